@@ -1,0 +1,63 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+import local from './tools/eslint/index.js';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'bench-results',
+      '**/*.graphql.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, local },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { maxDepth: 6 }],
+      'no-console': 'error',
+    },
+  },
+  {
+    // Shared layers never reach into page modules; pages meet by route name and params.
+    files: [
+      'src/widgets/**',
+      'src/utils/**',
+      'src/i18n/**',
+      'src/themes/**',
+      'src/db/**',
+      'src/extensions/**',
+    ],
+    rules: { 'local/no-import-from': ['error', { forbidden: ['src/pages/'] }] },
+  },
+  {
+    files: ['src/pages/**'],
+    rules: { 'local/no-cross-area-import': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/dev/**'],
+    rules: { 'local/no-raw-jsx-text': 'error' },
+  },
+  {
+    files: ['devserver/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.*'],
+    rules: { 'no-console': 'off' },
+  },
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+);

@@ -1,0 +1,3 @@
+import { startApp } from '../utils/main_file.utils.tsx';
+
+startApp('dazovaru_dev');

@@ -1,0 +1,3 @@
+import { startApp } from '../utils/main_file.utils.tsx';
+
+startApp('qiv_dev');

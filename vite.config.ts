@@ -1,0 +1,31 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { FLAVOR_NAMES } from './src/flavor-names.ts';
+
+// Each build flavour has its own entry in src/main; the mode picks it.
+function flavorEntry(mode: string): Plugin {
+  const flavor = (FLAVOR_NAMES as readonly string[]).includes(mode) ? mode : 'qiv_dev';
+  return {
+    name: 'flavor-entry',
+    transformIndexHtml: (html) => html.replace('/src/main/qiv_dev.tsx', `/src/main/${flavor}.tsx`),
+  };
+}
+
+const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4600);
+const devserverTarget = `http://127.0.0.1:${devserverPort}`;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), flavorEntry(mode)],
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  server: {
+    port: 5173,
+    proxy: {
+      '/v1/graphql': { target: devserverTarget, ws: true },
+      '/uploads': devserverTarget,
+      '/cdn': devserverTarget,
+      '/socket.io': { target: devserverTarget, ws: true },
+      '/digid': devserverTarget,
+      '/__dev': devserverTarget,
+    },
+  },
+}));
