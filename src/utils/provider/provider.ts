@@ -1,0 +1,173 @@
+/**
+ * A small provider container: values are created lazily on first read, kept for the
+ * container's life (global providers) or disposed when the last user lets go
+ * (auto-dispose providers). Families key a provider by a value.
+ */
+
+export interface Ref {
+  /** Reads another provider once; an auto-dispose provider read this way is held until this one is disposed. */
+  read<T>(provider: Provider<T>): T;
+  /** Runs when this provider's value is disposed. */
+  onDispose(callback: () => void): void;
+  readonly container: ProviderContainer;
+}
+
+export interface ProviderOptions<T> {
+  /** Shown in errors and debugging. */
+  name?: string;
+  /** Dispose the value once no listener holds it any more. */
+  autoDispose?: boolean;
+  /** Called with the value when it is disposed (after the ref's onDispose callbacks). */
+  dispose?: (value: T) => void;
+}
+
+export interface Provider<T> {
+  readonly name: string;
+  readonly autoDispose: boolean;
+  /** Identity of a family member: the family and its key. */
+  readonly familyKey?: { readonly family: object; readonly key: unknown };
+  create(ref: Ref): T;
+  disposeValue?(value: T): void;
+}
+
+let anonymous = 0;
+
+export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions<T> = {}): Provider<T> {
+  return {
+    name: options.name ?? `provider#${++anonymous}`,
+    autoDispose: options.autoDispose ?? false,
+    create,
+    disposeValue: options.dispose,
+  };
+}
+
+export type Family<T, K> = (key: K) => Provider<T>;
+
+/**
+ * A provider per key. Keys are compared by their JSON text, so a record of strings
+ * (a page's params) works as a key as well as a plain id.
+ */
+export function family<T, K>(create: (ref: Ref, key: K) => T, options: ProviderOptions<T> = {}): Family<T, K> {
+  const members = new Map<string, Provider<T>>();
+  const identity = {};
+  const base = options.name ?? `family#${++anonymous}`;
+  return (key: K) => {
+    const id = JSON.stringify(key) ?? String(key);
+    let member = members.get(id);
+    if (!member) {
+      member = {
+        name: `${base}(${id})`,
+        autoDispose: options.autoDispose ?? false,
+        familyKey: { family: identity, key },
+        create: (ref) => create(ref, key),
+        disposeValue: options.dispose,
+      };
+      members.set(id, member);
+    }
+    return member;
+  };
+}
+
+interface Entry {
+  value: unknown;
+  creating: boolean;
+  holders: number;
+  disposers: (() => void)[];
+  pending?: ReturnType<typeof setTimeout>;
+}
+
+export class ProviderContainer {
+  private readonly entries = new Map<Provider<unknown>, Entry>();
+  private disposed = false;
+
+  /** Reads (creating on first read) without holding the value. */
+  read<T>(provider: Provider<T>): T {
+    return this.entry(provider).value as T;
+  }
+
+  /** True when the provider currently has a value in this container. */
+  exists(provider: Provider<unknown>): boolean {
+    return this.entries.has(provider);
+  }
+
+  /**
+   * Holds the value while the returned release has not been called. When an
+   * auto-dispose provider loses its last holder it is disposed on the next tick,
+   * so a remount in the same tick (React's strict mode) keeps it.
+   */
+  hold<T>(provider: Provider<T>): { value: T; release: () => void } {
+    const entry = this.entry(provider);
+    entry.holders++;
+    if (entry.pending) {
+      clearTimeout(entry.pending);
+      entry.pending = undefined;
+    }
+    let released = false;
+    return {
+      value: entry.value as T,
+      release: () => {
+        if (released) return;
+        released = true;
+        entry.holders--;
+        if (entry.holders === 0 && provider.autoDispose) {
+          entry.pending = setTimeout(() => {
+            entry.pending = undefined;
+            if (entry.holders === 0 && this.entries.get(provider) === entry) this.invalidate(provider);
+          }, 0);
+        }
+      },
+    };
+  }
+
+  /** Disposes the provider's value now; the next read creates a fresh one. */
+  invalidate(provider: Provider<unknown>): void {
+    const entry = this.entries.get(provider);
+    if (!entry) return;
+    this.entries.delete(provider);
+    if (entry.pending) clearTimeout(entry.pending);
+    for (const dispose of entry.disposers.splice(0).reverse()) dispose();
+    provider.disposeValue?.(entry.value);
+  }
+
+  /** Disposes every value; the container can no longer be used. */
+  dispose(): void {
+    if (this.disposed) return;
+    for (const provider of [...this.entries.keys()].reverse()) this.invalidate(provider);
+    this.disposed = true;
+  }
+
+  private entry<T>(provider: Provider<T>): Entry {
+    if (this.disposed) throw new Error('This provider container has been disposed');
+    const existing = this.entries.get(provider);
+    if (existing) {
+      if (existing.creating) throw new Error(`${provider.name} depends on itself`);
+      return existing;
+    }
+    const entry: Entry = { value: undefined, creating: true, holders: 0, disposers: [] };
+    const ref: Ref = {
+      container: this,
+      read: <U>(other: Provider<U>) => {
+        if (!other.autoDispose) return this.read(other);
+        const held = this.hold(other);
+        entry.disposers.push(held.release);
+        return held.value;
+      },
+      onDispose: (callback) => entry.disposers.push(callback),
+    };
+    // Registered before creation so that a cycle fails loudly instead of recursing.
+    this.entries.set(provider, entry);
+    try {
+      entry.value = provider.create(ref);
+    } catch (error) {
+      this.entries.delete(provider);
+      throw error;
+    } finally {
+      entry.creating = false;
+    }
+    return entry;
+  }
+}
+
+export function createContainer(): ProviderContainer {
+  return new ProviderContainer();
+}
