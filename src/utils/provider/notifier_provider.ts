@@ -1,7 +1,9 @@
 import { family, provider, type Family, type Provider, type ProviderOptions, type Ref } from './provider.ts';
 import type { StateNotifier } from './state_notifier.ts';
 
-function withNotifierDispose<N extends StateNotifier<unknown>>(options: ProviderOptions<N>): ProviderOptions<N> {
+function withNotifierDispose<N extends StateNotifier<unknown>>(
+  options: ProviderOptions<N>,
+): ProviderOptions<N> {
   return {
     ...options,
     dispose: (notifier) => {

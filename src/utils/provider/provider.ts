@@ -47,7 +47,10 @@ export type Family<T, K> = (key: K) => Provider<T>;
  * A provider per key. Keys are compared by their JSON text, so a record of strings
  * (a page's params) works as a key as well as a plain id.
  */
-export function family<T, K>(create: (ref: Ref, key: K) => T, options: ProviderOptions<T> = {}): Family<T, K> {
+export function family<T, K>(
+  create: (ref: Ref, key: K) => T,
+  options: ProviderOptions<T> = {},
+): Family<T, K> {
   const members = new Map<string, Provider<T>>();
   const identity = {};
   const base = options.name ?? `family#${++anonymous}`;

@@ -1,11 +1,25 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createContainer, type Provider, type ProviderContainer } from './provider.ts';
 import type { StateNotifier } from './state_notifier.ts';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
 /** Makes a container available to the tree; without `container` it creates one for its own life. */
-export function ProviderScope({ container, children }: { container?: ProviderContainer; children: ReactNode }) {
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container?: ProviderContainer;
+  children: ReactNode;
+}) {
   const [own] = useState(() => container ?? createContainer());
   return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
 }
