@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
@@ -11,12 +12,27 @@ function flavorEntry(mode: string): Plugin {
   };
 }
 
+function isDevelopmentFlavor(mode: string): boolean {
+  return mode === 'qiv_dev' || mode === 'qiv_plain' || mode === 'dazovaru_dev' || mode === 'development';
+}
+
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4600);
 const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), flavorEntry(mode)],
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // The component gallery ships only with the development flavours.
+      input: {
+        main: 'index.html',
+        ...(isDevelopmentFlavor(mode) && existsSync('kit.html') ? { kit: 'kit.html' } : {}),
+      },
+    },
+  },
   server: {
     port: 5173,
     proxy: {
