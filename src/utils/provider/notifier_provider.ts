@@ -1,7 +1,6 @@
 import { family, provider, type Family, type Provider, type ProviderOptions, type Ref } from './provider.ts';
-import type { StateNotifier } from './state_notifier.ts';
 
-function withNotifierDispose<N extends StateNotifier<unknown>>(
+function withNotifierDispose<N extends { dispose(): void }>(
   options: ProviderOptions<N>,
 ): ProviderOptions<N> {
   return {
@@ -14,14 +13,14 @@ function withNotifierDispose<N extends StateNotifier<unknown>>(
 }
 
 /** A provider of a notifier that is disposed (no longer mounted) with its provider. */
-export function notifierProvider<N extends StateNotifier<unknown>>(
+export function notifierProvider<N extends { dispose(): void }>(
   create: (ref: Ref) => N,
   options: ProviderOptions<N> = {},
 ): Provider<N> {
   return provider(create, withNotifierDispose(options));
 }
 
-export function notifierFamily<N extends StateNotifier<unknown>, K>(
+export function notifierFamily<N extends { dispose(): void }, K>(
   create: (ref: Ref, key: K) => N,
   options: ProviderOptions<N> = {},
 ): Family<N, K> {
