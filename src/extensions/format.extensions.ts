@@ -1,0 +1,94 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { translations } from '../i18n/index.tsx';
+import { log } from '../utils/log.ts';
+import { parseIsoDateTime, wallClock } from './iso_date.ts';
+
+// Conversions pages apply to server values before showing them. None throws: an
+// unreadable input comes back unchanged, so a page shows the raw text instead of an error.
+
+function longDate(date: Date, language: string): string {
+  return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+}
+
+/** "5 March 2024" (as the server writes it in English) into the long date of `language`. */
+export function toLocalizedDateString(text: string, language: string): string {
+  if (language === 'en') return text;
+  try {
+    const date = parse(text, 'd MMMM yyyy', new Date(), { locale: enUS });
+    return isValid(date) ? longDate(date, language) : text;
+  } catch {
+    return text;
+  }
+}
+
+/** "dd/MM/yyyy" of the date as the text writes it (a UTC text keeps its UTC day). */
+export function toDateFormat(text: string): string {
+  const parsed = parseIsoDateTime(text);
+  return parsed ? format(wallClock(parsed), 'dd/MM/yyyy') : text;
+}
+
+export function toLocalizedGoalHistoryDate(text: string, language: string): string {
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) return text;
+  const date = wallClock(parsed);
+  try {
+    return language === 'en' ? format(date, 'dd MMM yyyy') : longDate(date, language);
+  } catch {
+    return text;
+  }
+}
+
+/** The device's local time of day, "HH:mm". */
+export function toLocalTime(text: string): string {
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) {
+    log.warn(`toLocalTime exception : Invalid date format ${text}`);
+    return text;
+  }
+  return format(parsed.instant, 'HH:mm');
+}
+
+/** Minutes as "hh:mm" (480 → "08:00"); hours may grow past two digits. */
+export function toHHMM(minutes: number): string {
+  if (!Number.isFinite(minutes)) return '';
+  const whole = Math.floor(minutes);
+  const hours = Math.trunc(whole / 60);
+  const rest = ((whole % 60) + 60) % 60;
+  return `${String(hours).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+}
+
+export function toDotDecimalAmout(text: string): string {
+  return text.replaceAll(',', '.');
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const amountFormat = new Intl.NumberFormat('pt-BR', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+/** Prices: thousands grouped with ".", two decimals after "," (1234.5 → "1.234,50"). */
+export function toAmountFormat(text: string): string {
+  if (!DECIMAL.test(text)) return text;
+  return amountFormat.format(Number(text));
+}
+
+/** Counts of a thousand and more as whole thousands with the "k" suffix (1999 → "1k"). */
+export function fromThousandToK(text: string): string {
+  if (text === '') return '0';
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return text;
+  const value = Number(text);
+  if (value < 1000) return text;
+  const thousands = Math.trunc(Math.trunc(value / 100) / 10);
+  const suffix: unknown = translations().k;
+  return `${thousands}${typeof suffix === 'string' ? suffix : 'k'}`;
+}
+
+/** First character in upper case; the rest is left as it is. */
+export function capitalize(text: string): string {
+  if (text === '') return text;
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return first.toUpperCase() + text.slice(first.length);
+}

@@ -1,0 +1,89 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import { provider } from '../utils/provider/index.ts';
+import { checkBoxStyle } from './check_box.style.ts';
+import { ALERT_RED, BRAND_GREEN, BRAND_PURPLE, elevatedButtonStyle } from './elevated_button.style.ts';
+import { outlineButtonStyle } from './outline_button.style.ts';
+import { darkThemeColors, lightThemeColors, type ThemeColors } from './theme_colors.ts';
+import { FONT_FAMILY, FONT_STACK, TEXT_ROLES, textTheme } from './typography.ts';
+import type { ThemeModes } from '../db/theme_mode.db.ts';
+
+const FONT_WEIGHTS = [300, 400, 500, 600, 700, 800] as const;
+
+// The app's font ships under public/assets/fonts; its family keeps the app's own name.
+function fontFaces(): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return FONT_WEIGHTS.map(
+    (weight) =>
+      `@font-face{font-family:"${FONT_FAMILY}";font-style:normal;font-display:swap;font-weight:${weight};` +
+      `src:url("${base}assets/fonts/dm-sans-latin-${weight}-normal.woff2") format("woff2");}`,
+  ).join('\n');
+}
+
+interface ThemeInputs {
+  mode: 'light' | 'dark';
+  textColor: string;
+  background: string;
+  shadow?: string;
+  colors: ThemeColors;
+}
+
+function buildTheme({ mode, textColor, background, shadow, colors }: ThemeInputs): Theme {
+  const text = textTheme(textColor);
+  const variantMapping = Object.fromEntries(
+    TEXT_ROLES.map((role) => [role, role.startsWith('body') || role.startsWith('label') ? 'p' : 'span']),
+  );
+  return createTheme({
+    themeColors: colors,
+    palette: {
+      mode,
+      primary: { main: BRAND_PURPLE, contrastText: '#fff' },
+      secondary: { main: BRAND_GREEN, contrastText: '#fff' },
+      error: { main: ALERT_RED },
+      text: { primary: textColor },
+      background: { default: background, paper: mode === 'light' ? '#fff' : '#2a2a2a' },
+      ...(shadow ? { common: { black: shadow, white: '#fff' } } : {}),
+    },
+    typography: {
+      fontFamily: FONT_STACK,
+      ...text,
+      body1: text.bodyLarge,
+      body2: text.bodyMedium,
+      button: { ...text.labelLarge, textTransform: 'none' },
+    } as TypographyVariantsOptions,
+    components: {
+      MuiCssBaseline: { styleOverrides: fontFaces() },
+      MuiTypography: { defaultProps: { variantMapping } },
+      MuiButton: {
+        styleOverrides: {
+          ...elevatedButtonStyle(text.titleLarge).styleOverrides,
+          outlined: outlineButtonStyle(text.titleLarge, colors.outlineButtonColor),
+          root: { textTransform: 'none' },
+        },
+      },
+      MuiCheckbox: checkBoxStyle,
+    },
+  });
+}
+
+export const lightTheme: Theme = buildTheme({
+  mode: 'light',
+  textColor: '#393939',
+  background: '#ffffff',
+  colors: lightThemeColors,
+});
+
+export const darkTheme: Theme = buildTheme({
+  mode: 'dark',
+  textColor: '#ffffff',
+  background: '#121212',
+  shadow: '#262626',
+  colors: darkThemeColors,
+});
+
+export const lightThemeProvider = provider(() => lightTheme, { name: 'lightThemeProvider' });
+export const darkThemeProvider = provider(() => darkTheme, { name: 'darkThemeProvider' });
+
+/** `system` shows the light look. */
+export function themeForMode(mode: ThemeModes): Theme {
+  return mode === 'dark' ? darkTheme : lightTheme;
+}
