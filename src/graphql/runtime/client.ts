@@ -1,0 +1,88 @@
+import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
+import { map, type Observable } from 'rxjs';
+import type { JsonObject } from './json.ts';
+import { ReadError } from './read.ts';
+
+/** Everything of Apollo's options except what the generated call sets itself. */
+export type QueryCallOptions = Omit<ApolloClient.QueryOptions, 'query' | 'variables' | 'fetchPolicy'>;
+export type MutateCallOptions = Omit<ApolloClient.MutateOptions, 'mutation' | 'variables' | 'fetchPolicy'>;
+export type SubscribeCallOptions = Omit<ApolloClient.SubscribeOptions, 'query' | 'variables' | 'fetchPolicy'>;
+
+/** One operation as data, for the generated calls and for bare clients that post it themselves. */
+export interface Operation<T> {
+  readonly name: string;
+  readonly document: DocumentNode;
+  /** The printed operation with the fragments it uses, as sent in the request's "query". */
+  readonly text: string;
+  readonly read: (data: unknown) => T;
+}
+
+function readData<T>(op: Operation<T>, data: unknown): T {
+  if (data === undefined || data === null) throw new ReadError('', `${op.name} answered without data`);
+  return op.read(data);
+}
+
+export async function runQuery<T>(
+  client: ApolloClient,
+  op: Operation<T>,
+  variables: JsonObject,
+  options?: QueryCallOptions,
+): Promise<T> {
+  const result = await client.query({
+    ...options,
+    query: op.document,
+    variables: variables as OperationVariables,
+    fetchPolicy: 'no-cache',
+  });
+  return readData(op, result.data);
+}
+
+export async function runMutation<T>(
+  client: ApolloClient,
+  op: Operation<T>,
+  variables: JsonObject,
+  options?: MutateCallOptions,
+): Promise<T> {
+  const result = await client.mutate({
+    ...options,
+    mutation: op.document,
+    variables: variables as OperationVariables,
+    fetchPolicy: 'no-cache',
+  });
+  return readData(op, result.data);
+}
+
+/** Each answer of the subscription, read; a bad answer ends the stream with its ReadError. */
+export function runSubscription<T>(
+  client: ApolloClient,
+  op: Operation<T>,
+  variables: JsonObject,
+  options?: SubscribeCallOptions,
+): Observable<T> {
+  return client
+    .subscribe({
+      ...options,
+      query: op.document,
+      variables: variables as OperationVariables,
+      fetchPolicy: 'no-cache',
+    })
+    .pipe(
+      map((result) => {
+        if (result.error) throw result.error;
+        return readData(op, result.data);
+      }),
+    );
+}
+
+/** The request body of one operation, and the reader of its answer's "data". */
+export interface OperationOptions<T> {
+  readonly operationName: string;
+  readonly query: string;
+  readonly variables: JsonObject;
+  readonly document: DocumentNode;
+  readonly read: (data: unknown) => T;
+}
+
+export function operationOptions<T>(op: Operation<T>, variables: JsonObject): OperationOptions<T> {
+  return { operationName: op.name, query: op.text, variables, document: op.document, read: op.read };
+}

@@ -1,0 +1,85 @@
+import { isJsonObject } from './json.ts';
+import type { ObjectShape, TypeRef } from './types.ts';
+
+/** A result that does not match its selection. `path` names the member, e.g. "refreshToken.id". */
+export class ReadError extends Error {
+  override readonly name = 'ReadError';
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`${path || '(root)'}: ${problem}`);
+  }
+}
+
+const join = (path: string, key: string | number) =>
+  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+function readScalar(type: TypeRef & { kind: 'scalar' }, value: unknown, path: string): unknown {
+  switch (type.scalar) {
+    case 'text':
+    case 'timestamp':
+      if (typeof value === 'string') return value;
+      throw new ReadError(path, `expected text, got ${describe(value)}`);
+    case 'int':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      throw new ReadError(
+        path,
+        `expected an integer, got ${typeof value === 'number' ? value : describe(value)}`,
+      );
+    case 'float':
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      throw new ReadError(path, `expected a number, got ${describe(value)}`);
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      throw new ReadError(path, `expected true or false, got ${describe(value)}`);
+    case 'json':
+      return value;
+  }
+}
+
+/** Reads one value of `type`; a nullable type reads a missing or null value as null. */
+export function readValue(type: TypeRef, value: unknown, path: string): unknown {
+  if (value === undefined || value === null) {
+    if (type.nullable) return null;
+    throw new ReadError(path, value === undefined ? 'required member is missing' : 'required member is null');
+  }
+  switch (type.kind) {
+    case 'scalar':
+      return readScalar(type, value, path);
+    case 'enum':
+      if (typeof value === 'string') return type.read(value);
+      throw new ReadError(path, `expected an enumeration text, got ${describe(value)}`);
+    case 'list':
+      if (!Array.isArray(value)) throw new ReadError(path, `expected a list, got ${describe(value)}`);
+      return Object.freeze(value.map((item, i) => readValue(type.of, item, join(path, i))));
+    case 'object':
+      return readObject(type.shape(), value, path);
+    case 'input':
+      throw new ReadError(path, 'input records are never read');
+  }
+}
+
+/** Reads a selection set; a union or interface picks its member record by `__typename`. */
+export function readObject(shape: ObjectShape, value: unknown, path = ''): object {
+  if (!isJsonObject(value)) throw new ReadError(path, `expected an object, got ${describe(value)}`);
+  let chosen = shape;
+  if (shape.members) {
+    const typename = value['__typename'];
+    const member =
+      typeof typename === 'string' && Object.hasOwn(shape.members, typename)
+        ? shape.members[typename]
+        : undefined;
+    if (member) chosen = member();
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, type] of chosen.fields) out[key] = readValue(type, value[key], join(path, key));
+  return Object.freeze(out);
+}

@@ -1,0 +1,31 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { CodegenConfig } from '@graphql-codegen/cli';
+import * as qivPlugin from './plugin.ts';
+import { besideEachDocument } from './preset.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const schema = path.join(root, 'src/graphql/schema.graphql');
+
+const config: CodegenConfig = {
+  schema,
+  silent: !process.env['CODEGEN_VERBOSE'],
+  // The plugin lives in this repository; codegen asks for it under several package names.
+  pluginLoader: (name: string) => {
+    if (name === '@graphql-codegen/qiv') return qivPlugin;
+    throw Object.assign(new Error(`no codegen plugin ${name}`), { code: 'MODULE_NOT_FOUND' });
+  },
+  generates: {
+    [path.join(root, qivPlugin.SCHEMA_MODULE)]: {
+      plugins: ['qiv'],
+      config: { mode: 'schema', output: qivPlugin.SCHEMA_MODULE, root },
+    },
+    [path.join(root, 'src')]: {
+      documents: [path.join(root, 'src/**/*.graphql'), `!${schema}`],
+      preset: besideEachDocument(root),
+      plugins: ['qiv'],
+    },
+  },
+};
+
+export default config;
