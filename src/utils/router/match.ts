@@ -1,0 +1,136 @@
+import { compile, match as compileMatcher, type MatchFunction } from 'path-to-regexp';
+import type { AppRoute } from './route.ts';
+
+export type QueryParameters = Readonly<Record<string, string | readonly string[]>>;
+
+export interface RouteMatch {
+  readonly route: AppRoute;
+  readonly fullPath: string;
+  readonly matchedLocation: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+}
+
+export interface ParsedLocation {
+  readonly path: string;
+  readonly search: string;
+  readonly queryParameters: Record<string, string>;
+  readonly queryParametersAll: Record<string, string[]>;
+}
+
+interface FlatRoute {
+  readonly chain: readonly AppRoute[];
+  readonly fullPaths: readonly string[];
+  readonly matchers: readonly MatchFunction<Record<string, string>>[];
+}
+
+function joinPath(parent: string, child: string): string {
+  if (child.startsWith('/')) return child;
+  return parent.endsWith('/') ? `${parent}${child}` : `${parent}/${child}`;
+}
+
+/** Parses a location text; undefined when it is not an in-app location ("/..."). */
+export function parseLocation(location: string): ParsedLocation | undefined {
+  if (typeof location !== 'string' || !location.startsWith('/') || location.startsWith('//'))
+    return undefined;
+  if (location.includes('\\')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(location, 'http://app.invalid');
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== 'http://app.invalid') return undefined;
+  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  const queryParameters: Record<string, string> = {};
+  const queryParametersAll: Record<string, string[]> = {};
+  for (const [key, value] of url.searchParams) {
+    if (!(key in queryParameters)) queryParameters[key] = value;
+    (queryParametersAll[key] ??= []).push(value);
+  }
+  return { path, search: url.search, queryParameters, queryParametersAll };
+}
+
+/** Writes query parameters; a list becomes repeated keys. */
+export function queryText(query: QueryParameters | undefined): string {
+  if (!query) return '';
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (typeof value === 'string') params.append(key, value);
+    else for (const item of value) params.append(key, item);
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+/** The route table, flattened once: parents before their children, in registration order. */
+export class RouteTable {
+  private readonly flat: FlatRoute[] = [];
+  private readonly byName = new Map<string, { fullPath: string; chain: readonly AppRoute[] }>();
+
+  constructor(readonly routes: readonly AppRoute[]) {
+    const walk = (
+      list: readonly AppRoute[],
+      parents: readonly AppRoute[],
+      parentPaths: readonly string[],
+    ) => {
+      for (const route of list) {
+        const fullPath = joinPath(parentPaths[parentPaths.length - 1] ?? '', route.path);
+        const chain = [...parents, route];
+        const fullPaths = [...parentPaths, fullPath];
+        this.flat.push({
+          chain,
+          fullPaths,
+          matchers: fullPaths.map((p, i) =>
+            compileMatcher<Record<string, string>>(p, {
+              decode: decodeURIComponent,
+              end: i === fullPaths.length - 1,
+            }),
+          ),
+        });
+        if (this.byName.has(route.name)) throw new Error(`Two routes are named ${route.name}`);
+        this.byName.set(route.name, { fullPath, chain });
+        if (route.routes) walk(route.routes, chain, fullPaths);
+      }
+    };
+    walk(routes, [], []);
+  }
+
+  /** The chain of matches for a path (parent first), or undefined when no route declares it. */
+  match(path: string): RouteMatch[] | undefined {
+    for (const flat of this.flat) {
+      let leaf: ReturnType<MatchFunction<Record<string, string>>>;
+      try {
+        leaf = flat.matchers[flat.matchers.length - 1]!(path);
+      } catch {
+        // A malformed escape in the path matches nothing.
+        return undefined;
+      }
+      if (!leaf) continue;
+      return flat.chain.map((route, i) => {
+        const partial = i === flat.chain.length - 1 ? leaf : flat.matchers[i]!(path);
+        return {
+          route,
+          fullPath: flat.fullPaths[i]!,
+          matchedLocation: partial ? partial.path || '/' : path,
+          pathParameters: { ...(partial ? partial.params : {}) },
+        };
+      });
+    }
+    return undefined;
+  }
+
+  /** Builds the location of a named route; fails for an unknown name or a missing path parameter. */
+  namedLocation(
+    name: string,
+    options: { pathParameters?: Readonly<Record<string, string>>; queryParameters?: QueryParameters } = {},
+  ): string {
+    const entry = this.byName.get(name);
+    if (!entry) throw new Error(`No route is named ${name}`);
+    const path = compile(entry.fullPath, { encode: encodeURIComponent })(options.pathParameters ?? {});
+    return path + queryText(options.queryParameters);
+  }
+
+  hasName(name: string): boolean {
+    return this.byName.has(name);
+  }
+}

@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+
+/** What a page (and a redirect) knows about the navigation that built it. All parameters are texts. */
+export interface RouteState {
+  /** The full location: path and query. */
+  readonly location: string;
+  /** The location's path, without the query. */
+  readonly path: string;
+  /** The part of the path this route matched (a parent route matches a prefix). */
+  readonly matchedLocation: string;
+  readonly name: string;
+  /** The route's full pattern, parents included. */
+  readonly fullPath: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  /** First value of each query key. */
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** Every value of each query key (a list travels as repeated keys). */
+  readonly queryParametersAll: Readonly<Record<string, readonly string[]>>;
+  /** The value attached to the navigation; kept in memory only, so a reload loses it. */
+  readonly extra: unknown;
+  /** Unique per page on the stack. */
+  readonly pageKey: string;
+}
+
+export interface RoutePageProps {
+  readonly state: RouteState;
+}
+
+export type PageComponent = ComponentType<RoutePageProps>;
+
+/** Loads a page module on first use, so every page is its own chunk. */
+export type PageLoader = () => Promise<PageComponent | { readonly default: PageComponent }>;
+
+/** A redirect returns the location to go to instead, or nothing to stay. */
+export type Redirect = (state: RouteState) => string | null | undefined;
+
+export interface AppRoute {
+  /** Top-level paths start with "/"; child paths do not and are found under the parent's location. */
+  readonly path: string;
+  readonly name: string;
+  /** A page that is not opaque shows the page below it. Default true. */
+  readonly opaque?: boolean;
+  readonly redirect?: Redirect;
+  readonly page: PageLoader;
+  readonly routes?: readonly AppRoute[];
+  /** The children of this route are shown on a navigator of their own, nested under this page. */
+  readonly shell?: boolean;
+}
+
+/** Declares a route object; the identity function keeps the literal types of a route file. */
+export function defineRoute<R extends AppRoute>(route: R): R {
+  return route;
+}
+
+/** Which navigator a page or dialog lives on: the root one, or the nested one of a shell page. */
+export type NavigatorId = 'root' | `shell:${string}`;
+
+/** The counterpart of a page's build context: which router, which navigator, which page. */
+export interface BuildContext {
+  readonly navigatorId: NavigatorId;
+  readonly entryId: string | undefined;
+}
