@@ -404,7 +404,7 @@ export class Router {
       'Redirect loop',
       seen.map((l) => String(scrub(l))),
     );
-    return { location: current, matches: undefined };
+    return { location, matches: undefined };
   }
 
   private stateFor(location: string, m: RouteMatch | undefined, extra: unknown, pageKey: string): RouteState {
