@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { format } from 'date-fns';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DB } from '../db/db.ts';
+
+// Each test starts the text module afresh, as a new start of the app would.
+async function freshModule() {
+  vi.resetModules();
+  return import('./index.tsx');
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('locale setting', () => {
+  it('reads as English before start-up sets a locale', async () => {
+    const { LocaleSettings } = await freshModule();
+    expect(LocaleSettings.instance.currentLocale).toBe('en');
+    expect(LocaleSettings.instance.currentTranslations.forgot_password).toBe("I've forgotten my password");
+  });
+
+  it.each<[boolean | undefined, 'en' | 'nl']>([
+    [undefined, 'nl'],
+    [false, 'nl'],
+    [true, 'en'],
+  ])('stored flag %s chooses %s', async (flag, locale) => {
+    const { localeFromStoredFlag } = await freshModule();
+    expect(localeFromStoredFlag(flag)).toBe(locale);
+  });
+
+  it('starts a fresh install in Dutch and keeps the switch to English across a restart', async () => {
+    const first = await freshModule();
+    first.LocaleSettings.instance.setLocale(first.localeFromStoredFlag(new DB().getLanguageSelected()));
+    expect(first.translations().change_language).toBe('Wijzig app-taal');
+
+    first.switchLanguage(true, (english) => new DB().saveAppLanguage(english));
+    expect(first.translations().change_language).toBe('Change app language');
+
+    const restarted = await freshModule();
+    restarted.LocaleSettings.instance.setLocale(
+      restarted.localeFromStoredFlag(new DB().getLanguageSelected()),
+    );
+    expect(restarted.LocaleSettings.instance.currentLocale).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('switches the texts before it stores the flag', async () => {
+    const { switchLanguage, LocaleSettings } = await freshModule();
+    LocaleSettings.instance.setLocale('en');
+    const seen: string[] = [];
+    switchLanguage(false, (english) =>
+      seen.push(`${String(english)}:${LocaleSettings.instance.currentLocale}`),
+    );
+    expect(seen).toEqual(['false:nl']);
+  });
+
+  it('re-renders a live screen in the new language at once', async () => {
+    const { LocaleSettings, TranslationProvider, useTranslations, useLocale } = await freshModule();
+    LocaleSettings.instance.setLocale('nl');
+    function Settings() {
+      const t = useTranslations();
+      return (
+        <div>
+          <h1>{t.change_language}</h1>
+          <span data-testid="label">{t.language_chosen}</span>
+          <span data-testid="switch">{String(useLocale() === 'en')}</span>
+        </div>
+      );
+    }
+    render(
+      <TranslationProvider>
+        <Settings />
+      </TranslationProvider>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Wijzig app-taal');
+    expect(screen.getByTestId('label').textContent).toBe('Engels');
+    expect(screen.getByTestId('switch').textContent).toBe('false');
+
+    act(() => void LocaleSettings.instance.setLocale('en'));
+    expect(screen.getByRole('heading').textContent).toBe('Change app language');
+    expect(screen.getByTestId('label').textContent).toBe('English');
+    expect(screen.getByTestId('switch').textContent).toBe('true');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it.each<['en' | 'nl', string]>([
+    ['en', '05 January 2024'],
+    ['nl', '05 januari 2024'],
+  ])('writes long dates in %s', async (locale, text) => {
+    const { dateFnsLocale } = await freshModule();
+    expect(format(new Date(2024, 0, 5), 'dd MMMM yyyy', { locale: dateFnsLocale(locale) })).toBe(text);
+  });
+});
