@@ -1,0 +1,64 @@
+import { ApolloLink } from '@apollo/client';
+import { OperationTypeNode } from 'graphql';
+import { Observable, type Subscription } from 'rxjs';
+import { log } from '../log.ts';
+import { failureText, SessionExpiredError, wasNeverSent } from '../http/http_errors.ts';
+
+export interface ErrorLinkDeps {
+  /** Shows the red banner; returns false when there is no screen to show it on. */
+  readonly showError: (message: string) => boolean;
+}
+
+function isMutation(operation: ApolloLink.Operation): boolean {
+  return operation.operationType === OperationTypeNode.MUTATION;
+}
+
+/**
+ * Shows a failed query or mutation to the user and sends it once more.
+ * A mutation that may have reached the server (it answered, or it failed after
+ * sending) is never sent again: a purchase, a post or points would apply twice.
+ * The second attempt's outcome goes to the caller unchanged.
+ */
+export function createErrorLink(deps: ErrorLinkDeps): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable<ApolloLink.Result>((observer) => {
+        let second: Subscription | undefined;
+        let retryPending = false;
+        const sendAgain = () => {
+          second = forward(operation).subscribe(observer);
+        };
+        const first = forward(operation).subscribe({
+          next: (result) => {
+            const errors = result.errors;
+            if (!errors || errors.length === 0) {
+              observer.next(result);
+              return;
+            }
+            const message = errors[0]?.message;
+            if (!message || !deps.showError(message)) log.warn(message ?? '', { error: message ?? '' });
+            if (isMutation(operation)) observer.next(result);
+            else retryPending = true;
+          },
+          error: (error: unknown) => {
+            // The logout already told the user; resending would go out without credentials.
+            if (error instanceof SessionExpiredError) {
+              observer.error(error);
+              return;
+            }
+            deps.showError(failureText(error));
+            if (isMutation(operation) && !wasNeverSent(error)) observer.error(error);
+            else sendAgain();
+          },
+          complete: () => {
+            if (retryPending) sendAgain();
+            else if (!second) observer.complete();
+          },
+        });
+        return () => {
+          first.unsubscribe();
+          second?.unsubscribe();
+        };
+      }),
+  );
+}

@@ -1,0 +1,81 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { DB } from '../../db/db.ts';
+import { log } from '../log.ts';
+import { isConnectionError, SessionExpiredError } from './http_errors.ts';
+import type { TokenRefresher } from './token_refresh.ts';
+
+export interface HttpClientDeps {
+  readonly db: DB;
+  readonly refresher: TokenRefresher;
+  /** Shows the red banner over the current screen; does nothing when there is none. */
+  readonly showError: (message: string) => void;
+  /** The "please check your Internet Connection" text of the current language. */
+  readonly connectionText: () => string;
+}
+
+/** "en" or "nl" from the stored language flag. */
+export function languageCode(db: DB): 'en' | 'nl' {
+  return db.getLanguageSelected() ? 'en' : 'nl';
+}
+
+/** The authorisation and language headers; none at all when no access token is stored. */
+export function authHeaders(db: DB): Record<string, string> {
+  const accessToken = db.getAccessToken();
+  if (!accessToken) return {};
+  const language = languageCode(db);
+  return {
+    Authorization: `${db.getTokenType() ?? ''} ${accessToken}`,
+    'hasura-lng': language,
+    'Accept-Language': language,
+  };
+}
+
+async function requestStep(deps: HttpClientDeps, config: InternalAxiosRequestConfig) {
+  const outcome = await deps.refresher.ensureFresh();
+  // Sending after a refused refresh would only send the user's request without credentials.
+  if (outcome === 'loggedOut') throw new SessionExpiredError();
+  const headers = AxiosHeaders.from(config.headers);
+  for (const [name, value] of Object.entries(authHeaders(deps.db))) headers.set(name, value);
+  config.headers = headers;
+  log.debug(`--> ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}`, {
+    headers: headers.toJSON(),
+    params: config.params as unknown,
+    body: config.data as unknown,
+  });
+  return config;
+}
+
+function errorStep(deps: HttpClientDeps, error: unknown): never {
+  const failure = error as Partial<AxiosError>;
+  const status = failure.response?.status;
+  if (status !== undefined && status >= 500 && status <= 599) {
+    log.error(`Server error ${status} for ${failure.config?.url ?? ''}`);
+  } else {
+    log.warn(`<-- failed ${failure.config?.url ?? ''}: ${failure.message ?? String(error)}`);
+  }
+  if (isConnectionError(error)) deps.showError(deps.connectionText());
+  throw error;
+}
+
+/**
+ * The shared HTTP client of GraphQL queries and mutations (and the community video
+ * upload): every request first passes the token check, then gets the auth and
+ * language headers. No base URL and no time-outs: each request carries its full URL.
+ */
+export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
+  const client = axios.create({ timeout: 0, responseType: 'json' });
+  client.interceptors.request.use((config) => requestStep(deps, config));
+  client.interceptors.response.use(
+    (response) => {
+      log.debug(`<-- ${response.status} ${response.config.url ?? ''}`, { body: response.data as unknown });
+      return response;
+    },
+    (error: unknown) => errorStep(deps, error),
+  );
+  return client;
+}

@@ -1,0 +1,73 @@
+import { isAxiosError } from 'axios';
+
+/** The request was stopped before it left the phone, so sending it again cannot apply anything twice. */
+export class RequestNotSentError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'RequestNotSentError';
+  }
+}
+
+/** The session ended (refresh refused) while the request waited for it; the request was not sent. */
+export class SessionExpiredError extends RequestNotSentError {
+  constructor() {
+    super('The session has expired');
+    this.name = 'SessionExpiredError';
+  }
+}
+
+/** An answer that is neither data nor GraphQL errors. */
+export class GraphqlTransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GraphqlTransportError';
+  }
+}
+
+// Failures that happen while opening the connection: nothing reached the server.
+const NOT_CONNECTED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+]);
+
+function offline(): boolean {
+  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+  return nav?.onLine === false;
+}
+
+function connectCode(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response) return undefined;
+  const cause = (error.cause as { code?: unknown } | undefined)?.code;
+  return error.code && NOT_CONNECTED.has(error.code)
+    ? error.code
+    : typeof cause === 'string'
+      ? cause
+      : error.code;
+}
+
+/** The phone could not open a connection to the server (the "check your connection" case). */
+export function isConnectionError(error: unknown): boolean {
+  const code = connectCode(error);
+  return code !== undefined && (NOT_CONNECTED.has(code) || code === 'ERR_NETWORK');
+}
+
+/**
+ * True only when the request certainly did not reach the server. A browser reports a
+ * refused connection and a reset after sending alike, so there only "offline" counts.
+ */
+export function wasNeverSent(error: unknown): boolean {
+  if (error instanceof RequestNotSentError) return true;
+  const code = connectCode(error);
+  if (code === undefined) return false;
+  return NOT_CONNECTED.has(code) || (code === 'ERR_NETWORK' && offline());
+}
+
+/** The text a banner shows for a failed transport. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return error === undefined || error === null ? 'null' : String(error);
+}

@@ -1,0 +1,26 @@
+import { provider, type Ref } from '../provider/index.ts';
+import { log } from '../log.ts';
+
+type Hook = () => void | Promise<void>;
+
+/**
+ * What must stop when a session ends (the subscription websocket, the chat socket, the
+ * push user). Each service adds its own hook when it is created, so ending a session
+ * needs no knowledge of which services were started.
+ */
+export const sessionEndHooksProvider = provider(() => new Set<Hook>(), { name: 'sessionEndHooksProvider' });
+
+export function onSessionEnd(ref: Pick<Ref, 'read'>, hook: Hook): void {
+  ref.read(sessionEndHooksProvider).add(hook);
+}
+
+/** Closes every connection of the signed-in user; a failing hook does not stop the others. */
+export async function closeSessionConnections(ref: Pick<Ref, 'read'>): Promise<void> {
+  for (const hook of [...ref.read(sessionEndHooksProvider)]) {
+    try {
+      await hook();
+    } catch (error) {
+      log.error('Closing a connection at logout failed', error);
+    }
+  }
+}
