@@ -1,0 +1,139 @@
+import { existsSync, statSync } from 'node:fs';
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import express, { type ErrorRequestHandler, type NextFunction, type Request, type Response } from 'express';
+import type { Clock } from './clock.ts';
+import { devRoutes, type SocketKind } from './dev-routes.ts';
+import { graphqlHttp } from './graphql-http.ts';
+import { areas } from './resolvers/index.ts';
+import { loadDevSchema, type DevSchema } from './schema.ts';
+import { Store } from './store.ts';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built app, served with a fallback to its index.html for unknown page paths. */
+  staticDir?: string;
+  seed?: string;
+}
+
+export interface DevServer {
+  readonly url: string;
+  readonly port: number;
+  readonly store: Store;
+  readonly clock: Clock;
+  close(): Promise<void>;
+}
+
+/** Paths the backend answers itself; the app's page fallback never covers them. */
+const API_PREFIXES = ['/v1/', '/uploads/', '/cdn/', '/__dev/', '/socket.io/', '/digid/'];
+const JSON_LIMIT = '2mb';
+
+function isApiPath(p: string): boolean {
+  return API_PREFIXES.some((prefix) => p === prefix.slice(0, -1) || p.startsWith(prefix));
+}
+
+function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void {
+  // The app is often served from another port in development; no cookies are used, so any origin may call.
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'authorization, content-type, accept, hasura-lng, accept-language, x-api-key',
+  );
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+const jsonErrors: ErrorRequestHandler = (error: unknown, _req, res, next) => {
+  if (res.headersSent) {
+    next(error);
+    return;
+  }
+  const e = error as { type?: string; status?: number; message?: string };
+  if (e.type === 'entity.parse.failed') {
+    res.status(400).json({
+      errors: [
+        { message: 'the request body is not valid JSON', extensions: { path: '$', code: 'invalid-json' } },
+      ],
+    });
+    return;
+  }
+  if (e.type === 'entity.too.large') {
+    res.status(413).json({ error: 'the request body is too large' });
+    return;
+  }
+  const status = typeof e.status === 'number' && e.status >= 400 && e.status < 600 ? e.status : 500;
+  if (status === 500) console.error('[devserver] request failed:', e.message ?? String(error));
+  res
+    .status(status)
+    .json({ error: status === 500 ? 'internal error of the local backend' : (e.message ?? 'bad request') });
+};
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const store = new Store({ seed: options.seed ?? 'demo' });
+  const devSchema = loadDevSchema(areas);
+  const schema = (): DevSchema => devSchema;
+
+  const sockets = new Map<SocketKind, () => number>();
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(allowCrossOrigin);
+  app.use(
+    '/__dev',
+    express.json({ limit: JSON_LIMIT }),
+    devRoutes(store, {
+      dropSockets: (kind) =>
+        [...sockets.entries()].filter(([k]) => !kind || k === kind).reduce((n, [, drop]) => n + drop(), 0),
+    }),
+  );
+  app.post('/v1/graphql', express.json({ limit: JSON_LIMIT, type: () => true }), graphqlHttp(store, schema));
+
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
+  if (staticDir && existsSync(staticDir) && statSync(staticDir).isDirectory()) {
+    app.use(express.static(staticDir, { index: 'index.html' }));
+    const indexFile = path.join(staticDir, 'index.html');
+    app.get('/{*rest}', (req, res, next) => {
+      if (isApiPath(req.path) || !existsSync(indexFile)) {
+        next();
+        return;
+      }
+      res.sendFile(indexFile);
+    });
+  }
+  app.use((req, res) => {
+    res.status(404).json({ error: `no route for ${req.method} ${req.path}` });
+  });
+  app.use(jsonErrors);
+
+  const server: HttpServer = createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const host =
+    options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1';
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url,
+    port,
+    store,
+    clock: store.clock,
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,258 @@
+import { Clock } from './clock.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
+import { PubSub } from './pubsub.ts';
+import { seeds } from './seeds/index.ts';
+import { TokenSigner, bearerToken, type TokenClaims } from './tokens.ts';
+
+export interface Organisation {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface User {
+  readonly id: string;
+  readonly email: string;
+  readonly passwordHash: string;
+  readonly organisationId: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly userName: string;
+}
+
+/** The answer of a sign-in or refresh, in the field names the app reads. */
+export interface TokenSet {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly token_type: 'Bearer';
+  readonly expires_in: number;
+  readonly id: string;
+}
+
+export interface StoredFile {
+  readonly id: string;
+  /** Path under the image CDN, e.g. "chat/IMAGE/<id>/photo.jpg". */
+  readonly path: string;
+  readonly mimeType: string;
+  readonly bytes: Buffer;
+  readonly ownerId: string;
+  readonly createdAt: string;
+}
+
+export interface MailMessage {
+  readonly id: string;
+  readonly to: string;
+  readonly subject: string;
+  readonly text: string;
+  /** A one-time code or a link the message carries, so tests need not parse the text. */
+  readonly code?: string;
+  readonly link?: string;
+  readonly sentAt: string;
+}
+
+/**
+ * A switch that makes matching requests misbehave. `operation` is a GraphQL operation name, or an
+ * upload path such as "/uploads/image". Without `times` it stays until the faults are cleared.
+ */
+export interface Fault {
+  readonly operation: string;
+  /** Answer this GraphQL error message instead of running the operation. */
+  readonly graphqlError?: string;
+  /** The error's `extensions`; null sends the error without any. Default: code "unexpected", path "$". */
+  readonly extensions?: Record<string, unknown> | null;
+  /** Puts `response: { statusCode }` into the error's extensions, as the token service's refusals carry. */
+  readonly statusCode?: number;
+  /** Answer this HTTP status (with `body`, or a JSON error body). */
+  readonly httpStatus?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  /** Close the subscription socket that carries the operation. */
+  readonly dropSocket?: boolean;
+  readonly times?: number;
+}
+
+export interface RequestLogEntry {
+  readonly kind: 'graphql' | 'subscription' | 'upload' | 'socket';
+  readonly operation: string | null;
+  readonly authorization: boolean;
+  readonly at: string;
+}
+
+export interface StoreSettings {
+  accessTokenLifetimeSec: number;
+  refreshTokenLifetimeSec: number;
+}
+
+export type AuthResult =
+  | { readonly ok: true; readonly userId: string }
+  | { readonly ok: false; readonly reason: 'missing' | 'invalid' | 'expired' };
+
+export type RefreshResult =
+  | { readonly ok: true; readonly tokens: TokenSet }
+  | { readonly ok: false; readonly reason: 'invalid' | 'expired' | 'used' | 'unknown-user' };
+
+const DEFAULT_SETTINGS: StoreSettings = {
+  accessTokenLifetimeSec: 3600,
+  refreshTokenLifetimeSec: 30 * 24 * 3600,
+};
+
+/** Deterministic ids: the n-th id of a store is always the same UUID-shaped text. */
+export function idFor(n: number): string {
+  return `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
+}
+
+/**
+ * All data of the devserver, in memory. `reset` rebuilds it from a named seed; the token signer
+ * and the set of used refresh tokens outlive resets so that a browser's stored session keeps
+ * working across test resets while a used refresh token stays used.
+ */
+export class Store {
+  readonly clock: Clock;
+  readonly pubsub = new PubSub();
+  readonly signer: TokenSigner;
+  seed = 'demo';
+  settings: StoreSettings = { ...DEFAULT_SETTINGS };
+  organisations = new Map<string, Organisation>();
+  users = new Map<string, User>();
+  files = new Map<string, StoredFile>();
+  faults: Fault[] = [];
+  requests: RequestLogEntry[] = [];
+  private mail = new Map<string, MailMessage[]>();
+  private areas = new Map<string, unknown>();
+  private counter = 0;
+  private tokenCounter = 0;
+  private readonly usedRefresh = new Set<string>();
+
+  constructor(options: { clock?: Clock; signer?: TokenSigner; seed?: string } = {}) {
+    this.clock = options.clock ?? new Clock();
+    this.signer = options.signer ?? new TokenSigner();
+    this.reset(options.seed ?? 'demo');
+  }
+
+  /** Empties every table, the faults and the request log, and loads the seed. The clock is left alone. */
+  reset(seed = 'demo'): void {
+    const load = seeds[seed];
+    if (!load) throw new Error(`unknown seed "${seed}"; known: ${Object.keys(seeds).join(', ')}`);
+    this.seed = seed;
+    this.settings = { ...DEFAULT_SETTINGS };
+    this.organisations = new Map();
+    this.users = new Map();
+    this.files = new Map();
+    this.faults = [];
+    this.requests = [];
+    this.mail = new Map();
+    this.areas = new Map();
+    this.counter = 0;
+    load(this);
+  }
+
+  nextId(): string {
+    this.counter += 1;
+    return idFor(this.counter);
+  }
+
+  nowIso(): string {
+    return this.clock.now().toISOString();
+  }
+
+  /**
+   * A table of a later feature area, created by `init` on first use after each reset, so areas add
+   * their data without touching this class.
+   */
+  area<T>(name: string, init: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return this.areas.get(name) as T;
+  }
+
+  addUser(user: Omit<User, 'passwordHash'> & { password: string }): User {
+    const { password, ...rest } = user;
+    // A salt fixed per user id keeps seeding repeatable (and lets the hash be remembered).
+    const record: User = { ...rest, passwordHash: hashPassword(password, `seed-${user.id}`) };
+    this.users.set(record.id, record);
+    return record;
+  }
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  /** The user when the e-mail and password match; the same answer for an unknown e-mail as for a wrong password. */
+  checkPassword(email: string, password: string): User | undefined {
+    const user = this.userByEmail(email);
+    return user && verifyPassword(password, user.passwordHash) ? user : undefined;
+  }
+
+  issueTokens(userId: string): TokenSet {
+    const now = Math.floor(this.clock.nowMs() / 1000);
+    const claims = (typ: 'access' | 'refresh', lifetime: number): TokenClaims => {
+      this.tokenCounter += 1;
+      return { sub: userId, typ, iat: now, exp: now + lifetime, jti: `${typ}-${this.tokenCounter}` };
+    };
+    return {
+      access_token: this.signer.sign(claims('access', this.settings.accessTokenLifetimeSec)),
+      refresh_token: this.signer.sign(claims('refresh', this.settings.refreshTokenLifetimeSec)),
+      token_type: 'Bearer',
+      expires_in: this.settings.accessTokenLifetimeSec,
+      id: userId,
+    };
+  }
+
+  /** Trades a refresh token for a new set; each refresh token works once. */
+  refresh(refreshToken: string): RefreshResult {
+    const verified = this.signer.verify(refreshToken, 'refresh', this.clock.nowMs());
+    if (!verified.ok) return { ok: false, reason: verified.reason === 'expired' ? 'expired' : 'invalid' };
+    if (this.usedRefresh.has(refreshToken)) return { ok: false, reason: 'used' };
+    if (!this.users.has(verified.claims.sub)) return { ok: false, reason: 'unknown-user' };
+    this.usedRefresh.add(refreshToken);
+    return { ok: true, tokens: this.issueTokens(verified.claims.sub) };
+  }
+
+  /**
+   * Checks an `Authorization` value against the clock and the users. With `bare` the value may
+   * also be the token alone, as the chat socket sends it.
+   */
+  authenticate(header: unknown, options: { bare?: boolean } = {}): AuthResult {
+    if (typeof header !== 'string' || header.trim() === '') return { ok: false, reason: 'missing' };
+    const token = bearerToken(header) ?? (options.bare && !/\s/.test(header.trim()) ? header.trim() : null);
+    if (token === null) return { ok: false, reason: 'invalid' };
+    const verified = this.signer.verify(token, 'access', this.clock.nowMs());
+    if (!verified.ok) return { ok: false, reason: verified.reason === 'expired' ? 'expired' : 'invalid' };
+    if (!this.users.has(verified.claims.sub)) return { ok: false, reason: 'invalid' };
+    return { ok: true, userId: verified.claims.sub };
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** The first fault for the operation, used up by one when it has a count. */
+  takeFault(operation: string | null): Fault | undefined {
+    if (operation === null) return undefined;
+    const index = this.faults.findIndex((f) => f.operation === operation);
+    if (index < 0) return undefined;
+    const fault = this.faults[index] as Fault;
+    if (fault.times !== undefined) {
+      if (fault.times <= 1) this.faults.splice(index, 1);
+      else this.faults[index] = { ...fault, times: fault.times - 1 };
+    }
+    return fault;
+  }
+
+  logRequest(entry: Omit<RequestLogEntry, 'at'>): void {
+    this.requests.push({ ...entry, at: this.nowIso() });
+    // A long demo session must not grow the log without bound.
+    if (this.requests.length > 5000) this.requests.splice(0, this.requests.length - 5000);
+  }
+
+  sendMail(message: Omit<MailMessage, 'id' | 'sentAt'>): MailMessage {
+    const record: MailMessage = { ...message, id: this.nextId(), sentAt: this.nowIso() };
+    const key = message.to.trim().toLowerCase();
+    this.mail.set(key, [...(this.mail.get(key) ?? []), record]);
+    return record;
+  }
+
+  mailbox(address: string): readonly MailMessage[] {
+    return this.mail.get(address.trim().toLowerCase()) ?? [];
+  }
+}
