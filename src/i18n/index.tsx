@@ -4,7 +4,6 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import { enGB, nl as nlDates, type Locale } from 'date-fns/locale';
 import { stringsEn, type Translations } from './strings_en.ts';
 import { stringsNl } from './strings_nl.ts';
-import { textByKey, type TextFunction } from './lookup.ts';
 
 export type { Translations } from './strings_en.ts';
 export type { TextArg } from './support.ts';
@@ -53,19 +52,9 @@ export const LocaleSettings = {
   },
 };
 
-/** The table of a locale (both are built once and kept). */
-export function translationsOf(locale: AppLocale): Translations {
-  return tables[locale];
-}
-
 /** The stored language flag (true = English) to the locale; nothing stored means Dutch. */
 export function localeFromStoredFlag(flag: boolean | undefined): AppLocale {
   return flag === true ? 'en' : 'nl';
-}
-
-/** The language code that follows the stored flag (request headers, date and unit formats). */
-export function languageCodeFromFlag(flag: boolean | undefined): AppLocale {
-  return localeFromStoredFlag(flag);
 }
 
 /**
@@ -81,11 +70,6 @@ export function switchLanguage(english: boolean, saveFlag: (english: boolean) =>
 /** The date-fns locale for month and weekday names of a language (the current one by default). */
 export function dateFnsLocale(locale: AppLocale = LocaleSettings.instance.currentLocale): Locale {
   return locale === 'en' ? enGB : nlDates;
-}
-
-/** Lookup by key string in the current table. */
-export function currentTextByKey(key: string): string | TextFunction | undefined {
-  return textByKey(LocaleSettings.instance.currentTranslations, key);
 }
 
 type ProviderData = { readonly locale: AppLocale; readonly translations: Translations };

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB } from '../db/db.ts';
+import { authHeaders } from '../utils/http/http_client.ts';
 
 // Each test starts the text module afresh, as a new start of the app would.
 async function freshModule() {
@@ -41,6 +42,17 @@ describe('locale setting', () => {
     );
     expect(restarted.LocaleSettings.instance.currentLocale).toBe('en');
     expect(document.documentElement.lang).toBe('en');
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'en'],
+    [false, 'nl'],
+  ])('sends the language of the switch (English %s) in the request headers', async (english, code) => {
+    const { switchLanguage } = await freshModule();
+    const db = new DB();
+    db.saveTokens('access', 'refresh', 'Bearer', 'user-1', 3600);
+    switchLanguage(english, (flag) => db.saveAppLanguage(flag));
+    expect(authHeaders(db)).toMatchObject({ 'hasura-lng': code, 'Accept-Language': code });
   });
 
   it('switches the texts before it stores the flag', async () => {
