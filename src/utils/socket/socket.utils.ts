@@ -1,0 +1,294 @@
+import { io, type Socket } from 'socket.io-client';
+import { Keys } from '../../constants/keys.ts';
+import { URL } from '../../constants/url.ts';
+import { dbProvider, type DB } from '../../db/db.ts';
+import { log } from '../log.ts';
+import type { Ref } from '../provider/index.ts';
+import { tokenRefresherProvider } from '../http/providers.ts';
+import { onSessionEnd } from '../http/session.ts';
+import type { TokenRefresher } from '../http/token_refresh.ts';
+import type { ImageChatUploadModel, VideoChatUploadModel } from '../uploads/upload_models.ts';
+
+type Payload = Record<string, unknown>;
+type Listener = (payload: Payload) => void;
+
+/** One attachment of a "chats/messages" event. */
+export type ChatAttachment = Record<string, string | null>;
+
+interface SharedSocket {
+  readonly socket: Socket;
+  readonly db: DB;
+  readonly refresher: TokenRefresher;
+  /** The access token of the latest handshake, to tell a stale token from a refused one. */
+  lastToken: string | undefined;
+  /** Refreshes since the last successful connection; one is enough to tell a bad token. */
+  rejoins: number;
+  /** Chats joined on this socket, joined again after a reconnection (the server forgets them). */
+  readonly joinedChats: Set<string>;
+  connectedBefore: boolean;
+}
+
+// One socket for the whole process, whichever page's SocketService made it.
+let shared: SharedSocket | undefined;
+
+function line(message: string): string {
+  let name = '';
+  try {
+    name = Keys.appName;
+  } catch {
+    // no flavour yet: log without the prefix
+  }
+  return `${name} ${message}`.trim();
+}
+
+/** Event names carry an id in place of a placeholder word (every occurrence). */
+export function eventName(template: string, placeholder: string, id: string): string {
+  return template.split(placeholder).join(id);
+}
+
+function asPayload(value: unknown): Payload {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : {};
+}
+
+function attachments(
+  kind: 'IMAGE' | 'DOCUMENT' | 'VIDEO',
+  uploads: readonly (ImageChatUploadModel | VideoChatUploadModel | undefined)[],
+): ChatAttachment[] {
+  return uploads.map((upload) => {
+    const entry: ChatAttachment = {
+      file_id: upload?.fileId ?? null,
+      file_url: upload?.imageUrl ?? null,
+      file_path: upload?.filePath ?? null,
+      file_type: kind,
+    };
+    if (kind === 'VIDEO') {
+      const video = upload as VideoChatUploadModel | undefined;
+      entry.thumbnail_image_id = video?.thumbnailImageId ?? null;
+      entry.thumbnail_image_url = video?.thumbnailImageUrl ?? null;
+      entry.thumbnail_image_id_path = video?.thumbnailImagePath ?? null;
+    }
+    return entry;
+  });
+}
+
+function disconnectShared(): void {
+  const current = shared;
+  shared = undefined;
+  if (!current) return;
+  try {
+    current.socket.removeAllListeners();
+    current.socket.disconnect();
+    log.info(line('This SOCKET DISCONNECTED'));
+  } catch (error) {
+    log.warn(line('Disconnecting the socket failed'), error);
+  }
+}
+
+function registerConnectionListeners(state: SharedSocket): void {
+  const { socket } = state;
+  const refused = (payload: unknown) => {
+    log.warn(line('socket refused'), payload instanceof Error ? payload.message : payload);
+    const message =
+      payload instanceof Error ? payload.message : (payload as { message?: unknown } | null)?.message;
+    if (message === 'UNAUTHORIZED') void rejoin(state);
+  };
+  socket.on('connect_error', refused);
+  socket.on('error', refused);
+  socket.on('connect', () => {
+    state.rejoins = 0;
+    log.info(line(`connected ${URL.uploadUrl}/ws`));
+    if (state.connectedBefore) for (const chatId of state.joinedChats) socket.emit('chats/join', { chatId });
+    state.connectedBefore = true;
+  });
+  socket.on('disconnect', (reason) => log.info(line(`disconnected: ${reason}`)));
+  socket.io.on('reconnect', (attempt) => log.info(line(`reconnected after ${attempt} attempts`)));
+  socket.io.on('reconnect_failed', () => log.warn(line('reconnection failed')));
+  socket.io.on('error', (error) => log.warn(line('connection error'), error.message));
+}
+
+/**
+ * After the server refused the socket's token: if a newer token is stored already,
+ * connect with it; otherwise take part in the app's one token refresh, then connect.
+ */
+async function rejoin(state: SharedSocket): Promise<void> {
+  try {
+    const stored = state.db.getAccessToken();
+    if (!stored || stored === state.lastToken) {
+      if (state.rejoins >= 1) {
+        log.warn(line('socket refused again after a refresh; not retrying'));
+        return;
+      }
+      state.rejoins++;
+      const outcome = await state.refresher.refresh();
+      if (outcome !== 'refreshed' || shared !== state) return;
+    }
+    state.socket.disconnect();
+    state.socket.connect();
+  } catch (error) {
+    log.warn(line('socket rejoin failed'), error);
+  }
+}
+
+/**
+ * The chat side of the upload service over socket.io. Each page holds its own
+ * SocketService; all share one socket, which lives from the home shell's first frame
+ * to logout. A page's listeners stay through reconnections (so an open chat keeps
+ * receiving) and are removed by that page's `clearList`.
+ */
+export class SocketService {
+  private readonly db: DB;
+  private readonly refresher: TokenRefresher;
+  private readonly listeners: [string, Listener][] = [];
+
+  constructor(ref: Pick<Ref, 'read'>) {
+    this.db = ref.read(dbProvider);
+    this.refresher = ref.read(tokenRefresherProvider);
+    onSessionEnd(ref, disconnectShared);
+  }
+
+  /** The shared socket, for the few callers that need its state. */
+  static get socket(): Socket | undefined {
+    return shared?.socket;
+  }
+
+  socketInitialize(): void {
+    try {
+      if (shared) return;
+      if (!this.db.getAccessToken()) {
+        log.info(line('no access token: chat socket not started'));
+        return;
+      }
+      const state: SharedSocket = {
+        db: this.db,
+        refresher: this.refresher,
+        lastToken: undefined,
+        rejoins: 0,
+        joinedChats: new Set(),
+        connectedBefore: false,
+        socket: io(`${URL.uploadUrl}/ws`, {
+          transports: ['websocket'],
+          // Read at every handshake, so a reconnection carries the token stored by then.
+          auth: (cb) => {
+            const token = this.db.getAccessToken();
+            state.lastToken = token;
+            cb({ token: token ?? null });
+          },
+        }),
+      };
+      shared = state;
+      registerConnectionListeners(state);
+    } catch (error) {
+      log.warn(line('socket initialisation failed'), error);
+    }
+  }
+
+  rejoinSocketManually(): Promise<void> {
+    return shared ? rejoin(shared) : Promise.resolve();
+  }
+
+  disconnectSocket(): void {
+    disconnectShared();
+  }
+
+  /** Removes the listeners this page registered; the socket's own handlers stay. */
+  clearList(): void {
+    const socket = shared?.socket;
+    for (const [event, listener] of this.listeners.splice(0)) socket?.off(event, listener);
+  }
+
+  private emit(event: string, payload: Payload, ack?: (answer: unknown) => void): void {
+    const socket = shared?.socket;
+    if (!socket) {
+      log.info(line(`no socket: ${event} not sent`));
+      return;
+    }
+    log.info(line(`emit ${event}`));
+    if (ack) socket.emit(event, payload, ack);
+    else socket.emit(event, payload);
+  }
+
+  private listen(
+    event: string,
+    callback: Listener,
+    pick: (args: unknown[]) => unknown = (args) => args[0],
+  ): void {
+    const socket = shared?.socket;
+    if (!socket) {
+      log.info(line(`no socket: not listening to ${event}`));
+      return;
+    }
+    const listener = (...args: unknown[]) => callback(asPayload(pick(args)));
+    socket.on(event, listener);
+    this.listeners.push([event, listener]);
+  }
+
+  sendChatMessageFunction(chatId: string, message: string): void {
+    this.emit('chats/messages', { chatId, message, attachments: [] });
+  }
+
+  sendChatImageFunction(
+    chatId: string,
+    message: string,
+    uploads: readonly (ImageChatUploadModel | undefined)[],
+  ): void {
+    this.emit('chats/messages', { chatId, message, attachments: attachments('IMAGE', uploads) });
+  }
+
+  sendChatDocsFunction(
+    chatId: string,
+    message: string,
+    uploads: readonly (ImageChatUploadModel | undefined)[],
+  ): void {
+    this.emit('chats/messages', { chatId, message, attachments: attachments('DOCUMENT', uploads) });
+  }
+
+  sendChatVideoFunction(
+    chatId: string,
+    message: string,
+    uploads: readonly (VideoChatUploadModel | undefined)[],
+  ): void {
+    this.emit('chats/messages', { chatId, message, attachments: attachments('VIDEO', uploads) });
+  }
+
+  joitChatEmitFunction(chatId: string): void {
+    shared?.joinedChats.add(chatId);
+    this.emit('chats/join', { chatId });
+  }
+
+  readMsgEmitFunction(chatMessageId: string): void {
+    this.emit('chats/message/read', { chatMessageId });
+  }
+
+  readAllMsgEmitFunction(chatId: string): void {
+    this.emit('chats/message/read/all', { chatId }, (answer) =>
+      log.info(line('read all acknowledged'), answer),
+    );
+  }
+
+  chatMessageFunction(chatId: string, callback: Listener): void {
+    this.listen(eventName('chats/ID/message', 'ID', chatId), callback);
+  }
+
+  checkUserStatus(userId: string, callback: Listener): void {
+    this.listen(eventName('users/ID/status/updates', 'ID', userId), callback);
+  }
+
+  chatJoinAckFunction(userId: string, callback: Listener): void {
+    this.listen(eventName('users/userId/join/ack', 'userId', userId), callback, (args) => {
+      const first = args[0];
+      return Array.isArray(first) ? (first[0] as unknown) : first;
+    });
+  }
+
+  chatMessageReadFunction(chatId: string, callback: Listener): void {
+    this.listen(eventName('chats/chatId/message/read', 'chatId', chatId), callback);
+  }
+
+  chatMessageReadAllFunction(chatId: string, callback: Listener): void {
+    this.listen(eventName('chats/chatId/message/read/all', 'chatId', chatId), callback);
+  }
+
+  updateChats(callback: Listener): void {
+    this.listen(eventName('users/ID/chat/updates', 'ID', String(this.db.getUserId() ?? null)), callback);
+  }
+}
