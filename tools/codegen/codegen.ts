@@ -9,7 +9,7 @@ const schema = path.join(root, 'src/graphql/schema.graphql');
 
 const config: CodegenConfig = {
   schema,
-  silent: !process.env['CODEGEN_VERBOSE'],
+  errorsOnly: true,
   // The plugin lives in this repository; codegen asks for it under several package names.
   pluginLoader: (name: string) => {
     if (name === '@graphql-codegen/qiv') return qivPlugin;

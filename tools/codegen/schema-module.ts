@@ -64,17 +64,12 @@ export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string)
     if (oneMember) {
       // The builder's type admits exactly one member given, so a record carrying two kinds at
       // once cannot be built.
-      const alternatives = members.map(
-        (m) =>
-          `  | {\n      readonly ${propertyKey(m.key)}: ${m.ts.replace(/ \| null$/, '')};\n` +
-          members
-            .filter((o) => o !== m)
-            .map((o) => `      readonly ${propertyKey(o.key)}?: undefined;\n`)
-            .join('') +
-          `    }\n`,
-      );
+      imports.runtimeTypes.add('OneMember');
+      const alternatives = members
+        .map((m) => `  readonly ${propertyKey(m.key)}: ${m.ts.replace(/ \| null$/, '')};\n`)
+        .join('');
       parts.push(
-        `${description}export type ${name} =\n${alternatives.join('')};\n` +
+        `${description}export type ${name} = OneMember<{\n${alternatives}}>;\n` +
           `export const ${name}: InputRecord<${name}> = inputRecord<${name}>('${name}', ${table});`,
       );
     } else {

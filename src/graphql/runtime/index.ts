@@ -1,4 +1,12 @@
-export { t, type Field, type InputTable, type ObjectShape, type ScalarKind, type TypeRef } from './types.ts';
+export {
+  t,
+  type Field,
+  type InputTable,
+  type ObjectShape,
+  type OneMember,
+  type ScalarKind,
+  type TypeRef,
+} from './types.ts';
 export { isJsonObject, jsonEquals, type JsonObject, type JsonValue } from './json.ts';
 export { Timestamp } from './timestamp.ts';
 export { ReadError, readObject, readValue } from './read.ts';

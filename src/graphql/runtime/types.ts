@@ -48,3 +48,11 @@ export const t = {
   list: (of: TypeRef): TypeRef => ({ kind: 'list', of, nullable: false }),
   opt: (type: TypeRef): TypeRef => ({ ...type, nullable: true }),
 } as const;
+
+/**
+ * Exactly one member of `T` given, the others absent: the type of an input whose every use
+ * carries one alternative only.
+ */
+export type OneMember<T> = {
+  [K in keyof T]: { readonly [P in K]: T[P] } & { readonly [P in Exclude<keyof T, K>]?: undefined };
+}[keyof T];
