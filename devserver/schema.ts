@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   GraphQLError,
@@ -33,8 +34,17 @@ const FALLBACK_SDL = /* GraphQL */ `
   }
 `;
 
+/** The app's schema file followed by the feature areas' files beside it in `schema/`. */
 export function loadSchemaSdl(file = SCHEMA_FILE): string {
-  return existsSync(file) ? readFileSync(file, 'utf8') : FALLBACK_SDL;
+  if (!existsSync(file)) return FALLBACK_SDL;
+  const areaDir = path.join(path.dirname(file), 'schema');
+  const areas = existsSync(areaDir)
+    ? readdirSync(areaDir)
+        .filter((name) => name.endsWith('.graphql'))
+        .sort()
+        .map((name) => readFileSync(path.join(areaDir, name), 'utf8'))
+    : [];
+  return [readFileSync(file, 'utf8'), ...areas].join('\n');
 }
 
 export interface DevSchema {

@@ -6,9 +6,11 @@ import { besideEachDocument } from './preset.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const schema = path.join(root, 'src/graphql/schema.graphql');
+// Each feature area adds its output types and root fields in a file of its own (`extend type Query`).
+const areaSchemas = path.join(root, 'src/graphql/schema/*.graphql');
 
 const config: CodegenConfig = {
-  schema,
+  schema: [schema, areaSchemas],
   errorsOnly: true,
   // The plugin lives in this repository; codegen asks for it under several package names.
   pluginLoader: (name: string) => {
@@ -21,7 +23,7 @@ const config: CodegenConfig = {
       config: { mode: 'schema', output: qivPlugin.SCHEMA_MODULE, root },
     },
     [path.join(root, 'src')]: {
-      documents: [path.join(root, 'src/**/*.graphql'), `!${schema}`],
+      documents: [path.join(root, 'src/**/*.graphql'), `!${schema}`, `!${areaSchemas}`],
       preset: besideEachDocument(root),
       plugins: ['qiv'],
     },
