@@ -10,7 +10,7 @@ import {
 export { THEME_COLOR_NAMES, type ThemeColorName };
 
 // Every named colour reads as CSS text, ready for `sx` and style props.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ThemeColors extends Readonly<Record<ThemeColorName, string>> {}
 
 /** The app's colour set, carried on the MUI theme as `theme.themeColors`. */

@@ -68,6 +68,7 @@ export function textTheme(color: string): Record<TextRole, CSSProperties> {
   };
 }
 
+/* eslint-disable @typescript-eslint/no-empty-object-type */
 declare module '@mui/material/styles' {
   interface TypographyVariants extends Record<TextRole, CSSProperties> {}
   interface TypographyVariantsOptions extends Partial<Record<TextRole, CSSProperties>> {}
@@ -76,3 +77,4 @@ declare module '@mui/material/styles' {
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<TextRole, true> {}
 }
+/* eslint-enable @typescript-eslint/no-empty-object-type */

@@ -1,0 +1,7 @@
+import { defineRoute } from '../../utils/router/route.ts';
+
+export const themeModePageRoute = defineRoute({
+  path: '/theme_mode',
+  name: '/theme_mode',
+  page: () => import('./theme_mode.ui.tsx').then((m) => m.ThemeModePage),
+});

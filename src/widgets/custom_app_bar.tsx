@@ -1,0 +1,231 @@
+import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
+import { Box, IconButton, useTheme } from '@mui/material';
+import { createContext, useContext, type ReactNode } from 'react';
+import { appBarLarge, bold } from '../extensions/theme.extensions.ts';
+import { useThemeColors } from '../themes/theme_colors.ts';
+
+/**
+ * Whether the page showing this app bar has a page below it. The navigator that
+ * renders a page provides it; outside a navigator there is nothing to go back to.
+ */
+export const CanPopContext = createContext(false);
+
+export function useCanPop(): boolean {
+  return useContext(CanPopContext);
+}
+
+const FALLBACK_SHADOW = 'rgba(158, 158, 158, 0.3)';
+
+export function CustomBackButton({
+  onPressed,
+  testId = 'back-button',
+}: {
+  onPressed: () => void;
+  testId?: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Box sx={{ ml: '20px', mb: '4px', bgcolor: '#f3f1ff', borderRadius: '8px', display: 'inline-flex' }}>
+      <IconButton data-testid={testId} aria-label="back" onClick={onPressed} sx={{ p: '4px' }}>
+        <ArrowBackSharp sx={{ fontSize: 30, color: colors?.backArrowButtonColor ?? '#6048de' }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+interface BarFrameProps {
+  title: ReactNode;
+  leading: ReactNode;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  bottom?: ReactNode;
+  toolbarHeight: number;
+  testId?: string;
+}
+
+function BarFrame({
+  title,
+  leading,
+  actions,
+  backgroundColor,
+  bottom,
+  toolbarHeight,
+  testId,
+}: BarFrameProps) {
+  const colors = useThemeColors();
+  return (
+    <Box
+      component="header"
+      data-testid={testId}
+      sx={{
+        flexShrink: 0,
+        bgcolor: backgroundColor ?? 'background.default',
+        boxShadow: `0 2px 5px ${colors?.containerShadow ?? FALLBACK_SHADOW}`,
+        position: 'relative',
+        zIndex: 3,
+      }}
+    >
+      <Box
+        sx={{
+          height: toolbarHeight,
+          display: 'grid',
+          gridTemplateColumns: '70px 1fr 70px',
+          alignItems: 'center',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '9px', mb: '5px' }}>{leading}</Box>
+        <Box sx={{ minWidth: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+          {title}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', pr: 1 }}>{actions}</Box>
+      </Box>
+      {bottom}
+    </Box>
+  );
+}
+
+export interface CustomAppBarProps {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  bottom?: ReactNode;
+  mustDisplayBackButton?: boolean;
+  testId?: string;
+}
+
+/** The app bar of ordinary pages: a centred bold title, the back button when there is somewhere to go back to. */
+export function CustomAppBar({
+  title,
+  onBack,
+  actions,
+  backgroundColor,
+  bottom,
+  mustDisplayBackButton = false,
+  testId = 'app-bar',
+}: CustomAppBarProps) {
+  const theme = useTheme();
+  const canPop = useCanPop();
+  return (
+    <BarFrame
+      testId={testId}
+      toolbarHeight={80}
+      backgroundColor={backgroundColor}
+      bottom={bottom}
+      actions={actions}
+      leading={canPop || mustDisplayBackButton ? <CustomBackButton onPressed={onBack} /> : null}
+      title={
+        <Box
+          component="h1"
+          sx={{ m: 0, ...bold(appBarLarge(theme)), overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </Box>
+      }
+    />
+  );
+}
+
+export interface CustomAppBar1Props {
+  title: ReactNode;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  onBack: () => void;
+  testId?: string;
+}
+
+/** The chat header: any title row, and always a back button. */
+export function CustomAppBar1({
+  title,
+  actions,
+  backgroundColor,
+  onBack,
+  testId = 'app-bar',
+}: CustomAppBar1Props) {
+  return (
+    <BarFrame
+      testId={testId}
+      toolbarHeight={71}
+      backgroundColor={backgroundColor}
+      actions={actions}
+      leading={<CustomBackButton onPressed={onBack} />}
+      title={<Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>{title}</Box>}
+    />
+  );
+}
+
+export interface CustomSliverAppBarProps {
+  title: string;
+  subTitle?: string;
+  actions?: ReactNode;
+  headers?: readonly ReactNode[];
+  backgroundColor?: string;
+  onBack: () => void;
+  headerHeight: number;
+  expandedHeight: number;
+  testId?: string;
+}
+
+/**
+ * The header of tool pages: sticks to the top at 80 high; above the content it
+ * shows the header components under the title.
+ */
+export function CustomSliverAppBar({
+  title,
+  subTitle,
+  actions,
+  headers = [],
+  backgroundColor,
+  onBack,
+  headerHeight,
+  expandedHeight,
+  testId = 'sliver-app-bar',
+}: CustomSliverAppBarProps) {
+  const theme = useTheme();
+  const canPop = useCanPop();
+  const colors = useThemeColors();
+  const bg = backgroundColor ?? theme.palette.background.default;
+  return (
+    <>
+      <Box
+        component="header"
+        data-testid={testId}
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          height: 80,
+          bgcolor: bg,
+          boxShadow: `0 2px 5px ${colors?.containerShadow ?? FALLBACK_SHADOW}`,
+          display: 'grid',
+          gridTemplateColumns: '70px 1fr 70px',
+          alignItems: 'center',
+        }}
+      >
+        <Box sx={{ mt: '9px', mb: '5px' }}>{canPop ? <CustomBackButton onPressed={onBack} /> : null}</Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', minWidth: 0 }}>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              ...bold(appBarLarge(theme)),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textAlign: 'center',
+            }}
+          >
+            {title}
+          </Box>
+          {subTitle ? <Box sx={{ ...bold(theme.typography.titleMedium), ml: '5px' }}>{subTitle}</Box> : null}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: 1 }}>{actions}</Box>
+      </Box>
+      <Box sx={{ bgcolor: bg, minHeight: Math.max(0, expandedHeight + 2 - 80) }}>
+        <Box sx={{ height: headerHeight, px: '20px', display: 'flex', flexDirection: 'column', pb: '8px' }}>
+          {headers}
+        </Box>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,132 @@
+import { Divider, IconButton, Menu, MenuItem, useTheme } from '@mui/material';
+import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useThemeColors } from '../themes/theme_colors.ts';
+import { AssetImage } from './asset_image.tsx';
+
+export interface MenuEntry {
+  key: string;
+  label: ReactNode;
+  onChoose: () => void;
+  /** A white line under this entry. */
+  dividerBelow: boolean;
+}
+
+export interface PurpleMenuButtonProps {
+  entries: readonly MenuEntry[];
+  icon: string;
+  iconWidth: number;
+  iconColor: string;
+  radius: number;
+  testId?: string;
+  label?: string;
+}
+
+/** The three-dots button and its purple menu, opening just below the button. */
+export function PurpleMenuButton({
+  entries,
+  icon,
+  iconWidth,
+  iconColor,
+  radius,
+  testId,
+  label = 'menu',
+}: PurpleMenuButtonProps) {
+  const theme = useTheme();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <IconButton
+        ref={anchor}
+        aria-label={label}
+        data-testid={testId}
+        onClick={() => setOpen(true)}
+        sx={{ mr: '8px', p: '4px' }}
+      >
+        <AssetImage path={icon} width={iconWidth} height={iconWidth} color={iconColor} />
+      </IconButton>
+      <Menu
+        anchorEl={anchor.current}
+        open={open}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{
+          paper: { sx: { bgcolor: '#6048de', borderRadius: `${radius}px`, mt: '-40px', ml: '-35px' } },
+          list: { sx: { py: 0 } },
+        }}
+      >
+        {entries.map((entry) => (
+          <Fragment key={entry.key}>
+            <MenuItem
+              data-key={entry.key}
+              onClick={() => {
+                setOpen(false);
+                entry.onChoose();
+              }}
+              sx={{
+                mt: '5px',
+                minHeight: 48,
+                pl: '50px',
+                pr: '60px',
+                pb: '5px',
+                ...theme.typography.titleMedium,
+                color: '#fff',
+              }}
+            >
+              {entry.label}
+            </MenuItem>
+            {entry.dividerBelow && (
+              <Divider role="separator" sx={{ borderColor: '#fff', mx: '10px', my: 0 }} />
+            )}
+          </Fragment>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export interface CustomPopupMenuButtonProps<T> {
+  values: readonly T[];
+  onSelected: (value: T) => void;
+  labels: readonly string[];
+  iconColor?: string;
+  icon?: string;
+  iconWidth?: number;
+  testId?: string;
+}
+
+export function CustomPopupMenuButton<T>({
+  values,
+  onSelected,
+  labels,
+  iconColor,
+  icon = 'assets/icons/horizontal_dots.png',
+  iconWidth = 23,
+  testId,
+}: CustomPopupMenuButtonProps<T>) {
+  const colors = useThemeColors();
+  const select = useRef(onSelected);
+  select.current = onSelected;
+  // Built once per pair of value and label lists.
+  const entries = useMemo<MenuEntry[]>(
+    () =>
+      values.map((value, index) => ({
+        key: String(value),
+        label: labels[index] ?? '',
+        onChoose: () => select.current(value),
+        dividerBelow: index < values.length - 1,
+      })),
+    [values, labels],
+  );
+  return (
+    <PurpleMenuButton
+      entries={entries}
+      icon={icon}
+      iconWidth={iconWidth}
+      iconColor={iconColor ?? colors?.streaksBorderColor ?? '#6048de'}
+      radius={16}
+      testId={testId}
+    />
+  );
+}

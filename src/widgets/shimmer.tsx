@@ -1,0 +1,60 @@
+import { Box, keyframes } from '@mui/material';
+import type { ReactNode } from 'react';
+
+const sweep = keyframes`
+  from { background-position: -100vw 0; }
+  to { background-position: 100vw 0; }
+`;
+
+/**
+ * A block of the shimmer: grey with a white highlight sweeping left to right every
+ * 1500 ms. The gradient is fixed to the viewport, so neighbouring blocks sweep as one.
+ */
+export const shimmerSx = {
+  backgroundColor: '#e0e0e0',
+  backgroundImage: 'linear-gradient(90deg, #e0e0e0 0%, #ffffff 50%, #e0e0e0 100%)',
+  backgroundSize: '100vw 100%',
+  backgroundRepeat: 'no-repeat',
+  backgroundAttachment: 'fixed',
+  animation: `${sweep} 1500ms linear infinite`,
+} as const;
+
+export interface ShimmerCardProps {
+  width?: number | string;
+  height: number | string;
+  radius?: number;
+  testId?: string;
+}
+
+export function ShimmerCard({ width = '100%', height, radius = 10, testId }: ShimmerCardProps) {
+  return <Box data-testid={testId} sx={{ ...shimmerSx, width, height, borderRadius: `${radius}px` }} />;
+}
+
+/** The placeholder of a tool's submit button. */
+export function ToolKitsSubmitButtonShimmer() {
+  return (
+    <Box sx={{ p: '20px' }}>
+      <Box
+        sx={{
+          ...shimmerSx,
+          height: 80,
+          border: '5px solid #e0e0e0',
+          borderRadius: '20px',
+          boxSizing: 'border-box',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Lays the page's placeholder over it while it loads. */
+export function ShimmerLayer({ children }: { children?: ReactNode }) {
+  return (
+    <Box
+      data-testid="scaffold-shimmer"
+      sx={{ position: 'absolute', inset: 0, zIndex: 5, pointerEvents: 'none' }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,190 @@
+import { Box, keyframes, useTheme } from '@mui/material';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useTranslations } from '../i18n/index.tsx';
+import { useThemeColors } from '../themes/theme_colors.ts';
+import { AssetImage } from './asset_image.tsx';
+
+export interface CustomSlideActionProps {
+  label?: string;
+  enabled?: boolean;
+  extra?: ReactNode;
+  onSubmit?: () => void;
+  margin?: string;
+  /** After a completed slide, show the "read" box instead of the slider. */
+  doneBox?: boolean;
+  testId?: string;
+}
+
+const KNOB = 66;
+const HEIGHT = 74;
+// A release this close to the end counts as reaching it.
+const END_SLACK = 0.9;
+
+const fadeIn = keyframes`from { opacity: 0.1; } to { opacity: 1; }`;
+
+/** Slide-to-confirm: dragging the knob to the right end runs the action once. */
+export function CustomSlideAction({
+  label,
+  enabled = true,
+  extra,
+  onSubmit,
+  margin = '30px 20px',
+  doneBox = false,
+  testId = 'slide-action',
+}: CustomSlideActionProps) {
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const t = useTranslations();
+  const [text] = useState(() => label ?? `👉 ${t.claim_reward}`);
+  const [done, setDone] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startX: number; startOffset: number } | null>(null);
+
+  const maxOffset = () => Math.max(0, (track.current?.clientWidth ?? 0) - KNOB);
+
+  const complete = () => {
+    setOffset(maxOffset());
+    if (enabled && onSubmit) onSubmit();
+    if (doneBox) setDone(true);
+    else window.setTimeout(() => setOffset(0), 300);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!enabled) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { startX: event.clientX, startOffset: offset };
+    setDragging(true);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    setOffset(Math.min(maxOffset(), Math.max(0, start.startOffset + event.clientX - start.startX)));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    drag.current = null;
+    setDragging(false);
+    const reached = start.startOffset + event.clientX - start.startX;
+    if (maxOffset() > 0 && reached >= maxOffset() * END_SLACK) complete();
+    else setOffset(0);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (enabled && (event.key === 'End' || event.key === 'Enter')) complete();
+  };
+
+  if (done) {
+    return (
+      <Box
+        sx={{ height: HEIGHT, display: 'flex', justifyContent: 'center', alignItems: 'center', m: margin }}
+      >
+        <Box
+          data-testid={`${testId}-done`}
+          sx={{
+            width: 'calc(100vw - 40px)',
+            maxWidth: '100%',
+            height: 100,
+            bgcolor: '#6048de',
+            borderRadius: '16px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            animation: `${fadeIn} 500ms ease-out`,
+          }}
+        >
+          <Box component="span" sx={{ ...theme.typography.titleMedium, color: '#fff', textAlign: 'center' }}>
+            {t.you_read_this_blog}
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-testid={testId}
+      data-enabled={enabled}
+      sx={{
+        height: HEIGHT,
+        m: margin,
+        pointerEvents: enabled ? undefined : 'none',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <Box
+        ref={track}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          borderRadius: '16px',
+          bgcolor: enabled ? '#2eee63' : 'rgba(46, 238, 99, 0.4)',
+          overflow: 'hidden',
+          userSelect: 'none',
+          touchAction: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            pl: '75px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              fontFamily: theme.typography.fontFamily,
+              fontSize: 20,
+              fontWeight: 700,
+              color: enabled ? '#000' : 'rgba(0, 0, 0, 0.12)',
+              textAlign: 'right',
+            }}
+          >
+            {text}
+          </Box>
+          {extra}
+        </Box>
+        <Box
+          role="slider"
+          aria-label={text}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round((offset / (maxOffset() || 1)) * 100)}
+          aria-disabled={!enabled}
+          tabIndex={enabled ? 0 : -1}
+          data-testid={`${testId}-knob`}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          onKeyDown={onKeyDown}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            bottom: 4,
+            left: 4,
+            width: KNOB - 8,
+            borderRadius: '16px',
+            bgcolor: colors?.sliderColor ?? '#f0f0f0',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: enabled ? 'grab' : 'default',
+            transform: `translateX(${offset}px)`,
+            transition: dragging ? 'none' : 'transform 250ms ease-out',
+          }}
+        >
+          <AssetImage path="assets/icons/swipe_forward_arrow.png" width={29} height={29} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
