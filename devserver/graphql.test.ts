@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevContext } from './context.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './seeds/demo.ts';
+import { DEMO_USER_ID } from './seeds/demo.ts';
+import { demoTokens, devCall } from './testing.ts';
 import { buildDevSchema } from './schema.ts';
 import { startDevServer, type DevServer } from './server.ts';
 import { graphql } from 'graphql';
@@ -24,14 +25,7 @@ beforeEach(async () => {
   await dev('POST', '/__dev/reset', {});
 });
 
-async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const dev = (method: string, path: string, body?: unknown) => devCall(server.url, method, path, body);
 
 async function gql(
   query: string,
@@ -47,8 +41,7 @@ async function gql(
   return { status: res.status, body: (await res.json()) as { data?: any; errors?: any[] } };
 }
 
-const signIn = async (): Promise<TokenSet> =>
-  (await dev('POST', '/__dev/tokens', { email: DEMO_EMAIL, password: DEMO_PASSWORD })) as TokenSet;
+const signIn = (): Promise<TokenSet> => demoTokens(server.url);
 
 describe('bearer checks on GraphQL over HTTP', () => {
   it.each([

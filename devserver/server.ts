@@ -5,12 +5,16 @@ import path from 'node:path';
 import express, { type ErrorRequestHandler, type NextFunction, type Request, type Response } from 'express';
 import type { Clock } from './clock.ts';
 import { devRoutes, type SocketKind } from './dev-routes.ts';
+import { attachChatSocket } from './chat-socket.ts';
 import { graphqlHttp } from './graphql-http.ts';
+import { GraphqlWsServer } from './graphql-ws.ts';
 import { areas } from './resolvers/index.ts';
 import { loadDevSchema, type DevSchema } from './schema.ts';
 import { Store } from './store.ts';
 
 export interface DevServerOptions {
+  /** How often the GraphQL websocket sends "ka". */
+  keepAliveMs?: number;
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -119,6 +123,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       resolve();
     });
   });
+  const graphqlWs = new GraphqlWsServer(store, schema, { keepAliveMs: options.keepAliveMs });
+  const chat = attachChatSocket(server, store);
+  sockets.set('graphql', () => graphqlWs.dropAll());
+  sockets.set('chat', chat.dropAll);
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new globalThis.URL(req.url ?? '/', 'http://localhost').pathname;
+    if (pathname === '/v1/graphql') graphqlWs.handleUpgrade(req, socket, head);
+    else if (!pathname.startsWith('/socket.io/')) socket.destroy();
+  });
   const { port } = server.address() as AddressInfo;
   const host =
     options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1';
@@ -130,6 +143,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     store,
     clock: store.clock,
     close: async () => {
+      await graphqlWs.close();
+      chat.io.disconnectSockets(true);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
