@@ -1,8 +1,15 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import type { AxiosInstance } from 'axios';
 import { OperationTypeNode } from 'graphql';
+import { URL } from '../../constants/url.ts';
+import { provider } from '../provider/index.ts';
+import { errorBanner } from '../http/banners.ts';
+import { dioProvider } from '../http/providers.ts';
+import { socketClientProvider } from '../subscriptions/subscriptions.utils.ts';
 import { createErrorLink, type ErrorLinkDeps } from './error_link.ts';
 import { createHttpLink } from './http_link.ts';
+
+export { createBareGqlClient } from './bare_client.ts';
 
 export interface GqlClientDeps extends ErrorLinkDeps {
   readonly http: AxiosInstance;
@@ -26,13 +33,14 @@ export function createGqlClient(deps: GqlClientDeps): ApolloClient {
   return new ApolloClient({ link, cache: new InMemoryCache() });
 }
 
-/**
- * A client with no headers and none of the shared HTTP client's interceptors, for the
- * token refresh, which must not wait for itself.
- */
-export function createBareGqlClient(endpoint: string): ApolloClient {
-  return new ApolloClient({
-    link: new HttpLink({ uri: endpoint }),
-    cache: new InMemoryCache(),
-  });
-}
+/** The one GraphQL client of the app, kept for the whole run. */
+export const gqlClientProvider = provider(
+  (ref) =>
+    createGqlClient({
+      http: ref.read(dioProvider),
+      endpoint: () => URL.graphql,
+      subscriptions: ref.read(socketClientProvider),
+      showError: (message) => errorBanner(ref, message),
+    }),
+  { name: 'gqlClientProvider', dispose: (client) => client.stop() },
+);

@@ -4,7 +4,7 @@ import { dbProvider } from '../../db/db.ts';
 import { document_Mutation_UpdateToken, Mutation_UpdateToken } from '../../graphql/refresh.graphql.ts';
 import { translations } from '../../i18n/index.tsx';
 import { provider, type Ref } from '../provider/index.ts';
-import { createBareGqlClient } from '../graphql/graphql.utils.ts';
+import { createBareGqlClient } from '../graphql/bare_client.ts';
 import { errorBanner, showSessionExpired } from './banners.ts';
 import { createHttpClient } from './http_client.ts';
 import { closeSessionConnections } from './session.ts';

@@ -1,7 +1,10 @@
 import { ApolloLink } from '@apollo/client';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
-import type { DB } from '../../db/db.ts';
+import { URL } from '../../constants/url.ts';
+import { dbProvider, type DB } from '../../db/db.ts';
+import { onSessionEnd } from '../http/session.ts';
+import { provider } from '../provider/index.ts';
 import { LegacyWsClient, type WebSocketFactory } from './legacy_ws_client.ts';
 
 interface Connection {
@@ -87,3 +90,13 @@ export class SocketCustomLink extends ApolloLink {
     return this.connection !== undefined;
   }
 }
+
+/** The subscription link, built once; the session's end closes its websocket. */
+export const socketClientProvider = provider(
+  (ref) => {
+    const link = new SocketCustomLink(() => URL.wsGraphQL, ref.read(dbProvider));
+    onSessionEnd(ref, () => link.close());
+    return link;
+  },
+  { name: 'socketClientProvider', dispose: (link) => link.close() },
+);

@@ -1,0 +1,103 @@
+import { parse } from 'graphql';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../devserver/server.ts';
+import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
+import { DB, localIsoText, memoryBoxStorage, setBoxStorage, type BoxStorage } from '../../db/db.ts';
+import { LocaleSettings } from '../../i18n/index.tsx';
+import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
+import { createContainer, type ProviderContainer } from '../provider/index.ts';
+import { rootNavigatorBuilt, routerProvider } from '../router/index.ts';
+import { gqlClientProvider } from './graphql.utils.ts';
+
+const WHOAMI = parse('query WhoAmI { devserver_whoami }');
+const db = new DB();
+let server: DevServer;
+let container: ProviderContainer;
+let storage: BoxStorage;
+let banners: string[];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  vi.stubEnv('VITE_GRAPHQL_URL', `${server.url}/v1/graphql`);
+  storage = memoryBoxStorage();
+  setBoxStorage(storage);
+  LocaleSettings.instance.setLocale('en');
+  container = createContainer();
+  // A screen is up: banners can be shown over it.
+  rootNavigatorBuilt(container, container.read(routerProvider));
+  banners = [];
+  vi.spyOn(CustomErrorFlushBar, 'canShow').mockReturnValue(true);
+  vi.spyOn(CustomErrorFlushBar, 'show').mockImplementation((message) => {
+    banners.push(message);
+    return Promise.resolve();
+  });
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  setBoxStorage(undefined);
+});
+
+/** Signs the demo user in with an access token whose stored expiry has just passed. */
+function signInExpired(refreshToken?: string) {
+  const tokens = server.store.issueTokens(DEMO_USER_ID);
+  db.saveTokens(
+    tokens.access_token,
+    refreshToken ?? tokens.refresh_token,
+    tokens.token_type,
+    tokens.id,
+    3600,
+  );
+  storage.setItem('qiv:expiryTime', JSON.stringify(localIsoText(new Date(Date.now() - 1000))));
+  // The server agrees that the old access token is no longer good.
+  server.clock.advance(3601 * 1000);
+}
+
+function whoami() {
+  return container.read(gqlClientProvider).query<{ devserver_whoami: string }>({
+    query: WHOAMI,
+    fetchPolicy: 'no-cache',
+    context: { queryDeduplication: false },
+  });
+}
+
+const requests = (operation: string) => server.store.requests.filter((r) => r.operation === operation);
+
+describe('GraphQL client against the local backend', () => {
+  it('50 requests started together after expiry: one UpdateToken, all sent with the new token, none lost', async () => {
+    signInExpired();
+    const oldAccess = db.getAccessToken();
+    const results = await Promise.all(Array.from({ length: 50 }, () => whoami()));
+    expect(results.map((r) => r.data?.devserver_whoami)).toEqual(Array(50).fill(`${DEMO_USER_ID} nl`));
+    expect(requests('UpdateToken')).toHaveLength(1);
+    expect(requests('WhoAmI')).toHaveLength(50);
+    expect(db.getAccessToken()).not.toBe(oldAccess);
+    expect(banners).toEqual([]);
+  });
+
+  it('a refresh refused with 401 clears the box, opens sign-in and says the session expired', async () => {
+    signInExpired('refused-refresh-token');
+    await expect(whoami()).rejects.toThrow();
+    expect(db.storedKeys()).toEqual([]);
+    expect(container.read(routerProvider).getCurrentRouteName()).toBe('/login');
+    expect(banners).toEqual(['Session was expired. Please login again']);
+    expect(requests('WhoAmI')).toHaveLength(0);
+  });
+
+  it('a GraphQL error shows its message and the query is sent once more', async () => {
+    const tokens = server.store.issueTokens(DEMO_USER_ID);
+    db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
+    db.saveAppLanguage(true);
+    server.store.addFault({ operation: 'WhoAmI', graphqlError: 'Something broke', times: 1 });
+    const result = await whoami();
+    expect(result.data?.devserver_whoami).toBe(`${DEMO_USER_ID} en`);
+    expect(banners).toEqual(['Something broke']);
+    expect(requests('WhoAmI')).toHaveLength(2);
+  });
+});
