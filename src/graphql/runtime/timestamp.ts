@@ -41,7 +41,9 @@ export const Timestamp = {
       offsetMinutes =
         (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
     }
-    const date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+    const utc = new Date(Date.UTC(...parts));
+    utc.setUTCFullYear(parts[0]);
+    const date = new Date(utc.getTime() - offsetMinutes * 60_000);
     return Number.isNaN(date.getTime()) ? null : { date, utc: true };
   },
   /** ISO-8601 text in the zone the value holds: "…Z" for UTC, no designator for local time. */
