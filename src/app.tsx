@@ -1,19 +1,66 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { Suspense, lazy } from 'react';
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { Keys } from './constants/keys.ts';
+import { dbProvider, type DB } from './db/db.ts';
+import { darkThemeProvider, lightThemeProvider, themeProvider } from './themes/index.ts';
+import { log } from './utils/log.ts';
+import { runFirstFrameSteps } from './utils/main_file.utils.tsx';
+import { useContainer, useNotifierState, useProvider } from './utils/provider/index.ts';
+import { rootNavigatorBuilt, routerProvider, type Router } from './utils/router/index.ts';
+import { RouterView } from './utils/router/router_view.tsx';
+import { FlushBarHost } from './widgets/flush_bar.tsx';
 
-// The first screen until the router is in place: a lazily loaded page module,
-// so the initial chunk carries only the shell.
-const WelcomePage = lazy(() => import('./pages/welcome/welcome.ui.tsx'));
+/** Back in the foreground with a user and the app lock on: the PIN check goes on top of whatever is shown. */
+export function pushPinCheckOnResume(router: Router, db: Pick<DB, 'getUserId' | 'getAppLockEnable'>): void {
+  if (db.getUserId() && db.getAppLockEnable()) void router.pushNamed('/pincode_verification');
+}
 
-const theme = createTheme();
+/** Calls `onResume` each time the app comes back to the foreground (native resume or the tab shown again). */
+export function listenForResume(onResume: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = CapacitorApp.addListener('resume', onResume);
+    return () => void handle.then((h) => h.remove());
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') onResume();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
 
 export function App() {
+  const container = useContainer();
+  const router = useProvider(routerProvider);
+  const db = useProvider(dbProvider);
+  const light = useProvider(lightThemeProvider);
+  const dark = useProvider(darkThemeProvider);
+  const { themeMode } = useNotifierState(themeProvider);
+  // `system` shows the light look.
+  const theme = themeMode === 'dark' ? dark : light;
+
+  const started = useRef(false);
+  useEffect(() => {
+    document.title = Keys.appName;
+    document.getElementById('splash')?.remove();
+  }, []);
+
+  useEffect(() => listenForResume(() => pushPinCheckOnResume(router, db)), [router, db]);
+
+  const onFirstFrame = () => {
+    rootNavigatorBuilt(container, router);
+    if (started.current) return;
+    started.current = true;
+    log.debug('First frame');
+    runFirstFrameSteps(container);
+  };
+
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Suspense fallback={null}>
-        <WelcomePage />
-      </Suspense>
+      <RouterView router={router} onFirstFrame={onFirstFrame} />
+      <FlushBarHost />
     </ThemeProvider>
   );
 }

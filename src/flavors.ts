@@ -14,9 +14,15 @@ export const Flavor = Object.fromEntries(
 
 let current: Flavor | undefined;
 
-/** Assigned once by the entry point, before anything else runs. */
+/** Assigned once by the entry point, before anything else runs; a second assignment is a programming error. */
 export function setFlavor(name: FlavorName): void {
+  if (current) throw new Error(`flavor is already assigned (${current.name})`);
   current = Flavor[name];
+}
+
+/** Tests switch between flavours; the app never does. */
+export function setFlavorForTest(name: FlavorName | undefined): void {
+  current = name ? Flavor[name] : undefined;
 }
 
 /** The running build's flavour; reading it before the entry point assigned it is a programming error. */

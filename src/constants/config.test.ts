@@ -1,14 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FLAVOR_NAMES, setFlavor, type FlavorName } from '../flavors.ts';
+import { FLAVOR_NAMES, flavor, setFlavor, setFlavorForTest, type FlavorName } from '../flavors.ts';
 import { Keys } from './keys.ts';
 import { URL } from './url.ts';
 
 function under<T>(name: FlavorName, read: () => T): T {
-  setFlavor(name);
+  setFlavorForTest(name);
   return read();
 }
 
 afterEach(() => vi.unstubAllEnvs());
+
+it('assigns the flavour once and refuses reads before that', () => {
+  setFlavorForTest(undefined);
+  expect(() => flavor()).toThrow(/flavour/);
+  expect(() => URL.graphql).toThrow();
+  setFlavor('qiv_plain');
+  expect(() => setFlavor('qiv_dev')).toThrow(/flavor/);
+  expect(flavor().name).toBe('qiv_plain');
+});
 
 describe('per-flavour configuration', () => {
   it('gives each flavour its title', () => {
@@ -24,7 +33,7 @@ describe('per-flavour configuration', () => {
   });
 
   it.each(FLAVOR_NAMES)('%s: websocket and HTTP endpoints differ only in the scheme', (f) => {
-    setFlavor(f);
+    setFlavorForTest(f);
     expect(URL.graphql).toMatch(/^https?:\/\/[^/]+\/v1\/graphql$/);
     expect(URL.wsGraphQL.replace(/^ws/, 'http')).toBe(URL.graphql);
     expect(URL.imageKitUrl.endsWith('/')).toBe(true);
@@ -46,7 +55,7 @@ describe('per-flavour configuration', () => {
     vi.stubEnv('VITE_UPLOAD_URL', 'https://up.test/');
     vi.stubEnv('VITE_UPLOAD_API_KEY', '12345678-1234-1234-1234-123456789012');
     vi.stubEnv('VITE_ONESIGNAL_APP_ID', 'abcdefab-1234-1234-1234-123456789012');
-    setFlavor('qiv_prod');
+    setFlavorForTest('qiv_prod');
     expect([URL.graphql, URL.wsGraphQL, URL.uploadUrl, URL.uploadHeader, Keys.oneSignalKey]).toEqual([
       'https://gql.test/v1/graphql',
       'wss://gql.test/v1/graphql',
@@ -57,9 +66,9 @@ describe('per-flavour configuration', () => {
   });
 
   it('has no built-in keys for real services', () => {
-    setFlavor('dazovaru_prod');
+    setFlavorForTest('dazovaru_prod');
     expect([URL.uploadHeader, Keys.oneSignalKey]).toEqual(['', '']);
-    setFlavor('qiv_dev');
+    setFlavorForTest('qiv_dev');
     expect(URL.uploadHeader).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

@@ -2,16 +2,68 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setFlavor, type FlavorName } from '../flavors.ts';
 import { App } from '../app.tsx';
+import { DB, dbProvider } from '../db/db.ts';
+import { LocaleSettings, TranslationProvider } from '../i18n/index.tsx';
+import { initFirebase } from './firebase.utils.ts';
+import { log } from './log.ts';
+import { createContainer, ProviderScope, type ProviderContainer } from './provider/index.ts';
 
-/** Start-up shared by every flavour's entry point. */
+export type StartupStep = (container: ProviderContainer) => Promise<void> | void;
+
+/**
+ * Where the services that start with the app plug in: `beforeUi` steps run in
+ * `initializeApp` after Firebase (push initialisation and its handlers go here),
+ * `firstFrame` steps once after the first frame (the push permission request).
+ * A failing step is logged; the others still run.
+ */
+export const startupHooks: { beforeUi: StartupStep[]; firstFrame: StartupStep[] } = {
+  beforeUi: [],
+  firstFrame: [],
+};
+
+async function runStep(name: string, step: StartupStep, container: ProviderContainer): Promise<void> {
+  try {
+    await step(container);
+  } catch (error) {
+    log.error(`Start-up step ${name} failed`, error);
+  }
+}
+
+/** Brings the services up in order, against the container the UI will use. */
+export async function initializeApp(container: ProviderContainer): Promise<void> {
+  await initFirebase();
+  for (const step of startupHooks.beforeUi) await runStep('beforeUi', step, container);
+  await DB.openLocalBox();
+  const db = container.read(dbProvider);
+  LocaleSettings.instance.setLocale(db.getLanguageSelected() ? 'en' : 'nl');
+}
+
+/** Runs the first-frame steps; called by the root component once. */
+export function runFirstFrameSteps(container: ProviderContainer): void {
+  for (const step of startupHooks.firstFrame) void runStep('firstFrame', step, container);
+}
+
+/** Start-up shared by every flavour's entry point. The splash stays until the root component's first build. */
 export function startApp(name: FlavorName): void {
   setFlavor(name);
+  const container = createContainer();
+  initializeApp(container).then(
+    () => render(container),
+    // The splash stays up: there is nothing sound to show without the box and texts.
+    (error: unknown) => log.error('Start-up failed', error),
+  );
+}
+
+function render(container: ProviderContainer): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <ProviderScope container={container}>
+        <TranslationProvider>
+          <App />
+        </TranslationProvider>
+      </ProviderScope>
     </StrictMode>,
   );
-  document.getElementById('splash')?.remove();
 }

@@ -54,9 +54,3 @@ export function defineRoute<R extends AppRoute>(route: R): R {
 
 /** Which navigator a page or dialog lives on: the root one, or the nested one of a shell page. */
 export type NavigatorId = 'root' | `shell:${string}`;
-
-/** The counterpart of a page's build context: which router, which navigator, which page. */
-export interface BuildContext {
-  readonly navigatorId: NavigatorId;
-  readonly entryId: string | undefined;
-}

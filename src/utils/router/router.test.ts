@@ -282,7 +282,7 @@ describe('stack semantics', () => {
     router.go('/dashboard/toolkit_home_subroute_from_dashboard');
     const child = router.stack[1]!;
     const inner = router.pushDialog(
-      { navigatorId: child.navigator, entryId: child.id },
+      { router, navigatorId: child.navigator, entryId: child.id },
       { barrierDismissible: true, render: () => null },
     );
     router.popNavigator(child.navigator);

@@ -1,6 +1,13 @@
 import { log, scrub } from '../log.ts';
 import { parseLocation, queryText, RouteTable, type QueryParameters, type RouteMatch } from './match.ts';
-import type { AppRoute, BuildContext, NavigatorId, RouteState } from './route.ts';
+import type { AppRoute, NavigatorId, RouteState } from './route.ts';
+
+/** The counterpart of a page's build context: which router, which navigator, which page. */
+export interface BuildContext {
+  readonly router: Router;
+  readonly navigatorId: NavigatorId;
+  readonly entryId: string | undefined;
+}
 
 /** How a dialog is drawn and closed; the view renders it, the router keeps it on the stack. */
 export interface DialogSpec {

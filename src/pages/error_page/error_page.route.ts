@@ -1,0 +1,8 @@
+import { defineRoute } from '../../utils/router/route.ts';
+
+export const errorPageRoute = defineRoute({
+  path: '/error_page',
+  name: '/error_page',
+  opaque: false,
+  page: () => import('./error_page.ui.tsx').then((m) => m.ErrorPage),
+});

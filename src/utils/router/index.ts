@@ -1,0 +1,107 @@
+import { dbProvider } from '../../db/db.ts';
+import { log } from '../log.ts';
+import { provider, type ProviderContainer } from '../provider/index.ts';
+import { startLocation } from './first_location.ts';
+import { appRoutes, errorPageRoute } from './routes.ts';
+import { browserHistory, Router, type BuildContext, type NavigationObserver } from './router.ts';
+import type { AppRoute } from './route.ts';
+import { RouteTable } from './match.ts';
+import { parseLocation } from './match.ts';
+
+export { Router, browserHistory, scrubbedLocation } from './router.ts';
+export type {
+  BuildContext,
+  DialogSpec,
+  HistoryAdapter,
+  NavigationEvent,
+  NavigationObserver,
+  PopGuard,
+  StackEntry,
+} from './router.ts';
+export { defineRoute } from './route.ts';
+export type { AppRoute, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
+export { firstLocation, startLocation } from './first_location.ts';
+export { logicalWidth, breakpointOf, type Breakpoint } from './responsive.ts';
+export {
+  useRouter,
+  useRouteState,
+  useBuildContext,
+  useIsTopPage,
+  usePopGuard,
+  usePageScope,
+} from './hooks.ts';
+
+/**
+ * The root navigator's handle: its router once built, and its context once the
+ * router view has drawn its first frame.
+ */
+export const navigatorKey: { currentState: Router | undefined; currentContext: BuildContext | undefined } = {
+  currentState: undefined,
+  currentContext: undefined,
+};
+
+/** Records each navigation for the error reporter; the locations come scrubbed of secrets. */
+const navigationRecord: NavigationObserver = (event) => log.info(`route ${event.action} ${event.location}`);
+
+export const routerProvider = provider(
+  (ref) => {
+    const db = ref.read(dbProvider);
+    const history = browserHistory();
+    const router = new Router({
+      routes: appRoutes,
+      errorRoute: errorPageRoute,
+      initialLocation: startLocation(db, history?.location),
+      userId: () => db.getUserId(),
+      // No global redirect in this app: the step is where a sign-in guard would go.
+      redirect: () => undefined,
+      observers: [navigationRecord],
+      history,
+    });
+    navigatorKey.currentState = router;
+    return router;
+  },
+  {
+    name: 'routerProvider',
+    dispose: (router) => {
+      router.dispose();
+      if (navigatorKey.currentState === router) {
+        navigatorKey.currentState = undefined;
+        navigatorKey.currentContext = undefined;
+      }
+    },
+  },
+);
+
+/** The root navigator's context, or undefined until the router view's first frame. */
+export const contextProvider = provider<BuildContext | undefined>(
+  (ref) => {
+    const router = ref.read(routerProvider);
+    return navigatorKey.currentContext?.router === router ? navigatorKey.currentContext : undefined;
+  },
+  { name: 'contextProvider' },
+);
+
+/** Called by the router view once its first frame is drawn. */
+export function rootNavigatorBuilt(container: ProviderContainer, router: Router): void {
+  navigatorKey.currentContext = { router, navigatorId: 'root', entryId: undefined };
+  container.invalidate(contextProvider);
+}
+
+let appTable: RouteTable | undefined;
+
+/**
+ * True only for a location of the app's own route table ("/..." with a matching
+ * route). A server-given or pushed `page` is followed only when this holds.
+ */
+export function isInternalRoute(location: unknown, routes: readonly AppRoute[] = appRoutes): boolean {
+  if (typeof location !== 'string') return false;
+  const parsed = parseLocation(location);
+  if (!parsed) return false;
+  const table = routes === appRoutes ? (appTable ??= new RouteTable(appRoutes)) : new RouteTable(routes);
+  return table.match(parsed.path) !== undefined;
+}
+
+/** Pops back to the form tab; stops before the last page when there is none. */
+export function popUtil(context: BuildContext): void {
+  context.router.popUntil((state) => state.name === '/form_tab');
+}

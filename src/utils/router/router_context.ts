@@ -1,0 +1,15 @@
+import { createContext } from 'react';
+import type { BuildContext, Router, StackEntry } from './router.ts';
+
+export interface PageScope {
+  readonly router: Router;
+  readonly entry: StackEntry;
+  /** The page is the top of the stack (not covered by any page or dialog). */
+  readonly isTop: boolean;
+  /** The page is drawn (the top one, or under a page that is not opaque). */
+  readonly visible: boolean;
+  readonly context: BuildContext;
+}
+
+export const RouterContext = createContext<Router | undefined>(undefined);
+export const PageScopeContext = createContext<PageScope | undefined>(undefined);

@@ -1,0 +1,197 @@
+import { Box, Dialog, CircularProgress } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import {
+  Activity,
+  Suspense,
+  lazy,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { logicalWidth } from './responsive.ts';
+import { PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
+import type { Router, StackEntry } from './router.ts';
+import type { AppRoute, RoutePageProps } from './route.ts';
+
+export const FADE_MS = 300;
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+const lazyPages = new WeakMap<AppRoute, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+
+function pageOf(route: AppRoute): LazyExoticComponent<ComponentType<RoutePageProps>> {
+  let page = lazyPages.get(route);
+  if (!page) {
+    page = lazy(async () => {
+      const loaded = await route.page();
+      return 'default' in loaded ? loaded : { default: loaded };
+    });
+    lazyPages.set(route, page);
+  }
+  return page;
+}
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const width = useSyncExternalStore(subscribeResize, () => window.innerWidth);
+  const height = useSyncExternalStore(subscribeResize, () => window.innerHeight);
+  return { width, height };
+}
+
+/** Lays the page out at its logical width and scales it to the real one. */
+function ResponsiveBox({ children }: { children: ReactNode }) {
+  const { width, height } = useScreenSize();
+  const logical = logicalWidth(width);
+  const scale = width / logical;
+  return (
+    <Box sx={{ width: logical, height: height / scale, zoom: scale, overflow: 'auto', position: 'relative' }}>
+      {children}
+    </Box>
+  );
+}
+
+function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
+  const { entry } = scope;
+  const Page = entry.route ? pageOf(entry.route) : undefined;
+  return (
+    <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
+      <Box
+        data-route={entry.state.name}
+        data-top={scope.isTop ? 'true' : undefined}
+        aria-hidden={scope.isTop ? undefined : true}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          bgcolor: entry.opaque ? 'background.default' : 'transparent',
+          animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
+          pointerEvents: exiting ? 'none' : undefined,
+        }}
+      >
+        <PageScopeContext.Provider value={scope}>
+          <ResponsiveBox>
+            <Suspense fallback={null}>{Page ? <Page state={entry.state} /> : null}</Suspense>
+          </ResponsiveBox>
+        </PageScopeContext.Provider>
+      </Box>
+    </Activity>
+  );
+}
+
+function DialogLayer({ scope }: { scope: PageScope }) {
+  const { entry, router } = scope;
+  const spec = entry.dialog!;
+  const close = (value?: unknown) => router.remove(entry.id, value);
+  return (
+    <PageScopeContext.Provider value={scope}>
+      <Dialog
+        open
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick' && !spec.barrierDismissible) return;
+          close();
+        }}
+        transitionDuration={FADE_MS}
+        maxWidth={false}
+        slotProps={{
+          paper: spec.bare
+            ? { sx: { bgcolor: 'transparent', boxShadow: 'none' } }
+            : { sx: { borderRadius: '16px', width: 'calc(100% - 32px)', maxWidth: 600, m: 2 } },
+        }}
+      >
+        {spec.render(close) as ReactNode}
+      </Dialog>
+    </PageScopeContext.Provider>
+  );
+}
+
+/** A progress indicator for dialogs that only wait. */
+export function DialogSpinner() {
+  return <CircularProgress thickness={4} />;
+}
+
+/**
+ * Draws the router's stack: every page stays mounted (its state kept), hidden pages
+ * rest inside a hidden Activity, the top one is shown and, when it is not opaque,
+ * the pages below it too. Pages fade in and out over 300 ms.
+ */
+export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFrame?: () => void }) {
+  const stack = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.stack,
+  );
+  // Popped pages are taken into the exiting list in the same render, so they never unmount mid-fade.
+  const [shown, setShown] = useState<{ stack: readonly StackEntry[]; exiting: readonly StackEntry[] }>({
+    stack,
+    exiting: [],
+  });
+  if (shown.stack !== stack) {
+    const gone = shown.stack.filter((e) => e.kind === 'page' && !stack.some((s) => s.id === e.id));
+    setShown({
+      stack,
+      exiting: [...shown.exiting.filter((e) => !stack.some((s) => s.id === e.id)), ...gone],
+    });
+  }
+  const exiting = shown.exiting;
+  useEffect(() => {
+    if (exiting.length === 0) return;
+    const timer = setTimeout(
+      () =>
+        setShown((current) => ({ ...current, exiting: current.exiting.filter((e) => !exiting.includes(e)) })),
+      FADE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [exiting]);
+
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    firstFrame.current?.();
+  }, []);
+
+  const visible = router.visibleIds();
+  const scopes = stack.map((entry, i): PageScope => ({
+    router,
+    entry,
+    isTop: i === stack.length - 1,
+    visible: visible.has(entry.id),
+    context: { router, navigatorId: entry.navigator, entryId: entry.id },
+  }));
+
+  return (
+    <RouterContext.Provider value={router}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {[
+          ...scopes.map((scope) =>
+            scope.entry.kind === 'dialog' ? (
+              <DialogLayer key={scope.entry.id} scope={scope} />
+            ) : (
+              <Layer key={scope.entry.id} scope={scope} exiting={false} />
+            ),
+          ),
+          // One list with the live pages, so a popped page keeps its instance while it fades out.
+          ...exiting.map((entry) => (
+            <Layer
+              key={entry.id}
+              exiting
+              scope={{
+                router,
+                entry,
+                isTop: false,
+                visible: true,
+                context: { router, navigatorId: entry.navigator, entryId: entry.id },
+              }}
+            />
+          )),
+        ]}
+      </Box>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,12 @@
+/* eslint-disable local/no-import-from -- the route table is the one place that knows every page's route */
+import type { AppRoute } from './route.ts';
+import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
+import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
+
+export { errorPageRoute };
+
+/**
+ * The top-level routes in registration order. Each page module's `<page>.route.ts`
+ * exports its route object; add one import and one line here, in its place of the order.
+ */
+export const appRoutes: readonly AppRoute[] = [themeModePageRoute, errorPageRoute];
