@@ -11,6 +11,7 @@ import { GraphqlWsServer } from './graphql-ws.ts';
 import { areas } from './resolvers/index.ts';
 import { loadDevSchema, type DevSchema } from './schema.ts';
 import { Store } from './store.ts';
+import { uploadRoutes } from './uploads.ts';
 
 export interface DevServerOptions {
   /** How often the GraphQL websocket sends "ka". */
@@ -21,6 +22,10 @@ export interface DevServerOptions {
   /** The built app, served with a fallback to its index.html for unknown page paths. */
   staticDir?: string;
   seed?: string;
+  /** Largest accepted upload, in bytes. */
+  maxUploadBytes?: number;
+  /** Origin put into stored files' URLs; the server's own URL when absent. */
+  publicUrl?: string;
 }
 
 export interface DevServer {
@@ -96,6 +101,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         [...sockets.entries()].filter(([k]) => !kind || k === kind).reduce((n, [, drop]) => n + drop(), 0),
     }),
   );
+  let ownUrl = '';
+  app.use(
+    uploadRoutes(store, { maxBytes: options.maxUploadBytes, publicUrl: () => options.publicUrl ?? ownUrl }),
+  );
   app.post('/v1/graphql', express.json({ limit: JSON_LIMIT, type: () => true }), graphqlHttp(store, schema));
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
@@ -136,6 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host =
     options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownUrl = url;
 
   return {
     url,
