@@ -337,8 +337,10 @@ export class Router {
     return [...this.entries].reverse().find((e) => e.kind === 'page');
   }
 
+  /** The address to show: the top page's location, or the last real one under an unknown route name. */
   private topLocation(): string {
-    return this.topPage()?.state.location ?? '/';
+    const pages = this.entries.filter((e) => e.kind === 'page').reverse();
+    return pages.find((e) => parseLocation(e.state.location))?.state.location ?? '/';
   }
 
   private safeNamedLocation(
@@ -486,7 +488,7 @@ export class Router {
       for (const observer of this.options.observers ?? []) observer(event);
       const history = this.options.history;
       // While a back move is handled the browser sits on the guard entry, which must stay.
-      if (history && this.unlisten && !this.onGuard) history.replace(TOP_STATE, top.state.location);
+      if (history && this.unlisten && !this.onGuard) history.replace(TOP_STATE, this.topLocation());
     }
     this.notify();
   }
