@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 function form(
   fields: Record<string, string>,
-  file?: { bytes: Uint8Array; name: string; type: string },
+  file?: { bytes: Uint8Array<ArrayBuffer>; name: string; type: string },
 ): FormData {
   const body = new FormData();
   if (file) body.append('file', new Blob([file.bytes], { type: file.type }), file.name);
