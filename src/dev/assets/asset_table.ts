@@ -1,0 +1,183 @@
+// Which drawing each picture asset of the app is made from. File names are the
+// app's own: the server stores avatar names as these paths.
+
+/** [file, icon name, colour, size in px] */
+export const MATERIAL_ICONS: readonly (readonly [string, string, string, number])[] = [
+  ['assets/icons/activationTick.png', 'CheckCircleRounded', '#2eee63', 256],
+  ['assets/icons/blue_tick.png', 'CheckCircleOutlineRounded', '#6048de', 96],
+  ['assets/icons/circle_info.png', 'InfoOutlined', '#6048de', 96],
+  ['assets/icons/circle_plus.png', 'AddCircleOutlineRounded', '#6048de', 96],
+  ['assets/icons/circle_right_arrow.png', 'ArrowCircleRightOutlined', '#ffffff', 96],
+  ['assets/icons/circle_tick_white.png', 'CheckCircleOutlineRounded', '#ffffff', 96],
+  ['assets/icons/circled_cross_blue.png', 'HighlightOffRounded', '#6048de', 96],
+  ['assets/icons/eye_open.png', 'VisibilityOutlined', '#7b7b7b', 96],
+  ['assets/icons/eye_shut.png', 'VisibilityOffOutlined', '#7b7b7b', 96],
+  ['assets/icons/heart.png', 'FavoriteRounded', '#6048de', 96],
+  ['assets/icons/heart1.png', 'FavoriteBorderRounded', '#6048de', 96],
+  ['assets/icons/horizontal_dots.png', 'MoreHorizRounded', '#6048de', 96],
+  ['assets/icons/line.png', 'RemoveRounded', '#9e9e9e', 96],
+  ['assets/icons/play.png', 'PlayArrowRounded', '#ffffff', 64],
+  ['assets/icons/radio_active.png', 'RadioButtonCheckedRounded', '#6048de', 96],
+  ['assets/icons/radio_inactive.png', 'RadioButtonUncheckedRounded', '#9e9e9e', 96],
+  ['assets/icons/right_arrow_outlined.png', 'ArrowForwardRounded', '#000000', 64],
+  ['assets/icons/share.png', 'VolunteerActivismOutlined', '#6048de', 96],
+  ['assets/icons/swipe_forward_arrow.png', 'DoubleArrowRounded', '#6048de', 96],
+  ['assets/icons/union.png', 'ChatBubbleOutlineRounded', '#6048de', 96],
+];
+
+/** [file, emoji name, size in px, mirrored] */
+export const EMOJI_ICONS: readonly (readonly [string, string, number, boolean?])[] = [
+  ['assets/icons/emoji_angry.png', 'pouting-face', 128],
+  ['assets/icons/emoji_sad.png', 'crying-face', 128],
+  ['assets/icons/emoji_disapointed.png', 'disappointed-face', 128],
+  ['assets/icons/emoji_smile.png', 'slightly-smiling-face', 128],
+  ['assets/icons/emoji_happy.png', 'grinning-face-with-big-eyes', 128],
+  ['assets/icons/new_trophy.png', 'trophy', 64],
+  ['assets/icons/scoretrophy.png', 'trophy', 64],
+  ['assets/icons/thanksStar.png', 'glowing-star', 256],
+  ['assets/icons/h_icon_with_action.png', 'party-popper', 256],
+  ['assets/new_emojis/hands/Pointing.1.png', 'backhand-index-pointing-left', 96, true],
+  ['assets/new_emojis/prod/Frame_4.png', 'bust-in-silhouette', 96],
+];
+
+/** Skin tones 1 (the yellow default) to 6, as suffixes of the emoji names. */
+export const TONE_SUFFIXES = ['', '-light', '-medium-light', '-medium', '-medium-dark', '-dark'] as const;
+
+interface Figure {
+  name: string;
+  /** Source emoji per form: P plain (".1.png", or ".1.P.png" with `suffix`), W and M the two further forms. */
+  forms: { P?: string; W?: string; M?: string };
+  tones: boolean;
+  /** A fixed file suffix for a picture without tones. */
+  suffix?: string;
+}
+
+const gendered = (name: string, base: string): Figure => ({
+  name,
+  forms: { P: `person-${base}`, W: `woman-${base}`, M: `man-${base}` },
+  tones: true,
+});
+const hand = (name: string, source: string): Figure => ({ name, forms: { P: source }, tones: true });
+const face = (name: string, source: string): Figure => ({
+  name,
+  forms: { P: source },
+  tones: false,
+  suffix: '.64.png',
+});
+
+export const AVATAR_SETS: readonly { folder: string; figures: readonly Figure[] }[] = [
+  {
+    folder: 'prod',
+    figures: [
+      face('ZfaceEmoji', 'slightly-smiling-face'),
+      face('Grinning', 'grinning-face'),
+      face('Sunglasses', 'smiling-face-with-sunglasses'),
+      face('StarStruck', 'star-struck'),
+      face('Winking', 'winking-face'),
+      face('Thinking', 'thinking-face'),
+      face('Tongue', 'face-with-tongue'),
+      face('Nerd', 'nerd-face'),
+      face('Halo', 'smiling-face-with-halo'),
+      face('Cowboy', 'cowboy-hat-face'),
+      face('Partying', 'partying-face'),
+      face('Hugging', 'hugging-face'),
+      face('UpsideDown', 'upside-down-face'),
+      face('Relieved', 'relieved-face'),
+      face('Sleeping', 'sleeping-face'),
+      face('Hearts', 'smiling-face-with-hearts'),
+      face('Cat', 'cat-face'),
+      face('Dog', 'dog-face'),
+      face('Fox', 'fox'),
+      face('Panda', 'panda'),
+      face('Unicorn', 'unicorn'),
+      face('Robot', 'robot'),
+      face('Alien', 'alien'),
+      face('Ghost', 'ghost'),
+    ],
+  },
+  {
+    folder: 'different_people',
+    figures: [
+      gendered('Superhero', 'superhero'),
+      gendered('Mage', 'mage'),
+      gendered('Elf', 'elf'),
+      gendered('Fairy', 'fairy'),
+      gendered('Vampire', 'vampire'),
+      gendered('Blond', 'blonde-hair'),
+      { name: 'Headscarf', forms: { P: 'woman-with-headscarf' }, tones: false, suffix: '.1.P.png' },
+    ],
+  },
+  {
+    folder: 'hands',
+    figures: [
+      hand('WavingHand', 'waving-hand'),
+      hand('ThumbsUp', 'thumbs-up'),
+      hand('ClappingHands', 'clapping-hands'),
+      hand('OkHand', 'ok-hand'),
+      hand('VictoryHand', 'victory-hand'),
+      hand('RaisedHand', 'raised-hand'),
+      hand('FoldedHands', 'folded-hands'),
+      hand('FlexedBiceps', 'flexed-biceps'),
+      hand('LoveYou', 'love-you-gesture'),
+      hand('CallMe', 'call-me-hand'),
+      hand('RaisedFist', 'raised-fist'),
+      hand('HeartHands', 'heart-hands'),
+    ],
+  },
+  {
+    folder: 'professions',
+    figures: [
+      { name: 'Student', forms: { P: 'student', W: 'woman-student', M: 'man-student' }, tones: true },
+      { name: 'Teacher', forms: { P: 'teacher', W: 'woman-teacher', M: 'man-teacher' }, tones: true },
+      {
+        name: 'HealthWorker',
+        forms: { P: 'health-worker', W: 'woman-health-worker', M: 'man-health-worker' },
+        tones: true,
+      },
+      { name: 'Cook', forms: { P: 'cook', W: 'woman-cook', M: 'man-cook' }, tones: true },
+      { name: 'Farmer', forms: { P: 'farmer', W: 'woman-farmer', M: 'man-farmer' }, tones: true },
+      { name: 'Artist', forms: { P: 'artist', W: 'woman-artist', M: 'man-artist' }, tones: true },
+      { name: 'Scientist', forms: { P: 'scientist', W: 'woman-scientist', M: 'man-scientist' }, tones: true },
+      {
+        name: 'Technologist',
+        forms: { P: 'technologist', W: 'woman-technologist', M: 'man-technologist' },
+        tones: true,
+      },
+      { name: 'Astronaut', forms: { P: 'astronaut', W: 'woman-astronaut', M: 'man-astronaut' }, tones: true },
+      {
+        name: 'Firefighter',
+        forms: { P: 'firefighter', W: 'woman-firefighter', M: 'man-firefighter' },
+        tones: true,
+      },
+      { name: 'Pilot', forms: { P: 'pilot', W: 'woman-pilot', M: 'man-pilot' }, tones: true },
+      { name: 'Singer', forms: { P: 'singer', W: 'woman-singer', M: 'man-singer' }, tones: true },
+    ],
+  },
+  {
+    folder: 'people',
+    figures: [
+      { name: 'Person', forms: { P: 'person', W: 'woman', M: 'man' }, tones: true },
+      { name: 'Child', forms: { P: 'child', W: 'girl', M: 'boy' }, tones: true },
+      { name: 'Baby', forms: { P: 'baby' }, tones: true },
+      { name: 'Older', forms: { P: 'older-person', W: 'old-woman', M: 'old-man' }, tones: true },
+      { name: 'Beard', forms: { P: 'person-beard' }, tones: true },
+      {
+        name: 'Curly',
+        forms: { P: 'person-curly-hair', W: 'woman-curly-hair', M: 'man-curly-hair' },
+        tones: true,
+      },
+      {
+        name: 'RedHair',
+        forms: { P: 'person-red-hair', W: 'woman-red-hair', M: 'man-red-hair' },
+        tones: true,
+      },
+    ],
+  },
+  {
+    folder: 'prod_hobbies',
+    figures: [
+      { name: 'Running', forms: { P: 'person-running', W: 'woman-running', M: 'man-running' }, tones: true },
+      { name: 'Lotus', forms: { P: 'person-in-lotus-position' }, tones: true },
+    ],
+  },
+];

@@ -1,0 +1,59 @@
+import { Box } from '@mui/material';
+import DOMPurify from 'dompurify';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo } from 'react';
+import { FONT_STACK } from '../themes/typography.ts';
+
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** The address of a link when the app may open it outside: web, mail and phone links only. */
+export function openableHref(href: string | undefined): string | undefined {
+  if (!href) return undefined;
+  try {
+    const url = new URL(href, 'https://invalid.local/');
+    // A relative address has no place outside the app.
+    if (url.origin === 'https://invalid.local') return undefined;
+    return OPENABLE.has(url.protocol) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Server HTML, sanitised; links open outside the app. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button'],
+  });
+}
+
+export function CustomHtml({ html, testId }: { html: string; testId?: string }) {
+  const content = useMemo(() => {
+    const options: HTMLReactParserOptions = {
+      replace(node) {
+        if (node instanceof Element && node.name === 'a') {
+          const href = openableHref(node.attribs.href);
+          return (
+            <a
+              href={href ?? undefined}
+              target={href ? '_blank' : undefined}
+              rel="noopener noreferrer"
+              onClick={(event) => {
+                if (!href) event.preventDefault();
+              }}
+            >
+              {domToReact(node.children as DOMNode[], options)}
+            </a>
+          );
+        }
+        return undefined;
+      },
+    };
+    return parse(sanitizeHtml(html), options);
+  }, [html]);
+  return (
+    <Box data-testid={testId} sx={{ fontFamily: FONT_STACK, '& img': { maxWidth: '100%' } }}>
+      {content}
+    </Box>
+  );
+}

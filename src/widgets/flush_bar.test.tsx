@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BANNER_MOTION_MS,
+  clearFlushBars,
+  CustomErrorFlushBar,
+  CustomSuccessFlushBar,
+  FlushBarHost,
+} from './flush_bar.tsx';
+import { renderKit } from './kit_test_utils.tsx';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => clearFlushBars());
+  vi.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+describe('top banners', () => {
+  it('without a host shows nothing and resolves at once', async () => {
+    await expect(CustomErrorFlushBar.show('offline')).resolves.toBeUndefined();
+    expect(CustomErrorFlushBar.canShow()).toBe(false);
+  });
+
+  it.each([
+    ['success given 2 seconds', () => CustomSuccessFlushBar.show('saved', 2), 2],
+    ['success with the default time', () => CustomSuccessFlushBar.show('saved'), 3],
+    ['error, always 3 seconds', () => CustomErrorFlushBar.show('failed'), 3],
+  ])('%s closes after its display time', async (_label, show, seconds) => {
+    renderKit(<FlushBarHost />);
+    let done = false;
+    act(() => void show().then(() => (done = true)));
+    await advance(BANNER_MOTION_MS + seconds * 1000 - 10);
+    expect(screen.getByTestId(/^flushbar-(error|success)$/)).toHaveAttribute('data-phase', 'shown');
+    await advance(20);
+    expect(screen.getByTestId(/^flushbar-(error|success)$/)).toHaveAttribute('data-phase', 'leaving');
+    await advance(BANNER_MOTION_MS);
+    expect(screen.queryByTestId(/^flushbar-(error|success)$/)).toBeNull();
+    expect(done).toBe(true);
+  });
+
+  it('capitalises the first letter only, stacks newest first, and the cross closes one at once', async () => {
+    renderKit(<FlushBarHost />);
+    act(() => {
+      void CustomErrorFlushBar.show('network down, try AGAIN');
+      void CustomSuccessFlushBar.show('saved');
+    });
+    expect(screen.getAllByTestId(/^flushbar-(error|success)$/).map((b) => b.textContent)).toEqual([
+      'Saved',
+      'Network down, try AGAIN',
+    ]);
+    fireEvent.click(screen.getAllByTestId('flushbar-close')[1]!);
+    expect(screen.getByTestId('flushbar-error')).toHaveAttribute('data-phase', 'leaving');
+    await advance(BANNER_MOTION_MS);
+    expect(screen.queryByTestId('flushbar-error')).toBeNull();
+    expect(screen.getByTestId('flushbar-success')).toBeInTheDocument();
+  });
+});
