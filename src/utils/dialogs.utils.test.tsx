@@ -1,0 +1,114 @@
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocaleSettings } from '../i18n/index.tsx';
+import { ProviderScope } from './provider/index.ts';
+import { Router, type BuildContext } from './router/router.ts';
+import { RouterView } from './router/router_view.tsx';
+import { defineRoute } from './router/route.ts';
+import {
+  customConfirmDialogue,
+  customDeleteDialogWidget,
+  customDialog1,
+  customDialogWidget,
+} from './dialogs.utils.tsx';
+
+const home = defineRoute({ path: '/home', name: '/home', page: () => Promise.resolve(() => null) });
+let router: Router;
+
+function setup(): BuildContext {
+  LocaleSettings.instance.setLocale('en');
+  router = new Router({ routes: [home], initialLocation: '/home' });
+  render(
+    <ProviderScope>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  return { router, navigatorId: 'root', entryId: router.stack[0]!.id };
+}
+
+afterEach(() => router.dispose());
+
+describe('dialog helpers', () => {
+  it.each([
+    [{}, 1, 1],
+    [{ crossButton: false, defaultActionButton: false }, 0, 0],
+  ])('the common dialog with %j shows %i cross and %i confirm button', async (options, crosses, confirms) => {
+    const context = setup();
+    act(() => void customDialogWidget('OK', <span />, context, false, () => {}, 'Title', options));
+    await screen.findByTestId('dialog');
+    expect(screen.queryAllByTestId('reminderCloseButton')).toHaveLength(crosses);
+    expect(screen.queryAllByTestId('dialog-confirm')).toHaveLength(confirms);
+  });
+
+  it('labels a purchased slide dialog and shows no points', async () => {
+    const context = setup();
+    act(
+      () =>
+        void customDialogWidget('', <span />, context, true, () => {}, 'Tone', {
+          isEnable: false,
+          qivPoints: '40',
+        }),
+    );
+    await screen.findByTestId('dialog');
+    expect(screen.getByTestId('dialog-slide').textContent).toContain('Purchased');
+    expect(screen.queryByTestId('dialog-points')).toBeNull();
+  });
+
+  it('names the delete button by default and closes on cancel', async () => {
+    const context = setup();
+    let closed = false;
+    act(
+      () => void customDeleteDialogWidget('Sure?', context, () => {}, 'Delete').then(() => (closed = true)),
+    );
+    expect((await screen.findByTestId('dialog-confirm')).textContent).toContain('Delete item');
+    fireEvent.click(screen.getByTestId('dialog-cancel'));
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('answers false from the confirm dialog cancel, nothing from back', async () => {
+    const context = setup();
+    let answer: boolean | undefined | 'pending' = 'pending';
+    act(
+      () =>
+        void customConfirmDialogue('c', context, 'a', 'b', 'Yes', () => {}, 'c', 'No', 't').then(
+          (v) => (answer = v),
+        ),
+    );
+    fireEvent.click(await screen.findByTestId('dialog-cancel'));
+    await waitFor(() => expect(answer).toBe(false));
+    answer = 'pending';
+    act(
+      () =>
+        void customConfirmDialogue('c', context, 'a', 'b', 'Yes', () => {}, 'c', 'No', 't').then(
+          (v) => (answer = v),
+        ),
+    );
+    await screen.findByTestId('dialog-cancel');
+    act(() => void router.maybePop());
+    await waitFor(() => expect(answer).toBeUndefined());
+  });
+
+  it('keeps the notice dialog open on a tap beside it, and shows confirm dialogs on the root navigator', async () => {
+    const context = setup();
+    act(() => void customDialog1('OK', 'Sent', context, () => {}, 'Done'));
+    await screen.findByTestId('dialog');
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    fireEvent.click(backdrop);
+    expect(router.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    act(
+      () =>
+        void customConfirmDialogue(
+          'c',
+          { ...context, navigatorId: 'shell:x' },
+          'a',
+          'b',
+          'Y',
+          () => {},
+          'c',
+          'N',
+          't',
+        ),
+    );
+    expect(router.stack[2]!.navigator).toBe('root');
+  });
+});
