@@ -253,14 +253,25 @@ export class GraphqlWsServer {
       return;
     }
     connection.operations.set(id, result);
-    for await (const item of result) {
-      if (!connection.operations.has(id)) break;
-      const errors = item.errors?.map(toWireError);
-      this.send(connection, {
-        type: 'data',
-        id,
-        payload: errors && errors.length > 0 ? { errors } : { data: item.data ?? null },
-      });
+    try {
+      for await (const item of result) {
+        if (!connection.operations.has(id)) break;
+        const errors = item.errors?.map(toWireError);
+        this.send(connection, {
+          type: 'data',
+          id,
+          payload: errors && errors.length > 0 ? { errors } : { data: item.data ?? null },
+        });
+      }
+    } catch (error) {
+      // A source that fails mid-stream ends that one subscription, not the connection.
+      if (connection.operations.has(id)) {
+        this.send(connection, {
+          type: 'error',
+          id,
+          payload: wireError(error instanceof Error ? error.message : 'subscription failed'),
+        });
+      }
     }
     if (connection.operations.delete(id)) this.send(connection, { type: 'complete', id });
   }
