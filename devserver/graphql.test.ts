@@ -243,3 +243,46 @@ describe('schema assembly', () => {
     expect(() => buildDevSchema('type Query { hello: String }', [area, area])).toThrow(/two areas/);
   });
 });
+
+describe('test switches', () => {
+  it.each([
+    ['POST', '/__dev/reset', { seed: 'nope' }],
+    ['POST', '/__dev/clock', { now: 'yesterday' }],
+    ['POST', '/__dev/clock', { advanceMs: 'soon' }],
+    ['POST', '/__dev/settings', { accessTokenLifetimeSec: -5 }],
+    ['POST', '/__dev/sockets/drop', { kind: 'all' }],
+    ['GET', '/__dev/mailbox', undefined],
+  ])('%s %s %j is refused with 400', async (method, path, body) => {
+    const res = await fetch(server.url + path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('/__dev/tokens checks the password', async () => {
+    const res = await fetch(`${server.url}/__dev/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@qiv.test', password: 'wrong' }),
+    });
+    expect(res.status).toBe(401);
+  });
+
+  it('the clock freezes, moves and returns to real time; the mailbox keys by address in any case', async () => {
+    expect(await dev('POST', '/__dev/clock', { now: '2025-01-01T00:00:00Z', advanceMs: 1500 })).toEqual({
+      now: '2025-01-01T00:00:01.500Z',
+    });
+    const real = (await dev('POST', '/__dev/clock', { now: null })) as { now: string };
+    expect(Math.abs(Date.parse(real.now) - Date.now())).toBeLessThan(5000);
+
+    server.store.sendMail({ to: 'Demo@Qiv.test', subject: 'Code', text: 'Your code is 1234', code: '1234' });
+    const box = (await dev('GET', '/__dev/mailbox?address=demo%40qiv.test')) as {
+      messages: { code: string }[];
+    };
+    expect(box.messages.map((m) => m.code)).toEqual(['1234']);
+    await dev('POST', '/__dev/reset', {});
+    expect(await dev('GET', '/__dev/mailbox?address=demo%40qiv.test')).toEqual({ messages: [] });
+  });
+});
