@@ -36,7 +36,10 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 200));
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 const timings = [];
 try {
   for (let i = 0; i < runs; i++) {
@@ -47,7 +50,9 @@ try {
     const started = Date.now();
     await page.goto(url);
     // The first screen is up when the splash is gone and the root has content.
-    await page.waitForFunction(() => !document.getElementById('splash') && document.getElementById('root')?.childElementCount);
+    await page.waitForFunction(
+      () => !document.getElementById('splash') && document.getElementById('root')?.childElementCount,
+    );
     await page.locator('#root [data-testid]').first().waitFor();
     timings.push(Date.now() - started);
     await context.close();
@@ -59,7 +64,12 @@ try {
 
 timings.sort((a, b) => a - b);
 const median = timings[Math.floor(timings.length / 2)];
-const result = { date: new Date().toISOString(), initialJs: sizes, initialGzipBytes: initialGzip, firstScreenMs: { runs: timings, median } };
+const result = {
+  date: new Date().toISOString(),
+  initialJs: sizes,
+  initialGzipBytes: initialGzip,
+  firstScreenMs: { runs: timings, median },
+};
 mkdirSync('bench-results', { recursive: true });
 writeFileSync('bench-results/bench.json', JSON.stringify(result, null, 2));
 
@@ -67,4 +77,6 @@ console.log('\n| measure | value |\n|---|---|');
 for (const s of sizes) console.log(`| ${s.file} (gzip) | ${(s.gzip / 1024).toFixed(1)} KiB |`);
 console.log(`| initial JS total (gzip) | ${(initialGzip / 1024).toFixed(1)} KiB |`);
 console.log(`| first screen, 4x CPU throttling (median of ${runs}) | ${median} ms |`);
-console.log(`\nwritten to bench-results/bench.json${existsSync('bench-results/bench.json') ? '' : ' (failed)'}`);
+console.log(
+  `\nwritten to bench-results/bench.json${existsSync('bench-results/bench.json') ? '' : ' (failed)'}`,
+);
