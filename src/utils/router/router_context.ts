@@ -9,6 +9,8 @@ export interface PageScope {
   /** The page is drawn (the top one, or under a page that is not opaque). */
   readonly visible: boolean;
   readonly context: BuildContext;
+  /** How often the page came back to the top after something covered it. */
+  readonly returns: number;
 }
 
 export const RouterContext = createContext<Router | undefined>(undefined);

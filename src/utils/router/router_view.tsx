@@ -157,12 +157,24 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
   }, []);
 
   const visible = router.visibleIds();
+  // Counts each page's returns to the top, so a page can refresh once per return.
+  const returns = useRef(new Map<string, number>());
+  const lastTop = useRef<{ id: string | undefined; ids: Set<string> }>({ id: undefined, ids: new Set() });
+  const topId = stack[stack.length - 1]?.id;
+  if (topId !== lastTop.current.id) {
+    if (topId && lastTop.current.ids.has(topId))
+      returns.current.set(topId, (returns.current.get(topId) ?? 0) + 1);
+    lastTop.current = { id: topId, ids: new Set(stack.map((e) => e.id)) };
+  } else {
+    lastTop.current.ids = new Set(stack.map((e) => e.id));
+  }
   const scopes = stack.map((entry, i): PageScope => ({
     router,
     entry,
     isTop: i === stack.length - 1,
     visible: visible.has(entry.id),
     context: { router, navigatorId: entry.navigator, entryId: entry.id },
+    returns: returns.current.get(entry.id) ?? 0,
   }));
 
   return (
@@ -187,6 +199,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
                 isTop: false,
                 visible: true,
                 context: { router, navigatorId: entry.navigator, entryId: entry.id },
+                returns: 0,
               }}
             />
           )),

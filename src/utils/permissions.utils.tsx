@@ -1,0 +1,82 @@
+import { Box, Typography } from '@mui/material';
+import { translations } from '../i18n/index.tsx';
+import { CustomOutlinedButton } from '../widgets/custom_buttons.tsx';
+import { customShowDialogWidget } from './dialogs.utils.tsx';
+import { log } from './log.ts';
+import type { BuildContext } from './router/router.ts';
+
+export type CallPermission =
+  'bluetooth' | 'bluetoothConnect' | 'bluetoothAdvertise' | 'camera' | 'microphone';
+
+export const CALL_PERMISSIONS: readonly CallPermission[] = [
+  'bluetooth',
+  'bluetoothConnect',
+  'bluetoothAdvertise',
+  'camera',
+  'microphone',
+];
+
+export type PermissionRequester = (permission: CallPermission) => Promise<boolean>;
+
+async function mediaGranted(constraints: MediaStreamConstraints): Promise<boolean> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** In a browser only the camera and microphone are asked; Bluetooth needs no grant of its own. */
+export const browserPermissionRequester: PermissionRequester = (permission) => {
+  if (permission === 'camera') return mediaGranted({ video: true });
+  if (permission === 'microphone') return mediaGranted({ audio: true });
+  return Promise.resolve(true);
+};
+
+export const HMSCallPermissionHandler = {
+  /** Asks for every permission a video call needs; true only when all are granted. */
+  async requestPermissions(request: PermissionRequester = browserPermissionRequester): Promise<boolean> {
+    const answers = await Promise.all(CALL_PERMISSIONS.map((p) => request(p).catch(() => false)));
+    return answers.every(Boolean);
+  },
+};
+
+export const PermissionHandler = {
+  /** Explains a refused permission and offers the app's settings; returns at once. */
+  openSettingDialog(
+    context: BuildContext,
+    message: string,
+    openAppSettings: () => void = defaultOpenSettings,
+  ): void {
+    const t = translations();
+    const close = () => context.router.popNavigator(context.navigatorId);
+    void customShowDialogWidget(
+      <Box>
+        <Typography sx={{ textAlign: 'center', typography: 'subtitle1' }}>{message}</Typography>
+        <Box sx={{ display: 'flex', gap: '10px', mt: '20px' }}>
+          <Box sx={{ flex: 1 }}>
+            <CustomOutlinedButton label={t.cancel} onPressed={close} testId="permission-cancel" />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <CustomOutlinedButton
+              label={t.settings}
+              testId="permission-settings"
+              onPressed={() => {
+                openAppSettings();
+                close();
+              }}
+            />
+          </Box>
+        </Box>
+      </Box>,
+      context,
+    );
+  },
+};
+
+function defaultOpenSettings(): void {
+  // A browser has no settings page of its own for a site; the user changes it in the address bar.
+  log.info('App settings are not reachable from a browser');
+}
