@@ -1,5 +1,5 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { CustomStartButton } from './custom_buttons.tsx';
 
@@ -189,14 +189,4 @@ export function CustomSelectableProgressBar({
       <Box sx={{ height: bottomSpacing }} />
     </Box>
   );
-}
-
-/** Re-renders once a value settles, so CSS transitions run from the previous value. */
-export function useAnimatedValue(value: number): number {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setShown(value));
-    return () => cancelAnimationFrame(id);
-  }, [value]);
-  return shown;
 }

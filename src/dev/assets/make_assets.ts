@@ -77,4 +77,4 @@ for (const set of AVATAR_SETS) {
 for (const [file] of [...MATERIAL_ICONS, ...EMOJI_ICONS]) manifest[file] = [file];
 writeFileSync(path.join(out, 'assets/AssetManifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
 await browser.close();
-console.log(`wrote ${written} pictures`);
+process.stdout.write(`wrote ${written} pictures\n`);
