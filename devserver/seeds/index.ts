@@ -1,8 +1,12 @@
 import type { Store } from '../store.ts';
 import { seedDemo } from './demo.ts';
+import { seedAccounts } from './accounts.ts';
 
 /** Named data sets; `empty` has no users at all. */
 export const seeds: Record<string, (store: Store) => void> = {
-  demo: seedDemo,
+  demo: (store) => {
+    seedDemo(store);
+    seedAccounts(store);
+  },
   empty: () => undefined,
 };
