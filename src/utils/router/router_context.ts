@@ -11,6 +11,8 @@ export interface PageScope {
   readonly context: BuildContext;
   /** How often the page came back to the top after something covered it. */
   readonly returns: number;
+  /** There is a page below this one to go back to. */
+  readonly canPop: boolean;
 }
 
 export const RouterContext = createContext<Router | undefined>(undefined);

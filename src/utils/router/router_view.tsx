@@ -12,6 +12,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { CanPopContext } from '../../widgets/custom_app_bar.tsx';
 import { logicalWidth } from './responsive.ts';
 import { PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
@@ -78,9 +79,11 @@ function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
         }}
       >
         <PageScopeContext.Provider value={scope}>
-          <ResponsiveBox>
-            <Suspense fallback={null}>{Page ? <Page state={entry.state} /> : null}</Suspense>
-          </ResponsiveBox>
+          <CanPopContext.Provider value={scope.canPop}>
+            <ResponsiveBox>
+              <Suspense fallback={null}>{Page ? <Page state={entry.state} /> : null}</Suspense>
+            </ResponsiveBox>
+          </CanPopContext.Provider>
         </PageScopeContext.Provider>
       </Box>
     </Activity>
@@ -175,6 +178,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
     visible: visible.has(entry.id),
     context: { router, navigatorId: entry.navigator, entryId: entry.id },
     returns: returns.current.get(entry.id) ?? 0,
+    canPop: i > 0,
   }));
 
   return (
@@ -200,6 +204,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
                 visible: true,
                 context: { router, navigatorId: entry.navigator, entryId: entry.id },
                 returns: 0,
+                canPop: false,
               }}
             />
           )),

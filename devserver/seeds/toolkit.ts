@@ -1,0 +1,531 @@
+import { deflateSync } from 'node:zlib';
+import type { Store } from '../store.ts';
+
+// The toolkit catalogue of the demo: two categories with sub-categories, tools of many kinds,
+// goals by age group, a challenge on the steps tool, and one tool that needs a higher
+// membership level than a new user has. Other seeds (the agenda) refer to these ids.
+
+const id = (n: number): string => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
+
+export const TOOLKIT_CATEGORY_IDS = { body: id(0x101), mind: id(0x102) } as const;
+
+export const TOOLKIT_SUB_CATEGORY_IDS = {
+  measurements: id(0x201),
+  daily: id(0x202),
+  relax: id(0x203),
+  logs: id(0x204),
+  programmes: id(0x205),
+} as const;
+
+export const TOOLKIT_GOAL_IDS = { sleep: id(0x301), stress: id(0x302), move: id(0x303) } as const;
+
+export const TOOLKIT_IDS = {
+  weight: id(0x401),
+  bloodPressure: id(0x402),
+  heartRate: id(0x403),
+  ecg: id(0x404),
+  vitals: id(0x405),
+  steps: id(0x406),
+  drinkWater: id(0x407),
+  medication: id(0x408),
+  meditation: id(0x409),
+  podcast: id(0x40a),
+  mood: id(0x40b),
+  symptomsLog: id(0x40c),
+  addictionLog: id(0x40d),
+  episodes: id(0x40e),
+  form: id(0x40f),
+  blog: id(0x410),
+  habit: id(0x411),
+  /** Needs membership level 2: the category page leaves it out for a new user. */
+  advancedEcg: id(0x412),
+} as const;
+
+export const TOOLKIT_CHALLENGE_ID = id(0x501);
+
+/** The goals the demo user chose when signing up; the category page's switch filters by them. */
+export const DEMO_USER_GOAL_IDS: readonly string[] = [TOOLKIT_GOAL_IDS.stress];
+
+export interface SeedToolkit {
+  readonly title: string;
+  readonly id: string;
+  readonly tool_kit_category: string;
+  readonly tool_kit_sub_category: string;
+  readonly file_path: string;
+  readonly image_url: string;
+  readonly image_id: string;
+  readonly short_description: string;
+  readonly tool_kit_qiv_reward_points: number;
+  readonly tool_kit_type: string;
+  readonly tool_kit_info: string;
+  readonly video_id: string | null;
+  readonly description: string;
+  readonly video_path: string | null;
+  readonly video_thumb_nail: string;
+  readonly video_thumbnail_id: string | null;
+  readonly video_thumbnail_path: string | null;
+  readonly video_url: string;
+  readonly activity_timer_value: number | null;
+  readonly meditation_timer_value: number | null;
+  readonly podcast_audio_length: number | null;
+  readonly podcast_audio_url: string | null;
+  readonly todo_screen_description: string;
+  readonly extra_information_description: string | null;
+  readonly extra_information_title: string | null;
+  readonly tool_kit_result_screen_image: string | null;
+  readonly addiction_log_question: string | null;
+  readonly symptoms_log_question: string | null;
+  readonly tool_kit_profile_page_file_path: string;
+  readonly goal_id: string;
+  readonly status: boolean | null;
+  readonly membership_level: { readonly sequence_number: number } | null;
+  readonly membership_stage: { readonly sequence_number: number } | null;
+  readonly blog_posts: readonly unknown[];
+  /** Shown in the category's "What's new" carousel. */
+  readonly featured: boolean;
+}
+
+export interface SeedCategory {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly avatar: string;
+  readonly image_url: string;
+  readonly image_id: string;
+  readonly file_path: string;
+  readonly text_colour: string;
+  readonly background_colour: string;
+  readonly extra_information_title: string | null;
+  readonly extra_information_description: string | null;
+  readonly subCategories: readonly {
+    readonly id: string;
+    readonly title: string;
+    readonly description: string;
+  }[];
+}
+
+export interface SeedGoal {
+  readonly id: string;
+  readonly title: string | null;
+  readonly emoji_image_file_path: string | null;
+  readonly emoji_image_id: string | null;
+  readonly emoji_image_url: string | null;
+  readonly goal_info: string | null;
+}
+
+export interface SeedChallenge {
+  readonly id: string;
+  readonly title: string;
+  readonly label: string;
+  readonly short_description: string;
+  readonly description: string;
+  readonly toolId: string;
+  readonly image_id: string;
+  readonly file_path: string;
+  readonly is_challenge_completed: boolean;
+  /** Users who joined. */
+  readonly joined: string[];
+}
+
+export interface ToolkitTables {
+  readonly categories: SeedCategory[];
+  readonly tools: SeedToolkit[];
+  readonly goals: SeedGoal[];
+  readonly challenges: SeedChallenge[];
+  /** Goal ids each user chose, by user id. */
+  readonly userGoals: Map<string, readonly string[]>;
+}
+
+interface ToolSpec {
+  readonly id: string;
+  readonly title: string;
+  readonly kind: string;
+  readonly category: string;
+  readonly sub: string;
+  readonly goal: string;
+  readonly short: string;
+  readonly description: string;
+  readonly todo?: string;
+  readonly points?: number;
+  readonly level?: number;
+  readonly featured?: boolean;
+  readonly timer?: number;
+}
+
+const picture = (name: string): string => `toolkit/${name}.png`;
+
+function tool(spec: ToolSpec): SeedToolkit {
+  const slug = spec.kind.toLowerCase();
+  return {
+    title: spec.title,
+    id: spec.id,
+    tool_kit_category: spec.category,
+    tool_kit_sub_category: spec.sub,
+    file_path: picture(slug),
+    image_url: '',
+    image_id: `img-${slug}`,
+    short_description: spec.short,
+    tool_kit_qiv_reward_points: spec.points ?? 10,
+    tool_kit_type: spec.kind,
+    tool_kit_info: '',
+    video_id: null,
+    description: spec.description,
+    video_path: null,
+    video_thumb_nail: '',
+    video_thumbnail_id: null,
+    video_thumbnail_path: null,
+    video_url: '',
+    activity_timer_value: null,
+    meditation_timer_value: spec.timer ?? null,
+    podcast_audio_length: null,
+    podcast_audio_url: null,
+    todo_screen_description:
+      spec.todo ?? `<p>${spec.short}</p><ul><li>Take a quiet moment.</li><li>Note how you feel.</li></ul>`,
+    extra_information_description: null,
+    extra_information_title: null,
+    tool_kit_result_screen_image: null,
+    addiction_log_question: null,
+    symptoms_log_question: null,
+    tool_kit_profile_page_file_path: picture(slug),
+    goal_id: spec.goal,
+    status: true,
+    membership_level: spec.level === undefined ? null : { sequence_number: spec.level },
+    membership_stage: null,
+    blog_posts: [],
+    featured: spec.featured ?? false,
+  };
+}
+
+const C = TOOLKIT_CATEGORY_IDS;
+const S = TOOLKIT_SUB_CATEGORY_IDS;
+const G = TOOLKIT_GOAL_IDS;
+const T = TOOLKIT_IDS;
+
+export function toolkitSeed(): ToolkitTables {
+  const body = (spec: Omit<ToolSpec, 'category'>) => tool({ ...spec, category: C.body });
+  const mind = (spec: Omit<ToolSpec, 'category'>) => tool({ ...spec, category: C.mind });
+  return {
+    categories: [
+      {
+        id: C.body,
+        title: 'Body',
+        description: 'Measure and move',
+        avatar: '',
+        image_url: '',
+        image_id: 'img-body',
+        file_path: picture('body'),
+        text_colour: '#FFFFFF',
+        background_colour: '#6048DE',
+        extra_information_title: null,
+        extra_information_description: null,
+        subCategories: [
+          { id: S.measurements, title: 'Measurements', description: 'Your body in numbers' },
+          { id: S.daily, title: 'Every day', description: 'Small daily habits' },
+        ],
+      },
+      {
+        id: C.mind,
+        title: 'Mind',
+        description: 'Rest, reflect and learn',
+        avatar: '',
+        image_url: '',
+        image_id: 'img-mind',
+        file_path: picture('mind'),
+        text_colour: '#FFFFFF',
+        background_colour: '#2EEE63',
+        extra_information_title: null,
+        extra_information_description: null,
+        subCategories: [
+          { id: S.relax, title: 'Relax', description: 'Calm down' },
+          { id: S.logs, title: 'Logs', description: 'Keep track of how you feel' },
+          { id: S.programmes, title: 'Programmes', description: 'Step by step' },
+        ],
+      },
+    ],
+    tools: [
+      body({
+        id: T.weight,
+        title: 'Weight',
+        kind: 'WEIGHT',
+        sub: S.measurements,
+        goal: G.move,
+        short: 'Keep track of your weight',
+        description: '<p>Weigh yourself at the same time of day, <strong>before breakfast</strong>.</p>',
+        featured: true,
+      }),
+      body({
+        id: T.bloodPressure,
+        title: 'Blood pressure',
+        kind: 'BLOOD_PRESSURE',
+        sub: S.measurements,
+        goal: G.stress,
+        short: 'Measure your blood pressure',
+        description: '<p>Sit still for five minutes before you measure.</p>',
+      }),
+      body({
+        id: T.heartRate,
+        title: 'Heart rate',
+        kind: 'HEART_RATE',
+        sub: S.measurements,
+        goal: G.stress,
+        short: 'Count your heartbeats',
+        description: '<p>Your resting heart rate says how relaxed your body is.</p>',
+      }),
+      body({
+        id: T.ecg,
+        title: 'ECG',
+        kind: 'ECG',
+        sub: S.measurements,
+        goal: G.move,
+        short: 'Record your heart rhythm',
+        description: '<p>Hold still while the bracelet records.</p>',
+      }),
+      body({
+        id: T.vitals,
+        title: 'Vitals',
+        kind: 'VITALS',
+        sub: S.measurements,
+        goal: G.move,
+        short: 'Temperature, oxygen and more',
+        description: '<p>Note your vital signs in one go.</p>',
+      }),
+      body({
+        id: T.advancedEcg,
+        title: 'ECG for members',
+        kind: 'ECG',
+        sub: S.measurements,
+        goal: G.move,
+        short: 'A longer heart recording',
+        description: '<p>Unlocked at a higher membership level.</p>',
+        level: 2,
+      }),
+      body({
+        id: T.steps,
+        title: 'Steps',
+        kind: 'STEPS',
+        sub: S.daily,
+        goal: G.move,
+        short: 'Walk a little more every day',
+        description: '<p>Every step counts.</p>',
+        featured: true,
+      }),
+      body({
+        id: T.drinkWater,
+        title: 'Drink water',
+        kind: 'DRINK_WATER',
+        sub: S.daily,
+        goal: G.move,
+        short: 'Eight glasses a day',
+        description: '<p>Keep a bottle of water near you.</p>',
+      }),
+      body({
+        id: T.medication,
+        title: 'Medication',
+        kind: 'MEDICATION',
+        sub: S.daily,
+        goal: G.sleep,
+        short: 'Never miss a dose',
+        description: '<p>Plan your medication and get a reminder.</p>',
+      }),
+      mind({
+        id: T.meditation,
+        title: 'Meditation',
+        kind: 'MEDITATION',
+        sub: S.relax,
+        goal: G.stress,
+        short: 'Ten quiet minutes',
+        description: '<p>Breathe in for four counts, <em>out for six</em>.</p>',
+        featured: true,
+        timer: 10,
+      }),
+      mind({
+        id: T.podcast,
+        title: 'Sleep podcast',
+        kind: 'PODCAST',
+        sub: S.relax,
+        goal: G.sleep,
+        short: 'Listen and fall asleep',
+        description: '<p>A calm voice to end the day.</p>',
+      }),
+      mind({
+        id: T.mood,
+        title: 'Mood',
+        kind: 'MOOD',
+        sub: S.logs,
+        goal: G.stress,
+        short: 'How do you feel today?',
+        description: '<p>Naming a feeling makes it smaller.</p>',
+        featured: true,
+      }),
+      mind({
+        id: T.symptomsLog,
+        title: 'Symptoms log',
+        kind: 'SYMPTOMS_LOG',
+        sub: S.logs,
+        goal: G.stress,
+        short: 'Note your complaints',
+        description: '<p>Write down what you notice, when you notice it.</p>',
+      }),
+      mind({
+        id: T.addictionLog,
+        title: 'Addiction check',
+        kind: 'ADDICTION_LOG',
+        sub: S.logs,
+        goal: G.stress,
+        short: 'Notice your cravings',
+        description: '<p>A craving passes; see how long it lasts.</p>',
+      }),
+      mind({
+        id: T.episodes,
+        title: 'Better sleep programme',
+        kind: 'EPISODES',
+        sub: S.programmes,
+        goal: G.sleep,
+        short: 'Six weeks to better nights',
+        description: '<p>One episode a week.</p>',
+      }),
+      mind({
+        id: T.form,
+        title: 'Wellbeing check',
+        kind: 'FORM',
+        sub: S.programmes,
+        goal: G.stress,
+        short: 'A short questionnaire',
+        description: '<p>Ten questions about your week.</p>',
+      }),
+      mind({
+        id: T.blog,
+        title: 'About stress',
+        kind: 'BLOG',
+        sub: S.programmes,
+        goal: G.stress,
+        short: 'Read why stress happens',
+        description: '<p>Stress is your body getting ready.</p>',
+      }),
+      mind({
+        id: T.habit,
+        title: 'Evening walk',
+        kind: 'HABIT',
+        sub: S.programmes,
+        goal: G.sleep,
+        short: 'Build a habit',
+        description: '<p>Walk for fifteen minutes after dinner.</p>',
+      }),
+    ],
+    goals: [
+      goal(G.sleep, 'Sleep better', 'sleep'),
+      goal(G.stress, 'Less stress', 'stress'),
+      goal(G.move, 'Move more', 'move'),
+    ],
+    challenges: [
+      {
+        id: TOOLKIT_CHALLENGE_ID,
+        title: '10,000 steps week',
+        label: 'Challenge',
+        short_description: 'Walk 10,000 steps a day for a week',
+        description: '<p>Walk <strong>10,000 steps</strong> every day this week and earn extra points.</p>',
+        toolId: T.steps,
+        image_id: 'img-challenge',
+        file_path: picture('challenge'),
+        is_challenge_completed: false,
+        joined: [],
+      },
+    ],
+    userGoals: new Map(),
+  };
+}
+
+function goal(goalId: string, title: string, emoji: string): SeedGoal {
+  return {
+    id: goalId,
+    title,
+    emoji_image_file_path: picture(`goal_${emoji}`),
+    emoji_image_id: `img-goal-${emoji}`,
+    emoji_image_url: null,
+    goal_info: null,
+  };
+}
+
+// ---------------------------------------------------------------- pictures
+
+const PICTURE_COLOURS: Readonly<Record<string, readonly [number, number, number]>> = {
+  body: [96, 72, 222],
+  mind: [46, 200, 99],
+  challenge: [246, 160, 56],
+  goal_sleep: [80, 110, 220],
+  goal_stress: [240, 120, 140],
+  goal_move: [60, 190, 160],
+};
+
+let crcTable: Uint32Array | undefined;
+function crc32(bytes: Buffer): number {
+  crcTable ??= Uint32Array.from({ length: 256 }, (_v, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = (crcTable[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small diagonal gradient in one colour, so every seeded tool has a picture of its own. */
+function gradientPng([r, g, b]: readonly [number, number, number], width = 96, height = 60): Buffer {
+  const rows: number[] = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(0);
+    for (let x = 0; x < width; x++) {
+      const light = (x / width + y / height) / 2;
+      rows.push(...[r, g, b].map((c) => Math.round(c + (255 - c) * light * 0.6)));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function colourOf(name: string): readonly [number, number, number] {
+  const known = PICTURE_COLOURS[name];
+  if (known) return known;
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return [60 + (hash % 160), 60 + ((hash >>> 8) % 160), 120 + ((hash >>> 16) % 120)];
+}
+
+/** Puts the catalogue's pictures on the image CDN of the store. */
+export function seedToolkitPictures(store: Store, tables: ToolkitTables): void {
+  const paths = new Set<string>([
+    ...tables.categories.map((c) => c.file_path),
+    ...tables.tools.map((t) => t.file_path),
+    ...tables.goals.flatMap((g) => (g.emoji_image_file_path ? [g.emoji_image_file_path] : [])),
+    ...tables.challenges.map((c) => c.file_path),
+  ]);
+  for (const path of paths) {
+    if (store.files.has(path)) continue;
+    const name = path.replace(/^toolkit\//, '').replace(/\.png$/, '');
+    store.files.set(path, {
+      id: `file-${name}`,
+      path,
+      mimeType: 'image/png',
+      bytes: gradientPng(colourOf(name)),
+      ownerId: 'seed',
+      createdAt: new Date(0).toISOString(),
+    });
+  }
+}
