@@ -6,6 +6,7 @@ import { DB, dbProvider } from '../db/db.ts';
 import { LocaleSettings, TranslationProvider } from '../i18n/index.tsx';
 import { initFirebase } from './firebase.utils.ts';
 import { log } from './log.ts';
+import { initPush, requestPushPermission } from './push/one_signal.utils.tsx';
 import { createContainer, ProviderScope, type ProviderContainer } from './provider/index.ts';
 
 export type StartupStep = (container: ProviderContainer) => Promise<void> | void;
@@ -17,8 +18,8 @@ export type StartupStep = (container: ProviderContainer) => Promise<void> | void
  * A failing step is logged; the others still run.
  */
 export const startupHooks: { beforeUi: StartupStep[]; firstFrame: StartupStep[] } = {
-  beforeUi: [],
-  firstFrame: [],
+  beforeUi: [initPush],
+  firstFrame: [requestPushPermission],
 };
 
 async function runStep(name: string, step: StartupStep, container: ProviderContainer): Promise<void> {
