@@ -1,0 +1,381 @@
+import {
+  GraphQLError,
+  getArgumentValues,
+  type FieldNode,
+  type GraphQLResolveInfo,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { requireUser, type ResolverArea } from '../context.ts';
+import type { Store } from '../store.ts';
+import { dashboardTables } from './dashboard.ts';
+import { toolkitTables } from './toolkit.ts';
+
+/**
+ * A plan of the user: what `CreateSchedule` stores and `UpdateSchedule` changes. The Today agenda
+ * reads these for its entries.
+ */
+export interface StoredSchedule {
+  readonly id: string;
+  readonly userId: string;
+  readonly schedule_for: string;
+  schedule_type: string;
+  readonly tool_kit: string | null;
+  start_date: string;
+  end_date: string | null;
+  repeat_per_day: number | null;
+  repeat_per_month: readonly number[] | null;
+  schedule_days: readonly string[] | null;
+  show_reminder: boolean;
+  is_repeat_disabled: boolean | null;
+  reminders: readonly string[];
+  selected_option: string | null;
+  selected_weight: number | null;
+  readonly challenge_id: string | null;
+  user_toolkit_title: string | null;
+  user_toolkit_note: string | null;
+  readonly created_at: string;
+}
+
+/** One recorded session of a tool: what `SaveToolkitAnswer` stores. */
+export interface StoredToolSession {
+  readonly id: string;
+  readonly userId: string;
+  /** The empty text for a session recorded without a plan. */
+  readonly scheduleId: string;
+  readonly toolKitId: string;
+  readonly toolKitType: string | null;
+  /** As the app sent it: an agenda day or a local date-time text. */
+  readonly sessionDate: string;
+  /** The calendar day of `sessionDate` ("yyyy-MM-dd"), for agenda look-ups. */
+  readonly sessionDay: string;
+  /** UTC time of day, "HH:mm:ss". */
+  readonly sessionTime: string;
+  readonly feeling: number | null;
+  readonly note: string | null;
+  readonly noteImageId: string | null;
+  readonly noteImageFilePath: string | null;
+  readonly challengeId: string | null;
+  readonly dayId: string | null;
+  /** The one answer member of `toolkit_answer_input`, by its key. */
+  readonly answer: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly createdAt: string;
+}
+
+export interface ToolSessionTables {
+  readonly schedules: StoredSchedule[];
+  readonly sessions: StoredToolSession[];
+}
+
+/** The plans and sessions of every user; shared with the agenda, which shows them as log cards. */
+export function toolSessionTables(store: Store): ToolSessionTables {
+  return store.area<ToolSessionTables>('toolSessions', () => ({ schedules: [], sessions: [] }));
+}
+
+/** The member of `toolkit_answer_input` each measurement tool must send. */
+const ANSWER_MEMBER: Readonly<Record<string, string>> = {
+  WEIGHT: 'weight_intake_tool_kit_answer_input',
+  BLOOD_PRESSURE: 'blood_pressure_tool_kit_answer_input',
+  VITALS: 'vitals_tool_kit_answer_input',
+  HEART_RATE: 'heart_rate_tool_kit_answer_input',
+  ECG: 'ecg_tool_kit_answer_input',
+};
+
+const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+
+function refused(message: string, code = 'validation-failed'): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+/** The arguments of the root field a nested field hangs under (its own resolver gets none of them). */
+function rootArguments(info: GraphQLResolveInfo): Record<string, unknown> {
+  let path = info.path;
+  while (path.prev) path = path.prev;
+  const operation: OperationDefinitionNode = info.operation;
+  const node = operation.selectionSet.selections.find(
+    (s): s is FieldNode => s.kind === 'Field' && (s.alias?.value ?? s.name.value) === path.key,
+  );
+  const definition = node ? info.schema.getQueryType()?.getFields()[node.name.value] : undefined;
+  if (!node || !definition) return {};
+  return getArgumentValues(definition, node, info.variableValues);
+}
+
+function dayOf(text: string): string {
+  return /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : '';
+}
+
+interface DetailsParent {
+  readonly toolkit?: { readonly id?: string; readonly tool_kit_type?: string } | null;
+  readonly schedule?: unknown;
+}
+
+function scheduleOut(schedule: StoredSchedule) {
+  return typed(
+    {
+      id: schedule.id,
+      schedule_for: schedule.schedule_for,
+      schedule_type: schedule.schedule_type,
+      tool_kit: schedule.tool_kit,
+      repeat_per_day: schedule.repeat_per_day,
+      schedule_days: schedule.schedule_days,
+      repeat_per_month: schedule.repeat_per_month,
+      show_reminder: schedule.show_reminder,
+    },
+    'Schedule',
+  );
+}
+
+/** Sessions a plan asks for on one day: one-time and daily plans by their count, weekly by its days. */
+function plannedSessions(schedule: StoredSchedule): number {
+  switch (schedule.schedule_type) {
+    case 'WEEKLY':
+      return schedule.schedule_days?.length ?? 0;
+    case 'MONTHLY':
+      return schedule.repeat_per_month?.length ?? 0;
+    case 'HABIT':
+      return 1;
+    default:
+      return schedule.repeat_per_day ?? 1;
+  }
+}
+
+function ownSchedule(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
+  if (typeof id !== 'string' || id === '') return undefined;
+  return toolSessionTables(store).schedules.find((s) => s.id === id && s.userId === userId);
+}
+
+/** The agenda's seeded plans are the user's too: a session may be recorded under them. */
+function agendaEntry(
+  store: Store,
+  userId: string,
+  id: unknown,
+): Readonly<Record<string, unknown>> | undefined {
+  if (typeof id !== 'string' || id === '') return undefined;
+  const seeded = (dashboardTables(store).schedules.get(userId) ?? []).find((s) => s.id === id);
+  return seeded?.entry(0, () => store.nowIso());
+}
+
+/** A tool of the catalogue, or one that only the agenda's seeded plans name. */
+function findTool(
+  store: Store,
+  userId: string,
+  id: string,
+): { id: string; tool_kit_type: string } | undefined {
+  const tool = toolkitTables(store).tools.find((t) => t.id === id);
+  if (tool) return tool;
+  for (const seeded of dashboardTables(store).schedules.get(userId) ?? []) {
+    const entry = seeded.entry(0, () => store.nowIso());
+    if (entry.toolkit_id === id && typeof entry.tool_kit_type === 'string')
+      return { id, tool_kit_type: entry.tool_kit_type };
+  }
+  return undefined;
+}
+
+export const toolsArea: ResolverArea = {
+  name: 'tools',
+  resolvers: {
+    // The root field is the catalogue's; the plan, the goal and the option lists are filled here.
+    ToolkitDetailsOutput: {
+      schedule: (parent: DetailsParent, _args, context, info) => {
+        if (parent.schedule) return parent.schedule;
+        const userId = requireUser(context);
+        const schedule = ownSchedule(context.store, userId, rootArguments(info).schedule_id);
+        return schedule ? scheduleOut(schedule) : null;
+      },
+      goalData: (parent: DetailsParent, _args, context, info) => {
+        const userId = requireUser(context);
+        const tool = parent.toolkit;
+        if (!tool?.id) return null;
+        const args = rootArguments(info);
+        const schedule = ownSchedule(context.store, userId, args.schedule_id);
+        const { sessions } = toolSessionTables(context.store);
+        const day = typeof args.session_date === 'string' ? dayOf(args.session_date) : '';
+        const done = schedule
+          ? sessions.filter((s) => s.scheduleId === schedule.id && (day === '' || s.sessionDay === day))
+          : [];
+        if (tool.tool_kit_type === 'WEIGHT') {
+          const last = [...sessions].reverse().find((s) => s.userId === userId && s.toolKitId === tool.id);
+          const logged = Number(last?.answer.weight_intake_tool_kit_answer_input?.weight ?? 0);
+          const goal = schedule?.selected_weight ?? 0;
+          if (!schedule) return null;
+          return typed(
+            {
+              loggedData: logged,
+              progress: goal > 0 ? Math.min(1, logged / goal) : 0,
+              selectedOption: goal,
+              scheduleType: schedule.schedule_type,
+            },
+            'ToolkitGoalWithOptions',
+          );
+        }
+        if (!schedule || !(tool.tool_kit_type ?? '') || !ANSWER_MEMBER[tool.tool_kit_type ?? '']) return null;
+        const total = plannedSessions(schedule);
+        return typed(
+          {
+            completedSessions: done.length,
+            progress: total > 0 ? Math.min(1, done.length / total) : 0,
+            totalSessions: total,
+            scheduleType: schedule.schedule_type,
+          },
+          'ToolkitGoalWithoutOptions',
+        );
+      },
+      options: () => [],
+      sessionId: () => null,
+      selectedOptions: () => [],
+      toolkitOptionTypes: () =>
+        typed({ activities: [], intensities: [], alchoholTypes: [] }, 'ToolkitOptionTypes'),
+    },
+    Mutation: {
+      saveToolkitAnswer: (_root, args: { input: Record<string, unknown> }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const input = args.input;
+        const toolKitId = String(input.tool_kit_id ?? '');
+        const tool = findTool(store, userId, toolKitId);
+        if (!tool) throw refused('Toolkit not found', 'not-found');
+        const scheduleId = String(input.schedule_id ?? '');
+        if (
+          scheduleId !== '' &&
+          !ownSchedule(store, userId, scheduleId) &&
+          !agendaEntry(store, userId, scheduleId)
+        )
+          throw refused('Schedule not found', 'not-found');
+        const sessionDate = String(input.session_date ?? '');
+        if (dayOf(sessionDate) === '') throw refused('session_date is not a date');
+        const answerInput = (input.toolkit_answer_input ?? {}) as Record<string, Record<string, unknown>>;
+        const members = Object.entries(answerInput).filter(([, v]) => v !== null && v !== undefined);
+        const wanted = ANSWER_MEMBER[tool.tool_kit_type];
+        if (wanted && (members.length !== 1 || members[0]?.[0] !== wanted))
+          throw refused(`A ${tool.tool_kit_type} session takes ${wanted}`);
+        const feeling = typeof input.feeling === 'number' ? input.feeling : null;
+        if (feeling !== null && (feeling < 0 || feeling > 4)) throw refused('feeling is out of range');
+        const session: StoredToolSession = {
+          id: store.nextId(),
+          userId,
+          scheduleId,
+          toolKitId,
+          toolKitType: tool.tool_kit_type,
+          sessionDate,
+          sessionDay: dayOf(sessionDate),
+          sessionTime: String(input.session_time ?? ''),
+          feeling,
+          note: typeof input.note === 'string' ? input.note : null,
+          noteImageId: typeof input.note_image_id === 'string' ? input.note_image_id : null,
+          noteImageFilePath:
+            typeof input.note_image_file_path === 'string' ? input.note_image_file_path : null,
+          challengeId: typeof input.challenge_id === 'string' ? input.challenge_id : null,
+          dayId: typeof input.day_id === 'string' ? input.day_id : null,
+          answer: Object.fromEntries(members),
+          createdAt: store.nowIso(),
+        };
+        if (session.noteImageId !== null && !store.files.has(session.noteImageId))
+          throw refused('The note image was not uploaded', 'not-found');
+        toolSessionTables(store).sessions.push(session);
+        return typed(
+          {
+            message: 'Answer saved',
+            data: typed({ id: session.id, schedule_id: scheduleId }, 'SaveToolkitAnswerData'),
+          },
+          'SaveToolkitAnswerOutput',
+        );
+      },
+
+      createSchedule: (_root, args: { input: Record<string, unknown> }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const input = args.input;
+        const plan = (input.schedule_input ?? {}) as Record<string, unknown>;
+        const toolKit = typeof plan.tool_kit === 'string' ? plan.tool_kit : null;
+        if (plan.schedule_for === 'TOOL_KIT' && !(toolKit && findTool(store, userId, toolKit)))
+          throw refused('Toolkit not found', 'not-found');
+        const schedule: StoredSchedule = {
+          id: store.nextId(),
+          userId,
+          schedule_for: String(plan.schedule_for),
+          schedule_type: String(plan.schedule_type),
+          tool_kit: toolKit,
+          start_date: String(plan.start_date ?? store.nowIso()),
+          end_date: typeof plan.end_date === 'string' ? plan.end_date : null,
+          repeat_per_day: typeof plan.repeat_per_day === 'number' ? plan.repeat_per_day : null,
+          repeat_per_month: Array.isArray(plan.repeat_per_month) ? (plan.repeat_per_month as number[]) : null,
+          schedule_days: Array.isArray(plan.schedule_days) ? (plan.schedule_days as string[]) : null,
+          show_reminder: plan.show_reminder === true,
+          is_repeat_disabled: typeof plan.is_repeat_disabled === 'boolean' ? plan.is_repeat_disabled : null,
+          reminders: Array.isArray(input.reminders) ? (input.reminders as string[]) : [],
+          selected_option: typeof input.selected_option === 'string' ? input.selected_option : null,
+          selected_weight: typeof input.selected_weight === 'number' ? input.selected_weight : null,
+          challenge_id: typeof plan.challenge_id === 'string' ? plan.challenge_id : null,
+          user_toolkit_title: typeof plan.user_toolkit_title === 'string' ? plan.user_toolkit_title : null,
+          user_toolkit_note: typeof plan.user_toolkit_note === 'string' ? plan.user_toolkit_note : null,
+          created_at: store.nowIso(),
+        };
+        toolSessionTables(store).schedules.push(schedule);
+        return typed(
+          { schedule: typed({ id: schedule.id }, 'CreatedSchedule'), message: 'Schedule Created' },
+          'CreateScheduleOutput',
+        );
+      },
+
+      updateSchedule: (_root, args: { input: Record<string, unknown> }, context) => {
+        const userId = requireUser(context);
+        const input = args.input;
+        const schedule = ownSchedule(context.store, userId, input.schedule_id);
+        if (!schedule) throw refused('Schedule not found', 'not-found');
+        const update = (input.update_schedule ?? {}) as Record<string, unknown>;
+        const data = (update.schedule_input ?? {}) as Record<string, unknown>;
+        if (typeof data.schedule_type === 'string') schedule.schedule_type = data.schedule_type;
+        if (typeof data.start_date === 'string') schedule.start_date = data.start_date;
+        if (typeof data.end_date === 'string') schedule.end_date = data.end_date;
+        if (typeof data.repeat_per_day === 'number') schedule.repeat_per_day = data.repeat_per_day;
+        if (Array.isArray(data.repeat_per_month))
+          schedule.repeat_per_month = data.repeat_per_month as number[];
+        if (Array.isArray(data.schedule_days)) schedule.schedule_days = data.schedule_days as string[];
+        if (typeof data.show_reminder === 'boolean') schedule.show_reminder = data.show_reminder;
+        if (typeof data.is_repeat_disabled === 'boolean')
+          schedule.is_repeat_disabled = data.is_repeat_disabled;
+        if (typeof data.user_toolkit_title === 'string')
+          schedule.user_toolkit_title = data.user_toolkit_title;
+        if (typeof data.user_toolkit_note === 'string') schedule.user_toolkit_note = data.user_toolkit_note;
+        if (Array.isArray(update.reminders)) schedule.reminders = update.reminders as string[];
+        if (typeof update.selected_option === 'string') schedule.selected_option = update.selected_option;
+        if (typeof update.selected_weight === 'number') schedule.selected_weight = update.selected_weight;
+        return typed({ message: 'Schedule Updated' }, 'UpdateScheduleOutput');
+      },
+    },
+  },
+};
+
+/**
+ * The log-card entries of one plan on one day, newest last, in the agenda's log kinds; kinds the
+ * agenda has no card for (vitals, ECG) give none.
+ */
+export function agendaLogEntries(store: Store, scheduleId: string, day: string): Record<string, unknown>[] {
+  return toolSessionTables(store)
+    .sessions.filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
+    .flatMap((s): Record<string, unknown>[] => {
+      const base = { emoji: s.feeling, sessionId: s.id, sessionTime: s.sessionTime };
+      const num = (member: string, key: string) => Math.trunc(Number(s.answer[member]?.[key] ?? 0));
+      switch (s.toolKitType) {
+        case 'WEIGHT':
+          return [typed({ ...base, weight: num(ANSWER_MEMBER.WEIGHT!, 'weight') }, 'WeightLogs')];
+        case 'BLOOD_PRESSURE': {
+          const m = ANSWER_MEMBER.BLOOD_PRESSURE!;
+          return [
+            typed(
+              { ...base, higestBp: num(m, 'highest_bp'), lowestBp: num(m, 'lowest_bp') },
+              'BloodPressureLogs',
+            ),
+          ];
+        }
+        case 'HEART_RATE':
+          return [
+            typed(
+              { ...base, heartRate: num(ANSWER_MEMBER.HEART_RATE!, 'average_heart_rate') },
+              'HeartRateLogs',
+            ),
+          ];
+        default:
+          return [];
+      }
+    });
+}
