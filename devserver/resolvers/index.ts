@@ -3,6 +3,7 @@ import { authArea } from './auth.ts';
 import { authPagesArea } from './auth_pages.ts';
 import { devArea } from './dev.ts';
 import { toolkitArea } from './toolkit.ts';
+import { toolsArea } from './tools.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
-export const areas: readonly ResolverArea[] = [authArea, devArea, authPagesArea, toolkitArea];
+export const areas: readonly ResolverArea[] = [authArea, devArea, authPagesArea, toolkitArea, toolsArea];
