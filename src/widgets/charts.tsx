@@ -1,0 +1,211 @@
+import { Box, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { fromThousandToK } from '../extensions/format.extensions.ts';
+import { useTranslations } from '../i18n/index.tsx';
+import { useThemeColors } from '../themes/theme_colors.ts';
+import { AssetImage } from './asset_image.tsx';
+import {
+  monthAxisLabel,
+  moodAxisLabel,
+  moodBarHeights,
+  moodScale,
+  translatedWeekday,
+} from './chart_rules.ts';
+import { FEELING_PICTURES } from './feeling_widget.tsx';
+
+export interface ChartData {
+  readonly label: string;
+  readonly value: number;
+}
+
+export interface CustomSplineAreaChartProps {
+  data: readonly ChartData[];
+  title: string;
+  noMargin?: boolean;
+  testId?: string;
+}
+
+/** Mood over time: a smooth purple area, mood words on the y axis. */
+export function CustomSplineAreaChart({
+  data,
+  title,
+  noMargin = false,
+  testId = 'spline-chart',
+}: CustomSplineAreaChartProps) {
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const t = useTranslations();
+  const [gradientId] = useState(() => `mood-fill-${Math.random().toString(36).slice(2)}`);
+  const small = { ...theme.typography.titleSmall };
+  return (
+    <Box sx={{ px: noMargin ? 0 : '20px' }}>
+      <Box
+        data-testid={testId}
+        sx={{
+          height: '30vh',
+          minHeight: 180,
+          borderRadius: '15px',
+          overflow: 'hidden',
+          bgcolor: colors?.containerGrayColor ?? '#f5f5f5',
+          display: 'flex',
+          flexDirection: 'column',
+          p: '15px 20px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box sx={{ ...theme.typography.titleSmall, textAlign: 'start' }}>{title}</Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ResponsiveContainer width="100%" height="100%">
+            <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+              <defs>
+                <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+                  <stop offset="0%" stopColor="#6048de" />
+                  <stop offset="100%" stopColor="#ffffff" />
+                </linearGradient>
+              </defs>
+              <CartesianGrid stroke="none" />
+              <XAxis
+                dataKey="label"
+                tickLine={false}
+                axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
+                tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
+                tickFormatter={(label: string) => monthAxisLabel(label, t)}
+                interval="preserveStartEnd"
+                minTickGap={4}
+              />
+              <YAxis
+                yAxisId="primaryYAxis"
+                domain={[0, 5]}
+                ticks={[0, 1, 2, 3, 4, 5]}
+                tickLine={false}
+                axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
+                tick={{
+                  fill: theme.palette.text.primary,
+                  fontSize: small.fontSize as number,
+                  fontWeight: 400,
+                }}
+                tickFormatter={(value: number) => moodAxisLabel(value, t)}
+                width={90}
+              />
+              <Area
+                yAxisId="primaryYAxis"
+                type="monotone"
+                dataKey="value"
+                stroke="#6048de"
+                strokeWidth={2}
+                fill={`url(#${gradientId})`}
+                fillOpacity={1}
+                dot={false}
+                isAnimationActive
+                animationDuration={1500}
+              />
+            </AreaChart>
+          </ResponsiveContainer>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function ChartTitle({ boldPart, normalPart }: { boldPart: string; normalPart: string }) {
+  const theme = useTheme();
+  return (
+    <Box component="p" sx={{ m: 0, ...theme.typography.titleMedium, fontWeight: 400 }}>
+      <Box component="span" sx={{ fontSize: 20, fontWeight: 800 }}>{`${boldPart} `}</Box>
+      {normalPart}
+    </Box>
+  );
+}
+
+const BAR_COLORS = ['#ff6f31', '#ff961b', '#fdd08d', '#d4e3a8', '#99e48d'] as const;
+
+export interface MoodChartProps {
+  showScale?: boolean | null;
+  values?: readonly number[] | null;
+  feelings?: readonly (number | null)[] | null;
+  boldTitle: string;
+  title: string;
+  unit?: string | null;
+  testId?: string;
+}
+
+/** A week of bars, Monday first, coloured by the day's feeling. */
+export function MoodChart({
+  showScale,
+  values,
+  feelings,
+  boldTitle,
+  title,
+  unit,
+  testId = 'mood-chart',
+}: MoodChartProps) {
+  const theme = useTheme();
+  const t = useTranslations();
+  // The scale is fixed when the chart first shows, from the values given then.
+  const [scale] = useState(() => moodScale(values));
+  const heights = values ? moodBarHeights(values, scale) : [];
+  const days = [t.mo, t.tu, t.wed, t.th, t.fr, t.sat, t.su];
+  const level = (i: number) => Math.min(4, Math.max(0, Math.trunc(feelings?.[i] ?? 0)));
+  return (
+    <Box data-testid={testId} sx={{ mx: '20px', bgcolor: 'rgba(158, 158, 158, 0.15)', borderRadius: '15px' }}>
+      <Box sx={{ pl: '17px', py: '25px' }}>
+        <ChartTitle boldPart={translatedWeekday(boldTitle, t)} normalPart={title} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+        {days.map((day, i) => (
+          <Box
+            key={i}
+            sx={{
+              width: 'calc((100% - 40px) / 7.6)',
+              maxWidth: 55,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            {values && (
+              <>
+                <AssetImage path={FEELING_PICTURES[level(i)] ?? FEELING_PICTURES[0]} height={37} width={37} />
+                <Box sx={{ height: 4 }} />
+                <Box
+                  data-testid={`${testId}-bar-${i}`}
+                  data-height={Math.max(0, (heights[i] ?? 0) - 20)}
+                  sx={{
+                    width: 23,
+                    borderRadius: '20px',
+                    bgcolor: BAR_COLORS[level(i)],
+                    height: Math.max(0, (heights[i] ?? 0) - 20),
+                    transition: 'height 1s',
+                  }}
+                />
+                <Box sx={{ height: 5 }} />
+              </>
+            )}
+            <Box sx={{ ...theme.typography.titleMedium, fontSize: 19, fontWeight: 400 }}>{day}</Box>
+          </Box>
+        ))}
+        {showScale !== false && (
+          <Box
+            data-testid={`${testId}-scale`}
+            sx={{
+              height: 215,
+              ml: '8px',
+              mb: '28px',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
+            {scale.map((step, i) => (
+              <Box key={i} sx={{ ...theme.typography.titleMedium, fontSize: 16, fontWeight: 400 }}>
+                {unit ? `${step}${unit}` : fromThousandToK(String(step))}
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ height: 14 }} />
+    </Box>
+  );
+}

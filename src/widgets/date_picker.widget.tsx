@@ -1,0 +1,92 @@
+import { Box, Button, useTheme } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { format } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { useMemo } from 'react';
+import { dateFnsLocale, useLocale, useTranslations } from '../i18n/index.tsx';
+import { useThemeColors } from '../themes/theme_colors.ts';
+
+/** The calendar's locale: the app's language, with weeks that start on Sunday. */
+export function sundayFirst(locale: Locale): Locale {
+  return { ...locale, options: { ...locale.options, weekStartsOn: 0 } };
+}
+
+export interface CustomDatePickerProps {
+  initialDate?: Date | null;
+  onChanged: (date: Date | null) => void;
+  allowPast?: boolean;
+  selectionColor?: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+  testId?: string;
+}
+
+/** A month calendar for choosing one date, six weeks shown, Sunday first. */
+export function CustomDatePicker({
+  initialDate,
+  onChanged,
+  allowPast = false,
+  selectionColor = '#2eee63',
+  onOk,
+  onCancel,
+  testId = 'date-picker',
+}: CustomDatePickerProps) {
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const t = useTranslations();
+  const appLocale = useLocale();
+  const locale = useMemo(() => sundayFirst(dateFnsLocale(appLocale)), [appLocale]);
+  const header = colors?.datePickerHeaderColor ?? theme.palette.primary.main;
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+      <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '16px', color: '#393939', pb: 1 }}>
+        <DateCalendar
+          defaultValue={initialDate ?? null}
+          onChange={(value: Date | null) => onChanged(value)}
+          disablePast={!allowPast}
+          fixedWeekNumber={6}
+          views={['day']}
+          dayOfWeekFormatter={(day: Date) => format(day, 'EE', { locale })}
+          sx={{
+            width: '100%',
+            '& .MuiPickersCalendarHeader-root': { justifyContent: 'center', position: 'relative' },
+            '& .MuiPickersCalendarHeader-label': {
+              ...theme.typography.titleLarge,
+              fontSize: 25,
+              fontWeight: 500,
+              color: header,
+            },
+            '& .MuiDayCalendar-weekDayLabel': {
+              ...theme.typography.bodySmall,
+              fontSize: 16,
+              fontWeight: 800,
+              height: 55,
+              color: theme.typography.titleMedium.color,
+            },
+            '& .MuiPickersDay-root': { ...theme.typography.bodySmall, fontSize: 18, color: '#7b7b7b' },
+            '& .MuiPickersDay-root.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
+            '& .MuiPickersDay-root.Mui-selected': {
+              bgcolor: selectionColor,
+              color: '#fff',
+              fontSize: 17,
+              fontWeight: 500,
+              '&:hover, &:focus': { bgcolor: selectionColor },
+            },
+          }}
+        />
+        {(onOk || onCancel) && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2 }}>
+            <Button variant="text" onClick={onCancel}>
+              {t.cancel}
+            </Button>
+            <Button variant="text" onClick={onOk}>
+              {t.ok}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </LocalizationProvider>
+  );
+}

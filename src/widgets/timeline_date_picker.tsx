@@ -1,0 +1,181 @@
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import { format, isSameDay, subDays } from 'date-fns';
+import { useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const STEP = 30;
+
+const wholeDays = (later: Date, earlier: Date) => Math.trunc((later.getTime() - earlier.getTime()) / DAY_MS);
+
+/**
+ * The days of the strip: 30 on either side of the moment it was made, growing by
+ * 30 at either end up to about a year each way. Exactly 24 hours apart.
+ */
+export class TimelineDates {
+  first: Date;
+  last: Date;
+  dates: Date[];
+  /** Whether the last growth towards the past added days. */
+  jump = true;
+
+  constructor(readonly now: Date) {
+    this.first = new Date(now.getTime() - STEP * DAY_MS);
+    this.last = new Date(now.getTime() + STEP * DAY_MS);
+    this.dates = Array.from({ length: 2 * STEP + 1 }, (_, i) => new Date(this.first.getTime() + i * DAY_MS));
+  }
+
+  /** The index to start on, so `selected` is the fourth card; an unknown day starts from today. */
+  startIndex(selected: Date): { index: number; selected: Date } {
+    if (this.dates.length === 0) return { index: 0, selected };
+    const find = (day: Date) => this.dates.findIndex((d) => isSameDay(d, subDays(day, 3)));
+    const index = find(selected);
+    if (index >= 0) return { index, selected };
+    return { index: Math.max(0, find(this.now)), selected: this.now };
+  }
+
+  /** Adds 30 days at the end unless the strip already reaches 360 days ahead. */
+  growFuture(): boolean {
+    if (wholeDays(this.last, this.now) >= 360) return false;
+    const added = Array.from({ length: STEP }, (_, i) => new Date(this.last.getTime() + (i + 1) * DAY_MS));
+    this.dates = [...this.dates, ...added];
+    this.last = new Date(this.last.getTime() + STEP * DAY_MS);
+    return true;
+  }
+
+  /** Adds 30 days in front; returns the index of the day that was first, or undefined when the past is full. */
+  growPast(): number | undefined {
+    if (wholeDays(this.now, this.first) > 359) {
+      this.jump = false;
+      return undefined;
+    }
+    this.jump = true;
+    const added = Array.from(
+      { length: STEP },
+      (_, i) => new Date(this.first.getTime() - (STEP - i) * DAY_MS),
+    );
+    this.dates = [...added, ...this.dates];
+    this.first = new Date(this.first.getTime() - STEP * DAY_MS);
+    return this.dates.findIndex((d) => d.getTime() === this.first.getTime() + STEP * DAY_MS);
+  }
+}
+
+export interface TimelineDatePickerProps {
+  itemWidth?: number;
+  height?: number;
+  selectedBackground?: string;
+  selectedBorder?: string;
+  onDateChanged: (date: Date) => void;
+  locale: AppLocale;
+  initialDate?: Date;
+  /** The moment the strip counts from; now by default. */
+  now?: Date;
+  testId?: string;
+}
+
+export function TimelineDatePicker({
+  itemWidth = 60,
+  height = 100,
+  selectedBackground = 'transparent',
+  selectedBorder = '#6048de',
+  onDateChanged,
+  locale,
+  initialDate,
+  now,
+  testId = 'timeline',
+}: TimelineDatePickerProps) {
+  const theme = useTheme();
+  const timeline = useMemo(() => new TimelineDates(now ?? new Date()), [now]);
+  const selectedRef = useRef<Date>(initialDate ?? timeline.now);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const list = useRef<HTMLDivElement>(null);
+  const pendingJump = useRef<number | null>(null);
+  const started = useRef(false);
+  const slot = itemWidth + 6;
+  const dfLocale = dateFnsLocale(locale);
+
+  const start = timeline.startIndex(selectedRef.current);
+  selectedRef.current = start.selected;
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    if (!started.current) {
+      started.current = true;
+      element.scrollLeft = start.index * slot;
+    }
+    if (pendingJump.current !== null) {
+      element.scrollLeft = pendingJump.current * slot + (element.scrollLeft % slot);
+      pendingJump.current = null;
+    }
+  });
+
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    const firstVisible = Math.floor(element.scrollLeft / slot);
+    const lastVisible = Math.min(
+      timeline.dates.length - 1,
+      Math.floor((element.scrollLeft + element.clientWidth - 1) / slot),
+    );
+    if (lastVisible === timeline.dates.length - 1 && timeline.growFuture()) rebuild();
+    else if (firstVisible === 0) {
+      const keep = timeline.growPast();
+      if (keep !== undefined) {
+        pendingJump.current = keep;
+        rebuild();
+      }
+    }
+  };
+
+  return (
+    <Box
+      ref={list}
+      data-testid={testId}
+      onScroll={onScroll}
+      sx={{
+        height,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {timeline.dates.map((date) => {
+        const isSelected = isSameDay(date, selectedRef.current);
+        return (
+          <ButtonBase
+            key={date.getTime()}
+            data-day={format(date, 'yyyy-MM-dd')}
+            aria-pressed={isSelected}
+            onClick={() => {
+              selectedRef.current = date;
+              rebuild();
+              onDateChanged(date);
+            }}
+            sx={{
+              flex: `0 0 ${itemWidth}px`,
+              m: '3px',
+              p: '8px',
+              boxSizing: 'border-box',
+              borderRadius: '10px',
+              border: `1px solid ${isSelected ? selectedBorder : 'transparent'}`,
+              bgcolor: isSelected ? selectedBackground : 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
+            <Box sx={{ ...theme.typography.bodySmall, fontWeight: 500 }}>
+              {format(date, 'E', { locale: dfLocale }).toUpperCase()}
+            </Box>
+            <Box sx={{ ...theme.typography.titleLarge, fontWeight: 600 }}>{format(date, 'd')}</Box>
+            <Box sx={{ ...theme.typography.bodySmall, fontWeight: 500 }}>
+              {format(date, 'MMM', { locale: dfLocale }).toUpperCase().replaceAll('.', '')}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
