@@ -10,7 +10,10 @@ const QUERY_SECRET = /([?&](?:token|access_token|refresh_token|password|pin|code
 const JWT_LIKE = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 export function scrubText(text: string): string {
-  return text.replace(BEARER, '$1 [redacted]').replace(QUERY_SECRET, '$1[redacted]').replace(JWT_LIKE, '[redacted]');
+  return text
+    .replace(BEARER, '$1 [redacted]')
+    .replace(QUERY_SECRET, '$1[redacted]')
+    .replace(JWT_LIKE, '[redacted]');
 }
 
 export function scrub(value: unknown, depth = 0): unknown {
@@ -19,7 +22,10 @@ export function scrub(value: unknown, depth = 0): unknown {
   if (depth > 5 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, SECRET_KEYS.test(key) ? '[redacted]' : scrub(item, depth + 1)]),
+    Object.entries(value).map(([key, item]) => [
+      key,
+      SECRET_KEYS.test(key) ? '[redacted]' : scrub(item, depth + 1),
+    ]),
   );
 }
 

@@ -1,8 +1,6 @@
 import { family, provider, type Family, type Provider, type ProviderOptions, type Ref } from './provider.ts';
 
-function withNotifierDispose<N extends { dispose(): void }>(
-  options: ProviderOptions<N>,
-): ProviderOptions<N> {
+function withNotifierDispose<N extends { dispose(): void }>(options: ProviderOptions<N>): ProviderOptions<N> {
   return {
     ...options,
     dispose: (notifier) => {
