@@ -1,0 +1,45 @@
+import { translations } from '../../../i18n/index.tsx';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { query_GetToolkitDescription } from '../tool_profile/tool_profile.graphql.ts';
+import { initialExplainPageState, type ExplainPageState } from './explain.state.ts';
+
+/** One explanation for every tool page's explain tab, kept for the whole run. */
+export class ExplainPageNotifier extends CustomStateNotifier<ExplainPageState> {
+  private request = 0;
+
+  constructor(ref: Ref) {
+    super(ref, initialExplainPageState);
+  }
+
+  async getToolKitExplainData(toolKitId: string): Promise<void> {
+    const request = ++this.request;
+    // Another tool's explanation must not stand under this tool, not even while it loads.
+    if (this.state.toolKitId !== toolKitId) {
+      this.state = { ...this.state, description: '', filePath: null, toolKitId };
+    }
+    try {
+      const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
+      const tool = answer.getToolkitDetails.toolkit;
+      if (!this.mounted || request !== this.request || !tool) return;
+      this.state = { description: tool.description, filePath: tool.file_path, toolKitId };
+    } catch (error) {
+      log.warn('Explain tab: the tool did not load', error);
+    }
+  }
+
+  /** The text variant (appointments, repeated forms): only the text changes. */
+  getExplainTextForAppointment(text: string | null | undefined): void {
+    this.request += 1;
+    this.state = {
+      ...this.state,
+      description: text ?? String(translations().no_data_found),
+      toolKitId: null,
+    };
+  }
+}
+
+export const explainPageProvider = notifierProvider((ref) => new ExplainPageNotifier(ref), {
+  name: 'explainPageProvider',
+});

@@ -1,0 +1,9 @@
+export interface ExplainPageState {
+  readonly description: string;
+  /** The picture shown above the text, when there is one. */
+  readonly filePath: string | null;
+  /** The tool the description belongs to; null for a given text. */
+  readonly toolKitId: string | null;
+}
+
+export const initialExplainPageState: ExplainPageState = { description: '', filePath: null, toolKitId: null };

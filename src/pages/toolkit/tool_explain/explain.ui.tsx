@@ -1,0 +1,51 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomHtml } from '../../../widgets/custom_html.tsx';
+import { explainPageProvider } from './explain.notifier.ts';
+
+export interface ExplainPageProps {
+  /** The tool to explain; the empty text shows `explainText` instead. */
+  readonly toolKitId: string;
+  readonly explainText?: string | null;
+}
+
+/** The explanation tab of every tool page; the hosting page gives the frame and the tab bar. */
+export function ExplainPage({ toolKitId, explainText }: ExplainPageProps) {
+  const theme = useTheme();
+  const notifier = useProvider(explainPageProvider);
+  const state = useNotifierState(explainPageProvider);
+  const started = useRef(false);
+  const textVariant = toolKitId === '';
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (textVariant) notifier.getExplainTextForAppointment(explainText);
+    else void notifier.getToolKitExplainData(toolKitId);
+  }, [notifier, textVariant, toolKitId, explainText]);
+
+  return (
+    <Box data-testid="explain-tab" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {state.filePath !== null && (
+        <Box sx={{ m: '20px 20px 0', borderRadius: '20px', overflow: 'hidden', bgcolor: 'grey.300' }}>
+          <Box sx={{ height: '25vh' }}>
+            <CustomCachedNetworkImage testId="explain-picture" path={state.filePath} height={undefined} />
+          </Box>
+        </Box>
+      )}
+      <Box sx={{ height: state.filePath !== null ? 20 : 0 }} />
+      {textVariant ? (
+        <Typography data-testid="explain-text" sx={{ ...theme.typography.bodyLarge, px: '30px' }}>
+          {state.description}
+        </Typography>
+      ) : (
+        <Box sx={{ px: '15px' }}>
+          <CustomHtml testId="explain-html" html={state.description} />
+        </Box>
+      )}
+      <Box sx={{ height: 20 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,201 @@
+import Add from '@mui/icons-material/Add';
+import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
+import Search from '@mui/icons-material/Search';
+import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
+import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { appBarLarge, bold } from '../../../extensions/theme.extensions.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
+import { readToolkitHomePageParams, type ToolkitHomePageParams } from './toolkit_home.params.ts';
+import { ToolkitCategoryPage } from './widgets/toolkit_category.ui.tsx';
+import { ToolkitHomePageShimmer } from './widgets/toolkit_home.shimmer.tsx';
+
+const PURPLE = '#6048DE';
+
+export function ToolkitHomeRoutePage({ state }: RoutePageProps) {
+  const params = useMemo(() => readToolkitHomePageParams(state.extra), [state.extra]);
+  return <ToolkitHomePage params={params} />;
+}
+
+function EntryLabel({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Typography
+      sx={{
+        ...theme.typography.headlineMedium,
+        fontWeight: 700,
+        fontSize: 14,
+        textAlign: 'center',
+        mt: '6px',
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const notifier = useProvider(toolKitHomePageNotifierProvider);
+  const state = useNotifierState(toolKitHomePageNotifierProvider);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.getToolkitCategories(params.goals);
+  }, [notifier, params.goals]);
+
+  const iconColor = colors?.outlineButtonColor ?? '#fff';
+  const action = (label: string, testId: string, icon: ReactNode, onTap: () => void) => (
+    <IconButton aria-label={label} data-testid={testId} onClick={onTap} sx={{ p: '4px', ml: '4px' }}>
+      {icon}
+    </IconButton>
+  );
+  const categories = state.categories ?? [];
+
+  return (
+    <CustomScaffold
+      testId="toolHomePage"
+      top
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ToolkitHomePageShimmer />}
+      body={
+        state.isLoading ? null : (
+          <Box sx={{ overscrollBehavior: 'contain' }}>
+            <Box
+              component="header"
+              sx={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 3,
+                mt: '10px',
+                height: 72,
+                display: 'grid',
+                gridTemplateColumns: '70px 1fr auto',
+                alignItems: 'center',
+                bgcolor: 'background.default',
+                boxShadow: `0 3px 5px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
+              }}
+            >
+              <CustomBackButton testId="toolkit-back" onPressed={() => router.goNamed('/dashboard')} />
+              <Box component="h1" sx={{ m: 0, textAlign: 'center', ...bold(appBarLarge(theme)) }}>
+                {t.library}
+              </Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', pr: '16px' }}>
+                {action(
+                  t.filter_toolbox,
+                  'toolkit-filter',
+                  <FilterAltOutlined sx={{ fontSize: 26 }} />,
+                  () => void router.pushNamed('/filter_tool'),
+                )}
+                {action(
+                  t.search,
+                  'toolkit-search',
+                  <Search sx={{ fontSize: 26 }} />,
+                  () =>
+                    void router.pushNamed('/search_tool', {
+                      queryParameters: { goalsList: [...(params.goals ?? [])] },
+                    }),
+                )}
+                {action(
+                  t.goals,
+                  'toolkit-goals',
+                  <TaskAltOutlined
+                    sx={{ fontSize: 26, color: iconColor === '#fff' ? undefined : iconColor }}
+                  />,
+                  () => void router.pushNamed('/add_goals'),
+                )}
+              </Box>
+            </Box>
+            <Box
+              data-testid="toolkit-category-bar"
+              sx={{
+                display: 'flex',
+                overflowX: 'auto',
+                height: 132,
+                px: '4px',
+                pt: '10px',
+                scrollbarWidth: 'none',
+              }}
+            >
+              <ButtonBase
+                data-testid="toolkit-activity"
+                onClick={() => void router.pushNamed('/add_activity')}
+                sx={{ width: 80, flexShrink: 0, flexDirection: 'column', justifyContent: 'flex-start' }}
+              >
+                <Box
+                  sx={{
+                    width: 50,
+                    height: 50,
+                    mt: '11px',
+                    boxSizing: 'border-box',
+                    border: `4px solid ${PURPLE}`,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Add sx={{ color: PURPLE }} />
+                </Box>
+                <EntryLabel text={t.activity} />
+              </ButtonBase>
+              {categories.map((category, index) => (
+                <ButtonBase
+                  key={category?.id ?? `empty-${index}`}
+                  data-testid="toolkit-category"
+                  aria-pressed={state.selectedCategoryIndex === index}
+                  onClick={() =>
+                    void notifier.getToolkitSubcategoryList(category?.id ?? '', params.goals ?? [], index)
+                  }
+                  sx={{ width: 80, flexShrink: 0, flexDirection: 'column', justifyContent: 'flex-start' }}
+                >
+                  <Box
+                    sx={{
+                      width: 72,
+                      height: 72,
+                      boxSizing: 'border-box',
+                      borderRadius: '50%',
+                      border: `3px solid ${state.selectedCategoryIndex === index ? PURPLE : 'transparent'}`,
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {category && (
+                      <CustomCachedNetworkImage path={category.file_path} width={66} height={66} />
+                    )}
+                  </Box>
+                  <EntryLabel text={category?.title ?? ''} />
+                </ButtonBase>
+              ))}
+            </Box>
+            {state.categoriesFailed ? null : categories.length === 0 ? (
+              <Box sx={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Typography data-testid="toolkit-no-results" sx={{ ...theme.typography.titleMedium }}>
+                  {t.no_results_found}
+                </Typography>
+              </Box>
+            ) : (
+              <ToolkitCategoryPage categoryId={state.categoryId ?? ''} goals={state.goals} />
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+}
