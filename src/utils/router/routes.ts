@@ -2,6 +2,10 @@
 import type { AppRoute } from './route.ts';
 import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
+import { toolkitHomePageRoute } from '../../pages/toolkit/toolkit_home/toolkit_home.route.ts';
+import { toolProfilePageRoute } from '../../pages/toolkit/tool_profile/tool_profile.route.ts';
+import { searchToolPageRoute } from '../../pages/toolkit/search_tool/search_tool.route.ts';
+import { filterToolPageRoute } from '../../pages/toolkit/filter_tool/filter_tool.route.ts';
 
 export { errorPageRoute };
 
@@ -9,4 +13,11 @@ export { errorPageRoute };
  * The top-level routes in registration order. Each page module's `<page>.route.ts`
  * exports its route object; add one import and one line here, in its place of the order.
  */
-export const appRoutes: readonly AppRoute[] = [themeModePageRoute, errorPageRoute];
+export const appRoutes: readonly AppRoute[] = [
+  themeModePageRoute,
+  errorPageRoute,
+  toolkitHomePageRoute,
+  toolProfilePageRoute,
+  searchToolPageRoute,
+  filterToolPageRoute,
+];
