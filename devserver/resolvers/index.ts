@@ -1,9 +1,17 @@
 import type { ResolverArea } from '../context.ts';
 import { authArea } from './auth.ts';
+import { dashboardArea } from './dashboard.ts';
 import { authPagesArea } from './auth_pages.ts';
 import { devArea } from './dev.ts';
 import { toolkitArea } from './toolkit.ts';
 import { toolsArea } from './tools.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
-export const areas: readonly ResolverArea[] = [authArea, devArea, authPagesArea, toolkitArea, toolsArea];
+export const areas: readonly ResolverArea[] = [
+  authArea,
+  devArea,
+  authPagesArea,
+  toolkitArea,
+  toolsArea,
+  dashboardArea,
+];

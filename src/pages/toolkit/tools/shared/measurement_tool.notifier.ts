@@ -1,0 +1,299 @@
+import type {
+  Fragment_Schedule,
+  Fragment_Toolkit,
+  Fragment_ToolkitChallenge,
+} from '../../../../fragments/tools/toolkit.fragment.graphql.ts';
+import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
+import { translations } from '../../../../i18n/index.tsx';
+import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
+import { getUTCTime } from '../../../../utils/formatters.utils.ts';
+import { log } from '../../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
+import type { Ref } from '../../../../utils/provider/index.ts';
+import { UploadImageVideoDocumentAudio } from '../../../../utils/uploads/uploads.ts';
+import { isUploaded, type ImageUploadModel } from '../../../../utils/uploads/upload_models.ts';
+import {
+  mutate_CreateSchedule,
+  mutate_SaveToolkitAnswer,
+  query_getToolkit,
+  type Mutation_SaveToolkitAnswer,
+  type Query_getToolkit_getToolkitDetails_goalData,
+} from '../toolkit_options.graphql.ts';
+import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
+import { scheduleStartText, sessionDateText } from './tool_session.ts';
+
+/** What every measurement tool's page keeps; `goal` is the tool's kind of goal. */
+export interface MeasurementToolState<G> {
+  readonly isLoading: boolean;
+  readonly isValidated: boolean;
+  readonly pageIndex: number;
+  readonly selectedEmojiIndex?: number;
+  readonly progressValue: number;
+  readonly progressValueText: string;
+  readonly toolkit?: Fragment_Toolkit;
+  readonly challenge?: Fragment_ToolkitChallenge;
+  readonly schedule?: Fragment_Schedule;
+  readonly goal?: G;
+  /** The one-time schedule made for a session recorded without a plan. */
+  readonly scheduleId?: string;
+  readonly note?: string;
+  readonly imageFile?: Blob;
+  readonly showShimmer: boolean;
+  readonly isWatchDataLoading: boolean;
+  /** The last computed body-mass index (the weight tool). */
+  readonly bmi?: string;
+}
+
+export function initialMeasurementToolState<G>(isLoading: boolean): MeasurementToolState<G> {
+  return {
+    isLoading,
+    isValidated: false,
+    pageIndex: 0,
+    progressValue: 0,
+    progressValueText: '0',
+    showShimmer: true,
+    isWatchDataLoading: false,
+  };
+}
+
+/** The note page's answer: the note and the photo (a picked file), or nothing when left. */
+export type NoteResult = readonly [note: string | undefined, photo: Blob | undefined] | undefined;
+
+export interface SaveOptions {
+  /** Which openings first create a one-time schedule for the session. */
+  readonly oneTimeFroms: readonly string[];
+  /** Sent with the one-time schedule (the weight tool's goal). */
+  readonly selectedWeight?: number;
+}
+
+/** The route parameters of the result page after a saved session. */
+export function toolResultParams(
+  params: ToolPageQueryParams,
+  state: MeasurementToolState<unknown>,
+  result: Mutation_SaveToolkitAnswer,
+): Record<string, string> {
+  const out: Record<string, string> = { toolKitId: params.toolKitId };
+  if (params.categoryId !== undefined) out['categoryId'] = params.categoryId;
+  out['from'] = state.challenge ? 'challenge' : fromOf(params);
+  if (params.toolKitType !== undefined) out['toolKitType'] = params.toolKitType;
+  const scheduleId =
+    fromOf(params) === 'plan' ? params.scheduleId : result.saveToolkitAnswer.data.schedule_id;
+  if (scheduleId !== undefined) out['scheduleId'] = scheduleId;
+  if (state.toolkit) {
+    out['toolKitName'] = state.toolkit.title;
+    out['qivRewards'] = String(state.toolkit.tool_kit_qiv_reward_points);
+  }
+  if (state.challenge) out['challengeId'] = state.challenge.id;
+  return out;
+}
+
+/**
+ * The logic the five measurement tools share: loading the tool with its plan, goal and challenge,
+ * the feeling, note and photo of a session, and saving it, first creating a one-time schedule when
+ * the session has no plan.
+ */
+export class MeasurementToolNotifier<G> extends CustomStateNotifier<MeasurementToolState<G>> {
+  /** The photo already stored for the session being saved; reused only for that same photo. */
+  private upload: { readonly file: Blob; readonly result: ImageUploadModel } | undefined;
+  private saving: Promise<Mutation_SaveToolkitAnswer | undefined> | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(
+    ref: Ref,
+    initial: MeasurementToolState<G>,
+    private readonly pickGoal: (goal: Query_getToolkit_getToolkitDetails_goalData | null) => G | undefined,
+  ) {
+    super(ref, initial);
+  }
+
+  protected set(patch: Partial<MeasurementToolState<G>>): void {
+    if (this.mounted) this.state = { ...this.state, ...patch };
+  }
+
+  /** Loads the tool once per opening; a second call while one runs joins it instead of asking again. */
+  loadTool(params: ToolPageQueryParams): Promise<void> {
+    this.loading ??= this.load(params);
+    return this.loading;
+  }
+
+  private async load(params: ToolPageQueryParams): Promise<void> {
+    try {
+      const answer = await query_getToolkit(this.gqlClient, {
+        id: params.toolKitId,
+        schedule_id: params.scheduleId,
+        session_date: params.sessionDate,
+      });
+      const details = answer.getToolkitDetails;
+      if (details.toolkit) {
+        this.set({
+          toolkit: details.toolkit,
+          challenge: details.challenge ?? undefined,
+          schedule: details.schedule ?? undefined,
+          goal: this.pickGoal(details.goalData),
+        });
+      }
+    } catch (error) {
+      log.warn('The tool did not load', error);
+    } finally {
+      this.set({ isLoading: false, showShimmer: false });
+    }
+  }
+
+  updatePageIndex(pageIndex: number): void {
+    if (pageIndex !== this.state.pageIndex) this.set({ pageIndex });
+  }
+
+  setValidation(isValidated: boolean): void {
+    if (isValidated !== this.state.isValidated) this.set({ isValidated });
+  }
+
+  showLoading(isLoading: boolean): void {
+    if (isLoading !== this.state.isLoading) this.set({ isLoading });
+  }
+
+  isWatchLoading(isWatchDataLoading: boolean): void {
+    this.set({ isWatchDataLoading });
+  }
+
+  selectEmoji(index: number): void {
+    this.set({ selectedEmojiIndex: index });
+  }
+
+  setProgress(progressValue: number): void {
+    if (progressValue !== this.state.progressValue) this.set({ progressValue });
+  }
+
+  updateProgressBarValue(): void {
+    this.setProgress(0);
+  }
+
+  changeProgressValue(progressValueText: string): void {
+    this.set({ progressValueText });
+  }
+
+  /** Takes the note page's answer; leaving the page (no answer) changes nothing. */
+  getNoteValue(result: unknown): void {
+    if (!Array.isArray(result) || result.length !== 2) return;
+    const [note, photo] = result as [unknown, unknown];
+    const text = note === undefined || note === null ? undefined : String(note);
+    this.set(photo instanceof Blob ? { note: text, imageFile: photo } : { note: text });
+  }
+
+  clearState(): void {
+    this.set({ selectedEmojiIndex: undefined, note: undefined, imageFile: undefined });
+  }
+
+  /** Stores the photo for the upload service; overridden in tests. */
+  protected uploadPhoto(file: Blob): Promise<ImageUploadModel> {
+    return new UploadImageVideoDocumentAudio(this.ref).uploadImages(file);
+  }
+
+  /**
+   * Saves one session and gives the stored answer, or nothing when any step failed (the error
+   * banner has said why). A second tap while a save runs joins the running save.
+   */
+  save(
+    params: ToolPageQueryParams,
+    answer: Input_ToolkitAnswerInput,
+    options: SaveOptions,
+    now: () => Date = () => new Date(),
+  ): Promise<Mutation_SaveToolkitAnswer | undefined> {
+    this.saving ??= this.runSave(params, answer, options, now).finally(() => {
+      this.saving = undefined;
+    });
+    return this.saving;
+  }
+
+  private async runSave(
+    params: ToolPageQueryParams,
+    answer: Input_ToolkitAnswerInput,
+    options: SaveOptions,
+    now: () => Date,
+  ): Promise<Mutation_SaveToolkitAnswer | undefined> {
+    const sessionDate = params.sessionDate ?? sessionDateText(now());
+    const oneTime = options.oneTimeFroms.includes(fromOf(params));
+    this.set({ isLoading: true });
+    try {
+      let scheduleId = params.scheduleId ?? '';
+      if (oneTime) {
+        // A schedule made for an earlier attempt that failed to save is used again, not doubled.
+        scheduleId = this.state.scheduleId ?? (await this.createOneTimeSchedule(params, options, now));
+        if (!this.mounted) return undefined;
+        this.set({ scheduleId });
+      }
+      const photo = await this.photoIds();
+      if (!this.mounted) return undefined;
+      if (photo === null) {
+        void CustomErrorFlushBar.show(translations().something_went_wrong);
+        return undefined;
+      }
+      const result = await mutate_SaveToolkitAnswer(this.gqlClient, {
+        input: {
+          challenge_id: oneTime ? undefined : this.state.challenge?.id,
+          day_id: oneTime ? undefined : params.dayId,
+          feeling: this.state.selectedEmojiIndex,
+          note: this.state.note,
+          note_image_file_path: photo?.filePath,
+          note_image_id: photo?.fileId,
+          schedule_id: scheduleId,
+          session_date: sessionDate,
+          session_time: getUTCTime(now()),
+          // Before the tool has loaded, the tool is still the one the page was opened for.
+          tool_kit_id: oneTime ? params.toolKitId : (this.state.toolkit?.id ?? params.toolKitId),
+          toolkit_answer_input: answer,
+        },
+      });
+      if (!this.mounted) return undefined;
+      this.upload = undefined;
+      this.set({ scheduleId: oneTime ? undefined : this.state.scheduleId });
+      this.clearState();
+      return result;
+    } catch (error) {
+      log.warn('The session was not saved', error);
+      return undefined;
+    } finally {
+      this.set({ isLoading: false });
+    }
+  }
+
+  private async createOneTimeSchedule(
+    params: ToolPageQueryParams,
+    options: SaveOptions,
+    now: () => Date,
+  ): Promise<string> {
+    const challengeId = this.state.challenge?.id;
+    const created = await mutate_CreateSchedule(this.gqlClient, {
+      input: {
+        reminders: [],
+        selected_weight: options.selectedWeight,
+        schedule_input: {
+          schedule_for: 'TOOL_KIT',
+          schedule_type: 'ONE_TIME',
+          show_reminder: false,
+          start_date: scheduleStartText(now()),
+          tool_kit: params.toolKitId,
+          repeat_per_day: 1,
+          challenge_id: options.selectedWeight !== undefined ? challengeId : undefined,
+        },
+      },
+    });
+    return created.createSchedule.schedule.id;
+  }
+
+  /**
+   * The stored photo of this session: none without a photo, the earlier upload when the same photo
+   * is sent again, null when the upload failed (nothing is then sent that names a missing file).
+   */
+  private async photoIds(): Promise<ImageUploadModel | undefined | null> {
+    const file = this.state.imageFile;
+    if (!file) {
+      this.upload = undefined;
+      return undefined;
+    }
+    if (this.upload?.file === file) return this.upload.result;
+    const result = await this.uploadPhoto(file);
+    if (!isUploaded(result)) return null;
+    this.upload = { file, result };
+    return result;
+  }
+}

@@ -1,0 +1,92 @@
+import { TOOLKIT_FROM, type ToolkitFrom } from '../../../../constants/enums.ts';
+import {
+  fromJson_Enum_tool_kit_types_enum,
+  type Enum_tool_kit_types_enum,
+} from '../../../../graphql/schema.graphql.ts';
+import type { RouteState } from '../../../../utils/router/route.ts';
+
+/**
+ * The route parameters of a measurement tool, every value a text. The weight tool also carries
+ * `option` (the goal weight) and `goalId`; the others leave them absent.
+ */
+export interface ToolPageQueryParams {
+  readonly toolKitId: string;
+  readonly categoryId?: string;
+  /** A `ToolkitFrom` name; absent counts as `unknown`. */
+  readonly from?: ToolkitFrom;
+  readonly toolKitType?: Enum_tool_kit_types_enum;
+  readonly scheduleId?: string;
+  readonly option?: string;
+  readonly goalId?: string;
+  readonly challengeId?: string;
+  readonly completedSessions?: string;
+  readonly totalSession?: string;
+  readonly sessionDate?: string;
+  readonly dayId?: string;
+  readonly day?: string;
+}
+
+const TEXT_KEYS = [
+  'categoryId',
+  'scheduleId',
+  'option',
+  'goalId',
+  'challengeId',
+  'completedSessions',
+  'totalSession',
+  'sessionDate',
+  'dayId',
+  'day',
+] as const;
+
+/** Reads the query; a `from` or `toolKitType` that names no member makes the read fail (undefined). */
+export function readToolPageQueryParams(
+  query: Readonly<Record<string, string>>,
+): ToolPageQueryParams | undefined {
+  const from = query['from'];
+  if (from !== undefined && !(TOOLKIT_FROM as readonly string[]).includes(from)) return undefined;
+  const type = query['toolKitType'];
+  const kind = type === undefined ? undefined : fromJson_Enum_tool_kit_types_enum(type);
+  if (kind === '$unknown') return undefined;
+  const params: Record<string, string> = { toolKitId: query['toolKitId'] ?? '' };
+  for (const key of TEXT_KEYS) {
+    const value = query[key];
+    if (value !== undefined) params[key] = value;
+  }
+  if (from !== undefined) params['from'] = from;
+  if (kind !== undefined) params['toolKitType'] = kind;
+  return params as unknown as ToolPageQueryParams;
+}
+
+/** `toolKitId` always, every other field only when present. */
+export function writeToolPageQueryParams(params: ToolPageQueryParams): Record<string, string> {
+  const out: Record<string, string> = { toolKitId: params.toolKitId };
+  if (params.categoryId !== undefined) out['categoryId'] = params.categoryId;
+  if (params.from !== undefined) out['from'] = params.from;
+  if (params.toolKitType !== undefined) out['toolKitType'] = params.toolKitType;
+  for (const key of TEXT_KEYS) {
+    const value = params[key];
+    if (value !== undefined && key !== 'categoryId') out[key] = value;
+  }
+  return out;
+}
+
+export function fromOf(params: ToolPageQueryParams): ToolkitFrom {
+  return params.from ?? 'unknown';
+}
+
+/**
+ * The tool routes' redirect: unreadable parameters, an empty tool id, or a plan-bound opening
+ * without its schedule go to the error page. `planFroms` are the openings that need a schedule.
+ */
+export function toolPageRedirect(planFroms: readonly ToolkitFrom[]) {
+  return (state: RouteState): string | undefined => {
+    const params = readToolPageQueryParams(state.queryParameters);
+    if (!params || params.toolKitId === '') return '/error_page';
+    if (planFroms.includes(fromOf(params)) && !params.scheduleId) return '/error_page';
+    return undefined;
+  };
+}
+
+export const WEIGHT_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'challenge'];
+export const SESSION_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'set_goal', 'challenge'];

@@ -1,0 +1,411 @@
+import { Box, InputBase, useTheme } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import type { Provider } from '../../../../utils/provider/index.ts';
+import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useBuildContext, useRouter } from '../../../../utils/router/hooks.ts';
+import type { Router } from '../../../../utils/router/router.ts';
+import { AssetImage } from '../../../../widgets/asset_image.tsx';
+import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
+import {
+  ChallengeButton,
+  CustomElevatedButton,
+  CustomLinkButton,
+  CustomOutlinedLabelButton,
+} from '../../../../widgets/custom_buttons.tsx';
+import { CustomHtml } from '../../../../widgets/custom_html.tsx';
+import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
+import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
+import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
+import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
+import {
+  CustomInfoIconWidget,
+  ToolTextField,
+  type ToolTextFieldProps,
+} from '../../../../widgets/input_fields.tsx';
+import { PageController } from '../../../../widgets/page_controller.ts';
+import { PageView } from '../../../../widgets/page_view.tsx';
+import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
+import { ShimmerCard, ToolKitsSubmitButtonShimmer } from '../../../../widgets/shimmer.tsx';
+import { WatchUtils } from '../../../../utils/watch/watch.utils.ts';
+import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
+import {
+  toolResultParams,
+  type MeasurementToolNotifier,
+  type MeasurementToolState,
+} from './measurement_tool.notifier.ts';
+import type { ToolPageQueryParams } from './tool_page.params.ts';
+
+/** Pushes a page by route name when the app has it; a page of a later release is not there yet. */
+export function pushIfRoute(router: Router, name: string, query?: Record<string, string>): boolean {
+  if (!router.table.hasName(name)) return false;
+  void router.pushNamed(name, query ? { queryParameters: query } : {});
+  return true;
+}
+
+export type ToolProvider = Provider<MeasurementToolNotifier<unknown>>;
+
+export interface ToolTabPageProps {
+  readonly routeName: string;
+  readonly provider: ToolProvider;
+  readonly params: ToolPageQueryParams;
+  readonly firstTabLabel: string;
+  readonly secondTabLabel: string;
+  readonly recordingPage: ReactNode;
+  /** `full`: edit and pair on the first tab, info on the others; `edit`: edit only, with a plan. */
+  readonly menu: 'full' | 'edit';
+  /** The id the info icon opens the more-information page with while the tool is not loaded. */
+  readonly infoFallbackId: string;
+  readonly editFrom: string;
+}
+
+/** The frame of a measurement tool: app bar with the tool's title, the tabs and their pages. */
+export function ToolTabPage(props: ToolTabPageProps) {
+  const { params, provider } = props;
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(provider);
+  const state = useNotifierState(provider);
+  const controller = useMemo(() => new PageController(0), []);
+
+  useEffect(() => {
+    void notifier.loadTool(params);
+    // One load per opening: the parameters of a page never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  const titles = useMemo(
+    () => [props.firstTabLabel, props.secondTabLabel],
+    [props.firstTabLabel, props.secondTabLabel],
+  );
+  const subTitle =
+    params.dayId !== undefined ? `(${params.day ?? ''}/${params.totalSession ?? ''})` : undefined;
+
+  const edit = () =>
+    pushIfRoute(router, 'plan_tool', {
+      toolKitId: params.toolKitId,
+      categoryId: params.categoryId ?? '',
+      from: props.editFrom,
+      toolKitType: params.toolKitType ?? '',
+      scheduleId: params.scheduleId ?? '',
+      ...(params.goalId ? { goalId: params.goalId } : {}),
+    });
+  const pair = async () => {
+    const answer = await new WatchUtils().checkConnect();
+    if (answer?.['isConnected'] === true) void CustomSuccessFlushBar.show(t.device_already_connected);
+    else pushIfRoute(router, '/connect_devices');
+  };
+  const info = () =>
+    pushIfRoute(router, '/extra_info', {
+      id: state.toolkit?.id ?? props.infoFallbackId,
+      toolKitType: 'TOOL_KIT',
+    });
+
+  let actions: ReactNode = null;
+  if (props.menu === 'edit') {
+    actions = params.scheduleId ? (
+      <CustomPopupMenuButton values={[1]} labels={[t.edit]} onSelected={edit} testId="tool-menu" />
+    ) : null;
+  } else if (state.pageIndex === 0) {
+    actions = (
+      <CustomPopupMenuButton
+        values={[1, 2]}
+        labels={[t.edit, t.attach_your_device]}
+        onSelected={(value) => (value === 1 ? edit() : void pair())}
+        testId="tool-menu"
+      />
+    );
+  } else {
+    actions = <CustomInfoIconWidget onPressed={info} testId="tool-info" />;
+  }
+
+  return (
+    <CustomScaffold
+      testId={props.routeName}
+      isLoading={state.isLoading}
+      appBar={
+        <CustomSliverAppBar
+          title={state.toolkit?.title ?? ''}
+          subTitle={subTitle}
+          onBack={() => router.pop()}
+          actions={actions}
+          headerHeight={60}
+          expandedHeight={140}
+          headers={[
+            <Box key="gap" sx={{ height: 10 }} />,
+            <CustomTabBar key="tabs" titles={titles} controller={controller} />,
+          ]}
+        />
+      }
+      body={
+        <PageView
+          controller={controller}
+          onPageChanged={(index) => notifier.updatePageIndex(index)}
+          pages={[props.recordingPage, <ToolExplainTab key="explain" state={state} />]}
+        />
+      }
+    />
+  );
+}
+
+/** The explanation of the tool, from the tool the page has loaded (no second request). */
+function ToolExplainTab({ state }: { state: MeasurementToolState<unknown> }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const tool = state.toolkit;
+  return (
+    <Box data-testid="tool-explain" sx={{ p: '20px' }}>
+      {tool ? (
+        <>
+          <Box sx={{ ...theme.typography.titleLarge, fontWeight: 700, mb: 1 }}>{tool.title}</Box>
+          <CustomHtml html={tool.description} />
+        </>
+      ) : (
+        <Box sx={{ textAlign: 'center', mt: 4 }}>{t.no_data_found}</Box>
+      )}
+    </Box>
+  );
+}
+
+/** The title row of a recording page, with the challenge button when the tool is in one. */
+export function ToolTitleRow(props: {
+  title: string;
+  goalIcon?: boolean;
+  state: MeasurementToolState<unknown>;
+  params: ToolPageQueryParams;
+  size?: number;
+}) {
+  const router = useRouter();
+  const { challenge } = props.state;
+  const openChallenge = () => {
+    if (!challenge) return;
+    if (challenge.is_joined) pushIfRoute(router, '/challenge_ranking', { challengeId: challenge.id });
+    else
+      pushIfRoute(router, 'toolProfilePage', {
+        toolKitId: props.params.toolKitId,
+        categoryId: props.params.categoryId ?? '',
+        toolKitType: props.params.toolKitType ?? '',
+        from: 'challenge',
+        challengeId: challenge.id,
+      });
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+      <Box component="h2" sx={{ m: 0, fontWeight: 700, fontSize: props.size ?? 28 }}>
+        {props.title}
+      </Box>
+      {props.goalIcon !== false && <AssetImage path="assets/icons/goal.png" width={42} height={42} />}
+      <Box sx={{ flex: 1 }} />
+      {challenge && <ChallengeButton onTap={openChallenge} testId="tool-challenge" />}
+    </Box>
+  );
+}
+
+/** A goal text followed by its underlined link. */
+export function GoalLine(props: { text: string; link: string; onLink: () => void; gap: number }) {
+  return (
+    <Box data-testid="tool-goal-line" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', mb: 1 }}>
+      <Box component="span" sx={{ fontSize: 18 }}>
+        {props.text}
+      </Box>
+      <Box sx={{ width: props.gap }} />
+      <CustomLinkButton
+        label={props.link}
+        onPressed={props.onLink}
+        underline
+        compact
+        testId="tool-goal-link"
+      />
+    </Box>
+  );
+}
+
+/** The goal's bar, its check box and the count text that moves with the bar. */
+export function ProgressRow({ value, count }: { value: number; count: string }) {
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <CustomLinearProgressIndicator percent={value} lineHeight={18} testId="tool-progress" />
+        </Box>
+        <AssetImage
+          path={value === 1 ? 'assets/icons/active_checkbox.png' : 'assets/icons/deactive_checkbox.png'}
+          width={20}
+          height={20}
+          testId={value === 1 ? 'tool-progress-done' : 'tool-progress-open'}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', minHeight: 24 }}>
+        <Box sx={{ flex: `0 0 ${Math.min(1, Math.max(0, value)) * 80}%` }} />
+        <Box data-testid="tool-progress-count" sx={{ fontSize: 18 }}>
+          {count}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** One labelled value field with its icon. */
+export function ToolFieldRow(
+  props: { label: string; icon: string; fieldWidth?: number } & Omit<ToolTextFieldProps, 'width'>,
+) {
+  const { label, icon, fieldWidth = 100, ...field } = props;
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
+        {label}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
+        <ToolTextField {...field} hint={field.hint ?? label} width={fieldWidth} padding="8px 10px" />
+        <AssetImage path={icon} width={35} height={35} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The grey box around a tool's fields. */
+export function FieldBox({ children }: { children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <Box sx={{ bgcolor: colors?.feelingBoxColor ?? '#f5f5f5', borderRadius: '15px', p: '20px', mb: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The note button; its dialog answers the note and the photo, or nothing when left. */
+export function NoteButton(props: { note?: string; photo?: Blob; onResult: (result: unknown) => void }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const context = useBuildContext();
+  const open = async () => {
+    const result = await router.pushDialog(context, {
+      barrierDismissible: true,
+      render: (close) => <NoteDialog note={props.note} photo={props.photo} close={close} />,
+    });
+    props.onResult(result);
+  };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+      <CustomOutlinedLabelButton
+        label={props.note === undefined ? t.add_note : t.see_note}
+        icon="assets/icons/circle_plus.png"
+        filled={props.note}
+        onPressed={() => void open()}
+        testId="tool-note-button"
+      />
+    </Box>
+  );
+}
+
+function NoteDialog(props: { note?: string; photo?: Blob; close: (value?: unknown) => void }) {
+  const t = useTranslations();
+  const [note, setNote] = useState(props.note ?? '');
+  const [photo, setPhoto] = useState<Blob | undefined>(props.photo);
+  const save = () => {
+    if (note.trim() === '') {
+      void CustomErrorFlushBar.show('Fill something in note please');
+      return;
+    }
+    props.close([note, photo]);
+    void CustomSuccessFlushBar.show(t.note_added);
+  };
+  return (
+    <Box
+      data-testid="tool-note-dialog"
+      sx={{ p: '20px', width: 320, maxWidth: '90vw', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>{t.add_note}</Box>
+      <InputBase
+        multiline
+        minRows={4}
+        fullWidth
+        value={note}
+        onChange={(e) => setNote(e.target.value)}
+        inputProps={{ 'aria-label': t.add_note, 'data-testid': 'tool-note-text' }}
+        sx={{ border: '1px solid #ccc', borderRadius: '8px', p: 1, mb: 2 }}
+      />
+      <Box component="label" sx={{ display: 'block', mb: 2 }}>
+        <Box component="span" sx={{ mr: 1 }}>
+          {t.upload_image}
+        </Box>
+        <input
+          type="file"
+          accept="image/*"
+          data-testid="tool-note-photo"
+          onChange={(e) => setPhoto(e.target.files?.[0] ?? photo)}
+        />
+      </Box>
+      <CustomElevatedButton label={t.save} onPressed={save} fullWidth testId="tool-note-save" />
+    </Box>
+  );
+}
+
+/** The bar with the save button: disabled until the form is complete, a spinner while it saves. */
+export function SaveBar(props: { label: string; enabled: boolean; loading: boolean; onSave: () => void }) {
+  return (
+    <Box sx={{ p: '20px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', bgcolor: 'background.default' }}>
+      <CustomElevatedButton
+        label={props.label}
+        rightIcon="assets/icons/circle_tick_white.png"
+        isLoading={props.loading}
+        onPressed={props.enabled ? props.onSave : undefined}
+        fullWidth
+        testId="tool-save"
+      />
+    </Box>
+  );
+}
+
+/** The placeholder of a recording page while it is first drawn. */
+export function ToolPageShimmer({ boxes }: { boxes: number }) {
+  return (
+    <Box data-testid="tool-shimmer" sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <ShimmerCard height={40} width="60%" />
+      <ShimmerCard height={24} width="80%" />
+      <ShimmerCard height={18} />
+      {Array.from({ length: boxes }, (_, i) => (
+        <ShimmerCard key={i} height={180} />
+      ))}
+      <ShimmerCard height={120} />
+    </Box>
+  );
+}
+
+/** A recording page: its scrolling body above its save bar. */
+export function RecordingFrame(props: {
+  showShimmer: boolean;
+  boxes: number;
+  body: ReactNode;
+  bar: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
+        {props.showShimmer ? <ToolPageShimmer boxes={props.boxes} /> : props.body}
+      </Box>
+      {props.showShimmer ? <ToolKitsSubmitButtonShimmer /> : props.bar}
+    </Box>
+  );
+}
+
+/**
+ * The save button's action: saves, then opens the result page. Until the app has a result page the
+ * tool closes after a saved session, back to where it was opened from; a failed save stays.
+ */
+export function useSaveAction(provider: ToolProvider, params: ToolPageQueryParams) {
+  const router = useRouter();
+  const notifier = useProvider(provider);
+  return async (
+    save: (
+      notifier: MeasurementToolNotifier<unknown>,
+    ) => ReturnType<MeasurementToolNotifier<unknown>['save']>,
+  ) => {
+    const stateBefore = notifier.state;
+    const result = await save(notifier);
+    if (!result || !notifier.mounted) return;
+    const query = toolResultParams(params, { ...stateBefore, ...notifier.state }, result);
+    if (!pushIfRoute(router, 'tool_result_name', query)) router.pop();
+  };
+}

@@ -1,0 +1,65 @@
+import type { Fragment_Schedule } from '../../../../fragments/tools/toolkit.fragment.graphql.ts';
+import type { Translations } from '../../../../i18n/index.tsx';
+import { localIsoText } from '../../../../db/db.ts';
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" of the local moment: a session's date when the route gives none. */
+export function sessionDateText(now: Date): string {
+  return localIsoText(now).replace('T', ' ');
+}
+
+/** "yyyy-MM-ddTHH:mm:ss.SSS", local, without a zone: the start of a one-time schedule. */
+export function scheduleStartText(now: Date): string {
+  return localIsoText(now);
+}
+
+/** Share of a session goal done: full once the count reaches the total; 0 for a goal of no sessions. */
+export function sessionProgress(
+  total: number | undefined,
+  completed: number | undefined,
+): number | undefined {
+  if (total === undefined || completed === undefined) return undefined;
+  const t = Math.trunc(total);
+  const c = Math.trunc(completed);
+  if (c > t) return 1;
+  if (t <= 0) return 0;
+  return c / t;
+}
+
+/** Share of a weight goal: weight ÷ goal up to the goal, full beyond it; 0 for 0 ÷ 0. */
+export function weightProgress(weight: number, goal: number): number {
+  const value = goal >= weight ? weight / goal : 1;
+  return Number.isNaN(value) ? 0 : value;
+}
+
+export type GoalLineStyle = 'the_goal_is' | 'your_goal_is';
+
+/**
+ * The goal text of a session-count tool for the loaded plan. The server spells the one-time
+ * type "ONE_TIME"; a missing count reads as 0 rather than as a word.
+ */
+export function sessionGoalText(
+  t: Translations,
+  schedule: Fragment_Schedule | undefined,
+  options: { lead: GoalLineStyle; habitLine?: boolean; habitWeek?: boolean; weekKey?: 'bp_checks_per_week' },
+): string {
+  const lead = options.lead === 'the_goal_is' ? t.the_goal_is : t.your_goal_is;
+  const perDay = Math.trunc(schedule?.repeat_per_day ?? 0);
+  const parts = (count: number, unit: string) => `${lead} ${count} ${unit}`;
+  switch (schedule?.schedule_type) {
+    case 'ONE_TIME':
+      return parts(perDay, t.for_today);
+    case 'DAILY':
+      return parts(perDay, t.checks_per_day);
+    case 'WEEKLY':
+      return parts(
+        schedule.schedule_days?.length ?? 0,
+        options.weekKey ? t.bp_checks_per_week : t.checks_per_week,
+      );
+    case 'HABIT':
+      if (options.habitLine) return t.your_goal_is_1_checks_per_day;
+      if (options.habitWeek) return parts(1, t.checks_per_day);
+      return parts(schedule.repeat_per_month?.length ?? 0, t.checks_per_month);
+    default:
+      return parts(schedule?.repeat_per_month?.length ?? 0, t.checks_per_month);
+  }
+}
