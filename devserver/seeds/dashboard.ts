@@ -1,0 +1,530 @@
+import { deflateSync } from 'node:zlib';
+import type { Store } from '../store.ts';
+
+// The demo user's days around "today": a full today (log cards of several kinds, a tool in a
+// challenge, an appointment with its forms, an own activity and a habit), a filled yesterday
+// and an empty tomorrow; the day's blogs, a quote and a challenge card. Days are offsets from
+// the day the store was seeded, so the demo stays current whatever the date.
+
+const id = (n: number): string => `00000000-0000-4000-d000-${n.toString(16).padStart(12, '0')}`;
+
+export const DASHBOARD_SCHEDULE_IDS = {
+  weight: id(0x101),
+  steps: id(0x102),
+  mood: id(0x103),
+  symptoms: id(0x104),
+  meditationChallenge: id(0x105),
+  appointment: id(0x106),
+  ownActivity: id(0x107),
+  habit: id(0x108),
+  bloodPressure: id(0x109),
+  sleepYesterday: id(0x10a),
+} as const;
+
+export const DASHBOARD_TOOL_IDS = {
+  weight: id(0x201),
+  steps: id(0x202),
+  mood: id(0x203),
+  symptoms: id(0x204),
+  meditation: id(0x205),
+  habit: id(0x206),
+  bloodPressure: id(0x207),
+  sleep: id(0x208),
+} as const;
+
+export const DASHBOARD_CATEGORY_ID = id(0x301);
+export const DASHBOARD_CHALLENGE_ID = id(0x401);
+export const DASHBOARD_HABIT_TOOL_ID = id(0x501);
+
+/** The day of a schedule's occurrence, at a time of day, as the UTC text the server sends. */
+export type AtTime = (dayOffset: number, hour: number, minute: number) => string;
+
+/** A log entry as the server sends it, `__typename` naming its kind. */
+export type SeedLog = Readonly<Record<string, unknown>> & { readonly __typename: string };
+
+export interface SeedSchedule {
+  readonly id: string;
+  /** Day offsets (from the seed day) on which the schedule shows on the agenda. */
+  readonly days: readonly number[];
+  /** The entry as the server sends it for one day; `sessions` are the logs of that day. */
+  readonly entry: (day: number, at: AtTime) => Readonly<Record<string, unknown>>;
+}
+
+const DAILY = [-1, 0];
+
+function reminder(scheduleId: string, time: string) {
+  return {
+    __typename: 'ScheduleReminder',
+    id: `${scheduleId}-r`,
+    reminder_time: time,
+    is_reminder_disabled: false,
+    created_at: '2024-01-01T08:00:00.000Z',
+    updated_at: '2024-01-01T08:00:00.000Z',
+  };
+}
+
+function base(scheduleId: string, at: AtTime, day: number, hour: number, minute: number) {
+  return {
+    __typename: 'UserSchedule',
+    id: scheduleId,
+    schedule_for: 'TOOL_KIT',
+    start_date: at(day - 10, hour, minute),
+    end_date: at(day + 20, hour, minute),
+    user_toolkit_id: null,
+    user_toolkit_title: null,
+    user_toolkit_note: null,
+    user_appointment_title: null,
+    schedule_days: null,
+    repeat_per_day: 1,
+    repeat_per_month: null,
+    schedule_type: 'DAILY',
+    toolkit_title: null,
+    tool_kit_type: null,
+    tool_description: null,
+    toolkit_id: null,
+    tool_type_text: null,
+    tool_kit_category: DASHBOARD_CATEGORY_ID,
+    goal_id: null,
+    total_sessions: 1,
+    completed_sessions: 0,
+    is_completed: false,
+    challenge_emoji: null,
+    challenge_id: null,
+    session_id: null,
+    toolkit_qiv_points: 10,
+    streaks_count: 0,
+    last_session_id: null,
+    user_appointment: null,
+    schedule_Reminders: [reminder(scheduleId, at(day, hour, minute))],
+    day: null,
+    day_id: null,
+    habit_id: null,
+    habit_name: null,
+    habit_tool_id: null,
+    entries: [],
+  };
+}
+
+const session = (scheduleId: string, day: number, n: number) => `${scheduleId}-s${day + 10}-${n}`;
+
+/** The demo user's schedules, in the order the server sends a day's agenda. */
+export function demoSchedules(): SeedSchedule[] {
+  const S = DASHBOARD_SCHEDULE_IDS;
+  const T = DASHBOARD_TOOL_IDS;
+  return [
+    {
+      id: S.weight,
+      days: DAILY,
+      entry: (day, at) => ({
+        ...base(S.weight, at, day, 7, 30),
+        toolkit_title: 'Weight',
+        tool_kit_type: 'WEIGHT',
+        toolkit_id: T.weight,
+        goal_id: id(0x601),
+        total_sessions: 1,
+        completed_sessions: 1,
+        toolkit_qiv_points: 15,
+        streaks_count: 4,
+        entries: [
+          {
+            __typename: 'WeightLogs',
+            weight: day === 0 ? 72 : 73,
+            emoji: 3,
+            sessionTime: at(day, 7, 40),
+            sessionId: session(S.weight, day, 1),
+          },
+        ],
+      }),
+    },
+    {
+      id: S.steps,
+      days: DAILY,
+      entry: (day, at) => ({
+        ...base(S.steps, at, day, 9, 0),
+        toolkit_title: 'Steps',
+        tool_kit_type: 'STEPS',
+        toolkit_id: T.steps,
+        total_sessions: 3,
+        completed_sessions: day === 0 ? 2 : 3,
+        toolkit_qiv_points: 20,
+        entries: [
+          {
+            __typename: 'StepsLogs',
+            steps: 4250,
+            emoji: 4,
+            sessionId: session(S.steps, day, 1),
+            sessionTime: at(day, 10, 15),
+          },
+          {
+            __typename: 'StepsLogs',
+            steps: 3100,
+            emoji: 2,
+            sessionId: session(S.steps, day, 2),
+            sessionTime: at(day, 14, 5),
+          },
+          ...(day === 0
+            ? []
+            : [
+                {
+                  __typename: 'StepsLogs',
+                  steps: 2800,
+                  emoji: 3,
+                  sessionId: session(S.steps, day, 3),
+                  sessionTime: at(day, 18, 30),
+                },
+              ]),
+        ],
+      }),
+    },
+    {
+      id: S.mood,
+      days: DAILY,
+      entry: (day, at) => ({
+        ...base(S.mood, at, day, 12, 0),
+        toolkit_title: 'Mood check',
+        tool_kit_type: 'MOOD',
+        toolkit_id: T.mood,
+        total_sessions: 2,
+        completed_sessions: 1,
+        entries: [
+          {
+            __typename: 'MoodLogs',
+            mood_category_file_path: 'dashboard/mood-happy.png',
+            mood_category_id: id(0x701),
+            sessionId: session(S.mood, day, 1),
+            sessionTime: at(day, 12, 10),
+            mood_category_background_colour: '#FFB967',
+          },
+        ],
+      }),
+    },
+    {
+      id: S.symptoms,
+      days: DAILY,
+      entry: (day, at) => ({
+        ...base(S.symptoms, at, day, 13, 30),
+        toolkit_title: 'Anxiety log',
+        tool_kit_type: 'ANXIETY_SYMPTOMS_LOG',
+        toolkit_id: T.symptoms,
+        total_sessions: 2,
+        completed_sessions: 2,
+        toolkit_qiv_points: 120,
+        entries: [
+          {
+            __typename: 'AnxietySymptomsLogs',
+            anxiety_symptom_level: 3,
+            emoji: 2,
+            sessionId: session(S.symptoms, day, 1),
+            sessionTime: at(day, 9, 20),
+          },
+          {
+            __typename: 'AnxietySymptomsLogs',
+            anxiety_symptom_level: 7,
+            emoji: 1,
+            sessionId: session(S.symptoms, day, 2),
+            sessionTime: at(day, 14, 30),
+          },
+        ],
+      }),
+    },
+    {
+      id: S.meditationChallenge,
+      days: [0],
+      entry: (day, at) => ({
+        ...base(S.meditationChallenge, at, day, 15, 0),
+        toolkit_title: 'Calm breathing',
+        tool_kit_type: 'MEDITATION',
+        toolkit_id: T.meditation,
+        tool_type_text: 'Meditation',
+        tool_description: 'Ten minutes of calm breathing',
+        challenge_id: DASHBOARD_CHALLENGE_ID,
+        challenge_emoji: '🏆',
+        total_sessions: 2,
+        completed_sessions: 1,
+        streaks_count: 3,
+        toolkit_qiv_points: 25,
+      }),
+    },
+    {
+      id: S.appointment,
+      days: [0],
+      entry: (day, at) => ({
+        ...base(S.appointment, at, day, 16, 0),
+        schedule_for: 'APPOINTMENT',
+        schedule_type: 'ONE_TIME',
+        start_date: at(day, 16, 0),
+        end_date: null,
+        user_toolkit_id: id(0x801),
+        user_appointment_title: 'Intake conversation',
+        schedule_Reminders: [],
+        toolkit_qiv_points: 50,
+        user_appointment: {
+          __typename: 'UserScheduleAppointment',
+          id: id(0x802),
+          appointment_type: 'INTAKE',
+          complaint_form_enabled: true,
+          session_form_enabled: true,
+          user_id: '00000000-0000-4000-a000-000000000101',
+          doctor_id: id(0x803),
+          location: 'Room 2',
+          appointment_forms: [
+            {
+              __typename: 'UserScheduleAppointmentForm',
+              id: id(0x804),
+              title: 'Session form',
+              is_completed: true,
+              is_session_form: true,
+              is_complaint_form: false,
+              qiv_reward_points: 10,
+            },
+            {
+              __typename: 'UserScheduleAppointmentForm',
+              id: id(0x805),
+              title: 'Complaints form',
+              is_completed: false,
+              is_session_form: false,
+              is_complaint_form: true,
+              qiv_reward_points: 10,
+            },
+          ],
+          doctor: { __typename: 'UserScheduleDoctor', first_name: 'Anna', last_name: 'de Vries' },
+        },
+      }),
+    },
+    {
+      id: S.ownActivity,
+      days: [0],
+      entry: (day, at) => ({
+        ...base(S.ownActivity, at, day, 18, 0),
+        schedule_for: 'USER_TOOLKIT',
+        schedule_type: 'ONE_TIME',
+        user_toolkit_id: id(0x901),
+        toolkit_title: 'Walk in the park',
+        user_toolkit_note: 'With the dog',
+        toolkit_qiv_points: 5,
+      }),
+    },
+    {
+      id: S.habit,
+      days: DAILY,
+      entry: (day, at) => ({
+        ...base(S.habit, at, day, 20, 0),
+        schedule_type: 'HABIT',
+        toolkit_title: 'Evening reflection',
+        tool_kit_type: 'HABIT',
+        toolkit_id: T.habit,
+        tool_type_text: 'Habit',
+        tool_description: 'Write down three good things',
+        habit_id: id(0xa01),
+        habit_name: 'Reflect',
+        habit_tool_id: DASHBOARD_HABIT_TOOL_ID,
+        day: day + 3,
+        day_id: id(0xa10 + day + 3),
+        total_sessions: 21,
+        completed_sessions: day === 0 ? 0 : 1,
+      }),
+    },
+    {
+      id: S.bloodPressure,
+      days: [0],
+      entry: (day, at) => ({
+        ...base(S.bloodPressure, at, day, 21, 0),
+        toolkit_title: 'Blood pressure',
+        tool_kit_type: 'BLOOD_PRESSURE',
+        toolkit_id: T.bloodPressure,
+        total_sessions: 1,
+        completed_sessions: 0,
+      }),
+    },
+    {
+      id: S.sleepYesterday,
+      days: [-1],
+      entry: (day, at) => ({
+        ...base(S.sleepYesterday, at, day, 22, 0),
+        toolkit_title: 'Sleep',
+        tool_kit_type: 'SLEEP_CHECK',
+        toolkit_id: T.sleep,
+        total_sessions: 1,
+        completed_sessions: 1,
+        entries: [
+          {
+            __typename: 'SleepLogs',
+            emoji: 4,
+            sleepTime: '7h 30m',
+            sessionId: session(S.sleepYesterday, day, 1),
+            sessionTime: at(day, 7, 0),
+          },
+        ],
+      }),
+    },
+  ];
+}
+
+export interface DashboardContent {
+  readonly points: number;
+  readonly blogs: readonly Record<string, unknown>[];
+  readonly challenges: readonly Record<string, unknown>[];
+  readonly quotes: readonly Record<string, unknown>[];
+  readonly membershipDetail: Record<string, unknown> | null;
+}
+
+export function demoContent(): DashboardContent {
+  return {
+    points: 340,
+    blogs: [
+      {
+        __typename: 'UserDashboardBlog',
+        id: id(0xb01),
+        title: 'Five minutes of calm',
+        short_description: 'A short breathing exercise for a busy day.',
+        avatar: '',
+        is_read: false,
+        blog_type: 'TOOL_KIT',
+        image_id: 'img-blog-tool',
+        file_path: 'dashboard/blog-tool.png',
+      },
+      {
+        __typename: 'UserDashboardBlog',
+        id: id(0xb02),
+        title: 'Small steps count',
+        short_description: 'Why a short walk lifts your mood.',
+        avatar: '',
+        is_read: true,
+        blog_type: 'DAILY_BOOST',
+        image_id: 'img-blog-boost',
+        file_path: 'dashboard/blog-boost.png',
+      },
+    ],
+    challenges: [
+      {
+        __typename: 'UserDashboardChallenge',
+        id: DASHBOARD_CHALLENGE_ID,
+        title: 'Calm week',
+        short_description: 'Breathe calmly every day for a week.',
+        tool_kit_id: DASHBOARD_TOOL_IDS.meditation,
+        tool_kit_type: 'MEDITATION',
+        tool_kit_category: DASHBOARD_CATEGORY_ID,
+        file_path: 'dashboard/challenge.png',
+      },
+    ],
+    quotes: [
+      {
+        __typename: 'UserDashboardQuote',
+        id: id(0xc01),
+        image_id: 'img-quote',
+        image_url: '',
+        file_path: 'dashboard/quote.png',
+        images: [
+          {
+            __typename: 'UserDashboardQuoteImage',
+            id: id(0xc02),
+            image_id: 'img-quote-1',
+            image_url: '',
+            file_path: 'dashboard/quote-1.png',
+            quote_id: id(0xc01),
+          },
+        ],
+      },
+    ],
+    membershipDetail: {
+      __typename: 'UserMembershipDetail',
+      membershipLevel: {
+        __typename: 'UserMembershipLevel',
+        id: id(0xd01),
+        title: 'Explorer',
+        qiv_reward_points_to_complete_this_level: 160,
+        qiv_reward_points: 500,
+        current_qiv_reward_points: 340,
+        is_completed: false,
+        progress_percentage: 68,
+        unlocked_items: [],
+      },
+      membershipStage: {
+        __typename: 'UserMembershipStage',
+        id: id(0xd02),
+        title: 'Stage 1',
+        text_color: '#FFFFFF',
+        qiv_reward_points_to_unlock_this_stage: 0,
+        color_code: '#6048DE',
+        description: 'The first stage',
+        account_duration: 0,
+        emoji_image_file_path: null,
+        emoji_image_id: null,
+        emoji_image_url: null,
+        membership_level_id: id(0xd01),
+        qiv_reward_points: 0,
+        emoji: '🌱',
+      },
+    },
+  };
+}
+
+const PICTURES: Record<string, [number, number, number]> = {
+  'dashboard/mood-happy.png': [255, 200, 90],
+  'dashboard/blog-tool.png': [120, 190, 240],
+  'dashboard/blog-boost.png': [250, 170, 120],
+  'dashboard/challenge.png': [140, 110, 230],
+  'dashboard/quote.png': [90, 200, 160],
+  'dashboard/quote-1.png': [70, 170, 140],
+};
+
+/** Puts the demo's pictures on the image CDN (a soft vertical gradient each). */
+export function seedDashboardPictures(store: Store): void {
+  for (const [path, colour] of Object.entries(PICTURES)) {
+    if (store.files.has(path)) continue;
+    store.files.set(path, {
+      id: `file-${path}`,
+      path,
+      mimeType: 'image/png',
+      bytes: gradientPng(colour),
+      ownerId: 'seed',
+      createdAt: new Date(0).toISOString(),
+    });
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function gradientPng([r, g, b]: [number, number, number], width = 64, height = 48): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    const shade = 1 - (y / height) * 0.35;
+    for (let x = 0; x < width; x++) {
+      row[1 + x * 3] = Math.round(r * shade);
+      row[2 + x * 3] = Math.round(g * shade);
+      row[3 + x * 3] = Math.round(b * shade);
+    }
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,0 +1,256 @@
+import { localIsoText } from '../../db/db.ts';
+
+/** Where an agenda entry leads: a route name and its query parameters, all texts. */
+export interface AgendaNavigation {
+  readonly name: string;
+  readonly queryParams: Readonly<Record<string, string>>;
+}
+
+/** The entry as the agenda hands it to the tool routing. */
+export interface AgendaToolArgs {
+  readonly categoryId: string;
+  readonly challengeId?: string | null;
+  readonly completedSessions?: number | null;
+  readonly day?: number | null;
+  readonly dayId?: string | null;
+  readonly from: string;
+  readonly goalId: string;
+  readonly scheduleId: string;
+  readonly sessionDate: string;
+  readonly toolId: string;
+  readonly kind: string;
+  readonly totalSessions?: number | null;
+  readonly activityNote?: string | null;
+  readonly activityTitle?: string | null;
+  readonly agendaCompleted?: boolean | null;
+  readonly endDate?: string | null;
+  readonly formCompletedSessions?: number | null;
+  readonly formTotalSessions?: number | null;
+  readonly formTitle?: string | null;
+  readonly lastSessionId?: string | null;
+  readonly sessionId?: string | null;
+  readonly startDate?: string | null;
+  readonly title?: string | null;
+  readonly toolkitQivPoints?: string | null;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A date's default text form: "yyyy-MM-dd HH:mm:ss.SSS" in local time, as tool pages read a session date. */
+export function sessionDateText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** Numbers travel as decimal text; an absent one as "null", which the tool pages parse back. */
+const num = (value: number | null | undefined) =>
+  value === undefined || value === null ? 'null' : String(value);
+
+function clean(params: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params))
+    if (value !== undefined && value !== null) out[key] = value;
+  return out;
+}
+
+function agendaKeys(a: AgendaToolArgs): Record<string, string | null | undefined> {
+  return {
+    toolKitId: a.toolId,
+    categoryId: a.categoryId,
+    from: a.from,
+    toolKitType: a.kind,
+    scheduleId: a.scheduleId,
+    challengeId: a.challengeId,
+    completedSessions: num(a.completedSessions),
+    totalSession: num(a.totalSessions),
+    sessionDate: a.sessionDate,
+    dayId: a.dayId,
+    day: num(a.day),
+  };
+}
+
+const GOAL_TOOLS: Readonly<Record<string, string>> = {
+  STEPS: '/steps_tab',
+  WEIGHT: '/weight_tab',
+  SLEEP_CHECK: '/sleep_check_tab',
+  MEDICATION: '/medication_tab',
+  SPORT: '/sport_tab',
+  ALCOHOL_INTAKE: '/alcohol_tab',
+};
+
+const PLAIN_TOOLS: Readonly<Record<string, string>> = {
+  RUNNING: '/running_tab',
+  ACTIVITY: '/activity_tab',
+  MEDITATION: '/meditation_tab',
+  PODCAST: '/podcast_tab',
+  BLOOD_PRESSURE: '/blood_pressure_tab',
+  ECG: '/heart_ecg_tab',
+  HEART_RATE: '/heart_rate_tab',
+  VIDEO: '/video_tab',
+  DRINK_WATER: '/running_tab',
+};
+
+const TITLED_TOOLS: Readonly<Record<string, string>> = {
+  MOOD: '/mood_tab',
+  ADDICTION_LOG: '/addiction_tab',
+};
+
+const SYMPTOM_LOGS: Readonly<Record<string, string>> = {
+  SYMPTOMS_LOG: '/symptoms_log',
+  ANXIETY_SYMPTOMS_LOG: '/anxiety_log',
+  EMOTION_SYMPTOMS_LOG: '/emotions_log',
+  SUSPICIUS_SYMPTOMS_LOG: '/suspicious_log',
+  FORCED_ACTION_SYMPTOMS_LOG: '/forced_action_log',
+  HYPER_ACTIVITY_SYMPTOMS_LOG: '/hyper_activity_log',
+};
+
+/** The session id goes along only once every planned session is done (both absent counts as equal). */
+const doneSessionId = (a: AgendaToolArgs) =>
+  (a.totalSessions ?? null) === (a.completedSessions ?? null) ? a.sessionId : undefined;
+
+/**
+ * The page an agenda entry opens, by its kind text compared exactly; undefined for a kind the
+ * agenda does not know (an empty text, "$unknown"). `stateDate` is the day the home shows.
+ */
+export function agendaToolNavigation(
+  a: AgendaToolArgs,
+  stateDate: Date | undefined,
+  now: Date = new Date(),
+): AgendaNavigation | undefined {
+  const to = (name: string, params: Record<string, string | null | undefined>): AgendaNavigation => ({
+    name,
+    queryParams: clean(params),
+  });
+  const kind = a.kind;
+  const goal = GOAL_TOOLS[kind];
+  if (goal) return to(goal, { ...agendaKeys(a), goalId: a.goalId });
+  if (kind === 'FORM')
+    return to('/form_tab', {
+      toolKitId: a.toolId,
+      categoryId: a.categoryId,
+      from: a.from,
+      toolKitType: 'FORM',
+      scheduleId: a.scheduleId,
+      challengeId: a.challengeId,
+      formTitle: a.formTitle,
+      formTotalSessions: num(a.formTotalSessions),
+      formCompletedSessions: num(a.formCompletedSessions),
+      dayId: a.dayId,
+      day: num(a.day),
+      date: a.sessionDate,
+    });
+  const plain = PLAIN_TOOLS[kind];
+  if (plain) return to(plain, agendaKeys(a));
+  if (kind === 'EPISODES')
+    return to('/episode_tab', {
+      toolKitId: a.toolId,
+      categoryId: a.categoryId,
+      toolKitType: 'EPISODES',
+      scheduleId: a.scheduleId,
+      sessionId: doneSessionId(a),
+      challengeId: a.challengeId,
+      formTitle: a.formTitle,
+      formTotalSessions: num(a.totalSessions),
+      dayId: a.dayId,
+      day: num(a.day),
+      sessionDate: a.sessionDate,
+      lastSessionId: a.lastSessionId,
+    });
+  if (kind === 'HABIT') return to('/habit_tab', { toolKitId: a.toolId, categoryId: a.categoryId });
+  if (kind === 'AUDIO')
+    return to('/audio_tab', {
+      ...agendaKeys(a),
+      formTitle: a.formTitle,
+      sessionId: doneSessionId(a),
+      toolkitQivPoints: a.toolkitQivPoints,
+    });
+  if (kind === 'VITALS') {
+    const { completedSessions: _left, ...keys } = agendaKeys(a);
+    return to('/vital_tab', { ...keys, sessionDate: sessionDateText(stateDate ?? now) });
+  }
+  const titled = TITLED_TOOLS[kind];
+  if (titled) return to(titled, { ...agendaKeys(a), title: a.title ?? '' });
+  const symptom = SYMPTOM_LOGS[kind];
+  if (symptom) return to(symptom, { ...agendaKeys(a), title: a.title ?? '', index: '0' });
+  if (kind === 'BLOG')
+    return to('/blog_tool', {
+      toolKitId: a.toolId,
+      categoryId: a.categoryId,
+      toolKitType: 'BLOG',
+      from: a.from,
+    });
+  if (kind === 'USER_TOOLKIT')
+    return to('/activityDetails', {
+      startDate: a.startDate ?? localIsoText(now),
+      endDate: a.endDate,
+      toolKitId: a.toolId,
+      activityTitle: a.activityTitle,
+      activityNote: a.activityNote,
+      qivPoints: a.toolkitQivPoints,
+      scheduleId: a.scheduleId,
+      sessionDate: a.sessionDate,
+      index: '0',
+    });
+  if (kind === 'APPOINTMENT')
+    return to('/appointment_tab', {
+      from: a.from,
+      scheduleId: a.scheduleId,
+      date: localIsoText(stateDate ?? now),
+      isCompleted: a.agendaCompleted === true ? 'true' : 'false',
+    });
+  return undefined;
+}
+
+const PLANNABLE = new Set([
+  ...Object.keys(GOAL_TOOLS),
+  ...Object.keys(PLAIN_TOOLS),
+  ...Object.keys(TITLED_TOOLS),
+  ...Object.keys(SYMPTOM_LOGS),
+  'FORM',
+  'EPISODES',
+  'HABIT',
+  'AUDIO',
+  'VITALS',
+]);
+
+/** The plan page on an entry's schedule, or the own-activity editor for an empty kind; BLOG plans nothing. */
+export function agendaPlanNavigation(a: {
+  from: string;
+  goalId: string;
+  scheduleId: string;
+  categoryId: string;
+  toolId: string;
+  kind: string;
+  activityNote?: string | null;
+  activityTitle?: string | null;
+  habitToolId?: string | null;
+  isHabit?: boolean | null;
+}): AgendaNavigation | undefined {
+  const habit = a.habitToolId ? true : (a.isHabit ?? undefined);
+  if (a.kind === '')
+    return {
+      name: '/add_activity',
+      queryParams: clean({
+        from: 'edit_add_activity',
+        scheduleId: a.scheduleId,
+        activityTitle: a.activityTitle,
+        activityNote: a.activityNote,
+      }),
+    };
+  if (!PLANNABLE.has(a.kind)) return undefined;
+  return {
+    name: 'plan_tool',
+    queryParams: clean({
+      toolKitId: a.toolId,
+      habitToolId: a.habitToolId,
+      categoryId: a.categoryId,
+      from: a.from,
+      toolKitType: a.kind,
+      goalId: a.kind in GOAL_TOOLS ? a.goalId : undefined,
+      scheduleId: a.scheduleId,
+      planHabit: habit === undefined ? 'null' : String(habit),
+    }),
+  };
+}

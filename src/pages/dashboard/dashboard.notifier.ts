@@ -1,0 +1,387 @@
+import { format } from 'date-fns';
+import type {
+  Fragment_Agenda,
+  Fragment_Agenda_entries,
+} from '../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { Timestamp } from '../../graphql/runtime/timestamp.ts';
+import { translations } from '../../i18n/index.tsx';
+import { log } from '../../utils/log.ts';
+import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
+import { SocketService } from '../../utils/socket/socket.utils.ts';
+import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
+import {
+  agendaPlanNavigation,
+  agendaToolNavigation,
+  type AgendaToolArgs,
+  type AgendaNavigation,
+} from './agenda_routing.ts';
+import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
+import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
+
+/** One logged symptom session of any of the six symptom kinds. */
+export interface SymptomFragmentModel {
+  readonly level: number;
+  readonly sessionId: string;
+  readonly sessionTime: string;
+}
+
+type Entries = readonly (Fragment_Agenda_entries | null)[] | null | undefined;
+type LogOf<K extends string> = Fragment_Agenda_entries & { readonly __typename: K } & Record<string, unknown>;
+
+const SYMPTOM_LEVELS: Readonly<Record<string, string>> = {
+  SymptomsLogs: 'symptom_level',
+  AnxietySymptomsLogs: 'anxiety_symptom_level',
+  EmotionSymptomsLogs: 'emotion_symptom_level',
+  SuspiciusSymptomsLogs: 'suspicius_symptom_level',
+  ForcedActionSymptomsLogs: 'forced_action_symptom_level',
+  HyperActivitySymptomsLogs: 'hyper_activity_symptom_level',
+};
+
+function pick<T>(entries: Entries, kind: string): T[] {
+  return (entries ?? []).filter((e): e is Fragment_Agenda_entries => e?.__typename === kind) as T[];
+}
+
+/** The day as the server reads it. */
+export const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function shiftDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The label of the day shown: Today, Tomorrow, Yesterday, or "Your agenda" for any other day. */
+export function dayLabel(date: Date, now: Date): string {
+  const t = translations();
+  if (sameDay(date, now)) return t.today;
+  if (sameDay(date, shiftDays(now, 1))) return t.tomorrow;
+  if (sameDay(date, shiftDays(now, -1))) return t.yesterday;
+  return t.your_agenda;
+}
+
+/** A date's time of day, "HH:mm". */
+export function convertDateTimeToTime(date: Date): string {
+  return format(date, 'HH:mm');
+}
+
+/**
+ * An ISO-8601 time in local time, "HH:mm" or, without `is24hours`, "hh:mm". A text that is not a
+ * date-time is logged and given back as it is, so a bad server value never breaks a screen.
+ */
+export function convertStringToTime(text: string, options: { is24hours?: boolean } = {}): string {
+  if (text === '') return '';
+  const parsed = Timestamp.parse(text);
+  if (!parsed) {
+    log.warn(`convertStringToTime: not a date-time: ${text}`);
+    return text;
+  }
+  return format(parsed.date, options.is24hours ? 'HH:mm' : 'hh:mm');
+}
+
+/**
+ * The home shell's and the Today tab's logic: the tab history, the day's dashboard, "load more",
+ * removals, and navigation whose return reloads the day.
+ */
+export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageState> {
+  private readonly socketService: SocketService;
+  /** Every load that replaces the agenda takes a number; only the newest may publish its agenda. */
+  private agendaRequest = 0;
+  private dashboardRequest = 0;
+
+  constructor(
+    ref: Ref,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(ref, initialDashboardPageState);
+    this.socketService = new SocketService(ref);
+  }
+
+  private publish(change: Partial<DashboardPageState>): void {
+    this.state = { ...this.state, ...change };
+  }
+
+  // ---------------------------------------------------------------- tabs
+
+  changeMainTab(index: number): void {
+    const stack = index === 0 ? [0] : index === 2 ? [2] : [...this.state.pageStack, index];
+    this.publish({ isTabSelected: index, pageStack: stack });
+  }
+
+  popPageStack(): void {
+    const stack = [...this.state.pageStack];
+    if (stack.length <= 1) return;
+    stack.pop();
+    this.publish({
+      pageStack: stack,
+      isTabSelected: stack[stack.length - 1]!,
+      showRobot: false,
+      showSubMenu: false,
+    });
+  }
+
+  closeRobot(): void {
+    this.publish({ showRobot: false, showSubMenu: false });
+  }
+
+  isBottomBarVisible(): void {
+    if (this.mounted) this.publish({ bottomBarVisible: true });
+  }
+
+  showProfilePage(): void {
+    this.publish({ showProfilePage: false });
+  }
+
+  showRobot(flag: boolean): void {
+    this.publish({ showRobot: flag });
+  }
+
+  showSubMenu(flag: boolean): void {
+    this.publish({ showSubMenu: flag });
+  }
+
+  changeLoadingStatus(flag: boolean): void {
+    if (this.mounted) this.publish({ isLoading: flag });
+  }
+
+  // ---------------------------------------------------------------- the day
+
+  getCurrentDay(): void {
+    const date = this.state.date;
+    if (!date) return;
+    this.publish({ currentDay: dayLabel(date, this.now()) });
+  }
+
+  async getDashboard({ date }: { date?: Date } = {}): Promise<void> {
+    log.info('Dashboard query called');
+    this.getCurrentDay();
+    const agendaRequest = ++this.agendaRequest;
+    const dashboardRequest = ++this.dashboardRequest;
+    let answer;
+    try {
+      answer = await query_GetDashboard(this.gqlClient, {
+        date: dayText(date ?? this.now()),
+        limit: 4,
+        page: 1,
+      });
+    } catch (error) {
+      log.warn('Dashboard query failed', error);
+    }
+    // A slower answer of an older load neither clears the newer load's placeholders nor overwrites its day.
+    if (dashboardRequest === this.dashboardRequest) this.changeLoadingStatus(false);
+    if (!answer || !this.mounted) return;
+    const d = answer.getUserDashboard;
+    if (dashboardRequest === this.dashboardRequest) {
+      this.publish({
+        userPoints: d.user_qiv_points,
+        notificationChatCount: d.unread_chat_count,
+        membershipDetail: d.membershipDetail ?? undefined,
+        showRobot: d.show_robot,
+        ...(d.blogs.length > 0 ? { blogs: d.blogs } : {}),
+        ...(d.challenges.length > 0 ? { challenges: d.challenges } : {}),
+        ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
+      });
+    }
+    if (agendaRequest === this.agendaRequest) {
+      this.publish({ agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
+    }
+  }
+
+  getDate(day: Date): void {
+    this.publish({ date: day });
+    this.getCurrentDay();
+    void this.getDashboard({ date: this.state.date });
+  }
+
+  async callQueries(): Promise<void> {
+    this.publish({ isLoading: true });
+    await this.getDashboard({ date: this.state.date });
+    this.changeLoadingStatus(false);
+  }
+
+  getTodayFormattedDate(): void {
+    this.publish({ date: this.now() });
+  }
+
+  async getUserAgenda(day: Date | undefined, limit: number): Promise<void> {
+    this.getCurrentDay();
+    const request = ++this.agendaRequest;
+    let answer;
+    try {
+      answer = await query_getUserAgenda(this.gqlClient, { date: dayText(day ?? this.now()), limit });
+    } catch (error) {
+      log.warn('Agenda query failed', error);
+      return;
+    }
+    if (!this.mounted || request !== this.agendaRequest) return;
+    const a = answer.getUserAgenda;
+    // Always 4 above what was asked, so the next "load more" shows four entries more.
+    this.publish({ agenda: a.agenda, isLoadMore: a.has_more, limit: limit + 4 });
+  }
+
+  async deleteAgenda(scheduleId: string, habitToolId?: string | null): Promise<void> {
+    try {
+      await mutate_disableSchedule(this.gqlClient, {
+        scheduleId,
+        date: dayText(this.state.date ?? this.now()),
+        ...(habitToolId ? { habitToolId } : {}),
+      });
+    } catch (error) {
+      // The server's message is on the error banner already; the agenda stays as it is.
+      log.warn('DELETE AGENDA HAS ERRor', error);
+      return;
+    }
+    if (!this.mounted) return;
+    void CustomSuccessFlushBar.show(translations().agenda_delete_successfully);
+    if (this.state.isLoadMore) void this.getDashboard({ date: this.state.date });
+    else void this.getUserAgenda(this.state.date, this.state.limit);
+  }
+
+  // ---------------------------------------------------------------- navigation
+
+  navigateToNextScreen(
+    name: string,
+    { queryParams = {} }: { queryParams?: Record<string, string> } = {},
+  ): void {
+    void this.router.pushNamed(name, { queryParameters: queryParams }).then(() => {
+      if (this.mounted) void this.getDashboard({ date: this.state.date });
+    });
+  }
+
+  async navigateToNotifications(location: string): Promise<void> {
+    await this.router.push(location);
+    if (this.mounted) await this.getDashboard();
+  }
+
+  updateChatsCount(): void {
+    this.socketService.updateChats(() => {
+      this.publish({ notificationChatCount: this.state.notificationChatCount + 1 });
+    });
+  }
+
+  /** Removes the chat listeners the home registered (other pages' listeners stay). */
+  clearChatListeners(): void {
+    this.socketService.clearList();
+  }
+
+  goToToolPageFromAgenda(args: AgendaToolArgs): AgendaNavigation | undefined {
+    const target = agendaToolNavigation(args, this.state.date, this.now());
+    if (target) this.navigateToNextScreen(target.name, { queryParams: { ...target.queryParams } });
+    return target;
+  }
+
+  goToPlanToolPageFromAgenda(args: Parameters<typeof agendaPlanNavigation>[0]): AgendaNavigation | undefined {
+    const target = agendaPlanNavigation(args);
+    if (target) this.navigateToNextScreen(target.name, { queryParams: { ...target.queryParams } });
+    return target;
+  }
+
+  // ---------------------------------------------------------------- log cards
+
+  formatReminder(text: string | null | undefined): string | null {
+    if (!text) return null;
+    const parsed = Timestamp.parse(text);
+    return parsed ? format(parsed.date, 'HH:mm') : null;
+  }
+
+  formatReminderWithOutLocal(text: string): string | null {
+    const parsed = Timestamp.parse(text);
+    if (!parsed) return null;
+    const d = parsed.date;
+    const [h, m] = parsed.utc ? [d.getUTCHours(), d.getUTCMinutes()] : [d.getHours(), d.getMinutes()];
+    return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+  }
+
+  getWeightEntries(entries: Entries) {
+    return pick<
+      LogOf<'WeightLogs'> & { weight: number; emoji: number | null; sessionId: string; sessionTime: string }
+    >(entries, 'WeightLogs');
+  }
+  getStepsEntries(entries: Entries) {
+    return pick<
+      LogOf<'StepsLogs'> & { steps: number; emoji: number | null; sessionId: string; sessionTime: string }
+    >(entries, 'StepsLogs');
+  }
+  getMedicationEntries(entries: Entries) {
+    return pick<
+      LogOf<'MedicationLogs'> & {
+        medication: string;
+        emoji: number | null;
+        sessionId: string;
+        sessionTime: string;
+      }
+    >(entries, 'MedicationLogs');
+  }
+  getSleepEntries(entries: Entries) {
+    return pick<
+      LogOf<'SleepLogs'> & { sleepTime: string; emoji: number | null; sessionId: string; sessionTime: string }
+    >(entries, 'SleepLogs');
+  }
+  getHeartRateEntries(entries: Entries) {
+    return pick<
+      LogOf<'HeartRateLogs'> & {
+        heartRate: number;
+        emoji: number | null;
+        sessionId: string;
+        sessionTime: string;
+      }
+    >(entries, 'HeartRateLogs');
+  }
+  getBloodPressureEntries(entries: Entries) {
+    return pick<
+      LogOf<'BloodPressureLogs'> & {
+        higestBp: number;
+        lowestBp: number;
+        emoji: number | null;
+        sessionId: string;
+        sessionTime: string;
+      }
+    >(entries, 'BloodPressureLogs');
+  }
+  getMoodEntries(entries: Entries) {
+    return pick<
+      LogOf<'MoodLogs'> & {
+        mood_category_file_path: string;
+        mood_category_background_colour: string;
+        sessionId: string;
+        sessionTime: string;
+      }
+    >(entries, 'MoodLogs');
+  }
+  getAddictionEntries(entries: Entries) {
+    return pick<
+      LogOf<'AddictionLogs'> & {
+        days_without_addiction: number;
+        emoji: number | null;
+        sessionId: string;
+        sessionTime: string;
+      }
+    >(entries, 'AddictionLogs');
+  }
+  getSymptomsEntries(entries: Entries): SymptomFragmentModel[] {
+    const out: SymptomFragmentModel[] = [];
+    for (const e of entries ?? []) {
+      const key = e ? SYMPTOM_LEVELS[e.__typename] : undefined;
+      if (!e || !key) continue;
+      const record = e as unknown as Record<string, unknown>;
+      out.push({
+        level: Number(record[key] ?? 0),
+        sessionId: String(record['sessionId']),
+        sessionTime: String(record['sessionTime']),
+      });
+    }
+    return out;
+  }
+}
+
+export type { Fragment_Agenda };
+
+export const dashboardPageNotifierProvider = notifierProvider((ref) => new DashboardPageNotifier(ref), {
+  name: 'dashboardPageNotifierProvider',
+  autoDispose: true,
+});
+
+/** The home notifier under the name other areas read it by. */
+export const homeProvider = dashboardPageNotifierProvider;

@@ -1,0 +1,64 @@
+import { defineRoute, type AppRoute } from '../../utils/router/route.ts';
+
+const page = () => import('./dashboard.ui.tsx').then((m) => m.DashboardPage);
+
+/** The home shell on My health, opened above "/dashboard". */
+export const timelineTabFromDashboardRoute = defineRoute({
+  path: 'timeline_tab_from_dashboard/:index',
+  name: 'timeline_tab_from_dashboard/:index',
+  opaque: false,
+  page,
+});
+
+/**
+ * Pages opened from the home shell, as children of its routes; each later area adds its own
+ * child route to these lists when its page exists.
+ */
+export const dashboardChildRoutes: AppRoute[] = [timelineTabFromDashboardRoute];
+export const communityTabChildRoutes: AppRoute[] = [];
+export const scoreTabChildRoutes: AppRoute[] = [];
+export const myHealthTabChildRoutes: AppRoute[] = [];
+
+/** Where every signed-in user lands; `initialIndex` picks the tab. */
+export const dashboardRoute = defineRoute({
+  path: '/dashboard',
+  name: '/dashboard',
+  page,
+  shell: true,
+  routes: dashboardChildRoutes,
+});
+
+export const communityTabSelectedRoute = defineRoute({
+  path: '/community_tab_selected/:index',
+  name: '/community_tab_selected/:index',
+  opaque: false,
+  page,
+  shell: true,
+  routes: communityTabChildRoutes,
+});
+
+export const scoreTabSelectedRoute = defineRoute({
+  path: '/score_tab_selected/:index',
+  name: '/score_tab_selected/:index',
+  opaque: false,
+  page,
+  shell: true,
+  routes: scoreTabChildRoutes,
+});
+
+export const myHealthTabSelectedRoute = defineRoute({
+  path: '/my_health_tab_selected/:index',
+  name: '/my_health_tab_selected/:index',
+  opaque: false,
+  page,
+  shell: true,
+  routes: myHealthTabChildRoutes,
+});
+
+/** The home routes in their order of the route table. */
+export const homeRoutes = [
+  dashboardRoute,
+  communityTabSelectedRoute,
+  scoreTabSelectedRoute,
+  myHealthTabSelectedRoute,
+] as const;

@@ -1,0 +1,200 @@
+import Add from '@mui/icons-material/Add';
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Groups from '@mui/icons-material/Groups';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useTranslations } from '../../i18n/index.tsx';
+import { useThemeColors } from '../../themes/theme_colors.ts';
+import { log } from '../../utils/log.ts';
+import { useContainer, useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { usePageScope, usePopGuard } from '../../utils/router/hooks.ts';
+import type { RoutePageProps, RouteState } from '../../utils/router/route.ts';
+import { SocketService } from '../../utils/socket/socket.utils.ts';
+import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
+import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
+import { tabIndexOf } from './dashboard.params.ts';
+import { StartPage } from './start_page.ui.tsx';
+
+export { StartPage };
+
+const SELECTED = '#6048DE';
+const UNSELECTED = '#9AA0AA';
+const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
+
+/** The tab a home route opens on: "/dashboard" takes `initialIndex`, the tab routes their own tab. */
+export function initialTabOf(state: Pick<RouteState, 'name' | 'queryParameters'>): string | undefined {
+  switch (state.name) {
+    case '/community_tab_selected/:index':
+      return '1';
+    case '/score_tab_selected/:index':
+      return '2';
+    case '/my_health_tab_selected/:index':
+    case 'timeline_tab_from_dashboard/:index':
+      return '3';
+    default:
+      return state.queryParameters['initialIndex'];
+  }
+}
+
+/** One tab of the bottom bar. */
+export function BottomIcon(props: {
+  label: string;
+  icon: SvgIconComponent;
+  selected: boolean;
+  size?: number;
+  gap?: number;
+}) {
+  const theme = useTheme();
+  const Icon = props.icon;
+  const size = props.size ?? 29;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {props.gap !== undefined && <Box sx={{ height: props.gap }} />}
+      <Icon
+        sx={{ width: size, height: size, color: props.selected ? theme.palette.primary.main : UNSELECTED }}
+      />
+      <Box sx={{ height: props.gap ?? 5 }} />
+      <Typography sx={{ fontSize: 16, fontWeight: 400, color: props.selected ? SELECTED : UNSELECTED }}>
+        {props.label}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A tab whose page another area builds; until then the shell shows it empty. */
+function EmptyTab({ index }: { index: number }) {
+  return <Box data-testid={`dashboard-tab-page-${index}`} sx={{ flex: 1 }} />;
+}
+
+/**
+ * A back request while the home shell is the only page: the router would leave the app, but
+ * the shell walks back through its tab history instead and keeps the app open.
+ */
+function useRootBack(onBack: () => void): void {
+  const { router, entry } = usePageScope();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const handler = (event: PopStateEvent) => {
+      const top = router.stack[router.stack.length - 1];
+      if (router.canPop() || top?.id !== entry.id) return;
+      const kind = (event.state as { qivRouter?: unknown } | null)?.qivRouter;
+      if (kind !== 'guard') return;
+      event.stopImmediatePropagation();
+      window.history.pushState({ qivRouter: 'top' }, '', window.location.pathname + window.location.search);
+      latest.current();
+    };
+    // Capture runs before the router's own listener on the window.
+    window.addEventListener('popstate', handler, { capture: true });
+    return () => window.removeEventListener('popstate', handler, { capture: true });
+  }, [router, entry.id]);
+}
+
+/** The home shell: one of four tab pages above the bottom bar with the centre plus button. */
+export function DashboardPage({ state }: RoutePageProps) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const container = useContainer();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const home = useNotifierState(dashboardPageNotifierProvider);
+  const initialTab = initialTabOf(state);
+
+  useEffect(() => {
+    new SocketService(container).socketInitialize();
+    if (initialTab === undefined) return;
+    const index = tabIndexOf(initialTab);
+    if (index === undefined) {
+      log.warn(`Home shell asked for an unknown tab "${initialTab}"; the tab shown stays`);
+      return;
+    }
+    notifier.changeMainTab(index);
+  }, [container, notifier, initialTab]);
+
+  const back = () =>
+    setTimeout(() => {
+      notifier.popPageStack();
+      notifier.isBottomBarVisible();
+    }, 0);
+  usePopGuard(false, back);
+  useRootBack(back);
+
+  const selected = home.isTabSelected;
+  const tap = (index: number) => {
+    if (index !== 1) notifier.showProfilePage();
+    notifier.changeMainTab(index);
+    if (index !== selected) notifier.closeRobot();
+  };
+
+  const tab = (index: number, label: string, icon: SvgIconComponent, size?: number, gap?: number) => (
+    <ButtonBase
+      data-testid={`dashboard-tab-${index}`}
+      aria-selected={selected === index}
+      onClick={() => tap(index)}
+      sx={{ flexDirection: 'column', mt: index === 3 ? '6px' : 0 }}
+    >
+      <BottomIcon label={label} icon={icon} selected={selected === index} size={size} gap={gap} />
+    </ButtonBase>
+  );
+
+  const body =
+    selected === 0 ? (
+      <StartPage />
+    ) : selected >= 1 && selected <= 3 ? (
+      <EmptyTab index={selected} />
+    ) : (
+      <EmptyTab index={selected} />
+    );
+
+  return (
+    <CustomScaffold
+      testId="/dashboard"
+      top
+      body={body}
+      bottomBar={
+        <Box sx={{ position: 'relative' }}>
+          <ButtonBase
+            data-testid="dashboard-plus"
+            aria-label={t.add_tool_activity}
+            onClick={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
+            sx={{
+              position: 'absolute',
+              left: '50%',
+              top: -33,
+              transform: 'translateX(-50%)',
+              width: 66,
+              height: 66,
+              borderRadius: '12px',
+              bgcolor: SELECTED,
+              boxShadow: `0 0 4px ${SELECTED}`,
+              color: '#fff',
+              zIndex: 1,
+            }}
+          >
+            <Add sx={{ fontSize: 50 }} />
+          </ButtonBase>
+          <Box
+            data-testid="dashboard-bottom-bar"
+            sx={{
+              height: 110,
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'space-evenly',
+              pb: '10px',
+              boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
+              bgcolor: 'background.paper',
+            }}
+          >
+            {tab(0, t.today, HomeOutlined)}
+            {tab(1, t.community, Groups)}
+            <Box sx={{ width: 50 }} />
+            {tab(2, t.goals, EmojiEventsOutlined, 27, 5)}
+            {tab(3, t.my_health, FavoriteBorder, 27)}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,277 @@
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import SentimentSatisfiedAlt from '@mui/icons-material/SentimentSatisfiedAlt';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Badge, Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useLocale, useTranslations } from '../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useRouter } from '../../utils/router/hooks.ts';
+import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators.tsx';
+import { ShimmerCard } from '../../widgets/shimmer.tsx';
+import { TimelineDatePicker } from '../../widgets/timeline_date_picker.tsx';
+import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
+import type { DashboardPageState } from './dashboard.state.ts';
+import { AgendasList } from './widgets/agendas_list.widget.tsx';
+import { BlogCard, ChallengeCard, QuoteTile } from './widgets/content_cards.tsx';
+import { DashboardShimmer } from './widgets/dashboard.shimmer.tsx';
+
+const PURPLE = '#6048DE';
+const BADGE_RED = '#E14636';
+const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
+
+/** When the agenda offers "Load More" (more on the server) or "Show Less" (a long list shown). */
+export function moreOrLessLink(
+  state: Pick<DashboardPageState, 'isLoadMore' | 'agenda'>,
+): 'load_more' | 'show_less' | undefined {
+  if (state.isLoadMore) return state.agenda.length >= 4 ? 'load_more' : undefined;
+  return state.agenda.length >= 5 ? 'show_less' : undefined;
+}
+
+function HeaderIcon(props: {
+  testId: string;
+  icon: SvgIconComponent;
+  size: number;
+  label: string;
+  badge?: number;
+  dot?: boolean;
+  onTap: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      aria-label={props.label}
+      onClick={props.onTap}
+      sx={{ borderRadius: '50%' }}
+    >
+      <Badge
+        color="error"
+        variant={props.dot ? 'dot' : 'standard'}
+        badgeContent={props.dot ? ' ' : props.badge}
+        invisible={props.dot ? false : !props.badge}
+        sx={{ '& .MuiBadge-badge': { bgcolor: BADGE_RED, color: '#fff' } }}
+      >
+        <Icon sx={{ width: props.size, height: props.size, color: PURPLE }} />
+      </Badge>
+    </ButtonBase>
+  );
+}
+
+function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetail'] }) {
+  const level = detail?.membershipLevel;
+  const stage = detail?.membershipStage;
+  if (!level || !stage) return null;
+  return (
+    <Box data-testid="membership-row" sx={{ px: 2.5, pb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+        <Typography sx={{ fontSize: 22, color: PURPLE }}>{level.title}</Typography>
+        <Typography sx={{ fontSize: 14, color: '#7B7B7B' }}>{`(${stage.title})`}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <CustomLinearProgressIndicator
+            percent={(level.progress_percentage ?? 0) / 100}
+            lineHeight={18}
+            progressColor="#FFB84D"
+          />
+        </Box>
+        <Typography data-testid="membership-points" sx={{ fontSize: 16, color: PURPLE }}>
+          {Math.trunc(level.qiv_reward_points_to_complete_this_level)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The Today tab: the header icons, the day strip, the membership row, the day's agenda and content. */
+export function StartPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const locale = useLocale();
+  const router = useRouter();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const home = useNotifierState(dashboardPageNotifierProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    notifier.updateChatsCount();
+    // The day the home holds is kept when the tab comes back; the first show loads today.
+    void notifier.callQueries().then(() => {
+      if (notifier.mounted && !notifier.state.date) notifier.getTodayFormattedDate();
+    });
+    return () => notifier.clearChatListeners();
+  }, [notifier]);
+
+  const scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const toggleAssistant = () => {
+    scrollToTop();
+    notifier.showRobot(!home.showRobot);
+    notifier.showSubMenu(!home.showRobot);
+  };
+  const openPanel = () => {
+    scrollToTop();
+    if (!home.showRobot) {
+      notifier.showRobot(true);
+      notifier.showSubMenu(true);
+    }
+  };
+
+  const link = moreOrLessLink(home);
+  const moreOrLess = () => {
+    if (home.isLoadMore) void notifier.getUserAgenda(home.date, home.limit);
+    else void notifier.getDashboard({ date: home.date });
+  };
+
+  return (
+    <Box data-testid="start-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
+        <HeaderIcon
+          testId="ROBOTBUTTON"
+          icon={SmartToyOutlined}
+          size={44}
+          label="assistant"
+          dot={false}
+          onTap={toggleAssistant}
+        />
+        {home.showSubMenu && (
+          <>
+            <HeaderIcon
+              testId="robotHelpImageKey"
+              icon={HelpOutline}
+              size={30}
+              label="support"
+              onTap={openPanel}
+            />
+            <HeaderIcon
+              testId="robotNotificationImageKey"
+              icon={NotificationsNone}
+              size={32}
+              label="alerts"
+              onTap={openPanel}
+            />
+            <HeaderIcon
+              testId="moodImageKey"
+              icon={SentimentSatisfiedAlt}
+              size={32}
+              label="mood"
+              onTap={openPanel}
+            />
+            <HeaderIcon
+              testId="settingImagekey"
+              icon={SettingsOutlined}
+              size={30}
+              label="settings"
+              onTap={() => {
+                notifier.showRobot(false);
+                void router.pushNamed('settings_subroute_from_me/:user_id', {
+                  pathParameters: { user_id: String(notifier.db.getUserId() ?? '') },
+                });
+              }}
+            />
+          </>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <HeaderIcon
+          testId="chatIcon"
+          icon={ChatBubbleOutline}
+          size={32}
+          label="chat"
+          badge={home.notificationChatCount}
+          onTap={() => void router.pushNamed('/recentChat')}
+        />
+      </Box>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
+        {home.isLoading && (
+          <Box data-testid="start-loading" sx={{ mx: 2, mb: 1 }}>
+            <ShimmerCard height={400} radius={18} />
+          </Box>
+        )}
+        <Divider sx={{ borderBottomWidth: 2 }} />
+        <TimelineDatePicker
+          testId="day-strip"
+          itemWidth={60}
+          height={100}
+          selectedBorder={PURPLE}
+          locale={locale}
+          initialDate={home.date}
+          onDateChanged={(day) => notifier.getDate(day)}
+        />
+        <Divider sx={{ borderBottomWidth: 2, mb: '10px' }} />
+        <MembershipRow detail={home.membershipDetail} />
+        {home.currentDay && (
+          <Typography data-testid="day-label" sx={{ px: 2.5, fontSize: 20, fontWeight: 700 }}>
+            {home.currentDay}
+          </Typography>
+        )}
+        {home.isLoading ? (
+          <Box sx={{ ml: '50px', mr: 2, my: 1 }}>
+            <ShimmerCard height={100} radius={14} />
+          </Box>
+        ) : home.agenda.length > 0 ? (
+          <AgendasList hasMore={home.isLoadMore} entries={home.agenda} />
+        ) : (
+          <Box data-testid="agenda-empty" sx={{ textAlign: 'center', px: 3, py: 3 }}>
+            <Typography sx={{ fontSize: 20 }}>{t.your_agenda_clear}</Typography>
+            <Typography sx={{ mt: '30px' }}>{t.agenda_no_available}</Typography>
+          </Box>
+        )}
+        {link && !home.isLoading && (
+          <Box sx={{ textAlign: 'center', mt: '15px' }}>
+            <Link
+              component="button"
+              data-testid="agenda-more-or-less"
+              onClick={moreOrLess}
+              sx={{ fontSize: 17, color: theme.palette.text.primary }}
+            >
+              {link === 'load_more' ? t.load_more : t.show_less}
+            </Link>
+          </Box>
+        )}
+        <Box sx={{ px: 2.5, pt: 2.5 }}>
+          <CustomElevatedButton
+            testId="agenda-add"
+            fullWidth
+            label={t.add_tool_activity}
+            onPressed={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
+          />
+        </Box>
+        <Typography sx={{ textAlign: 'center', fontSize: 19, fontWeight: 500, mt: 1.5 }}>
+          {t.add_tool_to_achieve}
+        </Typography>
+        <Typography sx={{ textAlign: 'center', fontSize: 28, fontWeight: 700, mt: '40px', mb: '35px' }}>
+          {t.for_you}
+        </Typography>
+        {home.isLoading
+          ? [0, 1, 2].map((i) => (
+              <Box key={i} sx={{ mx: '20px', my: '10px', borderRadius: '18px', overflow: 'hidden' }}>
+                <DashboardShimmer />
+              </Box>
+            ))
+          : home.blogs.map((blog, i) => (
+              <BlogCard
+                key={blog?.id ?? `blog-${i}`}
+                blog={blog}
+                onOpen={(route, params) => notifier.navigateToNextScreen(route, { queryParams: params })}
+              />
+            ))}
+        {home.quotes.map((quote, i) =>
+          quote ? <QuoteTile key={quote.id} path={quote.file_path} index={i} /> : null,
+        )}
+        <Box sx={{ height: 10 }} />
+        {!home.isLoading &&
+          home.challenges.map((challenge, i) => (
+            <ChallengeCard
+              key={challenge?.id ?? `challenge-${i}`}
+              challenge={challenge}
+              onOpen={(params) => notifier.navigateToNextScreen('toolProfilePage', { queryParams: params })}
+            />
+          ))}
+      </Box>
+    </Box>
+  );
+}

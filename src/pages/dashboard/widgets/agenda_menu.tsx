@@ -1,0 +1,76 @@
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { closeDialog } from '../../../utils/dialogs.utils.tsx';
+import { useProvider } from '../../../utils/provider/index.ts';
+import { useBuildContext } from '../../../utils/router/hooks.ts';
+import { CustomPopupMenuButton } from '../../../widgets/custom_popup_menu.tsx';
+import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
+import { DeleteAgendaItem, DeleteHabitAgendaItem } from './agenda_item_delete_dialog.widget.tsx';
+
+/** What the Edit/Delete menu of an agenda row or log card acts on. */
+export interface AgendaMenuTarget {
+  readonly scheduleId: string;
+  readonly goalId: string;
+  readonly categoryId: string;
+  readonly toolkitId: string;
+  /** The tool kind's name; empty for an own activity, which opens its own editor. */
+  readonly kindName: string;
+  readonly habitToolId?: string | null;
+  readonly isHabit?: boolean;
+  readonly activityTitle?: string | null;
+  readonly activityNote?: string | null;
+}
+
+const EDIT = 1;
+const DELETE = 2;
+const VALUES = [EDIT, DELETE] as const;
+
+/** The menu's handler: 1 changes the plan, 2 asks to remove the entry (a habit: this one or all). */
+export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void {
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const context = useBuildContext();
+  return (value) => {
+    if (value === EDIT) {
+      notifier.goToPlanToolPageFromAgenda({
+        from: 'agenda',
+        goalId: target.goalId,
+        scheduleId: target.scheduleId,
+        categoryId: target.categoryId,
+        toolId: target.toolkitId,
+        kind: target.kindName,
+        habitToolId: target.habitToolId,
+        isHabit: target.isHabit,
+        activityTitle: target.activityTitle,
+        activityNote: target.activityNote,
+      });
+      return;
+    }
+    if (value !== DELETE) return;
+    // The dialog closes at once; the removal's answer arrives as a banner and a reloaded agenda.
+    const remove = (habitToolId?: string | null) => {
+      void notifier.deleteAgenda(target.scheduleId, habitToolId);
+      closeDialog(context);
+    };
+    if (!target.habitToolId) void DeleteAgendaItem(context, () => remove());
+    else
+      void DeleteHabitAgendaItem(
+        context,
+        () => remove(),
+        () => remove(target.habitToolId),
+      );
+  };
+}
+
+export function AgendaMenu({ onSelected, white }: { onSelected: (value: number) => void; white: boolean }) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  return (
+    <CustomPopupMenuButton<number>
+      testId="agendaPopup"
+      values={VALUES}
+      labels={[t.edit, t.delete]}
+      onSelected={onSelected}
+      iconColor={white ? '#fff' : (colors?.streaksBorderColor ?? '#7B7B7B')}
+    />
+  );
+}

@@ -1,0 +1,395 @@
+import { Box } from '@mui/material';
+import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { sessionDateText } from '../agenda_routing.ts';
+import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
+import { AgendaTile } from './agenda_tile.ui.tsx';
+import type { AgendaMenuTarget } from './agenda_menu.tsx';
+import {
+  BigValue,
+  feelingColour,
+  LogCard,
+  MoodImage,
+  moodColour,
+  symptomColour,
+  Value,
+  type LogBox,
+} from './custom_logs_data.widget.tsx';
+import { DONE_GREEN, NOT_DONE_GREY } from './marks.tsx';
+import { DottedVerticalList } from './vertical_dotted_list.ui.tsx';
+import { format } from 'date-fns';
+import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+
+const SYMPTOM_KINDS = new Set([
+  'SYMPTOMS_LOG',
+  'ANXIETY_SYMPTOMS_LOG',
+  'EMOTION_SYMPTOMS_LOG',
+  'SUSPICIUS_SYMPTOMS_LOG',
+  'FORCED_ACTION_SYMPTOMS_LOG',
+  'HYPER_ACTIVITY_SYMPTOMS_LOG',
+]);
+
+/** An entry is session-done once its completed sessions reach the planned ones (none planned counts as done). */
+export function isSessionDone(entry: Pick<Fragment_Agenda, 'completed_sessions' | 'total_sessions'> | null) {
+  return (entry?.completed_sessions ?? 0) >= (entry?.total_sessions ?? 0);
+}
+
+/** The logged sessions of a log card's kind as entry boxes; undefined for a kind without a log card. */
+function logBoxes(
+  n: DashboardPageNotifier,
+  entry: Fragment_Agenda,
+  fallback: string,
+  hru: string,
+): { boxes: LogBox[]; addKey?: string; doneKey?: string } | undefined {
+  const e = entry.entries;
+  const feel = (emoji: number | null) => feelingColour(emoji, fallback);
+  switch (entry.tool_kit_type) {
+    case 'WEIGHT':
+      return {
+        boxes: n.getWeightEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <Value>{l.weight}</Value>,
+          colour: feel(l.emoji),
+          width: 85,
+        })),
+      };
+    case 'STEPS':
+      return {
+        addKey: 'stepsLogsToolkitAddButton',
+        doneKey: 'stepsLogsDone',
+        boxes: n.getStepsEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <Value>{l.steps}</Value>,
+          colour: feel(l.emoji),
+          width: 140,
+        })),
+      };
+    case 'MEDICATION':
+      return {
+        boxes: n.getMedicationEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: (
+            <>
+              <AssetImage path="assets/icons/blue_tick.png" width={30} height={30} />
+              <Value>{l.medication}</Value>
+            </>
+          ),
+          colour: feel(l.emoji),
+          width: 85,
+        })),
+      };
+    case 'SLEEP_CHECK':
+      return {
+        addKey: 'sleepCheckToolkitAddButton',
+        doneKey: 'sleepLogsDone',
+        boxes: n.getSleepEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <Value>{l.sleepTime.replaceAll('h', hru)}</Value>,
+          colour: feel(l.emoji),
+          width: 140,
+        })),
+      };
+    case 'HEART_RATE':
+      return {
+        boxes: n.getHeartRateEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <Value>{l.heartRate}</Value>,
+          colour: feel(l.emoji),
+          width: 85,
+        })),
+      };
+    case 'BLOOD_PRESSURE':
+      return {
+        addKey: 'bloodPressureToolkitAddButton',
+        doneKey: 'bloodPressureLogsDone',
+        boxes: n.getBloodPressureEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: (
+            <>
+              <Value>{l.higestBp}</Value>
+              <Box sx={{ width: 40, height: '1px', bgcolor: '#222' }} />
+              <Value>{l.lowestBp}</Value>
+            </>
+          ),
+          colour: feel(l.emoji),
+          width: 85,
+        })),
+      };
+    case 'MOOD':
+      return {
+        boxes: n.getMoodEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <MoodImage path={l.mood_category_file_path} />,
+          colour: moodColour(l.mood_category_background_colour),
+          width: 85,
+        })),
+      };
+    case 'ADDICTION_LOG':
+      return {
+        boxes: n.getAddictionEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <BigValue>{l.days_without_addiction}</BigValue>,
+          colour: '#FFB84D',
+          width: 85,
+          bordered: true,
+          twelveHour: true,
+        })),
+      };
+    default:
+      if (!entry.tool_kit_type || !SYMPTOM_KINDS.has(entry.tool_kit_type)) return undefined;
+      return {
+        boxes: n.getSymptomsEntries(e).map((l) => ({
+          sessionId: l.sessionId,
+          sessionTime: l.sessionTime,
+          content: <BigValue>{l.level}</BigValue>,
+          colour: symptomColour(l.level),
+          width: 85,
+          bordered: true,
+          twelveHour: true,
+        })),
+      };
+  }
+}
+
+/** "dd/MM/yyyy HH:mm" in local time of an appointment's start; now when it has none or it is unreadable. */
+function appointmentTime(start: string | null | undefined): string {
+  const parsed = start ? Timestamp.parse(start) : null;
+  return format(parsed?.date ?? new Date(), 'dd/MM/yyyy HH:mm');
+}
+
+function AgendaRow({
+  entry,
+  index,
+  count,
+  hasMore,
+}: {
+  entry: Fragment_Agenda | null;
+  index: number;
+  count: number;
+  hasMore: boolean;
+}) {
+  const t = useTranslations();
+  const locale = useLocale();
+  const colors = useThemeColors();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const { date } = useNotifierState(dashboardPageNotifierProvider);
+  const hru = locale === 'nl' ? t.hru : 'h';
+
+  const completed = entry?.completed_sessions ?? 0;
+  const total = entry?.total_sessions ?? 0;
+  const sessionDone = completed >= total;
+  const completedFlag = entry?.is_completed === true;
+  const points = entry?.toolkit_qiv_points ?? 0;
+  const firstReminder = entry?.schedule_Reminders[0];
+  const time = (firstReminder && notifier.formatReminder(firstReminder.reminder_time)) || '';
+  const from = entry?.challenge_id ? 'challenge' : 'plan';
+  const habit = entry?.schedule_type === 'HABIT';
+  const kind = entry?.tool_kit_type ?? null;
+
+  const open = (toolId: string, kindText: string, extra: Record<string, unknown> = {}) =>
+    notifier.goToToolPageFromAgenda({
+      categoryId: entry?.tool_kit_category ?? '',
+      challengeId: entry?.challenge_id,
+      completedSessions: entry?.completed_sessions,
+      day: entry?.day,
+      dayId: entry?.day_id,
+      from,
+      goalId: entry?.goal_id ?? '',
+      scheduleId: entry?.id ?? '',
+      sessionDate: sessionDateText(date ?? new Date()),
+      toolId,
+      kind: kindText,
+      totalSessions: entry?.total_sessions,
+      ...extra,
+    });
+
+  const menu: AgendaMenuTarget = {
+    scheduleId: entry?.id ?? '',
+    goalId: entry?.goal_id ?? '',
+    categoryId: entry?.tool_kit_category ?? '',
+    toolkitId: entry?.toolkit_id ?? '',
+    kindName: kind ?? '',
+    habitToolId: entry?.habit_tool_id,
+    isHabit: habit,
+  };
+
+  const logs = entry ? logBoxes(notifier, entry, colors?.sliderColor ?? '#fff', hru) : undefined;
+  let card;
+  if (entry && logs) {
+    const titled = kind === 'MOOD' || kind === 'ADDICTION_LOG' || (kind !== null && SYMPTOM_KINDS.has(kind));
+    card = (
+      <LogCard
+        onOpenTool={() =>
+          open(entry.toolkit_id ?? '', kind ?? '', titled ? { title: entry.toolkit_title } : {})
+        }
+        title={entry.toolkit_title ?? ''}
+        timeText={time}
+        done={kind === 'BLOOD_PRESSURE' && habit ? completedFlag : sessionDone}
+        completed={completed}
+        total={total}
+        habit={habit}
+        habitName={entry.habit_name ?? ''}
+        day={entry.day ?? 0}
+        challengeId={entry.challenge_id}
+        challengeEmoji={entry.challenge_emoji}
+        menu={menu}
+        boxes={logs.boxes}
+        addKey={logs.addKey}
+        doneKey={logs.doneKey}
+      />
+    );
+  } else if (!kind && entry?.schedule_for === 'USER_TOOLKIT') {
+    const ownTime =
+      time || (entry.start_date ? (notifier.formatReminderWithOutLocal(entry.start_date) ?? '') : '');
+    card = (
+      <AgendaTile
+        onTap={() =>
+          open(entry.user_toolkit_id ?? '', 'USER_TOOLKIT', {
+            activityTitle: entry.toolkit_title ?? '',
+            activityNote: entry.user_toolkit_note ?? '',
+            startDate: entry.start_date,
+            endDate: entry.end_date,
+            sessionId: entry.session_id ?? '',
+            toolkitQivPoints: entry.toolkit_qiv_points === null ? '' : String(entry.toolkit_qiv_points),
+            formTitle: entry.toolkit_title,
+            formCompletedSessions: entry.completed_sessions,
+            formTotalSessions: entry.total_sessions,
+          })
+        }
+        header={t.activity}
+        title={entry.toolkit_title ?? ''}
+        isDone={sessionDone}
+        isCompleted={completedFlag}
+        completedSessions={completed}
+        totalSessions={total}
+        timeText={ownTime}
+        menu={{
+          ...menu,
+          toolkitId: entry.user_toolkit_id ?? '',
+          activityTitle: entry.toolkit_title ?? '',
+          activityNote: entry.user_toolkit_note ?? '',
+        }}
+        challengeId={entry.challenge_id}
+        challengeEmoji={entry.challenge_emoji}
+        isHabit={false}
+        habitName={entry.habit_name ?? ''}
+        day={entry.day ?? 0}
+        streaksCount={entry.streaks_count}
+        isAppointment={false}
+      />
+    );
+  } else if (!kind && entry?.schedule_for === 'APPOINTMENT') {
+    const doctor = entry.user_appointment?.doctor;
+    card = (
+      <AgendaTile
+        onTap={() =>
+          open(entry.user_toolkit_id ?? '', 'APPOINTMENT', {
+            agendaCompleted: entry.is_completed,
+            activityTitle: entry.toolkit_title ?? '',
+            startDate: entry.start_date,
+            endDate: entry.end_date,
+            sessionId: entry.session_id ?? '',
+            toolkitQivPoints: entry.toolkit_qiv_points === null ? '' : String(entry.toolkit_qiv_points),
+            formTitle: entry.toolkit_title,
+            formCompletedSessions: entry.completed_sessions,
+            formTotalSessions: entry.total_sessions,
+          })
+        }
+        header={`${doctor?.first_name ?? ''} ${doctor?.last_name ?? ''}`}
+        title={entry.user_appointment_title ?? ''}
+        isDone={sessionDone}
+        isCompleted={completedFlag}
+        completedSessions={completed}
+        totalSessions={total}
+        timeText={appointmentTime(entry.start_date)}
+        menu={{ ...menu, toolkitId: entry.user_toolkit_id ?? '' }}
+        isHabit={false}
+        isAppointment
+        appointment={entry.user_appointment}
+      />
+    );
+  } else {
+    card = (
+      <AgendaTile
+        onTap={() =>
+          open(entry?.toolkit_id ?? '', kind ?? '', {
+            sessionId: entry?.session_id ?? '',
+            formTitle: entry?.toolkit_title,
+            formCompletedSessions: entry?.completed_sessions,
+            formTotalSessions: entry?.total_sessions,
+            startDate: entry?.start_date,
+            lastSessionId: entry?.last_session_id,
+          })
+        }
+        header={entry?.tool_type_text ?? ''}
+        title={entry?.tool_description ?? ''}
+        isDone={sessionDone}
+        isCompleted={completedFlag}
+        completedSessions={completed}
+        totalSessions={total}
+        timeText={time}
+        menu={menu}
+        challengeId={entry?.challenge_id}
+        challengeEmoji={entry?.challenge_emoji}
+        isHabit={habit}
+        habitName={entry?.habit_name ?? ''}
+        day={entry?.day ?? 0}
+        streaksCount={entry?.streaks_count}
+        isAppointment={false}
+      />
+    );
+  }
+
+  const green = sessionDone || completedFlag;
+  return (
+    <Box data-testid="agenda-row" data-schedule-id={entry?.id ?? ''} sx={{ display: 'flex', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <DottedVerticalList
+          index={index}
+          itemCount={count}
+          hasMore={hasMore}
+          pointsText={String(points)}
+          fontSize={points < 100 ? 18 : 15}
+          toolKitType={kind}
+          fillColor={green ? DONE_GREEN : `${NOT_DONE_GREY}80`}
+          borderColor={green ? DONE_GREEN : NOT_DONE_GREY}
+        />
+      </Box>
+      <Box sx={{ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' }}>{card}</Box>
+    </Box>
+  );
+}
+
+/** The day's agenda, one row per entry in the server's order. */
+export function AgendasList({
+  hasMore,
+  entries,
+}: {
+  hasMore: boolean;
+  entries: readonly (Fragment_Agenda | null)[];
+}) {
+  return (
+    <Box data-testid="agenda-list" sx={{ px: '10px' }}>
+      {entries.map((entry, i) => (
+        <AgendaRow
+          key={entry?.id ?? `empty-${i}`}
+          entry={entry}
+          index={i}
+          count={entries.length}
+          hasMore={hasMore}
+        />
+      ))}
+    </Box>
+  );
+}

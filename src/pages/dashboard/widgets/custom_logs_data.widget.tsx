@@ -1,0 +1,222 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { log } from '../../../utils/log.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { AgendaMenu, useAgendaMenu, type AgendaMenuTarget } from './agenda_menu.tsx';
+import { DONE_GREEN, ProgressMarks } from './marks.tsx';
+
+/** The colour of a session's feeling (0 to 4); anything else takes the add box's colour. */
+export function feelingColour(emoji: number | null | undefined, fallback: string): string {
+  switch (emoji) {
+    case 0:
+      return '#FF9B70';
+    case 1:
+      return '#FFB967';
+    case 2:
+      return '#FFE4BB';
+    case 3:
+      return '#DEE7C4';
+    case 4:
+      return '#B1FDA5';
+    default:
+      return fallback;
+  }
+}
+
+/** The colour of a symptom level; none counts as 0. */
+export function symptomColour(level: number | null | undefined): string {
+  const l = level ?? 0;
+  if (l <= 1) return '#0DCB42';
+  if (l <= 3) return '#2EEE63';
+  if (l <= 6) return '#FFB84D';
+  if (l <= 8) return '#FF6363';
+  return '#FF0000';
+}
+
+const MOOD_FALLBACK = '#FFB967';
+
+/** A mood's background colour "#RRGGBB"; any other text is logged and gets the mood's default colour. */
+export function moodColour(text: string | null | undefined): string {
+  if (text === null || text === undefined) return MOOD_FALLBACK;
+  if (/^#[0-9a-fA-F]{6}$/.test(text)) return text.toUpperCase();
+  log.warn(`Mood colour is not #RRGGBB: ${text}`);
+  return MOOD_FALLBACK;
+}
+
+/** A session time in local time: "HH:mm", or "hh:mm" on the 12-hour cards; other text stays as it is. */
+export function sessionTimeCaption(text: string, twelveHour = false): string {
+  if (text === '') return '';
+  const parsed = Timestamp.parse(text);
+  if (!parsed) {
+    log.warn(`toLocalTime exception : not a date-time: ${text}`);
+    return text;
+  }
+  return format(parsed.date, twelveHour ? 'hh:mm' : 'HH:mm');
+}
+
+export interface LogBox {
+  readonly sessionId: string;
+  readonly sessionTime: string;
+  readonly content: ReactNode;
+  readonly colour: string;
+  readonly width: 85 | 140;
+  readonly bordered?: boolean;
+  readonly twelveHour?: boolean;
+}
+
+/** One logged session: a coloured box with its value, the session time under it. */
+export function CustomRoundContainer({ box, done }: { box: LogBox; done: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <Box
+        data-testid="log-entry-box"
+        sx={{
+          width: box.width,
+          height: 80,
+          borderRadius: '10px',
+          bgcolor: box.colour,
+          border: box.bordered && done ? '1px solid #6048DE' : undefined,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        {box.content}
+      </Box>
+      <Typography sx={{ fontSize: 15, fontWeight: 500, color: done ? '#fff' : 'grey.600' }}>
+        {sessionTimeCaption(box.sessionTime, box.twelveHour)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The add box that opens the tool for one more session. */
+export function CustomCircleAddButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  const colors = useThemeColors();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <ButtonBase
+        data-testid={testId ?? 'log-add-button'}
+        onClick={onTap}
+        sx={{ width: 80, height: 80, borderRadius: '10px', bgcolor: colors?.sliderColor ?? '#fff' }}
+      >
+        <AssetImage path="assets/icons/circle_plus.png" width={26} height={26} />
+      </ButtonBase>
+      <Typography sx={{ fontSize: 15 }}>{'\u00a0'}</Typography>
+    </Box>
+  );
+}
+
+export interface LogCardProps {
+  readonly onOpenTool: () => void;
+  readonly title: string;
+  readonly timeText: string;
+  readonly done: boolean;
+  readonly completed: number;
+  readonly total: number;
+  readonly habit: boolean;
+  readonly habitName: string;
+  readonly day: number;
+  readonly challengeId?: string | null;
+  readonly challengeEmoji?: string | null;
+  readonly menu: AgendaMenuTarget;
+  readonly boxes: readonly LogBox[];
+  /** Keys of the lone add button and of the done text, on the cards that carry them. */
+  readonly addKey?: string;
+  readonly doneKey?: string;
+}
+
+/** The shared layout of the agenda's log cards. */
+export function LogCard(props: LogCardProps) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const onMenu = useAgendaMenu(props.menu);
+  const card = colors?.containerColor ?? theme.palette.background.paper;
+  const white = props.done ? '#fff' : undefined;
+  const title = props.habit ? `${props.habitName} - ${t.day} ${props.day}/${props.total}` : props.title;
+  return (
+    <Box
+      data-testid="agenda-log-card"
+      sx={{
+        width: '100%',
+        borderRadius: '14px',
+        bgcolor: props.done ? DONE_GREEN : card,
+        boxShadow: `0 2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.12)'}`,
+        p: '12px 14px',
+        my: 1,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          noWrap
+          data-testid="agenda-log-title"
+          sx={{
+            flex: 1,
+            fontSize: 19,
+            color: props.habit ? (colors?.linkTextColor ?? '#6048DE') : (white ?? '#7B7B7B'),
+          }}
+        >
+          {title}
+          {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
+        </Typography>
+        <AgendaMenu onSelected={onMenu} white={props.done} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
+        {props.boxes.map((box) => (
+          <CustomRoundContainer key={box.sessionId} box={box} done={props.done} />
+        ))}
+        <CustomCircleAddButton
+          onTap={props.onOpenTool}
+          testId={props.boxes.length === 0 ? props.addKey : undefined}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', height: 32, gap: 1 }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
+          <ProgressMarks
+            completed={props.completed}
+            total={props.total}
+            done={props.done}
+            habit={props.habit}
+            cardColor={colors?.containerColor ?? 'transparent'}
+          />
+          {props.done && (
+            <Typography
+              data-testid={props.doneKey ?? 'agendaLogDone'}
+              sx={{ fontSize: 18, fontWeight: 700, color: '#fff' }}
+            >
+              {`${t.done}!`}
+            </Typography>
+          )}
+        </Box>
+        <Typography noWrap sx={{ fontSize: 17, fontWeight: 700, color: white ?? '#BDBDBD' }}>
+          {props.timeText}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const valueSx = { fontSize: 22, fontWeight: 700, color: '#222' } as const;
+
+function Value({ children }: { children: ReactNode }) {
+  return <Typography sx={valueSx}>{children}</Typography>;
+}
+
+function BigValue({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontSize: 40, fontWeight: 700 }}>{children}</Typography>;
+}
+
+export function MoodImage({ path }: { path: string }) {
+  return <CustomCachedNetworkImage path={path} width={50} height={50} />;
+}
+
+export { BigValue, Value };

@@ -1,0 +1,13 @@
+import { Box } from '@mui/material';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+
+/** A loading placeholder of a content card. */
+export function DashboardShimmer() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <ShimmerCard height={200} />
+      <ShimmerCard width={200} height={30} />
+      <ShimmerCard width={300} height={20} />
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import Check from '@mui/icons-material/Check';
+import { Box } from '@mui/material';
+
+export const DONE_GREEN = '#2EEE63';
+export const NOT_DONE_GREY = '#B9BBC1';
+
+/** A done mark: a filled circle with a white check. */
+export function AgendaDone(props: {
+  fillColor: string;
+  borderColor: string;
+  checkHeight: number;
+  checkWidth: number;
+  height: number;
+  width: number;
+}) {
+  return (
+    <Box
+      data-testid="agenda-done-mark"
+      sx={{
+        width: props.width,
+        height: props.height,
+        borderRadius: '50%',
+        bgcolor: props.fillColor,
+        border: `1px solid ${props.borderColor}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Check sx={{ width: props.checkWidth + 2, height: props.checkHeight + 2, color: '#fff' }} />
+    </Box>
+  );
+}
+
+/** A not-done mark: a light grey circle. */
+export function AgendaNotDone({ height, width }: { height: number; width: number }) {
+  return (
+    <Box
+      data-testid="agenda-not-done-mark"
+      sx={{ width, height, borderRadius: '50%', bgcolor: '#E0E0E0', flexShrink: 0 }}
+    />
+  );
+}
+
+/** A row of `total` marks, the first `count` of them done. */
+export function numberOfAgendasDone(count: number, total: number) {
+  return (
+    <Box sx={{ display: 'flex', gap: '4px' }}>
+      {Array.from({ length: Math.max(0, total) }, (_, i) =>
+        i < count ? (
+          <AgendaDone
+            key={i}
+            fillColor={DONE_GREEN}
+            borderColor="transparent"
+            checkHeight={12}
+            checkWidth={12}
+            height={22}
+            width={22}
+          />
+        ) : (
+          <AgendaNotDone key={i} height={22} width={22} />
+        ),
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The progress marks of an agenda card: for a habit the completed count (at least one mark),
+ * otherwise the completed count when done and the planned count when not.
+ */
+export function ProgressMarks(props: {
+  completed: number;
+  total: number;
+  done: boolean;
+  habit: boolean;
+  cardColor: string;
+}) {
+  const { completed, total } = props;
+  const count = props.habit ? Math.max(1, completed) : props.done ? completed : total;
+  const ring = completed >= total ? '#fff' : props.cardColor;
+  return (
+    <Box sx={{ display: 'flex', gap: '4px', alignItems: 'center' }}>
+      {Array.from({ length: Math.max(0, count) }, (_, i) =>
+        i < completed ? (
+          <AgendaDone
+            key={i}
+            fillColor={DONE_GREEN}
+            borderColor={ring}
+            checkHeight={10}
+            checkWidth={10}
+            height={22}
+            width={22}
+          />
+        ) : (
+          <AgendaNotDone key={i} height={18} width={18} />
+        ),
+      )}
+    </Box>
+  );
+}
