@@ -21,4 +21,5 @@ export const appRoutes: readonly AppRoute[] = [
   toolProfilePageRoute,
   searchToolPageRoute,
   filterToolPageRoute,
+  ...measurementToolRoutes,
 ];
