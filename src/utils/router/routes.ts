@@ -2,6 +2,7 @@
 import type { AppRoute } from './route.ts';
 import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
+import { homeRoutes } from '../../pages/dashboard/dashboard.route.ts';
 import { measurementToolRoutes } from '../../pages/toolkit/tools/tool_routes.ts';
 import { toolkitHomePageRoute } from '../../pages/toolkit/toolkit_home/toolkit_home.route.ts';
 import { toolProfilePageRoute } from '../../pages/toolkit/tool_profile/tool_profile.route.ts';
@@ -17,6 +18,7 @@ export { errorPageRoute };
 export const appRoutes: readonly AppRoute[] = [
   themeModePageRoute,
   errorPageRoute,
+  ...homeRoutes,
   toolkitHomePageRoute,
   toolProfilePageRoute,
   searchToolPageRoute,
