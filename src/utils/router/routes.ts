@@ -2,8 +2,10 @@
 import type { AppRoute } from './route.ts';
 import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
-import { homeRoutes } from '../../pages/dashboard/dashboard.route.ts';
 import { measurementToolRoutes } from '../../pages/toolkit/tools/tool_routes.ts';
+import { homeRoutes } from '../../pages/dashboard/dashboard.route.ts';
+import { loginAreaRoutes } from '../../pages/login/login.routes.ts';
+import { onboardingEntryRoutes } from '../../pages/onboarding/onboarding.routes.ts';
 import { toolkitHomePageRoute } from '../../pages/toolkit/toolkit_home/toolkit_home.route.ts';
 import { toolProfilePageRoute } from '../../pages/toolkit/tool_profile/tool_profile.route.ts';
 import { searchToolPageRoute } from '../../pages/toolkit/search_tool/search_tool.route.ts';
@@ -18,6 +20,8 @@ export { errorPageRoute };
 export const appRoutes: readonly AppRoute[] = [
   themeModePageRoute,
   errorPageRoute,
+  ...onboardingEntryRoutes,
+  ...loginAreaRoutes,
   ...homeRoutes,
   toolkitHomePageRoute,
   toolProfilePageRoute,

@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const loginPageRoute = defineRoute({
+  path: '/login',
+  name: '/login',
+  page: () => import('./login.ui.tsx').then((m) => m.LoginPage),
+});

@@ -1,0 +1,128 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../../utils/router/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+
+export interface MessageDialog {
+  readonly title: string;
+  readonly text: string;
+  readonly buttonLabel: string;
+  readonly buttonIcon?: string;
+  /** Gets the dialog's close; the dialog stays open unless it is called. */
+  readonly onPressed: (close: () => void) => void;
+  readonly testId?: string;
+}
+
+function DialogBody({
+  image,
+  title,
+  text,
+  button,
+  testId,
+}: {
+  image: ReactNode;
+  title: string;
+  text: string;
+  button: ReactNode;
+  testId?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid={testId}
+      role="dialog"
+      aria-label={title}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '24px', textAlign: 'center' }}
+    >
+      {image}
+      <Box sx={{ height: 24 }} />
+      <Typography
+        sx={{ ...theme.typography.displaySmall, fontSize: 30, fontWeight: 700, whiteSpace: 'pre-line' }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ height: 16 }} />
+      <Typography sx={{ fontSize: 18, fontWeight: 400, lineHeight: 1.28, whiteSpace: 'pre-line' }}>
+        {text}
+      </Typography>
+      <Box sx={{ height: 36 }} />
+      {button}
+    </Box>
+  );
+}
+
+/** A message with one button; a tap beside it does not close it. */
+export function customDialog1(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
+  return context.router.pushDialog(context, {
+    barrierDismissible: false,
+    render: (close) => (
+      <DialogBody
+        testId={dialog.testId}
+        image={<AssetImage path="assets/icons/activationTick.png" width={100} height={100} />}
+        title={dialog.title}
+        text={dialog.text}
+        button={
+          <CustomElevatedButton
+            fullWidth
+            label={dialog.buttonLabel}
+            rightIcon={dialog.buttonIcon}
+            buttonTextSize={18}
+            testId="dialog-button"
+            onPressed={() => dialog.onPressed(() => close())}
+          />
+        }
+      />
+    ),
+  });
+}
+
+/** A confirmation with the check picture; a tap beside it closes it. */
+export function customDialogWithCheck(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
+  return context.router.pushDialog(context, {
+    barrierDismissible: true,
+    render: (close) => (
+      <DialogBody
+        testId={dialog.testId}
+        image={<AssetImage path="assets/icons/activationTick.png" width={130} height={90} fit="contain" />}
+        title={dialog.title}
+        text={dialog.text}
+        button={
+          <CustomElevatedButton
+            fullWidth
+            label={dialog.buttonLabel}
+            rightIcon="assets/icons/circle_tick_white.png"
+            buttonTextSize={20}
+            testId="dialog-button"
+            onPressed={() => dialog.onPressed(() => close())}
+          />
+        }
+      />
+    ),
+  });
+}
+
+/** The plain confirmation of a sent e-mail: a tap beside it closes it. */
+export function customShowDialogWidget(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
+  return context.router.pushDialog(context, {
+    barrierDismissible: true,
+    render: (close) => (
+      <DialogBody
+        testId={dialog.testId}
+        image={<AssetImage path="assets/icons/activationTick.png" width={100} height={100} />}
+        title={dialog.title}
+        text={dialog.text}
+        button={
+          <CustomElevatedButton
+            fullWidth
+            label={dialog.buttonLabel}
+            rightIcon={dialog.buttonIcon ?? 'assets/icons/circle_tick_white.png'}
+            buttonTextSize={23}
+            testId="dialog-button"
+            onPressed={() => dialog.onPressed(() => close())}
+          />
+        }
+      />
+    ),
+  });
+}

@@ -1,0 +1,52 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import type { PinBoxStyle } from './pin_code_field.tsx';
+
+/** The picture and title at the top of the sign-in pages. */
+export function PageHeading({
+  image,
+  size,
+  title,
+  fontSize,
+}: {
+  image: string;
+  size: number;
+  title: string;
+  fontSize: number;
+}) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '17px' }}>
+      <AssetImage path={image} width={size} height={size} fit="contain" />
+      <Typography
+        component="h2"
+        sx={{ ...theme.typography.displaySmall, fontSize, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Scrollable content, padded and at most 600 wide. */
+export function PageColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ p: '32px', display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ width: '100%', maxWidth: 600, display: 'flex', flexDirection: 'column', gap: '25px' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export function BottomButton({ children }: { children: ReactNode }) {
+  return <Box sx={{ p: '32px', pt: '16px' }}>{children}</Box>;
+}
+
+/** The code boxes of the PIN and e-mailed code fields. */
+export function useCodeBoxStyle(border = '#C4C4C4'): PinBoxStyle {
+  const colors = useThemeColors();
+  return { height: 60, fill: colors?.codeBoxColor ?? '#F9F9F9', border };
+}

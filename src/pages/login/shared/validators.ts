@@ -1,0 +1,70 @@
+import { CustomMultiValidator, CustomSingleValidator } from '../../../utils/formatters.validation.ts';
+
+// A dot-atom or quoted local part, the at sign, dot-separated domain labels, and a final label
+// that begins and ends with a letter. Applied to the lower-cased text.
+const EMAIL_ADDRESS =
+  /^(?:[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x20\x21\x23-\x5b\x5d-\x7e]|\\[\x20-\x7e])*")@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z](?:[a-z0-9-]*[a-z])?$/;
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_ADDRESS.test(text.toLowerCase());
+}
+
+/** First the address test, then the required test; the first message wins. */
+export function emailValidator(invalidMessage: string, emptyMessage: string): CustomSingleValidator {
+  return new CustomSingleValidator((text = '') => {
+    if (text !== '' && !isEmailAddress(text)) return invalidMessage;
+    if (text.trim() === '') return emptyMessage;
+    return undefined;
+  });
+}
+
+/** A value of blanks only counts as empty. */
+export function requiredValidator(message: string): CustomSingleValidator {
+  return new CustomSingleValidator((text = '') => (text.trim() === '' ? message : undefined));
+}
+
+export interface PasswordRule {
+  readonly pattern: RegExp;
+  /** The message the user reads for this rule. */
+  readonly message: string;
+}
+
+/** The rules of a new password. Counted in UTF-16 code units; `\W` makes an accented letter a symbol. */
+export function passwordRules(texts: {
+  atleast_eight_charaters: string;
+  include_lower_upper: string;
+  include_number_symbol: string;
+}): readonly PasswordRule[] {
+  return [
+    { pattern: /^(?=.{8,}$).*$/, message: texts.atleast_eight_charaters },
+    { pattern: /^(?=.*?[a-z])(?=.*?[A-Z]).*$/, message: texts.include_lower_upper },
+    { pattern: /^(?=.*[0-9])(?=.*\W).*$/, message: texts.include_number_symbol },
+  ];
+}
+
+export function newPasswordValidator(
+  rules: readonly PasswordRule[],
+  requiredMessage: string,
+  heading: string,
+): CustomMultiValidator {
+  return new CustomMultiValidator(
+    requiredMessage,
+    heading,
+    rules.map(
+      (rule) =>
+        (text = '') =>
+          rule.pattern.test(text) ? undefined : rule.message,
+    ),
+  );
+}
+
+export function repeatValidator(
+  first: () => string,
+  requiredMessage: string,
+  mismatchMessage: string,
+): CustomSingleValidator {
+  return new CustomSingleValidator((text = '') => {
+    if (text.trim() === '') return requiredMessage;
+    return text === first() ? undefined : mismatchMessage;
+  });
+}

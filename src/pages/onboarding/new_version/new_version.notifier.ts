@@ -1,0 +1,112 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { envSetting } from '../../../constants/env.ts';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { query_GetAppVersionSettings } from './new_version.graphql.ts';
+import { initialNewVersionPageState, type NewVersionPageState } from './new_version.state.ts';
+
+export const Update = { NO_UPDATE: 'NO_UPDATE', OPTIONAL: 'OPTIONAL', FORCED: 'FORCED' } as const;
+export type Update = (typeof Update)[keyof typeof Update];
+
+/** The version name of a web build; the native shells report their own. */
+export const WEB_APP_VERSION = envSetting('VITE_APP_VERSION') ?? '1.0.0';
+
+/** The dot-separated numbers of a version; fails for anything but three or more decimal integers. */
+export function versionParts(version: string): number[] {
+  const parts = version.split('.');
+  if (parts.length < 3 || parts.some((part) => !/^[0-9]+$/.test(part))) {
+    throw new Error(`Not a version: "${version}"`);
+  }
+  return parts.map((part) => Number.parseInt(part, 10));
+}
+
+/** Only the text before the first ":" counts (the server may append a build number). */
+export function versionText(value: string): string {
+  const colon = value.indexOf(':');
+  return colon < 0 ? value : value.slice(0, colon);
+}
+
+export function checkForUpdate(
+  installedVersion: string,
+  storeVersion: string,
+  minimumVersion: string,
+): Update {
+  const installed = versionParts(installedVersion);
+  const store = versionParts(storeVersion);
+  const minimum = versionParts(minimumVersion);
+  const firstThree = [0, 1, 2];
+  if (firstThree.every((i) => installed[i] === store[i])) return Update.NO_UPDATE;
+  if (
+    firstThree.every((i) => installed[i] === minimum[i]) &&
+    firstThree.some((i) => installed[i]! < store[i]!)
+  ) {
+    return Update.OPTIONAL;
+  }
+  for (let i = 0; i < installed.length; i++) {
+    const own = installed[i]!;
+    const least = minimum[i];
+    if (least === undefined) continue;
+    if (own < least) return Update.FORCED;
+    if (own === least) continue;
+    for (let j = 0; j < installed.length; j++) {
+      const latest = store[j];
+      if (latest === undefined || installed[j] === latest) continue;
+      return installed[j]! < latest ? Update.OPTIONAL : Update.NO_UPDATE;
+    }
+    return Update.NO_UPDATE;
+  }
+  return Update.NO_UPDATE;
+}
+
+export class NewVersionPageNotifier extends CustomStateNotifier<NewVersionPageState> {
+  constructor(ref: Ref) {
+    super(ref, initialNewVersionPageState);
+  }
+
+  /** The installed version name, or none when the platform does not tell. */
+  async getPackageInfo(): Promise<string | undefined> {
+    if (!Capacitor.isNativePlatform()) return WEB_APP_VERSION;
+    try {
+      return (await CapacitorApp.getInfo()).version;
+    } catch (error) {
+      log.warn('The app version could not be read', error);
+      return undefined;
+    }
+  }
+
+  /** [minimum, store] of the server's version settings, or none when they are missing or unreadable. */
+  async getVersionDetails(): Promise<[string, string] | undefined> {
+    let rows;
+    try {
+      rows = (await query_GetAppVersionSettings(this.gqlClient)).app_version_settings;
+    } catch (error) {
+      log.warn('Version settings not loaded', error);
+      return undefined;
+    }
+    if (!this.mounted) return undefined;
+    const row = rows[0];
+    if (!row) return undefined;
+    const fields = [
+      row.apple_app_store_version_number,
+      row.google_play_store_version_number,
+      row.minimum_version_for_ios,
+      row.minimum_version_for_android,
+    ];
+    if (fields.some((field) => field === '')) return undefined;
+    return [
+      versionText(row.minimum_version_for_android ?? ''),
+      versionText(row.google_play_store_version_number ?? ''),
+    ];
+  }
+
+  checkForUpdate(installed: string, store: string, minimum: string): Update {
+    return checkForUpdate(installed, store, minimum);
+  }
+}
+
+export const newVersionPageProvider = notifierProvider((ref) => new NewVersionPageNotifier(ref), {
+  name: 'newVersionPageProvider',
+  autoDispose: true,
+});

@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const newVersion = defineRoute({
+  path: '/new_version',
+  name: '/new_version',
+  page: () => import('./new_version.ui.tsx').then((m) => m.NewVersionPage),
+});

@@ -1,0 +1,5 @@
+export interface NewVersionPageState {
+  readonly isLoading: boolean;
+}
+
+export const initialNewVersionPageState: NewVersionPageState = { isLoading: false };
