@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { provider } from '../../../utils/provider/index.ts';
+import { sleep, withToolkitServer } from '../toolkit_test_server.ts';
+import { toolProfilePageNotifierProvider } from './tool_profile.notifier.ts';
+import {
+  readToolProfilePageQueryParams,
+  toolProfileRedirect,
+  writeToolProfilePageQueryParams,
+  type ToolProfilePageQueryParams,
+} from './tool_profile.params.ts';
+import { registerToolPageProvider } from './tool_start.table.ts';
+
+const { env, fault } = withToolkitServer();
+
+describe('tool profile parameters', () => {
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['only a tool id', { toolKitId: 't1' }, undefined],
+    ['no tool id', { categoryId: 'c1' }, '/error_page'],
+    ['an empty tool id', { toolKitId: '' }, '/error_page'],
+    ['a challenge without its id', { toolKitId: 't1', from: 'challenge' }, '/error_page'],
+    ['a challenge with an empty id', { toolKitId: 't1', from: 'challenge', challengeId: '' }, '/error_page'],
+    ['a challenge with its id', { toolKitId: 't1', from: 'challenge', challengeId: 'ch' }, undefined],
+    ['another opener', { toolKitId: 't1', from: 'do_it_now' }, undefined],
+  ])('%s: redirect %s', (_case, map, redirect) => {
+    expect(toolProfileRedirect(readToolProfilePageQueryParams(map))).toBe(redirect);
+  });
+
+  it('writes present fields in order and reads them back equal', () => {
+    const params: ToolProfilePageQueryParams = {
+      toolKitId: 't1',
+      categoryId: 'c1',
+      toolKitType: 'SUSPICIUS_SYMPTOMS_LOG',
+      from: 'challenge',
+      challengeId: 'ch',
+    };
+    const map = writeToolProfilePageQueryParams(params);
+    expect(Object.keys(map)).toEqual(['toolKitId', 'categoryId', 'toolKitType', 'from', 'challengeId']);
+    expect(readToolProfilePageQueryParams(map)).toEqual(params);
+    expect(writeToolProfilePageQueryParams({ toolKitId: 't1' })).toEqual({ toolKitId: 't1' });
+    expect(readToolProfilePageQueryParams({ toolKitType: 'BLOG' }).toolKitType).toBe('BLOG');
+  });
+});
+
+describe('tool profile', () => {
+  it('starts the loaded tool’s page with the route’s kind, and discards that page’s notifier', async () => {
+    let made = 0;
+    const stepsPage = provider(() => ++made, { name: 'stepsPage' });
+    registerToolPageProvider('/steps_tab', stepsPage);
+    env.container.read(stepsPage);
+    const notifier = env.container.read(toolProfilePageNotifierProvider);
+    await notifier.fetchToolKit(TOOLKIT_IDS.steps);
+    notifier.started({ toolKitId: TOOLKIT_IDS.steps, categoryId: 'c1', toolKitType: 'WEIGHT' });
+    expect(env.pushes).toEqual([
+      {
+        name: '/steps_tab',
+        options: {
+          queryParameters: {
+            toolKitId: TOOLKIT_IDS.steps,
+            categoryId: 'c1',
+            from: 'do_it_now',
+            toolKitType: 'WEIGHT',
+          },
+        },
+      },
+    ]);
+    expect(env.container.read(stepsPage)).toBe(2);
+  });
+
+  it.each<[string, ToolProfilePageQueryParams]>([
+    ['without a category', { toolKitId: 't1', toolKitType: 'STEPS' }],
+    ['without a kind', { toolKitId: 't1', categoryId: 'c1' }],
+  ])('start, plan and join do nothing %s', (_case, params) => {
+    const notifier = env.container.read(toolProfilePageNotifierProvider);
+    notifier.started(params);
+    notifier.planned(params);
+    notifier.joined({ ...params, challengeId: 'ch' });
+    expect(env.pushes).toEqual([]);
+  });
+
+  it.each<[string, ToolProfilePageQueryParams, Record<string, string>]>([
+    [
+      'a tool',
+      { toolKitId: 't1', categoryId: 'c1', toolKitType: 'STEPS' },
+      { toolKitId: 't1', categoryId: 'c1', from: 'plan', toolKitType: 'STEPS' },
+    ],
+    [
+      'a habit, without a category',
+      { toolKitId: 't1', toolKitType: 'HABIT' },
+      { toolKitId: 't1', planHabit: 'true' },
+    ],
+  ])('plans %s', (_case, params, query) => {
+    env.container.read(toolProfilePageNotifierProvider).planned(params);
+    expect(env.pushes).toEqual([{ name: 'plan_tool', options: { queryParameters: query } }]);
+  });
+
+  it('does nothing on start before the tool has loaded', () => {
+    env.container
+      .read(toolProfilePageNotifierProvider)
+      .started({ toolKitId: 't1', categoryId: 'c', toolKitType: 'STEPS' });
+    expect(env.pushes).toEqual([]);
+  });
+
+  it('drops the late answer of an older profile, and never shows another tool while loading', async () => {
+    const notifier = env.container.read(toolProfilePageNotifierProvider);
+    await notifier.fetchToolKit(TOOLKIT_IDS.weight);
+    fault({ operation: 'GetToolkitDescription', delayMs: 300, times: 1 });
+    const older = notifier.fetchToolKit(TOOLKIT_IDS.mood);
+    expect(notifier.state.toolkit).toBeNull();
+    await sleep(20);
+    await notifier.fetchToolKit(TOOLKIT_IDS.steps);
+    await older;
+    expect(notifier.state.toolkit?.id).toBe(TOOLKIT_IDS.steps);
+  });
+
+  it('loads a challenge nobody joined yet, and plans its tool from the challenge', async () => {
+    const notifier = env.container.read(toolProfilePageNotifierProvider);
+    await notifier.getChallengeInfo(TOOLKIT_CHALLENGE_ID);
+    expect(notifier.state.challenge?.user_challenges).toEqual([]);
+    notifier.joined({
+      toolKitId: 't1',
+      categoryId: 'c1',
+      toolKitType: 'STEPS',
+      challengeId: TOOLKIT_CHALLENGE_ID,
+    });
+    expect(env.pushes[0]?.options).toEqual({
+      queryParameters: {
+        toolKitId: 't1',
+        categoryId: 'c1',
+        from: 'challenge',
+        toolKitType: 'STEPS',
+        challengeId: TOOLKIT_CHALLENGE_ID,
+      },
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_GOAL_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { sleep, withToolkitServer } from '../toolkit_test_server.ts';
+import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
+import { readToolkitHomePageParams } from './toolkit_home.params.ts';
+
+const { env, calls, fault } = withToolkitServer();
+const settle = () => sleep(150);
+
+describe('toolkit home', () => {
+  it.each<[string, unknown, string[] | undefined]>([
+    ['two goals joined by a comma', { goals: 'a,b' }, ['a', 'b']],
+    ['no extra', undefined, undefined],
+    ['a map without goals', { other: 'x' }, undefined],
+    ['a list instead of a map', ['a'], undefined],
+  ])('reads %s', (_case, extra, goals) => {
+    expect(readToolkitHomePageParams(extra).goals).toEqual(goals);
+  });
+
+  it('sends the route’s goals with the categories and the first contents load, and none when it has none', async () => {
+    const notifier = env.container.read(toolKitHomePageNotifierProvider);
+    const goals = [TOOLKIT_GOAL_IDS.sleep, TOOLKIT_GOAL_IDS.move];
+    await notifier.getToolkitCategories(goals);
+    await settle();
+    expect(calls('GetToolkitCategories')[0]).toEqual({ goalIds: goals });
+    expect(calls('getToolkitCategory')[0]).toEqual({
+      id: TOOLKIT_CATEGORY_IDS.body,
+      goalIds: goals,
+      show_goals_tool: false,
+    });
+    expect(notifier.state).toMatchObject({
+      isLoading: false,
+      isToolsLoading: false,
+      selectedCategoryIndex: 0,
+    });
+    expect(notifier.state.toolkitCategory?.id).toBe(TOOLKIT_CATEGORY_IDS.body);
+
+    await notifier.getToolkitCategories();
+    await settle();
+    expect(calls('GetToolkitCategories')[1]).toEqual({});
+    expect(calls('getToolkitCategory')[1]).toEqual({ id: TOOLKIT_CATEGORY_IDS.body, show_goals_tool: false });
+  });
+
+  it('applies only the newest of two overlapping category taps', async () => {
+    const notifier = env.container.read(toolKitHomePageNotifierProvider);
+    fault({ operation: 'ToolKitCategoryById', delayMs: 300, times: 1 });
+    const slow = notifier.getToolkitSubcategoryList(TOOLKIT_CATEGORY_IDS.body, [], 0);
+    const fast = notifier.getToolkitSubcategoryList(TOOLKIT_CATEGORY_IDS.mind, [], 1);
+    await Promise.all([slow, fast]);
+    expect(notifier.state.selectedCategoryIndex).toBe(1);
+    expect(notifier.state.toolkitCategory?.id).toBe(TOOLKIT_CATEGORY_IDS.mind);
+  });
+
+  it('after a failed tap shows the banner and keeps the shown category with its own selection', async () => {
+    const notifier = env.container.read(toolKitHomePageNotifierProvider);
+    await notifier.getToolkitSubcategoryList(TOOLKIT_CATEGORY_IDS.body, [], 0);
+    fault({ operation: 'ToolKitCategoryById', graphqlError: 'category unavailable', times: 2 });
+    await notifier.getToolkitSubcategoryList(TOOLKIT_CATEGORY_IDS.mind, [], 1, true);
+    expect(env.banners).toEqual(['category unavailable']);
+    expect(notifier.state).toMatchObject({
+      isToolsLoading: false,
+      selectedCategoryIndex: 0,
+      categoryId: TOOLKIT_CATEGORY_IDS.body,
+      switchTool: false,
+    });
+    expect(notifier.state.toolkitCategory?.id).toBe(TOOLKIT_CATEGORY_IDS.body);
+  });
+
+  it('marks a failed category list as failed rather than empty', async () => {
+    const notifier = env.container.read(toolKitHomePageNotifierProvider);
+    fault({ operation: 'GetToolkitCategories', graphqlError: 'no catalogue', times: 2 });
+    await notifier.getToolkitCategories();
+    expect(notifier.state).toMatchObject({ isLoading: false, categories: null, categoriesFailed: true });
+    expect(calls('getToolkitCategory')).toEqual([]);
+  });
+});
