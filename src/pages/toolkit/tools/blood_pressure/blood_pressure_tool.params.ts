@@ -1,0 +1,5 @@
+export {
+  readToolPageQueryParams as readBloodPressureToolPageQueryParams,
+  writeToolPageQueryParams as writeBloodPressureToolPageQueryParams,
+  type ToolPageQueryParams as BloodPressureToolPageQueryParams,
+} from '../shared/tool_page.params.ts';

@@ -1,0 +1,10 @@
+import { defineRoute } from '../../../../utils/router/route.ts';
+import { toolPageRedirect, SESSION_PLAN_FROMS } from '../shared/tool_page.params.ts';
+
+export const heartEcgTabPageRoute = defineRoute({
+  path: '/heart_ecg_tab',
+  name: '/heart_ecg_tab',
+  opaque: false,
+  redirect: toolPageRedirect(SESSION_PLAN_FROMS),
+  page: () => import('./heart_ecg_tab.ui.tsx').then((m) => m.HeartEcgTabPage),
+});

@@ -1,0 +1,10 @@
+import { defineRoute } from '../../../../utils/router/route.ts';
+import { toolPageRedirect, SESSION_PLAN_FROMS } from '../shared/tool_page.params.ts';
+
+export const heartRateTabPageRoute = defineRoute({
+  path: '/heart_rate_tab',
+  name: '/heart_rate_tab',
+  opaque: false,
+  redirect: toolPageRedirect(SESSION_PLAN_FROMS),
+  page: () => import('./heart_rate_tab.ui.tsx').then((m) => m.HeartRateTabPage),
+});

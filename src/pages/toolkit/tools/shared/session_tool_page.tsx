@@ -1,0 +1,207 @@
+import { useEffect, useState } from 'react';
+import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useRouter } from '../../../../utils/router/hooks.ts';
+import { CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
+import type { InputFormatter } from '../../../../widgets/input_fields.tsx';
+import type { Fragment_ToolkitGoalWithoutOptions } from '../toolkit_options.graphql.ts';
+import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
+import {
+  FieldBox,
+  GoalLine,
+  NoteButton,
+  ProgressRow,
+  pushIfRoute,
+  RecordingFrame,
+  SaveBar,
+  ToolFieldRow,
+  ToolTitleRow,
+  useSaveAction,
+  type ToolProvider,
+} from './tool_parts.tsx';
+import { sessionGoalText, sessionProgress, type GoalLineStyle } from './tool_session.ts';
+import type { MeasurementToolNotifier } from './measurement_tool.notifier.ts';
+
+export interface SessionField {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly initial?: string;
+  readonly formatters?: readonly InputFormatter[];
+  readonly readOnly?: boolean;
+  /** A new box starts before this field. */
+  readonly newBox?: boolean;
+}
+
+export type FieldValues = Readonly<Record<string, string>>;
+
+export interface SessionToolPageProps {
+  readonly params: ToolPageQueryParams;
+  readonly provider: ToolProvider;
+  readonly title: string;
+  readonly goalIcon: boolean;
+  readonly fields: readonly SessionField[];
+  /** Fields derived from the others after each change (the vitals tool's BMI). */
+  readonly derive?: (values: FieldValues) => FieldValues;
+  readonly isValid: (values: FieldValues) => boolean;
+  readonly answer: (values: FieldValues) => Input_ToolkitAnswerInput;
+  readonly goalLead: GoalLineStyle;
+  readonly goalOptions?: { habitLine?: boolean; habitWeek?: boolean; weekKey?: 'bp_checks_per_week' };
+  readonly setGoalToolType: string;
+  /** Fills fields from the health store or the bracelet; runs again when the goal arrives. */
+  readonly prefill?: (
+    notifier: MeasurementToolNotifier<unknown>,
+    put: (values: FieldValues) => void,
+  ) => Promise<void>;
+  readonly saveLabel: string;
+}
+
+const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
+
+/** The recording page of the tools whose goal is a number of sessions. */
+export function SessionToolPage(props: SessionToolPageProps) {
+  const { params, provider } = props;
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(provider);
+  const state = useNotifierState(provider);
+  const goal = state.goal as Fragment_ToolkitGoalWithoutOptions | undefined;
+  const saveAction = useSaveAction(provider, params);
+  const [values, setValues] = useState<FieldValues>(() =>
+    Object.fromEntries(props.fields.map((f) => [f.key, f.initial ?? ''])),
+  );
+  const [edited, setEdited] = useState(false);
+
+  const apply = (next: FieldValues) => {
+    const all = props.derive ? { ...next, ...props.derive(next) } : next;
+    setValues(all);
+    notifier.setValidation(props.isValid(all));
+  };
+
+  useEffect(() => {
+    let live = true;
+    const run = async () => {
+      if (props.prefill)
+        await props.prefill(notifier, (filled) => {
+          if (live)
+            setValues((old) => {
+              const next = { ...old, ...filled };
+              notifier.setValidation(props.isValid(next));
+              return next;
+            });
+        });
+      if (live && goal) {
+        const progress = sessionProgress(goal.totalSessions, goal.completedSessions);
+        if (progress !== undefined) notifier.setProgress(progress);
+      }
+    };
+    void run();
+    return () => {
+      live = false;
+    };
+    // Runs on the first frame and when the goal arrives with the tool.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier, goal]);
+
+  const from = fromOf(params);
+  const planGoal = (goalFrom: string, extra: Record<string, string>) => {
+    notifier.updateProgressBarValue();
+    pushIfRoute(router, 'plan_tool', {
+      toolKitId: params.toolKitId,
+      categoryId: params.categoryId ?? '',
+      from: goalFrom,
+      toolKitType: params.toolKitType ?? '',
+      ...extra,
+    });
+  };
+  const count =
+    state.progressValue > 0 && goal
+      ? `${Math.trunc(goal.completedSessions)}/${Math.trunc(goal.totalSessions)}`
+      : '';
+
+  const save = () => {
+    if (!state.isValidated || state.isLoading) return;
+    void saveAction((n) => n.save(params, props.answer(values), { oneTimeFroms: ['do_it_now'] }));
+  };
+
+  let boxes: SessionField[][] = [];
+  for (const field of props.fields) {
+    if (boxes.length === 0 || field.newBox) boxes = [...boxes, [field]];
+    else boxes[boxes.length - 1]!.push(field);
+  }
+
+  return (
+    <RecordingFrame
+      showShimmer={state.showShimmer}
+      boxes={boxes.length}
+      bar={
+        <SaveBar
+          label={props.saveLabel}
+          enabled={state.isValidated}
+          loading={state.isLoading}
+          onSave={save}
+        />
+      }
+      body={
+        <>
+          <ToolTitleRow title={props.title} goalIcon={props.goalIcon} state={state} params={params} />
+          {GOAL_FROMS.includes(from) ? (
+            <GoalLine
+              text={sessionGoalText(t, state.schedule, { lead: props.goalLead, ...props.goalOptions })}
+              link={t.change_}
+              gap={5}
+              onLink={() =>
+                planGoal(from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change', {
+                  ...(params.scheduleId ? { scheduleId: params.scheduleId } : {}),
+                })
+              }
+            />
+          ) : (
+            <GoalLine
+              text={t.click_here_for_setting_goal}
+              link={t.set_goal}
+              gap={40}
+              onLink={() => planGoal('plan', { setGoalToolType: props.setGoalToolType })}
+            />
+          )}
+          <ProgressRow value={state.progressValue} count={count} />
+          {boxes.map((box, index) => (
+            <FieldBox key={index}>
+              {box.map((field) => (
+                <ToolFieldRow
+                  key={field.key}
+                  label={field.label}
+                  icon={field.icon}
+                  value={values[field.key] ?? ''}
+                  readOnly={field.readOnly}
+                  keyboardType="number"
+                  inputFormatters={field.formatters}
+                  onChange={(text) => {
+                    if (!edited) setEdited(true);
+                    apply({ ...values, [field.key]: text });
+                  }}
+                  testId={field.key}
+                />
+              ))}
+              {index === 0 && (
+                <CustomLinkButton
+                  label={t.connect_your_device}
+                  underline
+                  onPressed={() => pushIfRoute(router, '/health_options')}
+                  testId="tool-connect-device"
+                />
+              )}
+            </FieldBox>
+          ))}
+          <CustomFeelingWidget
+            selected={state.selectedEmojiIndex}
+            onSelected={(i) => notifier.selectEmoji(i)}
+          />
+          <NoteButton note={state.note} photo={state.imageFile} onResult={(r) => notifier.getNoteValue(r)} />
+        </>
+      }
+    />
+  );
+}

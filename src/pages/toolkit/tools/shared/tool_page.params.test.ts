@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { LocaleSettings, translations } from '../../../../i18n/index.tsx';
+import type { RouteState } from '../../../../utils/router/route.ts';
+import { vitalBmi } from '../vitals/vital_tool.ui.tsx';
+import { bmiText } from '../weight/weight_tool.notifier.ts';
+import {
+  readToolPageQueryParams,
+  SESSION_PLAN_FROMS,
+  toolPageRedirect,
+  WEIGHT_PLAN_FROMS,
+  writeToolPageQueryParams,
+} from './tool_page.params.ts';
+import { sessionGoalText, sessionProgress, weightProgress } from './tool_session.ts';
+
+const at = (query: Record<string, string>) => ({ queryParameters: query }) as unknown as RouteState;
+
+describe('tool route parameters', () => {
+  it.each<[string, Record<string, string>, string | undefined, string | undefined]>([
+    ['no from, no schedule opens as unknown', { toolKitId: 't' }, undefined, undefined],
+    ['empty tool id', { toolKitId: '' }, '/error_page', '/error_page'],
+    [
+      'challenge without schedule',
+      { toolKitId: 't', from: 'challenge', scheduleId: '' },
+      '/error_page',
+      '/error_page',
+    ],
+    [
+      'set_goal without schedule: weight opens, session tools refuse',
+      { toolKitId: 't', from: 'set_goal' },
+      undefined,
+      '/error_page',
+    ],
+    ['plan with schedule', { toolKitId: 't', from: 'plan', scheduleId: 's' }, undefined, undefined],
+    ['a from that names no member', { toolKitId: 't', from: 'later' }, '/error_page', '/error_page'],
+    [
+      'a tool kind that names no member',
+      { toolKitId: 't', toolKitType: 'SAUNA' },
+      '/error_page',
+      '/error_page',
+    ],
+  ])('%s', (_label, query, weight, session) => {
+    expect(toolPageRedirect(WEIGHT_PLAN_FROMS)(at(query))).toBe(weight);
+    expect(toolPageRedirect(SESSION_PLAN_FROMS)(at(query))).toBe(session);
+  });
+
+  it('writes only present keys and reads them back', () => {
+    const query = { toolKitId: 't', from: 'agenda', toolKitType: 'WEIGHT', dayId: 'd1', day: '2' };
+    const params = readToolPageQueryParams(query);
+    expect(params).toEqual(query);
+    expect(writeToolPageQueryParams(params!)).toEqual(query);
+  });
+});
+
+describe('numbers of the measurement tools', () => {
+  it.each([
+    [180, 80, '24.7'],
+    [200, 100, '25.0'],
+    [175, 70, '22.9'],
+    [0, 70, ''],
+  ])('BMI of %s cm and %s kg is "%s"', (length, weight, text) => {
+    expect(bmiText(length, weight)).toBe(text);
+  });
+
+  it.each([
+    [{ weight: '70', height: '175' }, '22.9'],
+    [{ weight: '70', height: '' }, ''],
+    [{ weight: '', height: '175' }, ''],
+  ])('vitals BMI of %o is "%s"', (values, bmi) => {
+    expect(vitalBmi(values).bmi).toBe(bmi);
+  });
+
+  it.each([
+    [63, 70, 0.9],
+    [75, 70, 1],
+    [80, 0, 1],
+    [0, 0, 0],
+  ])('weight %s against goal %s gives %s', (weight, goal, progress) => {
+    expect(weightProgress(weight, goal)).toBeCloseTo(progress);
+  });
+
+  it.each([
+    [5, 3, 0.6],
+    [5, 6, 1],
+    [2, 3, 1],
+    [0, 0, 0],
+    [undefined, 1, undefined],
+  ])('session goal of %s with %s done gives %s', (total, done, progress) => {
+    expect(sessionProgress(total, done)).toBe(progress);
+  });
+});
+
+describe('goal lines', () => {
+  const schedule = (schedule_type: string, more: object = {}) =>
+    ({
+      schedule_type,
+      repeat_per_day: 2,
+      schedule_days: ['Mon', 'Thu'],
+      repeat_per_month: [1, 15, 28],
+      ...more,
+    }) as never;
+  it.each([
+    ['ONE_TIME', {}, 'Your goal is 2 for today'],
+    ['DAILY', {}, 'Your goal is 2 checks per day'],
+    ['WEEKLY', {}, 'Your goal is 2 checks per week'],
+    ['MONTHLY', {}, 'Your goal is 3 checks per month'],
+    ['HABIT', { habitLine: true }, 'Your goal is 1 checks per day'],
+    ['HABIT', { habitWeek: true }, 'Your goal is 1 checks per day'],
+  ])('%s %o', (type, options, text) => {
+    LocaleSettings.instance.setLocale('en');
+    expect(sessionGoalText(translations(), schedule(type), { lead: 'your_goal_is', ...options })).toBe(text);
+  });
+
+  it('an unloaded plan counts 0 instead of naming a missing number', () => {
+    LocaleSettings.instance.setLocale('en');
+    expect(sessionGoalText(translations(), undefined, { lead: 'the_goal_is' })).toBe(
+      'The goal is 0 checks per month',
+    );
+  });
+});
