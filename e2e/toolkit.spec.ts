@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
+
+const DEMO = { email: 'demo@qiv.test', password: 'Demo-Qiv-2468' };
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+// While a page fades in, the page it covers is still marked as the top one.
+const onTop = (page: Page) => page.locator('[data-top="true"]').last();
+const expectTop = (page: Page, ...routes: string[]) =>
+  expect(
+    onTop(page).and(
+      page.locator(
+        routes.map((r) => `[data-route${r.endsWith('*') ? '^' : ''}="${r.replace(/\*$/, '')}"]`).join(', '),
+      ),
+    ),
+  ).toBeVisible();
+
+/** Stores a session in the box, as the sign-in page would. */
+async function signIn(page: Page) {
+  await page.request.post('/__dev/reset', { data: {} });
+  await page.request.delete('/__dev/faults');
+  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
+    string,
+    string
+  >;
+  await page.addInitScript((tokens) => {
+    if (sessionStorage.getItem('signed-in')) return;
+    sessionStorage.setItem('signed-in', '1');
+    const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
+    put('accessToken', tokens['access_token']);
+    put('refreshToken', tokens['refresh_token']);
+    put('tokenType', 'Bearer');
+    put('userId', tokens['id']);
+    put('expiryTime', '2999-01-01T00:00:00.000');
+    put('userOnboarding', true);
+    put('languageSelected', true);
+  }, tokens);
+}
+
+/** The centre button of the home shell when it leads to the toolkit; else the toolkit's own address. */
+async function openToolkit(page: Page) {
+  await page.goto('/toolHomePage');
+  await expectTop(page, 'toolHomePage');
+  await expect(page.getByTestId('toolkit-tool-row').first()).toBeVisible();
+}
+
+test('toolkit home: categories, the membership gate, a tool profile and its start', async ({ page }) => {
+  await signIn(page);
+  await openToolkit(page);
+  const rows = onTop(page).getByTestId('toolkit-tool-row');
+  await expect(rows.filter({ hasText: 'Weight' })).toBeVisible();
+  // Needs a higher membership level than the demo user has.
+  await expect(rows.filter({ hasText: 'ECG for members' })).toHaveCount(0);
+  await expect(onTop(page).getByText("What's new")).toBeVisible();
+  await shot(page, 'toolkit-home');
+
+  await onTop(page).getByTestId('toolkit-category').nth(1).click();
+  await expect(rows.filter({ hasText: 'Meditation' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Weight' })).toHaveCount(0);
+  await shot(page, 'toolkit-category-mind');
+
+  await onTop(page).getByTestId('toolkit-category').nth(0).click();
+  await rows.filter({ hasText: 'Weight' }).click();
+  await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Weight');
+  await expect(onTop(page).getByTestId('tool-profile-plan')).toContainText('ADD TO AGENDA');
+  await shot(page, 'toolkit-profile');
+
+  await onTop(page).getByTestId('tool-profile-start').click();
+  await expectTop(page, '/weight_tab');
+  expect(new URL(page.url()).searchParams.get('from')).toBe('do_it_now');
+  await shot(page, 'toolkit-started-weight');
+});
+
+test('search for a tool and open it', async ({ page }) => {
+  await signIn(page);
+  await openToolkit(page);
+  await onTop(page).getByTestId('toolkit-search').click();
+  await expectTop(page, '/search_tool');
+  await onTop(page).getByTestId('search-field').locator('input').fill('med');
+  const cards = onTop(page).getByTestId('toolkitCard');
+  await expect(cards).toHaveText([/Medication/, /Meditation/]);
+  await shot(page, 'toolkit-search');
+
+  await onTop(page).getByTestId('search-field').locator('input').fill('med%');
+  await expect(onTop(page).getByTestId('search-no-results')).toHaveText('No Results Found');
+
+  await onTop(page).getByTestId('search-field').locator('input').fill('medi');
+  await cards.filter({ hasText: 'Meditation' }).click();
+  await expectTop(page, 'toolProfilePage');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Meditation');
+  await expect(onTop(page).getByTestId('tool-profile-start')).toHaveText('START');
+});
+
+test('filter by two goals, reset, and apply', async ({ page }) => {
+  await signIn(page);
+  await openToolkit(page);
+  await onTop(page).getByTestId('toolkit-filter').click();
+  await expectTop(page, '/filter_tool');
+  const sleep = onTop(page).getByRole('switch', { name: 'Sleep better' });
+  const move = onTop(page).getByRole('switch', { name: 'Move more' });
+  await sleep.click();
+  await move.click();
+  await expect(sleep).toHaveAttribute('aria-checked', 'true');
+  await expect(move).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'toolkit-filter');
+
+  await onTop(page).getByTestId('Reset').click();
+  await expect(sleep).toHaveAttribute('aria-checked', 'false');
+  await expect(move).toHaveAttribute('aria-checked', 'false');
+
+  await move.click();
+  await sleep.click();
+  await onTop(page).getByTestId('Apply').click();
+  await expectTop(page, 'toolHomePage');
+  const rows = onTop(page).getByTestId('toolkit-tool-row');
+  await expect(rows.filter({ hasText: 'Weight' })).toBeVisible();
+  // A stress tool is left out by the two goals.
+  await expect(rows.filter({ hasText: 'Blood pressure' })).toHaveCount(0);
+  await shot(page, 'toolkit-filtered');
+});
+
+test('a challenge opens its profile with "Join Challenge!" and no start', async ({ page }) => {
+  await signIn(page);
+  const query = new URLSearchParams({
+    toolKitId: TOOLKIT_IDS.steps,
+    categoryId: TOOLKIT_CATEGORY_IDS.body,
+    toolKitType: 'STEPS',
+    from: 'challenge',
+    challengeId: TOOLKIT_CHALLENGE_ID,
+  });
+  await page.goto(`/toolProfilePage?${query.toString()}`);
+  await expect(onTop(page).getByTestId('tool-profile-join')).toHaveText('Join Challenge!');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('10,000 steps week');
+  await expect(onTop(page).getByTestId('tool-profile-start')).toHaveCount(0);
+  await shot(page, 'toolkit-challenge');
+});
