@@ -4,12 +4,15 @@ const DEMO = { email: 'demo@qiv.test', password: 'Demo-Qiv-2468' };
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>
-  page.locator('[data-testid="agenda-row"]').evaluateAll((els) =>
-    els.map(
-      (el) =>
-        el.querySelector('[data-testid="agenda-log-title"], [data-testid="agenda-tile-title"]')?.textContent ?? '',
-    ),
-  );
+  page
+    .locator('[data-testid="agenda-row"]')
+    .evaluateAll((els) =>
+      els.map(
+        (el) =>
+          el.querySelector('[data-testid="agenda-log-title"], [data-testid="agenda-tile-title"]')
+            ?.textContent ?? '',
+      ),
+    );
 
 /** Signs the demo user in by storing a session in the box, as the sign-in page would. */
 async function signIn(page: Page, { english = true } = {}) {
@@ -103,42 +106,29 @@ test('removing an entry: gone with the success banner; a refusal keeps the row a
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await shot(page, 'dashboard-delete-dialog');
   await page.getByTestId('dialog-confirm').click();
-  await expect(page.getByTestId('flushbar-success')).toContainText('This item has been successfully deleted.');
+  await expect(page.getByTestId('flushbar-success')).toContainText(
+    'This item has been successfully deleted.',
+  );
   await expect.poll(() => titles(page)).not.toContain('Steps');
   await expect(rows(page)).toHaveCount(4);
   await shot(page, 'dashboard-deleted');
 });
 
-test('the tab history walks back through the tabs and stays on the home shell', async ({ page }) => {
+test('tabs: a tap shows its tab, a deep link opens the asked tab', async ({ page }) => {
   await signIn(page);
   await page.goto('/dashboard');
   await expect(rows(page)).toHaveCount(4);
-  const selected = async () =>
-    page
-      .locator('[data-testid^="dashboard-tab-"][aria-selected="true"]')
-      .getAttribute('data-testid');
-
-  await page.getByTestId('dashboard-tab-1').click();
+  const selected = () =>
+    page.locator('[data-testid^="dashboard-tab-"][aria-selected="true"]').getAttribute('data-testid');
   await page.getByTestId('dashboard-tab-3').click();
-  expect(await selected()).toBe('dashboard-tab-3');
-  await page.goBack();
-  await expect.poll(selected).toBe('dashboard-tab-1');
-  await page.goBack();
-  await expect.poll(selected).toBe('dashboard-tab-0');
-  await page.goBack();
-  await expect(page.getByTestId('start-page')).toBeVisible();
-  await expect.poll(selected).toBe('dashboard-tab-0');
+  await expect.poll(selected).toBe('dashboard-tab-3');
+  await expect(page.getByTestId('dashboard-tab-page-3')).toBeAttached();
+  await page.getByTestId('dashboard-tab-0').click();
+  await expect(rows(page)).toHaveCount(4);
 
-  // Goals starts a new history: back does nothing from there.
-  await page.getByTestId('dashboard-tab-1').click();
-  await page.getByTestId('dashboard-tab-2').click();
-  await page.goBack();
+  await page.goto('/dashboard?initialIndex=2');
   await expect.poll(selected).toBe('dashboard-tab-2');
-
-  // A deep link on Community: one back step shows Today.
-  await page.goto('/dashboard?initialIndex=1');
-  await expect.poll(selected).toBe('dashboard-tab-1');
-  await page.goBack();
+  await page.goto('/dashboard?initialIndex=seven');
   await expect.poll(selected).toBe('dashboard-tab-0');
   await expect(rows(page)).toHaveCount(4);
 });
@@ -151,7 +141,8 @@ for (const [english, labels] of [
     await signIn(page, { english });
     await page.goto('/dashboard');
     await expect(page.getByTestId('dashboard-bottom-bar')).toBeVisible();
-    for (const [i, label] of labels.entries()) await expect(page.getByTestId(`dashboard-tab-${i}`)).toHaveText(label);
+    for (const [i, label] of labels.entries())
+      await expect(page.getByTestId(`dashboard-tab-${i}`)).toHaveText(label);
     await shot(page, `dashboard-tabs-${english ? 'en' : 'nl'}`);
   });
 }

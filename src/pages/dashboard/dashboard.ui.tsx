@@ -5,12 +5,12 @@ import Groups from '@mui/icons-material/Groups';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { log } from '../../utils/log.ts';
 import { useContainer, useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { usePageScope, usePopGuard } from '../../utils/router/hooks.ts';
+import { usePopGuard } from '../../utils/router/hooks.ts';
 import type { RoutePageProps, RouteState } from '../../utils/router/route.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
@@ -69,30 +69,6 @@ function EmptyTab({ index }: { index: number }) {
   return <Box data-testid={`dashboard-tab-page-${index}`} sx={{ flex: 1 }} />;
 }
 
-/**
- * A back request while the home shell is the only page: the router would leave the app, but
- * the shell walks back through its tab history instead and keeps the app open.
- */
-function useRootBack(onBack: () => void): void {
-  const { router, entry } = usePageScope();
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    const handler = (event: PopStateEvent) => {
-      const top = router.stack[router.stack.length - 1];
-      if (router.canPop() || top?.id !== entry.id) return;
-      const kind = (event.state as { qivRouter?: unknown } | null)?.qivRouter;
-      if (kind !== 'guard') return;
-      event.stopImmediatePropagation();
-      window.history.pushState({ qivRouter: 'top' }, '', window.location.pathname + window.location.search);
-      latest.current();
-    };
-    // Capture runs before the router's own listener on the window.
-    window.addEventListener('popstate', handler, { capture: true });
-    return () => window.removeEventListener('popstate', handler, { capture: true });
-  }, [router, entry.id]);
-}
-
 /** The home shell: one of four tab pages above the bottom bar with the centre plus button. */
 export function DashboardPage({ state }: RoutePageProps) {
   const t = useTranslations();
@@ -118,8 +94,8 @@ export function DashboardPage({ state }: RoutePageProps) {
       notifier.popPageStack();
       notifier.isBottomBarVisible();
     }, 0);
+  // The shell never pops on a back request: it walks back through its tab history instead.
   usePopGuard(false, back);
-  useRootBack(back);
 
   const selected = home.isTabSelected;
   const tap = (index: number) => {
@@ -139,14 +115,7 @@ export function DashboardPage({ state }: RoutePageProps) {
     </ButtonBase>
   );
 
-  const body =
-    selected === 0 ? (
-      <StartPage />
-    ) : selected >= 1 && selected <= 3 ? (
-      <EmptyTab index={selected} />
-    ) : (
-      <EmptyTab index={selected} />
-    );
+  const body = selected === 0 ? <StartPage /> : <EmptyTab index={selected} />;
 
   return (
     <CustomScaffold

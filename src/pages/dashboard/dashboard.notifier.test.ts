@@ -1,0 +1,168 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../devserver/server.ts';
+import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
+import { DASHBOARD_HABIT_TOOL_ID, DASHBOARD_SCHEDULE_IDS } from '../../../devserver/seeds/dashboard.ts';
+import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
+import { LocaleSettings } from '../../i18n/index.tsx';
+import { createContainer, notifierProvider, type ProviderContainer } from '../../utils/provider/index.ts';
+import { rootNavigatorBuilt, routerProvider } from '../../utils/router/index.ts';
+import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
+import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
+import { tabIndexOf } from './dashboard.params.ts';
+
+let server: DevServer;
+let container: ProviderContainer;
+let banners: string[];
+const now = new Date(2025, 0, 31, 10, 0);
+const testProvider = notifierProvider((ref) => new DashboardPageNotifier(ref, () => now), {
+  name: 'testHome',
+});
+const home = () => container.read(testProvider);
+const ids = () => home().state.agenda.map((e) => e?.id);
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.store.clock.set(now);
+  server.store.reset('demo');
+  vi.stubEnv('VITE_GRAPHQL_URL', `${server.url}/v1/graphql`);
+  setBoxStorage(memoryBoxStorage());
+  LocaleSettings.instance.setLocale('en');
+  const tokens = server.store.issueTokens(DEMO_USER_ID);
+  new DB().saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
+  container = createContainer();
+  rootNavigatorBuilt(container, container.read(routerProvider));
+  banners = [];
+  for (const bar of [CustomErrorFlushBar, CustomSuccessFlushBar]) {
+    vi.spyOn(bar, 'canShow').mockReturnValue(true);
+    vi.spyOn(bar, 'show').mockImplementation((message: string) => {
+      banners.push(message);
+      return Promise.resolve();
+    });
+  }
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  server.store.clock.reset();
+});
+
+describe('tab history', () => {
+  it.each([
+    { steps: [1, 3], stack: [0, 1, 3], shown: 3 },
+    { steps: [1, 3, 'back'], stack: [0, 1], shown: 1 },
+    { steps: [1, 3, 'back', 'back', 'back'], stack: [0], shown: 0 },
+    { steps: [1, 3, 2, 'back'], stack: [2], shown: 2 },
+    { steps: [1, 1, 'back'], stack: [0, 1], shown: 1 },
+    { steps: [3, 0], stack: [0], shown: 0 },
+  ] as const)('$steps gives $stack', ({ steps, stack, shown }) => {
+    for (const step of steps) {
+      if (step === 'back') home().popPageStack();
+      else home().changeMainTab(step);
+    }
+    expect(home().state.pageStack).toEqual(stack);
+    expect(home().state.isTabSelected).toBe(shown);
+  });
+
+  it('a back step closes the assistant panel', () => {
+    home().changeMainTab(1);
+    home().showRobot(true);
+    home().showSubMenu(true);
+    home().popPageStack();
+    expect(home().state).toMatchObject({ showRobot: false, showSubMenu: false, isTabSelected: 0 });
+  });
+
+  it.each([
+    ['0', 0],
+    ['3', 3],
+    ['4', undefined],
+    ['-1', undefined],
+    ['1.5', undefined],
+    ['seven', undefined],
+    ['', undefined],
+  ])('the initial tab "%s" reads as %s', (text, index) => {
+    expect(tabIndexOf(text)).toBe(index);
+  });
+});
+
+describe('day label', () => {
+  it.each([
+    [new Date(2025, 0, 31), new Date(2025, 0, 31, 23), 'Today'],
+    [new Date(2025, 1, 1), new Date(2025, 0, 31), 'Tomorrow'],
+    [new Date(2026, 0, 1), new Date(2025, 11, 31), 'Tomorrow'],
+    [new Date(2025, 1, 28), new Date(2025, 2, 1), 'Yesterday'],
+    [new Date(2025, 1, 2), new Date(2025, 0, 31), 'Your agenda'],
+    [new Date(2025, 0, 29), new Date(2025, 0, 31), 'Your agenda'],
+  ])('%s seen on %s is "%s"', (date, today, label) => {
+    expect(dayLabel(date, today)).toBe(label);
+  });
+});
+
+describe('the day against the local backend', () => {
+  it('loads four entries, then 8 and 12 with "load more", and a dashboard load resets the limit', async () => {
+    await home().callQueries();
+    expect(home().state).toMatchObject({ isLoading: false, isLoadMore: true, limit: 8, userPoints: 340 });
+    expect(ids()).toEqual([
+      DASHBOARD_SCHEDULE_IDS.weight,
+      DASHBOARD_SCHEDULE_IDS.steps,
+      DASHBOARD_SCHEDULE_IDS.mood,
+      DASHBOARD_SCHEDULE_IDS.symptoms,
+    ]);
+    await home().getUserAgenda(home().state.date, home().state.limit);
+    expect(home().state.agenda).toHaveLength(8);
+    expect(home().state.limit).toBe(12);
+    await home().getUserAgenda(home().state.date, home().state.limit);
+    expect(home().state).toMatchObject({ isLoadMore: false, limit: 16 });
+    expect(home().state.agenda).toHaveLength(9);
+    await home().getDashboard({ date: home().state.date });
+    expect(home().state.agenda).toHaveLength(4);
+    expect(home().state.limit).toBe(8);
+  });
+
+  it('a slow answer for a day no longer shown does not overwrite the newer day', async () => {
+    await home().callQueries();
+    server.store.faults.push({ operation: 'GetDashboard', delayMs: 150, times: 1 });
+    home().getDate(new Date(2025, 0, 30));
+    home().getDate(new Date(2025, 1, 1));
+    await vi.waitFor(() => expect(home().state.agenda).toEqual([]), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(home().state.agenda).toEqual([]);
+    expect(home().state.currentDay).toBe('Tomorrow');
+  });
+
+  it('a failed load keeps the agenda, limit and more-flag', async () => {
+    await home().callQueries();
+    const before = home().state;
+    server.store.faults.push({ operation: 'getUserAgenda', graphqlError: 'Agenda unavailable', times: 2 });
+    await home().getUserAgenda(before.date, before.limit);
+    expect(home().state).toMatchObject({ agenda: before.agenda, limit: 8, isLoadMore: true });
+    expect(banners).toContain('Agenda unavailable');
+  });
+
+  it.each([
+    { name: 'only this habit', habitToolId: DASHBOARD_HABIT_TOOL_ID, goneTomorrowToo: false },
+    { name: 'the whole series', habitToolId: undefined, goneTomorrowToo: true },
+  ])('removing $name', async ({ habitToolId, goneTomorrowToo }) => {
+    home().getTodayFormattedDate();
+    await home().getUserAgenda(home().state.date, 20);
+    expect(ids()).toContain(DASHBOARD_SCHEDULE_IDS.habit);
+    await home().deleteAgenda(DASHBOARD_SCHEDULE_IDS.habit, habitToolId);
+    await vi.waitFor(() => expect(ids()).not.toContain(DASHBOARD_SCHEDULE_IDS.habit));
+    expect(banners).toEqual(['This item has been successfully deleted.']);
+    // The habit also runs the day before; only a series removal takes it off there.
+    await home().getUserAgenda(new Date(2025, 0, 30), 20);
+    expect(ids().includes(DASHBOARD_SCHEDULE_IDS.habit)).toBe(!goneTomorrowToo);
+  });
+
+  it('a refused removal changes nothing and reports no success', async () => {
+    await home().callQueries();
+    const before = home().state;
+    server.store.faults.push({ operation: 'disableSchedule', graphqlError: 'Not allowed', times: 1 });
+    await home().deleteAgenda(DASHBOARD_SCHEDULE_IDS.weight);
+    expect(home().state).toBe(before);
+    expect(banners).toEqual(['Not allowed']);
+  });
+});
