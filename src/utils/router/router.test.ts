@@ -380,6 +380,20 @@ describe('browser history', () => {
     expect(history.back).toHaveBeenCalledOnce();
   });
 
+  it('asks the guard of the only page before a back request leaves the app', () => {
+    const history = fakeHistory();
+    const router = makeRouter('/dashboard', { history });
+    let tabsBehind = 1;
+    const refused = vi.fn(() => tabsBehind--);
+    router.setPopGuard(router.stack[0]!.id, { canPop: () => tabsBehind === 0, onPopRefused: refused });
+    history.pressBack();
+    expect(refused).toHaveBeenCalledOnce();
+    expect(history.back).not.toHaveBeenCalled();
+    expect(history.location).toBe('/dashboard');
+    history.pressBack();
+    expect(history.back).toHaveBeenCalledOnce();
+  });
+
   it('does not stack a second guard entry on a reload', () => {
     const history = fakeHistory();
     makeRouter('/dashboard', { history }).dispose();

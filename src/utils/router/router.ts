@@ -292,15 +292,24 @@ export class Router {
 
   /** A back request (browser or system back): the top page's guard may refuse it. Returns whether it popped. */
   maybePop(): boolean {
+    return this.backRequest() === 'popped';
+  }
+
+  /**
+   * The top page's guard is asked even when it is the last page: the home shell
+   * walks back through its tab history before a back request may leave the app.
+   */
+  private backRequest(): 'popped' | 'refused' | 'none' {
     const top = this.entries[this.entries.length - 1];
-    if (!top || !this.canPop()) return false;
+    if (!top) return 'none';
     const guard = this.guards.get(top.id);
     if (guard && !guard.canPop()) {
       guard.onPopRefused?.();
-      return false;
+      return 'refused';
     }
+    if (!this.canPop()) return 'none';
     this.pop();
-    return true;
+    return 'popped';
   }
 
   /** Pops until the predicate holds for the top page, never popping the last one. */
@@ -501,13 +510,13 @@ export class Router {
     const history = this.options.history;
     if (!history || stateKind(state) !== 'guard') return;
     this.onGuard = true;
-    let popped: boolean;
+    let outcome: 'popped' | 'refused' | 'none';
     try {
-      popped = this.maybePop();
+      outcome = this.backRequest();
     } finally {
       this.onGuard = false;
     }
-    if (popped || this.canPop()) {
+    if (outcome !== 'none' || this.canPop()) {
       history.push(TOP_STATE, this.topLocation());
     } else {
       // At the root the back request leaves the app, as a browser user expects.
