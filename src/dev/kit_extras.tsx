@@ -8,6 +8,7 @@ import { CustomDatePicker } from '../widgets/date_picker.widget.tsx';
 import { DonatePage } from '../widgets/donate.widget.tsx';
 import { OtherUserProfilePopup } from '../widgets/other_user_profile_pop_up.widget.tsx';
 import { TimelineDatePicker } from '../widgets/timeline_date_picker.tsx';
+import { EmojiPickerPage } from '../widgets/emoji_picker_widget/emoji_picker.ui.tsx';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -121,6 +122,12 @@ export function KitExtras({ mode }: { mode: 'light' | 'dark' }) {
               mounted: true,
             }}
           />
+        </Box>
+      </Section>
+
+      <Section title="Avatar picker">
+        <Box sx={{ height: 900, position: 'relative', overflow: 'hidden' }}>
+          <EmojiPickerPage />
         </Box>
       </Section>
     </>

@@ -1,0 +1,192 @@
+import { log } from '../../utils/log.ts';
+import { notifierProvider, provider, StateNotifier, type Ref } from '../../utils/provider/index.ts';
+import { UploadImageVideoDocumentAudio } from '../../utils/uploads/uploads.ts';
+import type { ImageUploadModel } from '../../utils/uploads/upload_models.ts';
+import { assetUrl } from '../asset_image.tsx';
+import {
+  emojiListsFrom,
+  initialEmojiPickerState,
+  PLACEHOLDER_AVATAR,
+  toneVariant,
+  type AvatarType,
+  type EmojiPickerState,
+} from './emoji_picker.state.ts';
+
+/** The input of the avatar mutation; optional parts are left out when not given. */
+export interface UpdateAvatarInput {
+  readonly avatar_image_name?: string;
+  readonly avatar_type: AvatarType;
+  readonly image?: { readonly file_path: string; readonly image_id: string; readonly image_url: string };
+}
+
+export interface AvatarPickerServices {
+  /** Sends the avatar mutation; resolves with its result, or nothing when it failed. */
+  updateAvatar(input: UpdateAvatarInput): Promise<unknown>;
+  uploadImage(file: File): Promise<ImageUploadModel>;
+  readManifest(): Promise<readonly string[]>;
+  pickImage(capture: boolean): Promise<File | null>;
+}
+
+/** Opens the browser's file chooser for one picture; with `capture` the camera is offered first. */
+export function pickPicture(capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.capture = 'user';
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => resolve(null), { once: true });
+    input.click();
+  });
+}
+
+async function readManifest(): Promise<readonly string[]> {
+  const answer = await fetch(assetUrl('assets/AssetManifest.json'));
+  return Object.keys((await answer.json()) as Record<string, unknown>);
+}
+
+/**
+ * The services the picker uses. The avatar mutation is provided by the area that owns
+ * the profile operations; until then a save reports that it was not sent.
+ */
+export const avatarPickerServicesProvider = provider<AvatarPickerServices>(
+  (ref) => ({
+    updateAvatar: () => {
+      log.warn('Avatar: no avatar mutation is wired in');
+      return Promise.resolve(undefined);
+    },
+    uploadImage: (file) => new UploadImageVideoDocumentAudio(ref).uploadImages(file),
+    readManifest,
+    pickImage: pickPicture,
+  }),
+  { name: 'avatarPickerServicesProvider' },
+);
+
+export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {
+  private uploaded: { filePath: string | null; fileId: string | null; imageUrl: string | null } = {
+    filePath: null,
+    fileId: null,
+    imageUrl: null,
+  };
+
+  constructor(private readonly services: AvatarPickerServices) {
+    super(initialEmojiPickerState);
+  }
+
+  async loadEmojis(): Promise<void> {
+    this.state = { ...this.state, isLoading: true, ...emojiListsFrom([]) };
+    try {
+      const keys = await this.services.readManifest();
+      if (!this.mounted) return;
+      this.state = { ...this.state, ...emojiListsFrom(keys), isLoading: false };
+    } catch (error) {
+      log.warn('Avatar: the emoji list did not load', error);
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  setEmojiTypeIndex(index: number): void {
+    if (index !== this.state.emojiTypeIndex) this.state = { ...this.state, emojiTypeIndex: index };
+  }
+
+  setEmoji(tone: number, path: string): void {
+    const variant = toneVariant(path, tone);
+    if (variant !== undefined) this.state = { ...this.state, emojiAvatar: variant };
+  }
+
+  selectAvatar(kind: number | null, path: string): void {
+    if (kind !== null && kind !== 1) return;
+    this.state = {
+      ...this.state,
+      emojiAvatar: path,
+      backgroundSelectedEmojiAvatar: path,
+      showSkinToneOption: kind === 1,
+      imageFile: null,
+      cameraFile: null,
+    };
+  }
+
+  async pickImage(): Promise<void> {
+    const file = await this.services.pickImage(false);
+    if (file && this.mounted) this.state = { ...this.state, imageFile: file };
+  }
+
+  async pickCameraImage(): Promise<void> {
+    const file = await this.services.pickImage(true);
+    if (file && this.mounted) this.state = { ...this.state, cameraFile: file };
+  }
+
+  private async upload(file: File): Promise<boolean> {
+    const result = await this.services.uploadImage(file);
+    this.uploaded = { filePath: result.filePath, fileId: result.fileId, imageUrl: result.imageUrl };
+    return result.isUploaded;
+  }
+
+  async uploadImage(): Promise<boolean> {
+    return this.state.imageFile ? this.upload(this.state.imageFile) : false;
+  }
+
+  async uploadCameraImages(): Promise<boolean> {
+    const file = this.state.cameraFile;
+    if (!file) return false;
+    this.state = { ...this.state, isCameraUploading: true };
+    const ok = await this.upload(file);
+    if (this.mounted) this.state = { ...this.state, isCameraUploading: false };
+    return ok;
+  }
+
+  /** True when the user picked something that a save would store. */
+  get hasChoice(): boolean {
+    const { emojiAvatar, imageFile, cameraFile } = this.state;
+    return emojiAvatar !== null || imageFile !== null || cameraFile !== null;
+  }
+
+  /**
+   * Saves the avatar. Nothing chosen, or a photo that did not upload, sends nothing:
+   * the user keeps the avatar they had instead of the placeholder or an empty picture.
+   */
+  async submitAvatar(type: AvatarType, avatarImageName?: string): Promise<unknown> {
+    if (!this.mounted) return undefined;
+    if (
+      type === 'EMOJI' &&
+      (avatarImageName === undefined || avatarImageName === PLACEHOLDER_AVATAR) &&
+      this.state.emojiAvatar === null
+    ) {
+      return undefined;
+    }
+    this.state = { ...this.state, isLoading: true };
+    let uploadFailed = false;
+    if (type === 'IMAGE') {
+      if (this.state.imageFile) uploadFailed = !(await this.uploadImage()) || uploadFailed;
+      if (this.state.cameraFile) uploadFailed = !(await this.uploadCameraImages());
+    }
+    if (type === 'IMAGE' && uploadFailed) {
+      log.warn('Avatar: the photo did not upload; the avatar is left as it was');
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      return undefined;
+    }
+    const input: UpdateAvatarInput = {
+      ...(avatarImageName !== undefined ? { avatar_image_name: avatarImageName } : {}),
+      avatar_type: type,
+      ...(type === 'IMAGE'
+        ? {
+            image: {
+              file_path: this.uploaded.filePath ?? '',
+              image_id: this.uploaded.fileId ?? '',
+              image_url: this.uploaded.imageUrl ?? '',
+            },
+          }
+        : {}),
+    };
+    const result = await this.services.updateAvatar(input);
+    if (this.mounted) this.state = { ...this.state, isLoading: false };
+    if (result === undefined || result === null) return undefined;
+    this.uploaded = { ...this.uploaded, fileId: null, filePath: null };
+    return result;
+  }
+}
+
+export const emojiPickerPageProvider = notifierProvider(
+  (ref: Ref) => new EmojiPickerPageNotifier(ref.read(avatarPickerServicesProvider)),
+  { name: 'emojiPickerPageProvider', autoDispose: true },
+);
