@@ -36,7 +36,7 @@ export default defineConfig({
   webServer: {
     // The local backend serves the built app, GraphQL, the chat socket and uploads on one port.
     command: `npx tsx devserver/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: 'dist', DEVSERVER_QUIET: '1' },
+    env: { PORT: String(port), STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist', DEVSERVER_QUIET: '1' },
     url: `${baseURL}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

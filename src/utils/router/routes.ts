@@ -3,15 +3,22 @@ import type { AppRoute } from './route.ts';
 import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
 import { measurementToolRoutes } from '../../pages/toolkit/tools/tool_routes.ts';
-import { homeRoutes } from '../../pages/dashboard/dashboard.route.ts';
+import { dashboardChildRoutes, homeRoutes } from '../../pages/dashboard/dashboard.route.ts';
 import { loginAreaRoutes } from '../../pages/login/login.routes.ts';
 import { onboardingEntryRoutes } from '../../pages/onboarding/onboarding.routes.ts';
-import { toolkitHomePageRoute } from '../../pages/toolkit/toolkit_home/toolkit_home.route.ts';
+import {
+  toolkitHomePageRoute,
+  toolkitHomeSubRouteFromDashboard,
+} from '../../pages/toolkit/toolkit_home/toolkit_home.route.ts';
 import { toolProfilePageRoute } from '../../pages/toolkit/tool_profile/tool_profile.route.ts';
 import { searchToolPageRoute } from '../../pages/toolkit/search_tool/search_tool.route.ts';
 import { filterToolPageRoute } from '../../pages/toolkit/filter_tool/filter_tool.route.ts';
 
 export { errorPageRoute };
+
+// Pages that open inside the home shell belong to their own areas; they join the shell's
+// child routes here, where every area's routes are known.
+dashboardChildRoutes.push(toolkitHomeSubRouteFromDashboard);
 
 /**
  * The top-level routes in registration order. Each page module's `<page>.route.ts`
