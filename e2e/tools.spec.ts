@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO = { email: 'demo@qiv.test', password: 'Demo-Qiv-2468' };
+// The catalogue's weight tool (devserver/seeds/toolkit.ts).
+const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+const top = (page: Page) => page.locator('[data-top="true"]');
+
+/** Signs the demo user in by storing a session in the box, as the sign-in page would. */
+async function signIn(page: Page) {
+  await page.request.post('/__dev/reset', { data: {} });
+  await page.request.delete('/__dev/faults');
+  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
+    string,
+    string
+  >;
+  await page.addInitScript((tokens) => {
+    if (sessionStorage.getItem('signed-in')) return;
+    sessionStorage.setItem('signed-in', '1');
+    const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
+    put('accessToken', tokens['access_token']);
+    put('refreshToken', tokens['refresh_token']);
+    put('tokenType', 'Bearer');
+    put('userId', tokens['id']);
+    put('expiryTime', '2999-01-01T00:00:00.000');
+    put('userOnboarding', true);
+    put('languageSelected', true);
+  }, tokens);
+}
+
+/** The GraphQL operations the local backend received since the reset, by name, in order. */
+async function sentOps(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { kind: string; operation: string | null }[];
+  };
+  return log.requests.filter((r) => r.kind === 'graphql').map((r) => r.operation ?? '');
+}
+const count = async (page: Page, op: string) => (await sentOps(page)).filter((o) => o === op).length;
+
+async function typeWeight(page: Page, weight: string, length: string) {
+  await page.getByTestId('weightField').locator('input').fill(weight);
+  await page.getByTestId('lengthField').locator('input').fill(length);
+}
+
+test('from Today’s weight card: one tool query, a weight with BMI saved, and back on Today', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
+  await page.getByTestId('agenda-row').first().getByTestId('log-add-button').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/weight_tab');
+  await expect(page.getByTestId('weightField')).toBeVisible();
+  // Typed key by key: leading zeros go.
+  await page.getByTestId('weightField').locator('input').pressSequentially('0081');
+  await page.getByTestId('lengthField').locator('input').fill('180');
+  await expect(page.getByTestId('weightField').locator('input')).toHaveValue('81');
+  await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('25.0');
+  await page.getByRole('button', { name: 'emoji3' }).click();
+  await shot(page, 'weight-tool');
+  expect(await count(page, 'getToolkit')).toBe(1);
+
+  await page.getByTestId('tool-save').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
+  expect(await count(page, 'SaveToolkitAnswer')).toBe(1);
+  expect(await count(page, 'CreateSchedule')).toBe(0);
+  await shot(page, 'weight-saved-on-today');
+});
+
+// The agenda shows stored sessions once its day query merges them into its log cards
+// (`agendaLogEntries` of devserver/resolvers/tools.ts); until then its seeded entries stand alone.
+test.fixme('a weight saved from Today shows in the day’s log card', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.getByTestId('agenda-row').first().getByTestId('log-add-button').click();
+  await page.getByTestId('weightField').locator('input').fill('81');
+  await page.getByTestId('lengthField').locator('input').fill('180');
+  await page.getByTestId('tool-save').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(page.getByTestId('agenda-row').first().getByTestId('agenda-log-card')).toContainText('81');
+});
+
+test('"do it now" creates the one-time schedule first, then the session under it', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
+  await expect(page.getByTestId('weightField')).toBeVisible();
+  await expect(page.getByTestId('tool-goal-line')).toContainText('Click here to set a target');
+  await typeWeight(page, '72', '175');
+  await page.getByTestId('tool-save').dblclick();
+  await expect.poll(() => count(page, 'SaveToolkitAnswer')).toBe(1);
+  expect((await sentOps(page)).filter((op) => op === 'CreateSchedule' || op === 'SaveToolkitAnswer')).toEqual(
+    ['CreateSchedule', 'SaveToolkitAnswer'],
+  );
+});
+
+test('a save the server refuses shows its message and keeps what was typed', async ({ page }) => {
+  await signIn(page);
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'SaveToolkitAnswer', graphqlError: 'The weight could not be stored' },
+  });
+  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=agenda&toolKitType=WEIGHT`);
+  await typeWeight(page, '90', '190');
+  await page.getByRole('button', { name: 'emoji1' }).click();
+  await page.getByTestId('tool-save').click();
+  await expect(page.getByTestId('flushbar-error')).toContainText('The weight could not be stored');
+  await expect(top(page)).toHaveAttribute('data-route', '/weight_tab');
+  await expect(page.getByTestId('weightField').locator('input')).toHaveValue('90');
+  await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('24.9');
+  await expect(page.getByRole('button', { name: 'emoji1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('tool-save')).toBeEnabled();
+  await shot(page, 'weight-refused');
+});
+
+test.describe('the other measurement tools open and save', () => {
+  const tools = [
+    [
+      '/blood_pressure_tab',
+      '00000000-0000-4000-c000-000000000402',
+      { systolic: '120', diastolic: '80', pulse: '72' },
+    ],
+    ['/heart_rate_tab', '00000000-0000-4000-c000-000000000403', { heartRate: '64' }],
+    ['/heart_ecg_tab', '00000000-0000-4000-c000-000000000404', { spm: '70' }],
+    [
+      '/vital_tab',
+      '00000000-0000-4000-c000-000000000405',
+      { systolic: '120', diastolic: '80', pulse: '72', weight: '70', height: '175' },
+    ],
+  ] as const;
+  for (const [route, id, values] of tools) {
+    test(route, async ({ page }) => {
+      await signIn(page);
+      await page.goto(`${route}?toolKitId=${id}&from=do_it_now`);
+      const save = page.getByTestId('tool-save');
+      await expect(save).toBeDisabled();
+      for (const [key, value] of Object.entries(values))
+        await page.getByTestId(key).locator('input').fill(value);
+      if (route === '/vital_tab') await expect(page.getByTestId('bmi').locator('input')).toHaveValue('22.9');
+      await shot(page, route.slice(1));
+      await save.click();
+      await expect.poll(() => count(page, 'SaveToolkitAnswer')).toBe(1);
+      expect(await count(page, 'getToolkit')).toBe(1);
+    });
+  }
+});
