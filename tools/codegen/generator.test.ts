@@ -9,7 +9,8 @@ import { generateSchemaModule } from './schema-module.ts';
 const runtime = path.resolve(import.meta.dirname, '../../src/graphql/runtime/index.ts');
 
 const schema = buildSchema(`
-  type Query { day(id: String!, limit: Int = 10, kind: Mood): Day, tags: [String] }
+  type Query { day(id: String!, limit: Int = 10, kind: Mood): Day, tags: [String], week: Week }
+  type Week { grid: [[Day!]]!, entries: [Entry] }
   type Mutation { noop: Boolean }
   enum Mood { HAPPY SAD }
   type Day { id: String!, count: Int!, score: Float, mood: Mood, notes: [String]!, entries: [Entry]!, first: Entry }
@@ -35,6 +36,14 @@ const documents = [
   {
     location: 'src/fragments/weight.graphql',
     document: parse('fragment WeightLogs on WeightLogs { id weight }'),
+  },
+  { location: 'src/pages/week.graphql', document: parse('query GetWeek { week { ...Week } }') },
+  {
+    location: 'src/fragments/week.graphql',
+    document: parse(`
+      fragment Week on Week { grid { ...DayParts } entries { ... on SleepLogs { hours } ...WeightLogs } }
+      fragment DayParts on Day { id first { ... on WeightLogs { weight } } entries { ...WeightLogs } }
+    `),
   },
 ];
 
@@ -113,6 +122,32 @@ describe('generated operation modules', () => {
     expect(text.match(/__typename/g)).toHaveLength(5);
     expect(text).toContain('fragment WeightLogs on WeightLogs {\n  id\n  weight\n  __typename\n}');
   });
+
+  const week = {
+    grid: [
+      [
+        {
+          id: 'd1',
+          first: { weight: 70, __typename: 'WeightLogs' },
+          entries: [{ id: 'w', weight: 70, __typename: 'WeightLogs' }, { __typename: 'SleepLogs' }],
+          __typename: 'Day',
+        },
+      ],
+      null,
+    ],
+    entries: [{ hours: 7, __typename: 'SleepLogs' }, { id: 'w', weight: 1, __typename: 'WeightLogs' }, null],
+    __typename: 'Week',
+  };
+  it.each([
+    ['a query spreading it', 'src/pages/week.graphql', 'Query_GetWeek', { week, __typename: 'query_root' }],
+    ['the fragment itself', 'src/fragments/week.graphql', 'Fragment_Week', week],
+  ])(
+    'keeps __typename at every depth of nested fragments, lists of lists and union members, read through %s',
+    async (_name, target, record, json) => {
+      const m = await load(target);
+      expect(m[record].fromJson(json)).toStrictEqual(json);
+    },
+  );
 
   it('writes variables: required always, optional only when given, defaults make them optional', async () => {
     const m = await load('src/pages/day.graphql');

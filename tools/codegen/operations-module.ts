@@ -318,9 +318,7 @@ class ModuleWriter {
         `]);`,
     );
 
-    const text = [typed, ...this.usedFragments(op).map((f) => withTypename(f))]
-      .map((d) => print(d))
-      .join('\n\n');
+    const text = [typed, ...this.usedFragments(op)].map((d) => print(d)).join('\n\n');
     this.imports.runtime.add('operationOptions');
     this.imports.runtime.add(RUNNER[op.operation]);
     this.imports.runtimeTypes.add('Operation');
@@ -360,10 +358,13 @@ export function generateOperationsModule(
   target: string,
   paths: { runtime: string; schema: string },
 ): string {
+  // Records are collected through spreads from these definitions, so they carry `__typename` as
+  // sent; otherwise a spread's nested records would lack the member the server answers with.
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const doc of documents)
     for (const definition of doc.document.definitions)
-      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+      if (definition.kind === Kind.FRAGMENT_DEFINITION)
+        fragments.set(definition.name.value, withTypename(definition));
   const own = documents.find((doc) => doc.location === target);
   if (!own) throw new Error(`no document at ${target}`);
   const writer = new ModuleWriter(schema, fragments);

@@ -196,6 +196,7 @@ export type Query_ToolKitCategoryById_getToolkitCategory_tool_kits = {
   readonly goal_id: string;
   readonly tool_kit_category: string;
   readonly tool_kit_type: Enum_tool_kit_types_enum;
+  readonly __typename: string;
 };
 export const Query_ToolKitCategoryById_getToolkitCategory_tool_kits: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kits> =
   resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kits>(
@@ -210,6 +211,7 @@ export const Query_ToolKitCategoryById_getToolkitCategory_tool_kits: ResultRecor
       ['goal_id', t.text],
       ['tool_kit_category', t.text],
       ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
+      ['__typename', t.text],
     ],
   );
 
@@ -218,6 +220,7 @@ export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories
   readonly id: string;
   readonly title: string;
   readonly tool_kits: readonly (Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits | null)[];
+  readonly __typename: string;
 };
 export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories> =
   resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories>(
@@ -234,6 +237,7 @@ export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categorie
           ),
         ),
       ],
+      ['__typename', t.text],
     ],
   );
 
@@ -253,6 +257,7 @@ export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories
   readonly title: string;
   readonly short_description: string;
   readonly image_id: string;
+  readonly __typename: string;
 };
 export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits> =
   resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits>(
@@ -299,27 +304,36 @@ export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categorie
       ['title', t.text],
       ['short_description', t.text],
       ['image_id', t.text],
+      ['__typename', t.text],
     ],
   );
 
 export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level =
   {
     readonly sequence_number: number;
+    readonly __typename: string;
   };
 export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level> =
   resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level>(
     'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level',
-    () => [['sequence_number', t.float]],
+    () => [
+      ['sequence_number', t.float],
+      ['__typename', t.text],
+    ],
   );
 
 export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage =
   {
     readonly sequence_number: number;
+    readonly __typename: string;
   };
 export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage> =
   resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage>(
     'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage',
-    () => [['sequence_number', t.float]],
+    () => [
+      ['sequence_number', t.float],
+      ['__typename', t.text],
+    ],
   );
 
 export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts = {
@@ -330,6 +344,7 @@ export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories
   readonly title: string;
   readonly short_description: string;
   readonly blog_type: string;
+  readonly __typename: string;
 };
 export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts> =
   resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts>(
@@ -342,6 +357,7 @@ export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categorie
       ['title', t.text],
       ['short_description', t.text],
       ['blog_type', t.text],
+      ['__typename', t.text],
     ],
   );
 
