@@ -1,6 +1,6 @@
 // `npm run devserver`: the local backend as a process, for development, the demo and browser tests.
 import { existsSync } from 'node:fs';
-import { DEMO_EMAIL } from './seeds/demo.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seeds/demo.ts';
 import { startDevServer } from './server.ts';
 
 const port = Number(process.env.PORT ?? 4600);
@@ -25,7 +25,11 @@ if (!quiet) {
     `[devserver] GraphQL ${server.url}/v1/graphql, chat socket ${server.url}/ws, image CDN ${server.url}/cdn/`,
   );
   if (staticDir && existsSync(staticDir)) console.log(`[devserver] serving the app from ${staticDir}/`);
-  console.log(`[devserver] demo sign-in: ${DEMO_EMAIL} (password in devserver/README.md)`);
+  // The built-in demo password is a documented fixture; one set through the environment is not printed.
+  const password = process.env.DEVSERVER_DEMO_PASSWORD
+    ? '(as set in DEVSERVER_DEMO_PASSWORD)'
+    : DEMO_PASSWORD;
+  console.log(`[devserver] open ${server.url}/ and sign in as ${DEMO_EMAIL} with password ${password}`);
 }
 
 let closing = false;
