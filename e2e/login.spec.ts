@@ -157,3 +157,161 @@ test('the app lock: PIN check after sign-in, at start and on return, which back 
   await expect(page.getByTestId('/pincode_verification')).toBeVisible();
   await shot(page, 'pincode-locked');
 });
+
+test('a forgotten password is reset from the mailed link, which works once and leaves no token in the address', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('login-forgot-password').click();
+  await page.getByTestId('forgot-password-email').locator('input').fill('plain@qiv.test');
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByTestId('forgot-password-sent')).toBeVisible();
+  await shot(page, 'forgot-password-sent');
+
+  const link = (await lastMail(request, 'plain@qiv.test'))!.link!;
+  await page.goto(link);
+  await expect(page.getByTestId('/password_reset')).toBeVisible();
+  await expect(page).toHaveURL(/\/password_reset$/);
+  const history = await page.evaluate(() => history.length);
+  expect(history).toBeGreaterThan(0);
+  await page.getByTestId('new-password').locator('input').fill('Fresh-Pass-97');
+  await page.getByTestId('new-password-repeat').locator('input').fill('Fresh-Pass-9');
+  await expect(
+    page.getByText('De ingevoerde wachtwoorden komen niet overeen. Probeer het opnieuw.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('new-password-submit')).toBeDisabled();
+  await page.getByTestId('new-password-repeat').locator('input').fill('Fresh-Pass-97');
+  await shot(page, 'password-reset');
+  await page.getByTestId('new-password-submit').click();
+  await page.getByTestId('password-reset-done').getByTestId('dialog-button').click();
+  await expect(page.getByTestId('/login')).toBeVisible();
+  await signIn(page, 'plain@qiv.test', 'Fresh-Pass-97');
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // The used link opens nothing but the sign-in page.
+  await page.goto(link);
+  await page.getByTestId('new-password').locator('input').fill('Other-Pass-97');
+  await page.getByTestId('new-password-repeat').locator('input').fill('Other-Pass-97');
+  await page.getByTestId('new-password-submit').click();
+  await expect(
+    page.getByText(/^(This link is invalid or has expired|Deze link is ongeldig of verlopen)$/),
+  ).toBeVisible();
+  // A link without its id goes to sign-in.
+  await page.goto('/password_reset?token=abc&id=');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test.describe('new password validation', () => {
+  const cases: [string, string, boolean][] = [
+    ['Abcdef1!', 'Abcdef1!', true],
+    ['Abcdéf12', 'Abcdéf12', true],
+    ['Abcdef1_', 'Abcdef1_', false],
+    ['abcdef1!', 'abcdef1!', false],
+    ['Abc1!', 'Abc1!', false],
+    ['Abcdef1!', 'Abcdef1?', false],
+  ];
+  for (const [password, repeat, enabled] of cases) {
+    test(`"${password}" then "${repeat}"`, async ({ page, request }) => {
+      await request.post('/v1/graphql', {
+        data: { query: 'mutation { forgotPassword(email: "plain@qiv.test") { message } }' },
+      });
+      await page.goto((await lastMail(request, 'plain@qiv.test'))!.link!);
+      await page.getByTestId('new-password').locator('input').fill(password);
+      await page.getByTestId('new-password-repeat').locator('input').fill(repeat);
+      if (enabled) await expect(page.getByTestId('new-password-submit')).toBeEnabled();
+      else await expect(page.getByTestId('new-password-submit')).toBeDisabled();
+    });
+  }
+});
+
+test('a forgotten PIN is reset from the mailed link and the new PIN opens the lock', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await signIn(page, 'lock@qiv.test');
+  await page.getByTestId('pincode-verification-forgot').click();
+  await page.getByTestId('forgot-pincode-email').locator('input').fill('lock@qiv.test');
+  await page.getByTestId('forgot-pincode-submit').click();
+  await page.getByTestId('forgot-pincode-sent').getByTestId('dialog-button').click();
+
+  await page.goto((await lastMail(request, 'lock@qiv.test'))!.link!);
+  await expect(page.getByTestId('/reset_pincode')).toBeVisible();
+  await expect(page).toHaveURL(/\/reset_pincode$/);
+  await page.getByTestId('reset-pincode-email').locator('input').fill('lock@qiv.test');
+  await page.getByTestId('reset-pincode-password').locator('input').fill(PASSWORD);
+  await typePin(page, 'reset-pincode-pin', '2468');
+  await typePin(page, 'reset-pincode-repeat', '2469');
+  await expect(page.getByText('De ingevoerde pincode is onjuist. Probeer het opnieuw.')).toBeVisible();
+  await expect(page.getByTestId('reset-pincode-submit')).toBeDisabled();
+  await typePin(page, 'reset-pincode-repeat', '2468');
+  await shot(page, 'reset-pincode');
+  await page.getByTestId('reset-pincode-submit').click();
+  await page.getByTestId('pin-reset-done').getByTestId('dialog-button').click();
+  await expect(page.getByTestId('/login')).toBeVisible();
+
+  await signIn(page, 'lock@qiv.test');
+  await typePin(page, 'pincode-verification-pin', '2468');
+  await page.getByTestId('pincode-verification-submit').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('the e-mail address is changed with its code, and the stored e-mail follows', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await signIn(page, 'plain@qiv.test');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.goto('/change_email');
+  await page.getByTestId('change-email-email').locator('input').fill('moved@qiv.test');
+  await page.getByTestId('change-email-submit').click();
+  await page.getByTestId('change-email-sent').getByTestId('dialog-button').click();
+  await expect(page.getByTestId('/verify_email')).toBeVisible();
+  await typePin(page, 'verify-email-code', (await lastMail(request, 'moved@qiv.test'))!.code!);
+  await shot(page, 'verify-email');
+  await page.getByTestId('verify-email-submit').click();
+  await expect(page.getByTestId('/login')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('qiv:userEmail'))).toBe('"moved@qiv.test"');
+});
+
+test('a fresh install shows the intro slides and the option screen, whose back returns to the intro', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await expect(page.getByTestId('/start_onboarding_screen')).toBeVisible();
+  await shot(page, 'intro-1');
+  for (let i = 0; i < 4; i++) await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-next')).toHaveText('Aan de slag!');
+  await shot(page, 'intro-5');
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.locator('[data-top="true"] [data-testid="/onboarding_option_screen"]')).toBeVisible();
+  await shot(page, 'onboarding-option');
+  await page.getByTestId('onboarding-option-login').click();
+  await expect(page.getByTestId('/login')).toBeVisible();
+  const back = page.locator('[data-top="true"]').getByTestId('back-button');
+  await back.click();
+  await expect(page.locator('[data-top="true"] [data-testid="/onboarding_option_screen"]')).toBeVisible();
+  await back.click();
+  await expect(page.locator('[data-top="true"] [data-testid="/start_onboarding_screen"]')).toBeVisible();
+});
+
+test('a forced update shows a popup that back and the barrier cannot close', async ({ page, request }) => {
+  await request.post('/v1/graphql', {
+    data: {
+      query:
+        'mutation { devserver_setAppVersionSettings(minimum_version_for_android: "9.0.0:12", google_play_store_version_number: "9.1.0", minimum_version_for_ios: "9.0.0", apple_app_store_version_number: "9.1.0") }',
+    },
+  });
+  await openSignIn(page);
+  await expect(page.getByTestId('version-update-popup')).toBeVisible();
+  await expect(page.getByTestId('version-update-popup')).toContainText('9.1.0');
+  await expect(page.getByTestId('version-update-cancel')).toHaveCount(0);
+  await shot(page, 'version-forced');
+  await page.goBack();
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('version-update-popup')).toBeVisible();
+});

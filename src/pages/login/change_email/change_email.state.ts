@@ -1,0 +1,1 @@
+export type { FormPageState as ChangeEmailPageState } from '../shared/form_state.ts';

@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const forgotPasswordPageRoute = defineRoute({
+  path: '/forgot_password',
+  name: '/forgot_password',
+  page: () => import('./forgot_password.ui.tsx').then((m) => m.ForgotPassword),
+});

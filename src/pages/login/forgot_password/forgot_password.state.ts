@@ -1,0 +1,1 @@
+export type { FormPageState as ForgotPasswordPageState } from '../shared/form_state.ts';

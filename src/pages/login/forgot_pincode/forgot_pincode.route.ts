@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const forgotPincodePageRoute = defineRoute({
+  path: '/forgot_pincode',
+  name: '/forgot_pincode',
+  page: () => import('./forgot_pincode.ui.tsx').then((m) => m.ForgotPincodePage),
+});

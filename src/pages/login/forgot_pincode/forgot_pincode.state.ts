@@ -1,0 +1,1 @@
+export type { FormPageState as ForgotPincodePageState } from '../shared/form_state.ts';

@@ -1,0 +1,1 @@
+export type { FormPageState as NewPasswordPageState } from '../shared/form_state.ts';

@@ -1,0 +1,1 @@
+export type { FormPageState as NewPincodePageState } from '../shared/form_state.ts';

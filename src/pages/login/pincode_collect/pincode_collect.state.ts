@@ -1,0 +1,1 @@
+export type { FormPageState as PinCodeCollectPageState } from '../shared/form_state.ts';

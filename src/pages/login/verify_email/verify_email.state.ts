@@ -1,0 +1,1 @@
+export type { FormPageState as VerifyEmailOtpPageState } from '../shared/form_state.ts';

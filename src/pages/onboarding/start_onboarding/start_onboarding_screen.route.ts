@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const startOnboardingScreenRoute = defineRoute({
+  path: '/start_onboarding_screen',
+  name: '/start_onboarding_screen',
+  page: () => import('./start_onboarding_screen.ui.tsx').then((m) => m.StartOnboardingScreen),
+});
