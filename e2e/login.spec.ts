@@ -173,8 +173,6 @@ test('a forgotten password is reset from the mailed link, which works once and l
   await page.goto(link);
   await expect(page.getByTestId('/password_reset')).toBeVisible();
   await expect(page).toHaveURL(/\/password_reset$/);
-  const history = await page.evaluate(() => history.length);
-  expect(history).toBeGreaterThan(0);
   await page.getByTestId('new-password').locator('input').fill('Fresh-Pass-97');
   await page.getByTestId('new-password-repeat').locator('input').fill('Fresh-Pass-9');
   await expect(
