@@ -23,6 +23,30 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/share.png', 'VolunteerActivismOutlined', '#6048de', 96],
   ['assets/icons/swipe_forward_arrow.png', 'DoubleArrowRounded', '#6048de', 96],
   ['assets/icons/union.png', 'ChatBubbleOutlineRounded', '#6048de', 96],
+  ['assets/icons/active_checkbox.png', 'CheckBoxRounded', '#6048de', 96],
+  ['assets/icons/deactive_checkbox.png', 'CheckBoxOutlineBlankRounded', '#9e9e9e', 96],
+  // The app's name for the trailing "go on" arrow of its buttons; it points forward.
+  ['assets/icons/circle_left_arrow_blue.png', 'ArrowCircleRightOutlined', '#6048de', 96],
+  ['assets/icons/newHeart.png', 'MonitorHeartOutlined', '#6048de', 96],
+  ['assets/icons/newWeight.png', 'MonitorWeightOutlined', '#6048de', 96],
+  ['assets/icons/scale.png', 'StraightenRounded', '#6048de', 96],
+  ['assets/icons/filter.png', 'FilterAltOutlined', '#6048de', 96],
+  ['assets/icons/search_icon.png', 'SearchRounded', '#6048de', 96],
+  ['assets/icons/tick-circle.png', 'TaskAltRounded', '#6048de', 96],
+  // Home shell: the bottom bar's tabs (plain and selected) and the Today header.
+  ['assets/icons/start.png', 'HomeOutlined', '#9aa0aa', 96],
+  ['assets/icons/startSelected.png', 'HomeRounded', '#6048de', 96],
+  ['assets/icons/community.png', 'GroupsOutlined', '#9aa0aa', 96],
+  ['assets/icons/communitySelected.png', 'GroupsRounded', '#6048de', 96],
+  ['assets/icons/score.png', 'EmojiEventsOutlined', '#9aa0aa', 96],
+  ['assets/icons/scoreSelected.png', 'EmojiEventsRounded', '#6048de', 96],
+  ['assets/icons/myHealth.png', 'FavoriteBorderRounded', '#9aa0aa', 96],
+  ['assets/icons/myHealthSelected.png', 'FavoriteRounded', '#6048de', 96],
+  ['assets/icons/support.png', 'HelpOutlineRounded', '#6048de', 96],
+  ['assets/icons/alerts.png', 'NotificationsNoneRounded', '#6048de', 96],
+  ['assets/icons/mood_check.png', 'SentimentSatisfiedAltRounded', '#6048de', 96],
+  ['assets/icons/settings_outlined.png', 'SettingsOutlined', '#6048de', 96],
+  ['assets/icons/chat_icon.png', 'ChatBubbleOutlineRounded', '#6048de', 96],
 ];
 
 /** [file, emoji name, size in px, mirrored] */
@@ -38,6 +62,28 @@ export const EMOJI_ICONS: readonly (readonly [string, string, number, boolean?])
   ['assets/icons/h_icon_with_action.png', 'party-popper', 256],
   ['assets/new_emojis/hands/Pointing.1.png', 'backhand-index-pointing-left', 96, true],
   ['assets/new_emojis/prod/Frame_4.png', 'bust-in-silhouette', 96],
+  ['assets/icons/goal.png', 'bullseye', 128],
+  ['assets/icons/robot_new.png', 'robot', 128],
+  ['assets/icons/lock-and-key.png', 'locked-with-key', 128],
+  ['assets/icons/password.png', 'locked', 256],
+  ['assets/icons/login_password.png', 'key', 256],
+  ['assets/icons/login_mail.png', 'envelope', 256],
+  ['assets/icons/registration_code.png', 'envelope-with-arrow', 256],
+  ['assets/icons/reminder_emoji.png', 'bell', 256],
+];
+
+/**
+ * Larger pictures: a few emoji on a soft disc of the brand purple.
+ * [file, emoji names (the first is drawn largest, in the middle), width, height in px]
+ */
+export const SCENES: readonly (readonly [string, readonly string[], number, number])[] = [
+  ['assets/icons/error_page_image.png', ['hammer-and-wrench', 'thinking-face'], 400, 300],
+  ['assets/splash.png', ['rocket', 'sparkles'], 400, 400],
+  ['assets/icons/new_onboarding_image_1.png', ['waving-hand', 'sparkles'], 600, 400],
+  ['assets/icons/new_onboarding_image_2.png', ['bullseye', 'chart-increasing'], 600, 400],
+  ['assets/icons/new_onboarding_image_3.png', ['handshake', 'speech-balloon'], 600, 400],
+  ['assets/icons/new_onboarding_image_4.png', ['people-hugging', 'sparkling-heart'], 600, 400],
+  ['assets/icons/new_onboarding_image_5.png', ['trophy', 'coin'], 600, 400],
 ];
 
 /** Skin tones 1 (the yellow default) to 6, as suffixes of the emoji names. */

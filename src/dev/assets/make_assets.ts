@@ -11,7 +11,7 @@ import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
 import * as Icons from '@mui/icons-material';
-import { AVATAR_SETS, EMOJI_ICONS, MATERIAL_ICONS, TONE_SUFFIXES } from './asset_table.ts';
+import { AVATAR_SETS, EMOJI_ICONS, MATERIAL_ICONS, SCENES, TONE_SUFFIXES } from './asset_table.ts';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const out = path.join(root, 'public');
@@ -23,13 +23,37 @@ const emoji = JSON.parse(readFileSync(emojiJson, 'utf8')) as {
   height?: number;
 };
 
-function emojiSvg(name: string, flip = false): string {
+function emojiParts(name: string): { body: string; w: number; h: number } {
   const icon = emoji.icons[name];
   if (!icon) throw new Error(`No emoji ${name}`);
-  const w = icon.width ?? emoji.width ?? 32;
-  const h = icon.height ?? emoji.height ?? 32;
-  const body = flip ? `<g transform="translate(${w} 0) scale(-1 1)">${icon.body}</g>` : icon.body;
+  return { body: icon.body, w: icon.width ?? emoji.width ?? 32, h: icon.height ?? emoji.height ?? 32 };
+}
+
+function emojiSvg(name: string, flip = false): string {
+  const { body: plain, w, h } = emojiParts(name);
+  const body = flip ? `<g transform="translate(${w} 0) scale(-1 1)">${plain}</g>` : plain;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="100%" height="100%">${body}</svg>`;
+}
+
+/** The first emoji large in the middle of a pale purple disc, any others small around its top right. */
+function sceneSvg(names: readonly string[], width: number, height: number): string {
+  const cx = width / 2;
+  const cy = height / 2;
+  const radius = height * 0.46;
+  const place = (name: string, x: number, y: number, size: number) => {
+    const { body, w, h } = emojiParts(name);
+    return `<svg x="${x - size / 2}" y="${y - size / 2}" width="${size}" height="${size}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  };
+  const [main, ...others] = names;
+  if (!main) throw new Error('A scene needs an emoji');
+  const side = others.map((name, i) =>
+    place(name, cx + radius * (0.72 - i * 1.4), cy - radius * (0.62 - i * 0.2), height * 0.26),
+  );
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="100%" height="100%">` +
+    `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="#6048de" fill-opacity="0.12"/>` +
+    `${place(main, cx, cy + height * 0.03, height * 0.58)}${side.join('')}</svg>`
+  );
 }
 
 function materialSvg(name: string, color: string): string {
@@ -44,9 +68,9 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 let written = 0;
 
-async function draw(file: string, svg: string, size: number) {
+async function draw(file: string, svg: string, width: number, height = width) {
   await page.setContent(
-    `<html><body style="margin:0;background:transparent"><div id="c" style="width:${size}px;height:${size}px">${svg}</div></body></html>`,
+    `<html><body style="margin:0;background:transparent"><div id="c" style="width:${width}px;height:${height}px">${svg}</div></body></html>`,
   );
   const png = await page.locator('#c').screenshot({ omitBackground: true });
   const target = path.join(out, file);
@@ -57,6 +81,8 @@ async function draw(file: string, svg: string, size: number) {
 
 for (const [file, name, color, size] of MATERIAL_ICONS) await draw(file, materialSvg(name, color), size);
 for (const [file, name, size, flip] of EMOJI_ICONS) await draw(file, emojiSvg(name, flip), size);
+for (const [file, names, width, height] of SCENES)
+  await draw(file, sceneSvg(names, width, height), width, height);
 
 const manifest: Record<string, string[]> = {};
 for (const set of AVATAR_SETS) {
@@ -74,7 +100,7 @@ for (const set of AVATAR_SETS) {
     }
   }
 }
-for (const [file] of [...MATERIAL_ICONS, ...EMOJI_ICONS]) manifest[file] = [file];
+for (const [file] of [...MATERIAL_ICONS, ...EMOJI_ICONS, ...SCENES]) manifest[file] = [file];
 writeFileSync(path.join(out, 'assets/AssetManifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
 await browser.close();
 process.stdout.write(`wrote ${written} pictures\n`);
