@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
+// The innermost page on top: a shell's own page is on top of the root stack as well.
+const top = (page: Page) => page.locator('[data-top="true"]').last();
 
 test('the page stack in the browser: deep links, the error page, push, back and a refused back', async ({
   page,
@@ -17,14 +18,14 @@ test('the page stack in the browser: deep links, the error page, push, back and 
   await expect(top(page)).toHaveAttribute('data-route', '/error_page');
   await expect(page.getByTestId('error-page-bottom-bar')).toHaveCount(0);
 
-  // The add button pushes a page that is not in this build's table: a second error page on top.
+  // The add button pushes the toolkit, which opens inside the home shell, over the error page.
   await page.getByTestId('error-page-add').click();
-  await expect(page.locator('[data-route="/error_page"]')).toHaveCount(2);
+  await expect(top(page)).not.toHaveAttribute('data-route', '/error_page');
   await page.screenshot({ path: 'test-results/screens/router-pushed.png' });
 
-  // Browser back pops it; after the 300 ms fade only the first page is left, at its own address.
+  // Browser back pops it; after the 300 ms fade only the error page is left, at its own address.
   await page.goBack();
-  await expect(page.locator('[data-route="/error_page"]')).toHaveCount(1);
+  await expect(top(page)).toHaveAttribute('data-route', '/error_page');
   await expect(page).toHaveURL(/\/no_such_page\?x=1$/);
 
   // Signed in, the error page refuses a back request and offers the bottom bar instead.
@@ -32,8 +33,11 @@ test('the page stack in the browser: deep links, the error page, push, back and 
   await page.reload();
   await expect(page.getByTestId('error-page-bottom-bar')).toBeVisible();
   await page.getByTestId('error-page-add').click();
-  await expect(page.locator('[data-route="/error_page"]')).toHaveCount(2);
+  await expect(top(page)).not.toHaveAttribute('data-route', '/error_page');
   await page.goBack();
-  await expect(page.locator('[data-route="/error_page"]')).toHaveCount(2);
+  await expect(top(page)).toHaveAttribute('data-route', '/error_page');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/error_page');
+  await expect(page.getByTestId('error-page-bottom-bar')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/router-refused-back.png' });
 });
