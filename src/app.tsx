@@ -12,9 +12,15 @@ import { rootNavigatorBuilt, routerProvider, type Router } from './utils/router/
 import { RouterView } from './utils/router/router_view.tsx';
 import { FlushBarHost } from './widgets/flush_bar.tsx';
 
-/** Back in the foreground with a user and the app lock on: the PIN check goes on top of whatever is shown. */
+/**
+ * Back in the foreground with a user and the app lock on: the PIN check goes on top of whatever
+ * is shown, unless the PIN check is already the top page (each resume would stack another one).
+ */
 export function pushPinCheckOnResume(router: Router, db: Pick<DB, 'getUserId' | 'getAppLockEnable'>): void {
-  if (db.getUserId() && db.getAppLockEnable()) void router.pushNamed('/pincode_verification');
+  if (!db.getUserId() || !db.getAppLockEnable()) return;
+  const topPage = router.stack.findLast((entry) => entry.kind === 'page');
+  if (topPage?.state.name === '/pincode_verification') return;
+  void router.pushNamed('/pincode_verification');
 }
 
 /** Calls `onResume` each time the app comes back to the foreground (native resume or the tab shown again). */

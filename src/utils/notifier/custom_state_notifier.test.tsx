@@ -48,21 +48,34 @@ describe('return to the foreground', () => {
   const routes = ['/dashboard', '/pincode_verification'].map((path) =>
     defineRoute({ path, name: path, page }),
   );
-  it.each<[string, { user?: boolean; lock?: boolean }, string[]]>([
+  it.each<[string, { user?: boolean; lock?: boolean }, string[], string[]]>([
     [
-      'user and lock: a PIN check on top of the PIN check',
+      'user and lock: a PIN check on top',
       { user: true, lock: true },
-      ['/dashboard', '/pincode_verification', '/pincode_verification'],
+      [],
+      ['/dashboard', '/pincode_verification'],
     ],
-    ['lock off: nothing', { user: true }, ['/dashboard', '/pincode_verification']],
-    ['no user: nothing', { lock: true }, ['/dashboard', '/pincode_verification']],
-  ])('%s', (_label, box, expected) => {
+    [
+      'a PIN check already on top: no second one',
+      { user: true, lock: true },
+      ['/pincode_verification'],
+      ['/dashboard', '/pincode_verification'],
+    ],
+    [
+      'a PIN check under another page: one more on top',
+      { user: true, lock: true },
+      ['/pincode_verification', '/dashboard'],
+      ['/dashboard', '/pincode_verification', '/dashboard', '/pincode_verification'],
+    ],
+    ['lock off: nothing', { user: true }, [], ['/dashboard']],
+    ['no user: nothing', { lock: true }, [], ['/dashboard']],
+  ])('%s', (_label, box, pushed, expected) => {
     setBoxStorage(memoryBoxStorage());
     const db = new DB();
     if (box.user) db.saveTokens('t', 'r', 'Bearer', 'u1', 3600);
     if (box.lock) db.saveAppLockEnable(true);
     const router = new Router({ routes, initialLocation: '/dashboard' });
-    void router.pushNamed('/pincode_verification');
+    for (const name of pushed) void router.pushNamed(name);
     pushPinCheckOnResume(router, db);
     expect(router.stack.map((e) => e.state.name)).toEqual(expected);
   });

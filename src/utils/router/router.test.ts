@@ -46,6 +46,15 @@ describe('first location', () => {
     loggedInBefore?: boolean;
     lock?: boolean;
   };
+  const boxWith = (box: Box): DB => {
+    setBoxStorage(memoryBoxStorage());
+    const db = new DB();
+    if (box.userId || box.token) db.saveTokens(box.token ?? '', 'r', 'Bearer', box.userId ?? '', 3600);
+    if (box.onboarded) void db.saveUserOnboarding(true);
+    if (box.loggedInBefore) void db.saveUserLoginOneTime();
+    if (box.lock) db.saveAppLockEnable(true);
+    return db;
+  };
   it.each<[string, Box, string]>([
     ['fresh install', {}, '/start_onboarding_screen'],
     ['after sign-out', { loggedInBefore: true }, '/login'],
@@ -55,22 +64,28 @@ describe('first location', () => {
     ['no access token', { userId: 'u', onboarded: true, loggedInBefore: true }, '/login'],
     ['no user id', { token: 't', onboarded: true }, '/start_onboarding_screen'],
   ])('%s', (_label, box, expected) => {
-    setBoxStorage(memoryBoxStorage());
-    const db = new DB();
-    if (box.userId || box.token) db.saveTokens(box.token ?? '', 'r', 'Bearer', box.userId ?? '', 3600);
-    if (box.onboarded) void db.saveUserOnboarding(true);
-    if (box.loggedInBefore) void db.saveUserLoginOneTime();
-    if (box.lock) db.saveAppLockEnable(true);
-    expect(firstLocation(db)).toBe(expected);
+    expect(firstLocation(boxWith(box))).toBe(expected);
   });
 
-  it.each([
-    ['/', '/start_onboarding_screen'],
-    ['/?utm=x', '/start_onboarding_screen'],
-    ['/password_reset?token=abc&id=1', '/password_reset?token=abc&id=1'],
-  ])('start URL %s opens %s', (url, expected) => {
-    setBoxStorage(memoryBoxStorage());
-    expect(startLocation(new DB(), url)).toBe(expected);
+  const lockedBox = { userId: 'u', token: 't', onboarded: true, lock: true };
+  it.each<[string, Box, string]>([
+    ['/', {}, '/start_onboarding_screen'],
+    ['/?utm=x', {}, '/start_onboarding_screen'],
+    ['/password_reset?token=abc&id=1', {}, '/password_reset?token=abc&id=1'],
+    ['/dashboard', lockedBox, '/pincode_verification'],
+    ['/dashboard/toolkit_home_subroute_from_dashboard', lockedBox, '/pincode_verification'],
+    ['/login', lockedBox, '/pincode_verification'],
+    ['/reset_pincode?token=t&id=u', lockedBox, '/reset_pincode?token=t&id=u'],
+    ['/forgot_pincode', lockedBox, '/forgot_pincode'],
+    ['/password_reset', lockedBox, '/password_reset'],
+    ['/pincode_verification', lockedBox, '/pincode_verification'],
+    ['/', lockedBox, '/pincode_verification'],
+    ['/reset_pincode/../dashboard', lockedBox, '/pincode_verification'],
+    ['/dashboard', { ...lockedBox, lock: false }, '/dashboard'],
+    ['/dashboard', { lock: true }, '/dashboard'],
+    ['/dashboard', { ...lockedBox, onboarded: false }, '/dashboard'],
+  ])('start URL %s with %j opens %s', (url, box, expected) => {
+    expect(startLocation(boxWith(box), url)).toBe(expected);
   });
 });
 
