@@ -44,7 +44,7 @@ test('Today: the agenda in server order, load more, show less, another day and b
   await page.goto('/');
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/dashboard');
   await expect(rows(page)).toHaveCount(4);
-  expect(await titles(page)).toEqual(['Weight', 'Steps', 'Mood check', 'Anxiety log']);
+  expect(await titles(page)).toEqual(['Weight', 'Steps', 'Mood', 'Symptoms log']);
   await expect(page.getByTestId('membership-row')).toContainText('Explorer');
   await expect(page.getByTestId('blog-card')).toHaveCount(2);
   await shot(page, 'dashboard-today');
@@ -52,10 +52,10 @@ test('Today: the agenda in server order, load more, show less, another day and b
   await page.getByTestId('agenda-more-or-less').click();
   await expect(rows(page)).toHaveCount(8);
   expect((await titles(page)).slice(4)).toEqual([
-    'Ten minutes of calm breathing',
+    'Ten quiet minutes',
     'Intake conversation',
     'Walk in the park',
-    'Write down three good things',
+    'Build a habit',
   ]);
   await page.getByTestId('agenda-more-or-less').click();
   await expect(rows(page)).toHaveCount(9);
@@ -82,7 +82,7 @@ test('Today: the agenda in server order, load more, show less, another day and b
   await expect(rows(page)).toHaveCount(4);
   await strip.locator(`[data-day="${day(0)}"]`).click();
   await expect(page.getByTestId('day-label')).toHaveText('Today');
-  expect(await titles(page)).toEqual(['Weight', 'Steps', 'Mood check', 'Anxiety log']);
+  expect(await titles(page)).toEqual(['Weight', 'Steps', 'Mood', 'Symptoms log']);
 });
 
 test('removing an entry: gone with the success banner; a refusal keeps the row and shows the message', async ({

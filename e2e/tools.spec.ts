@@ -67,17 +67,26 @@ test('from Today’s weight card: one tool query, a weight with BMI saved, and b
   await shot(page, 'weight-saved-on-today');
 });
 
-// The agenda shows stored sessions once its day query merges them into its log cards
-// (`agendaLogEntries` of devserver/resolvers/tools.ts); until then its seeded entries stand alone.
-test.fixme('a weight saved from Today shows in the day’s log card', async ({ page }) => {
+test('from Today’s weight card record a weight and see it in the day’s log card', async ({ page }) => {
   await signIn(page);
   await page.goto('/');
-  await page.getByTestId('agenda-row').first().getByTestId('log-add-button').click();
-  await page.getByTestId('weightField').locator('input').fill('81');
-  await page.getByTestId('lengthField').locator('input').fill('180');
+  const card = page.getByTestId('agenda-row').first().getByTestId('agenda-log-card');
+  await expect(card).toContainText('72');
+  await expect(card).not.toContainText('81');
+  await card.getByTestId('log-add-button').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/weight_tab');
+  // The catalogue's tool: its name and explanation load with it.
+  await page.getByText('Why', { exact: true }).click();
+  await expect(page.getByTestId('tool-explain')).toContainText('Weight');
+  await expect(page.getByTestId('tool-explain')).toContainText('before breakfast');
+  await page.getByText('Tools', { exact: true }).click();
+  await typeWeight(page, '81', '180');
+  await page.getByRole('button', { name: 'emoji4' }).click();
   await page.getByTestId('tool-save').click();
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
-  await expect(page.getByTestId('agenda-row').first().getByTestId('agenda-log-card')).toContainText('81');
+  await expect(card).toContainText('81');
+  await expect(card).toContainText('72');
+  await shot(page, 'weight-in-todays-log-card');
 });
 
 test('"do it now" creates the one-time schedule first, then the session under it', async ({ page }) => {

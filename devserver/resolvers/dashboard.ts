@@ -8,6 +8,7 @@ import {
   type DashboardContent,
   type SeedSchedule,
 } from '../seeds/dashboard.ts';
+import { agendaLogEntries } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
 
 interface DashboardArea {
@@ -62,8 +63,12 @@ function count(value: unknown, fallback: number): number {
   return Math.min(value, MAX_LIMIT);
 }
 
-/** The user's agenda of one day, in the server's order, without the removed entries. */
-function dayAgenda(tables: DashboardArea, userId: string, date: string): Record<string, unknown>[] {
+/**
+ * The user's agenda of one day, in the server's order, without the removed entries; the sessions
+ * recorded on a tool page that day follow the seeded ones in the entry's log card and count as done.
+ */
+function dayAgenda(store: Store, userId: string, date: string): Record<string, unknown>[] {
+  const tables = dashboardTables(store);
   const offset = dayOffset(tables, date);
   const at = (dayFromSeed: number, hour: number, minute: number) =>
     new Date(tables.seedDay + dayFromSeed * DAY_MS + (hour * 60 + minute) * 60_000).toISOString();
@@ -74,7 +79,14 @@ function dayAgenda(tables: DashboardArea, userId: string, date: string): Record<
         !tables.removedSeries.has(s.id) &&
         !tables.removedOccurrences.has(`${s.id}|${date}`),
     )
-    .map((s) => ({ ...s.entry(offset, at) }));
+    .map((s) => {
+      const entry = s.entry(offset, at);
+      const recorded = agendaLogEntries(store, s.id, date);
+      if (recorded.length === 0) return { ...entry };
+      const seeded = Array.isArray(entry.entries) ? (entry.entries as unknown[]) : [];
+      const completed = typeof entry.completed_sessions === 'number' ? entry.completed_sessions : 0;
+      return { ...entry, entries: [...seeded, ...recorded], completed_sessions: completed + recorded.length };
+    });
 }
 
 export const dashboardArea: ResolverArea = {
@@ -84,7 +96,7 @@ export const dashboardArea: ResolverArea = {
       getUserDashboard: (_root, args: { date: string; limit: number; page: number }, context) => {
         const userId = requireUser(context);
         const tables = dashboardTables(context.store);
-        const agenda = dayAgenda(tables, userId, args.date);
+        const agenda = dayAgenda(context.store, userId, args.date);
         const limit = count(args.limit, 4);
         const page = Math.max(1, count(args.page, 1));
         const content = tables.content.get(userId);
@@ -107,8 +119,7 @@ export const dashboardArea: ResolverArea = {
         context,
       ) => {
         const userId = requireUser(context);
-        const tables = dashboardTables(context.store);
-        const agenda = dayAgenda(tables, userId, args.date);
+        const agenda = dayAgenda(context.store, userId, args.date);
         const limit = count(args.limit, 10);
         return { has_more: agenda.length > limit, agenda: agenda.slice(0, limit) };
       },

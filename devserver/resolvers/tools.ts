@@ -7,78 +7,14 @@ import {
 } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
+import {
+  ANSWER_MEMBER,
+  toolSessionTables,
+  type StoredSchedule,
+  type StoredToolSession,
+} from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
 import { toolkitTables } from './toolkit.ts';
-
-/**
- * A plan of the user: what `CreateSchedule` stores and `UpdateSchedule` changes. The Today agenda
- * reads these for its entries.
- */
-export interface StoredSchedule {
-  readonly id: string;
-  readonly userId: string;
-  readonly schedule_for: string;
-  schedule_type: string;
-  readonly tool_kit: string | null;
-  start_date: string;
-  end_date: string | null;
-  repeat_per_day: number | null;
-  repeat_per_month: readonly number[] | null;
-  schedule_days: readonly string[] | null;
-  show_reminder: boolean;
-  is_repeat_disabled: boolean | null;
-  reminders: readonly string[];
-  selected_option: string | null;
-  selected_weight: number | null;
-  readonly challenge_id: string | null;
-  user_toolkit_title: string | null;
-  user_toolkit_note: string | null;
-  readonly created_at: string;
-}
-
-/** One recorded session of a tool: what `SaveToolkitAnswer` stores. */
-export interface StoredToolSession {
-  readonly id: string;
-  readonly userId: string;
-  /** The empty text for a session recorded without a plan. */
-  readonly scheduleId: string;
-  readonly toolKitId: string;
-  readonly toolKitType: string | null;
-  /** As the app sent it: an agenda day or a local date-time text. */
-  readonly sessionDate: string;
-  /** The calendar day of `sessionDate` ("yyyy-MM-dd"), for agenda look-ups. */
-  readonly sessionDay: string;
-  /** UTC time of day, "HH:mm:ss". */
-  readonly sessionTime: string;
-  readonly feeling: number | null;
-  readonly note: string | null;
-  readonly noteImageId: string | null;
-  readonly noteImageFilePath: string | null;
-  readonly challengeId: string | null;
-  readonly dayId: string | null;
-  /** The one answer member of `toolkit_answer_input`, by its key. */
-  readonly answer: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
-  readonly createdAt: string;
-}
-
-export interface ToolSessionTables {
-  readonly schedules: StoredSchedule[];
-  readonly sessions: StoredToolSession[];
-}
-
-/** The plans and sessions of every user; shared with the agenda, which shows them as log cards. */
-export function toolSessionTables(store: Store): ToolSessionTables {
-  return store.area<ToolSessionTables>('toolSessions', () => ({ schedules: [], sessions: [] }));
-}
-
-/** The member of `toolkit_answer_input` each measurement tool must send. */
-const ANSWER_MEMBER: Readonly<Record<string, string>> = {
-  WEIGHT: 'weight_intake_tool_kit_answer_input',
-  BLOOD_PRESSURE: 'blood_pressure_tool_kit_answer_input',
-  VITALS: 'vitals_tool_kit_answer_input',
-  HEART_RATE: 'heart_rate_tool_kit_answer_input',
-  ECG: 'ecg_tool_kit_answer_input',
-};
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
@@ -154,20 +90,9 @@ function agendaEntry(
   return seeded?.entry(0, () => store.nowIso());
 }
 
-/** A tool of the catalogue, or one that only the agenda's seeded plans name. */
-function findTool(
-  store: Store,
-  userId: string,
-  id: string,
-): { id: string; tool_kit_type: string } | undefined {
-  const tool = toolkitTables(store).tools.find((t) => t.id === id);
-  if (tool) return tool;
-  for (const seeded of dashboardTables(store).schedules.get(userId) ?? []) {
-    const entry = seeded.entry(0, () => store.nowIso());
-    if (entry.toolkit_id === id && typeof entry.tool_kit_type === 'string')
-      return { id, tool_kit_type: entry.tool_kit_type };
-  }
-  return undefined;
+/** A tool of the catalogue: the agenda's plans name these too. */
+function findTool(store: Store, id: string): { id: string; tool_kit_type: string } | undefined {
+  return toolkitTables(store).tools.find((t) => t.id === id);
 }
 
 export const toolsArea: ResolverArea = {
@@ -231,7 +156,7 @@ export const toolsArea: ResolverArea = {
         const { store } = context;
         const input = args.input;
         const toolKitId = String(input.tool_kit_id ?? '');
-        const tool = findTool(store, userId, toolKitId);
+        const tool = findTool(store, toolKitId);
         if (!tool) throw refused('Toolkit not found', 'not-found');
         const scheduleId = String(input.schedule_id ?? '');
         if (
@@ -286,7 +211,7 @@ export const toolsArea: ResolverArea = {
         const input = args.input;
         const plan = (input.schedule_input ?? {}) as Record<string, unknown>;
         const toolKit = typeof plan.tool_kit === 'string' ? plan.tool_kit : null;
-        if (plan.schedule_for === 'TOOL_KIT' && !(toolKit && findTool(store, userId, toolKit)))
+        if (plan.schedule_for === 'TOOL_KIT' && !(toolKit && findTool(store, toolKit)))
           throw refused('Toolkit not found', 'not-found');
         const schedule: StoredSchedule = {
           id: store.nextId(),
@@ -345,37 +270,5 @@ export const toolsArea: ResolverArea = {
   },
 };
 
-/**
- * The log-card entries of one plan on one day, newest last, in the agenda's log kinds; kinds the
- * agenda has no card for (vitals, ECG) give none.
- */
-export function agendaLogEntries(store: Store, scheduleId: string, day: string): Record<string, unknown>[] {
-  return toolSessionTables(store)
-    .sessions.filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
-    .flatMap((s): Record<string, unknown>[] => {
-      const base = { emoji: s.feeling, sessionId: s.id, sessionTime: s.sessionTime };
-      const num = (member: string, key: string) => Math.trunc(Number(s.answer[member]?.[key] ?? 0));
-      switch (s.toolKitType) {
-        case 'WEIGHT':
-          return [typed({ ...base, weight: num(ANSWER_MEMBER.WEIGHT!, 'weight') }, 'WeightLogs')];
-        case 'BLOOD_PRESSURE': {
-          const m = ANSWER_MEMBER.BLOOD_PRESSURE!;
-          return [
-            typed(
-              { ...base, higestBp: num(m, 'highest_bp'), lowestBp: num(m, 'lowest_bp') },
-              'BloodPressureLogs',
-            ),
-          ];
-        }
-        case 'HEART_RATE':
-          return [
-            typed(
-              { ...base, heartRate: num(ANSWER_MEMBER.HEART_RATE!, 'average_heart_rate') },
-              'HeartRateLogs',
-            ),
-          ];
-        default:
-          return [];
-      }
-    });
-}
+export { agendaLogEntries, toolSessionTables } from '../seeds/tools.ts';
+export type { StoredSchedule, StoredToolSession, ToolSessionTables } from '../seeds/tools.ts';

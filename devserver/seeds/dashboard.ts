@@ -1,10 +1,19 @@
 import { deflateSync } from 'node:zlib';
 import type { Store } from '../store.ts';
+import {
+  TOOLKIT_CALM_CHALLENGE_ID,
+  TOOLKIT_IDS,
+  toolkitSeed,
+  type SeedChallenge,
+  type SeedToolkit,
+} from './toolkit.ts';
 
 // The demo user's days around "today": a full today (log cards of several kinds, a tool in a
 // challenge, an appointment with its forms, an own activity and a habit), a filled yesterday
 // and an empty tomorrow; the day's blogs, a quote and a challenge card. Days are offsets from
-// the day the store was seeded, so the demo stays current whatever the date.
+// the day the store was seeded, so the demo stays current whatever the date. The plans are of the
+// catalogue's tools and carry their ids, names and kinds, so a tool opened from the agenda is the
+// one the toolkit shows.
 
 const id = (n: number): string => `00000000-0000-4000-d000-${n.toString(16).padStart(12, '0')}`;
 
@@ -21,19 +30,8 @@ export const DASHBOARD_SCHEDULE_IDS = {
   sleepYesterday: id(0x10a),
 } as const;
 
-export const DASHBOARD_TOOL_IDS = {
-  weight: id(0x201),
-  steps: id(0x202),
-  mood: id(0x203),
-  symptoms: id(0x204),
-  meditation: id(0x205),
-  habit: id(0x206),
-  bloodPressure: id(0x207),
-  sleep: id(0x208),
-} as const;
-
-export const DASHBOARD_CATEGORY_ID = id(0x301);
-export const DASHBOARD_CHALLENGE_ID = id(0x401);
+/** The catalogue's meditation week, which the agenda's meditation plan belongs to. */
+export const DASHBOARD_CHALLENGE_ID = TOOLKIT_CALM_CHALLENGE_ID;
 export const DASHBOARD_HABIT_TOOL_ID = id(0x501);
 
 /** The day of a schedule's occurrence, at a time of day, as the UTC text the server sends. */
@@ -83,7 +81,7 @@ function base(scheduleId: string, at: AtTime, day: number, hour: number, minute:
     tool_description: null,
     toolkit_id: null,
     tool_type_text: null,
-    tool_kit_category: DASHBOARD_CATEGORY_ID,
+    tool_kit_category: null,
     goal_id: null,
     total_sessions: 1,
     completed_sessions: 0,
@@ -107,20 +105,36 @@ function base(scheduleId: string, at: AtTime, day: number, hour: number, minute:
 
 const session = (scheduleId: string, day: number, n: number) => `${scheduleId}-s${day + 10}-${n}`;
 
+function catalogueTool(tools: ReadonlyMap<string, SeedToolkit>, toolId: string): SeedToolkit {
+  const tool = tools.get(toolId);
+  if (!tool) throw new Error(`The agenda plans a tool the catalogue lacks: ${toolId}`);
+  return tool;
+}
+
+/** The fields of an entry that name its tool, as the catalogue has them. */
+function toolFields(tool: SeedToolkit) {
+  return {
+    toolkit_id: tool.id,
+    toolkit_title: tool.title,
+    tool_kit_type: tool.tool_kit_type,
+    tool_description: tool.short_description,
+    tool_kit_category: tool.tool_kit_category,
+  };
+}
+
 /** The demo user's schedules, in the order the server sends a day's agenda. */
 export function demoSchedules(): SeedSchedule[] {
   const S = DASHBOARD_SCHEDULE_IDS;
-  const T = DASHBOARD_TOOL_IDS;
+  const tools = new Map(toolkitSeed().tools.map((t) => [t.id, t]));
+  const tool = (toolId: string) => toolFields(catalogueTool(tools, toolId));
   return [
     {
       id: S.weight,
       days: DAILY,
       entry: (day, at) => ({
         ...base(S.weight, at, day, 7, 30),
-        toolkit_title: 'Weight',
-        tool_kit_type: 'WEIGHT',
-        toolkit_id: T.weight,
-        goal_id: id(0x601),
+        ...tool(TOOLKIT_IDS.weight),
+        goal_id: catalogueTool(tools, TOOLKIT_IDS.weight).goal_id,
         total_sessions: 1,
         completed_sessions: 1,
         toolkit_qiv_points: 15,
@@ -141,9 +155,7 @@ export function demoSchedules(): SeedSchedule[] {
       days: DAILY,
       entry: (day, at) => ({
         ...base(S.steps, at, day, 9, 0),
-        toolkit_title: 'Steps',
-        tool_kit_type: 'STEPS',
-        toolkit_id: T.steps,
+        ...tool(TOOLKIT_IDS.steps),
         total_sessions: 3,
         completed_sessions: day === 0 ? 2 : 3,
         toolkit_qiv_points: 20,
@@ -181,9 +193,7 @@ export function demoSchedules(): SeedSchedule[] {
       days: DAILY,
       entry: (day, at) => ({
         ...base(S.mood, at, day, 12, 0),
-        toolkit_title: 'Mood check',
-        tool_kit_type: 'MOOD',
-        toolkit_id: T.mood,
+        ...tool(TOOLKIT_IDS.mood),
         total_sessions: 2,
         completed_sessions: 1,
         entries: [
@@ -203,23 +213,21 @@ export function demoSchedules(): SeedSchedule[] {
       days: DAILY,
       entry: (day, at) => ({
         ...base(S.symptoms, at, day, 13, 30),
-        toolkit_title: 'Anxiety log',
-        tool_kit_type: 'ANXIETY_SYMPTOMS_LOG',
-        toolkit_id: T.symptoms,
+        ...tool(TOOLKIT_IDS.symptomsLog),
         total_sessions: 2,
         completed_sessions: 2,
         toolkit_qiv_points: 120,
         entries: [
           {
-            __typename: 'AnxietySymptomsLogs',
-            anxiety_symptom_level: 3,
+            __typename: 'SymptomsLogs',
+            symptom_level: 3,
             emoji: 2,
             sessionId: session(S.symptoms, day, 1),
             sessionTime: at(day, 9, 20),
           },
           {
-            __typename: 'AnxietySymptomsLogs',
-            anxiety_symptom_level: 7,
+            __typename: 'SymptomsLogs',
+            symptom_level: 7,
             emoji: 1,
             sessionId: session(S.symptoms, day, 2),
             sessionTime: at(day, 14, 30),
@@ -232,11 +240,8 @@ export function demoSchedules(): SeedSchedule[] {
       days: [0],
       entry: (day, at) => ({
         ...base(S.meditationChallenge, at, day, 15, 0),
-        toolkit_title: 'Calm breathing',
-        tool_kit_type: 'MEDITATION',
-        toolkit_id: T.meditation,
+        ...tool(TOOLKIT_IDS.meditation),
         tool_type_text: 'Meditation',
-        tool_description: 'Ten minutes of calm breathing',
         challenge_id: DASHBOARD_CHALLENGE_ID,
         challenge_emoji: '🏆',
         total_sessions: 2,
@@ -310,13 +315,10 @@ export function demoSchedules(): SeedSchedule[] {
       entry: (day, at) => ({
         ...base(S.habit, at, day, 20, 0),
         schedule_type: 'HABIT',
-        toolkit_title: 'Evening reflection',
-        tool_kit_type: 'HABIT',
-        toolkit_id: T.habit,
+        ...tool(TOOLKIT_IDS.habit),
         tool_type_text: 'Habit',
-        tool_description: 'Write down three good things',
         habit_id: id(0xa01),
-        habit_name: 'Reflect',
+        habit_name: 'Walk after dinner',
         habit_tool_id: DASHBOARD_HABIT_TOOL_ID,
         day: day + 3,
         day_id: id(0xa10 + day + 3),
@@ -329,9 +331,7 @@ export function demoSchedules(): SeedSchedule[] {
       days: [0],
       entry: (day, at) => ({
         ...base(S.bloodPressure, at, day, 21, 0),
-        toolkit_title: 'Blood pressure',
-        tool_kit_type: 'BLOOD_PRESSURE',
-        toolkit_id: T.bloodPressure,
+        ...tool(TOOLKIT_IDS.bloodPressure),
         total_sessions: 1,
         completed_sessions: 0,
       }),
@@ -341,9 +341,7 @@ export function demoSchedules(): SeedSchedule[] {
       days: [-1],
       entry: (day, at) => ({
         ...base(S.sleepYesterday, at, day, 22, 0),
-        toolkit_title: 'Sleep',
-        tool_kit_type: 'SLEEP_CHECK',
-        toolkit_id: T.sleep,
+        ...tool(TOOLKIT_IDS.sleepCheck),
         total_sessions: 1,
         completed_sessions: 1,
         entries: [
@@ -368,7 +366,25 @@ export interface DashboardContent {
   readonly membershipDetail: Record<string, unknown> | null;
 }
 
+/** The challenge card of the day: the catalogue's challenge on its tool. */
+function challengeCard(challenge: SeedChallenge, tool: SeedToolkit) {
+  return {
+    __typename: 'UserDashboardChallenge',
+    id: challenge.id,
+    title: challenge.title,
+    short_description: challenge.short_description,
+    tool_kit_id: tool.id,
+    tool_kit_type: tool.tool_kit_type,
+    tool_kit_category: tool.tool_kit_category,
+    file_path: 'dashboard/challenge.png',
+  };
+}
+
 export function demoContent(): DashboardContent {
+  const catalogue = toolkitSeed();
+  const calm = catalogue.challenges.find((c) => c.id === DASHBOARD_CHALLENGE_ID);
+  const calmTool = catalogue.tools.find((t) => t.id === calm?.toolId);
+  if (!calm || !calmTool) throw new Error('The catalogue lacks the challenge the agenda plans');
   return {
     points: 340,
     blogs: [
@@ -395,18 +411,7 @@ export function demoContent(): DashboardContent {
         file_path: 'dashboard/blog-boost.png',
       },
     ],
-    challenges: [
-      {
-        __typename: 'UserDashboardChallenge',
-        id: DASHBOARD_CHALLENGE_ID,
-        title: 'Calm week',
-        short_description: 'Breathe calmly every day for a week.',
-        tool_kit_id: DASHBOARD_TOOL_IDS.meditation,
-        tool_kit_type: 'MEDITATION',
-        tool_kit_category: DASHBOARD_CATEGORY_ID,
-        file_path: 'dashboard/challenge.png',
-      },
-    ],
+    challenges: [challengeCard(calm, calmTool)],
     quotes: [
       {
         __typename: 'UserDashboardQuote',

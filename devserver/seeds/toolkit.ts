@@ -1,9 +1,11 @@
 import { deflateSync } from 'node:zlib';
 import type { Store } from '../store.ts';
+import { DEMO_USER_ID } from './demo.ts';
 
 // The toolkit catalogue of the demo: two categories with sub-categories, tools of many kinds,
-// goals by age group, a challenge on the steps tool, and one tool that needs a higher
-// membership level than a new user has. Other seeds (the agenda) refer to these ids.
+// goals by age group, challenges on the steps and meditation tools, and one tool that needs a
+// higher membership level than a new user has. The agenda's seed plans these tools by their ids
+// and shows them under their names here.
 
 const id = (n: number): string => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
 
@@ -39,9 +41,13 @@ export const TOOLKIT_IDS = {
   habit: id(0x411),
   /** Needs membership level 2: the category page leaves it out for a new user. */
   advancedEcg: id(0x412),
+  sleepCheck: id(0x413),
 } as const;
 
+/** The steps week. */
 export const TOOLKIT_CHALLENGE_ID = id(0x501);
+/** The meditation week that the demo user's agenda plans. */
+export const TOOLKIT_CALM_CHALLENGE_ID = id(0x502);
 
 /** The goals the demo user chose when signing up; the category page's switch filters by them. */
 export const DEMO_USER_GOAL_IDS: readonly string[] = [TOOLKIT_GOAL_IDS.stress];
@@ -339,6 +345,15 @@ export function toolkitSeed(): ToolkitTables {
         timer: 10,
       }),
       mind({
+        id: T.sleepCheck,
+        title: 'Sleep check',
+        kind: 'SLEEP_CHECK',
+        sub: S.relax,
+        goal: G.sleep,
+        short: 'How did you sleep?',
+        description: '<p>Note when you went to bed and how rested you feel.</p>',
+      }),
+      mind({
         id: T.podcast,
         title: 'Sleep podcast',
         kind: 'PODCAST',
@@ -429,6 +444,19 @@ export function toolkitSeed(): ToolkitTables {
         file_path: picture('challenge'),
         is_challenge_completed: false,
         joined: [],
+      },
+      {
+        id: TOOLKIT_CALM_CHALLENGE_ID,
+        title: 'Calm week',
+        label: 'Challenge',
+        short_description: 'Breathe calmly every day for a week.',
+        description: '<p>Ten quiet minutes a day, <strong>seven days</strong> in a row.</p>',
+        toolId: T.meditation,
+        image_id: 'img-challenge-calm',
+        file_path: picture('challenge_calm'),
+        is_challenge_completed: false,
+        // Joined already: the demo agenda holds its sessions.
+        joined: [DEMO_USER_ID],
       },
     ],
     userGoals: new Map(),

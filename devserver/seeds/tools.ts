@@ -1,0 +1,118 @@
+import type { Store } from '../store.ts';
+
+// The tools area's tables: plans and recorded sessions start empty in every seed; the agenda
+// reads them to show a day's sessions in its log cards.
+
+/** A plan of the user: what `CreateSchedule` stores and `UpdateSchedule` changes. */
+export interface StoredSchedule {
+  readonly id: string;
+  readonly userId: string;
+  readonly schedule_for: string;
+  schedule_type: string;
+  readonly tool_kit: string | null;
+  start_date: string;
+  end_date: string | null;
+  repeat_per_day: number | null;
+  repeat_per_month: readonly number[] | null;
+  schedule_days: readonly string[] | null;
+  show_reminder: boolean;
+  is_repeat_disabled: boolean | null;
+  reminders: readonly string[];
+  selected_option: string | null;
+  selected_weight: number | null;
+  readonly challenge_id: string | null;
+  user_toolkit_title: string | null;
+  user_toolkit_note: string | null;
+  readonly created_at: string;
+}
+
+/** One recorded session of a tool: what `SaveToolkitAnswer` stores. */
+export interface StoredToolSession {
+  readonly id: string;
+  readonly userId: string;
+  /** The empty text for a session recorded without a plan. */
+  readonly scheduleId: string;
+  readonly toolKitId: string;
+  readonly toolKitType: string | null;
+  /** As the app sent it: an agenda day or a local date-time text. */
+  readonly sessionDate: string;
+  /** The calendar day of `sessionDate` ("yyyy-MM-dd"), for agenda look-ups. */
+  readonly sessionDay: string;
+  /** UTC time of day, "HH:mm:ss". */
+  readonly sessionTime: string;
+  readonly feeling: number | null;
+  readonly note: string | null;
+  readonly noteImageId: string | null;
+  readonly noteImageFilePath: string | null;
+  readonly challengeId: string | null;
+  readonly dayId: string | null;
+  /** The one answer member of `toolkit_answer_input`, by its key. */
+  readonly answer: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly createdAt: string;
+}
+
+export interface ToolSessionTables {
+  readonly schedules: StoredSchedule[];
+  readonly sessions: StoredToolSession[];
+}
+
+/** The plans and sessions of every user; shared with the agenda, which shows them as log cards. */
+export function toolSessionTables(store: Store): ToolSessionTables {
+  return store.area<ToolSessionTables>('toolSessions', () => ({ schedules: [], sessions: [] }));
+}
+
+/** The member of `toolkit_answer_input` each measurement tool must send. */
+export const ANSWER_MEMBER: Readonly<Record<string, string>> = {
+  WEIGHT: 'weight_intake_tool_kit_answer_input',
+  BLOOD_PRESSURE: 'blood_pressure_tool_kit_answer_input',
+  VITALS: 'vitals_tool_kit_answer_input',
+  HEART_RATE: 'heart_rate_tool_kit_answer_input',
+  ECG: 'ecg_tool_kit_answer_input',
+};
+
+const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+
+/**
+ * The session's time as the UTC date-time the agenda reads: the app's time of day on the day it was
+ * recorded, or the recording time when the app sent no readable time.
+ */
+function sessionMoment(session: StoredToolSession): string {
+  const time = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(session.sessionTime);
+  if (!time) return session.createdAt;
+  return `${session.createdAt.slice(0, 10)}T${time[1]}:${time[2]}:${time[3] ?? '00'}.000Z`;
+}
+
+/**
+ * The log-card entries of one plan on one day, newest last, in the agenda's log kinds; kinds the
+ * agenda has no card for (vitals, ECG) give none.
+ */
+export function agendaLogEntries(store: Store, scheduleId: string, day: string): Record<string, unknown>[] {
+  return toolSessionTables(store)
+    .sessions.filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
+    .flatMap((s): Record<string, unknown>[] => {
+      const base = { emoji: s.feeling, sessionId: s.id, sessionTime: sessionMoment(s) };
+      const num = (member: string, key: string) => Math.trunc(Number(s.answer[member]?.[key] ?? 0));
+      switch (s.toolKitType) {
+        case 'WEIGHT':
+          return [typed({ ...base, weight: num(ANSWER_MEMBER.WEIGHT!, 'weight') }, 'WeightLogs')];
+        case 'BLOOD_PRESSURE': {
+          const m = ANSWER_MEMBER.BLOOD_PRESSURE!;
+          return [
+            typed(
+              { ...base, higestBp: num(m, 'highest_bp'), lowestBp: num(m, 'lowest_bp') },
+              'BloodPressureLogs',
+            ),
+          ];
+        }
+        case 'HEART_RATE':
+          return [
+            typed(
+              { ...base, heartRate: num(ANSWER_MEMBER.HEART_RATE!, 'average_heart_rate') },
+              'HeartRateLogs',
+            ),
+          ];
+        default:
+          return [];
+      }
+    });
+}
