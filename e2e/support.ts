@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
+
+export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
+
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
+
+// The innermost page on top: a shell's own page counts as the top of the root stack too, and while
+// a page fades in the page it covers is still marked as the top one.
+export const onTop = (page: Page) => page.locator('[data-top="true"]').last();
+
+/** The top page is one of these routes; a trailing `*` matches a route name's prefix. */
+export const expectTop = (page: Page, ...routes: string[]) =>
+  expect(
+    onTop(page).and(
+      page.locator(
+        routes.map((r) => `[data-route${r.endsWith('*') ? '^' : ''}="${r.replace(/\*$/, '')}"]`).join(', '),
+      ),
+    ),
+  ).toBeVisible();
+
+/**
+ * Resets the local backend and signs the demo user in by storing a session in the box before the
+ * app loads, as the sign-in page would. Only the first load of the tab is seeded, so a reload
+ * keeps whatever the app stored since.
+ */
+export async function storeSession(page: Page, { english = true } = {}) {
+  await page.request.post('/__dev/reset', { data: {} });
+  await page.request.delete('/__dev/faults');
+  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
+    string,
+    string
+  >;
+  await page.addInitScript(
+    ({ tokens, english }) => {
+      if (sessionStorage.getItem('signed-in')) return;
+      sessionStorage.setItem('signed-in', '1');
+      const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
+      put('accessToken', tokens['access_token']);
+      put('refreshToken', tokens['refresh_token']);
+      put('tokenType', 'Bearer');
+      put('userId', tokens['id']);
+      put('expiryTime', '2999-01-01T00:00:00.000');
+      put('userOnboarding', true);
+      put('languageSelected', english);
+    },
+    { tokens, english },
+  );
+}
