@@ -9,8 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-// eslint-disable-next-line local/no-cross-area-import -- the version gate is shared by the entry pages of both areas
-import { useVersionCheck } from '../../onboarding/new_version/new_version.widget.tsx';
+import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
 import { emailValidator, requiredValidator } from '../shared/validators.ts';
 import { loginPageNotifierProvider } from './login.notifier.ts';
 

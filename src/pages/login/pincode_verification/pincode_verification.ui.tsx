@@ -14,8 +14,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CanPopContext, CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-// eslint-disable-next-line local/no-cross-area-import -- the version gate is shared by the entry pages of both areas
-import { useVersionCheck } from '../../onboarding/new_version/new_version.widget.tsx';
+import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
 import { appLock, isFromSignIn, PAGES_OVER_LOCK } from '../shared/app_lock.ts';
 import { PinCodeField } from '../shared/pin_code_field.tsx';
 import { PincodeVerificationPageProvider } from './pincode_verification.notifier.ts';

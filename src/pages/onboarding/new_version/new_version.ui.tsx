@@ -3,7 +3,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { newVersionPageProvider } from './new_version.notifier.ts';
+import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
 
 /** The announcement of a new version; nothing navigates here, the gate speaks through its popup. */

@@ -1,7 +1,7 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { useVersionCheck } from '../new_version/new_version.widget.tsx';
+import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
 import { startOnboardingScreenProvider } from './start_onboarding_screen.notifier.ts';
 import { OnboardingScreen } from './widget/onboarding_screen.tsx';
 

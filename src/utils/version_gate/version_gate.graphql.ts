@@ -11,7 +11,7 @@ import {
   type Operation,
   type QueryCallOptions,
   type ResultRecord,
-} from '../../../graphql/runtime/index.ts';
+} from '../../graphql/runtime/index.ts';
 
 export type Query_GetAppVersionSettings = {
   readonly app_version_settings: readonly Query_GetAppVersionSettings_app_version_settings[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkForUpdate, versionText } from './new_version.notifier.ts';
+import { checkForUpdate, versionText } from './version_gate.notifier.ts';
 
 describe('update check', () => {
   // installed, minimum, store

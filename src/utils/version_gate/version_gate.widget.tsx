@@ -1,13 +1,14 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { envSetting } from '../../../constants/env.ts';
-import { dbProvider, type DB } from '../../../db/db.ts';
-import { translations, useTranslations } from '../../../i18n/index.tsx';
-import { log } from '../../../utils/log.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
-import { useBuildContext, usePopGuard, type BuildContext } from '../../../utils/router/index.ts';
-import { CustomElevatedButton, CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
-import { newVersionPageProvider, Update, type NewVersionPageNotifier } from './new_version.notifier.ts';
+import { envSetting } from '../../constants/env.ts';
+import { dbProvider, type DB } from '../../db/db.ts';
+import { translations, useTranslations } from '../../i18n/index.tsx';
+import { log } from '../log.ts';
+import { useProvider } from '../provider/index.ts';
+import { useBuildContext, usePopGuard } from '../router/hooks.ts';
+import type { BuildContext } from '../router/router.ts';
+import { CustomElevatedButton, CustomOutlinedButton } from '../../widgets/custom_buttons.tsx';
+import { newVersionPageProvider, Update, type NewVersionPageNotifier } from './version_gate.notifier.ts';
 
 /** The app's page in the store: a setting of the build. */
 export const STORE_PAGE_URL = envSetting('VITE_STORE_PAGE_URL');

@@ -1,11 +1,11 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { envSetting } from '../../../constants/env.ts';
-import { log } from '../../../utils/log.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
-import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { query_GetAppVersionSettings } from './new_version.graphql.ts';
-import { initialNewVersionPageState, type NewVersionPageState } from './new_version.state.ts';
+import { envSetting } from '../../constants/env.ts';
+import { log } from '../log.ts';
+import { CustomStateNotifier } from '../notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../provider/index.ts';
+import { query_GetAppVersionSettings } from './version_gate.graphql.ts';
+import { initialNewVersionPageState, type NewVersionPageState } from './version_gate.state.ts';
 
 export const Update = { NO_UPDATE: 'NO_UPDATE', OPTIONAL: 'OPTIONAL', FORCED: 'FORCED' } as const;
 export type Update = (typeof Update)[keyof typeof Update];
