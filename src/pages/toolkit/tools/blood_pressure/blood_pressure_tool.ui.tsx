@@ -7,7 +7,7 @@ import {
   braceletHeartRate,
   readHeartRateFromHealth,
 } from '../shared/device_readings.ts';
-import { healthStoreProvider } from '../shared/health_store.ts';
+import { healthStoreProvider } from '../../../../utils/health/health_store.ts';
 import { SessionToolPage, type FieldValues } from '../shared/session_tool_page.tsx';
 import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import type { ToolProvider } from '../shared/tool_parts.tsx';

@@ -1,6 +1,6 @@
 import type { Ref } from '../../../../utils/provider/index.ts';
 import { readHeartRateFromHealth } from '../shared/device_readings.ts';
-import { healthStoreProvider } from '../shared/health_store.ts';
+import { healthStoreProvider } from '../../../../utils/health/health_store.ts';
 import { SessionToolNotifier, sessionToolProvider } from '../shared/session_tool.notifier.ts';
 
 export class HeartRateToolPageNotifier extends SessionToolNotifier {

@@ -2,7 +2,7 @@ import { translations } from '../../../../i18n/index.tsx';
 import type { DB } from '../../../../db/db.ts';
 import type { WatchUtils } from '../../../../utils/watch/watch.utils.ts';
 import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
-import { readWholeValue, type HealthStore } from './health_store.ts';
+import { readWholeValue, type HealthStore } from '../../../../utils/health/health_store.ts';
 
 const DAY_S = 86_400;
 

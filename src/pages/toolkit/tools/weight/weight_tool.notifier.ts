@@ -1,7 +1,7 @@
 import { bodyMassIndex } from '../../../../graphql/answers.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { registerToolPageProvider } from '../../tool_profile/tool_start.table.ts';
-import { healthStoreProvider, readWholeValue } from '../shared/health_store.ts';
+import { healthStoreProvider, readWholeValue } from '../../../../utils/health/health_store.ts';
 import { MeasurementToolNotifier } from '../shared/measurement_tool.notifier.ts';
 import { weightProgress } from '../shared/tool_session.ts';
 import {
