@@ -88,6 +88,22 @@ describe('dialog helpers', () => {
     await waitFor(() => expect(answer).toBeUndefined());
   });
 
+  it.each([
+    [true, ['page']],
+    [false, ['page', 'dialog']],
+  ])('Escape on a dialog dismissible %s leaves %j', async (barrierDismissible, expected) => {
+    const context = setup();
+    act(
+      () =>
+        void context.router.pushDialog(context, {
+          barrierDismissible,
+          render: () => <div data-testid="escape-dialog" />,
+        }),
+    );
+    fireEvent.keyDown(await screen.findByTestId('escape-dialog'), { key: 'Escape' });
+    await waitFor(() => expect(router.stack.map((e) => e.kind)).toEqual(expected));
+  });
+
   it('keeps the notice dialog open on a tap beside it, and shows confirm dialogs on the root navigator', async () => {
     const context = setup();
     act(() => void customDialog1('OK', 'Sent', context, () => {}, 'Done'));

@@ -98,9 +98,10 @@ function DialogLayer({ scope }: { scope: PageScope }) {
     <PageScopeContext.Provider value={scope}>
       <Dialog
         open
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick' && !spec.barrierDismissible) return;
-          close();
+        // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
+        // (a forced update) ignores both.
+        onClose={() => {
+          if (spec.barrierDismissible) close();
         }}
         transitionDuration={FADE_MS}
         maxWidth={false}
