@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TOOLKIT_GOAL_IDS, TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
 import { sleep, withToolkitServer } from '../toolkit_test_server.ts';
 import { escapeLike, SEARCH_DEBOUNCE_MS, searchToolPageNotifierProvider } from './search_tool.notifier.ts';
@@ -31,9 +31,13 @@ describe('tool search', () => {
     await sleep(100);
     notifier.typed([TOOLKIT_GOAL_IDS.move], 'we');
     expect(notifier.state.isSearch).toBe(true);
-    await afterDebounce();
+    await sleep(SEARCH_DEBOUNCE_MS - 150);
+    expect(calls('searchToolkits')).toEqual([]);
+    // The answer's round trip takes as long as the machine is busy; wait for it, not for a fixed time.
+    await vi.waitFor(() => expect(notifier.state.toolKits.map((t) => t?.id)).toEqual([TOOLKIT_IDS.weight]), {
+      timeout: 5000,
+    });
     expect(calls('searchToolkits')).toEqual([{ name: '%we%', goalIds: [TOOLKIT_GOAL_IDS.move] }]);
-    expect(notifier.state.toolKits.map((t) => t?.id)).toEqual([TOOLKIT_IDS.weight]);
     expect(notifier.state.hasResults).toBe(true);
   });
 
