@@ -1,9 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import Groups from '@mui/icons-material/Groups';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
@@ -13,6 +8,7 @@ import { useContainer, useNotifierState, useProvider } from '../../utils/provide
 import { usePopGuard } from '../../utils/router/hooks.ts';
 import type { RoutePageProps, RouteState } from '../../utils/router/route.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
@@ -23,6 +19,14 @@ export { StartPage };
 const SELECTED = '#6048DE';
 const UNSELECTED = '#9AA0AA';
 const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
+
+/** The bottom bar's pictures by tab index, as [selected, not selected]. */
+const TAB_PICTURES: readonly (readonly [string, string])[] = [
+  ['assets/icons/startSelected.png', 'assets/icons/start.png'],
+  ['assets/icons/communitySelected.png', 'assets/icons/community.png'],
+  ['assets/icons/scoreSelected.png', 'assets/icons/score.png'],
+  ['assets/icons/myHealthSelected.png', 'assets/icons/myHealth.png'],
+];
 
 /** The tab a home route opens on: "/dashboard" takes `initialIndex`, the tab routes their own tab. */
 export function initialTabOf(state: Pick<RouteState, 'name' | 'queryParameters'>): string | undefined {
@@ -42,19 +46,22 @@ export function initialTabOf(state: Pick<RouteState, 'name' | 'queryParameters'>
 /** One tab of the bottom bar. */
 export function BottomIcon(props: {
   label: string;
-  icon: SvgIconComponent;
+  /** Asset path of the picture, e.g. "assets/icons/start.png". */
+  picture: string;
   selected: boolean;
-  size?: number;
+  height?: number;
+  width?: number;
   gap?: number;
 }) {
   const theme = useTheme();
-  const Icon = props.icon;
-  const size = props.size ?? 29;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {props.gap !== undefined && <Box sx={{ height: props.gap }} />}
-      <Icon
-        sx={{ width: size, height: size, color: props.selected ? theme.palette.primary.main : UNSELECTED }}
+      <AssetImage
+        path={props.picture}
+        width={props.width ?? 29}
+        height={props.height ?? 29}
+        color={props.selected ? theme.palette.primary.main : UNSELECTED}
       />
       <Box sx={{ height: props.gap ?? 5 }} />
       <Typography sx={{ fontSize: 16, fontWeight: 400, color: props.selected ? SELECTED : UNSELECTED }}>
@@ -104,14 +111,21 @@ export function DashboardPage({ state }: RoutePageProps) {
     if (index !== selected) notifier.closeRobot();
   };
 
-  const tab = (index: number, label: string, icon: SvgIconComponent, size?: number, gap?: number) => (
+  const tab = (index: number, label: string, size?: number, gap?: number) => (
     <ButtonBase
       data-testid={`dashboard-tab-${index}`}
       aria-selected={selected === index}
       onClick={() => tap(index)}
       sx={{ flexDirection: 'column', mt: index === 3 ? '6px' : 0 }}
     >
-      <BottomIcon label={label} icon={icon} selected={selected === index} size={size} gap={gap} />
+      <BottomIcon
+        label={label}
+        picture={TAB_PICTURES[index]?.[selected === index ? 0 : 1] ?? ''}
+        selected={selected === index}
+        height={size}
+        width={size}
+        gap={gap}
+      />
     </ButtonBase>
   );
 
@@ -156,11 +170,11 @@ export function DashboardPage({ state }: RoutePageProps) {
               bgcolor: 'background.paper',
             }}
           >
-            {tab(0, t.today, HomeOutlined)}
-            {tab(1, t.community, Groups)}
+            {tab(0, t.today)}
+            {tab(1, t.community)}
             <Box sx={{ width: 50 }} />
-            {tab(2, t.goals, EmojiEventsOutlined, 27, 5)}
-            {tab(3, t.my_health, FavoriteBorder, 27)}
+            {tab(2, t.goals, 27, 5)}
+            {tab(3, t.my_health, 27)}
           </Box>
         </Box>
       }

@@ -1,15 +1,9 @@
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import SentimentSatisfiedAlt from '@mui/icons-material/SentimentSatisfiedAlt';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { Badge, Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
 import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
@@ -34,14 +28,16 @@ export function moreOrLessLink(
 
 function HeaderIcon(props: {
   testId: string;
-  icon: SvgIconComponent;
+  /** Asset path of the picture. */
+  picture: string;
   size: number;
+  /** Tints the picture; the picture's own colours are kept when absent. */
+  color?: string;
   label: string;
   badge?: number;
   dot?: boolean;
   onTap: () => void;
 }) {
-  const Icon = props.icon;
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -56,7 +52,7 @@ function HeaderIcon(props: {
         invisible={props.dot ? false : !props.badge}
         sx={{ '& .MuiBadge-badge': { bgcolor: BADGE_RED, color: '#fff' } }}
       >
-        <Icon sx={{ width: props.size, height: props.size, color: PURPLE }} />
+        <AssetImage path={props.picture} width={props.size} height={props.size} color={props.color} />
       </Badge>
     </ButtonBase>
   );
@@ -132,8 +128,8 @@ export function StartPage() {
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
         <HeaderIcon
           testId="ROBOTBUTTON"
-          icon={SmartToyOutlined}
-          size={44}
+          picture="assets/icons/robot_new.png"
+          size={55}
           label="assistant"
           dot={false}
           onTap={toggleAssistant}
@@ -142,29 +138,30 @@ export function StartPage() {
           <>
             <HeaderIcon
               testId="robotHelpImageKey"
-              icon={HelpOutline}
-              size={30}
+              picture="assets/icons/support.png"
+              size={32}
               label="support"
               onTap={openPanel}
             />
             <HeaderIcon
               testId="robotNotificationImageKey"
-              icon={NotificationsNone}
-              size={32}
+              picture="assets/icons/alerts.png"
+              size={35}
               label="alerts"
               onTap={openPanel}
             />
             <HeaderIcon
               testId="moodImageKey"
-              icon={SentimentSatisfiedAlt}
-              size={32}
+              picture="assets/icons/mood_check.png"
+              size={35}
               label="mood"
               onTap={openPanel}
             />
             <HeaderIcon
               testId="settingImagekey"
-              icon={SettingsOutlined}
-              size={30}
+              picture="assets/icons/settings_outlined.png"
+              size={32}
+              color={theme.palette.primary.main}
               label="settings"
               onTap={() => {
                 notifier.showRobot(false);
@@ -178,8 +175,8 @@ export function StartPage() {
         <Box sx={{ flex: 1 }} />
         <HeaderIcon
           testId="chatIcon"
-          icon={ChatBubbleOutline}
-          size={32}
+          picture="assets/icons/chat_icon.png"
+          size={35}
           label="chat"
           badge={home.notificationChatCount}
           onTap={() => void router.pushNamed('/recentChat')}

@@ -1,15 +1,13 @@
 import Add from '@mui/icons-material/Add';
-import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
-import Search from '@mui/icons-material/Search';
-import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { appBarLarge, bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -19,6 +17,7 @@ import { ToolkitCategoryPage } from './widgets/toolkit_category.ui.tsx';
 import { ToolkitHomePageShimmer } from './widgets/toolkit_home.shimmer.tsx';
 
 const PURPLE = '#6048DE';
+const ACTION_SIZE = 26;
 
 export function ToolkitHomeRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readToolkitHomePageParams(state.extra), [state.extra]);
@@ -61,10 +60,10 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
     void notifier.getToolkitCategories(params.goals);
   }, [notifier, params.goals]);
 
-  const iconColor = colors?.outlineButtonColor ?? '#fff';
-  const action = (label: string, testId: string, icon: ReactNode, onTap: () => void) => (
-    <IconButton aria-label={label} data-testid={testId} onClick={onTap} sx={{ p: '4px', ml: '4px' }}>
-      {icon}
+  const tickColor = colors?.outlineButtonColor ?? '#fff';
+  const action = (label: string, testId: string, picture: string, onTap: () => void, color?: string) => (
+    <IconButton aria-label={label} data-testid={testId} onClick={onTap} sx={{ p: 0, borderRadius: '50%' }}>
+      <AssetImage path={picture} width={ACTION_SIZE} height={ACTION_SIZE} color={color} />
     </IconButton>
   );
   const categories = state.categories ?? [];
@@ -97,29 +96,23 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
               <Box component="h1" sx={{ m: 0, textAlign: 'center', ...bold(appBarLarge(theme)) }}>
                 {t.library}
               </Box>
-              <Box sx={{ display: 'flex', alignItems: 'center', pr: '16px' }}>
-                {action(
-                  t.filter_toolbox,
-                  'toolkit-filter',
-                  <FilterAltOutlined sx={{ fontSize: 26 }} />,
-                  () => void router.pushNamed('/filter_tool'),
-                )}
-                {action(
-                  t.search,
-                  'toolkit-search',
-                  <Search sx={{ fontSize: 26 }} />,
-                  () =>
-                    void router.pushNamed('/search_tool', {
-                      queryParameters: { goalsList: [...(params.goals ?? [])] },
-                    }),
-                )}
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pr: '16px' }}>
+                {action(t.filter_toolbox, 'toolkit-filter', 'assets/icons/filter.png', () => {
+                  void router.pushNamed('/filter_tool');
+                })}
+                {action(t.search, 'toolkit-search', 'assets/icons/search_icon.png', () => {
+                  void router.pushNamed('/search_tool', {
+                    queryParameters: { goalsList: [...(params.goals ?? [])] },
+                  });
+                })}
                 {action(
                   t.goals,
                   'toolkit-goals',
-                  <TaskAltOutlined
-                    sx={{ fontSize: 26, color: iconColor === '#fff' ? undefined : iconColor }}
-                  />,
-                  () => void router.pushNamed('/add_goals'),
+                  'assets/icons/tick-circle.png',
+                  () => {
+                    void router.pushNamed('/add_goals');
+                  },
+                  tickColor,
                 )}
               </Box>
             </Box>
