@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startDevServer, type DevServer } from '../server.ts';
 import { DASHBOARD_SCHEDULE_IDS } from '../seeds/dashboard.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
+import { SEEDED_ACCOUNTS } from '../seeds/accounts.ts';
 import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
 import { agendaLogEntries, toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 
@@ -34,6 +35,10 @@ async function gql(query: string, variables: Record<string, unknown> = {}) {
 
 interface AgendaEntry {
   id: string;
+  schedule_type: string;
+  start_date: string | null;
+  total_sessions: number;
+  is_completed: boolean;
   toolkit_id: string | null;
   toolkit_title: string | null;
   tool_kit_type: string | null;
@@ -46,7 +51,8 @@ interface AgendaEntry {
 const AGENDA = `query($date: String!) {
   getUserAgenda(date: $date, limit: 50) {
     agenda {
-      id toolkit_id toolkit_title tool_kit_type tool_kit_category challenge_id completed_sessions
+      id schedule_type start_date toolkit_id toolkit_title tool_kit_type tool_kit_category challenge_id
+      total_sessions completed_sessions is_completed
       entries {
         __typename
         ... on WeightLogs { weight emoji sessionId sessionTime }
@@ -66,16 +72,42 @@ async function agenda(date: string): Promise<AgendaEntry[]> {
 const SAVE = `mutation($input: SaveToolkitAnswersInput!) { saveToolkitAnswer(input: $input) { data { id } } }`;
 
 function saveWeight(scheduleId: string, sessionDate: string, weight: number) {
+  return save(TOOLKIT_IDS.weight, scheduleId, sessionDate, {
+    weight_intake_tool_kit_answer_input: { weight, length: 180, bmi: 25 },
+  });
+}
+
+function save(toolKitId: string, scheduleId: string, sessionDate: string, answer: Record<string, unknown>) {
   return gql(SAVE, {
     input: {
-      tool_kit_id: TOOLKIT_IDS.weight,
+      tool_kit_id: toolKitId,
       schedule_id: scheduleId,
       session_date: sessionDate,
       session_time: '08:15:00',
       feeling: 2,
-      toolkit_answer_input: { weight_intake_tool_kit_answer_input: { weight, length: 180, bmi: 25 } },
+      toolkit_answer_input: answer,
     },
   });
+}
+
+const CREATE = `mutation($input: CreateScheduleInput!) { createSchedule(input: $input) { schedule { id } } }`;
+
+/** A plan of the catalogue's weight tool, as the tool and planning pages send one. */
+async function createPlan(plan: Record<string, unknown>): Promise<string> {
+  const answer = await gql(CREATE, {
+    input: {
+      reminders: [],
+      schedule_input: {
+        schedule_for: 'TOOL_KIT',
+        tool_kit: TOOLKIT_IDS.weight,
+        show_reminder: false,
+        repeat_per_day: 1,
+        ...plan,
+      },
+    },
+  });
+  expect(answer.errors).toBeUndefined();
+  return answer.data?.createSchedule.schedule.id as string;
 }
 
 describe('the agenda plans the catalogue’s tools', () => {
@@ -205,5 +237,113 @@ describe('log-card entries of stored sessions', () => {
     toolSessionTables(server.store).sessions.push(stored);
     expect(agendaLogEntries(server.store, 'plan', TODAY)).toEqual(expected);
     expect(agendaLogEntries(server.store, 'plan', YESTERDAY)).toEqual([]);
+  });
+});
+
+describe('plans the user made show on the agenda', () => {
+  // Tuesday 28 January to Monday 3 February 2025; today is Friday the 31st.
+  const WEEK = ['2025-01-28', '2025-01-29', '2025-01-30', TODAY, '2025-02-01', '2025-02-02', '2025-02-03'];
+
+  it.each([
+    [
+      'one-time, on its day only',
+      { schedule_type: 'ONE_TIME', start_date: `${TODAY}T10:00:00.000` },
+      [TODAY],
+    ],
+    [
+      'daily, from its start to its stop date',
+      { schedule_type: 'DAILY', start_date: '2025-01-30T12:00:00Z', end_date: '2025-02-01T12:00:00Z' },
+      ['2025-01-30', TODAY, '2025-02-01'],
+    ],
+    [
+      'weekly, on its weekdays from its start',
+      { schedule_type: 'WEEKLY', start_date: '2025-01-29T12:00:00Z', schedule_days: ['Sun', 'Fri', 'Tue'] },
+      [TODAY, '2025-02-02'],
+    ],
+    [
+      'monthly, on its days of the month',
+      { schedule_type: 'MONTHLY', start_date: '2025-01-29T12:00:00Z', repeat_per_month: [30, 1] },
+      ['2025-01-30', '2025-02-01'],
+    ],
+  ])('%s', async (_label, plan, days) => {
+    const id = await createPlan(plan);
+    const shownOn: string[] = [];
+    for (const day of WEEK) if ((await agenda(day)).some((e) => e.id === id)) shownOn.push(day);
+    expect(shownOn).toEqual(days);
+  });
+
+  it('"do it now": the one-time plan follows the seeded ones, its session done in its log card', async () => {
+    const before = (await agenda(TODAY)).map((e) => e.id);
+    const id = await createPlan({ schedule_type: 'ONE_TIME', start_date: `${TODAY}T10:00:00.000` });
+    const planned = (await agenda(TODAY)).at(-1);
+    expect(planned).toMatchObject({ id, completed_sessions: 0, total_sessions: 1, is_completed: false });
+    const saved = await saveWeight(id, `${TODAY} 10:00:05.000`, 70);
+    const after = await agenda(TODAY);
+    expect(after.map((e) => e.id)).toEqual([...before, id]);
+    expect(after.at(-1)).toEqual({
+      id,
+      schedule_type: 'ONE_TIME',
+      start_date: new Date(2025, 0, 31, 10, 0).toISOString(),
+      toolkit_id: TOOLKIT_IDS.weight,
+      toolkit_title: 'Weight',
+      tool_kit_type: 'WEIGHT',
+      tool_kit_category: planned?.tool_kit_category,
+      challenge_id: null,
+      total_sessions: 1,
+      completed_sessions: 1,
+      is_completed: true,
+      entries: [
+        {
+          __typename: 'WeightLogs',
+          weight: 70,
+          emoji: 2,
+          sessionId: saved.data?.saveToolkitAnswer.data.id,
+          sessionTime: `${now.toISOString().slice(0, 10)}T08:15:00.000Z`,
+        },
+      ],
+    });
+  });
+
+  it('by their time of day after the seeded plans; not another user’s, not once removed', async () => {
+    const evening = await createPlan({ schedule_type: 'DAILY', start_date: '2025-01-20T18:00:00.000' });
+    const morning = await createPlan({ schedule_type: 'ONE_TIME', start_date: `${TODAY}T07:00:00.000` });
+    token = server.store.issueTokens(SEEDED_ACCOUNTS[0]!.id).access_token;
+    const others = await createPlan({ schedule_type: 'DAILY', start_date: '2025-01-20T06:00:00.000' });
+    expect((await agenda(TODAY)).map((e) => e.id)).toEqual([others]);
+    token = server.store.issueTokens(DEMO_USER_ID).access_token;
+    expect((await agenda(TODAY)).slice(-2).map((e) => e.id)).toEqual([morning, evening]);
+
+    const disable = `mutation($id: String!, $date: String!, $tool: String) {
+      disableSchedule(scheduleId: $id, date: $date, habitToolId: $tool) { id }
+    }`;
+    expect((await gql(disable, { id: evening, date: TODAY, tool: 'occurrence' })).errors).toBeUndefined();
+    expect((await agenda(TODAY)).map((e) => e.id)).not.toContain(evening);
+    expect((await agenda(YESTERDAY)).map((e) => e.id)).toContain(evening);
+    expect((await gql(disable, { id: others, date: TODAY })).errors).toHaveLength(1);
+  });
+});
+
+describe('a day’s completed count is its sessions; the entry is done once they reach the plan', () => {
+  const S = DASHBOARD_SCHEDULE_IDS;
+  const WEIGHED = { weight_intake_tool_kit_answer_input: { weight: 70, length: 180, bmi: 21.6 } };
+  it.each([
+    ['a plan already done', S.weight, TOOLKIT_IDS.weight, WEIGHED, [1, 1, true], [2, 1, true]],
+    ['a plan one short', S.steps, TOOLKIT_IDS.steps, {}, [2, 3, false], [3, 3, true]],
+    [
+      'a plan without a log card',
+      S.meditationChallenge,
+      TOOLKIT_IDS.meditation,
+      {},
+      [1, 2, false],
+      [2, 2, true],
+    ],
+  ])('%s', async (_label, scheduleId, toolId, answer, before, after) => {
+    const progress = async () => {
+      const e = (await agenda(TODAY)).find((x) => x.id === scheduleId);
+      return [e?.completed_sessions, e?.total_sessions, e?.is_completed];
+    };
+    expect(await progress()).toEqual(before);
+    expect((await save(toolId, scheduleId, `${TODAY} 11:00:00.000`, answer)).errors).toBeUndefined();
+    expect(await progress()).toEqual(after);
   });
 });

@@ -2,14 +2,18 @@ import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import {
+  blankEntry,
   demoContent,
   demoSchedules,
+  reminder,
   seedDashboardPictures,
+  toolFields,
   type DashboardContent,
   type SeedSchedule,
 } from '../seeds/dashboard.ts';
-import { agendaLogEntries } from '../seeds/tools.ts';
+import { agendaLogEntries, toolSessionTables, type StoredSchedule } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
+import { toolkitTables } from './toolkit.ts';
 
 interface DashboardArea {
   /** Local midnight of the day the store was seeded: day offsets count from it. */
@@ -63,30 +67,118 @@ function count(value: unknown, fallback: number): number {
   return Math.min(value, MAX_LIMIT);
 }
 
+const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+/** Local midnight of the day a plan's date text names; null for a text that is no date. */
+function planDay(text: string | null): number | null {
+  if (text === null) return null;
+  // A bare day is a local day (the date-time parser would read it as UTC); a date-time without a
+  // zone is local and one with a zone a moment, both as the parser reads them.
+  const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const moment = bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : new Date(text);
+  return Number.isNaN(moment.getTime()) ? null : localMidnight(moment);
+}
+
+/** Whether a stored plan has an occurrence on a local day. */
+function planFallsOn(plan: StoredSchedule, day: Date): boolean {
+  const start = planDay(plan.start_date);
+  const time = day.getTime();
+  if (start === null || time < start) return false;
+  if (plan.schedule_type === 'ONE_TIME') return time === start;
+  const end = planDay(plan.end_date);
+  if (end !== null && time > end) return false;
+  switch (plan.schedule_type) {
+    case 'WEEKLY':
+      return (plan.schedule_days ?? []).some((d) => d.slice(0, 3).toLowerCase() === WEEKDAYS[day.getDay()]);
+    case 'MONTHLY':
+      return (plan.repeat_per_month ?? []).includes(day.getDate());
+    default:
+      return true;
+  }
+}
+
+const isoOrNull = (text: string | null) => {
+  const moment = text === null ? null : new Date(text);
+  return moment && !Number.isNaN(moment.getTime()) ? moment.toISOString() : null;
+};
+
 /**
- * The user's agenda of one day, in the server's order, without the removed entries; the sessions
- * recorded on a tool page that day follow the seeded ones in the entry's log card and count as done.
+ * The agenda entry of a stored plan, shaped as the seeded ones: the catalogue tool it plans, or the
+ * user's own activity. Plans of other kinds (appointments, check-ins) store too little to show.
+ */
+function storedEntry(store: Store, plan: StoredSchedule): Record<string, unknown> | null {
+  const own = plan.schedule_for === 'USER_TOOLKIT';
+  const tool = toolkitTables(store).tools.find((t) => t.id === plan.tool_kit);
+  if (!own && !(plan.schedule_for === 'TOOL_KIT' && tool)) return null;
+  return {
+    ...blankEntry(plan.id),
+    ...(tool && !own
+      ? { ...toolFields(tool), goal_id: tool.goal_id, toolkit_qiv_points: tool.tool_kit_qiv_reward_points }
+      : { toolkit_title: plan.user_toolkit_title, user_toolkit_title: plan.user_toolkit_title }),
+    schedule_for: plan.schedule_for,
+    schedule_type: plan.schedule_type,
+    start_date: isoOrNull(plan.start_date),
+    end_date: isoOrNull(plan.end_date),
+    schedule_days: plan.schedule_days,
+    repeat_per_day: plan.repeat_per_day,
+    repeat_per_month: plan.repeat_per_month,
+    user_toolkit_note: plan.user_toolkit_note,
+    challenge_id: plan.challenge_id,
+    // A day's agenda asks for the plan's sessions of that day, whatever its repeat.
+    total_sessions: Math.max(1, plan.repeat_per_day ?? 1),
+    schedule_Reminders: plan.reminders.map((time, n) => reminder(plan.id, time, n)),
+  };
+}
+
+/** Local time of day of an entry's start, in minutes; entries without one go last. */
+function startMinutes(entry: Readonly<Record<string, unknown>>): number {
+  const moment = typeof entry.start_date === 'string' ? new Date(entry.start_date) : null;
+  return moment && !Number.isNaN(moment.getTime())
+    ? moment.getHours() * 60 + moment.getMinutes()
+    : Number.MAX_SAFE_INTEGER;
+}
+
+/**
+ * The user's agenda of one day, in the server's order, without the removed entries: the seeded
+ * plans, then the ones the user made, by their time of day. The sessions recorded on a tool page
+ * that day follow an entry's own logs in its log card; the completed count is the day's sessions,
+ * and the entry is done once they reach the planned ones.
  */
 function dayAgenda(store: Store, userId: string, date: string): Record<string, unknown>[] {
   const tables = dashboardTables(store);
   const offset = dayOffset(tables, date);
+  const day = new Date(`${date}T00:00:00`);
   const at = (dayFromSeed: number, hour: number, minute: number) =>
     new Date(tables.seedDay + dayFromSeed * DAY_MS + (hour * 60 + minute) * 60_000).toISOString();
-  return (tables.schedules.get(userId) ?? [])
-    .filter(
-      (s) =>
-        s.days.includes(offset) &&
-        !tables.removedSeries.has(s.id) &&
-        !tables.removedOccurrences.has(`${s.id}|${date}`),
-    )
-    .map((s) => {
-      const entry = s.entry(offset, at);
-      const recorded = agendaLogEntries(store, s.id, date);
-      if (recorded.length === 0) return { ...entry };
-      const seeded = Array.isArray(entry.entries) ? (entry.entries as unknown[]) : [];
-      const completed = typeof entry.completed_sessions === 'number' ? entry.completed_sessions : 0;
-      return { ...entry, entries: [...seeded, ...recorded], completed_sessions: completed + recorded.length };
-    });
+  const shown = (id: string) =>
+    !tables.removedSeries.has(id) && !tables.removedOccurrences.has(`${id}|${date}`);
+  const seeded = (tables.schedules.get(userId) ?? [])
+    .filter((s) => s.days.includes(offset) && shown(s.id))
+    .map((s) => s.entry(offset, at));
+  const made = toolSessionTables(store)
+    .schedules.filter((p) => p.userId === userId && shown(p.id) && planFallsOn(p, day))
+    .flatMap((p): Record<string, unknown>[] => {
+      const entry = storedEntry(store, p);
+      return entry ? [entry] : [];
+    })
+    .sort((a, b) => startMinutes(a) - startMinutes(b));
+  const sessions = toolSessionTables(store).sessions.filter(
+    (s) => s.userId === userId && s.sessionDay === date,
+  );
+  return [...seeded, ...made].map((entry) => {
+    const id = String(entry.id);
+    const recorded = sessions.filter((s) => s.scheduleId === id).length;
+    const logs = Array.isArray(entry.entries) ? (entry.entries as unknown[]) : [];
+    const completed =
+      (typeof entry.completed_sessions === 'number' ? entry.completed_sessions : 0) + recorded;
+    const total = typeof entry.total_sessions === 'number' ? entry.total_sessions : 0;
+    return {
+      ...entry,
+      entries: [...logs, ...agendaLogEntries(store, id, date)],
+      completed_sessions: completed,
+      is_completed: entry.is_completed === true || (total > 0 && completed >= total),
+    };
+  });
 }
 
 export const dashboardArea: ResolverArea = {
@@ -133,13 +225,17 @@ export const dashboardArea: ResolverArea = {
         const userId = requireUser(context);
         const tables = dashboardTables(context.store);
         dayOffset(tables, args.date);
-        const schedule = (tables.schedules.get(userId) ?? []).find((s) => s.id === args.scheduleId);
-        if (!schedule || tables.removedSeries.has(schedule.id))
+        const seeded = (tables.schedules.get(userId) ?? []).find((s) => s.id === args.scheduleId);
+        const made = toolSessionTables(context.store).schedules.find(
+          (p) => p.userId === userId && p.id === args.scheduleId,
+        );
+        const id = seeded?.id ?? made?.id;
+        if (id === undefined || tables.removedSeries.has(id))
           throw new GraphQLError('Schedule not found', { extensions: { code: 'not-found' } });
-        if (args.habitToolId) tables.removedOccurrences.add(`${schedule.id}|${args.date}`);
-        else tables.removedSeries.add(schedule.id);
-        const challenge = schedule.entry(0, () => '')['challenge_id'];
-        return { id: schedule.id, challenge_id: typeof challenge === 'string' ? challenge : null };
+        if (args.habitToolId) tables.removedOccurrences.add(`${id}|${args.date}`);
+        else tables.removedSeries.add(id);
+        const challenge = seeded ? seeded.entry(0, () => '')['challenge_id'] : made?.challenge_id;
+        return { id, challenge_id: typeof challenge === 'string' ? challenge : null };
       },
     },
   },

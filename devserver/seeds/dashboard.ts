@@ -50,10 +50,10 @@ export interface SeedSchedule {
 
 const DAILY = [-1, 0];
 
-function reminder(scheduleId: string, time: string) {
+export function reminder(scheduleId: string, time: string, n = 0) {
   return {
     __typename: 'ScheduleReminder',
-    id: `${scheduleId}-r`,
+    id: `${scheduleId}-r${n === 0 ? '' : n}`,
     reminder_time: time,
     is_reminder_disabled: false,
     created_at: '2024-01-01T08:00:00.000Z',
@@ -61,13 +61,14 @@ function reminder(scheduleId: string, time: string) {
   };
 }
 
-function base(scheduleId: string, at: AtTime, day: number, hour: number, minute: number) {
+/** An agenda entry of a plan with every field the agenda reads, before its times and its tool. */
+export function blankEntry(scheduleId: string) {
   return {
     __typename: 'UserSchedule',
     id: scheduleId,
     schedule_for: 'TOOL_KIT',
-    start_date: at(day - 10, hour, minute),
-    end_date: at(day + 20, hour, minute),
+    start_date: null as string | null,
+    end_date: null as string | null,
     user_toolkit_id: null,
     user_toolkit_title: null,
     user_toolkit_note: null,
@@ -93,13 +94,22 @@ function base(scheduleId: string, at: AtTime, day: number, hour: number, minute:
     streaks_count: 0,
     last_session_id: null,
     user_appointment: null,
-    schedule_Reminders: [reminder(scheduleId, at(day, hour, minute))],
+    schedule_Reminders: [] as ReturnType<typeof reminder>[],
     day: null,
     day_id: null,
     habit_id: null,
     habit_name: null,
     habit_tool_id: null,
     entries: [],
+  };
+}
+
+function base(scheduleId: string, at: AtTime, day: number, hour: number, minute: number) {
+  return {
+    ...blankEntry(scheduleId),
+    start_date: at(day - 10, hour, minute),
+    end_date: at(day + 20, hour, minute),
+    schedule_Reminders: [reminder(scheduleId, at(day, hour, minute))],
   };
 }
 
@@ -112,7 +122,7 @@ function catalogueTool(tools: ReadonlyMap<string, SeedToolkit>, toolId: string):
 }
 
 /** The fields of an entry that name its tool, as the catalogue has them. */
-function toolFields(tool: SeedToolkit) {
+export function toolFields(tool: SeedToolkit) {
   return {
     toolkit_id: tool.id,
     toolkit_title: tool.title,
