@@ -39,11 +39,13 @@ function Title({
   size = 30,
   bold = true,
   sx,
+  style,
 }: {
   text?: string | null;
   size?: number;
   bold?: boolean;
   sx?: SxProps;
+  style?: CSSProperties;
 }) {
   return (
     <Typography
@@ -58,6 +60,7 @@ function Title({
         overflow: 'hidden',
         ...sx,
       }}
+      style={style}
     >
       {text ?? ''}
     </Typography>
@@ -94,6 +97,47 @@ function Frame({ children, background }: { children: ReactNode; background?: str
     >
       {children}
     </Box>
+  );
+}
+
+interface DialogButton {
+  label: string;
+  icon: string;
+  onPressed: Action;
+}
+
+/** A question answered by a confirm button or a cancel button under it. */
+function QuestionBody({
+  top,
+  title,
+  message,
+  confirm,
+  cancel,
+}: {
+  top: ReactNode;
+  title: string;
+  message: string;
+  confirm: DialogButton;
+  cancel: DialogButton;
+}) {
+  return (
+    <Frame>
+      {top}
+      <Title text={title} />
+      <Content text={message} size={18} />
+      <CustomElevatedButtonWithCenterTextAndRightIcon
+        testId="dialog-confirm"
+        label={confirm.label}
+        rightIcon={confirm.icon}
+        onPressed={confirm.onPressed}
+      />
+      <CustomOutlinedButtonWithCenterTextAndRightIcon
+        testId="dialog-cancel"
+        label={cancel.label}
+        rightIcon={cancel.icon}
+        onPressed={cancel.onPressed}
+      />
+    </Frame>
   );
 }
 
@@ -197,23 +241,13 @@ export function customDeleteDialogWidget(
   return open<void>(context, (close) => {
     const t = translations();
     return (
-      <Frame>
-        <CloseCross onTap={() => close()} />
-        <Title text={title} />
-        <Content text={message} size={18} />
-        <CustomElevatedButtonWithCenterTextAndRightIcon
-          testId="dialog-confirm"
-          label={options.yesButton ?? t.delete_agenda_item}
-          rightIcon={TICK_WHITE}
-          onPressed={onConfirm}
-        />
-        <CustomOutlinedButtonWithCenterTextAndRightIcon
-          testId="dialog-cancel"
-          label={t.no_cancel_delete}
-          rightIcon={CROSS}
-          onPressed={() => close()}
-        />
-      </Frame>
+      <QuestionBody
+        top={<CloseCross onTap={() => close()} />}
+        title={title}
+        message={message}
+        confirm={{ label: options.yesButton ?? t.delete_agenda_item, icon: TICK_WHITE, onPressed: onConfirm }}
+        cancel={{ label: t.no_cancel_delete, icon: CROSS, onPressed: () => close() }}
+      />
     );
   });
 }
@@ -228,25 +262,17 @@ export function customDeleteDialogWidget2(
   return open<void>(context, (close) => {
     const t = translations();
     return (
-      <Frame>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path={topImage} height={100} />
-        </Box>
-        <Title text={title} />
-        <Content text={message} size={18} />
-        <CustomElevatedButtonWithCenterTextAndRightIcon
-          testId="dialog-confirm"
-          label={t.confirm}
-          rightIcon={RIGHT_ARROW}
-          onPressed={onConfirm}
-        />
-        <CustomOutlinedButtonWithCenterTextAndRightIcon
-          testId="dialog-cancel"
-          label={t.cancel}
-          rightIcon={CROSS}
-          onPressed={() => close()}
-        />
-      </Frame>
+      <QuestionBody
+        top={
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <AssetImage path={topImage} height={100} />
+          </Box>
+        }
+        title={title}
+        message={message}
+        confirm={{ label: t.confirm, icon: RIGHT_ARROW, onPressed: onConfirm }}
+        cancel={{ label: t.cancel, icon: CROSS, onPressed: () => close() }}
+      />
     );
   });
 }
@@ -277,21 +303,7 @@ export function customDialog1(
           )}
         </Box>
         <Box sx={{ p: options.titlePadding }}>
-          <Typography
-            data-testid="dialog-title"
-            sx={{
-              fontSize: 30,
-              fontWeight: 700,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-            style={options.titleTextStyle}
-          >
-            {title}
-          </Typography>
+          <Title text={title} style={options.titleTextStyle} />
         </Box>
         <Content text={content} size={18} style={options.contentTextStyle} />
         <CustomElevatedButtonWithCenterTextAndRightIcon
@@ -426,25 +438,17 @@ export function customConfirmDialogue(
   return open<boolean>(
     context,
     (close) => (
-      <Frame>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path={topImage} width={50} height={50} />
-        </Box>
-        <Title text={title} />
-        <Content text={content} size={18} />
-        <CustomElevatedButtonWithCenterTextAndRightIcon
-          testId="dialog-confirm"
-          label={confirmText}
-          rightIcon={confirmImage}
-          onPressed={onConfirm}
-        />
-        <CustomOutlinedButtonWithCenterTextAndRightIcon
-          testId="dialog-cancel"
-          label={cancelText}
-          rightIcon={cancelImage}
-          onPressed={() => close(false)}
-        />
-      </Frame>
+      <QuestionBody
+        top={
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <AssetImage path={topImage} width={50} height={50} />
+          </Box>
+        }
+        title={title}
+        message={content}
+        confirm={{ label: confirmText, icon: confirmImage, onPressed: onConfirm }}
+        cancel={{ label: cancelText, icon: cancelImage, onPressed: () => close(false) }}
+      />
     ),
     { root: true },
   );

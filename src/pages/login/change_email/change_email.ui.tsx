@@ -10,10 +10,8 @@ export function ChangeEmailPage() {
   const context = useBuildContext();
   const notifier = useProvider(changeEmailPageProvider);
 
-  const submit = async (email: string) => {
-    const result = await notifier.sendChangeEmail(email);
-    if (!result || !notifier.mounted) return;
-    await customShowDialogWidget(context, {
+  const confirmSent = () =>
+    customShowDialogWidget(context, {
       testId: 'change-email-sent',
       title: t.email_change_otp_sent,
       text: t.sent_email_otp_instruction,
@@ -24,7 +22,6 @@ export function ChangeEmailPage() {
         void context.router.push('/verify_email');
       },
     });
-  };
 
   return (
     <EmailRequestPage
@@ -38,7 +35,8 @@ export function ChangeEmailPage() {
       invalidMessage={t.valid_email}
       buttonLabel={t.send_otp}
       alwaysBack
-      onSubmit={submit}
+      send={(email) => notifier.sendChangeEmail(email)}
+      onSent={confirmSent}
     />
   );
 }

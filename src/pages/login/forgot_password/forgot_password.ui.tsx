@@ -1,9 +1,9 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/index.ts';
-import { customDialog1, customShowDialogWidget } from '../shared/dialogs.tsx';
+import { customShowDialogWidget } from '../shared/dialogs.tsx';
 import { EmailRequestPage } from '../shared/email_request_page.tsx';
-import { openMailApp } from '../shared/mail_app.ts';
+import { openMailAppOrSayNone } from '../shared/mail_app.ts';
 import { forgotPasswordPageProvider } from './forgot_password.notifier.ts';
 
 export function ForgotPassword() {
@@ -11,29 +11,17 @@ export function ForgotPassword() {
   const context = useBuildContext();
   const notifier = useProvider(forgotPasswordPageProvider);
 
-  const submit = async (email: string) => {
-    const result = await notifier.sendPasswordChangeEmail(email);
-    if (!result || !notifier.mounted) return;
-    await customShowDialogWidget(context, {
+  const confirmSent = () =>
+    customShowDialogWidget(context, {
       testId: 'forgot-password-sent',
       title: t.forgot_password_dialog_title,
       text: t.forgot_password_dialog_subtitle,
       buttonLabel: t.thanks,
       onPressed: (close) => {
         close();
-        void openMailApp().then(({ didOpen, options }) => {
-          if (!didOpen && options.length === 0 && notifier.mounted) {
-            void customDialog1(context, {
-              title: t.no_email_client_dialog_title,
-              text: t.no_email_client_dialog_content,
-              buttonLabel: t.thanks,
-              onPressed: (closeSecond) => closeSecond(),
-            });
-          }
-        });
+        openMailAppOrSayNone(context, t, () => notifier.mounted);
       },
     });
-  };
 
   return (
     <EmailRequestPage
@@ -47,7 +35,8 @@ export function ForgotPassword() {
       invalidMessage={t.valid_email}
       buttonLabel={t.next}
       alwaysBack
-      onSubmit={submit}
+      send={(email) => notifier.sendPasswordChangeEmail(email)}
+      onSent={confirmSent}
     />
   );
 }

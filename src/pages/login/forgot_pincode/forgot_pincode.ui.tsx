@@ -3,7 +3,7 @@ import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/index.ts';
 import { customDialog1 } from '../shared/dialogs.tsx';
 import { EmailRequestPage } from '../shared/email_request_page.tsx';
-import { openMailApp } from '../shared/mail_app.ts';
+import { openMailAppOrSayNone } from '../shared/mail_app.ts';
 import { ForgotPincodePageProvider } from './forgot_pincode.notifier.ts';
 
 export function ForgotPincodePage() {
@@ -11,10 +11,8 @@ export function ForgotPincodePage() {
   const context = useBuildContext();
   const notifier = useProvider(ForgotPincodePageProvider);
 
-  const submit = async (email: string) => {
-    const result = await notifier.sendPincodeEmail(email);
-    if (!result || !notifier.mounted) return;
-    await customDialog1(context, {
+  const confirmSent = () =>
+    customDialog1(context, {
       testId: 'forgot-pincode-sent',
       title: t.forgot_pincode_dialog_title,
       text: t.forgot_pincode_dialog_subtitle,
@@ -22,19 +20,9 @@ export function ForgotPincodePage() {
       buttonIcon: 'assets/icons/circle_tick_white.png',
       onPressed: (close) => {
         close();
-        void openMailApp().then(({ didOpen, options }) => {
-          if (!didOpen && options.length === 0 && notifier.mounted) {
-            void customDialog1(context, {
-              title: t.no_email_client_dialog_title,
-              text: t.no_email_client_dialog_content,
-              buttonLabel: t.thanks,
-              onPressed: (closeSecond) => closeSecond(),
-            });
-          }
-        });
+        openMailAppOrSayNone(context, t, () => notifier.mounted);
       },
     });
-  };
 
   return (
     <EmailRequestPage
@@ -47,7 +35,8 @@ export function ForgotPincodePage() {
       hint=""
       invalidMessage={t.email_error}
       buttonLabel={t.next}
-      onSubmit={submit}
+      send={(email) => notifier.sendPincodeEmail(email)}
+      onSent={confirmSent}
     />
   );
 }

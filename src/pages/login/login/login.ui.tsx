@@ -10,6 +10,7 @@ import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
 import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
+import { PasswordField } from '../shared/page_parts.tsx';
 import { emailValidator, requiredValidator } from '../shared/validators.ts';
 import { loginPageNotifierProvider } from './login.notifier.ts';
 
@@ -93,19 +94,16 @@ export function LoginPage() {
               hint=" "
               customValidator={validators.email}
             />
-            <CustomTextFormField
+            <PasswordField
               testId="login-password"
               value={password}
               onChange={(text) => {
                 setPassword(text);
                 revalidate(email, text);
               }}
-              keyboardType="text"
               keyboardAction="done"
               title={t.password}
               hint=" "
-              isPassword
-              textCapitalization="sentences"
               customValidator={validators.password}
               onSubmit={() => {
                 if (isValidated && !isLoading) void submit();

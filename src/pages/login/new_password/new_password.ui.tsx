@@ -5,8 +5,7 @@ import { validationMessages } from '../../../utils/formatters.validation.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import { BottomButton, PageColumn, PageHeading } from '../shared/page_parts.tsx';
+import { BottomButton, PageColumn, PageHeading, PasswordField } from '../shared/page_parts.tsx';
 import { newPasswordValidator, passwordRules, repeatValidator } from '../shared/validators.ts';
 import { NewPasswordPageProvider } from './new_password.notifier.ts';
 import { readNewPasswordPageQueryParams } from './new_password.params.ts';
@@ -44,37 +43,31 @@ export function NewPasswordPage() {
         <PageColumn>
           <Box sx={{ height: 80 }} />
           <PageHeading image="assets/icons/password.png" size={70} title={t.set_password} fontSize={38} />
-          <CustomTextFormField
+          <PasswordField
             testId="new-password"
             value={password}
             onChange={(text) => {
               setPassword(text);
               revalidate(text, repeat);
             }}
-            keyboardType="text"
             keyboardAction="next"
             title={t.Create_a_password}
             hint=" "
-            isPassword
-            textCapitalization="sentences"
             customValidator={validators.password}
             // The rules the password is checked against, each ticked when it holds.
             instructionList={rules.map((rule) => rule.message)}
             instructionValidationList={rules.map((rule) => rule.pattern.test(password))}
           />
-          <CustomTextFormField
+          <PasswordField
             testId="new-password-repeat"
             value={repeat}
             onChange={(text) => {
               setRepeat(text);
               revalidate(password, text);
             }}
-            keyboardType="text"
             keyboardAction="done"
             title={t.repeat_password}
             hint=" "
-            isPassword
-            textCapitalization="sentences"
             customValidator={validators.repeat}
           />
         </PageColumn>

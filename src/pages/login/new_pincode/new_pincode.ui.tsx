@@ -8,7 +8,13 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import { BottomButton, PageColumn, PageHeading, useCodeBoxStyle } from '../shared/page_parts.tsx';
+import {
+  BottomButton,
+  PageColumn,
+  PageHeading,
+  useCodeBoxStyle,
+  PasswordField,
+} from '../shared/page_parts.tsx';
 import { PinCodeField } from '../shared/pin_code_field.tsx';
 import { emailValidator, requiredValidator } from '../shared/validators.ts';
 import { NewPincodePageProvider } from './new_pincode.notifier.ts';
@@ -81,19 +87,16 @@ export function NewPincodePage() {
             hint=""
             customValidator={validators.email}
           />
-          <CustomTextFormField
+          <PasswordField
             testId="reset-pincode-password"
             value={password}
             onChange={(text) => {
               setPassword(text);
               revalidate({ password: text });
             }}
-            keyboardType="text"
             keyboardAction="done"
             title={t.password}
             hint=""
-            isPassword
-            textCapitalization="sentences"
             customValidator={validators.password}
           />
           <Box>

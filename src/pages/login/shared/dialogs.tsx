@@ -52,77 +52,68 @@ function DialogBody({
   );
 }
 
-/** A message with one button; a tap beside it does not close it. */
-export function customDialog1(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
+/** How one kind of message dialog looks and whether a tap beside it closes it. */
+interface MessageDialogLook {
+  readonly barrierDismissible: boolean;
+  readonly image: ReactNode;
+  readonly buttonIcon: string | undefined;
+  readonly buttonTextSize: number;
+}
+
+function showMessageDialog(
+  context: BuildContext,
+  dialog: MessageDialog,
+  look: MessageDialogLook,
+): Promise<unknown> {
   return context.router.pushDialog(context, {
-    barrierDismissible: false,
+    barrierDismissible: look.barrierDismissible,
     render: (close) => (
       <DialogBody
         testId={dialog.testId}
-        image={<AssetImage path="assets/icons/activationTick.png" width={100} height={100} />}
+        image={look.image}
         title={dialog.title}
         text={dialog.text}
         button={
           <CustomElevatedButton
             fullWidth
             label={dialog.buttonLabel}
-            rightIcon={dialog.buttonIcon}
-            buttonTextSize={18}
+            rightIcon={look.buttonIcon}
+            buttonTextSize={look.buttonTextSize}
             testId="dialog-button"
             onPressed={() => dialog.onPressed(() => close())}
           />
         }
       />
     ),
+  });
+}
+
+/** A message with one button; a tap beside it does not close it. */
+export function customDialog1(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
+  return showMessageDialog(context, dialog, {
+    barrierDismissible: false,
+    image: <AssetImage path="assets/icons/activationTick.png" width={100} height={100} />,
+    buttonIcon: dialog.buttonIcon,
+    buttonTextSize: 18,
   });
 }
 
 /** A confirmation with the check picture; a tap beside it closes it. */
 export function customDialogWithCheck(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
-  return context.router.pushDialog(context, {
+  return showMessageDialog(context, dialog, {
     barrierDismissible: true,
-    render: (close) => (
-      <DialogBody
-        testId={dialog.testId}
-        image={<AssetImage path="assets/icons/activationTick.png" width={130} height={90} fit="contain" />}
-        title={dialog.title}
-        text={dialog.text}
-        button={
-          <CustomElevatedButton
-            fullWidth
-            label={dialog.buttonLabel}
-            rightIcon="assets/icons/circle_tick_white.png"
-            buttonTextSize={20}
-            testId="dialog-button"
-            onPressed={() => dialog.onPressed(() => close())}
-          />
-        }
-      />
-    ),
+    image: <AssetImage path="assets/icons/activationTick.png" width={130} height={90} fit="contain" />,
+    buttonIcon: 'assets/icons/circle_tick_white.png',
+    buttonTextSize: 20,
   });
 }
 
 /** The plain confirmation of a sent e-mail: a tap beside it closes it. */
 export function customShowDialogWidget(context: BuildContext, dialog: MessageDialog): Promise<unknown> {
-  return context.router.pushDialog(context, {
+  return showMessageDialog(context, dialog, {
     barrierDismissible: true,
-    render: (close) => (
-      <DialogBody
-        testId={dialog.testId}
-        image={<AssetImage path="assets/icons/activationTick.png" width={100} height={100} />}
-        title={dialog.title}
-        text={dialog.text}
-        button={
-          <CustomElevatedButton
-            fullWidth
-            label={dialog.buttonLabel}
-            rightIcon={dialog.buttonIcon ?? 'assets/icons/circle_tick_white.png'}
-            buttonTextSize={23}
-            testId="dialog-button"
-            onPressed={() => dialog.onPressed(() => close())}
-          />
-        }
-      />
-    ),
+    image: <AssetImage path="assets/icons/activationTick.png" width={100} height={100} />,
+    buttonIcon: dialog.buttonIcon ?? 'assets/icons/circle_tick_white.png',
+    buttonTextSize: 23,
   });
 }

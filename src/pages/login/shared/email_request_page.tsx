@@ -24,8 +24,10 @@ export interface EmailRequestPageProps {
   readonly invalidMessage: string;
   readonly buttonLabel: string;
   readonly alwaysBack?: boolean;
-  /** Sends the address as typed; runs the page's confirmation when it was accepted. */
-  readonly onSubmit: (email: string) => Promise<void>;
+  /** Sends the address as typed; a failure gives nothing. */
+  readonly send: (email: string) => Promise<unknown>;
+  /** The page's confirmation, shown only when the address was accepted and the page is still there. */
+  readonly onSent: () => Promise<unknown>;
 }
 
 /** One e-mail field and a button: the forgotten-password, forgotten-PIN and e-mail change pages. */
@@ -40,6 +42,11 @@ export function EmailRequestPage(props: EmailRequestPageProps) {
     [props.invalidMessage, t],
   );
   const testId = props.route.slice(1).replace(/_/g, '-');
+  const submit = async () => {
+    const result = await props.send(email);
+    if (!result || !notifier.mounted) return;
+    await props.onSent();
+  };
   return (
     <CustomScaffold
       testId={props.route}
@@ -75,7 +82,7 @@ export function EmailRequestPage(props: EmailRequestPageProps) {
               buttonTextSize={23}
               rightIcon="assets/icons/circle_right_arrow.png"
               isLoading={isLoading}
-              onPressed={isValidated ? () => void props.onSubmit(email) : undefined}
+              onPressed={isValidated ? () => void submit() : undefined}
             />
           </Box>
         </BottomButton>

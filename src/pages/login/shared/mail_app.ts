@@ -1,3 +1,7 @@
+import type { Translations } from '../../../i18n/index.tsx';
+import type { BuildContext } from '../../../utils/router/index.ts';
+import { customDialog1 } from './dialogs.tsx';
+
 /** What the mail-app launcher found: whether it opened an app, and the mail apps it knows of. */
 export interface MailAppResult {
   readonly didOpen: boolean;
@@ -15,4 +19,25 @@ export function openMailApp(): Promise<MailAppResult> {
   link.rel = 'noopener';
   link.click();
   return Promise.resolve({ didOpen: true, options: [] });
+}
+
+/**
+ * After a reset e-mail went out: opens the mail app, and when there is none to open, says so,
+ * unless the page has gone meanwhile.
+ */
+export function openMailAppOrSayNone(
+  context: BuildContext,
+  t: Translations,
+  pageMounted: () => boolean,
+): void {
+  void openMailApp().then(({ didOpen, options }) => {
+    if (!didOpen && options.length === 0 && pageMounted()) {
+      void customDialog1(context, {
+        title: t.no_email_client_dialog_title,
+        text: t.no_email_client_dialog_content,
+        buttonLabel: t.thanks,
+        onPressed: (close) => close(),
+      });
+    }
+  });
 }

@@ -2,7 +2,11 @@ import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import type { PinBoxStyle } from './pin_code_field.tsx';
+import {
+  CustomTextFormField,
+  type CustomTextFormFieldProps,
+} from '../../../widgets/custom_text_form_field.tsx';
+import { PinCodeField, type PinBoxStyle } from './pin_code_field.tsx';
 
 /** The picture and title at the top of the sign-in pages. */
 export function PageHeading({
@@ -49,4 +53,45 @@ export function BottomButton({ children }: { children: ReactNode }) {
 export function useCodeBoxStyle(border = '#C4C4C4'): PinBoxStyle {
   const colors = useThemeColors();
   return { height: 60, fill: colors?.codeBoxColor ?? '#F9F9F9', border };
+}
+
+/** A password as the sign-in forms take it: hidden, typed on the plain keyboard. */
+export function PasswordField(
+  props: Omit<CustomTextFormFieldProps, 'keyboardType' | 'isPassword' | 'textCapitalization'>,
+) {
+  return <CustomTextFormField {...props} keyboardType="text" isPassword textCapitalization="sentences" />;
+}
+
+const EMAILED_CODE_LENGTH = 4;
+
+/** The e-mailed code, typed in the code boxes; the form can go on once all its digits are in. */
+export function EmailedCodeField({
+  testId,
+  label,
+  value,
+  onChange,
+  form,
+}: {
+  testId: string;
+  label: string;
+  value: string;
+  onChange: (code: string) => void;
+  form: { setIsValidated(isValidated: boolean): void };
+}) {
+  const boxes = useCodeBoxStyle();
+  return (
+    <PinCodeField
+      testId={testId}
+      label={label}
+      value={value}
+      length={EMAILED_CODE_LENGTH}
+      autoFocus
+      defaultStyle={boxes}
+      filledStyle={boxes}
+      onChange={(text) => {
+        onChange(text);
+        form.setIsValidated(text.length === EMAILED_CODE_LENGTH);
+      }}
+    />
+  );
 }

@@ -6,8 +6,7 @@ import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { BottomButton, PageColumn, PageHeading, useCodeBoxStyle } from '../shared/page_parts.tsx';
-import { PinCodeField } from '../shared/pin_code_field.tsx';
+import { BottomButton, PageColumn, PageHeading, EmailedCodeField } from '../shared/page_parts.tsx';
 import { verifyChangeEmailOtpPageProvider } from './verify_email.notifier.ts';
 
 export function VerifyEmailOtpPage() {
@@ -17,7 +16,6 @@ export function VerifyEmailOtpPage() {
   const notifier = useProvider(verifyChangeEmailOtpPageProvider);
   const { isLoading, isValidated } = useNotifierState(verifyChangeEmailOtpPageProvider);
   const [code, setCode] = useState('');
-  const boxes = useCodeBoxStyle();
   return (
     <CustomScaffold
       testId="/verify_email"
@@ -37,17 +35,12 @@ export function VerifyEmailOtpPage() {
           >
             {t.email_code}
           </Typography>
-          <PinCodeField
+          <EmailedCodeField
             testId="verify-email-code"
             label={t.enter_email_code}
             value={code}
-            autoFocus
-            defaultStyle={boxes}
-            filledStyle={boxes}
-            onChange={(text) => {
-              setCode(text);
-              notifier.setIsValidated(text.length === 4);
-            }}
+            onChange={setCode}
+            form={notifier}
           />
         </PageColumn>
       }

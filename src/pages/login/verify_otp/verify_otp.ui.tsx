@@ -7,8 +7,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { customDialog1 } from '../shared/dialogs.tsx';
-import { BottomButton, PageColumn, PageHeading, useCodeBoxStyle } from '../shared/page_parts.tsx';
-import { PinCodeField } from '../shared/pin_code_field.tsx';
+import { BottomButton, PageColumn, PageHeading, EmailedCodeField } from '../shared/page_parts.tsx';
 import { verifyOtpPageProvider } from './verify_otp.notifier.ts';
 import { readVerifyOtpParams } from './verify_otp.params.ts';
 
@@ -20,7 +19,6 @@ export function VerifyOtpPage({ state }: RoutePageProps) {
   const { isLoading, isValidated } = useNotifierState(verifyOtpPageProvider);
   const [code, setCode] = useState('');
   const token = readVerifyOtpParams(state.extra)?.token ?? '';
-  const boxes = useCodeBoxStyle();
 
   const resend = async () => {
     const result = await notifier.resendUserLoginOtp(token);
@@ -50,17 +48,12 @@ export function VerifyOtpPage({ state }: RoutePageProps) {
             fontSize={38}
           />
           <Box sx={{ mt: '25px' }}>
-            <PinCodeField
+            <EmailedCodeField
               testId="verify-otp-code"
               label={t.enter_your_otp_code}
               value={code}
-              autoFocus
-              defaultStyle={boxes}
-              filledStyle={boxes}
-              onChange={(text) => {
-                setCode(text);
-                notifier.setIsValidated(text.length === 4);
-              }}
+              onChange={setCode}
+              form={notifier}
             />
           </Box>
           <Box>
