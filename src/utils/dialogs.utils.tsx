@@ -89,6 +89,10 @@ function CloseCross({ onTap }: { onTap: Action }) {
   );
 }
 
+function Centered({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{children}</Box>;
+}
+
 function Frame({ children, background }: { children: ReactNode; background?: string }) {
   return (
     <Box
@@ -225,7 +229,7 @@ export function customDialogWidget(
           <Title text={title} size={28} bold={false} sx={{ lineHeight: 1.2 }} />
         </Box>
         {content}
-        {action && <Box sx={{ display: 'flex', justifyContent: 'center' }}>{action}</Box>}
+        {action && <Centered>{action}</Centered>}
       </Frame>
     );
   });
@@ -264,9 +268,9 @@ export function customDeleteDialogWidget2(
     return (
       <QuestionBody
         top={
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Centered>
             <AssetImage path={topImage} height={100} />
-          </Box>
+          </Centered>
         }
         title={title}
         message={message}
@@ -295,13 +299,13 @@ export function customDialog1(
     context,
     () => (
       <Frame>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Centered>
           {options.highlightImage ? (
             <AssetImage path={HIGHLIGHT} width={220} height={220} />
           ) : (
             <AssetImage path={SUCCESS_TICK} width={100} height={100} />
           )}
-        </Box>
+        </Centered>
         <Box sx={{ p: options.titlePadding }}>
           <Title text={title} style={options.titleTextStyle} />
         </Box>
@@ -329,9 +333,9 @@ export function customDialog4(
 ): Promise<void> {
   return open<void>(context, () => (
     <Frame>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Centered>
         <AssetImage path={SUCCESS_TICK} width={100} height={100} />
-      </Box>
+      </Centered>
       <Title text={title} />
       <Content text={content} size={20} />
       <CustomElevatedButtonWithCenterTextAndRightIcon
@@ -353,9 +357,9 @@ export function customDialogWithCheck(
 ): Promise<void> {
   return open<void>(context, () => (
     <Frame>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Centered>
         <AssetImage path={SUCCESS_TICK} width={130} height={90} />
-      </Box>
+      </Centered>
       <Title text={title} bold={false} />
       <Content text={content} size={18} />
       <ButtonBase
@@ -440,9 +444,9 @@ export function customConfirmDialogue(
     (close) => (
       <QuestionBody
         top={
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Centered>
             <AssetImage path={topImage} width={50} height={50} />
-          </Box>
+          </Centered>
         }
         title={title}
         message={content}
