@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Log lines of a passing test are noise; a failing test still shows them.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
