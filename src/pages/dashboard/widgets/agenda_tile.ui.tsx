@@ -5,7 +5,7 @@ import type { Fragment_Agenda_user_appointment } from '../../../fragments/dashbo
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { AgendaMenu, useAgendaMenu, type AgendaMenuTarget } from './agenda_menu.tsx';
-import { AgendaDone, AgendaNotDone, DONE_GREEN, NOT_DONE_GREY } from './marks.tsx';
+import { AgendaDone, AgendaNotDone, DONE_GREEN, NOT_DONE_GREY, shownCompleted } from './marks.tsx';
 
 export interface AgendaTileProps {
   readonly onTap: () => void;
@@ -86,7 +86,8 @@ export function AgendaTile(props: AgendaTileProps) {
   const doneLook = props.isDone || props.isCompleted;
   const card = colors?.containerColor ?? theme.palette.background.paper;
   const textColor = doneLook ? '#fff' : undefined;
-  const { completedSessions: completed, totalSessions: total } = props;
+  const total = props.totalSessions;
+  const completed = shownCompleted(props.completedSessions, total);
   const marks = doneLook ? completed : total;
 
   return (

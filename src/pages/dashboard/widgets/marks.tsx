@@ -68,6 +68,14 @@ export function numberOfAgendasDone(count: number, total: number) {
 }
 
 /**
+ * The completed count a card shows: sessions beyond the planned ones (a plan done, then recorded
+ * again) count as the plan done, not as more than planned. With none planned the count is shown.
+ */
+export function shownCompleted(completed: number, total: number): number {
+  return total > 0 ? Math.min(completed, total) : completed;
+}
+
+/**
  * The progress marks of an agenda card: for a habit the completed count (at least one mark),
  * otherwise the completed count when done and the planned count when not.
  */
@@ -78,7 +86,8 @@ export function ProgressMarks(props: {
   habit: boolean;
   cardColor: string;
 }) {
-  const { completed, total } = props;
+  const { total } = props;
+  const completed = shownCompleted(props.completed, total);
   const count = props.habit ? Math.max(1, completed) : props.done ? completed : total;
   const ring = completed >= total ? '#fff' : props.cardColor;
   return (
