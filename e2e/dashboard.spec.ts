@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onTop, shot, storeSession } from './support.ts';
 
-const DEMO = { email: 'demo@qiv.test', password: 'Demo-Qiv-2468' };
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>
   page
@@ -14,35 +13,10 @@ const titles = (page: Page) =>
       ),
     );
 
-/** Signs the demo user in by storing a session in the box, as the sign-in page would. */
-async function signIn(page: Page, { english = true } = {}) {
-  await page.request.post('/__dev/reset', { data: {} });
-  await page.request.delete('/__dev/faults');
-  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
-    string,
-    string
-  >;
-  await page.addInitScript(
-    ({ tokens, english }) => {
-      if (sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
-      put('accessToken', tokens['access_token']);
-      put('refreshToken', tokens['refresh_token']);
-      put('tokenType', 'Bearer');
-      put('userId', tokens['id']);
-      put('expiryTime', '2999-01-01T00:00:00.000');
-      put('userOnboarding', true);
-      put('languageSelected', english);
-    },
-    { tokens, english },
-  );
-}
-
 test('Today: the agenda in server order, load more, show less, another day and back', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.goto('/');
-  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/dashboard');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   await expect(rows(page)).toHaveCount(4);
   expect(await titles(page)).toEqual(['Weight', 'Steps', 'Mood', 'Symptoms log']);
   await expect(page.getByTestId('membership-row')).toContainText('Explorer');
@@ -88,7 +62,7 @@ test('Today: the agenda in server order, load more, show less, another day and b
 test('removing an entry: gone with the success banner; a refusal keeps the row and shows the message', async ({
   page,
 }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.goto('/dashboard');
   await expect(rows(page)).toHaveCount(4);
 
@@ -115,7 +89,7 @@ test('removing an entry: gone with the success banner; a refusal keeps the row a
 });
 
 test('tabs: a tap shows its tab, a deep link opens the asked tab', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.goto('/dashboard');
   await expect(rows(page)).toHaveCount(4);
   const selected = () =>
@@ -138,7 +112,7 @@ for (const [english, labels] of [
   [false, ['Vandaag', 'Community', 'Doelen', 'Behandeling']],
 ] as const) {
   test(`tab labels in ${english ? 'English' : 'Dutch'}`, async ({ page }) => {
-    await signIn(page, { english });
+    await storeSession(page, { english });
     await page.goto('/dashboard');
     await expect(page.getByTestId('dashboard-bottom-bar')).toBeVisible();
     for (const [i, label] of labels.entries())

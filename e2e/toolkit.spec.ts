@@ -1,40 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectTop, onTop, shot, storeSession } from './support.ts';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
-
-const DEMO = { email: 'demo@qiv.test', password: 'Demo-Qiv-2468' };
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-// While a page fades in, the page it covers is still marked as the top one.
-const onTop = (page: Page) => page.locator('[data-top="true"]').last();
-const expectTop = (page: Page, ...routes: string[]) =>
-  expect(
-    onTop(page).and(
-      page.locator(
-        routes.map((r) => `[data-route${r.endsWith('*') ? '^' : ''}="${r.replace(/\*$/, '')}"]`).join(', '),
-      ),
-    ),
-  ).toBeVisible();
-
-/** Stores a session in the box, as the sign-in page would. */
-async function signIn(page: Page) {
-  await page.request.post('/__dev/reset', { data: {} });
-  await page.request.delete('/__dev/faults');
-  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
-    string,
-    string
-  >;
-  await page.addInitScript((tokens) => {
-    if (sessionStorage.getItem('signed-in')) return;
-    sessionStorage.setItem('signed-in', '1');
-    const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
-    put('accessToken', tokens['access_token']);
-    put('refreshToken', tokens['refresh_token']);
-    put('tokenType', 'Bearer');
-    put('userId', tokens['id']);
-    put('expiryTime', '2999-01-01T00:00:00.000');
-    put('userOnboarding', true);
-    put('languageSelected', true);
-  }, tokens);
-}
 
 /** The centre button of the home shell when it leads to the toolkit; else the toolkit's own address. */
 async function openToolkit(page: Page) {
@@ -44,7 +10,7 @@ async function openToolkit(page: Page) {
 }
 
 test('toolkit home: categories, the membership gate, a tool profile and its start', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await openToolkit(page);
   const rows = onTop(page).getByTestId('toolkit-tool-row');
   await expect(rows.filter({ hasText: 'Weight' })).toBeVisible();
@@ -72,7 +38,7 @@ test('toolkit home: categories, the membership gate, a tool profile and its star
 });
 
 test('search for a tool and open it', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await openToolkit(page);
   await onTop(page).getByTestId('toolkit-search').click();
   await expectTop(page, '/search_tool');
@@ -92,7 +58,7 @@ test('search for a tool and open it', async ({ page }) => {
 });
 
 test('filter by two goals, reset, and apply', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await openToolkit(page);
   await onTop(page).getByTestId('toolkit-filter').click();
   await expectTop(page, '/filter_tool');
@@ -120,7 +86,7 @@ test('filter by two goals, reset, and apply', async ({ page }) => {
 });
 
 test('a challenge opens its profile with "Join Challenge!" and no start', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   const query = new URLSearchParams({
     toolKitId: TOOLKIT_IDS.steps,
     categoryId: TOOLKIT_CATEGORY_IDS.body,

@@ -1,32 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onTop, shot, storeSession } from './support.ts';
 
-const DEMO = { email: 'demo@qiv.test', password: 'Demo-Qiv-2468' };
 // The catalogue's weight tool (devserver/seeds/toolkit.ts).
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-const top = (page: Page) => page.locator('[data-top="true"]');
-
-/** Signs the demo user in by storing a session in the box, as the sign-in page would. */
-async function signIn(page: Page) {
-  await page.request.post('/__dev/reset', { data: {} });
-  await page.request.delete('/__dev/faults');
-  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
-    string,
-    string
-  >;
-  await page.addInitScript((tokens) => {
-    if (sessionStorage.getItem('signed-in')) return;
-    sessionStorage.setItem('signed-in', '1');
-    const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
-    put('accessToken', tokens['access_token']);
-    put('refreshToken', tokens['refresh_token']);
-    put('tokenType', 'Bearer');
-    put('userId', tokens['id']);
-    put('expiryTime', '2999-01-01T00:00:00.000');
-    put('userOnboarding', true);
-    put('languageSelected', true);
-  }, tokens);
-}
 
 /** The GraphQL operations the local backend received since the reset, by name, in order. */
 async function sentOps(page: Page): Promise<string[]> {
@@ -45,11 +21,11 @@ async function typeWeight(page: Page, weight: string, length: string) {
 test('from Today’s weight card: one tool query, a weight with BMI saved, and back on Today', async ({
   page,
 }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   await page.getByTestId('agenda-row').first().getByTestId('log-add-button').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/weight_tab');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
   await expect(page.getByTestId('weightField')).toBeVisible();
   // Typed key by key: leading zeros go.
   await page.getByTestId('weightField').locator('input').pressSequentially('0081');
@@ -61,20 +37,20 @@ test('from Today’s weight card: one tool query, a weight with BMI saved, and b
   expect(await count(page, 'getToolkit')).toBe(1);
 
   await page.getByTestId('tool-save').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   expect(await count(page, 'SaveToolkitAnswer')).toBe(1);
   expect(await count(page, 'CreateSchedule')).toBe(0);
   await shot(page, 'weight-saved-on-today');
 });
 
 test('from Today’s weight card record a weight and see it in the day’s log card', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.goto('/');
   const card = page.getByTestId('agenda-row').first().getByTestId('agenda-log-card');
   await expect(card).toContainText('72');
   await expect(card).not.toContainText('81');
   await card.getByTestId('log-add-button').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/weight_tab');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
   // The catalogue's tool: its name and explanation load with it.
   await page.getByText('Why', { exact: true }).click();
   await expect(page.getByTestId('tool-explain')).toContainText('Weight');
@@ -83,14 +59,16 @@ test('from Today’s weight card record a weight and see it in the day’s log c
   await typeWeight(page, '81', '180');
   await page.getByRole('button', { name: 'emoji4' }).click();
   await page.getByTestId('tool-save').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   await expect(card).toContainText('81');
   await expect(card).toContainText('72');
+  // The plan asks for one weighing a day: a second one shows the plan done, not two of one.
+  await expect(card.getByTestId('agenda-done-mark')).toHaveCount(1);
   await shot(page, 'weight-in-todays-log-card');
 });
 
 test('"do it now" creates the one-time schedule first, then the session under it', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
   await expect(page.getByTestId('weightField')).toBeVisible();
   await expect(page.getByTestId('tool-goal-line')).toContainText('Click here to set a target');
@@ -100,10 +78,25 @@ test('"do it now" creates the one-time schedule first, then the session under it
   expect((await sentOps(page)).filter((op) => op === 'CreateSchedule' || op === 'SaveToolkitAnswer')).toEqual(
     ['CreateSchedule', 'SaveToolkitAnswer'],
   );
+
+  // On Today the new plan follows the seeded ones, its one session done.
+  await page.goto('/');
+  const rows = page.getByTestId('agenda-row');
+  await expect(rows).toHaveCount(4);
+  await page.getByTestId('agenda-more-or-less').click();
+  await expect(rows).toHaveCount(8);
+  await page.getByTestId('agenda-more-or-less').click();
+  await expect(rows).toHaveCount(10);
+  const card = rows.last().getByTestId('agenda-log-card');
+  await expect(card.getByTestId('agenda-log-title')).toHaveText('Weight');
+  await expect(card.getByTestId('log-entry-box')).toHaveText([/72/]);
+  await expect(card.getByTestId('agendaLogDone')).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'do-it-now-on-today');
 });
 
 test('a save the server refuses shows its message and keeps what was typed', async ({ page }) => {
-  await signIn(page);
+  await storeSession(page);
   await page.request.post('/__dev/faults', {
     data: { operation: 'SaveToolkitAnswer', graphqlError: 'The weight could not be stored' },
   });
@@ -112,7 +105,7 @@ test('a save the server refuses shows its message and keeps what was typed', asy
   await page.getByRole('button', { name: 'emoji1' }).click();
   await page.getByTestId('tool-save').click();
   await expect(page.getByTestId('flushbar-error')).toContainText('The weight could not be stored');
-  await expect(top(page)).toHaveAttribute('data-route', '/weight_tab');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
   await expect(page.getByTestId('weightField').locator('input')).toHaveValue('90');
   await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('24.9');
   await expect(page.getByRole('button', { name: 'emoji1' })).toHaveAttribute('aria-pressed', 'true');
@@ -137,7 +130,7 @@ test.describe('the other measurement tools open and save', () => {
   ] as const;
   for (const [route, id, values] of tools) {
     test(route, async ({ page }) => {
-      await signIn(page);
+      await storeSession(page);
       await page.goto(`${route}?toolKitId=${id}&from=do_it_now`);
       const save = page.getByTestId('tool-save');
       await expect(save).toBeDisabled();
