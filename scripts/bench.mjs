@@ -25,6 +25,8 @@ const initialGzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
   env: { ...process.env, PORT: String(port), STATIC_DIR: 'dist', DEVSERVER_QUIET: '1' },
   stdio: 'ignore',
+  // Its own process group, so that stopping it also stops the server npx started.
+  detached: true,
 });
 const url = `http://127.0.0.1:${port}/`;
 for (let i = 0; i < 100; i++) {
@@ -59,7 +61,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  process.kill(-server.pid, 'SIGTERM');
 }
 
 timings.sort((a, b) => a - b);
