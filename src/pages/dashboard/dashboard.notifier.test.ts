@@ -6,6 +6,7 @@ import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
 import { LocaleSettings } from '../../i18n/index.tsx';
 import { createContainer, notifierProvider, type ProviderContainer } from '../../utils/provider/index.ts';
 import { rootNavigatorBuilt, routerProvider } from '../../utils/router/index.ts';
+import { WatchUtils } from '../../utils/watch/watch.utils.ts';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
 import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
@@ -85,6 +86,18 @@ describe('tab history', () => {
     ['', undefined],
   ])('the initial tab "%s" reads as %s', (text, index) => {
     expect(tabIndexOf(text)).toBe(index);
+  });
+});
+
+describe('bracelet', () => {
+  it.each([
+    { stored: undefined, calls: [] },
+    { stored: 'C4:7C:8D:6A:21:0F', calls: [['C4:7C:8D:6A:21:0F']] },
+  ])('stored address $stored: connection asked with $calls', async ({ stored, calls }) => {
+    if (stored) await new DB().saveDeviceAddress(stored);
+    const connect = vi.spyOn(WatchUtils.prototype, 'connectDevice');
+    await home().reconnectBracelet();
+    expect(connect.mock.calls).toEqual(calls);
   });
 });
 

@@ -9,6 +9,7 @@ import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
+import { watchProvider } from '../../utils/watch/watch.utils.ts';
 import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
 import {
   agendaPlanNavigation,
@@ -237,6 +238,16 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     void CustomSuccessFlushBar.show(translations().agenda_delete_successfully);
     if (this.state.isLoadMore) void this.getDashboard({ date: this.state.date });
     else void this.getUserAgenda(this.state.date, this.state.limit);
+  }
+
+  /**
+   * Reconnects the paired bracelet, if there is one. Nothing waits for the answer: a bracelet out of
+   * reach (or a browser, which has none) is normal and stays quiet.
+   */
+  async reconnectBracelet(): Promise<void> {
+    const deviceAddress = await this.db.getDeviceAddress();
+    if (!deviceAddress) return;
+    void this.ref.read(watchProvider).connectDevice(deviceAddress);
   }
 
   // ---------------------------------------------------------------- navigation

@@ -2,7 +2,10 @@ import { Badge, Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mu
 import { useEffect, useRef } from 'react';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { useRouter } from '../../utils/router/hooks.ts';
+import { dbProvider } from '../../db/db.ts';
+import { useBuildContext, useRouter } from '../../utils/router/hooks.ts';
+import { newVersionPageProvider } from '../../utils/version_gate/version_gate.notifier.ts';
+import { runVersionCheck } from '../../utils/version_gate/version_gate.widget.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
 import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators.tsx';
@@ -92,15 +95,30 @@ export function StartPage() {
   const router = useRouter();
   const notifier = useProvider(dashboardPageNotifierProvider);
   const home = useNotifierState(dashboardPageNotifierProvider);
+  const versionGate = useProvider(newVersionPageProvider);
+  const db = useProvider(dbProvider);
+  const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
 
+  // Runs on every show of the tab (the shell builds this page anew each time), not on a rebuild.
   useEffect(() => {
+    let shown = true;
     notifier.updateChatsCount();
-    // The day the home holds is kept when the tab comes back; the first show loads today.
-    void notifier.callQueries().then(() => {
+    void (async () => {
+      await notifier.callQueries();
+      // The day the home holds is kept when the tab comes back; the first show loads today.
       if (notifier.mounted && !notifier.state.date) notifier.getTodayFormattedDate();
-    });
-    return () => notifier.clearChatListeners();
+      if (!shown) return;
+      await notifier.reconnectBracelet();
+      if (!shown) return;
+      await runVersionCheck(versionGate, db, context);
+    })();
+    return () => {
+      shown = false;
+      notifier.clearChatListeners();
+    };
+    // The gate, the box and the page's context stay the same while the page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
+import { LocaleSettings } from '../../i18n/index.tsx';
+import { addLogSink } from '../../utils/log.ts';
+import { ProviderScope } from '../../utils/provider/index.ts';
+import { defineRoute } from '../../utils/router/route.ts';
+import { Router } from '../../utils/router/router.ts';
+import { RouterView } from '../../utils/router/router_view.tsx';
+import { WatchUtils } from '../../utils/watch/watch.utils.ts';
+import { DashboardPage } from './dashboard.ui.tsx';
+
+const server = vi.hoisted(() => ({ dashboard: vi.fn(), versions: vi.fn() }));
+vi.mock('./dashboard.graphql.ts', async (original) => ({
+  ...(await original<object>()),
+  query_GetDashboard: server.dashboard,
+}));
+vi.mock('../../utils/version_gate/version_gate.graphql.ts', async (original) => ({
+  ...(await original<object>()),
+  query_GetAppVersionSettings: server.versions,
+}));
+
+const EMPTY_DAY = {
+  getUserDashboard: {
+    user_qiv_points: 0,
+    unread_chat_count: 0,
+    membershipDetail: null,
+    show_robot: false,
+    blogs: [],
+    challenges: [],
+    quotes: [],
+    agenda: [],
+    has_more: false,
+  },
+};
+const SAME_VERSION = {
+  app_version_settings: [
+    {
+      id: '1',
+      apple_app_store_version_number: '1.0.0',
+      google_play_store_version_number: '1.0.0',
+      minimum_version_for_ios: '1.0.0',
+      minimum_version_for_android: '1.0.0',
+      __typename: 'app_version_settings',
+    },
+  ],
+};
+const ADDRESS = 'C4:7C:8D:6A:21:0F';
+
+const shell = defineRoute({
+  path: '/dashboard',
+  name: '/dashboard',
+  page: () => Promise.resolve(DashboardPage),
+});
+let router: Router;
+let errors: string[];
+let removeSink: () => void;
+let connect: MockInstance<WatchUtils['connectDevice']>;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+beforeEach(() => {
+  vi.stubEnv('VITE_GRAPHQL_URL', 'http://127.0.0.1:9/v1/graphql');
+  setBoxStorage(memoryBoxStorage());
+  LocaleSettings.instance.setLocale('en');
+  server.dashboard.mockResolvedValue(EMPTY_DAY);
+  server.versions.mockResolvedValue(SAME_VERSION);
+  connect = vi.spyOn(WatchUtils.prototype, 'connectDevice');
+  errors = [];
+  removeSink = addLogSink((level, message) => {
+    if (level === 'error') errors.push(message);
+  });
+});
+afterEach(() => {
+  router.dispose();
+  removeSink();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
+
+async function showToday() {
+  router = new Router({ routes: [shell], initialLocation: '/dashboard' });
+  render(
+    <ProviderScope>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  await screen.findByTestId('start-page');
+  await settle();
+}
+
+describe('Today tab first frame', () => {
+  it('waits for the day, then reconnects the stored bracelet and checks the version', async () => {
+    await new DB().saveDeviceAddress(ADDRESS);
+    let answer!: (value: typeof EMPTY_DAY) => void;
+    server.dashboard.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await showToday();
+    expect(connect).not.toHaveBeenCalled();
+    expect(server.versions).not.toHaveBeenCalled();
+    answer(EMPTY_DAY);
+    await settle();
+    expect(connect.mock.calls).toEqual([[ADDRESS]]);
+    expect(server.versions).toHaveBeenCalledTimes(1);
+    // The browser has no bracelet: the failed connection is not reported.
+    await Promise.all(connect.mock.results.map((r) => r.value as Promise<unknown>));
+    expect(errors).toEqual([]);
+  });
+
+  it('asks nothing of the bracelet without a stored address', async () => {
+    await showToday();
+    expect(server.versions).toHaveBeenCalledTimes(1);
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('runs once per show of the tab, not on a rebuild of the page', async () => {
+    await showToday();
+    // A day tap rebuilds the page and loads the day again; the check does not run again.
+    fireEvent.click(screen.getByTestId('day-strip').querySelector('[data-day]')!);
+    await settle();
+    expect(server.dashboard).toHaveBeenCalledTimes(2);
+    expect(server.versions).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('dashboard-tab-1'));
+    await settle();
+    expect(screen.queryByTestId('start-page')).toBeNull();
+    expect(server.versions).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('dashboard-tab-0'));
+    await screen.findByTestId('start-page');
+    await settle();
+    expect(server.versions).toHaveBeenCalledTimes(2);
+  });
+});
