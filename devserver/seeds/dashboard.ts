@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import type { Store } from '../store.ts';
 import {
@@ -474,8 +476,10 @@ export function demoContent(): DashboardContent {
   };
 }
 
+// The mood category's picture is the app's own happy face, so the demo's mood card reads as one.
+const MOOD_PICTURE = { path: 'dashboard/mood-happy.png', asset: 'public/assets/icons/emoji_happy.png' };
+
 const PICTURES: Record<string, [number, number, number]> = {
-  'dashboard/mood-happy.png': [255, 200, 90],
   'dashboard/blog-tool.png': [120, 190, 240],
   'dashboard/blog-boost.png': [250, 170, 120],
   'dashboard/challenge.png': [140, 110, 230],
@@ -485,6 +489,16 @@ const PICTURES: Record<string, [number, number, number]> = {
 
 /** Puts the demo's pictures on the image CDN (a soft vertical gradient each). */
 export function seedDashboardPictures(store: Store): void {
+  if (!store.files.has(MOOD_PICTURE.path)) {
+    store.files.set(MOOD_PICTURE.path, {
+      id: `file-${MOOD_PICTURE.path}`,
+      path: MOOD_PICTURE.path,
+      mimeType: 'image/png',
+      bytes: readFileSync(fileURLToPath(new URL(`../../${MOOD_PICTURE.asset}`, import.meta.url))),
+      ownerId: 'seed',
+      createdAt: new Date(0).toISOString(),
+    });
+  }
   for (const [path, colour] of Object.entries(PICTURES)) {
     if (store.files.has(path)) continue;
     store.files.set(path, {
