@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildSchema, parse } from 'graphql';
@@ -39,6 +39,12 @@ const documents = [
   },
   { location: 'src/pages/week.graphql', document: parse('query GetWeek { week { ...Week } }') },
   {
+    location: 'src/pages/days.graphql',
+    document: parse(
+      'query GetDays { day(id: "a") { ...DayParts } other: day(id: "b") { count ...DayParts } }',
+    ),
+  },
+  {
     location: 'src/fragments/week.graphql',
     document: parse(`
       fragment Week on Week { grid { ...DayParts } entries { ... on SleepLogs { hours } ...WeightLogs } }
@@ -47,15 +53,29 @@ const documents = [
   },
 ];
 
-/** Writes the generated modules to a scratch folder and loads the one for `target`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a module written at test time has no static type
-async function load(target: string): Promise<Record<string, any>> {
+let scratch: string | undefined;
+
+/** Writes every document's module into a scratch tree, as beside the documents, once. */
+function written(): string {
+  if (scratch) return scratch;
   const dir = mkdtempSync(path.join(tmpdir(), 'codegen-'));
   const schemaFile = path.join(dir, 'schema.graphql.ts');
   writeFileSync(schemaFile, generateSchemaModule(schema, runtime));
-  const file = path.join(dir, `${path.basename(target)}.ts`);
-  writeFileSync(file, generateOperationsModule(schema, documents, target, { runtime, schema: schemaFile }));
-  return import(file);
+  for (const { location } of documents) {
+    const file = path.join(dir, `${location}.ts`);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(
+      file,
+      generateOperationsModule(schema, documents, location, { runtime, schema: schemaFile }),
+    );
+  }
+  return (scratch = dir);
+}
+
+/** Loads the generated module of `target`; modules that import each other share one instance. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a module written at test time has no static type
+async function load(target: string): Promise<Record<string, any>> {
+  return import(path.join(written(), `${target}.ts`));
 }
 
 const answer = {
@@ -148,6 +168,26 @@ describe('generated operation modules', () => {
       expect(m[record].fromJson(json)).toStrictEqual(json);
     },
   );
+
+  it("reads a field that selects just one fragment into the fragment's own record; a mixed one gets its own", async () => {
+    const page = await load('src/pages/days.graphql');
+    const parts = await load('src/fragments/week.graphql');
+    expect(page.Query_GetDays_day).toBe(parts.Fragment_DayParts);
+    expect(page.Query_GetDays_day_first).toBe(parts.Fragment_DayParts_first);
+    expect(page.is_Query_GetDays_day_entries__WeightLogs).toBe(
+      parts.is_Fragment_DayParts_entries__WeightLogs,
+    );
+    // Within the fragment's own document the spread is taken from the same module.
+    expect(parts.Fragment_Week_grid).toBe(parts.Fragment_DayParts);
+    expect(page.Query_GetDays_other).not.toBe(parts.Fragment_DayParts);
+    const day = { id: 'd', first: null, entries: [], __typename: 'Day' };
+    const json = { day, other: { count: 3, ...day }, __typename: 'query_root' };
+    expect(page.Query_GetDays.fromJson(json)).toStrictEqual(json);
+    expect(() => page.Query_GetDays.fromJson({ ...json, other: day })).toThrow(
+      expect.objectContaining({ name: 'ReadError', path: 'other.count' }),
+    );
+    expect(page.Options_Query_GetDays().query).toContain('fragment DayParts on Day {');
+  });
 
   it('writes variables: required always, optional only when given, defaults make them optional', async () => {
     const m = await load('src/pages/day.graphql');

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import {
   GraphQLNonNull,
   Kind,
@@ -74,14 +75,117 @@ interface CollectedField {
   readonly nodes: FieldNode[];
 }
 
+/** A name a module exports for a record: the record itself (type and reader) or a member's type guard. */
+interface Declared {
+  readonly name: string;
+  readonly guard: boolean;
+}
+
+/** What every writer of one generation shares: where fragments live, and which documents may import which. */
+interface Generation {
+  readonly schema: GraphQLSchema;
+  readonly fragments: ReadonlyMap<string, FragmentDefinitionNode>;
+  /** The document that defines each fragment. */
+  readonly homes: ReadonlyMap<string, string>;
+  /** The documents each document spreads fragments from, itself excluded. */
+  readonly spreads: ReadonlyMap<string, ReadonlySet<string>>;
+  /** The names each fragment's module exports for the fragment's record and those below it. */
+  readonly names: Map<string, readonly Declared[]>;
+}
+
 class ModuleWriter {
   readonly imports = new Imports();
   readonly parts: string[] = [];
+  /** Names that stand for another module's or a later part's records; written last, as they read them at load. */
+  readonly aliases: string[] = [];
+  /** Names taken from other fragments' modules, by module path. */
+  readonly fragmentImports = new Map<string, Set<string>>();
+  readonly declared: Declared[] = [];
+  readonly schema: GraphQLSchema;
+  readonly fragments: ReadonlyMap<string, FragmentDefinitionNode>;
 
   constructor(
-    readonly schema: GraphQLSchema,
-    readonly fragments: ReadonlyMap<string, FragmentDefinitionNode>,
-  ) {}
+    readonly generation: Generation,
+    /** The document whose module this is. */
+    readonly location: string,
+  ) {
+    this.schema = generation.schema;
+    this.fragments = generation.fragments;
+  }
+
+  /**
+   * The fragment a field's selection consists of, when it is one spread of a fragment on the field's
+   * own type (beside `__typename`), and the fragment's module can be imported without a cycle. Such
+   * a field reads into the fragment's record instead of a copy of it.
+   */
+  private soleSpread(nodes: readonly FieldNode[], type: GraphQLCompositeType): string | undefined {
+    const [node, ...more] = nodes;
+    if (!node?.selectionSet || more.length) return undefined;
+    const rest = node.selectionSet.selections.filter(
+      (s) => !(s.kind === Kind.FIELD && !s.alias && s.name.value === '__typename' && !s.directives?.length),
+    );
+    const [spread, ...others] = rest;
+    if (!spread || others.length || spread.kind !== Kind.FRAGMENT_SPREAD || spread.directives?.length)
+      return undefined;
+    const name = spread.name.value;
+    const fragment = this.fragments.get(name);
+    if (!fragment || fragment.typeCondition.name.value !== type.name) return undefined;
+    const home = this.generation.homes.get(name);
+    if (!home) return undefined;
+    return home === this.location || !this.reaches(home, this.location) ? name : undefined;
+  }
+
+  /** Whether `from` spreads, directly or through other documents, a fragment of `to`. */
+  private reaches(from: string, to: string): boolean {
+    const seen = new Set<string>();
+    const walk = (at: string): boolean => {
+      if (at === to) return true;
+      if (seen.has(at)) return false;
+      seen.add(at);
+      return [...(this.generation.spreads.get(at) ?? [])].some(walk);
+    };
+    return walk(from);
+  }
+
+  /** The names the module of fragment `name` exports for its record tree. */
+  private fragmentNames(name: string): readonly Declared[] {
+    const known = this.generation.names.get(name);
+    if (known) return known;
+    const fragment = this.fragments.get(name);
+    const home = this.generation.homes.get(name);
+    if (!fragment || !home) throw new Error(`unknown fragment ${name}`);
+    const writer = new ModuleWriter(this.generation, home);
+    writer.fragment(fragment);
+    this.generation.names.set(name, writer.declared);
+    return writer.declared;
+  }
+
+  /** Exports the record tree of fragment `fragmentName` under `name` and the names below it. */
+  private alias(name: string, fragmentName: string): void {
+    const base = `Fragment_${fragmentName}`;
+    const home = this.generation.homes.get(fragmentName);
+    const from =
+      home && home !== this.location
+        ? path.posix.relative(path.posix.dirname(this.location), `${home}.ts`)
+        : undefined;
+    const used = from ? `${from.startsWith('.') ? '' : './'}${from}` : undefined;
+    for (const declared of this.fragmentNames(fragmentName)) {
+      if (used) {
+        const names = this.fragmentImports.get(used) ?? new Set<string>();
+        names.add(declared.name);
+        this.fragmentImports.set(used, names);
+      }
+      if (declared.guard) {
+        const own = `is_${name}${declared.name.slice(`is_${base}`.length)}`;
+        this.aliases.push(`export const ${own} = ${declared.name};`);
+        this.declared.push({ name: own, guard: true });
+      } else {
+        const own = `${name}${declared.name.slice(base.length)}`;
+        this.aliases.push(`export type ${own} = ${declared.name};\nexport const ${own} = ${declared.name};`);
+        this.declared.push({ name: own, guard: false });
+      }
+    }
+  }
 
   private conditionType(name: string | undefined, fallback: GraphQLCompositeType): GraphQLCompositeType {
     if (!name) return fallback;
@@ -224,8 +328,12 @@ class ModuleWriter {
           reused &&
           reused.nodes.length === field.nodes.length &&
           reused.nodes.every((node, i) => node === field.nodes[i]);
+        const spread = same ? undefined : this.soleSpread(field.nodes, namedType);
         if (same) nested = reused.name;
-        else {
+        else if (spread) {
+          nested = `${name}_${field.key}`;
+          pending.push(() => this.alias(nested, spread));
+        } else {
           nested = `${name}_${field.key}`;
           const childSets = field.nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
           pending.push(() => this.selection(nested, namedType, childSets));
@@ -250,6 +358,7 @@ class ModuleWriter {
       `export type ${name} = {\n${body}};\n` +
         `export const ${name}: ResultRecord<${name}> = resultRecord<${name}>('${name}', () => [\n${table}]${memberTable});`,
     );
+    this.declared.push({ name, guard: false });
     for (const member of members) {
       const memberName = `${name}__${member.name}`;
       this.record(memberName, parent, sets, { typename: member.name, reuse: nestedNames });
@@ -257,6 +366,7 @@ class ModuleWriter {
         `export const is_${memberName} = (value: ${name}): value is ${memberName} =>\n` +
           `  value.__typename === ${JSON.stringify(member.name)};`,
       );
+      this.declared.push({ name: `is_${memberName}`, guard: true });
     }
     pending.forEach((write) => write());
   }
@@ -365,9 +475,24 @@ export function generateOperationsModule(
     for (const definition of doc.document.definitions)
       if (definition.kind === Kind.FRAGMENT_DEFINITION)
         fragments.set(definition.name.value, withTypename(definition));
+  const homes = new Map<string, string>();
+  for (const doc of documents)
+    for (const definition of doc.document.definitions)
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) homes.set(definition.name.value, doc.location);
+  const spreads = new Map<string, Set<string>>();
+  for (const doc of documents) {
+    const from = new Set<string>();
+    visit(doc.document, {
+      FragmentSpread: (spread) => {
+        const home = homes.get(spread.name.value);
+        if (home && home !== doc.location) from.add(home);
+      },
+    });
+    spreads.set(doc.location, from);
+  }
   const own = documents.find((doc) => doc.location === target);
   if (!own) throw new Error(`no document at ${target}`);
-  const writer = new ModuleWriter(schema, fragments);
+  const writer = new ModuleWriter({ schema, fragments, homes, spreads, names: new Map() }, target);
   for (const definition of own.document.definitions) {
     if (definition.kind === Kind.OPERATION_DEFINITION) writer.operation(definition);
     else if (definition.kind === Kind.FRAGMENT_DEFINITION) writer.fragment(definition);
@@ -379,5 +504,8 @@ export function generateOperationsModule(
   }
   if (writer.imports.rxjs) head.push(`import type { Observable } from 'rxjs';`);
   head.push(importLines(writer.imports, paths.runtime, paths.schema));
-  return `${HEADER}${head.filter(Boolean).join('\n')}\n\n${writer.parts.join('\n\n')}\n`;
+  for (const [from, names] of [...writer.fragmentImports].sort(([a], [b]) => a.localeCompare(b)))
+    head.push(`import { ${[...names].sort().join(', ')} } from '${from}';`);
+  const parts = [...writer.parts, ...writer.aliases];
+  return `${HEADER}${head.filter(Boolean).join('\n')}\n\n${parts.join('\n\n')}\n`;
 }

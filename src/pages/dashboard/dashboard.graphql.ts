@@ -15,15 +15,43 @@ import {
   type ResultRecord,
 } from '../../graphql/runtime/index.ts';
 import {
-  fromJson_Enum_AppointmentType,
-  fromJson_Enum_ScheduleFor,
-  fromJson_Enum_ScheduleType,
-  fromJson_Enum_tool_kit_types_enum,
-  type Enum_AppointmentType,
-  type Enum_ScheduleFor,
-  type Enum_ScheduleType,
-  type Enum_tool_kit_types_enum,
-} from '../../graphql/schema.graphql.ts';
+  Fragment_Agenda,
+  Fragment_Agenda_entries,
+  Fragment_Agenda_entries__AddictionLogs,
+  Fragment_Agenda_entries__AnxietySymptomsLogs,
+  Fragment_Agenda_entries__BloodPressureLogs,
+  Fragment_Agenda_entries__EmotionSymptomsLogs,
+  Fragment_Agenda_entries__ForcedActionSymptomsLogs,
+  Fragment_Agenda_entries__HeartRateLogs,
+  Fragment_Agenda_entries__HyperActivitySymptomsLogs,
+  Fragment_Agenda_entries__MedicationLogs,
+  Fragment_Agenda_entries__MoodLogs,
+  Fragment_Agenda_entries__SleepLogs,
+  Fragment_Agenda_entries__StepsLogs,
+  Fragment_Agenda_entries__SuspiciusSymptomsLogs,
+  Fragment_Agenda_entries__SymptomsLogs,
+  Fragment_Agenda_entries__WeightLogs,
+  Fragment_Agenda_schedule_Reminders,
+  Fragment_Agenda_user_appointment,
+  Fragment_Agenda_user_appointment_appointment_forms,
+  Fragment_Agenda_user_appointment_doctor,
+  is_Fragment_Agenda_entries__AddictionLogs,
+  is_Fragment_Agenda_entries__AnxietySymptomsLogs,
+  is_Fragment_Agenda_entries__BloodPressureLogs,
+  is_Fragment_Agenda_entries__EmotionSymptomsLogs,
+  is_Fragment_Agenda_entries__ForcedActionSymptomsLogs,
+  is_Fragment_Agenda_entries__HeartRateLogs,
+  is_Fragment_Agenda_entries__HyperActivitySymptomsLogs,
+  is_Fragment_Agenda_entries__MedicationLogs,
+  is_Fragment_Agenda_entries__MoodLogs,
+  is_Fragment_Agenda_entries__SleepLogs,
+  is_Fragment_Agenda_entries__StepsLogs,
+  is_Fragment_Agenda_entries__SuspiciusSymptomsLogs,
+  is_Fragment_Agenda_entries__SymptomsLogs,
+  is_Fragment_Agenda_entries__WeightLogs,
+} from '../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { Fragment_Blogs } from '../../fragments/dashboard/blogs.fragment.graphql.ts';
+import { Fragment_Challenge } from '../../fragments/dashboard/challenge.fragment.graphql.ts';
 
 export type Query_GetDashboard = {
   readonly getUserDashboard: Query_GetDashboard_getUserDashboard;
@@ -62,609 +90,6 @@ export const Query_GetDashboard_getUserDashboard: ResultRecord<Query_GetDashboar
     ['quotes', t.list(t.opt(t.obj(() => Query_GetDashboard_getUserDashboard_quotes.shape)))],
     ['__typename', t.text],
   ]);
-
-export type Query_GetDashboard_getUserDashboard_agenda = {
-  readonly id: string;
-  readonly schedule_for: Enum_ScheduleFor;
-  readonly start_date: string;
-  readonly end_date: string | null;
-  readonly user_toolkit_id: string | null;
-  readonly user_toolkit_title: string | null;
-  readonly user_toolkit_note: string | null;
-  readonly user_appointment_title: string | null;
-  readonly schedule_days: readonly string[] | null;
-  readonly repeat_per_day: number | null;
-  readonly repeat_per_month: readonly number[] | null;
-  readonly schedule_type: Enum_ScheduleType;
-  readonly toolkit_title: string | null;
-  readonly tool_kit_type: Enum_tool_kit_types_enum | null;
-  readonly tool_description: string | null;
-  readonly toolkit_id: string | null;
-  readonly tool_type_text: string | null;
-  readonly tool_kit_category: string | null;
-  readonly goal_id: string | null;
-  readonly total_sessions: number;
-  readonly completed_sessions: number;
-  readonly is_completed: boolean;
-  readonly challenge_emoji: string | null;
-  readonly challenge_id: string | null;
-  readonly session_id: string | null;
-  readonly toolkit_qiv_points: number | null;
-  readonly streaks_count: number;
-  readonly last_session_id: string | null;
-  readonly user_appointment: Query_GetDashboard_getUserDashboard_agenda_user_appointment | null;
-  readonly schedule_Reminders: readonly (Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders | null)[];
-  readonly day: number | null;
-  readonly day_id: string | null;
-  readonly habit_id: string | null;
-  readonly habit_name: string | null;
-  readonly habit_tool_id: string | null;
-  readonly entries: readonly (Query_GetDashboard_getUserDashboard_agenda_entries | null)[];
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_agenda: ResultRecord<Query_GetDashboard_getUserDashboard_agenda> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda>(
-    'Query_GetDashboard_getUserDashboard_agenda',
-    () => [
-      ['id', t.text],
-      ['schedule_for', t.enum(fromJson_Enum_ScheduleFor)],
-      ['start_date', t.timestamp],
-      ['end_date', t.opt(t.timestamp)],
-      ['user_toolkit_id', t.opt(t.text)],
-      ['user_toolkit_title', t.opt(t.text)],
-      ['user_toolkit_note', t.opt(t.text)],
-      ['user_appointment_title', t.opt(t.text)],
-      ['schedule_days', t.opt(t.list(t.text))],
-      ['repeat_per_day', t.opt(t.int)],
-      ['repeat_per_month', t.opt(t.list(t.int))],
-      ['schedule_type', t.enum(fromJson_Enum_ScheduleType)],
-      ['toolkit_title', t.opt(t.text)],
-      ['tool_kit_type', t.opt(t.enum(fromJson_Enum_tool_kit_types_enum))],
-      ['tool_description', t.opt(t.text)],
-      ['toolkit_id', t.opt(t.text)],
-      ['tool_type_text', t.opt(t.text)],
-      ['tool_kit_category', t.opt(t.text)],
-      ['goal_id', t.opt(t.text)],
-      ['total_sessions', t.int],
-      ['completed_sessions', t.int],
-      ['is_completed', t.bool],
-      ['challenge_emoji', t.opt(t.text)],
-      ['challenge_id', t.opt(t.text)],
-      ['session_id', t.opt(t.text)],
-      ['toolkit_qiv_points', t.opt(t.int)],
-      ['streaks_count', t.int],
-      ['last_session_id', t.opt(t.text)],
-      [
-        'user_appointment',
-        t.opt(t.obj(() => Query_GetDashboard_getUserDashboard_agenda_user_appointment.shape)),
-      ],
-      [
-        'schedule_Reminders',
-        t.list(t.opt(t.obj(() => Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders.shape))),
-      ],
-      ['day', t.opt(t.int)],
-      ['day_id', t.opt(t.text)],
-      ['habit_id', t.opt(t.text)],
-      ['habit_name', t.opt(t.text)],
-      ['habit_tool_id', t.opt(t.text)],
-      ['entries', t.list(t.opt(t.obj(() => Query_GetDashboard_getUserDashboard_agenda_entries.shape)))],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetDashboard_getUserDashboard_agenda_user_appointment = {
-  readonly id: string;
-  readonly appointment_type: Enum_AppointmentType;
-  readonly complaint_form_enabled: boolean;
-  readonly session_form_enabled: boolean;
-  readonly user_id: string;
-  readonly doctor_id: string;
-  readonly location: string;
-  readonly appointment_forms:
-    readonly Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms[] | null;
-  readonly doctor: Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor;
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_agenda_user_appointment: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_user_appointment> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_user_appointment>(
-    'Query_GetDashboard_getUserDashboard_agenda_user_appointment',
-    () => [
-      ['id', t.text],
-      ['appointment_type', t.enum(fromJson_Enum_AppointmentType)],
-      ['complaint_form_enabled', t.bool],
-      ['session_form_enabled', t.bool],
-      ['user_id', t.text],
-      ['doctor_id', t.text],
-      ['location', t.text],
-      [
-        'appointment_forms',
-        t.opt(
-          t.list(
-            t.obj(() => Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms.shape),
-          ),
-        ),
-      ],
-      ['doctor', t.obj(() => Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor.shape)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms = {
-  readonly id: string;
-  readonly title: string;
-  readonly is_completed: boolean;
-  readonly is_session_form: boolean;
-  readonly is_complaint_form: boolean;
-  readonly qiv_reward_points: number;
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms>(
-    'Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['is_completed', t.bool],
-      ['is_session_form', t.bool],
-      ['is_complaint_form', t.bool],
-      ['qiv_reward_points', t.int],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor = {
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor>(
-    'Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor',
-    () => [
-      ['first_name', t.text],
-      ['last_name', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders = {
-  readonly id: string;
-  readonly reminder_time: string;
-  readonly is_reminder_disabled: boolean;
-  readonly created_at: string;
-  readonly updated_at: string;
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders>(
-    'Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders',
-    () => [
-      ['id', t.text],
-      ['reminder_time', t.text],
-      ['is_reminder_disabled', t.bool],
-      ['created_at', t.text],
-      ['updated_at', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries = {
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries',
-    () => [['__typename', t.text]],
-    () => ({
-      WeightLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs.shape,
-      SleepLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs.shape,
-      MedicationLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs.shape,
-      StepsLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs.shape,
-      BloodPressureLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs.shape,
-      HeartRateLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs.shape,
-      MoodLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs.shape,
-      AddictionLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs.shape,
-      SymptomsLogs: () => Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs.shape,
-      EmotionSymptomsLogs: () =>
-        Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs.shape,
-      AnxietySymptomsLogs: () =>
-        Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs.shape,
-      SuspiciusSymptomsLogs: () =>
-        Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs.shape,
-      ForcedActionSymptomsLogs: () =>
-        Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs.shape,
-      HyperActivitySymptomsLogs: () =>
-        Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs.shape,
-    }),
-  );
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs = {
-  readonly weight: number;
-  readonly emoji: number | null;
-  readonly sessionTime: string;
-  readonly sessionId: string;
-  readonly __typename: 'WeightLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs',
-    () => [
-      ['weight', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionTime', t.text],
-      ['sessionId', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs =>
-  value.__typename === 'WeightLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs = {
-  readonly emoji: number | null;
-  readonly sleepTime: string;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'SleepLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs',
-    () => [
-      ['emoji', t.opt(t.int)],
-      ['sleepTime', t.text],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs => value.__typename === 'SleepLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs = {
-  readonly medication: string;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'MedicationLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs',
-    () => [
-      ['medication', t.text],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs =>
-  value.__typename === 'MedicationLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs = {
-  readonly steps: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'StepsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs',
-    () => [
-      ['steps', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs => value.__typename === 'StepsLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs = {
-  readonly higestBp: number;
-  readonly lowestBp: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'BloodPressureLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs',
-    () => [
-      ['higestBp', t.int],
-      ['lowestBp', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs =>
-  value.__typename === 'BloodPressureLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs = {
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly heartRate: number;
-  readonly __typename: 'HeartRateLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs',
-    () => [
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['heartRate', t.int],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs =>
-  value.__typename === 'HeartRateLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs = {
-  readonly mood_category_file_path: string;
-  readonly mood_category_id: string;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly mood_category_background_colour: string;
-  readonly __typename: 'MoodLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs',
-    () => [
-      ['mood_category_file_path', t.text],
-      ['mood_category_id', t.text],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['mood_category_background_colour', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs => value.__typename === 'MoodLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs = {
-  readonly addiction_log_answer: boolean;
-  readonly emoji: number | null;
-  readonly days_without_addiction: number;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'AddictionLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs',
-    () => [
-      ['addiction_log_answer', t.bool],
-      ['emoji', t.opt(t.int)],
-      ['days_without_addiction', t.int],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs =>
-  value.__typename === 'AddictionLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs = {
-  readonly symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'SymptomsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs',
-    () => [
-      ['symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs =>
-  value.__typename === 'SymptomsLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs = {
-  readonly emotion_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'EmotionSymptomsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs',
-    () => [
-      ['emotion_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs =>
-  value.__typename === 'EmotionSymptomsLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs = {
-  readonly anxiety_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'AnxietySymptomsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs',
-    () => [
-      ['anxiety_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs =>
-  value.__typename === 'AnxietySymptomsLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs = {
-  readonly suspicius_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'SuspiciusSymptomsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs',
-    () => [
-      ['suspicius_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs =>
-  value.__typename === 'SuspiciusSymptomsLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs = {
-  readonly forced_action_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'ForcedActionSymptomsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs',
-    () => [
-      ['forced_action_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs =>
-  value.__typename === 'ForcedActionSymptomsLogs';
-
-export type Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs = {
-  readonly hyper_activity_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'HyperActivitySymptomsLogs';
-};
-export const Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs: ResultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs>(
-    'Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs',
-    () => [
-      ['hyper_activity_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs = (
-  value: Query_GetDashboard_getUserDashboard_agenda_entries,
-): value is Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs =>
-  value.__typename === 'HyperActivitySymptomsLogs';
-
-export type Query_GetDashboard_getUserDashboard_blogs = {
-  readonly id: string;
-  readonly title: string;
-  readonly short_description: string;
-  readonly avatar: string;
-  readonly is_read: boolean;
-  readonly blog_type: string;
-  readonly image_id: string;
-  readonly file_path: string;
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_blogs: ResultRecord<Query_GetDashboard_getUserDashboard_blogs> =
-  resultRecord<Query_GetDashboard_getUserDashboard_blogs>('Query_GetDashboard_getUserDashboard_blogs', () => [
-    ['id', t.text],
-    ['title', t.text],
-    ['short_description', t.text],
-    ['avatar', t.text],
-    ['is_read', t.bool],
-    ['blog_type', t.text],
-    ['image_id', t.text],
-    ['file_path', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Query_GetDashboard_getUserDashboard_challenges = {
-  readonly id: string;
-  readonly title: string;
-  readonly short_description: string;
-  readonly tool_kit_id: string;
-  readonly tool_kit_type: Enum_tool_kit_types_enum;
-  readonly tool_kit_category: string;
-  readonly file_path: string;
-  readonly __typename: string;
-};
-export const Query_GetDashboard_getUserDashboard_challenges: ResultRecord<Query_GetDashboard_getUserDashboard_challenges> =
-  resultRecord<Query_GetDashboard_getUserDashboard_challenges>(
-    'Query_GetDashboard_getUserDashboard_challenges',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['short_description', t.text],
-      ['tool_kit_id', t.text],
-      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
-      ['tool_kit_category', t.text],
-      ['file_path', t.text],
-      ['__typename', t.text],
-    ],
-  );
 
 export type Query_GetDashboard_getUserDashboard_membershipDetail = {
   readonly membershipLevel: Query_GetDashboard_getUserDashboard_membershipDetail_membershipLevel | null;
@@ -885,551 +310,6 @@ export const Query_getUserAgenda_getUserAgenda: ResultRecord<Query_getUserAgenda
     ['__typename', t.text],
   ]);
 
-export type Query_getUserAgenda_getUserAgenda_agenda = {
-  readonly id: string;
-  readonly schedule_for: Enum_ScheduleFor;
-  readonly start_date: string;
-  readonly end_date: string | null;
-  readonly user_toolkit_id: string | null;
-  readonly user_toolkit_title: string | null;
-  readonly user_toolkit_note: string | null;
-  readonly user_appointment_title: string | null;
-  readonly schedule_days: readonly string[] | null;
-  readonly repeat_per_day: number | null;
-  readonly repeat_per_month: readonly number[] | null;
-  readonly schedule_type: Enum_ScheduleType;
-  readonly toolkit_title: string | null;
-  readonly tool_kit_type: Enum_tool_kit_types_enum | null;
-  readonly tool_description: string | null;
-  readonly toolkit_id: string | null;
-  readonly tool_type_text: string | null;
-  readonly tool_kit_category: string | null;
-  readonly goal_id: string | null;
-  readonly total_sessions: number;
-  readonly completed_sessions: number;
-  readonly is_completed: boolean;
-  readonly challenge_emoji: string | null;
-  readonly challenge_id: string | null;
-  readonly session_id: string | null;
-  readonly toolkit_qiv_points: number | null;
-  readonly streaks_count: number;
-  readonly last_session_id: string | null;
-  readonly user_appointment: Query_getUserAgenda_getUserAgenda_agenda_user_appointment | null;
-  readonly schedule_Reminders: readonly (Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders | null)[];
-  readonly day: number | null;
-  readonly day_id: string | null;
-  readonly habit_id: string | null;
-  readonly habit_name: string | null;
-  readonly habit_tool_id: string | null;
-  readonly entries: readonly (Query_getUserAgenda_getUserAgenda_agenda_entries | null)[];
-  readonly __typename: string;
-};
-export const Query_getUserAgenda_getUserAgenda_agenda: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda>('Query_getUserAgenda_getUserAgenda_agenda', () => [
-    ['id', t.text],
-    ['schedule_for', t.enum(fromJson_Enum_ScheduleFor)],
-    ['start_date', t.timestamp],
-    ['end_date', t.opt(t.timestamp)],
-    ['user_toolkit_id', t.opt(t.text)],
-    ['user_toolkit_title', t.opt(t.text)],
-    ['user_toolkit_note', t.opt(t.text)],
-    ['user_appointment_title', t.opt(t.text)],
-    ['schedule_days', t.opt(t.list(t.text))],
-    ['repeat_per_day', t.opt(t.int)],
-    ['repeat_per_month', t.opt(t.list(t.int))],
-    ['schedule_type', t.enum(fromJson_Enum_ScheduleType)],
-    ['toolkit_title', t.opt(t.text)],
-    ['tool_kit_type', t.opt(t.enum(fromJson_Enum_tool_kit_types_enum))],
-    ['tool_description', t.opt(t.text)],
-    ['toolkit_id', t.opt(t.text)],
-    ['tool_type_text', t.opt(t.text)],
-    ['tool_kit_category', t.opt(t.text)],
-    ['goal_id', t.opt(t.text)],
-    ['total_sessions', t.int],
-    ['completed_sessions', t.int],
-    ['is_completed', t.bool],
-    ['challenge_emoji', t.opt(t.text)],
-    ['challenge_id', t.opt(t.text)],
-    ['session_id', t.opt(t.text)],
-    ['toolkit_qiv_points', t.opt(t.int)],
-    ['streaks_count', t.int],
-    ['last_session_id', t.opt(t.text)],
-    ['user_appointment', t.opt(t.obj(() => Query_getUserAgenda_getUserAgenda_agenda_user_appointment.shape))],
-    [
-      'schedule_Reminders',
-      t.list(t.opt(t.obj(() => Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders.shape))),
-    ],
-    ['day', t.opt(t.int)],
-    ['day_id', t.opt(t.text)],
-    ['habit_id', t.opt(t.text)],
-    ['habit_name', t.opt(t.text)],
-    ['habit_tool_id', t.opt(t.text)],
-    ['entries', t.list(t.opt(t.obj(() => Query_getUserAgenda_getUserAgenda_agenda_entries.shape)))],
-    ['__typename', t.text],
-  ]);
-
-export type Query_getUserAgenda_getUserAgenda_agenda_user_appointment = {
-  readonly id: string;
-  readonly appointment_type: Enum_AppointmentType;
-  readonly complaint_form_enabled: boolean;
-  readonly session_form_enabled: boolean;
-  readonly user_id: string;
-  readonly doctor_id: string;
-  readonly location: string;
-  readonly appointment_forms:
-    readonly Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms[] | null;
-  readonly doctor: Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor;
-  readonly __typename: string;
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_user_appointment: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_user_appointment> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_user_appointment>(
-    'Query_getUserAgenda_getUserAgenda_agenda_user_appointment',
-    () => [
-      ['id', t.text],
-      ['appointment_type', t.enum(fromJson_Enum_AppointmentType)],
-      ['complaint_form_enabled', t.bool],
-      ['session_form_enabled', t.bool],
-      ['user_id', t.text],
-      ['doctor_id', t.text],
-      ['location', t.text],
-      [
-        'appointment_forms',
-        t.opt(
-          t.list(
-            t.obj(() => Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms.shape),
-          ),
-        ),
-      ],
-      ['doctor', t.obj(() => Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor.shape)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms = {
-  readonly id: string;
-  readonly title: string;
-  readonly is_completed: boolean;
-  readonly is_session_form: boolean;
-  readonly is_complaint_form: boolean;
-  readonly qiv_reward_points: number;
-  readonly __typename: string;
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms>(
-    'Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['is_completed', t.bool],
-      ['is_session_form', t.bool],
-      ['is_complaint_form', t.bool],
-      ['qiv_reward_points', t.int],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor = {
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly __typename: string;
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor>(
-    'Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor',
-    () => [
-      ['first_name', t.text],
-      ['last_name', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders = {
-  readonly id: string;
-  readonly reminder_time: string;
-  readonly is_reminder_disabled: boolean;
-  readonly created_at: string;
-  readonly updated_at: string;
-  readonly __typename: string;
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders>(
-    'Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders',
-    () => [
-      ['id', t.text],
-      ['reminder_time', t.text],
-      ['is_reminder_disabled', t.bool],
-      ['created_at', t.text],
-      ['updated_at', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries = {
-  readonly __typename: string;
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries',
-    () => [['__typename', t.text]],
-    () => ({
-      WeightLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs.shape,
-      SleepLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs.shape,
-      MedicationLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs.shape,
-      StepsLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs.shape,
-      BloodPressureLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs.shape,
-      HeartRateLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs.shape,
-      MoodLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs.shape,
-      AddictionLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs.shape,
-      SymptomsLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs.shape,
-      EmotionSymptomsLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs.shape,
-      AnxietySymptomsLogs: () => Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs.shape,
-      SuspiciusSymptomsLogs: () =>
-        Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs.shape,
-      ForcedActionSymptomsLogs: () =>
-        Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs.shape,
-      HyperActivitySymptomsLogs: () =>
-        Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs.shape,
-    }),
-  );
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs = {
-  readonly weight: number;
-  readonly emoji: number | null;
-  readonly sessionTime: string;
-  readonly sessionId: string;
-  readonly __typename: 'WeightLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs',
-    () => [
-      ['weight', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionTime', t.text],
-      ['sessionId', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs => value.__typename === 'WeightLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs = {
-  readonly emoji: number | null;
-  readonly sleepTime: string;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'SleepLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs',
-    () => [
-      ['emoji', t.opt(t.int)],
-      ['sleepTime', t.text],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs => value.__typename === 'SleepLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs = {
-  readonly medication: string;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'MedicationLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs',
-    () => [
-      ['medication', t.text],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs =>
-  value.__typename === 'MedicationLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs = {
-  readonly steps: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'StepsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs',
-    () => [
-      ['steps', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs => value.__typename === 'StepsLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs = {
-  readonly higestBp: number;
-  readonly lowestBp: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'BloodPressureLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs',
-    () => [
-      ['higestBp', t.int],
-      ['lowestBp', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs =>
-  value.__typename === 'BloodPressureLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs = {
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly heartRate: number;
-  readonly __typename: 'HeartRateLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs',
-    () => [
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['heartRate', t.int],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs =>
-  value.__typename === 'HeartRateLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs = {
-  readonly mood_category_file_path: string;
-  readonly mood_category_id: string;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly mood_category_background_colour: string;
-  readonly __typename: 'MoodLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs',
-    () => [
-      ['mood_category_file_path', t.text],
-      ['mood_category_id', t.text],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['mood_category_background_colour', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs => value.__typename === 'MoodLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs = {
-  readonly addiction_log_answer: boolean;
-  readonly emoji: number | null;
-  readonly days_without_addiction: number;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'AddictionLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs',
-    () => [
-      ['addiction_log_answer', t.bool],
-      ['emoji', t.opt(t.int)],
-      ['days_without_addiction', t.int],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs =>
-  value.__typename === 'AddictionLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs = {
-  readonly symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'SymptomsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs',
-    () => [
-      ['symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs =>
-  value.__typename === 'SymptomsLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs = {
-  readonly emotion_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'EmotionSymptomsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs',
-    () => [
-      ['emotion_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs =>
-  value.__typename === 'EmotionSymptomsLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs = {
-  readonly anxiety_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'AnxietySymptomsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs',
-    () => [
-      ['anxiety_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs =>
-  value.__typename === 'AnxietySymptomsLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs = {
-  readonly suspicius_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'SuspiciusSymptomsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs',
-    () => [
-      ['suspicius_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs =>
-  value.__typename === 'SuspiciusSymptomsLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs = {
-  readonly forced_action_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'ForcedActionSymptomsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs',
-    () => [
-      ['forced_action_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs =>
-  value.__typename === 'ForcedActionSymptomsLogs';
-
-export type Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs = {
-  readonly hyper_activity_symptom_level: number;
-  readonly emoji: number | null;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-  readonly __typename: 'HyperActivitySymptomsLogs';
-};
-export const Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs: ResultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs> =
-  resultRecord<Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs>(
-    'Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs',
-    () => [
-      ['hyper_activity_symptom_level', t.int],
-      ['emoji', t.opt(t.int)],
-      ['sessionId', t.text],
-      ['sessionTime', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs = (
-  value: Query_getUserAgenda_getUserAgenda_agenda_entries,
-): value is Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs =>
-  value.__typename === 'HyperActivitySymptomsLogs';
-
 export type Variables_Query_getUserAgenda = {
   readonly date: string;
   readonly page?: number | null;
@@ -1537,3 +417,271 @@ export function mutate_disableSchedule(
     options,
   );
 }
+
+export type Query_GetDashboard_getUserDashboard_agenda = Fragment_Agenda;
+export const Query_GetDashboard_getUserDashboard_agenda = Fragment_Agenda;
+
+export type Query_GetDashboard_getUserDashboard_agenda_user_appointment = Fragment_Agenda_user_appointment;
+export const Query_GetDashboard_getUserDashboard_agenda_user_appointment = Fragment_Agenda_user_appointment;
+
+export type Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms =
+  Fragment_Agenda_user_appointment_appointment_forms;
+export const Query_GetDashboard_getUserDashboard_agenda_user_appointment_appointment_forms =
+  Fragment_Agenda_user_appointment_appointment_forms;
+
+export type Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor =
+  Fragment_Agenda_user_appointment_doctor;
+export const Query_GetDashboard_getUserDashboard_agenda_user_appointment_doctor =
+  Fragment_Agenda_user_appointment_doctor;
+
+export type Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders =
+  Fragment_Agenda_schedule_Reminders;
+export const Query_GetDashboard_getUserDashboard_agenda_schedule_Reminders =
+  Fragment_Agenda_schedule_Reminders;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries = Fragment_Agenda_entries;
+export const Query_GetDashboard_getUserDashboard_agenda_entries = Fragment_Agenda_entries;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs =
+  Fragment_Agenda_entries__WeightLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs =
+  Fragment_Agenda_entries__WeightLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__WeightLogs =
+  is_Fragment_Agenda_entries__WeightLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs =
+  Fragment_Agenda_entries__SleepLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs =
+  Fragment_Agenda_entries__SleepLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__SleepLogs =
+  is_Fragment_Agenda_entries__SleepLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs =
+  Fragment_Agenda_entries__MedicationLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs =
+  Fragment_Agenda_entries__MedicationLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__MedicationLogs =
+  is_Fragment_Agenda_entries__MedicationLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs =
+  Fragment_Agenda_entries__StepsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs =
+  Fragment_Agenda_entries__StepsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__StepsLogs =
+  is_Fragment_Agenda_entries__StepsLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs =
+  Fragment_Agenda_entries__BloodPressureLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs =
+  Fragment_Agenda_entries__BloodPressureLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__BloodPressureLogs =
+  is_Fragment_Agenda_entries__BloodPressureLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs =
+  Fragment_Agenda_entries__HeartRateLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs =
+  Fragment_Agenda_entries__HeartRateLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__HeartRateLogs =
+  is_Fragment_Agenda_entries__HeartRateLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs = Fragment_Agenda_entries__MoodLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs = Fragment_Agenda_entries__MoodLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__MoodLogs =
+  is_Fragment_Agenda_entries__MoodLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs =
+  Fragment_Agenda_entries__AddictionLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs =
+  Fragment_Agenda_entries__AddictionLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__AddictionLogs =
+  is_Fragment_Agenda_entries__AddictionLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs =
+  Fragment_Agenda_entries__SymptomsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs =
+  Fragment_Agenda_entries__SymptomsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__SymptomsLogs =
+  is_Fragment_Agenda_entries__SymptomsLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs =
+  Fragment_Agenda_entries__EmotionSymptomsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs =
+  Fragment_Agenda_entries__EmotionSymptomsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__EmotionSymptomsLogs =
+  is_Fragment_Agenda_entries__EmotionSymptomsLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs =
+  Fragment_Agenda_entries__AnxietySymptomsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs =
+  Fragment_Agenda_entries__AnxietySymptomsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__AnxietySymptomsLogs =
+  is_Fragment_Agenda_entries__AnxietySymptomsLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs =
+  Fragment_Agenda_entries__SuspiciusSymptomsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs =
+  Fragment_Agenda_entries__SuspiciusSymptomsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__SuspiciusSymptomsLogs =
+  is_Fragment_Agenda_entries__SuspiciusSymptomsLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs =
+  Fragment_Agenda_entries__ForcedActionSymptomsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs =
+  Fragment_Agenda_entries__ForcedActionSymptomsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__ForcedActionSymptomsLogs =
+  is_Fragment_Agenda_entries__ForcedActionSymptomsLogs;
+
+export type Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs =
+  Fragment_Agenda_entries__HyperActivitySymptomsLogs;
+export const Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs =
+  Fragment_Agenda_entries__HyperActivitySymptomsLogs;
+
+export const is_Query_GetDashboard_getUserDashboard_agenda_entries__HyperActivitySymptomsLogs =
+  is_Fragment_Agenda_entries__HyperActivitySymptomsLogs;
+
+export type Query_GetDashboard_getUserDashboard_blogs = Fragment_Blogs;
+export const Query_GetDashboard_getUserDashboard_blogs = Fragment_Blogs;
+
+export type Query_GetDashboard_getUserDashboard_challenges = Fragment_Challenge;
+export const Query_GetDashboard_getUserDashboard_challenges = Fragment_Challenge;
+
+export type Query_getUserAgenda_getUserAgenda_agenda = Fragment_Agenda;
+export const Query_getUserAgenda_getUserAgenda_agenda = Fragment_Agenda;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_user_appointment = Fragment_Agenda_user_appointment;
+export const Query_getUserAgenda_getUserAgenda_agenda_user_appointment = Fragment_Agenda_user_appointment;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms =
+  Fragment_Agenda_user_appointment_appointment_forms;
+export const Query_getUserAgenda_getUserAgenda_agenda_user_appointment_appointment_forms =
+  Fragment_Agenda_user_appointment_appointment_forms;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor =
+  Fragment_Agenda_user_appointment_doctor;
+export const Query_getUserAgenda_getUserAgenda_agenda_user_appointment_doctor =
+  Fragment_Agenda_user_appointment_doctor;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders = Fragment_Agenda_schedule_Reminders;
+export const Query_getUserAgenda_getUserAgenda_agenda_schedule_Reminders = Fragment_Agenda_schedule_Reminders;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries = Fragment_Agenda_entries;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries = Fragment_Agenda_entries;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs =
+  Fragment_Agenda_entries__WeightLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs =
+  Fragment_Agenda_entries__WeightLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__WeightLogs =
+  is_Fragment_Agenda_entries__WeightLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs = Fragment_Agenda_entries__SleepLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs = Fragment_Agenda_entries__SleepLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__SleepLogs =
+  is_Fragment_Agenda_entries__SleepLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs =
+  Fragment_Agenda_entries__MedicationLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs =
+  Fragment_Agenda_entries__MedicationLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__MedicationLogs =
+  is_Fragment_Agenda_entries__MedicationLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs = Fragment_Agenda_entries__StepsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs = Fragment_Agenda_entries__StepsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__StepsLogs =
+  is_Fragment_Agenda_entries__StepsLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs =
+  Fragment_Agenda_entries__BloodPressureLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs =
+  Fragment_Agenda_entries__BloodPressureLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__BloodPressureLogs =
+  is_Fragment_Agenda_entries__BloodPressureLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs =
+  Fragment_Agenda_entries__HeartRateLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs =
+  Fragment_Agenda_entries__HeartRateLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__HeartRateLogs =
+  is_Fragment_Agenda_entries__HeartRateLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs = Fragment_Agenda_entries__MoodLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs = Fragment_Agenda_entries__MoodLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__MoodLogs =
+  is_Fragment_Agenda_entries__MoodLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs =
+  Fragment_Agenda_entries__AddictionLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs =
+  Fragment_Agenda_entries__AddictionLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__AddictionLogs =
+  is_Fragment_Agenda_entries__AddictionLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs =
+  Fragment_Agenda_entries__SymptomsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs =
+  Fragment_Agenda_entries__SymptomsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__SymptomsLogs =
+  is_Fragment_Agenda_entries__SymptomsLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs =
+  Fragment_Agenda_entries__EmotionSymptomsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs =
+  Fragment_Agenda_entries__EmotionSymptomsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__EmotionSymptomsLogs =
+  is_Fragment_Agenda_entries__EmotionSymptomsLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs =
+  Fragment_Agenda_entries__AnxietySymptomsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs =
+  Fragment_Agenda_entries__AnxietySymptomsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__AnxietySymptomsLogs =
+  is_Fragment_Agenda_entries__AnxietySymptomsLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs =
+  Fragment_Agenda_entries__SuspiciusSymptomsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs =
+  Fragment_Agenda_entries__SuspiciusSymptomsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__SuspiciusSymptomsLogs =
+  is_Fragment_Agenda_entries__SuspiciusSymptomsLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs =
+  Fragment_Agenda_entries__ForcedActionSymptomsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs =
+  Fragment_Agenda_entries__ForcedActionSymptomsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__ForcedActionSymptomsLogs =
+  is_Fragment_Agenda_entries__ForcedActionSymptomsLogs;
+
+export type Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs =
+  Fragment_Agenda_entries__HyperActivitySymptomsLogs;
+export const Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs =
+  Fragment_Agenda_entries__HyperActivitySymptomsLogs;
+
+export const is_Query_getUserAgenda_getUserAgenda_agenda_entries__HyperActivitySymptomsLogs =
+  is_Fragment_Agenda_entries__HyperActivitySymptomsLogs;

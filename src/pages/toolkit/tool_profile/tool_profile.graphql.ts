@@ -12,10 +12,7 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import {
-  fromJson_Enum_tool_kit_types_enum,
-  type Enum_tool_kit_types_enum,
-} from '../../../graphql/schema.graphql.ts';
+import { Fragment_Toolkit } from '../../../fragments/tools/toolkit.fragment.graphql.ts';
 
 export type Query_GetChallengeInfo = {
   readonly getChallengeInfo: Query_GetChallengeInfo_getChallengeInfo | null;
@@ -150,69 +147,6 @@ export const Query_GetToolkitDescription_getToolkitDetails: ResultRecord<Query_G
     ],
   );
 
-export type Query_GetToolkitDescription_getToolkitDetails_toolkit = {
-  readonly title: string;
-  readonly id: string;
-  readonly tool_kit_category: string;
-  readonly file_path: string;
-  readonly image_url: string;
-  readonly short_description: string;
-  readonly tool_kit_qiv_reward_points: number;
-  readonly tool_kit_type: Enum_tool_kit_types_enum;
-  readonly tool_kit_info: string;
-  readonly video_id: string | null;
-  readonly description: string;
-  readonly video_path: string | null;
-  readonly video_thumb_nail: string;
-  readonly video_thumbnail_id: string | null;
-  readonly video_thumbnail_path: string | null;
-  readonly video_url: string;
-  readonly activity_timer_value: number | null;
-  readonly meditation_timer_value: number | null;
-  readonly podcast_audio_length: number | null;
-  readonly podcast_audio_url: string | null;
-  readonly todo_screen_description: string;
-  readonly extra_information_description: string | null;
-  readonly extra_information_title: string | null;
-  readonly tool_kit_result_screen_image: string | null;
-  readonly addiction_log_question: string | null;
-  readonly symptoms_log_question: string | null;
-  readonly __typename: string;
-};
-export const Query_GetToolkitDescription_getToolkitDetails_toolkit: ResultRecord<Query_GetToolkitDescription_getToolkitDetails_toolkit> =
-  resultRecord<Query_GetToolkitDescription_getToolkitDetails_toolkit>(
-    'Query_GetToolkitDescription_getToolkitDetails_toolkit',
-    () => [
-      ['title', t.text],
-      ['id', t.text],
-      ['tool_kit_category', t.text],
-      ['file_path', t.text],
-      ['image_url', t.text],
-      ['short_description', t.text],
-      ['tool_kit_qiv_reward_points', t.int],
-      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
-      ['tool_kit_info', t.text],
-      ['video_id', t.opt(t.text)],
-      ['description', t.text],
-      ['video_path', t.opt(t.text)],
-      ['video_thumb_nail', t.text],
-      ['video_thumbnail_id', t.opt(t.text)],
-      ['video_thumbnail_path', t.opt(t.text)],
-      ['video_url', t.text],
-      ['activity_timer_value', t.opt(t.float)],
-      ['meditation_timer_value', t.opt(t.float)],
-      ['podcast_audio_length', t.opt(t.float)],
-      ['podcast_audio_url', t.opt(t.text)],
-      ['todo_screen_description', t.text],
-      ['extra_information_description', t.opt(t.text)],
-      ['extra_information_title', t.opt(t.text)],
-      ['tool_kit_result_screen_image', t.opt(t.text)],
-      ['addiction_log_question', t.opt(t.text)],
-      ['symptoms_log_question', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Query_GetToolkitDescription = {
   readonly id: string;
 };
@@ -254,3 +188,6 @@ export function query_GetToolkitDescription(
     options,
   );
 }
+
+export type Query_GetToolkitDescription_getToolkitDetails_toolkit = Fragment_Toolkit;
+export const Query_GetToolkitDescription_getToolkitDetails_toolkit = Fragment_Toolkit;

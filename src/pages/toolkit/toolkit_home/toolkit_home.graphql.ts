@@ -13,9 +13,14 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
-  fromJson_Enum_tool_kit_types_enum,
-  type Enum_tool_kit_types_enum,
-} from '../../../graphql/schema.graphql.ts';
+  Fragment_ToolKitCategory,
+  Fragment_ToolKitCategory_tool_kit_sub_categories,
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits,
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_blog_posts,
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_membership_level,
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_membership_stage,
+  Fragment_ToolKitCategory_tool_kits,
+} from '../../../fragments/tools/tool_category.fragment.graphql.ts';
 
 export type Query_GetToolkitCategories = {
   readonly GetToolkitCategories: Query_GetToolkitCategories_GetToolkitCategories | null;
@@ -39,35 +44,6 @@ export const Query_GetToolkitCategories_GetToolkitCategories: ResultRecord<Query
         'toolkitCategories',
         t.list(t.opt(t.obj(() => Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories.shape))),
       ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories = {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly avatar: string;
-  readonly image_url: string;
-  readonly image_id: string;
-  readonly file_path: string;
-  readonly text_colour: string;
-  readonly background_colour: string;
-  readonly __typename: string;
-};
-export const Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories: ResultRecord<Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories> =
-  resultRecord<Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories>(
-    'Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['description', t.text],
-      ['avatar', t.text],
-      ['image_url', t.text],
-      ['image_id', t.text],
-      ['file_path', t.text],
-      ['text_colour', t.text],
-      ['background_colour', t.text],
       ['__typename', t.text],
     ],
   );
@@ -150,217 +126,6 @@ export const Query_ToolKitCategoryById: ResultRecord<Query_ToolKitCategoryById> 
     ['__typename', t.text],
   ]);
 
-export type Query_ToolKitCategoryById_getToolkitCategory = {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly avatar: string;
-  readonly image_id: string;
-  readonly file_path: string;
-  readonly extra_information_title: string | null;
-  readonly extra_information_description: string | null;
-  readonly tool_kits: readonly (Query_ToolKitCategoryById_getToolkitCategory_tool_kits | null)[];
-  readonly tool_kit_sub_categories: readonly (Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories | null)[];
-  readonly __typename: string;
-};
-export const Query_ToolKitCategoryById_getToolkitCategory: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory>(
-    'Query_ToolKitCategoryById_getToolkitCategory',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['description', t.text],
-      ['avatar', t.text],
-      ['image_id', t.text],
-      ['file_path', t.text],
-      ['extra_information_title', t.opt(t.text)],
-      ['extra_information_description', t.opt(t.text)],
-      ['tool_kits', t.list(t.opt(t.obj(() => Query_ToolKitCategoryById_getToolkitCategory_tool_kits.shape)))],
-      [
-        'tool_kit_sub_categories',
-        t.list(
-          t.opt(t.obj(() => Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories.shape)),
-        ),
-      ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_ToolKitCategoryById_getToolkitCategory_tool_kits = {
-  readonly id: string;
-  readonly title: string;
-  readonly short_description: string;
-  readonly image_id: string;
-  readonly image_url: string;
-  readonly file_path: string;
-  readonly goal_id: string;
-  readonly tool_kit_category: string;
-  readonly tool_kit_type: Enum_tool_kit_types_enum;
-  readonly __typename: string;
-};
-export const Query_ToolKitCategoryById_getToolkitCategory_tool_kits: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kits> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kits>(
-    'Query_ToolKitCategoryById_getToolkitCategory_tool_kits',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['short_description', t.text],
-      ['image_id', t.text],
-      ['image_url', t.text],
-      ['file_path', t.text],
-      ['goal_id', t.text],
-      ['tool_kit_category', t.text],
-      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories = {
-  readonly description: string;
-  readonly id: string;
-  readonly title: string;
-  readonly tool_kits: readonly (Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits | null)[];
-  readonly __typename: string;
-};
-export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories>(
-    'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories',
-    () => [
-      ['description', t.text],
-      ['id', t.text],
-      ['title', t.text],
-      [
-        'tool_kits',
-        t.list(
-          t.opt(
-            t.obj(() => Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits.shape),
-          ),
-        ),
-      ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits = {
-  readonly tool_kit_type: Enum_tool_kit_types_enum;
-  readonly tool_kit_qiv_reward_points: number;
-  readonly file_path: string;
-  readonly tool_kit_profile_page_file_path: string;
-  readonly goal_id: string;
-  readonly tool_kit_sub_category: string;
-  readonly tool_kit_category: string;
-  readonly status: boolean | null;
-  readonly membership_level: Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level | null;
-  readonly membership_stage: Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage | null;
-  readonly blog_posts: readonly (Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts | null)[];
-  readonly id: string;
-  readonly title: string;
-  readonly short_description: string;
-  readonly image_id: string;
-  readonly __typename: string;
-};
-export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits>(
-    'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits',
-    () => [
-      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
-      ['tool_kit_qiv_reward_points', t.int],
-      ['file_path', t.text],
-      ['tool_kit_profile_page_file_path', t.text],
-      ['goal_id', t.text],
-      ['tool_kit_sub_category', t.text],
-      ['tool_kit_category', t.text],
-      ['status', t.opt(t.bool)],
-      [
-        'membership_level',
-        t.opt(
-          t.obj(
-            () =>
-              Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level.shape,
-          ),
-        ),
-      ],
-      [
-        'membership_stage',
-        t.opt(
-          t.obj(
-            () =>
-              Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage.shape,
-          ),
-        ),
-      ],
-      [
-        'blog_posts',
-        t.list(
-          t.opt(
-            t.obj(
-              () =>
-                Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts.shape,
-            ),
-          ),
-        ),
-      ],
-      ['id', t.text],
-      ['title', t.text],
-      ['short_description', t.text],
-      ['image_id', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level =
-  {
-    readonly sequence_number: number;
-    readonly __typename: string;
-  };
-export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level>(
-    'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level',
-    () => [
-      ['sequence_number', t.float],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage =
-  {
-    readonly sequence_number: number;
-    readonly __typename: string;
-  };
-export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage>(
-    'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage',
-    () => [
-      ['sequence_number', t.float],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts = {
-  readonly id: string;
-  readonly description: string;
-  readonly image_id: string;
-  readonly file_path: string;
-  readonly title: string;
-  readonly short_description: string;
-  readonly blog_type: string;
-  readonly __typename: string;
-};
-export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts: ResultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts> =
-  resultRecord<Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts>(
-    'Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts',
-    () => [
-      ['id', t.text],
-      ['description', t.text],
-      ['image_id', t.text],
-      ['file_path', t.text],
-      ['title', t.text],
-      ['short_description', t.text],
-      ['blog_type', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Query_ToolKitCategoryById = {
   readonly id: string;
   readonly goalIds?: readonly (string | null)[] | null;
@@ -406,3 +171,37 @@ export function query_ToolKitCategoryById(
     options,
   );
 }
+
+export type Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories = Fragment_ToolkitCategory;
+export const Query_GetToolkitCategories_GetToolkitCategories_toolkitCategories = Fragment_ToolkitCategory;
+
+export type Query_ToolKitCategoryById_getToolkitCategory = Fragment_ToolKitCategory;
+export const Query_ToolKitCategoryById_getToolkitCategory = Fragment_ToolKitCategory;
+
+export type Query_ToolKitCategoryById_getToolkitCategory_tool_kits = Fragment_ToolKitCategory_tool_kits;
+export const Query_ToolKitCategoryById_getToolkitCategory_tool_kits = Fragment_ToolKitCategory_tool_kits;
+
+export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories =
+  Fragment_ToolKitCategory_tool_kit_sub_categories;
+export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories =
+  Fragment_ToolKitCategory_tool_kit_sub_categories;
+
+export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits;
+export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits;
+
+export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_membership_level;
+export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_level =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_membership_level;
+
+export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_membership_stage;
+export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_membership_stage =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_membership_stage;
+
+export type Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_blog_posts;
+export const Query_ToolKitCategoryById_getToolkitCategory_tool_kit_sub_categories_tool_kits_blog_posts =
+  Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits_blog_posts;

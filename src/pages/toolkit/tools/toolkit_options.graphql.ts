@@ -18,9 +18,12 @@ import {
   Input_CreateScheduleInput,
   Input_SaveToolkitAnswersInput,
   Input_UpdateScheduleInput,
-  fromJson_Enum_tool_kit_types_enum,
-  type Enum_tool_kit_types_enum,
 } from '../../../graphql/schema.graphql.ts';
+import {
+  Fragment_Schedule,
+  Fragment_Toolkit,
+  Fragment_ToolkitChallenge,
+} from '../../../fragments/tools/toolkit.fragment.graphql.ts';
 
 export type Query_getToolkit = {
   readonly getToolkitDetails: Query_getToolkit_getToolkitDetails;
@@ -190,113 +193,6 @@ export const is_Query_getToolkit_getToolkitDetails_options__AudioToolkitFileWith
   value: Query_getToolkit_getToolkitDetails_options,
 ): value is Query_getToolkit_getToolkitDetails_options__AudioToolkitFileWithStatus =>
   value.__typename === 'AudioToolkitFileWithStatus';
-
-export type Query_getToolkit_getToolkitDetails_schedule = {
-  readonly id: string;
-  readonly schedule_for: string;
-  readonly schedule_type: string;
-  readonly tool_kit: string | null;
-  readonly repeat_per_day: number | null;
-  readonly schedule_days: readonly string[] | null;
-  readonly repeat_per_month: readonly number[] | null;
-  readonly show_reminder: boolean;
-  readonly __typename: string;
-};
-export const Query_getToolkit_getToolkitDetails_schedule: ResultRecord<Query_getToolkit_getToolkitDetails_schedule> =
-  resultRecord<Query_getToolkit_getToolkitDetails_schedule>(
-    'Query_getToolkit_getToolkitDetails_schedule',
-    () => [
-      ['id', t.text],
-      ['schedule_for', t.text],
-      ['schedule_type', t.text],
-      ['tool_kit', t.opt(t.text)],
-      ['repeat_per_day', t.opt(t.float)],
-      ['schedule_days', t.opt(t.list(t.text))],
-      ['repeat_per_month', t.opt(t.list(t.float))],
-      ['show_reminder', t.bool],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getToolkit_getToolkitDetails_toolkit = {
-  readonly title: string;
-  readonly id: string;
-  readonly tool_kit_category: string;
-  readonly file_path: string;
-  readonly image_url: string;
-  readonly short_description: string;
-  readonly tool_kit_qiv_reward_points: number;
-  readonly tool_kit_type: Enum_tool_kit_types_enum;
-  readonly tool_kit_info: string;
-  readonly video_id: string | null;
-  readonly description: string;
-  readonly video_path: string | null;
-  readonly video_thumb_nail: string;
-  readonly video_thumbnail_id: string | null;
-  readonly video_thumbnail_path: string | null;
-  readonly video_url: string;
-  readonly activity_timer_value: number | null;
-  readonly meditation_timer_value: number | null;
-  readonly podcast_audio_length: number | null;
-  readonly podcast_audio_url: string | null;
-  readonly todo_screen_description: string;
-  readonly extra_information_description: string | null;
-  readonly extra_information_title: string | null;
-  readonly tool_kit_result_screen_image: string | null;
-  readonly addiction_log_question: string | null;
-  readonly symptoms_log_question: string | null;
-  readonly __typename: string;
-};
-export const Query_getToolkit_getToolkitDetails_toolkit: ResultRecord<Query_getToolkit_getToolkitDetails_toolkit> =
-  resultRecord<Query_getToolkit_getToolkitDetails_toolkit>(
-    'Query_getToolkit_getToolkitDetails_toolkit',
-    () => [
-      ['title', t.text],
-      ['id', t.text],
-      ['tool_kit_category', t.text],
-      ['file_path', t.text],
-      ['image_url', t.text],
-      ['short_description', t.text],
-      ['tool_kit_qiv_reward_points', t.int],
-      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
-      ['tool_kit_info', t.text],
-      ['video_id', t.opt(t.text)],
-      ['description', t.text],
-      ['video_path', t.opt(t.text)],
-      ['video_thumb_nail', t.text],
-      ['video_thumbnail_id', t.opt(t.text)],
-      ['video_thumbnail_path', t.opt(t.text)],
-      ['video_url', t.text],
-      ['activity_timer_value', t.opt(t.float)],
-      ['meditation_timer_value', t.opt(t.float)],
-      ['podcast_audio_length', t.opt(t.float)],
-      ['podcast_audio_url', t.opt(t.text)],
-      ['todo_screen_description', t.text],
-      ['extra_information_description', t.opt(t.text)],
-      ['extra_information_title', t.opt(t.text)],
-      ['tool_kit_result_screen_image', t.opt(t.text)],
-      ['addiction_log_question', t.opt(t.text)],
-      ['symptoms_log_question', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getToolkit_getToolkitDetails_challenge = {
-  readonly id: string;
-  readonly is_joined: boolean;
-  readonly title: string;
-  readonly __typename: string;
-};
-export const Query_getToolkit_getToolkitDetails_challenge: ResultRecord<Query_getToolkit_getToolkitDetails_challenge> =
-  resultRecord<Query_getToolkit_getToolkitDetails_challenge>(
-    'Query_getToolkit_getToolkitDetails_challenge',
-    () => [
-      ['id', t.text],
-      ['is_joined', t.bool],
-      ['title', t.text],
-      ['__typename', t.text],
-    ],
-  );
 
 export type Query_getToolkit_getToolkitDetails_goalData = {
   readonly __typename: string;
@@ -929,3 +825,12 @@ export const Fragment_MedicationToolkitInfoPlannedByUser: ResultRecord<Fragment_
       ['__typename', t.text],
     ],
   );
+
+export type Query_getToolkit_getToolkitDetails_schedule = Fragment_Schedule;
+export const Query_getToolkit_getToolkitDetails_schedule = Fragment_Schedule;
+
+export type Query_getToolkit_getToolkitDetails_toolkit = Fragment_Toolkit;
+export const Query_getToolkit_getToolkitDetails_toolkit = Fragment_Toolkit;
+
+export type Query_getToolkit_getToolkitDetails_challenge = Fragment_ToolkitChallenge;
+export const Query_getToolkit_getToolkitDetails_challenge = Fragment_ToolkitChallenge;
