@@ -16,7 +16,7 @@ export const Enum_AddedBy = {
   $unknown: '$unknown',
 } as const;
 export type Enum_AddedBy = (typeof Enum_AddedBy)[keyof typeof Enum_AddedBy];
-export const fromJson_Enum_AddedBy: (text: string) => Enum_AddedBy = enumReader(Enum_AddedBy);
+export const fromJson_Enum_AddedBy: (text: string) => Enum_AddedBy = /* @__PURE__ */ enumReader(Enum_AddedBy);
 export const toJson_Enum_AddedBy = (member: Enum_AddedBy): string => member;
 export const text_Enum_AddedBy = (member: Enum_AddedBy): string => enumText('Enum_AddedBy', member);
 
@@ -27,7 +27,8 @@ export const Enum_AgeGroups = {
   $unknown: '$unknown',
 } as const;
 export type Enum_AgeGroups = (typeof Enum_AgeGroups)[keyof typeof Enum_AgeGroups];
-export const fromJson_Enum_AgeGroups: (text: string) => Enum_AgeGroups = enumReader(Enum_AgeGroups);
+export const fromJson_Enum_AgeGroups: (text: string) => Enum_AgeGroups =
+  /* @__PURE__ */ enumReader(Enum_AgeGroups);
 export const toJson_Enum_AgeGroups = (member: Enum_AgeGroups): string => member;
 export const text_Enum_AgeGroups = (member: Enum_AgeGroups): string => enumText('Enum_AgeGroups', member);
 
@@ -60,7 +61,7 @@ export const Enum_AppointmentType = {
 } as const;
 export type Enum_AppointmentType = (typeof Enum_AppointmentType)[keyof typeof Enum_AppointmentType];
 export const fromJson_Enum_AppointmentType: (text: string) => Enum_AppointmentType =
-  enumReader(Enum_AppointmentType);
+  /* @__PURE__ */ enumReader(Enum_AppointmentType);
 export const toJson_Enum_AppointmentType = (member: Enum_AppointmentType): string => member;
 export const text_Enum_AppointmentType = (member: Enum_AppointmentType): string =>
   enumText('Enum_AppointmentType', member);
@@ -71,7 +72,8 @@ export const Enum_AvatarType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_AvatarType = (typeof Enum_AvatarType)[keyof typeof Enum_AvatarType];
-export const fromJson_Enum_AvatarType: (text: string) => Enum_AvatarType = enumReader(Enum_AvatarType);
+export const fromJson_Enum_AvatarType: (text: string) => Enum_AvatarType =
+  /* @__PURE__ */ enumReader(Enum_AvatarType);
 export const toJson_Enum_AvatarType = (member: Enum_AvatarType): string => member;
 export const text_Enum_AvatarType = (member: Enum_AvatarType): string => enumText('Enum_AvatarType', member);
 
@@ -84,7 +86,7 @@ export const Enum_ChannelInvitationStatus = {
 export type Enum_ChannelInvitationStatus =
   (typeof Enum_ChannelInvitationStatus)[keyof typeof Enum_ChannelInvitationStatus];
 export const fromJson_Enum_ChannelInvitationStatus: (text: string) => Enum_ChannelInvitationStatus =
-  enumReader(Enum_ChannelInvitationStatus);
+  /* @__PURE__ */ enumReader(Enum_ChannelInvitationStatus);
 export const toJson_Enum_ChannelInvitationStatus = (member: Enum_ChannelInvitationStatus): string => member;
 export const text_Enum_ChannelInvitationStatus = (member: Enum_ChannelInvitationStatus): string =>
   enumText('Enum_ChannelInvitationStatus', member);
@@ -97,7 +99,7 @@ export const Enum_ChannelUserPostType = {
 export type Enum_ChannelUserPostType =
   (typeof Enum_ChannelUserPostType)[keyof typeof Enum_ChannelUserPostType];
 export const fromJson_Enum_ChannelUserPostType: (text: string) => Enum_ChannelUserPostType =
-  enumReader(Enum_ChannelUserPostType);
+  /* @__PURE__ */ enumReader(Enum_ChannelUserPostType);
 export const toJson_Enum_ChannelUserPostType = (member: Enum_ChannelUserPostType): string => member;
 export const text_Enum_ChannelUserPostType = (member: Enum_ChannelUserPostType): string =>
   enumText('Enum_ChannelUserPostType', member);
@@ -108,7 +110,8 @@ export const Enum_ChatFileType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_ChatFileType = (typeof Enum_ChatFileType)[keyof typeof Enum_ChatFileType];
-export const fromJson_Enum_ChatFileType: (text: string) => Enum_ChatFileType = enumReader(Enum_ChatFileType);
+export const fromJson_Enum_ChatFileType: (text: string) => Enum_ChatFileType =
+  /* @__PURE__ */ enumReader(Enum_ChatFileType);
 export const toJson_Enum_ChatFileType = (member: Enum_ChatFileType): string => member;
 export const text_Enum_ChatFileType = (member: Enum_ChatFileType): string =>
   enumText('Enum_ChatFileType', member);
@@ -119,7 +122,8 @@ export const Enum_ChatType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_ChatType = (typeof Enum_ChatType)[keyof typeof Enum_ChatType];
-export const fromJson_Enum_ChatType: (text: string) => Enum_ChatType = enumReader(Enum_ChatType);
+export const fromJson_Enum_ChatType: (text: string) => Enum_ChatType =
+  /* @__PURE__ */ enumReader(Enum_ChatType);
 export const toJson_Enum_ChatType = (member: Enum_ChatType): string => member;
 export const text_Enum_ChatType = (member: Enum_ChatType): string => enumText('Enum_ChatType', member);
 
@@ -131,7 +135,7 @@ export const Enum_ChatTypeFilter = {
 } as const;
 export type Enum_ChatTypeFilter = (typeof Enum_ChatTypeFilter)[keyof typeof Enum_ChatTypeFilter];
 export const fromJson_Enum_ChatTypeFilter: (text: string) => Enum_ChatTypeFilter =
-  enumReader(Enum_ChatTypeFilter);
+  /* @__PURE__ */ enumReader(Enum_ChatTypeFilter);
 export const toJson_Enum_ChatTypeFilter = (member: Enum_ChatTypeFilter): string => member;
 export const text_Enum_ChatTypeFilter = (member: Enum_ChatTypeFilter): string =>
   enumText('Enum_ChatTypeFilter', member);
@@ -164,7 +168,7 @@ export const Enum_ExtraInformationType = {
 export type Enum_ExtraInformationType =
   (typeof Enum_ExtraInformationType)[keyof typeof Enum_ExtraInformationType];
 export const fromJson_Enum_ExtraInformationType: (text: string) => Enum_ExtraInformationType =
-  enumReader(Enum_ExtraInformationType);
+  /* @__PURE__ */ enumReader(Enum_ExtraInformationType);
 export const toJson_Enum_ExtraInformationType = (member: Enum_ExtraInformationType): string => member;
 export const text_Enum_ExtraInformationType = (member: Enum_ExtraInformationType): string =>
   enumText('Enum_ExtraInformationType', member);
@@ -176,7 +180,8 @@ export const Enum_FeelingType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_FeelingType = (typeof Enum_FeelingType)[keyof typeof Enum_FeelingType];
-export const fromJson_Enum_FeelingType: (text: string) => Enum_FeelingType = enumReader(Enum_FeelingType);
+export const fromJson_Enum_FeelingType: (text: string) => Enum_FeelingType =
+  /* @__PURE__ */ enumReader(Enum_FeelingType);
 export const toJson_Enum_FeelingType = (member: Enum_FeelingType): string => member;
 export const text_Enum_FeelingType = (member: Enum_FeelingType): string =>
   enumText('Enum_FeelingType', member);
@@ -189,7 +194,8 @@ export const Enum_FileType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_FileType = (typeof Enum_FileType)[keyof typeof Enum_FileType];
-export const fromJson_Enum_FileType: (text: string) => Enum_FileType = enumReader(Enum_FileType);
+export const fromJson_Enum_FileType: (text: string) => Enum_FileType =
+  /* @__PURE__ */ enumReader(Enum_FileType);
 export const toJson_Enum_FileType = (member: Enum_FileType): string => member;
 export const text_Enum_FileType = (member: Enum_FileType): string => enumText('Enum_FileType', member);
 
@@ -205,7 +211,7 @@ export const Enum_GamificationType = {
 } as const;
 export type Enum_GamificationType = (typeof Enum_GamificationType)[keyof typeof Enum_GamificationType];
 export const fromJson_Enum_GamificationType: (text: string) => Enum_GamificationType =
-  enumReader(Enum_GamificationType);
+  /* @__PURE__ */ enumReader(Enum_GamificationType);
 export const toJson_Enum_GamificationType = (member: Enum_GamificationType): string => member;
 export const text_Enum_GamificationType = (member: Enum_GamificationType): string =>
   enumText('Enum_GamificationType', member);
@@ -218,7 +224,8 @@ export const Enum_GrapgRange = {
   $unknown: '$unknown',
 } as const;
 export type Enum_GrapgRange = (typeof Enum_GrapgRange)[keyof typeof Enum_GrapgRange];
-export const fromJson_Enum_GrapgRange: (text: string) => Enum_GrapgRange = enumReader(Enum_GrapgRange);
+export const fromJson_Enum_GrapgRange: (text: string) => Enum_GrapgRange =
+  /* @__PURE__ */ enumReader(Enum_GrapgRange);
 export const toJson_Enum_GrapgRange = (member: Enum_GrapgRange): string => member;
 export const text_Enum_GrapgRange = (member: Enum_GrapgRange): string => enumText('Enum_GrapgRange', member);
 
@@ -229,7 +236,8 @@ export const Enum_GraphType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_GraphType = (typeof Enum_GraphType)[keyof typeof Enum_GraphType];
-export const fromJson_Enum_GraphType: (text: string) => Enum_GraphType = enumReader(Enum_GraphType);
+export const fromJson_Enum_GraphType: (text: string) => Enum_GraphType =
+  /* @__PURE__ */ enumReader(Enum_GraphType);
 export const toJson_Enum_GraphType = (member: Enum_GraphType): string => member;
 export const text_Enum_GraphType = (member: Enum_GraphType): string => enumText('Enum_GraphType', member);
 
@@ -241,7 +249,7 @@ export const Enum_InputFieldType = {
 } as const;
 export type Enum_InputFieldType = (typeof Enum_InputFieldType)[keyof typeof Enum_InputFieldType];
 export const fromJson_Enum_InputFieldType: (text: string) => Enum_InputFieldType =
-  enumReader(Enum_InputFieldType);
+  /* @__PURE__ */ enumReader(Enum_InputFieldType);
 export const toJson_Enum_InputFieldType = (member: Enum_InputFieldType): string => member;
 export const text_Enum_InputFieldType = (member: Enum_InputFieldType): string =>
   enumText('Enum_InputFieldType', member);
@@ -253,7 +261,8 @@ export const Enum_InsightRange = {
   $unknown: '$unknown',
 } as const;
 export type Enum_InsightRange = (typeof Enum_InsightRange)[keyof typeof Enum_InsightRange];
-export const fromJson_Enum_InsightRange: (text: string) => Enum_InsightRange = enumReader(Enum_InsightRange);
+export const fromJson_Enum_InsightRange: (text: string) => Enum_InsightRange =
+  /* @__PURE__ */ enumReader(Enum_InsightRange);
 export const toJson_Enum_InsightRange = (member: Enum_InsightRange): string => member;
 export const text_Enum_InsightRange = (member: Enum_InsightRange): string =>
   enumText('Enum_InsightRange', member);
@@ -269,7 +278,7 @@ export const Enum_OnboardingScreen = {
 } as const;
 export type Enum_OnboardingScreen = (typeof Enum_OnboardingScreen)[keyof typeof Enum_OnboardingScreen];
 export const fromJson_Enum_OnboardingScreen: (text: string) => Enum_OnboardingScreen =
-  enumReader(Enum_OnboardingScreen);
+  /* @__PURE__ */ enumReader(Enum_OnboardingScreen);
 export const toJson_Enum_OnboardingScreen = (member: Enum_OnboardingScreen): string => member;
 export const text_Enum_OnboardingScreen = (member: Enum_OnboardingScreen): string =>
   enumText('Enum_OnboardingScreen', member);
@@ -287,7 +296,7 @@ export const Enum_OperationTypes = {
 } as const;
 export type Enum_OperationTypes = (typeof Enum_OperationTypes)[keyof typeof Enum_OperationTypes];
 export const fromJson_Enum_OperationTypes: (text: string) => Enum_OperationTypes =
-  enumReader(Enum_OperationTypes);
+  /* @__PURE__ */ enumReader(Enum_OperationTypes);
 export const toJson_Enum_OperationTypes = (member: Enum_OperationTypes): string => member;
 export const text_Enum_OperationTypes = (member: Enum_OperationTypes): string =>
   enumText('Enum_OperationTypes', member);
@@ -301,7 +310,7 @@ export const Enum_PointCalculationType = {
 export type Enum_PointCalculationType =
   (typeof Enum_PointCalculationType)[keyof typeof Enum_PointCalculationType];
 export const fromJson_Enum_PointCalculationType: (text: string) => Enum_PointCalculationType =
-  enumReader(Enum_PointCalculationType);
+  /* @__PURE__ */ enumReader(Enum_PointCalculationType);
 export const toJson_Enum_PointCalculationType = (member: Enum_PointCalculationType): string => member;
 export const text_Enum_PointCalculationType = (member: Enum_PointCalculationType): string =>
   enumText('Enum_PointCalculationType', member);
@@ -316,7 +325,8 @@ export const Enum_PostType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_PostType = (typeof Enum_PostType)[keyof typeof Enum_PostType];
-export const fromJson_Enum_PostType: (text: string) => Enum_PostType = enumReader(Enum_PostType);
+export const fromJson_Enum_PostType: (text: string) => Enum_PostType =
+  /* @__PURE__ */ enumReader(Enum_PostType);
 export const toJson_Enum_PostType = (member: Enum_PostType): string => member;
 export const text_Enum_PostType = (member: Enum_PostType): string => enumText('Enum_PostType', member);
 
@@ -357,7 +367,8 @@ export const Enum_QuestionType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_QuestionType = (typeof Enum_QuestionType)[keyof typeof Enum_QuestionType];
-export const fromJson_Enum_QuestionType: (text: string) => Enum_QuestionType = enumReader(Enum_QuestionType);
+export const fromJson_Enum_QuestionType: (text: string) => Enum_QuestionType =
+  /* @__PURE__ */ enumReader(Enum_QuestionType);
 export const toJson_Enum_QuestionType = (member: Enum_QuestionType): string => member;
 export const text_Enum_QuestionType = (member: Enum_QuestionType): string =>
   enumText('Enum_QuestionType', member);
@@ -373,7 +384,7 @@ export const Enum_ReportUserTypes = {
 } as const;
 export type Enum_ReportUserTypes = (typeof Enum_ReportUserTypes)[keyof typeof Enum_ReportUserTypes];
 export const fromJson_Enum_ReportUserTypes: (text: string) => Enum_ReportUserTypes =
-  enumReader(Enum_ReportUserTypes);
+  /* @__PURE__ */ enumReader(Enum_ReportUserTypes);
 export const toJson_Enum_ReportUserTypes = (member: Enum_ReportUserTypes): string => member;
 export const text_Enum_ReportUserTypes = (member: Enum_ReportUserTypes): string =>
   enumText('Enum_ReportUserTypes', member);
@@ -386,7 +397,7 @@ export const Enum_RobotButtonAction = {
 } as const;
 export type Enum_RobotButtonAction = (typeof Enum_RobotButtonAction)[keyof typeof Enum_RobotButtonAction];
 export const fromJson_Enum_RobotButtonAction: (text: string) => Enum_RobotButtonAction =
-  enumReader(Enum_RobotButtonAction);
+  /* @__PURE__ */ enumReader(Enum_RobotButtonAction);
 export const toJson_Enum_RobotButtonAction = (member: Enum_RobotButtonAction): string => member;
 export const text_Enum_RobotButtonAction = (member: Enum_RobotButtonAction): string =>
   enumText('Enum_RobotButtonAction', member);
@@ -404,7 +415,7 @@ export const Enum_RobotPageType = {
 } as const;
 export type Enum_RobotPageType = (typeof Enum_RobotPageType)[keyof typeof Enum_RobotPageType];
 export const fromJson_Enum_RobotPageType: (text: string) => Enum_RobotPageType =
-  enumReader(Enum_RobotPageType);
+  /* @__PURE__ */ enumReader(Enum_RobotPageType);
 export const toJson_Enum_RobotPageType = (member: Enum_RobotPageType): string => member;
 export const text_Enum_RobotPageType = (member: Enum_RobotPageType): string =>
   enumText('Enum_RobotPageType', member);
@@ -425,7 +436,8 @@ export const Enum_RobotType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_RobotType = (typeof Enum_RobotType)[keyof typeof Enum_RobotType];
-export const fromJson_Enum_RobotType: (text: string) => Enum_RobotType = enumReader(Enum_RobotType);
+export const fromJson_Enum_RobotType: (text: string) => Enum_RobotType =
+  /* @__PURE__ */ enumReader(Enum_RobotType);
 export const toJson_Enum_RobotType = (member: Enum_RobotType): string => member;
 export const text_Enum_RobotType = (member: Enum_RobotType): string => enumText('Enum_RobotType', member);
 
@@ -437,7 +449,8 @@ export const Enum_ScheduleFor = {
   $unknown: '$unknown',
 } as const;
 export type Enum_ScheduleFor = (typeof Enum_ScheduleFor)[keyof typeof Enum_ScheduleFor];
-export const fromJson_Enum_ScheduleFor: (text: string) => Enum_ScheduleFor = enumReader(Enum_ScheduleFor);
+export const fromJson_Enum_ScheduleFor: (text: string) => Enum_ScheduleFor =
+  /* @__PURE__ */ enumReader(Enum_ScheduleFor);
 export const toJson_Enum_ScheduleFor = (member: Enum_ScheduleFor): string => member;
 export const text_Enum_ScheduleFor = (member: Enum_ScheduleFor): string =>
   enumText('Enum_ScheduleFor', member);
@@ -451,7 +464,8 @@ export const Enum_ScheduleType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_ScheduleType = (typeof Enum_ScheduleType)[keyof typeof Enum_ScheduleType];
-export const fromJson_Enum_ScheduleType: (text: string) => Enum_ScheduleType = enumReader(Enum_ScheduleType);
+export const fromJson_Enum_ScheduleType: (text: string) => Enum_ScheduleType =
+  /* @__PURE__ */ enumReader(Enum_ScheduleType);
 export const toJson_Enum_ScheduleType = (member: Enum_ScheduleType): string => member;
 export const text_Enum_ScheduleType = (member: Enum_ScheduleType): string =>
   enumText('Enum_ScheduleType', member);
@@ -466,7 +480,7 @@ export const Enum_ShopItemTransactionStatus = {
 export type Enum_ShopItemTransactionStatus =
   (typeof Enum_ShopItemTransactionStatus)[keyof typeof Enum_ShopItemTransactionStatus];
 export const fromJson_Enum_ShopItemTransactionStatus: (text: string) => Enum_ShopItemTransactionStatus =
-  enumReader(Enum_ShopItemTransactionStatus);
+  /* @__PURE__ */ enumReader(Enum_ShopItemTransactionStatus);
 export const toJson_Enum_ShopItemTransactionStatus = (member: Enum_ShopItemTransactionStatus): string =>
   member;
 export const text_Enum_ShopItemTransactionStatus = (member: Enum_ShopItemTransactionStatus): string =>
@@ -478,7 +492,8 @@ export const Enum_SortOrder = {
   $unknown: '$unknown',
 } as const;
 export type Enum_SortOrder = (typeof Enum_SortOrder)[keyof typeof Enum_SortOrder];
-export const fromJson_Enum_SortOrder: (text: string) => Enum_SortOrder = enumReader(Enum_SortOrder);
+export const fromJson_Enum_SortOrder: (text: string) => Enum_SortOrder =
+  /* @__PURE__ */ enumReader(Enum_SortOrder);
 export const toJson_Enum_SortOrder = (member: Enum_SortOrder): string => member;
 export const text_Enum_SortOrder = (member: Enum_SortOrder): string => enumText('Enum_SortOrder', member);
 
@@ -501,7 +516,8 @@ export const Enum_StageType = {
   $unknown: '$unknown',
 } as const;
 export type Enum_StageType = (typeof Enum_StageType)[keyof typeof Enum_StageType];
-export const fromJson_Enum_StageType: (text: string) => Enum_StageType = enumReader(Enum_StageType);
+export const fromJson_Enum_StageType: (text: string) => Enum_StageType =
+  /* @__PURE__ */ enumReader(Enum_StageType);
 export const toJson_Enum_StageType = (member: Enum_StageType): string => member;
 export const text_Enum_StageType = (member: Enum_StageType): string => enumText('Enum_StageType', member);
 
@@ -513,7 +529,7 @@ export const Enum_StepperOptionOperationType = {
 export type Enum_StepperOptionOperationType =
   (typeof Enum_StepperOptionOperationType)[keyof typeof Enum_StepperOptionOperationType];
 export const fromJson_Enum_StepperOptionOperationType: (text: string) => Enum_StepperOptionOperationType =
-  enumReader(Enum_StepperOptionOperationType);
+  /* @__PURE__ */ enumReader(Enum_StepperOptionOperationType);
 export const toJson_Enum_StepperOptionOperationType = (member: Enum_StepperOptionOperationType): string =>
   member;
 export const text_Enum_StepperOptionOperationType = (member: Enum_StepperOptionOperationType): string =>
@@ -527,7 +543,7 @@ export const Enum_TimelineAttachmentType = {
 export type Enum_TimelineAttachmentType =
   (typeof Enum_TimelineAttachmentType)[keyof typeof Enum_TimelineAttachmentType];
 export const fromJson_Enum_TimelineAttachmentType: (text: string) => Enum_TimelineAttachmentType =
-  enumReader(Enum_TimelineAttachmentType);
+  /* @__PURE__ */ enumReader(Enum_TimelineAttachmentType);
 export const toJson_Enum_TimelineAttachmentType = (member: Enum_TimelineAttachmentType): string => member;
 export const text_Enum_TimelineAttachmentType = (member: Enum_TimelineAttachmentType): string =>
   enumText('Enum_TimelineAttachmentType', member);
@@ -539,7 +555,7 @@ export const Enum_TipTopRobotType = {
 } as const;
 export type Enum_TipTopRobotType = (typeof Enum_TipTopRobotType)[keyof typeof Enum_TipTopRobotType];
 export const fromJson_Enum_TipTopRobotType: (text: string) => Enum_TipTopRobotType =
-  enumReader(Enum_TipTopRobotType);
+  /* @__PURE__ */ enumReader(Enum_TipTopRobotType);
 export const toJson_Enum_TipTopRobotType = (member: Enum_TipTopRobotType): string => member;
 export const text_Enum_TipTopRobotType = (member: Enum_TipTopRobotType): string =>
   enumText('Enum_TipTopRobotType', member);
@@ -564,7 +580,7 @@ export const Enum_TreatmentRoles = {
 } as const;
 export type Enum_TreatmentRoles = (typeof Enum_TreatmentRoles)[keyof typeof Enum_TreatmentRoles];
 export const fromJson_Enum_TreatmentRoles: (text: string) => Enum_TreatmentRoles =
-  enumReader(Enum_TreatmentRoles);
+  /* @__PURE__ */ enumReader(Enum_TreatmentRoles);
 export const toJson_Enum_TreatmentRoles = (member: Enum_TreatmentRoles): string => member;
 export const text_Enum_TreatmentRoles = (member: Enum_TreatmentRoles): string =>
   enumText('Enum_TreatmentRoles', member);
@@ -585,7 +601,7 @@ export const Enum_UserNotificationType = {
 export type Enum_UserNotificationType =
   (typeof Enum_UserNotificationType)[keyof typeof Enum_UserNotificationType];
 export const fromJson_Enum_UserNotificationType: (text: string) => Enum_UserNotificationType =
-  enumReader(Enum_UserNotificationType);
+  /* @__PURE__ */ enumReader(Enum_UserNotificationType);
 export const toJson_Enum_UserNotificationType = (member: Enum_UserNotificationType): string => member;
 export const text_Enum_UserNotificationType = (member: Enum_UserNotificationType): string =>
   enumText('Enum_UserNotificationType', member);
@@ -598,7 +614,8 @@ export const Enum_UserRoles = {
   $unknown: '$unknown',
 } as const;
 export type Enum_UserRoles = (typeof Enum_UserRoles)[keyof typeof Enum_UserRoles];
-export const fromJson_Enum_UserRoles: (text: string) => Enum_UserRoles = enumReader(Enum_UserRoles);
+export const fromJson_Enum_UserRoles: (text: string) => Enum_UserRoles =
+  /* @__PURE__ */ enumReader(Enum_UserRoles);
 export const toJson_Enum_UserRoles = (member: Enum_UserRoles): string => member;
 export const text_Enum_UserRoles = (member: Enum_UserRoles): string => enumText('Enum_UserRoles', member);
 
@@ -610,7 +627,8 @@ export const Enum_UserStatus = {
   $unknown: '$unknown',
 } as const;
 export type Enum_UserStatus = (typeof Enum_UserStatus)[keyof typeof Enum_UserStatus];
-export const fromJson_Enum_UserStatus: (text: string) => Enum_UserStatus = enumReader(Enum_UserStatus);
+export const fromJson_Enum_UserStatus: (text: string) => Enum_UserStatus =
+  /* @__PURE__ */ enumReader(Enum_UserStatus);
 export const toJson_Enum_UserStatus = (member: Enum_UserStatus): string => member;
 export const text_Enum_UserStatus = (member: Enum_UserStatus): string => enumText('Enum_UserStatus', member);
 
@@ -629,7 +647,7 @@ export const Enum_ValidationType = {
 } as const;
 export type Enum_ValidationType = (typeof Enum_ValidationType)[keyof typeof Enum_ValidationType];
 export const fromJson_Enum_ValidationType: (text: string) => Enum_ValidationType =
-  enumReader(Enum_ValidationType);
+  /* @__PURE__ */ enumReader(Enum_ValidationType);
 export const toJson_Enum_ValidationType = (member: Enum_ValidationType): string => member;
 export const text_Enum_ValidationType = (member: Enum_ValidationType): string =>
   enumText('Enum_ValidationType', member);
@@ -646,7 +664,7 @@ export const Enum_admin_post_types_enum = {
 export type Enum_admin_post_types_enum =
   (typeof Enum_admin_post_types_enum)[keyof typeof Enum_admin_post_types_enum];
 export const fromJson_Enum_admin_post_types_enum: (text: string) => Enum_admin_post_types_enum =
-  enumReader(Enum_admin_post_types_enum);
+  /* @__PURE__ */ enumReader(Enum_admin_post_types_enum);
 export const toJson_Enum_admin_post_types_enum = (member: Enum_admin_post_types_enum): string => member;
 export const text_Enum_admin_post_types_enum = (member: Enum_admin_post_types_enum): string =>
   enumText('Enum_admin_post_types_enum', member);
@@ -658,7 +676,7 @@ export const Enum_avatar_type_enum = {
 } as const;
 export type Enum_avatar_type_enum = (typeof Enum_avatar_type_enum)[keyof typeof Enum_avatar_type_enum];
 export const fromJson_Enum_avatar_type_enum: (text: string) => Enum_avatar_type_enum =
-  enumReader(Enum_avatar_type_enum);
+  /* @__PURE__ */ enumReader(Enum_avatar_type_enum);
 export const toJson_Enum_avatar_type_enum = (member: Enum_avatar_type_enum): string => member;
 export const text_Enum_avatar_type_enum = (member: Enum_avatar_type_enum): string =>
   enumText('Enum_avatar_type_enum', member);
@@ -670,7 +688,7 @@ export const Enum_episode_Tool_types = {
 } as const;
 export type Enum_episode_Tool_types = (typeof Enum_episode_Tool_types)[keyof typeof Enum_episode_Tool_types];
 export const fromJson_Enum_episode_Tool_types: (text: string) => Enum_episode_Tool_types =
-  enumReader(Enum_episode_Tool_types);
+  /* @__PURE__ */ enumReader(Enum_episode_Tool_types);
 export const toJson_Enum_episode_Tool_types = (member: Enum_episode_Tool_types): string => member;
 export const text_Enum_episode_Tool_types = (member: Enum_episode_Tool_types): string =>
   enumText('Enum_episode_Tool_types', member);
@@ -683,7 +701,8 @@ export const Enum_roles_enum = {
   $unknown: '$unknown',
 } as const;
 export type Enum_roles_enum = (typeof Enum_roles_enum)[keyof typeof Enum_roles_enum];
-export const fromJson_Enum_roles_enum: (text: string) => Enum_roles_enum = enumReader(Enum_roles_enum);
+export const fromJson_Enum_roles_enum: (text: string) => Enum_roles_enum =
+  /* @__PURE__ */ enumReader(Enum_roles_enum);
 export const toJson_Enum_roles_enum = (member: Enum_roles_enum): string => member;
 export const text_Enum_roles_enum = (member: Enum_roles_enum): string => enumText('Enum_roles_enum', member);
 
@@ -722,7 +741,7 @@ export const Enum_tool_kit_types_enum = {
 export type Enum_tool_kit_types_enum =
   (typeof Enum_tool_kit_types_enum)[keyof typeof Enum_tool_kit_types_enum];
 export const fromJson_Enum_tool_kit_types_enum: (text: string) => Enum_tool_kit_types_enum =
-  enumReader(Enum_tool_kit_types_enum);
+  /* @__PURE__ */ enumReader(Enum_tool_kit_types_enum);
 export const toJson_Enum_tool_kit_types_enum = (member: Enum_tool_kit_types_enum): string => member;
 export const text_Enum_tool_kit_types_enum = (member: Enum_tool_kit_types_enum): string =>
   enumText('Enum_tool_kit_types_enum', member);
@@ -737,7 +756,7 @@ export type Enum_user_security_and_privacy_settings_update_column =
   (typeof Enum_user_security_and_privacy_settings_update_column)[keyof typeof Enum_user_security_and_privacy_settings_update_column];
 export const fromJson_Enum_user_security_and_privacy_settings_update_column: (
   text: string,
-) => Enum_user_security_and_privacy_settings_update_column = enumReader(
+) => Enum_user_security_and_privacy_settings_update_column = /* @__PURE__ */ enumReader(
   Enum_user_security_and_privacy_settings_update_column,
 );
 export const toJson_Enum_user_security_and_privacy_settings_update_column = (
@@ -759,7 +778,7 @@ export type Input_AddTreatmentFileInput = {
   readonly title: string;
 };
 export const Input_AddTreatmentFileInput: InputRecord<Input_AddTreatmentFileInput> =
-  inputRecord<Input_AddTreatmentFileInput>('Input_AddTreatmentFileInput', () => [
+  /* @__PURE__ */ inputRecord<Input_AddTreatmentFileInput>('Input_AddTreatmentFileInput', () => [
     ['description', t.text],
     ['file_id', t.text],
     ['file_path', t.text],
@@ -783,7 +802,7 @@ export type Input_AddTreatmentNoteInput = {
   readonly title: string;
 };
 export const Input_AddTreatmentNoteInput: InputRecord<Input_AddTreatmentNoteInput> =
-  inputRecord<Input_AddTreatmentNoteInput>('Input_AddTreatmentNoteInput', () => [
+  /* @__PURE__ */ inputRecord<Input_AddTreatmentNoteInput>('Input_AddTreatmentNoteInput', () => [
     ['description', t.text],
     ['file_id', t.opt(t.text)],
     ['file_path', t.opt(t.text)],
@@ -799,7 +818,7 @@ export type Input_AddictionLogAnswerInput = {
   readonly addiction_log_answer: boolean;
 };
 export const Input_AddictionLogAnswerInput: InputRecord<Input_AddictionLogAnswerInput> =
-  inputRecord<Input_AddictionLogAnswerInput>('Input_AddictionLogAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_AddictionLogAnswerInput>('Input_AddictionLogAnswerInput', () => [
     ['addiction_log_answer', t.bool],
   ]);
 
@@ -808,18 +827,22 @@ export type Input_AlcoholIntakeToolkitAnswerInput = {
   readonly doses: number;
 };
 export const Input_AlcoholIntakeToolkitAnswerInput: InputRecord<Input_AlcoholIntakeToolkitAnswerInput> =
-  inputRecord<Input_AlcoholIntakeToolkitAnswerInput>('Input_AlcoholIntakeToolkitAnswerInput', () => [
-    ['alcohol_type_id', t.opt(t.text)],
-    ['doses', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_AlcoholIntakeToolkitAnswerInput>(
+    'Input_AlcoholIntakeToolkitAnswerInput',
+    () => [
+      ['alcohol_type_id', t.opt(t.text)],
+      ['doses', t.int],
+    ],
+  );
 
 export type Input_AnxietySymptomsLogAnswerInput = {
   readonly anxiety_symptom_level: number;
 };
 export const Input_AnxietySymptomsLogAnswerInput: InputRecord<Input_AnxietySymptomsLogAnswerInput> =
-  inputRecord<Input_AnxietySymptomsLogAnswerInput>('Input_AnxietySymptomsLogAnswerInput', () => [
-    ['anxiety_symptom_level', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_AnxietySymptomsLogAnswerInput>(
+    'Input_AnxietySymptomsLogAnswerInput',
+    () => [['anxiety_symptom_level', t.int]],
+  );
 
 export type Input_AudioQuestionAnswerInput = {
   readonly answer: string;
@@ -829,7 +852,7 @@ export type Input_AudioQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_AudioQuestionAnswerInput: InputRecord<Input_AudioQuestionAnswerInput> =
-  inputRecord<Input_AudioQuestionAnswerInput>('Input_AudioQuestionAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_AudioQuestionAnswerInput>('Input_AudioQuestionAnswerInput', () => [
     ['answer', t.text],
     ['consumed_duration', t.text],
     ['duration', t.text],
@@ -843,7 +866,7 @@ export type Input_AudioToolKitAnswerInput = {
   readonly duration: string;
 };
 export const Input_AudioToolKitAnswerInput: InputRecord<Input_AudioToolKitAnswerInput> =
-  inputRecord<Input_AudioToolKitAnswerInput>('Input_AudioToolKitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_AudioToolKitAnswerInput>('Input_AudioToolKitAnswerInput', () => [
     ['audio_id', t.text],
     ['consumed_duration', t.text],
     ['duration', t.text],
@@ -855,7 +878,7 @@ export type Input_AvatarImageInput = {
   readonly image_url: string;
 };
 export const Input_AvatarImageInput: InputRecord<Input_AvatarImageInput> =
-  inputRecord<Input_AvatarImageInput>('Input_AvatarImageInput', () => [
+  /* @__PURE__ */ inputRecord<Input_AvatarImageInput>('Input_AvatarImageInput', () => [
     ['file_path', t.text],
     ['image_id', t.text],
     ['image_url', t.text],
@@ -867,11 +890,14 @@ export type Input_BloodPressureToolkitAnswerInput = {
   readonly lowest_bp: number;
 };
 export const Input_BloodPressureToolkitAnswerInput: InputRecord<Input_BloodPressureToolkitAnswerInput> =
-  inputRecord<Input_BloodPressureToolkitAnswerInput>('Input_BloodPressureToolkitAnswerInput', () => [
-    ['average_bp', t.int],
-    ['highest_bp', t.int],
-    ['lowest_bp', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_BloodPressureToolkitAnswerInput>(
+    'Input_BloodPressureToolkitAnswerInput',
+    () => [
+      ['average_bp', t.int],
+      ['highest_bp', t.int],
+      ['lowest_bp', t.int],
+    ],
+  );
 
 export type Input_ChannelPostReactionConversationInput = {
   readonly channel_id: string;
@@ -880,7 +906,7 @@ export type Input_ChannelPostReactionConversationInput = {
   readonly reaction_id: string;
 };
 export const Input_ChannelPostReactionConversationInput: InputRecord<Input_ChannelPostReactionConversationInput> =
-  inputRecord<Input_ChannelPostReactionConversationInput>(
+  /* @__PURE__ */ inputRecord<Input_ChannelPostReactionConversationInput>(
     'Input_ChannelPostReactionConversationInput',
     () => [
       ['channel_id', t.text],
@@ -898,7 +924,7 @@ export type Input_ChannelPostReactionConversationLikeInput = {
   readonly reaction_id: string;
 };
 export const Input_ChannelPostReactionConversationLikeInput: InputRecord<Input_ChannelPostReactionConversationLikeInput> =
-  inputRecord<Input_ChannelPostReactionConversationLikeInput>(
+  /* @__PURE__ */ inputRecord<Input_ChannelPostReactionConversationLikeInput>(
     'Input_ChannelPostReactionConversationLikeInput',
     () => [
       ['channel_id', t.text],
@@ -915,7 +941,7 @@ export type Input_ChannelPostReactionInput = {
   readonly post_id: string;
 };
 export const Input_ChannelPostReactionInput: InputRecord<Input_ChannelPostReactionInput> =
-  inputRecord<Input_ChannelPostReactionInput>('Input_ChannelPostReactionInput', () => [
+  /* @__PURE__ */ inputRecord<Input_ChannelPostReactionInput>('Input_ChannelPostReactionInput', () => [
     ['channel_id', t.text],
     ['message', t.text],
     ['post_id', t.text],
@@ -928,24 +954,25 @@ export type Input_ChannelPostReactionLikeInput = {
   readonly reactionId: string;
 };
 export const Input_ChannelPostReactionLikeInput: InputRecord<Input_ChannelPostReactionLikeInput> =
-  inputRecord<Input_ChannelPostReactionLikeInput>('Input_ChannelPostReactionLikeInput', () => [
-    ['channelId', t.text],
-    ['like', t.bool],
-    ['postId', t.text],
-    ['reactionId', t.text],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_ChannelPostReactionLikeInput>(
+    'Input_ChannelPostReactionLikeInput',
+    () => [
+      ['channelId', t.text],
+      ['like', t.bool],
+      ['postId', t.text],
+      ['reactionId', t.text],
+    ],
+  );
 
 export type Input_ChatListFilter = {
   readonly chatType?: Enum_ChatTypeFilter | null;
   readonly isArchived?: boolean | null;
 };
-export const Input_ChatListFilter: InputRecord<Input_ChatListFilter> = inputRecord<Input_ChatListFilter>(
-  'Input_ChatListFilter',
-  () => [
+export const Input_ChatListFilter: InputRecord<Input_ChatListFilter> =
+  /* @__PURE__ */ inputRecord<Input_ChatListFilter>('Input_ChatListFilter', () => [
     ['chatType', t.opt(t.enum(fromJson_Enum_ChatTypeFilter))],
     ['isArchived', t.opt(t.bool)],
-  ],
-);
+  ]);
 
 export type Input_CircularSliderQuestionAnswerInput = {
   readonly answer: number;
@@ -953,11 +980,14 @@ export type Input_CircularSliderQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_CircularSliderQuestionAnswerInput: InputRecord<Input_CircularSliderQuestionAnswerInput> =
-  inputRecord<Input_CircularSliderQuestionAnswerInput>('Input_CircularSliderQuestionAnswerInput', () => [
-    ['answer', t.float],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_CircularSliderQuestionAnswerInput>(
+    'Input_CircularSliderQuestionAnswerInput',
+    () => [
+      ['answer', t.float],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_CreateScheduleInput = {
   readonly medication_info_input?: Input_MedicationInfoInput | null;
@@ -967,7 +997,7 @@ export type Input_CreateScheduleInput = {
   readonly selected_weight?: number | null;
 };
 export const Input_CreateScheduleInput: InputRecord<Input_CreateScheduleInput> =
-  inputRecord<Input_CreateScheduleInput>('Input_CreateScheduleInput', () => [
+  /* @__PURE__ */ inputRecord<Input_CreateScheduleInput>('Input_CreateScheduleInput', () => [
     ['medication_info_input', t.opt(t.input(() => Input_MedicationInfoInput.table))],
     ['reminders', t.list(t.opt(t.text))],
     ['schedule_input', t.input(() => Input_ScheduleInput.table)],
@@ -982,7 +1012,7 @@ export type Input_CustomInputFieldsQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_CustomInputFieldsQuestionAnswerInput: InputRecord<Input_CustomInputFieldsQuestionAnswerInput> =
-  inputRecord<Input_CustomInputFieldsQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_CustomInputFieldsQuestionAnswerInput>(
     'Input_CustomInputFieldsQuestionAnswerInput',
     () => [
       ['answer', t.text],
@@ -998,11 +1028,14 @@ export type Input_DatePickerInputQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_DatePickerInputQuestionAnswerInput: InputRecord<Input_DatePickerInputQuestionAnswerInput> =
-  inputRecord<Input_DatePickerInputQuestionAnswerInput>('Input_DatePickerInputQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_DatePickerInputQuestionAnswerInput>(
+    'Input_DatePickerInputQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_DrawInputQuestionAnswerInput = {
   readonly answer: string;
@@ -1010,25 +1043,31 @@ export type Input_DrawInputQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_DrawInputQuestionAnswerInput: InputRecord<Input_DrawInputQuestionAnswerInput> =
-  inputRecord<Input_DrawInputQuestionAnswerInput>('Input_DrawInputQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_DrawInputQuestionAnswerInput>(
+    'Input_DrawInputQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_EcgToolkitAnswerInput = {
   readonly spm: number;
 };
 export const Input_EcgToolkitAnswerInput: InputRecord<Input_EcgToolkitAnswerInput> =
-  inputRecord<Input_EcgToolkitAnswerInput>('Input_EcgToolkitAnswerInput', () => [['spm', t.int]]);
+  /* @__PURE__ */ inputRecord<Input_EcgToolkitAnswerInput>('Input_EcgToolkitAnswerInput', () => [
+    ['spm', t.int],
+  ]);
 
 export type Input_EmotionSymptomsLogAnswerInput = {
   readonly emotion_symptom_level: number;
 };
 export const Input_EmotionSymptomsLogAnswerInput: InputRecord<Input_EmotionSymptomsLogAnswerInput> =
-  inputRecord<Input_EmotionSymptomsLogAnswerInput>('Input_EmotionSymptomsLogAnswerInput', () => [
-    ['emotion_symptom_level', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_EmotionSymptomsLogAnswerInput>(
+    'Input_EmotionSymptomsLogAnswerInput',
+    () => [['emotion_symptom_level', t.int]],
+  );
 
 export type Input_FavouriteConversationInput = {
   readonly conversation_creator_id: string;
@@ -1038,7 +1077,7 @@ export type Input_FavouriteConversationInput = {
   readonly reaction_id: string;
 };
 export const Input_FavouriteConversationInput: InputRecord<Input_FavouriteConversationInput> =
-  inputRecord<Input_FavouriteConversationInput>('Input_FavouriteConversationInput', () => [
+  /* @__PURE__ */ inputRecord<Input_FavouriteConversationInput>('Input_FavouriteConversationInput', () => [
     ['conversation_creator_id', t.text],
     ['conversation_id', t.text],
     ['favourite', t.bool],
@@ -1053,7 +1092,7 @@ export type Input_FavouriteReactionInput = {
   readonly reaction_id: string;
 };
 export const Input_FavouriteReactionInput: InputRecord<Input_FavouriteReactionInput> =
-  inputRecord<Input_FavouriteReactionInput>('Input_FavouriteReactionInput', () => [
+  /* @__PURE__ */ inputRecord<Input_FavouriteReactionInput>('Input_FavouriteReactionInput', () => [
     ['favourite', t.bool],
     ['post_id', t.text],
     ['reaction_creator_id', t.text],
@@ -1065,10 +1104,13 @@ export type Input_ForcedActionSymptomsLogAnswerInput = {
   readonly forced_action_symptom_level: number;
 };
 export const Input_ForcedActionSymptomsLogAnswerInput: InputRecord<Input_ForcedActionSymptomsLogAnswerInput> =
-  inputRecord<Input_ForcedActionSymptomsLogAnswerInput>('Input_ForcedActionSymptomsLogAnswerInput', () => [
-    ['forced_action_symptom_duration', t.text],
-    ['forced_action_symptom_level', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_ForcedActionSymptomsLogAnswerInput>(
+    'Input_ForcedActionSymptomsLogAnswerInput',
+    () => [
+      ['forced_action_symptom_duration', t.text],
+      ['forced_action_symptom_level', t.int],
+    ],
+  );
 
 export type Input_GetTreatmentTimelineInput = {
   readonly filters?: Input_TreatementTimelineFilter | null;
@@ -1077,7 +1119,7 @@ export type Input_GetTreatmentTimelineInput = {
   readonly treatment_id?: string | null;
 };
 export const Input_GetTreatmentTimelineInput: InputRecord<Input_GetTreatmentTimelineInput> =
-  inputRecord<Input_GetTreatmentTimelineInput>('Input_GetTreatmentTimelineInput', () => [
+  /* @__PURE__ */ inputRecord<Input_GetTreatmentTimelineInput>('Input_GetTreatmentTimelineInput', () => [
     ['filters', t.opt(t.input(() => Input_TreatementTimelineFilter.table))],
     ['limit', t.opt(t.int)],
     ['page', t.opt(t.int)],
@@ -1090,7 +1132,7 @@ export type Input_HeartRateToolkitAnswerInput = {
   readonly lowest_heart_rate: number;
 };
 export const Input_HeartRateToolkitAnswerInput: InputRecord<Input_HeartRateToolkitAnswerInput> =
-  inputRecord<Input_HeartRateToolkitAnswerInput>('Input_HeartRateToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_HeartRateToolkitAnswerInput>('Input_HeartRateToolkitAnswerInput', () => [
     ['average_heart_rate', t.float],
     ['highest_heart_rate', t.int],
     ['lowest_heart_rate', t.int],
@@ -1102,7 +1144,7 @@ export type Input_HorizontalRadioButtonsQuestionAnswerInput = {
   readonly question_type?: Enum_QuestionType | null;
 };
 export const Input_HorizontalRadioButtonsQuestionAnswerInput: InputRecord<Input_HorizontalRadioButtonsQuestionAnswerInput> =
-  inputRecord<Input_HorizontalRadioButtonsQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_HorizontalRadioButtonsQuestionAnswerInput>(
     'Input_HorizontalRadioButtonsQuestionAnswerInput',
     () => [
       ['answer', t.opt(t.text)],
@@ -1117,7 +1159,7 @@ export type Input_HorizontalSlidersQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_HorizontalSlidersQuestionAnswerInput: InputRecord<Input_HorizontalSlidersQuestionAnswerInput> =
-  inputRecord<Input_HorizontalSlidersQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_HorizontalSlidersQuestionAnswerInput>(
     'Input_HorizontalSlidersQuestionAnswerInput',
     () => [
       ['answer', t.float],
@@ -1131,10 +1173,13 @@ export type Input_HyperActivitySymptomsLogAnswerInput = {
   readonly hyper_activity_symptom_level: number;
 };
 export const Input_HyperActivitySymptomsLogAnswerInput: InputRecord<Input_HyperActivitySymptomsLogAnswerInput> =
-  inputRecord<Input_HyperActivitySymptomsLogAnswerInput>('Input_HyperActivitySymptomsLogAnswerInput', () => [
-    ['hyper_activity_duration', t.text],
-    ['hyper_activity_symptom_level', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_HyperActivitySymptomsLogAnswerInput>(
+    'Input_HyperActivitySymptomsLogAnswerInput',
+    () => [
+      ['hyper_activity_duration', t.text],
+      ['hyper_activity_symptom_level', t.int],
+    ],
+  );
 
 export type Input_MedicationInfoInput = {
   readonly doses: number;
@@ -1144,7 +1189,7 @@ export type Input_MedicationInfoInput = {
   readonly strength: string;
 };
 export const Input_MedicationInfoInput: InputRecord<Input_MedicationInfoInput> =
-  inputRecord<Input_MedicationInfoInput>('Input_MedicationInfoInput', () => [
+  /* @__PURE__ */ inputRecord<Input_MedicationInfoInput>('Input_MedicationInfoInput', () => [
     ['doses', t.float],
     ['instructions', t.text],
     ['medication', t.text],
@@ -1159,12 +1204,15 @@ export type Input_MedicationToolkitAnswerInput = {
   readonly name: string;
 };
 export const Input_MedicationToolkitAnswerInput: InputRecord<Input_MedicationToolkitAnswerInput> =
-  inputRecord<Input_MedicationToolkitAnswerInput>('Input_MedicationToolkitAnswerInput', () => [
-    ['doses', t.float],
-    ['in_stock', t.float],
-    ['instructions', t.opt(t.text)],
-    ['name', t.text],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_MedicationToolkitAnswerInput>(
+    'Input_MedicationToolkitAnswerInput',
+    () => [
+      ['doses', t.float],
+      ['in_stock', t.float],
+      ['instructions', t.opt(t.text)],
+      ['name', t.text],
+    ],
+  );
 
 export type Input_MeditationToolKitAnswerInput = {
   readonly consumed_duration?: string | null;
@@ -1172,11 +1220,14 @@ export type Input_MeditationToolKitAnswerInput = {
   readonly meditation_time: number;
 };
 export const Input_MeditationToolKitAnswerInput: InputRecord<Input_MeditationToolKitAnswerInput> =
-  inputRecord<Input_MeditationToolKitAnswerInput>('Input_MeditationToolKitAnswerInput', () => [
-    ['consumed_duration', t.opt(t.text)],
-    ['duration', t.opt(t.text)],
-    ['meditation_time', t.float],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_MeditationToolKitAnswerInput>(
+    'Input_MeditationToolKitAnswerInput',
+    () => [
+      ['consumed_duration', t.opt(t.text)],
+      ['duration', t.opt(t.text)],
+      ['meditation_time', t.float],
+    ],
+  );
 
 export type Input_MoodSelectionQuestionAnswerInput = {
   readonly answer: string;
@@ -1184,18 +1235,21 @@ export type Input_MoodSelectionQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_MoodSelectionQuestionAnswerInput: InputRecord<Input_MoodSelectionQuestionAnswerInput> =
-  inputRecord<Input_MoodSelectionQuestionAnswerInput>('Input_MoodSelectionQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_MoodSelectionQuestionAnswerInput>(
+    'Input_MoodSelectionQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_MoodToolKitAnswerInput = {
   readonly mood_category_id: string;
   readonly mood_sub_categories: readonly string[];
 };
 export const Input_MoodToolKitAnswerInput: InputRecord<Input_MoodToolKitAnswerInput> =
-  inputRecord<Input_MoodToolKitAnswerInput>('Input_MoodToolKitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_MoodToolKitAnswerInput>('Input_MoodToolKitAnswerInput', () => [
     ['mood_category_id', t.text],
     ['mood_sub_categories', t.list(t.text)],
   ]);
@@ -1206,11 +1260,14 @@ export type Input_MultipleAnswersQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_MultipleAnswersQuestionAnswerInput: InputRecord<Input_MultipleAnswersQuestionAnswerInput> =
-  inputRecord<Input_MultipleAnswersQuestionAnswerInput>('Input_MultipleAnswersQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_MultipleAnswersQuestionAnswerInput>(
+    'Input_MultipleAnswersQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_MultipleSelectButtonsQuestionAnswerInput = {
   readonly answer: string;
@@ -1218,7 +1275,7 @@ export type Input_MultipleSelectButtonsQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_MultipleSelectButtonsQuestionAnswerInput: InputRecord<Input_MultipleSelectButtonsQuestionAnswerInput> =
-  inputRecord<Input_MultipleSelectButtonsQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_MultipleSelectButtonsQuestionAnswerInput>(
     'Input_MultipleSelectButtonsQuestionAnswerInput',
     () => [
       ['answer', t.text],
@@ -1233,7 +1290,7 @@ export type Input_MultipleSelectCheckBoxQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_MultipleSelectCheckBoxQuestionAnswerInput: InputRecord<Input_MultipleSelectCheckBoxQuestionAnswerInput> =
-  inputRecord<Input_MultipleSelectCheckBoxQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_MultipleSelectCheckBoxQuestionAnswerInput>(
     'Input_MultipleSelectCheckBoxQuestionAnswerInput',
     () => [
       ['answer', t.text],
@@ -1248,7 +1305,7 @@ export type Input_MultipleSwitchesSelectionQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_MultipleSwitchesSelectionQuestionAnswerInput: InputRecord<Input_MultipleSwitchesSelectionQuestionAnswerInput> =
-  inputRecord<Input_MultipleSwitchesSelectionQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_MultipleSwitchesSelectionQuestionAnswerInput>(
     'Input_MultipleSwitchesSelectionQuestionAnswerInput',
     () => [
       ['answer', t.text],
@@ -1263,11 +1320,14 @@ export type Input_NumberInputQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_NumberInputQuestionAnswerInput: InputRecord<Input_NumberInputQuestionAnswerInput> =
-  inputRecord<Input_NumberInputQuestionAnswerInput>('Input_NumberInputQuestionAnswerInput', () => [
-    ['answer', t.float],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_NumberInputQuestionAnswerInput>(
+    'Input_NumberInputQuestionAnswerInput',
+    () => [
+      ['answer', t.float],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_NumberSelectQuestionAnswerInput = {
   readonly answer: string;
@@ -1275,25 +1335,26 @@ export type Input_NumberSelectQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_NumberSelectQuestionAnswerInput: InputRecord<Input_NumberSelectQuestionAnswerInput> =
-  inputRecord<Input_NumberSelectQuestionAnswerInput>('Input_NumberSelectQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_NumberSelectQuestionAnswerInput>(
+    'Input_NumberSelectQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_PayloadImage = {
   readonly file_path?: string | null;
   readonly image_id?: string | null;
   readonly image_url: string;
 };
-export const Input_PayloadImage: InputRecord<Input_PayloadImage> = inputRecord<Input_PayloadImage>(
-  'Input_PayloadImage',
-  () => [
+export const Input_PayloadImage: InputRecord<Input_PayloadImage> =
+  /* @__PURE__ */ inputRecord<Input_PayloadImage>('Input_PayloadImage', () => [
     ['file_path', t.opt(t.text)],
     ['image_id', t.opt(t.text)],
     ['image_url', t.text],
-  ],
-);
+  ]);
 
 export type Input_PayloadVideo = {
   readonly thumb_nail_image_url?: string | null;
@@ -1303,17 +1364,15 @@ export type Input_PayloadVideo = {
   readonly video_path?: string | null;
   readonly video_url: string;
 };
-export const Input_PayloadVideo: InputRecord<Input_PayloadVideo> = inputRecord<Input_PayloadVideo>(
-  'Input_PayloadVideo',
-  () => [
+export const Input_PayloadVideo: InputRecord<Input_PayloadVideo> =
+  /* @__PURE__ */ inputRecord<Input_PayloadVideo>('Input_PayloadVideo', () => [
     ['thumb_nail_image_url', t.opt(t.text)],
     ['thumbnail_image_id', t.opt(t.text)],
     ['thumbnail_image_id_path', t.opt(t.text)],
     ['video_id', t.opt(t.text)],
     ['video_path', t.opt(t.text)],
     ['video_url', t.text],
-  ],
-);
+  ]);
 
 export type Input_PodcastToolkitAnswerInput = {
   readonly consumed_duration?: string | null;
@@ -1321,7 +1380,7 @@ export type Input_PodcastToolkitAnswerInput = {
   readonly podcast_time?: number | null;
 };
 export const Input_PodcastToolkitAnswerInput: InputRecord<Input_PodcastToolkitAnswerInput> =
-  inputRecord<Input_PodcastToolkitAnswerInput>('Input_PodcastToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_PodcastToolkitAnswerInput>('Input_PodcastToolkitAnswerInput', () => [
     ['consumed_duration', t.opt(t.text)],
     ['duration', t.opt(t.text)],
     ['podcast_time', t.opt(t.float)],
@@ -1333,7 +1392,7 @@ export type Input_PurchaseShopItemInput = {
   readonly shop_item_id: string;
 };
 export const Input_PurchaseShopItemInput: InputRecord<Input_PurchaseShopItemInput> =
-  inputRecord<Input_PurchaseShopItemInput>('Input_PurchaseShopItemInput', () => [
+  /* @__PURE__ */ inputRecord<Input_PurchaseShopItemInput>('Input_PurchaseShopItemInput', () => [
     ['item_quantity', t.int],
     ['item_size', t.opt(t.text)],
     ['shop_item_id', t.text],
@@ -1379,9 +1438,8 @@ export type Input_QuestionAnswers = {
   readonly yes_or_no_with_image_question_answer_input?:
     readonly Input_YesOrNoWithImageQuestionAnswerInput[] | null;
 };
-export const Input_QuestionAnswers: InputRecord<Input_QuestionAnswers> = inputRecord<Input_QuestionAnswers>(
-  'Input_QuestionAnswers',
-  () => [
+export const Input_QuestionAnswers: InputRecord<Input_QuestionAnswers> =
+  /* @__PURE__ */ inputRecord<Input_QuestionAnswers>('Input_QuestionAnswers', () => [
     ['audio_question_answer_input', t.opt(t.list(t.input(() => Input_AudioQuestionAnswerInput.table)))],
     [
       'circular_slider_question_answer_input',
@@ -1481,8 +1539,7 @@ export const Input_QuestionAnswers: InputRecord<Input_QuestionAnswers> = inputRe
       'yes_or_no_with_image_question_answer_input',
       t.opt(t.list(t.input(() => Input_YesOrNoWithImageQuestionAnswerInput.table))),
     ],
-  ],
-);
+  ]);
 
 export type Input_RadioWithImageQuestionAnswerInput = {
   readonly answer: string;
@@ -1490,11 +1547,14 @@ export type Input_RadioWithImageQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_RadioWithImageQuestionAnswerInput: InputRecord<Input_RadioWithImageQuestionAnswerInput> =
-  inputRecord<Input_RadioWithImageQuestionAnswerInput>('Input_RadioWithImageQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_RadioWithImageQuestionAnswerInput>(
+    'Input_RadioWithImageQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_RangeImageTextQuestionAnswerInput = {
   readonly answer: string;
@@ -1505,21 +1565,24 @@ export type Input_RangeImageTextQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_RangeImageTextQuestionAnswerInput: InputRecord<Input_RangeImageTextQuestionAnswerInput> =
-  inputRecord<Input_RangeImageTextQuestionAnswerInput>('Input_RangeImageTextQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['file_path', t.text],
-    ['image_id', t.text],
-    ['image_url', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_RangeImageTextQuestionAnswerInput>(
+    'Input_RangeImageTextQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['file_path', t.text],
+      ['image_id', t.text],
+      ['image_url', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_RegisterUserInput = {
   readonly email: string;
   readonly password: string;
 };
 export const Input_RegisterUserInput: InputRecord<Input_RegisterUserInput> =
-  inputRecord<Input_RegisterUserInput>('Input_RegisterUserInput', () => [
+  /* @__PURE__ */ inputRecord<Input_RegisterUserInput>('Input_RegisterUserInput', () => [
     ['email', t.text],
     ['password', t.text],
   ]);
@@ -1529,14 +1592,12 @@ export type Input_ReportUserInput = {
   readonly reported_by_user_id: string;
   readonly reported_for: Enum_ReportUserTypes;
 };
-export const Input_ReportUserInput: InputRecord<Input_ReportUserInput> = inputRecord<Input_ReportUserInput>(
-  'Input_ReportUserInput',
-  () => [
+export const Input_ReportUserInput: InputRecord<Input_ReportUserInput> =
+  /* @__PURE__ */ inputRecord<Input_ReportUserInput>('Input_ReportUserInput', () => [
     ['reason', t.opt(t.text)],
     ['reported_by_user_id', t.text],
     ['reported_for', t.enum(fromJson_Enum_ReportUserTypes)],
-  ],
-);
+  ]);
 
 export type Input_SaveFormPageQuestionAnswersInput = {
   readonly form_id: string;
@@ -1548,15 +1609,18 @@ export type Input_SaveFormPageQuestionAnswersInput = {
   readonly session_time: string;
 };
 export const Input_SaveFormPageQuestionAnswersInput: InputRecord<Input_SaveFormPageQuestionAnswersInput> =
-  inputRecord<Input_SaveFormPageQuestionAnswersInput>('Input_SaveFormPageQuestionAnswersInput', () => [
-    ['form_id', t.text],
-    ['page_id', t.text],
-    ['question_answers', t.input(() => Input_QuestionAnswers.table)],
-    ['schedule_id', t.text],
-    ['session_date', t.text],
-    ['session_id', t.text],
-    ['session_time', t.text],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_SaveFormPageQuestionAnswersInput>(
+    'Input_SaveFormPageQuestionAnswersInput',
+    () => [
+      ['form_id', t.text],
+      ['page_id', t.text],
+      ['question_answers', t.input(() => Input_QuestionAnswers.table)],
+      ['schedule_id', t.text],
+      ['session_date', t.text],
+      ['session_id', t.text],
+      ['session_time', t.text],
+    ],
+  );
 
 export type Input_SavePlayedAudioToolkitAudioFileInput = {
   readonly audio_file_id: string;
@@ -1565,7 +1629,7 @@ export type Input_SavePlayedAudioToolkitAudioFileInput = {
   readonly session_id: string;
 };
 export const Input_SavePlayedAudioToolkitAudioFileInput: InputRecord<Input_SavePlayedAudioToolkitAudioFileInput> =
-  inputRecord<Input_SavePlayedAudioToolkitAudioFileInput>(
+  /* @__PURE__ */ inputRecord<Input_SavePlayedAudioToolkitAudioFileInput>(
     'Input_SavePlayedAudioToolkitAudioFileInput',
     () => [
       ['audio_file_id', t.text],
@@ -1581,15 +1645,13 @@ export type Input_SavePostInput = {
   readonly message: string;
   readonly videos?: readonly Input_PayloadVideo[] | null;
 };
-export const Input_SavePostInput: InputRecord<Input_SavePostInput> = inputRecord<Input_SavePostInput>(
-  'Input_SavePostInput',
-  () => [
+export const Input_SavePostInput: InputRecord<Input_SavePostInput> =
+  /* @__PURE__ */ inputRecord<Input_SavePostInput>('Input_SavePostInput', () => [
     ['channel_id', t.text],
     ['images', t.opt(t.list(t.input(() => Input_PayloadImage.table)))],
     ['message', t.text],
     ['videos', t.opt(t.list(t.input(() => Input_PayloadVideo.table)))],
-  ],
-);
+  ]);
 
 export type Input_SaveToolkitAnswersInput = {
   readonly challenge_id?: string | null;
@@ -1606,7 +1668,7 @@ export type Input_SaveToolkitAnswersInput = {
   readonly toolkit_answer_input?: Input_ToolkitAnswerInput | null;
 };
 export const Input_SaveToolkitAnswersInput: InputRecord<Input_SaveToolkitAnswersInput> =
-  inputRecord<Input_SaveToolkitAnswersInput>('Input_SaveToolkitAnswersInput', () => [
+  /* @__PURE__ */ inputRecord<Input_SaveToolkitAnswersInput>('Input_SaveToolkitAnswersInput', () => [
     ['challenge_id', t.opt(t.text)],
     ['day_id', t.opt(t.text)],
     ['feeling', t.opt(t.int)],
@@ -1633,17 +1695,20 @@ export type Input_SaveUserAppointmentAnswerInput = {
   readonly session_date?: string | null;
 };
 export const Input_SaveUserAppointmentAnswerInput: InputRecord<Input_SaveUserAppointmentAnswerInput> =
-  inputRecord<Input_SaveUserAppointmentAnswerInput>('Input_SaveUserAppointmentAnswerInput', () => [
-    ['appointment_id', t.text],
-    ['appointment_session_id', t.text],
-    ['feeling', t.opt(t.int)],
-    ['note', t.opt(t.text)],
-    ['note_image_file_path', t.opt(t.text)],
-    ['note_image_id', t.opt(t.text)],
-    ['note_image_url', t.opt(t.text)],
-    ['schedule_id', t.text],
-    ['session_date', t.opt(t.text)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_SaveUserAppointmentAnswerInput>(
+    'Input_SaveUserAppointmentAnswerInput',
+    () => [
+      ['appointment_id', t.text],
+      ['appointment_session_id', t.text],
+      ['feeling', t.opt(t.int)],
+      ['note', t.opt(t.text)],
+      ['note_image_file_path', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
+      ['note_image_url', t.opt(t.text)],
+      ['schedule_id', t.text],
+      ['session_date', t.opt(t.text)],
+    ],
+  );
 
 export type Input_SaveUserFormAnswerInput = {
   readonly appointment_session_id?: string | null;
@@ -1664,7 +1729,7 @@ export type Input_SaveUserFormAnswerInput = {
   readonly user_appointment_id?: string | null;
 };
 export const Input_SaveUserFormAnswerInput: InputRecord<Input_SaveUserFormAnswerInput> =
-  inputRecord<Input_SaveUserFormAnswerInput>('Input_SaveUserFormAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_SaveUserFormAnswerInput>('Input_SaveUserFormAnswerInput', () => [
     ['appointment_session_id', t.opt(t.text)],
     ['challenge_id', t.opt(t.text)],
     ['day_id', t.opt(t.text)],
@@ -1689,7 +1754,7 @@ export type Input_SaveUserToolkitAnswerInput = {
   readonly toolkit_id: string;
 };
 export const Input_SaveUserToolkitAnswerInput: InputRecord<Input_SaveUserToolkitAnswerInput> =
-  inputRecord<Input_SaveUserToolkitAnswerInput>('Input_SaveUserToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_SaveUserToolkitAnswerInput>('Input_SaveUserToolkitAnswerInput', () => [
     ['schedule_id', t.text],
     ['session_date', t.opt(t.text)],
     ['toolkit_id', t.text],
@@ -1711,9 +1776,8 @@ export type Input_ScheduleInput = {
   readonly user_toolkit_note?: string | null;
   readonly user_toolkit_title?: string | null;
 };
-export const Input_ScheduleInput: InputRecord<Input_ScheduleInput> = inputRecord<Input_ScheduleInput>(
-  'Input_ScheduleInput',
-  () => [
+export const Input_ScheduleInput: InputRecord<Input_ScheduleInput> =
+  /* @__PURE__ */ inputRecord<Input_ScheduleInput>('Input_ScheduleInput', () => [
     ['challenge_id', t.opt(t.text)],
     ['end_date', t.opt(t.text)],
     ['is_repeat_disabled', t.opt(t.bool)],
@@ -1728,8 +1792,7 @@ export const Input_ScheduleInput: InputRecord<Input_ScheduleInput> = inputRecord
     ['user_appointment', t.opt(t.input(() => Input_UserAppointmentInput.table))],
     ['user_toolkit_note', t.opt(t.text)],
     ['user_toolkit_title', t.opt(t.text)],
-  ],
-);
+  ]);
 
 export type Input_SingleSelectButtonsQuestionAnswerInput = {
   readonly answer: string;
@@ -1737,7 +1800,7 @@ export type Input_SingleSelectButtonsQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_SingleSelectButtonsQuestionAnswerInput: InputRecord<Input_SingleSelectButtonsQuestionAnswerInput> =
-  inputRecord<Input_SingleSelectButtonsQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_SingleSelectButtonsQuestionAnswerInput>(
     'Input_SingleSelectButtonsQuestionAnswerInput',
     () => [
       ['answer', t.text],
@@ -1752,7 +1815,7 @@ export type Input_SingleSelectDropdownQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_SingleSelectDropdownQuestionAnswerInput: InputRecord<Input_SingleSelectDropdownQuestionAnswerInput> =
-  inputRecord<Input_SingleSelectDropdownQuestionAnswerInput>(
+  /* @__PURE__ */ inputRecord<Input_SingleSelectDropdownQuestionAnswerInput>(
     'Input_SingleSelectDropdownQuestionAnswerInput',
     () => [
       ['answer', t.text],
@@ -1767,11 +1830,14 @@ export type Input_SingleSelectQuestionAnswerInput = {
   readonly question_type?: Enum_QuestionType | null;
 };
 export const Input_SingleSelectQuestionAnswerInput: InputRecord<Input_SingleSelectQuestionAnswerInput> =
-  inputRecord<Input_SingleSelectQuestionAnswerInput>('Input_SingleSelectQuestionAnswerInput', () => [
-    ['answer', t.opt(t.text)],
-    ['question_id', t.opt(t.text)],
-    ['question_type', t.opt(t.enum(fromJson_Enum_QuestionType))],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_SingleSelectQuestionAnswerInput>(
+    'Input_SingleSelectQuestionAnswerInput',
+    () => [
+      ['answer', t.opt(t.text)],
+      ['question_id', t.opt(t.text)],
+      ['question_type', t.opt(t.enum(fromJson_Enum_QuestionType))],
+    ],
+  );
 
 export type Input_SleepCheckToolkitAnswerInput = {
   readonly deep_sleep_time?: number | null;
@@ -1786,18 +1852,21 @@ export type Input_SleepCheckToolkitAnswerInput = {
   readonly wake_up_time: string;
 };
 export const Input_SleepCheckToolkitAnswerInput: InputRecord<Input_SleepCheckToolkitAnswerInput> =
-  inputRecord<Input_SleepCheckToolkitAnswerInput>('Input_SleepCheckToolkitAnswerInput', () => [
-    ['deep_sleep_time', t.opt(t.int)],
-    ['in_bed_time', t.opt(t.text)],
-    ['in_sleep_time', t.text],
-    ['light_sleep_time', t.opt(t.int)],
-    ['night_activity', t.list(t.text)],
-    ['out_bed_time', t.opt(t.text)],
-    ['quality_of_sleep', t.opt(t.int)],
-    ['total_sleep_time', t.int],
-    ['wake_up', t.opt(t.int)],
-    ['wake_up_time', t.text],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_SleepCheckToolkitAnswerInput>(
+    'Input_SleepCheckToolkitAnswerInput',
+    () => [
+      ['deep_sleep_time', t.opt(t.int)],
+      ['in_bed_time', t.opt(t.text)],
+      ['in_sleep_time', t.text],
+      ['light_sleep_time', t.opt(t.int)],
+      ['night_activity', t.list(t.text)],
+      ['out_bed_time', t.opt(t.text)],
+      ['quality_of_sleep', t.opt(t.int)],
+      ['total_sleep_time', t.int],
+      ['wake_up', t.opt(t.int)],
+      ['wake_up_time', t.text],
+    ],
+  );
 
 export type Input_SportsToolkitAnswerInput = {
   readonly activity_id: string;
@@ -1805,7 +1874,7 @@ export type Input_SportsToolkitAnswerInput = {
   readonly intensity_id: string;
 };
 export const Input_SportsToolkitAnswerInput: InputRecord<Input_SportsToolkitAnswerInput> =
-  inputRecord<Input_SportsToolkitAnswerInput>('Input_SportsToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_SportsToolkitAnswerInput>('Input_SportsToolkitAnswerInput', () => [
     ['activity_id', t.text],
     ['duration', t.opt(t.float)],
     ['intensity_id', t.text],
@@ -1817,7 +1886,7 @@ export type Input_StepperQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_StepperQuestionAnswerInput: InputRecord<Input_StepperQuestionAnswerInput> =
-  inputRecord<Input_StepperQuestionAnswerInput>('Input_StepperQuestionAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_StepperQuestionAnswerInput>('Input_StepperQuestionAnswerInput', () => [
     ['answer', t.float],
     ['question_id', t.text],
     ['question_type', t.enum(fromJson_Enum_QuestionType)],
@@ -1828,7 +1897,7 @@ export type Input_StepsToolkitAnswerInput = {
   readonly steps: number;
 };
 export const Input_StepsToolkitAnswerInput: InputRecord<Input_StepsToolkitAnswerInput> =
-  inputRecord<Input_StepsToolkitAnswerInput>('Input_StepsToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_StepsToolkitAnswerInput>('Input_StepsToolkitAnswerInput', () => [
     ['distance', t.opt(t.float)],
     ['steps', t.int],
   ]);
@@ -1837,15 +1906,18 @@ export type Input_SuspiciusSymptomsLogAnswerInput = {
   readonly suspicius_symptom_level: number;
 };
 export const Input_SuspiciusSymptomsLogAnswerInput: InputRecord<Input_SuspiciusSymptomsLogAnswerInput> =
-  inputRecord<Input_SuspiciusSymptomsLogAnswerInput>('Input_SuspiciusSymptomsLogAnswerInput', () => [
-    ['suspicius_symptom_level', t.int],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_SuspiciusSymptomsLogAnswerInput>(
+    'Input_SuspiciusSymptomsLogAnswerInput',
+    () => [['suspicius_symptom_level', t.int]],
+  );
 
 export type Input_SymptomsLogAnswerInput = {
   readonly symptom_level: number;
 };
 export const Input_SymptomsLogAnswerInput: InputRecord<Input_SymptomsLogAnswerInput> =
-  inputRecord<Input_SymptomsLogAnswerInput>('Input_SymptomsLogAnswerInput', () => [['symptom_level', t.int]]);
+  /* @__PURE__ */ inputRecord<Input_SymptomsLogAnswerInput>('Input_SymptomsLogAnswerInput', () => [
+    ['symptom_level', t.int],
+  ]);
 
 export type Input_TextBoxInputQuestionAnswerInput = {
   readonly answer: string;
@@ -1853,11 +1925,14 @@ export type Input_TextBoxInputQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_TextBoxInputQuestionAnswerInput: InputRecord<Input_TextBoxInputQuestionAnswerInput> =
-  inputRecord<Input_TextBoxInputQuestionAnswerInput>('Input_TextBoxInputQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_TextBoxInputQuestionAnswerInput>(
+    'Input_TextBoxInputQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_TextInputQuestionAnswerInput = {
   readonly answer: string;
@@ -1865,11 +1940,14 @@ export type Input_TextInputQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_TextInputQuestionAnswerInput: InputRecord<Input_TextInputQuestionAnswerInput> =
-  inputRecord<Input_TextInputQuestionAnswerInput>('Input_TextInputQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_TextInputQuestionAnswerInput>(
+    'Input_TextInputQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_TimePickerQuestionAnswerInput = {
   readonly answer: string;
@@ -1877,11 +1955,14 @@ export type Input_TimePickerQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_TimePickerQuestionAnswerInput: InputRecord<Input_TimePickerQuestionAnswerInput> =
-  inputRecord<Input_TimePickerQuestionAnswerInput>('Input_TimePickerQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_TimePickerQuestionAnswerInput>(
+    'Input_TimePickerQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 /** The values of one logged tool session, under the key of the tool's kind. Every save gives exactly
 one member. The server's members for the activity timer and for form answers are left out: the
@@ -1911,7 +1992,7 @@ export type Input_ToolkitAnswerInput = OneMember<{
   readonly weight_intake_tool_kit_answer_input: Input_WeightIntakeToolkitAnswerInput;
 }>;
 export const Input_ToolkitAnswerInput: InputRecord<Input_ToolkitAnswerInput> =
-  inputRecord<Input_ToolkitAnswerInput>('Input_ToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_ToolkitAnswerInput>('Input_ToolkitAnswerInput', () => [
     ['addiction_log_input', t.opt(t.input(() => Input_AddictionLogAnswerInput.table))],
     [
       'alcohol_intake_tool_kit_answer_input',
@@ -1963,7 +2044,7 @@ export type Input_TreatementTimelineFilter = {
   readonly show_tools?: boolean | null;
 };
 export const Input_TreatementTimelineFilter: InputRecord<Input_TreatementTimelineFilter> =
-  inputRecord<Input_TreatementTimelineFilter>('Input_TreatementTimelineFilter', () => [
+  /* @__PURE__ */ inputRecord<Input_TreatementTimelineFilter>('Input_TreatementTimelineFilter', () => [
     ['show_activity', t.opt(t.bool)],
     ['show_appointment', t.opt(t.bool)],
     ['show_coaches', t.opt(t.bool)],
@@ -1984,7 +2065,7 @@ export type Input_UpdateAvatarInput = {
   readonly image?: Input_AvatarImageInput | null;
 };
 export const Input_UpdateAvatarInput: InputRecord<Input_UpdateAvatarInput> =
-  inputRecord<Input_UpdateAvatarInput>('Input_UpdateAvatarInput', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdateAvatarInput>('Input_UpdateAvatarInput', () => [
     ['avatar_image_name', t.opt(t.text)],
     ['avatar_type', t.enum(fromJson_Enum_AvatarType)],
     ['image', t.opt(t.input(() => Input_AvatarImageInput.table))],
@@ -1995,20 +2076,26 @@ export type Input_UpdateFriendRequestStatusInput = {
   readonly status: Enum_ChannelInvitationStatus;
 };
 export const Input_UpdateFriendRequestStatusInput: InputRecord<Input_UpdateFriendRequestStatusInput> =
-  inputRecord<Input_UpdateFriendRequestStatusInput>('Input_UpdateFriendRequestStatusInput', () => [
-    ['requestId', t.text],
-    ['status', t.enum(fromJson_Enum_ChannelInvitationStatus)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_UpdateFriendRequestStatusInput>(
+    'Input_UpdateFriendRequestStatusInput',
+    () => [
+      ['requestId', t.text],
+      ['status', t.enum(fromJson_Enum_ChannelInvitationStatus)],
+    ],
+  );
 
 export type Input_UpdateGroupInvitationStatusInput = {
   readonly invitationId: string;
   readonly status: Enum_ChannelInvitationStatus;
 };
 export const Input_UpdateGroupInvitationStatusInput: InputRecord<Input_UpdateGroupInvitationStatusInput> =
-  inputRecord<Input_UpdateGroupInvitationStatusInput>('Input_UpdateGroupInvitationStatusInput', () => [
-    ['invitationId', t.text],
-    ['status', t.enum(fromJson_Enum_ChannelInvitationStatus)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_UpdateGroupInvitationStatusInput>(
+    'Input_UpdateGroupInvitationStatusInput',
+    () => [
+      ['invitationId', t.text],
+      ['status', t.enum(fromJson_Enum_ChannelInvitationStatus)],
+    ],
+  );
 
 export type Input_UpdateMedicationInfoInput = {
   readonly doses?: number | null;
@@ -2018,7 +2105,7 @@ export type Input_UpdateMedicationInfoInput = {
   readonly strength?: string | null;
 };
 export const Input_UpdateMedicationInfoInput: InputRecord<Input_UpdateMedicationInfoInput> =
-  inputRecord<Input_UpdateMedicationInfoInput>('Input_UpdateMedicationInfoInput', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdateMedicationInfoInput>('Input_UpdateMedicationInfoInput', () => [
     ['doses', t.opt(t.float)],
     ['instructions', t.opt(t.text)],
     ['medication', t.opt(t.text)],
@@ -2031,7 +2118,7 @@ export type Input_UpdatePostImagesAndVideo = {
   readonly postId: string;
 };
 export const Input_UpdatePostImagesAndVideo: InputRecord<Input_UpdatePostImagesAndVideo> =
-  inputRecord<Input_UpdatePostImagesAndVideo>('Input_UpdatePostImagesAndVideo', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdatePostImagesAndVideo>('Input_UpdatePostImagesAndVideo', () => [
     ['payload', t.input(() => Input_UpdatePostPayload.table)],
     ['postId', t.text],
   ]);
@@ -2044,7 +2131,7 @@ export type Input_UpdatePostPayload = {
   readonly videos?: readonly Input_PayloadVideo[] | null;
 };
 export const Input_UpdatePostPayload: InputRecord<Input_UpdatePostPayload> =
-  inputRecord<Input_UpdatePostPayload>('Input_UpdatePostPayload', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdatePostPayload>('Input_UpdatePostPayload', () => [
     ['image_ids', t.opt(t.list(t.text))],
     ['images', t.opt(t.list(t.input(() => Input_PayloadImage.table)))],
     ['message', t.opt(t.text)],
@@ -2059,16 +2146,14 @@ export type Input_UpdateSchedule = {
   readonly selected_option?: string | null;
   readonly selected_weight?: number | null;
 };
-export const Input_UpdateSchedule: InputRecord<Input_UpdateSchedule> = inputRecord<Input_UpdateSchedule>(
-  'Input_UpdateSchedule',
-  () => [
+export const Input_UpdateSchedule: InputRecord<Input_UpdateSchedule> =
+  /* @__PURE__ */ inputRecord<Input_UpdateSchedule>('Input_UpdateSchedule', () => [
     ['medication_info_input', t.opt(t.input(() => Input_UpdateMedicationInfoInput.table))],
     ['reminders', t.opt(t.list(t.opt(t.text)))],
     ['schedule_input', t.input(() => Input_UpdateScheduleData.table)],
     ['selected_option', t.opt(t.text)],
     ['selected_weight', t.opt(t.int)],
-  ],
-);
+  ]);
 
 export type Input_UpdateScheduleData = {
   readonly end_date?: string | null;
@@ -2084,7 +2169,7 @@ export type Input_UpdateScheduleData = {
   readonly user_toolkit_title?: string | null;
 };
 export const Input_UpdateScheduleData: InputRecord<Input_UpdateScheduleData> =
-  inputRecord<Input_UpdateScheduleData>('Input_UpdateScheduleData', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdateScheduleData>('Input_UpdateScheduleData', () => [
     ['end_date', t.opt(t.text)],
     ['is_repeat_disabled', t.opt(t.bool)],
     ['repeat_per_day', t.opt(t.int)],
@@ -2103,7 +2188,7 @@ export type Input_UpdateScheduleInput = {
   readonly update_schedule: Input_UpdateSchedule;
 };
 export const Input_UpdateScheduleInput: InputRecord<Input_UpdateScheduleInput> =
-  inputRecord<Input_UpdateScheduleInput>('Input_UpdateScheduleInput', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdateScheduleInput>('Input_UpdateScheduleInput', () => [
     ['schedule_id', t.text],
     ['update_schedule', t.input(() => Input_UpdateSchedule.table)],
   ]);
@@ -2113,7 +2198,7 @@ export type Input_UpdateUserAppointmentInput = {
   readonly id?: string | null;
 };
 export const Input_UpdateUserAppointmentInput: InputRecord<Input_UpdateUserAppointmentInput> =
-  inputRecord<Input_UpdateUserAppointmentInput>('Input_UpdateUserAppointmentInput', () => [
+  /* @__PURE__ */ inputRecord<Input_UpdateUserAppointmentInput>('Input_UpdateUserAppointmentInput', () => [
     ['id', t.opt(t.text)],
   ]);
 
@@ -2128,16 +2213,19 @@ export type Input_UpdateUserShippingAddressArgs = {
   readonly street_address: string;
 };
 export const Input_UpdateUserShippingAddressArgs: InputRecord<Input_UpdateUserShippingAddressArgs> =
-  inputRecord<Input_UpdateUserShippingAddressArgs>('Input_UpdateUserShippingAddressArgs', () => [
-    ['first_name', t.text],
-    ['hometown', t.text],
-    ['house_addition', t.opt(t.text)],
-    ['house_number', t.text],
-    ['last_name', t.text],
-    ['middle_name', t.opt(t.text)],
-    ['postal_code', t.text],
-    ['street_address', t.text],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_UpdateUserShippingAddressArgs>(
+    'Input_UpdateUserShippingAddressArgs',
+    () => [
+      ['first_name', t.text],
+      ['hometown', t.text],
+      ['house_addition', t.opt(t.text)],
+      ['house_number', t.text],
+      ['last_name', t.text],
+      ['middle_name', t.opt(t.text)],
+      ['postal_code', t.text],
+      ['street_address', t.text],
+    ],
+  );
 
 export type Input_UploadImageQuestionAnswerInput = {
   readonly file_path: string;
@@ -2147,20 +2235,25 @@ export type Input_UploadImageQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_UploadImageQuestionAnswerInput: InputRecord<Input_UploadImageQuestionAnswerInput> =
-  inputRecord<Input_UploadImageQuestionAnswerInput>('Input_UploadImageQuestionAnswerInput', () => [
-    ['file_path', t.text],
-    ['image_id', t.text],
-    ['image_url', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_UploadImageQuestionAnswerInput>(
+    'Input_UploadImageQuestionAnswerInput',
+    () => [
+      ['file_path', t.text],
+      ['image_id', t.text],
+      ['image_url', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 /** Never given by the app. */
 export type Input_UserAppointmentInput = {
   readonly id?: string | null;
 };
 export const Input_UserAppointmentInput: InputRecord<Input_UserAppointmentInput> =
-  inputRecord<Input_UserAppointmentInput>('Input_UserAppointmentInput', () => [['id', t.opt(t.text)]]);
+  /* @__PURE__ */ inputRecord<Input_UserAppointmentInput>('Input_UserAppointmentInput', () => [
+    ['id', t.opt(t.text)],
+  ]);
 
 export type Input_UserNotificationSettingInput = {
   readonly allow_appointment_email_notification?: boolean | null;
@@ -2178,33 +2271,34 @@ export type Input_UserNotificationSettingInput = {
   readonly play_reminder_sound?: boolean | null;
 };
 export const Input_UserNotificationSettingInput: InputRecord<Input_UserNotificationSettingInput> =
-  inputRecord<Input_UserNotificationSettingInput>('Input_UserNotificationSettingInput', () => [
-    ['allow_appointment_email_notification', t.opt(t.bool)],
-    ['allow_appointment_push_notification', t.opt(t.bool)],
-    ['allow_calender_events', t.opt(t.bool)],
-    ['allow_chat_notifications', t.opt(t.bool)],
-    ['allow_community_email_notification', t.opt(t.bool)],
-    ['allow_community_push_notification', t.opt(t.bool)],
-    ['allow_informational_email_notification', t.opt(t.bool)],
-    ['allow_post_reaction_email_notification', t.opt(t.bool)],
-    ['allow_post_reaction_push_notification', t.opt(t.bool)],
-    ['allow_reminder_email_notification', t.opt(t.bool)],
-    ['allow_reminder_push_notification', t.opt(t.bool)],
-    ['allow_robot_notifications', t.opt(t.bool)],
-    ['play_reminder_sound', t.opt(t.bool)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_UserNotificationSettingInput>(
+    'Input_UserNotificationSettingInput',
+    () => [
+      ['allow_appointment_email_notification', t.opt(t.bool)],
+      ['allow_appointment_push_notification', t.opt(t.bool)],
+      ['allow_calender_events', t.opt(t.bool)],
+      ['allow_chat_notifications', t.opt(t.bool)],
+      ['allow_community_email_notification', t.opt(t.bool)],
+      ['allow_community_push_notification', t.opt(t.bool)],
+      ['allow_informational_email_notification', t.opt(t.bool)],
+      ['allow_post_reaction_email_notification', t.opt(t.bool)],
+      ['allow_post_reaction_push_notification', t.opt(t.bool)],
+      ['allow_reminder_email_notification', t.opt(t.bool)],
+      ['allow_reminder_push_notification', t.opt(t.bool)],
+      ['allow_robot_notifications', t.opt(t.bool)],
+      ['play_reminder_sound', t.opt(t.bool)],
+    ],
+  );
 
 export type Input_UserQueryInput = {
   readonly query: string;
   readonly reason: string;
 };
-export const Input_UserQueryInput: InputRecord<Input_UserQueryInput> = inputRecord<Input_UserQueryInput>(
-  'Input_UserQueryInput',
-  () => [
+export const Input_UserQueryInput: InputRecord<Input_UserQueryInput> =
+  /* @__PURE__ */ inputRecord<Input_UserQueryInput>('Input_UserQueryInput', () => [
     ['query', t.text],
     ['reason', t.text],
-  ],
-);
+  ]);
 
 export type Input_UserReportedPostInput = {
   readonly extra_information?: string | null;
@@ -2212,7 +2306,7 @@ export type Input_UserReportedPostInput = {
   readonly reason: string;
 };
 export const Input_UserReportedPostInput: InputRecord<Input_UserReportedPostInput> =
-  inputRecord<Input_UserReportedPostInput>('Input_UserReportedPostInput', () => [
+  /* @__PURE__ */ inputRecord<Input_UserReportedPostInput>('Input_UserReportedPostInput', () => [
     ['extra_information', t.opt(t.text)],
     ['post_id', t.text],
     ['reason', t.text],
@@ -2226,7 +2320,7 @@ export type Input_UserReportedReactionConversationInput = {
   readonly reason: string;
 };
 export const Input_UserReportedReactionConversationInput: InputRecord<Input_UserReportedReactionConversationInput> =
-  inputRecord<Input_UserReportedReactionConversationInput>(
+  /* @__PURE__ */ inputRecord<Input_UserReportedReactionConversationInput>(
     'Input_UserReportedReactionConversationInput',
     () => [
       ['conversation_id', t.text],
@@ -2244,7 +2338,7 @@ export type Input_UserReportedReactionInput = {
   readonly reason: string;
 };
 export const Input_UserReportedReactionInput: InputRecord<Input_UserReportedReactionInput> =
-  inputRecord<Input_UserReportedReactionInput>('Input_UserReportedReactionInput', () => [
+  /* @__PURE__ */ inputRecord<Input_UserReportedReactionInput>('Input_UserReportedReactionInput', () => [
     ['extra_information', t.opt(t.text)],
     ['post_id', t.text],
     ['reaction_id', t.text],
@@ -2259,13 +2353,16 @@ export type Input_UserSecurityAndPrivacySettingInput = {
   readonly otp_login_enabled?: boolean | null;
 };
 export const Input_UserSecurityAndPrivacySettingInput: InputRecord<Input_UserSecurityAndPrivacySettingInput> =
-  inputRecord<Input_UserSecurityAndPrivacySettingInput>('Input_UserSecurityAndPrivacySettingInput', () => [
-    ['app_lock_enabled', t.opt(t.bool)],
-    ['is_profile_anonymous', t.opt(t.bool)],
-    ['my_posts_can_be_seen_by_all_users', t.opt(t.bool)],
-    ['my_posts_can_be_seen_by_my_friends', t.opt(t.bool)],
-    ['otp_login_enabled', t.opt(t.bool)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_UserSecurityAndPrivacySettingInput>(
+    'Input_UserSecurityAndPrivacySettingInput',
+    () => [
+      ['app_lock_enabled', t.opt(t.bool)],
+      ['is_profile_anonymous', t.opt(t.bool)],
+      ['my_posts_can_be_seen_by_all_users', t.opt(t.bool)],
+      ['my_posts_can_be_seen_by_my_friends', t.opt(t.bool)],
+      ['otp_login_enabled', t.opt(t.bool)],
+    ],
+  );
 
 export type Input_VerticalRadioQuestionAnswerInput = {
   readonly answer: string;
@@ -2273,18 +2370,21 @@ export type Input_VerticalRadioQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_VerticalRadioQuestionAnswerInput: InputRecord<Input_VerticalRadioQuestionAnswerInput> =
-  inputRecord<Input_VerticalRadioQuestionAnswerInput>('Input_VerticalRadioQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_VerticalRadioQuestionAnswerInput>(
+    'Input_VerticalRadioQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_VideoToolkitAnswerInput = {
   readonly episode_id?: string | null;
   readonly episode_session_id?: string | null;
 };
 export const Input_VideoToolkitAnswerInput: InputRecord<Input_VideoToolkitAnswerInput> =
-  inputRecord<Input_VideoToolkitAnswerInput>('Input_VideoToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_VideoToolkitAnswerInput>('Input_VideoToolkitAnswerInput', () => [
     ['episode_id', t.opt(t.text)],
     ['episode_session_id', t.opt(t.text)],
   ]);
@@ -2298,7 +2398,7 @@ export type Input_VitalsToolkitAnswerInput = {
   readonly weight: number;
 };
 export const Input_VitalsToolkitAnswerInput: InputRecord<Input_VitalsToolkitAnswerInput> =
-  inputRecord<Input_VitalsToolkitAnswerInput>('Input_VitalsToolkitAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_VitalsToolkitAnswerInput>('Input_VitalsToolkitAnswerInput', () => [
     ['bmi', t.float],
     ['diastolic_value', t.float],
     ['length', t.float],
@@ -2313,11 +2413,14 @@ export type Input_WeightIntakeToolkitAnswerInput = {
   readonly weight: number;
 };
 export const Input_WeightIntakeToolkitAnswerInput: InputRecord<Input_WeightIntakeToolkitAnswerInput> =
-  inputRecord<Input_WeightIntakeToolkitAnswerInput>('Input_WeightIntakeToolkitAnswerInput', () => [
-    ['bmi', t.float],
-    ['length', t.float],
-    ['weight', t.float],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_WeightIntakeToolkitAnswerInput>(
+    'Input_WeightIntakeToolkitAnswerInput',
+    () => [
+      ['bmi', t.float],
+      ['length', t.float],
+      ['weight', t.float],
+    ],
+  );
 
 export type Input_YesOrNoQuestionAnswerInput = {
   readonly answer?: string | null;
@@ -2325,7 +2428,7 @@ export type Input_YesOrNoQuestionAnswerInput = {
   readonly question_type?: Enum_QuestionType | null;
 };
 export const Input_YesOrNoQuestionAnswerInput: InputRecord<Input_YesOrNoQuestionAnswerInput> =
-  inputRecord<Input_YesOrNoQuestionAnswerInput>('Input_YesOrNoQuestionAnswerInput', () => [
+  /* @__PURE__ */ inputRecord<Input_YesOrNoQuestionAnswerInput>('Input_YesOrNoQuestionAnswerInput', () => [
     ['answer', t.opt(t.text)],
     ['question_id', t.opt(t.text)],
     ['question_type', t.opt(t.enum(fromJson_Enum_QuestionType))],
@@ -2337,11 +2440,14 @@ export type Input_YesOrNoWithImageQuestionAnswerInput = {
   readonly question_type: Enum_QuestionType;
 };
 export const Input_YesOrNoWithImageQuestionAnswerInput: InputRecord<Input_YesOrNoWithImageQuestionAnswerInput> =
-  inputRecord<Input_YesOrNoWithImageQuestionAnswerInput>('Input_YesOrNoWithImageQuestionAnswerInput', () => [
-    ['answer', t.text],
-    ['question_id', t.text],
-    ['question_type', t.enum(fromJson_Enum_QuestionType)],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_YesOrNoWithImageQuestionAnswerInput>(
+    'Input_YesOrNoWithImageQuestionAnswerInput',
+    () => [
+      ['answer', t.text],
+      ['question_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ],
+  );
 
 export type Input_activity_tool_kit_answers_insert_input = {
   readonly activity_time?: number | null;
@@ -2363,7 +2469,7 @@ export type Input_activity_tool_kit_answers_insert_input = {
   readonly user_id?: string | null;
 };
 export const Input_activity_tool_kit_answers_insert_input: InputRecord<Input_activity_tool_kit_answers_insert_input> =
-  inputRecord<Input_activity_tool_kit_answers_insert_input>(
+  /* @__PURE__ */ inputRecord<Input_activity_tool_kit_answers_insert_input>(
     'Input_activity_tool_kit_answers_insert_input',
     () => [
       ['activity_time', t.opt(t.float)],
@@ -2391,7 +2497,7 @@ export type Input_blocked_users_insert_input = {
   readonly blocked_user_id?: string | null;
 };
 export const Input_blocked_users_insert_input: InputRecord<Input_blocked_users_insert_input> =
-  inputRecord<Input_blocked_users_insert_input>('Input_blocked_users_insert_input', () => [
+  /* @__PURE__ */ inputRecord<Input_blocked_users_insert_input>('Input_blocked_users_insert_input', () => [
     ['blocked_by_user_id', t.opt(t.text)],
     ['blocked_user_id', t.opt(t.text)],
   ]);
@@ -2401,9 +2507,10 @@ export type Input_schedules_obj_rel_insert_input = {
   readonly data: JsonValue;
 };
 export const Input_schedules_obj_rel_insert_input: InputRecord<Input_schedules_obj_rel_insert_input> =
-  inputRecord<Input_schedules_obj_rel_insert_input>('Input_schedules_obj_rel_insert_input', () => [
-    ['data', t.json],
-  ]);
+  /* @__PURE__ */ inputRecord<Input_schedules_obj_rel_insert_input>(
+    'Input_schedules_obj_rel_insert_input',
+    () => [['data', t.json]],
+  );
 
 export type Input_tool_kit_episodes_answers_insert_input = {
   readonly challenge_id?: string | null;
@@ -2418,7 +2525,7 @@ export type Input_tool_kit_episodes_answers_insert_input = {
   readonly user_id?: string | null;
 };
 export const Input_tool_kit_episodes_answers_insert_input: InputRecord<Input_tool_kit_episodes_answers_insert_input> =
-  inputRecord<Input_tool_kit_episodes_answers_insert_input>(
+  /* @__PURE__ */ inputRecord<Input_tool_kit_episodes_answers_insert_input>(
     'Input_tool_kit_episodes_answers_insert_input',
     () => [
       ['challenge_id', t.opt(t.text)],

@@ -34,7 +34,7 @@ export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string)
         members.map((m) => `  ${propertyKey(m)}: ${JSON.stringify(m)},\n`).join('') +
         `  $unknown: '$unknown',\n} as const;\n` +
         `export type ${name} = (typeof ${name})[keyof typeof ${name}];\n` +
-        `export const fromJson_${name}: (text: string) => ${name} = enumReader(${name});\n` +
+        `export const fromJson_${name}: (text: string) => ${name} = /* @__PURE__ */ enumReader(${name});\n` +
         `export const toJson_${name} = (member: ${name}): string => member;\n` +
         `export const text_${name} = (member: ${name}): string => enumText('${name}', member);`,
     );
@@ -70,12 +70,12 @@ export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string)
         .join('');
       parts.push(
         `${description}export type ${name} = OneMember<{\n${alternatives}}>;\n` +
-          `export const ${name}: InputRecord<${name}> = inputRecord<${name}>('${name}', ${table});`,
+          `export const ${name}: InputRecord<${name}> = /* @__PURE__ */ inputRecord<${name}>('${name}', ${table});`,
       );
     } else {
       parts.push(
         `${description}export type ${name} = {\n${fieldLines}};\n` +
-          `export const ${name}: InputRecord<${name}> = inputRecord<${name}>('${name}', ${table});`,
+          `export const ${name}: InputRecord<${name}> = /* @__PURE__ */ inputRecord<${name}>('${name}', ${table});`,
       );
     }
   }
