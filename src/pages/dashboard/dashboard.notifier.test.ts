@@ -10,6 +10,7 @@ import { WatchUtils } from '../../utils/watch/watch.utils.ts';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
 import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
+import { RobotType } from './dashboard.state.ts';
 
 let server: DevServer;
 let container: ProviderContainer;
@@ -86,6 +87,46 @@ describe('tab history', () => {
     ['', undefined],
   ])('the initial tab "%s" reads as %s', (text, index) => {
     expect(tabIndexOf(text)).toBe(index);
+  });
+});
+
+describe('assistant panel', () => {
+  const { ONBOARDING, MOODCHECK, SUPPORT, NOTIFICATION } = RobotType;
+  type Tap = 'assistant' | RobotType;
+  const tap = (step: Tap) => (step === 'assistant' ? home().toggleAssistant() : home().togglePanelMode(step));
+  const view = () => {
+    const { showRobot, showSubMenu, robotype } = home().state;
+    return { showRobot, showSubMenu, robotype };
+  };
+
+  it.each<{ taps: Tap[]; panel: boolean; row: boolean; mode: RobotType }>([
+    { taps: ['assistant'], panel: true, row: true, mode: ONBOARDING },
+    { taps: ['assistant', 'assistant'], panel: false, row: false, mode: ONBOARDING },
+    { taps: ['assistant', MOODCHECK], panel: true, row: true, mode: MOODCHECK },
+    { taps: ['assistant', MOODCHECK, MOODCHECK], panel: false, row: true, mode: MOODCHECK },
+    { taps: ['assistant', MOODCHECK, MOODCHECK, MOODCHECK], panel: true, row: true, mode: MOODCHECK },
+    { taps: ['assistant', MOODCHECK, MOODCHECK, SUPPORT], panel: true, row: true, mode: SUPPORT },
+    { taps: ['assistant', NOTIFICATION, SUPPORT], panel: true, row: true, mode: SUPPORT },
+    { taps: ['assistant', SUPPORT, 'assistant'], panel: false, row: false, mode: ONBOARDING },
+  ])('$taps leaves the panel $panel, the row $row, on $mode', ({ taps, panel, row, mode }) => {
+    taps.forEach(tap);
+    expect(view()).toEqual({ showRobot: panel, showSubMenu: row, robotype: mode });
+  });
+
+  it('a change of tab closes the panel back to its onboarding view', () => {
+    home().toggleAssistant();
+    home().togglePanelMode(SUPPORT);
+    home().closeRobot();
+    expect(view()).toEqual({ showRobot: false, showSubMenu: false, robotype: ONBOARDING });
+  });
+
+  it.each([
+    [3, 3],
+    [undefined, 0],
+  ])('a stored unread count %s shows as %s once the day is loaded', async (stored, count) => {
+    if (stored !== undefined) await new DB().saveNotificationCount(stored);
+    await home().callQueries();
+    expect(home().state.notificationCount).toBe(count);
   });
 });
 

@@ -18,7 +18,8 @@ import {
   type AgendaNavigation,
 } from './agenda_routing.ts';
 import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
-import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
+import type { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
+import { initialDashboardPageState, RobotType, type DashboardPageState } from './dashboard.state.ts';
 
 /** One logged symptom session of any of the six symptom kinds. */
 export interface SymptomFragmentModel {
@@ -125,6 +126,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
 
   closeRobot(): void {
     this.publish({ showRobot: false, showSubMenu: false });
+    this.moveToNextScreen(RobotType.ONBOARDING);
   }
 
   isBottomBarVisible(): void {
@@ -141,6 +143,42 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
 
   showSubMenu(flag: boolean): void {
     this.publish({ showSubMenu: flag });
+  }
+
+  // ---------------------------------------------------------------- the assistant panel
+
+  moveToNextScreen(mode: RobotType): void {
+    this.publish({ robotype: mode });
+  }
+
+  setRobotType(pageType: Enum_RobotPageType): void {
+    this.publish({ robotPageType: pageType });
+  }
+
+  /** The assistant button: opens or closes the panel and its icon row together, on the onboarding view. */
+  toggleAssistant(shown: boolean = this.state.showRobot): void {
+    this.showRobot(!shown);
+    this.showSubMenu(!shown);
+    this.moveToNextScreen(RobotType.ONBOARDING);
+  }
+
+  /**
+   * An icon of the row: opens a closed panel on its view, switches an open one to it, and closes the
+   * panel when it already shows that view (the icon row stays, so the user can come back).
+   */
+  togglePanelMode(mode: RobotType, shown: boolean = this.state.showRobot): void {
+    if (!shown) {
+      this.showRobot(true);
+      this.showSubMenu(true);
+    }
+    if (this.state.robotype === mode) this.showRobot(!shown);
+    this.moveToNextScreen(mode);
+  }
+
+  /** The unread count last stored on this device; a newer notification raises it there. */
+  readNotificationCount(): void {
+    const count = Number.parseInt(this.db.getNotificationCount() ?? '', 10);
+    this.publish({ notificationCount: Number.isFinite(count) && count > 0 ? count : 0 });
   }
 
   changeLoadingStatus(flag: boolean): void {
@@ -199,6 +237,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   async callQueries(): Promise<void> {
     this.publish({ isLoading: true });
     await this.getDashboard({ date: this.state.date });
+    if (this.mounted) this.readNotificationCount();
     this.changeLoadingStatus(false);
   }
 

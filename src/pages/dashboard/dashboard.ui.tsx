@@ -1,6 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect } from 'react';
+import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { log } from '../../utils/log.ts';
@@ -105,9 +106,17 @@ export function DashboardPage({ state }: RoutePageProps) {
   usePopGuard(false, back);
 
   const selected = home.isTabSelected;
+  const tabPageTypes = [
+    Enum_RobotPageType.DASHBOARD,
+    Enum_RobotPageType.COMMUNITY,
+    Enum_RobotPageType.SCORE,
+    Enum_RobotPageType.MY_HEALTH,
+  ] as const;
   const tap = (index: number) => {
     if (index !== 1) notifier.showProfilePage();
     notifier.changeMainTab(index);
+    const pageType = tabPageTypes[index];
+    if (pageType) notifier.setRobotType(pageType);
     if (index !== selected) notifier.closeRobot();
   };
 

@@ -129,3 +129,25 @@ describe('Today tab first frame', () => {
     expect(server.versions).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('Today header', () => {
+  beforeEach(() => {
+    // The test page has no layout to scroll.
+    Element.prototype.scrollTo = () => undefined;
+  });
+
+  it.each([
+    { stored: 4, dot: true, badge: '4' },
+    { stored: undefined, dot: false, badge: undefined },
+  ])('unread count $stored: dot $dot, alerts badge $badge', async ({ stored, dot, badge }) => {
+    if (stored !== undefined) await new DB().saveNotificationCount(stored);
+    await showToday();
+    const assistant = screen.getByTestId('ROBOTBUTTON');
+    expect(assistant.querySelector('[data-testid="header-dot"]') !== null).toBe(dot);
+    fireEvent.click(assistant);
+    const alerts = await screen.findByTestId('robotNotificationImageKey');
+    expect(alerts.querySelector('[data-testid="header-badge"]')?.textContent).toBe(badge);
+    // The chat badge is the server's unread chats, not the notifications.
+    expect(screen.getByTestId('chatIcon').querySelector('[data-testid="header-badge"]')).toBeNull();
+  });
+});

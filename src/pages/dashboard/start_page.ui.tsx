@@ -1,4 +1,4 @@
-import { Badge, Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
@@ -12,7 +12,7 @@ import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import { TimelineDatePicker } from '../../widgets/timeline_date_picker.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
-import type { DashboardPageState } from './dashboard.state.ts';
+import { RobotType, type DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.widget.tsx';
 import { BlogCard, ChallengeCard, QuoteTile } from './widgets/content_cards.tsx';
 import { DashboardShimmer } from './widgets/dashboard.shimmer.tsx';
@@ -37,26 +37,57 @@ function HeaderIcon(props: {
   /** Tints the picture; the picture's own colours are kept when absent. */
   color?: string;
   label: string;
+  /** A count shown from 1 up. */
   badge?: number;
+  /** A plain red dot at the top right corner. */
   dot?: boolean;
   onTap: () => void;
 }) {
+  const badge = props.badge ?? 0;
   return (
     <ButtonBase
       data-testid={props.testId}
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{ borderRadius: '50%' }}
+      sx={{ borderRadius: '50%', position: 'relative', flexShrink: 0 }}
     >
-      <Badge
-        color="error"
-        variant={props.dot ? 'dot' : 'standard'}
-        badgeContent={props.dot ? ' ' : props.badge}
-        invisible={props.dot ? false : !props.badge}
-        sx={{ '& .MuiBadge-badge': { bgcolor: BADGE_RED, color: '#fff' } }}
-      >
-        <AssetImage path={props.picture} width={props.size} height={props.size} color={props.color} />
-      </Badge>
+      <AssetImage path={props.picture} width={props.size} height={props.size} color={props.color} />
+      {props.dot && (
+        <Box
+          data-testid="header-dot"
+          sx={{
+            position: 'absolute',
+            top: '1px',
+            right: '1px',
+            width: 17,
+            height: 17,
+            borderRadius: '50%',
+            bgcolor: BADGE_RED,
+          }}
+        />
+      )}
+      {badge >= 1 && (
+        <Box
+          data-testid="header-badge"
+          sx={{
+            position: 'absolute',
+            top: -6,
+            right: -8,
+            minWidth: 20,
+            height: 20,
+            px: '5px',
+            borderRadius: '10px',
+            bgcolor: BADGE_RED,
+            color: '#fff',
+            fontSize: 12,
+            fontWeight: 600,
+            lineHeight: '20px',
+            textAlign: 'center',
+          }}
+        >
+          {badge}
+        </Box>
+      )}
     </ButtonBase>
   );
 }
@@ -124,15 +155,11 @@ export function StartPage() {
   const scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const toggleAssistant = () => {
     scrollToTop();
-    notifier.showRobot(!home.showRobot);
-    notifier.showSubMenu(!home.showRobot);
+    notifier.toggleAssistant(home.showRobot);
   };
-  const openPanel = () => {
+  const togglePanel = (mode: RobotType) => () => {
     scrollToTop();
-    if (!home.showRobot) {
-      notifier.showRobot(true);
-      notifier.showSubMenu(true);
-    }
+    notifier.togglePanelMode(mode, home.showRobot);
   };
 
   const link = moreOrLessLink(home);
@@ -149,7 +176,7 @@ export function StartPage() {
           picture="assets/icons/robot_new.png"
           size={55}
           label="assistant"
-          dot={false}
+          dot={home.isNewNotification || home.notificationCount > 0}
           onTap={toggleAssistant}
         />
         {home.showSubMenu && (
@@ -159,21 +186,22 @@ export function StartPage() {
               picture="assets/icons/support.png"
               size={32}
               label="support"
-              onTap={openPanel}
+              onTap={togglePanel(RobotType.SUPPORT)}
             />
             <HeaderIcon
               testId="robotNotificationImageKey"
               picture="assets/icons/alerts.png"
               size={35}
               label="alerts"
-              onTap={openPanel}
+              badge={home.notificationCount}
+              onTap={togglePanel(RobotType.NOTIFICATION)}
             />
             <HeaderIcon
               testId="moodImageKey"
               picture="assets/icons/mood_check.png"
               size={35}
               label="mood"
-              onTap={openPanel}
+              onTap={togglePanel(RobotType.MOODCHECK)}
             />
             <HeaderIcon
               testId="settingImagekey"
@@ -184,7 +212,7 @@ export function StartPage() {
               onTap={() => {
                 notifier.showRobot(false);
                 void router.pushNamed('settings_subroute_from_me/:user_id', {
-                  pathParameters: { user_id: String(notifier.db.getUserId() ?? '') },
+                  pathParameters: { index: '1', user_id: String(notifier.db.getUserId() ?? '') },
                 });
               }}
             />
