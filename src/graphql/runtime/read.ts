@@ -1,19 +1,11 @@
 import { isJsonObject } from './json.ts';
+import { joinPath, PathError } from './path.ts';
 import type { ObjectShape, TypeRef } from './types.ts';
 
 /** A result that does not match its selection. `path` names the member, e.g. "refreshToken.id". */
-export class ReadError extends Error {
+export class ReadError extends PathError {
   override readonly name = 'ReadError';
-  constructor(
-    readonly path: string,
-    readonly problem: string,
-  ) {
-    super(`${path || '(root)'}: ${problem}`);
-  }
 }
-
-const join = (path: string, key: string | number) =>
-  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -59,7 +51,7 @@ export function readValue(type: TypeRef, value: unknown, path: string): unknown 
       throw new ReadError(path, `expected an enumeration text, got ${describe(value)}`);
     case 'list':
       if (!Array.isArray(value)) throw new ReadError(path, `expected a list, got ${describe(value)}`);
-      return Object.freeze(value.map((item, i) => readValue(type.of, item, join(path, i))));
+      return Object.freeze(value.map((item, i) => readValue(type.of, item, joinPath(path, i))));
     case 'object':
       return readObject(type.shape(), value, path);
     case 'input':
@@ -80,6 +72,6 @@ export function readObject(shape: ObjectShape, value: unknown, path = ''): objec
     if (member) chosen = member();
   }
   const out: Record<string, unknown> = {};
-  for (const [key, type] of chosen.fields) out[key] = readValue(type, value[key], join(path, key));
+  for (const [key, type] of chosen.fields) out[key] = readValue(type, value[key], joinPath(path, key));
   return Object.freeze(out);
 }

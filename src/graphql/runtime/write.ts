@@ -1,20 +1,12 @@
 import type { JsonObject, JsonValue } from './json.ts';
+import { joinPath, PathError } from './path.ts';
 import { Timestamp } from './timestamp.ts';
 import type { InputTable, ObjectShape, TypeRef } from './types.ts';
 
 /** A value that its type cannot carry, e.g. a required member left out by untyped code. */
-export class WriteError extends Error {
+export class WriteError extends PathError {
   override readonly name = 'WriteError';
-  constructor(
-    readonly path: string,
-    readonly problem: string,
-  ) {
-    super(`${path || '(root)'}: ${problem}`);
-  }
 }
-
-const join = (path: string, key: string | number) =>
-  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 
 function writeScalar(type: TypeRef & { kind: 'scalar' }, value: unknown, path: string): JsonValue {
   switch (type.scalar) {
@@ -58,7 +50,7 @@ export function writeValue(type: TypeRef, value: unknown, path: string): JsonVal
       throw new WriteError(path, 'expected an enumeration member');
     case 'list':
       if (!Array.isArray(value)) throw new WriteError(path, 'expected a list');
-      return value.map((item, i) => writeValue(type.of, item, join(path, i)));
+      return value.map((item, i) => writeValue(type.of, item, joinPath(path, i)));
     case 'input':
       return writeInput(type.table(), value, path);
     case 'object':
@@ -77,7 +69,7 @@ export function writeInput(table: InputTable, record: unknown, path = ''): JsonO
   for (const [key, type] of table.fields) {
     const value = source[key];
     if (type.nullable && (value === undefined || value === null)) continue;
-    out[key] = writeValue(type, value, join(path, key));
+    out[key] = writeValue(type, value, joinPath(path, key));
   }
   return out;
 }
@@ -96,6 +88,6 @@ export function writeObject(shape: ObjectShape, record: unknown, path = ''): Jso
     if (member) chosen = member();
   }
   const out: Record<string, JsonValue> = {};
-  for (const [key, type] of chosen.fields) out[key] = writeValue(type, source[key], join(path, key));
+  for (const [key, type] of chosen.fields) out[key] = writeValue(type, source[key], joinPath(path, key));
   return out;
 }
