@@ -185,6 +185,14 @@ export class UploadImage {
   }
 }
 
+/** Uploads a batch at once, each file under a name of its own; results keep the batch's order. */
+function sendEach<F, R>(
+  sender: { sendFile(file: F, fileName: string): Promise<R> },
+  files: readonly F[],
+): Promise<R[]> {
+  return Promise.all(files.map((file) => sender.sendFile(file, uniqueUploadName())));
+}
+
 /** Chat attachments, for the chat pages and the treatment record's files and notes. */
 export class UploadChatImageVideoDocumentAudio {
   private readonly deps: UploadDeps;
@@ -196,7 +204,7 @@ export class UploadChatImageVideoDocumentAudio {
   /** One upload per entry, all at once; the results keep the input's order. */
   uploadMultipleImages(files: readonly PickedFile[]): Promise<ImageChatUploadModel[]> {
     const sender = new UploadChatImage(this.deps);
-    return Promise.all(files.map((file) => sender.sendFile(file, uniqueUploadName())));
+    return sendEach(sender, files);
   }
 
   uploadMultipleCameraImages(files: readonly PickedFile[]): Promise<ImageChatUploadModel[]> {
@@ -205,14 +213,14 @@ export class UploadChatImageVideoDocumentAudio {
 
   uploadMultipleDocuments(files: readonly PickedFile[]): Promise<ImageChatUploadModel[]> {
     const sender = new UploadChatDocument(this.deps);
-    return Promise.all(files.map((file) => sender.sendFile(file, uniqueUploadName())));
+    return sendEach(sender, files);
   }
 
   /** Entries that are not files are skipped (no upload, no result). */
   uploadMultipleVideo(files: readonly unknown[]): Promise<VideoChatUploadModel[]> {
     const sender = new UploadChatVideo(this.deps);
     const real = files.filter((file): file is Blob => file instanceof Blob);
-    return Promise.all(real.map((file) => sender.sendFile(file, uniqueUploadName())));
+    return sendEach(sender, real);
   }
 }
 
@@ -226,7 +234,7 @@ export class UploadImageVideoDocumentAudio {
 
   uploadMultipleImages(files: readonly PickedFile[]): Promise<ImageUploadModel[]> {
     const sender = new UploadImage(this.deps);
-    return Promise.all(files.map((file) => sender.sendFile(file, uniqueUploadName())));
+    return sendEach(sender, files);
   }
 
   /** One image; without a file name it is named after the current time in microseconds. */
