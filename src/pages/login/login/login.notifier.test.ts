@@ -1,47 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../devserver/server.ts';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNT_PASSWORD, ACCOUNT_PIN } from '../../../../devserver/seeds/accounts.ts';
-import { DB, memoryBoxStorage, setBoxStorage } from '../../../db/db.ts';
-import { LocaleSettings } from '../../../i18n/index.tsx';
-import { createContainer, type ProviderContainer } from '../../../utils/provider/index.ts';
-import { rootNavigatorBuilt, routerProvider } from '../../../utils/router/index.ts';
-import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { DB } from '../../../db/db.ts';
+import { routerProvider } from '../../../utils/router/index.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
 import { PincodeVerificationPageProvider } from '../pincode_verification/pincode_verification.notifier.ts';
 import { verifyOtpPageProvider } from '../verify_otp/verify_otp.notifier.ts';
 import { readVerifyOtpParams } from '../verify_otp/verify_otp.params.ts';
 import { loginPageNotifierProvider } from './login.notifier.ts';
 
-let server: DevServer;
-let container: ProviderContainer;
-let banners: string[];
+// The pending sign-in starts signed out.
+const app = withAppHarness({ signedIn: false });
 const db = new DB();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.store.reset('demo');
-  vi.stubEnv('VITE_GRAPHQL_URL', `${server.url}/v1/graphql`);
-  setBoxStorage(memoryBoxStorage());
-  LocaleSettings.instance.setLocale('en');
-  container = createContainer();
-  rootNavigatorBuilt(container, container.read(routerProvider));
-  banners = [];
-  vi.spyOn(CustomErrorFlushBar, 'canShow').mockReturnValue(true);
-  vi.spyOn(CustomErrorFlushBar, 'show').mockImplementation((message) => {
-    banners.push(message);
-    return Promise.resolve();
-  });
-});
-afterEach(() => {
-  container.dispose();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  setBoxStorage(undefined);
-});
-
-const top = () => container.read(routerProvider).stack.at(-1)!.state;
+const top = () => app.container.read(routerProvider).stack.at(-1)!.state;
 const sessionKeys = () => db.storedKeys().filter((k) => k !== 'languageSelected');
 
 describe('sign-in', () => {
@@ -65,7 +36,7 @@ describe('sign-in', () => {
     ['code@qiv.test', '/verify_otp', []],
     ['both@qiv.test', '/verify_otp', []],
   ])('%s goes to %s and stores %j', async (email, route, keys) => {
-    expect(await container.read(loginPageNotifierProvider).login(email, ACCOUNT_PASSWORD)).toBe(true);
+    expect(await app.container.read(loginPageNotifierProvider).login(email, ACCOUNT_PASSWORD)).toBe(true);
     // Routes of later areas may not be registered yet: the asked location is what counts.
     expect(top().path).toBe(route);
     expect(top().location).not.toContain('token');
@@ -73,20 +44,20 @@ describe('sign-in', () => {
   });
 
   it('a refused sign-in stores nothing, shows the server message and clears the loading flag', async () => {
-    const notifier = container.read(loginPageNotifierProvider);
+    const notifier = app.container.read(loginPageNotifierProvider);
     expect(await notifier.login('plain@qiv.test', 'Wrong-Pass-1')).toBe(false);
     // Without a session the request carries no language header; the server answers in Dutch.
-    expect(banners).toEqual(['Ongeldig e-mailadres of wachtwoord']);
+    expect(app.banners).toEqual(['Ongeldig e-mailadres of wachtwoord']);
     expect(notifier.state.isLoading).toBe(false);
     expect(sessionKeys()).toEqual([]);
   });
 
   it('the code step with the app lock stores the session, the account data and the lock, then asks for the PIN', async () => {
-    await container.read(loginPageNotifierProvider).login('both@qiv.test', ACCOUNT_PASSWORD);
+    await app.container.read(loginPageNotifierProvider).login('both@qiv.test', ACCOUNT_PASSWORD);
     const { token } = readVerifyOtpParams(top().extra)!;
-    const mails = server.store.mailbox('both@qiv.test');
+    const mails = app.server.store.mailbox('both@qiv.test');
     const code = mails[mails.length - 1]!.code!;
-    const verify = container.read(verifyOtpPageProvider);
+    const verify = app.container.read(verifyOtpPageProvider);
     expect(await verify.verifyUserLoginOtp(code === '0000' ? '0001' : '0000', token)).toBe(false);
     expect(sessionKeys()).toEqual([]);
     expect(await verify.verifyUserLoginOtp(code, token)).toBe(true);
@@ -94,12 +65,12 @@ describe('sign-in', () => {
     expect(db.getAppLockEnable()).toBe(true);
     expect(db.getAccessToken()).toBeTruthy();
 
-    const pin = container.read(PincodeVerificationPageProvider);
+    const pin = app.container.read(PincodeVerificationPageProvider);
     await pin.verifyPincode('0000');
     expect(pin.state.pinError).toBe(true);
     const before = db.getAccessToken();
     await pin.verifyPincode(ACCOUNT_PIN);
-    expect(container.read(routerProvider).stack.map((e) => e.state.name)).toEqual(['/dashboard']);
+    expect(app.container.read(routerProvider).stack.map((e) => e.state.name)).toEqual(['/dashboard']);
     expect(db.getAccessToken()).not.toBe(before);
   });
 });

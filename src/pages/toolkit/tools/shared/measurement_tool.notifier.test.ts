@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../../devserver/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
 import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
 import { toolSessionTables } from '../../../../../devserver/resolvers/tools.ts';
-import { DB, memoryBoxStorage, setBoxStorage } from '../../../../db/db.ts';
-import { LocaleSettings } from '../../../../i18n/index.tsx';
-import {
-  createContainer,
-  notifierProvider,
-  type ProviderContainer,
-} from '../../../../utils/provider/index.ts';
-import { rootNavigatorBuilt, routerProvider } from '../../../../utils/router/index.ts';
+import { withAppHarness } from '../../../../test/app_harness.ts';
+import { notifierProvider } from '../../../../utils/provider/index.ts';
 import { emptyImageUpload, type ImageUploadModel } from '../../../../utils/uploads/upload_models.ts';
-import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
 import { WeightToolPageNotifier } from '../weight/weight_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 
-let server: DevServer;
-let container: ProviderContainer;
-let banners: string[];
+const app = withAppHarness();
 let uploads: Blob[];
 let uploadAnswer: ImageUploadModel;
 
@@ -33,42 +23,18 @@ const testProvider = notifierProvider((ref) => new TestWeightNotifier(ref), {
   autoDispose: false,
 });
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.store.reset('demo');
-  vi.stubEnv('VITE_GRAPHQL_URL', `${server.url}/v1/graphql`);
-  setBoxStorage(memoryBoxStorage());
-  LocaleSettings.instance.setLocale('en');
-  const tokens = server.store.issueTokens(DEMO_USER_ID);
-  new DB().saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
-  container = createContainer();
-  rootNavigatorBuilt(container, container.read(routerProvider));
-  banners = [];
   uploads = [];
   uploadAnswer = { filePath: 'notes/p.jpg', imageUrl: 'http://cdn/p.jpg', fileId: 'f-1', isUploaded: true };
-  vi.spyOn(CustomErrorFlushBar, 'canShow').mockReturnValue(true);
-  vi.spyOn(CustomErrorFlushBar, 'show').mockImplementation((message) => {
-    banners.push(message);
-    return Promise.resolve();
-  });
-});
-afterEach(() => {
-  container.dispose();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  setBoxStorage(undefined);
 });
 
 const WEIGHT = { weight_intake_tool_kit_answer_input: { bmi: 22.4, length: 180, weight: 72.5 } };
 const NOW = () => new Date(2024, 4, 6, 9, 30, 5, 120);
-const tables = () => toolSessionTables(server.store);
-const sent = (operation: string) => server.store.requests.filter((r) => r.operation === operation);
+const tables = () => toolSessionTables(app.server.store);
+const sent = (operation: string) => app.server.store.requests.filter((r) => r.operation === operation);
 
 function notifier() {
-  return container.read(testProvider);
+  return app.container.read(testProvider);
 }
 
 describe('saving a measurement session', () => {
@@ -118,10 +84,10 @@ describe('saving a measurement session', () => {
     const photo = new Blob(['jpg']);
     n.selectEmoji(2);
     n.getNoteValue(['felt fine', photo]);
-    server.store.addFault({ operation: 'SaveToolkitAnswer', graphqlError: 'Answer refused' });
+    app.server.store.addFault({ operation: 'SaveToolkitAnswer', graphqlError: 'Answer refused' });
     const refused = await n.save(params, WEIGHT, { oneTimeFroms: ['do_it_now'] });
     expect(refused).toBeUndefined();
-    expect(banners).toEqual(['Answer refused']);
+    expect(app.banners).toEqual(['Answer refused']);
     expect(n.state).toMatchObject({
       isLoading: false,
       selectedEmojiIndex: 2,
@@ -130,8 +96,8 @@ describe('saving a measurement session', () => {
     });
     expect(tables().sessions).toEqual([]);
 
-    server.store.faults = [];
-    server.store.files.set('f-1', {
+    app.server.store.faults = [];
+    app.server.store.files.set('f-1', {
       id: 'f-1',
       path: 'notes/p.jpg',
       mimeType: 'image/jpeg',
@@ -160,7 +126,7 @@ describe('saving a measurement session', () => {
     });
     expect(result).toBeUndefined();
     expect(sent('SaveToolkitAnswer')).toHaveLength(0);
-    expect(banners).toEqual(['Something went wrong...']);
+    expect(app.banners).toEqual(['Something went wrong...']);
     expect(n.state.note).toBe('note');
   });
 
@@ -169,7 +135,7 @@ describe('saving a measurement session', () => {
     const params: ToolPageQueryParams = { toolKitId: TOOLKIT_IDS.weight, from: 'agenda' };
     const first = new Blob(['1']);
     const second = new Blob(['2']);
-    server.store.addFault({ operation: 'SaveToolkitAnswer', graphqlError: 'No' });
+    app.server.store.addFault({ operation: 'SaveToolkitAnswer', graphqlError: 'No' });
     n.getNoteValue(['a', first]);
     await n.save(params, WEIGHT, { oneTimeFroms: [] });
     n.getNoteValue(['a', second]);
