@@ -56,6 +56,24 @@ export default tseslint.config(
     rules: { 'local/no-raw-jsx-text': 'error' },
   },
   {
+    // Browser tests reach their worker's own local backend through the fixtures of e2e/support.ts.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './support.ts': each worker runs its own local backend.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

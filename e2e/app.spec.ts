@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { shot, storeSession } from './support.ts';
+import { expect, test, shot, storeSession } from './support.ts';
 
 test('a new user sees the first screen at phone size', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { onTop, shot, storeSession } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, test, onTop, shot, storeSession } from './support.ts';
 
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>

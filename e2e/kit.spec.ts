@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support.ts';
 
 // The component gallery: the kit's own gestures and timings, and a picture of every
 // component in both themes to look at.

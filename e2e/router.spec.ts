@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support.ts';
 
 // The innermost page on top: a shell's own page is on top of the root stack as well.
 const top = (page: Page) => page.locator('[data-top="true"]').last();

@@ -1,5 +1,30 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
+import { startDevServer, type DevServer } from '../devserver/server.ts';
+
+/**
+ * Every worker runs its own local backend (in memory, serving the built app), so test files run in
+ * parallel without sharing a user's data or a fault switch. Specs import `test` and `expect` from here.
+ */
+export const test = base.extend<object, { backend: DevServer }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture with no dependencies
+    async ({}, provide) => {
+      const server = await startDevServer({
+        port: 0,
+        host: '127.0.0.1',
+        staticDir: process.env.E2E_STATIC_DIR ?? 'dist',
+        seed: 'demo',
+      });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, provide) => provide(backend.url),
+});
+
+export { expect };
 
 export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectTop, onTop, shot, storeSession } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
 
 /** The centre button of the home shell when it leads to the toolkit; else the toolkit's own address. */

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { onTop, shot, storeSession } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, test, onTop, shot, storeSession } from './support.ts';
 
 // The catalogue's weight tool (devserver/seeds/toolkit.ts).
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
