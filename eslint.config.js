@@ -43,6 +43,7 @@ export default tseslint.config(
       'src/themes/**',
       'src/db/**',
       'src/extensions/**',
+      'src/catalogue/**',
     ],
     rules: { 'local/no-import-from': ['error', { forbidden: ['src/pages/'] }] },
   },

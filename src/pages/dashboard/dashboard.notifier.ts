@@ -16,7 +16,7 @@ import {
   agendaToolNavigation,
   type AgendaToolArgs,
   type AgendaNavigation,
-} from './agenda_routing.ts';
+} from '../../catalogue/agenda_navigation.ts';
 import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
 import type { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { initialDashboardPageState, RobotType, type DashboardPageState } from './dashboard.state.ts';

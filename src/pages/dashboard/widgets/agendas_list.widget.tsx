@@ -4,7 +4,8 @@ import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragme
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { sessionDateText } from '../agenda_routing.ts';
+import { sessionDateText } from '../../../catalogue/agenda_navigation.ts';
+import { isSymptomLogKind, toolKindOf } from '../../../catalogue/tool_kinds.ts';
 import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
 import { AgendaTile } from './agenda_tile.ui.tsx';
 import type { AgendaMenuTarget } from './agenda_menu.tsx';
@@ -23,15 +24,6 @@ import { DottedVerticalList } from './vertical_dotted_list.ui.tsx';
 import { format } from 'date-fns';
 import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-
-const SYMPTOM_KINDS = new Set([
-  'SYMPTOMS_LOG',
-  'ANXIETY_SYMPTOMS_LOG',
-  'EMOTION_SYMPTOMS_LOG',
-  'SUSPICIUS_SYMPTOMS_LOG',
-  'FORCED_ACTION_SYMPTOMS_LOG',
-  'HYPER_ACTIVITY_SYMPTOMS_LOG',
-]);
 
 /** An entry is session-done once its completed sessions reach the planned ones (none planned counts as done). */
 export function isSessionDone(entry: Pick<Fragment_Agenda, 'completed_sessions' | 'total_sessions'> | null) {
@@ -135,7 +127,7 @@ function logBoxes(
           .map((l) => logBox(l, <BigValue>{l.days_without_addiction}</BigValue>, '#FFB84D', 85, COUNTED)),
       };
     default:
-      if (!entry.tool_kit_type || !SYMPTOM_KINDS.has(entry.tool_kit_type)) return undefined;
+      if (!isSymptomLogKind(entry.tool_kit_type)) return undefined;
       return {
         boxes: n
           .getSymptomsEntries(e)
@@ -209,7 +201,8 @@ function AgendaRow({
   const logs = entry ? logBoxes(notifier, entry, colors?.sliderColor ?? '#fff', hru) : undefined;
   let card;
   if (entry && logs) {
-    const titled = kind === 'MOOD' || kind === 'ADDICTION_LOG' || (kind !== null && SYMPTOM_KINDS.has(kind));
+    const agendaKeys = toolKindOf(kind)?.agenda?.keys;
+    const titled = agendaKeys === 'titled' || agendaKeys === 'symptomLog';
     card = (
       <LogCard
         onOpenTool={() =>

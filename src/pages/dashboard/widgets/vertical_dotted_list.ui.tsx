@@ -1,24 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
+import { isLogCardKind } from '../../../catalogue/tool_kinds.ts';
 import { DONE_GREEN } from './marks.tsx';
-
-/** The kinds shown as log cards, whose rows are taller. */
-export const TALL_KINDS: ReadonlySet<string> = new Set([
-  'WEIGHT',
-  'STEPS',
-  'MEDICATION',
-  'SLEEP_CHECK',
-  'HEART_RATE',
-  'BLOOD_PRESSURE',
-  'MOOD',
-  'ADDICTION_LOG',
-  'SYMPTOMS_LOG',
-  'ANXIETY_SYMPTOMS_LOG',
-  'EMOTION_SYMPTOMS_LOG',
-  'SUSPICIUS_SYMPTOMS_LOG',
-  'FORCED_ACTION_SYMPTOMS_LOG',
-  'HYPER_ACTIVITY_SYMPTOMS_LOG',
-]);
 
 function Dashes({ count }: { count: number }) {
   return (
@@ -41,7 +24,7 @@ export function DottedVerticalList(props: {
   borderColor: string;
   toolKitType: Enum_tool_kit_types_enum | null | undefined;
 }) {
-  const tall = props.toolKitType ? TALL_KINDS.has(props.toolKitType) : false;
+  const tall = isLogCardKind(props.toolKitType);
   const gap = tall ? 100 : 75;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -9,7 +9,7 @@ import {
   writeToolProfilePageQueryParams,
   type ToolProfilePageQueryParams,
 } from './tool_profile.params.ts';
-import { registerToolPageProvider } from './tool_start.table.ts';
+import { registerToolPageProvider } from '../../../catalogue/tool_start.ts';
 
 const { env, fault } = withToolkitServer();
 

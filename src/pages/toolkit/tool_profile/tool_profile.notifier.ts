@@ -5,7 +5,7 @@ import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetChallengeInfo, query_GetToolkitDescription } from './tool_profile.graphql.ts';
 import type { ToolProfilePageQueryParams } from './tool_profile.params.ts';
 import { initialToolProfilePageState, type ToolProfilePageState } from './tool_profile.state.ts';
-import { resetToolPage, TOOL_START_TABLE, toolStartParams } from './tool_start.table.ts';
+import { resetToolPage, TOOL_START_TABLE, toolStartParams } from '../../../catalogue/tool_start.ts';
 
 export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePageState> {
   // Every profile on the stack shares this notifier: only the newest request may write the state.

@@ -1,5 +1,5 @@
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { registerToolPageProvider } from '../../tool_profile/tool_start.table.ts';
+import { registerToolPageProvider } from '../../../../catalogue/tool_start.ts';
 import {
   is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithoutOptions,
   type Fragment_ToolkitGoalWithoutOptions,

@@ -1,6 +1,6 @@
 import { bodyMassIndex } from '../../../../graphql/answers.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { registerToolPageProvider } from '../../tool_profile/tool_start.table.ts';
+import { registerToolPageProvider } from '../../../../catalogue/tool_start.ts';
 import { healthStoreProvider, readWholeValue } from '../../../../utils/health/health_store.ts';
 import { MeasurementToolNotifier } from '../shared/measurement_tool.notifier.ts';
 import { weightProgress } from '../shared/tool_session.ts';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
-import { createContainer, provider } from '../../../utils/provider/index.ts';
+import { Enum_tool_kit_types_enum } from '../graphql/schema.graphql.ts';
+import { createContainer, provider } from '../utils/provider/index.ts';
 import {
   registerToolPageProvider,
   resetToolPage,
   TOOL_START_TABLE,
   toolStartParams,
   type ToolStartArgs,
-} from './tool_start.table.ts';
+} from './tool_start.ts';
 
 const args = (kind: Enum_tool_kit_types_enum, title: string | null = 'My tool'): ToolStartArgs => ({
   categoryId: 'c1',

@@ -1,4 +1,5 @@
-import { localIsoText } from '../../db/db.ts';
+import { localIsoText } from '../db/db.ts';
+import { toolKindOf } from './tool_kinds.ts';
 
 /** Where an agenda entry leads: a route name and its query parameters, all texts. */
 export interface AgendaNavigation {
@@ -71,41 +72,6 @@ function agendaKeys(a: AgendaToolArgs): Record<string, string | null | undefined
   };
 }
 
-const GOAL_TOOLS: Readonly<Record<string, string>> = {
-  STEPS: '/steps_tab',
-  WEIGHT: '/weight_tab',
-  SLEEP_CHECK: '/sleep_check_tab',
-  MEDICATION: '/medication_tab',
-  SPORT: '/sport_tab',
-  ALCOHOL_INTAKE: '/alcohol_tab',
-};
-
-const PLAIN_TOOLS: Readonly<Record<string, string>> = {
-  RUNNING: '/running_tab',
-  ACTIVITY: '/activity_tab',
-  MEDITATION: '/meditation_tab',
-  PODCAST: '/podcast_tab',
-  BLOOD_PRESSURE: '/blood_pressure_tab',
-  ECG: '/heart_ecg_tab',
-  HEART_RATE: '/heart_rate_tab',
-  VIDEO: '/video_tab',
-  DRINK_WATER: '/running_tab',
-};
-
-const TITLED_TOOLS: Readonly<Record<string, string>> = {
-  MOOD: '/mood_tab',
-  ADDICTION_LOG: '/addiction_tab',
-};
-
-const SYMPTOM_LOGS: Readonly<Record<string, string>> = {
-  SYMPTOMS_LOG: '/symptoms_log',
-  ANXIETY_SYMPTOMS_LOG: '/anxiety_log',
-  EMOTION_SYMPTOMS_LOG: '/emotions_log',
-  SUSPICIUS_SYMPTOMS_LOG: '/suspicious_log',
-  FORCED_ACTION_SYMPTOMS_LOG: '/forced_action_log',
-  HYPER_ACTIVITY_SYMPTOMS_LOG: '/hyper_activity_log',
-};
-
 /** The session id goes along only once every planned session is done (both absent counts as equal). */
 const doneSessionId = (a: AgendaToolArgs) =>
   (a.totalSessions ?? null) === (a.completedSessions ?? null) ? a.sessionId : undefined;
@@ -123,64 +89,71 @@ export function agendaToolNavigation(
     name,
     queryParams: clean(params),
   });
-  const kind = a.kind;
-  const goal = GOAL_TOOLS[kind];
-  if (goal) return to(goal, { ...agendaKeys(a), goalId: a.goalId });
-  if (kind === 'FORM')
-    return to('/form_tab', {
-      toolKitId: a.toolId,
-      categoryId: a.categoryId,
-      from: a.from,
-      toolKitType: 'FORM',
-      scheduleId: a.scheduleId,
-      challengeId: a.challengeId,
-      formTitle: a.formTitle,
-      formTotalSessions: num(a.formTotalSessions),
-      formCompletedSessions: num(a.formCompletedSessions),
-      dayId: a.dayId,
-      day: num(a.day),
-      date: a.sessionDate,
-    });
-  const plain = PLAIN_TOOLS[kind];
-  if (plain) return to(plain, agendaKeys(a));
-  if (kind === 'EPISODES')
-    return to('/episode_tab', {
-      toolKitId: a.toolId,
-      categoryId: a.categoryId,
-      toolKitType: 'EPISODES',
-      scheduleId: a.scheduleId,
-      sessionId: doneSessionId(a),
-      challengeId: a.challengeId,
-      formTitle: a.formTitle,
-      formTotalSessions: num(a.totalSessions),
-      dayId: a.dayId,
-      day: num(a.day),
-      sessionDate: a.sessionDate,
-      lastSessionId: a.lastSessionId,
-    });
-  if (kind === 'HABIT') return to('/habit_tab', { toolKitId: a.toolId, categoryId: a.categoryId });
-  if (kind === 'AUDIO')
-    return to('/audio_tab', {
-      ...agendaKeys(a),
-      formTitle: a.formTitle,
-      sessionId: doneSessionId(a),
-      toolkitQivPoints: a.toolkitQivPoints,
-    });
-  if (kind === 'VITALS') {
-    const { completedSessions: _left, ...keys } = agendaKeys(a);
-    return to('/vital_tab', { ...keys, sessionDate: sessionDateText(stateDate ?? now) });
+  const agenda = toolKindOf(a.kind)?.agenda;
+  if (agenda) {
+    const route = agenda.route;
+    switch (agenda.keys) {
+      case 'goal':
+        return to(route, { ...agendaKeys(a), goalId: a.goalId });
+      case 'session':
+        return to(route, agendaKeys(a));
+      case 'form':
+        return to(route, {
+          toolKitId: a.toolId,
+          categoryId: a.categoryId,
+          from: a.from,
+          toolKitType: 'FORM',
+          scheduleId: a.scheduleId,
+          challengeId: a.challengeId,
+          formTitle: a.formTitle,
+          formTotalSessions: num(a.formTotalSessions),
+          formCompletedSessions: num(a.formCompletedSessions),
+          dayId: a.dayId,
+          day: num(a.day),
+          date: a.sessionDate,
+        });
+      case 'episode':
+        return to(route, {
+          toolKitId: a.toolId,
+          categoryId: a.categoryId,
+          toolKitType: 'EPISODES',
+          scheduleId: a.scheduleId,
+          sessionId: doneSessionId(a),
+          challengeId: a.challengeId,
+          formTitle: a.formTitle,
+          formTotalSessions: num(a.totalSessions),
+          dayId: a.dayId,
+          day: num(a.day),
+          sessionDate: a.sessionDate,
+          lastSessionId: a.lastSessionId,
+        });
+      case 'habit':
+        return to(route, { toolKitId: a.toolId, categoryId: a.categoryId });
+      case 'audio':
+        return to(route, {
+          ...agendaKeys(a),
+          formTitle: a.formTitle,
+          sessionId: doneSessionId(a),
+          toolkitQivPoints: a.toolkitQivPoints,
+        });
+      case 'vitals': {
+        const { completedSessions: _left, ...keys } = agendaKeys(a);
+        return to(route, { ...keys, sessionDate: sessionDateText(stateDate ?? now) });
+      }
+      case 'titled':
+        return to(route, { ...agendaKeys(a), title: a.title ?? '' });
+      case 'symptomLog':
+        return to(route, { ...agendaKeys(a), title: a.title ?? '', index: '0' });
+      case 'blog':
+        return to(route, {
+          toolKitId: a.toolId,
+          categoryId: a.categoryId,
+          toolKitType: 'BLOG',
+          from: a.from,
+        });
+    }
   }
-  const titled = TITLED_TOOLS[kind];
-  if (titled) return to(titled, { ...agendaKeys(a), title: a.title ?? '' });
-  const symptom = SYMPTOM_LOGS[kind];
-  if (symptom) return to(symptom, { ...agendaKeys(a), title: a.title ?? '', index: '0' });
-  if (kind === 'BLOG')
-    return to('/blog_tool', {
-      toolKitId: a.toolId,
-      categoryId: a.categoryId,
-      toolKitType: 'BLOG',
-      from: a.from,
-    });
+  const kind = a.kind;
   if (kind === 'USER_TOOLKIT')
     return to('/activityDetails', {
       startDate: a.startDate ?? localIsoText(now),
@@ -202,18 +175,6 @@ export function agendaToolNavigation(
     });
   return undefined;
 }
-
-const PLANNABLE = new Set([
-  ...Object.keys(GOAL_TOOLS),
-  ...Object.keys(PLAIN_TOOLS),
-  ...Object.keys(TITLED_TOOLS),
-  ...Object.keys(SYMPTOM_LOGS),
-  'FORM',
-  'EPISODES',
-  'HABIT',
-  'AUDIO',
-  'VITALS',
-]);
 
 /** The plan page on an entry's schedule, or the own-activity editor for an empty kind; BLOG plans nothing. */
 export function agendaPlanNavigation(a: {
@@ -239,7 +200,8 @@ export function agendaPlanNavigation(a: {
         activityNote: a.activityNote,
       }),
     };
-  if (!PLANNABLE.has(a.kind)) return undefined;
+  const kind = toolKindOf(a.kind);
+  if (!kind?.plannable) return undefined;
   return {
     name: 'plan_tool',
     queryParams: clean({
@@ -248,7 +210,7 @@ export function agendaPlanNavigation(a: {
       categoryId: a.categoryId,
       from: a.from,
       toolKitType: a.kind,
-      goalId: a.kind in GOAL_TOOLS ? a.goalId : undefined,
+      goalId: kind.goal ? a.goalId : undefined,
       scheduleId: a.scheduleId,
       planHabit: habit === undefined ? 'null' : String(habit),
     }),
