@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), flavorEntry(mode)],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Production builds ship no source maps: they would publish the whole source.
+    sourcemap: !mode.endsWith('_prod'),
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // The component gallery ships only with the development flavours.

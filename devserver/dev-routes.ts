@@ -59,7 +59,7 @@ export function devRoutes(store: Store, hooks: DevRouteHooks): Router {
 
   router.post('/reset', (req, res) => {
     const seed = body(req.body).seed ?? 'demo';
-    if (typeof seed !== 'string' || !(seed in seeds)) {
+    if (typeof seed !== 'string' || !Object.hasOwn(seeds, seed)) {
       bad(res, `unknown seed; known: ${Object.keys(seeds).join(', ')}`);
       return;
     }

@@ -247,6 +247,7 @@ describe('schema assembly', () => {
 describe('test switches', () => {
   it.each([
     ['POST', '/__dev/reset', { seed: 'nope' }],
+    ['POST', '/__dev/reset', { seed: 'toString' }],
     ['POST', '/__dev/clock', { now: 'yesterday' }],
     ['POST', '/__dev/clock', { advanceMs: 'soon' }],
     ['POST', '/__dev/settings', { accessTokenLifetimeSec: -5 }],
@@ -259,6 +260,19 @@ describe('test switches', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ['another site', { origin: 'https://elsewhere.example' }, 403],
+    ['a page of another site without Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+    ['the app itself', { origin: 'SELF', 'sec-fetch-site': 'same-origin' }, 200],
+    ['a tool without Origin', {}, 200],
+  ])('the switches answer %s with %i', async (_name, headers: Record<string, string>, status) => {
+    const own = new URL(server.url).origin;
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'SELF' ? own : v]));
+    const res = await fetch(`${server.url}/__dev/clock`, { headers: sent });
+    expect(res.status).toBe(status);
   });
 
   it('/__dev/tokens checks the password', async () => {

@@ -59,6 +59,35 @@ function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void
   next();
 }
 
+/**
+ * The development switches can reset data and read mail, so a web page elsewhere must not
+ * reach them: a browser call from another origin is refused. Calls without an Origin (tests,
+ * curl) and same-origin calls pass; the app's own origin may differ from the server's when
+ * it is served by the dev server's proxy, which forwards the browser's Origin and Host.
+ */
+export function foreignOrigin(req: Request): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'cross-site') return true;
+  const origin = req.headers.origin;
+  if (!origin || origin === 'null') return origin === 'null';
+  let host: string;
+  try {
+    host = new globalThis.URL(origin).host;
+  } catch {
+    return true;
+  }
+  const allowed = new Set([req.headers.host, req.headers['x-forwarded-host']].filter(Boolean));
+  return !allowed.has(host);
+}
+
+function ownOriginOnly(req: Request, res: Response, next: NextFunction): void {
+  if (foreignOrigin(req)) {
+    res.status(403).json({ error: 'the development switches answer only the app itself' });
+    return;
+  }
+  next();
+}
+
 const jsonErrors: ErrorRequestHandler = (error: unknown, _req, res, next) => {
   if (res.headersSent) {
     next(error);
@@ -95,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.use(allowCrossOrigin);
   app.use(
     '/__dev',
+    ownOriginOnly,
     express.json({ limit: JSON_LIMIT }),
     devRoutes(store, {
       dropSockets: (kind) =>
@@ -146,6 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ownUrl = url;
+  store.publicUrl = options.publicUrl ?? url;
 
   return {
     url,

@@ -110,6 +110,8 @@ export class Store {
   readonly pubsub = new PubSub();
   readonly signer: TokenSigner;
   seed = 'demo';
+  /** Where the app is served; mailed links start with it so they open as they stand. */
+  publicUrl = '';
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
   organisations = new Map<string, Organisation>();
   users = new Map<string, User>();
@@ -130,7 +132,7 @@ export class Store {
 
   /** Empties every table, the faults and the request log, and loads the seed. The clock is left alone. */
   reset(seed = 'demo'): void {
-    const load = seeds[seed];
+    const load = Object.hasOwn(seeds, seed) ? seeds[seed] : undefined;
     if (!load) throw new Error(`unknown seed "${seed}"; known: ${Object.keys(seeds).join(', ')}`);
     this.seed = seed;
     this.settings = { ...DEFAULT_SETTINGS };

@@ -51,19 +51,21 @@ test('a plain account signs in, lands on the home shell and stays signed in afte
   expect(await page.evaluate(() => localStorage.getItem('qiv:userId'))).toContain('000000000201');
 });
 
-test('a wrong password shows the server message, keeps the e-mail and clears the password', async ({
-  page,
-}) => {
-  await openSignIn(page);
-  await signIn(page, 'plain@qiv.test', 'Not-The-Pass-1');
-  // The server answers in the language the request names (the browser's while signed out).
-  await expect(
-    page.getByText(/^(Invalid email or password|Ongeldig e-mailadres of wachtwoord)$/),
-  ).toBeVisible();
-  await expect(page.getByTestId('login-email').locator('input')).toHaveValue('plain@qiv.test');
-  await expect(page.getByTestId('login-password').locator('input')).toHaveValue('');
-  await expect(page.getByTestId('login-submit')).toBeDisabled();
-  await shot(page, 'login-refused');
+test.describe('a Dutch app on an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a wrong password shows the server message in Dutch, keeps the e-mail and clears the password', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, 'plain@qiv.test', 'Not-The-Pass-1');
+    // The app names its own language, so the browser's does not decide the server's answer.
+    await expect(page.getByText('Ongeldig e-mailadres of wachtwoord', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('login-email').locator('input')).toHaveValue('plain@qiv.test');
+    await expect(page.getByTestId('login-password').locator('input')).toHaveValue('');
+    await expect(page.getByTestId('login-submit')).toBeDisabled();
+    await shot(page, 'login-refused');
+  });
 });
 
 test.describe('sign-in form validation', () => {

@@ -129,7 +129,9 @@ const CHANGE_PASSWORD = `mutation P($id: String!, $password: String!, $token: St
 }`;
 
 function linkParams(address: string) {
-  const link = new URL(lastMail(address)!.link!, 'http://app');
+  // The whole link, so it opens from the mail as it stands.
+  expect(lastMail(address)!.link!.startsWith(`${server.url}/`)).toBe(true);
+  const link = new URL(lastMail(address)!.link!);
   return { path: link.pathname, token: link.searchParams.get('token')!, id: link.searchParams.get('id')! };
 }
 

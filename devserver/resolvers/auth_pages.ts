@@ -197,7 +197,7 @@ function mailResetLink(store: Store, user: User, kind: MailedToken['kind'], lang
   const token = opaqueToken();
   tokens.set(token, { userId: user.id, kind, expiresAtMs: store.clock.nowMs() + RESET_LINK_LIFETIME_MS });
   const path = kind === 'password' ? '/password_reset' : '/reset_pincode';
-  const link = `${path}?token=${encodeURIComponent(token)}&id=${encodeURIComponent(user.id)}`;
+  const link = `${store.publicUrl}${path}?token=${encodeURIComponent(token)}&id=${encodeURIComponent(user.id)}`;
   const what = kind === 'password' ? { en: 'password', nl: 'wachtwoord' } : { en: 'PIN', nl: 'pincode' };
   store.sendMail({
     to: user.email,

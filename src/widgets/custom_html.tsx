@@ -24,6 +24,8 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button'],
+    // An inline style can lay server content over the app's own controls.
+    FORBID_ATTR: ['style'],
   });
 }
 

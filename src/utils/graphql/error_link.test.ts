@@ -3,8 +3,12 @@ import { AxiosError } from 'axios';
 import { parse } from 'graphql';
 import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { translations } from '../../i18n/index.tsx';
 import { RequestNotSentError, SessionExpiredError } from '../http/http_errors.ts';
+import type { RefreshOutcome } from '../http/token_refresh.ts';
 import { createErrorLink } from './error_link.ts';
+
+const t = translations();
 
 type Outcome = { data?: unknown; errors?: { message?: string }[] } | Error;
 
@@ -17,7 +21,7 @@ const gqlError = (message?: string) => ({ data: null, errors: [message === undef
 const ok = { data: { value: 'second' } };
 
 /** Answers each attempt with the next outcome and counts the attempts. */
-function client(outcomes: Outcome[], screen = true) {
+function client(outcomes: Outcome[], screen = true, refresh?: () => Promise<RefreshOutcome>) {
   let attempts = 0;
   const terminal = new ApolloLink(
     () =>
@@ -34,7 +38,7 @@ function client(outcomes: Outcome[], screen = true) {
   );
   const showError = vi.fn(() => screen);
   const apollo = new ApolloClient({
-    link: ApolloLink.from([createErrorLink({ showError }), terminal]),
+    link: ApolloLink.from([createErrorLink({ showError, ...(refresh ? { refresh } : {}) }), terminal]),
     cache: new InMemoryCache(),
   });
   return { apollo, showError, attempts: () => attempts };
@@ -63,14 +67,14 @@ describe('error link', () => {
       'query',
       failed('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500),
       2,
-      'Request failed with status code 500',
+      t.something_went_wrong,
       'second',
     ],
     [
       'query',
       failed('Request failed with status code 401', 'ERR_BAD_REQUEST', 401),
       2,
-      'Request failed with status code 401',
+      t.something_went_wrong,
       'second',
     ],
     ['query', { data: { value: 'first' }, errors: [] }, 1, undefined, 'first'],
@@ -79,18 +83,12 @@ describe('error link', () => {
       'mutation',
       failed('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500),
       1,
-      'Request failed with status code 500',
+      t.something_went_wrong,
       'failed: Request failed with status code 500',
     ],
-    ['mutation', failed('Network Error', 'ERR_NETWORK'), 1, 'Network Error', 'failed: Network Error'],
-    ['mutation', failed('connect ECONNREFUSED', 'ECONNREFUSED'), 2, 'connect ECONNREFUSED', 'second'],
-    [
-      'mutation',
-      new RequestNotSentError('The token refresh failed'),
-      2,
-      'The token refresh failed',
-      'second',
-    ],
+    ['mutation', failed('Network Error', 'ERR_NETWORK'), 1, t.internet_connection, 'failed: Network Error'],
+    ['mutation', failed('connect ECONNREFUSED', 'ECONNREFUSED'), 2, t.internet_connection, 'second'],
+    ['mutation', new RequestNotSentError('The token refresh failed'), 2, t.internet_connection, 'second'],
     ['query', new SessionExpiredError(), 1, undefined, 'failed: The session has expired'],
   ] as const)('%s failing with %j: %i attempt(s)', async (kind, first, attempts, banner, outcome) => {
     const c = client([first as Outcome]);
@@ -98,6 +96,37 @@ describe('error link', () => {
     expect(c.attempts()).toBe(attempts);
     if (banner === undefined) expect(c.showError).not.toHaveBeenCalled();
     else expect(c.showError.mock.calls).toEqual([[banner]]);
+  });
+
+  const expired = gqlError('Could not verify the access token: JWTExpired');
+  it.each([
+    // kind, refresh outcome, what the caller gets, attempts
+    ['query', 'refreshed', 'second', 2],
+    ['mutation', 'refreshed', 'second', 2],
+    ['mutation', 'unchanged', 'second', 2],
+    ['query', 'loggedOut', 'failed: The session has expired', 1],
+  ] as const)(
+    'a %s refused as JWTExpired renews the tokens (%s) and is sent once more, without a banner',
+    async (kind, outcome, result, attempts) => {
+      const refresh = vi.fn(() => Promise.resolve<RefreshOutcome>(outcome));
+      const c = client([expired], true, refresh);
+      expect(await run(kind, c)).toBe(result);
+      expect([c.attempts(), refresh.mock.calls.length]).toEqual([attempts, 1]);
+      expect(c.showError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a second JWTExpired goes to the caller; a failed refresh shows the connection text', async () => {
+    const refresh = vi.fn(() => Promise.resolve<RefreshOutcome>('refreshed'));
+    const twice = client([expired, expired], true, refresh);
+    expect(await run('mutation', twice)).toBe('failed: Could not verify the access token: JWTExpired');
+    expect([twice.attempts(), refresh.mock.calls.length]).toEqual([2, 1]);
+
+    const broken = client([expired], true, () =>
+      Promise.reject(new RequestNotSentError('The token refresh failed')),
+    );
+    expect(await run('query', broken)).toBe('failed: The token refresh failed');
+    expect(broken.showError.mock.calls).toEqual([[t.internet_connection]]);
   });
 
   it('hands the caller the second failure without a second banner', async () => {

@@ -4,7 +4,7 @@ import { OperationTypeNode } from 'graphql';
 import { URL } from '../../constants/url.ts';
 import { provider } from '../provider/index.ts';
 import { errorBanner } from '../http/banners.ts';
-import { dioProvider } from '../http/providers.ts';
+import { dioProvider, tokenRefresherProvider } from '../http/providers.ts';
 import { socketClientProvider } from '../subscriptions/subscriptions.utils.ts';
 import { createErrorLink, type ErrorLinkDeps } from './error_link.ts';
 import { createHttpLink } from './http_link.ts';
@@ -41,6 +41,7 @@ export const gqlClientProvider = provider(
       endpoint: () => URL.graphql,
       subscriptions: ref.read(socketClientProvider),
       showError: (message) => errorBanner(ref, message),
+      refresh: () => ref.read(tokenRefresherProvider).refresh(),
     }),
   { name: 'gqlClientProvider', dispose: (client) => client.stop() },
 );

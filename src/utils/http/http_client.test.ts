@@ -124,6 +124,55 @@ describe('token check', () => {
       expect(text).not.toContain(secret);
   });
 
+  it('two tabs on an expired session: one refresh under the shared lock, both go on', async () => {
+    signIn(new Date(NOW.getTime() - 1000));
+    // The browser's lock: one holder at a time across the tabs, in the order asked.
+    let tail = Promise.resolve();
+    const locks = {
+      request<T>(_name: string, callback: () => Promise<T>): Promise<T> {
+        const run = tail.then(callback);
+        tail = run.then(
+          () => undefined,
+          () => undefined,
+        );
+        return run;
+      },
+    };
+    // A token server whose refresh tokens work once; a reused one ends the session.
+    let live = 'refresh-1';
+    let issued = 0;
+    const update = vi.fn(async (token: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (token !== live) return refusal(401);
+      const answer = tokens(++issued);
+      live = answer.tokens!.refreshToken;
+      return answer;
+    });
+    const sessionExpired = vi.fn(() => db.clear());
+    const tab = () =>
+      createHttpClient({
+        db: new DB(),
+        refresher: new TokenRefresher({
+          db: new DB(),
+          updateToken: update,
+          sessionExpired,
+          now: () => NOW,
+          locks,
+        }),
+        showError: vi.fn(),
+        connectionText: () => '',
+      });
+    const server = fakeServer();
+    const [first, second] = [tab(), tab()];
+    await Promise.all([
+      first.post('/a', {}, { adapter: server.adapter }),
+      second.post('/b', {}, { adapter: server.adapter }),
+    ]);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(server.seen).toEqual(['Bearer new-access-1', 'Bearer new-access-1']);
+  });
+
   it('a refresh refused with 401 logs out once and sends none of the waiting requests', async () => {
     signIn(new Date(NOW.getTime() - 1000));
     const { http, update, sessionExpired } = setup(() => Promise.resolve(refusal(401)));
@@ -187,7 +236,8 @@ describe('token check', () => {
 
 describe('headers', () => {
   it.each([
-    ['no access token', false, undefined, {}],
+    ['signed out', false, undefined, { 'hasura-lng': 'nl', 'Accept-Language': 'nl' }],
+    ['signed out, English', false, true, { 'hasura-lng': 'en', 'Accept-Language': 'en' }],
     [
       'language flag missing',
       true,
@@ -208,7 +258,10 @@ describe('headers', () => {
     ],
   ] as const)('%s', (_name, signedIn, language, expected) => {
     if (signedIn) signIn(undefined, language === undefined ? {} : { language });
-    else db.clear();
+    else {
+      db.clear();
+      if (language !== undefined) db.saveAppLanguage(language);
+    }
     expect(authHeaders(db)).toEqual(expected);
   });
 

@@ -23,16 +23,17 @@ export function languageCode(db: DB): 'en' | 'nl' {
   return db.getLanguageSelected() ? 'en' : 'nl';
 }
 
-/** The authorisation and language headers; none at all when no access token is stored. */
+/**
+ * The language headers on every request (a browser would otherwise send its own, and
+ * the server would answer a signed-out Dutch screen in English); `Authorization` only
+ * when an access token is stored.
+ */
 export function authHeaders(db: DB): Record<string, string> {
-  const accessToken = db.getAccessToken();
-  if (!accessToken) return {};
   const language = languageCode(db);
-  return {
-    Authorization: `${db.getTokenType() ?? ''} ${accessToken}`,
-    'hasura-lng': language,
-    'Accept-Language': language,
-  };
+  const headers: Record<string, string> = { 'hasura-lng': language, 'Accept-Language': language };
+  const accessToken = db.getAccessToken();
+  if (accessToken) headers.Authorization = `${db.getTokenType() ?? ''} ${accessToken}`;
+  return headers;
 }
 
 async function requestStep(deps: HttpClientDeps, config: InternalAxiosRequestConfig) {

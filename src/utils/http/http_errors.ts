@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { translations } from '../../i18n/index.tsx';
 
 /** The request was stopped before it left the phone, so sending it again cannot apply anything twice. */
 export class RequestNotSentError extends Error {
@@ -66,8 +67,19 @@ export function wasNeverSent(error: unknown): boolean {
   return NOT_CONNECTED.has(code) || (code === 'ERR_NETWORK' && offline());
 }
 
-/** The text a banner shows for a failed transport. */
+/**
+ * The text a banner shows for a failed transport: the app's own words in its language,
+ * never a library's message. A request stopped before sending (a failed token refresh)
+ * most often means the connection is gone.
+ */
 export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? 'null' : String(error);
+  const t = translations();
+  return error instanceof RequestNotSentError || isConnectionError(error)
+    ? t.internet_connection
+    : t.something_went_wrong;
+}
+
+/** The server refused the access token as expired although the stored expiry had not passed (clock skew). */
+export function isJwtExpired(error: { readonly message?: string } | undefined): boolean {
+  return error?.message?.includes('JWTExpired') ?? false;
 }

@@ -32,6 +32,20 @@ export interface TokenRefresherDeps {
   /** Ends the session: clears the box, closes the connections, goes to sign-in with a banner. */
   readonly sessionExpired: () => void | Promise<void>;
   readonly now?: () => Date;
+  /** Shared by every tab of the app (the browser's Web Locks when absent). */
+  readonly locks?: RefreshLocks;
+}
+
+/** The part of the Web Locks interface the refresh needs. */
+export interface RefreshLocks {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+const LOCK_NAME = 'qiv-token-refresh';
+
+function browserLocks(): RefreshLocks | undefined {
+  const locks = (globalThis as { navigator?: { locks?: RefreshLocks } }).navigator?.locks;
+  return locks && typeof locks.request === 'function' ? locks : undefined;
 }
 
 /** The stored expiry has passed (strictly) and a refresh token is there to renew it. */
@@ -83,10 +97,26 @@ export class TokenRefresher {
     return this.inFlight;
   }
 
+  /**
+   * Tabs share the stored tokens, and a refresh token works once: a tab that refreshed
+   * with a token another tab already used would end the session for both. So the refresh
+   * runs under a lock every tab shares, and the token is read again inside it: when it is
+   * no longer the one this tab saw, another tab has just refreshed and its tokens serve.
+   */
   private async run(): Promise<RefreshOutcome> {
+    const seen = this.deps.db.getRefreshToken();
+    if (!seen) return 'unchanged';
+    const locks = this.deps.locks ?? browserLocks();
+    if (!locks) return this.refreshWith(seen);
+    return locks.request(LOCK_NAME, () => {
+      const current = this.deps.db.getRefreshToken();
+      if (current !== seen) return Promise.resolve<RefreshOutcome>(current ? 'refreshed' : 'unchanged');
+      return this.refreshWith(current);
+    });
+  }
+
+  private async refreshWith(refreshToken: string): Promise<RefreshOutcome> {
     const { db } = this.deps;
-    const refreshToken = db.getRefreshToken();
-    if (!refreshToken) return 'unchanged';
     let answer: UpdateTokenAnswer;
     try {
       answer = await this.deps.updateToken(refreshToken);
