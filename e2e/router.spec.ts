@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // The innermost page on top: a shell's own page is on top of the root stack as well.
 const top = (page: Page) => page.locator('[data-top="true"]').last();
@@ -41,4 +41,56 @@ test('the page stack in the browser: deep links, the error page, push, back and 
   await expect(top(page)).toHaveAttribute('data-route', '/error_page');
   await expect(page.getByTestId('error-page-bottom-bar')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/router-refused-back.png' });
+});
+
+/** Counts the GraphQL operations the page sends, by name. */
+function countOperations(page: Page) {
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/v1/graphql')) return;
+    // The client sends no operationName, so the name is read from the document.
+    const body = request.postDataJSON() as { operationName?: string | null; query?: string } | null;
+    const name = body?.operationName ?? /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1] ?? '';
+    sent.set(name, (sent.get(name) ?? 0) + 1);
+  });
+  return (name: string) => sent.get(name) ?? 0;
+}
+
+test('a covered page keeps its state: Today under the toolkit, the toolkit under a tool profile', async ({
+  page,
+}) => {
+  const sent = countOperations(page);
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await expect(page.getByTestId('agenda-row')).toHaveCount(4);
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const day = `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`;
+  await page.getByTestId('day-strip').locator(`[data-day="${day}"]`).click();
+  await expect(page.getByTestId('agenda-empty')).toBeVisible();
+  await expect.poll(() => sent('GetAppVersionSettings')).toBe(1);
+  expect(sent('GetDashboard')).toBe(1);
+
+  await page.getByTestId('dashboard-plus').click();
+  await expect(onTop(page).getByTestId('toolkit-tool-row').first()).toBeVisible();
+  await page.goBack();
+  await expectTop(page, '/dashboard');
+  await expect(page.getByTestId('day-label')).toHaveText('Tomorrow');
+  await expect(page.getByTestId('agenda-empty')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(sent('GetDashboard')).toBe(1);
+  expect(sent('GetAppVersionSettings')).toBe(1);
+
+  await page.goto('/toolHomePage');
+  await expectTop(page, 'toolHomePage');
+  const weight = onTop(page).getByTestId('toolkit-tool-row').filter({ hasText: 'Weight' });
+  await weight.click();
+  await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
+  await page.goBack();
+  await expectTop(page, 'toolHomePage');
+  await expect(weight).toBeVisible();
+  await expect(onTop(page).getByTestId('app-bar')).toBeVisible();
+  await shot(page, 'router-toolkit-back-from-profile');
 });

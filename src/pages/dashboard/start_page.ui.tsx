@@ -131,23 +131,31 @@ export function StartPage() {
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
 
-  // Runs on every show of the tab (the shell builds this page anew each time), not on a rebuild.
+  // Runs on every show of the tab (the shell builds this page anew each time), not on a rebuild
+  // nor when the home comes back from under a covering page (its effects run again then).
+  const loaded = useRef(false);
   useEffect(() => {
-    let shown = true;
     notifier.updateChatsCount();
+    return () => notifier.clearChatListeners();
+  }, [notifier]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    const hidden = () => {
+      shown.current = false;
+    };
+    if (loaded.current) return hidden;
+    loaded.current = true;
     void (async () => {
       await notifier.callQueries();
       // The day the home holds is kept when the tab comes back; the first show loads today.
       if (notifier.mounted && !notifier.state.date) notifier.getTodayFormattedDate();
-      if (!shown) return;
+      if (!shown.current) return;
       await notifier.reconnectBracelet();
-      if (!shown) return;
+      if (!shown.current) return;
       await runVersionCheck(versionGate, db, context);
     })();
-    return () => {
-      shown = false;
-      notifier.clearChatListeners();
-    };
+    return hidden;
     // The gate, the box and the page's context stay the same while the page is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { CanPopContext } from '../../widgets/custom_app_bar.tsx';
+import { HoldScope } from '../provider/react.tsx';
 import { logicalWidth } from './responsive.ts';
 import { PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
@@ -63,30 +64,34 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
 function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
   const { entry } = scope;
   const Page = entry.route ? pageOf(entry.route) : undefined;
+  // The page's providers are held by its stack entry (this layer, which outlives the hidden
+  // Activity's effects), so a covered page keeps its notifiers until it leaves the stack.
   return (
-    <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
-      <Box
-        data-route={entry.state.name}
-        data-top={scope.isTop ? 'true' : undefined}
-        aria-hidden={scope.isTop ? undefined : true}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          bgcolor: entry.opaque ? 'background.default' : 'transparent',
-          animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
-          pointerEvents: exiting ? 'none' : undefined,
-        }}
-      >
-        <PageScopeContext.Provider value={scope}>
-          <CanPopContext.Provider value={scope.canPop}>
-            <ResponsiveBox>
-              <Suspense fallback={null}>{Page ? <Page state={entry.state} /> : null}</Suspense>
-            </ResponsiveBox>
-          </CanPopContext.Provider>
-        </PageScopeContext.Provider>
-      </Box>
-    </Activity>
+    <HoldScope>
+      <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
+        <Box
+          data-route={entry.state.name}
+          data-top={scope.isTop ? 'true' : undefined}
+          aria-hidden={scope.isTop ? undefined : true}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            bgcolor: entry.opaque ? 'background.default' : 'transparent',
+            animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
+            pointerEvents: exiting ? 'none' : undefined,
+          }}
+        >
+          <PageScopeContext.Provider value={scope}>
+            <CanPopContext.Provider value={scope.canPop}>
+              <ResponsiveBox>
+                <Suspense fallback={null}>{Page ? <Page state={entry.state} /> : null}</Suspense>
+              </ResponsiveBox>
+            </CanPopContext.Provider>
+          </PageScopeContext.Provider>
+        </Box>
+      </Activity>
+    </HoldScope>
   );
 }
 

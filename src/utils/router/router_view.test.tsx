@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { expect, it, vi } from 'vitest';
+import {
+  createContainer,
+  notifierProvider,
+  ProviderScope,
+  StateNotifier,
+  useNotifierState,
+} from '../provider/index.ts';
+import { Router } from './router.ts';
+import { FADE_MS, RouterView } from './router_view.tsx';
+import { defineRoute } from './route.ts';
+
+class Draft extends StateNotifier<string> {
+  type(text: string) {
+    this.state = text;
+  }
+}
+
+const draftProvider = notifierProvider(() => new Draft(''), { autoDispose: true });
+
+function DraftPage() {
+  const text = useNotifierState(draftProvider);
+  return <output data-testid="draft">{text}</output>;
+}
+
+const routes = [
+  defineRoute({ path: '/form', name: '/form', page: () => Promise.resolve(DraftPage) }),
+  defineRoute({ path: '/picker', name: '/picker', page: () => Promise.resolve(() => null) }),
+  defineRoute({ path: '/other', name: '/other', page: () => Promise.resolve(() => null) }),
+];
+
+const tick = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+it('keeps a covered page’s notifier and state until the page leaves the stack', async () => {
+  const container = createContainer();
+  const router = new Router({ routes, initialLocation: '/form' });
+  render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <RouterView router={router} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  await tick();
+  const draft = container.read(draftProvider);
+  act(() => draft.type('half typed'));
+  expect(screen.getByTestId('draft')).toHaveTextContent('half typed');
+
+  await act(async () => void router.push('/picker'));
+  await tick(FADE_MS + 10);
+  expect(container.read(draftProvider)).toBe(draft);
+  expect(draft.mounted).toBe(true);
+  // While covered, the page does not listen: a change is picked up when it is shown again.
+  const listen = vi.spyOn(draft, 'addListener');
+  act(() => draft.type('changed while covered'));
+  expect(listen).not.toHaveBeenCalled();
+
+  await act(async () => router.pop());
+  await tick();
+  expect(container.read(draftProvider)).toBe(draft);
+  expect(screen.getByTestId('draft')).toHaveTextContent('changed while covered');
+
+  await act(async () => router.go('/other'));
+  // Still drawn while it fades out, gone after.
+  expect(draft.mounted).toBe(true);
+  await tick(FADE_MS + 10);
+  await tick();
+  expect(draft.mounted).toBe(false);
+  expect(container.exists(draftProvider)).toBe(false);
+  router.dispose();
+});
