@@ -46,14 +46,16 @@ test('the page stack in the browser: deep links, the error page, push, back and 
 /** Counts the GraphQL operations the page sends, by name. */
 function countOperations(page: Page) {
   const sent = new Map<string, number>();
+  const dates: unknown[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/v1/graphql')) return;
     // The client sends no operationName, so the name is read from the document.
     const body = request.postDataJSON() as { operationName?: string | null; query?: string } | null;
     const name = body?.operationName ?? /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1] ?? '';
     sent.set(name, (sent.get(name) ?? 0) + 1);
+    if (name === 'GetDashboard') dates.push((body as { variables?: { date?: unknown } }).variables?.date);
   });
-  return (name: string) => sent.get(name) ?? 0;
+  return Object.assign((name: string) => sent.get(name) ?? 0, { dates });
 }
 
 test('a covered page keeps its state: Today under the toolkit, the toolkit under a tool profile', async ({
@@ -71,7 +73,7 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   await page.getByTestId('day-strip').locator(`[data-day="${day}"]`).click();
   await expect(page.getByTestId('agenda-empty')).toBeVisible();
   await expect.poll(() => sent('GetAppVersionSettings')).toBe(1);
-  expect(sent('GetDashboard')).toBe(1);
+  const loads = sent('GetDashboard');
 
   await page.getByTestId('dashboard-plus').click();
   await expect(onTop(page).getByTestId('toolkit-tool-row').first()).toBeVisible();
@@ -79,8 +81,11 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   await expectTop(page, '/dashboard');
   await expect(page.getByTestId('day-label')).toHaveText('Tomorrow');
   await expect(page.getByTestId('agenda-empty')).toBeVisible();
+  // The home refreshes the day it holds once after a page it pushed is closed, and loads nothing else.
+  await expect.poll(() => sent('GetDashboard')).toBe(loads + 1);
+  expect(sent.dates.at(-1)).toBe(day);
   await page.waitForTimeout(300);
-  expect(sent('GetDashboard')).toBe(1);
+  expect(sent('GetDashboard')).toBe(loads + 1);
   expect(sent('GetAppVersionSettings')).toBe(1);
 
   await page.goto('/toolHomePage');
@@ -91,6 +96,6 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   await page.goBack();
   await expectTop(page, 'toolHomePage');
   await expect(weight).toBeVisible();
-  await expect(onTop(page).getByTestId('app-bar')).toBeVisible();
+  await expect(onTop(page).getByText("What's new")).toBeVisible();
   await shot(page, 'router-toolkit-back-from-profile');
 });
