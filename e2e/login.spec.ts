@@ -139,6 +139,10 @@ test('the app lock: PIN check after sign-in, at start and on return, which back 
   await typePin(page, 'pincode-verification-pin', PIN);
   await page.getByTestId('pincode-verification-submit').click();
   await expect(page).toHaveURL(/\/dashboard$/);
+  // The refusal goes with the page it spoke of, well before its own display time ends.
+  await expect(page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])')).toHaveCount(0, {
+    timeout: 1500,
+  });
 
   // A restart opens on the lock, which offers no way back.
   await page.reload();
@@ -291,6 +295,17 @@ test('a fresh install shows the intro slides and the option screen, whose back r
   await page.getByTestId('onboarding-next').click();
   await expect(page.locator('[data-top="true"] [data-testid="/onboarding_option_screen"]')).toBeVisible();
   await shot(page, 'onboarding-option');
+  // The register label keeps its line break, and both choices are as high as each other.
+  const register = page.getByTestId('onboarding-option-register');
+  expect(await register.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+    'Ik ben nieuw en\nwil me registreren',
+  );
+  const heights = await Promise.all(
+    ['onboarding-option-register', 'onboarding-option-login'].map(
+      async (id) => (await page.getByTestId(id).boundingBox())?.height,
+    ),
+  );
+  expect(heights[1]).toBe(heights[0]);
   await page.getByTestId('onboarding-option-login').click();
   await expect(page.getByTestId('/login')).toBeVisible();
   const back = page.locator('[data-top="true"]').getByTestId('back-button');

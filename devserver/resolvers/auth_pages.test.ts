@@ -146,6 +146,26 @@ describe('PIN and reset links', () => {
     expect((await gql(CHECK_PIN, { pin: ACCOUNT_PIN })).errors).toBeDefined();
   });
 
+  it('after three wrong PINs every check waits, longer each time, in the language asked; a right PIN ends it', async () => {
+    const token = (await login('lock@qiv.test')).data.loginAccount.access_token as string;
+    const check = async (pin: string, language = 'nl') => {
+      const answer = await gql(CHECK_PIN, { pin }, { ...bearer(token), 'hasura-lng': language });
+      return answer.errors?.[0]?.message ?? 'ok';
+    };
+    const wrong = 'De pincode die je hebt ingevoerd is onjuist. Probeer het opnieuw.';
+    expect([await check('0000'), await check('0001')]).toEqual([wrong, wrong]);
+    expect(await check('0002')).toBe('Te veel onjuiste pincodes. Probeer het over 30 seconden opnieuw.');
+    // The right PIN during the wait is refused as well.
+    expect(await check(ACCOUNT_PIN, 'en')).toBe('Too many wrong PIN codes. Try again in 30 seconds.');
+    server.clock.advance(30_000);
+    expect(await check('0003', 'en')).toBe('Too many wrong PIN codes. Try again in 1 minute.');
+    server.clock.advance(60_000);
+    expect(await check('0004')).toBe('Te veel onjuiste pincodes. Probeer het over 2 minuten opnieuw.');
+    server.clock.advance(120_000);
+    expect(await check(ACCOUNT_PIN)).toBe('ok');
+    expect(await check('0005')).toBe(wrong);
+  });
+
   it('a password reset link works once, for its own user, with a password that passes the rules', async () => {
     await gql('mutation F($email: String!) { forgotPassword(email: $email) { message } }', {
       email: 'plain@qiv.test',

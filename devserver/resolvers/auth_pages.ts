@@ -52,6 +52,8 @@ interface AccountsData {
   /** Password and PIN reset links, by token; each works once. */
   readonly mailedTokens: Map<string, MailedToken>;
   readonly emailChanges: Map<string, EmailChange>;
+  /** Wrong PINs in a row per user, and until when the next check must wait. */
+  readonly pinTries: Map<string, { wrong: number; waitUntilMs: number }>;
   /** The one row of the version settings, or none. */
   versions: VersionSettings | null;
 }
@@ -61,6 +63,27 @@ export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const EMAIL_CODE_LIFETIME_MS = 30 * 60 * 1000;
 /** Wrong codes after which a pending login or e-mail change is void and must start again. */
 export const MAX_WRONG_CODES = 5;
+/** Wrong PINs in a row that are free; each one after them doubles the wait, from the first wait up to the longest. */
+export const FREE_WRONG_PINS = 3;
+export const FIRST_PIN_WAIT_MS = 30 * 1000;
+export const LONGEST_PIN_WAIT_MS = 60 * 60 * 1000;
+
+function pinWaitMs(wrong: number): number {
+  if (wrong < FREE_WRONG_PINS) return 0;
+  return Math.min(LONGEST_PIN_WAIT_MS, FIRST_PIN_WAIT_MS * 2 ** (wrong - FREE_WRONG_PINS));
+}
+
+function waitText(ms: number, language: Language): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  if (seconds < 60)
+    return language === 'en'
+      ? `Too many wrong PIN codes. Try again in ${seconds} seconds.`
+      : `Te veel onjuiste pincodes. Probeer het over ${seconds} seconden opnieuw.`;
+  const minutes = Math.ceil(seconds / 60);
+  return language === 'en'
+    ? `Too many wrong PIN codes. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`
+    : `Te veel onjuiste pincodes. Probeer het over ${minutes} ${minutes === 1 ? 'minuut' : 'minuten'} opnieuw.`;
+}
 
 const DEFAULT_VERSIONS: VersionSettings = {
   apple_app_store_version_number: '1.0.0',
@@ -75,6 +98,7 @@ export function accountsOf(store: Store): AccountsData {
     pendingLogins: new Map(),
     mailedTokens: new Map(),
     emailChanges: new Map(),
+    pinTries: new Map(),
     versions: { ...DEFAULT_VERSIONS },
   }));
 }
@@ -335,7 +359,22 @@ export const authPagesArea: ResolverArea = {
         const user = userOf(store, requireUser(context));
         const profile = profileOf(store, user.id);
         if (profile.pin === null) throw refuse('noPin', language);
-        if (profile.pin !== args.pin) throw refuse('wrongPin', language);
+        // A four-digit PIN falls to trying them all unless wrong ones cost time, so after a few
+        // every further check waits, longer each time, and a right PIN during the wait is refused too.
+        const tries = accountsOf(store).pinTries;
+        const record = tries.get(user.id) ?? { wrong: 0, waitUntilMs: 0 };
+        const now = store.clock.nowMs();
+        if (record.waitUntilMs > now)
+          throw refusal(waitText(record.waitUntilMs - now, language), 'too-many-tries');
+        if (profile.pin !== args.pin) {
+          record.wrong += 1;
+          record.waitUntilMs = now + pinWaitMs(record.wrong);
+          tries.set(user.id, record);
+          if (record.waitUntilMs > now)
+            throw refusal(waitText(record.waitUntilMs - now, language), 'too-many-tries');
+          throw refuse('wrongPin', language);
+        }
+        tries.delete(user.id);
         const { userSecuritySettings: _settings, ...answer } = signedIn(store, user);
         return answer;
       },
@@ -346,6 +385,7 @@ export const authPagesArea: ResolverArea = {
         if (!isPin(args.pin)) throw refuse('badPin', language);
         accountsOf(store).mailedTokens.delete(args.token);
         profileOf(store, link.userId).pin = args.pin;
+        accountsOf(store).pinTries.delete(link.userId);
         return message('pinChanged', context);
       },
       addPin: (_root, args: { pin: string }, context: DevContext) => {

@@ -51,6 +51,8 @@ export interface CustomElevatedButtonProps {
   rightIconHeight?: number;
   iconFit?: ImageFit;
   padding?: string;
+  /** A fixed height in logical pixels; the label's own height when absent. */
+  height?: number;
   fullWidth?: boolean;
   testId?: string;
 }
@@ -73,6 +75,7 @@ export function CustomElevatedButton({
   rightIconHeight = 29.5,
   iconFit = 'fill',
   padding = '20px 22px',
+  height,
   fullWidth = false,
   testId,
 }: CustomElevatedButtonProps) {
@@ -88,6 +91,7 @@ export function CustomElevatedButton({
       sx={{
         ...text,
         padding,
+        ...(height !== undefined ? { height } : {}),
         position: 'relative',
         ...(backgroundColor ? { backgroundColor, '&:hover': { backgroundColor } } : {}),
       }}
@@ -106,6 +110,8 @@ export function CustomElevatedButton({
               textAlign: labelAlign,
               color: labelColor,
               fontSize: labelSize ?? text.fontSize,
+              // A "\n" in a label is a line break.
+              whiteSpace: 'pre-line',
               px: rightIcon || leftIcon ? '34px' : 0,
             }}
           >
@@ -217,6 +223,8 @@ export interface CustomOutlinedButtonProps {
   onPressed?: () => void;
   isLoading?: boolean;
   radius?: number;
+  /** A fixed height in logical pixels; the label's own height when absent. */
+  height?: number;
   fullWidth?: boolean;
   testId?: string;
 }
@@ -231,6 +239,7 @@ export function CustomOutlinedButton({
   onPressed,
   isLoading = false,
   radius,
+  height,
   fullWidth = false,
   testId,
 }: CustomOutlinedButtonProps) {
@@ -242,7 +251,11 @@ export function CustomOutlinedButton({
       disabled={!onPressed}
       onClick={onPressed}
       fullWidth={fullWidth}
-      sx={{ padding: '20px 22px', ...(radius !== undefined ? { borderRadius: `${radius}px` } : {}) }}
+      sx={{
+        padding: '20px 22px',
+        ...(height !== undefined ? { height } : {}),
+        ...(radius !== undefined ? { borderRadius: `${radius}px` } : {}),
+      }}
     >
       {isLoading ? (
         <ColoredCircularProgressIndicator color={colors?.outlinedButtonSpinnerColor ?? PURPLE} />

@@ -93,6 +93,14 @@ export const CustomSuccessFlushBar = {
   },
 };
 
+/**
+ * Slides out the red banners: they speak of the page's input (a wrong PIN, a refused
+ * sign-in), so they must not stay over the next page once that page is left.
+ */
+export function dismissErrorFlushBars(): void {
+  for (const b of banners) if (b.kind === 'error') dismiss(b.id);
+}
+
 /** Removes every banner at once (a sign-out, a test). */
 export function clearFlushBars(): void {
   for (const b of banners) remove(b.id);

@@ -1,4 +1,5 @@
 import { dbProvider } from '../../db/db.ts';
+import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { startLocation } from './first_location.ts';
@@ -43,6 +44,15 @@ export const navigatorKey: { currentState: Router | undefined; currentContext: B
 /** Records each navigation for the error reporter; the locations come scrubbed of secrets. */
 const navigationRecord: NavigationObserver = (event) => log.info(`route ${event.action} ${event.location}`);
 
+/** Red banners go when the page they were shown over is left (a dialog on top does not count). */
+function leftPageBanners(): NavigationObserver {
+  let top: string | undefined;
+  return (event) => {
+    if (top !== undefined && event.name !== top) dismissErrorFlushBars();
+    top = event.name;
+  };
+}
+
 export const routerProvider = provider(
   (ref) => {
     const db = ref.read(dbProvider);
@@ -54,7 +64,7 @@ export const routerProvider = provider(
       userId: () => db.getUserId(),
       // No global redirect in this app: the step is where a sign-in guard would go.
       redirect: () => undefined,
-      observers: [navigationRecord],
+      observers: [navigationRecord, leftPageBanners()],
       history,
     });
     navigatorKey.currentState = router;

@@ -38,7 +38,7 @@ export function OnboardingOptionScreen() {
               label={t.enter_activation_code}
               labelSize={22.5}
               rightIcon="assets/icons/circle_right_arrow.png"
-              padding="32px 22px"
+              height={100}
               onPressed={() => void router.push('/registration_otp')}
             />
             <CustomOutlinedButton
@@ -47,6 +47,7 @@ export function OnboardingOptionScreen() {
               label={t.i_already_have_an_account}
               labelSize={22.5}
               icon="assets/icons/circle_left_arrow_blue.png"
+              height={100}
               onPressed={() => void router.push('/login')}
             />
             <Typography sx={{ ...theme.typography.bodyLarge, fontSize: 20, textAlign: 'center' }}>

@@ -132,7 +132,9 @@ export function RepeatedFormsPage() {
       }
       bottomBar={
         <Box sx={{ p: '20px' }}>
-          <CustomSlideAction label={t.i_have_done_this} enabled onSubmit={() => undefined} />
+          {/* The forms here are a fixed sample with nothing to record, so the slide stays inert
+              rather than seeming to confirm a result. */}
+          <CustomSlideAction label={t.i_have_done_this} enabled={false} />
         </Box>
       }
     />
