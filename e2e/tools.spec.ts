@@ -144,3 +144,45 @@ test.describe('the other measurement tools open and save', () => {
     });
   }
 });
+
+/** Whether the input's placeholder fits inside it, measured in the input's own font. */
+const placeholderFits = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('input')
+    .evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return context.measureText(input.placeholder).width <= input.clientWidth;
+    });
+
+test('the field table: decimals with a comma, letters refused, whole placeholders (nl)', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
+  await expect(page.getByTestId('weightField').locator('input')).toHaveAttribute(
+    'placeholder',
+    'Gewicht (kg)',
+  );
+  for (const field of ['weightField', 'lengthField', 'bmiField'])
+    expect(await placeholderFits(page, field)).toBe(true);
+  await typeWeight(page, '72,5', '180');
+  await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('22.4');
+  await shot(page, 'weight-decimal-nl');
+  const sent = page.waitForRequest((r) => r.postData()?.includes('SaveToolkitAnswer') === true);
+  await page.getByTestId('tool-save').click();
+  const body = JSON.parse((await sent).postData()!) as {
+    variables: { input: { toolkit_answer_input: unknown } };
+  };
+  expect(body.variables.input.toolkit_answer_input).toEqual({
+    weight_intake_tool_kit_answer_input: { weight: 72.5, length: 180, bmi: 22.4 },
+  });
+
+  await page.goto(`/heart_rate_tab?toolKitId=00000000-0000-4000-c000-000000000403&from=do_it_now`);
+  const heartRate = page.getByTestId('heartRate').locator('input');
+  await heartRate.fill('abc');
+  await expect(heartRate).not.toHaveValue(/abc/);
+  await expect(page.getByTestId('tool-save')).toBeDisabled();
+  await heartRate.fill('64');
+  await expect(page.getByTestId('tool-save')).toBeEnabled();
+});

@@ -1,5 +1,5 @@
 import type { Ref } from '../../../../utils/provider/index.ts';
-import { readBloodPressureFromHealth } from '../shared/device_readings.ts';
+import { readBloodPressureFromHealth, type BloodPressureReading } from '../shared/device_readings.ts';
 import { healthStoreProvider } from '../../../../utils/health/health_store.ts';
 import { SessionToolNotifier, sessionToolProvider } from '../shared/session_tool.notifier.ts';
 
@@ -9,7 +9,7 @@ export class BloodPressureToolPageNotifier extends SessionToolNotifier {
   }
 
   /** Systolic and diastolic of the last 24 hours from the health store, each when it has one. */
-  readBloodPressureFromHealth(now: Date = new Date()): Promise<string[]> {
+  readBloodPressureFromHealth(now: Date = new Date()): Promise<BloodPressureReading> {
     return readBloodPressureFromHealth(this.db, this.ref.read(healthStoreProvider), now);
   }
 }

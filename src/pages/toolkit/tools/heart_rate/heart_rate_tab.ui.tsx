@@ -1,7 +1,7 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { readToolPageQueryParams } from '../shared/tool_page.params.ts';
-import { ToolTabPage, type ToolProvider } from '../shared/tool_parts.tsx';
+import { ToolTabPage } from '../shared/tool_parts.tsx';
 import { heartRateToolPageNotifierProvider } from './heart_rate_tool.notifier.ts';
 import { HeartRateToolPage } from './heart_rate_tool.ui.tsx';
 
@@ -12,7 +12,7 @@ export function HeartRateTabPage({ state }: RoutePageProps) {
   return (
     <ToolTabPage
       routeName="/heart_rate_tab"
-      provider={heartRateToolPageNotifierProvider as unknown as ToolProvider}
+      provider={heartRateToolPageNotifierProvider}
       params={params}
       firstTabLabel={params.dayId !== undefined ? t.habit : t.tools}
       secondTabLabel={t.tool_do_explain}

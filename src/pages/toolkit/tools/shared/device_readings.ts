@@ -12,13 +12,25 @@ export function readHeartRateFromHealth(db: DB, store: HealthStore, now: Date): 
   return readWholeValue(store, 'HEART_RATE', ['HEART_RATE'], DAY_S, now);
 }
 
-/** Systolic then diastolic of the last 24 hours; each only when the store has one. */
-export async function readBloodPressureFromHealth(db: DB, store: HealthStore, now: Date): Promise<string[]> {
-  if (db.getHealthOption() !== 'healthApp') return [];
+export interface BloodPressureReading {
+  readonly systolic?: string;
+  readonly diastolic?: string;
+}
+
+/** Systolic and diastolic of the last 24 hours, each only when the store has one, each for its own field. */
+export async function readBloodPressureFromHealth(
+  db: DB,
+  store: HealthStore,
+  now: Date,
+): Promise<BloodPressureReading> {
+  if (db.getHealthOption() !== 'healthApp') return {};
   const access = ['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'] as const;
   const diastolic = await readWholeValue(store, 'BLOOD_PRESSURE_DIASTOLIC', access, DAY_S, now);
   const systolic = await readWholeValue(store, 'BLOOD_PRESSURE_SYSTOLIC', access, DAY_S, now);
-  return [systolic, diastolic].filter((v): v is string => v !== undefined);
+  return {
+    ...(systolic !== undefined ? { systolic } : {}),
+    ...(diastolic !== undefined ? { diastolic } : {}),
+  };
 }
 
 async function braceletConnected(watch: WatchUtils): Promise<boolean> {

@@ -92,7 +92,10 @@ export function toolResultParams(
  * the feeling, note and photo of a session, and saving it, first creating a one-time schedule when
  * the session has no plan.
  */
-export class MeasurementToolNotifier<G> extends CustomStateNotifier<MeasurementToolState<G>> {
+export class MeasurementToolNotifier<
+  G,
+  S extends MeasurementToolState<G> = MeasurementToolState<G>,
+> extends CustomStateNotifier<S> {
   /** The photo already stored for the session being saved; reused only for that same photo. */
   private upload: { readonly file: Blob; readonly result: ImageUploadModel } | undefined;
   private saving: Promise<Mutation_SaveToolkitAnswer | undefined> | undefined;
@@ -100,7 +103,7 @@ export class MeasurementToolNotifier<G> extends CustomStateNotifier<MeasurementT
 
   constructor(
     ref: Ref,
-    initial: MeasurementToolState<G>,
+    initial: S,
     private readonly pickGoal: (goal: Query_getToolkit_getToolkitDetails_goalData | null) => G | undefined,
   ) {
     super(ref, initial);

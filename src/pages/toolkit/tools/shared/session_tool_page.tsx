@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
-import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useNotifierState, useProvider, type Provider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
 import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
-import type { InputFormatter } from '../../../../widgets/input_fields.tsx';
-import type { Fragment_ToolkitGoalWithoutOptions } from '../toolkit_options.graphql.ts';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
 import {
   FieldBox,
@@ -19,65 +16,45 @@ import {
   ToolFieldRow,
   ToolTitleRow,
   useSaveAction,
-  type ToolProvider,
 } from './tool_parts.tsx';
+import type { SessionToolNotifier } from './session_tool.notifier.ts';
+import type { FieldValues, ToolDescription, ToolField } from './tool_description.ts';
 import { sessionGoalText, sessionProgress, type GoalLineStyle } from './tool_session.ts';
-import type { MeasurementToolNotifier } from './measurement_tool.notifier.ts';
 
-export interface SessionField {
-  readonly key: string;
-  readonly label: string;
-  readonly icon: string;
-  readonly initial?: string;
-  readonly formatters?: readonly InputFormatter[];
-  readonly readOnly?: boolean;
-  /** A new box starts before this field. */
-  readonly newBox?: boolean;
-}
-
-export type FieldValues = Readonly<Record<string, string>>;
-
-export interface SessionToolPageProps {
+export interface SessionToolPageProps<N extends SessionToolNotifier> {
   readonly params: ToolPageQueryParams;
-  readonly provider: ToolProvider;
+  readonly provider: Provider<N>;
   readonly title: string;
   readonly goalIcon: boolean;
-  readonly fields: readonly SessionField[];
-  /** Fields derived from the others after each change (the vitals tool's BMI). */
-  readonly derive?: (values: FieldValues) => FieldValues;
-  readonly isValid: (values: FieldValues) => boolean;
-  readonly answer: (values: FieldValues) => Input_ToolkitAnswerInput;
+  readonly description: ToolDescription;
   readonly goalLead: GoalLineStyle;
   readonly goalOptions?: { habitLine?: boolean; habitWeek?: boolean; weekKey?: 'bp_checks_per_week' };
   readonly setGoalToolType: string;
   /** Fills fields from the health store or the bracelet; runs again when the goal arrives. */
-  readonly prefill?: (
-    notifier: MeasurementToolNotifier<unknown>,
-    put: (values: FieldValues) => void,
-  ) => Promise<void>;
+  readonly prefill?: (notifier: N, put: (values: FieldValues) => void) => Promise<void>;
   readonly saveLabel: string;
 }
 
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
 
 /** The recording page of the tools whose goal is a number of sessions. */
-export function SessionToolPage(props: SessionToolPageProps) {
-  const { params, provider } = props;
+export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToolPageProps<N>) {
+  const { params, provider, description } = props;
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  const goal = state.goal as Fragment_ToolkitGoalWithoutOptions | undefined;
+  const goal = state.goal;
   const saveAction = useSaveAction(provider, params);
   const [values, setValues] = useState<FieldValues>(() =>
-    Object.fromEntries(props.fields.map((f) => [f.key, f.initial ?? ''])),
+    Object.fromEntries(description.fields.map((f) => [f.key, f.initial ?? ''])),
   );
   const [edited, setEdited] = useState(false);
 
   const apply = (next: FieldValues) => {
-    const all = props.derive ? { ...next, ...props.derive(next) } : next;
+    const all = description.derive ? { ...next, ...description.derive(next) } : next;
     setValues(all);
-    notifier.setValidation(props.isValid(all));
+    notifier.setValidation(description.answer(all) !== undefined);
   };
 
   useEffect(() => {
@@ -88,7 +65,7 @@ export function SessionToolPage(props: SessionToolPageProps) {
           if (live)
             setValues((old) => {
               const next = { ...old, ...filled };
-              notifier.setValidation(props.isValid(next));
+              notifier.setValidation(description.answer(next) !== undefined);
               return next;
             });
         });
@@ -122,12 +99,13 @@ export function SessionToolPage(props: SessionToolPageProps) {
       : '';
 
   const save = () => {
-    if (!state.isValidated || state.isLoading) return;
-    void saveAction((n) => n.save(params, props.answer(values), { oneTimeFroms: ['do_it_now'] }));
+    const answer = description.answer(values);
+    if (!state.isValidated || state.isLoading || !answer) return;
+    void saveAction((n) => n.save(params, answer, { oneTimeFroms: ['do_it_now'] }));
   };
 
-  let boxes: SessionField[][] = [];
-  for (const field of props.fields) {
+  let boxes: ToolField[][] = [];
+  for (const field of description.fields) {
     if (boxes.length === 0 || field.newBox) boxes = [...boxes, [field]];
     else boxes[boxes.length - 1]!.push(field);
   }
@@ -172,12 +150,12 @@ export function SessionToolPage(props: SessionToolPageProps) {
               {box.map((field) => (
                 <ToolFieldRow
                   key={field.key}
-                  label={field.label}
+                  label={t[field.label]}
                   icon={field.icon}
                   value={values[field.key] ?? ''}
                   readOnly={field.readOnly}
                   keyboardType="number"
-                  inputFormatters={field.formatters}
+                  inputFormatters={field.rule.formatters}
                   onChange={(text) => {
                     if (!edited) setEdited(true);
                     apply({ ...values, [field.key]: text });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleSettings, translations } from '../../../../i18n/index.tsx';
 import type { RouteState } from '../../../../utils/router/route.ts';
-import { vitalBmi } from '../vitals/vital_tool.ui.tsx';
-import { bmiText } from '../weight/weight_tool.notifier.ts';
+import { vitalBmi } from '../vitals/vital_tool.description.ts';
+import { bmiText } from './tool_description.ts';
 import {
   readToolPageQueryParams,
   SESSION_PLAN_FROMS,

@@ -44,11 +44,14 @@ export function pushIfRoute(router: Router, name: string, query?: Record<string,
   return true;
 }
 
-export type ToolProvider = Provider<MeasurementToolNotifier<unknown>>;
+/** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
+export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
+  MeasurementToolNotifier<G, S>
+>;
 
-export interface ToolTabPageProps {
+export interface ToolTabPageProps<G, S extends MeasurementToolState<G>> {
   readonly routeName: string;
-  readonly provider: ToolProvider;
+  readonly provider: ToolProvider<G, S>;
   readonly params: ToolPageQueryParams;
   readonly firstTabLabel: string;
   readonly secondTabLabel: string;
@@ -61,7 +64,7 @@ export interface ToolTabPageProps {
 }
 
 /** The frame of a measurement tool: app bar with the tool's title, the tabs and their pages. */
-export function ToolTabPage(props: ToolTabPageProps) {
+export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTabPageProps<G, S>) {
   const { params, provider } = props;
   const t = useTranslations();
   const router = useRouter();
@@ -251,13 +254,17 @@ export function ToolFieldRow(
   props: { label: string; icon: string; fieldWidth?: number } & Omit<ToolTextFieldProps, 'width'>,
 ) {
   const { label, icon, fieldWidth = 100, ...field } = props;
+  const hint = field.hint ?? label;
+  // The field grows with its placeholder (22-point bold, about 13.5 wide a character, plus the
+  // inner gaps) so that a long label ("Gewicht (kg)") is never cut off.
+  const width = Math.max(fieldWidth, Math.ceil(hint.length * 13.5) + 24);
   return (
     <Box sx={{ mb: 2 }}>
       <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
         {label}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
-        <ToolTextField {...field} hint={field.hint ?? label} width={fieldWidth} padding="8px 10px" />
+        <ToolTextField {...field} hint={hint} width={width} padding="8px 10px" />
         <AssetImage path={icon} width={35} height={35} />
       </Box>
     </Box>
@@ -394,13 +401,14 @@ export function RecordingFrame(props: {
  * The save button's action: saves, then opens the result page. Until the app has a result page the
  * tool closes after a saved session, back to where it was opened from; a failed save stays.
  */
-export function useSaveAction(provider: ToolProvider, params: ToolPageQueryParams) {
+export function useSaveAction<G, S extends MeasurementToolState<G>>(
+  provider: ToolProvider<G, S>,
+  params: ToolPageQueryParams,
+) {
   const router = useRouter();
   const notifier = useProvider(provider);
   return async (
-    save: (
-      notifier: MeasurementToolNotifier<unknown>,
-    ) => ReturnType<MeasurementToolNotifier<unknown>['save']>,
+    save: (notifier: MeasurementToolNotifier<G, S>) => ReturnType<MeasurementToolNotifier<G, S>['save']>,
   ) => {
     const stateBefore = notifier.state;
     const result = await save(notifier);

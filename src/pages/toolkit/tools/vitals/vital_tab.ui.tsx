@@ -1,7 +1,7 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { readToolPageQueryParams } from '../shared/tool_page.params.ts';
-import { ToolTabPage, type ToolProvider } from '../shared/tool_parts.tsx';
+import { ToolTabPage } from '../shared/tool_parts.tsx';
 import { vitalPageNotifier } from './vital_tool.notifier.ts';
 import { VitalToolPage } from './vital_tool.ui.tsx';
 
@@ -12,7 +12,7 @@ export function VitalTabPage({ state }: RoutePageProps) {
   return (
     <ToolTabPage
       routeName="/vital_tab"
-      provider={vitalPageNotifier as unknown as ToolProvider}
+      provider={vitalPageNotifier}
       params={params}
       firstTabLabel={params.dayId !== undefined ? t.habit : t.log}
       secondTabLabel={t.tool_in_detail}

@@ -1,7 +1,7 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { readToolPageQueryParams } from '../shared/tool_page.params.ts';
-import { ToolTabPage, type ToolProvider } from '../shared/tool_parts.tsx';
+import { ToolTabPage } from '../shared/tool_parts.tsx';
 import { weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
 import { WeightToolPage } from './weight_tool.ui.tsx';
 
@@ -12,7 +12,7 @@ export function WeightTabPage({ state }: RoutePageProps) {
   return (
     <ToolTabPage
       routeName="/weight_tab"
-      provider={weightToolPageNotifierProvider as unknown as ToolProvider}
+      provider={weightToolPageNotifierProvider}
       params={params}
       firstTabLabel={params.dayId !== undefined ? t.habit : t.tools}
       secondTabLabel={t.tool_do_explain}

@@ -1,34 +1,59 @@
-import { bodyMassIndex } from '../../../../graphql/answers.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { registerToolPageProvider } from '../../../../catalogue/tool_start.ts';
 import { healthStoreProvider, readWholeValue } from '../../../../utils/health/health_store.ts';
-import { MeasurementToolNotifier } from '../shared/measurement_tool.notifier.ts';
+import { MeasurementToolNotifier, type SaveOptions } from '../shared/measurement_tool.notifier.ts';
+import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
+import { readField, type FieldValues } from '../shared/tool_description.ts';
 import { weightProgress } from '../shared/tool_session.ts';
 import {
   is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions,
   type Fragment_ToolkitGoalWithOptions,
 } from '../toolkit_options.graphql.ts';
-import { initialWeightToolPageState } from './weight_tool.state.ts';
+import { weightTool } from './weight_tool.description.ts';
+import { initialWeightToolPageState, type WeightToolPageState } from './weight_tool.state.ts';
 
 const THIRTY_DAYS_S = 2_592_000;
+const [WEIGHT_FIELD] = weightTool.fields;
 
-/** BMI text with one decimal always written; the empty text while length or weight is 0. */
-export function bmiText(lengthCm: number, weightKg: number): string {
-  const bmi = bodyMassIndex(weightKg, lengthCm);
-  return bmi > 0 ? bmi.toFixed(1) : '';
-}
-
-export class WeightToolPageNotifier extends MeasurementToolNotifier<Fragment_ToolkitGoalWithOptions> {
+export class WeightToolPageNotifier extends MeasurementToolNotifier<
+  Fragment_ToolkitGoalWithOptions,
+  WeightToolPageState
+> {
   constructor(ref: Ref) {
     super(ref, initialWeightToolPageState, (goal) =>
       goal && is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions(goal) ? goal : undefined,
     );
   }
 
-  calculateBMI(lengthCm: number, weightKg: number): string {
-    const text = bmiText(lengthCm, weightKg);
-    this.set({ isValidated: true, bmi: text });
-    return text;
+  private setValues(values: FieldValues): void {
+    if (!this.mounted) return;
+    this.state = { ...this.state, values, isValidated: weightTool.answer(values) !== undefined };
+  }
+
+  /** The weight, with the BMI and the progress to the goal that follow from it. */
+  weightChanged(text: string, goal: number): void {
+    const values = { ...this.state.values, weight: text };
+    const weight = readField(WEIGHT_FIELD!.rule, text);
+    if (weight !== undefined && weight > 0) this.calculateProgressValue(weight, goal);
+    else this.showLoggedProgress();
+    this.setValues({ ...values, ...weightTool.derive!(values) });
+    this.changeProgressValue(text);
+  }
+
+  lengthChanged(text: string): void {
+    const values = { ...this.state.values, length: text };
+    this.setValues({ ...values, ...weightTool.derive!(values) });
+  }
+
+  /** The BMI may be typed over; the page computes it again on the next weight or length. */
+  bmiChanged(text: string): void {
+    this.setValues({ ...this.state.values, bmi: text });
+  }
+
+  /** The progress of what was logged before, while no weight is typed. */
+  showLoggedProgress(): void {
+    const goal = this.state.goal;
+    if (goal) this.calculateProgressValue(Math.trunc(goal.loggedData), goal.selectedOption);
   }
 
   calculateProgressValue(weight: number, goal: number): void {
@@ -39,6 +64,20 @@ export class WeightToolPageNotifier extends MeasurementToolNotifier<Fragment_Too
   readWeightFromHealth(now: Date = new Date()): Promise<string | undefined> {
     if (this.db.getHealthOption() !== 'healthApp') return Promise.resolve(undefined);
     return readWholeValue(this.ref.read(healthStoreProvider), 'WEIGHT', ['WEIGHT'], THIRTY_DAYS_S, now);
+  }
+
+  /** Fills the weight from the health store when it has one. */
+  async fillWeightFromHealth(goal: number): Promise<void> {
+    const text = await this.readWeightFromHealth();
+    if (text && this.mounted) this.weightChanged(text, goal);
+  }
+
+  /** Saves the typed values; nothing is sent while one of them does not read as a number. */
+  saveValues(params: ToolPageQueryParams, options: Omit<SaveOptions, 'selectedWeight'>) {
+    const answer = weightTool.answer(this.state.values);
+    const weight = answer?.weight_intake_tool_kit_answer_input?.weight;
+    if (!answer || weight === undefined) return Promise.resolve(undefined);
+    return this.save(params, answer, { ...options, selectedWeight: Math.trunc(weight) });
   }
 }
 

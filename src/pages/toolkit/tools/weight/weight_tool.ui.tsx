@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { numberFromTypedText } from '../../../../graphql/answers.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
-import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
-import { digitsOnly, maxLength, type InputFormatter } from '../../../../widgets/input_fields.tsx';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import {
   FieldBox,
@@ -18,12 +16,10 @@ import {
   ToolFieldRow,
   ToolTitleRow,
   useSaveAction,
-  type ToolProvider,
 } from '../shared/tool_parts.tsx';
-import { bmiText, weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
+import { weightTool } from './weight_tool.description.ts';
+import { weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
 
-const noLeadingZeros: InputFormatter = (next) => next.replace(/^0+/, '');
-const WHOLE_KG = [digitsOnly, maxLength(3), noLeadingZeros];
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
 
 /** Records a weight and length, with the body-mass index computed from them. */
@@ -33,10 +29,8 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
   const provider = weightToolPageNotifierProvider;
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  const saveAction = useSaveAction(provider as unknown as ToolProvider, params);
-  const [weight, setWeight] = useState('');
-  const [length, setLength] = useState('');
-  const [bmi, setBmi] = useState('');
+  const saveAction = useSaveAction(provider, params);
+  const { weight } = state.values;
 
   const goalData = state.goal;
   const optionGoal = params.option !== undefined ? numberFromTypedText(params.option) : undefined;
@@ -46,39 +40,16 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
   const healthOption = notifier.db.getHealthOption();
 
   useEffect(() => {
-    if (goalData) notifier.calculateProgressValue(Math.trunc(goalData.loggedData), goalData.selectedOption);
-    let live = true;
-    void notifier.readWeightFromHealth().then((text) => {
-      if (live && text) setWeight(text);
-    });
-    return () => {
-      live = false;
-    };
+    notifier.showLoggedProgress();
+    void notifier.fillWeightFromHealth(goal);
+    // Runs on the first frame, when the goal arrives with the tool and when the source changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, goalData, healthOption]);
 
-  const weightChanged = (text: string) => {
-    setWeight(text);
-    if (text !== '' && text !== '0') {
-      notifier.calculateProgressValue(Number(text), goal);
-      if (length !== '') setBmi(notifier.calculateBMI(Number(length), Number(text)));
-      else setBmi('');
-    } else {
-      if (goalData) notifier.calculateProgressValue(Math.trunc(goalData.loggedData), goalData.selectedOption);
-      notifier.setValidation(false);
-    }
-    notifier.changeProgressValue(text);
-  };
-  const lengthChanged = (text: string) => {
-    setLength(text);
-    if (weight !== '' && text !== '') setBmi(notifier.calculateBMI(Number(text), Number(weight)));
-    else {
-      setBmi('');
-      notifier.setValidation(false);
-    }
-  };
-  const bmiChanged = (text: string) => {
-    setBmi(text);
-    notifier.setValidation(weight !== '' && length !== '' && text !== '');
+  const change: Readonly<Record<string, (text: string) => void>> = {
+    weight: (text) => notifier.weightChanged(text, goal),
+    length: (text) => notifier.lengthChanged(text),
+    bmi: (text) => notifier.bmiChanged(text),
   };
 
   const planGoal = (goalFrom: string) => {
@@ -95,29 +66,14 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
 
   const save = () => {
     if (!state.isValidated) return;
-    const w = numberFromTypedText(weight);
-    const l = numberFromTypedText(length);
-    const b = numberFromTypedText(bmi);
-    // A BMI typed by hand that is no number is refused before anything is sent.
-    if (b === 0 && bmi.trim() !== '0') {
-      setBmi(bmiText(l, w));
-      void CustomErrorFlushBar.show(t.something_went_wrong);
-      return;
-    }
-    void saveAction((n) =>
-      n.save(
-        params,
-        { weight_intake_tool_kit_answer_input: { bmi: b, length: l, weight: w } },
-        { oneTimeFroms: ['do_it_now', 'set_goal'], selectedWeight: Math.trunc(w) },
-      ),
-    );
+    void saveAction(() => notifier.saveValues(params, { oneTimeFroms: ['do_it_now', 'set_goal'] }));
   };
 
   const progressText =
     (weight === '' || weight === '0') && !goalData
       ? ''
       : state.progressValue > 0
-        ? `${Math.trunc(Number(weight || '0'))}/${Math.trunc(goal)}`
+        ? `${Math.trunc(numberFromTypedText(weight ?? ''))}/${Math.trunc(goal)}`
         : '';
 
   return (
@@ -154,34 +110,19 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
           )}
           <ProgressRow value={state.progressValue} count={progressText} />
           <FieldBox>
-            <ToolFieldRow
-              label={t.weight_in_kg}
-              icon="assets/icons/newWeight.png"
-              value={weight}
-              onChange={weightChanged}
-              keyboardType="number"
-              keyboardAction="next"
-              inputFormatters={WHOLE_KG}
-              testId="weightField"
-            />
-            <ToolFieldRow
-              label={t.length_in_cm}
-              icon="assets/icons/scale.png"
-              value={length}
-              onChange={lengthChanged}
-              keyboardType="number"
-              inputFormatters={WHOLE_KG}
-              testId="lengthField"
-            />
-            <ToolFieldRow
-              label={t.BMI}
-              icon="assets/icons/newHeart.png"
-              value={bmi}
-              onChange={bmiChanged}
-              keyboardType="number"
-              inputFormatters={[noLeadingZeros]}
-              testId="bmiField"
-            />
+            {weightTool.fields.map((field) => (
+              <ToolFieldRow
+                key={field.key}
+                label={t[field.label]}
+                icon={field.icon}
+                value={state.values[field.key] ?? ''}
+                onChange={(text) => change[field.key]?.(text)}
+                keyboardType="number"
+                keyboardAction={field.key === 'weight' ? 'next' : undefined}
+                inputFormatters={field.rule.formatters}
+                testId={`${field.key}Field`}
+              />
+            ))}
           </FieldBox>
           <CustomFeelingWidget
             selected={state.selectedEmojiIndex}

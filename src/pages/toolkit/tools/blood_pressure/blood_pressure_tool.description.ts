@@ -1,0 +1,18 @@
+import { describeTool, wholeNumber } from '../shared/tool_description.ts';
+
+const heart = 'assets/icons/newHeart.png';
+
+export const bloodPressureTool = describeTool(
+  [
+    { key: 'systolic', label: 'bps_systolic', icon: heart, rule: wholeNumber() },
+    { key: 'diastolic', label: 'bps_diastolic', icon: heart, rule: wholeNumber() },
+    { key: 'pulse', label: 'bps_pulse', icon: heart, rule: wholeNumber() },
+  ],
+  (n) => ({
+    blood_pressure_tool_kit_answer_input: {
+      average_bp: n['pulse']!,
+      highest_bp: n['systolic']!,
+      lowest_bp: n['diastolic']!,
+    },
+  }),
+);

@@ -1,0 +1,21 @@
+import { describeTool, wholeNumber } from '../shared/tool_description.ts';
+
+// The field starts at "0" but counts as complete only once edited or filled.
+export const heartRateTool = describeTool(
+  [
+    {
+      key: 'heartRate',
+      label: 'heart_rate',
+      icon: 'assets/icons/newHeart.png',
+      rule: wholeNumber(),
+      initial: '0',
+    },
+  ],
+  (n) => ({
+    heart_rate_tool_kit_answer_input: {
+      average_heart_rate: n['heartRate']!,
+      highest_heart_rate: 0,
+      lowest_heart_rate: 0,
+    },
+  }),
+);
