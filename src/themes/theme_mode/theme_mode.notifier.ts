@@ -28,4 +28,5 @@ export class ThemeModeNotifier extends StateNotifier<ThemeModeState> {
 /** Lives for the whole process. */
 export const themeProvider = notifierProvider((ref) => new ThemeModeNotifier(ref.read(dbProvider)), {
   name: 'themeProvider',
+  keepAcrossSessions: true,
 });

@@ -7,7 +7,7 @@ import { provider, type Ref } from '../provider/index.ts';
 import { createBareGqlClient } from '../graphql/bare_client.ts';
 import { errorBanner, showSessionExpired } from './banners.ts';
 import { createHttpClient } from './http_client.ts';
-import { closeSessionConnections } from './session.ts';
+import { endSession } from './session.ts';
 import { TokenRefresher, type UpdateTokenAnswer } from './token_refresh.ts';
 
 /** Sends `UpdateToken` on a bare client: no headers, none of the shared client's interceptors. */
@@ -43,9 +43,9 @@ export async function sendUpdateToken(
 }
 
 /** The refused session: empty box, no connection of the old user left, sign-in with the banner. */
-export async function endExpiredSession(ref: Pick<Ref, 'read'>): Promise<void> {
+export async function endExpiredSession(ref: Pick<Ref, 'read' | 'container'>): Promise<void> {
   await ref.read(dbProvider).removeAllData();
-  await closeSessionConnections(ref);
+  await endSession(ref);
   showSessionExpired(ref);
 }
 

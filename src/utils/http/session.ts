@@ -1,4 +1,4 @@
-import { provider, type Ref } from '../provider/index.ts';
+import { provider, StateNotifier, type Ref } from '../provider/index.ts';
 import { log } from '../log.ts';
 
 type Hook = () => void | Promise<void>;
@@ -23,4 +23,16 @@ export async function closeSessionConnections(ref: Pick<Ref, 'read'>): Promise<v
       log.error('Closing a connection at logout failed', error);
     }
   }
+}
+
+/**
+ * Ends the signed-in user's session on this device: every connection is closed and every state
+ * that lives for the whole app (a page notifier kept for the whole run, the assistant, counts) is
+ * dropped, so the next user starts clean. Values marked `keepAcrossSessions` stay.
+ */
+export async function endSession(ref: Pick<Ref, 'read' | 'container'>): Promise<void> {
+  await closeSessionConnections(ref);
+  ref.container.invalidateWhere(
+    (p, value) => !p.autoDispose && !p.keepAcrossSessions && value instanceof StateNotifier,
+  );
 }

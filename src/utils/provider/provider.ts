@@ -19,6 +19,11 @@ export interface ProviderOptions<T> {
   autoDispose?: boolean;
   /** Called with the value when it is disposed (after the ref's onDispose callbacks). */
   dispose?: (value: T) => void;
+  /**
+   * The value is the app's, not the signed-in user's (the theme, the router), and stays when a
+   * session ends. Other values that live for the whole app are disposed then.
+   */
+  keepAcrossSessions?: boolean;
 }
 
 export interface Provider<T> {
@@ -26,6 +31,7 @@ export interface Provider<T> {
   readonly autoDispose: boolean;
   /** Identity of a family member: the family and its key. */
   readonly familyKey?: { readonly family: object; readonly key: unknown };
+  readonly keepAcrossSessions?: boolean;
   create(ref: Ref): T;
   disposeValue?(value: T): void;
 }
@@ -36,6 +42,7 @@ export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions<T>
   return {
     name: options.name ?? `provider#${++anonymous}`,
     autoDispose: options.autoDispose ?? false,
+    keepAcrossSessions: options.keepAcrossSessions ?? false,
     create,
     disposeValue: options.dispose,
   };
@@ -61,6 +68,7 @@ export function family<T, K>(
       member = {
         name: `${base}(${id})`,
         autoDispose: options.autoDispose ?? false,
+        keepAcrossSessions: options.keepAcrossSessions ?? false,
         familyKey: { family: identity, key },
         create: (ref) => create(ref, key),
         disposeValue: options.dispose,
@@ -130,6 +138,16 @@ export class ProviderContainer {
     if (entry.pending) clearTimeout(entry.pending);
     for (const dispose of entry.disposers.splice(0).reverse()) dispose();
     provider.disposeValue?.(entry.value);
+  }
+
+  /**
+   * Disposes the values that `test` picks; the next read of such a provider creates a fresh one.
+   * Used when a session ends, so no state of one user is shown to the next.
+   */
+  invalidateWhere(test: (provider: Provider<unknown>, value: unknown) => boolean): void {
+    for (const [provider, entry] of [...this.entries].reverse()) {
+      if (!entry.creating && test(provider, entry.value)) this.invalidate(provider);
+    }
   }
 
   /** Disposes every value; the container can no longer be used. */
