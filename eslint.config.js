@@ -44,6 +44,7 @@ export default tseslint.config(
       'src/db/**',
       'src/extensions/**',
       'src/catalogue/**',
+      'src/shared/**',
     ],
     rules: { 'local/no-import-from': ['error', { forbidden: ['src/pages/'] }] },
   },

@@ -5,6 +5,7 @@ import { authPagesArea } from './auth_pages.ts';
 import { devArea } from './dev.ts';
 import { toolkitArea } from './toolkit.ts';
 import { toolsArea } from './tools.ts';
+import { scoreArea } from './score.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -14,4 +15,5 @@ export const areas: readonly ResolverArea[] = [
   toolkitArea,
   toolsArea,
   dashboardArea,
+  scoreArea,
 ];

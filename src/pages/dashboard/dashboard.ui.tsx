@@ -1,18 +1,19 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type LazyExoticComponent } from 'react';
 import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { log } from '../../utils/log.ts';
 import { useContainer, useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { usePopGuard } from '../../utils/router/hooks.ts';
-import type { RoutePageProps, RouteState } from '../../utils/router/route.ts';
+import type { PageComponent, RoutePageProps, RouteState } from '../../utils/router/route.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
+import { homeTabPages } from './dashboard.route.ts';
 import { StartPage } from './start_page.ui.tsx';
 
 export { StartPage };
@@ -77,6 +78,24 @@ function EmptyTab({ index }: { index: number }) {
   return <Box data-testid={`dashboard-tab-page-${index}`} sx={{ flex: 1 }} />;
 }
 
+const loadedTabs = new Map<number, LazyExoticComponent<PageComponent>>();
+
+/** A tab page of another area, loaded as its own chunk the first time the tab shows. */
+function TabPage({ index, state }: { index: number; state: RouteState }) {
+  const load = homeTabPages[index];
+  if (!load) return <EmptyTab index={index} />;
+  let Page = loadedTabs.get(index);
+  if (!Page) {
+    Page = lazy(() => load().then((m) => ('default' in m ? m : { default: m })));
+    loadedTabs.set(index, Page);
+  }
+  return (
+    <Suspense fallback={<EmptyTab index={index} />}>
+      <Page state={state} />
+    </Suspense>
+  );
+}
+
 /** The home shell: one of four tab pages above the bottom bar with the centre plus button. */
 export function DashboardPage({ state }: RoutePageProps) {
   const t = useTranslations();
@@ -138,7 +157,7 @@ export function DashboardPage({ state }: RoutePageProps) {
     </ButtonBase>
   );
 
-  const body = selected === 0 ? <StartPage /> : <EmptyTab index={selected} />;
+  const body = selected === 0 ? <StartPage /> : <TabPage index={selected} state={state} />;
 
   return (
     <CustomScaffold

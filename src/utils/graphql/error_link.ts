@@ -2,6 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import { OperationTypeNode } from 'graphql';
 import { Observable, type Subscription } from 'rxjs';
 import { log } from '../log.ts';
+import { changesData } from './changes_data.ts';
 import { failureText, isJwtExpired, SessionExpiredError, wasNeverSent } from '../http/http_errors.ts';
 import type { RefreshOutcome } from '../http/token_refresh.ts';
 
@@ -13,7 +14,7 @@ export interface ErrorLinkDeps {
 }
 
 function isMutation(operation: ApolloLink.Operation): boolean {
-  return operation.operationType === OperationTypeNode.MUTATION;
+  return operation.operationType === OperationTypeNode.MUTATION || changesData(operation.operationName);
 }
 
 /**

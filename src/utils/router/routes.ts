@@ -3,7 +3,12 @@ import type { AppRoute } from './route.ts';
 import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
 import { measurementToolRoutes } from '../../pages/toolkit/tools/tool_routes.ts';
-import { dashboardChildRoutes, homeRoutes } from '../../pages/dashboard/dashboard.route.ts';
+import {
+  dashboardChildRoutes,
+  homeRoutes,
+  homeTabPages,
+  scoreTabChildRoutes,
+} from '../../pages/dashboard/dashboard.route.ts';
 import { loginAreaRoutes } from '../../pages/login/login.routes.ts';
 import { onboardingEntryRoutes } from '../../pages/onboarding/onboarding.routes.ts';
 import {
@@ -13,12 +18,15 @@ import {
 import { toolProfilePageRoute } from '../../pages/toolkit/tool_profile/tool_profile.route.ts';
 import { searchToolPageRoute } from '../../pages/toolkit/search_tool/search_tool.route.ts';
 import { filterToolPageRoute } from '../../pages/toolkit/filter_tool/filter_tool.route.ts';
+import * as score from '../../pages/score/score.routes.ts';
 
 export { errorPageRoute };
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
 dashboardChildRoutes.push(toolkitHomeSubRouteFromDashboard);
+scoreTabChildRoutes.push(...score.scoreTabChildRoutes);
+homeTabPages[2] = score.scoreTabPage;
 
 /**
  * The top-level routes in registration order. Each page module's `<page>.route.ts`
@@ -35,4 +43,5 @@ export const appRoutes: readonly AppRoute[] = [
   searchToolPageRoute,
   filterToolPageRoute,
   ...measurementToolRoutes,
+  ...score.scoreRoutes,
 ];

@@ -1,0 +1,53 @@
+import { Box, Tab, Tabs } from '@mui/material';
+import { useState } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+
+/**
+ * Page 2 of the score tab, where points are spent: a tab per kind of reward. The shop and the
+ * donations join these tabs when their pages exist.
+ */
+export function RewardsTab() {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const [tab, setTab] = useState(0);
+  const tabs = [
+    { label: t.offers, page: <Box /> },
+    { label: t.sounds, page: <Box /> },
+  ];
+  const selected = colors?.rewardsTabLabelColor ?? '#6048DE';
+  return (
+    <CustomScaffold
+      testId="rewards_tab"
+      top
+      appBar={
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => setTab(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: selected } } }}
+          sx={{ flexShrink: 0 }}
+        >
+          {tabs.map(({ label }, index) => (
+            <Tab
+              key={label}
+              data-testid={`rewards-tab-${index}`}
+              label={label}
+              disableRipple
+              sx={{
+                p: 0,
+                fontSize: 18,
+                fontWeight: 700,
+                textTransform: 'none',
+                color: index === tab ? selected : (colors?.rewardsTabUnselectedColor ?? '#9AA0AA'),
+              }}
+            />
+          ))}
+        </Tabs>
+      }
+      body={tabs[tab]?.page}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import type { AppRoute, PageLoader } from '../../utils/router/route.ts';
+import { rewardHistoryFromScoreRoute, rewardHistoryRoute } from './reward_history/reward_history.route.ts';
+
+/** The score tab of the home shell (tab index 2), built with the shell's route state. */
+export const scoreTabPage: PageLoader = () =>
+  import('./score_main/score_main.ui.tsx').then((m) => m.ScoreTabPage);
+
+/** Pages that open under the home shell's score route "/score_tab_selected/:index". */
+export const scoreTabChildRoutes: readonly AppRoute[] = [rewardHistoryFromScoreRoute];
+
+/** The area's top-level routes in their order of the route table. */
+export const scoreRoutes: readonly AppRoute[] = [rewardHistoryRoute];

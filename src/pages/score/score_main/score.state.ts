@@ -1,0 +1,4 @@
+export interface ScoreState {
+  /** The page the pager last settled on. */
+  readonly pageIndex: number;
+}

@@ -1,0 +1,105 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { appBarLarge } from '../../../extensions/theme.extensions.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
+import { PageController } from '../../../widgets/page_controller.ts';
+import { PageView } from '../../../widgets/page_view.tsx';
+import { MyScoreTab } from '../my_score/my_score.ui.tsx';
+import { myScorePageProvider } from '../my_score/my_score.notifier.ts';
+import { MyScoreShimmer } from '../my_score/widgets/my_score.shimmer.tsx';
+import { RewardsTab } from '../rewards/rewards.ui.tsx';
+import { scoreProvider } from './score.notifier.ts';
+import { readScoreParams, type ScoreParams } from './score.params.ts';
+
+const SCORE_TAB_ROUTE = '/score_tab_selected/:index';
+
+/** The pages the tab has, by their index in the score parameters; the insights page joins when it exists. */
+const PAGE_INDEXES = [1, 2] as const;
+
+/** Where in the pager a start index lands: an index the tab lacks opens its first page. */
+export function pagerPageOf(index: string): number {
+  const at = PAGE_INDEXES.indexOf(Number(index) as (typeof PAGE_INDEXES)[number]);
+  return at < 0 ? 0 : at;
+}
+
+/** The home shell's score tab, built with the shell's own route state. */
+export function ScoreTabPage({ state }: RoutePageProps) {
+  const params = useMemo(
+    () => (state.name === SCORE_TAB_ROUTE ? readScoreParams(state.pathParameters) : { index: '0' }),
+    [state.name, state.pathParameters],
+  );
+  return <ScorePage params={params} />;
+}
+
+export default ScoreTabPage;
+
+function MyScorePageSlot({ params }: { params: ScoreParams }) {
+  const myScore = useNotifierState(myScorePageProvider);
+  return myScore.showShimmer ? <MyScoreShimmer /> : <MyScoreTab params={params} />;
+}
+
+/** A header, a segmented tab bar and a pager of the tab's pages; only the page in view is built. */
+export function ScorePage({ params }: { params: ScoreParams }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const start = pagerPageOf(params.index);
+  const notifier = useProvider(scoreProvider(start));
+  const { pageIndex } = useNotifierState(scoreProvider(start));
+  const myScore = useProvider(myScorePageProvider);
+  const controller = useMemo(() => new PageController(start), [start]);
+
+  useEffect(() => {
+    myScore.showShimmer();
+    void myScore.getUserScore();
+  }, [myScore]);
+
+  const pages: ReactNode[] = PAGE_INDEXES.map((index, at) => {
+    if (at !== pageIndex) return <Box key={index} />;
+    return index === 1 ? <MyScorePageSlot key={index} params={params} /> : <RewardsTab key={index} />;
+  });
+
+  return (
+    <CustomScaffold
+      testId="score_tab"
+      top
+      appBar={
+        <Box
+          sx={{ height: 71, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        >
+          <Typography sx={{ ...appBarLarge(theme), fontWeight: 700 }}>{t.goals}</Typography>
+        </Box>
+      }
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box
+            sx={{
+              height: 70,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
+          >
+            <CustomTabBar
+              testId="score-tab-bar"
+              titles={[t.my_score, t.my_rewards]}
+              controller={controller}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <PageView
+              testId="score-pager"
+              controller={controller}
+              pages={pages}
+              onPageChanged={(page) => notifier.updatePageIndex(page)}
+            />
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
