@@ -3,6 +3,7 @@ import { requireUser, type DevContext, type Language, type ResolverArea } from '
 import { refusal } from '../errors.ts';
 import { hashPassword } from '../passwords.ts';
 import type { Store, User } from '../store.ts';
+import { passwordAcceptable } from '../../src/shared/account/password_rules.ts';
 
 export type OnboardingStep =
   'user_name' | 'screen_name' | 'avatar' | 'goals' | 'email_verification' | 'pin_code';
@@ -146,11 +147,6 @@ type MessageKey = keyof typeof MESSAGES;
 const say = (key: MessageKey, language: Language): string => MESSAGES[key][language];
 const refuse = (key: MessageKey, language: Language, code = 'validation-failed') =>
   refusal(say(key, language), code);
-
-// The same rules the app shows under the new-password field.
-const PASSWORD_RULES = [/^(?=.{8,}$).*$/, /^(?=.*?[a-z])(?=.*?[A-Z]).*$/, /^(?=.*[0-9])(?=.*\W).*$/];
-export const passwordAcceptable = (password: string): boolean =>
-  PASSWORD_RULES.every((rule) => rule.test(password));
 
 const EMAIL =
   /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]+$/;

@@ -1,5 +1,5 @@
 import { notifierProvider } from '../../../utils/provider/index.ts';
-import { FormPageNotifier } from '../shared/form_notifier.ts';
+import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
 import {
   mutate_sendChangeUserEmailRequest,
   type Mutation_sendChangeUserEmailRequest,

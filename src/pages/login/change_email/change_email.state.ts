@@ -1,1 +1,1 @@
-export type { FormPageState as ChangeEmailPageState } from '../shared/form_state.ts';
+export type { FormPageState as ChangeEmailPageState } from '../../../shared/account/form_state.ts';

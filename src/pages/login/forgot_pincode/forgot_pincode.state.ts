@@ -1,1 +1,1 @@
-export type { FormPageState as ForgotPincodePageState } from '../shared/form_state.ts';
+export type { FormPageState as ForgotPincodePageState } from '../../../shared/account/form_state.ts';

@@ -6,12 +6,10 @@ import {
   operationOptions,
   resultRecord,
   runMutation,
-  runQuery,
   t,
   type InputRecord,
   type MutateCallOptions,
   type Operation,
-  type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
@@ -128,92 +126,6 @@ export function mutate_loginAccount(
     client,
     operation_Mutation_loginAccount,
     Variables_Mutation_loginAccount.toJson(variables),
-    options,
-  );
-}
-
-export type Query_GetAccountInformation = {
-  readonly getAccountInformation: Query_GetAccountInformation_getAccountInformation;
-  readonly __typename: string;
-};
-export const Query_GetAccountInformation: ResultRecord<Query_GetAccountInformation> =
-  resultRecord<Query_GetAccountInformation>('Query_GetAccountInformation', () => [
-    ['getAccountInformation', t.obj(() => Query_GetAccountInformation_getAccountInformation.shape)],
-    ['__typename', t.text],
-  ]);
-
-export type Query_GetAccountInformation_getAccountInformation = {
-  readonly user: Query_GetAccountInformation_getAccountInformation_user;
-  readonly treatment_id: string | null;
-  readonly __typename: string;
-};
-export const Query_GetAccountInformation_getAccountInformation: ResultRecord<Query_GetAccountInformation_getAccountInformation> =
-  resultRecord<Query_GetAccountInformation_getAccountInformation>(
-    'Query_GetAccountInformation_getAccountInformation',
-    () => [
-      ['user', t.obj(() => Query_GetAccountInformation_getAccountInformation_user.shape)],
-      ['treatment_id', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetAccountInformation_getAccountInformation_user = {
-  readonly id: string;
-  readonly email: string | null;
-  readonly avatar: string | null;
-  readonly avatar_image_name: string | null;
-  readonly user_name: string | null;
-  readonly full_name: string | null;
-  readonly __typename: string;
-};
-export const Query_GetAccountInformation_getAccountInformation_user: ResultRecord<Query_GetAccountInformation_getAccountInformation_user> =
-  resultRecord<Query_GetAccountInformation_getAccountInformation_user>(
-    'Query_GetAccountInformation_getAccountInformation_user',
-    () => [
-      ['id', t.text],
-      ['email', t.opt(t.text)],
-      ['avatar', t.opt(t.text)],
-      ['avatar_image_name', t.opt(t.text)],
-      ['user_name', t.opt(t.text)],
-      ['full_name', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Variables_Query_GetAccountInformation = Record<string, never>;
-export const Variables_Query_GetAccountInformation: InputRecord<Variables_Query_GetAccountInformation> =
-  inputRecord<Variables_Query_GetAccountInformation>('Variables_Query_GetAccountInformation', () => []);
-
-const text_Query_GetAccountInformation =
-  'query GetAccountInformation {\n  getAccountInformation {\n    user {\n      id\n      email\n      avatar\n      avatar_image_name\n      user_name\n      full_name\n      __typename\n    }\n    treatment_id\n    __typename\n  }\n  __typename\n}';
-
-export const document_Query_GetAccountInformation: DocumentNode = parse(text_Query_GetAccountInformation, {
-  noLocation: true,
-});
-
-export const operation_Query_GetAccountInformation: Operation<Query_GetAccountInformation> = {
-  name: 'GetAccountInformation',
-  document: document_Query_GetAccountInformation,
-  text: text_Query_GetAccountInformation,
-  read: Query_GetAccountInformation.fromJson,
-};
-
-/** The request body of GetAccountInformation with its reader, for clients that post it themselves. */
-export const Options_Query_GetAccountInformation = (variables: Variables_Query_GetAccountInformation = {}) =>
-  operationOptions(
-    operation_Query_GetAccountInformation,
-    Variables_Query_GetAccountInformation.toJson(variables),
-  );
-
-export function query_GetAccountInformation(
-  client: ApolloClient,
-  variables: Variables_Query_GetAccountInformation = {},
-  options?: QueryCallOptions,
-): Promise<Query_GetAccountInformation> {
-  return runQuery(
-    client,
-    operation_Query_GetAccountInformation,
-    Variables_Query_GetAccountInformation.toJson(variables),
     options,
   );
 }

@@ -10,8 +10,8 @@ import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
 import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
-import { PasswordField } from '../shared/page_parts.tsx';
-import { emailValidator, requiredValidator } from '../shared/validators.ts';
+import { PasswordField } from '../../../shared/account/page_parts.tsx';
+import { emailValidator, requiredValidator } from '../../../shared/account/validators.ts';
 import { loginPageNotifierProvider } from './login.notifier.ts';
 
 export function LoginPage() {

@@ -1,6 +1,6 @@
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { customDialogWithCheck } from '../shared/dialogs.tsx';
-import { FormPageNotifier } from '../shared/form_notifier.ts';
+import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
 import { forgetLink } from '../shared/link_secrets.ts';
 import { mutate_changePassword } from './new_password.graphql.ts';
 

@@ -5,8 +5,8 @@ import { validationMessages } from '../../../utils/formatters.validation.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { BottomButton, PageColumn, PageHeading, PasswordField } from '../shared/page_parts.tsx';
-import { newPasswordValidator, passwordRules, repeatValidator } from '../shared/validators.ts';
+import { BottomButton, PageColumn, PageHeading, PasswordField } from '../../../shared/account/page_parts.tsx';
+import { newPasswordValidator, passwordRules, repeatValidator } from '../../../shared/account/validators.ts';
 import { NewPasswordPageProvider } from './new_password.notifier.ts';
 import { readNewPasswordPageQueryParams } from './new_password.params.ts';
 

@@ -1,6 +1,6 @@
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { customDialogWithCheck } from '../shared/dialogs.tsx';
-import { FormPageNotifier } from '../shared/form_notifier.ts';
+import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
 import { forgetLink } from '../shared/link_secrets.ts';
 import type { ResetDialogTexts } from '../new_password/new_password.notifier.ts';
 import { mutate_changePin } from './new_pincode.graphql.ts';

@@ -1,1 +1,1 @@
-export type { FormPageState as NewPincodePageState } from '../shared/form_state.ts';
+export type { FormPageState as NewPincodePageState } from '../../../shared/account/form_state.ts';

@@ -14,9 +14,9 @@ import {
   PageHeading,
   useCodeBoxStyle,
   PasswordField,
-} from '../shared/page_parts.tsx';
-import { PinCodeField } from '../shared/pin_code_field.tsx';
-import { emailValidator, requiredValidator } from '../shared/validators.ts';
+} from '../../../shared/account/page_parts.tsx';
+import { PinCodeField } from '../../../shared/account/pin_code_field.tsx';
+import { emailValidator, requiredValidator } from '../../../shared/account/validators.ts';
 import { NewPincodePageProvider } from './new_pincode.notifier.ts';
 import { readNewPinCodePageQueryParams } from './new_pincode.params.ts';
 

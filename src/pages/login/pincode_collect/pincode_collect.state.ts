@@ -1,1 +1,1 @@
-export type { FormPageState as PinCodeCollectPageState } from '../shared/form_state.ts';
+export type { FormPageState as PinCodeCollectPageState } from '../../../shared/account/form_state.ts';

@@ -8,8 +8,8 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { BottomButton, PageColumn } from '../shared/page_parts.tsx';
-import { PinCodeField } from '../shared/pin_code_field.tsx';
+import { BottomButton, PageColumn } from '../../../shared/account/page_parts.tsx';
+import { PinCodeField } from '../../../shared/account/pin_code_field.tsx';
 import { PincodeCollectPageProvider } from './pincode_collect.notifier.ts';
 
 export function PincodeCollectPage() {

@@ -16,7 +16,7 @@ import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
 import { appLock, isFromSignIn, PAGES_OVER_LOCK } from '../shared/app_lock.ts';
-import { PinCodeField } from '../shared/pin_code_field.tsx';
+import { PinCodeField } from '../../../shared/account/pin_code_field.tsx';
 import { PincodeVerificationPageProvider } from './pincode_verification.notifier.ts';
 
 const ROUTE = '/pincode_verification';

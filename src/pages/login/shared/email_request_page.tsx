@@ -9,9 +9,9 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import type { FormPageNotifier } from './form_notifier.ts';
-import { BottomButton, PageColumn, PageHeading } from './page_parts.tsx';
-import { emailValidator } from './validators.ts';
+import type { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
+import { BottomButton, PageColumn, PageHeading } from '../../../shared/account/page_parts.tsx';
+import { emailValidator } from '../../../shared/account/validators.ts';
 
 export interface EmailRequestPageProps {
   readonly route: string;

@@ -1,7 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
-import { query_GetAccountInformation } from '../login/login.graphql.ts';
-import { FormPageNotifier } from '../shared/form_notifier.ts';
+import { query_GetAccountInformation } from '../../../shared/account/account.graphql.ts';
+import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
 import { mutate_verifyChangeUserEmailRequest } from './verify_email.graphql.ts';
 
 export class VerifyEmailOtpPageNotifier extends FormPageNotifier {

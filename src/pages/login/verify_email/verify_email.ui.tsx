@@ -6,7 +6,12 @@ import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { BottomButton, PageColumn, PageHeading, EmailedCodeField } from '../shared/page_parts.tsx';
+import {
+  BottomButton,
+  PageColumn,
+  PageHeading,
+  EmailedCodeField,
+} from '../../../shared/account/page_parts.tsx';
 import { verifyChangeEmailOtpPageProvider } from './verify_email.notifier.ts';
 
 export function VerifyEmailOtpPage() {

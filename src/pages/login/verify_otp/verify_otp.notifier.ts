@@ -2,7 +2,7 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { oneSignalProvider } from '../../../utils/push/one_signal.utils.tsx';
-import { query_GetAccountInformation } from '../login/login.graphql.ts';
+import { query_GetAccountInformation } from '../../../shared/account/account.graphql.ts';
 import { onboardingRoute } from '../shared/onboarding_route.ts';
 import {
   mutate_resendUserLoginOtp,

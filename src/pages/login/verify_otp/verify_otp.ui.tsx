@@ -7,7 +7,12 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { customDialog1 } from '../shared/dialogs.tsx';
-import { BottomButton, PageColumn, PageHeading, EmailedCodeField } from '../shared/page_parts.tsx';
+import {
+  BottomButton,
+  PageColumn,
+  PageHeading,
+  EmailedCodeField,
+} from '../../../shared/account/page_parts.tsx';
 import { verifyOtpPageProvider } from './verify_otp.notifier.ts';
 import { readVerifyOtpParams } from './verify_otp.params.ts';
 

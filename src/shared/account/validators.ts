@@ -1,4 +1,5 @@
-import { CustomMultiValidator, CustomSingleValidator } from '../../../utils/formatters.validation.ts';
+import { CustomMultiValidator, CustomSingleValidator } from '../../utils/formatters.validation.ts';
+import { PASSWORD_PATTERNS } from './password_rules.ts';
 
 // A dot-atom or quoted local part, the at sign, dot-separated domain labels, and a final label
 // that begins and ends with a letter. Applied to the lower-cased text.
@@ -29,16 +30,16 @@ export interface PasswordRule {
   readonly message: string;
 }
 
-/** The rules of a new password. Counted in UTF-16 code units; `\W` makes an accented letter a symbol. */
+/** The rules of a new password with their messages, in the order the checklist shows them. */
 export function passwordRules(texts: {
   atleast_eight_charaters: string;
   include_lower_upper: string;
   include_number_symbol: string;
 }): readonly PasswordRule[] {
   return [
-    { pattern: /^(?=.{8,}$).*$/, message: texts.atleast_eight_charaters },
-    { pattern: /^(?=.*?[a-z])(?=.*?[A-Z]).*$/, message: texts.include_lower_upper },
-    { pattern: /^(?=.*[0-9])(?=.*\W).*$/, message: texts.include_number_symbol },
+    { pattern: PASSWORD_PATTERNS.length, message: texts.atleast_eight_charaters },
+    { pattern: PASSWORD_PATTERNS.letterCase, message: texts.include_lower_upper },
+    { pattern: PASSWORD_PATTERNS.numberAndSymbol, message: texts.include_number_symbol },
   ];
 }
 

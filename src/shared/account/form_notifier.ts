@@ -1,6 +1,6 @@
-import { log } from '../../../utils/log.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
-import type { Ref } from '../../../utils/provider/index.ts';
+import { log } from '../../utils/log.ts';
+import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
+import type { Ref } from '../../utils/provider/index.ts';
 import { initialFormPageState, type FormPageState } from './form_state.ts';
 
 /** A form page that sends one request: the loading flag around it, the validation flag beside it. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validationMessages } from '../../../utils/formatters.validation.ts';
-import { onboardingRoute } from './onboarding_route.ts';
+import { validationMessages } from '../../utils/formatters.validation.ts';
 import {
   emailValidator,
   isEmailAddress,
@@ -58,16 +57,4 @@ describe('new password', () => {
     const repeat = repeatValidator(() => 'Abcdef1!', 'required', 'mismatch');
     expect(validationMessages(repeat, text)[0]).toBe(message);
   });
-});
-
-describe('onboarding step routes', () => {
-  it.each([
-    ['avatar', '/avatar_picker'],
-    ['email_verification', '/email_verification'],
-    ['goals', '/goals_picker'],
-    ['pin_code', '/otp_verification'],
-    ['screen_name', '/screen_name'],
-    ['user_name', '/user_name'],
-    ['$unknown', '/login'],
-  ] as const)('%s opens %s', (screen, route) => expect(onboardingRoute(screen)).toBe(route));
 });

@@ -1,14 +1,11 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
-import {
-  CustomTextFormField,
-  type CustomTextFormFieldProps,
-} from '../../../widgets/custom_text_form_field.tsx';
+import { useThemeColors } from '../../themes/theme_colors.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import { CustomTextFormField, type CustomTextFormFieldProps } from '../../widgets/custom_text_form_field.tsx';
 import { PinCodeField, type PinBoxStyle } from './pin_code_field.tsx';
 
-/** The picture and title at the top of the sign-in pages. */
+/** The picture and title at the top of the sign-in and registration pages. */
 export function PageHeading({
   image,
   size,
@@ -55,14 +52,15 @@ export function useCodeBoxStyle(border = '#C4C4C4'): PinBoxStyle {
   return { height: 60, fill: colors?.codeBoxColor ?? '#F9F9F9', border };
 }
 
-/** A password as the sign-in forms take it: hidden, typed on the plain keyboard. */
+/**
+ * A password as the account forms take it: hidden, typed on the plain keyboard, and never
+ * capitalised, so the first letter is the one the user typed.
+ */
 export function PasswordField(
   props: Omit<CustomTextFormFieldProps, 'keyboardType' | 'isPassword' | 'textCapitalization'>,
 ) {
-  return <CustomTextFormField {...props} keyboardType="text" isPassword textCapitalization="sentences" />;
+  return <CustomTextFormField {...props} keyboardType="text" isPassword textCapitalization="none" />;
 }
-
-const EMAILED_CODE_LENGTH = 4;
 
 /** The e-mailed code, typed in the code boxes; the form can go on once all its digits are in. */
 export function EmailedCodeField({
@@ -71,12 +69,15 @@ export function EmailedCodeField({
   value,
   onChange,
   form,
+  length = 4,
 }: {
   testId: string;
   label: string;
   value: string;
   onChange: (code: string) => void;
   form: { setIsValidated(isValidated: boolean): void };
+  /** Four for the e-mailed codes, six for the activation code. */
+  length?: number;
 }) {
   const boxes = useCodeBoxStyle();
   return (
@@ -84,13 +85,13 @@ export function EmailedCodeField({
       testId={testId}
       label={label}
       value={value}
-      length={EMAILED_CODE_LENGTH}
+      length={length}
       autoFocus
       defaultStyle={boxes}
       filledStyle={boxes}
       onChange={(text) => {
         onChange(text);
-        form.setIsValidated(text.length === EMAILED_CODE_LENGTH);
+        form.setIsValidated(text.length === length);
       }}
     />
   );
