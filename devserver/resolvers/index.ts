@@ -3,6 +3,7 @@ import { authArea } from './auth.ts';
 import { dashboardArea } from './dashboard.ts';
 import { authPagesArea } from './auth_pages.ts';
 import { devArea } from './dev.ts';
+import { registrationArea } from './registration.ts';
 import { toolkitArea } from './toolkit.ts';
 import { toolsArea } from './tools.ts';
 import { scoreArea } from './score.ts';
@@ -16,4 +17,5 @@ export const areas: readonly ResolverArea[] = [
   toolsArea,
   dashboardArea,
   scoreArea,
+  registrationArea,
 ];
