@@ -1,8 +1,8 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/index.ts';
-import { customShowDialogWidget } from '../shared/dialogs.tsx';
-import { EmailRequestPage } from '../shared/email_request_page.tsx';
+import { customShowDialogWidget } from '../../../shared/account/dialogs.tsx';
+import { EmailRequestPage } from '../../../shared/account/email_request_page.tsx';
 import { openMailAppOrSayNone } from '../shared/mail_app.ts';
 import { forgotPasswordPageProvider } from './forgot_password.notifier.ts';
 

@@ -1,8 +1,8 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/index.ts';
-import { customDialog1 } from '../shared/dialogs.tsx';
-import { EmailRequestPage } from '../shared/email_request_page.tsx';
+import { customDialog1 } from '../../../shared/account/dialogs.tsx';
+import { EmailRequestPage } from '../../../shared/account/email_request_page.tsx';
 import { openMailAppOrSayNone } from '../shared/mail_app.ts';
 import { ForgotPincodePageProvider } from './forgot_pincode.notifier.ts';
 

@@ -1,5 +1,5 @@
 import { notifierProvider } from '../../../utils/provider/index.ts';
-import { customDialogWithCheck } from '../shared/dialogs.tsx';
+import { customDialogWithCheck } from '../../../shared/account/dialogs.tsx';
 import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
 import { forgetLink } from '../shared/link_secrets.ts';
 import { mutate_changePassword } from './new_password.graphql.ts';

@@ -1,6 +1,6 @@
 import type { Translations } from '../../../i18n/index.tsx';
 import type { BuildContext } from '../../../utils/router/index.ts';
-import { customDialog1 } from './dialogs.tsx';
+import { customDialog1 } from '../../../shared/account/dialogs.tsx';
 
 /** What the mail-app launcher found: whether it opened an app, and the mail apps it knows of. */
 export interface MailAppResult {

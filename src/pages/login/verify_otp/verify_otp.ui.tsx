@@ -6,7 +6,7 @@ import { useBuildContext, useRouter, type RoutePageProps } from '../../../utils/
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { customDialog1 } from '../shared/dialogs.tsx';
+import { customDialog1 } from '../../../shared/account/dialogs.tsx';
 import {
   BottomButton,
   PageColumn,

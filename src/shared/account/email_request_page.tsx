@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTranslations } from '../../../i18n/index.tsx';
-import { validationMessages } from '../../../utils/formatters.validation.ts';
-import type { Provider } from '../../../utils/provider/index.ts';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouter } from '../../../utils/router/index.ts';
-import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
-import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import type { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
-import { BottomButton, PageColumn, PageHeading } from '../../../shared/account/page_parts.tsx';
-import { emailValidator } from '../../../shared/account/validators.ts';
+import { useTranslations } from '../../i18n/index.tsx';
+import { validationMessages } from '../../utils/formatters.validation.ts';
+import type { Provider } from '../../utils/provider/index.ts';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useRouter } from '../../utils/router/index.ts';
+import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field.tsx';
+import type { FormPageNotifier } from './form_notifier.ts';
+import { BottomButton, PageColumn, PageHeading } from './page_parts.tsx';
+import { emailValidator } from './validators.ts';
 
 export interface EmailRequestPageProps {
   readonly route: string;
