@@ -182,7 +182,9 @@ describe('onboarding steps', () => {
     await gql(FULL_NAME, { n: 'Sam Later' }, token);
     await gql(SEND_CODE, {}, token);
     expect(step()).toBeNull();
-    expect((await gql(LOGIN, { email: fresh.email, password: PASSWORD })).data.loginAccount.onboarding).toEqual({
+    expect(
+      (await gql(LOGIN, { email: fresh.email, password: PASSWORD })).data.loginAccount.onboarding,
+    ).toEqual({
       screen: 'user_name',
       is_completed: true,
     });

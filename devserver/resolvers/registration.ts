@@ -340,7 +340,8 @@ export const registrationArea: ResolverArea = {
         if (userName === '') throw refuse('blankName', language);
         const wanted = userName.toLowerCase();
         for (const other of store.users.values())
-          if (other.id !== user.id && other.userName.toLowerCase() === wanted) throw refuse('nameTaken', language);
+          if (other.id !== user.id && other.userName.toLowerCase() === wanted)
+            throw refuse('nameTaken', language);
         store.users.set(user.id, { ...user, userName });
         advanceOnboarding(profileOf(store, user.id), 'screen_name');
         return message('saved', language);

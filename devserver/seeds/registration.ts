@@ -81,7 +81,10 @@ export function seedRegistration(store: Store): void {
     ACTIVATION_CODES.used.email,
     activation(ACTIVATION_CODES.used, now + ACTIVATION_CODE_LIFETIME_MS, true),
   );
-  data.activationCodes.set(ACTIVATION_CODES.expired.email, activation(ACTIVATION_CODES.expired, now - DAY_MS, false));
+  data.activationCodes.set(
+    ACTIVATION_CODES.expired.email,
+    activation(ACTIVATION_CODES.expired, now - DAY_MS, false),
+  );
 
   data.defaultOrganisationId = DEMO_ORGANISATION_ID;
   // "Sleep better" stands in both categories: one goal, chosen once.

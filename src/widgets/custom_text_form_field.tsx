@@ -49,6 +49,8 @@ export interface CustomTextFormFieldProps {
   readOnly?: boolean;
   style?: CSSProperties;
   textCapitalization?: TextCapitalization;
+  /** Shows the validator's message for the current text at once, as a form does once any field changed. */
+  validateAlways?: boolean;
   /** Fraction of the available width. */
   width?: number;
   testId?: string;
@@ -78,12 +80,14 @@ export function CustomTextFormField({
   readOnly = false,
   style = { fontSize: 18 },
   textCapitalization = 'none',
+  validateAlways = false,
   width = 1,
   testId,
   ref,
 }: CustomTextFormFieldProps) {
   const theme = useTheme();
-  const [errors, setErrors] = useState<string[]>([]);
+  const [typedErrors, setErrors] = useState<string[]>([]);
+  const errors = validateAlways ? validationMessages(customValidator, value) : typedErrors;
   const [hidden, setHidden] = useState(isPassword);
 
   useImperativeHandle(

@@ -7,10 +7,7 @@ import { query_GetAccountInformation } from './account.graphql.ts';
  * Registers the signed-in user with the push service and keeps the account's name, e-mail and
  * avatar on the device. A failed load (its banner already shown) keeps empty texts and goes on.
  */
-export async function keepAccountDetails(
-  notifier: CustomStateNotifier<unknown>,
-  userId: string,
-): Promise<void> {
+export async function keepAccountDetails<S>(notifier: CustomStateNotifier<S>, userId: string): Promise<void> {
   let user;
   try {
     user = (await query_GetAccountInformation(notifier.gqlClient)).getAccountInformation.user;

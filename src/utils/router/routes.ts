@@ -11,6 +11,7 @@ import {
 } from '../../pages/dashboard/dashboard.route.ts';
 import { loginAreaRoutes } from '../../pages/login/login.routes.ts';
 import { onboardingEntryRoutes } from '../../pages/onboarding/onboarding.routes.ts';
+import { registrationAreaRoutes } from '../../pages/registration/registration.routes.ts';
 import {
   toolkitHomePageRoute,
   toolkitHomeSubRouteFromDashboard,
@@ -36,6 +37,7 @@ export const appRoutes: readonly AppRoute[] = [
   themeModePageRoute,
   errorPageRoute,
   ...onboardingEntryRoutes,
+  ...registrationAreaRoutes,
   ...loginAreaRoutes,
   ...homeRoutes,
   toolkitHomePageRoute,

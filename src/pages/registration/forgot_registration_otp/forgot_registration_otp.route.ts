@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const forgotRegistrationOtpPageRoute = defineRoute({
+  path: '/forgot_registration_otp',
+  name: '/forgot_registration_otp',
+  page: () => import('./forgot_registration_otp.ui.tsx').then((m) => m.ForgotRegistrationOtpPage),
+});

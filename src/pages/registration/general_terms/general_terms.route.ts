@@ -1,0 +1,7 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const generalTermsPageRoute = defineRoute({
+  path: '/terms',
+  name: '/terms',
+  page: () => import('./general_terms.ui.tsx').then((m) => m.GeneralTermsPage),
+});

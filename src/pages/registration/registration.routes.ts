@@ -1,0 +1,18 @@
+import type { AppRoute } from '../../utils/router/route.ts';
+import { forgotRegistrationOtpPageRoute } from './forgot_registration_otp/forgot_registration_otp.route.ts';
+import { generalTermsPageRoute } from './general_terms/general_terms.route.ts';
+import { privacyPolicyPageRoute } from './privacy_policy/privacy_policy.route.ts';
+import { ageDialogRoute, registrationPageRoute } from './registration/registration.route.ts';
+import { registrationOtp } from './registration_otp/registration_otp.route.ts';
+import { selectOrganizationPageRoute } from './select_organization/select_organization.route.ts';
+
+/** Registration and the onboarding steps, in registration order. */
+export const registrationAreaRoutes: readonly AppRoute[] = [
+  registrationOtp,
+  forgotRegistrationOtpPageRoute,
+  registrationPageRoute,
+  ageDialogRoute,
+  generalTermsPageRoute,
+  privacyPolicyPageRoute,
+  selectOrganizationPageRoute,
+];

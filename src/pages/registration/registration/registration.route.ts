@@ -1,0 +1,15 @@
+import { defineRoute } from '../../../utils/router/route.ts';
+
+export const registrationPageRoute = defineRoute({
+  path: '/registration',
+  name: '/registration',
+  page: () => import('./registration.ui.tsx').then((m) => m.RegistrationPage),
+});
+
+/** Stands in the table only: no screen opens it, a location from outside can. */
+export const ageDialogRoute = defineRoute({
+  path: '/age_dialog',
+  name: '/age_dialog',
+  opaque: false,
+  page: () => import('./age_dialog.ui.tsx').then((m) => m.AgeDialogPage),
+});
