@@ -95,14 +95,15 @@ function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
   );
 }
 
-function DialogLayer({ scope }: { scope: PageScope }) {
+/** A dialog under a page pushed over it waits, closed, until that page is popped again. */
+function DialogLayer({ scope, covered }: { scope: PageScope; covered: boolean }) {
   const { entry, router } = scope;
   const spec = entry.dialog!;
   const close = (value?: unknown) => router.remove(entry.id, value);
   return (
     <PageScopeContext.Provider value={scope}>
       <Dialog
-        open
+        open={!covered}
         // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
         // (a forced update) ignores both.
         onClose={() => {
@@ -191,9 +192,13 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
     <RouterContext.Provider value={router}>
       <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {[
-          ...scopes.map((scope) =>
+          ...scopes.map((scope, i) =>
             scope.entry.kind === 'dialog' ? (
-              <DialogLayer key={scope.entry.id} scope={scope} />
+              <DialogLayer
+                key={scope.entry.id}
+                scope={scope}
+                covered={stack.slice(i + 1).some((e) => e.kind === 'page')}
+              />
             ) : (
               <Layer key={scope.entry.id} scope={scope} exiting={false} />
             ),

@@ -1,0 +1,123 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ACTIVATION_CODES } from '../devserver/seeds/registration.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { expectTop, onTop, shot } from './support.ts';
+
+const PASSWORD = 'New-user-2468';
+const LANGUAGES = [
+  { name: 'English', english: true, t: stringsEn },
+  { name: 'Dutch', english: false, t: stringsNl },
+] as const;
+
+async function lastCode(request: APIRequestContext, address: string): Promise<string> {
+  const res = await request.get(`/__dev/mailbox?address=${encodeURIComponent(address)}`);
+  const { messages } = (await res.json()) as { messages: { code?: string }[] };
+  return messages[messages.length - 1]!.code!;
+}
+
+/** A device nobody signed in on, in the chosen language, at the choice between registering and signing in. */
+async function openOptions(page: Page, english: boolean) {
+  await page.goto('/');
+  await page.evaluate((english) => {
+    localStorage.clear();
+    localStorage.setItem('qiv:languageSelected', JSON.stringify(english));
+  }, english);
+  await page.goto('/onboarding_option_screen');
+  await expectTop(page, '/onboarding_option_screen');
+}
+
+// A code page can lie under another one (opened again from the resend dialog): type on the top one.
+async function typeCode(page: Page, testId: string, digits: string) {
+  await onTop(page).getByTestId(testId).fill('');
+  await onTop(page).getByTestId(testId).pressSequentially(digits);
+}
+
+async function enterActivationCode(page: Page, code: string) {
+  await page.getByTestId('onboarding-option-register').click();
+  await expectTop(page, '/registration_otp');
+  await typeCode(page, 'registration-otp-code', code);
+  await page.getByTestId('registration-otp-submit').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset', { data: {} });
+});
+
+for (const { name, english, t } of LANGUAGES) {
+  test(`${name}: a fresh activation code creates the account, with the terms and privacy texts on the way`, async ({
+    page,
+  }) => {
+    await openOptions(page, english);
+    await enterActivationCode(page, ACTIVATION_CODES.fresh.code);
+    await expectTop(page, '/registration');
+    await expect(page.getByText(t.what_are_your_details)).toBeVisible();
+    await expect(page.getByTestId('registration-email').locator('input')).toHaveValue(
+      ACTIVATION_CODES.fresh.email,
+    );
+
+    await page.getByTestId('registration-terms-link').click();
+    await expectTop(page, '/terms');
+    await expect(page.getByTestId('terms-text').locator('h2')).toBeVisible();
+    await shot(page, `registration-terms-${name}`);
+    await page.goBack();
+    await page.getByTestId('registration-privacy-link').click();
+    await expectTop(page, '/privacy_policy');
+    await expect(page.getByTestId('privacy_policy-text').locator('h2')).toBeVisible();
+    await page.goBack();
+    await expectTop(page, '/registration');
+
+    const password = page.getByTestId('registration-password').locator('input');
+    await password.fill('abc');
+    // The whole form is checked at the first change: the empty repeat field says so.
+    await expect(page.getByText(t.password_empty)).toBeVisible();
+    await expect(page.getByTestId('registration-submit')).toBeDisabled();
+    await password.fill(PASSWORD);
+    await page.getByTestId('registration-repeat').locator('input').fill(PASSWORD);
+    await expect(page.getByTestId('registration-submit')).toBeDisabled();
+    await page.getByTestId('registration-terms').click();
+    await shot(page, `registration-form-${name}`);
+    await page.getByTestId('registration-submit').click();
+    await expect(page).toHaveURL(/\/user_name$/);
+  });
+}
+
+test('a used and an expired activation code show their messages and keep the digits', async ({ page }) => {
+  await openOptions(page, true);
+  await enterActivationCode(page, ACTIVATION_CODES.used.code);
+  await expect(
+    page.getByText(/^(This registration code has already been used|Deze registratiecode is al gebruikt)/),
+  ).toBeVisible();
+  await expect(page.getByTestId('registration-otp-code')).toHaveValue(ACTIVATION_CODES.used.code);
+  await typeCode(page, 'registration-otp-code', ACTIVATION_CODES.expired.code);
+  await page.getByTestId('registration-otp-submit').click();
+  await expect(
+    page.getByText(/^(This registration code has expired|Deze registratiecode is verlopen)/),
+  ).toBeVisible();
+  await expectTop(page, '/registration_otp');
+  await shot(page, 'registration-code-expired');
+});
+
+test('a resend mails a new code that opens account creation', async ({ page, request }) => {
+  const { email } = ACTIVATION_CODES.expired;
+  await openOptions(page, true);
+  await page.getByTestId('onboarding-option-register').click();
+  await page.getByTestId('registration-otp-resend').click();
+  await expectTop(page, '/forgot_registration_otp');
+  await page.getByTestId('forgot-registration-otp-email').locator('input').fill(email);
+  await page.getByTestId('forgot-registration-otp-submit').click();
+  await expect(page.getByTestId('forgot-registration-otp-sent')).toBeVisible();
+  await shot(page, 'registration-code-resent');
+  await page.getByTestId('dialog-button').click();
+  await expectTop(page, '/registration_otp');
+  // The dialog waits under the code page and is there again on the way back.
+  await expect(page.getByTestId('forgot-registration-otp-sent')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('forgot-registration-otp-sent')).toBeVisible();
+  await page.getByTestId('dialog-button').click();
+  await expectTop(page, '/registration_otp');
+  await typeCode(page, 'registration-otp-code', await lastCode(request, email));
+  await onTop(page).getByTestId('registration-otp-submit').click();
+  await expectTop(page, '/registration');
+  await expect(page.getByTestId('registration-email').locator('input')).toHaveValue(email);
+});
