@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ACTIVATION_CODES } from '../devserver/seeds/registration.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expectTop, onTop, shot } from './support.ts';
+import { expect, expectTop, onTop, shot, test } from './support.ts';
 
 const PASSWORD = 'New-user-2468';
 const LANGUAGES = [
