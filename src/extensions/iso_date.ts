@@ -1,5 +1,5 @@
 /**
- * Reads ISO-8601 date-times the way the server writes them. A text with a zone
+ * The app's one reader of ISO-8601 date-times, as the server writes them. A text with a zone
  * ("Z" or an offset) is a moment, kept in UTC; a text without one is a wall-clock
  * time in the device's zone. A date-only text is midnight local time, not UTC.
  */
@@ -32,11 +32,15 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
       const digits = zone.slice(1).replace(':', '');
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
     }
-    const instant = new Date(Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000);
-    return { instant, isUtc: true };
+    const utc = new Date(Date.UTC(year, month, day, hour, minute, second, ms));
+    // Date.UTC and the Date constructor read the years 0 to 99 as 1900 to 1999.
+    utc.setUTCFullYear(year);
+    const instant = new Date(utc.getTime() - offsetMinutes * 60_000);
+    return Number.isNaN(instant.getTime()) ? undefined : { instant, isUtc: true };
   }
   const instant = new Date(year, month, day, hour, minute, second, ms);
-  return { instant, isUtc: false };
+  instant.setFullYear(year);
+  return Number.isNaN(instant.getTime()) ? undefined : { instant, isUtc: false };
 }
 
 /** The calendar fields of a parsed text: UTC fields for a zoned text, local fields otherwise. */

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../extensions/iso_date.ts';
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -38,8 +39,7 @@ export function splitStringTime(text: string): string {
 
 /** The local time of day of an ISO-8601 moment; the current time when the text is unreadable. */
 export function formatStringReminderTimeOfDay(text: string, now: Date = new Date()): TimeOfDay {
-  const parsed = /^\d{4}-\d{2}-\d{2}/.test(text) ? new Date(text) : new Date(Number.NaN);
-  const date = Number.isNaN(parsed.getTime()) ? now : parsed;
+  const date = parseIsoDateTime(text)?.instant ?? now;
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
 

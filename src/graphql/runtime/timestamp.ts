@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '../../extensions/iso_date.ts';
+
 /**
  * A date-time that remembers whether it is held in UTC or in local time. A plain `Date` forgets
  * this, and a generic date writer would turn every local time into UTC, which the server reads
@@ -7,9 +9,6 @@ export interface Timestamp {
   readonly date: Date;
   readonly utc: boolean;
 }
-
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -25,26 +24,8 @@ export const Timestamp = {
    * same instant held in UTC. Gives null for a text that is not a date-time.
    */
   parse(text: string): Timestamp | null {
-    const m = ISO.exec(text.trim());
-    if (!m) return null;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-    const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-    const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-    if (!zone) {
-      const date = new Date(...parts);
-      date.setFullYear(parts[0]);
-      return Number.isNaN(date.getTime()) ? null : { date, utc: false };
-    }
-    let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes =
-        (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
-    }
-    const utc = new Date(Date.UTC(...parts));
-    utc.setUTCFullYear(parts[0]);
-    const date = new Date(utc.getTime() - offsetMinutes * 60_000);
-    return Number.isNaN(date.getTime()) ? null : { date, utc: true };
+    const parsed = parseIsoDateTime(text);
+    return parsed ? { date: parsed.instant, utc: parsed.isUtc } : null;
   },
   /** ISO-8601 text in the zone the value holds: "…Z" for UTC, no designator for local time. */
   format(value: Timestamp): string {

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { parseIsoDateTime } from '../../extensions/iso_date.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../log.ts';
 import type { ClickEvent, ForegroundEvent, PushNotification, PushService } from './push_service.ts';
@@ -40,8 +41,8 @@ function textOf(value: unknown): string | undefined {
 export function reminderTime(value: unknown): string | undefined {
   const text = textOf(value);
   if (!text) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : format(date, 'HH:mm');
+  const date = parseIsoDateTime(text)?.instant;
+  return date ? format(date, 'HH:mm') : undefined;
 }
 
 /** The locations at which a chat's own notification would only repeat what is on screen. */
