@@ -51,10 +51,9 @@ test('from Today’s weight card record a weight and see it in the day’s log c
   await expect(card).not.toContainText('81');
   await card.getByTestId('log-add-button').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
-  // The catalogue's tool: its name and explanation load with it.
+  // The toolkit's one explain tab, as on the tool's profile.
   await page.getByText('Why', { exact: true }).click();
-  await expect(page.getByTestId('tool-explain')).toContainText('Weight');
-  await expect(page.getByTestId('tool-explain')).toContainText('before breakfast');
+  await expect(page.getByTestId('explain-tab')).toContainText('before breakfast');
   await page.getByText('Tools', { exact: true }).click();
   await typeWeight(page, '81', '180');
   await page.getByRole('button', { name: 'emoji4' }).click();

@@ -1,4 +1,4 @@
-import { Box, InputBase, useTheme } from '@mui/material';
+import { Box, InputBase } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -14,7 +14,6 @@ import {
   CustomLinkButton,
   CustomOutlinedLabelButton,
 } from '../../../../widgets/custom_buttons.tsx';
-import { CustomHtml } from '../../../../widgets/custom_html.tsx';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
@@ -36,6 +35,7 @@ import {
   type MeasurementToolState,
 } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
+import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 
 /** Pushes a page by route name when the app has it; a page of a later release is not there yet. */
 export function pushIfRoute(router: Router, name: string, query?: Record<string, string>): boolean {
@@ -145,29 +145,13 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
         <PageView
           controller={controller}
           onPageChanged={(index) => notifier.updatePageIndex(index)}
-          pages={[props.recordingPage, <ToolExplainTab key="explain" state={state} />]}
+          pages={[
+            props.recordingPage,
+            <ExplainPage key="explain" toolKitId={params.toolKitId} explainText="" />,
+          ]}
         />
       }
     />
-  );
-}
-
-/** The explanation of the tool, from the tool the page has loaded (no second request). */
-function ToolExplainTab({ state }: { state: MeasurementToolState<unknown> }) {
-  const t = useTranslations();
-  const theme = useTheme();
-  const tool = state.toolkit;
-  return (
-    <Box data-testid="tool-explain" sx={{ p: '20px' }}>
-      {tool ? (
-        <>
-          <Box sx={{ ...theme.typography.titleLarge, fontWeight: 700, mb: 1 }}>{tool.title}</Box>
-          <CustomHtml html={tool.description} />
-        </>
-      ) : (
-        <Box sx={{ textAlign: 'center', mt: 4 }}>{t.no_data_found}</Box>
-      )}
-    </Box>
   );
 }
 
