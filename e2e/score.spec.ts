@@ -73,3 +73,66 @@ test('a failed score load leaves a usable page', async ({ page }) => {
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Beloningsgeschiedenis');
   await expect(onTop(page).getByTestId('reward-date').first()).toHaveText('20 dec. 2026');
 });
+
+/** Opens the rewards page of the score tab on its offers. */
+async function openOffers(page: Page) {
+  await page.goto('/score_tab_selected/2');
+  await expect(page.getByTestId('offers').getByTestId('offer-card').first()).toBeVisible();
+}
+
+const slide = async (page: Page) => {
+  const knob = onTop(page).getByTestId('offer-slide-knob');
+  await knob.focus();
+  await knob.press('End');
+};
+
+async function claimsSent(page: Page): Promise<number> {
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { operation: string }[];
+  };
+  return log.requests.filter((r) => r.operation === 'GetClaimAction').length;
+}
+
+test('an offer is claimed once for one slide; the voucher dialog follows the answer', async ({ page }) => {
+  await storeSession(page);
+  await openOffers(page);
+  const cards = page.getByTestId('offer-card');
+  await expect(cards).toHaveCount(3);
+  // The bookshop's list: one check-in done, one without a flag, one not done.
+  await expect(cards.nth(1).getByTestId('offer-check')).toHaveCount(3);
+  await expect(cards.nth(1).locator('[data-done="true"]')).toHaveCount(1);
+  await shot(page, 'score-offers');
+
+  // The spa needs the Gold stage: a banner, no page.
+  await cards.nth(2).click();
+  await expect(page.getByText("don't have the membership stage unlocked")).toBeVisible();
+  await expect(page.getByTestId('/action_item')).toHaveCount(0);
+
+  await cards.nth(0).click();
+  await expectTop(page, '/action_item');
+  await expect(onTop(page).getByTestId('offer-title')).toHaveText('Cinema voucher');
+  await expect(onTop(page).getByTestId('image-slider-dot')).toHaveCount(2);
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'GetClaimAction', delayMs: 1500, times: 1 },
+  });
+  await slide(page);
+  await expect(onTop(page).getByTestId('offer-slide-busy')).toBeVisible();
+  await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-title')).toHaveText('Voucher code sent!');
+  await shot(page, 'score-voucher-sent');
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('offer-done')).toBeVisible();
+  expect(await claimsSent(page)).toBe(1);
+});
+
+test('a claim the server refuses shows its message and no voucher dialog', async ({ page }) => {
+  await storeSession(page, { english: false });
+  // A hand-made link enables the slide of an offer whose check list is not done.
+  await page.goto('/action_item?actionId=00000000-0000-4000-a000-00000000e012&isComplete=true');
+  await expectTop(page, '/action_item');
+  await slide(page);
+  await expect(page.getByText('Je hebt nog niet aan de voorwaarden van deze actie voldaan.')).toBeVisible();
+  await expect(onTop(page).getByTestId('offer-slide')).toHaveAttribute('data-enabled', 'true');
+  await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+  expect(await claimsSent(page)).toBe(1);
+});

@@ -1,4 +1,4 @@
-import { Box, keyframes, useTheme } from '@mui/material';
+import { Box, CircularProgress, keyframes, useTheme } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
@@ -12,6 +12,8 @@ export interface CustomSlideActionProps {
   margin?: string;
   /** After a completed slide, show the "read" box instead of the slider. */
   doneBox?: boolean;
+  /** The slide's work is under way: the knob spins and takes no touches. */
+  busy?: boolean;
   testId?: string;
 }
 
@@ -30,6 +32,7 @@ export function CustomSlideAction({
   onSubmit,
   margin = '30px 20px',
   doneBox = false,
+  busy = false,
   testId = 'slide-action',
 }: CustomSlideActionProps) {
   const theme = useTheme();
@@ -52,7 +55,7 @@ export function CustomSlideAction({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enabled) return;
+    if (!enabled || busy) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = { startX: event.clientX, startOffset: offset };
     setDragging(true);
@@ -72,7 +75,7 @@ export function CustomSlideAction({
     else setOffset(0);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (enabled && (event.key === 'End' || event.key === 'Enter')) complete();
+    if (enabled && !busy && (event.key === 'End' || event.key === 'Enter')) complete();
   };
 
   if (done) {
@@ -106,10 +109,11 @@ export function CustomSlideAction({
     <Box
       data-testid={testId}
       data-enabled={enabled}
+      aria-busy={busy || undefined}
       sx={{
         height: HEIGHT,
         m: margin,
-        pointerEvents: enabled ? undefined : 'none',
+        pointerEvents: enabled && !busy ? undefined : 'none',
         display: 'flex',
         alignItems: 'center',
       }}
@@ -182,7 +186,16 @@ export function CustomSlideAction({
             transition: dragging ? 'none' : 'transform 250ms ease-out',
           }}
         >
-          <AssetImage path="assets/icons/swipe_forward_arrow.png" width={29} height={29} />
+          {busy ? (
+            <CircularProgress
+              data-testid={`${testId}-busy`}
+              size={24}
+              thickness={5}
+              sx={{ color: '#6048de' }}
+            />
+          ) : (
+            <AssetImage path="assets/icons/swipe_forward_arrow.png" width={29} height={29} />
+          )}
         </Box>
       </Box>
     </Box>

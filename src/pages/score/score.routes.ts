@@ -1,4 +1,5 @@
 import type { AppRoute, PageLoader } from '../../utils/router/route.ts';
+import { actionItemRoute } from './offer_item/action_item.route.ts';
 import { rewardHistoryFromScoreRoute, rewardHistoryRoute } from './reward_history/reward_history.route.ts';
 
 /** The score tab of the home shell (tab index 2), built with the shell's route state. */
@@ -9,4 +10,4 @@ export const scoreTabPage: PageLoader = () =>
 export const scoreTabChildRoutes: readonly AppRoute[] = [rewardHistoryFromScoreRoute];
 
 /** The area's top-level routes in their order of the route table. */
-export const scoreRoutes: readonly AppRoute[] = [rewardHistoryRoute];
+export const scoreRoutes: readonly AppRoute[] = [actionItemRoute, rewardHistoryRoute];

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ActionsPage } from '../offers/actions.ui.tsx';
 
 /**
  * Page 2 of the score tab, where points are spent: a tab per kind of reward. The shop and the
@@ -13,7 +14,7 @@ export function RewardsTab() {
   const colors = useThemeColors();
   const [tab, setTab] = useState(0);
   const tabs = [
-    { label: t.offers, page: <Box /> },
+    { label: t.offers, page: <ActionsPage /> },
     { label: t.sounds, page: <Box /> },
   ];
   const selected = colors?.rewardsTabLabelColor ?? '#6048DE';
