@@ -1,84 +1,479 @@
-// Reports the initial JavaScript the app ships (gzip) and the time from navigation to
-// the first screen in headless Chromium with 4x CPU throttling. Asserts nothing.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// `npm run bench`: the app beside an empty React + MUI page built with the same Vite setup and
+// served by the same local backend, in headless Chromium at 4x CPU throttling on a 390x844 screen.
+// Runs alternate between the two after a warm-up; medians and ratios are printed and written to
+// bench-results/bench.json. It measures, it asserts nothing. Settings: BENCH_RUNS (7), BENCH_WARMUPS
+// (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_PORT (the app's port; free ones by default).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 
-const port = Number(process.env.BENCH_PORT ?? 4620);
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
+const withLongDay = process.env.BENCH_LONG_DAY !== '0';
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const EMPTY_DIST = path.resolve('bench-results/empty-dist');
 
-if ((await run('build', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
+// The screens each measure waits for.
+const INTRO_SLIDE = '[data-testid="onboarding-next"]';
+const AGENDA_ROW = '[data-testid="agenda-row"]';
+const EMPTY_READY = '[data-testid="empty-ready"]';
 
-// The scripts index.html loads before anything lazy: the entry and its preloads.
-const html = readFileSync('dist/index.html', 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-const sizes = initial.map((file) => {
-  const bytes = readFileSync(path.join('dist', file));
-  return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+if ((await run('build the app', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
+const emptyBuild = [
+  'vite',
+  'build',
+  '--config',
+  '../../vite.config.ts',
+  '--mode',
+  'qiv_dev',
+  '--outDir',
+  EMPTY_DIST,
+  '--emptyOutDir',
+];
+// Built from its own folder, so the shared config finds the empty page's index.html as its entry.
+const emptyBuilt = await new Promise((resolve) => {
+  console.log(`\n▶ build the empty page: npx ${emptyBuild.join(' ')}`);
+  const child = spawn('npx', emptyBuild, { cwd: 'bench/empty', stdio: 'inherit' });
+  child.on('exit', (code) => resolve(code === 0));
 });
-const initialGzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
+if (!emptyBuilt) process.exit(1);
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port), STATIC_DIR: 'dist', DEVSERVER_QUIET: '1' },
-  stdio: 'ignore',
-  // Its own process group, so that stopping it also stops the server npx started.
-  detached: true,
-});
-const url = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    // not up yet
-  }
-  await new Promise((r) => setTimeout(r, 200));
+const servers = [];
+/** Starts the local backend on `port` (0: a free one) serving `staticDir`; resolves to its origin. */
+function serve(port, staticDir) {
+  const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so that stopping it also stops the server npx started.
+    detached: true,
+  });
+  servers.push(server);
+  return new Promise((resolve, reject) => {
+    let out = '';
+    server.stdout.on('data', (chunk) => {
+      out += String(chunk);
+      const origin = /listening on (http:\/\/\S+)/.exec(out)?.[1];
+      if (!origin) return;
+      resolve(origin);
+      server.stdout.removeAllListeners('data');
+      server.stdout.resume();
+    });
+    server.on('exit', (code) => reject(new Error(`the backend for ${staticDir} stopped (${code})`)));
+  });
 }
+
+function stopServers() {
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+let appUrl;
+let emptyUrl;
+try {
+  [appUrl, emptyUrl] = await Promise.all([
+    serve(basePort ?? 0, 'dist'),
+    serve(basePort === undefined ? 0 : basePort + 1, EMPTY_DIST),
+  ]);
+} catch (error) {
+  stopServers();
+  throw error;
+}
+
+// Watches from the first script on: the moment a selector first has a laid-out element (checked
+// every frame), the longest task since the last reset, and the JS requests made.
+function pageProbe() {
+  const probe = {
+    seen: {},
+    longest: 0,
+    lastLong: 0,
+    watch(selector) {
+      const check = () => {
+        const element = document.querySelector(selector);
+        const box = element?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) probe.seen[selector] = performance.now();
+        else requestAnimationFrame(check);
+      };
+      check();
+    },
+    resetLongest() {
+      probe.longest = 0;
+    },
+  };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longest = Math.max(probe.longest, entry.duration);
+      probe.lastLong = performance.now();
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function openPage(browser, { session, watch }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(pageProbe);
+  await page.addInitScript((selector) => window.__bench.watch(selector), watch);
+  if (session) {
+    await page.addInitScript((tokens) => {
+      const put = (key, value) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
+      put('accessToken', tokens.access_token);
+      put('refreshToken', tokens.refresh_token);
+      put('tokenType', 'Bearer');
+      put('userId', tokens.id);
+      put('expiryTime', '2999-01-01T00:00:00.000');
+      put('userOnboarding', true);
+      put('languageSelected', true);
+    }, session);
+  }
+  const scripts = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    scripts.push({ url: request.url(), start: request.timing().startTime });
+  });
+  return { context, page, cdp, scripts };
+}
+
+async function seenAt(page, selector) {
+  await page.waitForFunction((s) => window.__bench.seen[s] !== undefined, selector, {
+    timeout: 180_000,
+    polling: 100,
+  });
+  return page.evaluate((s) => window.__bench.seen[s], selector);
+}
+
+/** Waits until no long task has ended for `quietMs`, then gives the longest since the last reset. */
+async function settledLongest(page, quietMs = 1000) {
+  await page.waitForFunction(
+    (quiet) => performance.now() - Math.max(window.__bench.lastLong, 0) > quiet,
+    quietMs,
+    { timeout: 180_000, polling: 200 },
+  );
+  return page.evaluate(() => window.__bench.longest);
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const gzipCache = new Map();
+function gzipBytes(dir, name) {
+  const file = path.join(dir, name);
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
+  return gzipCache.get(file);
+}
+
+/** The built JS files a file names: its static imports, its dynamic imports and their preload lists. */
+function referencedFiles(dir, file) {
+  const text = readFileSync(path.join(dir, file), 'utf8');
+  const names = new Set();
+  for (const m of text.matchAll(/["'](?:\.\/|\/?assets\/)([\w.-]+\.js)["']/g)) names.add(`/assets/${m[1]}`);
+  return names;
+}
+
+/**
+ * The JS requests that started before the screen was up, and in how many serial steps they came:
+ * a file named by index.html is step 1; any other is one step after the earliest fetched file that
+ * names it (the browser learns of a static import only once the importer has arrived, and of a
+ * dynamic import and its preloads only once the importer's code runs). Files of one step are
+ * fetched side by side.
+ */
+function scriptsBefore(scripts, timeOrigin, shownAt, dir) {
+  const before = scripts
+    .map((s) => ({ file: new URL(s.url).pathname, start: s.start - timeOrigin }))
+    .filter((s) => s.start <= shownAt)
+    .sort((a, b) => a.start - b.start);
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const step = new Map(before.filter((s) => html.includes(`"${s.file}"`)).map((s) => [s.file, 1]));
+  const refs = new Map(before.map((s) => [s.file, referencedFiles(dir, s.file)]));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const { file } of before) {
+      for (const [from, named] of refs) {
+        const next = (step.get(from) ?? Infinity) + 1;
+        if (named.has(file) && next < (step.get(file) ?? Infinity)) {
+          step.set(file, next);
+          changed = true;
+        }
+      }
+    }
+  }
+  const files = before.map((s) => ({
+    file: s.file,
+    gzip: gzipBytes(dir, s.file),
+    step: step.get(s.file) ?? null,
+    startMs: Math.round(s.start),
+  }));
+  return {
+    files,
+    gzipBytes: files.reduce((sum, f) => sum + f.gzip, 0),
+    steps: Math.max(0, ...files.map((f) => f.step ?? 0)),
+  };
+}
+
+async function tokens(url, seed) {
+  await fetch(`${url}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ seed }),
+  });
+  const answer = await fetch(`${url}/__dev/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  return answer.json();
+}
+
+// --- the measures of one run ---
+
+async function emptyPage(browser) {
+  const { context, page, cdp, scripts } = await openPage(browser, { watch: EMPTY_READY });
+  await page.goto(`${emptyUrl}/`);
+  const shownAt = await seenAt(page, EMPTY_READY);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const js = scriptsBefore(scripts, timeOrigin, shownAt, EMPTY_DIST);
+  const longest = await settledLongest(page);
+  const heap = await heapAfterGc(cdp);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { shownMs: shownAt, js, longest, heap, elements };
+}
+
+async function freshStart(browser) {
+  await tokens(appUrl, 'demo');
+  const { context, page, scripts } = await openPage(browser, { watch: INTRO_SLIDE });
+  await page.goto(`${appUrl}/`);
+  const shownAt = await seenAt(page, INTRO_SLIDE);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const js = scriptsBefore(scripts, timeOrigin, shownAt, 'dist');
+  await context.close();
+  return { shownMs: shownAt, js };
+}
+
+async function storedSession(browser) {
+  const session = await tokens(appUrl, 'demo');
+  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+  await page.goto(`${appUrl}/`);
+  const shownAt = await seenAt(page, AGENDA_ROW);
+  await context.close();
+  return { shownMs: shownAt };
+}
+
+/** A step on Today, and the longest task until the page is quiet again. */
+async function timed(page, step) {
+  await page.evaluate(() => window.__bench.resetLongest());
+  await step();
+  return settledLongest(page);
+}
+
+async function longDay(browser) {
+  const session = await tokens(appUrl, 'longday');
+  const { context, page, cdp } = await openPage(browser, { session, watch: AGENDA_ROW });
+  await page.goto(`${appUrl}/`);
+  const shownAt = await seenAt(page, AGENDA_ROW);
+  const load = await settledLongest(page);
+  const heap = await heapAfterGc(cdp);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const rows = await page.locator(AGENDA_ROW).count();
+  const strip = page.getByTestId('day-strip');
+  const selected = strip.locator('[aria-pressed="true"]');
+  const today = await selected.getAttribute('data-day');
+  const dayChange = await timed(page, async () => {
+    await selected.locator('xpath=preceding-sibling::*[1]').click();
+    await page
+      .locator(`[data-testid="day-strip"] [data-day][aria-pressed="true"]:not([data-day="${today}"])`)
+      .waitFor();
+  });
+  const dayBack = await timed(page, async () => {
+    await strip.locator(`[data-day="${today}"]`).click();
+    await page.locator(AGENDA_ROW).first().waitFor();
+  });
+  const tabReturn = await timed(page, async () => {
+    await page.getByTestId('dashboard-tab-3').click();
+    await page.getByTestId('dashboard-tab-page-3').waitFor({ state: 'attached' });
+    await page.getByTestId('dashboard-tab-0').click();
+    await page.locator(AGENDA_ROW).first().waitFor();
+  });
+  // The assistant button opens the header's row of actions.
+  const headerTap = await timed(page, async () => {
+    await page.getByTestId('ROBOTBUTTON').click();
+    await page.getByTestId('robotHelpImageKey').waitFor();
+  });
+  await context.close();
+  return {
+    shownMs: shownAt,
+    rows,
+    longest: { load, dayChange: Math.max(dayChange, dayBack), tabReturn, headerTap },
+    heap,
+    elements,
+  };
+}
+
+// --- the runs ---
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
 });
-const timings = [];
+const samples = { empty: [], fresh: [], stored: [], long: [] };
 try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    await page.goto(url);
-    // The first screen is up when the splash is gone and the root has content.
-    await page.waitForFunction(
-      () => !document.getElementById('splash') && document.getElementById('root')?.childElementCount,
-    );
-    await page.locator('#root [data-testid]').first().waitFor();
-    timings.push(Date.now() - started);
-    await context.close();
+  for (let i = 0; i < warmups + runs; i++) {
+    const warm = i < warmups;
+    process.stdout.write(warm ? `warm-up ${i + 1}\n` : `run ${i - warmups + 1} of ${runs}\n`);
+    // The order alternates each run, so neither side always goes first.
+    const steps =
+      i % 2 === 0
+        ? [
+            ['empty', emptyPage],
+            ['fresh', freshStart],
+            ['empty', emptyPage],
+            ['stored', storedSession],
+          ]
+        : [
+            ['fresh', freshStart],
+            ['empty', emptyPage],
+            ['stored', storedSession],
+            ['empty', emptyPage],
+          ];
+    for (const [name, measure] of steps) {
+      const sample = await measure(browser);
+      if (!warm) samples[name].push(sample);
+    }
+    if (!warm && withLongDay) samples.long.push(await longDay(browser));
   }
 } finally {
   await browser.close();
-  process.kill(-server.pid, 'SIGTERM');
+  stopServers();
 }
 
-timings.sort((a, b) => a - b);
-const median = timings[Math.floor(timings.length / 2)];
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+const med = (list, read) => median(list.map(read));
+
+const emptyMs = med(samples.empty, (s) => s.shownMs);
+const emptyJs = samples.empty[0].js;
+const freshJs = samples.fresh[0].js;
 const result = {
   date: new Date().toISOString(),
-  initialJs: sizes,
-  initialGzipBytes: initialGzip,
-  firstScreenMs: { runs: timings, median },
+  runs,
+  warmups,
+  cpuSlowdown: CPU_SLOWDOWN,
+  viewport: VIEWPORT,
+  empty: {
+    firstScreenMs: med(samples.empty, (s) => s.shownMs),
+    longestTaskMs: med(samples.empty, (s) => s.longest),
+    heapBytes: med(samples.empty, (s) => s.heap),
+    elements: med(samples.empty, (s) => s.elements),
+    js: emptyJs,
+  },
+  freshStart: {
+    introSlideMs: med(samples.fresh, (s) => s.shownMs),
+    ratio: med(samples.fresh, (s) => s.shownMs) / emptyMs,
+    js: freshJs,
+  },
+  storedSession: {
+    firstAgendaRowMs: med(samples.stored, (s) => s.shownMs),
+    ratio: med(samples.stored, (s) => s.shownMs) / emptyMs,
+  },
+  longDay: withLongDay && {
+    rowsInDom: med(samples.long, (s) => s.rows),
+    firstAgendaRowMs: med(samples.long, (s) => s.shownMs),
+    longestTaskMs: {
+      load: med(samples.long, (s) => s.longest.load),
+      dayChange: med(samples.long, (s) => s.longest.dayChange),
+      tabReturn: med(samples.long, (s) => s.longest.tabReturn),
+      headerTap: med(samples.long, (s) => s.longest.headerTap),
+    },
+    heapBytes: med(samples.long, (s) => s.heap),
+    elements: med(samples.long, (s) => s.elements),
+  },
+  samples,
 };
 mkdirSync('bench-results', { recursive: true });
 writeFileSync('bench-results/bench.json', JSON.stringify(result, null, 2));
 
-console.log('\n| measure | value |\n|---|---|');
-for (const s of sizes) console.log(`| ${s.file} (gzip) | ${(s.gzip / 1024).toFixed(1)} KiB |`);
-console.log(`| initial JS total (gzip) | ${(initialGzip / 1024).toFixed(1)} KiB |`);
-console.log(`| first screen, 4x CPU throttling (median of ${runs}) | ${median} ms |`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const x = (ratio) => `${ratio.toFixed(2)}×`;
+const L = result.longDay;
+const rows = [
+  [
+    'fresh start, first intro slide visible',
+    ms(result.freshStart.introSlideMs),
+    ms(emptyMs),
+    x(result.freshStart.ratio),
+  ],
+  [
+    'stored session, first agenda row on Today',
+    ms(result.storedSession.firstAgendaRowMs),
+    ms(emptyMs),
+    x(result.storedSession.ratio),
+  ],
+  [
+    'JS fetched before the fresh first screen (gzip)',
+    `${kb(freshJs.gzipBytes)} in ${freshJs.files.length} files, ${freshJs.steps} serial steps`,
+    `${kb(emptyJs.gzipBytes)} in ${emptyJs.files.length} files, ${emptyJs.steps} steps`,
+    x(freshJs.gzipBytes / emptyJs.gzipBytes),
+  ],
+];
+const longRows = !L
+  ? []
+  : [
+      [
+        'Today, 500 entries: first agenda row',
+        ms(L.firstAgendaRowMs),
+        ms(emptyMs),
+        x(L.firstAgendaRowMs / emptyMs),
+      ],
+      [
+        'Today, 500 entries: longest task, load',
+        ms(L.longestTaskMs.load),
+        ms(result.empty.longestTaskMs),
+        '',
+      ],
+      ['Today, 500 entries: longest task, day change', ms(L.longestTaskMs.dayChange), '', ''],
+      ['Today, 500 entries: longest task, return to Today', ms(L.longestTaskMs.tabReturn), '', ''],
+      ['Today, 500 entries: longest task, header tap', ms(L.longestTaskMs.headerTap), '', ''],
+      [
+        'Today, 500 entries: heap after GC',
+        mb(L.heapBytes),
+        mb(result.empty.heapBytes),
+        x(L.heapBytes / result.empty.heapBytes),
+      ],
+      [
+        'Today, 500 entries: DOM elements (agenda rows)',
+        `${L.elements} (${L.rowsInDom})`,
+        String(result.empty.elements),
+        '',
+      ],
+    ];
 console.log(
-  `\nwritten to bench-results/bench.json${existsSync('bench-results/bench.json') ? '' : ' (failed)'}`,
+  `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
+console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
+for (const row of [...rows, ...longRows]) console.log(`| ${row.join(' | ')} |`);
+console.log('\nJS before the fresh first screen (gzip, serial step, start):');
+for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
+console.log('\nwritten to bench-results/bench.json');

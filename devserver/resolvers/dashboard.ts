@@ -24,6 +24,8 @@ interface DashboardArea {
   readonly removedSeries: Set<string>;
   /** Single occurrences taken off: "<schedule id>|<yyyy-MM-dd>". */
   readonly removedOccurrences: Set<string>;
+  /** Answers a day's whole agenda whatever the limit asked (a long day for measuring the app). */
+  wholeDay?: boolean;
 }
 
 const DAY_MS = 86_400_000;
@@ -189,8 +191,8 @@ export const dashboardArea: ResolverArea = {
         const userId = requireUser(context);
         const tables = dashboardTables(context.store);
         const agenda = dayAgenda(context.store, userId, args.date);
-        const limit = count(args.limit, 4);
-        const page = Math.max(1, count(args.page, 1));
+        const limit = tables.wholeDay ? Math.max(1, agenda.length) : count(args.limit, 4);
+        const page = tables.wholeDay ? 1 : Math.max(1, count(args.page, 1));
         const content = tables.content.get(userId);
         return {
           has_more: agenda.length > page * limit,
@@ -212,7 +214,7 @@ export const dashboardArea: ResolverArea = {
       ) => {
         const userId = requireUser(context);
         const agenda = dayAgenda(context.store, userId, args.date);
-        const limit = count(args.limit, 10);
+        const limit = dashboardTables(context.store).wholeDay ? agenda.length : count(args.limit, 10);
         return { has_more: agenda.length > limit, agenda: agenda.slice(0, limit) };
       },
     },

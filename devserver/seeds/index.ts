@@ -2,8 +2,9 @@ import type { Store } from '../store.ts';
 import { seedDemo } from './demo.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedRegistration } from './registration.ts';
+import { seedLongDay } from './long_day.ts';
 
-/** Named data sets; `empty` has no users at all. */
+/** Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries. */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
     seedDemo(store);
@@ -11,4 +12,10 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedRegistration(store);
   },
   empty: () => undefined,
+  longday: (store) => {
+    seedDemo(store);
+    seedAccounts(store);
+    seedRegistration(store);
+    seedLongDay(store);
+  },
 };

@@ -8,10 +8,11 @@ import { KitGallery } from './kit_gallery.tsx';
 // The component gallery: every kit component in both themes at phone width.
 // ?theme=light|dark shows one theme; ?lang=nl shows the Dutch texts.
 const query = new URLSearchParams(window.location.search);
-LocaleSettings.instance.setLocale((query.get('lang') === 'nl' ? 'nl' : 'en') as AppLocale);
 const only = query.get('theme');
 
 const root = document.getElementById('root');
+// The gallery is drawn once its language's table is in.
+await LocaleSettings.instance.changeLocale((query.get('lang') === 'nl' ? 'nl' : 'en') as AppLocale);
 if (root) {
   createRoot(root).render(
     <StrictMode>

@@ -1,9 +1,9 @@
 // The text module: the two tables, the one app-wide locale, and the provider that re-renders
-// every screen when the locale changes.
+// every screen when the locale changes. Each table is a chunk of its own: start-up fetches the
+// active language's only, a switch fetches the other.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { enGB, nl as nlDates, type Locale } from 'date-fns/locale';
-import { stringsEn, type Translations } from './strings_en.ts';
-import { stringsNl } from './strings_nl.ts';
+import type { Translations } from './strings_en.ts';
 
 export type { Translations } from './strings_en.ts';
 export type { TextArg } from './support.ts';
@@ -20,30 +20,84 @@ export const AppLocaleUtils = {
   supportedLocales: ['en', 'nl'] as readonly string[],
 };
 
-const tables: Readonly<Record<AppLocale, Translations>> = { en: stringsEn, nl: stringsNl };
+const loaders: Readonly<Record<AppLocale, () => Promise<Translations>>> = {
+  en: () => import('./strings_en.ts').then((m) => m.stringsEn),
+  nl: () => import('./strings_nl.ts').then((m) => m.stringsNl),
+};
+
+const tables: Partial<Record<AppLocale, Translations>> = {};
+const loading = new Map<AppLocale, Promise<Translations>>();
+
+/** Fetches a language's table once; a failed fetch is tried again by the next call. */
+export function loadTranslations(locale: AppLocale): Promise<Translations> {
+  const loaded = tables[locale];
+  if (loaded) return Promise.resolve(loaded);
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (table) => {
+        tables[locale] = table;
+        return table;
+      },
+      (error: unknown) => {
+        loading.delete(locale);
+        throw error;
+      },
+    );
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+function tableOf(locale: AppLocale): Translations {
+  const table = tables[locale] ?? tables.en ?? tables.nl;
+  if (!table) throw new Error('No text table is loaded yet');
+  return table;
+}
 
 let current: AppLocale | undefined;
+/** The locale last asked for: a table that arrives after another choice is not applied. */
+let wanted: AppLocale | undefined;
 const listeners = new Set<() => void>();
+
+function apply(locale: AppLocale): void {
+  if (locale === current) return;
+  current = locale;
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+  for (const listener of [...listeners]) listener();
+}
 
 export const LocaleSettings = {
   instance: {
     /** Always off: the app's language is the stored choice, never the phone's. */
     useDeviceLocale: false,
 
+    /**
+     * Shows the texts of `locale`: at once when its table is in, else once it has been fetched
+     * (unless another locale was asked for meanwhile).
+     */
     setLocale(locale: AppLocale): AppLocale {
-      if (locale !== current) {
-        current = locale;
-        if (typeof document !== 'undefined') document.documentElement.lang = locale;
-        for (const listener of [...listeners]) listener();
-      }
+      void LocaleSettings.instance.changeLocale(locale).catch(() => undefined);
       return locale;
+    },
+    /** `setLocale`, settling once the texts are switched (or failing when the table could not be fetched). */
+    changeLocale(locale: AppLocale): Promise<AppLocale> {
+      wanted = locale;
+      if (tables[locale]) {
+        apply(locale);
+        return Promise.resolve(locale);
+      }
+      return loadTranslations(locale).then(() => {
+        if (wanted === locale) apply(locale);
+        return locale;
+      });
     },
     /** The base locale until start-up sets one. */
     get currentLocale(): AppLocale {
       return current ?? 'en';
     },
     get currentTranslations(): Translations {
-      return tables[current ?? 'en'];
+      return tableOf(current ?? 'en');
     },
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
@@ -58,11 +112,14 @@ export function localeFromStoredFlag(flag: boolean | undefined): AppLocale {
 }
 
 /**
- * The settings switch: the texts change first, then the choice is stored so the next start
- * opens in the same language.
+ * The settings switch: the texts change first (the other table fetched if need be), then the
+ * choice is stored so the next start opens in the same language.
  */
-export function switchLanguage(english: boolean, saveFlag: (english: boolean) => void): AppLocale {
-  const locale = LocaleSettings.instance.setLocale(english ? 'en' : 'nl');
+export async function switchLanguage(
+  english: boolean,
+  saveFlag: (english: boolean) => void,
+): Promise<AppLocale> {
+  const locale = await LocaleSettings.instance.changeLocale(english ? 'en' : 'nl');
   saveFlag(english);
   return locale;
 }
@@ -88,7 +145,7 @@ function useCurrentLocale(): AppLocale {
 export function TranslationProvider({ children }: { children: ReactNode }) {
   const locale = useCurrentLocale();
   return (
-    <LocaleContext.Provider value={{ locale, translations: tables[locale] }}>
+    <LocaleContext.Provider value={{ locale, translations: tableOf(locale) }}>
       {children}
     </LocaleContext.Provider>
   );
@@ -103,7 +160,7 @@ export function useLocale(): AppLocale {
 
 /** The current table; the component re-renders when the language changes. */
 export function useTranslations(): Translations {
-  return tables[useLocale()];
+  return tableOf(useLocale());
 }
 
 /** For code outside components (notifiers, banners): the table of the moment. */

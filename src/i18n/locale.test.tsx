@@ -14,9 +14,19 @@ beforeEach(() => localStorage.clear());
 
 describe('locale setting', () => {
   it('reads as English before start-up sets a locale', async () => {
-    const { LocaleSettings } = await freshModule();
+    const { LocaleSettings, loadTranslations } = await freshModule();
+    await loadTranslations('en');
     expect(LocaleSettings.instance.currentLocale).toBe('en');
     expect(LocaleSettings.instance.currentTranslations.forgot_password).toBe("I've forgotten my password");
+  });
+
+  it('shows the texts of the locale asked last when tables arrive out of order', async () => {
+    const { LocaleSettings, translations } = await freshModule();
+    const english = LocaleSettings.instance.changeLocale('en');
+    const dutch = LocaleSettings.instance.changeLocale('nl');
+    await Promise.all([dutch, english]);
+    expect(LocaleSettings.instance.currentLocale).toBe('nl');
+    expect(translations().change_language).toBe('Wijzig app-taal');
   });
 
   it.each<[boolean | undefined, 'en' | 'nl']>([
@@ -30,14 +40,16 @@ describe('locale setting', () => {
 
   it('starts a fresh install in Dutch and keeps the switch to English across a restart', async () => {
     const first = await freshModule();
-    first.LocaleSettings.instance.setLocale(first.localeFromStoredFlag(new DB().getLanguageSelected()));
+    await first.LocaleSettings.instance.changeLocale(
+      first.localeFromStoredFlag(new DB().getLanguageSelected()),
+    );
     expect(first.translations().change_language).toBe('Wijzig app-taal');
 
-    first.switchLanguage(true, (english) => new DB().saveAppLanguage(english));
+    await first.switchLanguage(true, (english) => new DB().saveAppLanguage(english));
     expect(first.translations().change_language).toBe('Change app language');
 
     const restarted = await freshModule();
-    restarted.LocaleSettings.instance.setLocale(
+    await restarted.LocaleSettings.instance.changeLocale(
       restarted.localeFromStoredFlag(new DB().getLanguageSelected()),
     );
     expect(restarted.LocaleSettings.instance.currentLocale).toBe('en');
@@ -51,15 +63,15 @@ describe('locale setting', () => {
     const { switchLanguage } = await freshModule();
     const db = new DB();
     db.saveTokens('access', 'refresh', 'Bearer', 'user-1', 3600);
-    switchLanguage(english, (flag) => db.saveAppLanguage(flag));
+    await switchLanguage(english, (flag) => db.saveAppLanguage(flag));
     expect(authHeaders(db)).toMatchObject({ 'hasura-lng': code, 'Accept-Language': code });
   });
 
   it('switches the texts before it stores the flag', async () => {
     const { switchLanguage, LocaleSettings } = await freshModule();
-    LocaleSettings.instance.setLocale('en');
+    await LocaleSettings.instance.changeLocale('en');
     const seen: string[] = [];
-    switchLanguage(false, (english) =>
+    await switchLanguage(false, (english) =>
       seen.push(`${String(english)}:${LocaleSettings.instance.currentLocale}`),
     );
     expect(seen).toEqual(['false:nl']);
@@ -67,7 +79,9 @@ describe('locale setting', () => {
 
   it('re-renders a live screen in the new language at once', async () => {
     const { LocaleSettings, TranslationProvider, useTranslations, useLocale } = await freshModule();
-    LocaleSettings.instance.setLocale('nl');
+    await LocaleSettings.instance.changeLocale('nl');
+    await LocaleSettings.instance.changeLocale('en');
+    await LocaleSettings.instance.changeLocale('nl');
     function Settings() {
       const t = useTranslations();
       return (

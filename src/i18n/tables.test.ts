@@ -16,7 +16,7 @@ describe('text tables', () => {
   });
 
   it.each(['en', 'nl'] as Table[])('holds no empty text (%s)', (lang) => {
-    const empty = allKeys().filter((key) => {
+    const empty = allKeys(stringsEn).filter((key) => {
       const text = textByKey(tables[lang], key);
       const value = typeof text === 'function' ? text(sampleArgs) : text;
       return !value;
@@ -26,7 +26,7 @@ describe('text tables', () => {
 
   it.each(['en', 'nl'] as Table[])('gives the accessor text through the lookup of every key (%s)', (lang) => {
     const table = tables[lang];
-    for (const key of allKeys()) {
+    for (const key of allKeys(stringsEn)) {
       const accessor = table[key.trimEnd() as keyof Translations] as string | TextFunction;
       const looked = textByKey(table, key);
       if (typeof accessor === 'function') {

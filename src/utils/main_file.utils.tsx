@@ -8,6 +8,7 @@ import { initFirebase } from './firebase.utils.ts';
 import { log } from './log.ts';
 import { initPush, requestPushPermission } from './push/one_signal.utils.tsx';
 import { createContainer, ProviderScope, type ProviderContainer } from './provider/index.ts';
+import { preloadStackPages, routerProvider } from './router/index.ts';
 
 export type StartupStep = (container: ProviderContainer) => Promise<void> | void;
 
@@ -30,13 +31,18 @@ async function runStep(name: string, step: StartupStep, container: ProviderConta
   }
 }
 
-/** Brings the services up in order, against the container the UI will use. */
+/**
+ * Brings the services up in order, against the container the UI will use. The box opens first:
+ * it names the language and the first page, whose code is fetched while the services start.
+ */
 export async function initializeApp(container: ProviderContainer): Promise<void> {
-  await initFirebase();
-  for (const step of startupHooks.beforeUi) await runStep('beforeUi', step, container);
   await DB.openLocalBox();
   const db = container.read(dbProvider);
-  LocaleSettings.instance.setLocale(db.getLanguageSelected() ? 'en' : 'nl');
+  const texts = LocaleSettings.instance.changeLocale(db.getLanguageSelected() ? 'en' : 'nl');
+  preloadStackPages(container.read(routerProvider));
+  await initFirebase();
+  for (const step of startupHooks.beforeUi) await runStep('beforeUi', step, container);
+  await texts;
 }
 
 /** Runs the first-frame steps; called by the root component once. */

@@ -78,6 +78,10 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+// The check fetches its request code on first use, so its call may come a little after a frame.
+const versionChecks = (times: number) =>
+  vi.waitFor(() => expect(server.versions).toHaveBeenCalledTimes(times));
+
 async function showToday() {
   router = new Router({ routes: [shell], initialLocation: '/dashboard' });
   render(
@@ -100,7 +104,7 @@ describe('Today tab first frame', () => {
     answer(EMPTY_DAY);
     await settle();
     expect(connect.mock.calls).toEqual([[ADDRESS]]);
-    expect(server.versions).toHaveBeenCalledTimes(1);
+    await versionChecks(1);
     // The browser has no bracelet: the failed connection is not reported.
     await Promise.all(connect.mock.results.map((r) => r.value as Promise<unknown>));
     expect(errors).toEqual([]);
@@ -108,7 +112,7 @@ describe('Today tab first frame', () => {
 
   it('asks nothing of the bracelet without a stored address', async () => {
     await showToday();
-    expect(server.versions).toHaveBeenCalledTimes(1);
+    await versionChecks(1);
     expect(connect).not.toHaveBeenCalled();
   });
 
@@ -118,7 +122,7 @@ describe('Today tab first frame', () => {
     fireEvent.click(screen.getByTestId('day-strip').querySelector('[data-day]')!);
     await settle();
     expect(server.dashboard).toHaveBeenCalledTimes(2);
-    expect(server.versions).toHaveBeenCalledTimes(1);
+    await versionChecks(1);
     fireEvent.click(screen.getByTestId('dashboard-tab-1'));
     await settle();
     expect(screen.queryByTestId('start-page')).toBeNull();
@@ -126,7 +130,7 @@ describe('Today tab first frame', () => {
     fireEvent.click(screen.getByTestId('dashboard-tab-0'));
     await screen.findByTestId('start-page');
     await settle();
-    expect(server.versions).toHaveBeenCalledTimes(2);
+    await versionChecks(2);
   });
 });
 

@@ -91,6 +91,17 @@ export const contextProvider = provider<BuildContext | undefined>(
   { name: 'contextProvider' },
 );
 
+/**
+ * Starts fetching the code of the pages on the stack (a page chunk and the chunks it needs, side
+ * by side), so that it arrives while the app starts rather than after the first render asked for
+ * it. A failed fetch is left to the page's own load, which shows the error.
+ */
+export function preloadStackPages(router: Router): void {
+  for (const entry of router.stack) {
+    if (entry.kind === 'page' && entry.route) entry.route.page().catch(() => undefined);
+  }
+}
+
 /** Called by the router view once its first frame is drawn. */
 export function rootNavigatorBuilt(container: ProviderContainer, router: Router): void {
   navigatorKey.currentContext = { router, navigatorId: 'root', entryId: undefined };

@@ -2,9 +2,8 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { envSetting } from '../../constants/env.ts';
 import { log } from '../log.ts';
-import { CustomStateNotifier } from '../notifier/custom_state_notifier.ts';
+import { BaseStateNotifier } from '../notifier/base_state_notifier.ts';
 import { notifierProvider, type Ref } from '../provider/index.ts';
-import { query_GetAppVersionSettings } from './version_gate.graphql.ts';
 import { initialNewVersionPageState, type NewVersionPageState } from './version_gate.state.ts';
 
 export const Update = { NO_UPDATE: 'NO_UPDATE', OPTIONAL: 'OPTIONAL', FORCED: 'FORCED' } as const;
@@ -60,7 +59,8 @@ export function checkForUpdate(
   return Update.NO_UPDATE;
 }
 
-export class NewVersionPageNotifier extends CustomStateNotifier<NewVersionPageState> {
+// The intro slide runs this check: its request code is fetched with the request, not with the slide.
+export class NewVersionPageNotifier extends BaseStateNotifier<NewVersionPageState> {
   constructor(ref: Ref) {
     super(ref, initialNewVersionPageState);
   }
@@ -80,7 +80,11 @@ export class NewVersionPageNotifier extends CustomStateNotifier<NewVersionPageSt
   async getVersionDetails(): Promise<[string, string] | undefined> {
     let rows;
     try {
-      rows = (await query_GetAppVersionSettings(this.gqlClient)).app_version_settings;
+      const [{ query_GetAppVersionSettings }, client] = await Promise.all([
+        import('./version_gate.graphql.ts'),
+        this.loadGqlClient(),
+      ]);
+      rows = (await query_GetAppVersionSettings(client)).app_version_settings;
     } catch (error) {
       log.warn('Version settings not loaded', error);
       return undefined;

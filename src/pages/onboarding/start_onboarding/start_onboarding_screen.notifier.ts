@@ -1,11 +1,12 @@
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { BaseStateNotifier } from '../../../utils/notifier/base_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import {
   initialStartOnboardingScreenState,
   type StartOnboardingScreenState,
 } from './start_onboarding_screen.state.ts';
 
-export class StartOnboardingScreenNotifier extends CustomStateNotifier<StartOnboardingScreenState> {
+// The first screen of a fresh install sends no request: its base leaves the GraphQL stack out.
+export class StartOnboardingScreenNotifier extends BaseStateNotifier<StartOnboardingScreenState> {
   constructor(ref: Ref) {
     super(ref, initialStartOnboardingScreenState);
   }
