@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, test } from './support.ts';
+import { expect, onTop, test } from './support.ts';
 
 // The seeded sign-in accounts of the local backend (devserver/README.md).
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
@@ -308,7 +308,8 @@ test('a fresh install shows the intro slides and the option screen, whose back r
   expect(heights[1]).toBe(heights[0]);
   await page.getByTestId('onboarding-option-login').click();
   await expect(page.getByTestId('/login')).toBeVisible();
-  const back = page.locator('[data-top="true"]').getByTestId('back-button');
+  // While a page fades in, the page it covers is still marked as the top one: take the newest.
+  const back = onTop(page).getByTestId('back-button');
   await back.click();
   await expect(page.locator('[data-top="true"] [data-testid="/onboarding_option_screen"]')).toBeVisible();
   await back.click();
