@@ -13,9 +13,7 @@ export const seeds: Record<string, (store: Store) => void> = {
   },
   empty: () => undefined,
   longday: (store) => {
-    seedDemo(store);
-    seedAccounts(store);
-    seedRegistration(store);
+    seeds.demo!(store);
     seedLongDay(store);
   },
 };

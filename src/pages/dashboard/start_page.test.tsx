@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
 import { LocaleSettings } from '../../i18n/index.tsx';
 import { addLogSink } from '../../utils/log.ts';
@@ -78,9 +78,16 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-// The check fetches its request code on first use, so its call may come a little after a frame.
+// The check fetches its request code on first use, so its call may come a little after a frame;
+// loaded here once, it is not fetched inside a test's time.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../utils/graphql/graphql.utils.ts'),
+    import('../../utils/version_gate/version_gate.graphql.ts'),
+  ]);
+}, 30_000);
 const versionChecks = (times: number) =>
-  vi.waitFor(() => expect(server.versions).toHaveBeenCalledTimes(times));
+  vi.waitFor(() => expect(server.versions).toHaveBeenCalledTimes(times), { timeout: 3000 });
 
 async function showToday() {
   router = new Router({ routes: [shell], initialLocation: '/dashboard' });
