@@ -20,6 +20,7 @@ import { toolProfilePageRoute } from '../../pages/toolkit/tool_profile/tool_prof
 import { searchToolPageRoute } from '../../pages/toolkit/search_tool/search_tool.route.ts';
 import { filterToolPageRoute } from '../../pages/toolkit/filter_tool/filter_tool.route.ts';
 import * as score from '../../pages/score/score.routes.ts';
+import { videoScreenRoute } from '../../pages/media/video_screen/video_screen.route.ts';
 
 export { errorPageRoute };
 
@@ -46,4 +47,5 @@ export const appRoutes: readonly AppRoute[] = [
   filterToolPageRoute,
   ...measurementToolRoutes,
   ...score.scoreRoutes,
+  videoScreenRoute,
 ];
