@@ -7,6 +7,7 @@ import { registrationArea } from './registration.ts';
 import { toolkitArea } from './toolkit.ts';
 import { toolsArea } from './tools.ts';
 import { scoreArea } from './score.ts';
+import { questionnaireArea } from './questionnaire.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -18,4 +19,5 @@ export const areas: readonly ResolverArea[] = [
   dashboardArea,
   scoreArea,
   registrationArea,
+  questionnaireArea,
 ];

@@ -21,6 +21,7 @@ import { searchToolPageRoute } from '../../pages/toolkit/search_tool/search_tool
 import { filterToolPageRoute } from '../../pages/toolkit/filter_tool/filter_tool.route.ts';
 import * as score from '../../pages/score/score.routes.ts';
 import { videoScreenRoute } from '../../pages/media/video_screen/video_screen.route.ts';
+import { questionnaireRoutes } from '../../pages/questionnaire/questionnaire.routes.ts';
 
 export { errorPageRoute };
 
@@ -47,5 +48,6 @@ export const appRoutes: readonly AppRoute[] = [
   filterToolPageRoute,
   ...measurementToolRoutes,
   ...score.scoreRoutes,
+  ...questionnaireRoutes,
   videoScreenRoute,
 ];

@@ -112,7 +112,6 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
               width: '100%',
               maxHeight: isFullScreen ? '100dvh' : '70dvh',
               aspectRatio: ratio === undefined ? undefined : String(ratio),
-              visibility: ready && !failed ? 'visible' : 'hidden',
             }}
           />
           {(!ready || failed) && (

@@ -1,0 +1,108 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { bold } from '../../../extensions/theme.extensions.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useContainer, useNotifierState } from '../../../utils/provider/index.ts';
+import { usePageProvider } from '../shared/page_hold.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import { formProvider } from '../form_page/form_page.notifier.ts';
+import { SuperGenWidget, ToolkitWidget } from '../form_page/questions/shared_parts.tsx';
+import { claimNavigation, finalFormProvider } from './final_form.notifier.ts';
+import { readFinalFormQueryParams } from './final_form.params.ts';
+
+/** The result of a questionnaire just submitted: the points, the server's result text and a tool to do next. */
+export function FinalPage({ state: route }: RoutePageProps) {
+  const params = useMemo(() => readFinalFormQueryParams(route.queryParameters), [route.queryParameters]);
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const container = useContainer();
+  const { entry } = usePageScope();
+  const notifier = usePageProvider(finalFormProvider);
+  const state = useNotifierState(finalFormProvider);
+
+  useEffect(() => {
+    void notifier.getFormResult(params.userFormAnswerId);
+    // One fetch per result page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  const back = () => {
+    container.read(formProvider('')).removeLastPagePoints();
+    router.pop();
+  };
+  const claim = () => {
+    const to = claimNavigation(params);
+    if (!to) return;
+    void router.pushNamed(to.name, { queryParameters: to.queryParameters });
+    if (to.replace) router.remove(entry.id);
+  };
+
+  const result = state.formResult;
+  const info = result?.formSubmitPageInfo;
+  const tool = result?.recommendedToolkit;
+  return (
+    <CustomScaffold
+      testId="lastpage"
+      isLoading={state.isLoading}
+      appBar={<CustomAppBar title={t.results} onBack={back} />}
+      body={
+        !result || !info ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+            <Typography
+              data-testid="form_result_not_found"
+              sx={{ ...theme.typography.titleMedium, textAlign: 'center' }}
+            >
+              {state.isLoading ? '' : t.form_result_not_found}
+            </Typography>
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+            <CustomLinearProgressIndicator percent={1} lineHeight={11} />
+            <SuperGenWidget
+              points={result.qivPointsEarned}
+              emoji={info.emoji}
+              title={info.title}
+              description={info.description}
+              onPressed={() =>
+                void router.pushNamed('/extra_info', {
+                  queryParameters: {
+                    from: 'forms',
+                    title: info.extra_information_title ?? '',
+                    description: info.extra_information_description ?? '',
+                  },
+                })
+              }
+            />
+            <Box component="h3" sx={{ ...bold(theme.typography.headlineMedium), my: 2 }}>
+              {t.recommended_for_you}
+            </Box>
+            <ToolkitWidget
+              imagePath={tool?.image_url ?? ''}
+              title={tool?.title ?? ''}
+              subtitle={tool?.extra_information_title ?? ''}
+              toolkit={undefined}
+            />
+          </Box>
+        )
+      }
+      bottomBar={
+        <Box sx={{ p: '16px 16px 32px' }}>
+          <CustomElevatedButton
+            testId="finalFormButton"
+            label={t.claim_reward}
+            rightIcon="assets/icons/swipe_forward_arrow.png"
+            isLoading={state.isLoading}
+            onPressed={claim}
+            fullWidth
+          />
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,163 @@
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { usePageProvider } from '../shared/page_hold.ts';
+import { popUtil } from '../../../utils/router/index.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { useBuildContext, usePageScope, useRouter } from '../../../utils/router/hooks.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import { formPageAnswerProvider } from './form_page_answer.notifier.ts';
+import { formProvider } from './form_page.notifier.ts';
+import { HISTORY, pageNumber, readFormPageQueryParams } from './form_page.params.ts';
+import { isBusy } from './form_page.state.ts';
+import { QuestionWidget } from './questions/question_widget.tsx';
+
+/** One page of a questionnaire, or of the replay of a past run. */
+export function FormPage({ state: route }: RoutePageProps) {
+  const params = useMemo(() => readFormPageQueryParams(route.queryParameters), [route.queryParameters]);
+  const pageKey = params.page_id ?? '';
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const context = useBuildContext();
+  const { entry } = usePageScope();
+  // The page's state and answers live as long as the page is on the stack.
+  const notifier = usePageProvider(formProvider(pageKey));
+  usePageProvider(formPageAnswerProvider(pageKey));
+  const state = useNotifierState(formProvider(pageKey));
+  const history = params.from === HISTORY;
+
+  useEffect(() => {
+    if (history)
+      void notifier.getFormsHistory(params.form_id, params.page_id, params.session_id, params.toolkit_id);
+    else
+      void notifier.getFormpageQuestions(
+        pageNumber(params.currentPage),
+        params.form_id ?? '',
+        params.page_id ?? '',
+        pageNumber(params.totalPages),
+      );
+    // Loaded once per page on the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  const items = history
+    ? (state.formHistory?.pageQuestionAnswers ?? []).map((answer, i) => (
+        <QuestionWidget
+          key={`${answer.question.id}-${i}`}
+          questionType={answer.question.question_type}
+          pageQuestionAnswer={answer}
+          pageId={state.pageId}
+          from={params.from ?? ''}
+          scheduleId={params.scheduleId ?? ''}
+        />
+      ))
+    : state.pages.map((question, i) => (
+        <QuestionWidget
+          key={`${question.question.id}-${i}`}
+          questionType={question.question.question_type}
+          pageQuestion={question}
+          pageId={state.pageId}
+          from={params.from ?? ''}
+          scheduleId={params.scheduleId ?? ''}
+        />
+      ));
+  const showList = history || state.pages.length > 0 || state.isLoading;
+  const canAct = history
+    ? Boolean(state.formHistory?.nextPageId)
+    : state.pages.length > 0 && !state.loadFailed;
+  const busy = isBusy(state);
+
+  const act = () => {
+    if (history) notifier.reviewNext(params);
+    else if (state.nextPageId !== undefined) void notifier.next(params);
+    else void notifier.onLastPageButtonAction(params, entry.id);
+  };
+
+  return (
+    <CustomScaffold
+      testId="formPage"
+      isLoading={state.isLoading}
+      appBar={
+        <CustomAppBar
+          title={params.title}
+          onBack={() => router.pop()}
+          actions={
+            history ? (
+              <IconButton
+                data-testid="form_close"
+                aria-label={t.close}
+                onClick={() => popUtil(context)}
+                sx={{ mr: '20px' }}
+              >
+                <AssetImage path="assets/icons/cross.png" width={15} height={15} />
+              </IconButton>
+            ) : undefined
+          }
+          bottom={
+            <Box sx={{ height: 100, px: '20px', display: 'flex', alignItems: 'center' }}>
+              {state.progressVal !== undefined && (
+                <CustomLinearProgressIndicator
+                  percent={state.progressVal}
+                  lineHeight={11}
+                  testId="form_progress"
+                />
+              )}
+            </Box>
+          }
+        />
+      }
+      body={
+        showList ? (
+          <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
+            <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
+              {items.map((item) => (
+                <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
+                  {item}
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+            <Typography
+              data-testid="form_no_questions"
+              sx={{ ...theme.typography.titleMedium, textAlign: 'center' }}
+            >
+              {t.question_aata_is_not_available}
+            </Typography>
+          </Box>
+        )
+      }
+      bottomBar={
+        canAct ? (
+          <Box
+            sx={{
+              p: '16px 16px 32px',
+              boxShadow: `0 -2px 10px ${colors?.containerShadow ?? 'rgba(158,158,158,0.3)'}`,
+              bgcolor: 'background.default',
+            }}
+          >
+            <CustomElevatedButton
+              testId="form_next"
+              label={t.next}
+              rightIcon="assets/icons/circle_left_arrow_blue.png"
+              rightIconColor="#fff"
+              labelSize={23}
+              isLoading={busy}
+              onPressed={busy ? undefined : act}
+              fullWidth
+            />
+          </Box>
+        ) : undefined
+      }
+    />
+  );
+}

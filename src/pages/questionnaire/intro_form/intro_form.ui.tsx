@@ -1,0 +1,61 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { FORM_PAGE_ROUTE } from '../shared/route_names.ts';
+import { writeFormPageQueryParams } from '../form_page/form_page.params.ts';
+import { firstPageParams, FormPageProvider } from './intro_form.notifier.ts';
+import { readFormMainQueryParms } from './intro_form.params.ts';
+
+/** Asks which form and first page belong to the opener, then gives its place to that page. */
+export function FormMainPage({ state: route }: RoutePageProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const { entry, isTop } = usePageScope();
+  const notifier = useProvider(FormPageProvider);
+  const state = useNotifierState(FormPageProvider);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    const params = readFormMainQueryParms(route.queryParameters);
+    void notifier.getFormTool(params.toolkit_id, params.form_id).then((info) => {
+      // The user may have left while the answer was on its way: then nothing more happens.
+      if (!alive) return;
+      if (!info) {
+        setFailed(true);
+        return;
+      }
+      void router.pushNamed(FORM_PAGE_ROUTE, {
+        queryParameters: writeFormPageQueryParams(firstPageParams(params, info)),
+      });
+      router.remove(entry.id);
+    });
+    return () => {
+      alive = false;
+    };
+    // One request per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!failed) return <CustomScaffold testId="form" isLoading body={<Box sx={{ flex: 1 }} />} />;
+  return (
+    <CustomScaffold
+      testId="form"
+      appBar={<CustomAppBar title="" onBack={() => isTop && router.pop()} mustDisplayBackButton />}
+      body={
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Typography
+            data-testid="form_no_data"
+            sx={{ ...theme.typography.titleMedium, textAlign: 'center' }}
+          >
+            {state.noData ?? ''}
+          </Typography>
+        </Box>
+      }
+    />
+  );
+}
