@@ -1,6 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
-import { expectTop, onTop, shot, storeSession } from './support.ts';
+import { FORM_IDS } from '../devserver/seeds/questionnaire.ts';
+import { DEMO, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+
+const Q = (n: number) => `00000000-0000-4000-f000-${n.toString(16).padStart(12, '0')}`;
+const WELLBEING_PAGES = [Q(0x101), Q(0x102), Q(0x103)] as const;
+
+/** The id of a question's option, as the page query gives it. */
+async function optionId(page: Page, pageId: string, question: number, index: number): Promise<string> {
+  const data = await asDemo(
+    page,
+    'query($f: String!, $p: String!) { getFormPageQuestions(formId: $f, pageId: $p) { pageQuestions { question { id } options { ... on CommonQuestionOptionWithStatus { id } } } } }',
+    { f: FORM_IDS.wellbeing, p: pageId },
+  );
+  const questions = data['getFormPageQuestions']?.['pageQuestions'] as {
+    question: { id: string };
+    options: { id: string }[];
+  }[];
+  return questions.find((q) => q.question.id === Q(question))?.options[index]?.id ?? '';
+}
 
 interface SentOperation {
   readonly operationName: string;
@@ -44,6 +62,8 @@ const question = (page: Page, title: string) =>
 test('a questionnaire from the toolkit: three pages answered, backed through, submitted, with its result', async ({
   page,
 }) => {
+  // The whole road of a three-page run, back and forth, in one go.
+  test.setTimeout(60_000);
   await storeSession(page);
   const sent = recordRequests(page);
   await startWellbeingCheck(page);
@@ -156,23 +176,107 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   // The run is gone from the stack: back leaves the result for the tool's profile.
   await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
   await expectTop(page, 'toolProfilePage');
+});
 
-  // The replay of the run shows the same answers, read-only.
+/** Runs a GraphQL operation as the demo user, as another device would. */
+async function asDemo(page: Page, query: string, variables: Record<string, unknown> = {}) {
+  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as {
+    access_token: string;
+  };
+  const answer = await page.request.post('/v1/graphql', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: { query, variables },
+  });
+  const body = (await answer.json()) as { data?: Record<string, Record<string, unknown>>; errors?: unknown };
+  expect(body.errors).toBeUndefined();
+  return body.data ?? {};
+}
+
+test('a past run replays page by page, read-only', async ({ page }) => {
+  await storeSession(page);
+  const info = await asDemo(
+    page,
+    'query { getFormInfo(formId: "' + FORM_IDS.wellbeing + '") { pageId sessionId } }',
+  );
+  const sessionId = String(info['getFormInfo']?.['sessionId']);
+  const schedule = await asDemo(
+    page,
+    'mutation($t: String) { createSchedule(input: { reminders: [], schedule_input: { schedule_for: TOOL_KIT, schedule_type: ONE_TIME, show_reminder: false, start_date: "2026-01-01T10:00:00.000", tool_kit: $t } }) { schedule { id } } }',
+    { t: TOOLKIT_IDS.form },
+  );
+  const scheduleId = String((schedule['createSchedule']?.['schedule'] as { id: string }).id);
+  const save = (pageId: string, answers: Record<string, unknown>) =>
+    asDemo(
+      page,
+      'mutation($input: SaveFormPageQuestionAnswersInput!) { saveFormPageQuestionAnswers(input: $input) { response } }',
+      {
+        input: {
+          form_id: FORM_IDS.wellbeing,
+          page_id: pageId,
+          question_answers: answers,
+          schedule_id: scheduleId,
+          session_date: '2026-01-01',
+          session_id: sessionId,
+          session_time: '10:00:00',
+        },
+      },
+    );
+  const [first, second] = WELLBEING_PAGES;
+  await save(first, {
+    multiple_select_check_box_question_answer_input: [
+      {
+        answer: await optionId(page, first, 0x1002, 0),
+        question_id: Q(0x1002),
+        question_type: 'SINGLE_SELECT',
+      },
+    ],
+  });
+  await save(second, {
+    stepper_question_answer_input: [{ answer: 2, question_id: Q(0x2003), question_type: 'STEPPER' }],
+  });
+
   const replay = new URLSearchParams({
     from: 'history',
-    session_id: input['session_id'] ?? '',
+    session_id: sessionId,
     title: 'Replay',
-    form_id: input['form_id'] ?? '',
+    form_id: FORM_IDS.wellbeing,
   });
   await page.goto(`/formPage?${replay.toString()}`);
   await expectTop(page, '/formPage');
-  await expect(question(page, 'How did you sleep').getByRole('checkbox', { name: 'Well' })).toBeChecked();
-  await expect(question(page, 'Which feelings').locator('[aria-pressed="true"]')).toHaveCount(3);
-  await question(page, 'Which feelings').getByTestId('multi_chip_2').click();
-  await expect(question(page, 'Which feelings').locator('[aria-pressed="true"]')).toHaveCount(3);
+  const sleep = question(page, 'How did you sleep');
+  await expect(sleep.getByRole('checkbox', { name: 'Well' })).toBeChecked();
+  await sleep.getByRole('checkbox', { name: 'Badly' }).click();
+  await expect(sleep.getByRole('checkbox', { name: 'Well' })).toBeChecked();
+  await expect(sleep.getByRole('checkbox', { name: 'Badly' })).not.toBeChecked();
   await shot(page, 'form-replay-1');
   await onTop(page).getByTestId('form_next').click();
   await expect(question(page, 'glasses of water').getByTestId('stepper_count')).toHaveText('2');
   await question(page, 'glasses of water').getByTestId('stepper_up').click();
   await expect(question(page, 'glasses of water').getByTestId('stepper_count')).toHaveText('2');
+  // The last stored page offers no button.
+  await expect(onTop(page).getByTestId('form_next')).toHaveCount(0);
+});
+
+test('a page save the server refuses keeps the answers and the page', async ({ page }) => {
+  await storeSession(page);
+  await startWellbeingCheck(page);
+  await page.request.post('/__dev/faults', {
+    data: {
+      operation: 'SaveFormPageQuestionAnswers',
+      graphqlError: 'The answers could not be stored',
+      times: 1,
+    },
+  });
+  await question(page, 'How did you sleep').getByText('Well', { exact: true }).click();
+  const feelings = question(page, 'Which feelings');
+  for (const chip of [0, 1]) await feelings.getByTestId(`multi_chip_${chip}`).click();
+  await onTop(page).getByTestId('form_next').click();
+  await expect(page.getByTestId('flushbar-error')).toContainText('The answers could not be stored');
+  await expect(question(page, 'How did you sleep').getByRole('checkbox', { name: 'Well' })).toBeChecked();
+  await expect(feelings.locator('[aria-pressed="true"]')).toHaveCount(2);
+  await expect(question(page, 'How much energy')).toHaveCount(0);
+  await shot(page, 'form-save-refused');
+  await expect(onTop(page).getByTestId('form_next')).toBeEnabled();
+  await onTop(page).getByTestId('form_next').click();
+  await expect(question(page, 'How much energy')).toBeVisible();
 });

@@ -2,8 +2,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useContainer, useNotifierState } from '../../../utils/provider/index.ts';
-import { usePageProvider } from '../shared/page_hold.ts';
+import { useContainer, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -23,7 +22,7 @@ export function FinalPage({ state: route }: RoutePageProps) {
   const router = useRouter();
   const container = useContainer();
   const { entry } = usePageScope();
-  const notifier = usePageProvider(finalFormProvider);
+  const notifier = useProvider(finalFormProvider);
   const state = useNotifierState(finalFormProvider);
 
   useEffect(() => {

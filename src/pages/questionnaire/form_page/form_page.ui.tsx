@@ -2,8 +2,7 @@ import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { useNotifierState } from '../../../utils/provider/index.ts';
-import { usePageProvider } from '../shared/page_hold.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { popUtil } from '../../../utils/router/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { useBuildContext, usePageScope, useRouter } from '../../../utils/router/hooks.ts';
@@ -29,8 +28,8 @@ export function FormPage({ state: route }: RoutePageProps) {
   const context = useBuildContext();
   const { entry } = usePageScope();
   // The page's state and answers live as long as the page is on the stack.
-  const notifier = usePageProvider(formProvider(pageKey));
-  usePageProvider(formPageAnswerProvider(pageKey));
+  const notifier = useProvider(formProvider(pageKey));
+  useProvider(formPageAnswerProvider(pageKey));
   const state = useNotifierState(formProvider(pageKey));
   const history = params.from === HISTORY;
 
