@@ -136,3 +136,47 @@ test('a claim the server refuses shows its message and no voucher dialog', async
   await expect(page.getByTestId('dialog-title')).toHaveCount(0);
   expect(await claimsSent(page)).toBe(1);
 });
+
+test('a bonus is claimed once with CLAIM REWARD and its points show in the history', async ({ page }) => {
+  await storeSession(page);
+  await openScore(page);
+  await page.getByTestId('claim-my-bonus').click();
+  await expectTop(page, 'bonuses_from_score');
+  const card = (title: string) =>
+    onTop(page)
+      .getByTestId('bonus-card')
+      .filter({ has: page.getByTestId('bonus-title').getByText(title) });
+  await expect(card('Welcome')).toHaveAttribute('data-look', 'claimed');
+  await expect(card('Seven in a row')).toHaveAttribute('data-look', 'notYet');
+  await shot(page, 'score-bonuses');
+
+  await card('Golden month').getByTestId('bonus-button').click();
+  await expect(page.getByText("don't have the membership stage unlocked")).toBeVisible();
+
+  await card('Early bird').getByTestId('bonus-button').click();
+  await expectTop(page, '/claim_your_bonus');
+  await expect(onTop(page).getByTestId('bonus-points')).toHaveText('You have earned 25 coins!');
+  await expect(onTop(page).getByTestId('bonus-sentence')).toHaveText(
+    'You have completed the Early bird bonus!',
+  );
+  await expect(onTop(page).locator('canvas')).toBeVisible();
+  await shot(page, 'score-claim-bonus');
+  await page.request.post('/__dev/faults', { data: { operation: 'claimBonus', delayMs: 1200, times: 1 } });
+  await onTop(page).getByTestId('claim-reward').click();
+  await expect(onTop(page).getByTestId('claim-reward').getByRole('progressbar')).toBeVisible();
+  await onTop(page).getByTestId('claim-reward').click();
+  await expectTop(page, '/bonuses');
+  await expect(card('Early bird')).toHaveAttribute('data-look', 'claimed');
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { operation: string }[];
+  };
+  expect(log.requests.filter((r) => r.operation === 'claimBonus')).toHaveLength(1);
+
+  // Nothing is left to pop: back leads to my score, where the bonus has counted.
+  await onTop(page).getByTestId('back-button').click();
+  await expect(page.getByTestId('balance-total-amount')).toHaveText('365');
+  await page.getByTestId('rewardsHistoryArrow').click();
+  const first = onTop(page).getByTestId('reward-row').first();
+  await expect(first.getByTestId('reward-title')).toHaveText('Early bird');
+  await expect(first.getByTestId('points-pill-amount')).toHaveText('25');
+});

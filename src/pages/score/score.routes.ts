@@ -1,4 +1,6 @@
 import type { AppRoute, PageLoader } from '../../utils/router/route.ts';
+import { bonusesFromScoreRoute, bonusesRoute } from './bonuses/bonuses.route.ts';
+import { claimYourBonusRoute } from './claim_your_bonuses/claim_your_bonus.route.ts';
 import { actionItemRoute } from './offer_item/action_item.route.ts';
 import { rewardHistoryFromScoreRoute, rewardHistoryRoute } from './reward_history/reward_history.route.ts';
 
@@ -7,7 +9,12 @@ export const scoreTabPage: PageLoader = () =>
   import('./score_main/score_main.ui.tsx').then((m) => m.ScoreTabPage);
 
 /** Pages that open under the home shell's score route "/score_tab_selected/:index". */
-export const scoreTabChildRoutes: readonly AppRoute[] = [rewardHistoryFromScoreRoute];
+export const scoreTabChildRoutes: readonly AppRoute[] = [rewardHistoryFromScoreRoute, bonusesFromScoreRoute];
 
 /** The area's top-level routes in their order of the route table. */
-export const scoreRoutes: readonly AppRoute[] = [actionItemRoute, rewardHistoryRoute];
+export const scoreRoutes: readonly AppRoute[] = [
+  actionItemRoute,
+  rewardHistoryRoute,
+  bonusesRoute,
+  claimYourBonusRoute,
+];
