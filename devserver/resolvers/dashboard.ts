@@ -87,7 +87,8 @@ function planFallsOn(plan: StoredSchedule, day: Date): boolean {
   const time = day.getTime();
   if (start === null || time < start) return false;
   if (plan.schedule_type === 'ONE_TIME') return time === start;
-  const end = planDay(plan.end_date);
+  // An own activity's end is the end of each occurrence, not of its repeat.
+  const end = plan.schedule_for === 'USER_TOOLKIT' ? null : planDay(plan.end_date);
   if (end !== null && time > end) return false;
   switch (plan.schedule_type) {
     case 'WEEKLY':
@@ -105,11 +106,31 @@ const isoOrNull = (text: string | null) => {
 };
 
 /**
+ * An own activity's start and end on one of its days: that day at the start's time of day, and the
+ * end as far after it as the stored end is after the stored start.
+ */
+function occurrence(plan: StoredSchedule, day: Date): { start: string | null; end: string | null } {
+  const start = plan.start_date === null ? null : new Date(plan.start_date);
+  if (!start || Number.isNaN(start.getTime()))
+    return { start: isoOrNull(plan.start_date), end: isoOrNull(plan.end_date) };
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), start.getHours(), start.getMinutes());
+  const end = plan.end_date === null ? null : new Date(plan.end_date);
+  const length = end && !Number.isNaN(end.getTime()) ? end.getTime() - start.getTime() : null;
+  return {
+    start: at.toISOString(),
+    end: length === null ? null : new Date(at.getTime() + length).toISOString(),
+  };
+}
+
+/**
  * The agenda entry of a stored plan, shaped as the seeded ones: the catalogue tool it plans, or the
  * user's own activity. Plans of other kinds (appointments, check-ins) store too little to show.
  */
-function storedEntry(store: Store, plan: StoredSchedule): Record<string, unknown> | null {
+function storedEntry(store: Store, plan: StoredSchedule, day: Date): Record<string, unknown> | null {
   const own = plan.schedule_for === 'USER_TOOLKIT';
+  const times = own
+    ? occurrence(plan, day)
+    : { start: isoOrNull(plan.start_date), end: isoOrNull(plan.end_date) };
   const tool = toolkitTables(store).tools.find((t) => t.id === plan.tool_kit);
   if (!own && !(plan.schedule_for === 'TOOL_KIT' && tool)) return null;
   return {
@@ -119,8 +140,8 @@ function storedEntry(store: Store, plan: StoredSchedule): Record<string, unknown
       : { toolkit_title: plan.user_toolkit_title, user_toolkit_title: plan.user_toolkit_title }),
     schedule_for: plan.schedule_for,
     schedule_type: plan.schedule_type,
-    start_date: isoOrNull(plan.start_date),
-    end_date: isoOrNull(plan.end_date),
+    start_date: times.start,
+    end_date: times.end,
     schedule_days: plan.schedule_days,
     repeat_per_day: plan.repeat_per_day,
     repeat_per_month: plan.repeat_per_month,
@@ -160,7 +181,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
   const made = toolSessionTables(store)
     .schedules.filter((p) => p.userId === userId && shown(p.id) && planFallsOn(p, day))
     .flatMap((p): Record<string, unknown>[] => {
-      const entry = storedEntry(store, p);
+      const entry = storedEntry(store, p, day);
       return entry ? [entry] : [];
     })
     .sort((a, b) => startMinutes(a) - startMinutes(b));

@@ -5,6 +5,7 @@ import { authPagesArea } from './auth_pages.ts';
 import { devArea } from './dev.ts';
 import { registrationArea } from './registration.ts';
 import { toolkitArea } from './toolkit.ts';
+import { planningArea } from './planning.ts';
 import { toolsArea } from './tools.ts';
 import { scoreArea } from './score.ts';
 import { questionnaireArea } from './questionnaire.ts';
@@ -20,4 +21,5 @@ export const areas: readonly ResolverArea[] = [
   scoreArea,
   registrationArea,
   questionnaireArea,
+  planningArea,
 ];

@@ -14,6 +14,7 @@ import {
   type StoredToolSession,
 } from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
+import { toolGoalOptions } from './planning.ts';
 import { toolkitTables } from './toolkit.ts';
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
@@ -144,7 +145,7 @@ export const toolsArea: ResolverArea = {
           'ToolkitGoalWithoutOptions',
         );
       },
-      options: () => [],
+      options: (parent: DetailsParent, _args, context) => toolGoalOptions(context.store, parent.toolkit?.id),
       sessionId: () => null,
       selectedOptions: () => [],
       toolkitOptionTypes: () =>
@@ -232,6 +233,7 @@ export const toolsArea: ResolverArea = {
           challenge_id: typeof plan.challenge_id === 'string' ? plan.challenge_id : null,
           user_toolkit_title: typeof plan.user_toolkit_title === 'string' ? plan.user_toolkit_title : null,
           user_toolkit_note: typeof plan.user_toolkit_note === 'string' ? plan.user_toolkit_note : null,
+          medication: (input.medication_info_input as Record<string, unknown> | undefined) ?? null,
           created_at: store.nowIso(),
         };
         toolSessionTables(store).schedules.push(schedule);
@@ -251,6 +253,9 @@ export const toolsArea: ResolverArea = {
         if (typeof data.schedule_type === 'string') schedule.schedule_type = data.schedule_type;
         if (typeof data.start_date === 'string') schedule.start_date = data.start_date;
         if (typeof data.end_date === 'string') schedule.end_date = data.end_date;
+        // A plan sent whole drops an end it no longer sends: a stop switched off, an end time removed.
+        else if (typeof data.is_repeat_disabled === 'boolean' || schedule.schedule_for === 'USER_TOOLKIT')
+          if (typeof data.start_date === 'string') schedule.end_date = null;
         if (typeof data.repeat_per_day === 'number') schedule.repeat_per_day = data.repeat_per_day;
         if (Array.isArray(data.repeat_per_month))
           schedule.repeat_per_month = data.repeat_per_month as number[];
@@ -264,6 +269,8 @@ export const toolsArea: ResolverArea = {
         if (Array.isArray(update.reminders)) schedule.reminders = update.reminders as string[];
         if (typeof update.selected_option === 'string') schedule.selected_option = update.selected_option;
         if (typeof update.selected_weight === 'number') schedule.selected_weight = update.selected_weight;
+        if (update.medication_info_input)
+          schedule.medication = update.medication_info_input as Record<string, unknown>;
         return typed({ message: 'Schedule Updated' }, 'UpdateScheduleOutput');
       },
     },

@@ -23,6 +23,8 @@ export interface StoredSchedule {
   readonly challenge_id: string | null;
   user_toolkit_title: string | null;
   user_toolkit_note: string | null;
+  /** The medicine planned with a medication plan, as the app sent it. */
+  medication?: Readonly<Record<string, unknown>> | null;
   readonly created_at: string;
 }
 

@@ -22,6 +22,7 @@ import { filterToolPageRoute } from '../../pages/toolkit/filter_tool/filter_tool
 import * as score from '../../pages/score/score.routes.ts';
 import { videoScreenRoute } from '../../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../../pages/questionnaire/questionnaire.routes.ts';
+import { planningRoutes } from '../../pages/planning/planning.routes.ts';
 
 export { errorPageRoute };
 
@@ -50,4 +51,5 @@ export const appRoutes: readonly AppRoute[] = [
   ...score.scoreRoutes,
   ...questionnaireRoutes,
   videoScreenRoute,
+  ...planningRoutes,
 ];

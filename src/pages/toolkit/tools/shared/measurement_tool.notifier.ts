@@ -12,8 +12,8 @@ import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_not
 import type { Ref } from '../../../../utils/provider/index.ts';
 import { UploadImageVideoDocumentAudio } from '../../../../utils/uploads/uploads.ts';
 import { isUploaded, type ImageUploadModel } from '../../../../utils/uploads/upload_models.ts';
+import { mutate_CreateSchedule } from '../../../../shared/schedules/schedules.graphql.ts';
 import {
-  mutate_CreateSchedule,
   mutate_SaveToolkitAnswer,
   query_getToolkit,
   type Mutation_SaveToolkitAnswer,

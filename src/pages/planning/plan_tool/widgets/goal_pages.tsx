@@ -1,0 +1,220 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { Box, ButtonBase, TextField, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
+import { planToolPageProvider, type MedicationFields } from '../plan_tool.notifier.ts';
+import type { SetGoalPages } from '../plan_tool.state.ts';
+
+interface OptionPageSpec {
+  readonly title: 'set_your_daily_goal' | 'set_your_sleep' | 'set_your_sport' | 'set_your_steps';
+  readonly text:
+    'average_alcohol_goal' | 'average_user_night' | 'average_user_per_day' | 'average_step_per_day';
+  readonly grid: boolean;
+  readonly testId: string;
+}
+
+const OPTION_PAGES: Record<'ALCHOL' | 'SLEEP' | 'SPORT' | 'STEPS', OptionPageSpec> = {
+  ALCHOL: { title: 'set_your_daily_goal', text: 'average_alcohol_goal', grid: true, testId: 'alcoholIntake' },
+  SLEEP: { title: 'set_your_sleep', text: 'average_user_night', grid: true, testId: 'sleepOption' },
+  SPORT: { title: 'set_your_sport', text: 'average_user_per_day', grid: false, testId: 'sportOption' },
+  STEPS: { title: 'set_your_steps', text: 'average_step_per_day', grid: false, testId: 'stepGoalContainer' },
+};
+
+/** A goal page that offers the tool's options as tiles; one is always chosen. */
+function OptionGoalPage({ page }: { page: keyof typeof OPTION_PAGES }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const s = useNotifierState(planToolPageProvider);
+  const notifier = useProvider(planToolPageProvider);
+  const spec = OPTION_PAGES[page];
+  const labels: string[] =
+    page === 'ALCHOL'
+      ? s.alcoholOptions.map((o) => (o ? String(Math.trunc(o.no_of_glasses)) : ''))
+      : page === 'SLEEP'
+        ? s.sleepOptions.map((o) => o?.sleep_time ?? '')
+        : page === 'SPORT'
+          ? s.sportOptions.map((o) => (o ? `${Math.trunc(o.time_spent)} ${t.min}` : ''))
+          : s.stepsOptions.map((o) => (o ? String(Math.trunc(o.steps)) : ''));
+  const tiles = s.isLoading
+    ? Array.from({ length: spec.grid ? 6 : 3 }, (_, i) => <ShimmerCard key={i} width={96} height={44} />)
+    : labels.map((label, i) => {
+        const selected = i === s.selectedOptionIndex;
+        return (
+          <ButtonBase
+            key={i}
+            data-testid={`${spec.testId}${i}`}
+            aria-pressed={selected}
+            onClick={() => notifier.selectAlcoholGoalOption(i)}
+            sx={{
+              position: 'relative',
+              flexShrink: 0,
+              minWidth: 96,
+              height: 48,
+              m: '12px 12px 8px 4px',
+              borderRadius: '8px',
+              bgcolor: selected ? 'primary.main' : (colors?.planTypeButtonUnselected ?? '#dcecff'),
+              color: selected ? '#fff' : 'text.primary',
+              fontSize: 24,
+              fontWeight: 600,
+              px: 1,
+            }}
+          >
+            {label}
+            {selected && (
+              <CheckCircle
+                data-testid="activeImage"
+                sx={{ position: 'absolute', top: -10, right: -10, width: 25, height: 25, color: '#2eee63' }}
+              />
+            )}
+          </ButtonBase>
+        );
+      });
+  return (
+    <Box data-testid={`goalPage${page}`} sx={{ textAlign: 'center', pb: 2 }}>
+      <Box sx={{ ...theme.typography.titleLarge, fontSize: 28, fontWeight: 600 }}>{t[spec.title]}</Box>
+      <Box sx={{ fontSize: 18, fontWeight: 500, color: 'text.secondary', py: 1 }}>{t[spec.text]}</Box>
+      <Box
+        data-testid={page === 'STEPS' ? 'stepGoalListView' : page === 'SLEEP' ? 'gridview' : undefined}
+        sx={
+          spec.grid
+            ? { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', minHeight: 120 }
+            : { display: 'flex', overflowX: page === 'STEPS' ? 'auto' : 'hidden', minHeight: 70, px: '1%' }
+        }
+      >
+        {tiles}
+      </Box>
+    </Box>
+  );
+}
+
+/** Digits only, without leading zeros ("072" is 72). */
+const weightDigits = (text: string) => text.replace(/\D+/g, '').replace(/^0+/, '');
+
+function WeightToolGoalPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const s = useNotifierState(planToolPageProvider);
+  const notifier = useProvider(planToolPageProvider);
+  const [text, setText] = useState('');
+  return (
+    <Box data-testid="goalPageWEIGHT" sx={{ px: '20px', pb: '24px' }}>
+      <Box sx={{ ...theme.typography.titleLarge, fontSize: 30 }}>{t.set_yor_target_weight}</Box>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ fontSize: 21 }}>{t.target_weight_kg}</Box>
+      <Box sx={{ height: 10 }} />
+      <TextField
+        fullWidth
+        variant="outlined"
+        data-testid="targetWeightField"
+        value={text}
+        placeholder={s.selectedWeight === undefined ? '' : String(Math.round(s.selectedWeight))}
+        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'done', style: { fontSize: 18 } } }}
+        onChange={(e) => {
+          const next = weightDigits(e.target.value);
+          setText(next);
+          notifier.selectWeightGoal(next === '' ? undefined : Number(next));
+        }}
+      />
+      <Box sx={{ height: 10 }} />
+      <Box sx={{ fontSize: 15, color: 'grey.600' }}>{t.enter_weight_hint}</Box>
+    </Box>
+  );
+}
+
+/** The dose and the stock: digits, one point or comma, two decimals at most ("3,5" is kept and read as 3.5). */
+export const decimalPrefix = (text: string) => /^\d*[.,]?\d{0,2}/.exec(text)?.[0] ?? '';
+
+function MedicationTextField({
+  field,
+  title,
+  second,
+  lines = 1,
+  numeric = false,
+}: {
+  field: keyof MedicationFields;
+  title: string;
+  second?: string;
+  lines?: number;
+  numeric?: boolean;
+}) {
+  const notifier = useProvider(planToolPageProvider);
+  const [text, setText] = useState(() => notifier.medication[field]);
+  return (
+    <Box sx={{ flex: 1 }}>
+      <Box sx={{ fontSize: 21 }}>{title}</Box>
+      {second && <Box sx={{ fontSize: 15, fontWeight: 500 }}>{second}</Box>}
+      <Box sx={{ height: 10 }} />
+      <TextField
+        fullWidth
+        data-testid={`medication-${field}`}
+        value={text}
+        multiline={lines > 1}
+        maxRows={lines}
+        slotProps={{
+          htmlInput: {
+            inputMode: numeric ? 'decimal' : 'text',
+            enterKeyHint: 'done',
+            autoCapitalize: 'sentences',
+            style: { fontSize: 18 },
+          },
+        }}
+        onChange={(e) => {
+          const next = numeric ? decimalPrefix(e.target.value) : e.target.value;
+          setText(next);
+          notifier.setMedication(field, next);
+        }}
+      />
+    </Box>
+  );
+}
+
+function MedicationToolGoalPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="goalPageMEDICATION"
+      sx={{ maxHeight: '60vh', overflowY: 'auto', px: '25px', pb: '30px' }}
+    >
+      <Box sx={{ ...theme.typography.titleLarge, fontSize: 28, textAlign: 'center' }}>
+        {t.add_your_medication}
+      </Box>
+      <Box sx={{ height: 30 }} />
+      <MedicationTextField field="medication" title={t.name_of_medication} />
+      <Box sx={{ height: 28 }} />
+      <Box sx={{ display: 'flex', gap: '25px' }}>
+        <MedicationTextField field="strength" title={t.strength} second={t.strength_eg} />
+        <MedicationTextField field="doses" title={t.dosis} second={t.dosage_eg} numeric />
+      </Box>
+      <Box sx={{ height: 28 }} />
+      <MedicationTextField field="stock" title={t.stock} second={t.stock_eg} numeric />
+      <Box sx={{ height: 28 }} />
+      <MedicationTextField
+        field="instructions"
+        title={t.add_instructions}
+        second={t.add_instructions_eg}
+        lines={5}
+      />
+    </Box>
+  );
+}
+
+export function GoalPage({ page }: { page: SetGoalPages | undefined }) {
+  switch (page) {
+    case 'WEIGHT':
+      return <WeightToolGoalPage />;
+    case 'MEDICATION':
+      return <MedicationToolGoalPage />;
+    case 'ALCHOL':
+    case 'SLEEP':
+    case 'SPORT':
+    case 'STEPS':
+      return <OptionGoalPage page={page} />;
+    default:
+      return null;
+  }
+}
