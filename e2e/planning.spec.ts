@@ -150,10 +150,16 @@ test('ten reminders at most: the eleventh is refused and the list stays at ten',
   await storeSession(page);
   await openPlanOf(page, 'meditation');
   await panel(page).getByTestId('reminderTile').click();
-  for (let n = 0; n < 10; n++) await addReminder(page, pad(n + 6), '00');
+  await addReminder(page, '07', '45');
+  // The wheel keeps its last time: OK without moving it adds that time again.
+  for (let n = 1; n < 10; n++) {
+    await panel(page).getByTestId('toolSetAddReminder').click();
+    await page.getByTestId('toolTimePickerOk').click();
+  }
   await expect(panel(page).getByTestId('reminderRow')).toHaveCount(10);
-  await addReminder(page, '21', '00');
+  await panel(page).getByTestId('toolSetAddReminder').click();
+  await page.getByTestId('toolTimePickerOk').click();
   await expect(page.getByTestId('flushbar-error')).toContainText('Cannot add more Reminders!!');
   await expect(panel(page).getByTestId('reminderRow')).toHaveCount(10);
-  await expect(panel(page).getByTestId('reminderRowTime').last()).toHaveText('15:00');
+  await expect(panel(page).getByTestId('reminderRowTime').last()).toHaveText('07:45');
 });
