@@ -17,6 +17,8 @@ export interface AccountProfile {
   /** The next onboarding step; null once onboarding is finished. */
   onboarding: OnboardingStep | null;
   avatarImageName: string | null;
+  /** The uploaded photo, when the avatar is one. */
+  avatarImage?: { readonly filePath: string; readonly imageId: string; readonly imageUrl: string } | null;
 }
 
 interface PendingLogin {
@@ -157,7 +159,7 @@ const fourDigits = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
 const opaqueToken = (): string => randomBytes(24).toString('base64url');
 const digest = (text: string): string => createHash('sha256').update(text).digest('hex');
 
-function profileOf(store: Store, userId: string): AccountProfile {
+export function profileOf(store: Store, userId: string): AccountProfile {
   const profiles = accountsOf(store).profiles;
   let profile = profiles.get(userId);
   if (!profile) {
@@ -268,7 +270,7 @@ export const authPagesArea: ResolverArea = {
           user: {
             id: user.id,
             email: user.email,
-            avatar: null,
+            avatar: profile.avatarImage?.imageUrl ?? null,
             avatar_image_name: profile.avatarImageName,
             user_name: user.userName,
             full_name: `${user.firstName} ${user.lastName}`.trim(),

@@ -1,5 +1,6 @@
 import type { ResolverArea } from '../context.ts';
 import { authArea } from './auth.ts';
+import { avatarArea } from './avatar.ts';
 import { dashboardArea } from './dashboard.ts';
 import { authPagesArea } from './auth_pages.ts';
 import { devArea } from './dev.ts';
@@ -22,4 +23,5 @@ export const areas: readonly ResolverArea[] = [
   registrationArea,
   questionnaireArea,
   planningArea,
+  avatarArea,
 ];

@@ -2,6 +2,8 @@
 import type { AppRoute } from './route.ts';
 import { themeModePageRoute } from '../../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../../pages/error_page/error_page.route.ts';
+import { emojiPickerPageRoute } from '../../widgets/emoji_picker_widget/emoji_picker.route.ts';
+import { emojiMenuPageRoute } from '../../widgets/emoji_picker_widget/emoji_menu/emoji_menu.route.ts';
 import { measurementToolRoutes } from '../../pages/toolkit/tools/tool_routes.ts';
 import {
   dashboardChildRoutes,
@@ -39,6 +41,8 @@ homeTabPages[2] = score.scoreTabPage;
 export const appRoutes: readonly AppRoute[] = [
   themeModePageRoute,
   errorPageRoute,
+  emojiPickerPageRoute,
+  emojiMenuPageRoute,
   ...onboardingEntryRoutes,
   ...registrationAreaRoutes,
   ...loginAreaRoutes,

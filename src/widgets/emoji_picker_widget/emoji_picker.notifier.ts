@@ -1,8 +1,10 @@
+import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { log } from '../../utils/log.ts';
 import { notifierProvider, provider, StateNotifier, type Ref } from '../../utils/provider/index.ts';
 import { UploadImageVideoDocumentAudio } from '../../utils/uploads/uploads.ts';
 import type { ImageUploadModel } from '../../utils/uploads/upload_models.ts';
 import { assetUrl } from '../asset_image.tsx';
+import { mutate_UpdateAvatar } from './emoji_picker.mutation.graphql.ts';
 import {
   emojiListsFrom,
   initialEmojiPickerState,
@@ -45,16 +47,20 @@ async function readManifest(): Promise<readonly string[]> {
   return Object.keys((await answer.json()) as Record<string, unknown>);
 }
 
-/**
- * The services the picker uses. The avatar mutation is provided by the area that owns
- * the profile operations; until then a save reports that it was not sent.
- */
+/** Sends `UpdateAvatar`; a refusal was shown by the client's banner and resolves with nothing. */
+async function sendAvatar(ref: Ref, input: UpdateAvatarInput): Promise<unknown> {
+  try {
+    return await mutate_UpdateAvatar(ref.read(gqlClientProvider), { input });
+  } catch (error) {
+    log.warn('Avatar: the save was refused', error);
+    return undefined;
+  }
+}
+
+/** The services the picker uses. */
 export const avatarPickerServicesProvider = provider<AvatarPickerServices>(
   (ref) => ({
-    updateAvatar: () => {
-      log.warn('Avatar: no avatar mutation is wired in');
-      return Promise.resolve(undefined);
-    },
+    updateAvatar: (input) => sendAvatar(ref, input),
     uploadImage: (file) => new UploadImageVideoDocumentAudio(ref).uploadImages(file),
     readManifest,
     pickImage: pickPicture,
