@@ -32,7 +32,7 @@ test('from Today’s weight card: one tool query, a weight with BMI saved, and b
   await page.getByTestId('lengthField').locator('input').fill('180');
   await expect(page.getByTestId('weightField').locator('input')).toHaveValue('81');
   await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('25.0');
-  await page.getByRole('button', { name: 'emoji3' }).click();
+  await page.locator('button[data-key="emoji3"]').click();
   await shot(page, 'weight-tool');
   expect(await count(page, 'getToolkit')).toBe(1);
 
@@ -56,7 +56,7 @@ test('from Today’s weight card record a weight and see it in the day’s log c
   await expect(page.getByTestId('explain-tab')).toContainText('before breakfast');
   await page.getByText('Tools', { exact: true }).click();
   await typeWeight(page, '81', '180');
-  await page.getByRole('button', { name: 'emoji4' }).click();
+  await page.locator('button[data-key="emoji4"]').click();
   await page.getByTestId('tool-save').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   await expect(card).toContainText('81');
@@ -101,13 +101,13 @@ test('a save the server refuses shows its message and keeps what was typed', asy
   });
   await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=agenda&toolKitType=WEIGHT`);
   await typeWeight(page, '90', '190');
-  await page.getByRole('button', { name: 'emoji1' }).click();
+  await page.locator('button[data-key="emoji1"]').click();
   await page.getByTestId('tool-save').click();
   await expect(page.getByTestId('flushbar-error')).toContainText('The weight could not be stored');
   await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
   await expect(page.getByTestId('weightField').locator('input')).toHaveValue('90');
   await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('24.9');
-  await expect(page.getByRole('button', { name: 'emoji1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('button[data-key="emoji1"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('tool-save')).toBeEnabled();
   await shot(page, 'weight-refused');
 });

@@ -1477,6 +1477,15 @@ const table = {
   you_have_completed_the_bonusName_bonus: ({ bonusName }: { bonusName: TextArg }): string =>
     'You have completed the ' + String(bonusName) + ' bonus!',
   i_have_done_this: 'I\'VE DONE THIS',
+  // Screen-reader names of icon buttons and pictures.
+  label_assistant: 'Assistant',
+  label_support: 'Support',
+  label_back: 'Back',
+  label_clear: 'Clear',
+  label_loading: 'Loading',
+  label_toggle_password: 'Show or hide the password',
+  label_skin_tone: ({ number }: { number: TextArg }): string => 'Skin tone ' + String(number),
+  label_feeling: ({ number }: { number: TextArg }): string => 'Feeling ' + String(number) + ' of 5',
 };
 
 export type Translations = Readonly<typeof table>;

@@ -1475,6 +1475,15 @@ const table = {
   you_have_completed_the_bonusName_bonus: ({ bonusName }: { bonusName: TextArg }): string =>
     'Jij hebt de bonus ' + String(bonusName) + ' voltooid!',
   i_have_done_this: 'IK HEB DIT GEDAAN',
+  // Screen-reader names of icon buttons and pictures.
+  label_assistant: 'Assistent',
+  label_support: 'Ondersteuning',
+  label_back: 'Terug',
+  label_clear: 'Wissen',
+  label_loading: 'Bezig met laden',
+  label_toggle_password: 'Wachtwoord tonen of verbergen',
+  label_skin_tone: ({ number }: { number: TextArg }): string => 'Huidskleur ' + String(number),
+  label_feeling: ({ number }: { number: TextArg }): string => 'Gevoel ' + String(number) + ' van 5',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

@@ -82,7 +82,12 @@ function Content({ text, size, style }: { text: string; size: number; style?: CS
 function CloseCross({ onTap }: { onTap: Action }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <ButtonBase data-testid="reminderCloseButton" aria-label="close" onClick={onTap} sx={{ width: 35 }}>
+      <ButtonBase
+        data-testid="reminderCloseButton"
+        aria-label={translations().close}
+        onClick={onTap}
+        sx={{ width: 35 }}
+      >
         <AssetImage path={CROSS} width={35} height={35} />
       </ButtonBase>
     </Box>

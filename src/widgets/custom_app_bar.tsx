@@ -1,3 +1,4 @@
+import { translations } from '../i18n/index.tsx';
 import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
 import { Box, IconButton, useTheme } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
@@ -26,7 +27,12 @@ export function CustomBackButton({
   const colors = useThemeColors();
   return (
     <Box sx={{ ml: '20px', mb: '4px', bgcolor: '#f3f1ff', borderRadius: '8px', display: 'inline-flex' }}>
-      <IconButton data-testid={testId} aria-label="back" onClick={onPressed} sx={{ p: '4px' }}>
+      <IconButton
+        data-testid={testId}
+        aria-label={translations().label_back}
+        onClick={onPressed}
+        sx={{ p: '4px' }}
+      >
         <ArrowBackSharp sx={{ fontSize: 30, color: colors?.backArrowButtonColor ?? '#6048de' }} />
       </IconButton>
     </Box>

@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, CircularProgress, useTheme, type Theme } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { useTranslations } from '../i18n/index.tsx';
+import { useTranslations, translations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { FONT_STACK } from '../themes/typography.ts';
 import { AssetImage, type ImageFit } from './asset_image.tsx';
@@ -14,7 +14,7 @@ export function ColoredCircularProgressIndicator({ color, size = 28 }: { color?:
   return (
     <CircularProgress
       role="progressbar"
-      aria-label="loading"
+      aria-label={translations().label_loading}
       size={size}
       thickness={4}
       sx={{ color: color ?? colors?.linkTextColor ?? PURPLE }}

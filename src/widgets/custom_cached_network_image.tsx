@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useTranslations } from '../i18n/index.tsx';
+import { useTranslations, translations } from '../i18n/index.tsx';
 import { fullImageUrl, imageUrl } from './image_url.ts';
 import { PageController } from './page_controller.ts';
 import { PageView } from './page_view.tsx';
@@ -273,7 +273,12 @@ export function GalleryPhotoViewWrapper({ paths, initialIndex, onClose }: Galler
           justifyContent: 'center',
         }}
       >
-        <IconButton aria-label="close" data-testid="gallery-close" onClick={onClose} sx={{ p: 0 }}>
+        <IconButton
+          aria-label={translations().close}
+          data-testid="gallery-close"
+          onClick={onClose}
+          sx={{ p: 0 }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>

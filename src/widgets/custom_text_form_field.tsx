@@ -1,3 +1,4 @@
+import { translations } from '../i18n/index.tsx';
 import Check from '@mui/icons-material/Check';
 import { Box, IconButton, InputBase, useTheme } from '@mui/material';
 import { useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
@@ -136,7 +137,7 @@ export function CustomTextFormField({
           isPassword ? (
             <IconButton
               data-testid="passwordToggle"
-              aria-label="toggle password"
+              aria-label={translations().label_toggle_password}
               onClick={() => setHidden((h) => !h)}
               sx={{ mr: '8px' }}
             >

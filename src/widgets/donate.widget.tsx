@@ -120,7 +120,7 @@ export function DonatePage({
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: '10px', pr: '10px' }}>
               <ButtonBase
                 data-testid="donate-close"
-                aria-label="close"
+                aria-label={t.close}
                 onClick={() => model.showThankYouScreen()}
               >
                 <AssetImage path="assets/icons/circled_cross_blue.png" width={29} height={29} />

@@ -34,7 +34,7 @@ export function CustomFeelingWidget({ selected, onSelected }: CustomFeelingWidge
           <ButtonBase
             key={value}
             data-key={`emoji${value}`}
-            aria-label={`emoji${value}`}
+            aria-label={t.label_feeling({ number: value + 1 })}
             aria-pressed={selected === value}
             onClick={() => onSelected(value)}
             sx={{

@@ -1,3 +1,4 @@
+import { translations } from '../i18n/index.tsx';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
@@ -159,7 +160,11 @@ function BannerView({ banner }: { banner: Banner }) {
       >
         {capitalize(banner.message)}
       </Box>
-      <IconButton aria-label="close" data-testid="flushbar-close" onClick={() => dismiss(banner.id)}>
+      <IconButton
+        aria-label={translations().close}
+        data-testid="flushbar-close"
+        onClick={() => dismiss(banner.id)}
+      >
         <CloseRounded sx={{ color: '#fff' }} />
       </IconButton>
     </Box>

@@ -2,7 +2,7 @@ import Clear from '@mui/icons-material/Clear';
 import { Box, ButtonBase, Divider, IconButton, InputBase, useTheme } from '@mui/material';
 import type { CSSProperties, Ref } from 'react';
 import { listHeadingMedium } from '../extensions/theme.extensions.ts';
-import { useTranslations } from '../i18n/index.tsx';
+import { useTranslations, translations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
 import { inputModeOf, type KeyboardAction, type KeyboardType } from './custom_text_form_field.tsx';
@@ -170,7 +170,7 @@ export function SearchFieldWidget({
         endAdornment={
           <IconButton
             data-testid="search-clear"
-            aria-label="clear"
+            aria-label={t.label_clear}
             onClick={onClear}
             sx={{ width: 48, height: 48 }}
           >
@@ -247,7 +247,7 @@ export function CustomInfoIconWidget({
   return (
     <IconButton
       title=""
-      aria-label="info"
+      aria-label={translations().info}
       data-testid={testId}
       onClick={onPressed}
       sx={{ px: '12px', py: '8px' }}

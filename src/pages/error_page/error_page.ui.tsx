@@ -59,7 +59,7 @@ export function ErrorPage() {
   const addButton = (
     <ButtonBase
       data-testid="error-page-add"
-      aria-label="toolkit"
+      aria-label={t.toolkit}
       onClick={() => void router.pushNamed('toolkit_home_subroute_from_dashboard')}
       sx={{ width: 60, height: 60, borderRadius: '12px', bgcolor: 'primary.main', color: '#fff' }}
     >

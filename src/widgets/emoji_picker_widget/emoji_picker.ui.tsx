@@ -95,7 +95,7 @@ export function EmojiPickerPage() {
               pb: '15px',
             }}
           >
-            <IconButton aria-label="back" data-testid="emoji-back" onClick={close} sx={{ p: 0 }}>
+            <IconButton aria-label={t.label_back} data-testid="emoji-back" onClick={close} sx={{ p: 0 }}>
               <ArrowBackSharp sx={{ fontSize: 30, color: colors?.backArrowButtonColor ?? '#6048de' }} />
             </IconButton>
             <Box sx={{ height: '51vh', overflowY: 'scroll' }}>
@@ -162,7 +162,7 @@ export function EmojiPickerPage() {
                     {SKIN_TONES.map((color, i) => (
                       <ButtonBase
                         key={color}
-                        aria-label={`tone ${i + 1}`}
+                        aria-label={t.label_skin_tone({ number: i + 1 })}
                         data-key={`tone${i + 1}`}
                         onClick={() => notifier.setEmoji(i + 1, state.emojiAvatar ?? PLACEHOLDER_AVATAR)}
                         sx={{
