@@ -1,7 +1,53 @@
 // The whole test run: generated code up to date, types, lint, unit tests, build, browser tests.
 // Ends with one line counting every test that ran.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
+
+const INSTALL = 'sudo apt-get install -y chromium';
+
+function hasChromium() {
+  try {
+    chromiumPath();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser tests need Chromium. On a machine without it, Debian's package is installed
+ * when this user may install packages (root, or sudo without a password); otherwise the run
+ * stops before the first step with the one command to run, rather than failing at the end.
+ */
+function ensureChromium() {
+  if (hasChromium()) return true;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const sudo = !root && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
+  if (!root && !sudo) {
+    console.error(`No Chromium found for the browser tests. Install it with:\n  ${INSTALL}`);
+    return false;
+  }
+  console.log('\n▶ installing Chromium (Debian package "chromium")');
+  const prefix = root ? [] : ['sudo', '-n'];
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [
+    ['apt-get', 'update', '-qq'],
+    ['apt-get', 'install', '-y', '-qq', 'chromium'],
+  ]) {
+    const [command, ...rest] = [...prefix, ...args];
+    if (spawnSync(command, rest, { stdio: 'inherit', env }).status !== 0) break;
+  }
+  if (hasChromium()) return true;
+  console.error(`Chromium could not be installed. Install it with:\n  ${INSTALL}`);
+  return false;
+}
+
+if (!ensureChromium()) {
+  console.log(`\ntests: 0 passed, 1 failed (no browser for the browser tests)`);
+  process.exit(1);
+}
 
 mkdirSync('test-results', { recursive: true });
 for (const report of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(report, { force: true });
@@ -37,11 +83,20 @@ function counts() {
 }
 
 let status = 0;
+// A step that failed, or did not run because an earlier one failed, counts as one failure:
+// a run that stopped early must never close with "0 failed".
+const notRun = [];
 for (const [label, command, args, env] of steps) {
   if (label === 'generated code up to date' && !existsSync('scripts/codegen-check.mjs')) continue;
+  if (status !== 0) {
+    notRun.push(label);
+    continue;
+  }
   status = await run(label, command, args, env);
-  if (status !== 0) break;
+  if (status !== 0) notRun.push(label);
 }
 const { passed, failed } = counts();
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
-process.exit(status || (failed > 0 ? 1 : 0));
+const total = failed + notRun.length;
+const detail = notRun.length > 0 ? ` (did not complete: ${notRun.join(', ')})` : '';
+console.log(`\ntests: ${passed} passed, ${total} failed${detail}`);
+process.exit(status || (total > 0 ? 1 : 0));
