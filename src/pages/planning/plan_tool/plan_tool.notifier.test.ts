@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { toolSessionTables, type StoredSchedule } from '../../../../devserver/seeds/tools.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { localWallText } from './plan_times.ts';
+import { medicationInput, planToolPageProvider } from './plan_tool.notifier.ts';
+
+const app = withAppHarness();
+const sent = (operation: string) => app.server.store.requests.filter((r) => r.operation === operation).length;
+const schedules = () => toolSessionTables(app.server.store).schedules;
+
+function storePlan(patch: Partial<StoredSchedule>): StoredSchedule {
+  const plan: StoredSchedule = {
+    id: 'plan-1',
+    userId: DEMO_USER_ID,
+    schedule_for: 'TOOL_KIT',
+    schedule_type: 'WEEKLY',
+    tool_kit: TOOLKIT_IDS.podcast,
+    start_date: '2026-03-02T07:30:00.000Z',
+    end_date: '2026-04-30T00:00:00.000',
+    repeat_per_day: 2,
+    repeat_per_month: null,
+    schedule_days: ['Mon', 'Thu'],
+    show_reminder: true,
+    is_repeat_disabled: true,
+    reminders: ['2026-03-02T06:00:00.000Z'],
+    selected_option: null,
+    selected_weight: null,
+    challenge_id: null,
+    user_toolkit_title: null,
+    user_toolkit_note: null,
+    created_at: '2026-03-01T00:00:00.000Z',
+    ...patch,
+  };
+  schedules().push(plan);
+  return plan;
+}
+
+const plan = () => app.container.read(planToolPageProvider);
+const stored = (id: string) => schedules().find((s) => s.id === id)!;
+
+describe('changing a stored plan', () => {
+  it('writes back the same start moment and keeps the stop date after a cancelled stop-repeat page', async () => {
+    storePlan({});
+    const notifier = plan();
+    await notifier.getPreviousScheduleInfo('plan-1');
+    expect(notifier.state).toMatchObject({ planType: 'WEEKLY', repeatPerDay: 2, isStopRepeat: true });
+    // Switched to "Never" and left without saving: the stored stop comes back.
+    notifier.updateStopRepeatOption(false);
+    notifier.restoreStopRepeat();
+    expect(notifier.state.isStopRepeat).toBe(true);
+
+    await notifier.submit({
+      kind: 'PODCAST',
+      toolKitId: TOOLKIT_IDS.podcast,
+      scheduleId: 'plan-1',
+      challengeId: undefined,
+    });
+    const after = stored('plan-1');
+    expect(new Date(after.start_date).getTime()).toBe(new Date('2026-03-02T07:30:00.000Z').getTime());
+    expect(after).toMatchObject({ is_repeat_disabled: true, end_date: '2026-04-30T00:00:00.000' });
+    expect(after.schedule_days).toEqual(['Mon', 'Thu']);
+    expect(new Date(after.reminders[0]!).getTime()).toBe(new Date('2026-03-02T06:00:00.000Z').getTime());
+  });
+
+  it('keeps a habit a habit when it is changed through the main form', async () => {
+    storePlan({ schedule_type: 'HABIT', schedule_days: null, is_repeat_disabled: false, end_date: null });
+    const notifier = plan();
+    await notifier.getPreviousScheduleInfo('plan-1');
+    expect(notifier.state.planType).toBe('DAILY');
+    await notifier.submit({
+      kind: 'HABIT',
+      toolKitId: TOOLKIT_IDS.habit,
+      scheduleId: 'plan-1',
+      challengeId: undefined,
+    });
+    // A habit's first "Add" asks for its medicine; the second sends.
+    await notifier.submit({
+      kind: 'HABIT',
+      toolKitId: TOOLKIT_IDS.habit,
+      scheduleId: 'plan-1',
+      challengeId: undefined,
+    });
+    expect(stored('plan-1').schedule_type).toBe('HABIT');
+  });
+
+  it('a plan that did not load clears the loading state and cannot be saved over', async () => {
+    storePlan({});
+    const notifier = plan();
+    await notifier.getPreviousScheduleInfo('no-such-plan');
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(app.banners).toEqual(['Schedule not found']);
+    expect(
+      await notifier.submit({ kind: 'PODCAST', toolKitId: '', scheduleId: 'plan-1', challengeId: undefined }),
+    ).toBe(false);
+    expect(sent('UpdateSchedule')).toBe(0);
+    expect(stored('plan-1').schedule_type).toBe('WEEKLY');
+  });
+
+  it('finds the earlier steps choice among the options, and an index past them is no option', async () => {
+    storePlan({ tool_kit: TOOLKIT_IDS.steps, selected_option: '00000000-0000-4000-8000-00000000a003' });
+    const notifier = plan();
+    await notifier.getPreviousScheduleInfo('plan-1');
+    expect(notifier.state.stepsOptions.map((o) => o?.steps)).toEqual([4000, 6000, 8000, 10000]);
+    expect(notifier.state.selectedOptionIndex).toBe(2);
+    notifier.selectAlcoholGoalOption(9);
+    expect(notifier.selectedOption('STEPS')).toBeUndefined();
+  });
+});
+
+describe('sending a new plan', () => {
+  it('a double tap creates one schedule; a challenge join without a schedule is created with its challenge', async () => {
+    const notifier = plan();
+    const args = {
+      kind: 'PODCAST' as const,
+      toolKitId: TOOLKIT_IDS.podcast,
+      scheduleId: undefined,
+      challengeId: 'ch-1',
+    };
+    const taps = [notifier.submit(args), notifier.submit(args)];
+    expect(notifier.state.isLoading).toBe(true);
+    await Promise.all(taps);
+    expect(sent('CreateSchedule')).toBe(1);
+    expect(sent('UpdateSchedule')).toBe(0);
+    expect(schedules().at(-1)).toMatchObject({ challenge_id: 'ch-1', schedule_type: 'ONE_TIME' });
+  });
+
+  it('a refused create keeps every choice and navigates nowhere', async () => {
+    app.server.store.addFault({ operation: 'CreateSchedule', graphqlError: 'No plans today', times: 1 });
+    const notifier = plan();
+    notifier.updateType('MONTHLY');
+    notifier.toggleRepeatMonthly(15);
+    const ok = await notifier.submit({
+      kind: 'PODCAST',
+      toolKitId: TOOLKIT_IDS.podcast,
+      scheduleId: undefined,
+      challengeId: undefined,
+    });
+    expect(ok).toBe(false);
+    expect(notifier.state).toMatchObject({ isLoading: false, planType: 'MONTHLY', repeatMonthly: [1, 15] });
+    expect(app.banners).toEqual(['No plans today']);
+  });
+
+  it('the start is sent as the moment shown on the form', () => {
+    const notifier = plan();
+    notifier.updateDateSelected(new Date(2026, 2, 5, 0, 0));
+    notifier.selectedStartTime({ hour: 7, minute: 5 });
+    expect(localWallText(notifier.startMoment())).toBe('2026-03-05T07:05:00');
+  });
+});
+
+describe('the medicine of a medication plan', () => {
+  it.each([
+    [
+      { medication: 'Ibuprofen', strength: '200mg', doses: '2,5', stock: '3,5', instructions: '' },
+      { doses: 2.5, stock: 3.5 },
+    ],
+    [{ medication: '', strength: '', doses: '', stock: '', instructions: '' }, undefined],
+    [{ medication: 'Ibuprofen', strength: '', doses: '2', stock: '30', instructions: '' }, 'invalid'],
+    [{ medication: 'Ibuprofen', strength: '200mg', doses: '.', stock: '30', instructions: '' }, 'invalid'],
+  ])('%o gives %o', (fields, expected) => {
+    const input = medicationInput(fields);
+    if (typeof expected === 'object') expect(input).toMatchObject(expected);
+    else expect(input).toBe(expected);
+  });
+});
