@@ -180,3 +180,40 @@ test('a bonus is claimed once with CLAIM REWARD and its points show in the histo
   await expect(first.getByTestId('reward-title')).toHaveText('Early bird');
   await expect(first.getByTestId('points-pill-amount')).toHaveText('25');
 });
+
+test('a tone is previewed and bought; its check badge and the balance follow', async ({ page }) => {
+  await storeSession(page);
+  await openOffers(page);
+  await page.getByTestId('rewards-tab-1').click();
+  const tone = (title: string) => page.getByTestId('tone-card').filter({ hasText: title });
+  await expect(tone('Bright bell').getByTestId('tone-price-amount')).toHaveText('49');
+  await shot(page, 'score-tones');
+
+  // Gold is not among the demo user's stages.
+  await tone('Morning birds').click();
+  await expect(page.getByText('Silver are not able to access this reminder.')).toBeVisible();
+  await expect(page.getByTestId('tone-dialog')).toHaveCount(0);
+
+  await tone('Bright bell').click();
+  await expect(page.getByTestId('tone-dialog')).toBeVisible();
+  await page.getByTestId('preview-sound').click();
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'purchaseReminderTone', delayMs: 1200, times: 1 },
+  });
+  const knob = page.getByTestId('tone-slide-knob');
+  await knob.focus();
+  await knob.press('End');
+  await expect(page.getByTestId('tone-slide-busy')).toBeVisible();
+  await shot(page, 'score-tone-buying');
+  await expect(page.getByTestId('tone-dialog')).toHaveCount(0);
+  await expect(tone('Bright bell')).toHaveAttribute('data-bought', 'true');
+  await expect(tone('Bright bell').getByTestId('tone-price')).toHaveAttribute('data-selected', 'true');
+
+  await tone('Bright bell').click();
+  await expect(page.getByTestId('tone-slide')).toHaveAttribute('data-enabled', 'false');
+  await expect(page.getByTestId('tone-slide')).toContainText('Purchased');
+  await page.getByTestId('reminderCloseButton').click();
+
+  await page.getByTestId('score-tab-bar').getByRole('tab').first().click();
+  await expect(page.getByTestId('balance-total-amount')).toHaveText('290');
+});

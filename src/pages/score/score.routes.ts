@@ -1,6 +1,7 @@
 import type { AppRoute, PageLoader } from '../../utils/router/route.ts';
 import { bonusesFromScoreRoute, bonusesRoute } from './bonuses/bonuses.route.ts';
 import { claimYourBonusRoute } from './claim_your_bonuses/claim_your_bonus.route.ts';
+import { scoreRemindersRoute } from './reminders/reminders.route.ts';
 import { actionItemRoute } from './offer_item/action_item.route.ts';
 import { rewardHistoryFromScoreRoute, rewardHistoryRoute } from './reward_history/reward_history.route.ts';
 
@@ -17,4 +18,5 @@ export const scoreRoutes: readonly AppRoute[] = [
   rewardHistoryRoute,
   bonusesRoute,
   claimYourBonusRoute,
+  scoreRemindersRoute,
 ];

@@ -17,9 +17,10 @@ export class MyScorePageNotifier extends CustomStateNotifier<MyScorePageState> {
     this.state = { ...this.state, showShimmer: true };
   }
 
-  async getUserScore(): Promise<void> {
+  /** `quiet` keeps the page on screen (only its overlay shows): a return to a page already shown. */
+  async getUserScore({ quiet = false } = {}): Promise<void> {
     const request = ++this.request;
-    this.state = { ...this.state, isLoading: true, showShimmer: true };
+    this.state = { ...this.state, isLoading: true, showShimmer: quiet ? this.state.showShimmer : true };
     try {
       const answer = await query_GetUserScore(this.gqlClient, {});
       if (!this.mounted || request !== this.request) return;

@@ -1,9 +1,10 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ActionsPage } from '../offers/actions.ui.tsx';
+import { Reminders } from '../reminders/reminders.ui.tsx';
 
 /**
  * Page 2 of the score tab, where points are spent: a tab per kind of reward. The shop and the
@@ -15,7 +16,7 @@ export function RewardsTab() {
   const [tab, setTab] = useState(0);
   const tabs = [
     { label: t.offers, page: <ActionsPage /> },
-    { label: t.sounds, page: <Box /> },
+    { label: t.sounds, page: <Reminders /> },
   ];
   const selected = colors?.rewardsTabLabelColor ?? '#6048DE';
   return (

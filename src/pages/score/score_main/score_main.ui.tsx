@@ -95,7 +95,11 @@ export function ScorePage({ params }: { params: ScoreParams }) {
               testId="score-pager"
               controller={controller}
               pages={pages}
-              onPageChanged={(page) => notifier.updatePageIndex(page)}
+              onPageChanged={(page) => {
+                notifier.updatePageIndex(page);
+                // Points spent on the rewards page show when my score comes back into view.
+                if (PAGE_INDEXES[page] === 1) void myScore.getUserScore({ quiet: true });
+              }}
             />
           </Box>
         </Box>
