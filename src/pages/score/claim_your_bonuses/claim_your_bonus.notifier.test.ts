@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { SCORE_IDS } from '../../../../devserver/seeds/score.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { routerProvider } from '../../../utils/router/index.ts';
+import { claimYourBonusPageProvider } from './claim_your_bonus.notifier.ts';
+
+const env = withAppHarness();
+
+describe('claiming a bonus', () => {
+  it('opens the bonuses after the claim, and stays with the message when it is refused', async () => {
+    const router = env.container.read(routerProvider);
+    const notifier = env.container.read(claimYourBonusPageProvider);
+    const start = router.stack.length;
+    await notifier.claimBonus(SCORE_IDS.bonusStreak);
+    expect(env.banners).toHaveLength(1);
+    expect([notifier.state.isClaiming, router.stack.length]).toEqual([false, start]);
+
+    await notifier.claimBonus(SCORE_IDS.bonusEarlyBird);
+    expect(router.stack.at(-1)?.state.location).toBe('/bonuses');
+  });
+});
