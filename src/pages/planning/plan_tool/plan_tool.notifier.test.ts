@@ -4,6 +4,7 @@ import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
 import { toolSessionTables, type StoredSchedule } from '../../../../devserver/seeds/tools.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { localWallText } from './plan_times.ts';
+import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';
 import { medicationInput, planToolPageProvider } from './plan_tool.notifier.ts';
 
 const app = withAppHarness();
@@ -163,5 +164,58 @@ describe('the medicine of a medication plan', () => {
     const input = medicationInput(fields);
     if (typeof expected === 'object') expect(input).toMatchObject(expected);
     else expect(input).toBe(expected);
+  });
+});
+
+describe('habits and own activities', () => {
+  it('plans a habit until the server’s end date with the listed reminders', async () => {
+    const notifier = plan();
+    notifier.addToReminderList({ hour: 8, minute: 0 });
+    expect(await notifier.addHabitToolWithEndDate(TOOLKIT_IDS.habit)).toBe(true);
+    const habit = schedules().at(-1)!;
+    expect(habit).toMatchObject({ schedule_type: 'HABIT', tool_kit: TOOLKIT_IDS.habit, show_reminder: true });
+    expect(habit.end_date).toMatch(/T00:00:00\.000Z$/);
+    expect(habit.reminders).toHaveLength(1);
+    // A tool that is no habit has no end date: nothing is planned.
+    expect(await plan().addHabitToolWithEndDate(TOOLKIT_IDS.podcast)).toBe(false);
+    expect(sent('CreateSchedule')).toBe(1);
+  });
+
+  it('a changed own activity is updated with its id and then gets its reminders written again', async () => {
+    storePlan({
+      schedule_for: 'USER_TOOLKIT',
+      schedule_type: 'ONE_TIME',
+      tool_kit: null,
+      schedule_days: null,
+      is_repeat_disabled: null,
+      start_date: '2026-03-02T09:00:00',
+      end_date: '2026-03-02T10:00:00',
+      user_toolkit_title: 'Call grandma',
+    });
+    const notifier = plan();
+    const activities = app.container.read(addActivityPageProvider);
+    await notifier.getPreviousScheduleInfo('plan-1');
+    expect(notifier.state.selectedReminderEndTime).toEqual({ hour: 10, minute: 0 });
+    notifier.addToReminderList({ hour: 18, minute: 30 });
+    notifier.saveReminders();
+    notifier.selectedReminderEndTime({ hour: 8, minute: 0 });
+    // An end before the start is refused before anything is sent.
+    expect(
+      await notifier.submitActivity({ edit: true, scheduleId: 'plan-1', title: 'Call mum' }, activities),
+    ).toBe(false);
+    expect(app.banners).toContain('End time cannot be before start time.');
+    notifier.selectedReminderEndTime({ hour: 11, minute: 0 });
+    expect(
+      await notifier.submitActivity({ edit: true, scheduleId: 'plan-1', title: 'Call mum' }, activities),
+    ).toBe(true);
+    expect(sent('UpdateSchedule')).toBe(1);
+    expect(sent('updateScheduleReminder')).toBe(1);
+    expect(stored('plan-1')).toMatchObject({
+      user_toolkit_title: 'Call mum',
+      start_date: '2026-03-02T09:00:00',
+      end_date: '2026-03-02T11:00:00',
+    });
+    // The stored reminder and the added one, written by the reminder call.
+    expect(stored('plan-1').reminders).toHaveLength(2);
   });
 });
