@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['./src/test/setup-texts.ts'],
+          setupFiles: ['./src/test/setup-texts.ts', './src/test/setup-routes.ts'],
           include: [
             'src/**/*.test.ts',
             'devserver/**/*.test.ts',
@@ -27,7 +27,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/setup-texts.ts', './src/test/setup-dom.ts'],
+          setupFiles: ['./src/test/setup-texts.ts', './src/test/setup-dom.ts', './src/test/setup-routes.ts'],
         },
       },
     ],

@@ -1,3 +1,3 @@
-import { startApp } from '../utils/main_file.utils.tsx';
+import { startApp } from '../app/start.tsx';
 
 startApp('dazovaru_prod');

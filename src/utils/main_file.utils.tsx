@@ -1,13 +1,9 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setFlavor, type FlavorName } from '../flavors.ts';
-import { App } from '../app.tsx';
 import { DB, dbProvider } from '../db/db.ts';
-import { LocaleSettings, TranslationProvider } from '../i18n/index.tsx';
+import { LocaleSettings } from '../i18n/index.tsx';
 import { initFirebase } from './firebase.utils.ts';
 import { log } from './log.ts';
 import { initPush, requestPushPermission } from './push/one_signal.utils.tsx';
-import { createContainer, ProviderScope, type ProviderContainer } from './provider/index.ts';
+import type { ProviderContainer } from './provider/index.ts';
 import { preloadStackPages, routerProvider } from './router/index.ts';
 
 export type StartupStep = (container: ProviderContainer) => Promise<void> | void;
@@ -48,29 +44,4 @@ export async function initializeApp(container: ProviderContainer): Promise<void>
 /** Runs the first-frame steps; called by the root component once. */
 export function runFirstFrameSteps(container: ProviderContainer): void {
   for (const step of startupHooks.firstFrame) void runStep('firstFrame', step, container);
-}
-
-/** Start-up shared by every flavour's entry point. The splash stays until the root component's first build. */
-export function startApp(name: FlavorName): void {
-  setFlavor(name);
-  const container = createContainer();
-  initializeApp(container).then(
-    () => render(container),
-    // The splash stays up: there is nothing sound to show without the box and texts.
-    (error: unknown) => log.error('Start-up failed', error),
-  );
-}
-
-function render(container: ProviderContainer): void {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <TranslationProvider>
-          <App />
-        </TranslationProvider>
-      </ProviderScope>
-    </StrictMode>,
-  );
 }

@@ -1,4 +1,4 @@
-// In-repo lint rules. Each has a test beside it (rules.test.ts).
+// In-repo lint rules; their tests are in rules.test.ts beside this file.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushPinCheckOnResume } from '../../app.tsx';
+import { pushPinCheckOnResume } from '../../app/app.tsx';
 import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
 import { LocaleSettings } from '../../i18n/index.tsx';
 import { createContainer, notifierProvider } from '../provider/index.ts';

@@ -3,7 +3,7 @@ import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { startLocation } from './first_location.ts';
-import { appRoutes, errorPageRoute } from './routes.ts';
+import { registeredRoutes } from './registry.ts';
 import { browserHistory, Router, type BuildContext, type NavigationObserver } from './router.ts';
 import type { AppRoute } from './route.ts';
 import { RouteTable } from './match.ts';
@@ -22,6 +22,7 @@ export type {
 export { defineRoute } from './route.ts';
 export type { AppRoute, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
 export { firstLocation, startLocation } from './first_location.ts';
+export { registerRoutes, type RouteSetup } from './registry.ts';
 export { logicalWidth, breakpointOf, type Breakpoint } from './responsive.ts';
 export {
   useRouter,
@@ -57,9 +58,10 @@ export const routerProvider = provider(
   (ref) => {
     const db = ref.read(dbProvider);
     const history = browserHistory();
+    const { setup } = registeredRoutes();
     const router = new Router({
-      routes: appRoutes,
-      errorRoute: errorPageRoute,
+      routes: setup.routes,
+      errorRoute: setup.errorRoute,
       initialLocation: startLocation(db, history?.location),
       userId: () => db.getUserId(),
       // No global redirect in this app: the step is where a sign-in guard would go.
@@ -108,17 +110,16 @@ export function rootNavigatorBuilt(container: ProviderContainer, router: Router)
   container.invalidate(contextProvider);
 }
 
-let appTable: RouteTable | undefined;
-
 /**
  * True only for a location of the app's own route table ("/..." with a matching
- * route). A server-given or pushed `page` is followed only when this holds.
+ * route; the registered table unless `routes` is given). A server-given or pushed
+ * `page` is followed only when this holds.
  */
-export function isInternalRoute(location: unknown, routes: readonly AppRoute[] = appRoutes): boolean {
+export function isInternalRoute(location: unknown, routes?: readonly AppRoute[]): boolean {
   if (typeof location !== 'string') return false;
   const parsed = parseLocation(location);
   if (!parsed) return false;
-  const table = routes === appRoutes ? (appTable ??= new RouteTable(appRoutes)) : new RouteTable(routes);
+  const table = routes ? new RouteTable(routes) : registeredRoutes().table;
   return table.match(parsed.path) !== undefined;
 }
 

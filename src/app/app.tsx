@@ -2,15 +2,15 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { Keys } from './constants/keys.ts';
-import { dbProvider, type DB } from './db/db.ts';
-import { darkThemeProvider, lightThemeProvider, themeProvider } from './themes/index.ts';
-import { log } from './utils/log.ts';
-import { runFirstFrameSteps } from './utils/main_file.utils.tsx';
-import { useContainer, useNotifierState, useProvider } from './utils/provider/index.ts';
-import { rootNavigatorBuilt, routerProvider, type Router } from './utils/router/index.ts';
-import { RouterView } from './utils/router/router_view.tsx';
-import { FlushBarHost } from './widgets/flush_bar.tsx';
+import { Keys } from '../constants/keys.ts';
+import { dbProvider, type DB } from '../db/db.ts';
+import { darkThemeProvider, lightThemeProvider, themeProvider } from '../themes/index.ts';
+import { log } from '../utils/log.ts';
+import { runFirstFrameSteps } from '../utils/main_file.utils.tsx';
+import { useContainer, useNotifierState, useProvider } from '../utils/provider/index.ts';
+import { rootNavigatorBuilt, routerProvider, type Router } from '../utils/router/index.ts';
+import { RouterView } from '../utils/router/router_view.tsx';
+import { FlushBarHost } from '../widgets/flush_bar.tsx';
 
 /**
  * Back in the foreground with a user and the app lock on: the PIN check goes on top of whatever

@@ -1,0 +1,70 @@
+import { registerRoutes, type AppRoute, type RouteSetup } from '../utils/router/index.ts';
+import { themeModePageRoute } from '../themes/theme_mode/theme_mode.route.ts';
+import { errorPageRoute } from '../pages/error_page/error_page.route.ts';
+import { emojiPickerPageRoute } from '../widgets/emoji_picker_widget/emoji_picker.route.ts';
+import { emojiMenuPageRoute } from '../widgets/emoji_picker_widget/emoji_menu/emoji_menu.route.ts';
+import { measurementToolRoutes } from '../pages/toolkit/tools/tool_routes.ts';
+import {
+  dashboardRoute,
+  homeRoutes,
+  homeTabPages,
+  scoreTabSelectedRoute,
+} from '../pages/dashboard/dashboard.route.ts';
+import { loginAreaRoutes } from '../pages/login/login.routes.ts';
+import { onboardingEntryRoutes } from '../pages/onboarding/onboarding.routes.ts';
+import { registrationAreaRoutes } from '../pages/registration/registration.routes.ts';
+import {
+  toolkitHomePageRoute,
+  toolkitHomeSubRouteFromDashboard,
+} from '../pages/toolkit/toolkit_home/toolkit_home.route.ts';
+import { toolProfilePageRoute } from '../pages/toolkit/tool_profile/tool_profile.route.ts';
+import { searchToolPageRoute } from '../pages/toolkit/search_tool/search_tool.route.ts';
+import { filterToolPageRoute } from '../pages/toolkit/filter_tool/filter_tool.route.ts';
+import * as score from '../pages/score/score.routes.ts';
+import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
+import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
+import { planningRoutes } from '../pages/planning/planning.routes.ts';
+
+// Pages that open inside the home shell belong to their own areas; they join the shell's
+// child routes here, where every area's routes are known.
+const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
+  [dashboardRoute, [toolkitHomeSubRouteFromDashboard]],
+  [scoreTabSelectedRoute, score.scoreTabChildRoutes],
+]);
+const home = homeRoutes.map((route) => {
+  const children = shellChildren.get(route);
+  return children ? { ...route, routes: [...route.routes, ...children] } : route;
+});
+
+/**
+ * The top-level routes in registration order. Each page module's `<page>.route.ts`
+ * exports its route object; add one import and one line here, in its place of the order.
+ */
+export const appRoutes: readonly AppRoute[] = [
+  themeModePageRoute,
+  errorPageRoute,
+  emojiPickerPageRoute,
+  emojiMenuPageRoute,
+  ...onboardingEntryRoutes,
+  ...registrationAreaRoutes,
+  ...loginAreaRoutes,
+  ...home,
+  toolkitHomePageRoute,
+  toolProfilePageRoute,
+  searchToolPageRoute,
+  filterToolPageRoute,
+  ...measurementToolRoutes,
+  ...score.scoreRoutes,
+  ...questionnaireRoutes,
+  videoScreenRoute,
+  ...planningRoutes,
+];
+
+/** What the router needs of the app's pages; registered by the start-up before the router is built. */
+export const appRouteSetup: RouteSetup = { routes: appRoutes, errorRoute: errorPageRoute };
+
+/** Called once at start-up (and by the test set-up): the router and the home shell learn the pages. */
+export function registerAppRoutes(): void {
+  homeTabPages[2] = score.scoreTabPage;
+  registerRoutes(appRouteSetup);
+}
