@@ -87,6 +87,4 @@ describe('${pascal}Notifier', () => {
 
 mkdirSync(dir, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
-console.log(
-  `wrote ${dir}/ (${Object.keys(files).length} files); add ${camel}Route to src/app/routes.ts`,
-);
+console.log(`wrote ${dir}/ (${Object.keys(files).length} files); add ${camel}Route to src/app/routes.ts`);
