@@ -1,4 +1,4 @@
-import { defineRoute, type AppRoute, type PageLoader } from '../../utils/router/route.ts';
+import { defineRoute, type AppRoute } from '../../utils/router/route.ts';
 
 const page = () => import('./dashboard.ui.tsx').then((m) => m.DashboardPage);
 
@@ -19,11 +19,7 @@ export const communityTabChildRoutes: AppRoute[] = [];
 export const scoreTabChildRoutes: AppRoute[] = [];
 export const myHealthTabChildRoutes: AppRoute[] = [];
 
-/**
- * The pages of the shell's tabs that other areas build, by tab index; the route table fills it
- * and the shell loads each on first show. A tab page gets the shell's own route state.
- */
-export const homeTabPages: Partial<Record<number, PageLoader>> = {};
+export { homeTabPages } from './home_tab_pages.ts';
 
 /** Where every signed-in user lands; `initialIndex` picks the tab. */
 export const dashboardRoute = defineRoute({

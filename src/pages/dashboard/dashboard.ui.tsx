@@ -13,7 +13,7 @@ import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
-import { homeTabPages } from './dashboard.route.ts';
+import { homeTabPages } from './home_tab_pages.ts';
 import { StartPage } from './start_page.ui.tsx';
 
 export { StartPage };
