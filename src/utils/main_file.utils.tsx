@@ -35,7 +35,12 @@ export async function initializeApp(container: ProviderContainer): Promise<void>
   await DB.openLocalBox();
   const db = container.read(dbProvider);
   const texts = LocaleSettings.instance.changeLocale(db.getLanguageSelected() ? 'en' : 'nl');
-  preloadStackPages(container.read(routerProvider));
+  try {
+    preloadStackPages(container.read(routerProvider));
+  } catch (error) {
+    // A route that needs the texts to decide its page is built again once they are in.
+    log.warn('The first pages were not preloaded', error);
+  }
   await initFirebase();
   for (const step of startupHooks.beforeUi) await runStep('beforeUi', step, container);
   await texts;

@@ -3,7 +3,6 @@ import {
   fromJson_Enum_tool_kit_types_enum,
   type Enum_tool_kit_types_enum,
 } from '../../../graphql/schema.graphql.ts';
-import { translations } from '../../../i18n/index.tsx';
 
 /** How other pages open a tool's profile; every value travels as a text. */
 export interface ToolProfilePageQueryParams {
@@ -47,7 +46,7 @@ export function equalToolProfilePageQueryParams(
 
 /** A profile opened from a challenge shows the challenge; every other opener gets the plain tool. */
 export function isChallengeProfile(params: ToolProfilePageQueryParams): boolean {
-  return toolkitFromName(params.from ?? String(translations().unknown)) === 'challenge';
+  return toolkitFromName(params.from) === 'challenge';
 }
 
 /** Where the route sends a navigation instead, or undefined to show the profile. */
