@@ -1,6 +1,6 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { format, isSameDay, subDays } from 'date-fns';
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -73,7 +73,12 @@ export interface TimelineDatePickerProps {
   testId?: string;
 }
 
-export function TimelineDatePicker({
+/**
+ * A strip of days around now that grows as it is scrolled. It renders again only for its own
+ * props (so pass a stable `onDateChanged`), and touches the scroll position only at its first
+ * layout and when days were added in front of the shown ones.
+ */
+export const TimelineDatePicker = memo(function TimelineDatePicker({
   itemWidth = 60,
   height = 100,
   selectedBackground = 'transparent',
@@ -87,7 +92,7 @@ export function TimelineDatePicker({
   const theme = useTheme();
   const timeline = useMemo(() => new TimelineDates(now ?? new Date()), [now]);
   const selectedRef = useRef<Date>(initialDate ?? timeline.now);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   const pendingJump = useRef<number | null>(null);
   const started = useRef(false);
@@ -108,7 +113,9 @@ export function TimelineDatePicker({
       element.scrollLeft = pendingJump.current * slot + (element.scrollLeft % slot);
       pendingJump.current = null;
     }
-  });
+    // Only the first layout and a rebuild of the strip can need it; a parent's render cannot.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version]);
 
   const onScroll = () => {
     const element = list.current;
@@ -178,4 +185,4 @@ export function TimelineDatePicker({
       })}
     </Box>
   );
-}
+});

@@ -157,7 +157,19 @@ describe('day label', () => {
 
 describe('the day against the local backend', () => {
   it('loads four entries, then 8 and 12 with "load more", and a dashboard load resets the limit', async () => {
+    // The tab's load shows its placeholders, then ends in one update: day, count, content and agenda.
+    const updates: { isLoading: boolean; agenda: number; date: boolean }[] = [];
+    const stop = home().addListener(() =>
+      updates.push({
+        isLoading: home().state.isLoading,
+        agenda: home().state.agenda.length,
+        date: home().state.date !== undefined,
+      }),
+    );
     await home().callQueries();
+    stop();
+    expect(updates.slice(-1)).toEqual([{ isLoading: false, agenda: 4, date: true }]);
+    expect(updates.length).toBeLessThanOrEqual(2);
     expect(home().state).toMatchObject({ isLoading: false, isLoadMore: true, limit: 8, userPoints: 340 });
     expect(ids()).toEqual([
       DASHBOARD_SCHEDULE_IDS.weight,

@@ -101,7 +101,10 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     this.socketService = new SocketService(ref);
   }
 
+  /** One new state for a change; nothing (no render anywhere) when every value is the one held. */
   private publish(change: Partial<DashboardPageState>): void {
+    const current = this.state as unknown as Record<string, unknown>;
+    if (Object.entries(change).every(([key, value]) => Object.is(current[key], value))) return;
     this.state = { ...this.state, ...change };
   }
 
@@ -177,8 +180,12 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
 
   /** The unread count last stored on this device; a newer notification raises it there. */
   readNotificationCount(): void {
+    this.publish(this.notificationCountChange());
+  }
+
+  private notificationCountChange(): Partial<DashboardPageState> {
     const count = Number.parseInt(this.db.getNotificationCount() ?? '', 10);
-    this.publish({ notificationCount: Number.isFinite(count) && count > 0 ? count : 0 });
+    return { notificationCount: Number.isFinite(count) && count > 0 ? count : 0 };
   }
 
   changeLoadingStatus(flag: boolean): void {
@@ -188,12 +195,21 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   // ---------------------------------------------------------------- the day
 
   getCurrentDay(): void {
-    const date = this.state.date;
-    if (!date) return;
-    this.publish({ currentDay: dayLabel(date, this.now()) });
+    this.publish(this.dayLabelChange(this.state.date));
   }
 
-  async getDashboard({ date }: { date?: Date } = {}): Promise<void> {
+  private dayLabelChange(date: Date | undefined): Partial<DashboardPageState> {
+    return date ? { currentDay: dayLabel(date, this.now()) } : {};
+  }
+
+  /**
+   * Loads the day's dashboard. Its answer ends in one state update: the loading flag, the content
+   * and the agenda together, with `finish` (the rest of a load that waited for it) merged in.
+   */
+  async getDashboard(
+    { date }: { date?: Date } = {},
+    finish: () => Partial<DashboardPageState> = () => ({}),
+  ): Promise<void> {
     log.info('Dashboard query called');
     this.getCurrentDay();
     const agendaRequest = ++this.agendaRequest;
@@ -208,12 +224,13 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     } catch (error) {
       log.warn('Dashboard query failed', error);
     }
+    if (!this.mounted) return;
+    const change: { -readonly [K in keyof DashboardPageState]?: DashboardPageState[K] } = {};
     // A slower answer of an older load neither clears the newer load's placeholders nor overwrites its day.
-    if (dashboardRequest === this.dashboardRequest) this.changeLoadingStatus(false);
-    if (!answer || !this.mounted) return;
-    const d = answer.getUserDashboard;
-    if (dashboardRequest === this.dashboardRequest) {
-      this.publish({
+    if (dashboardRequest === this.dashboardRequest) change.isLoading = false;
+    const d = answer?.getUserDashboard;
+    if (d && dashboardRequest === this.dashboardRequest) {
+      Object.assign(change, {
         userPoints: d.user_qiv_points,
         notificationChatCount: d.unread_chat_count,
         membershipDetail: d.membershipDetail ?? undefined,
@@ -223,22 +240,26 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
         ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
       });
     }
-    if (agendaRequest === this.agendaRequest) {
-      this.publish({ agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
+    if (d && agendaRequest === this.agendaRequest) {
+      Object.assign(change, { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
     }
+    this.publish({ ...change, ...finish() });
   }
 
+  /** A tap on a day: the day and its label in one update, then its load. */
   getDate(day: Date): void {
-    this.publish({ date: day });
-    this.getCurrentDay();
+    this.publish({ date: day, ...this.dayLabelChange(day) });
     void this.getDashboard({ date: this.state.date });
   }
 
+  /** The tab's load; it ends in one update with the unread count and, on a first show, today as the day. */
   async callQueries(): Promise<void> {
     this.publish({ isLoading: true });
-    await this.getDashboard({ date: this.state.date });
-    if (this.mounted) this.readNotificationCount();
-    this.changeLoadingStatus(false);
+    await this.getDashboard({ date: this.state.date }, () => ({
+      ...this.notificationCountChange(),
+      isLoading: false,
+      ...(this.state.date ? {} : { date: this.now() }),
+    }));
   }
 
   getTodayFormattedDate(): void {

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { dbProvider } from '../../db/db.ts';
@@ -130,6 +130,7 @@ export function StartPage() {
   const db = useProvider(dbProvider);
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
+  const showDay = useCallback((day: Date) => notifier.getDate(day), [notifier]);
 
   // Runs on every show of the tab (the shell builds this page anew each time), not on a rebuild
   // nor when the home comes back from under a covering page (its effects run again then).
@@ -236,7 +237,7 @@ export function StartPage() {
           onTap={() => void router.pushNamed('/recentChat')}
         />
       </Box>
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', pb: 4, position: 'relative' }}>
         {home.isLoading && (
           <Box data-testid="start-loading" sx={{ mx: 2, mb: 1 }}>
             <ShimmerCard height={400} radius={18} />
@@ -250,7 +251,7 @@ export function StartPage() {
           selectedBorder={PURPLE}
           locale={locale}
           initialDate={home.date}
-          onDateChanged={(day) => notifier.getDate(day)}
+          onDateChanged={showDay}
         />
         <Divider sx={{ borderBottomWidth: 2, mb: '10px' }} />
         <MembershipRow detail={home.membershipDetail} />
@@ -264,7 +265,7 @@ export function StartPage() {
             <ShimmerCard height={100} radius={14} />
           </Box>
         ) : home.agenda.length > 0 ? (
-          <AgendasList hasMore={home.isLoadMore} entries={home.agenda} />
+          <AgendasList hasMore={home.isLoadMore} entries={home.agenda} scroller={scroller} />
         ) : (
           <Box data-testid="agenda-empty" sx={{ textAlign: 'center', px: 3, py: 3 }}>
             <Typography sx={{ fontSize: 20 }}>{t.your_agenda_clear}</Typography>

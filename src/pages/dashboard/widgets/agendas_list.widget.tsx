@@ -1,9 +1,10 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, styled } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { sessionDateText } from '../../../catalogue/agenda_navigation.ts';
 import { isSymptomLogKind, toolKindOf } from '../../../catalogue/tool_kinds.ts';
 import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
@@ -142,7 +143,15 @@ function appointmentTime(start: string | null | undefined): string {
   return format(parsed?.date ?? new Date(), 'dd/MM/yyyy HH:mm');
 }
 
-function AgendaRow({
+// A long day holds hundreds of rows: their frames are styled once here, not per row and render.
+const Row = styled('div')({ display: 'flex', gap: 8 });
+const TimelineColumn = styled('div')({ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' });
+const CardColumn = styled('div')({ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' });
+const List = styled('div')({ padding: '0 10px', position: 'relative' });
+const Slot = styled('div')({ position: 'absolute', top: 0, left: 10, right: 10 });
+
+// Renders again only when its own entry, place or the day changes, not on every change of the home.
+const AgendaRow = memo(function AgendaRow({
   entry,
   index,
   count,
@@ -157,7 +166,7 @@ function AgendaRow({
   const locale = useLocale();
   const colors = useThemeColors();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const { date } = useNotifierState(dashboardPageNotifierProvider);
+  const date = useNotifierSelect(dashboardPageNotifierProvider, (s) => s.date);
   const hru = locale === 'nl' ? t.hru : 'h';
 
   const completed = entry?.completed_sessions ?? 0;
@@ -328,8 +337,8 @@ function AgendaRow({
 
   const green = sessionDone || completedFlag;
   return (
-    <Box data-testid="agenda-row" data-schedule-id={entry?.id ?? ''} sx={{ display: 'flex', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <Row data-testid="agenda-row" data-schedule-id={entry?.id ?? ''}>
+      <TimelineColumn>
         <DottedVerticalList
           index={index}
           itemCount={count}
@@ -340,31 +349,63 @@ function AgendaRow({
           fillColor={green ? DONE_GREEN : `${NOT_DONE_GREY}80`}
           borderColor={green ? DONE_GREEN : NOT_DONE_GREY}
         />
-      </Box>
-      <Box sx={{ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' }}>{card}</Box>
-    </Box>
+      </TimelineColumn>
+      <CardColumn>{card}</CardColumn>
+    </Row>
   );
-}
+});
 
-/** The day's agenda, one row per entry in the server's order. */
-export function AgendasList({
+/** A first guess of a row's height before it is measured. */
+const ROW_ESTIMATE = 130;
+
+/**
+ * The day's agenda, one row per entry in the server's order. Only the rows in and near the view of
+ * `scroller` (the page's scrolling column, positioned, with the list as a direct child) are in the
+ * page, so a day of hundreds of entries costs what a screenful does.
+ */
+export const AgendasList = memo(function AgendasList({
   hasMore,
   entries,
+  scroller,
 }: {
   hasMore: boolean;
   entries: readonly (Fragment_Agenda | null)[];
+  scroller: RefObject<HTMLElement | null>;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  // Where the list begins in the scrolling column: what lies above it scrolls first.
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const offset = list.current?.offsetTop ?? 0;
+    if (offset !== top) setTop(offset);
+  }, [entries, top]);
+  const rows = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: (i) => entries[i]?.id ?? `empty-${i}`,
+    overscan: 3,
+    scrollMargin: top,
+    // Until the column is measured (and where nothing measures, as in tests), a phone's screen.
+    initialRect: { width: 390, height: 844 },
+  });
   return (
-    <Box data-testid="agenda-list" sx={{ px: '10px' }}>
-      {entries.map((entry, i) => (
-        <AgendaRow
-          key={entry?.id ?? `empty-${i}`}
-          entry={entry}
-          index={i}
-          count={entries.length}
-          hasMore={hasMore}
-        />
+    <List ref={list} data-testid="agenda-list" style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((item) => (
+        <Slot
+          key={item.key}
+          data-index={item.index}
+          ref={rows.measureElement}
+          style={{ transform: `translateY(${item.start - top}px)` }}
+        >
+          <AgendaRow
+            entry={entries[item.index] ?? null}
+            index={item.index}
+            count={entries.length}
+            hasMore={hasMore}
+          />
+        </Slot>
       ))}
-    </Box>
+    </List>
   );
-}
+});
