@@ -98,14 +98,25 @@ function pageProbe() {
     seen: {},
     longest: 0,
     lastLong: 0,
+    // Checked on every change of the page (at the commit that puts the element in, before any
+    // effect of it runs) and every frame; the first check that finds it laid out counts.
     watch(selector) {
       const check = () => {
-        const element = document.querySelector(selector);
-        const box = element?.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) probe.seen[selector] = performance.now();
-        else requestAnimationFrame(check);
+        if (probe.seen[selector] !== undefined) return true;
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        if (!box || box.width === 0 || box.height === 0) return false;
+        probe.seen[selector] = performance.now();
+        return true;
       };
-      check();
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      const frame = () => {
+        if (check()) observer.disconnect();
+        else requestAnimationFrame(frame);
+      };
+      frame();
     },
     resetLongest() {
       probe.longest = 0;

@@ -178,7 +178,12 @@ export function StartPage() {
   };
 
   return (
-    <Box data-testid="start-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    // The page fills the shell's body so that its own column scrolls: the agenda's rows are drawn
+    // for that column's view.
+    <Box
+      data-testid="start-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
         <HeaderIcon
           testId="ROBOTBUTTON"

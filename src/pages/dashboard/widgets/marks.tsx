@@ -1,8 +1,22 @@
 import Check from '@mui/icons-material/Check';
-import { Box } from '@mui/material';
+import { Box, styled } from '@mui/material';
 
 export const DONE_GREEN = '#2EEE63';
 export const NOT_DONE_GREY = '#B9BBC1';
+
+// The marks are drawn many times per agenda row: their styles are made once, sizes and colours
+// come as inline values.
+const DoneCircle = styled('div')({
+  borderRadius: '50%',
+  borderWidth: 1,
+  borderStyle: 'solid',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+});
+const NotDoneCircle = styled('div')({ borderRadius: '50%', backgroundColor: '#E0E0E0', flexShrink: 0 });
 
 /** A done mark: a filled circle with a white check. */
 export function AgendaDone(props: {
@@ -14,34 +28,23 @@ export function AgendaDone(props: {
   width: number;
 }) {
   return (
-    <Box
+    <DoneCircle
       data-testid="agenda-done-mark"
-      sx={{
+      style={{
         width: props.width,
         height: props.height,
-        borderRadius: '50%',
-        bgcolor: props.fillColor,
-        border: `1px solid ${props.borderColor}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        boxSizing: 'border-box',
+        backgroundColor: props.fillColor,
+        borderColor: props.borderColor,
       }}
     >
-      <Check sx={{ width: props.checkWidth + 2, height: props.checkHeight + 2, color: '#fff' }} />
-    </Box>
+      <Check style={{ width: props.checkWidth + 2, height: props.checkHeight + 2, color: '#fff' }} />
+    </DoneCircle>
   );
 }
 
 /** A not-done mark: a light grey circle. */
 export function AgendaNotDone({ height, width }: { height: number; width: number }) {
-  return (
-    <Box
-      data-testid="agenda-not-done-mark"
-      sx={{ width, height, borderRadius: '50%', bgcolor: '#E0E0E0', flexShrink: 0 }}
-    />
-  );
+  return <NotDoneCircle data-testid="agenda-not-done-mark" style={{ width, height }} />;
 }
 
 /** A row of `total` marks, the first `count` of them done. */

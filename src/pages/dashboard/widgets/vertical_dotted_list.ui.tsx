@@ -1,15 +1,31 @@
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material';
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
 import { isLogCardKind } from '../../../catalogue/tool_kinds.ts';
 import { DONE_GREEN } from './marks.tsx';
 
+// Drawn for every agenda row: the styles are made once here, the row's colours come as props.
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
+const Dash = styled('div')({ width: 2, height: 7, backgroundColor: DONE_GREEN, marginBottom: 4 });
+const Badge = styled('div')({
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  borderWidth: 2,
+  borderStyle: 'solid',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+});
+const Points = styled('span')({ color: '#fff', fontWeight: 700, fontFamily: 'inherit', lineHeight: 1.5 });
+
 function Dashes({ count }: { count: number }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Column>
       {Array.from({ length: count }, (_, i) => (
-        <Box key={i} sx={{ width: 2, height: 7, bgcolor: DONE_GREEN, mb: '4px' }} />
+        <Dash key={i} />
       ))}
-    </Box>
+    </Column>
   );
 }
 
@@ -27,31 +43,19 @@ export function DottedVerticalList(props: {
   const tall = isLogCardKind(props.toolKitType);
   const gap = tall ? 100 : 75;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {props.index === 0 ? <Box sx={{ height: gap }} /> : <Dashes count={tall ? 9 : 7} />}
-      <Box
+    <Column>
+      {props.index === 0 ? <div style={{ height: gap }} /> : <Dashes count={tall ? 9 : 7} />}
+      <Badge
         data-testid="agenda-points"
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: props.fillColor,
-          border: `2px solid ${props.borderColor}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
+        style={{ backgroundColor: props.fillColor, borderColor: props.borderColor }}
       >
-        <Typography sx={{ color: '#fff', fontSize: props.fontSize, fontWeight: 700 }}>
-          {props.pointsText}
-        </Typography>
-      </Box>
+        <Points style={{ fontSize: props.fontSize }}>{props.pointsText}</Points>
+      </Badge>
       {props.index === props.itemCount - 1 ? (
-        <Box sx={{ height: gap }} />
+        <div style={{ height: gap }} />
       ) : (
         <Dashes count={tall ? 8 : props.hasMore ? 6 : 7} />
       )}
-    </Box>
+    </Column>
   );
 }
