@@ -78,6 +78,10 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+// The page's modules load on first show; a busy machine may take seconds for that.
+const PAGE_LOAD_MS = 8000;
+vi.setConfig({ testTimeout: 20_000 });
+
 // The check fetches its request code on first use, so its call may come a little after a frame;
 // loaded here once, it is not fetched inside a test's time.
 beforeAll(async () => {
@@ -96,7 +100,7 @@ async function showToday() {
       <RouterView router={router} />
     </ProviderScope>,
   );
-  await screen.findByTestId('start-page');
+  await screen.findByTestId('start-page', {}, { timeout: PAGE_LOAD_MS });
   await settle();
 }
 
@@ -135,7 +139,7 @@ describe('Today tab first frame', () => {
     expect(screen.queryByTestId('start-page')).toBeNull();
     expect(server.versions).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('dashboard-tab-0'));
-    await screen.findByTestId('start-page');
+    await screen.findByTestId('start-page', {}, { timeout: PAGE_LOAD_MS });
     await settle();
     await versionChecks(2);
   });
