@@ -384,7 +384,9 @@ export const AgendasList = memo(function AgendasList({
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE,
     getItemKey: (i) => entries[i]?.id ?? `empty-${i}`,
-    overscan: 3,
+    // Rows beyond the view on each side: a day of a usual length (a dozen entries or so) is in the
+    // page whole, and a scroll shows drawn rows; a long day still costs a fixed number of rows.
+    overscan: 10,
     scrollMargin: top,
     // Until the column is measured (and where nothing measures, as in tests), a phone's screen.
     initialRect: { width: 390, height: 844 },
