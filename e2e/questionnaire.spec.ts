@@ -48,6 +48,7 @@ async function startWellbeingCheck(page: Page) {
     toolKitId: TOOLKIT_IDS.form,
     categoryId: TOOLKIT_CATEGORY_IDS.mind,
     toolKitType: 'FORM',
+    from: 'unknown',
   });
   await page.goto(`/toolProfilePage?${query.toString()}`);
   await expectTop(page, 'toolProfilePage');
@@ -113,6 +114,14 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   await expect(question(page, 'glasses of water').getByTestId('stepper_count')).toHaveText('2');
   await question(page, 'Rate your day').getByTestId('number_chip_4').click();
   await question(page, 'How many hours').getByTestId('number_input').fill('7,5');
+  await question(page, 'How do you feel now').getByTestId('upArrow').click();
+  await question(page, 'What does this picture').getByTestId('radio_image_0').click();
+  await question(page, 'sunrise').getByTestId('yes_no_1').click();
+  await expect(question(page, 'calmer evening').locator('li')).toHaveText([
+    /1Put the phone away/,
+    /2Dim the lights/,
+    /3Breathe slowly/,
+  ]);
   await question(page, 'Watch the waves').getByTestId('video_thumbnail').click();
   await expectTop(page, '/video_screen');
   await expect(onTop(page).getByTestId('video_player')).toBeVisible();
@@ -280,3 +289,121 @@ test('a page save the server refuses keeps the answers and the page', async ({ p
   await onTop(page).getByTestId('form_next').click();
   await expect(question(page, 'How much energy')).toBeVisible();
 });
+
+test('the last page: fields, rows, pictures, a drawing, dates and the audio, on the wire per kind', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as { played: HTMLMediaElement[] }).played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this);
+      return play.call(this);
+    };
+  });
+  await storeSession(page);
+  const sent = recordRequests(page);
+  const info = await asDemo(
+    page,
+    'query { getFormInfo(formId: "' + FORM_IDS.wellbeing + '") { sessionId } }',
+  );
+  const last = new URLSearchParams({
+    form_id: FORM_IDS.wellbeing,
+    page_id: WELLBEING_PAGES[2],
+    title: 'Wellbeing check',
+    toolkit_id: TOOLKIT_IDS.form,
+    session_id: String(info['getFormInfo']?.['sessionId']),
+    from: 'do_it_now',
+    currentPage: '3',
+    totalPages: '3',
+  });
+  await page.goto(`/formPage?${last.toString()}`);
+  await expect(question(page, 'What went well')).toBeVisible();
+
+  // The audio counts down while it plays and stops when its page closes.
+  const audio = question(page, 'breathing tone');
+  await audio.getByRole('button', { name: 'Start' }).click();
+  await expect(audio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(audio.getByTestId('audio_ring')).toContainText(/0:0[0-6]/, { timeout: 10_000 });
+  await audio.getByRole('button', { name: 'Pause' }).click();
+  await expect(audio.getByRole('button', { name: 'Start' })).toBeVisible();
+  await audio.getByRole('button', { name: 'Start' }).click();
+
+  await question(page, 'What went well')
+    .getByTestId('text_input')
+    .locator('input, textarea')
+    .first()
+    .fill('Long walks');
+  await question(page, 'Your goals').getByTestId('input_field_0').locator('input').fill('Sleep at ten');
+  await question(page, 'Your goals').getByTestId('input_field_1').locator('input').fill('4');
+  const people = question(page, 'people who support you');
+  await people.getByTestId('addField').click();
+  await people.getByTestId('addField').click();
+  await people.getByTestId('answer_row_0').fill('Anna');
+  await people.getByTestId('answer_row_1').fill('Sam');
+  await people.getByTestId('addField').click();
+  await people.getByTestId('remove_row_1').click();
+  const photo = { name: 'place.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') };
+  await question(page, 'favourite place').getByTestId('image_picker').setInputFiles(photo);
+  await expect(question(page, 'favourite place').getByTestId('picked_image')).toBeVisible();
+  const week = question(page, 'picture of your week');
+  await week.getByTestId('last_button').click();
+  await week.getByTestId('image_picker').setInputFiles(photo);
+  await expect(week.locator('img')).toBeVisible();
+  const pad = question(page, 'Draw how you feel').getByTestId('drawing_pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
+  await page.mouse.up();
+  await question(page, 'last feel rested').getByTestId('date_day').click();
+  await page.getByTestId('date_wheel').fill('2024-03-05');
+  await page.getByTestId('picker_ok').click();
+  await expect(question(page, 'last feel rested').getByTestId('date_day')).toHaveAttribute(
+    'placeholder',
+    '5',
+  );
+  await question(page, 'go to bed').getByTestId('time_box').click();
+  await page.getByTestId('time_wheel').fill('18:40');
+  await page.getByTestId('picker_ok').click();
+  await expect(question(page, 'go to bed').getByTestId('time_box')).toHaveText('6:40 PM');
+  await shot(page, 'form-last-page');
+
+  await onTop(page).getByTestId('form_next').click();
+  await expectTop(page, '/lastpage');
+  // The page with the audio has closed: nothing plays on.
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { played: HTMLMediaElement[] }).played.every((m) => m.paused),
+    ),
+  ).toBe(true);
+
+  const saved = (pageSaves(sent).at(-1)?.['question_answers'] ?? {}) as Record<
+    string,
+    Record<string, unknown>[]
+  >;
+  const expected: [string, Record<string, unknown>[]][] = [
+    ['text_input_question_answer_input', [{ answer: 'Long walks' }]],
+    ['custom_input_fields_question_answer_input', [{ answer: 'Sleep at ten' }, { answer: '4' }]],
+    ['multiple_answers_question_answer_input', [{ answer: 'Anna' }]],
+    ['upload_image_question_answer_input', [{ file_path: expect.stringContaining('RANGEIMAGE') }]],
+    ['range_image_text_question_answer_input', [{ file_path: expect.stringContaining('RANGEIMAGE') }]],
+    [
+      'draw_input_question_answer_input',
+      [{ answer: expect.stringMatching(/^\[137, 80, 78, 71, 13, 10, 26, 10, /) }],
+    ],
+    ['date_picker_input_question_answer_input', [{ answer: '2024-03-05' }]],
+    ['time_picker_question_answer_input', [{ answer: '6:40 PM' }]],
+    [
+      'audio_question_answer_input',
+      [{ consumed_duration: expect.stringMatching(/^00:0\d$/), duration: '00:00' }],
+    ],
+  ];
+  for (const [member, records] of expected)
+    expect(saved[member], member).toEqual(records.map((r) => expect.objectContaining(r)));
+});
+
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';

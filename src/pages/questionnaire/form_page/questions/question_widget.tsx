@@ -9,42 +9,48 @@ import { HabitWidget, ImageWidget, IntroSection } from './shared_parts.tsx';
 import { CircularSlider, HorizontalSliderWidget } from './sliders.tsx';
 import { Notes, TextBoxMultiline } from './text_answers.tsx';
 import { VideoQuestion } from './video_question.tsx';
+import { BirthDate, QuestionTimeWidget } from './date_time.tsx';
+import { AudioAnswer, DrawImage } from './draw_audio.tsx';
+import { CustomForm, Fields } from './fields.tsx';
+import { AddUserImage, RangeImageText } from './image_answers.tsx';
+import { ImageOptionWidget, OrderListInfoWidget, RadioWithImage } from './image_choices.tsx';
+import { MoodWidget } from './mood.tsx';
 
 /** The component of each question kind; the kinds without one show nothing. */
 export const QUESTION_COMPONENTS: Readonly<Record<Enum_QuestionType, ComponentType<QuestionProps> | null>> = {
-  AUDIO: null,
+  AUDIO: AudioAnswer,
   CIRCULAR_SLIDER: CircularSlider,
-  DATE_PICKER_INPUT: null,
-  DRAW_INPUT: null,
+  DATE_PICKER_INPUT: BirthDate,
+  DRAW_INPUT: DrawImage,
   GIF: ImageWidget,
   HABIT: HabitWidget,
   HORIZONTAL_RADIO_BUTTONS: null,
   HORIZONTAL_SLIDER: HorizontalSliderWidget,
   IMAGE: ImageWidget,
   INFORMATION: IntroSection,
-  INPUT_FIELDS_WITH_SIZE_CONFIGURATION: null,
-  MOOD_SELECTION: null,
-  MULTIPLE_ANSWERS: null,
+  INPUT_FIELDS_WITH_SIZE_CONFIGURATION: Fields,
+  MOOD_SELECTION: MoodWidget,
+  MULTIPLE_ANSWERS: CustomForm,
   MULTIPLE_SWITCHES: MultipleSwitches,
   MULTI_SELECT: null,
   MULTI_SELECT_BUTTONS: MultiSelectBox,
   NUMBER_INPUT: NumberEditWidget,
   NUMBER_SELECT: NumberSelectOption,
-  ORDERED_LIST_INFO: null,
-  RADIO_WITH_IMAGE: null,
-  RANGE_IMAGE_TEXT: null,
+  ORDERED_LIST_INFO: OrderListInfoWidget,
+  RADIO_WITH_IMAGE: RadioWithImage,
+  RANGE_IMAGE_TEXT: RangeImageText,
   SINGLE_SELECT: CheckBoxWidget,
   SINGLE_SELECT_BUTTONS: SingleSelectBox,
   SINGLE_SELECT_DROPDOWN_LIST: DropDownBox,
   STEPPER: StepperWidget,
   TEXT_BOX: TextBoxMultiline,
   TEXT_INPUT: Notes,
-  TIME_PICKER: null,
-  UPLOAD_IMAGE: null,
+  TIME_PICKER: QuestionTimeWidget,
+  UPLOAD_IMAGE: AddUserImage,
   VERTICAL_RADIO_BUTTONS: VerticalRadioButtonWidget,
   VIDEO: VideoQuestion,
   YES_OR_NO: null,
-  YES_OR_NO_WITH_IMAGE: null,
+  YES_OR_NO_WITH_IMAGE: ImageOptionWidget,
   $unknown: null,
 };
 
