@@ -370,15 +370,17 @@ test('the last page: fields, rows, pictures, a drawing, dates and the audio, on 
   await page.getByTestId('picker_ok').click();
   await expect(question(page, 'go to bed').getByTestId('time_box')).toHaveText('6:40 PM');
   await shot(page, 'form-last-page');
+  // Playing again as the page closes.
+  const again = audio.getByRole('button', { name: 'Start' });
+  if (await again.isVisible()) await again.click();
+  await expect(audio.getByRole('button', { name: 'Pause' })).toBeVisible();
 
   await onTop(page).getByTestId('form_next').click();
   await expectTop(page, '/lastpage');
   // The page with the audio has closed: nothing plays on.
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { played: HTMLMediaElement[] }).played.every((m) => m.paused),
-    ),
-  ).toBe(true);
+  const silent = () =>
+    page.evaluate(() => (window as unknown as { played: HTMLMediaElement[] }).played.every((m) => m.paused));
+  await expect.poll(silent).toBe(true);
 
   const saved = (pageSaves(sent).at(-1)?.['question_answers'] ?? {}) as Record<
     string,

@@ -177,6 +177,16 @@ export class AudioPlayback {
     this.deps.setModel(questionId, RESET_MODEL);
   }
 
+  /** Pauses what plays (the page was covered or closed); a later tap goes on from there. */
+  pause(): void {
+    const player = this.player;
+    const playing = this.playing;
+    if (!player || !playing || player.paused) return;
+    player.pause();
+    const model = this.deps.model(playing.questionId);
+    if (model) this.deps.setModel(playing.questionId, { ...model, isPlaying: false });
+  }
+
   /** Stops the audio and lets go of its source; later calls do nothing. */
   release(): void {
     this.released = true;

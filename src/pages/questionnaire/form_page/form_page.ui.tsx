@@ -47,6 +47,9 @@ export function FormPage({ state: route }: RoutePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
+  // The audio of a page that is covered or closed stops with it.
+  useEffect(() => () => notifier.playback.pause(), [notifier]);
+
   const items = history
     ? (state.formHistory?.pageQuestionAnswers ?? []).map((answer, i) => (
         <QuestionWidget
