@@ -10,6 +10,7 @@ import { planningArea } from './planning.ts';
 import { toolsArea } from './tools.ts';
 import { scoreArea } from './score.ts';
 import { questionnaireArea } from './questionnaire.ts';
+import { historyArea } from './history.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -24,4 +25,5 @@ export const areas: readonly ResolverArea[] = [
   questionnaireArea,
   planningArea,
   avatarArea,
+  historyArea,
 ];

@@ -61,7 +61,7 @@ function withType<T extends object>(record: T, typename: string): T & { __typena
   return { ...record, __typename: typename };
 }
 
-function toolOut(tool: SeedToolkit) {
+export function toolOut(tool: SeedToolkit) {
   const { featured: _featured, ...rest } = tool;
   return withType(rest, 'Toolkit');
 }

@@ -24,6 +24,8 @@ import * as score from '../pages/score/score.routes.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
+import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
+import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
@@ -58,6 +60,7 @@ export const appRoutes: readonly AppRoute[] = [
   ...questionnaireRoutes,
   videoScreenRoute,
   ...planningRoutes,
+  ...historyRoutes,
 ];
 
 /** What the router needs of the app's pages; registered by the start-up before the router is built. */
@@ -66,5 +69,6 @@ export const appRouteSetup: RouteSetup = { routes: appRoutes, errorRoute: errorP
 /** Called once at start-up (and by the test set-up): the router and the home shell learn the pages. */
 export function registerAppRoutes(): void {
   homeTabPages[2] = score.scoreTabPage;
+  historyTabSlot.load = historyTabLoader;
   registerRoutes(appRouteSetup);
 }

@@ -24,6 +24,7 @@ export const SCALARS: Readonly<Record<string, { kind: ScalarKind; result: string
   jsonb: { kind: 'json', result: 'JsonValue', input: 'JsonValue' },
   timestamp: { kind: 'timestamp', result: 'string', input: 'Timestamp | string' },
   timestamptz: { kind: 'timestamp', result: 'string', input: 'Timestamp | string' },
+  DateTime: { kind: 'timestamp', result: 'string', input: 'Timestamp | string' },
 };
 
 export function scalarOf(name: string) {

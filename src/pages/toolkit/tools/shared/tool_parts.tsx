@@ -36,6 +36,7 @@ import {
 } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
+import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 
 /** Pushes a page by route name when the app has it; a page of a later release is not there yet. */
 export function pushIfRoute(router: Router, name: string, query?: Record<string, string>): boolean {
@@ -71,6 +72,8 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
   const controller = useMemo(() => new PageController(0), []);
+  // The history tab loads its sessions, graph and chunk the first time it is shown.
+  const [historyShown, setHistoryShown] = useState(false);
 
   useEffect(() => {
     void notifier.loadTool(params);
@@ -79,8 +82,8 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   }, [notifier]);
 
   const titles = useMemo(
-    () => [props.firstTabLabel, props.secondTabLabel],
-    [props.firstTabLabel, props.secondTabLabel],
+    () => [props.firstTabLabel, props.secondTabLabel, t.history],
+    [props.firstTabLabel, props.secondTabLabel, t.history],
   );
   const subTitle =
     params.dayId !== undefined ? `(${params.day ?? ''}/${params.totalSession ?? ''})` : undefined;
@@ -144,10 +147,21 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
       body={
         <PageView
           controller={controller}
-          onPageChanged={(index) => notifier.updatePageIndex(index)}
+          onPageChanged={(index) => {
+            notifier.updatePageIndex(index);
+            if (index === 2) setHistoryShown(true);
+          }}
           pages={[
             props.recordingPage,
             <ExplainPage key="explain" toolKitId={params.toolKitId} explainText="" />,
+            historyShown ? (
+              <HistoryTabView
+                key="history"
+                toolkitId={params.toolKitId}
+                toolkitType={state.toolkit?.tool_kit_type ?? params.toolKitType ?? ''}
+                categoryId={params.categoryId ?? ''}
+              />
+            ) : null,
           ]}
         />
       }

@@ -1,0 +1,113 @@
+import type { Store } from '../store.ts';
+import { DEMO_USER_ID } from './demo.ts';
+import { TOOLKIT_IDS } from './toolkit.ts';
+import { ANSWER_MEMBER, toolSessionTables, type StoredToolSession } from './tools.ts';
+
+// The demo user's logged sessions, recorded without a plan, so that the history tabs have pages to
+// scroll, days to mark and graphs to draw: 25 weighings over two months, blood pressure, mood and
+// sleep. Dates count back from the store's clock, so "this week" always holds some.
+
+const DAY_MS = 86_400_000;
+
+function at(store: Store, daysAgo: number, hour: number): string {
+  const day = new Date(store.clock.now().getTime() - daysAgo * DAY_MS).toISOString().slice(0, 10);
+  return `${day}T${String(hour).padStart(2, '0')}:15:00.000`;
+}
+
+function session(
+  store: Store,
+  toolKitId: string,
+  toolKitType: string,
+  sessionDate: string,
+  member: string,
+  answer: Record<string, unknown>,
+  extra: { feeling?: number | null; note?: string | null } = {},
+): StoredToolSession {
+  return {
+    id: store.nextId(),
+    userId: DEMO_USER_ID,
+    scheduleId: '',
+    toolKitId,
+    toolKitType,
+    sessionDate,
+    sessionDay: sessionDate.slice(0, 10),
+    sessionTime: sessionDate.slice(11, 19),
+    feeling: extra.feeling ?? null,
+    note: extra.note ?? null,
+    noteImageId: null,
+    noteImageFilePath: null,
+    challengeId: null,
+    dayId: null,
+    answer: { [member]: answer },
+    createdAt: store.nowIso(),
+  };
+}
+
+export const SEEDED_WEIGHINGS = 25;
+
+export function seedHistory(store: Store): void {
+  const { sessions } = toolSessionTables(store);
+  const T = TOOLKIT_IDS;
+  for (let i = 0; i < SEEDED_WEIGHINGS; i += 1) {
+    const weight = Math.round((84 - i * 0.15 + (i % 3) * 0.3) * 10) / 10;
+    const bmi = Math.round((weight / 1.8 ** 2) * 10) / 10;
+    sessions.push(
+      session(
+        store,
+        T.weight,
+        'WEIGHT',
+        at(store, i * 2 + 1, 7 + (i % 3)),
+        ANSWER_MEMBER.WEIGHT!,
+        { weight, length: 180, bmi },
+        { feeling: i % 5, note: i === 0 ? 'Before breakfast' : null },
+      ),
+    );
+  }
+  for (let i = 0; i < 12; i += 1) {
+    sessions.push(
+      session(
+        store,
+        T.bloodPressure,
+        'BLOOD_PRESSURE',
+        at(store, i * 3 + 1, 9),
+        ANSWER_MEMBER.BLOOD_PRESSURE!,
+        { highest_bp: 118 + (i % 4) * 3, lowest_bp: 76 + (i % 3) * 2, average_bp: 64 + (i % 5) },
+        { feeling: 3 },
+      ),
+    );
+  }
+  const moods = ['mood-happy', 'mood-good', 'mood-neutral', 'mood-sad', 'mood-good', 'mood-angry'];
+  for (let i = 0; i < 14; i += 1) {
+    sessions.push(
+      session(store, T.mood, 'MOOD', at(store, i, 20), 'mood_tool_kit_answer_input', {
+        mood_category_id: moods[i % moods.length],
+        mood_sub_categories: i % 2 === 0 ? ['Calm', 'Rested'] : ['Busy'],
+      }),
+    );
+  }
+  for (let i = 0; i < 14; i += 1) {
+    const total = 420 + (i % 4) * 30;
+    sessions.push(
+      session(
+        store,
+        T.sleepCheck,
+        'SLEEP_CHECK',
+        at(store, i, 7),
+        'sleep_check_tool_kit_input',
+        {
+          in_bed_time: '22:45',
+          in_sleep_time: '23:00',
+          wake_up_time: '06:45',
+          out_bed_time: '07:00',
+          total_sleep_time: total,
+          light_sleep_time: total - 120,
+          deep_sleep_time: 120,
+          wake_up: 1,
+          night_activity: i % 3 === 0 ? ['Toilet'] : [],
+          quality_of_sleep: 2 + (i % 3),
+        },
+        { feeling: 2 + (i % 3) },
+      ),
+    );
+  }
+}

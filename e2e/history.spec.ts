@@ -1,0 +1,78 @@
+import { type Page } from '@playwright/test';
+import { expect, onTop, shot, storeSession, test } from './support.ts';
+
+// The catalogue's tools (devserver/seeds/toolkit.ts) and the demo user's seeded sessions
+// (devserver/seeds/history.ts): 25 weighings.
+const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
+const SEEDED_WEIGHINGS = 25;
+
+/** Records the variables of every GraphQL request the page sends, by operation name. */
+function recordRequests(page: Page): (operation: string) => Record<string, unknown>[] {
+  const seen: { operation: string; variables: Record<string, unknown> }[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    try {
+      const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> };
+      const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+      if (name) seen.push({ operation: name, variables: body.variables ?? {} });
+    } catch {
+      // Not a GraphQL request.
+    }
+  });
+  return (operation) => seen.filter((r) => r.operation === operation).map((r) => r.variables);
+}
+
+async function openHistory(page: Page, toolId: string, route: string) {
+  await page.goto(`${route}?toolKitId=${toolId}`);
+  await expect(onTop(page)).toHaveAttribute('data-route', route);
+  await page.getByText('History', { exact: true }).click();
+  await expect(page.getByTestId('tool-history')).toBeVisible();
+}
+
+test('the weighings page in by scroll, each once, and the list stops at the end', async ({ page }) => {
+  const sent = recordRequests(page);
+  await storeSession(page);
+  await openHistory(page, WEIGHT_TOOL, '/weight_tab');
+  const tab = page.getByTestId('tool-history');
+  await expect(tab.getByTestId('historyPopUpButton').first()).toBeVisible();
+  const seen = new Set<string>();
+  for (let i = 0; i < 30 && seen.size < SEEDED_WEIGHINGS; i += 1) {
+    for (const id of await tab
+      .getByTestId('historyPopUpButton')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-session') ?? '')))
+      seen.add(id);
+    await tab.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  expect(seen.size).toBe(SEEDED_WEIGHINGS);
+  await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  await tab.evaluate((el) => el.scrollBy(0, -50));
+  await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  // Pages 0, 1 and the short page 2; nothing asked for beyond the end.
+  expect(sent('GetHistory').map((v) => v.page)).toEqual([0, 1, 2]);
+  await shot(page, 'history-weight');
+});
+
+test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', async ({ page }) => {
+  const sent = recordRequests(page);
+  await storeSession(page);
+  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+  await page.getByTestId('weightField').locator('input').fill('80');
+  await page.getByTestId('lengthField').locator('input').fill('180');
+  await page.getByRole('button', { name: 'emoji4' }).click();
+  await page.getByTestId('tool-save').click();
+  await expect.poll(() => sent('SaveToolkitAnswer').length).toBe(1);
+
+  await openHistory(page, WEIGHT_TOOL, '/weight_tab');
+  await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+  const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('80');
+  await expect(sheet.getByTestId('sheet-length').locator('input')).toHaveValue('180');
+  await expect(sheet.getByTestId('sheet-bmi').locator('input')).toHaveValue('24.7');
+  await shot(page, 'history-weight-sheet');
+  await sheet.getByTestId('closeButton').click();
+  await expect(sheet).toHaveCount(0);
+});

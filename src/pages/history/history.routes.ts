@@ -1,0 +1,9 @@
+import type { AppRoute } from '../../utils/router/route.ts';
+
+/** Fills the tool pages' history tab with this area's tab, loaded as its own chunk. */
+export function historyTabLoader() {
+  return import('./tool_history/tool_history.ui.tsx').then((m) => m.ToolHistoryPage);
+}
+
+/** The history area's own pages. */
+export const historyRoutes: AppRoute[] = [];

@@ -1,0 +1,239 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { toolTextStyle } from '../../../extensions/theme.extensions.ts';
+import { useTranslations, type Translations } from '../../../i18n/index.tsx';
+import { decimalText, progressFill, wholeText } from '../../../shared/history/history_formats.ts';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import type { Provider } from '../../../utils/provider/index.ts';
+import { useBuildContext } from '../../../utils/router/hooks.ts';
+import type { BuildContext } from '../../../utils/router/router.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomOutlinedLabelButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomFeelingWidget } from '../../../widgets/feeling_widget.tsx';
+import { ToolTextField } from '../../../widgets/input_fields.tsx';
+import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
+import type { SessionDetails } from '../tool_history/tool_history.state.ts';
+import { BottomSheetFrame } from './sheet_frame.tsx';
+import { sessionNoteOf, sheetSpecOf, type SheetSpec } from './sheet_specs.ts';
+import { ShowToolNotes } from './show_tool_notes.tsx';
+
+type Goal = SessionDetails['goalData'];
+
+function goalValues(goal: Goal) {
+  const g = (goal ?? {}) as Record<string, unknown>;
+  const n = (key: string) => (typeof g[key] === 'number' ? (g[key] as number) : null);
+  return {
+    kind: goal?.__typename ?? null,
+    progress: n('progress') ?? 0,
+    completed: n('completedSessions'),
+    total: n('totalSessions'),
+    target: n('selectedOption'),
+    logged: n('loggedData'),
+    scheduleType: typeof g.scheduleType === 'string' ? g.scheduleType : null,
+  };
+}
+
+function sessionsGoalLine(
+  t: Translations,
+  prefix: string,
+  scheduleType: string | null,
+  total: number | null,
+) {
+  const target = String(Math.round(total ?? 0));
+  switch (scheduleType) {
+    case 'ONETIME':
+      return `${prefix} ${target} ${t.for_today}`;
+    case 'DAILY':
+      return `${prefix} ${target} ${t.checks_per_day}`;
+    case 'WEEKLY':
+      return `${prefix} ${target} ${t.checks_per_week}`;
+    case 'HABIT':
+      return `${prefix} 1 ${t.checks_per_day}`;
+    default:
+      return `${prefix} ${target} ${t.checks_per_month}`;
+  }
+}
+
+function GoalBox({ spec, goal }: { spec: SheetSpec; goal: Goal }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const values = goalValues(goal);
+  const fill = progressFill(values.progress);
+  let line: string;
+  let count = '';
+  let share = 1;
+  if (spec.goal === 'sessions') {
+    const has = values.kind === 'ToolkitGoalWithoutOptions';
+    const prefix = spec.title === 'blood_pressure' ? t.the_goal_is : t.your_goal_is;
+    line = has ? sessionsGoalLine(t, prefix, values.scheduleType, values.total) : t.you_havent_selected_goals;
+    count = `${Math.round(values.completed ?? 0)}/${Math.round(values.total ?? 0)}`;
+    share = has ? fill : 0;
+  } else {
+    const target = values.kind === 'ToolkitGoalWithOptions' ? values.target : null;
+    const unit = spec.goalUnit ? ` ${t[spec.goalUnit]}` : '';
+    line = target === null ? t.you_havent_selected_goals : `${t.your_goal_is} ${decimalText(target)}${unit}`;
+    // A target of 0 or less has no place on the row: no count is placed then.
+    if (target !== null && target > 0) {
+      const logged = Math.trunc(values.logged ?? 0);
+      count = `${wholeText(values.logged)}/${decimalText(target)}`;
+      share = Math.min(1, Math.max(0, logged / Math.trunc(target) || 0));
+    }
+  }
+  return (
+    <Box data-testid="sheet-goal">
+      <Typography
+        sx={{ ...theme.typography.titleMedium, fontSize: 19, fontWeight: 400 }}
+        data-testid="sheet-goal-line"
+      >
+        {line}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '5px' }}>
+        <Box sx={{ flex: 1 }}>
+          <CustomLinearProgressIndicator
+            percent={fill}
+            lineHeight={18}
+            animate={false}
+            testId="sheet-goal-bar"
+          />
+        </Box>
+        <AssetImage
+          path={
+            values.progress === 100
+              ? 'assets/icons/active_checkbox.png'
+              : 'assets/icons/deactive_checkbox.png'
+          }
+          width={20}
+          height={20}
+        />
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        <Box sx={{ flexGrow: share, flexBasis: 0 }} />
+        <Typography
+          data-testid="sheet-goal-count"
+          sx={{ ...theme.typography.titleMedium, fontSize: 18, lineHeight: 2.5, fontWeight: 600 }}
+        >
+          {count}
+        </Typography>
+        <Box sx={{ flexGrow: 1 - share, flexBasis: 0 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** One logged session, read only: its values, feeling, goal and note. */
+export function SessionSheet(props: {
+  details: SessionDetails;
+  spec: SheetSpec;
+  history: Provider<ToolHistoryPageNotifier>;
+  close: () => void;
+}) {
+  const { details, spec } = props;
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const context = useBuildContext();
+  const note = sessionNoteOf(details);
+  const labelStyle = {
+    ...toolTextStyle(theme),
+    color: colors?.sleepToolHintText,
+    fontWeight: 400,
+    fontSize: 20,
+  };
+
+  const openNote = () =>
+    void context.router.pushDialog(context, {
+      barrierDismissible: true,
+      render: (close) => (
+        <ShowToolNotes note={note.note} imagePath={note.imagePath} history={props.history} close={close} />
+      ),
+    });
+
+  return (
+    <BottomSheetFrame onClose={props.close} testId={`session-sheet-${details.toolkitAnswer.__typename}`}>
+      <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '20px', pb: '40px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography
+            sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
+            data-testid="sheet-title"
+          >
+            {t[spec.title]}
+          </Typography>
+          {spec.goal !== 'none' ? <AssetImage path="assets/icons/goal.png" width={42} height={42} /> : null}
+        </Box>
+        {spec.image ? (
+          <CustomCachedNetworkImage path={spec.image} width={60} height={60} fit="contain" />
+        ) : null}
+        {(spec.lines ?? []).map((line, i) => (
+          <Typography key={i} sx={labelStyle} data-testid="sheet-line">
+            {line}
+          </Typography>
+        ))}
+        {spec.goal !== 'none' ? <GoalBox spec={spec} goal={details.goalData} /> : null}
+        {spec.boxes.map((box, i) => (
+          <Box
+            key={i}
+            sx={{
+              bgcolor: 'rgba(158,158,158,0.1)',
+              borderRadius: '15px',
+              p: '20px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '20px',
+            }}
+          >
+            {box.map((row) => (
+              <Box key={row.testId}>
+                <Box sx={labelStyle}>{t[row.label]}</Box>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', mt: '5px' }}>
+                  <ToolTextField value={row.value} readOnly width={110} testId={row.testId} />
+                  {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
+                </Box>
+              </Box>
+            ))}
+            {i === 0 && spec.connectDevice ? (
+              <Box sx={{ ...labelStyle, fontSize: 15, textDecoration: 'underline' }}>
+                {t.connect_your_device}
+              </Box>
+            ) : null}
+          </Box>
+        ))}
+        {spec.feeling ? <CustomFeelingWidget selected={note.feeling} onSelected={() => undefined} /> : null}
+        {spec.note ? (
+          <Box sx={{ mt: '20px' }}>
+            <CustomOutlinedLabelButton
+              label={note.note !== null ? t.see_note : t.add_note}
+              icon="assets/icons/circle_plus.png"
+              radius={10}
+              filled={note.note ?? undefined}
+              onPressed={openNote}
+              testId="sheet-note-button"
+            />
+          </Box>
+        ) : null}
+      </Box>
+    </BottomSheetFrame>
+  );
+}
+
+/**
+ * Opens the sheet of a loaded session, chosen by the kind of its answer. A kind no sheet shows, or
+ * no answer at all, gives the error banner instead of an empty sheet.
+ */
+export function openSessionSheet(
+  context: BuildContext,
+  details: SessionDetails | undefined,
+  history: Provider<ToolHistoryPageNotifier>,
+  onMissing: () => void,
+): Promise<unknown> {
+  const spec = sheetSpecOf(details);
+  if (!details || !spec) {
+    onMissing();
+    return Promise.resolve(undefined);
+  }
+  return context.router.pushDialog(context, {
+    barrierDismissible: true,
+    bare: true,
+    render: (close) => <SessionSheet details={details} spec={spec} history={history} close={() => close()} />,
+  });
+}

@@ -1,0 +1,42 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+
+/**
+ * A modal sheet standing at the bottom of the screen, 95 % of its height, with a close cross at the
+ * top right. Drawn inside a bare dialog, whose backdrop closes it.
+ */
+export function BottomSheetFrame(props: {
+  onClose: () => void;
+  header?: ReactNode;
+  children: ReactNode;
+  testId?: string;
+  radius?: number;
+}) {
+  return (
+    <Box
+      data-testid={props.testId}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: '95vh',
+        bgcolor: 'background.paper',
+        borderTopLeftRadius: props.radius ?? 12,
+        borderTopRightRadius: props.radius ?? 12,
+        display: 'flex',
+        flexDirection: 'column',
+        boxShadow: 8,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>{props.header}</Box>
+        <ButtonBase onClick={props.onClose} data-testid="closeButton" sx={{ p: 1.5, borderRadius: '50%' }}>
+          <AssetImage path="assets/icons/cross.png" width={19} height={19} />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{props.children}</Box>
+    </Box>
+  );
+}

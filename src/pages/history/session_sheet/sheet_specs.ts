@@ -1,0 +1,138 @@
+import type { Translations } from '../../../i18n/index.tsx';
+import { decimalText, wholeText } from '../../../shared/history/history_formats.ts';
+import type { SessionDetails } from '../tool_history/tool_history.state.ts';
+
+/**
+ * What the sheet of each answer kind shows, as data: one frame draws every kind. A sheet is
+ * chosen by the kind of the answer that arrived, so its values always fit it.
+ */
+
+type TextKey = { [K in keyof Translations]: Translations[K] extends string ? K : never }[keyof Translations];
+
+export interface SheetRow {
+  /** A text key, or a literal label the server's own language uses. */
+  readonly label: TextKey;
+  readonly value: string;
+  readonly icon?: string;
+  readonly testId: string;
+}
+
+export interface SheetSpec {
+  readonly title: TextKey;
+  /** Which goal the sheet draws: sessions done of planned, an option's target, or none. */
+  readonly goal: 'sessions' | 'option' | 'none';
+  /** The unit after an option goal's target ("Your goal is 75.0 Kg"). */
+  readonly goalUnit?: TextKey;
+  readonly boxes: readonly (readonly SheetRow[])[];
+  readonly connectDevice?: boolean;
+  readonly feeling: boolean;
+  readonly note: boolean;
+  /** Short texts shown above the values (a tool's description, a mood's category). */
+  readonly lines?: readonly string[];
+  readonly image?: string;
+}
+
+type Answer = Record<string, unknown> & { __typename: string };
+
+const num = (a: Answer, key: string): number | null =>
+  typeof a[key] === 'number' ? (a[key] as number) : null;
+
+const HEART = 'assets/icons/newHeart.png';
+const WEIGHT = 'assets/icons/newWeight.png';
+const SCALE = 'assets/icons/scale.png';
+
+const row = (label: TextKey, value: string, testId: string, icon: string | undefined = HEART): SheetRow => ({
+  label,
+  value,
+  icon,
+  testId,
+});
+
+const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => SheetSpec>> = {
+  WeightIntakeToolkitAnswers: (a) => ({
+    title: 'weight',
+    goal: 'option',
+    goalUnit: 'kg',
+    boxes: [
+      [
+        row('weight_in_kg', wholeText(num(a, 'weight')), 'sheet-weight', WEIGHT),
+        row('length_in_cm', wholeText(num(a, 'length')), 'sheet-length', SCALE),
+        row('BMI', decimalText(num(a, 'bmi')), 'sheet-bmi'),
+      ],
+    ],
+    feeling: true,
+    note: true,
+  }),
+  BloodPressureToolkitAnswers: (a) => ({
+    title: 'blood_pressure',
+    goal: 'sessions',
+    boxes: [
+      [
+        row('bp_systolic', wholeText(num(a, 'highest_bp')), 'sheet-systolic'),
+        row('bp_diastolic', wholeText(num(a, 'lowest_bp')), 'sheet-diastolic'),
+        row('bp_pulse', wholeText(num(a, 'average_bp')), 'sheet-pulse'),
+      ],
+    ],
+    connectDevice: true,
+    feeling: true,
+    note: true,
+  }),
+  VitalsToolkitAnswer: (a) => ({
+    title: 'vitals',
+    goal: 'sessions',
+    boxes: [
+      [
+        row('bp_systolic', decimalText(num(a, 'systolic_value')), 'sheet-systolic'),
+        row('bp_diastolic', decimalText(num(a, 'diastolic_value')), 'sheet-diastolic'),
+        row('bp_pulse', wholeText(num(a, 'pulse')), 'sheet-pulse'),
+      ],
+      [
+        row('weight_in_kg', decimalText(num(a, 'weight')), 'sheet-weight', WEIGHT),
+        row('height_in_cm', decimalText(num(a, 'height')), 'sheet-height', SCALE),
+        row('BMI', decimalText(num(a, 'bmi')), 'sheet-bmi'),
+      ],
+    ],
+    connectDevice: true,
+    feeling: true,
+    note: true,
+  }),
+  HeartRateToolkitAnswers: (a) => ({
+    title: 'heart_rate',
+    goal: 'sessions',
+    boxes: [[row('average_hr', wholeText(num(a, 'average_heart_rate')), 'sheet-heart-rate')]],
+    connectDevice: true,
+    feeling: true,
+    note: true,
+  }),
+  EcgToolkitAnswers: (a) => ({
+    title: 'heart_ecg',
+    goal: 'sessions',
+    boxes: [[row('average_spm', wholeText(num(a, 'spm')), 'sheet-spm')]],
+    connectDevice: true,
+    feeling: true,
+    note: true,
+  }),
+};
+
+/** The sheet of the answer that arrived; none for a kind no sheet shows (forms, episodes...). */
+export function sheetSpecOf(details: SessionDetails | null | undefined): SheetSpec | undefined {
+  const answer = details?.toolkitAnswer as Answer | undefined;
+  if (!details || !answer) return undefined;
+  return SPECS[answer.__typename]?.(answer, details);
+}
+
+export interface SessionNote {
+  readonly feeling: number | null;
+  readonly note: string | null;
+  readonly imagePath: string | null;
+}
+
+export function sessionNoteOf(details: SessionDetails): SessionNote {
+  const a = details.toolkitAnswer as Answer;
+  const feeling = num(a, 'feeling');
+  return {
+    feeling: feeling === null ? null : Math.trunc(feeling),
+    note: typeof a.note === 'string' ? a.note : null,
+    imagePath: typeof a.note_image_file_path === 'string' ? a.note_image_file_path : null,
+  };
+}

@@ -1,0 +1,87 @@
+import { Box, ButtonBase, InputBase } from '@mui/material';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
+import { ShowToolNoteImage } from './show_tool_note_image.tsx';
+
+/** The note and photo saved with a session, read only, over its sheet. */
+export function ShowToolNotes(props: {
+  note: string | null;
+  imagePath: string | null;
+  history: Provider<ToolHistoryPageNotifier>;
+  close: (value?: unknown) => void;
+}) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const notifier = useProvider(props.history);
+  const viewImage = useNotifierSelect(props.history, (s) => s.viewImage);
+  const done = () => props.close([props.note ?? '', props.imagePath]);
+  return (
+    <Box
+      data-testid="show-tool-notes"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) done();
+      }}
+      sx={{ p: '20px', width: 360, maxWidth: '90vw', boxSizing: 'border-box' }}
+    >
+      <Box
+        sx={{
+          bgcolor: colors?.toolkitBackground ?? '#fff',
+          borderRadius: '13px',
+          p: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ButtonBase onClick={() => props.close()} data-testid="show-tool-notes-close">
+            <AssetImage path="assets/icons/circle_cross.png" width={28} height={28} />
+          </ButtonBase>
+        </Box>
+        {viewImage ? (
+          <ShowToolNoteImage path={props.imagePath ?? ''} onClose={() => notifier.viewImage(false)} />
+        ) : (
+          <InputBase
+            multiline
+            maxRows={10}
+            readOnly
+            value={props.note ?? ''}
+            placeholder={`  ✍🏻 ${t.enter_your_comment}`}
+            inputProps={{ 'data-testid': 'show-tool-notes-text' }}
+            sx={{
+              fontWeight: 700,
+              fontSize: 22,
+              border: '1px solid #C4C4C4',
+              borderRadius: '11px',
+              p: '10px',
+              '&.Mui-focused': { border: '1px solid transparent' },
+            }}
+          />
+        )}
+        {props.imagePath ? (
+          <ButtonBase
+            onClick={() => notifier.viewImage(true)}
+            data-testid="show-tool-notes-thumbnail"
+            sx={{ alignSelf: 'flex-start', borderRadius: '6px', overflow: 'hidden' }}
+          >
+            <CustomCachedNetworkImage path={props.imagePath} width={45} height={45} fit="cover" />
+          </ButtonBase>
+        ) : null}
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <CustomElevatedButton
+          label={t.done}
+          rightIcon="assets/icons/circle_tick_white.png"
+          labelSize={23}
+          onPressed={done}
+          testId="show-tool-notes-done"
+        />
+      </Box>
+    </Box>
+  );
+}

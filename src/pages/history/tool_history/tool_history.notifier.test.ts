@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { toolSessionTables } from '../../../../devserver/seeds/tools.ts';
+import { SEEDED_WEIGHINGS } from '../../../../devserver/seeds/history.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { graphSeries, toolHistoryPageNotifierProvider } from './tool_history.notifier.ts';
+import type { Query_GetToolKitGraph_getToolkitGraphData } from './tool_history.graphql.ts';
+
+const app = withAppHarness();
+const weighingIds = (list: { id: string; sessionDate: string }[]) =>
+  [...list].sort((a, b) => b.sessionDate.localeCompare(a.sessionDate)).map((s) => s.id);
+const sent = (operation: string) => app.server.store.requests.filter((r) => r.operation === operation);
+const history = (host = 'test') => app.container.read(toolHistoryPageNotifierProvider(host));
+
+describe('paging the sessions of a tool', () => {
+  it('pages the seeded weighings by ten, without duplicates, and stops at the end', async () => {
+    const notifier = history();
+    await notifier.getToolHistory(TOOLKIT_IDS.weight);
+    expect(notifier.state.isLoading).toBe(false);
+    expect(notifier.state.historyList).toHaveLength(10);
+    for (let i = 0; i < 5; i += 1) await notifier.addMoreHistoryValues(TOOLKIT_IDS.weight);
+    const ids = notifier.state.historyList.map((r) => r?.session_id);
+    expect(ids).toHaveLength(SEEDED_WEIGHINGS);
+    expect(new Set(ids).size).toBe(SEEDED_WEIGHINGS);
+    // Page 2 was short: the list ended there, and no further page is asked for.
+    expect(sent('GetHistory')).toHaveLength(3);
+    expect(notifier.state.historyEnded).toBe(true);
+  });
+
+  it('asks for a failed page again on the next scroll, and an empty page ends the list', async () => {
+    const { sessions } = toolSessionTables(app.server.store);
+    // Exactly two full pages of weighings: the third page is empty.
+    const weighings = sessions.filter((s) => s.toolKitId === TOOLKIT_IDS.weight).slice(0, 20);
+    sessions.splice(0, sessions.length, ...weighings);
+    const notifier = history();
+    await notifier.getToolHistory(TOOLKIT_IDS.weight);
+    app.server.store.addFault({ operation: 'GetHistory', graphqlError: 'Server down', times: 2 });
+    await notifier.addMoreHistoryValues(TOOLKIT_IDS.weight);
+    app.server.store.faults = [];
+    expect(notifier.state).toMatchObject({ paginationLoader: false, page: 0, historyEnded: false });
+    expect(notifier.state.historyList).toHaveLength(10);
+    await notifier.addMoreHistoryValues(TOOLKIT_IDS.weight);
+    expect(notifier.state).toMatchObject({ page: 1, historyEnded: false });
+    await notifier.addMoreHistoryValues(TOOLKIT_IDS.weight);
+    await notifier.addMoreHistoryValues(TOOLKIT_IDS.weight);
+    expect(notifier.state).toMatchObject({ page: 1, historyEnded: true, paginationLoader: false });
+    expect(notifier.state.historyList).toHaveLength(20);
+    expect(notifier.state.historyList.map((r) => r?.session_id)).toEqual(weighingIds(weighings));
+  });
+
+  it('keeps one history per host', async () => {
+    const tab = history('tab');
+    const sheet = history('sheet');
+    await tab.getToolHistory(TOOLKIT_IDS.weight);
+    await sheet.getToolHistory(TOOLKIT_IDS.bloodPressure);
+    expect(tab.state.historyList[0]?.toolkit_id).toBe(TOOLKIT_IDS.weight);
+    expect(sheet.state.historyList[0]?.toolkit_id).toBe(TOOLKIT_IDS.bloodPressure);
+  });
+});
+
+describe('opening a session', () => {
+  it('loads the stored answer of the tapped row, and ignores a second tap while it loads', async () => {
+    const notifier = history();
+    await notifier.getToolHistory(TOOLKIT_IDS.weight);
+    const row = notifier.state.historyList[0]!;
+    const first = notifier.getHistoryPopDetails(row.session_id, TOOLKIT_IDS.weight);
+    expect(await notifier.getHistoryPopDetails(row.session_id, TOOLKIT_IDS.weight)).toBeUndefined();
+    const details = await first;
+    expect(details?.toolkitAnswer.__typename).toBe('WeightIntakeToolkitAnswers');
+    expect(notifier.state.historyPopLoading).toBe(false);
+  });
+
+  it('refuses a session of another tool and clears the busy flag', async () => {
+    const notifier = history();
+    await notifier.getToolHistory(TOOLKIT_IDS.weight);
+    const row = notifier.state.historyList[0]!;
+    expect(await notifier.getHistoryPopDetails(row.session_id, TOOLKIT_IDS.bloodPressure)).toBeUndefined();
+    expect(notifier.state.historyPopLoading).toBe(false);
+  });
+});
+
+describe('graph series', () => {
+  const graph = (data: unknown[]) =>
+    ({
+      data,
+      averages: [],
+      labels: null,
+      graphType: 'BAR',
+      graphRange: 'WEEK',
+      __typename: 'x',
+    }) as unknown as Query_GetToolKitGraph_getToolkitGraphData;
+
+  it('splits the answer by kind, in order, and keeps range ends as sent', () => {
+    const series = graphSeries(
+      graph([
+        { __typename: 'BarGraph', label: 'Mon', data: 7 },
+        { __typename: 'RangeGraph', label: null, start: 80, end: 120 },
+        { __typename: 'ScatteredGraph', x: '8.5', y: 82.4 },
+        { __typename: 'PieGraph' },
+        { __typename: 'BarGraph', label: 'Mon', data: 3 },
+      ]),
+    );
+    expect(series.bars).toEqual([
+      { x: 'Mon', y: 7 },
+      { x: 'Mon', y: 3 },
+    ]);
+    expect(series.ranges).toEqual([{ x: '', high: 80, low: 120 }]);
+    expect(series.scattered).toEqual([{ x: '8.5', y: 82.4 }]);
+  });
+
+  it('drops the answer of a range that is no longer shown', async () => {
+    const notifier = history();
+    const week = notifier.getGraph('2026-12-20T10:00:00.000', 'WEEK', TOOLKIT_IDS.weight);
+    const year = notifier.getGraph('2026-12-20T10:00:00.000', 'YEAR', TOOLKIT_IDS.weight);
+    await Promise.all([week, year]);
+    expect(notifier.state.getToolkitGraph?.graphRange).toBe('YEAR');
+    expect(notifier.state.barataSource).toHaveLength(12);
+  });
+});
