@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
+import { historySeedSessions } from '../seeds/history.ts';
 import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
 
@@ -35,9 +36,13 @@ function hourOf(session: StoredToolSession): number {
   return Number(clock[1]) + Number(clock[2]) / 60;
 }
 
+function allSessions(store: Store): StoredToolSession[] {
+  return [...historySeedSessions(store), ...toolSessionTables(store).sessions];
+}
+
 function userSessions(store: Store, userId: string, toolkitId: string): StoredToolSession[] {
-  return toolSessionTables(store)
-    .sessions.filter((s) => s.userId === userId && s.toolKitId === toolkitId)
+  return allSessions(store)
+    .filter((s) => s.userId === userId && s.toolKitId === toolkitId)
     .sort((a, b) =>
       a.sessionDate === b.sessionDate ? b.id.localeCompare(a.id) : b.sessionDate.localeCompare(a.sessionDate),
     );
@@ -458,9 +463,7 @@ export const historyArea: ResolverArea = {
         const userId = requireUser(context);
         const { store } = context;
         // Another user's session is as unknown as one that does not exist.
-        const session = toolSessionTables(store).sessions.find(
-          (s) => s.id === args.sessionId && s.userId === userId,
-        );
+        const session = allSessions(store).find((s) => s.id === args.sessionId && s.userId === userId);
         if (!session || session.toolKitId !== args.toolkitId) throw refused('Session not found', 'not-found');
         const tool = toolkitTables(store).tools.find((t) => t.id === session.toolKitId);
         if (!tool) throw refused('Toolkit not found', 'not-found');

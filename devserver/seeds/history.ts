@@ -1,11 +1,13 @@
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from './demo.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
-import { ANSWER_MEMBER, toolSessionTables, type StoredToolSession } from './tools.ts';
+import { ANSWER_MEMBER, type StoredToolSession } from './tools.ts';
 
-// The demo user's logged sessions, recorded without a plan, so that the history tabs have pages to
+// The demo user's earlier sessions, recorded without a plan, so that the history tabs have pages to
 // scroll, days to mark and graphs to draw: 25 weighings over two months, blood pressure, mood and
-// sleep. Dates count back from the store's clock, so "this week" always holds some.
+// sleep. Dates count back from the store's clock, so "this week" always holds some. They are kept
+// apart from the sessions recorded while the server runs, which the agenda and the points count:
+// only the history reads both.
 
 const DAY_MS = 86_400_000;
 
@@ -45,8 +47,16 @@ function session(
 
 export const SEEDED_WEIGHINGS = 25;
 
-export function seedHistory(store: Store): void {
-  const { sessions } = toolSessionTables(store);
+/** The seeded earlier sessions; none in the empty seed. */
+export function historySeedSessions(store: Store): StoredToolSession[] {
+  return store.area<StoredToolSession[]>('historySeed', () => {
+    const sessions: StoredToolSession[] = [];
+    if (store.seed !== 'empty') seedHistory(store, sessions);
+    return sessions;
+  });
+}
+
+function seedHistory(store: Store, sessions: StoredToolSession[]): void {
   const T = TOOLKIT_IDS;
   for (let i = 0; i < SEEDED_WEIGHINGS; i += 1) {
     const weight = Math.round((84 - i * 0.15 + (i % 3) * 0.3) * 10) / 10;

@@ -3,7 +3,6 @@ import { seedDemo } from './demo.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedRegistration } from './registration.ts';
 import { seedLongDay } from './long_day.ts';
-import { seedHistory } from './history.ts';
 
 /** Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries. */
 export const seeds: Record<string, (store: Store) => void> = {
@@ -11,7 +10,6 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedDemo(store);
     seedAccounts(store);
     seedRegistration(store);
-    seedHistory(store);
   },
   empty: () => undefined,
   longday: (store) => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toolSessionTables } from '../../../../devserver/seeds/tools.ts';
-import { SEEDED_WEIGHINGS } from '../../../../devserver/seeds/history.ts';
+import { historySeedSessions, SEEDED_WEIGHINGS } from '../../../../devserver/seeds/history.ts';
 import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { graphSeries, toolHistoryPageNotifierProvider } from './tool_history.notifier.ts';
@@ -28,7 +27,7 @@ describe('paging the sessions of a tool', () => {
   });
 
   it('asks for a failed page again on the next scroll, and an empty page ends the list', async () => {
-    const { sessions } = toolSessionTables(app.server.store);
+    const sessions = historySeedSessions(app.server.store);
     // Exactly two full pages of weighings: the third page is empty.
     const weighings = sessions.filter((s) => s.toolKitId === TOOLKIT_IDS.weight).slice(0, 20);
     sessions.splice(0, sessions.length, ...weighings);
