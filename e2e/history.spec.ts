@@ -61,7 +61,7 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
   await page.getByTestId('weightField').locator('input').fill('80');
   await page.getByTestId('lengthField').locator('input').fill('180');
-  await page.getByRole('button', { name: 'emoji4' }).click();
+  await page.locator('button[data-key="emoji4"]').click();
   await page.getByTestId('tool-save').click();
   await expect.poll(() => sent('SaveToolkitAnswer').length).toBe(1);
 
