@@ -286,10 +286,14 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
     this.set({ repeatPerDay });
   }
 
+  updateRepeatMonthly(repeatMonthly: readonly number[]): void {
+    this.set({ repeatMonthly });
+  }
+
   /** Switches a day of the month on or off; days keep the order they were switched on in. */
   toggleRepeatMonthly(day: number): void {
     const days = this.state.repeatMonthly;
-    this.set({ repeatMonthly: days.includes(day) ? days.filter((d) => d !== day) : [...days, day] });
+    this.updateRepeatMonthly(days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
   }
 
   insertDaySelected(day: string): void {
