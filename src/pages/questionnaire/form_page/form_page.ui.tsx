@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -16,6 +16,8 @@ import { formProvider } from './form_page.notifier.ts';
 import { HISTORY, pageNumber, readFormPageQueryParams } from './form_page.params.ts';
 import { isBusy } from './form_page.state.ts';
 import { QuestionWidget } from './questions/question_widget.tsx';
+
+const CHUNK = 6;
 
 /** One page of a questionnaire, or of the replay of a past run. */
 export function FormPage({ state: route }: RoutePageProps) {
@@ -71,6 +73,14 @@ export function FormPage({ state: route }: RoutePageProps) {
           scheduleId={params.scheduleId ?? ''}
         />
       ));
+  // A long page is drawn a few questions per task, so no single task holds the screen for long.
+  const [drawn, setDrawn] = useState(CHUNK);
+  useEffect(() => {
+    if (drawn >= items.length) return undefined;
+    const timer = setTimeout(() => setDrawn((n) => n + CHUNK), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, items.length]);
+
   const showList = history || state.pages.length > 0 || state.isLoading;
   const canAct = history
     ? Boolean(state.formHistory?.nextPageId)
@@ -120,7 +130,7 @@ export function FormPage({ state: route }: RoutePageProps) {
         showList ? (
           <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
             <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
-              {items.map((item) => (
+              {items.slice(0, drawn).map((item) => (
                 <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
                   {item}
                 </Box>
