@@ -47,6 +47,9 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/mood_check.png', 'SentimentSatisfiedAltRounded', '#6048de', 96],
   ['assets/icons/settings_outlined.png', 'SettingsOutlined', '#6048de', 96],
   ['assets/icons/chat_icon.png', 'ChatBubbleOutlineRounded', '#6048de', 96],
+  // Registration and onboarding: the e-mail check's ticks (tinted green by the page), the dropdown.
+  ['assets/icons/grey_tick.png', 'CheckCircleRounded', '#9e9e9e', 96],
+  ['assets/icons/dropdown_arrow.png', 'KeyboardArrowDownRounded', '#6048de', 64],
 ];
 
 /** [file, emoji name, size in px, mirrored] */
@@ -70,6 +73,10 @@ export const EMOJI_ICONS: readonly (readonly [string, string, number, boolean?])
   ['assets/icons/login_mail.png', 'envelope', 256],
   ['assets/icons/registration_code.png', 'envelope-with-arrow', 256],
   ['assets/icons/reminder_emoji.png', 'bell', 256],
+  ['assets/icons/registration_icon.png', 'memo', 256],
+  ['assets/icons/yourName.png', 'name-badge', 256],
+  ['assets/icons/phone.png', 'mobile-phone', 256],
+  ['assets/icons/email_verification.png', 'incoming-envelope', 256],
 ];
 
 /**

@@ -1,0 +1,6 @@
+export interface AvatarPickerPageState {
+  readonly isLoading: boolean;
+  readonly emoji: string;
+}
+
+export const initialAvatarPickerPageState: AvatarPickerPageState = { isLoading: false, emoji: '😀' };

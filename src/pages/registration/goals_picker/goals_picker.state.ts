@@ -1,0 +1,31 @@
+import type { Query_GetGoalCategoriesWithGoals_getGoalCategoriesWithGoals_goalCategoriesWithGoals } from './goals_picker.graphql.ts';
+
+export type GoalCategory =
+  Query_GetGoalCategoriesWithGoals_getGoalCategoriesWithGoals_goalCategoriesWithGoals;
+
+export interface GoalsPickerPageState {
+  /** A catalogue load or the save is running. */
+  readonly isLoading: boolean;
+  readonly goals: readonly GoalCategory[];
+  /** The chosen goal ids, in the order they were chosen; each once. */
+  readonly selectedGoals: readonly string[];
+}
+
+export const initialGoalsPickerPageState: GoalsPickerPageState = {
+  isLoading: false,
+  goals: [],
+  selectedGoals: [],
+};
+
+/** The ids the server marks as chosen, category by category, each once. */
+export function preselectedGoals(categories: readonly GoalCategory[]): string[] {
+  const ids = new Set<string>();
+  for (const category of categories)
+    for (const goal of category.goals ?? []) if (goal.is_selected) ids.add(goal.id);
+  return [...ids];
+}
+
+/** The selection with `id` added at the end, or taken out when it was in. */
+export function toggledGoal(selected: readonly string[], id: string): readonly string[] {
+  return selected.includes(id) ? selected.filter((g) => g !== id) : [...selected, id];
+}
