@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { ACTIVATION_CODES } from '../devserver/seeds/registration.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expect, expectTop, onTop, shot, test } from './support.ts';
+import { DEMO, expect, expectTop, onTop, shot, test } from './support.ts';
 
 const PASSWORD = 'New-user-2468';
 const LANGUAGES = [
@@ -45,9 +45,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const { name, english, t } of LANGUAGES) {
-  test(`${name}: a fresh activation code creates the account, with the terms and privacy texts on the way`, async ({
+  test(`${name}: a fresh activation code creates the account, every step leads home, and the account signs in again`, async ({
     page,
+    request,
   }) => {
+    test.setTimeout(120_000);
     await openOptions(page, english);
     await enterActivationCode(page, ACTIVATION_CODES.fresh.code);
     await expectTop(page, '/registration');
@@ -78,9 +80,92 @@ for (const { name, english, t } of LANGUAGES) {
     await page.getByTestId('registration-terms').click();
     await shot(page, `registration-form-${name}`);
     await page.getByTestId('registration-submit').click();
-    await expect(page).toHaveURL(/\/user_name$/);
+
+    await expectTop(page, '/user_name');
+    const nickname = page.getByTestId('set-name-field').locator('input');
+    await nickname.fill('   ');
+    // Blanks are no name: the field says so and Next stays off.
+    await expect(page.getByText(t.username_empty)).toBeVisible();
+    await expect(page.getByTestId('set-name-next')).toBeDisabled();
+    await nickname.fill('Sam');
+    await page.getByTestId('set-name-next').click();
+
+    await expectTop(page, '/screen_name');
+    await page.getByTestId('screen-name-field').locator('input').fill('demo');
+    await page.getByTestId('screen-name-next').click();
+    // Taken by the demo user: the server's message, and the name stays for another try.
+    await expect(
+      page.getByText(/^(This screen name is already taken|Deze schermnaam is al in gebruik)/),
+    ).toBeVisible();
+    await page.getByTestId('screen-name-field').locator('input').fill(`sam_${name}`);
+    await page.getByTestId('screen-name-next').click();
+
+    await expectTop(page, '/avatar_picker');
+    await page.getByTestId('avatar-step-tab').nth(2).click();
+    await onTop(page).locator('[data-path*="/hands/"]').first().click();
+    await page.getByTestId('avatar-step-tone4').click();
+    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute('data-avatar', /\/hands\/.*\.4\.png$/);
+    await shot(page, `registration-avatar-${name}`);
+    await page.getByTestId('avatar-step-next').click();
+
+    await expectTop(page, '/goals_picker');
+    await expect(page.getByTestId('goals-picker-next')).toBeDisabled();
+    await page.getByTestId('goal-chip').first().click();
+    await shot(page, `registration-goals-${name}`);
+    await page.getByTestId('goals-picker-next').click();
+
+    await expectTop(page, '/email_verification');
+    await page.getByTestId('otpVerificationButton').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expectTop(page, '/otp_verification');
+    const code = await lastCode(request, ACTIVATION_CODES.fresh.email);
+    await typeCode(page, 'otp-verification-code', code === '0000' ? '1111' : '0000');
+    await page.getByTestId('otp-verification-submit').click();
+    await expect(
+      page.getByText(/^(The code is incorrect or has expired|De code is onjuist of verlopen)$/),
+    ).toBeVisible();
+    await typeCode(page, 'otp-verification-code', code);
+    await page.getByTestId('otp-verification-submit').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    // Signed out, the new account signs in and goes straight home.
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('qiv:userLoginOneTime', 'true');
+    });
+    await page.goto('/');
+    await expectTop(page, '/login');
+    await page.getByTestId('login-email').locator('input').fill(ACTIVATION_CODES.fresh.email);
+    await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 }
+
+test('signing in part-way through onboarding resumes at the step the server names', async ({ page }) => {
+  const steps: [string, string][] = [
+    ['user-name', '/user_name'],
+    ['screen-name', '/screen_name'],
+    ['avatar', '/avatar_picker'],
+    ['goals', '/goals_picker'],
+    ['email-verification', '/email_verification'],
+    ['pin-code', '/otp_verification'],
+  ];
+  test.setTimeout(90_000);
+  for (const [step, route] of steps) {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('qiv:userLoginOneTime', 'true');
+    });
+    await page.goto('/');
+    await page.getByTestId('login-email').locator('input').fill(`step-${step}@qiv.test`);
+    await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+    await page.getByTestId('login-submit').click();
+    await expectTop(page, route);
+    await shot(page, `registration-resume-${step}`);
+  }
+});
 
 test('a used and an expired activation code show their messages and keep the digits', async ({ page }) => {
   await openOptions(page, true);
