@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { TOOLKIT_GOAL_IDS } from '../../../devserver/seeds/toolkit.ts';
+import { DB } from '../../db/db.ts';
+import { routerProvider } from '../../utils/router/index.ts';
+import { withAppHarness } from '../../test/app_harness.ts';
+import { goalsPickerPageNotifierProvider } from './goals_picker/goals_picker.notifier.ts';
+import { preselectedGoals, toggledGoal, type GoalCategory } from './goals_picker/goals_picker.state.ts';
+import { otpVerificationNotifier } from './otp_verification/otp_verification.notifier.ts';
+import { setNameProvider } from './set_name/set_name.notifier.ts';
+import { screenNamePageProvider } from './set_screen_name/screen_name.notifier.ts';
+
+const app = withAppHarness();
+const top = () => app.container.read(routerProvider).stack.at(-1)!.state;
+const delay = (operation: string, delayMs: number) =>
+  app.server.store.addFault({ operation, delayMs, times: 1 });
+
+describe('name steps', () => {
+  it('an answer that arrives after the user went back opens nothing', async () => {
+    delay('UpdateFullName', 150);
+    const saving = app.container.read(setNameProvider).updateFullName('Sam');
+    // The page is left (its provider goes with it) before the answer is in.
+    app.container.invalidate(setNameProvider);
+    await saving;
+    expect(top().path).not.toBe('/screen_name');
+    // A new visit starts from an empty field with Next off.
+    expect(app.container.read(setNameProvider).state).toEqual({ isLoading: false, isEmpty: true });
+  });
+
+  it.each([
+    ['the onboarding page', '', true, '/avatar_picker'],
+    ['the edit-profile page', 'profile', true, undefined],
+    ['another tag', 'Profile', true, '/avatar_picker'],
+  ])('a screen name saved from %s', async (_label, from, result, route) => {
+    const before = top().path;
+    expect(await app.container.read(screenNamePageProvider).updateScreenName(`sam_${from}`, from)).toBe(
+      result,
+    );
+    expect(top().path).toBe(route ?? before);
+  });
+
+  it('a refused screen name answers false, shows the message and goes nowhere', async () => {
+    const notifier = app.container.read(screenNamePageProvider);
+    const before = top().path;
+    // Taken by another seeded account.
+    expect(await notifier.updateScreenName('plain', '')).toBe(false);
+    expect(app.banners).toHaveLength(1);
+    expect([top().path, notifier.state.isLoading]).toEqual([before, false]);
+  });
+});
+
+describe('goals', () => {
+  const category = (id: string, goals: [string, boolean][]): GoalCategory => ({
+    id,
+    title: id,
+    goals: goals.map(([goal, is_selected]) => ({
+      id: goal,
+      title: goal,
+      description: null,
+      is_selected,
+      __typename: 'g',
+    })),
+    __typename: 'c',
+  });
+
+  it('the server’s choice comes first in catalogue order, each goal once; taps add at the end or take out', () => {
+    const catalogue = [
+      category('a', [
+        ['sleep', true],
+        ['stress', false],
+      ]),
+      category('b', [
+        ['move', true],
+        ['sleep', true],
+      ]),
+      { ...category('c', []), goals: null },
+    ];
+    const selected = preselectedGoals(catalogue);
+    expect(selected).toEqual(['sleep', 'move']);
+    expect(toggledGoal(toggledGoal(selected, 'stress'), 'sleep')).toEqual(['move', 'stress']);
+  });
+
+  it('loads the catalogue with the user’s goals checked and stores the choice before the e-mail check', async () => {
+    const notifier = app.container.read(goalsPickerPageNotifierProvider);
+    await notifier.fetchAvailableGoals();
+    // The demo user chose "Less stress" when signing up.
+    expect(notifier.state.selectedGoals).toEqual([TOOLKIT_GOAL_IDS.stress]);
+    notifier.updateSelectedGoals(TOOLKIT_GOAL_IDS.move);
+    delay('AddUserGoals', 50);
+    const saving = notifier.submitGoals();
+    await notifier.submitGoals();
+    await saving;
+    expect(app.server.store.requests.filter((r) => r.operation === 'AddUserGoals')).toHaveLength(1);
+    expect(top().path).toBe('/email_verification');
+  });
+});
+
+describe('e-mail code', () => {
+  it('a wrong code keeps onboarding open; the mailed one finishes it with only the home shell left', async () => {
+    const notifier = app.container.read(otpVerificationNotifier);
+    await notifier.sendOtpToMail();
+    const mails = app.server.store.mailbox('demo@qiv.test');
+    const code = mails[mails.length - 1]!.code!;
+    await notifier.verifyOtp(code === '0000' ? '1111' : '0000');
+    expect(app.banners).toHaveLength(1);
+    expect(new DB().getUserOnboarded()).toBe(false);
+    await notifier.verifyOtp(code);
+    expect(new DB().getUserOnboarded()).toBe(true);
+    expect(app.container.read(routerProvider).stack.map((e) => e.state.path)).toEqual(['/dashboard']);
+  });
+});
