@@ -104,7 +104,10 @@ for (const { name, english, t } of LANGUAGES) {
     await page.getByTestId('avatar-step-tab').nth(2).click();
     await onTop(page).locator('[data-path*="/hands/"]').first().click();
     await page.getByTestId('avatar-step-tone4').click();
-    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute('data-avatar', /\/hands\/.*\.4\.png$/);
+    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute(
+      'data-avatar',
+      /\/hands\/.*\.4\.png$/,
+    );
     await shot(page, `registration-avatar-${name}`);
     await page.getByTestId('avatar-step-next').click();
 
