@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     // Log lines of a passing test are noise; a failing test still shows them.
     silent: 'passed-only',
+    // Hooks start a local backend, which builds its whole schema: on a loaded machine (CI runs the
+    // files side by side) that takes longer than the default allows.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -90,8 +90,10 @@ beforeAll(async () => {
     import('../../utils/version_gate/version_gate.graphql.ts'),
   ]);
 }, 30_000);
+// What follows a frame is waited for, not timed: a loaded machine may take a while to get there.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const versionChecks = (times: number) =>
-  vi.waitFor(() => expect(server.versions).toHaveBeenCalledTimes(times), { timeout: 3000 });
+  eventually(() => expect(server.versions).toHaveBeenCalledTimes(times));
 
 async function showToday() {
   router = new Router({ routes: [shell], initialLocation: '/dashboard' });
@@ -113,8 +115,7 @@ describe('Today tab first frame', () => {
     expect(connect).not.toHaveBeenCalled();
     expect(server.versions).not.toHaveBeenCalled();
     answer(EMPTY_DAY);
-    await settle();
-    expect(connect.mock.calls).toEqual([[ADDRESS]]);
+    await eventually(() => expect(connect.mock.calls).toEqual([[ADDRESS]]));
     await versionChecks(1);
     // The browser has no bracelet: the failed connection is not reported.
     await Promise.all(connect.mock.results.map((r) => r.value as Promise<unknown>));
@@ -131,12 +132,10 @@ describe('Today tab first frame', () => {
     await showToday();
     // A day tap rebuilds the page and loads the day again; the check does not run again.
     fireEvent.click(screen.getByTestId('day-strip').querySelector('[data-day]')!);
-    await settle();
-    expect(server.dashboard).toHaveBeenCalledTimes(2);
+    await eventually(() => expect(server.dashboard).toHaveBeenCalledTimes(2));
     await versionChecks(1);
     fireEvent.click(screen.getByTestId('dashboard-tab-1'));
-    await settle();
-    expect(screen.queryByTestId('start-page')).toBeNull();
+    await eventually(() => expect(screen.queryByTestId('start-page')).toBeNull());
     expect(server.versions).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('dashboard-tab-0'));
     await screen.findByTestId('start-page', {}, { timeout: PAGE_LOAD_MS });
@@ -160,7 +159,7 @@ describe('Today header', () => {
     const assistant = screen.getByTestId('ROBOTBUTTON');
     expect(assistant.querySelector('[data-testid="header-dot"]') !== null).toBe(dot);
     fireEvent.click(assistant);
-    const alerts = await screen.findByTestId('robotNotificationImageKey');
+    const alerts = await screen.findByTestId('robotNotificationImageKey', {}, { timeout: PAGE_LOAD_MS });
     expect(alerts.querySelector('[data-testid="header-badge"]')?.textContent).toBe(badge);
     // The chat badge is the server's unread chats, not the notifications.
     expect(screen.getByTestId('chatIcon').querySelector('[data-testid="header-badge"]')).toBeNull();

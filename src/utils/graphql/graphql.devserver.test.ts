@@ -70,6 +70,7 @@ function whoami() {
 const requests = (operation: string) => server.store.requests.filter((r) => r.operation === operation);
 
 describe('GraphQL client against the local backend', () => {
+  // Fifty round trips to a real local server: on a loaded machine that takes seconds.
   it('50 requests started together after expiry: one UpdateToken, all sent with the new token, none lost', async () => {
     signInExpired();
     const oldAccess = db.getAccessToken();
@@ -79,7 +80,7 @@ describe('GraphQL client against the local backend', () => {
     expect(requests('WhoAmI')).toHaveLength(50);
     expect(db.getAccessToken()).not.toBe(oldAccess);
     expect(banners).toEqual([]);
-  });
+  }, 20_000);
 
   it('a refresh refused with 401 clears the box, opens sign-in and says the session expired', async () => {
     signInExpired('refused-refresh-token');

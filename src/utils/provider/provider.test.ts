@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, family, notifierProvider, provider, StateNotifier } from './index.ts';
 
-// Auto-dispose runs on a later tick; a chain of dependants takes one tick per link.
-const ticks = () => new Promise((r) => setTimeout(r, 10));
+// Auto-dispose runs on a later tick; a chain of dependants takes one tick per link. The clock is
+// faked so that every link's timer runs, however slowly the machine gets to it.
+const ticks = () => vi.runAllTimersAsync();
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 class Counter extends StateNotifier<number> {
   increment() {

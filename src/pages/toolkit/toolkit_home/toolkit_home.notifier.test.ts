@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_GOAL_IDS } from '../../../../devserver/seeds/toolkit.ts';
-import { sleep, withToolkitServer } from '../toolkit_test_server.ts';
+import { withToolkitServer } from '../toolkit_test_server.ts';
 import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
 import { readToolkitHomePageParams } from './toolkit_home.params.ts';
 
 const { env, calls, fault } = withToolkitServer();
-const settle = () => sleep(150);
+// The first contents load starts on its own once the categories are in: wait for its answer.
+const contentsLoaded = (loads: number) =>
+  vi.waitFor(
+    () => {
+      expect(calls('getToolkitCategory')).toHaveLength(loads);
+      expect(env.container.read(toolKitHomePageNotifierProvider).state.isToolsLoading).toBe(false);
+    },
+    { timeout: 5000 },
+  );
 
 describe('toolkit home', () => {
   it.each<[string, unknown, string[] | undefined]>([
@@ -21,7 +29,7 @@ describe('toolkit home', () => {
     const notifier = env.container.read(toolKitHomePageNotifierProvider);
     const goals = [TOOLKIT_GOAL_IDS.sleep, TOOLKIT_GOAL_IDS.move];
     await notifier.getToolkitCategories(goals);
-    await settle();
+    await contentsLoaded(1);
     expect(calls('GetToolkitCategories')[0]).toEqual({ goalIds: goals });
     expect(calls('getToolkitCategory')[0]).toEqual({
       id: TOOLKIT_CATEGORY_IDS.body,
@@ -36,10 +44,10 @@ describe('toolkit home', () => {
     expect(notifier.state.toolkitCategory?.id).toBe(TOOLKIT_CATEGORY_IDS.body);
 
     await notifier.getToolkitCategories();
-    await settle();
+    await contentsLoaded(2);
     expect(calls('GetToolkitCategories')[1]).toEqual({});
     expect(calls('getToolkitCategory')[1]).toEqual({ id: TOOLKIT_CATEGORY_IDS.body, show_goals_tool: false });
-  });
+  }, 15_000);
 
   it('applies only the newest of two overlapping category taps', async () => {
     const notifier = env.container.read(toolKitHomePageNotifierProvider);
