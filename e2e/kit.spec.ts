@@ -36,6 +36,8 @@ test.describe('kit gallery', () => {
   test('the slide action runs once at the end, springs back short of it, and ignores drags when disabled', async ({
     page,
   }) => {
+    // Four drags, each waiting for the knob to come to rest: on a loaded machine that is slow.
+    test.setTimeout(90_000);
     await page.goto('/kit.html?theme=light');
     const knob = page.getByTestId('light-slide-knob');
     const count = page.getByTestId('light-slide-count');
@@ -58,16 +60,24 @@ test.describe('kit gallery', () => {
   });
 
   test('banners stack newest first and leave after their own display time', async ({ page }) => {
+    // The display times are the page's own clock: held still, both banners start at the same
+    // moment and time moves only when the test says so, however slow the machine is.
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     await page.goto('/kit.html?theme=light');
+    await page.clock.pauseAt(new Date('2026-03-02T09:10:00'));
     await page.getByTestId('light-show-error').click();
     await page.getByTestId('light-show-success').click();
     const banners = page.getByTestId(/^flushbar-(error|success)$/);
     await expect(banners).toHaveText(['Saved', 'Something went wrong']);
     await page.screenshot({ path: 'test-results/screens/kit-banners.png' });
     // The success banner shows for 2 s, the error banner for 3 s, each with 1 s in and 1 s out.
-    await expect(page.getByTestId('flushbar-success')).toHaveCount(0, { timeout: 6000 });
+    await page.clock.runFor(3900);
+    await expect(page.getByTestId('flushbar-success')).toHaveCount(1);
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('flushbar-success')).toHaveCount(0);
     await expect(page.getByTestId('flushbar-error')).toHaveCount(1);
-    await expect(page.getByTestId('flushbar-error')).toHaveCount(0, { timeout: 4000 });
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
   });
 
   test('the close cross removes a banner at once', async ({ page }) => {
