@@ -76,3 +76,70 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   await sheet.getByTestId('closeButton').click();
   await expect(sheet).toHaveCount(0);
 });
+
+const HEART_RATE_TOOL = '00000000-0000-4000-c000-000000000403';
+const SLEEP_TOOL = '00000000-0000-4000-c000-000000000413';
+
+test('the weight graph opens on the day, then Week draws bars; heart rate’s Week draws range columns', async ({
+  page,
+}) => {
+  const sent = recordRequests(page);
+  await storeSession(page);
+  await openHistory(page, WEIGHT_TOOL, '/weight_tab');
+  const graph = page.getByTestId('history-graph');
+  await expect(graph).toHaveAttribute('data-range', 'DAY');
+  await expect(graph.getByTestId('graph-scatter')).toBeVisible();
+  await expect(page.getByTestId('history-calendar').locator('[data-marked="true"]').first()).toBeVisible();
+  await graph.getByTestId('graph-tab-Week').click();
+  await expect(graph.getByTestId('graph-bars')).toBeVisible();
+  await expect.poll(() => sent('GetToolKitGraph').map((v) => v.range)).toEqual(['DAY', 'WEEK']);
+  await shot(page, 'history-weight-week');
+
+  await openHistory(page, HEART_RATE_TOOL, '/heart_rate_tab');
+  await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
+  const ranges = page.getByTestId('graph-ranges');
+  await expect(ranges).toBeVisible();
+  // Every column spans from the lower to the higher reading.
+  const spans = JSON.parse((await ranges.getAttribute('data-points')) ?? '[]') as [number, number][];
+  expect(spans.some(([low, high]) => high > low)).toBe(true);
+  expect(spans.every(([low, high]) => low <= high)).toBe(true);
+});
+
+test('switching range fast shows the last range only', async ({ page }) => {
+  await storeSession(page);
+  await openHistory(page, WEIGHT_TOOL, '/weight_tab');
+  const graph = page.getByTestId('history-graph');
+  await expect(graph.getByTestId('graph-scatter')).toBeVisible();
+  // The week's answer is held back until after the year's has arrived.
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'GetToolKitGraph', delayMs: 1500, times: 1 },
+  });
+  await graph.getByTestId('graph-tab-Week').click();
+  await graph.getByTestId('graph-tab-Year').click();
+  const bars = graph.getByTestId('graph-bars');
+  await expect.poll(async () => JSON.parse((await bars.getAttribute('data-points')) ?? '[]').length).toBe(12);
+  await page.waitForTimeout(1800);
+  expect(JSON.parse((await bars.getAttribute('data-points')) ?? '[]')).toHaveLength(12);
+  await expect(graph).toHaveAttribute('data-range', 'YEAR');
+});
+
+test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes stand at 7.5', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.goto(`/history_sheet?toolkitId=${SLEEP_TOOL}&toolkitType=SLEEP_CHECK&title=Slaap`);
+  const graph = page.getByTestId('history-graph');
+  await graph.getByTestId('graph-tab-Week').click();
+  const bars = graph.getByTestId('graph-bars');
+  await expect(bars).toBeVisible();
+  await expect(
+    bars
+      .locator('text')
+      .filter({ hasText: /^\d+(\.\d+)?u$/ })
+      .first(),
+  ).toBeVisible();
+  const points = JSON.parse((await bars.getAttribute('data-points')) ?? '[]') as number[];
+  expect(points).toContain(7.5);
+  await expect(graph.getByTestId('graph-average')).toHaveText(/^\d+u \d+m$/);
+  await shot(page, 'history-sleep-nl');
+});

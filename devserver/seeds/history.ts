@@ -5,7 +5,7 @@ import { ANSWER_MEMBER, type StoredToolSession } from './tools.ts';
 
 // The demo user's earlier sessions, recorded without a plan, so that the history tabs have pages to
 // scroll, days to mark and graphs to draw: 25 weighings over two months, blood pressure, mood and
-// sleep. Dates count back from the store's clock, so "this week" always holds some. They are kept
+// sleep, and a week of heart rates. Dates count back from the store's clock, so "this week" always holds some. They are kept
 // apart from the sessions recorded while the server runs, which the agenda and the points count:
 // only the history reads both.
 
@@ -82,6 +82,20 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
         at(store, i * 3 + 1, 9),
         ANSWER_MEMBER.BLOOD_PRESSURE!,
         { highest_bp: 118 + (i % 4) * 3, lowest_bp: 76 + (i % 3) * 2, average_bp: 64 + (i % 5) },
+        { feeling: 3 },
+      ),
+    );
+  }
+  for (let i = 0; i < 8; i += 1) {
+    const average = 66 + (i % 4) * 3;
+    sessions.push(
+      session(
+        store,
+        T.heartRate,
+        'HEART_RATE',
+        at(store, i, 8),
+        ANSWER_MEMBER.HEART_RATE!,
+        { average_heart_rate: average, highest_heart_rate: average + 20, lowest_heart_rate: average - 12 },
         { feeling: 3 },
       ),
     );

@@ -1,4 +1,5 @@
 import type { AppRoute } from '../../utils/router/route.ts';
+import { historySheetPageRoute } from './history_sheet/history_sheet.route.ts';
 
 /** Fills the tool pages' history tab with this area's tab, loaded as its own chunk. */
 export function historyTabLoader() {
@@ -6,4 +7,4 @@ export function historyTabLoader() {
 }
 
 /** The history area's own pages. */
-export const historyRoutes: AppRoute[] = [];
+export const historyRoutes: AppRoute[] = [historySheetPageRoute];

@@ -1,11 +1,304 @@
-import type { Provider } from '../../../utils/provider/index.ts';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import {
+  Bar,
+  BarChart,
+  CartesianGrid,
+  ResponsiveContainer,
+  Scatter,
+  ScatterChart,
+  XAxis,
+  YAxis,
+} from 'recharts';
+import { appBarLarge } from '../../../extensions/theme.extensions.ts';
+import type { Enum_GrapgRange, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { localHours, localIsoNow } from '../../../shared/history/history_formats.ts';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomSplineAreaChart } from '../../../widgets/charts.tsx';
+import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 
-/** The graph panel of the chosen range and tool kind. */
-export function HistoryGraphSlot(_props: {
-  history: Provider<ToolHistoryPageNotifier>;
-  toolkitId: string;
-  kind: string;
-}) {
-  return null;
+const BAR_KINDS = new Set(['SLEEP_CHECK', 'WEIGHT', 'ALCOHOL_INTAKE', 'SPORT', 'STEPS']);
+const RANGE_KINDS = new Set(['BLOOD_PRESSURE', 'ECG', 'HEART_RATE', 'VITALS']);
+
+type Panel = 'day' | 'bars' | 'ranges' | 'mood' | null;
+
+/** Which panel the slot shows for a range and a tool kind. */
+export function panelOf(range: Enum_GrapgRange | null, kind: string): Panel {
+  if (kind === 'MOOD') return 'mood';
+  if (range === null || (!BAR_KINDS.has(kind) && !RANGE_KINDS.has(kind))) return null;
+  if (range === 'DAY') return 'day';
+  return BAR_KINDS.has(kind) ? 'bars' : 'ranges';
+}
+
+/** Every n-th category label shown, by range. */
+const LABEL_STEP: Partial<Record<Enum_GrapgRange, number>> = { DAY: 3, WEEK: 1, MONTH: 3, YEAR: 2 };
+
+type History = Provider<ToolHistoryPageNotifier>;
+
+// Selectors hand out the state's own values: a fresh empty list on every read would never settle.
+const NO_AVERAGES: readonly never[] = [];
+
+function TitleRow() {
+  const t = useTranslations();
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <AssetImage path="assets/icons/graph.png" width={32} height={32} />
+      <Typography sx={{ ...appBarLarge(theme), fontSize: 25 }}>{t.data}</Typography>
+    </Box>
+  );
+}
+
+function Averages({ history }: { history: History }) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const theme = useTheme();
+  const averages = useNotifierSelect(history, (s) => s.getToolkitGraph?.averages ?? NO_AVERAGES);
+  return (
+    <Box
+      data-testid="graph-averages"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', maxHeight: 60, overflowY: 'auto', my: 1 }}
+    >
+      {averages.map((average, i) => (
+        <Box key={i}>
+          <Box sx={{ ...theme.typography.bodyMedium, fontSize: 16 }}>{average.label}</Box>
+          <Box
+            sx={{ fontWeight: 700, fontSize: 17, color: colors?.linkTextColor }}
+            data-testid="graph-average"
+          >
+            {localHours(average.value, t.hru)}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Tabs(props: { labels: readonly string[]; selected: string; onTap: (label: string) => void }) {
+  const theme = useTheme();
+  const colors = useThemeColors();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        borderRadius: '8px',
+        bgcolor: colors?.containerColor ?? '#fff',
+        boxShadow: `-2px -2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.08)'}, 2px 2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.08)'}`,
+        my: 1,
+      }}
+    >
+      {props.labels.map((label) => {
+        const selected = label === props.selected;
+        return (
+          <ButtonBase
+            key={label}
+            data-testid={`graph-tab-${label}`}
+            data-selected={selected ? 'true' : undefined}
+            disabled={selected}
+            onClick={() => props.onTap(label)}
+            sx={{
+              flex: 1,
+              py: 1,
+              borderRadius: '8px',
+              fontWeight: 600,
+              ...(selected
+                ? { bgcolor: theme.palette.primary.main, color: '#fff !important' }
+                : { color: colors?.formDescriptionColor }),
+            }}
+          >
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function useAxis() {
+  const colors = useThemeColors();
+  const color = colors?.linkTextColor ?? '#6048DE';
+  return { color, tick: { fill: color, fontWeight: 700, fontSize: 12 } };
+}
+
+function BarsChart({ history, kind, range }: { history: History; kind: string; range: Enum_GrapgRange }) {
+  const t = useTranslations();
+  const { color, tick } = useAxis();
+  const bars = useNotifierSelect(history, (s) => s.barataSource);
+  const sleep = kind === 'SLEEP_CHECK';
+  const data = barPoints(bars, sleep);
+  const step = LABEL_STEP[range] ?? 1;
+  return (
+    <Box data-testid="graph-bars" data-points={JSON.stringify(data.map((d) => d.y))} sx={{ height: 220 }}>
+      <ResponsiveContainer width="100%" height="100%">
+        <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
+          <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
+          <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
+          <YAxis
+            orientation="right"
+            domain={[0, 'auto']}
+            tick={tick}
+            tickLine={false}
+            axisLine={false}
+            tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
+          />
+          <Bar dataKey="y" fill={color} radius={20} barSize={14} isAnimationActive animationDuration={1500} />
+        </BarChart>
+      </ResponsiveContainer>
+    </Box>
+  );
+}
+
+function RangeChart({ history, range }: { history: History; range: Enum_GrapgRange }) {
+  const { color, tick } = useAxis();
+  const points = useNotifierSelect(history, (s) => s.rangeDataSource);
+  const data = rangePoints(points);
+  const step = LABEL_STEP[range] ?? 1;
+  return (
+    <Box
+      data-testid="graph-ranges"
+      data-points={JSON.stringify(data.map((d) => d.span))}
+      sx={{ height: 220 }}
+    >
+      <ResponsiveContainer width="100%" height="100%">
+        <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
+          <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
+          <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
+          <YAxis
+            orientation="right"
+            tick={tick}
+            tickLine={false}
+            axisLine={false}
+            domain={['auto', 'auto']}
+          />
+          <Bar dataKey="span" fill={color} radius={20} barSize={12} />
+        </BarChart>
+      </ResponsiveContainer>
+    </Box>
+  );
+}
+
+function DayChart({ history, kind }: { history: History; kind: string }) {
+  const t = useTranslations();
+  const { color, tick } = useAxis();
+  const scattered = useNotifierSelect(history, (s) => s.scatteredDataSource);
+  const sleep = kind === 'SLEEP_CHECK';
+  const data = scatterPoints(scattered, sleep);
+  return (
+    <Box
+      data-testid="graph-scatter"
+      data-points={JSON.stringify(data.map((d) => [d.x, d.y]))}
+      sx={{ height: 220 }}
+    >
+      <ResponsiveContainer width="100%" height="100%">
+        <ScatterChart margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
+          <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
+          <XAxis
+            type="number"
+            dataKey="x"
+            domain={[0, 24]}
+            ticks={[0, 6, 12, 18, 24]}
+            tick={tick}
+            stroke={color}
+          />
+          <YAxis
+            type="number"
+            dataKey="y"
+            orientation="right"
+            tick={tick}
+            tickLine={false}
+            axisLine={false}
+            domain={['auto', 'auto']}
+            tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
+          />
+          <Scatter data={data} fill={color} />
+        </ScatterChart>
+      </ResponsiveContainer>
+    </Box>
+  );
+}
+
+function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId: string; kind: string }) {
+  const t = useTranslations();
+  const notifier = useProvider(history);
+  const range = useNotifierSelect(history, (s) => s.selectedTab);
+  const labels = [t.day, t.week, t.month, t.year];
+  const byRange: Record<Enum_GrapgRange, string> = {
+    DAY: t.day,
+    WEEK: t.week,
+    MONTH: t.month,
+    YEAR: t.year,
+    $unknown: t.year,
+  };
+
+  // One load per chosen range, the first included; a later answer for an earlier range is dropped.
+  useEffect(() => {
+    if (range !== null) void notifier.getGraph(localIsoNow(), range, toolkitId);
+  }, [notifier, range, toolkitId]);
+
+  if (range === null) return null;
+  const panel = panelOf(range, kind);
+  return (
+    <Box data-testid="history-graph" data-range={range}>
+      <TitleRow />
+      <Averages history={history} />
+      <Tabs labels={labels} selected={byRange[range]} onTap={(label) => notifier.getTabs(label)} />
+      {panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
+      {panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
+      {panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
+    </Box>
+  );
+}
+
+const MOOD_RANGES: readonly Enum_InsightRange[] = ['WEEK', 'MONTH', 'YEAR'];
+
+function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string }) {
+  const t = useTranslations();
+  const notifier = useProvider(history);
+  const chart = useNotifierSelect(history, (s) => s.moodCharts);
+  const label: Record<Enum_InsightRange, string> = {
+    WEEK: t.week,
+    MONTH: t.month,
+    YEAR: t.year,
+    $unknown: t.week,
+  };
+  const [range, setRange] = useState<Enum_InsightRange>('WEEK');
+  useEffect(() => {
+    void notifier.getMoodCharts(range, toolkitId);
+  }, [notifier, range, toolkitId]);
+  // A point without a value is left out: 0 is the worst mood, not a missing one.
+  const data = (chart?.moodChart.chartData ?? [])
+    .filter((p) => p.value !== null)
+    .map((p) => ({ label: p.label, value: p.value! }));
+  return (
+    <Box data-testid="history-mood-chart">
+      <TitleRow />
+      <Tabs
+        labels={MOOD_RANGES.map((r) => label[r])}
+        selected={label[range]}
+        onTap={(text) => setRange(MOOD_RANGES.find((r) => label[r] === text) ?? 'WEEK')}
+      />
+      <CustomSplineAreaChart data={data} title={t.mood} />
+    </Box>
+  );
+}
+
+/** The graph panel of the chosen range and tool kind; empty for kinds without a graph. */
+export function HistoryGraphSlot(props: { history: History; toolkitId: string; kind: string }) {
+  const range = useNotifierSelect(props.history, (s) => s.selectedTab);
+  const panel = panelOf(range, props.kind);
+  if (panel === null) return null;
+  return (
+    <Box sx={{ mx: '20px', mb: '20px', p: '15px', borderRadius: '15px', bgcolor: 'rgba(158,158,158,0.1)' }}>
+      {panel === 'mood' ? (
+        <MoodPanel history={props.history} toolkitId={props.toolkitId} />
+      ) : (
+        <GraphPanel history={props.history} toolkitId={props.toolkitId} kind={props.kind} />
+      )}
+    </Box>
+  );
 }
