@@ -11,6 +11,7 @@ import { toolsArea } from './tools.ts';
 import { scoreArea } from './score.ts';
 import { questionnaireArea } from './questionnaire.ts';
 import { historyArea } from './history.ts';
+import { settingsArea } from './settings.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -26,4 +27,5 @@ export const areas: readonly ResolverArea[] = [
   planningArea,
   avatarArea,
   historyArea,
+  settingsArea,
 ];

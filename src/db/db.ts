@@ -239,7 +239,8 @@ export class DB {
     return Promise.resolve();
   }
 
-  saveDeviceAddress(address: string): Promise<void> {
+  /** Stores the paired bracelet's address; none forgets it. */
+  saveDeviceAddress(address: string | undefined): Promise<void> {
     write({ deviceAddress: address });
     return Promise.resolve();
   }

@@ -1,8 +1,17 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { provider } from '../provider/index.ts';
+import { standIns } from '../stand_ins.ts';
 
-/** The health store's data types that the measurement tools read. */
-export type HealthDataType = 'WEIGHT' | 'HEART_RATE' | 'BLOOD_PRESSURE_SYSTOLIC' | 'BLOOD_PRESSURE_DIASTOLIC';
+/** The health store's data types that the tools read. */
+export type HealthDataType =
+  | 'STEPS'
+  | 'WEIGHT'
+  | 'HEART_RATE'
+  | 'BLOOD_PRESSURE_SYSTOLIC'
+  | 'BLOOD_PRESSURE_DIASTOLIC'
+  | 'SLEEP_ASLEEP'
+  | 'SLEEP_AWAKE'
+  | 'SLEEP_IN_BED';
 
 export interface HealthDataPoint {
   /** In the type's unit: kg, beats per minute, mmHg. */
@@ -23,7 +32,7 @@ export interface HealthStorePlugin {
 /** In a browser there is no health store: it answers as a phone without one, refusing access. */
 export class HealthStoreWeb extends WebPlugin implements HealthStorePlugin {
   requestAuthorization() {
-    return Promise.resolve({ granted: false });
+    return Promise.resolve({ granted: standIns().healthStore?.granted === true });
   }
   queryPoints() {
     return Promise.resolve({ points: [] as HealthDataPoint[] });

@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { log } from '../log.ts';
 import { provider } from '../provider/index.ts';
+import { standIns } from '../stand_ins.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -18,16 +19,24 @@ export interface BraceletChannel {
 /** In a browser there is no Bluetooth bracelet: it answers as a phone with none paired. */
 export class BraceletWeb extends WebPlugin implements BraceletChannel {
   startScan() {
-    return Promise.resolve({ deviceArray: [] });
+    return Promise.resolve({ deviceArray: standIns().bracelet?.devices ?? [] });
   }
-  startConnection() {
-    return Promise.reject(new Error('No bracelet in reach'));
+  startConnection(options: { deviceAddress: string }) {
+    const bracelet = standIns().bracelet;
+    if (!bracelet?.devices?.some((d) => d.address === options.deviceAddress)) {
+      return Promise.reject(new Error('No bracelet in reach'));
+    }
+    bracelet.connected = true;
+    return Promise.resolve({});
   }
   isConnected() {
-    return Promise.resolve({ isConnected: false });
+    return Promise.resolve({ isConnected: standIns().bracelet?.connected === true });
   }
   disconnect() {
-    return Promise.resolve({});
+    const bracelet = standIns().bracelet;
+    if (!bracelet?.connected || bracelet.disconnects === false) return Promise.resolve({});
+    bracelet.connected = false;
+    return Promise.resolve({ disconnect: true });
   }
   getHeartRate() {
     return Promise.reject(new Error('No bracelet connected'));

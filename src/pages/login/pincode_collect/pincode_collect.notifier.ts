@@ -1,6 +1,6 @@
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
-import { mutate_addPin } from './pincode_collect.graphql.ts';
+import { mutate_addPin } from '../../../shared/account/pin.graphql.ts';
 
 export class PincodeCollectPageNotifier extends FormPageNotifier {
   /** Stores the PIN on the server and goes on to the screen-name step. */

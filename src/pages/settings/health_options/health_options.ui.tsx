@@ -1,0 +1,45 @@
+import { Box, ButtonBase, CircularProgress, Radio, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { healthOptionsNotifierProvider } from '../../../shared/devices/health_options.notifier.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/index.ts';
+import { HelpMessageWidget, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
+
+export function HealthOptions() {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(healthOptionsNotifierProvider);
+  const state = useNotifierState(healthOptionsNotifierProvider);
+  const selected = state.selectedHealthOption === 'healthApp';
+
+  useEffect(() => notifier.getHealthOption(), [notifier]);
+
+  return (
+    <SettingsFrame
+      route="/health_options"
+      title={t.health_options}
+      onBack={() => router.pop()}
+      bottomBar={<HelpMessageWidget />}
+    >
+      <ButtonBase
+        data-testid="health-app-row"
+        disabled={state.isLoading}
+        onClick={() => void notifier.healthAppTapped()}
+        sx={{ width: '100%', justifyContent: 'space-between', mt: 3, py: 1 }}
+      >
+        <Typography sx={{ fontSize: 19 }}>{t.google_fit}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {state.isLoading && <CircularProgress size={22} />}
+          <Radio
+            checked={selected}
+            tabIndex={-1}
+            inputProps={{ 'aria-label': t.google_fit, 'data-testid': 'health-app-radio' } as object}
+            sx={{ '&.Mui-checked': { color: settingsColors.purple } }}
+          />
+        </Box>
+      </ButtonBase>
+      <Typography sx={{ fontSize: 15, color: settingsColors.grey }}>{t.health_options_info}</Typography>
+    </SettingsFrame>
+  );
+}

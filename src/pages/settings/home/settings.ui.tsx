@@ -1,0 +1,154 @@
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouteState, useRouter } from '../../../utils/router/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
+import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
+import { settingsPageNotifierProvider } from './settings.notifier.ts';
+import { SettingsParam } from './settings.params.ts';
+
+function Avatar({ imageName, text, loading }: { imageName?: string | null; text?: string | null; loading: boolean }) {
+  let content;
+  if (loading) content = <CircularProgress size={32} />;
+  else if (imageName) content = <AssetImage path={imageName} width={93} height={93} fit="contain" />;
+  else content = <Typography sx={{ fontSize: 65, lineHeight: 1 }}>{text ?? ''}</Typography>;
+  return (
+    <Box
+      sx={{
+        width: 130,
+        height: 130,
+        borderRadius: '50%',
+        bgcolor: '#F3F1FF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/** The list of the settings home; the top-level "/settings" has no shell parameters and leaves them out. */
+function SettingsPageBody({ param }: { param: SettingsParam }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(settingsPageNotifierProvider);
+  const theme = useNotifierState(themeProvider);
+  const themeNotifier = useProvider(themeProvider);
+  const userId = String(notifier.db.getUserId() ?? '');
+  const push = (name: string, pathParameters?: Record<string, string>) =>
+    void router.pushNamed(name, pathParameters ? { pathParameters } : {});
+  return (
+    <Box>
+      <CustomListTile
+        testId="settings-profile"
+        title={t.profile}
+        onTap={() => push('profile_subroute_from_settings/:userid', { userid: userId, user_id: userId, index: param.index })}
+      />
+      <CustomListTile testId="settings-account" title={t.account} onTap={() => push('/settings_account')} />
+      <CustomListTile
+        testId="settings-notifications"
+        title={t.notifications}
+        onTap={() => push('/settings_notifications')}
+      />
+      <CustomListTile
+        testId="settings-security"
+        title={t.security_and_privacy}
+        onTap={() => push('/settings_security')}
+      />
+      <CustomListTile testId="settings-health" title={t.health_options} onTap={() => push('/health_options')} />
+      <CustomListTile
+        testId="settings-information"
+        title={t.information}
+        onTap={() =>
+          param.user_id === undefined
+            ? push('/information')
+            : push('information_from_settings', SettingsParam.toJson(param))
+        }
+      />
+      <CustomListTile testId="settings-about" title={t.about_us} onTap={() => push('/about_us')} />
+      <CustomListTile
+        title={t.theme_mode}
+        onTap={() => themeNotifier.setThemeMode(theme.themeMode === 'dark' ? 'light' : 'dark')}
+        trailing={
+          <Box sx={{ width: 65, display: 'flex', justifyContent: 'flex-end' }} onClick={(e) => e.stopPropagation()}>
+            <CustomFlutterSwitch
+              testId="settings-dark-mode"
+              label={t.theme_mode}
+              scale={0.92}
+              value={theme.themeMode === 'dark'}
+              onToggle={(on) => themeNotifier.setThemeMode(on ? 'dark' : 'light')}
+            />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
+
+export function SettingsPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const route = useRouteState();
+  const param = SettingsParam.fromParameters(route.pathParameters);
+  const notifier = useProvider(settingsPageNotifierProvider);
+  const state = useNotifierState(settingsPageNotifierProvider);
+
+  useEffect(() => {
+    void notifier.loadAccount();
+  }, [notifier]);
+
+  const openPicker = () => void router.pushNamed('/emoji_picker');
+  return (
+    <SettingsFrame route="/settings" title={t.settings} onBack={() => router.pop()}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px' }}>
+        <ButtonBase data-testid="settings-avatar" aria-label={t.tap_edit} onClick={openPicker} sx={{ borderRadius: '50%' }}>
+          <Avatar
+            loading={state.isAccountLoading}
+            imageName={state.account?.avatar_image_name}
+            text={state.account?.avatar}
+          />
+        </ButtonBase>
+        <ButtonBase onClick={openPicker} sx={{ mt: 1 }}>
+          <Typography sx={{ fontSize: 15, color: '#7B7B7B' }}>{t.tap_edit}</Typography>
+        </ButtonBase>
+        <Typography
+          data-testid="settings-screen-name"
+          sx={{
+            fontSize: 30,
+            fontWeight: 700,
+            textAlign: 'center',
+            width: '68%',
+            my: '10px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {state.account?.user_name ?? ''}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <SettingsPageBody param={param} />
+      <Box sx={{ height: 30 }} />
+      <ButtonBase
+        data-testid="settings-logout"
+        disabled={state.isLeaving}
+        onClick={() => void notifier.logOut()}
+        sx={{ display: 'flex', mx: 'auto', px: 2, py: 1 }}
+      >
+        <Typography sx={{ fontSize: 20 }}>{t.log_out}</Typography>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '10px', mt: '10px' }}>
+        <AssetImage path="assets/icons/ce logo.png" width={30} height={30} fit="contain" />
+        <AssetImage path="assets/icons/book_reading.png" width={35} height={35} fit="contain" />
+      </Box>
+      <HelpMessageWidget />
+    </SettingsFrame>
+  );
+}

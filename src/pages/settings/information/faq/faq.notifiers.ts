@@ -1,0 +1,42 @@
+import { notifierFamily, notifierProvider } from '../../../../utils/provider/index.ts';
+import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
+import {
+  query_GetFAQDetails,
+  type Query_GetFAQDetails_getFAQDetails,
+} from './detail_view/getting_started.graphql.ts';
+import { query_GetFaqCategories, type Query_GetFaqCategories_getFaqCategories } from './home/faq.graphql.ts';
+import { query_GetFAQList, type Query_GetFAQList_getFAQList } from './list_view/getting_started.graphql.ts';
+
+/** Shared with the assistant's FAQ card, which lists the same categories. */
+export const faqPageProvider = notifierProvider(
+  (ref) =>
+    new LoadOnceNotifier<readonly Query_GetFaqCategories_getFaqCategories[]>(
+      ref,
+      [],
+      async (n) => (await query_GetFaqCategories(n.gqlClient)).getFaqCategories,
+      'The FAQ categories',
+    ),
+  { name: 'faqPageProvider', autoDispose: true },
+);
+
+export const gettingStartedListProvider = notifierFamily(
+  (ref, faqCategoryId: string) =>
+    new LoadOnceNotifier<readonly Query_GetFAQList_getFAQList[]>(
+      ref,
+      [],
+      async (n) => (await query_GetFAQList(n.gqlClient, { faqCategoryId })).getFAQList,
+      'The FAQ list',
+    ),
+  { name: 'gettingStartedPageProvider(list)', autoDispose: true },
+);
+
+export const gettingStartedDetailProvider = notifierFamily(
+  (ref, faqId: string) =>
+    new LoadOnceNotifier<Query_GetFAQDetails_getFAQDetails | null>(
+      ref,
+      null,
+      async (n) => (await query_GetFAQDetails(n.gqlClient, { faqId })).getFAQDetails,
+      'The FAQ',
+    ),
+  { name: 'gettingStartedPageProvider(detail)', autoDispose: true },
+);

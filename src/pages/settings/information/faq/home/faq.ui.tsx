@@ -1,0 +1,33 @@
+import { Box } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
+import { useRouter } from '../../../../../utils/router/index.ts';
+import { SettingsFrame } from '../../../shared/settings_parts.tsx';
+import { faqPageProvider } from '../faq.notifiers.ts';
+import { FaqRow } from '../faq_rows.tsx';
+
+export function FAQPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(faqPageProvider);
+  const state = useNotifierState(faqPageProvider);
+  useEffect(() => {
+    void notifier.load();
+  }, [notifier]);
+  return (
+    <SettingsFrame route="/settings_faq" title={t.settings_faq_short} onBack={() => router.pop()} isLoading={state.isLoading}>
+      <Box sx={{ height: 30 }} />
+      {state.data.map((category) => (
+        <FaqRow
+          key={category.id}
+          testId="faq-category"
+          title={category.title}
+          onTap={() =>
+            void router.pushNamed('/getting_started', { queryParameters: { id: category.id, title: category.title } })
+          }
+        />
+      ))}
+    </SettingsFrame>
+  );
+}

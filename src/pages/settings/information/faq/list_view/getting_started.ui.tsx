@@ -1,0 +1,32 @@
+import { Box } from '@mui/material';
+import { useEffect } from 'react';
+import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
+import { useRouteState, useRouter } from '../../../../../utils/router/index.ts';
+import { SettingsFrame } from '../../../shared/settings_parts.tsx';
+import { gettingStartedListProvider } from '../faq.notifiers.ts';
+import { FaqRow } from '../faq_rows.tsx';
+
+export function GettingStartedPage() {
+  const router = useRouter();
+  const { id = '', title = '' } = useRouteState().queryParameters;
+  const provider = gettingStartedListProvider(id);
+  const notifier = useProvider(provider);
+  const state = useNotifierState(provider);
+  useEffect(() => {
+    void notifier.load();
+  }, [notifier]);
+  return (
+    <SettingsFrame route="/getting_started" title={title} onBack={() => router.pop()} isLoading={state.isLoading}>
+      <Box sx={{ height: 30 }} />
+      {state.data.map((faq) => (
+        <FaqRow
+          key={faq.id}
+          testId="faq-question"
+          title={faq.title}
+          subtitle={faq.question}
+          onTap={() => void router.pushNamed('/getting_started_detail', { queryParameters: { id: faq.id, title: faq.title } })}
+        />
+      ))}
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,21 @@
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { notifierProvider } from '../../../../utils/provider/index.ts';
+import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
+import { ServerTextPage } from '../../shared/server_text_page.tsx';
+import { query_GetSafeguardingInfo } from './safeguarding.graphql.ts';
+
+export const safeguardingPageProvider = notifierProvider(
+  (ref) =>
+    new LoadOnceNotifier(
+      ref,
+      '',
+      async (n) => (await query_GetSafeguardingInfo(n.gqlClient)).getSafeguardingInfo.safeguarding_info,
+      'The safeguarding text',
+    ),
+  { name: 'safeguardingPageProvider', autoDispose: true },
+);
+
+export function SafeguardingPage() {
+  const t = useTranslations();
+  return <ServerTextPage route="/safeguarding" title={t.safeguarding} provider={safeguardingPageProvider} />;
+}

@@ -1,0 +1,63 @@
+import { translations } from '../../../i18n/index.tsx';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
+import { settingsNotificationProvider } from '../settings_notifications/settings_notifications.notifier.ts';
+import {
+  mutate_setReminderTone,
+  query_GetPurchasedReminders,
+  type Query_GetPurchasedReminders_GetPurchasedReminderTones_reminderTones as Tone,
+} from './reminders.graphql.ts';
+
+export interface RemindersPageState {
+  readonly isLoading: boolean;
+  readonly purchasedReminders: readonly (Tone | null)[];
+  /** The tone whose choice is being saved. */
+  readonly choosing: string | null;
+}
+
+export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageState> {
+  private request = 0;
+
+  constructor(ref: Ref) {
+    super(ref, { isLoading: true, purchasedReminders: [], choosing: null });
+  }
+
+  async getPurchasedReminders(showLoading: boolean): Promise<void> {
+    const request = ++this.request;
+    if (this.mounted) this.state = { ...this.state, isLoading: showLoading };
+    try {
+      const answer = await query_GetPurchasedReminders(this.gqlClient);
+      if (!this.mounted || request !== this.request) return;
+      this.state = { ...this.state, isLoading: false, purchasedReminders: answer.GetPurchasedReminderTones.reminderTones };
+    } catch (error) {
+      log.warn('Reminder tones did not load', error);
+      if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  /** Makes a bought tone the reminder tone; the current one cannot be switched off. */
+  async setReminderTone(tone: Tone | null): Promise<void> {
+    if (!tone || tone.enabled || this.state.choosing !== null) return;
+    this.state = { ...this.state, choosing: tone.id };
+    const settings = this.ref.read(settingsNotificationProvider);
+    try {
+      await mutate_setReminderTone(this.gqlClient, { reminderToneId: tone.id });
+    } catch (error) {
+      log.warn('The reminder tone was not set', error);
+      if (this.mounted) this.state = { ...this.state, choosing: null };
+      return;
+    }
+    await this.getPurchasedReminders(false);
+    if (this.mounted) this.state = { ...this.state, choosing: null };
+    void CustomSuccessFlushBar.show(String(translations().set_as_reminder_tone({ value: tone.title })));
+    // The notification settings below show the new tone's name.
+    if (settings.state.isLoaded) void settings.getUserNotificationSettings();
+  }
+}
+
+export const remindersPageNotifierProvider = notifierProvider((ref) => new RemindersPageNotifier(ref), {
+  name: 'remindersPageNotifierProvider',
+  autoDispose: true,
+});

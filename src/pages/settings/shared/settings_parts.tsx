@@ -1,0 +1,178 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { UrlLauncherUtils } from '../../../utils/launchers.utils.ts';
+import { log } from '../../../utils/log.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
+
+const PURPLE = '#6048DE';
+const GREY = '#7B7B7B';
+
+export function dialHelpline(number: string): void {
+  UrlLauncherUtils.makePhoneCall(number).catch((error: unknown) => log.warn('The dialler did not open', error));
+}
+
+/** "For help please call:" and the support number, which dials when `link` is set. */
+export function HelpMessageWidget({ link = true }: { link?: boolean }) {
+  const t = useTranslations();
+  return (
+    <Box
+      data-testid="help-line"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '32px',
+        pt: '10px',
+        pb: '40px',
+      }}
+    >
+      <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{t.settings_qiv_msg}</Typography>
+      {link ? (
+        <CustomLinkButton
+          testId="help-line-number"
+          label={t.helpline_number}
+          onPressed={() => dialHelpline(t.helpline_number_call)}
+        />
+      ) : (
+        <Typography component="span" sx={{ fontSize: 18, color: PURPLE, ml: '4px' }}>
+          {t.helpline_number}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** The frame of a settings page: app bar with back, a centred column, the help line at the bottom. */
+export function SettingsFrame({
+  route,
+  title,
+  onBack,
+  isLoading = false,
+  loadingPlaceholder,
+  bottomBar,
+  maxWidth = 680,
+  actions,
+  children,
+}: {
+  route: string;
+  title: string;
+  onBack: () => void;
+  isLoading?: boolean;
+  loadingPlaceholder?: ReactNode;
+  bottomBar?: ReactNode;
+  maxWidth?: number;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <CustomScaffold
+      testId={route}
+      top
+      isLoading={isLoading}
+      loadingPlaceholder={loadingPlaceholder}
+      appBar={<CustomAppBar title={title} onBack={onBack} actions={actions} mustDisplayBackButton />}
+      bottomBar={bottomBar}
+      body={
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box sx={{ maxWidth, mx: 'auto', px: '32px', pb: '20px' }}>{children}</Box>
+        </Box>
+      }
+    />
+  );
+}
+
+/** A row that opens a page: its title and a forward arrow. */
+export function CustomListTile({
+  title,
+  onTap,
+  testId,
+  trailing,
+}: {
+  title: string;
+  onTap: () => void;
+  testId?: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <>
+      <ButtonBase
+        data-testid={testId}
+        onClick={onTap}
+        sx={{ width: '100%', minHeight: 56, justifyContent: 'space-between', textAlign: 'start', gap: 2 }}
+      >
+        <Typography sx={{ fontSize: 19 }}>{title}</Typography>
+        {trailing ?? <ForwardArrow />}
+      </ButtonBase>
+      <Divider sx={{ borderBottomWidth: 1 }} />
+    </>
+  );
+}
+
+export function ForwardArrow() {
+  return (
+    <ArrowForwardIosIcon aria-hidden sx={{ color: PURPLE, fontSize: 20 }} />
+  );
+}
+
+/** A labelled switch row of the settings pages; disabled until its page has loaded. */
+export function SwitchRow({
+  title,
+  value,
+  onToggle,
+  disabled = false,
+  testId,
+  bold = false,
+  description,
+  trailing,
+}: {
+  title: string;
+  value: boolean;
+  onToggle: (value: boolean) => void;
+  disabled?: boolean;
+  testId: string;
+  bold?: boolean;
+  description?: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <Box sx={{ py: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontSize: 19, fontWeight: bold ? 700 : 400, flex: 1 }}>{title}</Typography>
+        <Box sx={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? 'none' : undefined }}>
+          <CustomFlutterSwitch
+            testId={testId}
+            label={title}
+            value={value}
+            onToggle={(next) => {
+              if (!disabled) onToggle(next);
+            }}
+          />
+        </Box>
+        {trailing}
+      </Box>
+      {description && <Typography sx={{ fontSize: 15, color: GREY, mt: '4px' }}>{description}</Typography>}
+    </Box>
+  );
+}
+
+/** The picture and big heading of a page such as the PIN set-up. */
+export function PictureHeading({ image, title }: { image: string; title: string }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', mt: '20px' }}>
+      <AssetImage path={image} width={100} height={90} fit="contain" />
+      <Typography component="h2" sx={{ ...theme.typography.displaySmall, fontSize: 38 }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+export const settingsColors = { purple: PURPLE, grey: GREY, red: '#E14636' } as const;
