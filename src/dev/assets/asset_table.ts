@@ -50,6 +50,13 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   // Registration and onboarding: the e-mail check's ticks (tinted green by the page), the dropdown.
   ['assets/icons/grey_tick.png', 'CheckCircleRounded', '#9e9e9e', 96],
   ['assets/icons/dropdown_arrow.png', 'KeyboardArrowDownRounded', '#6048de', 64],
+  // Settings: the marks under the log-out link, the bracelet tiles and the support contacts.
+  ['assets/icons/ce logo.png', 'VerifiedOutlined', '#6048de', 96],
+  ['assets/icons/book_reading.png', 'MenuBookRounded', '#6048de', 96],
+  ['assets/icons/link.png', 'LinkRounded', '#6048de', 96],
+  ['assets/icons/message.png', 'ChatOutlined', '#6048de', 96],
+  ['assets/icons/email.png', 'EmailOutlined', '#6048de', 96],
+  ['assets/icons/telephone.png', 'PhoneOutlined', '#6048de', 96],
 ];
 
 /** [file, emoji name, size in px, mirrored] */

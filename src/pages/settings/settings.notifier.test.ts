@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
+import { profileOf } from '../../../devserver/resolvers/auth_pages.ts';
+import { DB } from '../../db/db.ts';
+import { LocaleSettings } from '../../i18n/index.tsx';
+import { withAppHarness } from '../../test/app_harness.ts';
+import { routerProvider } from '../../utils/router/index.ts';
+import { devicesFrom } from './connect_devices/connect_devices.notifier.ts';
+import { faqVideoUrl } from './information/faq/detail_view/getting_started.ui.tsx';
+import { askQuestionPageNotifierProvider } from './information/ask_question/ask_question.notifier.ts';
+import { settingsPageNotifierProvider } from './home/settings.notifier.ts';
+import { setUpPinPageProvider } from './set_up_pin/set_up_pin.notifier.ts';
+import { settingsNotificationProvider } from './settings_notifications/settings_notifications.notifier.ts';
+import { settingsSecurtiyProvider } from './settings_security/settings_security.notifier.ts';
+
+const app = withAppHarness();
+const hold = <T>(provider: Parameters<typeof app.container.hold<T>>[0]) => app.container.hold(provider).value;
+
+describe('security settings', () => {
+  it('writes nothing before the record loaded, and a refused save puts the switch and the lock flag back', async () => {
+    const security = hold(settingsSecurtiyProvider);
+    expect(await security.changeOtpEnabled(true)).toBe(false);
+    expect(app.server.store.requests.some((r) => r.operation === 'SaveUserPrivacyAndSecuritySettings')).toBe(false);
+
+    profileOf(app.server.store, DEMO_USER_ID).pin = '1357';
+    await security.getUserPrivacyAndSecurityInformation();
+    expect(await security.changeAppLockEnabled(true)).toBe(true);
+    expect(new DB().getAppLockEnable()).toBe(true);
+    expect(profileOf(app.server.store, DEMO_USER_ID).appLock).toBe(true);
+
+    app.server.store.addFault({ operation: 'SaveUserPrivacyAndSecuritySettings', graphqlError: 'Not now' });
+    expect(await security.changeAppLockEnabled(false)).toBe(false);
+    expect(security.state.appLockEnabled).toBe(true);
+    expect(new DB().getAppLockEnable()).toBe(true);
+    expect(app.banners).toContain('Not now');
+  });
+
+  it('a new PIN switches the lock on through the record, loading it first when the security page is not open', async () => {
+    const pin = hold(setUpPinPageProvider);
+    pin.setIsValidated(true);
+    await pin.setNewPin('2468');
+    expect(profileOf(app.server.store, DEMO_USER_ID)).toMatchObject({ pin: '2468', appLock: true });
+    expect(new DB().getAppLockEnable()).toBe(true);
+    expect(pin.state.isLoading).toBe(false);
+  });
+});
+
+describe('notification settings', () => {
+  it('saves all twelve flags with the record id, and a refused save flips the switch back', async () => {
+    const settings = hold(settingsNotificationProvider);
+    await settings.change('chatNotification', false);
+    expect(app.server.store.requests.some((r) => r.operation === 'UpdateUserNotificationSettings')).toBe(false);
+
+    await settings.getUserNotificationSettings();
+    expect(settings.state.switches.chatNotification).toBe(true);
+    expect(settings.state.reminderSoundName).toBe('Default');
+    await settings.change('chatNotification', false);
+    expect(settings.state.confirmed.chatNotification).toBe(false);
+
+    app.server.store.addFault({ operation: 'UpdateUserNotificationSettings', graphqlError: 'Refused' });
+    await settings.change('robotNotification', false);
+    expect(settings.state.switches.robotNotification).toBe(true);
+    expect(settings.state.switches.chatNotification).toBe(false);
+  });
+});
+
+describe('log out and account deletion', () => {
+  it('keeps only the device flags and the language in the box and starts over on sign-in', async () => {
+    LocaleSettings.instance.setLocale('en');
+    const settings = hold(settingsPageNotifierProvider);
+    await settings.logOut();
+    const db = new DB();
+    expect(db.getUserId()).toBeUndefined();
+    expect(db.getUserLoginOneTime()).toBe(true);
+    expect(db.getSkipUpdate()).toBe(true);
+    expect(db.getLanguageSelected()).toBe(true);
+    const router = app.container.read(routerProvider);
+    expect(router.stack.map((e) => e.state.location)).toEqual(['/login?from=setting']);
+  });
+
+  it('a refused deletion stays signed in; an accepted one removes the account', async () => {
+    const settings = hold(settingsPageNotifierProvider);
+    app.server.store.addFault({ operation: 'deleteUserAccount', graphqlError: 'Try later', times: 1 });
+    expect(await settings.deleteUserAccount()).toBe(false);
+    expect(new DB().getUserId()).toBe(DEMO_USER_ID);
+    expect(await settings.deleteUserAccount()).toBe(true);
+    expect(app.server.store.users.has(DEMO_USER_ID)).toBe(false);
+    expect(new DB().getUserId()).toBeUndefined();
+  });
+});
+
+describe('asking a question', () => {
+  it('checks the reason first, and a refused send keeps the page', async () => {
+    const ask = hold(askQuestionPageNotifierProvider);
+    await ask.askQuestion('');
+    ask.changeQuestion('Other');
+    await ask.askQuestion('');
+    app.server.store.addFault({ operation: 'UserQuery', graphqlError: 'Offline', times: 1 });
+    await ask.askQuestion(' ');
+    expect(app.banners).toEqual(['Please select any question', 'Please enter your question', 'Offline']);
+    expect(ask.state.isLoading).toBe(false);
+  });
+});
+
+describe('device and media helpers', () => {
+  it.each([
+    [{ deviceArray: [{ address: 'A', name: 'One' }, { address: 'A', name: 'Again' }, { address: 'B' }] }, ['A:One', 'B:']],
+    [{ deviceArray: [{ name: 'no address' }, 7, null] }, []],
+    [{}, []],
+    [undefined, []],
+  ])('a scan answer %j lists %j', (answer, expected) => {
+    expect(devicesFrom(answer).map((d) => `${d.address}:${d.name}`)).toEqual(expected);
+  });
+
+  it.each([
+    ['videos/a.mp4', 'https://cdn.test/videos/a.mp4'],
+    ['/videos/a.mp4', 'https://cdn.test/videos/a.mp4'],
+    ['', undefined],
+    [null, undefined],
+    ['https://elsewhere.test/a.mp4', undefined],
+    ['//elsewhere.test/a.mp4', undefined],
+    ['videos/../../a.mp4', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('the FAQ video path %s plays %s', (path, expected) => {
+    expect(faqVideoUrl(path, 'https://cdn.test/')).toBe(expected);
+  });
+});
