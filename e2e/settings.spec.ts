@@ -38,7 +38,11 @@ test('the app lock: a new PIN switches it on, a refused switch flips back, and a
 
   // The server refuses the one-time-code switch: it goes back, with the server's words.
   await page.request.post('/__dev/faults', {
-    data: { operation: 'SaveUserPrivacyAndSecuritySettings', graphqlError: 'Saving is not possible now', times: 1 },
+    data: {
+      operation: 'SaveUserPrivacyAndSecuritySettings',
+      graphqlError: 'Saving is not possible now',
+      times: 1,
+    },
   });
   await switchOf(page, 'security-otp').click();
   await expect(page.getByTestId('flushbar-error')).toContainText('Saving is not possible now');
@@ -69,7 +73,10 @@ test('notifications: a refused switch flips back; the language follows the accou
   await chats.click();
   await expect(chats).toHaveAttribute('aria-checked', 'false');
   await page.reload();
-  await expect(onTop(page).getByTestId('notifications-chatNotification')).toHaveAttribute('aria-checked', 'false');
+  await expect(onTop(page).getByTestId('notifications-chatNotification')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 
   await page.goto('/dashboard');
   await page.getByTestId('settingImagekey').click();

@@ -115,7 +115,10 @@ const FAQS = [
     categoryId: 'faq-cat-start',
     title: text('Points', 'Punten'),
     question: text('How do I earn points?', 'Hoe verdien ik punten?'),
-    answer: text('<p>Every tool you finish earns points.</p>', '<p>Elke oefening die je afrondt levert punten op.</p>'),
+    answer: text(
+      '<p>Every tool you finish earns points.</p>',
+      '<p>Elke oefening die je afrondt levert punten op.</p>',
+    ),
     videoPath: null,
   },
   {
@@ -193,7 +196,10 @@ function notificationsOf(store: Store, userId: string): NotificationRecord {
   const area = settingsOf(store);
   let record = area.notifications.get(userId);
   if (!record) {
-    const flags = Object.fromEntries(NOTIFICATION_FLAGS.map((f) => [f, true])) as Record<NotificationFlag, boolean>;
+    const flags = Object.fromEntries(NOTIFICATION_FLAGS.map((f) => [f, true])) as Record<
+      NotificationFlag,
+      boolean
+    >;
     flags.allow_informational_email_notification = false;
     record = { id: store.nextId(), flags, toneId: null, createdAt: store.nowIso() };
     area.notifications.set(userId, record);
@@ -355,7 +361,11 @@ export const settingsArea: ResolverArea = {
         const { store, language } = context;
         const user = store.users.get(requireUser(context));
         if (!user || args.treatmentId.trim() === '') {
-          throw refuse(language, 'There is no treatment file to send', 'Er is geen behandeldossier om te versturen');
+          throw refuse(
+            language,
+            'There is no treatment file to send',
+            'Er is geen behandeldossier om te versturen',
+          );
         }
         store.sendMail({
           to: user.email,
@@ -406,11 +416,12 @@ export const settingsArea: ResolverArea = {
           const value = args.input[flag];
           if (typeof value === 'boolean') record.flags[flag] = value;
         }
-        const { id: _id, user_id: _user, reminder_sound_name: _name, ...saved } = notificationAnswer(
-          store,
-          userId,
-          language,
-        );
+        const {
+          id: _id,
+          user_id: _user,
+          reminder_sound_name: _name,
+          ...saved
+        } = notificationAnswer(store, userId, language);
         return saved;
       },
       setReminderTone: (_root, args: { reminderToneId: string }, context: DevContext) => {
@@ -437,7 +448,11 @@ export const settingsArea: ResolverArea = {
         const { store, language } = context;
         const userId = requireUser(context);
         if (args.input.query.trim() === '' || args.input.reason === '') {
-          throw refuse(language, 'Choose a reason and explain your question', 'Kies een reden en leg je vraag uit');
+          throw refuse(
+            language,
+            'Choose a reason and explain your question',
+            'Kies een reden en leg je vraag uit',
+          );
         }
         const question: UserQuestion = { id: store.nextId(), userId, ...args.input };
         settingsOf(store).questions.push(question);

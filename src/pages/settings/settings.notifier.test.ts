@@ -20,7 +20,9 @@ describe('security settings', () => {
   it('writes nothing before the record loaded, and a refused save puts the switch and the lock flag back', async () => {
     const security = hold(settingsSecurtiyProvider);
     expect(await security.changeOtpEnabled(true)).toBe(false);
-    expect(app.server.store.requests.some((r) => r.operation === 'SaveUserPrivacyAndSecuritySettings')).toBe(false);
+    expect(app.server.store.requests.some((r) => r.operation === 'SaveUserPrivacyAndSecuritySettings')).toBe(
+      false,
+    );
 
     profileOf(app.server.store, DEMO_USER_ID).pin = '1357';
     await security.getUserPrivacyAndSecurityInformation();
@@ -49,7 +51,9 @@ describe('notification settings', () => {
   it('saves all twelve flags with the record id, and a refused save flips the switch back', async () => {
     const settings = hold(settingsNotificationProvider);
     await settings.change('chatNotification', false);
-    expect(app.server.store.requests.some((r) => r.operation === 'UpdateUserNotificationSettings')).toBe(false);
+    expect(app.server.store.requests.some((r) => r.operation === 'UpdateUserNotificationSettings')).toBe(
+      false,
+    );
 
     await settings.getUserNotificationSettings();
     expect(settings.state.switches.chatNotification).toBe(true);
@@ -104,7 +108,10 @@ describe('asking a question', () => {
 
 describe('device and media helpers', () => {
   it.each([
-    [{ deviceArray: [{ address: 'A', name: 'One' }, { address: 'A', name: 'Again' }, { address: 'B' }] }, ['A:One', 'B:']],
+    [
+      { deviceArray: [{ address: 'A', name: 'One' }, { address: 'A', name: 'Again' }, { address: 'B' }] },
+      ['A:One', 'B:'],
+    ],
     [{ deviceArray: [{ name: 'no address' }, 7, null] }, []],
     [{}, []],
     [undefined, []],

@@ -75,7 +75,8 @@ export const settingsRoutes = [
     path: '/getting_started',
     name: '/getting_started',
     redirect: (state) => (state.queryParameters['id'] ? undefined : '/error_page'),
-    page: () => import('./information/faq/list_view/getting_started.ui.tsx').then((m) => m.GettingStartedPage),
+    page: () =>
+      import('./information/faq/list_view/getting_started.ui.tsx').then((m) => m.GettingStartedPage),
   }),
   defineRoute({
     path: '/getting_started_detail',
@@ -108,7 +109,8 @@ export const settingsRoutes = [
   defineRoute({
     path: '/support_contact',
     name: '/support_contact',
-    page: () => import('./information/support_contact/support_contact.ui.tsx').then((m) => m.SupportContactPage),
+    page: () =>
+      import('./information/support_contact/support_contact.ui.tsx').then((m) => m.SupportContactPage),
   }),
   defineRoute({
     path: '/ask_question',
@@ -124,6 +126,7 @@ export const settingsRoutes = [
     path: '/settings_preferences',
     name: '/settings_preferences',
     opaque: false,
-    page: () => import('./settings_preferences/settings_preferences.ui.tsx').then((m) => m.SettingPreferencePage),
+    page: () =>
+      import('./settings_preferences/settings_preferences.ui.tsx').then((m) => m.SettingPreferencePage),
   }),
 ] as const;

@@ -40,7 +40,12 @@ export function AboutUsPage() {
       {!state.isLoading && (
         <Box sx={{ pt: '20px' }}>
           <Box sx={{ height: 200, display: 'flex', justifyContent: 'center' }}>
-            <CustomCachedNetworkImage testId="about-us-picture" path={state.data?.file_path ?? ''} height={200} fit="contain" />
+            <CustomCachedNetworkImage
+              testId="about-us-picture"
+              path={state.data?.file_path ?? ''}
+              height={200}
+              fit="contain"
+            />
           </Box>
           <Box sx={{ pt: '30px', pb: '20px' }}>
             <CustomHtml testId="about-us-text" html={state.data?.description ?? ''} />

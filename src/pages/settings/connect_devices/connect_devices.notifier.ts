@@ -61,7 +61,10 @@ export class ConnectDevicePageNotifier extends CustomStateNotifier<ConnectDevice
   }
 }
 
-export const connectDevicePageNotifierProvider = notifierProvider((ref) => new ConnectDevicePageNotifier(ref), {
-  name: 'connectDevicePageNotifierProvider',
-  autoDispose: true,
-});
+export const connectDevicePageNotifierProvider = notifierProvider(
+  (ref) => new ConnectDevicePageNotifier(ref),
+  {
+    name: 'connectDevicePageNotifierProvider',
+    autoDispose: true,
+  },
+);

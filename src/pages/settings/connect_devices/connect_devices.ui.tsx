@@ -38,9 +38,26 @@ export function ConnectDevicePage() {
         data-testid="new-device"
         disabled={state.pairing !== null}
         onClick={() => void notifier.connectDevice(device.address)}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, p: 2, mt: 2, borderRadius: '12px', boxShadow: 1 }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 2,
+          p: 2,
+          mt: 2,
+          borderRadius: '12px',
+          boxShadow: 1,
+        }}
       >
-        <Box sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: 'grey.200', display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            bgcolor: 'grey.200',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <AssetImage path="assets/icons/link.png" width={28} height={28} />
         </Box>
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{device.name}</Typography>

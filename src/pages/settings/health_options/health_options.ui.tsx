@@ -34,7 +34,8 @@ export function HealthOptions() {
           <Radio
             checked={selected}
             tabIndex={-1}
-            inputProps={{ 'aria-label': t.google_fit, 'data-testid': 'health-app-radio' } as object}
+            slotProps={{ input: { 'aria-label': t.google_fit } }}
+            data-testid="health-app-radio"
             sx={{ '&.Mui-checked': { color: settingsColors.purple } }}
           />
         </Box>

@@ -10,7 +10,15 @@ import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/sett
 import { settingsPageNotifierProvider } from './settings.notifier.ts';
 import { SettingsParam } from './settings.params.ts';
 
-function Avatar({ imageName, text, loading }: { imageName?: string | null; text?: string | null; loading: boolean }) {
+function Avatar({
+  imageName,
+  text,
+  loading,
+}: {
+  imageName?: string | null;
+  text?: string | null;
+  loading: boolean;
+}) {
   let content;
   if (loading) content = <CircularProgress size={32} />;
   else if (imageName) content = <AssetImage path={imageName} width={93} height={93} fit="contain" />;
@@ -48,7 +56,13 @@ function SettingsPageBody({ param }: { param: SettingsParam }) {
       <CustomListTile
         testId="settings-profile"
         title={t.profile}
-        onTap={() => push('profile_subroute_from_settings/:userid', { userid: userId, user_id: userId, index: param.index })}
+        onTap={() =>
+          push('profile_subroute_from_settings/:userid', {
+            userid: userId,
+            user_id: userId,
+            index: param.index,
+          })
+        }
       />
       <CustomListTile testId="settings-account" title={t.account} onTap={() => push('/settings_account')} />
       <CustomListTile
@@ -61,7 +75,11 @@ function SettingsPageBody({ param }: { param: SettingsParam }) {
         title={t.security_and_privacy}
         onTap={() => push('/settings_security')}
       />
-      <CustomListTile testId="settings-health" title={t.health_options} onTap={() => push('/health_options')} />
+      <CustomListTile
+        testId="settings-health"
+        title={t.health_options}
+        onTap={() => push('/health_options')}
+      />
       <CustomListTile
         testId="settings-information"
         title={t.information}
@@ -76,7 +94,10 @@ function SettingsPageBody({ param }: { param: SettingsParam }) {
         title={t.theme_mode}
         onTap={() => themeNotifier.setThemeMode(theme.themeMode === 'dark' ? 'light' : 'dark')}
         trailing={
-          <Box sx={{ width: 65, display: 'flex', justifyContent: 'flex-end' }} onClick={(e) => e.stopPropagation()}>
+          <Box
+            sx={{ width: 65, display: 'flex', justifyContent: 'flex-end' }}
+            onClick={(e) => e.stopPropagation()}
+          >
             <CustomFlutterSwitch
               testId="settings-dark-mode"
               label={t.theme_mode}
@@ -107,7 +128,12 @@ export function SettingsPage() {
   return (
     <SettingsFrame route="/settings" title={t.settings} onBack={() => router.pop()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px' }}>
-        <ButtonBase data-testid="settings-avatar" aria-label={t.tap_edit} onClick={openPicker} sx={{ borderRadius: '50%' }}>
+        <ButtonBase
+          data-testid="settings-avatar"
+          aria-label={t.tap_edit}
+          onClick={openPicker}
+          sx={{ borderRadius: '50%' }}
+        >
           <Avatar
             loading={state.isAccountLoading}
             imageName={state.account?.avatar_image_name}

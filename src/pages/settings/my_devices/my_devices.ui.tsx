@@ -33,7 +33,16 @@ export function MyDevicesPage() {
       bottomBar={<HelpMessageWidget link={false} />}
     >
       <Card sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, mt: 3, borderRadius: '12px' }}>
-        <Box sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: 'grey.200', display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            bgcolor: 'grey.200',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <AssetImage path="assets/icons/link.png" width={28} height={28} />
         </Box>
         <Box sx={{ flex: 1 }}>
@@ -41,7 +50,9 @@ export function MyDevicesPage() {
           <Box data-testid="watch-state" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography>{state.isConnected ? t.connected : t.disconnected}</Typography>
             <AssetImage
-              path={state.isConnected ? 'assets/icons/active_checkbox.png' : 'assets/icons/deactive_checkbox.png'}
+              path={
+                state.isConnected ? 'assets/icons/active_checkbox.png' : 'assets/icons/deactive_checkbox.png'
+              }
               width={20}
               height={20}
             />
@@ -61,7 +72,9 @@ export function MyDevicesPage() {
           </MenuItem>
         </Menu>
       </Card>
-      <Typography sx={{ fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line', my: 4 }}>{t.my_devices_hint}</Typography>
+      <Typography sx={{ fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line', my: 4 }}>
+        {t.my_devices_hint}
+      </Typography>
       <CustomOutlinedButton
         fullWidth
         testId="connect-new-device"

@@ -30,7 +30,11 @@ export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageStat
     try {
       const answer = await query_GetPurchasedReminders(this.gqlClient);
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, purchasedReminders: answer.GetPurchasedReminderTones.reminderTones };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        purchasedReminders: answer.GetPurchasedReminderTones.reminderTones,
+      };
     } catch (error) {
       log.warn('Reminder tones did not load', error);
       if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };

@@ -50,14 +50,20 @@ export function RemindersPage() {
             fullWidth
             testId="reminders-add"
             label={t.add}
-            onPressed={() => void router.pushNamed('/score_reminders', { queryParameters: { from: 'settings' } })}
+            onPressed={() =>
+              void router.pushNamed('/score_reminders', { queryParameters: { from: 'settings' } })
+            }
           />
         </Box>
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', pt: '20px' }}>
         {state.purchasedReminders.map((tone, i) => (
-          <Box key={tone?.id ?? `empty-${i}`} data-testid="reminder-tone" sx={{ display: 'flex', gap: '15px' }}>
+          <Box
+            key={tone?.id ?? `empty-${i}`}
+            data-testid="reminder-tone"
+            sx={{ display: 'flex', gap: '15px' }}
+          >
             <Card elevation={3} sx={{ borderRadius: '7px', flexShrink: 0, width: 165, height: 160 }}>
               <CustomCachedNetworkImage path={tone?.file_path ?? ''} width={165} height={160} fit="cover" />
             </Card>

@@ -37,7 +37,8 @@ export class SettingsAccountNotifierProvider extends CustomStateNotifier<Setting
     if (showLoading) this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_GetAccountInformation(this.gqlClient);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, accountInfo: answer.getAccountInformation };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, accountInfo: answer.getAccountInformation };
     } catch (error) {
       log.warn('Account settings: the account did not load', error);
       if (this.mounted) this.state = { ...this.state, isLoading: false };
@@ -46,7 +47,11 @@ export class SettingsAccountNotifierProvider extends CustomStateNotifier<Setting
 
   /** Saves a changed screen name; the field keeps what was typed when the server refuses it. */
   async setScreenName(name: string): Promise<boolean> {
-    if (this.state.screenNameLoading || name.trim() === '' || name === this.state.accountInfo?.user.user_name) {
+    if (
+      this.state.screenNameLoading ||
+      name.trim() === '' ||
+      name === this.state.accountInfo?.user.user_name
+    ) {
       return false;
     }
     this.state = { ...this.state, screenNameLoading: true };
@@ -102,11 +107,20 @@ export class SettingsAccountNotifierProvider extends CustomStateNotifier<Setting
     this.state = { ...this.state, isSendingFile: false };
     const t = translations();
     const context = this.context;
-    void customDialogWithCheck(t.thank_you, t.file_sent_msg, context, () => closeDialog(context), t.file_sent);
+    void customDialogWithCheck(
+      t.thank_you,
+      t.file_sent_msg,
+      context,
+      () => closeDialog(context),
+      t.file_sent,
+    );
   }
 }
 
-export const settingsAccountNotifierProvider = notifierProvider((ref) => new SettingsAccountNotifierProvider(ref), {
-  name: 'settingsAccountNotifierProvider',
-  autoDispose: true,
-});
+export const settingsAccountNotifierProvider = notifierProvider(
+  (ref) => new SettingsAccountNotifierProvider(ref),
+  {
+    name: 'settingsAccountNotifierProvider',
+    autoDispose: true,
+  },
+);

@@ -22,7 +22,9 @@ function SettingAccountPageShimmer() {
   );
 }
 
-const required = (message: string) => (text: string) => (text.trim() === '' ? message : undefined);
+const required = (message: string) => ({
+  validateText: (text: string | undefined) => ((text ?? '').trim() === '' ? message : undefined),
+});
 
 export function SettingAccountPage() {
   const t = useTranslations();
@@ -119,7 +121,9 @@ export function SettingAccountPage() {
           textCapitalization="sentences"
           customValidator={fullNameRule}
         />
-        {state.fullNameLoading && <CircularProgress size={30} sx={{ position: 'absolute', right: 15, bottom: 15 }} />}
+        {state.fullNameLoading && (
+          <CircularProgress size={30} sx={{ position: 'absolute', right: 15, bottom: 15 }} />
+        )}
       </Box>
       <Typography sx={{ fontSize: 15, color: settingsColors.grey, mt: '10px', mb: '40px' }}>
         {t.we_know_what_to_call_you}
@@ -134,7 +138,11 @@ export function SettingAccountPage() {
       <Divider sx={{ borderBottomWidth: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
         <Typography sx={{ fontSize: 20, flex: 1 }}>{t.password}</Typography>
-        <CustomLinkButton compact label={t.change_password} onPressed={() => void router.pushNamed('/forgot_password')} />
+        <CustomLinkButton
+          compact
+          label={t.change_password}
+          onPressed={() => void router.pushNamed('/forgot_password')}
+        />
       </Box>
       <Divider sx={{ borderBottomWidth: 2 }} />
       <Box sx={{ py: '20px' }}>
@@ -162,7 +170,9 @@ export function SettingAccountPage() {
             onPressed={() => void notifier.sentTreatmentFileEmail(treatmentId)}
           />
         ) : (
-          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{t.no_treatment_available_to_download}</Typography>
+          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
+            {t.no_treatment_available_to_download}
+          </Typography>
         )}
       </Box>
     </SettingsFrame>

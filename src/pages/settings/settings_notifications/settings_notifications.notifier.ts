@@ -67,7 +67,10 @@ export class SettingsNotificationPageNotifier extends CustomStateNotifier<Settin
   }
 }
 
-export const settingsNotificationProvider = notifierProvider((ref) => new SettingsNotificationPageNotifier(ref), {
-  name: 'settingsNotificationProvider',
-  autoDispose: true,
-});
+export const settingsNotificationProvider = notifierProvider(
+  (ref) => new SettingsNotificationPageNotifier(ref),
+  {
+    name: 'settingsNotificationProvider',
+    autoDispose: true,
+  },
+);

@@ -30,7 +30,9 @@ export interface SettingsNotificationsState {
   readonly id: string;
 }
 
-const allOff = Object.fromEntries(NOTIFICATION_SWITCHES.map(([name]) => [name, false])) as NotificationSwitches;
+const allOff = Object.fromEntries(
+  NOTIFICATION_SWITCHES.map(([name]) => [name, false]),
+) as NotificationSwitches;
 
 export const initialSettingsNotificationsState: SettingsNotificationsState = {
   isLoading: true,

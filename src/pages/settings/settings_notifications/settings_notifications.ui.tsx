@@ -71,13 +71,19 @@ export function SettingNotificationPage() {
         <Typography data-testid="notifications-tone-name" sx={{ fontSize: 17 }}>
           {state.reminderSoundName}
         </Typography>
-        <CustomLinkButton testId="notifications-select-tone" label={t.select} onPressed={() => void router.pushNamed('/reminders')} />
+        <CustomLinkButton
+          testId="notifications-select-tone"
+          label={t.select}
+          onPressed={() => void router.pushNamed('/reminders')}
+        />
       </Box>
       <Divider sx={{ borderBottomWidth: 2, my: '20px' }} />
       {sections(t).map((section) => (
         <Fragment key={section.title}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
-            <Typography sx={{ fontSize: 19, fontWeight: 700, flex: 1, pt: '6px' }}>{section.title}</Typography>
+            <Typography sx={{ fontSize: 19, fontWeight: 700, flex: 1, pt: '6px' }}>
+              {section.title}
+            </Typography>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               {section.email && channel(t.emails, section.email)}
               {section.push && channel(t.via_app, section.push)}

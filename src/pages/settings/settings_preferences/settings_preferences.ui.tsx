@@ -11,7 +11,13 @@ export function SettingPreferencePage() {
   const router = useRouter();
   const [timeZone, setTimeZone] = useState('');
   const [language, setLanguage] = useState('');
-  const [preferences] = useState(() => [t.daily_boost, t.tool_of_day, t.challenges, t.daily_quote, t.daily_offer]);
+  const [preferences] = useState(() => [
+    t.daily_boost,
+    t.tool_of_day,
+    t.challenges,
+    t.daily_quote,
+    t.daily_offer,
+  ]);
   const noop = () => undefined;
   return (
     <SettingsFrame

@@ -46,7 +46,12 @@ export class SettingsSecurityPageNotifier extends CustomStateNotifier<SettingsSe
     try {
       const answer = await query_GetUserPrivacyAndSecurityInformation(this.gqlClient);
       if (!this.mounted) return;
-      this.state = { ...this.state, ...fromRecord(answer.getUserSecurityAndPrivacySetting), isLoading: false, isLoaded: true };
+      this.state = {
+        ...this.state,
+        ...fromRecord(answer.getUserSecurityAndPrivacySetting),
+        isLoading: false,
+        isLoaded: true,
+      };
       this.db.saveAppLockEnable(this.state.appLockEnabled);
     } catch (error) {
       log.warn('Security settings did not load', error);

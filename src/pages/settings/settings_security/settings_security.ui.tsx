@@ -71,7 +71,11 @@ export function SettingSecurityPage() {
         disabled={disabled}
         onToggle={lockToggled}
         trailing={
-          <IconButton data-testid="security-set-pin" aria-label={t.set_a_pin} onClick={() => void router.pushNamed('/set_up_pin')}>
+          <IconButton
+            data-testid="security-set-pin"
+            aria-label={t.set_a_pin}
+            onClick={() => void router.pushNamed('/set_up_pin')}
+          >
             <ArrowForwardIosIcon sx={{ color: settingsColors.purple, fontSize: 20 }} />
           </IconButton>
         }

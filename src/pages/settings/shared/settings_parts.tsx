@@ -14,7 +14,9 @@ const PURPLE = '#6048DE';
 const GREY = '#7B7B7B';
 
 export function dialHelpline(number: string): void {
-  UrlLauncherUtils.makePhoneCall(number).catch((error: unknown) => log.warn('The dialler did not open', error));
+  UrlLauncherUtils.makePhoneCall(number).catch((error: unknown) =>
+    log.warn('The dialler did not open', error),
+  );
 }
 
 /** "For help please call:" and the support number, which dials when `link` is set. */
@@ -116,9 +118,7 @@ export function CustomListTile({
 }
 
 export function ForwardArrow() {
-  return (
-    <ArrowForwardIosIcon aria-hidden sx={{ color: PURPLE, fontSize: 20 }} />
-  );
+  return <ArrowForwardIosIcon aria-hidden sx={{ color: PURPLE, fontSize: 20 }} />;
 }
 
 /** A labelled switch row of the settings pages; disabled until its page has loaded. */

@@ -24,7 +24,8 @@ export class AskQuestionPageNotifier extends CustomStateNotifier<AskQuestionPage
   async askQuestion(explanation: string): Promise<void> {
     if (this.state.isLoading) return;
     const t = translations();
-    if (this.state.question === undefined) {
+    const question = this.state.question;
+    if (question === undefined) {
       void CustomErrorFlushBar.show(t.pls_select_any_question);
       return;
     }
@@ -35,7 +36,7 @@ export class AskQuestionPageNotifier extends CustomStateNotifier<AskQuestionPage
     this.state = { ...this.state, isLoading: true };
     const router = this.router;
     try {
-      await mutate_UserQuery(this.gqlClient, { input: { query: this.state.question, reason: explanation } });
+      await mutate_UserQuery(this.gqlClient, { input: { query: question, reason: explanation } });
     } catch (error) {
       // The typed explanation stays on the page with the server's message.
       log.warn('The question was not sent', error);

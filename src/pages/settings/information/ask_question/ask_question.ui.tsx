@@ -72,7 +72,13 @@ export function AskQuestionPage() {
           value={explanation}
           onChange={(e) => setExplanation(e.target.value)}
           placeholder={t.settings_ask_help_question_hint_2}
-          slotProps={{ htmlInput: { 'data-testid': 'ask-question-explanation', 'aria-label': t.settings_ask_help_question_2, autoCapitalize: 'sentences' } }}
+          slotProps={{
+            htmlInput: {
+              'data-testid': 'ask-question-explanation',
+              'aria-label': t.settings_ask_help_question_2,
+              autoCapitalize: 'sentences',
+            },
+          }}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
         />
       </Box>

@@ -15,7 +15,11 @@ export function FaqRow({
 }) {
   return (
     <>
-      <ButtonBase data-testid={testId} onClick={onTap} sx={{ width: '100%', justifyContent: 'space-between', py: 2, gap: 2, textAlign: 'start' }}>
+      <ButtonBase
+        data-testid={testId}
+        onClick={onTap}
+        sx={{ width: '100%', justifyContent: 'space-between', py: 2, gap: 2, textAlign: 'start' }}
+      >
         <Box>
           <Typography sx={{ fontSize: 19, fontWeight: subtitle ? 700 : 400 }}>{title}</Typography>
           {subtitle && <Typography sx={{ fontSize: 18 }}>{subtitle}</Typography>}

@@ -33,8 +33,16 @@ export function InformationPage() {
           queryParameters: { id: '', toolKitType: 'EMERGENCY_RESOURCES' },
         }),
     },
-    { key: 'privacy', title: t.settings_privacy_policy, open: () => void router.pushNamed('/privacy_policy') },
-    { key: 'terms', title: t.settings_terms_of_services, open: () => void router.pushNamed('/service_terms') },
+    {
+      key: 'privacy',
+      title: t.settings_privacy_policy,
+      open: () => void router.pushNamed('/privacy_policy'),
+    },
+    {
+      key: 'terms',
+      title: t.settings_terms_of_services,
+      open: () => void router.pushNamed('/service_terms'),
+    },
     {
       key: 'community-rules',
       title: t.settings_community_rules,

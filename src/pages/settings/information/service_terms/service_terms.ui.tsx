@@ -9,7 +9,8 @@ export const serviceTermsPageNotifierProvider = notifierProvider(
     new LoadOnceNotifier(
       ref,
       '',
-      async (n) => (await query_GetTermsAndConditions(n.gqlClient)).getTermsAndCondition.terms_and_condition_info,
+      async (n) =>
+        (await query_GetTermsAndConditions(n.gqlClient)).getTermsAndCondition.terms_and_condition_info,
       'The terms of service',
     ),
   { name: 'serviceTermsPageNotifierProvider', autoDispose: true },

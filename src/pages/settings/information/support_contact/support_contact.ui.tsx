@@ -7,9 +7,25 @@ import { useRouter } from '../../../../utils/router/index.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { ForwardArrow, SettingsFrame, dialHelpline, settingsColors } from '../../shared/settings_parts.tsx';
 
-function ContactRow({ icon, title, trailing, onTap, testId }: { icon: string; title: string; trailing: React.ReactNode; onTap: () => void; testId: string }) {
+function ContactRow({
+  icon,
+  title,
+  trailing,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  trailing: React.ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <ButtonBase data-testid={testId} onClick={onTap} sx={{ width: '100%', minHeight: 64, gap: 2, justifyContent: 'flex-start', textAlign: 'start' }}>
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ width: '100%', minHeight: 64, gap: 2, justifyContent: 'flex-start', textAlign: 'start' }}
+    >
       <AssetImage path={icon} width={30} height={30} fit="contain" />
       <Typography sx={{ fontSize: 20, flex: 1 }}>{title}</Typography>
       {trailing}
@@ -20,7 +36,9 @@ function ContactRow({ icon, title, trailing, onTap, testId }: { icon: string; ti
 export function SupportContactPage() {
   const t = useTranslations();
   const router = useRouter();
-  const value = (text: string) => <Typography sx={{ fontSize: 20, color: settingsColors.purple }}>{text}</Typography>;
+  const value = (text: string) => (
+    <Typography sx={{ fontSize: 20, color: settingsColors.purple }}>{text}</Typography>
+  );
   return (
     <SettingsFrame route="/support_contact" title={t.settings_support_contact} onBack={() => router.pop()}>
       <Box sx={{ height: 30 }} />

@@ -32,7 +32,12 @@ export function SupportVideosPage() {
     void notifier.load();
   }, [notifier]);
   return (
-    <SettingsFrame route="/support_videos" title={t.settings_support_videos} onBack={() => router.pop()} isLoading={state.isLoading}>
+    <SettingsFrame
+      route="/support_videos"
+      title={t.settings_support_videos}
+      onBack={() => router.pop()}
+      isLoading={state.isLoading}
+    >
       {state.data.map((category) => (
         <Box key={category.id} sx={{ mb: '10px' }}>
           <Typography component="h2" sx={{ ...theme.typography.headlineMedium, fontWeight: 700, mt: 2 }}>
@@ -47,9 +52,25 @@ export function SupportVideosPage() {
                   queryParameters: { videoUrl: video?.video_url ?? '', videoText: '' },
                 })
               }
-              sx={{ width: '100%', height: 120, justifyContent: 'flex-start', gap: '12px', textAlign: 'start' }}
+              sx={{
+                width: '100%',
+                height: 120,
+                justifyContent: 'flex-start',
+                gap: '12px',
+                textAlign: 'start',
+              }}
             >
-              <Box sx={{ width: '35%', height: '10vh', borderRadius: '8px', overflow: 'hidden', bgcolor: '#fff', boxShadow: 2, flexShrink: 0 }}>
+              <Box
+                sx={{
+                  width: '35%',
+                  height: '10vh',
+                  borderRadius: '8px',
+                  overflow: 'hidden',
+                  bgcolor: '#fff',
+                  boxShadow: 2,
+                  flexShrink: 0,
+                }}
+              >
                 <CustomCachedNetworkImage path={video?.file_path ?? ''} fit="cover" />
               </Box>
               <Box sx={{ minWidth: 0 }}>
@@ -57,7 +78,13 @@ export function SupportVideosPage() {
                   {video?.title ?? ''}
                 </Typography>
                 <Typography
-                  sx={{ ...theme.typography.bodyLarge, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                  sx={{
+                    ...theme.typography.bodyLarge,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
                 >
                   {video?.short_description ?? ''}
                 </Typography>

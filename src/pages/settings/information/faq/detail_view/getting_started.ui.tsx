@@ -13,7 +13,10 @@ import { gettingStartedDetailProvider } from '../faq.notifiers.ts';
  * The FAQ's video address: the media base and the server's path, which may not leave the media
  * host (no scheme, no "//", no way up), so a path cannot point the player elsewhere.
  */
-export function faqVideoUrl(videoPath: string | null | undefined, base = URL.imageKitUrl): string | undefined {
+export function faqVideoUrl(
+  videoPath: string | null | undefined,
+  base = URL.imageKitUrl,
+): string | undefined {
   if (!videoPath || /^[a-z][a-z0-9+.-]*:|^\/\/|\\|(^|\/)\.\.(\/|$)/i.test(videoPath)) return undefined;
   return `${base}${videoPath.replace(/^\/+/, '')}`;
 }
@@ -40,7 +43,9 @@ export function GettingStartedDetailPage() {
         <IconButton
           aria-label={t.info}
           data-testid="faq-info"
-          onClick={() => void router.pushNamed('/extra_info', { queryParameters: { id, toolKitType: 'FAQ' } })}
+          onClick={() =>
+            void router.pushNamed('/extra_info', { queryParameters: { id, toolKitType: 'FAQ' } })
+          }
         >
           <InfoOutlined />
         </IconButton>
@@ -52,7 +57,13 @@ export function GettingStartedDetailPage() {
         </Typography>
         <CustomHtml testId="faq-answer" html={faq?.answer ?? ''} />
         {video && (
-          <Box component="video" data-testid="faq-video" controls src={video} sx={{ width: '100%', mt: 2, borderRadius: '8px' }} />
+          <Box
+            component="video"
+            data-testid="faq-video"
+            controls
+            src={video}
+            sx={{ width: '100%', mt: 2, borderRadius: '8px' }}
+          />
         )}
       </Box>
     </SettingsFrame>

@@ -16,7 +16,12 @@ export function FAQPage() {
     void notifier.load();
   }, [notifier]);
   return (
-    <SettingsFrame route="/settings_faq" title={t.settings_faq_short} onBack={() => router.pop()} isLoading={state.isLoading}>
+    <SettingsFrame
+      route="/settings_faq"
+      title={t.settings_faq_short}
+      onBack={() => router.pop()}
+      isLoading={state.isLoading}
+    >
       <Box sx={{ height: 30 }} />
       {state.data.map((category) => (
         <FaqRow
@@ -24,7 +29,9 @@ export function FAQPage() {
           testId="faq-category"
           title={category.title}
           onTap={() =>
-            void router.pushNamed('/getting_started', { queryParameters: { id: category.id, title: category.title } })
+            void router.pushNamed('/getting_started', {
+              queryParameters: { id: category.id, title: category.title },
+            })
           }
         />
       ))}

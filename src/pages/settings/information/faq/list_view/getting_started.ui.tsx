@@ -16,7 +16,12 @@ export function GettingStartedPage() {
     void notifier.load();
   }, [notifier]);
   return (
-    <SettingsFrame route="/getting_started" title={title} onBack={() => router.pop()} isLoading={state.isLoading}>
+    <SettingsFrame
+      route="/getting_started"
+      title={title}
+      onBack={() => router.pop()}
+      isLoading={state.isLoading}
+    >
       <Box sx={{ height: 30 }} />
       {state.data.map((faq) => (
         <FaqRow
@@ -24,7 +29,11 @@ export function GettingStartedPage() {
           testId="faq-question"
           title={faq.title}
           subtitle={faq.question}
-          onTap={() => void router.pushNamed('/getting_started_detail', { queryParameters: { id: faq.id, title: faq.title } })}
+          onTap={() =>
+            void router.pushNamed('/getting_started_detail', {
+              queryParameters: { id: faq.id, title: faq.title },
+            })
+          }
         />
       ))}
     </SettingsFrame>
