@@ -1,6 +1,6 @@
 import { LocaleSettings } from '../../../i18n/index.tsx';
 import { query_GetAccountInformation } from '../../../shared/account/account.graphql.ts';
-import { closeSessionConnections } from '../../../utils/http/session.ts';
+import { endSession } from '../../../utils/http/session.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -39,7 +39,7 @@ export class SettingsPageNotifier extends CustomStateNotifier<SettingsPageState>
     // The sign-in page speaks the language the user was using, and so do its requests.
     const english = LocaleSettings.instance.currentLocale === 'en';
     await db.removeAllData();
-    await closeSessionConnections(this.ref);
+    await endSession(this.ref);
     await db.saveUserLoginOneTime();
     await db.saveSkipUpdate();
     db.saveAppLanguage(english);
