@@ -5,6 +5,8 @@ const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
 
 async function openSettings(page: Page) {
   await page.goto('/dashboard');
+  // The header's settings button shows with the assistant's menu.
+  await page.getByTestId('ROBOTBUTTON').click();
   await page.getByTestId('settingImagekey').click();
   await expect(onTop(page).getByTestId('settings-logout')).toBeVisible();
 }
@@ -78,12 +80,11 @@ test('notifications: a refused switch flips back; the language follows the accou
     'false',
   );
 
-  await page.goto('/dashboard');
-  await page.getByTestId('settingImagekey').click();
+  await openSettings(page);
   await page.getByTestId('settings-account').click();
   await expect(page.getByText('Change app language')).toBeVisible();
   await switchOf(page, 'account-language').click();
-  await expect(page.getByText('Wijzig de taal van de app')).toBeVisible();
+  await expect(page.getByText('Wijzig app-taal')).toBeVisible();
   const request = page.waitForRequest((r) => r.url().includes('/v1/graphql'));
   await page.reload();
   expect((await request).headers()['hasura-lng']).toBe('nl');

@@ -9,6 +9,7 @@ import {
   homeRoutes,
   homeTabPages,
   scoreTabSelectedRoute,
+  myHealthTabSelectedRoute,
 } from '../pages/dashboard/dashboard.route.ts';
 import { loginAreaRoutes } from '../pages/login/login.routes.ts';
 import { onboardingEntryRoutes } from '../pages/onboarding/onboarding.routes.ts';
@@ -26,12 +27,14 @@ import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
+import { settingsRoutes, settingsSubrouteFromMeRoute } from '../pages/settings/settings.routes.ts';
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, [toolkitHomeSubRouteFromDashboard]],
   [scoreTabSelectedRoute, score.scoreTabChildRoutes],
+  [myHealthTabSelectedRoute, [settingsSubrouteFromMeRoute]],
 ]);
 const home = homeRoutes.map((route) => {
   const children = shellChildren.get(route);
@@ -61,6 +64,7 @@ export const appRoutes: readonly AppRoute[] = [
   videoScreenRoute,
   ...planningRoutes,
   ...historyRoutes,
+  ...settingsRoutes,
 ];
 
 /** What the router needs of the app's pages; registered by the start-up before the router is built. */

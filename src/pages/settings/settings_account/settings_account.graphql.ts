@@ -80,3 +80,121 @@ export function mutate_SendTreatmentFileEmail(
     options,
   );
 }
+
+export type Mutation_UpdateUsername = {
+  readonly updateUsername: Mutation_UpdateUsername_updateUsername;
+  readonly __typename: string;
+};
+export const Mutation_UpdateUsername: ResultRecord<Mutation_UpdateUsername> =
+  resultRecord<Mutation_UpdateUsername>('Mutation_UpdateUsername', () => [
+    ['updateUsername', t.obj(() => Mutation_UpdateUsername_updateUsername.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_UpdateUsername_updateUsername = {
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdateUsername_updateUsername: ResultRecord<Mutation_UpdateUsername_updateUsername> =
+  resultRecord<Mutation_UpdateUsername_updateUsername>('Mutation_UpdateUsername_updateUsername', () => [
+    ['message', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Mutation_UpdateUsername = {
+  readonly user_name: string;
+};
+export const Variables_Mutation_UpdateUsername: InputRecord<Variables_Mutation_UpdateUsername> =
+  inputRecord<Variables_Mutation_UpdateUsername>('Variables_Mutation_UpdateUsername', () => [
+    ['user_name', t.text],
+  ]);
+
+const text_Mutation_UpdateUsername =
+  'mutation UpdateUsername($user_name: String!) {\n  updateUsername(user_name: $user_name) {\n    message\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdateUsername: DocumentNode = parse(text_Mutation_UpdateUsername, {
+  noLocation: true,
+});
+
+export const operation_Mutation_UpdateUsername: Operation<Mutation_UpdateUsername> = {
+  name: 'UpdateUsername',
+  document: document_Mutation_UpdateUsername,
+  text: text_Mutation_UpdateUsername,
+  read: Mutation_UpdateUsername.fromJson,
+};
+
+/** The request body of UpdateUsername with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdateUsername = (variables: Variables_Mutation_UpdateUsername) =>
+  operationOptions(operation_Mutation_UpdateUsername, Variables_Mutation_UpdateUsername.toJson(variables));
+
+export function mutate_UpdateUsername(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdateUsername,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdateUsername> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdateUsername,
+    Variables_Mutation_UpdateUsername.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_UpdateFullName = {
+  readonly updateFullName: Mutation_UpdateFullName_updateFullName;
+  readonly __typename: string;
+};
+export const Mutation_UpdateFullName: ResultRecord<Mutation_UpdateFullName> =
+  resultRecord<Mutation_UpdateFullName>('Mutation_UpdateFullName', () => [
+    ['updateFullName', t.obj(() => Mutation_UpdateFullName_updateFullName.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_UpdateFullName_updateFullName = {
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdateFullName_updateFullName: ResultRecord<Mutation_UpdateFullName_updateFullName> =
+  resultRecord<Mutation_UpdateFullName_updateFullName>('Mutation_UpdateFullName_updateFullName', () => [
+    ['message', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Mutation_UpdateFullName = {
+  readonly fullName: string;
+};
+export const Variables_Mutation_UpdateFullName: InputRecord<Variables_Mutation_UpdateFullName> =
+  inputRecord<Variables_Mutation_UpdateFullName>('Variables_Mutation_UpdateFullName', () => [
+    ['fullName', t.text],
+  ]);
+
+const text_Mutation_UpdateFullName =
+  'mutation UpdateFullName($fullName: String!) {\n  updateFullName(fullName: $fullName) {\n    message\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdateFullName: DocumentNode = parse(text_Mutation_UpdateFullName, {
+  noLocation: true,
+});
+
+export const operation_Mutation_UpdateFullName: Operation<Mutation_UpdateFullName> = {
+  name: 'UpdateFullName',
+  document: document_Mutation_UpdateFullName,
+  text: text_Mutation_UpdateFullName,
+  read: Mutation_UpdateFullName.fromJson,
+};
+
+/** The request body of UpdateFullName with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdateFullName = (variables: Variables_Mutation_UpdateFullName) =>
+  operationOptions(operation_Mutation_UpdateFullName, Variables_Mutation_UpdateFullName.toJson(variables));
+
+export function mutate_UpdateFullName(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdateFullName,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdateFullName> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdateFullName,
+    Variables_Mutation_UpdateFullName.toJson(variables),
+    options,
+  );
+}
