@@ -1,7 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { query_GetTermsAndConditions } from './general_terms.graphql.ts';
+import { query_GetTermsAndConditions } from '../../../shared/account/terms.graphql.ts';
 import { initialGeneralTermsPageState, type GeneralTermsPageState } from './general_terms.state.ts';
 
 export class GeneralTermsPageNotifier extends CustomStateNotifier<GeneralTermsPageState> {

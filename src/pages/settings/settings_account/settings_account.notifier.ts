@@ -8,11 +8,8 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
-import {
-  mutate_SendTreatmentFileEmail,
-  mutate_UpdateFullName,
-  mutate_UpdateUsername,
-} from './settings_account.graphql.ts';
+import { mutate_UpdateFullName, mutate_UpdateUsername } from '../../../shared/account/names.graphql.ts';
+import { mutate_SendTreatmentFileEmail } from './settings_account.graphql.ts';
 
 export interface SettingsAccountState {
   readonly isLoading: boolean;

@@ -2,7 +2,7 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
 import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
 import { ServerTextPage } from '../../shared/server_text_page.tsx';
-import { query_GetTermsAndConditions } from './service_terms.graphql.ts';
+import { query_GetTermsAndConditions } from '../../../../shared/account/terms.graphql.ts';
 
 export const serviceTermsPageNotifierProvider = notifierProvider(
   (ref) =>

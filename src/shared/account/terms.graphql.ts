@@ -11,7 +11,7 @@ import {
   type Operation,
   type QueryCallOptions,
   type ResultRecord,
-} from '../../../graphql/runtime/index.ts';
+} from '../../graphql/runtime/index.ts';
 
 export type Query_GetTermsAndConditions = {
   readonly getTermsAndCondition: Query_GetTermsAndConditions_getTermsAndCondition;
