@@ -32,7 +32,7 @@ export function scoreTables(store: Store): ScoreArea {
   });
 }
 
-function recordOf(store: Store, userId: string): UserScoreRecord {
+export function recordOf(store: Store, userId: string): UserScoreRecord {
   const tables = scoreTables(store);
   let record = tables.users.get(userId);
   if (!record) {

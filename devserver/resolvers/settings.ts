@@ -2,6 +2,7 @@ import { requireUser, type DevContext, type Language, type ResolverArea } from '
 import { refusal } from '../errors.ts';
 import type { Store } from '../store.ts';
 import { profileOf } from './auth_pages.ts';
+import { recordOf, scoreTables } from './score.ts';
 
 /** The settings record of one user: what the security page shows beside the lock and the code. */
 interface PrivacyRecord {
@@ -50,14 +51,6 @@ interface NotificationRecord {
   readonly createdAt: string;
 }
 
-interface Tone {
-  readonly id: string;
-  readonly title: Record<Language, string>;
-  readonly description: Record<Language, string>;
-  readonly fileName: string;
-  readonly points: number;
-}
-
 export interface UserQuestion {
   readonly id: string;
   readonly userId: string;
@@ -68,30 +61,10 @@ export interface UserQuestion {
 interface SettingsArea {
   readonly privacy: Map<string, PrivacyRecord>;
   readonly notifications: Map<string, NotificationRecord>;
-  /** Tones bought by each user, in the order bought. */
-  readonly purchasedTones: Map<string, string[]>;
   readonly questions: UserQuestion[];
 }
 
 const text = (en: string, nl: string): Record<Language, string> => ({ en, nl });
-
-/** The tones of the demo catalogue that settings can choose between once bought. */
-export const SETTINGS_TONES: readonly Tone[] = [
-  {
-    id: 'tone-chime',
-    title: text('Morning chime', 'Ochtendklokje'),
-    description: text('A soft rising chime.', 'Een zacht oplopend klokje.'),
-    fileName: 'chime.wav',
-    points: 50,
-  },
-  {
-    id: 'tone-bells',
-    title: text('Bells', 'Belletjes'),
-    description: text('Two clear bells.', 'Twee heldere belletjes.'),
-    fileName: 'bells.wav',
-    points: 100,
-  },
-];
 
 const FAQ_CATEGORIES = [
   { id: 'faq-cat-start', title: text('Getting started', 'Aan de slag') },
@@ -169,8 +142,6 @@ export function settingsOf(store: Store): SettingsArea {
   return store.area<SettingsArea>('settings', () => ({
     privacy: new Map(),
     notifications: new Map(),
-    // Every seeded account owns the first tone, so the tones page has something to choose.
-    purchasedTones: new Map([...store.users.keys()].map((id) => [id, [SETTINGS_TONES[0]!.id]])),
     questions: [],
   }));
 }
@@ -226,18 +197,20 @@ function privacyAnswer(store: Store, userId: string) {
   };
 }
 
-function toneById(id: string | null): Tone | undefined {
-  return SETTINGS_TONES.find((t) => t.id === id);
+/** The reminder tones the user bought in the rewards tab, in the catalogue's order. */
+function boughtTones(store: Store, userId: string) {
+  const bought = recordOf(store, userId).tones;
+  return scoreTables(store).catalogue.tones.filter((tone) => bought.has(tone.id));
 }
 
-function notificationAnswer(store: Store, userId: string, language: Language) {
+function notificationAnswer(store: Store, userId: string) {
   const record = notificationsOf(store, userId);
-  const tone = toneById(record.toneId);
+  const tone = boughtTones(store, userId).find((t) => t.id === record.toneId);
   return {
     id: record.id,
     user_id: userId,
-    reminder_sound: tone?.fileName ?? 'default',
-    reminder_sound_name: tone ? tone.title[language] : null,
+    reminder_sound: tone?.file_name ?? 'default',
+    reminder_sound_name: tone ? tone.title : null,
     ...record.flags,
   };
 }
@@ -245,13 +218,6 @@ function notificationAnswer(store: Store, userId: string, language: Language) {
 /** Whether the anonymous-profile flag is set, for the community's author cards. */
 export function isProfileAnonymous(store: Store, userId: string): boolean {
   return settingsOf(store).privacy.get(userId)?.anonymous ?? false;
-}
-
-/** Records a bought tone, so the tones page lists it. */
-export function addPurchasedTone(store: Store, userId: string, toneId: string): void {
-  const owned = settingsOf(store).purchasedTones;
-  const list = owned.get(userId) ?? [];
-  if (!list.includes(toneId)) owned.set(userId, [...list, toneId]);
 }
 
 const refuse = (language: Language, en: string, nl: string) =>
@@ -264,31 +230,24 @@ export const settingsArea: ResolverArea = {
       getUserSecurityAndPrivacySetting: (_root, _args, context: DevContext) =>
         privacyAnswer(context.store, requireUser(context)),
       getUserNotificationSettings: (_root, _args, context: DevContext) =>
-        notificationAnswer(context.store, requireUser(context), context.language),
+        notificationAnswer(context.store, requireUser(context)),
       GetPurchasedReminderTones: (_root, _args, context: DevContext) => {
         const userId = requireUser(context);
         const chosen = notificationsOf(context.store, userId).toneId;
-        const owned = settingsOf(context.store).purchasedTones.get(userId) ?? [];
         return {
-          reminderTones: owned.flatMap((id) => {
-            const tone = toneById(id);
-            if (!tone) return [];
-            return [
-              {
-                audio_url: `/tones/${tone.fileName}`,
-                enabled: tone.id === chosen,
-                file_name: tone.fileName,
-                file_path: 'settings/tone.svg',
-                qiv_points_needed_to_purchase_this_tone: tone.points,
-                id: tone.id,
-                image_id: `${tone.id}-image`,
-                image_url: 'settings/tone.svg',
-                short_description: tone.description[context.language],
-                title: tone.title[context.language],
-                membership_stage_id: null,
-              },
-            ];
-          }),
+          reminderTones: boughtTones(context.store, userId).map((tone) => ({
+            audio_url: `/reminder_tones/${tone.file_name}`,
+            enabled: tone.id === chosen,
+            file_name: tone.file_name,
+            file_path: tone.file_path,
+            qiv_points_needed_to_purchase_this_tone: tone.price,
+            id: tone.id,
+            image_id: `img-${tone.id}`,
+            image_url: tone.file_path,
+            short_description: tone.short_description,
+            title: tone.title,
+            membership_stage_id: tone.stageId,
+          })),
         };
       },
       getFaqCategories: (_root, _args, { language }: DevContext) =>
@@ -354,7 +313,6 @@ export const settingsArea: ResolverArea = {
         const area = settingsOf(store);
         area.privacy.delete(userId);
         area.notifications.delete(userId);
-        area.purchasedTones.delete(userId);
         return { message: language === 'en' ? 'Your account has been deleted' : 'Je account is verwijderd' };
       },
       sendTreatmentFileEmail: (_root, args: { treatmentId: string }, context: DevContext) => {
@@ -421,19 +379,18 @@ export const settingsArea: ResolverArea = {
           user_id: _user,
           reminder_sound_name: _name,
           ...saved
-        } = notificationAnswer(store, userId, language);
+        } = notificationAnswer(store, userId);
         return saved;
       },
       setReminderTone: (_root, args: { reminderToneId: string }, context: DevContext) => {
         const { store, language } = context;
         const userId = requireUser(context);
-        const owned = settingsOf(store).purchasedTones.get(userId) ?? [];
-        if (!owned.includes(args.reminderToneId)) {
+        if (!boughtTones(store, userId).some((t) => t.id === args.reminderToneId)) {
           throw refuse(language, 'You have not bought this tone', 'Je hebt deze toon niet gekocht');
         }
         const record = notificationsOf(store, userId);
         record.toneId = args.reminderToneId;
-        const answer = notificationAnswer(store, userId, language);
+        const answer = notificationAnswer(store, userId);
         return {
           id: record.id,
           reminder_sound: answer.reminder_sound,

@@ -86,8 +86,13 @@ export class SettingsAccountNotifierProvider extends CustomStateNotifier<Setting
   }
 
   /** The texts change at once; the choice is stored for the next start and the request headers. */
-  changeLanguage(english: boolean): void {
-    switchLanguage(english, (flag) => this.db.saveAppLanguage(flag));
+  async changeLanguage(english: boolean): Promise<void> {
+    try {
+      await switchLanguage(english, (flag) => this.db.saveAppLanguage(flag));
+    } catch (error) {
+      // The other language's texts did not arrive: the screen and the stored choice stay as they were.
+      log.warn('The language was not switched', error);
+    }
   }
 
   async sentTreatmentFileEmail(treatmentId: string): Promise<void> {

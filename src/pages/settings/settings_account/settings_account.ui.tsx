@@ -154,7 +154,7 @@ export function SettingAccountPage() {
             testId="account-language"
             label={t.change_language}
             value={locale === 'en'}
-            onToggle={(english) => notifier.changeLanguage(english)}
+            onToggle={(english) => void notifier.changeLanguage(english)}
           />
         </Box>
         <Divider sx={{ borderBottomWidth: 2, mt: '12px' }} />
