@@ -1,7 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { mutate_UpdateFullName } from './set_name.graphql.ts';
+import { mutate_UpdateFullName } from '../../../shared/account/names.graphql.ts';
 import { initialSetNamePage, type SetNamePage } from './set_name.state.ts';
 
 export class SetNameNotifier extends CustomStateNotifier<SetNamePage> {

@@ -1,7 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { mutate_UpdateUsername } from './screen_name.graphql.ts';
+import { mutate_UpdateUsername } from '../../../shared/account/names.graphql.ts';
 import { initialScreenNamePageState, type ScreenNamePageState } from './screen_name.state.ts';
 
 /** The edit-profile page's tag: it stays where it is and acts on the answer itself. */
