@@ -26,7 +26,7 @@ afterEach(() => server.store.clock.reset());
 async function gql(query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(`${server.url}/v1/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
     body: JSON.stringify({ query, variables }),
   });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked by value

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
+import { answeringInLanguage } from '../seeds/dutch.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import {
   blankEntry,
@@ -204,7 +205,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
   });
 }
 
-export const dashboardArea: ResolverArea = {
+export const dashboardArea: ResolverArea = answeringInLanguage({
   name: 'dashboard',
   resolvers: {
     Query: {
@@ -262,4 +263,4 @@ export const dashboardArea: ResolverArea = {
       },
     },
   },
-};
+});

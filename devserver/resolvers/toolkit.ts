@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
+import { answeringInLanguage, matchesInEitherLanguage } from '../seeds/dutch.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import {
   DEMO_USER_GOAL_IDS,
@@ -72,7 +73,7 @@ function record(store: Store, field: string, args: Record<string, unknown>): Too
   return tables;
 }
 
-export const toolkitArea: ResolverArea = {
+export const toolkitArea: ResolverArea = answeringInLanguage({
   name: 'toolkit',
   resolvers: {
     Query: {
@@ -138,7 +139,9 @@ export const toolkitArea: ResolverArea = {
         return withType(
           {
             toolkits: tables.tools
-              .filter((t) => matches.test(t.title) && (!goals || goals.includes(t.goal_id)))
+              .filter(
+                (t) => matchesInEitherLanguage(matches, t.title) && (!goals || goals.includes(t.goal_id)),
+              )
               .map(toolOut),
           },
           'SearchToolkitsOutput',
@@ -194,4 +197,4 @@ export const toolkitArea: ResolverArea = {
       },
     },
   },
-};
+});

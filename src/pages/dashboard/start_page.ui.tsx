@@ -189,7 +189,7 @@ export function StartPage() {
           testId="ROBOTBUTTON"
           picture="assets/icons/robot_new.png"
           size={55}
-          label="assistant"
+          label={t.label_assistant}
           dot={home.isNewNotification || home.notificationCount > 0}
           onTap={toggleAssistant}
         />
@@ -199,14 +199,14 @@ export function StartPage() {
               testId="robotHelpImageKey"
               picture="assets/icons/support.png"
               size={32}
-              label="support"
+              label={t.label_support}
               onTap={togglePanel(RobotType.SUPPORT)}
             />
             <HeaderIcon
               testId="robotNotificationImageKey"
               picture="assets/icons/alerts.png"
               size={35}
-              label="alerts"
+              label={t.notifications}
               badge={home.notificationCount}
               onTap={togglePanel(RobotType.NOTIFICATION)}
             />
@@ -214,7 +214,7 @@ export function StartPage() {
               testId="moodImageKey"
               picture="assets/icons/mood_check.png"
               size={35}
-              label="mood"
+              label={t.mood}
               onTap={togglePanel(RobotType.MOODCHECK)}
             />
             <HeaderIcon
@@ -222,7 +222,7 @@ export function StartPage() {
               picture="assets/icons/settings_outlined.png"
               size={32}
               color={theme.palette.primary.main}
-              label="settings"
+              label={t.settings}
               onTap={() => {
                 notifier.showRobot(false);
                 void router.pushNamed('settings_subroute_from_me/:user_id', {
@@ -237,7 +237,7 @@ export function StartPage() {
           testId="chatIcon"
           picture="assets/icons/chat_icon.png"
           size={35}
-          label="chat"
+          label={t.chat}
           badge={home.notificationChatCount}
           onTap={() => void router.pushNamed('/recentChat')}
         />

@@ -1,3 +1,4 @@
+import { envSetting } from '../../constants/env.ts';
 import { Keys } from '../../constants/keys.ts';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer, type Ref } from '../provider/index.ts';
@@ -10,9 +11,27 @@ import { WebPushService, type PushService } from './push_service.ts';
 export { OneSignalUtils } from './push_handlers.ts';
 
 /** The push service of this build. */
-export const pushServiceProvider = provider<PushService>(() => new WebPushService(), {
-  name: 'pushServiceProvider',
-});
+/**
+ * The vendor's service, its adapter and SDK fetched on first use so the first screen's JS stays as
+ * it is; every call waits for the module and then goes to the adapter.
+ */
+function lazyVendorService(): PushService {
+  const service = import('./vendor_push_service.ts').then((m) => new m.VendorPushService());
+  return new Proxy({} as PushService, {
+    get:
+      (_target, key) =>
+      (...args: unknown[]) =>
+        service.then((s) => Reflect.apply(s[key as keyof PushService], s, args) as unknown),
+  });
+}
+
+// A build without a push app id (the development flavours) keeps the stand-in, which needs no network.
+export const pushServiceProvider = provider<PushService>(
+  () => (envSetting('VITE_ONESIGNAL_APP_ID') ? lazyVendorService() : new WebPushService()),
+  {
+    name: 'pushServiceProvider',
+  },
+);
 
 let pageOpener: ((ref: Pick<Ref, 'read'>, location: string) => void) | undefined;
 

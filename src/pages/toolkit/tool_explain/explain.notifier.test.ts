@@ -9,7 +9,8 @@ describe('explain tab', () => {
   it('shows the tool’s HTML and picture; the text variant then changes only the text', async () => {
     const notifier = env.container.read(explainPageProvider);
     await notifier.getToolKitExplainData(TOOLKIT_IDS.weight);
-    expect(notifier.state.description).toContain('<strong>before breakfast</strong>');
+    // The app here speaks Dutch, so the server answers with the tool's Dutch row.
+    expect(notifier.state.description).toContain('<strong>voor het ontbijt</strong>');
     expect(notifier.state.filePath).toBe('toolkit/weight.png');
     notifier.getExplainTextForAppointment(undefined);
     expect(notifier.state).toMatchObject({ description: 'No data found', filePath: 'toolkit/weight.png' });
