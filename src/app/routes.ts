@@ -1,4 +1,5 @@
-import { registerRoutes, type AppRoute, type RouteSetup } from '../utils/router/index.ts';
+import { registerRoutes, type AppRoute, type RouteName, type RouteSetup } from '../utils/router/index.ts';
+import type { routesWhosePagesComeLater } from './later_routes.ts';
 import { themeModePageRoute } from '../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../pages/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../widgets/emoji_picker_widget/emoji_picker.route.ts';
@@ -27,12 +28,17 @@ import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
-import { settingsRoutes, settingsSubrouteFromMeRoute } from '../pages/settings/settings.routes.ts';
+import {
+  informationFromSettingsRoute,
+  settingsRoutes,
+  settingsSubrouteFromMeRoute,
+} from '../pages/settings/settings.routes.ts';
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
+const dashboardChildren = [toolkitHomeSubRouteFromDashboard] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
-  [dashboardRoute, [toolkitHomeSubRouteFromDashboard]],
+  [dashboardRoute, dashboardChildren],
   [scoreTabSelectedRoute, score.scoreTabChildRoutes],
   [myHealthTabSelectedRoute, [settingsSubrouteFromMeRoute]],
 ]);
@@ -45,7 +51,7 @@ const home = homeRoutes.map((route) => {
  * The top-level routes in registration order. Each page module's `<page>.route.ts`
  * exports its route object; add one import and one line here, in its place of the order.
  */
-export const appRoutes: readonly AppRoute[] = [
+export const appRoutes = [
   themeModePageRoute,
   errorPageRoute,
   emojiPickerPageRoute,
@@ -65,7 +71,24 @@ export const appRoutes: readonly AppRoute[] = [
   ...planningRoutes,
   ...historyRoutes,
   ...settingsRoutes,
-];
+] as const satisfies readonly AppRoute[];
+
+// The names the router's typed calls accept: the table's routes, the shell children joined
+// above (which `home` holds only as `AppRoute`), and the names whose pages come later.
+declare module '../utils/router/route.ts' {
+  interface RouteRegister {
+    routes:
+      | typeof appRoutes
+      | typeof dashboardChildren
+      | typeof score.scoreTabChildRoutes
+      | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
+      | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];
+  }
+}
+
+// A route whose name is a plain `string` would make every name pass; this keeps the names literal.
+const namesStayLiteral: string extends RouteName ? never : true = true;
+void namesStayLiteral;
 
 /** What the router needs of the app's pages; registered by the start-up before the router is built. */
 export const appRouteSetup: RouteSetup = { routes: appRoutes, errorRoute: errorPageRoute };

@@ -1,9 +1,10 @@
+import type { RouteName } from '../utils/router/route.ts';
 import { localIsoText } from '../db/db.ts';
 import { toolKindOf } from './tool_kinds.ts';
 
 /** Where an agenda entry leads: a route name and its query parameters, all texts. */
 export interface AgendaNavigation {
-  readonly name: string;
+  readonly name: RouteName;
   readonly queryParams: Readonly<Record<string, string>>;
 }
 
@@ -85,7 +86,7 @@ export function agendaToolNavigation(
   stateDate: Date | undefined,
   now: Date = new Date(),
 ): AgendaNavigation | undefined {
-  const to = (name: string, params: Record<string, string | null | undefined>): AgendaNavigation => ({
+  const to = (name: RouteName, params: Record<string, string | null | undefined>): AgendaNavigation => ({
     name,
     queryParams: clean(params),
   });

@@ -1,3 +1,4 @@
+import type { RouteName } from '../utils/router/route.ts';
 import type { Enum_tool_kit_types_enum } from '../graphql/schema.graphql.ts';
 
 /**
@@ -21,14 +22,14 @@ export type AgendaKeys =
 
 export interface ToolStart {
   /** The route's name, which equals its path. */
-  readonly route: string;
+  readonly route: RouteName;
   readonly keys: ToolStartKeys;
   /** The tool page's notifier provider, discarded right after the push so the page opens fresh. */
   readonly provider: string | null;
 }
 
 export interface ToolAgenda {
-  readonly route: string;
+  readonly route: RouteName;
   readonly keys: AgendaKeys;
 }
 
@@ -57,7 +58,7 @@ interface Options {
   readonly symptomLog?: boolean;
 }
 
-function kind(route: string | null, options: Options = {}): ToolKind {
+function kind(route: RouteName | null, options: Options = {}): ToolKind {
   const agenda =
     options.agenda !== undefined ? options.agenda : route ? { route, keys: 'session' as const } : null;
   return {
@@ -70,17 +71,17 @@ function kind(route: string | null, options: Options = {}): ToolKind {
   };
 }
 
-const start = (route: string, keys: ToolStartKeys, provider: string | null): ToolStart => ({
+const start = (route: RouteName, keys: ToolStartKeys, provider: string | null): ToolStart => ({
   route,
   keys,
   provider,
 });
 
 /** A tool started and planned on the same page with the standard keys. */
-const plain = (route: string, provider: string, options: Options = {}) =>
+const plain = (route: RouteName, provider: string, options: Options = {}) =>
   kind(route, { start: start(route, 'standard', provider), ...options });
 
-const goalTool = (route: string, provider: string | null, options: Options = {}) =>
+const goalTool = (route: RouteName, provider: string | null, options: Options = {}) =>
   kind(route, {
     start: provider ? start(route, 'standard', provider) : null,
     agenda: { route, keys: 'goal' },
@@ -88,7 +89,7 @@ const goalTool = (route: string, provider: string | null, options: Options = {})
     ...options,
   });
 
-const symptomLog = (route: string, provider: string) =>
+const symptomLog = (route: RouteName, provider: string) =>
   kind(route, {
     start: start(route, 'symptomLog', provider),
     agenda: { route, keys: 'symptomLog' },

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../utils/router/route.ts';
 import { format } from 'date-fns';
 import type {
   Fragment_Agenda,
@@ -313,7 +314,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   // ---------------------------------------------------------------- navigation
 
   navigateToNextScreen(
-    name: string,
+    name: RouteName,
     { queryParams = {} }: { queryParams?: Record<string, string> } = {},
   ): void {
     void this.router.pushNamed(name, { queryParameters: queryParams }).then(() => {

@@ -14,10 +14,10 @@ export const timelineTabFromDashboardRoute = defineRoute({
  * Pages opened from the home shell, as children of its routes; each later area adds its own
  * child route to these lists when its page exists.
  */
-export const dashboardChildRoutes: AppRoute[] = [timelineTabFromDashboardRoute];
-export const communityTabChildRoutes: AppRoute[] = [];
-export const scoreTabChildRoutes: AppRoute[] = [];
-export const myHealthTabChildRoutes: AppRoute[] = [];
+export const dashboardChildRoutes = [timelineTabFromDashboardRoute] as const satisfies readonly AppRoute[];
+export const communityTabChildRoutes = [] as const satisfies readonly AppRoute[];
+export const scoreTabChildRoutes = [] as const satisfies readonly AppRoute[];
+export const myHealthTabChildRoutes = [] as const satisfies readonly AppRoute[];
 
 export { homeTabPages } from './home_tab_pages.ts';
 

@@ -11,7 +11,7 @@ import { verifyEmailOtpPageRoute } from './verify_email/verify_email.route.ts';
 import { verifyOtpPageRoute } from './verify_otp/verify_otp.route.ts';
 
 /** The sign-in and app-lock routes, in registration order. */
-export const loginAreaRoutes: readonly AppRoute[] = [
+export const loginAreaRoutes = [
   loginPageRoute,
   verifyOtpPageRoute,
   forgotPasswordPageRoute,
@@ -22,4 +22,4 @@ export const loginAreaRoutes: readonly AppRoute[] = [
   forgotPincodePageRoute,
   changeEmailPageRoute,
   verifyEmailOtpPageRoute,
-];
+] as const satisfies readonly AppRoute[];

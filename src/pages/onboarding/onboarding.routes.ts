@@ -4,8 +4,8 @@ import { onboardingOptionScreenRoute } from './onboarding_option/onboarding_opti
 import { startOnboardingScreenRoute } from './start_onboarding/start_onboarding_screen.route.ts';
 
 /** The entry screens and the version page, in registration order. */
-export const onboardingEntryRoutes: readonly AppRoute[] = [
+export const onboardingEntryRoutes = [
   startOnboardingScreenRoute,
   onboardingOptionScreenRoute,
   newVersion,
-];
+] as const satisfies readonly AppRoute[];

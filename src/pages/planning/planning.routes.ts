@@ -7,9 +7,9 @@ import { remindMePageRoute } from './remind_me/remind_me.route.ts';
 export { activityDetailsSubRouteFromTimeline } from './activity_details/activity_details.route.ts';
 
 /** The planning routes, in registration order. */
-export const planningRoutes: readonly AppRoute[] = [
+export const planningRoutes = [
   planToolPageRoute,
   remindMePageRoute,
   addActivityPageRoute,
   activityDetailsPageRoute,
-];
+] as const satisfies readonly AppRoute[];

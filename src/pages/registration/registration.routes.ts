@@ -13,7 +13,7 @@ import { emailVerification } from './email_verification/email_verification.route
 import { otpVerification } from './otp_verification/otp_verification.route.ts';
 
 /** Registration and the onboarding steps, in registration order. */
-export const registrationAreaRoutes: readonly AppRoute[] = [
+export const registrationAreaRoutes = [
   registrationOtp,
   forgotRegistrationOtpPageRoute,
   registrationPageRoute,
@@ -27,4 +27,4 @@ export const registrationAreaRoutes: readonly AppRoute[] = [
   goalsPickerPageRoute,
   emailVerification,
   otpVerification,
-];
+] as const satisfies readonly AppRoute[];

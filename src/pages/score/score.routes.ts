@@ -10,13 +10,16 @@ export const scoreTabPage: PageLoader = () =>
   import('./score_main/score_main.ui.tsx').then((m) => m.ScoreTabPage);
 
 /** Pages that open under the home shell's score route "/score_tab_selected/:index". */
-export const scoreTabChildRoutes: readonly AppRoute[] = [rewardHistoryFromScoreRoute, bonusesFromScoreRoute];
+export const scoreTabChildRoutes = [
+  rewardHistoryFromScoreRoute,
+  bonusesFromScoreRoute,
+] as const satisfies readonly AppRoute[];
 
 /** The area's top-level routes in their order of the route table. */
-export const scoreRoutes: readonly AppRoute[] = [
+export const scoreRoutes = [
   actionItemRoute,
   rewardHistoryRoute,
   bonusesRoute,
   claimYourBonusRoute,
   scoreRemindersRoute,
-];
+] as const satisfies readonly AppRoute[];

@@ -6,7 +6,7 @@ import { createContainer, notifierProvider } from '../provider/index.ts';
 import { logicalWidth } from '../router/responsive.ts';
 import { contextProvider, navigatorKey, rootNavigatorBuilt, routerProvider } from '../router/index.ts';
 import { Router } from '../router/router.ts';
-import { defineRoute } from '../router/route.ts';
+import { defineRoute, type RouteName } from '../router/route.ts';
 import { CustomStateNotifier } from './custom_state_notifier.ts';
 
 class PageNotifier extends CustomStateNotifier<number> {}
@@ -75,7 +75,7 @@ describe('return to the foreground', () => {
     if (box.user) db.saveTokens('t', 'r', 'Bearer', 'u1', 3600);
     if (box.lock) db.saveAppLockEnable(true);
     const router = new Router({ routes, initialLocation: '/dashboard' });
-    for (const name of pushed) void router.pushNamed(name);
+    for (const name of pushed) void router.pushNamed(name as RouteName);
     pushPinCheckOnResume(router, db);
     expect(router.stack.map((e) => e.state.name)).toEqual(expected);
   });

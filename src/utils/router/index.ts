@@ -20,7 +20,7 @@ export type {
   StackEntry,
 } from './router.ts';
 export { defineRoute } from './route.ts';
-export type { AppRoute, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
+export type { AppRoute, RouteName, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
 export { firstLocation, startLocation } from './first_location.ts';
 export { registerRoutes, type RouteSetup } from './registry.ts';
 export { logicalWidth, breakpointOf, type Breakpoint } from './responsive.ts';

@@ -47,10 +47,28 @@ export interface AppRoute {
   readonly shell?: boolean;
 }
 
-/** Declares a route object; the identity function keeps the literal types of a route file. */
-export function defineRoute<R extends AppRoute>(route: R): R {
+/** Declares a route object; the identity function keeps the literal types of a route file (its name above all). */
+export function defineRoute<const R extends AppRoute>(route: R): R {
   return route;
 }
 
 /** Which navigator a page or dialog lives on: the root one, or the nested one of a shell page. */
 export type NavigatorId = 'root' | `shell:${string}`;
+
+/**
+ * The app's route table makes its routes known here by declaration merging
+ * (`interface RouteRegister { routes: ... }`), so the router, which knows no page, can check names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+type NamesOf<R> = R extends readonly (infer E)[]
+  ? E extends { readonly name: infer N; readonly routes?: infer C }
+    ? string extends N
+      ? never // a list typed `AppRoute[]` names nothing; its routes join the register on their own
+      : N | NamesOf<C>
+    : never
+  : never;
+
+/** Every route name the app declares, child routes included; a name outside it fails the typecheck. */
+export type RouteName = RouteRegister extends { routes: infer R } ? NamesOf<R> : string;

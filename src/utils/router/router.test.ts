@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
 import { firstLocation, startLocation } from './first_location.ts';
-import { defineRoute, type AppRoute } from './route.ts';
+import { defineRoute, type AppRoute, type RouteName } from './route.ts';
 import { Router, scrubbedLocation, type HistoryAdapter, type NavigationEvent } from './router.ts';
+
+// These tables are the tests' own; an unknown name must still reach the router at run time.
+const local = (name: string) => name as RouteName;
 
 const page = () => Promise.resolve(() => null);
 const r = (path: string, extra: Partial<AppRoute> = {}): AppRoute =>
@@ -135,13 +138,13 @@ describe('stack semantics', () => {
     ],
     [
       'an unknown name shows the error page',
-      (x) => void x.pushNamed('nope'),
+      (x) => void x.pushNamed(local('nope')),
       ['/dashboard', '/error_page'],
       'unmatched:nope',
     ],
     [
       'a missing path parameter shows the error page',
-      (x) => x.goNamed('/friends_list/:userId/:from', { pathParameters: { userId: '1' } }),
+      (x) => x.goNamed(local('/friends_list/:userId/:from'), { pathParameters: { userId: '1' } }),
       ['/error_page'],
       'unmatched:/friends_list/:userId/:from',
     ],
@@ -235,7 +238,7 @@ describe('stack semantics', () => {
   it('hands every parameter over as text, lists as repeated keys, and keeps the attached value', () => {
     const router = makeRouter();
     const extra = { record: 1 };
-    void router.pushNamed('/friends_list/:userId/:from', {
+    void router.pushNamed(local('/friends_list/:userId/:from'), {
       pathParameters: { userId: 'a b/c', from: 'me', ignored: 'x' },
       queryParameters: { tag: ['1', '2'], q: 'ä&=' },
       extra,
@@ -325,7 +328,7 @@ describe('internal routes and secrets', () => {
   it('never hands a token to the navigation record', () => {
     const events: NavigationEvent[] = [];
     const router = makeRouter('/password_reset?token=s3cret&id=9', { observers: [(e) => events.push(e)] });
-    void router.pushNamed('/hms_meeting/:roomCode/:authToken/:userName', {
+    void router.pushNamed(local('/hms_meeting/:roomCode/:authToken/:userName'), {
       pathParameters: { roomCode: 'room', authToken: 'eyJabc.def.ghi', userName: 'ann' },
     });
     expect(events.map((e) => e.location)).toEqual([

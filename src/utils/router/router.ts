@@ -1,6 +1,6 @@
 import { log, scrub } from '../log.ts';
 import { parseLocation, queryText, RouteTable, type QueryParameters, type RouteMatch } from './match.ts';
-import type { AppRoute, NavigatorId, RouteState } from './route.ts';
+import type { AppRoute, NavigatorId, RouteName, RouteState } from './route.ts';
 
 /** The counterpart of a page's build context: which router, which navigator, which page. */
 export interface BuildContext {
@@ -205,7 +205,7 @@ export class Router {
   }
 
   goNamed(
-    name: string,
+    name: RouteName,
     options: {
       pathParameters?: Record<string, string>;
       queryParameters?: QueryParameters;
@@ -232,7 +232,7 @@ export class Router {
   }
 
   pushNamed<T = unknown>(
-    name: string,
+    name: RouteName,
     options: {
       pathParameters?: Record<string, string>;
       queryParameters?: QueryParameters;

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../utils/router/route.ts';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -88,7 +89,7 @@ function ContentCard(props: {
 }
 
 /** The route a blog card opens, by its exact type text; none for any other type. */
-export function blogRoute(blog: Fragment_Blogs | null): string | undefined {
+export function blogRoute(blog: Fragment_Blogs | null): RouteName | undefined {
   if (blog?.blog_type === 'TOOL_KIT') return '/toolofdayblog';
   if (blog?.blog_type === 'DAILY_BOOST') return '/dailyboostblog';
   return undefined;
@@ -99,7 +100,7 @@ export function BlogCard({
   onOpen,
 }: {
   blog: Fragment_Blogs | null;
-  onOpen: (route: string, params: Record<string, string>) => void;
+  onOpen: (route: RouteName, params: Record<string, string>) => void;
 }) {
   const route = blogRoute(blog);
   if (!blog || !route) return null;

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../utils/router/route.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -6,7 +7,7 @@ import type { FinalFormQueryParams } from './final_form.params.ts';
 import { initialFinalFormState, type FinalFormState } from './final_form.state.ts';
 
 export interface Navigation {
-  readonly name: string;
+  readonly name: RouteName;
   readonly queryParameters: Record<string, string>;
   /** The episode takes the result page's place; every other page goes on top of it. */
   readonly replace: boolean;

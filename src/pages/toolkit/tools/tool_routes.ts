@@ -1,3 +1,4 @@
+import type { AppRoute } from '../../../utils/router/route.ts';
 import { bloodPressureTabPageRoute } from './blood_pressure/blood_pressure_tab.route.ts';
 import { heartEcgTabPageRoute } from './heart_ecg/heart_ecg_tab.route.ts';
 import { heartRateTabPageRoute } from './heart_rate/heart_rate_tab.route.ts';
@@ -11,4 +12,4 @@ export const measurementToolRoutes = [
   heartRateTabPageRoute,
   heartEcgTabPageRoute,
   weightTabPageRoute,
-];
+] as const satisfies readonly AppRoute[];

@@ -10,7 +10,6 @@ import {
   GoalLine,
   NoteButton,
   ProgressRow,
-  pushIfRoute,
   RecordingFrame,
   SaveBar,
   ToolFieldRow,
@@ -85,12 +84,14 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
   const from = fromOf(params);
   const planGoal = (goalFrom: string, extra: Record<string, string>) => {
     notifier.updateProgressBarValue();
-    pushIfRoute(router, 'plan_tool', {
-      toolKitId: params.toolKitId,
-      categoryId: params.categoryId ?? '',
-      from: goalFrom,
-      toolKitType: params.toolKitType ?? '',
-      ...extra,
+    void router.pushNamed('plan_tool', {
+      queryParameters: {
+        toolKitId: params.toolKitId,
+        categoryId: params.categoryId ?? '',
+        from: goalFrom,
+        toolKitType: params.toolKitType ?? '',
+        ...extra,
+      },
     });
   };
   const count =
@@ -167,7 +168,7 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
                 <CustomLinkButton
                   label={t.connect_your_device}
                   underline
-                  onPressed={() => pushIfRoute(router, '/health_options')}
+                  onPressed={() => void router.pushNamed('/health_options')}
                   testId="tool-connect-device"
                 />
               )}

@@ -5,7 +5,6 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../../utils/router/hooks.ts';
-import type { Router } from '../../../../utils/router/router.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
 import {
@@ -37,13 +36,6 @@ import {
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
-
-/** Pushes a page by route name when the app has it; a page of a later release is not there yet. */
-export function pushIfRoute(router: Router, name: string, query?: Record<string, string>): boolean {
-  if (!router.table.hasName(name)) return false;
-  void router.pushNamed(name, query ? { queryParameters: query } : {});
-  return true;
-}
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
 export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
@@ -89,23 +81,27 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
     params.dayId !== undefined ? `(${params.day ?? ''}/${params.totalSession ?? ''})` : undefined;
 
   const edit = () =>
-    pushIfRoute(router, 'plan_tool', {
-      toolKitId: params.toolKitId,
-      categoryId: params.categoryId ?? '',
-      from: props.editFrom,
-      toolKitType: params.toolKitType ?? '',
-      scheduleId: params.scheduleId ?? '',
-      ...(params.goalId ? { goalId: params.goalId } : {}),
+    void router.pushNamed('plan_tool', {
+      queryParameters: {
+        toolKitId: params.toolKitId,
+        categoryId: params.categoryId ?? '',
+        from: props.editFrom,
+        toolKitType: params.toolKitType ?? '',
+        scheduleId: params.scheduleId ?? '',
+        ...(params.goalId ? { goalId: params.goalId } : {}),
+      },
     });
   const pair = async () => {
     const answer = await new WatchUtils().checkConnect();
     if (answer?.['isConnected'] === true) void CustomSuccessFlushBar.show(t.device_already_connected);
-    else pushIfRoute(router, '/connect_devices');
+    else void router.pushNamed('/connect_devices');
   };
   const info = () =>
-    pushIfRoute(router, '/extra_info', {
-      id: state.toolkit?.id ?? props.infoFallbackId,
-      toolKitType: 'TOOL_KIT',
+    void router.pushNamed('/extra_info', {
+      queryParameters: {
+        id: state.toolkit?.id ?? props.infoFallbackId,
+        toolKitType: 'TOOL_KIT',
+      },
     });
 
   let actions: ReactNode = null;
@@ -181,14 +177,17 @@ export function ToolTitleRow(props: {
   const { challenge } = props.state;
   const openChallenge = () => {
     if (!challenge) return;
-    if (challenge.is_joined) pushIfRoute(router, '/challenge_ranking', { challengeId: challenge.id });
+    if (challenge.is_joined)
+      void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: challenge.id } });
     else
-      pushIfRoute(router, 'toolProfilePage', {
-        toolKitId: props.params.toolKitId,
-        categoryId: props.params.categoryId ?? '',
-        toolKitType: props.params.toolKitType ?? '',
-        from: 'challenge',
-        challengeId: challenge.id,
+      void router.pushNamed('toolProfilePage', {
+        queryParameters: {
+          toolKitId: props.params.toolKitId,
+          categoryId: props.params.categoryId ?? '',
+          toolKitType: props.params.toolKitType ?? '',
+          from: 'challenge',
+          challengeId: challenge.id,
+        },
       });
   };
   return (
@@ -412,6 +411,9 @@ export function useSaveAction<G, S extends MeasurementToolState<G>>(
     const result = await save(notifier);
     if (!result || !notifier.mounted) return;
     const query = toolResultParams(params, { ...stateBefore, ...notifier.state }, result);
-    if (!pushIfRoute(router, 'tool_result_name', query)) router.pop();
+    // Until the result page exists a save goes back to where the tool was opened from.
+    if (router.table.hasName('tool_result_name'))
+      void router.pushNamed('tool_result_name', { queryParameters: query });
+    else router.pop();
   };
 }

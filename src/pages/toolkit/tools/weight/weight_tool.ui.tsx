@@ -10,7 +10,6 @@ import {
   GoalLine,
   NoteButton,
   ProgressRow,
-  pushIfRoute,
   RecordingFrame,
   SaveBar,
   ToolFieldRow,
@@ -54,13 +53,15 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
 
   const planGoal = (goalFrom: string) => {
     notifier.updateProgressBarValue();
-    pushIfRoute(router, 'plan_tool', {
-      toolKitId: params.toolKitId,
-      categoryId: params.categoryId ?? '',
-      from: goalFrom,
-      toolKitType: params.toolKitType ?? 'WEIGHT',
-      ...(params.goalId && goalFrom !== 'set_goal' ? { goalId: params.goalId } : {}),
-      ...(params.scheduleId ? { scheduleId: params.scheduleId } : {}),
+    void router.pushNamed('plan_tool', {
+      queryParameters: {
+        toolKitId: params.toolKitId,
+        categoryId: params.categoryId ?? '',
+        from: goalFrom,
+        toolKitType: params.toolKitType ?? 'WEIGHT',
+        ...(params.goalId && goalFrom !== 'set_goal' ? { goalId: params.goalId } : {}),
+        ...(params.scheduleId ? { scheduleId: params.scheduleId } : {}),
+      },
     });
   };
 

@@ -1,0 +1,42 @@
+/**
+ * Route names that pages already open but whose pages come in a later release. They pass the
+ * typecheck of `pushNamed`/`goNamed`; the router finds no route for them and shows the error page,
+ * as for any unknown location, so a control never silently does nothing. A name leaves this list
+ * when its page's route joins the table.
+ */
+export const routesWhosePagesComeLater = [
+  '/activity_tab',
+  '/add_goals',
+  '/addiction_tab',
+  '/alcohol_tab',
+  '/anxiety_log',
+  '/appointment_tab',
+  '/audio_tab',
+  '/blog_tool',
+  '/challenge_ranking',
+  '/connect_devices',
+  '/dailyboostblog',
+  '/emotions_log',
+  '/episode_tab',
+  '/extra_info',
+  '/forced_action_log',
+  '/form_tab',
+  '/habit_tab',
+  '/health_options',
+  '/hyper_activity_log',
+  '/medication_tab',
+  '/meditation_tab',
+  '/mood_tab',
+  '/podcast_tab',
+  '/recentChat',
+  '/running_tab',
+  'settings_subroute_from_me/:user_id',
+  '/sleep_check_tab',
+  '/sport_tab',
+  '/steps_tab',
+  '/suspicious_log',
+  '/symptoms_log',
+  'tool_result_name',
+  '/toolofdayblog',
+  '/video_tab',
+] as const;
