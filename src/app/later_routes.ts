@@ -30,7 +30,6 @@ export const routesWhosePagesComeLater = [
   '/podcast_tab',
   '/recentChat',
   '/running_tab',
-  'settings_subroute_from_me/:user_id',
   '/sleep_check_tab',
   '/sport_tab',
   '/steps_tab',
@@ -39,4 +38,7 @@ export const routesWhosePagesComeLater = [
   'tool_result_name',
   '/toolofdayblog',
   '/video_tab',
+  'community_rules',
+  'emergency_resource_from_information',
+  'profile_subroute_from_settings/:userid',
 ] as const;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouteState, useRouter } from '../../../utils/router/index.ts';
+import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
@@ -49,7 +49,7 @@ function SettingsPageBody({ param }: { param: SettingsParam }) {
   const theme = useNotifierState(themeProvider);
   const themeNotifier = useProvider(themeProvider);
   const userId = String(notifier.db.getUserId() ?? '');
-  const push = (name: string, pathParameters?: Record<string, string>) =>
+  const push = (name: RouteName, pathParameters?: Record<string, string>) =>
     void router.pushNamed(name, pathParameters ? { pathParameters } : {});
   return (
     <Box>
