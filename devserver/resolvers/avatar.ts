@@ -1,6 +1,7 @@
 import { requireUser, type DevContext, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import { profileOf } from './auth_pages.ts';
+import { advanceOnboarding } from './registration.ts';
 
 interface AvatarInput {
   readonly avatar_image_name?: string | null;
@@ -44,6 +45,8 @@ export const avatarArea: ResolverArea = {
           profile.avatarImage = null;
           profile.avatarImageName = name;
         }
+        // The avatar step of onboarding is done; later changes from the settings leave the account alone.
+        advanceOnboarding(profile, 'avatar');
         const photo = profile.avatarImage;
         return {
           updatedUser: {
