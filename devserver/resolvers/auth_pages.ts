@@ -170,7 +170,7 @@ export function profileOf(store: Store, userId: string): AccountProfile {
   return profile;
 }
 
-function userOf(store: Store, userId: string): User {
+export function userOf(store: Store, userId: string): User {
   const user = store.users.get(userId);
   if (!user) throw refusal('unknown user', 'access-denied');
   return user;

@@ -1,9 +1,9 @@
 import { createHash, randomInt } from 'node:crypto';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
-import type { Store, User } from '../store.ts';
+import type { Store } from '../store.ts';
 import { passwordAcceptable } from '../../src/shared/account/password_rules.ts';
-import { accountsOf, type AccountProfile, type OnboardingStep } from './auth_pages.ts';
+import { accountsOf, profileOf, userOf, type AccountProfile, type OnboardingStep } from './auth_pages.ts';
 import { toolkitTables } from './toolkit.ts';
 
 /** An activation code that a care organisation handed out for one address. */
@@ -178,22 +178,6 @@ export function advanceOnboarding(profile: AccountProfile, step: OnboardingStep)
   const done = CHAIN.indexOf(step);
   if (at > done) return;
   profile.onboarding = CHAIN[done + 1] ?? null;
-}
-
-function profileOf(store: Store, userId: string): AccountProfile {
-  const profiles = accountsOf(store).profiles;
-  let profile = profiles.get(userId);
-  if (!profile) {
-    profile = { appLock: false, loginCode: false, pin: null, onboarding: null, avatarImageName: null };
-    profiles.set(userId, profile);
-  }
-  return profile;
-}
-
-function userOf(store: Store, userId: string): User {
-  const user = store.users.get(userId);
-  if (!user) throw refusal('unknown user', 'access-denied');
-  return user;
 }
 
 function mailActivationCode(store: Store, activation: ActivationCode, language: Language): void {
