@@ -1,22 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TOOLKIT_GOAL_IDS, TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
 import { sleep, withToolkitServer } from '../toolkit_test_server.ts';
-import { escapeLike, SEARCH_DEBOUNCE_MS, searchToolPageNotifierProvider } from './search_tool.notifier.ts';
+import { SEARCH_DEBOUNCE_MS, searchToolPageNotifierProvider } from './search_tool.notifier.ts';
 import { readSearchToolPageQueryParams } from './search_tool.params.ts';
 
 const { env, calls, fault } = withToolkitServer();
 const afterDebounce = () => sleep(SEARCH_DEBOUNCE_MS + 250);
 
 describe('tool search', () => {
-  it.each([
-    ['weight', 'weight'],
-    ['100%', '100\\%'],
-    ['a_b', 'a\\_b'],
-    ['back\\slash', 'back\\\\slash'],
-  ])('escapes %s for the LIKE match as %s', (typed, sent) => {
-    expect(escapeLike(typed)).toBe(sent);
-  });
-
   it.each<[Record<string, string[]>, string[] | undefined]>([
     [{ goalsList: ['a', 'b'] }, ['a', 'b']],
     [{ goalsList: [] }, undefined],

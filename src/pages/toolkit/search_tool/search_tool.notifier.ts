@@ -1,15 +1,11 @@
 import { log } from '../../../utils/log.ts';
+import { containsPattern } from '../../../utils/search.utils.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_SearchToolkit } from './search_tool.graphql.ts';
 import { initialSearchToolPageState, type SearchToolPageState } from './search_tool.state.ts';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-
-/** The server matches names with LIKE: what the user typed must match as typed, never as a wildcard. */
-export function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, '\\$&');
-}
 
 export class SearchToolPageNotifier extends CustomStateNotifier<SearchToolPageState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -48,7 +44,7 @@ export class SearchToolPageNotifier extends CustomStateNotifier<SearchToolPageSt
     this.state = { ...this.state, isLoading: true, hasResults: true };
     try {
       const answer = await query_SearchToolkit(this.gqlClient, {
-        name: `%${escapeLike(text)}%`,
+        name: containsPattern(text),
         ...(goals === undefined ? {} : { goals: [...goals] }),
       });
       if (!this.mounted || request !== this.request) return;
