@@ -1,7 +1,7 @@
 import { registerRoutes, type AppRoute, type RouteName, type RouteSetup } from '../utils/router/index.ts';
 import type { routesWhosePagesComeLater } from './later_routes.ts';
 import { themeModePageRoute } from '../themes/theme_mode/theme_mode.route.ts';
-import { errorPageRoute } from '../pages/error_page/error_page.route.ts';
+import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../widgets/emoji_picker_widget/emoji_picker.route.ts';
 import { emojiMenuPageRoute } from '../widgets/emoji_picker_widget/emoji_menu/emoji_menu.route.ts';
 import { measurementToolRoutes } from '../pages/toolkit/tools/tool_routes.ts';
@@ -11,7 +11,7 @@ import {
   homeTabPages,
   scoreTabSelectedRoute,
   myHealthTabSelectedRoute,
-} from '../pages/dashboard/dashboard.route.ts';
+} from '../pages/dashboard/dashboard/dashboard.route.ts';
 import { loginAreaRoutes } from '../pages/login/login.routes.ts';
 import { onboardingEntryRoutes } from '../pages/onboarding/onboarding.routes.ts';
 import { registrationAreaRoutes } from '../pages/registration/registration.routes.ts';

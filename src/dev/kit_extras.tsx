@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { useLocale } from '../i18n/index.tsx';
 import { AgeDialog } from '../widgets/age_dialog.tsx';
 import { CustomSplineAreaChart, MoodChart } from '../widgets/charts.tsx';
-import { CircularSliderWidget } from '../widgets/circular_slider.widget.tsx';
-import { CustomDatePicker } from '../widgets/date_picker.widget.tsx';
-import { DonatePage } from '../widgets/donate.widget.tsx';
-import { OtherUserProfilePopup } from '../widgets/other_user_profile_pop_up.widget.tsx';
+import { CircularSliderWidget } from '../widgets/circular_slider.tsx';
+import { CustomDatePicker } from '../widgets/date_picker.tsx';
+import { DonatePage } from '../widgets/donate.tsx';
+import { OtherUserProfilePopup } from '../widgets/other_user_profile_pop_up.tsx';
 import { TimelineDatePicker } from '../widgets/timeline_date_picker.tsx';
 import { EmojiPickerPage } from '../widgets/emoji_picker_widget/emoji_picker.ui.tsx';
 

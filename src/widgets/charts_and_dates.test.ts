@@ -8,7 +8,7 @@ import {
   moodScale,
   translatedWeekday,
 } from './chart_rules.ts';
-import { valueAtAngle } from './circular_slider.widget.tsx';
+import { valueAtAngle } from './circular_slider.tsx';
 import { TimelineDates } from './timeline_date_picker.tsx';
 
 const en = stringsEn;

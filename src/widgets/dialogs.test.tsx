@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgeDialog } from './age_dialog.tsx';
-import { DonatePage, type DonateSheetModel } from './donate.widget.tsx';
+import { DonatePage, type DonateSheetModel } from './donate.tsx';
 import { clearFlushBars, FlushBarHost } from './flush_bar.tsx';
 import { renderKit } from './kit_test_utils.tsx';
-import { OtherUserProfilePopup } from './other_user_profile_pop_up.widget.tsx';
+import { OtherUserProfilePopup } from './other_user_profile_pop_up.tsx';
 
 afterEach(() => act(() => clearFlushBars()));
 

@@ -12,7 +12,7 @@ import { PageController } from '../page_controller.ts';
 import { PageView } from '../page_view.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
 import { EMOJI_TABS, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
-import { SmileyEmojisAndCharacters } from './emojisAndCharacters.widget.tsx';
+import { SmileyEmojisAndCharacters } from './emojis_and_characters.tsx';
 
 function Preview({ file, emoji }: { file: File | null; emoji: string | null }) {
   const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);

@@ -7,7 +7,7 @@ import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.t
 import { dateFnsLocale, useTranslations } from '../../../i18n/index.tsx';
 import { localHours, sessionDateText } from '../../../shared/history/history_formats.ts';
 import type { HistoryTabProps } from '../../../shared/history/history_tab_slot.ts';
-import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.widget.tsx';
+import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
+import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { PasswordField } from '../../../shared/account/page_parts.tsx';
 import { emailValidator, requiredValidator } from '../../../shared/account/validators.ts';
 import { loginPageNotifierProvider } from './login.notifier.ts';

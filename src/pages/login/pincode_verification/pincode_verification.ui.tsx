@@ -14,7 +14,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CanPopContext, CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
+import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { appLock, isFromSignIn, PAGES_OVER_LOCK } from '../shared/app_lock.ts';
 import { PinCodeField } from '../../../shared/account/pin_code_field.tsx';
 import { PincodeVerificationPageProvider } from './pincode_verification.notifier.ts';

@@ -1,9 +1,9 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { useVersionCheck } from '../../../utils/version_gate/version_gate.widget.tsx';
+import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { startOnboardingScreenProvider } from './start_onboarding_screen.notifier.ts';
-import { OnboardingScreen } from './widget/onboarding_screen.tsx';
+import { OnboardingScreen } from './widgets/onboarding_screen.tsx';
 
 /** The five intro slides of a fresh install. */
 export function StartOnboardingScreen() {

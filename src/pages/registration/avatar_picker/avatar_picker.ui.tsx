@@ -14,7 +14,7 @@ import {
   PLACEHOLDER_AVATAR,
   SKIN_TONES,
 } from '../../../widgets/emoji_picker_widget/emoji_picker.state.ts';
-import { SmileyEmojisAndCharacters } from '../../../widgets/emoji_picker_widget/emojisAndCharacters.widget.tsx';
+import { SmileyEmojisAndCharacters } from '../../../widgets/emoji_picker_widget/emojis_and_characters.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';

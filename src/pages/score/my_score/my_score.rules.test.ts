@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { translations } from '../../../i18n/index.tsx';
 import type { Query_GetUserScore_getUserScoreNew_membership_stages as Stage } from './my_score.graphql.ts';
 import { pageCountOf } from './my_score.ui.tsx';
-import { levelOpacity, unlockedItemText } from './widgets/level.widget.tsx';
-import {
-  isStageLocked,
-  progressLine,
-  stageColours,
-  stageDialogTitle,
-} from './widgets/member_stages.widget.tsx';
+import { levelOpacity, unlockedItemText } from './widgets/level.tsx';
+import { isStageLocked, progressLine, stageColours, stageDialogTitle } from './widgets/member_stages.tsx';
 
 const t = translations();
 const stage = (over: Partial<Stage>): Stage =>

@@ -10,10 +10,10 @@ import { PageController } from '../../../widgets/page_controller.ts';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import type { ScoreParams } from '../score_main/score.params.ts';
 import { myScorePageProvider } from './my_score.notifier.ts';
-import { LEVELS_PER_PAGE, Levels } from './widgets/levels.widget.tsx';
-import { MemberStages } from './widgets/member_stages.widget.tsx';
-import { MyBalanceCard } from './widgets/my_balance.card.tsx';
-import { TROPHIES_PER_PAGE, Trophies } from './widgets/trophies.widget.tsx';
+import { LEVELS_PER_PAGE, Levels } from './widgets/levels.tsx';
+import { MemberStages } from './widgets/member_stages.tsx';
+import { MyBalanceCard } from './widgets/my_balance_card.tsx';
+import { TROPHIES_PER_PAGE, Trophies } from './widgets/trophies.tsx';
 
 /** Pages a list fills, at least one. */
 export function pageCountOf(count: number | undefined, perPage: number): number {

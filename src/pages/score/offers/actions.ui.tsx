@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { MemberIndicator } from '../../../shared/points/member_indicator.widget.tsx';
+import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';

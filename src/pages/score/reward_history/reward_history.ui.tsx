@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { Query_GetUserRewardHistory_getUserRewardHistory } from './reward_history.graphql.ts';
 import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
-import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.widget.tsx';
+import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -14,7 +14,7 @@ import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { rewardHistoryNotifier } from './reward_history.notifier.ts';
-import { rewardDate, rewardPoints } from './reward_history.format.ts';
+import { rewardDate, rewardPoints } from './reward_history.utils.ts';
 
 // The parameters (`RewardHistoryParams`) only travel: the list is the same wherever it opens from.
 export function RewardHistoryRoutePage(_props: RoutePageProps) {

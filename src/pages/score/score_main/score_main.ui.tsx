@@ -10,7 +10,7 @@ import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
 import { MyScoreTab } from '../my_score/my_score.ui.tsx';
 import { myScorePageProvider } from '../my_score/my_score.notifier.ts';
-import { MyScoreShimmer } from '../my_score/widgets/my_score.shimmer.tsx';
+import { MyScoreShimmer } from '../my_score/widgets/my_score_shimmer.tsx';
 import { RewardsTab } from '../rewards/rewards.ui.tsx';
 import { scoreProvider } from './score.notifier.ts';
 import { readScoreParams, type ScoreParams } from './score.params.ts';

@@ -13,8 +13,8 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
 import { readToolkitHomePageParams, type ToolkitHomePageParams } from './toolkit_home.params.ts';
-import { ToolkitCategoryPage } from './widgets/toolkit_category.ui.tsx';
-import { ToolkitHomePageShimmer } from './widgets/toolkit_home.shimmer.tsx';
+import { ToolkitCategoryPage } from './widgets/toolkit_category.tsx';
+import { ToolkitHomePageShimmer } from './widgets/toolkit_home_shimmer.tsx';
 
 const PURPLE = '#6048DE';
 const ACTION_SIZE = 26;

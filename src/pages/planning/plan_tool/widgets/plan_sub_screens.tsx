@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslations, type Translations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { CustomFlutterSwitch } from '../../../../widgets/custom_switch.tsx';
-import { CustomDatePicker } from '../../../../widgets/date_picker.widget.tsx';
+import { CustomDatePicker } from '../../../../widgets/date_picker.tsx';
 import {
   CustomWheelDatePicker,
   WheelButtons,

@@ -1,5 +1,5 @@
 import { Box, Slider, useTheme } from '@mui/material';
-import { CircularSliderWidget } from '../../../../widgets/circular_slider.widget.tsx';
+import { CircularSliderWidget } from '../../../../widgets/circular_slider.tsx';
 import { useAnswer, useAnswerStore, useFlag, useRunner } from './hooks.ts';
 import {
   answerText,

@@ -1,4 +1,4 @@
-import { VideoPlayerWidget } from '../../../../shared/media/video_player.widget.tsx';
+import { VideoPlayerWidget } from '../../../../shared/media/video_player.tsx';
 import { questionView, type QuestionProps } from './question_model.ts';
 import { QuestionDescription, QuestionTitle } from './shared_parts.tsx';
 

@@ -7,7 +7,7 @@ import { useNotifierState, useProvider } from '../../../../../utils/provider/ind
 import { useRouteState, useRouter } from '../../../../../utils/router/index.ts';
 import { CustomHtml } from '../../../../../widgets/custom_html.tsx';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
-import { gettingStartedDetailProvider } from '../faq.notifiers.ts';
+import { gettingStartedDetailProvider } from '../faq.notifier.ts';
 
 /**
  * The FAQ's video address: the media base and the server's path, which may not leave the media

@@ -4,7 +4,7 @@ import { useTranslations } from '../../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../../utils/router/index.ts';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
-import { faqPageProvider } from '../faq.notifiers.ts';
+import { faqPageProvider } from '../faq.notifier.ts';
 import { FaqRow } from '../faq_rows.tsx';
 
 export function FAQPage() {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { useRouteState, useRouter } from '../../../../../utils/router/index.ts';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
-import { gettingStartedListProvider } from '../faq.notifiers.ts';
+import { gettingStartedListProvider } from '../faq.notifier.ts';
 import { FaqRow } from '../faq_rows.tsx';
 
 export function GettingStartedPage() {

@@ -13,7 +13,7 @@ import {
   type Operation,
   type QueryCallOptions,
   type ResultRecord,
-} from '../../graphql/runtime/index.ts';
+} from '../../../graphql/runtime/index.ts';
 import {
   Fragment_Agenda,
   Fragment_Agenda_entries,
@@ -49,9 +49,9 @@ import {
   is_Fragment_Agenda_entries__SuspiciusSymptomsLogs,
   is_Fragment_Agenda_entries__SymptomsLogs,
   is_Fragment_Agenda_entries__WeightLogs,
-} from '../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { Fragment_Blogs } from '../../fragments/dashboard/blogs.fragment.graphql.ts';
-import { Fragment_Challenge } from '../../fragments/dashboard/challenge.fragment.graphql.ts';
+} from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { Fragment_Blogs } from '../../../fragments/dashboard/blogs.fragment.graphql.ts';
+import { Fragment_Challenge } from '../../../fragments/dashboard/challenge.fragment.graphql.ts';
 
 export type Query_GetDashboard = {
   readonly getUserDashboard: Query_GetDashboard_getUserDashboard;

@@ -16,7 +16,7 @@ import { writeToolProfilePageQueryParams } from '../../tool_profile/tool_profile
 import { TOOL_PROFILE_FROM_TOOLKIT_CATEGORY } from '../../tool_profile/tool_profile.route.ts';
 import { toolKitHomePageNotifierProvider } from '../toolkit_home.notifier.ts';
 import { indicatorScrollTarget, passesMembershipGate } from './membership_gate.ts';
-import { ToolkitCategoryPageShimmer } from './toolkit_category.shimmer.tsx';
+import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';

@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { log } from '../../../utils/log.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { log } from '../../../../utils/log.ts';
+import { AssetImage } from '../../../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { AgendaMenu, useAgendaMenu, type AgendaMenuTarget } from './agenda_menu.tsx';
 import { DONE_GREEN, ProgressMarks } from './marks.tsx';
 

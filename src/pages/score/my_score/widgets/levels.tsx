@@ -4,7 +4,7 @@ import type { PageController } from '../../../../widgets/page_controller.ts';
 import { PageView } from '../../../../widgets/page_view.tsx';
 import { percentOf, wholePoints } from '../../../../shared/points/points_format.ts';
 import type { Query_GetUserScore_getUserScoreNew_membership_levels } from '../my_score.graphql.ts';
-import { LevelWidget } from './level.widget.tsx';
+import { LevelWidget } from './level.tsx';
 import { PageDots, pagesOf } from './page_dots.tsx';
 
 export const LEVELS_PER_PAGE = 8;

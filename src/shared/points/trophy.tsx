@@ -4,7 +4,7 @@ import { useThemeColors } from '../../themes/theme_colors.ts';
 import { closeDialog, customDialogWidget } from '../../utils/dialogs.utils.tsx';
 import { useBuildContext } from '../../utils/router/hooks.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
-import { CheckMarkWidget } from './check_mark.widget.tsx';
+import { CheckMarkWidget } from './check_mark.tsx';
 
 /** What the trophy pop-up reads of a trophy record; the score's trophies and profiles' lists fit. */
 export interface TrophyRecord {

@@ -1,8 +1,8 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { Box, Typography, useTheme } from '@mui/material';
 import { useTranslations, type Translations } from '../../../../i18n/index.tsx';
-import { CheckMarkWidget } from '../../../../shared/points/check_mark.widget.tsx';
-import { MemberStageWidget } from '../../../../shared/points/member_stage.widget.tsx';
+import { CheckMarkWidget } from '../../../../shared/points/check_mark.tsx';
+import { MemberStageWidget } from '../../../../shared/points/member_stage.tsx';
 import { colorOr, percentOf } from '../../../../shared/points/points_format.ts';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { closeDialog, customDialogWidget } from '../../../../utils/dialogs.utils.tsx';

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../utils/router/route.ts';
+import type { PageLoader } from '../../../utils/router/route.ts';
 
 /**
  * The pages of the shell's tabs that other areas build, by tab index; the app's start-up fills it

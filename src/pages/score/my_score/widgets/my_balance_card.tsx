@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { Enum_ExtraInformationType } from '../../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
-import { HelpIndicatorWidget } from '../../../../shared/points/help_indicator.widget.tsx';
+import { HelpIndicatorWidget } from '../../../../shared/points/help_indicator.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierState } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';

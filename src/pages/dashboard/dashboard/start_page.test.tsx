@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
-import { LocaleSettings } from '../../i18n/index.tsx';
-import { addLogSink } from '../../utils/log.ts';
-import { ProviderScope } from '../../utils/provider/index.ts';
-import { defineRoute } from '../../utils/router/route.ts';
-import { Router } from '../../utils/router/router.ts';
-import { RouterView } from '../../utils/router/router_view.tsx';
-import { WatchUtils } from '../../utils/watch/watch.utils.ts';
+import { DB, memoryBoxStorage, setBoxStorage } from '../../../db/db.ts';
+import { LocaleSettings } from '../../../i18n/index.tsx';
+import { addLogSink } from '../../../utils/log.ts';
+import { ProviderScope } from '../../../utils/provider/index.ts';
+import { defineRoute } from '../../../utils/router/route.ts';
+import { Router } from '../../../utils/router/router.ts';
+import { RouterView } from '../../../utils/router/router_view.tsx';
+import { WatchUtils } from '../../../utils/watch/watch.utils.ts';
 import { DashboardPage } from './dashboard.ui.tsx';
 
 const server = vi.hoisted(() => ({ dashboard: vi.fn(), versions: vi.fn() }));
@@ -15,7 +15,7 @@ vi.mock('./dashboard.graphql.ts', async (original) => ({
   ...(await original<object>()),
   query_GetDashboard: server.dashboard,
 }));
-vi.mock('../../utils/version_gate/version_gate.graphql.ts', async (original) => ({
+vi.mock('../../../utils/version_gate/version_gate.graphql.ts', async (original) => ({
   ...(await original<object>()),
   query_GetAppVersionSettings: server.versions,
 }));
@@ -86,8 +86,8 @@ vi.setConfig({ testTimeout: 20_000 });
 // loaded here once, it is not fetched inside a test's time.
 beforeAll(async () => {
   await Promise.all([
-    import('../../utils/graphql/graphql.utils.ts'),
-    import('../../utils/version_gate/version_gate.graphql.ts'),
+    import('../../../utils/graphql/graphql.utils.ts'),
+    import('../../../utils/version_gate/version_gate.graphql.ts'),
   ]);
 }, 30_000);
 // What follows a frame is waited for, not timed: a loaded machine may take a while to get there.

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material';
-import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
-import { isLogCardKind } from '../../../catalogue/tool_kinds.ts';
+import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema.graphql.ts';
+import { isLogCardKind } from '../../../../catalogue/tool_kinds.ts';
 import { DONE_GREEN } from './marks.tsx';
 
 // Drawn for every agenda row: the styles are made once here, the row's colours come as props.

@@ -1,25 +1,25 @@
-import type { RouteName } from '../../utils/router/route.ts';
+import type { RouteName } from '../../../utils/router/route.ts';
 import { format } from 'date-fns';
 import type {
   Fragment_Agenda,
   Fragment_Agenda_entries,
-} from '../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { Timestamp } from '../../graphql/runtime/timestamp.ts';
-import { translations } from '../../i18n/index.tsx';
-import { log } from '../../utils/log.ts';
-import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
-import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
-import { SocketService } from '../../utils/socket/socket.utils.ts';
-import { watchProvider } from '../../utils/watch/watch.utils.ts';
-import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
+} from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
+import { translations } from '../../../i18n/index.tsx';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { SocketService } from '../../../utils/socket/socket.utils.ts';
+import { watchProvider } from '../../../utils/watch/watch.utils.ts';
+import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import {
   agendaPlanNavigation,
   agendaToolNavigation,
   type AgendaToolArgs,
   type AgendaNavigation,
-} from '../../catalogue/agenda_navigation.ts';
+} from '../../../catalogue/agenda_navigation.ts';
 import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
-import type { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
+import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { initialDashboardPageState, RobotType, type DashboardPageState } from './dashboard.state.ts';
 
 /** One logged symptom session of any of the six symptom kinds. */

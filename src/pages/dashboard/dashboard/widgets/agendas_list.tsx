@@ -1,14 +1,14 @@
 import { Box, styled } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { useLocale, useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
-import { sessionDateText } from '../../../catalogue/agenda_navigation.ts';
-import { isSymptomLogKind, toolKindOf } from '../../../catalogue/tool_kinds.ts';
+import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
+import { sessionDateText } from '../../../../catalogue/agenda_navigation.ts';
+import { isSymptomLogKind, toolKindOf } from '../../../../catalogue/tool_kinds.ts';
 import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
-import { AgendaTile } from './agenda_tile.ui.tsx';
+import { AgendaTile } from './agenda_tile.tsx';
 import type { AgendaMenuTarget } from './agenda_menu.tsx';
 import {
   BigValue,
@@ -19,12 +19,12 @@ import {
   symptomColour,
   Value,
   type LogBox,
-} from './custom_logs_data.widget.tsx';
+} from './custom_logs_data.tsx';
 import { DONE_GREEN, NOT_DONE_GREY } from './marks.tsx';
-import { DottedVerticalList } from './vertical_dotted_list.ui.tsx';
+import { DottedVerticalList } from './vertical_dotted_list.tsx';
 import { format } from 'date-fns';
-import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
+import { AssetImage } from '../../../../widgets/asset_image.tsx';
 
 /** An entry is session-done once its completed sessions reach the planned ones (none planned counts as done). */
 export function isSessionDone(entry: Pick<Fragment_Agenda, 'completed_sessions' | 'total_sessions'> | null) {

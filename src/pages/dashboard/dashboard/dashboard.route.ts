@@ -1,4 +1,4 @@
-import { defineRoute, type AppRoute } from '../../utils/router/route.ts';
+import { defineRoute, type AppRoute } from '../../../utils/router/route.ts';
 
 const page = () => import('./dashboard.ui.tsx').then((m) => m.DashboardPage);
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
-import { ToolkitCategoryPageShimmer } from './toolkit_category.shimmer.tsx';
+import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
 
 /** The toolkit home's layout while its categories load. */
 export function ToolkitHomePageShimmer() {

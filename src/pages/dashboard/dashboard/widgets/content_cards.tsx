@@ -1,12 +1,12 @@
-import type { RouteName } from '../../../utils/router/route.ts';
+import type { RouteName } from '../../../../utils/router/route.ts';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Fragment_Blogs } from '../../../fragments/dashboard/blogs.fragment.graphql.ts';
-import type { Fragment_Challenge } from '../../../fragments/dashboard/challenge.fragment.graphql.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import type { Fragment_Blogs } from '../../../../fragments/dashboard/blogs.fragment.graphql.ts';
+import type { Fragment_Challenge } from '../../../../fragments/dashboard/challenge.fragment.graphql.ts';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 
 const PILL = { bgcolor: '#FFDD01', borderRadius: '20px', px: 1.5, py: 0.5 } as const;
 

@@ -1,9 +1,9 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import type { Fragment_Agenda_user_appointment } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
+import type { Fragment_Agenda_user_appointment } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { AgendaMenu, useAgendaMenu, type AgendaMenuTarget } from './agenda_menu.tsx';
 import { AgendaDone, AgendaNotDone, DONE_GREEN, NOT_DONE_GREY, shownCompleted } from './marks.tsx';
 

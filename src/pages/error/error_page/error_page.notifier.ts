@@ -1,5 +1,5 @@
-import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
-import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { ErrorPageState } from './error_page.state.ts';
 
 export class ErrorPageNotifier extends CustomStateNotifier<ErrorPageState> {

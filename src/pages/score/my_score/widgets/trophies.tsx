@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { TrophyWidget } from '../../../../shared/points/trophy.widget.tsx';
+import { TrophyWidget } from '../../../../shared/points/trophy.tsx';
 import type { PageController } from '../../../../widgets/page_controller.ts';
 import { PageView } from '../../../../widgets/page_view.tsx';
 import type { Query_GetUserScore_getUserScoreNew_trophies } from '../my_score.graphql.ts';

@@ -1,11 +1,11 @@
-import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { closeDialog } from '../../../utils/dialogs.utils.tsx';
-import { useProvider } from '../../../utils/provider/index.ts';
-import { useBuildContext } from '../../../utils/router/hooks.ts';
-import { CustomPopupMenuButton } from '../../../widgets/custom_popup_menu.tsx';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { closeDialog } from '../../../../utils/dialogs.utils.tsx';
+import { useProvider } from '../../../../utils/provider/index.ts';
+import { useBuildContext } from '../../../../utils/router/hooks.ts';
+import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
-import { DeleteAgendaItem, DeleteHabitAgendaItem } from './agenda_item_delete_dialog.widget.tsx';
+import { DeleteAgendaItem, DeleteHabitAgendaItem } from './agenda_item_delete_dialog.tsx';
 
 /** What the Edit/Delete menu of an agenda row or log card acts on. */
 export interface AgendaMenuTarget {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 
 /** A loading placeholder of a content card. */
 export function DashboardShimmer() {

@@ -1,11 +1,11 @@
-import type { Fragment_Agenda } from '../../fragments/dashboard/agenda.fragment.graphql.ts';
-import type { Fragment_Blogs } from '../../fragments/dashboard/blogs.fragment.graphql.ts';
-import type { Fragment_Challenge } from '../../fragments/dashboard/challenge.fragment.graphql.ts';
+import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import type { Fragment_Blogs } from '../../../fragments/dashboard/blogs.fragment.graphql.ts';
+import type { Fragment_Challenge } from '../../../fragments/dashboard/challenge.fragment.graphql.ts';
 import type {
   Query_GetDashboard_getUserDashboard_membershipDetail,
   Query_GetDashboard_getUserDashboard_quotes,
 } from './dashboard.graphql.ts';
-import type { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
+import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 
 /** The assistant panel's views, one shown at a time. */
 export const RobotType = {

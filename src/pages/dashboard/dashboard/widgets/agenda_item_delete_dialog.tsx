@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { translations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
-import type { BuildContext } from '../../../utils/router/index.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButton, CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
+import { translations } from '../../../../i18n/index.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { customDeleteDialogWidget } from '../../../../utils/dialogs.utils.tsx';
+import type { BuildContext } from '../../../../utils/router/index.ts';
+import { AssetImage } from '../../../../widgets/asset_image.tsx';
+import { CustomElevatedButton, CustomOutlinedButton } from '../../../../widgets/custom_buttons.tsx';
 
 const CROSS = 'assets/icons/circled_cross_blue.png';
 

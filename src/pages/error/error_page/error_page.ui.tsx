@@ -1,13 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect } from 'react';
-import { useTranslations } from '../../i18n/index.tsx';
-import { useThemeColors } from '../../themes/theme_colors.ts';
-import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { usePopGuard, useRouter } from '../../utils/router/hooks.ts';
-import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
-import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { errorPageNotifierProvider } from './error_page.notifier.ts';
 
 const SELECTED = '#6048DE';

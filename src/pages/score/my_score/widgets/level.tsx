@@ -1,7 +1,7 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
-import { CheckMarkWidget } from '../../../../shared/points/check_mark.widget.tsx';
+import { CheckMarkWidget } from '../../../../shared/points/check_mark.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { closeDialog, customDialogWidget } from '../../../../utils/dialogs.utils.tsx';
 import { useBuildContext } from '../../../../utils/router/hooks.ts';
