@@ -142,6 +142,11 @@ export class Router {
     }
   }
 
+  /** The page shown for a location no route declares, and in a page's place when it fails. */
+  get errorRoute(): AppRoute | undefined {
+    return this.options.errorRoute;
+  }
+
   /** The current stack, bottom first. */
   get stack(): readonly StackEntry[] {
     return this.entries;

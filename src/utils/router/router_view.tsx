@@ -4,6 +4,7 @@ import {
   Activity,
   Suspense,
   lazy,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import {
 } from 'react';
 import { CanPopContext } from '../../widgets/custom_app_bar.tsx';
 import { HoldScope } from '../provider/react.tsx';
+import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
 import { logicalWidth } from './responsive.ts';
 import { PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
@@ -36,6 +38,54 @@ function pageOf(route: AppRoute): LazyExoticComponent<ComponentType<RoutePagePro
     lazyPages.set(route, page);
   }
   return page;
+}
+
+/** A page whose code failed to arrive is loaded afresh next time (a lazy keeps its rejection). */
+function forgetPage(route: AppRoute): void {
+  lazyPages.delete(route);
+}
+
+/**
+ * A page in its layer, inside its own error boundary: a page whose code failed to download says
+ * so in its place and loads again on retry or when the network returns; another fault shows the
+ * error page's content. The pages below stay either way.
+ */
+function PageSlot({
+  route,
+  entry,
+  errorRoute,
+}: {
+  route: AppRoute;
+  entry: StackEntry;
+  errorRoute?: AppRoute;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const Page = pageOf(route);
+  const ErrorContent = errorRoute && errorRoute !== route ? pageOf(errorRoute) : undefined;
+  return (
+    <PageBoundary
+      key={attempt}
+      onFault={(error) => {
+        if (isChunkLoadError(error)) forgetPage(route);
+      }}
+      fallback={(error) =>
+        isChunkLoadError(error) ? (
+          <PageLoadFailed onRetry={retry} />
+        ) : ErrorContent ? (
+          <PageBoundary fallback={() => null}>
+            <Suspense fallback={null}>
+              <ErrorContent state={entry.state} />
+            </Suspense>
+          </PageBoundary>
+        ) : null
+      }
+    >
+      <Suspense fallback={null}>
+        <Page state={entry.state} />
+      </Suspense>
+    </PageBoundary>
+  );
 }
 
 function subscribeResize(onChange: () => void): () => void {
@@ -63,7 +113,6 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
 
 function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
   const { entry } = scope;
-  const Page = entry.route ? pageOf(entry.route) : undefined;
   // The page's providers are held by its stack entry (this layer, which outlives the hidden
   // Activity's effects), so a covered page keeps its notifiers until it leaves the stack.
   return (
@@ -85,7 +134,9 @@ function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
           <PageScopeContext.Provider value={scope}>
             <CanPopContext.Provider value={scope.canPop}>
               <ResponsiveBox>
-                <Suspense fallback={null}>{Page ? <Page state={entry.state} /> : null}</Suspense>
+                {entry.route ? (
+                  <PageSlot route={entry.route} entry={entry} errorRoute={scope.router.errorRoute} />
+                ) : null}
               </ResponsiveBox>
             </CanPopContext.Provider>
           </PageScopeContext.Provider>
