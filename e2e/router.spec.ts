@@ -99,3 +99,40 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   await expect(onTop(page).getByText("What's new")).toBeVisible();
   await shot(page, 'router-toolkit-back-from-profile');
 });
+
+test('a page whose code cannot be fetched says so in its place and loads on retry; a signed-out address that needs a session starts at the entry', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await expect(page.getByTestId('agenda-row').first()).toBeVisible();
+
+  // The toolkit's code does not arrive (offline, or a release that removed the chunk).
+  let blocked = true;
+  await page.route(/\/assets\/toolkit_home\.ui-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await page.getByTestId('dashboard-plus').click();
+  const failed = onTop(page).getByTestId('page-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('please check your Internet Connection');
+  // Only that page failed: Today is still on the stack beneath it.
+  await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(1);
+  await shot(page, 'router-page-load-failed');
+
+  // The network is back: a tap on retry fetches the code again and the page shows.
+  blocked = false;
+  await onTop(page).getByTestId('page-load-retry').click();
+  await expect(onTop(page).getByTestId('toolkit-tool-row').first()).toBeVisible();
+  await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+
+  // Signed out, a typed address that needs a session opens the sign-in entry, not an empty page
+  // under the server's refusal; a reset link still opens its own page.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/dashboard');
+  await expectTop(page, '/start_onboarding_screen');
+  await expect(page.getByText(/Authorization/)).toHaveCount(0);
+  await page.goto('/forgot_password');
+  await expectTop(page, '/forgot_password');
+});

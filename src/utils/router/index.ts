@@ -2,7 +2,7 @@ import { dbProvider } from '../../db/db.ts';
 import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
-import { startLocation } from './first_location.ts';
+import { isPublicPath, startLocation } from './first_location.ts';
 import { registeredRoutes } from './registry.ts';
 import { browserHistory, Router, type BuildContext, type NavigationObserver } from './router.ts';
 import type { AppRoute } from './route.ts';
@@ -21,7 +21,7 @@ export type {
 } from './router.ts';
 export { defineRoute } from './route.ts';
 export type { AppRoute, RouteName, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
-export { firstLocation, startLocation } from './first_location.ts';
+export { firstLocation, isPublicPath, startLocation } from './first_location.ts';
 export { registerRoutes, type RouteSetup } from './registry.ts';
 export { logicalWidth, breakpointOf, type Breakpoint } from './responsive.ts';
 export {
@@ -62,7 +62,7 @@ export const routerProvider = provider(
     const router = new Router({
       routes: setup.routes,
       errorRoute: setup.errorRoute,
-      initialLocation: startLocation(db, history?.location),
+      initialLocation: startLocation(db, history?.location, (path) => isPublicPath(setup.routes, path)),
       userId: () => db.getUserId(),
       // No global redirect in this app: the step is where a sign-in guard would go.
       redirect: () => undefined,

@@ -45,6 +45,8 @@ export interface AppRoute {
   readonly routes?: readonly AppRoute[];
   /** The children of this route are shown on a navigator of their own, nested under this page. */
   readonly shell?: boolean;
+  /** The page works without a session (sign-in, codes, resets, registration), so it may be the first one. */
+  readonly public?: boolean;
 }
 
 /** Declares a route object; the identity function keeps the literal types of a route file (its name above all). */

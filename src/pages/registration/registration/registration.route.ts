@@ -3,6 +3,7 @@ import { defineRoute } from '../../../utils/router/route.ts';
 export const registrationPageRoute = defineRoute({
   path: '/registration',
   name: '/registration',
+  public: true,
   page: () => import('./registration.ui.tsx').then((m) => m.RegistrationPage),
 });
 
@@ -10,6 +11,7 @@ export const registrationPageRoute = defineRoute({
 export const ageDialogRoute = defineRoute({
   path: '/age_dialog',
   name: '/age_dialog',
+  public: true,
   opaque: false,
   page: () => import('./age_dialog.ui.tsx').then((m) => m.AgeDialogPage),
 });

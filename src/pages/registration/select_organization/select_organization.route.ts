@@ -4,5 +4,6 @@ import { defineRoute } from '../../../utils/router/route.ts';
 export const selectOrganizationPageRoute = defineRoute({
   path: '/selectOrganization',
   name: '/selectOrganization',
+  public: true,
   page: () => import('./select_organization.ui.tsx').then((m) => m.SelectOrganizationPage),
 });
