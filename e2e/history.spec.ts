@@ -77,6 +77,60 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   await expect(sheet).toHaveCount(0);
 });
 
+// A 2 by 2 PNG, enough to stand for a photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGJAQoYGAAtGAH/k0Hy0wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a note with a photo written on the note page is saved with the weighing and shown in its sheet', async ({
+  page,
+}) => {
+  const sent = recordRequests(page);
+  await storeSession(page);
+  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+  await page.getByTestId('weightField').locator('input').fill('81');
+  await page.getByTestId('lengthField').locator('input').fill('180');
+  await page.locator('button[data-key="emoji3"]').click();
+
+  await page.getByTestId('tool-note-button').click();
+  const notePage = page.getByTestId('tool-note-page');
+  await expect(notePage).toBeVisible();
+  // An empty note is refused and the page stays.
+  await notePage.getByTestId('tool-note-save').click();
+  await expect(page.getByText('Fill something in note please')).toBeVisible();
+  await notePage.getByTestId('tool-note-text').fill('After the long walk');
+  const chooser = page.waitForEvent('filechooser');
+  await notePage.getByTestId('tool-note-photo').click();
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(notePage.getByTestId('tool-note-photo')).toHaveText('Edit image...');
+  // The thumbnail shows the photo large; its cross brings back the text as typed.
+  await notePage.getByTestId('tool-note-thumbnail').click();
+  await expect(notePage.getByTestId('note-photo')).toBeVisible();
+  await shot(page, 'history-note-page-photo');
+  await notePage.getByTestId('note-photo-close').click();
+  await expect(notePage.getByTestId('tool-note-text')).toHaveValue('After the long walk');
+  await notePage.getByTestId('tool-note-save').click();
+  await expect(notePage).toHaveCount(0);
+  await expect(page.getByTestId('tool-note-button')).toContainText('See Note');
+  const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
+  await page.getByTestId('tool-save').click();
+  await saved;
+  expect(JSON.stringify(sent('SaveToolkitAnswer'))).toContain('After the long walk');
+  expect(JSON.stringify(sent('SaveToolkitAnswer'))).toMatch(/"note_image_file_path":"images\//);
+
+  await openHistory(page, WEIGHT_TOOL, '/weight_tab');
+  await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+  const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+  await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('81');
+  await sheet.getByTestId('sheet-note-button').click();
+  const viewer = page.getByTestId('show-tool-notes');
+  await expect(viewer.getByTestId('show-tool-notes-text')).toHaveValue('After the long walk');
+  await viewer.getByTestId('show-tool-notes-thumbnail').click();
+  await expect(viewer.getByTestId('note-photo').locator('img')).toHaveJSProperty('complete', true);
+  await shot(page, 'history-note-viewer-photo');
+});
+
 const HEART_RATE_TOOL = '00000000-0000-4000-c000-000000000403';
 const SLEEP_TOOL = '00000000-0000-4000-c000-000000000413';
 

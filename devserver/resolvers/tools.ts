@@ -194,7 +194,12 @@ export const toolsArea: ResolverArea = {
           answer: Object.fromEntries(members),
           createdAt: store.nowIso(),
         };
-        if (session.noteImageId !== null && !store.files.has(session.noteImageId))
+        // Stored files are found by their path; the id must be the one the caller's upload gave.
+        const noteImage = store.files.get(session.noteImageFilePath ?? '');
+        if (
+          session.noteImageId !== null &&
+          (noteImage?.id !== session.noteImageId || noteImage.ownerId !== userId)
+        )
           throw refused('The note image was not uploaded', 'not-found');
         toolSessionTables(store).sessions.push(session);
         return typed(

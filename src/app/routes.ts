@@ -22,6 +22,7 @@ import {
 import { toolProfilePageRoute } from '../pages/toolkit/tool_profile/tool_profile.route.ts';
 import { searchToolPageRoute } from '../pages/toolkit/search_tool/search_tool.route.ts';
 import { filterToolPageRoute } from '../pages/toolkit/filter_tool/filter_tool.route.ts';
+import { toolNotePageRoute } from '../pages/toolkit/tool_note/tool_note.route.ts';
 import * as score from '../pages/score/score.routes.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
@@ -64,6 +65,7 @@ export const appRoutes = [
   toolProfilePageRoute,
   searchToolPageRoute,
   filterToolPageRoute,
+  toolNotePageRoute,
   ...measurementToolRoutes,
   ...score.scoreRoutes,
   ...questionnaireRoutes,

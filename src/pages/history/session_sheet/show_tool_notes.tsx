@@ -1,12 +1,12 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { Box, ButtonBase, InputBase } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
-import { ShowToolNoteImage } from './show_tool_note_image.tsx';
+import { ShowToolNoteImage } from '../../../shared/history/show_tool_note_image.tsx';
 
 /** The note and photo saved with a session, read only, over its sheet. */
 export function ShowToolNotes(props: {
@@ -39,8 +39,8 @@ export function ShowToolNotes(props: {
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ButtonBase onClick={() => props.close()} data-testid="show-tool-notes-close">
-            <AssetImage path="assets/icons/circle_cross.png" width={28} height={28} />
+          <ButtonBase aria-label={t.close} onClick={() => props.close()} data-testid="show-tool-notes-close">
+            <CancelOutlined color="primary" sx={{ fontSize: 30 }} />
           </ButtonBase>
         </Box>
         {viewImage ? (

@@ -178,7 +178,12 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
             selected={state.selectedEmojiIndex}
             onSelected={(i) => notifier.selectEmoji(i)}
           />
-          <NoteButton note={state.note} photo={state.imageFile} onResult={(r) => notifier.getNoteValue(r)} />
+          <NoteButton
+            toolKitId={params.toolKitId}
+            note={state.note}
+            photo={state.imageFile}
+            onResult={(r) => notifier.getNoteValue(r)}
+          />
         </>
       }
     />

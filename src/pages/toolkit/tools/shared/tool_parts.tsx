@@ -1,10 +1,10 @@
-import { Box, InputBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
-import { useBuildContext, useRouter } from '../../../../utils/router/hooks.ts';
+import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
 import {
@@ -16,7 +16,6 @@ import {
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
-import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
 import {
   CustomInfoIconWidget,
   ToolTextField,
@@ -34,6 +33,7 @@ import {
   type MeasurementToolState,
 } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
+import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 
@@ -278,15 +278,20 @@ export function FieldBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** The note button; its dialog answers the note and the photo, or nothing when left. */
-export function NoteButton(props: { note?: string; photo?: Blob; onResult: (result: unknown) => void }) {
+/** The note button; the note page answers the note and the photo, or nothing when left. */
+export function NoteButton(props: {
+  toolKitId: string;
+  note?: string;
+  photo?: Blob;
+  onResult: (result: unknown) => void;
+}) {
   const t = useTranslations();
   const router = useRouter();
-  const context = useBuildContext();
   const open = async () => {
-    const result = await router.pushDialog(context, {
-      barrierDismissible: true,
-      render: (close) => <NoteDialog note={props.note} photo={props.photo} close={close} />,
+    const input: ToolNoteInput = { note: props.note, imageFile: props.photo };
+    const result = await router.pushNamed('/tool_note/:toolKitId', {
+      pathParameters: { toolKitId: props.toolKitId || '-' },
+      extra: input,
     });
     props.onResult(result);
   };
@@ -299,49 +304,6 @@ export function NoteButton(props: { note?: string; photo?: Blob; onResult: (resu
         onPressed={() => void open()}
         testId="tool-note-button"
       />
-    </Box>
-  );
-}
-
-function NoteDialog(props: { note?: string; photo?: Blob; close: (value?: unknown) => void }) {
-  const t = useTranslations();
-  const [note, setNote] = useState(props.note ?? '');
-  const [photo, setPhoto] = useState<Blob | undefined>(props.photo);
-  const save = () => {
-    if (note.trim() === '') {
-      void CustomErrorFlushBar.show('Fill something in note please');
-      return;
-    }
-    props.close([note, photo]);
-    void CustomSuccessFlushBar.show(t.note_added);
-  };
-  return (
-    <Box
-      data-testid="tool-note-dialog"
-      sx={{ p: '20px', width: 320, maxWidth: '90vw', boxSizing: 'border-box' }}
-    >
-      <Box sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>{t.add_note}</Box>
-      <InputBase
-        multiline
-        minRows={4}
-        fullWidth
-        value={note}
-        onChange={(e) => setNote(e.target.value)}
-        inputProps={{ 'aria-label': t.add_note, 'data-testid': 'tool-note-text' }}
-        sx={{ border: '1px solid #ccc', borderRadius: '8px', p: 1, mb: 2 }}
-      />
-      <Box component="label" sx={{ display: 'block', mb: 2 }}>
-        <Box component="span" sx={{ mr: 1 }}>
-          {t.upload_image}
-        </Box>
-        <input
-          type="file"
-          accept="image/*"
-          data-testid="tool-note-photo"
-          onChange={(e) => setPhoto(e.target.files?.[0] ?? photo)}
-        />
-      </Box>
-      <CustomElevatedButton label={t.save} onPressed={save} fullWidth testId="tool-note-save" />
     </Box>
   );
 }

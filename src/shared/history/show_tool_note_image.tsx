@@ -1,12 +1,14 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { useTranslations } from '../../i18n/index.tsx';
+import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
 /**
  * A note's photo, large, with a close cross. A stored path ("images/...") is the server's picture;
  * any other path is a file picked on this device, shown through its object address.
  */
 export function ShowToolNoteImage(props: { path: string; localUrl?: string; onClose: () => void }) {
+  const t = useTranslations();
   const stored = props.path.startsWith('images/');
   return (
     <Box
@@ -25,10 +27,11 @@ export function ShowToolNoteImage(props: { path: string; localUrl?: string; onCl
       )}
       <ButtonBase
         onClick={props.onClose}
+        aria-label={t.close}
         data-testid="note-photo-close"
         sx={{ position: 'absolute', top: 20, right: 20 }}
       >
-        <AssetImage path="assets/icons/cross.png" width={19} height={19} color="#fff" />
+        <CloseRounded sx={{ color: '#fff', fontSize: 24, filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.6))' }} />
       </ButtonBase>
     </Box>
   );
