@@ -197,3 +197,20 @@ test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes s
   await expect(graph.getByTestId('graph-average')).toHaveText(/^\d+u \d+m$/);
   await shot(page, 'history-sleep-nl');
 });
+
+test("Today's weight card opens the tool's history in a sheet over Today", async ({ page }) => {
+  const sent = recordRequests(page);
+  await storeSession(page);
+  await page.goto('/');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  const card = page.getByTestId('agenda-log-card').filter({ hasText: 'Weight' }).first();
+  await card.getByTestId('agenda-log-history').click();
+  const sheet = page.getByTestId('history-sheet');
+  await expect(sheet).toContainText('Weight');
+  await expect(sheet.getByTestId('historyPopUpButton').first()).toBeVisible();
+  expect(sent('GetHistory').at(-1)).toMatchObject({ id: WEIGHT_TOOL });
+  await shot(page, 'history-sheet-from-today');
+  await sheet.getByTestId('closeButton').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+});

@@ -7,4 +7,4 @@ export function historyTabLoader() {
 }
 
 /** The history area's own pages. */
-export const historyRoutes: AppRoute[] = [historySheetPageRoute];
+export const historyRoutes = [historySheetPageRoute] as const satisfies readonly AppRoute[];

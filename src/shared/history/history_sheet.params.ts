@@ -1,3 +1,7 @@
+import { toolKindOf } from '../../catalogue/tool_kinds.ts';
+import { log } from '../../utils/log.ts';
+import type { Router } from '../../utils/router/router.ts';
+
 /** What opens a tool's history sheet: route "/history_sheet" with these texts as query. */
 export interface HistorySheetParams {
   readonly title: string;
@@ -14,4 +18,16 @@ export function historySheetQuery(params: HistorySheetParams): Record<string, st
 
 export function readHistorySheetParams(query: Readonly<Record<string, string>>): HistorySheetParams {
   return { title: query.title ?? '', toolkitId: query.toolkitId ?? '', toolkitType: query.toolkitType ?? '' };
+}
+
+/**
+ * Opens a tool's history sheet over the current page and completes when it closes. Audio and kinds
+ * this app does not know keep no history to show: they open nothing.
+ */
+export async function openHistorySheet(router: Router, params: HistorySheetParams): Promise<void> {
+  if (params.toolkitType === 'AUDIO' || !toolKindOf(params.toolkitType)) {
+    log.info('default');
+    return;
+  }
+  await router.pushNamed('/history_sheet', { queryParameters: historySheetQuery(params) });
 }

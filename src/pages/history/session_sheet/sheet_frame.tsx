@@ -1,6 +1,7 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { useTranslations } from '../../../i18n/index.tsx';
 
 /**
  * A modal sheet standing at the bottom of the screen, 95 % of its height, with a close cross at the
@@ -13,6 +14,7 @@ export function BottomSheetFrame(props: {
   testId?: string;
   radius?: number;
 }) {
+  const t = useTranslations();
   return (
     <Box
       data-testid={props.testId}
@@ -32,8 +34,13 @@ export function BottomSheetFrame(props: {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
         <Box sx={{ minWidth: 0, flex: 1 }}>{props.header}</Box>
-        <ButtonBase onClick={props.onClose} data-testid="closeButton" sx={{ p: 1.5, borderRadius: '50%' }}>
-          <AssetImage path="assets/icons/cross.png" width={19} height={19} />
+        <ButtonBase
+          aria-label={t.close}
+          onClick={props.onClose}
+          data-testid="closeButton"
+          sx={{ p: 1.5, borderRadius: '50%' }}
+        >
+          <CloseRounded sx={{ fontSize: 24, color: 'text.primary' }} />
         </ButtonBase>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{props.children}</Box>

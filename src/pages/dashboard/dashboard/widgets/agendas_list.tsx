@@ -7,6 +7,8 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
 import { sessionDateText } from '../../../../catalogue/agenda_navigation.ts';
 import { isSymptomLogKind, toolKindOf } from '../../../../catalogue/tool_kinds.ts';
+import { openHistorySheet } from '../../../../shared/history/history_sheet.params.ts';
+import { useRouter } from '../../../../utils/router/hooks.ts';
 import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
 import { AgendaTile } from './agenda_tile.tsx';
 import type { AgendaMenuTarget } from './agenda_menu.tsx';
@@ -166,6 +168,7 @@ const AgendaRow = memo(function AgendaRow({
   const locale = useLocale();
   const colors = useThemeColors();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  const router = useRouter();
   const date = useNotifierSelect(dashboardPageNotifierProvider, (s) => s.date);
   const hru = locale === 'nl' ? t.hru : 'h';
 
@@ -231,6 +234,14 @@ const AgendaRow = memo(function AgendaRow({
         boxes={logs.boxes}
         addKey={logs.addKey}
         doneKey={logs.doneKey}
+        onOpenHistory={() =>
+          void openHistorySheet(router, {
+            title: entry.toolkit_title ?? '',
+            toolkitId: entry.toolkit_id ?? '',
+            toolkitType: kind ?? '',
+          })
+        }
+        historyArrowSize={kind === 'MEDICATION' ? 30 : 18}
       />
     );
   } else if (!kind && entry?.schedule_for === 'USER_TOOLKIT') {

@@ -1,3 +1,4 @@
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
@@ -131,6 +132,9 @@ export interface LogCardProps {
   /** Keys of the lone add button and of the done text, on the cards that carry them. */
   readonly addKey?: string;
   readonly doneKey?: string;
+  /** The arrow over the card's right edge that opens the tool's history sheet, and its size. */
+  readonly onOpenHistory?: () => void;
+  readonly historyArrowSize?: number;
 }
 
 /** The shared layout of the agenda's log cards. */
@@ -153,6 +157,7 @@ export function LogCard(props: LogCardProps) {
         p: '12px 14px',
         my: 1,
         boxSizing: 'border-box',
+        position: 'relative',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -201,6 +206,18 @@ export function LogCard(props: LogCardProps) {
           {props.timeText}
         </Typography>
       </Box>
+      {props.onOpenHistory && (
+        <ButtonBase
+          aria-label={t.history}
+          data-testid="agenda-log-history"
+          onClick={props.onOpenHistory}
+          sx={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', p: '4px' }}
+        >
+          <ArrowForwardIosRounded
+            sx={{ fontSize: props.historyArrowSize ?? 18, color: white ?? theme.palette.primary.main }}
+          />
+        </ButtonBase>
+      )}
     </Box>
   );
 }
