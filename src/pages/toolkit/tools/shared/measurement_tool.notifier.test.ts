@@ -97,7 +97,7 @@ describe('saving a measurement session', () => {
     expect(tables().sessions).toEqual([]);
 
     app.server.store.faults = [];
-    app.server.store.files.set('f-1', {
+    app.server.store.files.set('notes/p.jpg', {
       id: 'f-1',
       path: 'notes/p.jpg',
       mimeType: 'image/jpeg',
