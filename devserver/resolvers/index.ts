@@ -12,6 +12,7 @@ import { scoreArea } from './score.ts';
 import { questionnaireArea } from './questionnaire.ts';
 import { historyArea } from './history.ts';
 import { settingsArea } from './settings.ts';
+import { communityArea } from './community.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -28,4 +29,5 @@ export const areas: readonly ResolverArea[] = [
   avatarArea,
   historyArea,
   settingsArea,
+  communityArea,
 ];

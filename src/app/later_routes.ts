@@ -27,6 +27,7 @@ export const routesWhosePagesComeLater = [
   '/medication_tab',
   '/meditation_tab',
   '/mood_tab',
+  '/other_user_profile_reaction_header/:user_id/:userId',
   '/podcast_tab',
   '/recentChat',
   '/running_tab',

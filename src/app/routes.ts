@@ -11,6 +11,7 @@ import {
   homeTabPages,
   scoreTabSelectedRoute,
   myHealthTabSelectedRoute,
+  communityTabSelectedRoute,
 } from '../pages/dashboard/dashboard/dashboard.route.ts';
 import { loginAreaRoutes } from '../pages/login/login.routes.ts';
 import { onboardingEntryRoutes } from '../pages/onboarding/onboarding.routes.ts';
@@ -24,6 +25,7 @@ import { searchToolPageRoute } from '../pages/toolkit/search_tool/search_tool.ro
 import { filterToolPageRoute } from '../pages/toolkit/filter_tool/filter_tool.route.ts';
 import { toolNotePageRoute } from '../pages/toolkit/tool_note/tool_note.route.ts';
 import * as score from '../pages/score/score.routes.ts';
+import * as community from '../pages/community/community.routes.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
@@ -40,6 +42,7 @@ import {
 const dashboardChildren = [toolkitHomeSubRouteFromDashboard] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
+  [communityTabSelectedRoute, community.communityTabChildRoutes],
   [scoreTabSelectedRoute, score.scoreTabChildRoutes],
   [myHealthTabSelectedRoute, [settingsSubrouteFromMeRoute]],
 ]);
@@ -73,6 +76,7 @@ export const appRoutes = [
   ...planningRoutes,
   ...historyRoutes,
   ...settingsRoutes,
+  ...community.communityRoutes,
 ] as const satisfies readonly AppRoute[];
 
 // The names the router's typed calls accept: the table's routes, the shell children joined
@@ -83,6 +87,7 @@ declare module '../utils/router/route.ts' {
       | typeof appRoutes
       | typeof dashboardChildren
       | typeof score.scoreTabChildRoutes
+      | typeof community.communityTabChildRoutes
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];
   }
@@ -97,6 +102,7 @@ export const appRouteSetup: RouteSetup = { routes: appRoutes, errorRoute: errorP
 
 /** Called once at start-up (and by the test set-up): the router and the home shell learn the pages. */
 export function registerAppRoutes(): void {
+  homeTabPages[1] = community.communityTabPage;
   homeTabPages[2] = score.scoreTabPage;
   historyTabSlot.load = historyTabLoader;
   registerRoutes(appRouteSetup);

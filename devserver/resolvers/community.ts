@@ -1,0 +1,343 @@
+import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
+import { refusal } from '../errors.ts';
+import {
+  communitySeed,
+  textIn,
+  type CommunityData,
+  type SeedChannel,
+  type SeedPost,
+  type SeedReaction,
+} from '../seeds/community.ts';
+import type { Store } from '../store.ts';
+
+const EVENING_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#2b2f77"/>' +
+  '<circle cx="450" cy="110" r="60" fill="#f6e27a"/><rect y="300" width="600" height="100" fill="#1b1d4a"/></svg>';
+
+export function communityTables(store: Store): CommunityData {
+  return store.area<CommunityData>('community', () => {
+    if (store.seed === 'empty') {
+      return { ...communitySeed(), channels: [], posts: [], reactions: [], conversations: [] };
+    }
+    if (!store.files.has('community/evening.svg')) {
+      store.files.set('community/evening.svg', {
+        id: 'file-community-evening',
+        path: 'community/evening.svg',
+        mimeType: 'image/svg+xml',
+        bytes: Buffer.from(EVENING_PICTURE),
+        ownerId: 'seed',
+        createdAt: new Date(0).toISOString(),
+      });
+    }
+    return communitySeed();
+  });
+}
+
+const MESSAGES: Record<string, Record<Language, string>> = {
+  noChannel: { en: 'This group does not exist.', nl: 'Deze groep bestaat niet.' },
+  noPost: { en: 'This post does not exist.', nl: 'Dit bericht bestaat niet.' },
+  noReaction: { en: 'This reaction does not exist.', nl: 'Deze reactie bestaat niet.' },
+  emptyText: { en: 'Write a message first.', nl: 'Schrijf eerst een bericht.' },
+  noReason: { en: 'Choose a reason for the report.', nl: 'Kies een reden voor de melding.' },
+};
+
+const refuse = (context: DevContext, key: string, code = 'validation-failed') =>
+  refusal(MESSAGES[key]![context.language], code);
+
+function channelOf(context: DevContext, id: string): SeedChannel {
+  const channel = communityTables(context.store).channels.find((c) => c.id === id);
+  if (!channel) throw refuse(context, 'noChannel', 'not-found');
+  return channel;
+}
+
+function postOf(context: DevContext, id: string): SeedPost {
+  const post = communityTables(context.store).posts.find((p) => p.id === id && !p.disabled);
+  if (!post) throw refuse(context, 'noPost', 'not-found');
+  return post;
+}
+
+function channelOut(context: DevContext, channel: SeedChannel) {
+  const followers = communityTables(context.store).followers.get(channel.id)?.size ?? 0;
+  return {
+    __typename: 'Channel',
+    id: channel.id,
+    title: textIn(channel.title, context.language),
+    short_description: textIn(channel.short_description, context.language),
+    total_followers: followers,
+    emoji: channel.emoji,
+    emoji_image_file_path: null,
+    image_file_path: null,
+  };
+}
+
+function authorOut(context: DevContext, userId: string | null) {
+  if (userId === null) return null;
+  const member = communityTables(context.store).members.find((m) => m.id === userId);
+  return {
+    __typename: 'PostAuthor',
+    id: userId,
+    user_name: member?.user_name ?? null,
+    avatar_image_name: member?.avatar_image_name ?? null,
+    is_anonymous: member?.is_anonymous ?? false,
+  };
+}
+
+const liveReactions = (data: CommunityData, postId: string) =>
+  data.reactions.filter((r) => r.post_id === postId && !r.disabled);
+
+function postOut(context: DevContext, post: SeedPost) {
+  const data = communityTables(context.store);
+  const caller = requireUser(context);
+  const language = context.language;
+  return {
+    __typename: 'UserFeedPost',
+    id: post.id,
+    user_id: post.user_id,
+    channel_id: post.channel_id,
+    user: authorOut(context, post.user_id),
+    title: textIn(post.title, language) ?? null,
+    sub_title: textIn(post.sub_title, language) ?? null,
+    message: textIn(post.message, language),
+    added_by: post.added_by,
+    post_type: post.post_type,
+    post_images: post.images.map((path, i) => ({
+      __typename: 'PostImage',
+      id: `${post.id}-image-${i}`,
+      file_path: path,
+    })),
+    posts_hash_tags: post.hash_tags.map((title) => ({ __typename: 'PostHashTag', title })),
+    // The app reads the first like as the caller's own: only that one is sent.
+    channel_post_likes: post.likes.has(caller)
+      ? [
+          {
+            __typename: 'ChannelPostLike',
+            id: `${post.id}-${caller}`,
+            post_id: post.id,
+            channel_id: post.channel_id,
+            user_id: caller,
+          },
+        ]
+      : [],
+    poll_options: post.poll_options.map((o) => ({
+      __typename: 'PollOption',
+      id: o.id,
+      name: textIn(o.name, language),
+    })),
+    created_at: post.created_at,
+    total_likes: post.likes.size,
+    total_reactions: liveReactions(data, post.id).length,
+  };
+}
+
+function reactionOut(context: DevContext, reaction: SeedReaction) {
+  const data = communityTables(context.store);
+  const caller = requireUser(context);
+  return {
+    __typename: 'channel_post_reactions',
+    id: reaction.id,
+    post_id: reaction.post_id,
+    channel_id: reaction.channel_id,
+    user_id: reaction.user_id,
+    message: textIn(reaction.message, context.language),
+    created_at: reaction.created_at,
+    total_likes: reaction.likes.size,
+    users: authorOut(context, reaction.user_id),
+    channel_post_reactions_likes: reaction.likes.has(caller)
+      ? [{ __typename: 'ReactionLike', id: `${reaction.id}-${caller}`, user_id: caller }]
+      : [],
+    channel_post_reactions_conversations: data.conversations
+      .filter((c) => c.reaction_id === reaction.id && !c.disabled)
+      .map((c) => ({
+        __typename: 'channel_post_reactions_conversations',
+        id: c.id,
+        reaction_id: c.reaction_id,
+        post_id: c.post_id,
+        user_id: c.user_id,
+        message: textIn(c.message, context.language),
+        created_at: c.created_at,
+        users: authorOut(context, c.user_id),
+      })),
+  };
+}
+
+/** The group's posts, newest first, the first `limit` of them. */
+function feedOf(context: DevContext, channelId: string, limit: number) {
+  return communityTables(context.store)
+    .posts.filter((p) => p.channel_id === channelId && !p.disabled)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .slice(0, Math.max(0, limit))
+    .map((p) => postOut(context, p));
+}
+
+const DETAILS_POSTS = 10;
+
+function nextId(data: CommunityData, prefix: string): string {
+  data.nextId += 1;
+  return `${prefix}-${data.nextId}`;
+}
+
+function requireText(context: DevContext, text: unknown): string {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (trimmed.length === 0) throw refuse(context, 'emptyText');
+  return trimmed;
+}
+
+export const communityArea: ResolverArea = {
+  name: 'community',
+  resolvers: {
+    Query: {
+      getUserChannels: (_root, _args, context) => {
+        const caller = requireUser(context);
+        const data = communityTables(context.store);
+        const follows = (c: SeedChannel) => data.followers.get(c.id)?.has(caller) ?? false;
+        return {
+          __typename: 'UserChannelsOutput',
+          channels: data.channels.filter((c) => c.kind === 'pinned').map((c) => channelOut(context, c)),
+          userChannels: data.channels
+            .filter((c) => c.kind !== 'pinned' && follows(c))
+            .map((c) => channelOut(context, c)),
+          trending: data.channels
+            .filter((c) => c.kind === 'trending' && !follows(c))
+            .map((c) => channelOut(context, c)),
+        };
+      },
+
+      getChannelDetails: (_root, args: { id: string; limit?: number | null }, context) => {
+        const caller = requireUser(context);
+        const channel = channelOf(context, args.id);
+        const follows = communityTables(context.store).followers.get(channel.id)?.has(caller) ?? false;
+        return {
+          __typename: 'ChannelDetailsOutput',
+          channel: channelOut(context, channel),
+          userChannel: follows
+            ? {
+                __typename: 'UserChannel',
+                id: `${channel.id}-${caller}`,
+                channel_id: channel.id,
+                user_id: caller,
+              }
+            : null,
+          posts: feedOf(context, channel.id, args.limit ?? DETAILS_POSTS),
+        };
+      },
+
+      getChannelPosts: (_root, args: { id: string; limit: number }, context) => {
+        requireUser(context);
+        channelOf(context, args.id);
+        return feedOf(context, args.id, args.limit);
+      },
+
+      getPostAndItsReactions: (_root, args: { postId: string; limit: number }, context) => {
+        requireUser(context);
+        const data = communityTables(context.store);
+        const post = data.posts.find((p) => p.id === args.postId && !p.disabled);
+        if (!post) return null;
+        const all = liveReactions(data, post.id).sort((a, b) => a.created_at.localeCompare(b.created_at));
+        return {
+          __typename: 'PostAndReactionsOutput',
+          has_more: all.length > args.limit,
+          posts: postOut(context, post),
+          reactions: all.slice(0, Math.max(0, args.limit)).map((r) => reactionOut(context, r)),
+        };
+      },
+    },
+
+    Mutation: {
+      updateUserChannel: (_root, args: { channelId: string }, context) => {
+        const caller = requireUser(context);
+        const channel = channelOf(context, args.channelId);
+        const followers = communityTables(context.store).followers;
+        const set = followers.get(channel.id) ?? new Set<string>();
+        followers.set(channel.id, set);
+        const unfollowed = set.has(caller);
+        if (unfollowed) set.delete(caller);
+        else set.add(caller);
+        return { __typename: 'UpdateUserChannelOutput', is_channel_unfollowed: unfollowed };
+      },
+
+      updateChannelPostLike: (_root, args: { postId: string; channelId: string; like: boolean }, context) => {
+        const caller = requireUser(context);
+        const post = postOf(context, args.postId);
+        if (args.like) post.likes.add(caller);
+        else post.likes.delete(caller);
+        return {
+          __typename: 'ChannelPostLike',
+          id: `${post.id}-${caller}`,
+          post_id: post.id,
+          channel_id: post.channel_id,
+          user_id: caller,
+        };
+      },
+
+      saveChannelPostReaction: (
+        _root,
+        args: { input: { channel_id: string; message: string; post_id: string } },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const post = postOf(context, args.input.post_id);
+        const message = requireText(context, args.input.message);
+        const data = communityTables(context.store);
+        const reaction: SeedReaction = {
+          id: nextId(data, 'reaction'),
+          post_id: post.id,
+          channel_id: post.channel_id,
+          user_id: caller,
+          message,
+          created_at: context.store.clock.now().toISOString(),
+          likes: new Set(),
+          disabled: false,
+        };
+        data.reactions.push(reaction);
+        return reactionOut(context, reaction);
+      },
+
+      saveChannelPostReactionConversation: (
+        _root,
+        args: { input: { channel_id: string; message: string; post_id: string; reaction_id: string } },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const data = communityTables(context.store);
+        const reaction = data.reactions.find((r) => r.id === args.input.reaction_id && !r.disabled);
+        if (!reaction) throw refuse(context, 'noReaction', 'not-found');
+        const message = requireText(context, args.input.message);
+        const conversation = {
+          id: nextId(data, 'conversation'),
+          reaction_id: reaction.id,
+          post_id: reaction.post_id,
+          user_id: caller,
+          message,
+          created_at: context.store.clock.now().toISOString(),
+          disabled: false,
+        };
+        data.conversations.push(conversation);
+        return {
+          __typename: 'channel_post_reactions_conversations',
+          ...conversation,
+          users: authorOut(context, caller),
+        };
+      },
+
+      saveUserReportedPost: (
+        _root,
+        args: { input: { extra_information: string; post_id: string; reason: string } },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const post = postOf(context, args.input.post_id);
+        if (args.input.reason.trim().length === 0) throw refuse(context, 'noReason');
+        const data = communityTables(context.store);
+        const report = {
+          id: nextId(data, 'report'),
+          post_id: post.id,
+          user_id: caller,
+          reason: args.input.reason,
+          extra_information: args.input.extra_information,
+        };
+        data.reports.push(report);
+        return { __typename: 'UserReportedPost', ...report };
+      },
+    },
+  },
+};

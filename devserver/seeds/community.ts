@@ -1,0 +1,302 @@
+import type { Language } from '../context.ts';
+import { DEMO_USER_ID } from './demo.ts';
+
+/** A seeded text in both languages; what users write is stored as typed and shown as it is. */
+export type Text = string | Readonly<Record<Language, string>>;
+
+export const textIn = (text: Text | undefined, language: Language): string | undefined =>
+  text === undefined ? undefined : typeof text === 'string' ? text : text[language];
+
+export interface SeedChannel {
+  readonly id: string;
+  readonly title: Text;
+  readonly short_description: Text;
+  readonly emoji: string;
+  readonly kind: 'pinned' | 'trending' | 'plain';
+}
+
+export interface SeedMember {
+  readonly id: string;
+  readonly user_name: string;
+  readonly avatar_image_name: string;
+  readonly is_anonymous: boolean;
+}
+
+export interface SeedPost {
+  readonly id: string;
+  readonly channel_id: string;
+  readonly user_id: string | null;
+  title?: Text;
+  sub_title?: Text;
+  message: Text;
+  readonly added_by: 'admin' | 'user';
+  readonly post_type:
+    'POLL' | 'STORY' | 'SMART_TIP' | 'TOOLS_WE_LOVE' | 'TOOL_SPOT_LIGHT' | 'CHALLENGE' | null;
+  readonly hash_tags: readonly string[];
+  readonly images: readonly string[];
+  readonly poll_options: readonly { id: string; name: Text }[];
+  readonly created_at: string;
+  readonly likes: Set<string>;
+  disabled: boolean;
+}
+
+export interface SeedReaction {
+  readonly id: string;
+  readonly post_id: string;
+  readonly channel_id: string;
+  readonly user_id: string;
+  message: Text;
+  readonly created_at: string;
+  readonly likes: Set<string>;
+  disabled: boolean;
+}
+
+export interface SeedConversation {
+  readonly id: string;
+  readonly reaction_id: string;
+  readonly post_id: string;
+  readonly user_id: string;
+  message: Text;
+  readonly created_at: string;
+  disabled: boolean;
+}
+
+export interface SeedReport {
+  readonly id: string;
+  readonly post_id: string;
+  readonly user_id: string;
+  readonly reason: string;
+  readonly extra_information: string;
+}
+
+export const COMMUNITY_IDS = {
+  pinned: 'channel-calm',
+  followed: 'channel-sleep',
+  trending: 'channel-move',
+  userPost: 'post-sleep-routine',
+  poll: 'post-sleep-poll',
+  anonymousPost: 'post-sleep-anonymous',
+  reaction: 'reaction-routine-1',
+} as const;
+
+export const COMMUNITY_MEMBERS: readonly SeedMember[] = [
+  { id: DEMO_USER_ID, user_name: 'demo', avatar_image_name: 'emoji_smile', is_anonymous: false },
+  { id: 'member-lena', user_name: 'lena', avatar_image_name: 'emoji_sun', is_anonymous: false },
+  { id: 'member-tom', user_name: 'tom', avatar_image_name: 'emoji_leaf', is_anonymous: false },
+  { id: 'member-quiet', user_name: 'quiet_owl', avatar_image_name: 'emoji_moon', is_anonymous: true },
+];
+
+const CHANNELS: readonly SeedChannel[] = [
+  {
+    id: COMMUNITY_IDS.pinned,
+    title: { en: 'Calm corner', nl: 'Rustige hoek' },
+    short_description: { en: 'Share what helps you unwind', nl: 'Deel wat jou helpt ontspannen' },
+    emoji: '🌿',
+    kind: 'pinned',
+  },
+  {
+    id: COMMUNITY_IDS.followed,
+    title: { en: 'Better sleep', nl: 'Beter slapen' },
+    short_description: { en: 'Tips and stories about resting well', nl: 'Tips en verhalen over goed rusten' },
+    emoji: '🌙',
+    kind: 'plain',
+  },
+  {
+    id: COMMUNITY_IDS.trending,
+    title: { en: 'Keep moving', nl: 'Blijf bewegen' },
+    short_description: { en: 'Walks, runs and small steps', nl: 'Wandelen, hardlopen en kleine stappen' },
+    emoji: '🚶',
+    kind: 'trending',
+  },
+];
+
+export interface CommunityData {
+  readonly channels: readonly SeedChannel[];
+  readonly members: readonly SeedMember[];
+  /** Who follows which group. */
+  readonly followers: Map<string, Set<string>>;
+  readonly posts: SeedPost[];
+  readonly reactions: SeedReaction[];
+  readonly conversations: SeedConversation[];
+  readonly reports: SeedReport[];
+  /** Poll votes by post id, then user id: the chosen option. */
+  readonly votes: Map<string, Map<string, string>>;
+  nextId: number;
+}
+
+const at = (day: number, hour: number) => new Date(Date.UTC(2026, 11, day, hour, 0, 0)).toISOString();
+
+function post(
+  fields: Partial<SeedPost> & Pick<SeedPost, 'id' | 'channel_id' | 'message' | 'created_at'>,
+): SeedPost {
+  return {
+    user_id: null,
+    added_by: 'user',
+    post_type: null,
+    hash_tags: [],
+    images: [],
+    poll_options: [],
+    likes: new Set(),
+    disabled: false,
+    ...fields,
+  };
+}
+
+/** Filler posts so the sleep feed runs past one page of ten. */
+function fillerPosts(): SeedPost[] {
+  return Array.from({ length: 14 }, (_, i) =>
+    post({
+      id: `post-sleep-filler-${i + 1}`,
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: i % 2 === 0 ? 'member-tom' : 'member-lena',
+      message: {
+        en: `Night ${i + 1}: lights out at ten, phone in the other room.`,
+        nl: `Nacht ${i + 1}: licht uit om tien uur, telefoon in de andere kamer.`,
+      },
+      created_at: at(10, i),
+    }),
+  );
+}
+
+export function communitySeed(): CommunityData {
+  const posts: SeedPost[] = [
+    post({
+      id: COMMUNITY_IDS.userPost,
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: 'member-lena',
+      message: {
+        en: 'My evening routine: tea, a short walk and no screens after nine. More at https://example.org/sleep #routine #rest',
+        nl: 'Mijn avondritueel: thee, een korte wandeling en geen schermen na negen uur. Meer op https://example.org/sleep #ritueel #rust',
+      },
+      hash_tags: ['routine', 'rest'],
+      images: ['community/evening.svg'],
+      created_at: at(24, 20),
+      likes: new Set(['member-tom']),
+    }),
+    post({
+      id: COMMUNITY_IDS.poll,
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: 'member-tom',
+      post_type: 'POLL',
+      message: { en: 'When do you go to bed?', nl: 'Hoe laat ga jij naar bed?' },
+      poll_options: [
+        { id: 'poll-early', name: { en: 'Before ten', nl: 'Voor tien uur' } },
+        { id: 'poll-late', name: { en: 'After ten', nl: 'Na tien uur' } },
+      ],
+      created_at: at(24, 18),
+    }),
+    post({
+      id: 'post-sleep-story',
+      channel_id: COMMUNITY_IDS.followed,
+      added_by: 'admin',
+      post_type: 'STORY',
+      title: { en: 'A quiet mind', nl: 'Een rustig hoofd' },
+      sub_title: { en: 'Rest is part of the work', nl: 'Rust hoort bij het werk' },
+      message: { en: 'Rest is part of the work.', nl: 'Rust hoort bij het werk.' },
+      created_at: at(24, 16),
+    }),
+    post({
+      id: COMMUNITY_IDS.anonymousPost,
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: 'member-quiet',
+      message: {
+        en: 'I wake up at three every night. Does anyone know this?',
+        nl: 'Ik word elke nacht om drie uur wakker. Herkent iemand dit?',
+      },
+      created_at: at(24, 14),
+    }),
+    post({
+      id: 'post-sleep-tip',
+      channel_id: COMMUNITY_IDS.followed,
+      added_by: 'admin',
+      post_type: 'SMART_TIP',
+      title: { en: 'Smart tip', nl: 'Slimme tip' },
+      message: {
+        en: 'Keep the bedroom cool and dark.',
+        nl: 'Houd de slaapkamer koel en donker.',
+      },
+      created_at: at(24, 12),
+    }),
+    post({
+      id: 'post-sleep-spotlight',
+      channel_id: COMMUNITY_IDS.followed,
+      added_by: 'admin',
+      post_type: 'TOOL_SPOT_LIGHT',
+      title: { en: 'Tool in the spotlight', nl: 'Tool in de schijnwerpers' },
+      message: { en: 'Try the breathing exercise tonight.', nl: 'Probeer vanavond de ademhalingsoefening.' },
+      created_at: at(24, 10),
+    }),
+    post({
+      id: 'post-sleep-love',
+      channel_id: COMMUNITY_IDS.followed,
+      added_by: 'admin',
+      post_type: 'TOOLS_WE_LOVE',
+      title: { en: 'Tools we love', nl: 'Tools waar we van houden' },
+      message: { en: 'The sleep check, every morning.', nl: 'De slaapcheck, elke ochtend.' },
+      created_at: at(24, 8),
+    }),
+    post({
+      id: 'post-sleep-challenge',
+      channel_id: COMMUNITY_IDS.followed,
+      added_by: 'admin',
+      post_type: 'CHALLENGE',
+      title: { en: 'Seven early nights', nl: 'Zeven vroege nachten' },
+      message: { en: 'Go to bed before eleven for a week.', nl: 'Ga een week lang voor elf uur naar bed.' },
+      created_at: at(24, 6),
+    }),
+    ...fillerPosts(),
+    post({
+      id: 'post-calm-welcome',
+      channel_id: COMMUNITY_IDS.pinned,
+      user_id: 'member-lena',
+      message: { en: 'Welcome! What calms you down?', nl: 'Welkom! Wat helpt jou tot rust te komen?' },
+      created_at: at(20, 9),
+    }),
+    post({
+      id: 'post-move-walk',
+      channel_id: COMMUNITY_IDS.trending,
+      user_id: 'member-tom',
+      message: { en: 'Ten thousand steps today #walk', nl: 'Tienduizend stappen vandaag #wandelen' },
+      hash_tags: ['walk'],
+      created_at: at(22, 9),
+    }),
+  ];
+  const reactions: SeedReaction[] = [
+    {
+      id: COMMUNITY_IDS.reaction,
+      post_id: COMMUNITY_IDS.userPost,
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: 'member-tom',
+      message: { en: 'The walk helps me too.', nl: 'De wandeling helpt mij ook.' },
+      created_at: at(24, 21),
+      likes: new Set(),
+      disabled: false,
+    },
+  ];
+  const conversations: SeedConversation[] = [
+    {
+      id: 'conversation-routine-1',
+      reaction_id: COMMUNITY_IDS.reaction,
+      post_id: COMMUNITY_IDS.userPost,
+      user_id: 'member-lena',
+      message: { en: 'Glad to hear it!', nl: 'Fijn om te horen!' },
+      created_at: at(24, 22),
+      disabled: false,
+    },
+  ];
+  return {
+    channels: CHANNELS,
+    members: COMMUNITY_MEMBERS,
+    followers: new Map([
+      [COMMUNITY_IDS.followed, new Set([DEMO_USER_ID, 'member-lena', 'member-tom', 'member-quiet'])],
+      [COMMUNITY_IDS.pinned, new Set(['member-lena'])],
+      [COMMUNITY_IDS.trending, new Set(['member-tom', 'member-lena'])],
+    ]),
+    posts,
+    reactions,
+    conversations,
+    reports: [],
+    votes: new Map(),
+    nextId: 1,
+  };
+}

@@ -1,0 +1,92 @@
+import { type Page } from '@playwright/test';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+
+const ROUTINE_POST = 'post-sleep-routine';
+
+/** The GraphQL operations the local backend received since the reset, by name, in order. */
+async function sentOps(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { kind: string; operation: string | null }[];
+  };
+  return log.requests.filter((r) => r.kind === 'graphql').map((r) => r.operation ?? '');
+}
+const count = async (page: Page, op: string) => (await sentOps(page)).filter((o) => o === op).length;
+
+const ROADS = [
+  {
+    lang: 'English',
+    english: true,
+    group: 'Better sleep',
+    myGroups: 'My groups',
+    reaction: 'The walk helps me too.',
+    comment: 'Thanks, I will try it tonight #rest',
+    confirmed: 'You have successfully reported this message.',
+  },
+  {
+    lang: 'Dutch',
+    english: false,
+    group: 'Beter slapen',
+    myGroups: 'Mijn groepen',
+    reaction: 'De wandeling helpt mij ook.',
+    comment: 'Dank je, ik probeer het vanavond #rust',
+    confirmed: 'Je hebt dit bericht succesvol gerapporteerd.',
+  },
+];
+
+for (const road of ROADS) {
+  test(`community (${road.lang}): a group, a like, its thread, a comment and a report`, async ({ page }) => {
+    await storeSession(page, { english: road.english });
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-1').click();
+    const lists = page.getByTestId('channel-lists');
+    await expect(lists.getByText(road.myGroups)).toBeVisible();
+    await shot(page, `community-home-${road.lang}`);
+    await lists.getByTestId('channel-tile').filter({ hasText: road.group }).click();
+    await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+
+    // Like: the count follows at once and one request goes after the wait; a refusal puts it back.
+    const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
+    await expect(card.getByTestId('post-message')).toContainText('#');
+    await expect(card.getByTestId('post-like-count')).toHaveText('1');
+    await card.getByTestId('post-like').click();
+    await expect(card.getByTestId('post-like')).toHaveAttribute('data-liked', 'true');
+    await expect(card.getByTestId('post-like-count')).toHaveText('2');
+    await expect.poll(() => count(page, 'UpdateChannelPostLike')).toBe(1);
+    await page.request.post('/__dev/faults', {
+      data: { operation: 'UpdateChannelPostLike', graphqlError: 'Liking is not possible now', times: 1 },
+    });
+    await card.getByTestId('post-like').click();
+    await expect(card.getByTestId('post-like-count')).toHaveText('1');
+    await expect(page.getByText('Liking is not possible now')).toBeVisible();
+    await expect(card.getByTestId('post-like')).toHaveAttribute('data-liked', 'true');
+    await expect(card.getByTestId('post-like-count')).toHaveText('2');
+
+    // The thread: the post, its reaction and a new comment on that reaction.
+    await card.getByTestId('post-reactions').click();
+    await expectTop(page, '/post_reaction/:postId');
+    const reaction = onTop(page).getByTestId('reaction-card').filter({ hasText: road.reaction });
+    await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
+    await reaction.getByTestId('reaction-comment').click();
+    await expectTop(page, '/new_post_or_reaction');
+    await page.getByTestId('composer-text').fill(road.comment);
+    await expect(page.getByTestId('composer-preview')).toContainText(road.comment);
+    await page.getByTestId('composer-save').click();
+    await expectTop(page, '/post_reaction/:postId');
+    await expect(reaction.getByTestId('comment-card')).toHaveCount(2);
+    await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.comment);
+    await shot(page, `community-thread-${road.lang}`);
+
+    // Report the post once, with a reason of one's own.
+    await onTop(page).getByTestId('post-menu').click();
+    await page.getByRole('menuitem').first().click();
+    await expectTop(page, '/report_pop_up');
+    await page.getByTestId('report-reason').last().click();
+    await page.getByTestId('report-text').fill('Not about sleep');
+    await page.getByTestId('report-send').click();
+    await expectTop(page, '/report_pop_up_confirmed');
+    await expect(page.getByTestId('report-confirmed-text')).toHaveText(road.confirmed);
+    expect(await count(page, 'reportPost')).toBe(1);
+    await page.getByTestId('report-confirmed-close').click();
+    await expectTop(page, '/post_reaction/:postId');
+  });
+}

@@ -1,0 +1,115 @@
+import { translations } from '../../../i18n/index.tsx';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
+import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
+import type { Fragment_Channels, Fragment_channelPostsData } from '../shared/community.graphql.ts';
+import {
+  mutate_UpdateUserChannel,
+  query_getChannelDetails,
+  query_getChannelPosts,
+} from './channel_tab.graphql.ts';
+
+export interface ChannelPostPageState {
+  readonly isLoading: boolean;
+  readonly paginationLoader: boolean;
+  /** The details loaded: the follow button works only once these are here. */
+  readonly channel: Fragment_Channels | undefined;
+  readonly detailsPostCount: number | undefined;
+  readonly isChannelFollowed: boolean;
+  readonly posts: readonly Fragment_channelPostsData[];
+  readonly limit: number;
+}
+
+export const initialChannelPostPageState: ChannelPostPageState = {
+  isLoading: true,
+  paginationLoader: false,
+  channel: undefined,
+  detailsPostCount: undefined,
+  isChannelFollowed: false,
+  posts: [],
+  limit: 0,
+};
+
+/** One group's page and feed, keyed by the group's id. */
+export class ChannelPostPageNotifier extends CustomStateNotifier<ChannelPostPageState> {
+  // A newer load of the feed makes every older answer stale.
+  private request = 0;
+  private followed: boolean | undefined;
+
+  constructor(
+    ref: Ref,
+    readonly channelId: string,
+  ) {
+    super(ref, initialChannelPostPageState);
+  }
+
+  async getChannelDetails(showLoader: boolean): Promise<void> {
+    const request = ++this.request;
+    if (showLoader) this.state = { ...this.state, isLoading: true };
+    try {
+      const answer = await query_getChannelDetails(this.gqlClient, { id: this.channelId });
+      if (!this.mounted || request !== this.request) return;
+      const details = answer.getChannelDetails;
+      if (!details) {
+        this.state = { ...this.state, isLoading: false };
+        return;
+      }
+      this.followed = details.userChannel !== undefined && details.userChannel !== null;
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        paginationLoader: false,
+        channel: details.channel,
+        detailsPostCount: details.posts.length,
+        isChannelFollowed: this.followed,
+        posts: details.posts,
+      };
+    } catch (error) {
+      log.warn('Community: the group did not load', error);
+      if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  /** The next page: the whole list again, 10 longer; the answer replaces the list. */
+  async getChannelPosts(): Promise<void> {
+    if (this.state.paginationLoader) return;
+    const request = ++this.request;
+    const limit = this.state.limit + 10;
+    this.state = { ...this.state, paginationLoader: true, limit };
+    try {
+      const answer = await query_getChannelPosts(this.gqlClient, { id: this.channelId, limit });
+      if (!this.mounted || request !== this.request) return;
+      this.state = { ...this.state, paginationLoader: false, posts: answer.getChannelPosts };
+    } catch (error) {
+      log.warn('Community: more posts did not load', error);
+      if (this.mounted && request === this.request) this.state = { ...this.state, paginationLoader: false };
+    }
+  }
+
+  async updateUserChannel(): Promise<void> {
+    const channel = this.state.channel;
+    if (channel === undefined) return;
+    const before = this.state.isChannelFollowed;
+    this.state = { ...this.state, isChannelFollowed: !before };
+    try {
+      const answer = await mutate_UpdateUserChannel(this.gqlClient, { channelId: channel.id });
+      if (!this.mounted) return;
+      const unfollowed = answer.updateUserChannel.is_channel_unfollowed;
+      this.state = { ...this.state, isChannelFollowed: !unfollowed };
+      // The first follow of a group earns a point; a follow back after leaving does not.
+      if (!unfollowed && this.followed === false) {
+        void CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
+      }
+      void this.getChannelDetails(false);
+    } catch (error) {
+      log.warn('Community: follow did not change', error);
+      if (this.mounted) this.state = { ...this.state, isChannelFollowed: before };
+    }
+  }
+}
+
+export const channelPostPageProvider = notifierFamily(
+  (ref, channelId: string) => new ChannelPostPageNotifier(ref, channelId),
+  { name: 'channelPostPageProvider', autoDispose: true },
+);

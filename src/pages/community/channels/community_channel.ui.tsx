@@ -1,0 +1,140 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
+import type { Fragment_Channels } from '../shared/community.graphql.ts';
+import { communityChannelPageProvider } from './community_channel.notifier.ts';
+
+function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: () => void }) {
+  const colors = useThemeColors();
+  const image = channel.emoji_image_file_path ?? channel.image_file_path ?? '';
+  return (
+    <Box
+      data-testid="channel-tile"
+      data-channel-id={channel.id}
+      role="button"
+      onClick={onTap}
+      sx={{
+        cursor: 'pointer',
+        borderRadius: '14px',
+        bgcolor: colors?.containerColor,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+        height: 90,
+        maxWidth: 680,
+        width: 'calc(100% - 55px)',
+        mx: 'auto',
+        pl: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        {image ? (
+          <CustomCachedNetworkImage path={image} width={20} height={20} />
+        ) : (
+          <Typography component="span">{channel.emoji ?? ''}</Typography>
+        )}
+        <Typography
+          data-testid="channel-title"
+          noWrap
+          sx={{ fontWeight: 700, fontSize: 22, maxWidth: '50vw' }}
+        >
+          {channel.title}
+        </Typography>
+      </Box>
+      <Typography noWrap sx={{ fontSize: 18, mt: '3px', maxWidth: 'calc(100vw - 95px)' }}>
+        {channel.short_description}
+      </Typography>
+    </Box>
+  );
+}
+
+function Header({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <Box sx={{ maxWidth: 680, width: 'calc(100% - 55px)', mx: 'auto', px: '20px' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 25 }}>{title}</Typography>
+      {subtitle !== undefined && <Typography sx={{ fontSize: 19 }}>{subtitle}</Typography>}
+    </Box>
+  );
+}
+
+function CommunityChannelPageShimmer() {
+  return (
+    <Box sx={{ maxWidth: 680, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+      <ShimmerCard width={200} height={30} />
+      {Array.from({ length: 6 }, (_, i) => (
+        <ShimmerCard key={i} height={99} radius={20} />
+      ))}
+    </Box>
+  );
+}
+
+/** The community tab: pinned, followed and trending groups; a tap opens the group. */
+export function CommunityChannelPage(_props: RoutePageProps) {
+  const t = useTranslations();
+  const notifier = useProvider(communityChannelPageProvider);
+  const state = useNotifierState(communityChannelPageProvider);
+
+  useEffect(() => {
+    void notifier.getCommunityChannels(true);
+  }, [notifier]);
+
+  const open = (channel: Fragment_Channels) =>
+    notifier.navigateToNextScreen(COMMUNITY_ROUTE_NAMES.channelFromCommunity, {
+      index: '0',
+      initialTabIndex: '0',
+      channelName: channel.title,
+      channelId: channel.id,
+    });
+
+  const list = (channels: readonly Fragment_Channels[]) =>
+    channels.map((channel) => <ChannelTile key={channel.id} channel={channel} onTap={() => open(channel)} />);
+
+  const empty =
+    state.channels.length === 0 && state.user_channels.length === 0 && state.trending_channels.length === 0;
+
+  const body = state.showShimmer ? (
+    <CommunityChannelPageShimmer />
+  ) : empty ? (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography data-testid="no-channels">{t.no_channels_are_added_yet}</Typography>
+    </Box>
+  ) : (
+    <Box
+      data-testid="channel-lists"
+      sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '20px', py: '20px' }}
+    >
+      {state.channels.length > 0 && <Header title={t.basic_channels} />}
+      {list(state.channels)}
+      {state.user_channels.length > 0 && (
+        <Header title={t.my_channels} subtitle={t.groups_you_are_a_member_of} />
+      )}
+      {list(state.user_channels)}
+      {state.trending_channels.length > 0 && (
+        <Header title={t.trending_channels} subtitle={t.find_groups_that_can_help_you} />
+      )}
+      {list(state.trending_channels)}
+    </Box>
+  );
+
+  return (
+    <CustomScaffold
+      testId="community_channel"
+      top
+      isLoading={state.isLoading && state.showShimmer}
+      appBar={
+        <Box sx={{ height: 71, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{t.groups}</Typography>
+        </Box>
+      }
+      body={body}
+    />
+  );
+}

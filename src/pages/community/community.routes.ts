@@ -1,0 +1,63 @@
+import { defineRoute, type AppRoute, type PageLoader, type RouteState } from '../../utils/router/route.ts';
+
+/** The community tab of the home shell (tab index 1), built with the shell's route state. */
+export const communityTabPage: PageLoader = () =>
+  import('./channels/community_channel.ui.tsx').then((m) => m.CommunityChannelPage);
+
+const channelPage: PageLoader = () =>
+  import('./channel_tabs/channel_tab.ui.tsx').then((m) => m.ChannelTabPage);
+const reportPages = () => import('./report_pop_up/report_pop_up.ui.tsx');
+
+/** An id that is given but empty names nothing: the error page says so instead of an empty page. */
+const emptyIdGoesToError =
+  (keys: readonly string[]) =>
+  (state: RouteState): string | undefined =>
+    keys.some((key) => {
+      const value = state.pathParameters[key] ?? state.queryParameters[key];
+      return value !== undefined && value.length === 0;
+    })
+      ? '/error_page'
+      : undefined;
+
+/** Pages that open under the home shell's community route "/community_tab_selected/:index". */
+export const communityTabChildRoutes = [
+  defineRoute({
+    path: 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
+    name: 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
+    page: channelPage,
+  }),
+] as const satisfies readonly AppRoute[];
+
+/** The area's top-level routes in their order of the route table. */
+export const communityRoutes = [
+  defineRoute({ path: '/channel_tab', name: '/channel_tab', page: channelPage }),
+  defineRoute({
+    path: '/post_reaction/:postId',
+    name: '/post_reaction/:postId',
+    redirect: emptyIdGoesToError(['postId', 'channelId']),
+    page: () =>
+      import('./post_profile_with_reaction/post_profile_reaction.ui.tsx').then(
+        (m) => m.PostProfileReactionPage,
+      ),
+  }),
+  defineRoute({
+    path: '/new_post_or_reaction',
+    name: '/new_post_or_reaction',
+    opaque: false,
+    page: () =>
+      import('./new_post_or_reaction/new_post_or_reaction.ui.tsx').then((m) => m.NewPostOrReactionPage),
+  }),
+  defineRoute({
+    path: '/report_pop_up',
+    name: '/report_pop_up',
+    opaque: false,
+    redirect: emptyIdGoesToError(['postId', 'reactionId', 'conversationId']),
+    page: () => reportPages().then((m) => m.ReportPopUpPage),
+  }),
+  defineRoute({
+    path: '/report_pop_up_confirmed',
+    name: '/report_pop_up_confirmed',
+    opaque: false,
+    page: () => reportPages().then((m) => m.ReportPopUpConfirmedPage),
+  }),
+] as const satisfies readonly AppRoute[];

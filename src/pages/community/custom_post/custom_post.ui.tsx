@@ -1,0 +1,144 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { dbProvider } from '../../../db/db.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_menu.tsx';
+import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
+import type { Fragment_channelPostsData } from '../shared/community.graphql.ts';
+import { RichTextView } from '../shared/rich_text_view.tsx';
+import { customPostProvider } from './custom_post.notifier.ts';
+
+export interface CustomPostsProps {
+  readonly post: Fragment_channelPostsData;
+  readonly channelId: string;
+  readonly channelName: string;
+  /** Opens the post's thread; absent on the thread page itself. */
+  readonly onOpenThread?: () => void;
+}
+
+/** The heart and its count: the card's own like state, seeded from the record it shows. */
+function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; channelId: string }) {
+  const family = customPostProvider(post.id);
+  const notifier = useProvider(family);
+  const state = useNotifierState(family);
+  const ownLike = post.channel_post_likes[0] !== undefined && post.channel_post_likes[0] !== null;
+  const total = post.total_likes ?? 0;
+  useEffect(() => notifier.seed(ownLike, total), [notifier, ownLike, total]);
+  const isLike = state.known ? state.isLike : ownLike;
+  const count = state.known ? state.totalLikes : total;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconButton
+        data-testid="post-like"
+        data-liked={isLike}
+        aria-pressed={isLike}
+        aria-label="like"
+        onClick={() => notifier.toggleLike(channelId)}
+      >
+        <AssetImage
+          path={isLike ? 'assets/icons/newHeart.png' : 'assets/icons/heart.png'}
+          width={24}
+          height={24}
+        />
+      </IconButton>
+      <Typography data-testid="post-like-count">{count}</Typography>
+    </Box>
+  );
+}
+
+/** The card of a user-written post, in the feed and on top of its thread. */
+export function CustomPosts({ post, channelId, channelName, onOpenThread }: CustomPostsProps) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const db = useProvider(dbProvider);
+  const anonymous = post.user?.is_anonymous === true;
+  const name = anonymous ? t.anonymous : (post.user?.user_name ?? '');
+
+  const openAuthor = () => {
+    // An anonymous author's profile never opens.
+    if (anonymous || !post.user_id) return;
+    void router.pushNamed(COMMUNITY_ROUTE_NAMES.otherUserProfile, {
+      pathParameters: { userId: post.user_id, user_id: db.getUserId() ?? '' },
+      queryParameters: {
+        otherUserName: name,
+        userId: post.user_id,
+        channelId: '',
+        channelName,
+        initialTabIndex: '0',
+        from: 'userProfile',
+        index: '0',
+      },
+    });
+  };
+
+  const entries: MenuEntry[] = [
+    {
+      key: 'report',
+      label: t.report,
+      dividerBelow: true,
+      onChoose: () =>
+        void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, {
+          queryParameters: { postId: post.id, reportType: 'Post' },
+        }),
+    },
+  ];
+
+  return (
+    <Box
+      data-testid="post-card"
+      data-post-id={post.id}
+      sx={{ bgcolor: colors?.containerColor, borderRadius: '14px', p: '14px', mb: '15px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography
+          data-testid="post-author"
+          role={anonymous ? undefined : 'link'}
+          onClick={openAuthor}
+          sx={{ fontWeight: 700, fontSize: 18, cursor: anonymous ? 'default' : 'pointer' }}
+        >
+          {name}
+        </Typography>
+        <PurpleMenuButton
+          testId="post-menu"
+          entries={entries}
+          icon="assets/icons/horizontal_dots.png"
+          iconWidth={24}
+          iconColor="#7b61ff"
+          radius={12}
+        />
+      </Box>
+      {post.title && <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title}</Typography>}
+      <RichTextView testId="post-message" text={post.message} />
+      {post.post_images.length > 0 && (
+        <Box
+          sx={{ display: 'flex', overflowX: 'auto', gap: '8px', mt: '8px', scrollSnapType: 'x mandatory' }}
+        >
+          {post.post_images.map((image, i) =>
+            image ? (
+              <Box key={image.id ?? i} sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+                <CustomCachedNetworkImage path={image.file_path} width={320} height={213} />
+              </Box>
+            ) : null,
+          )}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: '8px' }}>
+        <LikeButton post={post} channelId={channelId} />
+        <Typography
+          data-testid="post-reactions"
+          role={onOpenThread ? 'button' : undefined}
+          onClick={onOpenThread}
+          sx={{ cursor: onOpenThread ? 'pointer' : 'default' }}
+        >
+          {`${post.total_reactions ?? 0} ${t.reactions}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

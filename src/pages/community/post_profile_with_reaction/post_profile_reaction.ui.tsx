@@ -1,0 +1,180 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
+import { CustomPosts } from '../custom_post/custom_post.ui.tsx';
+import { RichTextView } from '../shared/rich_text_view.tsx';
+import { postProfileReactionProvider, type Reaction } from './post_profile_reaction.notifier.ts';
+
+const LOAD_MORE_WITHIN_PX = 200;
+
+function authorName(
+  user: { user_name?: string | null; is_anonymous?: boolean | null } | null | undefined,
+  anonymous: string,
+) {
+  return user?.is_anonymous === true ? anonymous : (user?.user_name ?? '');
+}
+
+function ReactionCard({ reaction, onComment }: { reaction: Reaction; onComment: () => void }) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  return (
+    <Box data-testid="reaction-card" data-reaction-id={reaction.id} sx={{ mb: '12px' }}>
+      <Box sx={{ bgcolor: colors?.containerColor, borderRadius: '12px', p: '12px' }}>
+        <Typography sx={{ fontWeight: 700 }}>{authorName(reaction.users, t.anonymous)}</Typography>
+        <RichTextView testId="reaction-message" text={reaction.message} />
+        <Typography
+          data-testid="reaction-comment"
+          role="button"
+          onClick={onComment}
+          sx={{ mt: '6px', color: 'primary.main', cursor: 'pointer', fontSize: 15 }}
+        >
+          {t.comment}
+        </Typography>
+      </Box>
+      {(reaction.channel_post_reactions_conversations ?? []).map((comment) => (
+        <Box
+          key={comment.id}
+          data-testid="comment-card"
+          sx={{ ml: '28px', mt: '6px', bgcolor: colors?.containerColor, borderRadius: '12px', p: '10px' }}
+        >
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>
+            {authorName(comment.users, t.anonymous)}
+          </Typography>
+          <RichTextView testId="comment-message" text={comment.message} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** One post with its reactions, each followed by the comments on it. */
+export function PostProfileReactionPage({ state: route }: RoutePageProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(postProfileReactionProvider);
+  const state = useNotifierState(postProfileReactionProvider);
+  const postId = route.pathParameters['postId'] ?? route.queryParameters['postId'] ?? '';
+  const channelId = route.queryParameters['channelId'] ?? '';
+  const channelName = route.queryParameters['channelName'] ?? '';
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void notifier.getPostAndItsReactions(postId, true);
+  }, [notifier, postId]);
+
+  const compose = (query: Record<string, string>) =>
+    void router
+      .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
+        queryParameters: { channelId: channelId || (state.postData?.channel_id ?? ''), postId, ...query },
+      })
+      .then((saved) => {
+        if (saved === true) void notifier.getPostAndItsReactions(postId, false);
+      });
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const below = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (below < LOAD_MORE_WITHIN_PX && !notifier.state.paginationLoader && notifier.state.hasMoreData) {
+      void notifier.getPostAndItsReactions(postId, false);
+    }
+  };
+
+  let body;
+  if (state.notFound) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography sx={{ fontSize: 30, fontWeight: 500 }}>{t.post_not_found}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.post_not_found_info}</Typography>
+      </Box>
+    );
+  } else if (!state.postData) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{state.isLoading ? '' : t.no_posts_available_yet}</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        ref={scroller}
+        onScroll={onScroll}
+        data-testid="thread"
+        sx={{ flex: 1, overflowY: 'auto', px: '16px' }}
+      >
+        <CustomPosts
+          key={state.postData.total_reactions ?? 0}
+          post={state.postData}
+          channelId={channelId}
+          channelName={channelName}
+        />
+        {(state.reactionData ?? []).map((reaction) => (
+          <ReactionCard
+            key={reaction.id}
+            reaction={reaction}
+            onComment={() => compose({ pageType: 'New Comment', reactionId: reaction.id })}
+          />
+        ))}
+        {state.paginationLoader && !state.isLoading && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+            <CircularProgress size={28} />
+          </Box>
+        )}
+        <Box sx={{ height: 80 }} />
+      </Box>
+    );
+  }
+
+  return (
+    <CustomScaffold
+      testId="post_reaction"
+      top
+      isLoading={state.isLoading}
+      loadingPlaceholder={
+        <Box sx={{ p: '20px', pt: '100px' }}>
+          <ShimmerCard height={260} />
+        </Box>
+      }
+      appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
+      body={body}
+      bottomBar={
+        state.isLoading || state.notFound ? undefined : (
+          <Box
+            data-testid="thread-compose"
+            role="button"
+            onClick={() => compose({ pageType: 'New Reaction' })}
+            sx={{ p: '12px 20px', boxShadow: '0 -2px 8px rgba(0,0,0,0.1)', cursor: 'pointer' }}
+          >
+            <Box
+              sx={{
+                borderRadius: '24px',
+                border: 1,
+                borderColor: 'primary.main',
+                p: '10px 16px',
+                color: 'grey.600',
+              }}
+            >
+              {`✍🏻 ${t.whats_on_your_mind}`}
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { Box, Checkbox, TextField, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
+import { reportPostPopUpProvider, type ReportType } from './report_pop_up.notifier.ts';
+
+/** A dimmed overlay with a centred card; a tap outside the card closes it. */
+function PopUpCard({ children, testId }: { children: ReactNode; testId: string }) {
+  const colors = useThemeColors();
+  const router = useRouter();
+  return (
+    <Box
+      data-testid={testId}
+      onClick={() => router.canPop() && router.pop()}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.75)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
+    >
+      <Box
+        onClick={(event) => event.stopPropagation()}
+        sx={{
+          width: '100%',
+          maxWidth: 600,
+          borderRadius: '16px',
+          bgcolor: colors?.containerColor ?? 'background.paper',
+          p: '20px',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export function ReportPopUpPage({ state: route }: RoutePageProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(reportPostPopUpProvider);
+  const state = useNotifierState(reportPostPopUpProvider);
+  // Kept while the page shows, so text typed for "Something else..." survives another choice.
+  const [text, setText] = useState('');
+  const postId = route.queryParameters['postId'] ?? '';
+
+  const rows: readonly [ReportType, string][] = [
+    ['HARASSMENT', t.harassment],
+    ['BULLYING', t.bullying],
+    ['IMPERSONATION', t.impersonation],
+    ['SPAM', t.spam],
+    ['OTHER', t.something_else],
+  ];
+
+  const send = async () => {
+    if (state.report === 'NONE') {
+      void CustomErrorFlushBar.show(t.please_select_the_report_type);
+      return;
+    }
+    const sent = await notifier.reportPost(postId, text);
+    if (!sent) return;
+    router.pop();
+    void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUpConfirmed);
+  };
+
+  return (
+    <PopUpCard testId="report_pop_up">
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box
+          role="button"
+          aria-label="close"
+          data-testid="report-close"
+          onClick={() => router.pop()}
+          sx={{ cursor: 'pointer' }}
+        >
+          <AssetImage path="assets/icons/circled_cross_blue.png" width={29} height={29} />
+        </Box>
+      </Box>
+      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22 }}>{t.report_message}</Typography>
+      <Typography sx={{ textAlign: 'center', my: '10px' }}>{t.we_take_quality}</Typography>
+      <Box sx={{ maxHeight: '38vh', overflowY: 'auto' }}>
+        {rows.map(([type, label]) => (
+          <Box
+            key={type}
+            data-testid="report-reason"
+            data-selected={state.report === type}
+            role="checkbox"
+            aria-checked={state.report === type}
+            onClick={() => notifier.selectReport(type)}
+            sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <Checkbox checked={state.report === type} tabIndex={-1} disableRipple />
+            <Typography>{label}</Typography>
+          </Box>
+        ))}
+      </Box>
+      {state.report === 'OTHER' && (
+        <TextField
+          fullWidth
+          multiline
+          maxRows={5}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder={t.extra_information}
+          slotProps={{ htmlInput: { 'data-testid': 'report-text' } }}
+        />
+      )}
+      <Box sx={{ mt: '16px' }}>
+        <CustomElevatedButton
+          testId="report-send"
+          label={t.send}
+          isLoading={state.isSending}
+          onPressed={state.isSending ? undefined : () => void send()}
+          fullWidth
+        />
+      </Box>
+    </PopUpCard>
+  );
+}
+
+export function ReportPopUpConfirmedPage(_props: RoutePageProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <PopUpCard testId="report_pop_up_confirmed">
+      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22 }}>
+        {t.report_thank_you}
+      </Typography>
+      <Typography data-testid="report-confirmed-text" sx={{ textAlign: 'center', my: '12px' }}>
+        {t.post_reported}
+      </Typography>
+      <CustomElevatedButton
+        testId="report-confirmed-close"
+        label={t.thanks}
+        onPressed={() => router.pop()}
+        fullWidth
+      />
+    </PopUpCard>
+  );
+}
