@@ -3,7 +3,8 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
-import type { Fragment_Channels, Fragment_channelPostsData } from '../shared/community.graphql.ts';
+import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
   mutate_UpdateUserChannel,
   query_getChannelDetails,

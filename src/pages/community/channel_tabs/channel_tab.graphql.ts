@@ -15,14 +15,14 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
-  Fragment_Channels,
   Fragment_channelPostsData,
   Fragment_channelPostsData_channel_post_likes,
   Fragment_channelPostsData_poll_options,
   Fragment_channelPostsData_post_images,
   Fragment_channelPostsData_posts_hash_tags,
   Fragment_channelPostsData_user,
-} from '../shared/community.graphql.ts';
+} from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+import { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 
 export type Query_getChannelDetails = {
   readonly getChannelDetails: Query_getChannelDetails_getChannelDetails | null;

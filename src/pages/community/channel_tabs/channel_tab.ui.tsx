@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { CustomPosts } from '../custom_post/custom_post.ui.tsx';
+import { CustomPosts } from '../custom_post/custom_post.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.

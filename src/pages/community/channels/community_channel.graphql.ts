@@ -12,7 +12,7 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import { Fragment_Channels } from '../shared/community.graphql.ts';
+import { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 
 export type Query_getChannels = {
   readonly getUserChannels: Query_getChannels_getUserChannels;

@@ -2,7 +2,7 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import type { RouteName } from '../../../utils/router/index.ts';
-import type { Fragment_Channels } from '../shared/community.graphql.ts';
+import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 import { query_getChannels } from './community_channel.graphql.ts';
 
 export interface CommunityChannelPageState {

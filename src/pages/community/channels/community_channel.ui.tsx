@@ -8,7 +8,7 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import type { Fragment_Channels } from '../shared/community.graphql.ts';
+import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 import { communityChannelPageProvider } from './community_channel.notifier.ts';
 
 function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: () => void }) {

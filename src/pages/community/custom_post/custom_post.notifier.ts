@@ -1,7 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
-import { mutate_UpdateChannelPostLike } from '../shared/community.graphql.ts';
+import { mutate_UpdateChannelPostLike } from './custom_post.graphql.ts';
 
 export interface CustomPostState {
   readonly isLike: boolean;

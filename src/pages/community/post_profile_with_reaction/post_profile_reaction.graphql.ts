@@ -19,7 +19,7 @@ import {
   Fragment_channelPostsData_post_images,
   Fragment_channelPostsData_posts_hash_tags,
   Fragment_channelPostsData_user,
-} from '../shared/community.graphql.ts';
+} from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 
 export type Query_GetPostAndItsReactions = {
   readonly getPostAndItsReactions: Query_GetPostAndItsReactions_getPostAndItsReactions | null;

@@ -7,7 +7,7 @@ import {
   mutate_saveChannelPostReaction,
   mutate_saveChannelPostReactionConversation,
 } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
-import type { Fragment_channelPostsData } from '../shared/community.graphql.ts';
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
   query_GetPostAndItsReactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions,

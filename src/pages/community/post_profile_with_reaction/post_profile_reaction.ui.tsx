@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { CustomPosts } from '../custom_post/custom_post.ui.tsx';
+import { CustomPosts } from '../custom_post/custom_post.tsx';
 import { RichTextView } from '../shared/rich_text_view.tsx';
 import { postProfileReactionProvider, type Reaction } from './post_profile_reaction.notifier.ts';
 

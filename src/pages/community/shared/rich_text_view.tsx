@@ -1,5 +1,5 @@
 import { Box, Link, Typography } from '@mui/material';
-import { splitRichText } from './rich_text.ts';
+import { splitRichText } from './rich_text.utils.ts';
 
 /** Post text as text: web links open in a new tab, hashtags stand out; no HTML is ever rendered. */
 export function RichTextView({ text, testId }: { text: string; testId?: string }) {

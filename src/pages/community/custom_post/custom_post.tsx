@@ -9,7 +9,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import type { Fragment_channelPostsData } from '../shared/community.graphql.ts';
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { RichTextView } from '../shared/rich_text_view.tsx';
 import { customPostProvider } from './custom_post.notifier.ts';
 

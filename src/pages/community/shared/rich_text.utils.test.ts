@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitRichText } from './rich_text.ts';
+import { splitRichText } from './rich_text.utils.ts';
 
 describe('post text', () => {
   it('finds web links and hashtags and keeps everything else as plain text', () => {
