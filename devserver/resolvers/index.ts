@@ -13,6 +13,7 @@ import { questionnaireArea } from './questionnaire.ts';
 import { historyArea } from './history.ts';
 import { settingsArea } from './settings.ts';
 import { communityArea } from './community.ts';
+import { profilesArea } from './profiles.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -30,4 +31,5 @@ export const areas: readonly ResolverArea[] = [
   historyArea,
   settingsArea,
   communityArea,
+  profilesArea,
 ];

@@ -71,17 +71,38 @@ interface Balance {
 export function balanceOf(store: Store, userId: string): Balance {
   let earned = 0;
   let received = 0;
+  let spentOnThanks = 0;
   for (const reward of rewardsOf(store, userId)) {
     if (reward.reward_type === 'RECEIVED') received += reward.points;
+    else if (reward.reward_type === 'DONATED') spentOnThanks += reward.points;
     else earned += reward.points;
   }
   const record = recordOf(store, userId);
-  let spent = 0;
+  let spent = spentOnThanks;
   for (const tone of record.tones.values()) spent += tone.price;
   for (const offer of scoreTables(store).catalogue.offers) {
     if (record.claimedOffers.has(offer.id)) spent += offer.points_cost;
   }
   return { earned, received, total: Math.trunc(earned + received - spent) };
+}
+
+/** Points given as thanks: the donor's history shows them given, the receiver's received. */
+export function recordDonation(store: Store, donorId: string, receiverId: string, points: number): void {
+  const at = store.nowIso();
+  recordOf(store, donorId).rewards.push({
+    id: store.nextId(),
+    title: 'Thanks given',
+    reward_type: 'DONATED',
+    created_at: at,
+    points,
+  });
+  recordOf(store, receiverId).rewards.push({
+    id: store.nextId(),
+    title: 'Thanks received',
+    reward_type: 'RECEIVED',
+    created_at: at,
+    points,
+  });
 }
 
 /** The stages a user holds: every stage whose threshold the earned points have reached. */

@@ -3,6 +3,7 @@ import { seedDemo } from './demo.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedRegistration } from './registration.ts';
 import { seedLongDay } from './long_day.ts';
+import { seedMembers } from './profiles.ts';
 
 /** Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries. */
 export const seeds: Record<string, (store: Store) => void> = {
@@ -10,6 +11,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedDemo(store);
     seedAccounts(store);
     seedRegistration(store);
+    seedMembers(store);
   },
   empty: () => undefined,
   longday: (store) => {

@@ -303,7 +303,7 @@ export function toolkitSeed(): ToolkitTables {
         goal: G.move,
         short: 'A longer heart recording',
         description: '<p>Unlocked at a higher membership level.</p>',
-        level: 2,
+        level: 3,
       }),
       body({
         id: T.steps,

@@ -746,6 +746,34 @@ export const toJson_Enum_tool_kit_types_enum = (member: Enum_tool_kit_types_enum
 export const text_Enum_tool_kit_types_enum = (member: Enum_tool_kit_types_enum): string =>
   enumText('Enum_tool_kit_types_enum', member);
 
+export const Enum_user_donations_select_column = {
+  donor_user_id: 'donor_user_id',
+  receiver_user_id: 'receiver_user_id',
+  $unknown: '$unknown',
+} as const;
+export type Enum_user_donations_select_column =
+  (typeof Enum_user_donations_select_column)[keyof typeof Enum_user_donations_select_column];
+export const fromJson_Enum_user_donations_select_column: (text: string) => Enum_user_donations_select_column =
+  /* @__PURE__ */ enumReader(Enum_user_donations_select_column);
+export const toJson_Enum_user_donations_select_column = (member: Enum_user_donations_select_column): string =>
+  member;
+export const text_Enum_user_donations_select_column = (member: Enum_user_donations_select_column): string =>
+  enumText('Enum_user_donations_select_column', member);
+
+export const Enum_user_friends_select_column = {
+  friend_id: 'friend_id',
+  user_id: 'user_id',
+  $unknown: '$unknown',
+} as const;
+export type Enum_user_friends_select_column =
+  (typeof Enum_user_friends_select_column)[keyof typeof Enum_user_friends_select_column];
+export const fromJson_Enum_user_friends_select_column: (text: string) => Enum_user_friends_select_column =
+  /* @__PURE__ */ enumReader(Enum_user_friends_select_column);
+export const toJson_Enum_user_friends_select_column = (member: Enum_user_friends_select_column): string =>
+  member;
+export const text_Enum_user_friends_select_column = (member: Enum_user_friends_select_column): string =>
+  enumText('Enum_user_friends_select_column', member);
+
 /** No member of this enumeration is in use. A schema enumeration needs one value, so it holds the
 placeholder that the server gives enumerations of tables without columns to update. */
 export const Enum_user_security_and_privacy_settings_update_column = {
@@ -2540,3 +2568,33 @@ export const Input_tool_kit_episodes_answers_insert_input: InputRecord<Input_too
       ['user_id', t.opt(t.text)],
     ],
   );
+
+export type Input_user_donations_bool_exp = {
+  readonly donor_user_id?: Input_uuid_comparison_exp | null;
+  readonly receiver_user_id?: Input_uuid_comparison_exp | null;
+};
+export const Input_user_donations_bool_exp: InputRecord<Input_user_donations_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_user_donations_bool_exp>('Input_user_donations_bool_exp', () => [
+    ['donor_user_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+    ['receiver_user_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+  ]);
+
+export type Input_user_friends_bool_exp = {
+  readonly friend_id?: Input_uuid_comparison_exp | null;
+  readonly user_id?: Input_uuid_comparison_exp | null;
+};
+export const Input_user_friends_bool_exp: InputRecord<Input_user_friends_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_user_friends_bool_exp>('Input_user_friends_bool_exp', () => [
+    ['friend_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+    ['user_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+  ]);
+
+export type Input_uuid_comparison_exp = {
+  readonly _eq?: string | null;
+  readonly _nin?: readonly string[] | null;
+};
+export const Input_uuid_comparison_exp: InputRecord<Input_uuid_comparison_exp> =
+  /* @__PURE__ */ inputRecord<Input_uuid_comparison_exp>('Input_uuid_comparison_exp', () => [
+    ['_eq', t.opt(t.text)],
+    ['_nin', t.opt(t.list(t.text))],
+  ]);

@@ -2,6 +2,7 @@ import path from 'node:path';
 import {
   GraphQLNonNull,
   Kind,
+  OperationTypeNode,
   getNamedType,
   isAbstractType,
   isCompositeType,
@@ -45,12 +46,22 @@ export interface SourceDocument {
 
 const TYPENAME: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
 
-/** Every selection set of a field, an operation or a fragment ends with `__typename` if it lacks it. */
+/**
+ * Every selection set of a field, an operation or a fragment ends with `__typename` if it lacks it,
+ * but for a subscription's root: a subscription selects exactly one root field.
+ */
 export function withTypename<T extends DefinitionNode>(definition: T): T {
   return visit(definition, {
     SelectionSet: {
       leave(node, _key, parent) {
         if (parent && 'kind' in parent && parent.kind === Kind.INLINE_FRAGMENT) return undefined;
+        if (
+          parent &&
+          'kind' in parent &&
+          parent.kind === Kind.OPERATION_DEFINITION &&
+          parent.operation === OperationTypeNode.SUBSCRIPTION
+        )
+          return undefined;
         const has = node.selections.some(
           (s) => s.kind === Kind.FIELD && !s.alias && s.name.value === '__typename',
         );

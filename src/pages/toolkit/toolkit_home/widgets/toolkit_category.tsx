@@ -7,6 +7,8 @@ import type {
 import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema.graphql.ts';
 import { listHeadingMedium } from '../../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
+import { profilePageProvider } from '../../../../shared/profile/profile.notifier.ts';
+import { membershipNumbers } from '../../../../shared/profile/profile.state.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useIsTopPage, useRouter } from '../../../../utils/router/hooks.ts';
 import type { Router } from '../../../../utils/router/router.ts';
@@ -219,19 +221,19 @@ function ToolRow({
 export interface ToolkitCategoryPageProps {
   categoryId: string;
   goals: readonly string[] | null;
-  /** The user's membership level and stage numbers; 0 until they are known. */
-  userLevel?: number;
-  userStage?: number;
 }
 
 /** The selected category below the toolkit's category bar. */
-export function ToolkitCategoryPage({
-  categoryId,
-  goals,
-  userLevel = 0,
-  userStage = 0,
-}: ToolkitCategoryPageProps) {
+export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPageProps) {
   const t = useTranslations();
+  // The gate compares a tool's needs with the user's level and stage from the own profile,
+  // refreshed quietly when the category shows; both read 0 until it has loaded.
+  const profileNotifier = useProvider(profilePageProvider);
+  const profile = useNotifierState(profilePageProvider);
+  useEffect(() => {
+    void profileNotifier.getProfileDetailsSubscription(false);
+  }, [profileNotifier]);
+  const { level: userLevel, stage: userStage } = membershipNumbers(profile.usersInfo);
   const theme = useTheme();
   const router = useRouter();
   const notifier = useProvider(toolKitHomePageNotifierProvider);

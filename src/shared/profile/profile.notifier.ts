@@ -1,0 +1,116 @@
+import { log } from '../../utils/log.ts';
+import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
+import {
+  query_GetUserProfileInfo,
+  query_getBlockedUsers,
+  subscribe_GetUserDonations,
+  subscribe_GetUserFriends,
+} from './profile.graphql.ts';
+import { initialProfilePageState, type ProfilePageState } from './profile.state.ts';
+
+/**
+ * The signed-in user's own profile. The profile page drives it; settings, the community, the
+ * toolkit and onboarding read the same record (avatar, screen name, level, stage) from it.
+ */
+export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> {
+  /** Users the signed-in user has blocked; the live counts leave them out. */
+  private blockedUserIds: readonly string[] = [];
+  /** Only the newest profile load may write its answer. */
+  private loadSeq = 0;
+  private stopCounts: (() => void) | undefined;
+
+  constructor(ref: Ref) {
+    super(ref, initialProfilePageState);
+  }
+
+  get blockedIds(): readonly string[] {
+    return this.blockedUserIds;
+  }
+
+  /** Loads the profile record; `showLoading` shows the page's placeholder while it runs. */
+  async getProfileDetailsSubscription(showLoading: boolean): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (this.mounted && showLoading) this.state = { ...this.state, isLoading: true };
+    let info: ProfilePageState['usersInfo'];
+    try {
+      info = (await query_GetUserProfileInfo(this.gqlClient)).getUserProfileInfo;
+    } catch (error) {
+      log.warn('Profile: the profile did not load', error);
+      info = undefined;
+    }
+    if (!this.mounted || seq !== this.loadSeq) return;
+    this.state = { ...this.state, isLoading: false, usersInfo: info };
+  }
+
+  /** The blocked users as the server lists them now; each answer replaces the last. */
+  async getBlockedUsers(): Promise<void> {
+    try {
+      const answer = await query_getBlockedUsers(this.gqlClient);
+      if (!this.mounted) return;
+      this.blockedUserIds = answer.getBlockedUserList.map((user) => user.id);
+    } catch (error) {
+      log.warn('Profile: the blocked users did not load', error);
+    }
+  }
+
+  /**
+   * Follows the live friend and thanks counts, leaving out the users blocked so far. One pair runs
+   * at a time: starting again replaces it. The returned call (and disposal) ends them.
+   */
+  followCounts(): () => void {
+    this.stopCounts?.();
+    const userId = String(this.db.getUserId() ?? '');
+    const variables = { user_id: userId, blocked_users: [...this.blockedUserIds] };
+    const friends = subscribe_GetUserFriends(this.gqlClient, variables).subscribe({
+      next: (answer) => {
+        if (!this.mounted) return;
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          friendsCount: answer.user_friends_aggregate.aggregate?.count,
+        };
+      },
+      error: (error: unknown) => log.warn('Profile: the friend count ended', error),
+    });
+    const donations = subscribe_GetUserDonations(this.gqlClient, variables).subscribe({
+      next: (answer) => {
+        if (!this.mounted) return;
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          userDonation: answer.user_donations_aggregate.aggregate?.count,
+        };
+      },
+      error: (error: unknown) => log.warn('Profile: the thanks count ended', error),
+    });
+    const stop = () => {
+      friends.unsubscribe();
+      donations.unsubscribe();
+      if (this.stopCounts === stop) this.stopCounts = undefined;
+    };
+    this.stopCounts = stop;
+    return stop;
+  }
+
+  /** The profile page's start: blocked users first, so the counts leave them out from the start. */
+  async start(): Promise<void> {
+    await this.getBlockedUsers();
+    await this.getProfileDetailsSubscription(true);
+  }
+
+  changePostsType(index: number): void {
+    this.state = { ...this.state, tabIndex: index };
+  }
+
+  override dispose(): void {
+    this.stopCounts?.();
+    super.dispose();
+  }
+}
+
+/** One instance while any screen watches it; released with the last. */
+export const profilePageProvider = notifierProvider((ref) => new ProfilePageNotifier(ref), {
+  name: 'profilePageProvider',
+  autoDispose: true,
+});
