@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { agendaPlanNavigation, agendaToolNavigation, type AgendaToolArgs } from './agenda_navigation.ts';
+import type { Fragment_Agenda } from '../fragments/dashboard/agenda.fragment.graphql.ts';
+import {
+  agendaEntryToolArgs,
+  agendaPlanNavigation,
+  agendaToolNavigation,
+  type AgendaToolArgs,
+} from './agenda_navigation.ts';
 
 const entry = (kind: string, extra: Partial<AgendaToolArgs> = {}): AgendaToolArgs => ({
   categoryId: 'c1',
@@ -53,5 +59,56 @@ describe('where an agenda entry leads', () => {
     expect(plan('BLOG')).toBeUndefined();
     expect(plan('$unknown')).toBeUndefined();
     expect(plan('')?.name).toBe('/add_activity');
+  });
+});
+
+describe('an agenda entry card tapped', () => {
+  const DAY = '2025-01-31 08:00:00.000';
+  const fragment = (over: Partial<Fragment_Agenda>): Fragment_Agenda =>
+    ({
+      id: 's1',
+      schedule_for: 'TOOLKIT',
+      tool_kit_type: null,
+      toolkit_id: 't1',
+      user_toolkit_id: 'u1',
+      toolkit_title: 'Walk',
+      user_toolkit_note: 'park',
+      tool_kit_category: 'c1',
+      goal_id: 'g1',
+      challenge_id: null,
+      completed_sessions: 1,
+      total_sessions: 1,
+      is_completed: true,
+      session_id: 'x1',
+      toolkit_qiv_points: 5,
+      start_date: '2025-01-31T08:00:00',
+      end_date: null,
+      last_session_id: 'x0',
+      day: null,
+      day_id: null,
+      ...over,
+    }) as Fragment_Agenda;
+  const open = (over: Partial<Fragment_Agenda>) =>
+    agendaToolNavigation(agendaEntryToolArgs(fragment(over), DAY), undefined);
+
+  it.each<[string, Partial<Fragment_Agenda>, string, Record<string, string>]>([
+    ['a titled log card', { tool_kit_type: 'MOOD' }, '/mood_tab', { title: 'Walk', toolKitId: 't1' }],
+    [
+      'an own activity',
+      { schedule_for: 'USER_TOOLKIT' },
+      '/activityDetails',
+      { toolKitId: 'u1', activityTitle: 'Walk', activityNote: 'park', qivPoints: '5', sessionDate: DAY },
+    ],
+    ['an appointment', { schedule_for: 'APPOINTMENT' }, '/appointment_tab', { isCompleted: 'true' }],
+    [
+      'a tool tile of a challenge',
+      { tool_kit_type: 'AUDIO', challenge_id: 'ch1' },
+      '/audio_tab',
+      { from: 'challenge', formTitle: 'Walk', sessionId: 'x1' },
+    ],
+  ])('%s', (_, over, route, some) => {
+    const target = open(over);
+    expect(target?.name).toBe(route);
+    expect(target?.queryParams).toMatchObject(some);
   });
 });

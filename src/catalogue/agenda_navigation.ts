@@ -1,6 +1,7 @@
 import type { RouteName } from '../utils/router/route.ts';
 import { localIsoText } from '../db/db.ts';
-import { toolKindOf } from './tool_kinds.ts';
+import type { Fragment_Agenda } from '../fragments/dashboard/agenda.fragment.graphql.ts';
+import { isLogCardKind, toolKindOf } from './tool_kinds.ts';
 
 /** Where an agenda entry leads: a route name and its query parameters, all texts. */
 export interface AgendaNavigation {
@@ -44,6 +45,77 @@ export function sessionDateText(date: Date): string {
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
+}
+
+/** Points travel as text; an entry without points as the empty text. */
+const pointsText = (points: number | null) => (points === null ? '' : String(points));
+
+/**
+ * What an agenda entry hands to the tool routing when its card is tapped, by the card it shows:
+ * a log card, an own activity, an appointment, or a tool tile. `sessionDate` is the shown day.
+ */
+export function agendaEntryToolArgs(entry: Fragment_Agenda, sessionDate: string): AgendaToolArgs {
+  const kind = entry.tool_kit_type ?? null;
+  const base = {
+    categoryId: entry.tool_kit_category ?? '',
+    challengeId: entry.challenge_id,
+    completedSessions: entry.completed_sessions,
+    day: entry.day,
+    dayId: entry.day_id,
+    from: entry.challenge_id ? 'challenge' : 'plan',
+    goalId: entry.goal_id ?? '',
+    scheduleId: entry.id,
+    sessionDate,
+    totalSessions: entry.total_sessions,
+  };
+  const form = {
+    sessionId: entry.session_id ?? '',
+    formTitle: entry.toolkit_title,
+    formCompletedSessions: entry.completed_sessions,
+    formTotalSessions: entry.total_sessions,
+  };
+  if (kind && isLogCardKind(kind)) {
+    const keys = toolKindOf(kind)?.agenda?.keys;
+    const titled = keys === 'titled' || keys === 'symptomLog';
+    return {
+      ...base,
+      toolId: entry.toolkit_id ?? '',
+      kind,
+      ...(titled ? { title: entry.toolkit_title } : {}),
+    };
+  }
+  if (!kind && entry.schedule_for === 'USER_TOOLKIT')
+    return {
+      ...base,
+      toolId: entry.user_toolkit_id ?? '',
+      kind: 'USER_TOOLKIT',
+      activityTitle: entry.toolkit_title ?? '',
+      activityNote: entry.user_toolkit_note ?? '',
+      startDate: entry.start_date,
+      endDate: entry.end_date,
+      toolkitQivPoints: pointsText(entry.toolkit_qiv_points),
+      ...form,
+    };
+  if (!kind && entry.schedule_for === 'APPOINTMENT')
+    return {
+      ...base,
+      toolId: entry.user_toolkit_id ?? '',
+      kind: 'APPOINTMENT',
+      agendaCompleted: entry.is_completed,
+      activityTitle: entry.toolkit_title ?? '',
+      startDate: entry.start_date,
+      endDate: entry.end_date,
+      toolkitQivPoints: pointsText(entry.toolkit_qiv_points),
+      ...form,
+    };
+  return {
+    ...base,
+    toolId: entry.toolkit_id ?? '',
+    kind: kind ?? '',
+    ...form,
+    startDate: entry.start_date,
+    lastSessionId: entry.last_session_id,
+  };
 }
 
 /** Numbers travel as decimal text; an absent one as "null", which the tool pages parse back. */

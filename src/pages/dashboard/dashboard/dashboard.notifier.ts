@@ -1,8 +1,22 @@
 import type { RouteName } from '../../../utils/router/route.ts';
 import { format } from 'date-fns';
-import type {
-  Fragment_Agenda,
-  Fragment_Agenda_entries,
+import {
+  is_Fragment_Agenda_entries__AddictionLogs,
+  is_Fragment_Agenda_entries__AnxietySymptomsLogs,
+  is_Fragment_Agenda_entries__BloodPressureLogs,
+  is_Fragment_Agenda_entries__EmotionSymptomsLogs,
+  is_Fragment_Agenda_entries__ForcedActionSymptomsLogs,
+  is_Fragment_Agenda_entries__HeartRateLogs,
+  is_Fragment_Agenda_entries__HyperActivitySymptomsLogs,
+  is_Fragment_Agenda_entries__MedicationLogs,
+  is_Fragment_Agenda_entries__MoodLogs,
+  is_Fragment_Agenda_entries__SleepLogs,
+  is_Fragment_Agenda_entries__StepsLogs,
+  is_Fragment_Agenda_entries__SuspiciusSymptomsLogs,
+  is_Fragment_Agenda_entries__SymptomsLogs,
+  is_Fragment_Agenda_entries__WeightLogs,
+  type Fragment_Agenda,
+  type Fragment_Agenda_entries,
 } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
 import { translations } from '../../../i18n/index.tsx';
@@ -13,11 +27,17 @@ import { SocketService } from '../../../utils/socket/socket.utils.ts';
 import { watchProvider } from '../../../utils/watch/watch.utils.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import {
+  agendaEntryToolArgs,
   agendaPlanNavigation,
   agendaToolNavigation,
+  sessionDateText,
   type AgendaToolArgs,
   type AgendaNavigation,
 } from '../../../catalogue/agenda_navigation.ts';
+import type { BuildContext } from '../../../utils/router/index.ts';
+import { openHistorySheet } from '../../../shared/history/history_sheet.params.ts';
+import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
+import { runVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
 import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { initialDashboardPageState, RobotType, type DashboardPageState } from './dashboard.state.ts';
@@ -30,19 +50,34 @@ export interface SymptomFragmentModel {
 }
 
 type Entries = readonly (Fragment_Agenda_entries | null)[] | null | undefined;
-type LogOf<K extends string> = Fragment_Agenda_entries & { readonly __typename: K } & Record<string, unknown>;
 
-const SYMPTOM_LEVELS: Readonly<Record<string, string>> = {
-  SymptomsLogs: 'symptom_level',
-  AnxietySymptomsLogs: 'anxiety_symptom_level',
-  EmotionSymptomsLogs: 'emotion_symptom_level',
-  SuspiciusSymptomsLogs: 'suspicius_symptom_level',
-  ForcedActionSymptomsLogs: 'forced_action_symptom_level',
-  HyperActivitySymptomsLogs: 'hyper_activity_symptom_level',
-};
+/** The logged sessions of one kind, as the generated guard of that kind reads them. */
+function pick<T extends Fragment_Agenda_entries>(
+  entries: Entries,
+  is: (entry: Fragment_Agenda_entries) => entry is T,
+): T[] {
+  return (entries ?? []).filter((e): e is T => e !== null && is(e));
+}
 
-function pick<T>(entries: Entries, kind: string): T[] {
-  return (entries ?? []).filter((e): e is Fragment_Agenda_entries => e?.__typename === kind) as T[];
+/** A symptom log's session with the level its kind carries; undefined for any other entry. */
+function symptomSession(e: Fragment_Agenda_entries): SymptomFragmentModel | undefined {
+  const of = (level: number, session: { sessionId: string; sessionTime: string }) => ({
+    level,
+    sessionId: session.sessionId,
+    sessionTime: session.sessionTime,
+  });
+  if (is_Fragment_Agenda_entries__SymptomsLogs(e)) return of(e.symptom_level, e);
+  if (is_Fragment_Agenda_entries__AnxietySymptomsLogs(e)) return of(e.anxiety_symptom_level, e);
+  if (is_Fragment_Agenda_entries__EmotionSymptomsLogs(e)) return of(e.emotion_symptom_level, e);
+  if (is_Fragment_Agenda_entries__SuspiciusSymptomsLogs(e)) return of(e.suspicius_symptom_level, e);
+  if (is_Fragment_Agenda_entries__ForcedActionSymptomsLogs(e)) return of(e.forced_action_symptom_level, e);
+  if (is_Fragment_Agenda_entries__HyperActivitySymptomsLogs(e)) return of(e.hyper_activity_symptom_level, e);
+  return undefined;
+}
+
+/** Where Today's show sequence stands: a step after the day's load is left out once the tab hides. */
+export interface TodayShow {
+  visible: boolean;
 }
 
 /** The day as the server reads it. */
@@ -263,6 +298,24 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     }));
   }
 
+  /**
+   * Today's show: the day's load (today on a first show; a day already held is kept), then the
+   * bracelet's reconnection, then the version check with the page's `context`. Each step after the
+   * load is left out when the tab hid meanwhile; the page marks that on the returned handle.
+   */
+  startTodayShow(context: BuildContext): TodayShow {
+    const show: TodayShow = { visible: true };
+    void (async () => {
+      await this.callQueries();
+      if (this.mounted && !this.state.date) this.getTodayFormattedDate();
+      if (!show.visible || !this.mounted) return;
+      await this.reconnectBracelet();
+      if (!show.visible || !this.mounted) return;
+      await runVersionCheck(this.ref.read(newVersionPageProvider), this.db, context);
+    })();
+    return show;
+  }
+
   getTodayFormattedDate(): void {
     this.publish({ date: this.now() });
   }
@@ -344,6 +397,23 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     return target;
   }
 
+  /** A tap on an agenda entry's card: the page its kind opens, on the day shown. */
+  openAgendaEntry(entry: Fragment_Agenda | null): AgendaNavigation | undefined {
+    if (!entry) return undefined;
+    return this.goToToolPageFromAgenda(
+      agendaEntryToolArgs(entry, sessionDateText(this.state.date ?? this.now())),
+    );
+  }
+
+  /** The arrow of a log card: the history sheet of the entry's tool, over Today. */
+  openAgendaEntryHistory(entry: Fragment_Agenda): void {
+    void openHistorySheet(this.router, {
+      title: entry.toolkit_title ?? '',
+      toolkitId: entry.toolkit_id ?? '',
+      toolkitType: entry.tool_kit_type ?? '',
+    });
+  }
+
   goToPlanToolPageFromAgenda(args: Parameters<typeof agendaPlanNavigation>[0]): AgendaNavigation | undefined {
     const target = agendaPlanNavigation(args);
     if (target) this.navigateToNextScreen(target.name, { queryParams: { ...target.queryParams } });
@@ -367,82 +437,34 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   }
 
   getWeightEntries(entries: Entries) {
-    return pick<
-      LogOf<'WeightLogs'> & { weight: number; emoji: number | null; sessionId: string; sessionTime: string }
-    >(entries, 'WeightLogs');
+    return pick(entries, is_Fragment_Agenda_entries__WeightLogs);
   }
   getStepsEntries(entries: Entries) {
-    return pick<
-      LogOf<'StepsLogs'> & { steps: number; emoji: number | null; sessionId: string; sessionTime: string }
-    >(entries, 'StepsLogs');
+    return pick(entries, is_Fragment_Agenda_entries__StepsLogs);
   }
   getMedicationEntries(entries: Entries) {
-    return pick<
-      LogOf<'MedicationLogs'> & {
-        medication: string;
-        emoji: number | null;
-        sessionId: string;
-        sessionTime: string;
-      }
-    >(entries, 'MedicationLogs');
+    return pick(entries, is_Fragment_Agenda_entries__MedicationLogs);
   }
   getSleepEntries(entries: Entries) {
-    return pick<
-      LogOf<'SleepLogs'> & { sleepTime: string; emoji: number | null; sessionId: string; sessionTime: string }
-    >(entries, 'SleepLogs');
+    return pick(entries, is_Fragment_Agenda_entries__SleepLogs);
   }
   getHeartRateEntries(entries: Entries) {
-    return pick<
-      LogOf<'HeartRateLogs'> & {
-        heartRate: number;
-        emoji: number | null;
-        sessionId: string;
-        sessionTime: string;
-      }
-    >(entries, 'HeartRateLogs');
+    return pick(entries, is_Fragment_Agenda_entries__HeartRateLogs);
   }
   getBloodPressureEntries(entries: Entries) {
-    return pick<
-      LogOf<'BloodPressureLogs'> & {
-        higestBp: number;
-        lowestBp: number;
-        emoji: number | null;
-        sessionId: string;
-        sessionTime: string;
-      }
-    >(entries, 'BloodPressureLogs');
+    return pick(entries, is_Fragment_Agenda_entries__BloodPressureLogs);
   }
   getMoodEntries(entries: Entries) {
-    return pick<
-      LogOf<'MoodLogs'> & {
-        mood_category_file_path: string;
-        mood_category_background_colour: string;
-        sessionId: string;
-        sessionTime: string;
-      }
-    >(entries, 'MoodLogs');
+    return pick(entries, is_Fragment_Agenda_entries__MoodLogs);
   }
   getAddictionEntries(entries: Entries) {
-    return pick<
-      LogOf<'AddictionLogs'> & {
-        days_without_addiction: number;
-        emoji: number | null;
-        sessionId: string;
-        sessionTime: string;
-      }
-    >(entries, 'AddictionLogs');
+    return pick(entries, is_Fragment_Agenda_entries__AddictionLogs);
   }
   getSymptomsEntries(entries: Entries): SymptomFragmentModel[] {
     const out: SymptomFragmentModel[] = [];
     for (const e of entries ?? []) {
-      const key = e ? SYMPTOM_LEVELS[e.__typename] : undefined;
-      if (!e || !key) continue;
-      const record = e as unknown as Record<string, unknown>;
-      out.push({
-        level: Number(record[key] ?? 0),
-        sessionId: String(record['sessionId']),
-        sessionTime: String(record['sessionTime']),
-      });
+      const session = e ? symptomSession(e) : undefined;
+      if (session) out.push(session);
     }
     return out;
   }

@@ -2,16 +2,14 @@ import { Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/mater
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { dbProvider } from '../../../db/db.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
-import { runVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { TimelineDatePicker } from '../../../widgets/timeline_date_picker.tsx';
-import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
+import { dashboardPageNotifierProvider, type TodayShow } from './dashboard.notifier.ts';
 import { RobotType, type DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
 import { BlogCard, ChallengeCard, QuoteTile } from './widgets/content_cards.tsx';
@@ -126,38 +124,27 @@ export function StartPage() {
   const router = useRouter();
   const notifier = useProvider(dashboardPageNotifierProvider);
   const home = useNotifierState(dashboardPageNotifierProvider);
-  const versionGate = useProvider(newVersionPageProvider);
-  const db = useProvider(dbProvider);
+  // Held while the page is shown: the show's version check reads it.
+  useProvider(newVersionPageProvider);
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   const showDay = useCallback((day: Date) => notifier.getDate(day), [notifier]);
 
-  // Runs on every show of the tab (the shell builds this page anew each time), not on a rebuild
-  // nor when the home comes back from under a covering page (its effects run again then).
-  const loaded = useRef(false);
   useEffect(() => {
     notifier.updateChatsCount();
     return () => notifier.clearChatListeners();
   }, [notifier]);
-  const shown = useRef(false);
+  // The sequence starts once per show of the tab (the shell builds this page anew each time), not
+  // on a rebuild nor when the home comes back from under a covering page (its effects run again then).
+  const show = useRef<TodayShow>(null);
   useEffect(() => {
-    shown.current = true;
-    const hidden = () => {
-      shown.current = false;
+    if (show.current) show.current.visible = true;
+    else show.current = notifier.startTodayShow(context);
+    const current = show.current;
+    return () => {
+      current.visible = false;
     };
-    if (loaded.current) return hidden;
-    loaded.current = true;
-    void (async () => {
-      await notifier.callQueries();
-      // The day the home holds is kept when the tab comes back; the first show loads today.
-      if (notifier.mounted && !notifier.state.date) notifier.getTodayFormattedDate();
-      if (!shown.current) return;
-      await notifier.reconnectBracelet();
-      if (!shown.current) return;
-      await runVersionCheck(versionGate, db, context);
-    })();
-    return hidden;
-    // The gate, the box and the page's context stay the same while the page is shown.
+    // The page's context stays the same while the page is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 

@@ -4,11 +4,8 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
-import { sessionDateText } from '../../../../catalogue/agenda_navigation.ts';
-import { isSymptomLogKind, toolKindOf } from '../../../../catalogue/tool_kinds.ts';
-import { openHistorySheet } from '../../../../shared/history/history_sheet.params.ts';
-import { useRouter } from '../../../../utils/router/hooks.ts';
+import { useProvider } from '../../../../utils/provider/index.ts';
+import { isSymptomLogKind } from '../../../../catalogue/tool_kinds.ts';
 import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
 import { AgendaTile } from './agenda_tile.tsx';
 import type { AgendaMenuTarget } from './agenda_menu.tsx';
@@ -168,8 +165,6 @@ const AgendaRow = memo(function AgendaRow({
   const locale = useLocale();
   const colors = useThemeColors();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const router = useRouter();
-  const date = useNotifierSelect(dashboardPageNotifierProvider, (s) => s.date);
   const hru = locale === 'nl' ? t.hru : 'h';
 
   const completed = entry?.completed_sessions ?? 0;
@@ -179,26 +174,10 @@ const AgendaRow = memo(function AgendaRow({
   const points = entry?.toolkit_qiv_points ?? 0;
   const firstReminder = entry?.schedule_Reminders[0];
   const time = (firstReminder && notifier.formatReminder(firstReminder.reminder_time)) || '';
-  const from = entry?.challenge_id ? 'challenge' : 'plan';
   const habit = entry?.schedule_type === 'HABIT';
   const kind = entry?.tool_kit_type ?? null;
 
-  const open = (toolId: string, kindText: string, extra: Record<string, unknown> = {}) =>
-    notifier.goToToolPageFromAgenda({
-      categoryId: entry?.tool_kit_category ?? '',
-      challengeId: entry?.challenge_id,
-      completedSessions: entry?.completed_sessions,
-      day: entry?.day,
-      dayId: entry?.day_id,
-      from,
-      goalId: entry?.goal_id ?? '',
-      scheduleId: entry?.id ?? '',
-      sessionDate: sessionDateText(date ?? new Date()),
-      toolId,
-      kind: kindText,
-      totalSessions: entry?.total_sessions,
-      ...extra,
-    });
+  const open = () => notifier.openAgendaEntry(entry);
 
   const menu: AgendaMenuTarget = {
     scheduleId: entry?.id ?? '',
@@ -213,13 +192,9 @@ const AgendaRow = memo(function AgendaRow({
   const logs = entry ? logBoxes(notifier, entry, colors?.sliderColor ?? '#fff', hru) : undefined;
   let card;
   if (entry && logs) {
-    const agendaKeys = toolKindOf(kind)?.agenda?.keys;
-    const titled = agendaKeys === 'titled' || agendaKeys === 'symptomLog';
     card = (
       <LogCard
-        onOpenTool={() =>
-          open(entry.toolkit_id ?? '', kind ?? '', titled ? { title: entry.toolkit_title } : {})
-        }
+        onOpenTool={open}
         title={entry.toolkit_title ?? ''}
         timeText={time}
         done={kind === 'BLOOD_PRESSURE' && habit ? completedFlag : sessionDone}
@@ -234,13 +209,7 @@ const AgendaRow = memo(function AgendaRow({
         boxes={logs.boxes}
         addKey={logs.addKey}
         doneKey={logs.doneKey}
-        onOpenHistory={() =>
-          void openHistorySheet(router, {
-            title: entry.toolkit_title ?? '',
-            toolkitId: entry.toolkit_id ?? '',
-            toolkitType: kind ?? '',
-          })
-        }
+        onOpenHistory={() => notifier.openAgendaEntryHistory(entry)}
         historyArrowSize={kind === 'MEDICATION' ? 30 : 18}
       />
     );
@@ -249,19 +218,7 @@ const AgendaRow = memo(function AgendaRow({
       time || (entry.start_date ? (notifier.formatReminderWithOutLocal(entry.start_date) ?? '') : '');
     card = (
       <AgendaTile
-        onTap={() =>
-          open(entry.user_toolkit_id ?? '', 'USER_TOOLKIT', {
-            activityTitle: entry.toolkit_title ?? '',
-            activityNote: entry.user_toolkit_note ?? '',
-            startDate: entry.start_date,
-            endDate: entry.end_date,
-            sessionId: entry.session_id ?? '',
-            toolkitQivPoints: entry.toolkit_qiv_points === null ? '' : String(entry.toolkit_qiv_points),
-            formTitle: entry.toolkit_title,
-            formCompletedSessions: entry.completed_sessions,
-            formTotalSessions: entry.total_sessions,
-          })
-        }
+        onTap={open}
         header={t.activity}
         title={entry.toolkit_title ?? ''}
         isDone={sessionDone}
@@ -288,19 +245,7 @@ const AgendaRow = memo(function AgendaRow({
     const doctor = entry.user_appointment?.doctor;
     card = (
       <AgendaTile
-        onTap={() =>
-          open(entry.user_toolkit_id ?? '', 'APPOINTMENT', {
-            agendaCompleted: entry.is_completed,
-            activityTitle: entry.toolkit_title ?? '',
-            startDate: entry.start_date,
-            endDate: entry.end_date,
-            sessionId: entry.session_id ?? '',
-            toolkitQivPoints: entry.toolkit_qiv_points === null ? '' : String(entry.toolkit_qiv_points),
-            formTitle: entry.toolkit_title,
-            formCompletedSessions: entry.completed_sessions,
-            formTotalSessions: entry.total_sessions,
-          })
-        }
+        onTap={open}
         header={`${doctor?.first_name ?? ''} ${doctor?.last_name ?? ''}`}
         title={entry.user_appointment_title ?? ''}
         isDone={sessionDone}
@@ -317,16 +262,7 @@ const AgendaRow = memo(function AgendaRow({
   } else {
     card = (
       <AgendaTile
-        onTap={() =>
-          open(entry?.toolkit_id ?? '', kind ?? '', {
-            sessionId: entry?.session_id ?? '',
-            formTitle: entry?.toolkit_title,
-            formCompletedSessions: entry?.completed_sessions,
-            formTotalSessions: entry?.total_sessions,
-            startDate: entry?.start_date,
-            lastSessionId: entry?.last_session_id,
-          })
-        }
+        onTap={open}
         header={entry?.tool_type_text ?? ''}
         title={entry?.tool_description ?? ''}
         isDone={sessionDone}
