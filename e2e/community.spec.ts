@@ -61,6 +61,29 @@ for (const road of ROADS) {
     await expect(card.getByTestId('post-like')).toHaveAttribute('data-liked', 'true');
     await expect(card.getByTestId('post-like-count')).toHaveText('2');
 
+    // A poll vote changes that poll's card only, and counts once.
+    const poll = onTop(page).locator('[data-testid="post-card"][data-post-id="post-sleep-poll"]');
+    await poll.getByTestId('poll-option').first().click();
+    await expect(poll.getByTestId('poll-option').first()).toHaveAttribute('data-selected', 'true');
+    await expect(poll.getByTestId('poll-votes')).toHaveText(/^1 /);
+    await poll.getByTestId('poll-option').last().click();
+    await expect(poll.getByTestId('poll-option').last()).toHaveAttribute('data-selected', 'false');
+    expect(await count(page, 'updateUserPollPost')).toBe(1);
+
+    // The feed pages in as it scrolls, past its first ten posts down to the oldest.
+    const feed = onTop(page).getByTestId('channel-feed');
+    const oldest = onTop(page).locator('[data-post-id="post-sleep-filler-1"]');
+    await expect
+      .poll(
+        async () => {
+          await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return oldest.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await feed.evaluate((element) => element.scrollTo(0, 0));
+
     // The thread: the post, its reaction and a new comment on that reaction.
     await card.getByTestId('post-reactions').click();
     await expectTop(page, '/post_reaction/:postId');

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import {
+  COMMUNITY_PICTURE,
   communitySeed,
   textIn,
   type CommunityData,
@@ -10,21 +13,19 @@ import {
 } from '../seeds/community.ts';
 import type { Store } from '../store.ts';
 
-const EVENING_PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#2b2f77"/>' +
-  '<circle cx="450" cy="110" r="60" fill="#f6e27a"/><rect y="300" width="600" height="100" fill="#1b1d4a"/></svg>';
-
 export function communityTables(store: Store): CommunityData {
   return store.area<CommunityData>('community', () => {
     if (store.seed === 'empty') {
       return { ...communitySeed(), channels: [], posts: [], reactions: [], conversations: [] };
     }
-    if (!store.files.has('community/evening.svg')) {
-      store.files.set('community/evening.svg', {
+    if (!store.files.has(COMMUNITY_PICTURE)) {
+      store.files.set(COMMUNITY_PICTURE, {
         id: 'file-community-evening',
-        path: 'community/evening.svg',
-        mimeType: 'image/svg+xml',
-        bytes: Buffer.from(EVENING_PICTURE),
+        path: COMMUNITY_PICTURE,
+        mimeType: 'image/png',
+        bytes: readFileSync(
+          fileURLToPath(new URL('../../public/assets/icons/thanksStar.png', import.meta.url)),
+        ),
         ownerId: 'seed',
         createdAt: new Date(0).toISOString(),
       });
@@ -37,6 +38,8 @@ const MESSAGES: Record<string, Record<Language, string>> = {
   noChannel: { en: 'This group does not exist.', nl: 'Deze groep bestaat niet.' },
   noPost: { en: 'This post does not exist.', nl: 'Dit bericht bestaat niet.' },
   noReaction: { en: 'This reaction does not exist.', nl: 'Deze reactie bestaat niet.' },
+  voted: { en: 'You have already voted for this poll.', nl: 'Je hebt al op deze poll gestemd.' },
+  noOption: { en: 'This poll has no such answer.', nl: 'Deze poll heeft dit antwoord niet.' },
   emptyText: { en: 'Write a message first.', nl: 'Schrijf eerst een bericht.' },
   noReason: { en: 'Choose a reason for the report.', nl: 'Kies een reden voor de melding.' },
 };
@@ -89,6 +92,8 @@ function postOut(context: DevContext, post: SeedPost) {
   const data = communityTables(context.store);
   const caller = requireUser(context);
   const language = context.language;
+  const votes = data.votes.get(post.id);
+  const vote = votes?.get(caller);
   return {
     __typename: 'UserFeedPost',
     id: post.id,
@@ -123,6 +128,9 @@ function postOut(context: DevContext, post: SeedPost) {
       id: o.id,
       name: textIn(o.name, language),
     })),
+    votes: post.post_type === 'POLL' ? (votes?.size ?? 0) : null,
+    selected_poll_option:
+      vote === undefined ? null : { __typename: 'SelectedPollOption', poll_option_id: vote },
     created_at: post.created_at,
     total_likes: post.likes.size,
     total_reactions: liveReactions(data, post.id).length,
@@ -243,13 +251,13 @@ export const communityArea: ResolverArea = {
     },
 
     Mutation: {
-      updateUserChannel: (_root, args: { channelId: string }, context) => {
+      updateUserChannel: (_root, args: { channelId: string; follow: boolean }, context) => {
         const caller = requireUser(context);
         const channel = channelOf(context, args.channelId);
         const followers = communityTables(context.store).followers;
         const set = followers.get(channel.id) ?? new Set<string>();
         followers.set(channel.id, set);
-        const unfollowed = set.has(caller);
+        const unfollowed = !args.follow;
         if (unfollowed) set.delete(caller);
         else set.add(caller);
         return { __typename: 'UpdateUserChannelOutput', is_channel_unfollowed: unfollowed };
@@ -266,6 +274,29 @@ export const communityArea: ResolverArea = {
           post_id: post.id,
           channel_id: post.channel_id,
           user_id: caller,
+        };
+      },
+
+      updateUserPollPostOption: (
+        _root,
+        args: { pollOptionId: string; postId: string; is_selected: boolean },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const post = postOf(context, args.postId);
+        if (!post.poll_options.some((o) => o.id === args.pollOptionId)) throw refuse(context, 'noOption');
+        const data = communityTables(context.store);
+        const votes = data.votes.get(post.id) ?? new Map<string, string>();
+        data.votes.set(post.id, votes);
+        if (votes.has(caller)) throw refuse(context, 'voted', 'already-voted');
+        votes.set(caller, args.pollOptionId);
+        return {
+          __typename: 'UserPollPostOption',
+          id: `${post.id}-${caller}`,
+          poll_option_id: args.pollOptionId,
+          poll_post_id: post.id,
+          user_id: caller,
+          is_selected: true,
         };
       },
 

@@ -69,6 +69,9 @@ export interface SeedReport {
   readonly extra_information: string;
 }
 
+/** The seeded post picture, stored under the CDN path the posts name. */
+export const COMMUNITY_PICTURE = 'community/evening.png';
+
 export const COMMUNITY_IDS = {
   pinned: 'channel-calm',
   followed: 'channel-sleep',
@@ -169,7 +172,7 @@ export function communitySeed(): CommunityData {
         nl: 'Mijn avondritueel: thee, een korte wandeling en geen schermen na negen uur. Meer op https://example.org/sleep #ritueel #rust',
       },
       hash_tags: ['routine', 'rest'],
-      images: ['community/evening.svg'],
+      images: [COMMUNITY_PICTURE],
       created_at: at(24, 20),
       likes: new Set(['member-tom']),
     }),

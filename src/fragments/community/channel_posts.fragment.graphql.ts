@@ -21,6 +21,8 @@ export type Fragment_channelPostsData = {
   readonly posts_hash_tags: readonly (Fragment_channelPostsData_posts_hash_tags | null)[];
   readonly channel_post_likes: readonly (Fragment_channelPostsData_channel_post_likes | null)[];
   readonly poll_options: readonly (Fragment_channelPostsData_poll_options | null)[];
+  readonly votes: number | null;
+  readonly selected_poll_option: Fragment_channelPostsData_selected_poll_option | null;
   readonly created_at: string;
   readonly total_likes: number | null;
   readonly total_reactions: number | null;
@@ -41,6 +43,8 @@ export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> 
     ['posts_hash_tags', t.list(t.opt(t.obj(() => Fragment_channelPostsData_posts_hash_tags.shape)))],
     ['channel_post_likes', t.list(t.opt(t.obj(() => Fragment_channelPostsData_channel_post_likes.shape)))],
     ['poll_options', t.list(t.opt(t.obj(() => Fragment_channelPostsData_poll_options.shape)))],
+    ['votes', t.opt(t.int)],
+    ['selected_poll_option', t.opt(t.obj(() => Fragment_channelPostsData_selected_poll_option.shape))],
     ['created_at', t.timestamp],
     ['total_likes', t.opt(t.int)],
     ['total_reactions', t.opt(t.int)],
@@ -111,3 +115,16 @@ export const Fragment_channelPostsData_poll_options: ResultRecord<Fragment_chann
     ['name', t.text],
     ['__typename', t.text],
   ]);
+
+export type Fragment_channelPostsData_selected_poll_option = {
+  readonly poll_option_id: string;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_selected_poll_option: ResultRecord<Fragment_channelPostsData_selected_poll_option> =
+  resultRecord<Fragment_channelPostsData_selected_poll_option>(
+    'Fragment_channelPostsData_selected_poll_option',
+    () => [
+      ['poll_option_id', t.text],
+      ['__typename', t.text],
+    ],
+  );

@@ -94,7 +94,10 @@ export class ChannelPostPageNotifier extends CustomStateNotifier<ChannelPostPage
     const before = this.state.isChannelFollowed;
     this.state = { ...this.state, isChannelFollowed: !before };
     try {
-      const answer = await mutate_UpdateUserChannel(this.gqlClient, { channelId: channel.id });
+      const answer = await mutate_UpdateUserChannel(this.gqlClient, {
+        channelId: channel.id,
+        follow: !before,
+      });
       if (!this.mounted) return;
       const unfollowed = answer.updateUserChannel.is_channel_unfollowed;
       this.state = { ...this.state, isChannelFollowed: !unfollowed };

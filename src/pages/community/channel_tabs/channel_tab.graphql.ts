@@ -20,6 +20,7 @@ import {
   Fragment_channelPostsData_poll_options,
   Fragment_channelPostsData_post_images,
   Fragment_channelPostsData_posts_hash_tags,
+  Fragment_channelPostsData_selected_poll_option,
   Fragment_channelPostsData_user,
 } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
@@ -72,7 +73,7 @@ export const Variables_Query_getChannelDetails: InputRecord<Variables_Query_getC
   ]);
 
 const text_Query_getChannelDetails =
-  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_getChannelDetails: DocumentNode = parse(text_Query_getChannelDetails, {
   noLocation: true,
@@ -125,7 +126,7 @@ export const Variables_Query_getChannelPosts: InputRecord<Variables_Query_getCha
   ]);
 
 const text_Query_getChannelPosts =
-  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_getChannelPosts: DocumentNode = parse(text_Query_getChannelPosts, {
   noLocation: true,
@@ -180,14 +181,16 @@ export const Mutation_UpdateUserChannel_updateUserChannel: ResultRecord<Mutation
 
 export type Variables_Mutation_UpdateUserChannel = {
   readonly channelId: string;
+  readonly follow: boolean;
 };
 export const Variables_Mutation_UpdateUserChannel: InputRecord<Variables_Mutation_UpdateUserChannel> =
   inputRecord<Variables_Mutation_UpdateUserChannel>('Variables_Mutation_UpdateUserChannel', () => [
     ['channelId', t.text],
+    ['follow', t.bool],
   ]);
 
 const text_Mutation_UpdateUserChannel =
-  'mutation UpdateUserChannel($channelId: String!) {\n  updateUserChannel(channelId: $channelId) {\n    is_channel_unfollowed\n    __typename\n  }\n  __typename\n}';
+  'mutation UpdateUserChannel($channelId: String!, $follow: Boolean!) {\n  updateUserChannel(channelId: $channelId, follow: $follow) {\n    is_channel_unfollowed\n    __typename\n  }\n  __typename\n}';
 
 export const document_Mutation_UpdateUserChannel: DocumentNode = parse(text_Mutation_UpdateUserChannel, {
   noLocation: true,
@@ -249,6 +252,11 @@ export type Query_getChannelDetails_getChannelDetails_posts_poll_options =
 export const Query_getChannelDetails_getChannelDetails_posts_poll_options =
   Fragment_channelPostsData_poll_options;
 
+export type Query_getChannelDetails_getChannelDetails_posts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_getChannelDetails_getChannelDetails_posts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+
 export type Query_getChannelPosts_getChannelPosts = Fragment_channelPostsData;
 export const Query_getChannelPosts_getChannelPosts = Fragment_channelPostsData;
 
@@ -269,3 +277,8 @@ export const Query_getChannelPosts_getChannelPosts_channel_post_likes =
 
 export type Query_getChannelPosts_getChannelPosts_poll_options = Fragment_channelPostsData_poll_options;
 export const Query_getChannelPosts_getChannelPosts_poll_options = Fragment_channelPostsData_poll_options;
+
+export type Query_getChannelPosts_getChannelPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_getChannelPosts_getChannelPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { CustomPosts } from '../custom_post/custom_post.tsx';
+import { PostOfKind } from '../custom_post/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
@@ -29,7 +29,7 @@ function FeedRow({
   const post = useNotifierSelect(channelPostPageProvider(channelId), (s) => s.posts[index]);
   if (!post) return null;
   return (
-    <CustomPosts
+    <PostOfKind
       post={post}
       channelId={channelId}
       channelName={channelName}

@@ -88,3 +88,80 @@ export function mutate_UpdateChannelPostLike(
     options,
   );
 }
+
+export type Mutation_updateUserPollPost = {
+  readonly updateUserPollPostOption: Mutation_updateUserPollPost_updateUserPollPostOption;
+  readonly __typename: string;
+};
+export const Mutation_updateUserPollPost: ResultRecord<Mutation_updateUserPollPost> =
+  resultRecord<Mutation_updateUserPollPost>('Mutation_updateUserPollPost', () => [
+    ['updateUserPollPostOption', t.obj(() => Mutation_updateUserPollPost_updateUserPollPostOption.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_updateUserPollPost_updateUserPollPostOption = {
+  readonly id: string;
+  readonly poll_option_id: string;
+  readonly poll_post_id: string;
+  readonly user_id: string;
+  readonly is_selected: boolean;
+  readonly __typename: string;
+};
+export const Mutation_updateUserPollPost_updateUserPollPostOption: ResultRecord<Mutation_updateUserPollPost_updateUserPollPostOption> =
+  resultRecord<Mutation_updateUserPollPost_updateUserPollPostOption>(
+    'Mutation_updateUserPollPost_updateUserPollPostOption',
+    () => [
+      ['id', t.text],
+      ['poll_option_id', t.text],
+      ['poll_post_id', t.text],
+      ['user_id', t.text],
+      ['is_selected', t.bool],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_updateUserPollPost = {
+  readonly postId: string;
+  readonly pollOptionId: string;
+  readonly is_selected: boolean;
+};
+export const Variables_Mutation_updateUserPollPost: InputRecord<Variables_Mutation_updateUserPollPost> =
+  inputRecord<Variables_Mutation_updateUserPollPost>('Variables_Mutation_updateUserPollPost', () => [
+    ['postId', t.text],
+    ['pollOptionId', t.text],
+    ['is_selected', t.bool],
+  ]);
+
+const text_Mutation_updateUserPollPost =
+  'mutation updateUserPollPost($postId: String!, $pollOptionId: String!, $is_selected: Boolean!) {\n  updateUserPollPostOption(\n    pollOptionId: $pollOptionId\n    postId: $postId\n    is_selected: $is_selected\n  ) {\n    id\n    poll_option_id\n    poll_post_id\n    user_id\n    is_selected\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_updateUserPollPost: DocumentNode = parse(text_Mutation_updateUserPollPost, {
+  noLocation: true,
+});
+
+export const operation_Mutation_updateUserPollPost: Operation<Mutation_updateUserPollPost> = {
+  name: 'updateUserPollPost',
+  document: document_Mutation_updateUserPollPost,
+  text: text_Mutation_updateUserPollPost,
+  read: Mutation_updateUserPollPost.fromJson,
+};
+
+/** The request body of updateUserPollPost with its reader, for clients that post it themselves. */
+export const Options_Mutation_updateUserPollPost = (variables: Variables_Mutation_updateUserPollPost) =>
+  operationOptions(
+    operation_Mutation_updateUserPollPost,
+    Variables_Mutation_updateUserPollPost.toJson(variables),
+  );
+
+export function mutate_updateUserPollPost(
+  client: ApolloClient,
+  variables: Variables_Mutation_updateUserPollPost,
+  options?: MutateCallOptions,
+): Promise<Mutation_updateUserPollPost> {
+  return runMutation(
+    client,
+    operation_Mutation_updateUserPollPost,
+    Variables_Mutation_updateUserPollPost.toJson(variables),
+    options,
+  );
+}

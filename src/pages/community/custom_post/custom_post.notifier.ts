@@ -1,7 +1,9 @@
+import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
-import { mutate_UpdateChannelPostLike } from './custom_post.graphql.ts';
+import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { mutate_UpdateChannelPostLike, mutate_updateUserPollPost } from './custom_post.graphql.ts';
 
 export interface CustomPostState {
   readonly isLike: boolean;
@@ -50,11 +52,11 @@ export class CustomPostNotifier extends CustomStateNotifier<CustomPostState> {
   }
 
   private async send(channelId: string): Promise<void> {
-    const like = this.state.isLike;
+    const { isLike: like, totalLikes } = this.state;
     if (like === this.confirmed.isLike) return;
     try {
       await mutate_UpdateChannelPostLike(this.gqlClient, { postId: this.postId, channelId, like });
-      this.confirmed = { isLike: like, totalLikes: this.state.totalLikes };
+      this.confirmed = { isLike: like, totalLikes };
     } catch (error) {
       // The client's banner gives the server's reason; the card shows what the server still holds.
       log.warn('Community: the like was refused', error);
@@ -75,3 +77,57 @@ export const customPostProvider = notifierFamily(
     name: 'customPostProvider',
   },
 );
+
+export interface PollPostState {
+  readonly pollOptionId: string | undefined;
+  readonly votes: number;
+  readonly isVoting: boolean;
+  readonly known: boolean;
+}
+
+/** One poll's vote, keyed by the post id: a vote on one poll changes no other poll's card. */
+export class PollPostNotifier extends CustomStateNotifier<PollPostState> {
+  constructor(
+    ref: Ref,
+    readonly postId: string,
+  ) {
+    super(ref, { pollOptionId: undefined, votes: 0, isVoting: false, known: false });
+  }
+
+  seed(pollOptionId: string | undefined, votes: number): void {
+    if (this.state.isVoting) return;
+    if (this.state.known && this.state.pollOptionId === pollOptionId && this.state.votes === votes) return;
+    this.state = { pollOptionId, votes, isVoting: false, known: true };
+  }
+
+  /** Counts once: a poll already voted on says so and sends nothing; a refused vote changes nothing. */
+  async selectPollOption(pollOptionId: string): Promise<void> {
+    if (this.state.isVoting) return;
+    if (this.state.pollOptionId !== undefined) {
+      void CustomErrorFlushBar.show(translations().you_have_already_voted_for_this_poll);
+      return;
+    }
+    this.state = { ...this.state, isVoting: true };
+    try {
+      const answer = await mutate_updateUserPollPost(this.gqlClient, {
+        postId: this.postId,
+        pollOptionId,
+        is_selected: true,
+      });
+      if (!this.mounted) return;
+      this.state = {
+        ...this.state,
+        isVoting: false,
+        votes: this.state.votes + 1,
+        pollOptionId: answer.updateUserPollPostOption.poll_option_id,
+      };
+    } catch (error) {
+      log.warn('Community: the vote was refused', error);
+      if (this.mounted) this.state = { ...this.state, isVoting: false };
+    }
+  }
+}
+
+export const pollPostProvider = notifierFamily((ref, postId: string) => new PollPostNotifier(ref, postId), {
+  name: 'pollPostProvider',
+});

@@ -41,7 +41,7 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
         onClick={() => notifier.toggleLike(channelId)}
       >
         <AssetImage
-          path={isLike ? 'assets/icons/newHeart.png' : 'assets/icons/heart.png'}
+          path={isLike ? 'assets/icons/heart.png' : 'assets/icons/heart1.png'}
           width={24}
           height={24}
         />

@@ -1,0 +1,114 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+import { Enum_PostType } from '../../../graphql/schema.graphql.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { RichTextView } from '../shared/rich_text_view.tsx';
+import { CustomPosts, type CustomPostsProps } from './custom_post.tsx';
+import { pollPostProvider } from './custom_post.notifier.ts';
+
+function Card({
+  post,
+  kind,
+  children,
+}: {
+  post: Fragment_channelPostsData;
+  kind: string;
+  children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Box
+      data-testid="post-card"
+      data-post-id={post.id}
+      data-kind={kind}
+      sx={{ bgcolor: colors?.containerColor, borderRadius: '14px', p: '14px', mb: '15px' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A poll: its own vote state; a second vote is refused here and by the server. */
+function PollCard({ post }: { post: Fragment_channelPostsData }) {
+  const t = useTranslations();
+  const family = pollPostProvider(post.id);
+  const notifier = useProvider(family);
+  const state = useNotifierState(family);
+  const selected = post.selected_poll_option?.poll_option_id;
+  const votes = post.votes ?? 0;
+  useEffect(() => notifier.seed(selected ?? undefined, votes), [notifier, selected, votes]);
+  const chosen = state.known ? state.pollOptionId : (selected ?? undefined);
+  return (
+    <Card post={post} kind="POLL">
+      <RichTextView testId="post-message" text={post.message} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '8px' }}>
+        {post.poll_options.map((option) =>
+          option ? (
+            <Box
+              key={option.id}
+              data-testid="poll-option"
+              data-selected={chosen === option.id}
+              role="button"
+              aria-pressed={chosen === option.id}
+              onClick={() => void notifier.selectPollOption(option.id)}
+              sx={{
+                cursor: 'pointer',
+                border: 1,
+                borderColor: 'primary.main',
+                borderRadius: '20px',
+                p: '8px 14px',
+                bgcolor: chosen === option.id ? 'primary.main' : undefined,
+                color: chosen === option.id ? '#fff' : undefined,
+              }}
+            >
+              {option.name}
+            </Box>
+          ) : null,
+        )}
+      </Box>
+      <Typography data-testid="poll-votes" sx={{ mt: '6px', fontSize: 14 }}>
+        {`${state.known ? state.votes : votes} ${t.votes}`}
+      </Typography>
+    </Card>
+  );
+}
+
+/** A story shows its title and line; its viewer comes later, so a tap opens nothing. */
+function StoryCard({ post }: { post: Fragment_channelPostsData }) {
+  return (
+    <Card post={post} kind="STORY">
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title ?? ''}</Typography>
+      <Typography>{post.sub_title ?? ''}</Typography>
+    </Card>
+  );
+}
+
+/** The organisation's posts: smart tips, tool spotlights, tools we love and challenges. */
+function AdminCard({ post }: { post: Fragment_channelPostsData }) {
+  return (
+    <Card post={post} kind={post.post_type ?? 'ADMIN'}>
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title ?? ''}</Typography>
+      <RichTextView testId="post-message" text={post.message} />
+    </Card>
+  );
+}
+
+/** The card of a post's kind; unknown kinds show as a user's post. */
+export function PostOfKind(props: CustomPostsProps) {
+  switch (props.post.post_type) {
+    case Enum_PostType.POLL:
+      return <PollCard post={props.post} />;
+    case Enum_PostType.STORY:
+      return <StoryCard post={props.post} />;
+    case Enum_PostType.SMART_TIP:
+    case Enum_PostType.TOOL_SPOT_LIGHT:
+    case Enum_PostType.TOOLS_WE_LOVE:
+    case Enum_PostType.CHALLENGE:
+      return <AdminCard post={props.post} />;
+    default:
+      return <CustomPosts {...props} />;
+  }
+}
