@@ -14,6 +14,7 @@ import { historyArea } from './history.ts';
 import { settingsArea } from './settings.ts';
 import { communityArea } from './community.ts';
 import { profilesArea } from './profiles.ts';
+import { trackersArea } from './trackers.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -32,4 +33,5 @@ export const areas: readonly ResolverArea[] = [
   settingsArea,
   communityArea,
   profilesArea,
+  trackersArea,
 ];

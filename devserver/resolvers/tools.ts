@@ -9,12 +9,22 @@ import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
 import {
   ANSWER_MEMBER,
+  HABIT_GOAL_KINDS,
+  OPTION_GOAL_KINDS,
   toolSessionTables,
   type StoredSchedule,
   type StoredToolSession,
 } from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
 import { toolGoalOptions } from './planning.ts';
+import { goalOptions } from '../seeds/planning.ts';
+import {
+  ALCOHOL_TYPES,
+  loggedAmount,
+  optionGoalValue,
+  SPORT_ACTIVITIES,
+  SPORT_INTENSITIES,
+} from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
@@ -134,6 +144,38 @@ export const toolsArea: ResolverArea = {
           );
         }
         if (!schedule || !(tool.tool_kit_type ?? '') || !ANSWER_MEMBER[tool.tool_kit_type ?? '']) return null;
+        if (OPTION_GOAL_KINDS.has(tool.tool_kit_type ?? '')) {
+          const option = goalOptions(context.store).find((o) => o.id === schedule.selected_option);
+          if (!option) return null;
+          const goal = optionGoalValue(option.fields);
+          const logged = done.reduce((sum, s) => sum + loggedAmount(s.answer), 0);
+          return typed(
+            {
+              loggedData: logged,
+              progress: goal > 0 ? Math.min(1, logged / goal) : 0,
+              selectedOption: goal,
+              scheduleType: schedule.schedule_type,
+            },
+            'ToolkitGoalWithOptions',
+          );
+        }
+        if (HABIT_GOAL_KINDS.has(tool.tool_kit_type ?? '')) {
+          const required = plannedSessions(schedule);
+          return typed(
+            {
+              goalTitle: 'Keep it up',
+              goalLevelTitle: 'Level 1',
+              goalEmojiImageFilePath: '',
+              goalEmojiImageId: '',
+              goalEmojiImageUrl: '',
+              earnedPoints: done.length,
+              progress: required > 0 ? Math.min(100, (done.length / required) * 100) : 0,
+              requiredPoints: required,
+              goalLevelBadgeColor: '#6048DE',
+            },
+            'NormalHabitToolkitGoal',
+          );
+        }
         const total = plannedSessions(schedule);
         return typed(
           {
@@ -147,9 +189,37 @@ export const toolsArea: ResolverArea = {
       },
       options: (parent: DetailsParent, _args, context) => toolGoalOptions(context.store, parent.toolkit?.id),
       sessionId: () => null,
-      selectedOptions: () => [],
-      toolkitOptionTypes: () =>
-        typed({ activities: [], intensities: [], alchoholTypes: [] }, 'ToolkitOptionTypes'),
+      // A medication plan carries the medicine it was planned with; the page fills its fields from it.
+      selectedOptions: (_parent: DetailsParent, _args, context, info) => {
+        const userId = requireUser(context);
+        const schedule = ownSchedule(context.store, userId, rootArguments(info).schedule_id);
+        const m = schedule?.medication;
+        if (!schedule || !m) return [];
+        return [
+          typed(
+            {
+              id: `${schedule.id}:medication`,
+              medication: String(m.medication ?? ''),
+              doses: Number(m.doses ?? 0),
+              stock: Number(m.stock ?? 0),
+              instructions: String(m.instructions ?? ''),
+              strength: String(m.strength ?? ''),
+            },
+            'MedicationToolkitInfoPlannedByUser',
+          ),
+        ];
+      },
+      toolkitOptionTypes: (parent: DetailsParent) => {
+        const kind = parent.toolkit?.tool_kit_type;
+        return typed(
+          {
+            activities: kind === 'SPORT' ? SPORT_ACTIVITIES : [],
+            intensities: kind === 'SPORT' ? SPORT_INTENSITIES : [],
+            alchoholTypes: kind === 'ALCOHOL_INTAKE' ? ALCOHOL_TYPES : [],
+          },
+          'ToolkitOptionTypes',
+        );
+      },
     },
     Mutation: {
       saveToolkitAnswer: (_root, args: { input: Record<string, unknown> }, context) => {

@@ -43,6 +43,10 @@ export function goalOptionSeed(): GoalOption[] {
       sleep_time: '9h',
       tool_kit_id: TOOLKIT_IDS.sleepCheck,
     }),
+    option(8, TOOLKIT_IDS.sport, 'SportsToolkitOption', { time_spent: 30, tool_kit_id: TOOLKIT_IDS.sport }),
+    option(9, TOOLKIT_IDS.sport, 'SportsToolkitOption', { time_spent: 60, tool_kit_id: TOOLKIT_IDS.sport }),
+    option(10, TOOLKIT_IDS.alcohol, 'AlcoholToolkitOption', { no_of_glasses: 1 }),
+    option(11, TOOLKIT_IDS.alcohol, 'AlcoholToolkitOption', { no_of_glasses: 2 }),
   ];
 }
 

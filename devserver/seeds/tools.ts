@@ -70,7 +70,40 @@ export const ANSWER_MEMBER: Readonly<Record<string, string>> = {
   VITALS: 'vitals_tool_kit_answer_input',
   HEART_RATE: 'heart_rate_tool_kit_answer_input',
   ECG: 'ecg_tool_kit_answer_input',
+  STEPS: 'steps_tool_kit_answer_input',
+  SPORT: 'sports_tool_kit_answer_input',
+  ALCOHOL_INTAKE: 'alcohol_intake_tool_kit_answer_input',
+  MEDICATION: 'medication_tool_kit_answer_input',
+  SLEEP_CHECK: 'sleep_check_tool_kit_input',
+  ANXIETY_SYMPTOMS_LOG: 'anxiety_symptoms_log_input',
+  EMOTION_SYMPTOMS_LOG: 'emotion_symptoms_log_input',
+  SUSPICIUS_SYMPTOMS_LOG: 'suspicius_symptoms_log_input',
+  SYMPTOMS_LOG: 'symptoms_log_input',
+  HYPER_ACTIVITY_SYMPTOMS_LOG: 'hyper_activity_symptoms_log_input',
+  FORCED_ACTION_SYMPTOMS_LOG: 'forced_action_symptoms_log_input',
+  ADDICTION_LOG: 'addiction_log_input',
+  MOOD: 'mood_tool_kit_answer_input',
 };
+
+/** The kinds whose goal is an option of the plan (steps, minutes, glasses, minutes of sleep). */
+export const OPTION_GOAL_KINDS: ReadonlySet<string> = new Set([
+  'STEPS',
+  'SPORT',
+  'ALCOHOL_INTAKE',
+  'SLEEP_CHECK',
+  'MEDICATION',
+]);
+
+/** The kinds whose goal is a habit level (the self-observation logs). */
+export const HABIT_GOAL_KINDS: ReadonlySet<string> = new Set([
+  'ANXIETY_SYMPTOMS_LOG',
+  'EMOTION_SYMPTOMS_LOG',
+  'SUSPICIUS_SYMPTOMS_LOG',
+  'SYMPTOMS_LOG',
+  'HYPER_ACTIVITY_SYMPTOMS_LOG',
+  'FORCED_ACTION_SYMPTOMS_LOG',
+  'ADDICTION_LOG',
+]);
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 

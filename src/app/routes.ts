@@ -5,6 +5,7 @@ import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../widgets/emoji_picker_widget/emoji_picker.route.ts';
 import { emojiMenuPageRoute } from '../widgets/emoji_picker_widget/emoji_menu/emoji_menu.route.ts';
 import { measurementToolRoutes } from '../pages/toolkit/tools/tool_routes.ts';
+import { trackerRoutes } from '../pages/toolkit/tools/trackers/tracker_routes.ts';
 import {
   dashboardRoute,
   homeRoutes,
@@ -70,6 +71,7 @@ export const appRoutes = [
   filterToolPageRoute,
   toolNotePageRoute,
   ...measurementToolRoutes,
+  ...trackerRoutes,
   ...score.scoreRoutes,
   ...questionnaireRoutes,
   videoScreenRoute,

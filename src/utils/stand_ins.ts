@@ -4,12 +4,23 @@
  * can make them answer as a phone with one by setting `window.__qivStandIns` before the app loads.
  */
 export interface StandInSettings {
-  readonly healthStore?: { readonly granted?: boolean };
+  readonly healthStore?: {
+    readonly granted?: boolean;
+    /** Readings the store answers, by type, newest first (sleep samples carry their times). */
+    readonly points?: Readonly<
+      Record<
+        string,
+        readonly { readonly value: number; readonly startDate?: string; readonly endDate?: string }[]
+      >
+    >;
+  };
   readonly bracelet?: {
     readonly devices?: readonly { readonly address: string; readonly name?: unknown }[];
     /** Whether a bracelet is connected now; pairing one connects it. */
     connected?: boolean;
     readonly disconnects?: boolean;
+    /** What a connected bracelet's pedometer answers ("Steps", "Distance" in kilometres). */
+    readonly pedometer?: Readonly<Record<string, unknown>>;
   };
 }
 

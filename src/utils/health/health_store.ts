@@ -14,8 +14,11 @@ export type HealthDataType =
   | 'SLEEP_IN_BED';
 
 export interface HealthDataPoint {
-  /** In the type's unit: kg, beats per minute, mmHg. */
+  /** In the type's unit: kg, beats per minute, mmHg, steps. */
   readonly value: number;
+  /** When the sample began and ended (ISO-8601), where the store gives them (sleep). */
+  readonly startDate?: string;
+  readonly endDate?: string;
 }
 
 /** The native side of the phone's health store. */
@@ -34,8 +37,9 @@ export class HealthStoreWeb extends WebPlugin implements HealthStorePlugin {
   requestAuthorization() {
     return Promise.resolve({ granted: standIns().healthStore?.granted === true });
   }
-  queryPoints() {
-    return Promise.resolve({ points: [] as HealthDataPoint[] });
+  queryPoints(options: { types: readonly HealthDataType[] }) {
+    const seeded = standIns().healthStore?.points ?? {};
+    return Promise.resolve({ points: options.types.flatMap((type) => [...(seeded[type] ?? [])]) });
   }
 }
 
@@ -75,8 +79,15 @@ export class PluginHealthStore implements HealthStore {
     const points = (answer as { points?: unknown } | null)?.points;
     if (!Array.isArray(points)) return [];
     return points.flatMap((p: unknown) => {
-      const value = (p as { value?: unknown } | null)?.value;
-      return typeof value === 'number' ? [{ value }] : [];
+      const point = (p ?? {}) as { value?: unknown; startDate?: unknown; endDate?: unknown };
+      if (typeof point.value !== 'number') return [];
+      return [
+        {
+          value: point.value,
+          ...(typeof point.startDate === 'string' ? { startDate: point.startDate } : {}),
+          ...(typeof point.endDate === 'string' ? { endDate: point.endDate } : {}),
+        },
+      ];
     });
   }
 }

@@ -45,7 +45,10 @@ export class BraceletWeb extends WebPlugin implements BraceletChannel {
     return Promise.reject(new Error('No bracelet connected'));
   }
   getPedometer() {
-    return Promise.reject(new Error('No bracelet connected'));
+    const bracelet = standIns().bracelet;
+    if (!bracelet?.connected || !bracelet.pedometer)
+      return Promise.reject(new Error('No bracelet connected'));
+    return Promise.resolve({ ...bracelet.pedometer });
   }
 }
 

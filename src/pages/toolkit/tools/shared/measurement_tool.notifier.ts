@@ -17,6 +17,7 @@ import {
   mutate_SaveToolkitAnswer,
   query_getToolkit,
   type Mutation_SaveToolkitAnswer,
+  type Query_getToolkit_getToolkitDetails,
   type Query_getToolkit_getToolkitDetails_goalData,
 } from '../toolkit_options.graphql.ts';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
@@ -64,6 +65,10 @@ export interface SaveOptions {
   readonly oneTimeFroms: readonly string[];
   /** Sent with the one-time schedule (the weight tool's goal). */
   readonly selectedWeight?: number;
+  /** Sent with the one-time schedule: the plan's goal option the session was opened with. */
+  readonly selectedOption?: string;
+  /** The one-time schedule names the tool's challenge. */
+  readonly challengeOnPlan?: boolean;
 }
 
 /** The route parameters of the result page after a saved session. */
@@ -127,13 +132,14 @@ export class MeasurementToolNotifier<
         session_date: params.sessionDate,
       });
       const details = answer.getToolkitDetails;
-      if (details.toolkit) {
+      if (details.toolkit && this.mounted) {
         this.set({
           toolkit: details.toolkit,
           challenge: details.challenge ?? undefined,
           schedule: details.schedule ?? undefined,
           goal: this.pickGoal(details.goalData),
         });
+        this.loaded(details);
       }
     } catch (error) {
       log.warn('The tool did not load', error);
@@ -141,6 +147,9 @@ export class MeasurementToolNotifier<
       this.set({ isLoading: false, showShimmer: false });
     }
   }
+
+  /** What a tool reads from the loaded details beyond the tool, plan, goal and challenge. */
+  protected loaded(_details: Query_getToolkit_getToolkitDetails): void {}
 
   updatePageIndex(pageIndex: number): void {
     if (pageIndex !== this.state.pageIndex) this.set({ pageIndex });
@@ -269,6 +278,7 @@ export class MeasurementToolNotifier<
       input: {
         reminders: [],
         selected_weight: options.selectedWeight,
+        selected_option: options.selectedOption,
         schedule_input: {
           schedule_for: 'TOOL_KIT',
           schedule_type: 'ONE_TIME',
@@ -276,7 +286,8 @@ export class MeasurementToolNotifier<
           start_date: scheduleStartText(now()),
           tool_kit: params.toolKitId,
           repeat_per_day: 1,
-          challenge_id: options.selectedWeight !== undefined ? challengeId : undefined,
+          challenge_id:
+            options.selectedWeight !== undefined || options.challengeOnPlan ? challengeId : undefined,
         },
       },
     });

@@ -24,6 +24,11 @@ export interface ToolPageQueryParams {
   readonly sessionDate?: string;
   readonly dayId?: string;
   readonly day?: string;
+  /** The trackers: the plan's goal option, sent again with a one-time plan. */
+  readonly optionId?: string;
+  /** The logs: the tool's title, the result page's name for the mood tool. */
+  readonly title?: string;
+  readonly index?: string;
 }
 
 const TEXT_KEYS = [
@@ -37,6 +42,9 @@ const TEXT_KEYS = [
   'sessionDate',
   'dayId',
   'day',
+  'optionId',
+  'title',
+  'index',
 ] as const;
 
 /** Reads the query; a `from` or `toolKitType` that names no member makes the read fail (undefined). */
@@ -89,4 +97,6 @@ export function toolPageRedirect(planFroms: readonly ToolkitFrom[]) {
 }
 
 export const WEIGHT_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'challenge'];
+/** The medication page needs only its tool id: its plan comes with the tool. */
+export const NO_PLAN_FROMS: readonly ToolkitFrom[] = [];
 export const SESSION_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'set_goal', 'challenge'];

@@ -1,0 +1,80 @@
+import { sessionDateText } from '../shared/tool_session.ts';
+
+/** Minutes since midnight of an "HH:mm" text; undefined for anything else. */
+export function minutesOfDay(text: string | undefined): number | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : undefined;
+}
+
+/**
+ * Whole minutes slept from falling asleep to waking up, across midnight when the wake-up time is
+ * earlier. Undefined while a time is missing; 'equal' when both are the same time (no night).
+ */
+export function sleepMinutes(
+  asleep: string | undefined,
+  awake: string | undefined,
+): number | 'equal' | undefined {
+  const from = minutesOfDay(asleep);
+  const to = minutesOfDay(awake);
+  if (from === undefined || to === undefined) return undefined;
+  if (from === to) return 'equal';
+  return from > to ? 24 * 60 - (from - to) : to - from;
+}
+
+/** "7h:45m" (the hour letter of the language), as the page shows a night. */
+export function sleepDisplay(minutes: number, hourLetter: string): string {
+  return `${Math.trunc(minutes / 60)}${hourLetter}:${minutes % 60}m`;
+}
+
+/** Minutes as at least two digits of hours and two of minutes: 480 is "08:00". */
+export function durationToString(minutes: number): string {
+  const whole = Math.max(0, Math.trunc(minutes));
+  return `${String(Math.trunc(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** Share of a goal done: full once past the goal (also for a goal of 0), 0 when both are 0. */
+export function goalProgress(done: number, goal: number): number {
+  if (done <= 0 && goal <= 0) return 0;
+  if (goal < done) return 1;
+  return done / goal;
+}
+
+// A step is 0.000474 miles; the distance field says kilometres, so the page fills kilometres.
+const KM_PER_STEP = 0.000474 / 0.62137;
+
+/** The distance field's text for a count of steps: kilometres with one decimal. */
+export function stepsDistanceText(steps: number): string {
+  return (steps * KM_PER_STEP).toFixed(1);
+}
+
+/** The steps field's text from a bracelet's answer: its digits only ("5,123" is "5123"). */
+export function braceletStepsText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).replace(/[^0-9]/g, '');
+}
+
+/**
+ * The duration logs send their duration as a local date-time text of today at the chosen hours
+ * and minutes ("2026-03-01 01:30:00.000" for 1 h 30 m).
+ */
+export function durationWireText(hhmm: string, today: Date): string | undefined {
+  const minutes = minutesOfDay(hhmm);
+  if (minutes === undefined) return undefined;
+  const at = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate(),
+    Math.trunc(minutes / 60),
+    minutes % 60,
+  );
+  return sessionDateText(at);
+}
+
+/** A time of day in the phone's short form for the language ("23:30", or "11:30 PM" on a 12-hour clock). */
+export function phoneShortTime(hhmm: string, language: 'en' | 'nl'): string {
+  const minutes = minutesOfDay(hhmm) ?? 0;
+  const at = new Date(2000, 0, 1, Math.trunc(minutes / 60), minutes % 60);
+  return new Intl.DateTimeFormat(language === 'en' ? 'en-GB' : 'nl-NL', { timeStyle: 'short' }).format(at);
+}

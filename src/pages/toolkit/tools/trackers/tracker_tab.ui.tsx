@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import type { RoutePageProps } from '../../../../utils/router/route.ts';
+import { readToolPageQueryParams } from '../shared/tool_page.params.ts';
+import { ToolTabPage } from '../shared/tool_parts.tsx';
+import { trackerConfig } from './tracker_config.ts';
+import { trackerProvider } from './tracker.notifier.ts';
+import type { TrackerRoute } from './tracker_routes.ts';
+import { TrackerToolPage } from './tracker_tool.ui.tsx';
+
+/** The tab page of one tracker route: its recording page, the explanation and the history. */
+export function trackerTabPage(route: TrackerRoute): ComponentType<RoutePageProps> {
+  const config = trackerConfig(route);
+  return function TrackerTabPage({ state }: RoutePageProps) {
+    const t = useTranslations();
+    // The route's redirect has refused unreadable parameters already.
+    const params = readToolPageQueryParams(state.queryParameters) ?? { toolKitId: '' };
+    return (
+      <ToolTabPage
+        routeName={route}
+        provider={trackerProvider(config)}
+        params={params}
+        firstTabLabel={params.dayId !== undefined ? t.habit : t.log}
+        secondTabLabel={t.tool_in_detail}
+        recordingPage={<TrackerToolPage params={params} config={config} />}
+        menu="full"
+        infoFallbackId={params.toolKitId}
+        editFrom="toolkit_popup"
+      />
+    );
+  };
+}
