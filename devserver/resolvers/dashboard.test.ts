@@ -328,7 +328,14 @@ describe('a day’s completed count is its sessions; the entry is done once they
   const WEIGHED = { weight_intake_tool_kit_answer_input: { weight: 70, length: 180, bmi: 21.6 } };
   it.each([
     ['a plan already done', S.weight, TOOLKIT_IDS.weight, WEIGHED, [1, 1, true], [2, 1, true]],
-    ['a plan one short', S.steps, TOOLKIT_IDS.steps, {}, [2, 3, false], [3, 3, true]],
+    [
+      'a plan one short',
+      S.steps,
+      TOOLKIT_IDS.steps,
+      { steps_tool_kit_answer_input: { steps: 3000 } },
+      [2, 3, false],
+      [3, 3, true],
+    ],
     [
       'a plan without a log card',
       S.meditationChallenge,
