@@ -299,6 +299,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
                 onSelected={(i) => notifier.selectEmoji(i)}
               />
               <NoteButton
+                toolKitId={params.toolKitId}
                 note={state.note}
                 photo={state.imageFile}
                 onResult={(r) => notifier.getNoteValue(r)}
