@@ -8,6 +8,8 @@ import { toolkitTables, toolOut } from './toolkit.ts';
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
 // streaks, points and marked days, the graph of a range and one session's answer for its sheet.
 
+import { ALCOHOL_TYPES, SPORT_ACTIVITIES, SPORT_INTENSITIES } from '../seeds/trackers.ts';
+
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
@@ -321,6 +323,53 @@ function answerOut(s: StoredToolSession) {
           ...note,
         },
         'SleepCheckToolkitAnswers',
+      );
+    case 'STEPS':
+      return typed(
+        { id: s.id, steps: Math.trunc(n('steps')), distance: a.distance ?? null, ...note },
+        'StepsToolkitAnswers',
+      );
+    case 'SPORT': {
+      const activity = SPORT_ACTIVITIES.find((x) => x.id === a.activity_id);
+      const intensity = SPORT_INTENSITIES.find((x) => x.id === a.intensity_id);
+      return typed(
+        {
+          id: s.id,
+          duration: a.duration ?? null,
+          activities: activity
+            ? typed({ title: activity.title, emoji_image_file_path: '' }, 'HistoryTitledImage')
+            : null,
+          intensities: intensity ? typed({ title: intensity.title }, 'HistoryTitle') : null,
+          ...note,
+        },
+        'SportsToolkitAnswers',
+      );
+    }
+    case 'ALCOHOL_INTAKE': {
+      const kind = ALCOHOL_TYPES.find((x) => x.id === a.alcohol_type_id);
+      return typed(
+        {
+          id: s.id,
+          doses: Math.trunc(n('doses')),
+          alchohol_type: kind
+            ? typed({ title: kind.title, emoji_image_file_path: '' }, 'HistoryTitledImage')
+            : null,
+          ...note,
+        },
+        'AlcoholIntakeToolkitAnswers',
+      );
+    }
+    case 'MEDICATION':
+      return typed(
+        {
+          id: s.id,
+          name: a.name ?? '',
+          instructions: a.instructions ?? null,
+          doses: n('doses'),
+          in_stock: n('in_stock'),
+          ...note,
+        },
+        'MedicationToolkitAnswers',
       );
     case 'MOOD': {
       const mood = moodOf(s);

@@ -37,6 +37,12 @@ type Answer = Record<string, unknown> & { __typename: string };
 const num = (a: Answer, key: string): number | null =>
   typeof a[key] === 'number' ? (a[key] as number) : null;
 
+/** The title of a choice the answer names (an activity, a drink), or the empty text. */
+const titleOf = (value: unknown): string => {
+  const title = (value as { title?: unknown } | null | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+};
+
 const HEART = 'assets/icons/newHeart.png';
 const WEIGHT = 'assets/icons/newWeight.png';
 const SCALE = 'assets/icons/scale.png';
@@ -101,6 +107,57 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     goal: 'sessions',
     boxes: [[row('average_hr', wholeText(num(a, 'average_heart_rate')), 'sheet-heart-rate')]],
     connectDevice: true,
+    feeling: true,
+    note: true,
+  }),
+  StepsToolkitAnswers: (a) => ({
+    title: 'steps',
+    goal: 'option',
+    boxes: [
+      [
+        row('steps', wholeText(num(a, 'steps')), 'sheet-steps'),
+        row('distance_in_miles', decimalText(num(a, 'distance')), 'sheet-distance'),
+      ],
+    ],
+    connectDevice: true,
+    feeling: true,
+    note: true,
+  }),
+  SportsToolkitAnswers: (a) => ({
+    title: 'sport',
+    goal: 'option',
+    boxes: [
+      [
+        row('duration', wholeText(num(a, 'duration')), 'sheet-duration'),
+        row('activity', titleOf(a['activities']), 'sheet-activity'),
+        row('intensity', titleOf(a['intensities']), 'sheet-intensity'),
+      ],
+    ],
+    feeling: true,
+    note: true,
+  }),
+  AlcoholIntakeToolkitAnswers: (a) => ({
+    title: 'alcohol',
+    goal: 'option',
+    boxes: [
+      [
+        row('type_of_alcohol', titleOf(a['alchohol_type']), 'sheet-alcohol-type'),
+        row('units', wholeText(num(a, 'doses')), 'sheet-doses'),
+      ],
+    ],
+    feeling: true,
+    note: true,
+  }),
+  MedicationToolkitAnswers: (a) => ({
+    title: 'medication',
+    goal: 'option',
+    boxes: [
+      [
+        row('name_of_medication', typeof a['name'] === 'string' ? a['name'] : '', 'sheet-medication'),
+        row('dosis', decimalText(num(a, 'doses')), 'sheet-doses'),
+        row('in_stock', decimalText(num(a, 'in_stock')), 'sheet-stock'),
+      ],
+    ],
     feeling: true,
     note: true,
   }),
