@@ -98,6 +98,11 @@ for (const road of ROADS) {
     await expect(reaction.getByTestId('comment-card')).toHaveCount(2);
     await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.comment);
     await shot(page, `community-thread-${road.lang}`);
+    // Only one's own comment offers Delete; it goes after the confirmation.
+    await expect(reaction.getByTestId('comment-delete')).toHaveCount(1);
+    await reaction.getByTestId('comment-delete').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
 
     // Report the post once, with a reason of one's own.
     await onTop(page).getByTestId('post-menu').click();

@@ -41,6 +41,11 @@ const MESSAGES: Record<string, Record<Language, string>> = {
   voted: { en: 'You have already voted for this poll.', nl: 'Je hebt al op deze poll gestemd.' },
   noOption: { en: 'This poll has no such answer.', nl: 'Deze poll heeft dit antwoord niet.' },
   emptyText: { en: 'Write a message first.', nl: 'Schrijf eerst een bericht.' },
+  notYours: {
+    en: 'Only its author can change or remove this.',
+    nl: 'Alleen de schrijver kan dit wijzigen of verwijderen.',
+  },
+  noComment: { en: 'This comment does not exist.', nl: 'Deze opmerking bestaat niet.' },
   noReason: { en: 'Choose a reason for the report.', nl: 'Kies een reden voor de melding.' },
 };
 
@@ -347,6 +352,23 @@ export const communityArea: ResolverArea = {
           __typename: 'channel_post_reactions_conversations',
           ...conversation,
           users: authorOut(context, caller),
+        };
+      },
+
+      disableUserPostReactionComment: (_root, args: { conversationId: string }, context) => {
+        const caller = requireUser(context);
+        const comment = communityTables(context.store).conversations.find(
+          (c) => c.id === args.conversationId && !c.disabled,
+        );
+        if (!comment) throw refuse(context, 'noComment', 'not-found');
+        // The mutation names a bare id: whose comment it is, the server checks.
+        if (comment.user_id !== caller) throw refuse(context, 'notYours', 'permission-error');
+        comment.disabled = true;
+        return {
+          __typename: 'channel_post_reactions_conversations',
+          ...comment,
+          message: textIn(comment.message, context.language),
+          users: authorOut(context, comment.user_id),
         };
       },
 

@@ -162,4 +162,22 @@ describe('community', () => {
     expect(env.banners).toHaveLength(2);
     expect(data().votes.get(COMMUNITY_IDS.poll)?.get(DEMO_USER_ID)).toBe('poll-early');
   });
+
+  it("removes only the caller's own comment: the server refuses anybody else's", async () => {
+    const thread = env.container.read(postProfileReactionProvider);
+    await thread.save({
+      channelId: COMMUNITY_IDS.followed,
+      postId: COMMUNITY_IDS.userPost,
+      reactionId: COMMUNITY_IDS.reaction,
+      message: 'Mine',
+    });
+    const mine = data().conversations.find((c) => c.message === 'Mine')!;
+    await thread.disableUserPostReactionComment(COMMUNITY_IDS.userPost, 'conversation-routine-1');
+    expect(env.banners).toHaveLength(1);
+    expect(data().conversations.find((c) => c.id === 'conversation-routine-1')?.disabled).toBe(false);
+    await thread.disableUserPostReactionComment(COMMUNITY_IDS.userPost, mine.id);
+    expect(mine.disabled).toBe(true);
+    const comments = thread.state.reactionData?.[0]?.channel_post_reactions_conversations ?? [];
+    expect(comments.map((c) => c.id)).toEqual(['conversation-routine-1']);
+  });
 });

@@ -5,9 +5,11 @@ import {
   inputRecord,
   operationOptions,
   resultRecord,
+  runMutation,
   runQuery,
   t,
   type InputRecord,
+  type MutateCallOptions,
   type Operation,
   type QueryCallOptions,
   type ResultRecord,
@@ -203,6 +205,79 @@ export function query_GetPostAndItsReactions(
     client,
     operation_Query_GetPostAndItsReactions,
     Variables_Query_GetPostAndItsReactions.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_disableUserPostReactionComment = {
+  readonly disableUserPostReactionComment: Mutation_disableUserPostReactionComment_disableUserPostReactionComment;
+  readonly __typename: string;
+};
+export const Mutation_disableUserPostReactionComment: ResultRecord<Mutation_disableUserPostReactionComment> =
+  resultRecord<Mutation_disableUserPostReactionComment>('Mutation_disableUserPostReactionComment', () => [
+    [
+      'disableUserPostReactionComment',
+      t.obj(() => Mutation_disableUserPostReactionComment_disableUserPostReactionComment.shape),
+    ],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_disableUserPostReactionComment_disableUserPostReactionComment = {
+  readonly id: string;
+  readonly __typename: string;
+};
+export const Mutation_disableUserPostReactionComment_disableUserPostReactionComment: ResultRecord<Mutation_disableUserPostReactionComment_disableUserPostReactionComment> =
+  resultRecord<Mutation_disableUserPostReactionComment_disableUserPostReactionComment>(
+    'Mutation_disableUserPostReactionComment_disableUserPostReactionComment',
+    () => [
+      ['id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_disableUserPostReactionComment = {
+  readonly conversationId: string;
+};
+export const Variables_Mutation_disableUserPostReactionComment: InputRecord<Variables_Mutation_disableUserPostReactionComment> =
+  inputRecord<Variables_Mutation_disableUserPostReactionComment>(
+    'Variables_Mutation_disableUserPostReactionComment',
+    () => [['conversationId', t.text]],
+  );
+
+const text_Mutation_disableUserPostReactionComment =
+  'mutation disableUserPostReactionComment($conversationId: String!) {\n  disableUserPostReactionComment(conversationId: $conversationId) {\n    id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_disableUserPostReactionComment: DocumentNode = parse(
+  text_Mutation_disableUserPostReactionComment,
+  { noLocation: true },
+);
+
+export const operation_Mutation_disableUserPostReactionComment: Operation<Mutation_disableUserPostReactionComment> =
+  {
+    name: 'disableUserPostReactionComment',
+    document: document_Mutation_disableUserPostReactionComment,
+    text: text_Mutation_disableUserPostReactionComment,
+    read: Mutation_disableUserPostReactionComment.fromJson,
+  };
+
+/** The request body of disableUserPostReactionComment with its reader, for clients that post it themselves. */
+export const Options_Mutation_disableUserPostReactionComment = (
+  variables: Variables_Mutation_disableUserPostReactionComment,
+) =>
+  operationOptions(
+    operation_Mutation_disableUserPostReactionComment,
+    Variables_Mutation_disableUserPostReactionComment.toJson(variables),
+  );
+
+export function mutate_disableUserPostReactionComment(
+  client: ApolloClient,
+  variables: Variables_Mutation_disableUserPostReactionComment,
+  options?: MutateCallOptions,
+): Promise<Mutation_disableUserPostReactionComment> {
+  return runMutation(
+    client,
+    operation_Mutation_disableUserPostReactionComment,
+    Variables_Mutation_disableUserPostReactionComment.toJson(variables),
     options,
   );
 }

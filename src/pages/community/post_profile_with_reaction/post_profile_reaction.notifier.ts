@@ -9,6 +9,7 @@ import {
 } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
+  mutate_disableUserPostReactionComment,
   query_GetPostAndItsReactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions,
 } from './post_profile_reaction.graphql.ts';
@@ -71,6 +72,17 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
         this.state = { ...this.state, isLoading: false, paginationLoader: false };
       }
     }
+  }
+
+  /** Removes one's own comment and reloads the thread; a refusal leaves it shown. */
+  async disableUserPostReactionComment(postId: string, conversationId: string): Promise<void> {
+    try {
+      await mutate_disableUserPostReactionComment(this.gqlClient, { conversationId });
+    } catch (error) {
+      log.warn('Community: the comment was not removed', error);
+      return;
+    }
+    if (this.mounted) await this.getPostAndItsReactions(postId, false);
   }
 
   /** Saves a reaction (or, with a reaction id, a comment on it); true when the server kept it. */

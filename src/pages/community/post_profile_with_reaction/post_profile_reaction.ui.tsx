@@ -1,9 +1,11 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { dbProvider } from '../../../db/db.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouter } from '../../../utils/router/hooks.ts';
+import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
+import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -22,7 +24,17 @@ function authorName(
   return user?.is_anonymous === true ? anonymous : (user?.user_name ?? '');
 }
 
-function ReactionCard({ reaction, onComment }: { reaction: Reaction; onComment: () => void }) {
+function ReactionCard({
+  reaction,
+  onComment,
+  ownUserId,
+  onDeleteComment,
+}: {
+  reaction: Reaction;
+  onComment: () => void;
+  ownUserId: string | undefined;
+  onDeleteComment: (commentId: string) => void;
+}) {
   const t = useTranslations();
   const colors = useThemeColors();
   return (
@@ -49,6 +61,17 @@ function ReactionCard({ reaction, onComment }: { reaction: Reaction; onComment: 
             {authorName(comment.users, t.anonymous)}
           </Typography>
           <RichTextView testId="comment-message" text={comment.message} />
+          {/* Only the author may remove a comment; the server checks it too. */}
+          {ownUserId !== undefined && comment.user_id === ownUserId && (
+            <Typography
+              data-testid="comment-delete"
+              role="button"
+              onClick={() => onDeleteComment(comment.id)}
+              sx={{ mt: '4px', color: 'error.main', cursor: 'pointer', fontSize: 14 }}
+            >
+              {t.delete}
+            </Typography>
+          )}
         </Box>
       ))}
     </Box>
@@ -65,6 +88,20 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
   const channelId = route.queryParameters['channelId'] ?? '';
   const channelName = route.queryParameters['channelName'] ?? '';
   const scroller = useRef<HTMLDivElement>(null);
+  const ownUserId = useProvider(dbProvider).getUserId() ?? undefined;
+  const context = useBuildContext();
+
+  const deleteComment = (commentId: string) =>
+    void customDeleteDialogWidget(
+      t.are_you_sure_you_want_to_delete_this_reaction,
+      context,
+      () => {
+        void notifier.disableUserPostReactionComment(postId, commentId);
+        closeDialog(context);
+      },
+      t.delete,
+      { yesButton: t.delete },
+    );
 
   useEffect(() => {
     void notifier.getPostAndItsReactions(postId, true);
@@ -129,6 +166,8 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
             key={reaction.id}
             reaction={reaction}
             onComment={() => compose({ pageType: 'New Comment', reactionId: reaction.id })}
+            ownUserId={ownUserId}
+            onDeleteComment={deleteComment}
           />
         ))}
         {state.paginationLoader && !state.isLoading && (
