@@ -23,11 +23,15 @@ const asRecord = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
+/** Areas that keep chats say who may join one; a join that any of them refuses is ignored. */
+export const chatJoinChecks: ((store: Store, userId: string, chatId: string) => boolean)[] = [];
+
 /** Joining a chat room; the acknowledgement goes to the user's own event as a one-item list. */
-const joinHandler: ChatHandler = (socket) => {
+const joinHandler: ChatHandler = (socket, store) => {
   socket.on('chats/join', (payload: unknown) => {
     const chatId = asRecord(payload).chatId;
     if (typeof chatId !== 'string' && typeof chatId !== 'number') return;
+    if (!chatJoinChecks.every((check) => check(store, socket.data.userId, String(chatId)))) return;
     void socket.join(`chat:${chatId}`);
     const userId = socket.data.userId;
     socket.emit(`users/${userId}/join/ack`, [{ chatId: String(chatId), userId, joined: true }]);

@@ -15,6 +15,7 @@ import { settingsArea } from './settings.ts';
 import { communityArea } from './community.ts';
 import { profilesArea } from './profiles.ts';
 import { trackersArea } from './trackers.ts';
+import { chatArea } from './chat.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -34,4 +35,5 @@ export const areas: readonly ResolverArea[] = [
   communityArea,
   profilesArea,
   trackersArea,
+  chatArea,
 ];

@@ -4,6 +4,7 @@ import { seedAccounts } from './accounts.ts';
 import { seedRegistration } from './registration.ts';
 import { seedLongDay } from './long_day.ts';
 import { seedMembers } from './profiles.ts';
+import { seedChat } from './chat.ts';
 
 /** Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries. */
 export const seeds: Record<string, (store: Store) => void> = {
@@ -12,6 +13,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedAccounts(store);
     seedRegistration(store);
     seedMembers(store);
+    seedChat(store);
   },
   empty: () => undefined,
   longday: (store) => {

@@ -32,6 +32,7 @@ import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
+import { chatRoutes, hmsMeetingSubRouteFromDashboard } from '../pages/chat/chat.routes.ts';
 import {
   informationFromSettingsRoute,
   settingsRoutes,
@@ -40,7 +41,7 @@ import {
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
-const dashboardChildren = [toolkitHomeSubRouteFromDashboard] as const;
+const dashboardChildren = [toolkitHomeSubRouteFromDashboard, hmsMeetingSubRouteFromDashboard] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
   [communityTabSelectedRoute, community.communityTabChildRoutes],
@@ -79,6 +80,7 @@ export const appRoutes = [
   ...historyRoutes,
   ...settingsRoutes,
   ...community.communityRoutes,
+  ...chatRoutes,
 ] as const satisfies readonly AppRoute[];
 
 // The names the router's typed calls accept: the table's routes, the shell children joined

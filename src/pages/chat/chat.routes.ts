@@ -1,0 +1,29 @@
+import type { AppRoute } from '../../utils/router/route.ts';
+import { defineRoute } from '../../utils/router/route.ts';
+import { readGetChatParams } from './user_chat/user_chat.params.ts';
+import { hmsMeetingPageRoute } from './hms_meeting/hms_meeting.route.ts';
+
+export { hmsMeetingSubRouteFromDashboard } from './hms_meeting/hms_meeting.route.ts';
+
+export const recentChatPageRoute = defineRoute({
+  path: '/recentChat',
+  name: '/recentChat',
+  opaque: false,
+  page: () => import('./recent_chat/recent_chat.ui.tsx').then((m) => m.RecentChatRoutePage),
+});
+
+export const userChatPageRoute = defineRoute({
+  path: '/userChat',
+  name: '/userChat',
+  opaque: false,
+  // A conversation cannot be read without `startChat`.
+  redirect: (state) => (readGetChatParams(state.queryParameters) ? undefined : '/error_page'),
+  page: () => import('./user_chat/user_chat.ui.tsx').then((m) => m.UserChatRoutePage),
+});
+
+/** The chat routes, in registration order. */
+export const chatRoutes = [
+  recentChatPageRoute,
+  userChatPageRoute,
+  hmsMeetingPageRoute,
+] as const satisfies readonly AppRoute[];

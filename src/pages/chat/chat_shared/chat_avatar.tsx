@@ -1,0 +1,35 @@
+import { Box } from '@mui/material';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+
+export const DEFAULT_AVATAR = 'assets/new_emojis/prod/Frame_4.png';
+
+interface AvatarSource {
+  readonly avatar_type?: string | null;
+  readonly file_path?: string | null;
+  readonly avatar_image_name?: string | null;
+}
+
+/** A person's picture in a circle: their photo, else their emoji, else the default face. */
+export function ChatAvatar({ user, size = 45 }: { user: AvatarSource | undefined; size?: number }) {
+  const photo = user?.avatar_type === 'IMAGE' && user.file_path ? user.file_path : undefined;
+  const emoji = user?.avatar_type === 'EMOJI' && user.avatar_image_name ? user.avatar_image_name : undefined;
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: '#F3F1FF',
+      }}
+    >
+      {photo ? (
+        <CustomCachedNetworkImage path={photo} width={size} height={size} />
+      ) : (
+        <AssetImage path={emoji ?? DEFAULT_AVATAR} width={size} height={size} fit="fill" />
+      )}
+    </Box>
+  );
+}

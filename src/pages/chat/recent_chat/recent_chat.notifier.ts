@@ -1,0 +1,208 @@
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { SocketService } from '../../../utils/socket/socket.utils.ts';
+import { messageTime } from '../chat_shared/chat_message.ts';
+import {
+  mutate_DeleteUserChat,
+  mutate_LeaveGroup,
+  mutate_UpdateUserChatArchiveStatus,
+  query_GetChatList,
+  type Query_GetChatList_getChatList_chatList as ChatEntry,
+} from './recent_chat.graphql.ts';
+
+export type { ChatEntry };
+
+export interface RecentChatPageState {
+  readonly isLoading: boolean;
+  readonly paginationLoader: boolean;
+  readonly hasMore: boolean;
+  readonly limit: number;
+  readonly chatList: readonly ChatEntry[] | undefined;
+}
+
+export const initialRecentChatPageState: RecentChatPageState = {
+  isLoading: true,
+  paginationLoader: false,
+  hasMore: false,
+  limit: 0,
+  chatList: undefined,
+};
+
+export interface ChatListFilters {
+  readonly isArchived?: boolean;
+  readonly showDoctorChat?: boolean;
+}
+
+type Payload = Record<string, unknown>;
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+const optText = (v: unknown): string | null => text(v) ?? null;
+const isRecord = (v: unknown): v is Payload => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A chat entry after a live message; undefined when the payload is not a message of that chat.
+ * Our own message adds no unread count, and a one-to-one row keeps showing the other person.
+ */
+export function updatedEntry(old: ChatEntry, payload: Payload, ownUserId: string): ChatEntry | undefined {
+  const id = text(payload.id);
+  const chatId = text(payload.chat_id ?? payload.chatId);
+  const createdAt = text(payload.created_at);
+  const user = payload.user;
+  if (id === undefined || chatId !== old.chat_id || createdAt === undefined || !isRecord(user))
+    return undefined;
+  if (typeof payload.is_read !== 'boolean' || !Array.isArray(payload.attachments)) return undefined;
+  if (Number.isNaN(messageTime(createdAt))) return undefined;
+  const userId = text(user.id);
+  const role = text(user.role);
+  if (userId === undefined || role === undefined) return undefined;
+  const attachments = [];
+  for (const item of payload.attachments) {
+    if (!isRecord(item)) return undefined;
+    const fileId = text(item.id);
+    const path = text(item.file_path);
+    const kind = text(item.file_type);
+    if (fileId === undefined || path === undefined || kind === undefined) return undefined;
+    attachments.push({ id: fileId, file_path: path, file_type: kind, __typename: 'ChatMessageAttachment' });
+  }
+  const own = userId === ownUserId;
+  const sender = {
+    id: userId,
+    first_name: optText(user.first_name),
+    last_name: optText(user.last_name),
+    role,
+    user_name: optText(user.user_name),
+    avatar_image_name: optText(user.avatar_image_name),
+    file_path: optText(user.file_path),
+    avatar_type: old.user.avatar_type,
+    __typename: 'ChatUserInfo',
+  };
+  return {
+    ...old,
+    is_deleted: payload.is_deleted === true,
+    unread_messages_count: old.unread_messages_count + (own ? 0 : 1),
+    user: old.chat_type === 'CHANNEL' ? sender : old.user,
+    last_message: {
+      id,
+      chat_id: chatId,
+      is_read: payload.is_read,
+      created_at: createdAt,
+      message: optText(payload.message),
+      user: {
+        id: userId,
+        first_name: sender.first_name,
+        last_name: sender.last_name,
+        role,
+        __typename: 'ChatUserInfo',
+      },
+      attachments,
+      __typename: 'ChatMessageData',
+    },
+  };
+}
+
+const lastTime = (entry: ChatEntry) => {
+  const at = entry.last_message ? messageTime(entry.last_message.created_at) : NaN;
+  return Number.isNaN(at) ? -Infinity : at;
+};
+
+/** The user's chats in a window that grows by ten, kept in step with the socket's chat updates. */
+export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageState> {
+  private readonly socket: SocketService;
+  private subscribed = false;
+
+  constructor(ref: Ref) {
+    super(ref, initialRecentChatPageState);
+    this.socket = new SocketService(ref);
+  }
+
+  async getRecentChatList(
+    options: ChatListFilters & { isPaginationLoading?: boolean } = {},
+  ): Promise<readonly ChatEntry[] | undefined> {
+    if (!this.mounted) return undefined;
+    const more = options.isPaginationLoading === true;
+    const limit = this.state.limit + 10;
+    this.state = { ...this.state, isLoading: !more, paginationLoader: more, limit };
+    try {
+      const answer = await query_GetChatList(this.gqlClient, {
+        limit,
+        filters: {
+          isArchived: options.isArchived ?? false,
+          ...(options.showDoctorChat ? { chatType: 'DOCTOR' as const } : {}),
+        },
+      });
+      // A later load asked for a larger window: its answer wins.
+      if (!this.mounted || limit !== this.state.limit) return undefined;
+      const list = answer.getChatList.chatList ?? undefined;
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        paginationLoader: false,
+        hasMore: answer.getChatList.hasMore,
+        chatList: list,
+      };
+      this.updateChats();
+      return list;
+    } catch (error) {
+      log.warn('Chat list: not loaded', error);
+      return undefined;
+    }
+  }
+
+  /** Follows the chat updates once per page; every event is merged once. */
+  updateChats(): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    const ownId = String(this.db.getUserId() ?? '');
+    this.socket.updateChats((payload) => {
+      if (!this.mounted) return;
+      const list = [...(this.state.chatList ?? [])];
+      const at = list.findIndex((entry) => entry.chat_id === text(payload.chat_id ?? payload.chatId));
+      if (at === -1) return;
+      const entry = updatedEntry(list[at]!, payload, ownId);
+      if (!entry) {
+        log.warn('Error updating chats: unreadable update');
+        return;
+      }
+      list[at] = entry;
+      list.sort((a, b) => lastTime(b) - lastTime(a));
+      this.state = { ...this.state, chatList: list };
+    });
+  }
+
+  private async action(run: () => Promise<unknown>, filters: ChatListFilters): Promise<void> {
+    if (this.mounted) this.state = { ...this.state, isLoading: true };
+    try {
+      await run();
+    } catch (error) {
+      log.warn('Chat list: action failed', error);
+    }
+    await this.getRecentChatList(filters);
+  }
+
+  archiveChat(chatId: string, isArchived: boolean, filters: ChatListFilters): Promise<void> {
+    return this.action(
+      () => mutate_UpdateUserChatArchiveStatus(this.gqlClient, { chatId, isArchived }),
+      filters,
+    );
+  }
+
+  leaveGroup(groupId: string, filters: ChatListFilters): Promise<void> {
+    return this.action(() => mutate_LeaveGroup(this.gqlClient, { groupId }), filters);
+  }
+
+  deleteChat(chatId: string, filters: ChatListFilters): Promise<void> {
+    return this.action(() => mutate_DeleteUserChat(this.gqlClient, { chatId }), filters);
+  }
+
+  /** Leaving the list: only its own listeners go. */
+  leave(): void {
+    this.socket.clearList();
+    this.subscribed = false;
+  }
+}
+
+export const recentChatPageProvider = notifierProvider((ref) => new RecentChatPageNotifier(ref), {
+  name: 'recentChatPageProvider',
+  autoDispose: true,
+});

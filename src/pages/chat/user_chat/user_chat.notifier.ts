@@ -1,0 +1,213 @@
+import { translations } from '../../../i18n/index.tsx';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { SocketService } from '../../../utils/socket/socket.utils.ts';
+import {
+  isUploaded,
+  type ImageChatUploadModel,
+  type VideoChatUploadModel,
+} from '../../../utils/uploads/upload_models.ts';
+import { UploadChatImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts';
+import { mergeMessage, readLiveMessage } from '../chat_shared/chat_message.ts';
+import { Query_GetChat_getChat, mutate_StartChat, query_GetChat } from './user_chat.graphql.ts';
+import type { GetChatParams } from './user_chat.params.ts';
+import {
+  initialUserChatPageState,
+  kindToSend,
+  type PickedKind,
+  type UserChatPageState,
+} from './user_chat.state.ts';
+
+/** The socket's own connection state: a message goes out only over a connected socket. */
+export type SocketLink = { connected(): boolean };
+const sharedSocketLink: SocketLink = { connected: () => SocketService.socket?.connected === true };
+
+/** One one-to-one conversation: its latest messages, the live ones, receipts, online state and sends. */
+export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState> {
+  private readonly socket: SocketService;
+  private readonly uploads: UploadChatImageVideoDocumentAudio;
+  /** The chat the receipts follow: the route's, or the one a start answered with. */
+  private receiptChatId: string | undefined;
+
+  constructor(
+    ref: Ref,
+    private readonly link: SocketLink = sharedSocketLink,
+  ) {
+    super(ref, initialUserChatPageState);
+    this.socket = new SocketService(ref);
+    this.uploads = new UploadChatImageVideoDocumentAudio(ref);
+  }
+
+  private set(change: Partial<UserChatPageState>): void {
+    if (this.mounted) this.state = { ...this.state, ...change };
+  }
+
+  /** Receipts: on every join acknowledgement, follow both receipt events and mark everything read. */
+  chatJoinAckFunction(chatId: string | undefined): void {
+    this.receiptChatId = chatId;
+    const userId = String(this.db.getUserId() ?? '');
+    this.socket.chatJoinAckFunction(userId, () => {
+      if (!this.mounted) return;
+      const id = this.receiptChatId;
+      if (id === undefined || id === '') return;
+      this.socket.chatMessageReadFunction(id, (payload) => this.readOne(payload));
+      this.socket.chatMessageReadAllFunction(id, (payload) => {
+        if (!this.mounted || payload.is_read_all !== true) return;
+        this.set({ chatMessages: this.state.chatMessages.map((m) => ({ ...m, is_read: true })) });
+      });
+      this.socket.readAllMsgEmitFunction(id);
+    });
+  }
+
+  private readOne(payload: Record<string, unknown>): void {
+    if (!this.mounted || typeof payload.is_read !== 'boolean') return;
+    const id = typeof payload.id === 'string' ? payload.id : undefined;
+    const at = this.state.chatMessages.findIndex((m) => m.id === id);
+    if (at === -1) return;
+    const copy = [...this.state.chatMessages];
+    copy[at] = { ...copy[at]!, is_read: payload.is_read };
+    this.set({ chatMessages: copy });
+  }
+
+  /** Loads the conversation (or starts it), then joins its room; `onNewMessage` scrolls to the end. */
+  async getChatListData(params: GetChatParams, onNewMessage: () => void): Promise<void> {
+    this.set({ isLoading: true });
+    let conversation: Query_GetChat_getChat | undefined;
+    try {
+      if (params.startChat === 'START') {
+        const answer = await mutate_StartChat(this.gqlClient, {
+          id: params.userId ?? '',
+          chatType: 'ONE_ON_ONE',
+          treatment_id: params.treatmentId,
+          sortOrder: 'DESC',
+          page: 1,
+          limit: 100,
+        });
+        conversation = Query_GetChat_getChat.fromJson(JSON.parse(JSON.stringify(answer.startChat)));
+      } else {
+        const answer = await query_GetChat(this.gqlClient, {
+          chatId: params.chatId ?? '',
+          sortOrder: 'DESC',
+          page: 1,
+          limit: 100,
+        });
+        conversation = answer.getChat;
+      }
+    } catch (error) {
+      log.warn('Conversation: not loaded', error);
+    }
+    this.set({ isLoading: false });
+    if (!this.mounted || !conversation) return;
+    this.set({
+      getChatData: conversation,
+      isActive: conversation.isActive,
+      chatMessages: [...(conversation.chatMessages ?? [])].reverse(),
+    });
+    if (this.receiptChatId === undefined || this.receiptChatId === '')
+      this.receiptChatId = conversation.chat.chat_id;
+    onNewMessage();
+    this.joinChatRoom(conversation.chat.chat_id, conversation.chat.user.id, onNewMessage);
+  }
+
+  joinChatRoom(chatId: string, otherUserId: string, onNewMessage: () => void): void {
+    this.socket.joitChatEmitFunction(chatId);
+    const ownId = String(this.db.getUserId() ?? '');
+    this.socket.chatMessageFunction(chatId, (payload) => {
+      if (!this.mounted) return;
+      const message = readLiveMessage(payload);
+      if (!message) {
+        log.warn('Conversation: unreadable live message dropped');
+        return;
+      }
+      const senderId = typeof payload.sender_id === 'string' ? payload.sender_id : message.user.id;
+      if (senderId !== ownId) this.socket.readMsgEmitFunction(message.id);
+      const known = this.state.chatMessages.some((m) => m.id === message.id);
+      this.set({ chatMessages: mergeMessage(this.state.chatMessages, message) });
+      if (!known) onNewMessage();
+    });
+    this.socket.checkUserStatus(otherUserId, (payload) => {
+      if (this.mounted) this.set({ isActive: payload.isActive === true });
+    });
+  }
+
+  /** Adds picked files of one kind; the other kinds stay as they are. */
+  pick(kind: PickedKind, files: readonly File[]): void {
+    if (files.length === 0) return;
+    this.set({ picked: { ...this.state.picked, [kind]: [...this.state.picked[kind], ...files] } });
+  }
+
+  removePicked(kind: PickedKind, index: number): void {
+    this.set({
+      picked: { ...this.state.picked, [kind]: this.state.picked[kind].filter((_, i) => i !== index) },
+    });
+  }
+
+  /**
+   * Sends the text with the files of the first picked kind, or the text alone. True when the
+   * message went out: the caller then clears its text. On any failure everything stays for a retry.
+   */
+  async send(message: string): Promise<boolean> {
+    if (this.state.isSending) return false;
+    const kind = kindToSend(this.state.picked);
+    if (kind === undefined && message === '') return false;
+    const t = translations();
+    if (!this.link.connected()) {
+      this.set({ sendError: String(t.something_went_wrong) });
+      return false;
+    }
+    this.set({ isSending: true, sendError: undefined });
+    try {
+      const chatId = this.state.getChatData?.chat.chat_id ?? '';
+      if (kind === undefined) {
+        this.socket.sendChatMessageFunction(chatId, message);
+      } else {
+        const files = this.state.picked[kind];
+        const results = await this.upload(kind, files);
+        if (!this.mounted) return false;
+        if (results.length !== files.length || !results.every((r) => isUploaded(r))) {
+          this.set({ sendError: String(t.something_went_wrong) });
+          return false;
+        }
+        // The uploads took a while: the socket may have gone since.
+        if (!this.link.connected()) {
+          this.set({ sendError: String(t.something_went_wrong) });
+          return false;
+        }
+        if (kind === 'document') this.socket.sendChatDocsFunction(chatId, message, results);
+        else if (kind === 'video')
+          this.socket.sendChatVideoFunction(chatId, message, results as VideoChatUploadModel[]);
+        else this.socket.sendChatImageFunction(chatId, message, results);
+        // Only what was sent leaves the strip; the files picked meanwhile stay.
+        const left = this.state.picked[kind].filter((file) => !files.includes(file));
+        this.set({ picked: { ...this.state.picked, [kind]: left } });
+      }
+      return true;
+    } finally {
+      this.set({ isSending: false });
+    }
+  }
+
+  private upload(kind: PickedKind, files: readonly File[]): Promise<readonly ImageChatUploadModel[]> {
+    switch (kind) {
+      case 'camera':
+        return this.uploads.uploadMultipleCameraImages(files);
+      case 'image':
+        return this.uploads.uploadMultipleImages(files);
+      case 'document':
+        return this.uploads.uploadMultipleDocuments(files);
+      case 'video':
+        return this.uploads.uploadMultipleVideo(files);
+    }
+  }
+
+  /** Leaving the page: only this page's listeners go; the socket's own stay. */
+  leave(): void {
+    this.socket.clearList();
+  }
+}
+
+export const userChatNotifierProvider = notifierProvider((ref) => new UserChatPageNotifier(ref), {
+  name: 'userChatNotifierProvider',
+  autoDispose: true,
+});
