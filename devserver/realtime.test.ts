@@ -1,6 +1,7 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { COACH_CHAT_ID } from './seeds/chat.ts';
 import { DEMO_USER_ID } from './seeds/demo.ts';
 import { startDevServer, type DevServer } from './server.ts';
 import { demoTokens, devCall } from './testing.ts';
@@ -179,8 +180,8 @@ describe('chat socket on namespace "/ws"', () => {
       socket.once('connect_error', reject);
     });
     const ack = new Promise<unknown>((resolve) => socket.once(`users/${DEMO_USER_ID}/join/ack`, resolve));
-    socket.emit('chats/join', { chatId: 'c1' });
-    expect(await ack).toEqual([{ chatId: 'c1', userId: DEMO_USER_ID, joined: true }]);
+    socket.emit('chats/join', { chatId: COACH_CHAT_ID });
+    expect(await ack).toEqual([{ chatId: COACH_CHAT_ID, userId: DEMO_USER_ID, joined: true }]);
   });
 
   it.each([
