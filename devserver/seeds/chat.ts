@@ -4,9 +4,9 @@ import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from './demo.ts';
 export const COACH_USER_ID = '00000000-0000-4000-a000-000000001301';
 export const COACH_EMAIL = 'coach@qiv.test';
 export const BUDDY_USER_ID = '00000000-0000-4000-a000-000000001302';
-export const COACH_CHAT_ID = '00000000-0000-4000-c000-000000000001';
-export const BUDDY_CHAT_ID = '00000000-0000-4000-c000-000000000002';
-export const DEMO_TREATMENT_ID = '00000000-0000-4000-c000-0000000000aa';
+export const COACH_CHAT_ID = '00000000-0000-4000-ca00-000000000001';
+export const BUDDY_CHAT_ID = '00000000-0000-4000-ca00-000000000002';
+export const DEMO_TREATMENT_ID = '00000000-0000-4000-ca00-0000000000aa';
 /** Groups the demo user belongs to: more than one window of the Groups tab. */
 export const GROUP_COUNT = 18;
 
@@ -142,7 +142,7 @@ export function seedChat(store: Store): void {
   let seeded = 0;
   const say = (chatId: string, senderId: string, message: string, minutes: number, read: boolean) =>
     t.messages.push({
-      id: `00000000-0000-4000-e000-${(++seeded).toString(16).padStart(12, '0')}`,
+      id: `00000000-0000-4000-cc00-${(++seeded).toString(16).padStart(12, '0')}`,
       chatId,
       senderId,
       message,
@@ -157,7 +157,7 @@ export function seedChat(store: Store): void {
   chat(BUDDY_CHAT_ID, 'ONE_ON_ONE', [DEMO_USER_ID, BUDDY_USER_ID]);
   say(BUDDY_CHAT_ID, BUDDY_USER_ID, 'Walk together tomorrow?', 120, true);
   for (let n = 1; n <= GROUP_COUNT; n++) {
-    const id = `00000000-0000-4000-d000-${n.toString(16).padStart(12, '0')}`;
+    const id = `00000000-0000-4000-cb00-${n.toString(16).padStart(12, '0')}`;
     t.channels.push({
       id,
       title: `Group ${n}`,
@@ -168,7 +168,7 @@ export function seedChat(store: Store): void {
     });
   }
   const first = t.channels[0]!;
-  const groupChat = chat('00000000-0000-4000-c000-000000000010', 'CHANNEL', [...first.members], {
+  const groupChat = chat('00000000-0000-4000-ca00-000000000010', 'CHANNEL', [...first.members], {
     channelId: first.id,
   });
   say(groupChat.id, COACH_USER_ID, 'Hello group!', 240, true);
