@@ -1,6 +1,6 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
-import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, IconButton, styled, Typography, useTheme } from '@mui/material';
 import type { Fragment_Agenda_user_appointment } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -27,20 +27,48 @@ export interface AgendaTileProps {
   readonly appointment?: Fragment_Agenda_user_appointment | null;
 }
 
+// A long day draws a card per row: the cards' styles are made once here, per-card colours go inline.
+const Chip = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  backgroundColor: '#EEEEEE',
+  borderRadius: 10,
+  padding: '2px 8px',
+});
+const ChipLabel = styled(Typography)({ fontSize: 14, color: '#333' });
+const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const Chips = styled('div')({ display: 'flex', gap: 8 });
+const Card = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  borderRadius: 14,
+  padding: '12px 14px',
+  margin: '8px 0',
+  // A styled button keeps the button's own `component` choice (the card is a div holding buttons).
+}) as typeof ButtonBase;
+const Header = styled(Typography)({ flex: 1, fontSize: 15 });
+const TitleLine = styled('div')({ display: 'flex', alignItems: 'center' });
+const Title = styled(Typography)({
+  flex: 1,
+  fontSize: 22,
+  fontWeight: 600,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const FootLine = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 32, gap: 8 });
+const Fill = styled('div')({ flex: 1 });
+const Progress = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto' });
+const Marks = styled('div')({ display: 'flex', gap: 4, alignItems: 'center' });
+const Bold = styled(Typography)({ fontWeight: 700 });
+const Streak = styled('div')({ display: 'flex', alignItems: 'center' });
+
 function FormChip({ label, done }: { label: string; done: boolean }) {
   return (
-    <Box
-      data-testid="appointment-form-chip"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        bgcolor: '#EEEEEE',
-        borderRadius: '10px',
-        px: 1,
-        py: '2px',
-      }}
-    >
+    <Chip data-testid="appointment-form-chip">
       <AgendaDone
         fillColor={done ? DONE_GREEN : NOT_DONE_GREY}
         borderColor={done ? '#fff' : 'transparent'}
@@ -49,8 +77,8 @@ function FormChip({ label, done }: { label: string; done: boolean }) {
         height={18}
         width={18}
       />
-      <Typography sx={{ fontSize: 14, color: '#333' }}>{label}</Typography>
-    </Box>
+      <ChipLabel>{label}</ChipLabel>
+    </Chip>
   );
 }
 
@@ -62,7 +90,7 @@ function FormChips({ appointment }: { appointment: Fragment_Agenda_user_appointm
   if (!first) return null;
   const second = forms.length === 2 ? forms[1] : undefined;
   return (
-    <Box sx={{ display: 'flex', gap: 1 }}>
+    <Chips>
       <FormChip
         label={appointment.session_form_enabled && first.is_session_form ? t.session : t.complaints}
         done={first.is_completed}
@@ -73,7 +101,7 @@ function FormChips({ appointment }: { appointment: Fragment_Agenda_user_appointm
           done={second.is_completed}
         />
       )}
-    </Box>
+    </Chips>
   );
 }
 
@@ -91,48 +119,30 @@ export function AgendaTile(props: AgendaTileProps) {
   const marks = doneLook ? completed : total;
 
   return (
-    <ButtonBase
+    <Card
       component="div"
       data-testid="agendaTileButton"
       onClick={props.onTap}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: '14px',
-        bgcolor: doneLook ? DONE_GREEN : card,
+      style={{
+        backgroundColor: doneLook ? DONE_GREEN : card,
         boxShadow: `0 2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.12)'}`,
-        p: '12px 14px',
-        my: 1,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontSize: 15, color: textColor ?? '#7B7B7B' }}>
+      <Line>
+        <Header noWrap style={{ color: textColor ?? '#7B7B7B' }}>
           {props.header}
           {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
-        </Typography>
+        </Header>
         {!props.isAppointment && (
           <Box onClick={(e) => e.stopPropagation()}>
             <AgendaMenu onSelected={onMenu} white={doneLook} />
           </Box>
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: props.isHabit ? undefined : 60 }}>
-        <Typography
-          data-testid="agenda-tile-title"
-          sx={{
-            flex: 1,
-            fontSize: 22,
-            fontWeight: 600,
-            color: textColor,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      </Line>
+      <TitleLine style={{ minHeight: props.isHabit ? undefined : 60 }}>
+        <Title data-testid="agenda-tile-title" style={{ color: textColor }}>
           {props.title}
-        </Typography>
+        </Title>
         {!props.isAppointment && (
           <IconButton
             aria-label={props.title}
@@ -140,27 +150,27 @@ export function AgendaTile(props: AgendaTileProps) {
               e.stopPropagation();
               props.onTap();
             }}
-            sx={{ color: doneLook ? '#fff' : theme.palette.primary.main }}
+            style={{ color: doneLook ? '#fff' : theme.palette.primary.main }}
           >
             <ArrowForwardIos fontSize="small" />
           </IconButton>
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32, gap: 1 }}>
+      </TitleLine>
+      <FootLine>
         {props.isAppointment ? (
           <>
-            <Box sx={{ flex: 1 }}>{props.appointment && <FormChips appointment={props.appointment} />}</Box>
-            <Typography sx={{ fontWeight: 700, color: '#6048DE' }}>{props.timeText}</Typography>
+            <Fill>{props.appointment && <FormChips appointment={props.appointment} />}</Fill>
+            <Bold style={{ color: '#6048DE' }}>{props.timeText}</Bold>
           </>
         ) : (
           <>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
+            <Progress>
               {props.isHabit ? (
-                <Typography sx={{ color: colors?.linkTextColor ?? '#6048DE' }}>
+                <Typography style={{ color: colors?.linkTextColor ?? '#6048DE' }}>
                   {`${props.habitName ?? ''} - ${t.day} ${props.day ?? 0}/${total}`}
                 </Typography>
               ) : (
-                <Box sx={{ display: 'flex', gap: '4px', alignItems: 'center' }}>
+                <Marks>
                   {Array.from({ length: Math.max(0, marks) }, (_, i) =>
                     i < completed ? (
                       <AgendaDone
@@ -176,24 +186,26 @@ export function AgendaTile(props: AgendaTileProps) {
                       <AgendaNotDone key={i} height={18} width={18} />
                     ),
                   )}
-                </Box>
+                </Marks>
               )}
               {props.isDone && !props.isHabit && (
-                <Typography data-testid="agendaLogDone" sx={{ fontWeight: 700, color: textColor }}>
+                <Bold data-testid="agendaLogDone" style={{ color: textColor }}>
                   {`${t.done}!`}
-                </Typography>
+                </Bold>
               )}
               {props.streaksCount ? (
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <LocalFireDepartment sx={{ color: '#FF8A3D', width: 20 }} />
-                  <Typography sx={{ color: props.isDone ? '#fff' : '#000' }}>{props.streaksCount}</Typography>
-                </Box>
+                <Streak>
+                  <LocalFireDepartment style={{ color: '#FF8A3D', width: 20 }} />
+                  <Typography style={{ color: props.isDone ? '#fff' : '#000' }}>
+                    {props.streaksCount}
+                  </Typography>
+                </Streak>
               ) : null}
-            </Box>
-            <Typography sx={{ fontWeight: 700, color: textColor ?? '#BDBDBD' }}>{props.timeText}</Typography>
+            </Progress>
+            <Bold style={{ color: textColor ?? '#BDBDBD' }}>{props.timeText}</Bold>
           </>
         )}
-      </Box>
-    </ButtonBase>
+      </FootLine>
+    </Card>
   );
 }

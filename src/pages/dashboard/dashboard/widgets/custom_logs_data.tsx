@@ -1,5 +1,5 @@
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, styled, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
@@ -70,31 +70,48 @@ export interface LogBox {
   readonly twelveHour?: boolean;
 }
 
+// A long day draws a card per row: the cards' styles are made once here, per-card colours go inline.
+const Column = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  flexShrink: 0,
+});
+const EntryBox = styled('div')({
+  height: 80,
+  borderRadius: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+});
+const Caption = styled(Typography)(({ theme }) => ({
+  fontSize: 15,
+  fontWeight: 500,
+  color: theme.palette.grey[600],
+}));
+const AddBox = styled(ButtonBase)({ width: 80, height: 80, borderRadius: 10 });
+const Blank = styled(Typography)({ fontSize: 15 });
+
 /** One logged session: a coloured box with its value, the session time under it. */
 export function CustomRoundContainer({ box, done }: { box: LogBox; done: boolean }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <Box
+    <Column>
+      <EntryBox
         data-testid="log-entry-box"
-        sx={{
+        style={{
           width: box.width,
-          height: 80,
-          borderRadius: '10px',
-          bgcolor: box.colour,
+          backgroundColor: box.colour,
           border: box.bordered && done ? '1px solid #6048DE' : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
         }}
       >
         {box.content}
-      </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 500, color: done ? '#fff' : 'grey.600' }}>
+      </EntryBox>
+      <Caption style={done ? { color: '#fff' } : undefined}>
         {sessionTimeCaption(box.sessionTime, box.twelveHour)}
-      </Typography>
-    </Box>
+      </Caption>
+    </Column>
   );
 }
 
@@ -102,18 +119,41 @@ export function CustomRoundContainer({ box, done }: { box: LogBox; done: boolean
 export function CustomCircleAddButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
   const colors = useThemeColors();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <ButtonBase
+    <Column>
+      <AddBox
         data-testid={testId ?? 'log-add-button'}
         onClick={onTap}
-        sx={{ width: 80, height: 80, borderRadius: '10px', bgcolor: colors?.sliderColor ?? '#fff' }}
+        style={{ backgroundColor: colors?.sliderColor ?? '#fff' }}
       >
         <AssetImage path="assets/icons/circle_plus.png" width={26} height={26} />
-      </ButtonBase>
-      <Typography sx={{ fontSize: 15 }}>{'\u00a0'}</Typography>
-    </Box>
+      </AddBox>
+      <Blank>{'\u00a0'}</Blank>
+    </Column>
   );
 }
+
+const Card = styled('div')({
+  width: '100%',
+  borderRadius: 14,
+  padding: '12px 14px',
+  margin: '8px 0',
+  boxSizing: 'border-box',
+  position: 'relative',
+});
+const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const CardTitle = styled(Typography)({ flex: 1, fontSize: 19 });
+const Boxes = styled('div')({ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' });
+const FootLine = styled('div')({ display: 'flex', alignItems: 'center', height: 32, gap: 8 });
+const Progress = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto' });
+const DoneText = styled(Typography)({ fontSize: 18, fontWeight: 700, color: '#fff' });
+const Time = styled(Typography)({ fontSize: 17, fontWeight: 700 });
+const HistoryArrow = styled(ButtonBase)({
+  position: 'absolute',
+  right: 2,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  padding: 4,
+});
 
 export interface LogCardProps {
   readonly onOpenTool: () => void;
@@ -147,35 +187,25 @@ export function LogCard(props: LogCardProps) {
   const white = props.done ? '#fff' : undefined;
   const title = props.habit ? `${props.habitName} - ${t.day} ${props.day}/${props.total}` : props.title;
   return (
-    <Box
+    <Card
       data-testid="agenda-log-card"
-      sx={{
-        width: '100%',
-        borderRadius: '14px',
-        bgcolor: props.done ? DONE_GREEN : card,
+      style={{
+        backgroundColor: props.done ? DONE_GREEN : card,
         boxShadow: `0 2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.12)'}`,
-        p: '12px 14px',
-        my: 1,
-        boxSizing: 'border-box',
-        position: 'relative',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
+      <Line>
+        <CardTitle
           noWrap
           data-testid="agenda-log-title"
-          sx={{
-            flex: 1,
-            fontSize: 19,
-            color: props.habit ? (colors?.linkTextColor ?? '#6048DE') : (white ?? '#7B7B7B'),
-          }}
+          style={{ color: props.habit ? (colors?.linkTextColor ?? '#6048DE') : (white ?? '#7B7B7B') }}
         >
           {title}
           {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
-        </Typography>
+        </CardTitle>
         <AgendaMenu onSelected={onMenu} white={props.done} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
+      </Line>
+      <Boxes>
         {props.boxes.map((box) => (
           <CustomRoundContainer key={box.sessionId} box={box} done={props.done} />
         ))}
@@ -183,9 +213,9 @@ export function LogCard(props: LogCardProps) {
           onTap={props.onOpenTool}
           testId={props.boxes.length === 0 ? props.addKey : undefined}
         />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 32, gap: 1 }}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
+      </Boxes>
+      <FootLine>
+        <Progress>
           <ProgressMarks
             completed={props.completed}
             total={props.total}
@@ -193,43 +223,32 @@ export function LogCard(props: LogCardProps) {
             habit={props.habit}
             cardColor={colors?.containerColor ?? 'transparent'}
           />
-          {props.done && (
-            <Typography
-              data-testid={props.doneKey ?? 'agendaLogDone'}
-              sx={{ fontSize: 18, fontWeight: 700, color: '#fff' }}
-            >
-              {`${t.done}!`}
-            </Typography>
-          )}
-        </Box>
-        <Typography noWrap sx={{ fontSize: 17, fontWeight: 700, color: white ?? '#BDBDBD' }}>
+          {props.done && <DoneText data-testid={props.doneKey ?? 'agendaLogDone'}>{`${t.done}!`}</DoneText>}
+        </Progress>
+        <Time noWrap style={{ color: white ?? '#BDBDBD' }}>
           {props.timeText}
-        </Typography>
-      </Box>
+        </Time>
+      </FootLine>
       {props.onOpenHistory && (
-        <ButtonBase
-          aria-label={t.history}
-          data-testid="agenda-log-history"
-          onClick={props.onOpenHistory}
-          sx={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', p: '4px' }}
-        >
+        <HistoryArrow aria-label={t.history} data-testid="agenda-log-history" onClick={props.onOpenHistory}>
           <ArrowForwardIosRounded
-            sx={{ fontSize: props.historyArrowSize ?? 18, color: white ?? theme.palette.primary.main }}
+            style={{ fontSize: props.historyArrowSize ?? 18, color: white ?? theme.palette.primary.main }}
           />
-        </ButtonBase>
+        </HistoryArrow>
       )}
-    </Box>
+    </Card>
   );
 }
 
-const valueSx = { fontSize: 22, fontWeight: 700, color: '#222' } as const;
+const ValueText = styled(Typography)({ fontSize: 22, fontWeight: 700, color: '#222' });
+const BigValueText = styled(Typography)({ fontSize: 40, fontWeight: 700 });
 
 function Value({ children }: { children: ReactNode }) {
-  return <Typography sx={valueSx}>{children}</Typography>;
+  return <ValueText>{children}</ValueText>;
 }
 
 function BigValue({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 40, fontWeight: 700 }}>{children}</Typography>;
+  return <BigValueText>{children}</BigValueText>;
 }
 
 export function MoodImage({ path }: { path: string }) {
