@@ -98,14 +98,19 @@ describe('upload endpoints', () => {
     expect((await upload('/uploads/upload/chat/attachments', body)).status).toBe(status);
   });
 
-  it('an uploaded page is served as a download, never inline', async () => {
-    const html = {
-      bytes: new TextEncoder().encode('<script>alert(1)</script>'),
-      name: '../../x.html',
-      type: 'text/html',
-    };
-    const { json } = await upload('/uploads/image', form({}, html));
-    expect(json.file_path).toMatch(/^images\/[\w-]+\/x\.html$/);
+  it.each([
+    ['page', '<script>alert(1)</script>', '../../x.html', 'text/html', /^images\/[\w-]+\/x\.html$/],
+    [
+      'drawing',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      'x.svg',
+      'image/svg+xml',
+      /x\.svg$/,
+    ],
+  ])('an uploaded %s is served as a download, never inline', async (_label, text, name, type, stored) => {
+    const file = { bytes: new TextEncoder().encode(text), name, type };
+    const { json } = await upload('/uploads/image', form({}, file));
+    expect(json.file_path).toMatch(stored);
     const served = await fetch(json.image_url as string);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
     expect(served.headers.get('content-disposition')).toMatch(/^attachment/);

@@ -171,7 +171,12 @@ export function uploadRoutes(store: Store, options: UploadOptions): Router {
       refuse(res, 404, 'no such file');
       return;
     }
-    const inline = INLINE_TYPES.test(file.mimeType);
+    // The seed's own drawings are shown as pictures; opened on their own they run and load nothing.
+    // An uploaded drawing could carry script, so it stays a download like any other unknown type.
+    const drawing = file.mimeType === 'image/svg+xml' && file.ownerId === 'seed';
+    const inline = drawing || INLINE_TYPES.test(file.mimeType);
+    if (drawing)
+      res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
     res.setHeader('Content-Type', inline ? file.mimeType : 'application/octet-stream');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import type { Store } from '../store.ts';
+import { seedScenePictures } from './pictures.ts';
 import {
   TOOLKIT_CALM_CHALLENGE_ID,
   TOOLKIT_IDS,
@@ -388,7 +388,7 @@ function challengeCard(challenge: SeedChallenge, tool: SeedToolkit) {
     tool_kit_id: tool.id,
     tool_kit_type: tool.tool_kit_type,
     tool_kit_category: tool.tool_kit_category,
-    file_path: 'dashboard/challenge.png',
+    file_path: 'dashboard/challenge.svg',
   };
 }
 
@@ -409,7 +409,7 @@ export function demoContent(): DashboardContent {
         is_read: false,
         blog_type: 'TOOL_KIT',
         image_id: 'img-blog-tool',
-        file_path: 'dashboard/blog-tool.png',
+        file_path: 'dashboard/blog-tool.svg',
       },
       {
         __typename: 'UserDashboardBlog',
@@ -420,7 +420,7 @@ export function demoContent(): DashboardContent {
         is_read: true,
         blog_type: 'DAILY_BOOST',
         image_id: 'img-blog-boost',
-        file_path: 'dashboard/blog-boost.png',
+        file_path: 'dashboard/blog-boost.svg',
       },
     ],
     challenges: [challengeCard(calm, calmTool)],
@@ -430,14 +430,14 @@ export function demoContent(): DashboardContent {
         id: id(0xc01),
         image_id: 'img-quote',
         image_url: '',
-        file_path: 'dashboard/quote.png',
+        file_path: 'dashboard/quote.svg',
         images: [
           {
             __typename: 'UserDashboardQuoteImage',
             id: id(0xc02),
             image_id: 'img-quote-1',
             image_url: '',
-            file_path: 'dashboard/quote-1.png',
+            file_path: 'dashboard/quote-1.svg',
             quote_id: id(0xc01),
           },
         ],
@@ -479,15 +479,15 @@ export function demoContent(): DashboardContent {
 // The mood category's picture is the app's own happy face, so the demo's mood card reads as one.
 const MOOD_PICTURE = { path: 'dashboard/mood-happy.png', asset: 'public/assets/icons/emoji_happy.png' };
 
-const PICTURES: Record<string, [number, number, number]> = {
-  'dashboard/blog-tool.png': [120, 190, 240],
-  'dashboard/blog-boost.png': [250, 170, 120],
-  'dashboard/challenge.png': [140, 110, 230],
-  'dashboard/quote.png': [90, 200, 160],
-  'dashboard/quote-1.png': [70, 170, 140],
-};
+const PICTURES = [
+  'dashboard/blog-tool.svg',
+  'dashboard/blog-boost.svg',
+  'dashboard/challenge.svg',
+  'dashboard/quote.svg',
+  'dashboard/quote-1.svg',
+];
 
-/** Puts the demo's pictures on the image CDN (a soft vertical gradient each). */
+/** Puts the demo's pictures on the image CDN (the mood face, and a drawn scene for the rest). */
 export function seedDashboardPictures(store: Store): void {
   if (!store.files.has(MOOD_PICTURE.path)) {
     store.files.set(MOOD_PICTURE.path, {
@@ -499,61 +499,5 @@ export function seedDashboardPictures(store: Store): void {
       createdAt: new Date(0).toISOString(),
     });
   }
-  for (const [path, colour] of Object.entries(PICTURES)) {
-    if (store.files.has(path)) continue;
-    store.files.set(path, {
-      id: `file-${path}`,
-      path,
-      mimeType: 'image/png',
-      bytes: gradientPng(colour),
-      ownerId: 'seed',
-      createdAt: new Date(0).toISOString(),
-    });
-  }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function gradientPng([r, g, b]: [number, number, number], width = 64, height = 48): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    const shade = 1 - (y / height) * 0.35;
-    for (let x = 0; x < width; x++) {
-      row[1 + x * 3] = Math.round(r * shade);
-      row[2 + x * 3] = Math.round(g * shade);
-      row[3 + x * 3] = Math.round(b * shade);
-    }
-    rows.push(row);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  seedScenePictures(store, PICTURES);
 }

@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from './demo.ts';
+import { seedScenePictures } from './pictures.ts';
 
 // The toolkit catalogue of the demo: two categories with sub-categories, tools of many kinds,
 // goals by age group, challenges on the steps and meditation tools, and one tool that needs a
@@ -165,7 +165,7 @@ interface ToolSpec {
   readonly timer?: number;
 }
 
-const picture = (name: string): string => `toolkit/${name}.png`;
+const picture = (name: string): string => `toolkit/${name}.svg`;
 
 function tool(spec: ToolSpec): SeedToolkit {
   const slug = spec.kind.toLowerCase();
@@ -546,66 +546,6 @@ function goal(goalId: string, title: string, emoji: string): SeedGoal {
 
 // ---------------------------------------------------------------- pictures
 
-const PICTURE_COLOURS: Readonly<Record<string, readonly [number, number, number]>> = {
-  body: [96, 72, 222],
-  mind: [46, 200, 99],
-  challenge: [246, 160, 56],
-  goal_sleep: [80, 110, 220],
-  goal_stress: [240, 120, 140],
-  goal_move: [60, 190, 160],
-};
-
-let crcTable: Uint32Array | undefined;
-function crc32(bytes: Buffer): number {
-  crcTable ??= Uint32Array.from({ length: 256 }, (_v, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = (crcTable[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small diagonal gradient in one colour, so every seeded tool has a picture of its own. */
-function gradientPng([r, g, b]: readonly [number, number, number], width = 96, height = 60): Buffer {
-  const rows: number[] = [];
-  for (let y = 0; y < height; y++) {
-    rows.push(0);
-    for (let x = 0; x < width; x++) {
-      const light = (x / width + y / height) / 2;
-      rows.push(...[r, g, b].map((c) => Math.round(c + (255 - c) * light * 0.6)));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function colourOf(name: string): readonly [number, number, number] {
-  const known = PICTURE_COLOURS[name];
-  if (known) return known;
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  return [60 + (hash % 160), 60 + ((hash >>> 8) % 160), 120 + ((hash >>> 16) % 120)];
-}
-
 /** Puts the catalogue's pictures on the image CDN of the store. */
 export function seedToolkitPictures(store: Store, tables: ToolkitTables): void {
   const paths = new Set<string>([
@@ -614,16 +554,5 @@ export function seedToolkitPictures(store: Store, tables: ToolkitTables): void {
     ...tables.goals.flatMap((g) => (g.emoji_image_file_path ? [g.emoji_image_file_path] : [])),
     ...tables.challenges.map((c) => c.file_path),
   ]);
-  for (const path of paths) {
-    if (store.files.has(path)) continue;
-    const name = path.replace(/^toolkit\//, '').replace(/\.png$/, '');
-    store.files.set(path, {
-      id: `file-${name}`,
-      path,
-      mimeType: 'image/png',
-      bytes: gradientPng(colourOf(name)),
-      ownerId: 'seed',
-      createdAt: new Date(0).toISOString(),
-    });
-  }
+  seedScenePictures(store, paths);
 }

@@ -11,9 +11,9 @@ describe('explain tab', () => {
     await notifier.getToolKitExplainData(TOOLKIT_IDS.weight);
     // The app here speaks Dutch, so the server answers with the tool's Dutch row.
     expect(notifier.state.description).toContain('<strong>voor het ontbijt</strong>');
-    expect(notifier.state.filePath).toBe('toolkit/weight.png');
+    expect(notifier.state.filePath).toBe('toolkit/weight.svg');
     notifier.getExplainTextForAppointment(undefined);
-    expect(notifier.state).toMatchObject({ description: 'No data found', filePath: 'toolkit/weight.png' });
+    expect(notifier.state).toMatchObject({ description: 'No data found', filePath: 'toolkit/weight.svg' });
     notifier.getExplainTextForAppointment('Bring your card');
     expect(notifier.state.description).toBe('Bring your card');
   });
