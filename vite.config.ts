@@ -13,7 +13,13 @@ function flavorEntry(mode: string): Plugin {
 }
 
 function isDevelopmentFlavor(mode: string): boolean {
-  return mode === 'qiv_dev' || mode === 'qiv_plain' || mode === 'dazovaru_dev' || mode === 'development';
+  return (
+    mode === 'qiv_dev' ||
+    mode === 'development_qiv' ||
+    mode === 'qiv_plain' ||
+    mode === 'dazovaru_dev' ||
+    mode === 'development'
+  );
 }
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4600);

@@ -45,6 +45,20 @@ describe('top banners', () => {
     expect(done).toBe(true);
   });
 
+  it('a text already on screen is not stacked again; both callers learn when it leaves', async () => {
+    renderKit(<FlushBarHost />);
+    const done: string[] = [];
+    act(() => {
+      void CustomErrorFlushBar.show('offline').then(() => done.push('first'));
+      void CustomErrorFlushBar.show('offline').then(() => done.push('second'));
+      void CustomSuccessFlushBar.show('offline');
+    });
+    expect(screen.getAllByTestId('flushbar-error')).toHaveLength(1);
+    expect(screen.getAllByTestId('flushbar-success')).toHaveLength(1);
+    await advance(2 * BANNER_MOTION_MS + 3000);
+    expect(done).toEqual(['first', 'second']);
+  });
+
   it('capitalises the first letter only, stacks newest first, and the cross closes one at once', async () => {
     renderKit(<FlushBarHost />);
     act(() => {

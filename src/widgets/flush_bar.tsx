@@ -65,6 +65,18 @@ function remove(id: number) {
 
 function showBanner(kind: Kind, message: string, seconds: number): Promise<void> {
   if (hosts === 0) return Promise.resolve();
+  // One failure can be reported by several layers (the HTTP client and the GraphQL error step):
+  // the same text already on screen is not stacked a second time.
+  const same = banners.find((b) => b.kind === kind && b.message === message && b.phase !== 'leaving');
+  if (same) {
+    const earlier = settle.get(same.id);
+    return new Promise((resolve) =>
+      settle.set(same.id, () => {
+        earlier?.();
+        resolve();
+      }),
+    );
+  }
   const id = nextId++;
   publish([{ id, kind, message, seconds, phase: 'entering' }, ...banners]);
   // The display time runs once the banner has come in, as a pushed banner route does.
