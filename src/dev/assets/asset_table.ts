@@ -57,6 +57,15 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/message.png', 'ChatOutlined', '#6048de', 96],
   ['assets/icons/email.png', 'EmailOutlined', '#6048de', 96],
   ['assets/icons/telephone.png', 'PhoneOutlined', '#6048de', 96],
+  // Tool history: the headers of its boxes and a session row without a feeling.
+  ['assets/icons/streak.png', 'LocalFireDepartmentRounded', '#6048de', 96],
+  ['assets/icons/rewards.png', 'RedeemRounded', '#6048de', 96],
+  ['assets/icons/history_icon.png', 'HistoryRounded', '#6048de', 96],
+  ['assets/icons/graph.png', 'BarChartRounded', '#6048de', 96],
+  ['assets/icons/icon_star_circle_colored.png', 'StarsRounded', '#f6a038', 96],
+  ['assets/icons/calendar7.png', 'CalendarMonthRounded', '#6048de', 96],
+  // The close cross of pages and sheets.
+  ['assets/icons/cross.png', 'CloseRounded', '#222222', 96],
 ];
 
 /** [file, emoji name, size in px, mirrored] */

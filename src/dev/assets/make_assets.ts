@@ -3,6 +3,7 @@
  * from the icon set the UI already uses, emoji pictures and the avatar sets from an
  * openly licensed emoji set (see ASSETS.md). Run:
  *   npx tsx src/dev/assets/make_assets.ts <path of the emoji set's icons.json>
+ * Without the emoji set's path only the interface icons are drawn again.
  * Chromium rasterises the vector drawings, so no image library is needed.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,8 +17,7 @@ import { AVATAR_SETS, EMOJI_ICONS, MATERIAL_ICONS, SCENES, TONE_SUFFIXES } from 
 const root = path.resolve(import.meta.dirname, '../../..');
 const out = path.join(root, 'public');
 const emojiJson = process.argv[2];
-if (!emojiJson) throw new Error('Pass the path of the emoji set icons.json');
-const emoji = JSON.parse(readFileSync(emojiJson, 'utf8')) as {
+const emoji = (emojiJson ? JSON.parse(readFileSync(emojiJson, 'utf8')) : { icons: {} }) as {
   icons: Record<string, { body: string; width?: number; height?: number }>;
   width?: number;
   height?: number;
@@ -80,6 +80,11 @@ async function draw(file: string, svg: string, width: number, height = width) {
 }
 
 for (const [file, name, color, size] of MATERIAL_ICONS) await draw(file, materialSvg(name, color), size);
+if (!emojiJson) {
+  await browser.close();
+  process.stdout.write(`wrote ${written} interface icons\n`);
+  process.exit(0);
+}
 for (const [file, name, size, flip] of EMOJI_ICONS) await draw(file, emojiSvg(name, flip), size);
 for (const [file, names, width, height] of SCENES)
   await draw(file, sceneSvg(names, width, height), width, height);
