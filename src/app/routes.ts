@@ -38,6 +38,7 @@ import {
   settingsRoutes,
   settingsSubrouteFromMeRoute,
 } from '../pages/settings/settings.routes.ts';
+import { profilePageSubRouteFromSettings, profileRoutes } from '../pages/profile/profile.routes.ts';
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
@@ -46,7 +47,15 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
   [communityTabSelectedRoute, community.communityTabChildRoutes],
   [scoreTabSelectedRoute, score.scoreTabChildRoutes],
-  [myHealthTabSelectedRoute, [settingsSubrouteFromMeRoute]],
+  [
+    myHealthTabSelectedRoute,
+    [
+      {
+        ...settingsSubrouteFromMeRoute,
+        routes: [...settingsSubrouteFromMeRoute.routes, profilePageSubRouteFromSettings],
+      },
+    ],
+  ],
 ]);
 const home = homeRoutes.map((route) => {
   const children = shellChildren.get(route);
@@ -81,6 +90,7 @@ export const appRoutes = [
   ...settingsRoutes,
   ...community.communityRoutes,
   ...chatRoutes,
+  ...profileRoutes,
 ] as const satisfies readonly AppRoute[];
 
 // The names the router's typed calls accept: the table's routes, the shell children joined
@@ -93,6 +103,7 @@ declare module '../utils/router/route.ts' {
       | typeof score.scoreTabChildRoutes
       | typeof community.communityTabChildRoutes
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
+      | readonly [typeof profilePageSubRouteFromSettings]
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];
   }
 }

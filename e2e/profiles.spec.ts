@@ -1,0 +1,79 @@
+import { type Page } from '@playwright/test';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+
+async function openOwnProfile(page: Page) {
+  await page.goto('/dashboard');
+  await page.getByTestId('ROBOTBUTTON').click();
+  await page.getByTestId('settingImagekey').click();
+  await onTop(page).getByTestId('settings-profile').click();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
+  await expect(onTop(page).getByTestId('profile-screen-name')).toHaveText('demo');
+}
+
+async function menu(page: Page, entry: string) {
+  await onTop(page).getByTestId('profile-menu').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('own profile: rename, befriend a member who gave thanks, block and unblock them', async ({ page }) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  // Robin and Sasha are friends; Sasha and Alex gave thanks (Kim did too, but is blocked).
+  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('2');
+  await expect(onTop(page).getByTestId('profile-helped-value')).toHaveText('2');
+  await shot(page, 'profile-own');
+
+  await menu(page, 'Edit Profile');
+  await expectTop(page, '/edit_profile');
+  const name = onTop(page).getByTestId('edit-profile-name');
+  await name.fill('a'.repeat(25));
+  await expect(onTop(page).getByText('Username must not be more than 24 characters')).toBeVisible();
+  await onTop(page).getByTestId('edit-profile-save').click();
+  await expectTop(page, '/edit_profile');
+  await name.fill('Demo 🌿');
+  await onTop(page).getByTestId('edit-profile-save').click();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
+  await expect(onTop(page).getByTestId('profile-screen-name')).toHaveText('Demo 🌿');
+
+  await onTop(page).getByTestId('profile-helped').click();
+  await expectTop(page, '/friends_list/:userId/:from');
+  await onTop(page).getByTestId('friends-list-row').filter({ hasText: 'alex' }).click();
+  await expectTop(page, '/other_user_profile/:userId');
+  await expect(onTop(page).getByTestId('other-user-name')).toHaveText('alex');
+  const friendButton = onTop(page).getByTestId('other-user-friend-button');
+  await expect(friendButton).toHaveText('Friends');
+  await friendButton.click();
+  await expect(page.getByText('The friend request has been sent.')).toBeVisible();
+  await page.getByTestId('dialog-confirm').or(page.getByText('Super!')).first().click();
+  await expect(friendButton).toHaveText('Repeat');
+  await shot(page, 'profile-other-requested');
+
+  await onTop(page).getByTestId('other-user-menu').click();
+  await page.getByRole('menuitem', { name: 'Block user' }).click();
+  await expectTop(page, '/block_other_user_profile_popup');
+  await onTop(page).getByTestId('block-popup-confirm').click();
+  await expectTop(page, '/friends_list/:userId/:from');
+  await page.goBack();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
+
+  await menu(page, 'Blocked users');
+  await expectTop(page, '/blocked_users');
+  const rows = onTop(page).getByTestId('blocked-user-row');
+  await expect(rows).toHaveCount(2);
+  await rows.filter({ hasText: 'alex' }).getByTestId('blocked-user-unblock').click();
+  await onTop(page).getByTestId('unblock-popup-confirm').click();
+  await expectTop(page, '/blocked_users');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('kim');
+});
+
+test('the profile menu and the name rules speak Dutch', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await openOwnProfile(page);
+  await onTop(page).getByTestId('profile-menu').click();
+  await page.getByRole('menuitem', { name: 'Profiel bewerken' }).click();
+  await onTop(page).getByTestId('edit-profile-name').fill('   ');
+  await expect(onTop(page).getByText('Dit veld is verplicht')).toBeVisible();
+  await onTop(page).getByTestId('edit-profile-save').click();
+  await expectTop(page, '/edit_profile');
+});

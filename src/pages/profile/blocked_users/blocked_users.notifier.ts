@@ -1,0 +1,50 @@
+import {
+  query_getBlockedUsers,
+  type Query_getBlockedUsers_getBlockedUserList,
+} from '../../../shared/profile/profile.graphql.ts';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { mutate_blockUnblockUser } from './blocked_users.graphql.ts';
+
+export interface BlockedUsersState {
+  readonly isLoading: boolean;
+  readonly blockedUsersList: readonly Query_getBlockedUsers_getBlockedUserList[];
+}
+
+export class BlockedUsersNotifier extends CustomStateNotifier<BlockedUsersState> {
+  constructor(ref: Ref) {
+    super(ref, { isLoading: false, blockedUsersList: [] });
+  }
+
+  async getBlockedUsersList(): Promise<void> {
+    this.state = { ...this.state, isLoading: true };
+    try {
+      const answer = await query_getBlockedUsers(this.gqlClient);
+      if (this.mounted) this.state = { isLoading: false, blockedUsersList: answer.getBlockedUserList };
+    } catch (error) {
+      log.warn('Blocked users: the list did not load', error);
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  /** Answers whether the server lifted the block. */
+  async blockUnblockUser(blockedUserId: string): Promise<boolean> {
+    if (this.state.isLoading) return false;
+    this.state = { ...this.state, isLoading: true };
+    try {
+      await mutate_blockUnblockUser(this.gqlClient, { block: false, blockedUserId });
+      return true;
+    } catch (error) {
+      log.warn('Blocked users: the unblock was refused', error);
+      return false;
+    } finally {
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
+    }
+  }
+}
+
+export const blockedUsersProvider = notifierProvider((ref) => new BlockedUsersNotifier(ref), {
+  name: 'blockedUsersProvider',
+  autoDispose: true,
+});

@@ -1,0 +1,142 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { otherUserProfilePageNotifierProvider } from '../other_user_profile/other_user_profile.notifier.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouteState, useRouter } from '../../../utils/router/index.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { blockedUsersProvider } from './blocked_users.notifier.ts';
+import { ConfirmCard } from './confirm_card.tsx';
+
+/** The users the signed-in user has blocked, loaded afresh each time the page opens. */
+export function BlockedUsersListPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(blockedUsersProvider);
+  const state = useNotifierState(blockedUsersProvider);
+  useEffect(() => {
+    void notifier.getBlockedUsersList();
+  }, [notifier]);
+  return (
+    <CustomScaffold
+      testId="blocked-users"
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ShimmerCard height={200} />}
+      appBar={<CustomAppBar title={t.blocked_users} onBack={() => router.pop()} />}
+    >
+      {state.blockedUsersList.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', fontSize: 20, mt: 4 }}>
+          {t.you_have_not_blocked_any_user_yet}
+        </Typography>
+      ) : (
+        <Box sx={{ pt: '20px' }}>
+          {state.blockedUsersList.map((user) => (
+            <Box
+              key={user.id}
+              data-testid="blocked-user-row"
+              sx={{ display: 'flex', alignItems: 'center', height: 75, px: 2, gap: 2 }}
+            >
+              <ButtonBase
+                sx={{ flex: 1, justifyContent: 'flex-start', gap: 2 }}
+                onClick={() =>
+                  void router.pushNamed('/other_user_profile/:userId', {
+                    pathParameters: { userId: user.id },
+                    queryParameters: { userId: user.id, from: 'userProfile' },
+                  })
+                }
+              >
+                <Box
+                  sx={{
+                    width: 50,
+                    height: 50,
+                    borderRadius: '50%',
+                    bgcolor: '#F3F1FF',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{user.avatar ?? ''}</Typography>
+                </Box>
+                <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{user.user_name ?? ''}</Typography>
+              </ButtonBase>
+              <ButtonBase
+                data-testid="blocked-user-unblock"
+                onClick={() =>
+                  void router.pushNamed('/unblock_other_user_profile_popup/:otherUserId', {
+                    pathParameters: { otherUserId: user.id },
+                  })
+                }
+                sx={{
+                  width: 100,
+                  height: 36,
+                  border: '1.2px solid #6048DE',
+                  borderRadius: '10px',
+                  color: '#6048DE',
+                }}
+              >
+                <Typography sx={{ fontSize: 14 }}>{t.unblock}</Typography>
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </CustomScaffold>
+  );
+}
+
+/** Lifts a block after confirmation; the list below is reloaded only from the server's answer. */
+export function UnblockOtherUserPopup() {
+  const t = useTranslations();
+  const router = useRouter();
+  const { pathParameters } = useRouteState();
+  const notifier = useProvider(blockedUsersProvider);
+  const state = useNotifierState(blockedUsersProvider);
+  const otherUserId = pathParameters['otherUserId'] ?? '';
+  return (
+    <ConfirmCard
+      testId="unblock-popup"
+      title={t.unblock_user}
+      text={t.are_you_sure_unblock}
+      button={t.unblock_this_user}
+      busy={state.isLoading}
+      onClose={() => router.pop()}
+      onConfirm={() =>
+        void notifier.blockUnblockUser(otherUserId).then(async (accepted) => {
+          if (!accepted || !notifier.mounted) return;
+          await notifier.getBlockedUsersList();
+          router.pop();
+        })
+      }
+    />
+  );
+}
+
+/** Blocks the member whose profile opened it (its user id in the query); leaves that profile once the server agreed. */
+export function BlockOtherUserPopup() {
+  const t = useTranslations();
+  const router = useRouter();
+  const { queryParameters } = useRouteState();
+  const provider = otherUserProfilePageNotifierProvider(queryParameters['userId'] ?? '');
+  const notifier = useProvider(provider);
+  const state = useNotifierState(provider);
+  return (
+    <ConfirmCard
+      testId="block-popup"
+      title={t.block_user}
+      text={t.are_you_sure_block_user}
+      button={t.block_this_user}
+      busy={state.isSending || state.otherUsersInfo === undefined}
+      onClose={() => router.pop()}
+      onConfirm={() =>
+        void notifier.blockUserProfile().then((accepted) => {
+          if (!accepted) return;
+          router.pop();
+          router.pop();
+        })
+      }
+    />
+  );
+}

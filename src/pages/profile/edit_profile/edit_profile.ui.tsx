@@ -1,0 +1,117 @@
+import { Box, ButtonBase, TextField, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { mutate_UpdateUsername } from '../../../shared/account/names.graphql.ts';
+import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { log } from '../../../utils/log.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { checkScreenName } from './edit_profile.rules.ts';
+
+/** The own avatar and screen name; the name is saved once per tap and kept on screen when refused. */
+export function EditProfilePage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const profile = useProvider(profilePageProvider);
+  const state = useNotifierState(profilePageProvider);
+  const [name, setName] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const [touched, setTouched] = useState(false);
+
+  useEffect(() => {
+    if (profile.state.usersInfo === undefined) void profile.getProfileDetailsSubscription(false);
+  }, [profile]);
+  const loaded = state.usersInfo?.userInfo?.users.user_name ?? '';
+  const text = name ?? loaded;
+  const check = checkScreenName(text);
+  const fieldError =
+    touched && (check === 'empty' || check === 'blank')
+      ? t.username_empty
+      : touched && check === 'too_long'
+        ? t.username_length_24
+        : undefined;
+
+  const save = async () => {
+    if (saving) return;
+    if (check === 'empty') return router.pop();
+    if (check === 'blank') return void CustomErrorFlushBar.show(t.username_empty);
+    if (check === 'too_long') return void CustomErrorFlushBar.show(t.username_length_24);
+    setSaving(true);
+    try {
+      await mutate_UpdateUsername(profile.gqlClient, { user_name: text });
+    } catch (error) {
+      // The error banner shows the server's message; the typed name stays.
+      log.warn('Edit profile: the screen name was refused', error);
+      setSaving(false);
+      return;
+    }
+    setSaving(false);
+    // Settings, the community and the profile read the new name from the shared record.
+    void profile.getProfileDetailsSubscription(false);
+    router.pop();
+  };
+
+  return (
+    <CustomScaffold
+      testId="edit-profile"
+      top
+      appBar={<CustomAppBar title={t.edit_profile} onBack={() => router.pop()} />}
+      bottomBar={
+        <Box sx={{ p: 2 }}>
+          <CustomElevatedButton
+            testId="edit-profile-save"
+            label={t.save}
+            rightIcon="assets/icons/circle_right_arrow.png"
+            isLoading={saving}
+            onPressed={() => void save()}
+          />
+        </Box>
+      }
+    >
+      <Box
+        sx={{
+          maxWidth: 600,
+          mx: 'auto',
+          px: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <ButtonBase
+          data-testid="edit-profile-avatar"
+          onClick={() => void router.pushNamed('/emoji_picker')}
+          sx={{ borderRadius: '50%', position: 'relative', my: 2 }}
+        >
+          <ProfileAvatar user={state.usersInfo?.userInfo?.users} size={100} fallback="😀" />
+          <Box sx={{ position: 'absolute', right: -6, bottom: 6 }}>
+            <AssetImage path="assets/icons/edit_pencil.png" width={26} height={26} />
+          </Box>
+        </ButtonBase>
+        <Typography sx={{ fontSize: 20, fontWeight: 700, alignSelf: 'flex-start' }}>
+          {t.your_username}
+        </Typography>
+        <TextField
+          fullWidth
+          value={text}
+          error={fieldError !== undefined}
+          helperText={fieldError}
+          slotProps={{ htmlInput: { 'data-testid': 'edit-profile-name', autoCapitalize: 'sentences' } }}
+          onChange={(event) => {
+            setTouched(true);
+            setName(event.target.value);
+          }}
+        />
+        <Typography sx={{ fontSize: 13, color: '#7B7B7B', mt: 1, whiteSpace: 'pre-line' }}>
+          {t.keep_it_clean}
+        </Typography>
+      </Box>
+    </CustomScaffold>
+  );
+}

@@ -1,0 +1,46 @@
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import {
+  query_getFriendsList,
+  query_getHelpedUsers,
+  type Query_getFriendsList_getFriendsList_users,
+} from './friends_list.graphql.ts';
+
+export type FriendsListFrom = 'friends' | 'helped' | 'otherUserFriends' | 'otherUserHelped';
+
+export interface FriendsListState {
+  readonly isLoading: boolean;
+  readonly users: readonly Query_getFriendsList_getFriendsList_users[];
+}
+
+export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
+  private seq = 0;
+
+  constructor(ref: Ref) {
+    super(ref, { isLoading: true, users: [] });
+  }
+
+  /** The own lists are loaded for the session's user, the other lists for the user in the path. */
+  async load(from: FriendsListFrom, userId: string): Promise<void> {
+    const seq = ++this.seq;
+    this.state = { isLoading: true, users: [] };
+    const own = from === 'friends' || from === 'helped';
+    const id = own ? String(this.db.getUserId() ?? '') : userId;
+    try {
+      const users =
+        from === 'friends' || from === 'otherUserFriends'
+          ? (await query_getFriendsList(this.gqlClient, { userId: id })).getFriendsList.users
+          : (await query_getHelpedUsers(this.gqlClient, { userId: id })).getHelpedUsers.users;
+      if (this.mounted && seq === this.seq) this.state = { isLoading: false, users };
+    } catch (error) {
+      log.warn('Friends list: the list did not load', error);
+      if (this.mounted && seq === this.seq) this.state = { ...this.state, isLoading: false };
+    }
+  }
+}
+
+export const friendsListProvider = notifierProvider((ref) => new FriendsListNotifier(ref), {
+  name: 'friendsListProvider',
+  autoDispose: true,
+});

@@ -1,0 +1,57 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouteState, useRouter } from '../../../utils/router/index.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { friendsListProvider, type FriendsListFrom } from './friends_list.notifier.ts';
+
+const FROM: readonly FriendsListFrom[] = ['friends', 'helped', 'otherUserFriends', 'otherUserHelped'];
+
+/** A user's friends, or the users who thanked them; a row opens that person's profile. */
+export function FriendsListPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const { pathParameters } = useRouteState();
+  const notifier = useProvider(friendsListProvider);
+  const state = useNotifierState(friendsListProvider);
+  const from = FROM.find((f) => f === pathParameters['from']) ?? 'friends';
+  const userId = pathParameters['userId'] ?? '';
+  useEffect(() => {
+    void notifier.load(from, userId);
+  }, [notifier, from, userId]);
+  const me = String(notifier.db.getUserId() ?? '');
+  const friends = from === 'friends' || from === 'otherUserFriends';
+  return (
+    <CustomScaffold
+      testId="friends-list"
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ShimmerCard height={200} />}
+      appBar={<CustomAppBar title={friends ? t.friends : t.helped_users} onBack={() => router.pop()} />}
+    >
+      <Box sx={{ pt: '20px' }}>
+        {state.users.map((user) => (
+          <ButtonBase
+            key={user.id}
+            data-testid="friends-list-row"
+            onClick={() =>
+              user.id === me
+                ? void router.pushNamed('/profile')
+                : void router.pushNamed('/other_user_profile/:userId', {
+                    pathParameters: { userId: user.id },
+                    queryParameters: { userId: user.id, from: 'userProfile' },
+                  })
+            }
+            sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, width: '100%', height: 75, px: 2 }}
+          >
+            <ProfileAvatar user={user} size={50} />
+            <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{user.user_name ?? ''}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </CustomScaffold>
+  );
+}

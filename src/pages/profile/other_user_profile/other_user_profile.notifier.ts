@@ -1,0 +1,219 @@
+import { query_getBlockedUsers } from '../../../shared/profile/profile.graphql.ts';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
+import {
+  mutate_BlockUser,
+  mutate_DonateQIVPoints,
+  mutate_RemoveUserFriend,
+  mutate_RemoveUserFriendRequest,
+  mutate_ResendUserFriendRequest,
+  mutate_SendUserFriendRequest,
+  mutate_reportUser,
+  query_GetOtherUserProfileInfo,
+  type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo,
+} from './other_user_profile.graphql.ts';
+import type { Enum_ReportUserTypes } from '../../../graphql/schema.graphql.ts';
+
+export interface OtherUserProfilePageState {
+  readonly isLoading: boolean;
+  /** A friend action, a block, a report or a donation is waiting for the server. */
+  readonly isSending: boolean;
+  readonly isDonateLoading: boolean;
+  readonly thankYouScreen: boolean;
+  readonly isFriend: boolean;
+  readonly isThanks: boolean;
+  readonly donateAmount: number | undefined;
+  readonly friendsCount: number;
+  readonly otherUsersInfo: Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo | undefined;
+  readonly userDonation: number | undefined;
+  readonly hasSentRequest: boolean;
+  readonly requestId: string | undefined;
+}
+
+export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
+  isLoading: true,
+  isSending: false,
+  isDonateLoading: false,
+  thankYouScreen: false,
+  isFriend: false,
+  isThanks: false,
+  donateAmount: undefined,
+  friendsCount: 0,
+  otherUsersInfo: undefined,
+  userDonation: undefined,
+  hasSentRequest: false,
+  requestId: undefined,
+};
+
+/**
+ * Another member's profile and what the signed-in user does with it: friend requests, blocking,
+ * reporting and thanks. One instance per user shown, so two profiles never share their data.
+ */
+export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserProfilePageState> {
+  blockedUserIds: readonly string[] = [];
+  private loadSeq = 0;
+
+  constructor(
+    ref: Ref,
+    readonly userId: string,
+  ) {
+    super(ref, initialOtherUserProfilePageState);
+  }
+
+  /** Whether the profile has loaded, so its actions have an id to act on. */
+  get isReady(): boolean {
+    return this.state.otherUsersInfo !== undefined;
+  }
+
+  async getBlockedUsersForOtherUser(): Promise<void> {
+    try {
+      const answer = await query_getBlockedUsers(this.gqlClient);
+      if (this.mounted) this.blockedUserIds = answer.getBlockedUserList.map((u) => u.id);
+    } catch (error) {
+      log.warn('Other profile: the blocked users did not load', error);
+    }
+  }
+
+  async getOtherUserProfile(): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (this.mounted) this.state = { ...this.state, isLoading: true };
+    let info: OtherUserProfilePageState['otherUsersInfo'];
+    try {
+      info = (await query_GetOtherUserProfileInfo(this.gqlClient, { otherUserId: this.userId }))
+        .getOtherUserProfileInfo.otherUserInfo;
+    } catch (error) {
+      // The error banner shows the server's message; the placeholder stays.
+      log.warn('Other profile: the profile did not load', error);
+      return;
+    }
+    if (!this.mounted || seq !== this.loadSeq) return;
+    const rows = info.user_friend_requests ?? [];
+    const first = rows[0]?.id;
+    this.state = {
+      ...this.state,
+      isLoading: false,
+      hasSentRequest: first !== undefined,
+      requestId: first,
+      isFriend: info.is_followed && first !== undefined,
+      friendsCount: info.friend_count,
+      userDonation: info.donation_count,
+      otherUsersInfo: info,
+    };
+  }
+
+  /** Runs one action against the server, once at a time; answers whether the server accepted it. */
+  private async send(what: string, action: () => Promise<void>): Promise<boolean> {
+    if (this.state.isSending || !this.isReady) return false;
+    this.state = { ...this.state, isSending: true };
+    try {
+      await action();
+      return true;
+    } catch (error) {
+      log.warn(`Other profile: ${what} was refused`, error);
+      return false;
+    } finally {
+      if (this.mounted) this.state = { ...this.state, isSending: false };
+    }
+  }
+
+  sendFriendRequest(): Promise<boolean> {
+    return this.send('the friend request', async () => {
+      const answer = await mutate_SendUserFriendRequest(this.gqlClient, { friendId: this.userId });
+      if (!this.mounted) return;
+      this.state = {
+        ...this.state,
+        hasSentRequest: true,
+        requestId: answer.sendUserFriendRequest.user_friend_request.id,
+      };
+    });
+  }
+
+  resendFriendRequest(): Promise<boolean> {
+    const requestId = this.state.requestId;
+    if (!requestId) return Promise.resolve(false);
+    return this.send('the repeated request', async () => {
+      const answer = await mutate_ResendUserFriendRequest(this.gqlClient, { requestId });
+      if (!this.mounted) return;
+      this.state = {
+        ...this.state,
+        hasSentRequest: true,
+        requestId: answer.resendUserFriendRequest.user_friend_request.id,
+      };
+    });
+  }
+
+  cancelFriendRequest(): Promise<boolean> {
+    const requestId = this.state.requestId;
+    if (!requestId) return Promise.resolve(false);
+    return this.send('cancelling the request', async () => {
+      await mutate_RemoveUserFriendRequest(this.gqlClient, { requestId });
+      if (this.mounted) this.state = { ...this.state, hasSentRequest: false, requestId: undefined };
+    });
+  }
+
+  unfriendUser(): Promise<boolean> {
+    return this.send('unfriending', async () => {
+      await mutate_RemoveUserFriend(this.gqlClient, { friendId: this.userId });
+      if (this.mounted)
+        this.state = { ...this.state, isFriend: false, hasSentRequest: false, requestId: undefined };
+    });
+  }
+
+  /** The server takes the blocking user from the session; the id of the box is sent as the schema has it. */
+  blockUserProfile(): Promise<boolean> {
+    const me = this.db.getUserId();
+    return this.send('the block', async () => {
+      await mutate_BlockUser(this.gqlClient, {
+        object: {
+          ...(me === null || me === undefined ? {} : { blocked_by_user_id: String(me) }),
+          blocked_user_id: this.userId,
+        },
+      });
+    });
+  }
+
+  /**
+   * Reports the user shown. The schema's input has no field for the reported user, so the request
+   * names only the reporter, the reason and the text.
+   */
+  reportOtherUserProfile(reason: string, reportedFor: Enum_ReportUserTypes): Promise<boolean> {
+    const me = String(this.db.getUserId() ?? '');
+    return this.send('the report', async () => {
+      await mutate_reportUser(this.gqlClient, {
+        input: { reason, reported_by_user_id: me, reported_for: reportedFor },
+      });
+    });
+  }
+
+  selectDonateAmount(points: number): void {
+    this.state = { ...this.state, donateAmount: points };
+  }
+
+  /** Opens or closes the thanks overlay; closed after a donation, the profile loads again. */
+  showThankYouScreen(args: { currentUser?: string; userId?: string } = {}): void {
+    this.state = { ...this.state, thankYouScreen: !this.state.thankYouScreen };
+    if (!this.state.thankYouScreen && args.currentUser !== undefined && args.userId !== undefined)
+      void this.getOtherUserProfile();
+  }
+
+  /** Thanks the user with the chosen points (none: 0); answers the server's answer, or nothing when refused. */
+  async donateQivPoints(points: number): Promise<true | undefined> {
+    this.state = { ...this.state, isDonateLoading: true };
+    const accepted = await this.send('the thanks', async () => {
+      await mutate_DonateQIVPoints(this.gqlClient, {
+        qivRewardPointsDonated: points,
+        receiverUserId: this.userId,
+      });
+    });
+    if (this.mounted)
+      this.state = { ...this.state, isDonateLoading: false, ...(accepted ? { isThanks: true } : {}) };
+    return accepted ? true : undefined;
+  }
+}
+
+/** One notifier per user shown; each profile page, and the dialogs it opens, read the one of their user. */
+export const otherUserProfilePageNotifierProvider = notifierFamily(
+  (ref, userId: string) => new OtherUserProfilePageNotifier(ref, userId),
+  { name: 'otherUserProfilePageNotifierProvider', autoDispose: true },
+);

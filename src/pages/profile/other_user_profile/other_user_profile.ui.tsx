@@ -1,0 +1,256 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { levelNumberText } from '../../../shared/profile/profile.state.ts';
+import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useBuildContext, useRouteState, useRouter } from '../../../utils/router/index.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { DonatePage } from '../../../widgets/donate.tsx';
+import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
+import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
+
+const PURPLE = '#6048DE';
+
+function ActionButton({
+  label,
+  filled,
+  onTap,
+  disabled,
+  testId,
+}: {
+  label: string;
+  filled: boolean;
+  onTap: () => void;
+  disabled: boolean;
+  testId: string;
+}) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: 48,
+        borderRadius: '10px',
+        border: `1.5px solid ${PURPLE}`,
+        bgcolor: filled ? PURPLE : '#fff',
+        color: filled ? '#fff' : PURPLE,
+        opacity: disabled ? 0.5 : 1,
+      }}
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap' }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** Another member's profile; its state is the one of the user in the path. */
+export function OtherUserProfilePage(_props: RoutePageProps) {
+  const { pathParameters } = useRouteState();
+  return <MemberProfile userId={pathParameters['userId'] ?? ''} />;
+}
+
+function MemberProfile({ userId }: { userId: string }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const context = useBuildContext();
+  const provider = otherUserProfilePageNotifierProvider(userId);
+  const notifier = useProvider(provider);
+  const state = useNotifierState(provider);
+
+  useEffect(() => {
+    void (async () => {
+      await notifier.getBlockedUsersForOtherUser();
+      await notifier.getOtherUserProfile();
+    })();
+  }, [notifier]);
+
+  const info = state.otherUsersInfo;
+  const ready = info !== undefined && !state.isSending;
+  const user = info?.users;
+  const stage = info?.membership_stages;
+  const me = String(notifier.db.getUserId() ?? '');
+
+  const onFriendButton = () => {
+    if (state.isFriend) {
+      void customConfirmDialogue(
+        t.unfriend_user_confirm_text,
+        context,
+        'assets/icons/activationTick.png',
+        'assets/icons/circle_right_arrow.png',
+        t.yes_confirm_unfriend_user,
+        () => void notifier.unfriendUser().then(() => closeDialog(context)),
+        'assets/icons/circle_right_arrow.png',
+        t.cancel,
+        t.unfriend_user,
+      );
+    } else if (state.hasSentRequest) {
+      void customConfirmDialogue(
+        t.do_you_friend_request,
+        context,
+        'assets/icons/activationTick.png',
+        'assets/icons/circle_right_arrow.png',
+        t.confirm,
+        () => void notifier.resendFriendRequest().then(() => closeDialog(context)),
+        'assets/icons/circle_right_arrow.png',
+        t.cancel,
+        t.send_friend_request_again,
+      );
+    } else {
+      // The confirmation shows once the server has taken the request; a refusal shows its banner.
+      void notifier.sendFriendRequest().then((accepted) => {
+        if (accepted && notifier.mounted)
+          void customDialog1(
+            t.super_text,
+            t.friendship_request_sent,
+            context,
+            () => closeDialog(context),
+            t.friendship_request_sent_title,
+            { actionImage: 'assets/icons/circle_tick_white.png' },
+          );
+      });
+    }
+  };
+
+  const friendLabel = state.isFriend ? t.unfollow : state.hasSentRequest ? t.repeat : t.friends;
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <CustomScaffold
+        testId="other-user-profile"
+        isLoading={state.isLoading}
+        loadingPlaceholder={<ShimmerCard height={300} />}
+        appBar={
+          <CustomAppBar
+            title={t.profile}
+            onBack={() => router.pop()}
+            actions={
+              ready ? (
+                <OtherUserProfilePopup
+                  requestId={state.requestId}
+                  isFriend={state.isFriend}
+                  onReport={() =>
+                    void router.pushNamed('/report_pop_up', {
+                      queryParameters: { reportType: 'OtherUserProfile', userId },
+                    })
+                  }
+                  onBlock={() =>
+                    void router.pushNamed('/block_other_user_profile_popup', { queryParameters: { userId } })
+                  }
+                  onCancelFriendRequest={() => void notifier.cancelFriendRequest()}
+                />
+              ) : undefined
+            }
+          />
+        }
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+          <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
+          <Typography data-testid="other-user-name" sx={{ fontSize: 29, fontWeight: 700 }}>
+            {user?.user_name ?? ' '}
+          </Typography>
+          {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
+          <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+            <CountBox
+              testId="other-user-level"
+              label={t.level}
+              value={levelNumberText(info?.membership_levels?.title)}
+            />
+            <CountBox
+              testId="other-user-friends"
+              label={t.friends}
+              value={String(state.friendsCount)}
+              onTap={
+                user
+                  ? () =>
+                      void router.pushNamed('/friends_list/:userId/:from', {
+                        pathParameters: { userId: user.id, from: 'otherUserFriends' },
+                      })
+                  : undefined
+              }
+            />
+            <CountBox
+              testId="other-user-helped"
+              label={t.helped}
+              value={String(state.userDonation ?? 0)}
+              onTap={
+                user
+                  ? () =>
+                      void router.pushNamed('/friends_list/:userId/:from', {
+                        pathParameters: { userId: user.id, from: 'otherUserHelped' },
+                      })
+                  : undefined
+              }
+            />
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+            <ActionButton
+              testId="other-user-friend-button"
+              label={friendLabel}
+              filled={state.isFriend}
+              disabled={!ready}
+              onTap={onFriendButton}
+            />
+            <ActionButton
+              testId="other-user-thank-button"
+              label={state.isThanks ? t.thanks : t.send_thanks}
+              filled={state.isThanks}
+              disabled={!ready}
+              onTap={() => notifier.showThankYouScreen()}
+            />
+          </Box>
+        </Box>
+        <Section title={t.trophies} subtitle="">
+          {info?.user_trophies && info.user_trophies.length > 0 ? (
+            <PictureRow
+              testId="other-user-trophies"
+              items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
+            />
+          ) : (
+            <EmptyText text={t.no_trophies_recieved} />
+          )}
+        </Section>
+        <Section title={t.challenges} subtitle="">
+          {info?.user_challenges && info.user_challenges.length === 0 ? (
+            <EmptyText text={t.no_challenges_joined_yet} />
+          ) : (
+            <PictureRow
+              testId="other-user-challenges"
+              items={(info?.user_challenges ?? []).map((c) => ({
+                key: c.id,
+                path: c.tool_kits.file_path,
+                label: c.tool_kits.title,
+                onTap: () =>
+                  void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
+              }))}
+            />
+          )}
+        </Section>
+      </CustomScaffold>
+      {state.thankYouScreen && (
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+          <DonatePage
+            currentUserId={me}
+            otherUserId={userId}
+            otherUserName={user?.user_name ?? ''}
+            model={{
+              isLoading: state.isDonateLoading,
+              donateAmount: state.donateAmount,
+              selectDonateAmount: (points) => notifier.selectDonateAmount(points),
+              donateQivPoints: (_receiver, points) => notifier.donateQivPoints(points),
+              showThankYouScreen: (args) => notifier.showThankYouScreen(args),
+              get mounted() {
+                return notifier.mounted;
+              },
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import { defineRoute } from '../../utils/router/route.ts';
+
+const profilePage = () => import('./profile/profile.ui.tsx').then((m) => m.ProfilePage);
+const otherUserProfilePage = () =>
+  import('./other_user_profile/other_user_profile.ui.tsx').then((m) => m.OtherUserProfilePage);
+const needsUserId = (state: { pathParameters: Readonly<Record<string, string>> }) =>
+  state.pathParameters['userId'] ? undefined : '/error_page';
+
+/** The own profile under the settings sub-route, so back returns to the settings. */
+export const profilePageSubRouteFromSettings = defineRoute({
+  path: 'profile_subroute_from_settings/:userid',
+  name: 'profile_subroute_from_settings/:userid',
+  opaque: false,
+  page: profilePage,
+});
+
+/** The top-level routes of the profile area, in the order of the route table. */
+export const profileRoutes = [
+  defineRoute({ path: '/profile', name: '/profile', opaque: false, page: profilePage }),
+  defineRoute({
+    path: '/edit_profile',
+    name: '/edit_profile',
+    opaque: false,
+    page: () => import('./edit_profile/edit_profile.ui.tsx').then((m) => m.EditProfilePage),
+  }),
+  defineRoute({
+    path: '/other_user_profile/:userId',
+    name: '/other_user_profile/:userId',
+    opaque: false,
+    redirect: needsUserId,
+    page: otherUserProfilePage,
+  }),
+  defineRoute({
+    path: '/other_user_profile_reaction_header/:user_id/:userId',
+    name: '/other_user_profile_reaction_header/:user_id/:userId',
+    opaque: false,
+    redirect: needsUserId,
+    page: otherUserProfilePage,
+  }),
+  defineRoute({
+    path: '/friends_list/:userId/:from',
+    name: '/friends_list/:userId/:from',
+    opaque: false,
+    page: () => import('./friends/friends_list.ui.tsx').then((m) => m.FriendsListPage),
+  }),
+  defineRoute({
+    path: '/blocked_users',
+    name: '/blocked_users',
+    opaque: false,
+    page: () => import('./blocked_users/blocked_users.ui.tsx').then((m) => m.BlockedUsersListPage),
+  }),
+  defineRoute({
+    path: '/block_other_user_profile_popup',
+    name: '/block_other_user_profile_popup',
+    opaque: false,
+    page: () => import('./blocked_users/blocked_users.ui.tsx').then((m) => m.BlockOtherUserPopup),
+  }),
+  defineRoute({
+    path: '/unblock_other_user_profile_popup/:otherUserId',
+    name: '/unblock_other_user_profile_popup/:otherUserId',
+    opaque: false,
+    page: () => import('./blocked_users/blocked_users.ui.tsx').then((m) => m.UnblockOtherUserPopup),
+  }),
+] as const;

@@ -1,0 +1,159 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
+import { levelNumberText } from '../../../shared/profile/profile.state.ts';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/index.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
+
+/** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
+export function ProfilePage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(profilePageProvider);
+  const state = useNotifierState(profilePageProvider);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void notifier.start().then(() => {
+      if (!gone) stop = notifier.followCounts();
+    });
+    // The counts run while this page is shown, not while other screens still read the profile.
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [notifier]);
+
+  const info = state.usersInfo?.userInfo;
+  const stage = info?.membership_stage;
+  const friendsList = (from: string) =>
+    void router.pushNamed('/friends_list/:userId/:from', { pathParameters: { userId: 'userId', from } });
+  return (
+    <CustomScaffold
+      testId="profile-page"
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ShimmerCard height={300} />}
+      appBar={
+        <CustomAppBar
+          title={t.profile}
+          mustDisplayBackButton
+          onBack={() => router.pop()}
+          actions={
+            <PurpleMenuButton
+              testId="profile-menu"
+              icon="assets/icons/horizontal_dots.png"
+              iconWidth={23}
+              iconColor="#6048de"
+              radius={8}
+              entries={[
+                {
+                  key: 'edit',
+                  label: t.edit_profile,
+                  onChoose: () => void router.pushNamed('/edit_profile'),
+                  dividerBelow: true,
+                },
+                {
+                  key: 'blocked',
+                  label: t.blocked_users,
+                  onChoose: () => void router.pushNamed('/blocked_users'),
+                  dividerBelow: true,
+                },
+                {
+                  key: 'requests',
+                  label: t.friends_requests,
+                  onChoose: () => void router.pushNamed('/request_list'),
+                  dividerBelow: false,
+                },
+              ]}
+            />
+          }
+        />
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+        <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
+        <Typography data-testid="profile-screen-name" sx={{ fontSize: 30, fontWeight: 800 }}>
+          {info?.users.user_name ?? ' '}
+        </Typography>
+        {stage && (
+          <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
+        )}
+        <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+          <CountBox
+            testId="profile-level"
+            label={t.level}
+            value={levelNumberText(info?.membership_level?.title)}
+          />
+          <CountBox
+            testId="profile-friends"
+            label={t.friends}
+            value={String(state.friendsCount ?? 0)}
+            onTap={() => friendsList('friends')}
+          />
+          <CountBox
+            testId="profile-helped"
+            label={t.helped}
+            value={String(state.userDonation ?? 0)}
+            onTap={() => friendsList('helped')}
+          />
+        </Box>
+      </Box>
+      <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
+        {info?.user_trophies && info.user_trophies.length > 0 ? (
+          <PictureRow
+            testId="profile-trophies"
+            items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
+          />
+        ) : (
+          <EmptyText text={t.no_trophies_recieved} />
+        )}
+      </Section>
+      <Section title={t.my_tools} subtitle={t.which_tool_use_most}>
+        {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
+          <EmptyText text={t.no_tools_performed_yet} />
+        ) : (
+          <PictureRow
+            testId="profile-tools"
+            items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
+              key: tool.id,
+              path: tool.file_path,
+              label: tool.title,
+              onTap: () =>
+                void router.pushNamed('toolProfilePage', {
+                  queryParameters: {
+                    toolKitId: tool.id,
+                    categoryId: tool.tool_kit_category,
+                    toolKitType: tool.tool_kit_type,
+                  },
+                }),
+            }))}
+          />
+        )}
+      </Section>
+      <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
+        {info?.user_challenges && info.user_challenges.length === 0 ? (
+          <EmptyText text={t.no_challenges_joined_yet} />
+        ) : (
+          <PictureRow
+            testId="profile-challenges"
+            items={(info?.user_challenges ?? []).map((c) => ({
+              key: c.id,
+              path: c.tool_kits.file_path,
+              label: c.tool_kits.title,
+              onTap: () =>
+                void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
+            }))}
+          />
+        )}
+      </Section>
+    </CustomScaffold>
+  );
+}

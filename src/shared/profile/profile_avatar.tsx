@@ -1,0 +1,64 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
+
+/** The avatar fields of a user record, as the profile queries answer them. */
+export interface AvatarFields {
+  readonly avatar_type?: string | null;
+  readonly file_path?: string | null;
+  readonly avatar_image_name?: string | null;
+  readonly avatar?: string | null;
+}
+
+export type AvatarContent =
+  | { readonly kind: 'photo'; readonly path: string }
+  | { readonly kind: 'emoji_picture'; readonly path: string }
+  | { readonly kind: 'text'; readonly text: string };
+
+/** A photo when there is one, else the emoji picture, else the emoji text (or the fallback). */
+export function avatarContent(user: AvatarFields | null | undefined, fallback = ''): AvatarContent {
+  if (user?.avatar_type === 'IMAGE' && user.file_path) return { kind: 'photo', path: user.file_path };
+  if (user?.avatar_type === 'EMOJI' && user.avatar_image_name)
+    return { kind: 'emoji_picture', path: user.avatar_image_name };
+  return { kind: 'text', text: user?.avatar ?? fallback };
+}
+
+export interface ProfileAvatarProps {
+  user: AvatarFields | null | undefined;
+  size: number;
+  /** Shown as text when the user has neither photo nor emoji picture nor emoji. */
+  fallback?: string;
+  /** A spinner in place of a picture (not of the text) while a new avatar is being saved. */
+  busy?: boolean;
+  testId?: string;
+}
+
+/** A user's avatar in a circle on pale purple. */
+export function ProfileAvatar({ user, size, fallback = '', busy = false, testId }: ProfileAvatarProps) {
+  const content = avatarContent(user, fallback);
+  let inner;
+  if (busy && content.kind !== 'text') inner = <CircularProgress size={size / 4} />;
+  else if (content.kind === 'photo')
+    inner = <CustomCachedNetworkImage path={content.path} width={size} height={size} />;
+  else if (content.kind === 'emoji_picture')
+    inner = <AssetImage path={content.path} width={size * 0.75} height={size * 0.75} fit="contain" />;
+  else inner = <Typography sx={{ fontSize: size * 0.5, lineHeight: 1 }}>{content.text}</Typography>;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: '#F3F1FF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {inner}
+    </Box>
+  );
+}
