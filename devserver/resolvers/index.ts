@@ -16,6 +16,7 @@ import { communityArea } from './community.ts';
 import { profilesArea } from './profiles.ts';
 import { trackersArea } from './trackers.ts';
 import { chatArea } from './chat.ts';
+import { exercisesArea } from './exercises.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -36,4 +37,5 @@ export const areas: readonly ResolverArea[] = [
   profilesArea,
   trackersArea,
   chatArea,
+  exercisesArea,
 ];

@@ -85,13 +85,13 @@ function plannedSessions(schedule: StoredSchedule): number {
   }
 }
 
-function ownSchedule(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
+export function ownSchedule(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
   if (typeof id !== 'string' || id === '') return undefined;
   return toolSessionTables(store).schedules.find((s) => s.id === id && s.userId === userId);
 }
 
 /** The agenda's seeded plans are the user's too: a session may be recorded under them. */
-function agendaEntry(
+export function agendaEntry(
   store: Store,
   userId: string,
   id: unknown,

@@ -21,6 +21,12 @@ export const TOOLKIT_SUB_CATEGORY_IDS = {
 
 export const TOOLKIT_GOAL_IDS = { sleep: id(0x301), stress: id(0x302), move: id(0x303) } as const;
 
+/** The exercises' sound and video on the CDN (`devserver/seeds/exercises.ts` puts them there). */
+export const EXERCISE_MEDIA = {
+  podcast: 'exercises/evening_tone.wav',
+  video: { url: 'forms/waves.webm', thumbnail: 'forms/waves_thumbnail.png' },
+} as const;
+
 export const TOOLKIT_IDS = {
   weight: id(0x401),
   bloodPressure: id(0x402),
@@ -49,6 +55,10 @@ export const TOOLKIT_IDS = {
   suspiciousLog: id(0x418),
   hyperActivityLog: id(0x419),
   forcedActionLog: id(0x41a),
+  activity: id(0x420),
+  video: id(0x421),
+  audio: id(0x422),
+  running: id(0x423),
 } as const;
 
 /** The steps week. */
@@ -163,6 +173,12 @@ interface ToolSpec {
   readonly level?: number;
   readonly featured?: boolean;
   readonly timer?: number;
+  /** The activity timer's minutes. */
+  readonly activityTimer?: number;
+  /** Addresses on the CDN (completed with the server's address when answered). */
+  readonly podcast?: string;
+  readonly video?: { readonly url: string; readonly thumbnail: string };
+  readonly info?: string;
 }
 
 const picture = (name: string): string => `toolkit/${name}.svg`;
@@ -180,18 +196,18 @@ function tool(spec: ToolSpec): SeedToolkit {
     short_description: spec.short,
     tool_kit_qiv_reward_points: spec.points ?? 10,
     tool_kit_type: spec.kind,
-    tool_kit_info: '',
+    tool_kit_info: spec.info ?? '',
     video_id: null,
     description: spec.description,
     video_path: null,
     video_thumb_nail: '',
     video_thumbnail_id: null,
-    video_thumbnail_path: null,
-    video_url: '',
-    activity_timer_value: null,
+    video_thumbnail_path: spec.video?.thumbnail ?? null,
+    video_url: spec.video?.url ?? '',
+    activity_timer_value: spec.activityTimer ?? null,
     meditation_timer_value: spec.timer ?? null,
     podcast_audio_length: null,
-    podcast_audio_url: null,
+    podcast_audio_url: spec.podcast ?? null,
     todo_screen_description:
       spec.todo ?? `<p>${spec.short}</p><ul><li>Take a quiet moment.</li><li>Note how you feel.</li></ul>`,
     extra_information_description: null,
@@ -368,6 +384,7 @@ export function toolkitSeed(): ToolkitTables {
         goal: G.sleep,
         short: 'Listen and fall asleep',
         description: '<p>A calm voice to end the day.</p>',
+        podcast: EXERCISE_MEDIA.podcast,
       }),
       mind({
         id: T.mood,
@@ -495,6 +512,47 @@ export function toolkitSeed(): ToolkitTables {
         goal: G.sleep,
         short: 'Build a habit',
         description: '<p>Walk for fifteen minutes after dinner.</p>',
+      }),
+      body({
+        id: T.activity,
+        title: 'Stretch break',
+        kind: 'ACTIVITY',
+        sub: S.daily,
+        goal: G.move,
+        short: 'Two minutes of stretching',
+        description: '<p>Stand up and stretch until the timer runs out.</p>',
+        info: '<p>Reach up, then slowly bend to each side.</p>',
+        activityTimer: 2,
+      }),
+      body({
+        id: T.running,
+        title: 'Running',
+        kind: 'RUNNING',
+        sub: S.daily,
+        goal: G.move,
+        short: 'A short run',
+        description: '<p>Run at a pace at which you can still talk.</p>',
+        info: '<p>Warm up first, and drink some water afterwards.</p>',
+      }),
+      mind({
+        id: T.video,
+        title: 'Waves video',
+        kind: 'VIDEO',
+        sub: S.relax,
+        goal: G.stress,
+        short: 'Watch the waves roll in',
+        description: '<p>A minute of calm water.</p>',
+        info: '<p>Watch the waves and breathe along with them.</p>',
+        video: EXERCISE_MEDIA.video,
+      }),
+      mind({
+        id: T.audio,
+        title: 'Breathing series',
+        kind: 'AUDIO',
+        sub: S.relax,
+        goal: G.stress,
+        short: 'Three short breathing exercises',
+        description: '<p>Listen to each part in turn.</p>',
       }),
     ],
     goals: [

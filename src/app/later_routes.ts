@@ -5,7 +5,6 @@
  * when its page's route joins the table.
  */
 export const routesWhosePagesComeLater = [
-  '/activity_tab',
   '/add_goals',
   '/appointment_tab',
   '/audio_tab',
@@ -20,14 +19,10 @@ export const routesWhosePagesComeLater = [
   '/groupChat',
   '/habit_tab',
   '/health_options',
-  '/meditation_tab',
   '/newChatTab',
-  '/podcast_tab',
   '/request_list',
-  '/running_tab',
   'tool_result_name',
   '/toolofdayblog',
-  '/video_tab',
   'community_rules',
   'emergency_resource_from_information',
 ] as const;

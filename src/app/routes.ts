@@ -7,6 +7,11 @@ import { emojiMenuPageRoute } from '../widgets/emoji_picker_widget/emoji_menu/em
 import { measurementToolRoutes } from '../pages/toolkit/tools/tool_routes.ts';
 import { trackerRoutes } from '../pages/toolkit/tools/trackers/tracker_routes.ts';
 import {
+  exerciseHomeRoutes,
+  exerciseTimelineRoutes,
+  exerciseToolRoutes,
+} from '../pages/toolkit/tools/exercise_routes.ts';
+import {
   dashboardRoute,
   homeRoutes,
   homeTabPages,
@@ -42,7 +47,11 @@ import { profilePageSubRouteFromSettings, profileRoutes } from '../pages/profile
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
-const dashboardChildren = [toolkitHomeSubRouteFromDashboard, hmsMeetingSubRouteFromDashboard] as const;
+const dashboardChildren = [
+  toolkitHomeSubRouteFromDashboard,
+  hmsMeetingSubRouteFromDashboard,
+  ...exerciseHomeRoutes,
+] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
   [communityTabSelectedRoute, community.communityTabChildRoutes],
@@ -54,6 +63,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
         ...settingsSubrouteFromMeRoute,
         routes: [...settingsSubrouteFromMeRoute.routes, profilePageSubRouteFromSettings],
       },
+      ...exerciseTimelineRoutes,
     ],
   ],
 ]);
@@ -82,6 +92,7 @@ export const appRoutes = [
   toolNotePageRoute,
   ...measurementToolRoutes,
   ...trackerRoutes,
+  ...exerciseToolRoutes,
   ...score.scoreRoutes,
   ...questionnaireRoutes,
   videoScreenRoute,
@@ -102,6 +113,7 @@ declare module '../utils/router/route.ts' {
       | typeof dashboardChildren
       | typeof score.scoreTabChildRoutes
       | typeof community.communityTabChildRoutes
+      | typeof exerciseTimelineRoutes
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly [typeof profilePageSubRouteFromSettings]
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];

@@ -918,6 +918,7 @@ const table = {
   services_for_you: 'Services for you',
   session_notes: 'Session notes',
   session_was_expired: 'Session was expired. Please login again',
+  session_without_date: 'This session has no day in your agenda, so it cannot be saved. Open it from your agenda.',
   set_a_pin: 'Set a PIN',
   set_as_reminder_tone: ({ value }: { value: TextArg }): string =>
     String(value) + ' set as your reminder tone.',

@@ -916,6 +916,7 @@ const table = {
   services_for_you: 'Services for you',
   session_notes: 'Sessienotities',
   session_was_expired: 'Session was expired. Please login again',
+  session_without_date: 'Deze sessie heeft geen dag in je agenda en kan daarom niet worden opgeslagen. Open hem vanuit je agenda.',
   set_a_pin: 'Stel een pincode in',
   set_as_reminder_tone: ({ value }: { value: TextArg }): string =>
     String(value) + ' set as your reminder tone.',

@@ -3,7 +3,10 @@ import type {
   Fragment_Toolkit,
   Fragment_ToolkitChallenge,
 } from '../../../../fragments/tools/toolkit.fragment.graphql.ts';
-import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
+import type {
+  Input_SaveToolkitAnswersInput,
+  Input_ToolkitAnswerInput,
+} from '../../../../graphql/schema.graphql.ts';
 import { translations } from '../../../../i18n/index.tsx';
 import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
 import { getUTCTime } from '../../../../utils/formatters.utils.ts';
@@ -69,6 +72,10 @@ export interface SaveOptions {
   readonly selectedOption?: string;
   /** The one-time schedule names the tool's challenge. */
   readonly challengeOnPlan?: boolean;
+  /** Stores the session another way than `SaveToolkitAnswer` (the activity timer's own row). */
+  readonly send?: (input: Input_SaveToolkitAnswersInput) => Promise<Mutation_SaveToolkitAnswer>;
+  /** The session needs the agenda's day: without one nothing is sent and the user is told why. */
+  readonly requireSessionDate?: boolean;
 }
 
 /** The route parameters of the result page after a saved session. */
@@ -206,7 +213,7 @@ export class MeasurementToolNotifier<
    */
   save(
     params: ToolPageQueryParams,
-    answer: Input_ToolkitAnswerInput,
+    answer: Input_ToolkitAnswerInput | undefined,
     options: SaveOptions,
     now: () => Date = () => new Date(),
   ): Promise<Mutation_SaveToolkitAnswer | undefined> {
@@ -218,10 +225,14 @@ export class MeasurementToolNotifier<
 
   private async runSave(
     params: ToolPageQueryParams,
-    answer: Input_ToolkitAnswerInput,
+    answer: Input_ToolkitAnswerInput | undefined,
     options: SaveOptions,
     now: () => Date,
   ): Promise<Mutation_SaveToolkitAnswer | undefined> {
+    if (options.requireSessionDate && !params.sessionDate) {
+      void CustomErrorFlushBar.show(translations().session_without_date);
+      return undefined;
+    }
     const sessionDate = params.sessionDate ?? sessionDateText(now());
     const oneTime = options.oneTimeFroms.includes(fromOf(params));
     this.set({ isLoading: true });
@@ -239,21 +250,20 @@ export class MeasurementToolNotifier<
         void CustomErrorFlushBar.show(translations().something_went_wrong);
         return undefined;
       }
-      const result = await mutate_SaveToolkitAnswer(this.gqlClient, {
-        input: {
-          challenge_id: oneTime ? undefined : this.state.challenge?.id,
-          day_id: oneTime ? undefined : params.dayId,
-          feeling: this.state.selectedEmojiIndex,
-          note: this.state.note,
-          note_image_file_path: photo?.filePath,
-          note_image_id: photo?.fileId,
-          schedule_id: scheduleId,
-          session_date: sessionDate,
-          session_time: getUTCTime(now()),
-          // Before the tool has loaded, the tool is still the one the page was opened for.
-          tool_kit_id: oneTime ? params.toolKitId : (this.state.toolkit?.id ?? params.toolKitId),
-          toolkit_answer_input: answer,
-        },
+      const send = options.send ?? ((input) => mutate_SaveToolkitAnswer(this.gqlClient, { input }));
+      const result = await send({
+        challenge_id: oneTime ? undefined : this.state.challenge?.id,
+        day_id: oneTime ? undefined : params.dayId,
+        feeling: this.state.selectedEmojiIndex,
+        note: this.state.note,
+        note_image_file_path: photo?.filePath,
+        note_image_id: photo?.fileId,
+        schedule_id: scheduleId,
+        session_date: sessionDate,
+        session_time: getUTCTime(now()),
+        // Before the tool has loaded, the tool is still the one the page was opened for.
+        tool_kit_id: oneTime ? params.toolKitId : (this.state.toolkit?.id ?? params.toolKitId),
+        ...(answer ? { toolkit_answer_input: answer } : {}),
       });
       if (!this.mounted) return undefined;
       this.upload = undefined;

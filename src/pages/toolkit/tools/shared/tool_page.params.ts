@@ -29,6 +29,14 @@ export interface ToolPageQueryParams {
   /** The logs: the tool's title, the result page's name for the mood tool. */
   readonly title?: string;
   readonly index?: string;
+  /** A video that is a step of an episode programme: the step, its session and the programme. */
+  readonly episodeSessionId?: string;
+  readonly episodeId?: string;
+  readonly episodeToolkitId?: string;
+  /** Carried by the audio series. */
+  readonly formTitle?: string;
+  readonly sessionId?: string;
+  readonly toolkitQivPoints?: string;
 }
 
 const TEXT_KEYS = [
@@ -45,6 +53,12 @@ const TEXT_KEYS = [
   'optionId',
   'title',
   'index',
+  'episodeSessionId',
+  'episodeId',
+  'episodeToolkitId',
+  'formTitle',
+  'sessionId',
+  'toolkitQivPoints',
 ] as const;
 
 /** Reads the query; a `from` or `toolKitType` that names no member makes the read fail (undefined). */
@@ -100,3 +114,5 @@ export const WEIGHT_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'cha
 /** The medication page needs only its tool id: its plan comes with the tool. */
 export const NO_PLAN_FROMS: readonly ToolkitFrom[] = [];
 export const SESSION_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'set_goal', 'challenge'];
+/** The audio series' sub-routes need the plan of these openings. */
+export const AUDIO_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'challenge'];

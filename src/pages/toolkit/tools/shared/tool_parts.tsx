@@ -49,8 +49,15 @@ export interface ToolTabPageProps<G, S extends MeasurementToolState<G>> {
   readonly firstTabLabel: string;
   readonly secondTabLabel: string;
   readonly recordingPage: ReactNode;
-  /** `full`: edit and pair on the first tab, info on the others; `edit`: edit only, with a plan. */
-  readonly menu: 'full' | 'edit';
+  /**
+   * `full`: edit and pair on the first tab, info on the others; `edit`: edit only, with a plan;
+   * `info`: the information icon on every tab.
+   */
+  readonly menu: 'full' | 'edit' | 'info';
+  /** The app bar's title; the loaded tool's title when not given. */
+  readonly title?: string;
+  /** The kind whose sessions the history tab lists; the loaded tool's kind when not given. */
+  readonly historyKind?: string;
   /** The id the info icon opens the more-information page with while the tool is not loaded. */
   readonly infoFallbackId: string;
   readonly editFrom: string;
@@ -109,7 +116,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
     actions = params.scheduleId ? (
       <CustomPopupMenuButton values={[1]} labels={[t.edit]} onSelected={edit} testId="tool-menu" />
     ) : null;
-  } else if (state.pageIndex === 0) {
+  } else if (state.pageIndex === 0 && props.menu === 'full') {
     actions = (
       <CustomPopupMenuButton
         values={[1, 2]}
@@ -128,7 +135,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
       isLoading={state.isLoading}
       appBar={
         <CustomSliverAppBar
-          title={state.toolkit?.title ?? ''}
+          title={props.title ?? state.toolkit?.title ?? ''}
           subTitle={subTitle}
           onBack={() => router.pop()}
           actions={actions}
@@ -154,7 +161,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
               <HistoryTabView
                 key="history"
                 toolkitId={params.toolKitId}
-                toolkitType={state.toolkit?.tool_kit_type ?? params.toolKitType ?? ''}
+                toolkitType={props.historyKind ?? state.toolkit?.tool_kit_type ?? params.toolKitType ?? ''}
                 categoryId={params.categoryId ?? ''}
               />
             ) : null,

@@ -1,0 +1,33 @@
+import type { Ref } from '../../../../utils/provider/index.ts';
+import { minutesAndSecondsText, minutesText } from '../../../../shared/media/countdown.ts';
+import {
+  doneFraction,
+  ExerciseToolNotifier,
+  exerciseToolProvider,
+  minutesToSeconds,
+  type ExerciseKind,
+} from '../shared/exercise_tool.notifier.ts';
+
+export const meditationKind: ExerciseKind = {
+  lengthSeconds: (tool) => minutesToSeconds(tool.meditation_timer_value),
+  answer: (state) => ({
+    meditation_tool_kit_answer_input: {
+      consumed_duration: minutesAndSecondsText(state.elapsedSeconds),
+      duration: minutesText(state.totalSeconds - state.elapsedSeconds),
+      meditation_time: doneFraction(state),
+    },
+  }),
+  saveOptions: () => ({ oneTimeFroms: ['do_it_now'], requireSessionDate: true }),
+};
+
+export class MeditationToolPageNotifier extends ExerciseToolNotifier {
+  constructor(ref: Ref) {
+    super(ref, meditationKind);
+  }
+}
+
+export const meditationToolPageNotifierProvider = exerciseToolProvider(
+  '/meditation_tab',
+  'meditationToolPageNotifierProvider',
+  (ref) => new MeditationToolPageNotifier(ref),
+);

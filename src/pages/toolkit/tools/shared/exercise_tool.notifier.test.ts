@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
+import { toolSessionTables } from '../../../../../devserver/resolvers/tools.ts';
+import { withAppHarness } from '../../../../test/app_harness.ts';
+import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import type { Clock } from '../../../../shared/media/countdown.ts';
+import { activityKind, ActivityToolPageNotifier } from '../activity/activity_tool.notifier.ts';
+import { meditationKind } from '../meditation/meditation_tool.notifier.ts';
+import { ExerciseToolNotifier } from './exercise_tool.notifier.ts';
+import type { ToolPageQueryParams } from './tool_page.params.ts';
+
+const app = withAppHarness();
+
+/** A clock the test moves by hand. */
+function manualClock() {
+  let now = 1_000_000;
+  const runs = new Set<() => void>();
+  const clock: Clock = {
+    now: () => now,
+    setInterval: (run) => {
+      runs.add(run);
+      return run;
+    },
+    clearInterval: (handle) => runs.delete(handle as () => void),
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const run of [...runs]) run();
+  };
+  return { clock, advance };
+}
+
+function setup<N extends ExerciseToolNotifier>(create: (ref: Ref, clock: Clock) => N) {
+  const { clock, advance } = manualClock();
+  const provider = notifierProvider((ref) => create(ref, clock), { name: 'test', autoDispose: false });
+  return { notifier: app.container.read(provider), advance };
+}
+
+const sessions = () => toolSessionTables(app.server.store).sessions;
+const PLANNED: ToolPageQueryParams = {
+  toolKitId: TOOLKIT_IDS.activity,
+  from: 'do_it_now',
+  sessionDate: '2024-05-06',
+};
+
+describe('the activity timer', () => {
+  it('saves the time spent at the moment of the save, in its own row, and starts again after', async () => {
+    const { notifier: n, advance } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
+    await n.loadTool(PLANNED);
+    expect(n.state).toMatchObject({ timer: '2:00', totalSeconds: 120, ring: 1 });
+    n.startTimer();
+    advance(30_000);
+    n.pauseTimer();
+    advance(60_000);
+    expect(n.state).toMatchObject({ timer: '1:30', consumedDuration: '0:30', ring: 0.75, isStart: false });
+    n.selectEmoji(2);
+    const result = await n.submit(PLANNED);
+    expect(result?.saveToolkitAnswer.data.schedule_id).toBeTruthy();
+    expect(sessions()).toEqual([
+      expect.objectContaining({
+        toolKitType: 'ACTIVITY',
+        feeling: 2,
+        sessionDate: '2024-05-06T00:00:00.000',
+        answer: {
+          activity_tool_kit_answers: { activity_time: 0.25, consumed_duration: 30, duration: '0:30' },
+        },
+      }),
+    ]);
+    expect(n.state).toMatchObject({ timer: '2:00', ended: false, selectedEmojiIndex: undefined });
+  });
+
+  it('an ended run keeps its time until saved instead of falling back to the start', async () => {
+    const { notifier: n, advance } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
+    await n.loadTool(PLANNED);
+    n.startTimer();
+    advance(200_000);
+    expect(n.state).toMatchObject({ timer: '0:00', consumedDuration: '2:00', ended: true, isStart: false });
+  });
+
+  it('without an agenda day says why and sends nothing', async () => {
+    const { notifier: n } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
+    const params = { toolKitId: TOOLKIT_IDS.activity, from: 'do_it_now' } as const;
+    await n.loadTool(params);
+    expect(await n.submit(params)).toBeUndefined();
+    expect(app.banners).toEqual([expect.stringContaining('cannot be saved')]);
+    expect(sessions()).toEqual([]);
+  });
+
+  it('a refused save keeps the feeling and the note', async () => {
+    const { notifier: n } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
+    await n.loadTool(PLANNED);
+    n.selectEmoji(4);
+    n.getNoteValue(['Stiff today', undefined]);
+    app.server.store.addFault({
+      operation: 'saveActivityToolKitAnswers',
+      graphqlError: 'Not now',
+      times: 1,
+    });
+    expect(await n.submit(PLANNED)).toBeUndefined();
+    expect(n.state).toMatchObject({ selectedEmojiIndex: 4, note: 'Stiff today', isLoading: false });
+  });
+});
+
+describe('answers of the timed exercises', () => {
+  const state = (elapsed: number, total: number) =>
+    ({ elapsedSeconds: elapsed, totalSeconds: total, isStart: false }) as never;
+  it.each([
+    ['half a two-minute run', 60, 120, '1m 0s', '1:00', 0.5],
+    ['an hour and a half, not wrapped', 5400, 5400, '90m 0s', '0:00', 1],
+    ['a tool of no length', 0, 0, '0m 0s', '0:00', 0],
+  ])('meditation: %s', (_name, elapsed, total, consumed, duration, fraction) => {
+    expect(meditationKind.answer(state(elapsed, total), PLANNED)).toEqual({
+      meditation_tool_kit_answer_input: {
+        consumed_duration: consumed,
+        duration,
+        meditation_time: fraction,
+      },
+    });
+  });
+
+  it('the activity sends no shared answer member (its row holds the time)', () => {
+    expect(activityKind.answer(state(1, 2), PLANNED)).toBeUndefined();
+  });
+});
