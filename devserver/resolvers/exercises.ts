@@ -57,9 +57,8 @@ function secondsOf(text: string): number | undefined {
   return seconds < 60 ? Number(m[1]) * 60 + seconds : undefined;
 }
 
-/** The run of an audio series for one user and plan: its listenings share this id. */
-const audioSessionId = (userId: string, toolId: string, scheduleId: string) =>
-  `audio:${userId}:${toolId}:${scheduleId}`;
+/** The user's run of an audio series: its listenings carry this id. */
+const audioSessionId = (userId: string, toolId: string) => `audio:${userId}:${toolId}`;
 
 function scheduleOut(store: Store, userId: string, id: string) {
   const schedule = ownSchedule(store, userId, id);
@@ -83,11 +82,11 @@ const knownPlan = (store: Store, userId: string, id: string) =>
   Boolean(ownSchedule(store, userId, id) || agendaEntry(store, userId, id));
 
 /** A file counts as completed once one listening of it under the plan lasted its whole length. */
-function completed(tables: ExerciseTables, userId: string, sessionId: string, file: SeedAudioFile): boolean {
+function completed(tables: ExerciseTables, userId: string, scheduleId: string, file: SeedAudioFile): boolean {
   return tables.listenings.some(
     (l) =>
       l.userId === userId &&
-      l.sessionId === sessionId &&
+      l.scheduleId === scheduleId &&
       l.audioFileId === file.id &&
       l.consumedSeconds >= file.seconds - 1,
   );
@@ -116,7 +115,7 @@ export const exercisesArea: ResolverArea = {
         if (scheduleId !== '' && !knownPlan(store, userId, scheduleId))
           throw refused('Schedule not found', 'not-found');
         const tables = exerciseTables(store);
-        const sessionId = audioSessionId(userId, tool.id, scheduleId);
+        const sessionId = audioSessionId(userId, tool.id);
         const files = tables.audioFiles
           .filter((f) => f.toolId === tool.id)
           .map((f) =>
@@ -128,7 +127,7 @@ export const exercisesArea: ResolverArea = {
                 audio_url: f.path,
                 title: f.title,
                 // Without a plan nothing has been listened to yet.
-                is_completed: scheduleId !== '' && completed(tables, userId, sessionId, f),
+                is_completed: scheduleId !== '' && completed(tables, userId, scheduleId, f),
               },
               'AudioToolkitFileWithStatus',
             ),
@@ -156,7 +155,7 @@ export const exercisesArea: ResolverArea = {
         const scheduleId = String(input.schedule_id ?? '');
         if (!knownPlan(store, userId, scheduleId)) throw refused('Schedule not found', 'not-found');
         const sessionId = String(input.session_id ?? '');
-        if (sessionId !== audioSessionId(userId, file.toolId, scheduleId))
+        if (sessionId !== audioSessionId(userId, file.toolId))
           throw refused('Session not found', 'not-found');
         const consumed = String(input.consumed_duration ?? '');
         const seconds = secondsOf(consumed);

@@ -7,7 +7,6 @@
 export const routesWhosePagesComeLater = [
   '/add_goals',
   '/appointment_tab',
-  '/audio_tab',
   '/blog_tool',
   '/challenge_ranking',
   '/connect_devices',

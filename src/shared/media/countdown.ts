@@ -107,6 +107,16 @@ export class Countdown {
     this.onChange(this.snapshot);
   }
 
+  /** The run is over now (the sound it follows has ended). */
+  finish(): void {
+    if (this.ended) return;
+    this.stopTicking();
+    this.startedAt = undefined;
+    this.doneMs = this.totalMs;
+    this.ended = true;
+    this.onChange(this.snapshot);
+  }
+
   dispose(): void {
     this.stopTicking();
     this.startedAt = undefined;

@@ -19,6 +19,8 @@ import {
   runningTabPageRoute,
   runningTabTimelineRoute,
 } from './running/running_tab.routes.ts';
+import { audioTabHomeRoute, audioTabPageRoute, audioTabTimelineRoute } from './audio/audio_tab.route.ts';
+import { audioPopupPageRoute } from './audio/audio_popup/audio_popup.route.ts';
 import { videoTabHomeRoute, videoTabPageRoute, videoTabTimelineRoute } from './video/video_tab.route.ts';
 
 /** The timed and media exercises' top-level routes, in their order of the route table. */
@@ -27,6 +29,8 @@ export const exerciseToolRoutes = [
   meditationTabPageRoute,
   podcastTabPageRoute,
   videoTabPageRoute,
+  audioTabPageRoute,
+  audioPopupPageRoute,
   runningTabPageRoute,
 ] as const satisfies readonly AppRoute[];
 
@@ -36,6 +40,7 @@ export const exerciseTimelineRoutes = [
   meditationTabTimelineRoute,
   podcastTabTimelineRoute,
   videoTabTimelineRoute,
+  audioTabTimelineRoute,
   runningTabTimelineRoute,
 ] as const satisfies readonly AppRoute[];
 
@@ -45,5 +50,6 @@ export const exerciseHomeRoutes = [
   meditationTabHomeRoute,
   podcastTabHomeRoute,
   videoTabHomeRoute,
+  audioTabHomeRoute,
   runningTabHomeRoute,
 ] as const satisfies readonly AppRoute[];

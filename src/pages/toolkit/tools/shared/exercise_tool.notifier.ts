@@ -159,7 +159,7 @@ export class ExerciseToolNotifier extends MeasurementToolNotifier<
 }
 
 /** The page notifier provider of one exercise, registered for the tool profile's fresh start. */
-export function exerciseToolProvider<N extends ExerciseToolNotifier>(
+export function exerciseToolProvider<N extends { dispose(): void }>(
   route: string,
   name: string,
   create: (ref: Ref) => N,

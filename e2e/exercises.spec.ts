@@ -1,0 +1,132 @@
+import { type Page } from '@playwright/test';
+import { TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+
+/** The variables of every request of one GraphQL operation the page sends, in order. */
+function captured(page: Page, operation: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> };
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+    if (name === operation) seen.push(body.variables ?? {});
+  });
+  return seen;
+}
+
+const ring = (page: Page) => page.getByTestId('exercise-ring');
+
+test('a two-minute activity counts down, pauses and resumes exactly; a refused save keeps the inputs', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+  const saves = captured(page, 'saveActivityToolKitAnswers');
+  await page.goto(
+    `/activity_tab?toolKitId=${TOOLKIT_IDS.activity}&from=do_it_now&toolKitType=ACTIVITY&sessionDate=2026-03-02`,
+  );
+  await expect(ring(page)).toContainText('2:00');
+  await page.getByTestId('exercise-start').click();
+  await page.clock.runFor(30_000);
+  await expect(ring(page)).toContainText('1:30');
+  await page.getByTestId('exercise-start').filter({ hasText: 'Pause' }).click();
+  await page.clock.runFor(60_000);
+  await expect(ring(page)).toContainText('1:30');
+  await page.getByTestId('exercise-start').filter({ hasText: 'Start' }).click();
+  await page.clock.runFor(15_000);
+  await expect(ring(page)).toContainText('1:15');
+  await page.getByTestId('exercise-start').filter({ hasText: 'Pause' }).click();
+  await page.locator('button[data-key="emoji3"]').click();
+  await page.getByTestId('tool-note-button').click();
+  await page.getByTestId('tool-note-text').fill('Shoulders loosened');
+  await page.getByTestId('tool-note-save').click();
+  await shot(page, 'activity-paused');
+
+  await page.request.post('/__dev/faults', {
+    data: {
+      operation: 'saveActivityToolKitAnswers',
+      graphqlError: 'The activity could not be stored',
+      times: 1,
+    },
+  });
+  await page.getByTestId('tool-save').click();
+  await expect(page.getByTestId('flushbar-error')).toContainText('The activity could not be stored');
+  await expectTop(page, '/activity_tab');
+  await expect(page.locator('button[data-key="emoji3"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('tool-note-button')).toContainText('See Note (1)');
+  await expect(ring(page)).toContainText('1:15');
+
+  await page.getByTestId('tool-save').click();
+  await expect.poll(() => saves.length).toBe(2);
+  expect(saves[1]?.['activity_data']).toMatchObject({
+    consumed_duration: 45,
+    duration: '0:45',
+    activity_time: 45 / 120,
+    feeling: 3,
+    note: 'Shoulders loosened',
+    session_date: '2026-03-02T00:00:00.000',
+    tool_kit_id: TOOLKIT_IDS.activity,
+  });
+  await expect(page.getByTestId('exercise-ring')).toContainText('2:00');
+});
+
+test('the audio series plays a part in the pop-up, reports the time listened and marks it done', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+  const listenings = captured(page, 'SavePlayedAudioToolkitAudioFile');
+  await page.goto(`/audio_tab?toolKitId=${TOOLKIT_IDS.audio}&from=do_it_now&toolKitType=AUDIO`);
+  const files = page.getByTestId('audio-file');
+  await expect(files).toHaveCount(3);
+  await expect(page.getByTestId('tool-save')).toBeDisabled();
+
+  // The first part plays to its end: the listening reports its whole length.
+  await files.first().click();
+  await expectTop(page, '/audio_popup');
+  // The closed pop-up fades out while the next one opens: look at the top one.
+  const popupRing = onTop(page).getByTestId('audio-popup-ring');
+  await expect(popupRing).toContainText('0:06');
+  await onTop(page).getByTestId('audio-popup-start').click();
+  await page.clock.runFor(2_000);
+  await expect(popupRing).toContainText('0:04');
+  await shot(page, 'audio-popup-playing');
+  await page.clock.runFor(5_000);
+  await expect(popupRing).toContainText('0:06');
+  await expect(onTop(page).getByTestId('audio-popup-start')).toContainText('START');
+  await onTop(page).getByTestId('audio-popup-close').click();
+  await expectTop(page, '/audio_tab');
+  await expect.poll(() => listenings.length).toBe(1);
+  expect(listenings[0]?.['input']).toMatchObject({ consumed_duration: '0:06' });
+  await expect(files.first()).toHaveAttribute('data-completed', 'true');
+
+  // Another part, left part-way: the report is the time actually listened, and it stays open.
+  await files.nth(1).click();
+  await expect(popupRing).toContainText('0:05');
+  await onTop(page).getByTestId('audio-popup-start').click();
+  await page.clock.runFor(3_000);
+  await onTop(page).getByTestId('audio-popup-start').click();
+  await expect(popupRing).toContainText('0:02');
+  await onTop(page)
+    .getByTestId('audio-popup')
+    .click({ position: { x: 10, y: 10 } });
+  await expectTop(page, '/audio_tab');
+  await expect.poll(() => listenings.length).toBe(2);
+  expect(listenings[1]?.['input']).toMatchObject({ consumed_duration: '0:03' });
+  // One plan was made on the first close and is used from then on.
+  expect(listenings[1]?.['input']).toMatchObject({
+    schedule_id: (listenings[0]?.['input'] as { schedule_id: string }).schedule_id,
+  });
+  await expect(files.nth(1)).toHaveAttribute('data-completed', 'false');
+  await shot(page, 'audio-series');
+});
+
+test('the video tool opens the video page and back returns to the tool, in Dutch', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await page.goto(`/video_tab?toolKitId=${TOOLKIT_IDS.video}&from=do_it_now&toolKitType=VIDEO`);
+  await expect(page.getByTestId('tool-save')).toContainText('IK HEB DIT GEDAAN');
+  await page.getByTestId('exercise-start').click();
+  await expectTop(page, '/video_screen');
+  await page.goBack();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/video_tab');
+});

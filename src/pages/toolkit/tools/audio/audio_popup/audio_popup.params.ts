@@ -1,0 +1,38 @@
+/** The pop-up player's route parameters: seven texts, all required. */
+export interface AudioPopupPageQueryParams {
+  readonly audioUrl: string;
+  readonly audioTitle: string;
+  readonly sessionId: string;
+  readonly scheduleId: string;
+  readonly audioId: string;
+  readonly toolKitId: string;
+  /** "true" or "false": the file's completion when the player opened. */
+  readonly isCompleted: string;
+}
+
+const KEYS = [
+  'audioUrl',
+  'audioTitle',
+  'sessionId',
+  'scheduleId',
+  'audioId',
+  'toolKitId',
+  'isCompleted',
+] as const;
+
+/** Undefined when a key is missing. */
+export function readAudioPopupParams(
+  query: Readonly<Record<string, string | undefined>>,
+): AudioPopupPageQueryParams | undefined {
+  const out: Record<string, string> = {};
+  for (const key of KEYS) {
+    const value = query[key];
+    if (value === undefined) return undefined;
+    out[key] = value;
+  }
+  return out as unknown as AudioPopupPageQueryParams;
+}
+
+export function writeAudioPopupParams(params: AudioPopupPageQueryParams): Record<string, string> {
+  return Object.fromEntries(KEYS.map((key) => [key, params[key]]));
+}

@@ -1,0 +1,13 @@
+import { defineRoute } from '../../../../../utils/router/route.ts';
+import { readAudioPopupParams } from './audio_popup.params.ts';
+
+export const audioPopupPageRoute = defineRoute({
+  path: '/audio_popup',
+  name: '/audio_popup',
+  opaque: false,
+  redirect: (state) => {
+    const params = readAudioPopupParams(state.queryParameters);
+    return !params || params.audioUrl === '' ? '/error_page' : undefined;
+  },
+  page: () => import('./audio_popup.ui.tsx').then((m) => m.AudioPopupPage),
+});
