@@ -10,7 +10,7 @@ import {
   exerciseHomeRoutes,
   exerciseTimelineRoutes,
   exerciseToolRoutes,
-} from '../pages/toolkit/tools/exercise_routes.ts';
+} from '../pages/toolkit/tools/exercise.routes.ts';
 import {
   dashboardRoute,
   homeRoutes,

@@ -18,7 +18,7 @@ import {
   runningTabHomeRoute,
   runningTabPageRoute,
   runningTabTimelineRoute,
-} from './running/running_tab.routes.ts';
+} from './running/running_tab.route.ts';
 import { audioTabHomeRoute, audioTabPageRoute, audioTabTimelineRoute } from './audio/audio_tab.route.ts';
 import { audioPopupPageRoute } from './audio/audio_popup/audio_popup.route.ts';
 import { videoTabHomeRoute, videoTabPageRoute, videoTabTimelineRoute } from './video/video_tab.route.ts';
