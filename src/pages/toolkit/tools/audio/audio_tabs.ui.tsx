@@ -126,7 +126,12 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
             selected={state.selectedEmojiIndex}
             onSelected={(i) => notifier.selectEmoji(i)}
           />
-          <NoteButton note={state.note} photo={state.imageFile} onResult={(r) => notifier.getNoteValue(r)} />
+          <NoteButton
+            toolKitId={params.toolKitId}
+            note={state.note}
+            photo={state.imageFile}
+            onResult={(r) => notifier.getNoteValue(r)}
+          />
         </>
       }
     />

@@ -90,7 +90,12 @@ function ExerciseToolPage(props: ExerciseTabPageProps) {
             selected={state.selectedEmojiIndex}
             onSelected={(i) => notifier.selectEmoji(i)}
           />
-          <NoteButton note={state.note} photo={state.imageFile} onResult={(r) => notifier.getNoteValue(r)} />
+          <NoteButton
+            toolKitId={params.toolKitId}
+            note={state.note}
+            photo={state.imageFile}
+            onResult={(r) => notifier.getNoteValue(r)}
+          />
         </>
       }
     />
