@@ -26,6 +26,8 @@ test('a two-minute activity counts down, pauses and resumes exactly; a refused s
     `/activity_tab?toolKitId=${TOOLKIT_IDS.activity}&from=do_it_now&toolKitType=ACTIVITY&sessionDate=2026-03-02`,
   );
   await expect(ring(page)).toContainText('2:00');
+  // The page's clock stands still between the steps while the count-down runs.
+  await page.clock.pauseAt(new Date('2026-03-02T09:05:00'));
   await page.getByTestId('exercise-start').click();
   await page.clock.runFor(30_000);
   await expect(ring(page)).toContainText('1:30');
@@ -36,6 +38,7 @@ test('a two-minute activity counts down, pauses and resumes exactly; a refused s
   await page.clock.runFor(15_000);
   await expect(ring(page)).toContainText('1:15');
   await page.getByTestId('exercise-start').filter({ hasText: 'Pause' }).click();
+  await page.clock.resume();
   await page.locator('button[data-key="emoji3"]').click();
   await page.getByTestId('tool-note-button').click();
   await page.getByTestId('tool-note-text').fill('Shoulders loosened');
@@ -87,13 +90,16 @@ test('the audio series plays a part in the pop-up, reports the time listened and
   // The closed pop-up fades out while the next one opens: look at the top one.
   const popupRing = onTop(page).getByTestId('audio-popup-ring');
   await expect(popupRing).toContainText('0:06');
+  await page.clock.pauseAt(new Date('2026-03-02T09:05:00'));
   await onTop(page).getByTestId('audio-popup-start').click();
+  await expect(onTop(page).getByTestId('audio-popup-start')).toContainText('Pause');
   await page.clock.runFor(2_000);
   await expect(popupRing).toContainText('0:04');
   await shot(page, 'audio-popup-playing');
   await page.clock.runFor(5_000);
   await expect(popupRing).toContainText('0:06');
   await expect(onTop(page).getByTestId('audio-popup-start')).toContainText('START');
+  await page.clock.resume();
   await onTop(page).getByTestId('audio-popup-close').click();
   await expectTop(page, '/audio_tab');
   await expect.poll(() => listenings.length).toBe(1);
@@ -103,10 +109,13 @@ test('the audio series plays a part in the pop-up, reports the time listened and
   // Another part, left part-way: the report is the time actually listened, and it stays open.
   await files.nth(1).click();
   await expect(popupRing).toContainText('0:05');
+  await page.clock.pauseAt(new Date('2026-03-02T09:10:00'));
   await onTop(page).getByTestId('audio-popup-start').click();
+  await expect(onTop(page).getByTestId('audio-popup-start')).toContainText('Pause');
   await page.clock.runFor(3_000);
   await onTop(page).getByTestId('audio-popup-start').click();
   await expect(popupRing).toContainText('0:02');
+  await page.clock.resume();
   await onTop(page)
     .getByTestId('audio-popup')
     .click({ position: { x: 10, y: 10 } });
