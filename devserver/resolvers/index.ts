@@ -17,6 +17,7 @@ import { profilesArea } from './profiles.ts';
 import { trackersArea } from './trackers.ts';
 import { chatArea } from './chat.ts';
 import { exercisesArea } from './exercises.ts';
+import { resultsArea } from './results.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -38,4 +39,5 @@ export const areas: readonly ResolverArea[] = [
   trackersArea,
   chatArea,
   exercisesArea,
+  resultsArea,
 ];

@@ -36,6 +36,7 @@ import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
+import { resultsRoutes } from '../pages/results/results.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
 import { chatRoutes, hmsMeetingSubRouteFromDashboard } from '../pages/chat/chat.routes.ts';
 import {
@@ -102,6 +103,7 @@ export const appRoutes = [
   ...community.communityRoutes,
   ...chatRoutes,
   ...profileRoutes,
+  ...resultsRoutes,
 ] as const satisfies readonly AppRoute[];
 
 // The names the router's typed calls accept: the table's routes, the shell children joined

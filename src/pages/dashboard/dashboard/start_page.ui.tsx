@@ -9,6 +9,8 @@ import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { TimelineDatePicker } from '../../../widgets/timeline_date_picker.tsx';
+import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
+import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
 import { dashboardPageNotifierProvider, type TodayShow } from './dashboard.notifier.ts';
 import { RobotType, type DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
@@ -123,6 +125,7 @@ export function StartPage() {
   const locale = useLocale();
   const router = useRouter();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  const gamification = useProvider(gamificationProvider);
   const home = useNotifierState(dashboardPageNotifierProvider);
   // Held while the page is shown: the show's version check reads it.
   useProvider(newVersionPageProvider);
@@ -139,7 +142,11 @@ export function StartPage() {
   const show = useRef<TodayShow>(null);
   useEffect(() => {
     if (show.current) show.current.visible = true;
-    else show.current = notifier.startTodayShow(context);
+    else {
+      show.current = notifier.startTodayShow(context);
+      // The pending gamification event is read on each show of the tab.
+      void gamification.getGamification();
+    }
     const current = show.current;
     return () => {
       current.visible = false;
@@ -235,6 +242,7 @@ export function StartPage() {
             <ShimmerCard height={400} radius={18} />
           </Box>
         )}
+        {!home.isLoading && <PendingGamificationCard showRobot={home.showRobot} />}
         <Divider sx={{ borderBottomWidth: 2 }} />
         <TimelineDatePicker
           testId="day-strip"
