@@ -4,7 +4,7 @@ import { translations } from '../../i18n/index.tsx';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { gamificationProvider } from './gamification.notifier.ts';
 import { dataOf, type GamificationEvent } from './gamification.state.ts';
-import { cardContent, streakCount } from './gamification_card.rules.ts';
+import { cardContent, streakCount } from './gamification_card.utils.ts';
 
 const env = withAppHarness();
 const DEMO_EVENT = 'gamification-demo-goal-level';

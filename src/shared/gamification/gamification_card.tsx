@@ -6,12 +6,12 @@ import { useNotifierState } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators.tsx';
-import { RobotMemberStageWidget } from '../points/member_stage.widget.tsx';
-import { TrophyWidget } from '../points/trophy.widget.tsx';
+import { RobotMemberStageWidget } from '../points/member_stage.tsx';
+import { TrophyWidget } from '../points/trophy.tsx';
 import { CardIcon } from './celebration.tsx';
 import { gamificationProvider } from './gamification.notifier.ts';
 import type { GamificationData, GamificationEvent } from './gamification.state.ts';
-import { cardContent, type CardContent, type CardPicture } from './gamification_card.rules.ts';
+import { cardContent, type CardContent, type CardPicture } from './gamification_card.utils.ts';
 
 const PURPLE = '#6048DE';
 
