@@ -36,7 +36,7 @@ import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
-import { resultsRoutes } from '../pages/results/results.routes.ts';
+import { challengeRankingFromDashboardRoute, resultsRoutes } from '../pages/results/results.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
 import { chatRoutes, hmsMeetingSubRouteFromDashboard } from '../pages/chat/chat.routes.ts';
 import {
@@ -52,6 +52,7 @@ const dashboardChildren = [
   toolkitHomeSubRouteFromDashboard,
   hmsMeetingSubRouteFromDashboard,
   ...exerciseHomeRoutes,
+  challengeRankingFromDashboardRoute,
 ] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],

@@ -166,7 +166,7 @@ export function Celebration({
 }
 
 /** Small drawn icons of the gamification card and the announcement pages. */
-export type CardIconKind = 'goal' | 'trophy' | 'level' | 'fire' | 'thumb';
+export type CardIconKind = 'goal' | 'trophy' | 'level' | 'fire' | 'thumb' | 'tick' | 'smile';
 
 export function CardIcon({ kind, size }: { kind: CardIconKind; size: number }) {
   return (
@@ -197,6 +197,20 @@ export function CardIcon({ kind, size }: { kind: CardIconKind; size: number }) {
             fill="#ff7a00"
           />
           <path d="M50 50 c4 8 14 12 14 24 a14 14 0 0 1 -28 0 c0 -8 8 -14 14 -24 z" fill="#ffdd01" />
+        </g>
+      )}
+      {kind === 'tick' && (
+        <g>
+          <rect x="10" y="10" width="80" height="80" rx="18" fill="#2eee63" />
+          <path d="M30 52 l14 14 26 -28" fill="none" stroke="#fff" strokeWidth="10" strokeLinecap="round" />
+        </g>
+      )}
+      {kind === 'smile' && (
+        <g>
+          <circle cx="50" cy="50" r="42" fill="#ffc83d" />
+          <circle cx="36" cy="40" r="6" fill="#5c3b00" />
+          <circle cx="64" cy="40" r="6" fill="#5c3b00" />
+          <path d="M30 58 q20 20 40 0" fill="none" stroke="#5c3b00" strokeWidth="6" strokeLinecap="round" />
         </g>
       )}
       {kind === 'thumb' && (

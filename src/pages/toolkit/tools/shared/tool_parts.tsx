@@ -363,10 +363,7 @@ export function RecordingFrame(props: {
   );
 }
 
-/**
- * The save button's action: saves, then opens the result page. Until the app has a result page the
- * tool closes after a saved session, back to where it was opened from; a failed save stays.
- */
+/** The save button's action: saves, then opens the result page on top; a failed save stays. */
 export function useSaveAction<G, S extends MeasurementToolState<G>>(
   provider: ToolProvider<G, S>,
   params: ToolPageQueryParams,
@@ -380,9 +377,6 @@ export function useSaveAction<G, S extends MeasurementToolState<G>>(
     const result = await save(notifier);
     if (!result || !notifier.mounted) return;
     const query = toolResultParams(params, { ...stateBefore, ...notifier.state }, result);
-    // Until the result page exists a save goes back to where the tool was opened from.
-    if (router.table.hasName('tool_result_name'))
-      void router.pushNamed('tool_result_name', { queryParameters: query });
-    else router.pop();
+    void router.pushNamed('tool_result_name', { queryParameters: query });
   };
 }

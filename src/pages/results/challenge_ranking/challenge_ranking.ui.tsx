@@ -1,0 +1,253 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { StarCoin } from '../../../shared/points/coin.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
+import { challengeRankingNotifierProvider } from './challenge_ranking.notifier.ts';
+import { localizedEndDate, progressFraction } from './challenge_ranking.state.ts';
+
+export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
+  return <ChallengeRanking challengeId={state.queryParameters['challengeId'] ?? ''} />;
+}
+
+export function ChallengeRankingPathPage({ state }: RoutePageProps) {
+  return <ChallengeRanking challengeId={state.pathParameters['challengeId'] ?? ''} />;
+}
+
+function RewardPointsIndicator({ points }: { points: string }) {
+  return (
+    <Box
+      data-testid="reward-points"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '5px',
+        bgcolor: '#FFF2E2',
+        borderRadius: '20px',
+        px: '10px',
+        py: '4px',
+      }}
+    >
+      <StarCoin size={23} />
+      <Typography sx={{ fontWeight: 700, color: '#000' }}>{points}</Typography>
+    </Box>
+  );
+}
+
+function ChallengeRankingShimmer() {
+  return (
+    <Box
+      data-testid="ranking-shimmer"
+      sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+    >
+      <ShimmerCard width={270} height={30} />
+      <ShimmerCard width={200} height={23} />
+      <ShimmerCard width="87%" height={30} />
+      {Array.from({ length: 6 }, (_, i) => (
+        <ShimmerCard key={i} height={70} />
+      ))}
+      <ShimmerCard height={80} />
+    </Box>
+  );
+}
+
+/** A challenge's days, rewards and participants; once it is over the user slides to claim the reward. */
+export function ChallengeRanking({ challengeId }: { challengeId: string }) {
+  const t = useTranslations();
+  const locale = useLocale();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const notifier = useProvider(challengeRankingNotifierProvider);
+  const state = useNotifierState(challengeRankingNotifierProvider);
+  const ranking = state.challengeRanking;
+  const ownId = notifier.db.getUserId() ?? '';
+
+  useEffect(() => {
+    void notifier.getChallengeRanking(challengeId);
+    // One load per page: not after a claim, nor on coming back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  const claim = async () => {
+    // A refused claim stays here with the server's message; a granted one shows the result.
+    if (!(await notifier.challengePointsClaimed(challengeId))) return;
+    void router.pushNamed('tool_result_name', { queryParameters: { from: 'challenge', challengeId } });
+  };
+
+  const endLine = ranking?.is_challenge_completed
+    ? t.challenge_ended
+    : `${t.ends} ${ranking ? localizedEndDate(ranking.challenge_end_date, locale) : ''}`;
+  const fraction = progressFraction(ranking);
+  const yellow = colors?.yellowContainer ?? '#FFF6E8';
+
+  return (
+    <CustomScaffold
+      testId="/challenge_ranking"
+      top
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ChallengeRankingShimmer />}
+      appBar={<CustomAppBar title={ranking?.title ?? t.challenge} onBack={() => router.pop()} />}
+      bottomBar={
+        !state.isLoading &&
+        ranking && (
+          <Box sx={{ boxShadow: `0 -2px 10px ${colors?.containerShadow ?? 'rgba(158,158,158,0.3)'}` }}>
+            <CustomSlideAction
+              testId="claim-slider"
+              label={t.claim_my_reward}
+              enabled={ranking.is_challenge_completed && !ranking.challenge_points_claimed}
+              busy={state.isClaimed}
+              {...(ranking.is_challenge_completed ? { onSubmit: () => void claim() } : {})}
+            />
+          </Box>
+        )
+      }
+      body={
+        <Box
+          sx={{
+            maxWidth: 680,
+            mx: 'auto',
+            p: '20px',
+            overflowY: 'scroll',
+            height: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          <Box sx={{ height: 10 }} />
+          <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{ranking?.title ?? ''}</Typography>
+          <Typography data-testid="ranking-end" sx={{ fontSize: 17 }}>
+            {endLine}
+          </Typography>
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Box sx={{ flex: 1, position: 'relative' }}>
+              <CustomLinearProgressIndicator percent={fraction} lineHeight={17} testId="ranking-progress" />
+              <Typography
+                data-testid="ranking-days"
+                sx={{
+                  position: 'absolute',
+                  top: 26,
+                  left: `${fraction * 100}%`,
+                  transform: 'translateX(-50%)',
+                  fontSize: 18,
+                  fontWeight: 700,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {ranking ? `${ranking.days_passed}/${ranking.total_days}` : ''}
+              </Typography>
+            </Box>
+            <AssetImage
+              path={
+                ranking?.is_challenge_completed
+                  ? 'assets/icons/active_checkbox.png'
+                  : 'assets/icons/deactive_checkbox.png'
+              }
+              width={22}
+              height={22}
+            />
+          </Box>
+          <Box sx={{ height: 60 }} />
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: '8px',
+              mb: '10px',
+            }}
+          >
+            <Typography sx={{ fontSize: 18, maxWidth: 300 }}>{t.required_to_win}</Typography>
+            <RewardPointsIndicator
+              points={String(ranking?.qiv_reward_points_required_for_winning_challenge ?? 0)}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+            <Typography sx={{ fontSize: 18, maxWidth: 300 }}>{t.reward_for_completing}</Typography>
+            <RewardPointsIndicator
+              points={String(ranking?.qiv_reward_points_required_for_completing_goal ?? 0)}
+            />
+          </Box>
+          <Box sx={{ height: 35 }} />
+          {ranking && ranking.user_rankings.length === 0 && (
+            <Typography sx={{ fontSize: 18, textAlign: 'center' }}>
+              {t.no_user_has_joined_this_challenge}
+            </Typography>
+          )}
+          {ranking?.user_rankings.map((row, i) => {
+            const own = row.user_id === ownId;
+            const open = () => {
+              notifier.onSelect(i);
+              if (own) void router.pushNamed('/profile');
+              else
+                void router.pushNamed('/other_user_profile/:userId', {
+                  pathParameters: { userId: row.user_id },
+                  queryParameters: { userId: row.user_id, from: 'userProfile' },
+                });
+            };
+            return (
+              <ButtonBase
+                key={`${row.user_id}-${i}`}
+                data-testid="ranking-row"
+                data-own={own || undefined}
+                onClick={open}
+                sx={{
+                  width: '100%',
+                  height: 60,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '12px',
+                  px: '10px',
+                  borderRadius: '10px',
+                  bgcolor: own ? 'rgba(46,238,99,0.7)' : i === state.selectedIndex ? yellow : 'transparent',
+                }}
+              >
+                <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{row.id}</Typography>
+                <Box
+                  sx={{
+                    width: 44,
+                    height: 44,
+                    borderRadius: '50%',
+                    bgcolor: yellow,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {row.avatar_image_name ? (
+                    <AssetImage path={row.avatar_image_name} width={30} height={30} />
+                  ) : (
+                    <Typography sx={{ fontSize: 25 }}>{row.avatar ?? '😀'}</Typography>
+                  )}
+                </Box>
+                <Typography
+                  sx={{
+                    fontSize: 20,
+                    width: 180,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                    textAlign: 'left',
+                    fontWeight: own ? 500 : 400,
+                  }}
+                >
+                  {own ? `${row.user_name} (${t.me})` : row.user_name}
+                </Typography>
+                <Box sx={{ flex: 1 }} />
+                <RewardPointsIndicator points={String(row.qiv_points_earned)} />
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      }
+    />
+  );
+}
