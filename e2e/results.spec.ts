@@ -11,17 +11,8 @@ async function count(page: Page, op: string): Promise<number> {
 
 async function slide(page: Page) {
   const knob = page.getByTestId('claim-slider-knob');
-  // A knob let go short of the end springs back; grab it where it comes to rest.
-  await expect.poll(async () => (await knob.boundingBox())?.x, { intervals: [100] }).toBeLessThan(60);
-  const box = await knob.boundingBox();
-  const track = await page.getByTestId('claim-slider').boundingBox();
-  if (!box || !track) throw new Error('slider not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + ((track.width - box.x) * step) / 10, y);
-  await page.mouse.up();
+  await knob.focus();
+  await knob.press('End');
 }
 
 test('a saved weight ends on its result page with the points, and continue goes home', async ({ page }) => {

@@ -37,6 +37,9 @@ test('from Today’s weight card: one tool query, a weight with BMI saved, and b
   expect(await count(page, 'getToolkit')).toBe(1);
 
   await page.getByTestId('tool-save').click();
+  // A saved session ends on its result page; continuing goes home.
+  await expect(onTop(page)).toHaveAttribute('data-route', 'tool_result_name');
+  await page.getByTestId('result-continue').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   expect(await count(page, 'SaveToolkitAnswer')).toBe(1);
   expect(await count(page, 'CreateSchedule')).toBe(0);
@@ -58,6 +61,8 @@ test('from Today’s weight card record a weight and see it in the day’s log c
   await typeWeight(page, '81', '180');
   await page.locator('button[data-key="emoji4"]').click();
   await page.getByTestId('tool-save').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', 'tool_result_name');
+  await page.getByTestId('result-continue').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   await expect(card).toContainText('81');
   await expect(card).toContainText('72');
