@@ -387,8 +387,45 @@ function answerOut(s: StoredToolSession) {
         'MoodToolkitAnswerWithCategory',
       );
     }
+    case 'MEDITATION':
+    case 'ACTIVITY':
+    case 'PODCAST':
+    case 'RUNNING':
+    case 'DRINK_WATER':
+    case 'VIDEO':
+      return exerciseAnswerOut(s, note);
     default:
       return typed({ id: s.id }, 'HabitToolkitAnswers');
+  }
+}
+
+/** A timed or media session: its stored share of the run and the time text saved with it. */
+function exerciseAnswerOut(s: StoredToolSession, note: Record<string, unknown>) {
+  const a = member(s);
+  const share = (key: string) => (typeof a[key] === 'number' ? a[key] : null);
+  const duration = typeof a.duration === 'string' ? a.duration : null;
+  switch (s.toolKitType) {
+    case 'MEDITATION':
+      return typed(
+        { id: s.id, meditation_time: share('meditation_time'), duration, ...note },
+        'MeditationToolkitAnswers',
+      );
+    case 'ACTIVITY':
+      return typed(
+        { id: s.id, activity_time: share('activity_time'), duration, ...note },
+        'ActivityToolkitAnswers',
+      );
+    case 'PODCAST':
+      return typed(
+        { id: s.id, podcast_time: share('podcast_time'), duration, ...note },
+        'PodcastToolkitAnswers',
+      );
+    case 'VIDEO':
+      return typed({ id: s.id, ...note }, 'VideoToolkitAnswers');
+    case 'DRINK_WATER':
+      return typed({ id: s.id, ...note }, 'DrinkWaterToolkitAnswers');
+    default:
+      return typed({ id: s.id, ...note }, 'RunningToolkitAnswers');
   }
 }
 

@@ -7,11 +7,16 @@ import type { Provider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/hooks.ts';
 import type { BuildContext } from '../../../utils/router/router.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomOutlinedLabelButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomOutlinedLabelButton, CustomStartButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFeelingWidget } from '../../../widgets/feeling_widget.tsx';
+import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { ToolTextField } from '../../../widgets/input_fields.tsx';
-import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import {
+  CustomCircularProgressIndicator,
+  CustomLinearProgressIndicator,
+} from '../../../widgets/progress_indicators.tsx';
+import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
@@ -121,6 +126,21 @@ function GoalBox({ spec, goal }: { spec: SheetSpec; goal: Goal }) {
   );
 }
 
+/** The ring of a timed or media session: its stored share and text; the button under it is inert. */
+function SessionRing({ ring }: { ring: NonNullable<SheetSpec['ring']> }) {
+  const t = useTranslations();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="sheet-ring">
+      <CustomCircularProgressIndicator
+        percent={ring.fraction ?? 0}
+        centerText={ring.text ?? '0'}
+        startLabel=""
+        replacement={<CustomStartButton label={t.pause} testId="sheet-ring-button" />}
+      />
+    </Box>
+  );
+}
+
 /** One logged session, read only: its values, feeling, goal and note. */
 export function SessionSheet(props: {
   details: SessionDetails;
@@ -157,10 +177,26 @@ export function SessionSheet(props: {
             sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
             data-testid="sheet-title"
           >
-            {t[spec.title]}
+            {spec.titleText ?? t[spec.title]}
           </Typography>
           {spec.goal !== 'none' ? <AssetImage path="assets/icons/goal.png" width={42} height={42} /> : null}
+          {spec.titleMark === 'pin' ? <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} /> : null}
         </Box>
+        {spec.ring ? <SessionRing ring={spec.ring} /> : null}
+        {spec.howBox ? (
+          <Box
+            sx={{ bgcolor: 'rgba(158,158,158,0.1)', borderRadius: '15px', p: '20px' }}
+            data-testid="sheet-how"
+          >
+            <Typography sx={{ ...theme.typography.titleLarge, fontSize: 24, fontWeight: 600 }}>
+              {`👉 ${t.how}`}
+            </Typography>
+            <Typography sx={{ ...theme.typography.titleLarge, fontSize: 18, fontWeight: 400, mt: '10px' }}>
+              {t.data_leading_medical}
+            </Typography>
+          </Box>
+        ) : null}
+        {spec.html ? <CustomHtml html={spec.html} testId="sheet-description" /> : null}
         {spec.image ? (
           <CustomCachedNetworkImage path={spec.image} width={60} height={60} fit="contain" />
         ) : null}

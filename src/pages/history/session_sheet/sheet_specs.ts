@@ -30,6 +30,16 @@ export interface SheetSpec {
   /** Short texts shown above the values (a tool's description, a mood's category). */
   readonly lines?: readonly string[];
   readonly image?: string;
+  /** A title of the session's own (the tool's), shown in place of `title` when present. */
+  readonly titleText?: string | null;
+  /** A pin beside the title (the video sheet). */
+  readonly titleMark?: 'pin';
+  /** The progress ring of a timed or media exercise: its fill and the text stored with it. */
+  readonly ring?: { readonly fraction: number | null; readonly text: string | null };
+  /** The fixed "How?" box under the ring (meditation). */
+  readonly howBox?: boolean;
+  /** Server HTML (a tool's description), drawn through the sanitising view. */
+  readonly html?: string | null;
 }
 
 type Answer = Record<string, unknown> & { __typename: string };
@@ -42,6 +52,19 @@ const titleOf = (value: unknown): string => {
   const title = (value as { title?: unknown } | null | undefined)?.title;
   return typeof title === 'string' ? title : '';
 };
+
+const text = (a: Answer, key: string): string | null =>
+  typeof a[key] === 'string' ? (a[key] as string) : null;
+
+/** A sheet of the timed and media exercises: no goal, no value box; a ring or a description. */
+const exercise = (title: TextKey, extra: Partial<SheetSpec>): SheetSpec => ({
+  title,
+  goal: 'none',
+  boxes: [],
+  feeling: true,
+  note: true,
+  ...extra,
+});
 
 const HEART = 'assets/icons/newHeart.png';
 const WEIGHT = 'assets/icons/newWeight.png';
@@ -171,11 +194,31 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   }),
 };
 
+const EXERCISE_SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => SheetSpec>> = {
+  MeditationToolkitAnswers: (a) =>
+    exercise('meditation', {
+      ring: { fraction: num(a, 'meditation_time'), text: text(a, 'duration') },
+      howBox: true,
+    }),
+  ActivityToolkitAnswers: (a) =>
+    exercise('activity', { ring: { fraction: num(a, 'activity_time'), text: text(a, 'duration') } }),
+  PodcastToolkitAnswers: (a) =>
+    exercise('podcast', { ring: { fraction: num(a, 'podcast_time'), text: text(a, 'duration') } }),
+  RunningToolkitAnswers: (_a, details) =>
+    exercise('running', { titleText: details.toolkit?.title ?? null, html: details.toolkit?.description }),
+  DrinkWaterToolkitAnswers: (_a, details) =>
+    exercise('drink_water', {
+      titleText: details.toolkit?.title ?? null,
+      html: details.toolkit?.description,
+    }),
+  VideoToolkitAnswers: () => exercise('video', { titleMark: 'pin' }),
+};
+
 /** The sheet of the answer that arrived; none for a kind no sheet shows (forms, episodes...). */
 export function sheetSpecOf(details: SessionDetails | null | undefined): SheetSpec | undefined {
   const answer = details?.toolkitAnswer as Answer | undefined;
   if (!details || !answer) return undefined;
-  return SPECS[answer.__typename]?.(answer, details);
+  return (SPECS[answer.__typename] ?? EXERCISE_SPECS[answer.__typename])?.(answer, details);
 }
 
 export interface SessionNote {
