@@ -40,8 +40,10 @@ async function sheetOf(session: StoredToolSession) {
   return { details: details!, spec: sheetSpecOf(details) };
 }
 
+type Answer = StoredToolSession['answer'];
+
 describe('the sheets of the timed and media exercises', () => {
-  it.each([
+  it.each<{ kind: string; toolKitId: string; answer: Answer; ring?: unknown; howBox?: boolean }>([
     {
       kind: 'MeditationToolkitAnswers',
       toolKitId: TOOLKIT_IDS.meditation,
