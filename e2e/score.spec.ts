@@ -11,6 +11,8 @@ async function openScore(page: Page) {
 test('my score: balance, stages with their dialog, levels pager and a trophy pop-up', async ({ page }) => {
   await storeSession(page);
   await openScore(page);
+  // The pending event is announced above the tabs here too.
+  await expect(page.getByTestId('score_tab').getByTestId('gamification-card')).toBeVisible();
   await expect(page.getByTestId('balance-total-amount')).toHaveText('340');
   await expect(page.getByTestId('balance-earned').getByTestId('points-pill-amount')).toHaveText('300');
   await expect(page.getByTestId('balance-received').getByTestId('points-pill-amount')).toHaveText('40');

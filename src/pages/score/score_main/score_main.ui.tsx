@@ -2,6 +2,8 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
+import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -50,12 +52,15 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   const notifier = useProvider(scoreProvider(start));
   const { pageIndex } = useNotifierState(scoreProvider(start));
   const myScore = useProvider(myScorePageProvider);
+  const gamification = useProvider(gamificationProvider);
   const controller = useMemo(() => new PageController(start), [start]);
 
   useEffect(() => {
     myScore.showShimmer();
     void myScore.getUserScore();
-  }, [myScore]);
+    // The pending gamification event shows above the tabs, as on the other home tabs.
+    void gamification.getGamification();
+  }, [myScore, gamification]);
 
   const pages: ReactNode[] = PAGE_INDEXES.map((index, at) => {
     if (at !== pageIndex) return <Box key={index} />;
@@ -75,6 +80,7 @@ export function ScorePage({ params }: { params: ScoreParams }) {
       }
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <PendingGamificationCard showRobot={false} />
           <Box
             sx={{
               height: 70,
