@@ -5,7 +5,11 @@ import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../widgets/emoji_picker_widget/emoji_picker.route.ts';
 import { emojiMenuPageRoute } from '../widgets/emoji_picker_widget/emoji_menu/emoji_menu.route.ts';
 import { measurementToolRoutes } from '../pages/toolkit/tools/tool_routes.ts';
-import { trackerRoutes } from '../pages/toolkit/tools/trackers/tracker_routes.ts';
+import {
+  trackerDashboardRoutes,
+  trackerRoutes,
+  trackerTimelineRoutes,
+} from '../pages/toolkit/tools/trackers/tracker_routes.ts';
 import {
   exerciseHomeRoutes,
   exerciseTimelineRoutes,
@@ -53,6 +57,7 @@ const dashboardChildren = [
   hmsMeetingSubRouteFromDashboard,
   ...exerciseHomeRoutes,
   challengeRankingFromDashboardRoute,
+  ...trackerDashboardRoutes,
 ] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
@@ -66,6 +71,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
         routes: [...settingsSubrouteFromMeRoute.routes, profilePageSubRouteFromSettings],
       },
       ...exerciseTimelineRoutes,
+      ...trackerTimelineRoutes,
     ],
   ],
 ]);
@@ -119,6 +125,7 @@ declare module '../utils/router/route.ts' {
       | typeof exerciseTimelineRoutes
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly [typeof profilePageSubRouteFromSettings]
+      | typeof trackerTimelineRoutes
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];
   }
 }
