@@ -137,3 +137,55 @@ describe('the live counts', () => {
     socket.close();
   });
 });
+
+describe('tools done, the shipping address and the screen name', () => {
+  const MY_TOOLS = 'query ($limit: Int) { getMyTools(limit: $limit) { has_more toolkits { id } } }';
+  const ADDRESS = `mutation ($input: UpdateUserShippingAddressArgs!) {
+    updateUserShippingAddress(input: $input) { user_shipping_address { id user_id street_address } } }`;
+  const NAME = 'mutation ($n: String!) { updateUsername(user_name: $n) { message } }';
+  const address = {
+    first_name: 'Demo',
+    middle_name: '',
+    last_name: 'User',
+    postal_code: '1234 AB',
+    house_number: '5',
+    house_addition: '',
+    street_address: ' Main street ',
+    hometown: 'Town',
+  };
+
+  it('answers the done tools from the start up to the limit', async () => {
+    const first = (await gql(MY_TOOLS, { limit: 10 })).data?.['getMyTools'];
+    const second = (await gql(MY_TOOLS, { limit: 20 })).data?.['getMyTools'];
+    expect(first.toolkits).toHaveLength(10);
+    expect(second.toolkits.slice(0, 10)).toEqual(first.toolkits);
+    expect(second.has_more).toBe(true);
+    expect((await gql(MY_TOOLS, { limit: 10 }, MEMBERS.robin)).data?.['getMyTools'].toolkits).toEqual([]);
+  });
+
+  it('keeps one address per user, stored as sent, and refuses a blank required field', async () => {
+    const saved = (await gql(ADDRESS, { input: address })).data?.['updateUserShippingAddress'];
+    expect(saved.user_shipping_address).toMatchObject({
+      user_id: DEMO_USER_ID,
+      street_address: ' Main street ',
+    });
+    const again = (await gql(ADDRESS, { input: { ...address, hometown: 'City' } })).data?.[
+      'updateUserShippingAddress'
+    ];
+    expect(again.user_shipping_address.id).toBe(saved.user_shipping_address.id);
+    expect(refused(await gql(ADDRESS, { input: { ...address, street_address: '   ' } }))).toMatch(
+      /whole address/,
+    );
+  });
+
+  it.each([
+    ['24 letters', 'a'.repeat(24), undefined],
+    ['25 letters', 'a'.repeat(25), /more than 24/],
+    ['24 emoji, one character each', '😀'.repeat(24), undefined],
+    ['blanks', '   ', /empty/],
+  ])('a screen name of %s', async (_case, name, refusal) => {
+    const answer = refused(await gql(NAME, { n: name }));
+    if (refusal) expect(answer).toMatch(refusal);
+    else expect(answer).toBeUndefined();
+  });
+});

@@ -6,6 +6,7 @@ import { scoreCatalogue } from '../seeds/score.ts';
 import type { Store } from '../store.ts';
 import { profileOf } from './auth_pages.ts';
 import { balanceOf, recordDonation } from './score.ts';
+import { toolkitTables } from './toolkit.ts';
 
 interface FriendRequest {
   readonly id: string;
@@ -38,6 +39,21 @@ interface RelationTables {
   readonly reports: Report[];
   /** Emoji avatars of seeded members who picked no picture. */
   readonly emojis: Map<string, string>;
+  /** Each user's one shipping address. */
+  readonly addresses: Map<string, ShippingAddress>;
+}
+
+interface ShippingAddress {
+  readonly id: string;
+  readonly user_id: string;
+  readonly first_name: string;
+  readonly middle_name: string | null;
+  readonly last_name: string;
+  readonly postal_code: string;
+  readonly house_number: string | null;
+  readonly house_addition: string | null;
+  readonly street_address: string;
+  readonly hometown: string | null;
 }
 
 type Messages = Record<string, Record<Language, string>>;
@@ -65,7 +81,30 @@ const MESSAGES = {
     nl: 'Je kunt 0, 1, 3, 5 of 15 punten geven.',
   },
   balance: { en: 'You do not have enough points.', nl: 'Je hebt niet genoeg punten.' },
+  address: { en: 'Please fill in the whole address.', nl: 'Vul het hele adres in.' },
 } satisfies Messages;
+
+/** The tools a user has done, most used first: the seeded demo user has done every catalogue tool. */
+function doneTools(store: Store, userId: string) {
+  return userId === DEMO_USER_ID ? toolkitTables(store).tools : [];
+}
+
+/** The three tools a user does most. */
+function favouriteToolkits(store: Store, userId: string) {
+  return doneTools(store, userId)
+    .slice(0, 3)
+    .map((tool) => ({ tool_kit: tool }));
+}
+
+function challengesOf(store: Store, userId: string) {
+  const { challenges, tools } = toolkitTables(store);
+  return challenges
+    .filter((c) => c.joined.includes(userId))
+    .flatMap((c) => {
+      const tool = tools.find((t) => t.id === c.toolId);
+      return tool ? [{ id: c.id, user_id: userId, tool_kits: tool }] : [];
+    });
+}
 
 function refuse(context: DevContext, key: keyof typeof MESSAGES, code = 'permission-error') {
   return refusal(MESSAGES[key][context.language], code);
@@ -80,6 +119,7 @@ export function relationTables(store: Store): RelationTables {
       donations: [],
       reports: [],
       emojis: new Map(),
+      addresses: new Map(),
     };
     if (store.seed === 'empty' || !store.users.has(DEMO_USER_ID)) return tables;
     const seed = demoRelations();
@@ -316,9 +356,9 @@ export const profilesArea: ResolverArea = {
             users: userCard(store, me),
             membership_level: level,
             membership_stage: stage,
-            favourite_toolkits: [],
+            favourite_toolkits: favouriteToolkits(store, me),
             user_trophies: trophiesOf(store, me),
-            user_challenges: [],
+            user_challenges: challengesOf(store, me),
           },
         };
       },
@@ -358,7 +398,7 @@ export const profilesArea: ResolverArea = {
             membership_stages: stage,
             user_friend_requests: rows,
             user_trophies: trophiesOf(store, other),
-            user_challenges: [],
+            user_challenges: challengesOf(store, other),
           },
         };
       },
@@ -396,6 +436,18 @@ export const profilesArea: ResolverArea = {
               },
             };
           }),
+        };
+      },
+      getMyTools: (_root, args: { page?: number | null; limit?: number | null }, context: DevContext) => {
+        const done = doneTools(context.store, requireUser(context));
+        const limit = Math.max(0, Math.min(args.limit ?? 10, 500));
+        const start = (Math.max(1, args.page ?? 1) - 1) * limit;
+        return {
+          has_more: start + limit < done.length,
+          toolkits: done.slice(start, start + limit).map((tool) => ({
+            ...tool,
+            tool_type_text: tool.tool_kit_type,
+          })),
         };
       },
       getFriendsList: (_root, args: { userId: string }, context: DevContext) => {
@@ -532,6 +584,32 @@ export const profilesArea: ResolverArea = {
           reportedFor: args.input.reported_for,
         });
         return { message: MESSAGES.reported[language] };
+      },
+      updateUserShippingAddress: (
+        _root,
+        args: { input: Omit<ShippingAddress, 'id' | 'user_id'> },
+        context: DevContext,
+      ) => {
+        const me = requireUser(context);
+        const { input } = args;
+        const required = [input.first_name, input.last_name, input.postal_code, input.house_number];
+        if ([...required, input.street_address, input.hometown].some((v) => !v || v.trim() === ''))
+          throw refuse(context, 'address', 'validation-failed');
+        const addresses = relationTables(context.store).addresses;
+        const address: ShippingAddress = {
+          id: addresses.get(me)?.id ?? context.store.nextId(),
+          user_id: me,
+          first_name: input.first_name,
+          middle_name: input.middle_name ?? null,
+          last_name: input.last_name,
+          postal_code: input.postal_code,
+          house_number: input.house_number,
+          house_addition: input.house_addition ?? null,
+          street_address: input.street_address,
+          hometown: input.hometown,
+        };
+        addresses.set(me, address);
+        return { user_shipping_address: address };
       },
       donateQivPoints: (
         _root,

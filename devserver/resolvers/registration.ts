@@ -106,6 +106,10 @@ const MESSAGES = {
     nl: 'Als dit adres een registratiecode heeft, is er een e-mail onderweg',
   },
   blankName: { en: "Your username shouldn't be empty", nl: 'Je gebruikersnaam mag niet leeg zijn' },
+  nameTooLong: {
+    en: 'Username must not be more than 24 characters',
+    nl: 'De gebruikersnaam mag niet langer zijn dan 24 tekens',
+  },
   nameTaken: {
     en: 'This screen name is already taken. Please choose another one.',
     nl: 'Deze schermnaam is al in gebruik. Kies een andere.',
@@ -322,6 +326,9 @@ export const registrationArea: ResolverArea = {
         const user = userOf(store, requireUser(context));
         const userName = args.user_name.trim();
         if (userName === '') throw refuse('blankName', language);
+        // Counted as the user sees it, the same way the app counts before sending.
+        if ([...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(userName)].length > 24)
+          throw refuse('nameTooLong', language);
         const wanted = userName.toLowerCase();
         for (const other of store.users.values())
           if (other.id !== user.id && other.userName.toLowerCase() === wanted)

@@ -18,7 +18,7 @@ export const routesWhosePagesComeLater = [
   '/habit_tab',
   '/health_options',
   '/newChatTab',
-  '/request_list',
+  '/shopping_cart',
   '/toolofdayblog',
   'community_rules',
   'emergency_resource_from_information',

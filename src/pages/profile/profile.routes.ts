@@ -44,6 +44,24 @@ export const profileRoutes = [
     page: () => import('./friends/friends_list.ui.tsx').then((m) => m.FriendsListPage),
   }),
   defineRoute({
+    path: '/request_list',
+    name: '/request_list',
+    opaque: false,
+    page: () => import('./request_list/request_list.ui.tsx').then((m) => m.RequestListPage),
+  }),
+  defineRoute({
+    path: '/my_tools',
+    name: '/my_tools',
+    opaque: false,
+    page: () => import('./my_tools/my_tools.ui.tsx').then((m) => m.MyToolsPage),
+  }),
+  defineRoute({
+    path: '/address',
+    name: '/address',
+    opaque: false,
+    page: () => import('./address/address.ui.tsx').then((m) => m.AddressPage),
+  }),
+  defineRoute({
     path: '/blocked_users',
     name: '/blocked_users',
     opaque: false,

@@ -1,3 +1,4 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../widgets/asset_image.tsx';
@@ -61,15 +62,31 @@ export function Section({
   title,
   subtitle,
   children,
+  onTitleTap,
+  testId,
 }: {
   title: string;
   subtitle: string;
   children: ReactNode;
+  /** A header with an arrow that opens the section's own page. */
+  onTitleTap?: () => void;
+  testId?: string;
 }) {
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
       <Divider sx={{ mb: 1.5 }} />
-      <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>
+      {onTitleTap ? (
+        <ButtonBase
+          data-testid={testId}
+          onClick={onTitleTap}
+          sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}
+        >
+          <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>
+          <ChevronRight />
+        </ButtonBase>
+      ) : (
+        <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>
+      )}
       <Typography sx={{ fontSize: 19, mb: 1 }}>{subtitle}</Typography>
       {children}
     </Box>

@@ -5,6 +5,10 @@ import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { TrophyPopUp } from '../../../shared/points/trophy.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { closeDialog, customDialogWidget } from '../../../utils/dialogs.utils.tsx';
+import { useBuildContext } from '../../../utils/router/hooks.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
@@ -16,6 +20,8 @@ import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_p
 export function ProfilePage() {
   const t = useTranslations();
   const router = useRouter();
+  const context = useBuildContext();
+  const colors = useThemeColors();
   const notifier = useProvider(profilePageProvider);
   const state = useNotifierState(profilePageProvider);
 
@@ -33,6 +39,16 @@ export function ProfilePage() {
   }, [notifier]);
 
   const info = state.usersInfo?.userInfo;
+  const openTrophy = (trophy: { title: string; file_path: string; short_description: string }) =>
+    void customDialogWidget(
+      t.got_it,
+      <TrophyPopUp isWon imagePath={trophy.file_path} description={trophy.short_description} />,
+      context,
+      false,
+      () => closeDialog(context),
+      trophy.title,
+      { backgroundColor: colors?.containerColor },
+    );
   const stage = info?.membership_stage;
   const friendsList = (from: string) =>
     void router.pushNamed('/friends_list/:userId/:from', { pathParameters: { userId: 'userId', from } });
@@ -110,13 +126,22 @@ export function ProfilePage() {
         {info?.user_trophies && info.user_trophies.length > 0 ? (
           <PictureRow
             testId="profile-trophies"
-            items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
+            items={info.user_trophies.map((trophy) => ({
+              key: trophy.id,
+              path: trophy.file_path,
+              onTap: () => openTrophy(trophy),
+            }))}
           />
         ) : (
           <EmptyText text={t.no_trophies_recieved} />
         )}
       </Section>
-      <Section title={t.my_tools} subtitle={t.which_tool_use_most}>
+      <Section
+        title={t.my_tools}
+        subtitle={t.which_tool_use_most}
+        testId="profile-my-tools"
+        onTitleTap={() => void router.pushNamed('/my_tools')}
+      >
         {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
           <EmptyText text={t.no_tools_performed_yet} />
         ) : (

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { toolkitTables } from '../../../../devserver/resolvers/toolkit.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { myToolsProvider } from './my_tools.notifier.ts';
+
+const env = withAppHarness();
+
+describe('my tools', () => {
+  it('asks for ten more each time, each answer replacing the list; a failed page is asked for again', async () => {
+    const notifier = env.container.read(myToolsProvider);
+    expect(toolkitTables(env.server.store).tools.length).toBeGreaterThan(20);
+    await notifier.getMyTools(true);
+    expect(notifier.state).toMatchObject({ isLoading: false, paginationLoader: false, limit: 10 });
+    expect(notifier.state.myToolsList).toHaveLength(10);
+
+    env.server.store.faults.push({ operation: 'GetMyTools', graphqlError: 'Tools are away' });
+    await notifier.getMyTools(false);
+    // The list stays and the spinner goes, so the next scroll asks for the same twenty.
+    expect(notifier.state).toMatchObject({ paginationLoader: false, limit: 10 });
+    expect(notifier.state.myToolsList).toHaveLength(10);
+    env.server.store.faults = [];
+
+    await notifier.getMyTools(false);
+    expect(notifier.state.limit).toBe(20);
+    expect(notifier.state.myToolsList).toHaveLength(20);
+  });
+});

@@ -1,0 +1,69 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/index.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { requestListProvider } from './request_list.notifier.ts';
+
+const DEFAULT_AVATAR = { avatar_type: 'EMOJI', avatar_image_name: 'assets/new_emojis/prod/Frame_4.png' };
+
+/** The friend requests the user sent; a row opens that member's profile. */
+export function RequestListPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(requestListProvider);
+  const state = useNotifierState(requestListProvider);
+  useEffect(() => {
+    void notifier.getSentFriendRequestList();
+  }, [notifier]);
+  const me = String(notifier.db.getUserId() ?? '');
+  const requests = (state.requests ?? []).filter((r) => r !== null);
+  return (
+    <CustomScaffold
+      testId="request-list"
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ShimmerCard height={200} />}
+      appBar={<CustomAppBar title={t.friends_requests} onBack={() => router.pop()} />}
+    >
+      {requests.length === 0 && !state.isLoading ? (
+        <Typography sx={{ textAlign: 'center', p: '20px' }}>{t.you_dont_have_friends_yet}</Typography>
+      ) : (
+        <Box sx={{ pt: '20px' }}>
+          {requests.map((request) => {
+            const user = request.user;
+            return (
+              <ButtonBase
+                key={request.id}
+                data-testid="request-list-row"
+                onClick={() => {
+                  if (!user) return;
+                  if (user.id === me) void router.pushNamed('/profile');
+                  else
+                    void router.pushNamed('/other_user_profile/:userId', {
+                      pathParameters: { userId: user.id },
+                      queryParameters: { userId: user.id, from: 'userProfile' },
+                    });
+                }}
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'flex-start',
+                  gap: 2,
+                  width: '100%',
+                  height: 75,
+                  px: 2,
+                }}
+              >
+                <ProfileAvatar user={user?.avatar ? { avatar: user.avatar } : DEFAULT_AVATAR} size={50} />
+                <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{user?.user_name ?? ''}</Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      )}
+    </CustomScaffold>
+  );
+}
