@@ -77,3 +77,50 @@ test('the profile menu and the name rules speak Dutch', async ({ page }) => {
   await onTop(page).getByTestId('edit-profile-save').click();
   await expectTop(page, '/edit_profile');
 });
+
+test('own profile: a trophy, my tools ten more on scroll, the sent requests', async ({ page }) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  await onTop(page).getByTestId('profile-trophies').getByRole('button').first().click();
+  await page.getByText('Got it').click();
+
+  await onTop(page).getByTestId('profile-my-tools').click();
+  await expectTop(page, '/my_tools');
+  const tools = onTop(page).getByTestId('my-tools-row');
+  await expect(tools.first()).toBeVisible();
+  const list = onTop(page).getByTestId('my-tools-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // Only a scroll asks for more: rows past the first ten appear after it.
+  await expect
+    .poll(async () => Number(await list.locator('[data-index]').last().getAttribute('data-index')))
+    .toBeGreaterThanOrEqual(10);
+  await page.goBack();
+
+  await menu(page, 'Friends requests');
+  await expectTop(page, '/request_list');
+  await expect(onTop(page).getByTestId('request-list-row')).toContainText(['jules']);
+  await onTop(page).getByTestId('request-list-row').click();
+  await expectTop(page, '/other_user_profile/:userId');
+  await expect(onTop(page).getByTestId('other-user-name')).toHaveText('jules');
+});
+
+test('the shipping address form keeps Save off until the required fields hold text, then returns to the cart', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/address?shopItemId=item-1&size=M&quantity=2&firstName=Demo');
+  await expectTop(page, '/address');
+  const save = onTop(page).getByTestId('address-save');
+  await expect(save).toBeDisabled();
+  await onTop(page).getByTestId('address-last_name').locator('input').fill('User');
+  await onTop(page).getByTestId('address-postal_code').locator('input').fill('1234 AB');
+  await onTop(page).getByTestId('address-house_number').locator('input').fill('5');
+  await onTop(page).getByTestId('address-street_address').locator('input').fill('   ');
+  await expect(onTop(page).getByText("Street name shouldn't be empty")).toBeVisible();
+  await onTop(page).getByTestId('address-hometown').locator('input').fill('Town');
+  await expect(save).toBeDisabled();
+  await onTop(page).getByTestId('address-street_address').locator('input').fill('Main street');
+  await save.click();
+  // The cart comes with the shop; until then its name opens the error page in the address form's place.
+  await expectTop(page, '/error_page');
+});
