@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
 import type {
   Query_GetChat_getChat_chatMessages,
   Query_GetChat_getChat_chatMessages_attachments,
@@ -12,7 +13,7 @@ export type ChatMessageAttachment = Query_GetChat_getChat_chatMessages_attachmen
  */
 export function messageTime(createdAt: string): number {
   if (/^-?\d+$/.test(createdAt.trim())) return Number(createdAt);
-  return Date.parse(createdAt);
+  return parseIsoDateTime(createdAt)?.instant.getTime() ?? Number.NaN;
 }
 
 type Payload = Record<string, unknown>;

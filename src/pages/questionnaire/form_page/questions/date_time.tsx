@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, Dialog, InputBase, useTheme } from '@mui/material';
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
+import { parseIsoDateTime } from '../../../../extensions/iso_date.ts';
 import { bold } from '../../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -59,12 +60,11 @@ export function BirthDate(props: QuestionProps) {
   let shown: Date | undefined = stored ?? new Date();
   if (view.history) {
     const text = answerText(view.answers[0]);
-    const read = text === undefined ? undefined : parseISO(text);
-    shown = read && !Number.isNaN(read.getTime()) ? read : undefined;
+    shown = text === undefined ? undefined : parseIsoDateTime(text)?.instant;
   }
   const picked = (text: string) => {
-    const date = parseISO(text);
-    if (Number.isNaN(date.getTime())) return;
+    const date = parseIsoDateTime(text)?.instant;
+    if (!date) return;
     store.setSelection('datePicker', { [view.key]: date });
     store.upsert('birthDateAnswer', {
       answer: format(date, 'yyyy-MM-dd'),
