@@ -106,7 +106,7 @@ for (const road of ROADS) {
 
     // Report the post once, with a reason of one's own.
     await onTop(page).getByTestId('post-menu').click();
-    await page.getByRole('menuitem').first().click();
+    await page.getByRole('menuitem').last().click();
     await expectTop(page, '/report_pop_up');
     await page.getByTestId('report-reason').last().click();
     await page.getByTestId('report-text').fill('Not about sleep');

@@ -8,6 +8,8 @@ import {
   textIn,
   type CommunityData,
   type SeedChannel,
+  type SeedImage,
+  type SeedVideo,
   type SeedPost,
   type SeedReaction,
 } from '../seeds/community.ts';
@@ -46,6 +48,11 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     nl: 'Alleen de schrijver kan dit wijzigen of verwijderen.',
   },
   noComment: { en: 'This comment does not exist.', nl: 'Deze opmerking bestaat niet.' },
+  noMedia: {
+    en: 'A picture or video of this post was not uploaded.',
+    nl: 'Een foto of video van dit bericht is niet geüpload.',
+  },
+  notMember: { en: 'Follow this group to post in it.', nl: 'Volg deze groep om erin te posten.' },
   noReason: { en: 'Choose a reason for the report.', nl: 'Kies een reden voor de melding.' },
 };
 
@@ -110,10 +117,22 @@ function postOut(context: DevContext, post: SeedPost) {
     message: textIn(post.message, language),
     added_by: post.added_by,
     post_type: post.post_type,
-    post_images: post.images.map((path, i) => ({
+    post_images: post.images.map((image, i) => ({
       __typename: 'PostImage',
       id: `${post.id}-image-${i}`,
-      file_path: path,
+      file_path: image.file_path,
+      image_id: image.image_id,
+      image_url: image.image_url,
+    })),
+    post_videos: (post.videos ?? []).map((video, i) => ({
+      __typename: 'PostVideo',
+      id: `${post.id}-video-${i}`,
+      video_id: video.video_path,
+      video_path: video.video_path,
+      video_url: video.video_url,
+      thumb_nail_image_url: null,
+      thumbnail_image_id: video.thumbnail_image_id,
+      thumbnail_image_id_path: video.thumbnail_image_id_path,
     })),
     posts_hash_tags: post.hash_tags.map((title) => ({ __typename: 'PostHashTag', title })),
     // The app reads the first like as the caller's own: only that one is sent.
@@ -193,6 +212,48 @@ function requireText(context: DevContext, text: unknown): string {
   const trimmed = typeof text === 'string' ? text.trim() : '';
   if (trimmed.length === 0) throw refuse(context, 'emptyText');
   return trimmed;
+}
+
+interface ImageInput {
+  file_path?: string | null;
+  image_id?: string | null;
+  image_url: string;
+}
+interface VideoInput {
+  video_path?: string | null;
+  video_url: string;
+  video_id?: string | null;
+  thumbnail_image_id?: string | null;
+  thumbnail_image_id_path?: string | null;
+}
+
+/** Media named by a post must be stored files: an empty or unknown path would show as a broken picture. */
+function imagesOf(context: DevContext, images: readonly ImageInput[] | null | undefined): SeedImage[] {
+  return (images ?? []).map((image) => {
+    const path = image.file_path ?? '';
+    if (path.length === 0 || !context.store.files.has(path)) throw refuse(context, 'noMedia');
+    return { file_path: path, image_id: image.image_id ?? '', image_url: image.image_url };
+  });
+}
+
+function videosOf(context: DevContext, videos: readonly VideoInput[] | null | undefined): SeedVideo[] {
+  return (videos ?? []).map((video) => {
+    const path = video.video_path ?? '';
+    if (path.length === 0 || !context.store.files.has(path)) throw refuse(context, 'noMedia');
+    return {
+      video_path: path,
+      video_url: video.video_url,
+      thumbnail_image_id: video.thumbnail_image_id ?? '',
+      thumbnail_image_id_path: video.thumbnail_image_id_path ?? '',
+    };
+  });
+}
+
+/** A post the caller wrote; the mutations name bare ids, so the server checks the author. */
+function ownPostOf(context: DevContext, id: string): SeedPost {
+  const post = postOf(context, id);
+  if (post.user_id !== requireUser(context)) throw refuse(context, 'notYours', 'permission-error');
+  return post;
 }
 
 export const communityArea: ResolverArea = {
@@ -369,6 +430,143 @@ export const communityArea: ResolverArea = {
           ...comment,
           message: textIn(comment.message, context.language),
           users: authorOut(context, comment.user_id),
+        };
+      },
+
+      savePost: (
+        _root,
+        args: {
+          input: {
+            channel_id: string;
+            message: string;
+            images?: ImageInput[] | null;
+            videos?: VideoInput[] | null;
+          };
+        },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const channel = channelOf(context, args.input.channel_id);
+        const images = imagesOf(context, args.input.images);
+        const videos = videosOf(context, args.input.videos);
+        const message = args.input.message.trim();
+        // A post of pictures alone may have no text; an empty post is refused.
+        if (message.length === 0 && images.length === 0 && videos.length === 0)
+          throw refuse(context, 'emptyText');
+        const data = communityTables(context.store);
+        data.posts.push({
+          id: nextId(data, 'post'),
+          channel_id: channel.id,
+          user_id: caller,
+          message,
+          added_by: 'user',
+          post_type: null,
+          hash_tags: [...message.matchAll(/#(\w+)/g)].map((m) => m[1]!),
+          images,
+          videos,
+          poll_options: [],
+          created_at: context.store.clock.now().toISOString(),
+          likes: new Set(),
+          disabled: false,
+        });
+        return { __typename: 'SavePostOutput', message: 'Post saved' };
+      },
+
+      updatePostImagesAndVideo: (
+        _root,
+        args: {
+          input: {
+            postId: string;
+            payload: { message?: string | null; images?: ImageInput[] | null; videos?: VideoInput[] | null };
+          };
+        },
+        context,
+      ) => {
+        const post = ownPostOf(context, args.input.postId);
+        const { payload } = args.input;
+        const images = imagesOf(context, payload.images);
+        const videos = videosOf(context, payload.videos);
+        const message = (payload.message ?? '').trim();
+        if (message.length === 0 && images.length === 0 && videos.length === 0)
+          throw refuse(context, 'emptyText');
+        const before = textIn(post.message, 'en');
+        const operation =
+          images.length > 0 && videos.length > 0
+            ? 'INSERT_BOTH'
+            : images.length > 0
+              ? 'INSERT_IMAGE'
+              : videos.length > 0
+                ? 'INSERT_VIDEO'
+                : 'UPDATE_MESSAGE';
+        post.message = message;
+        post.images = images;
+        post.videos = videos;
+        const now = context.store.clock.now().toISOString();
+        return {
+          __typename: 'UpdatePostImagesAndVideoOutput',
+          operation,
+          isMsgUpdated: before !== message,
+          ids: [],
+          post: { __typename: 'UpdatedPostMessage', message },
+          images: images.map((image, i) => ({
+            __typename: 'UpdatedPostImage',
+            id: `${post.id}-image-${i}`,
+            user_id: post.user_id,
+            post_id: post.id,
+            image_url: image.image_url,
+            image_id: image.image_id,
+            file_path: image.file_path,
+            created_at: now,
+            updated_at: now,
+          })),
+          videos: videos.map((video, i) => ({
+            __typename: 'UpdatedPostVideo',
+            id: `${post.id}-video-${i}`,
+            user_id: post.user_id,
+            post_id: post.id,
+            thumb_nail_image_url: null,
+            thumbnail_image_id: video.thumbnail_image_id,
+            thumbnail_image_id_path: video.thumbnail_image_id_path,
+            video_url: video.video_url,
+            created_at: now,
+            updated_at: now,
+          })),
+        };
+      },
+
+      updateFavoritePost: (
+        _root,
+        args: { postId: string; favourite: boolean; postCreatorId: string },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const post = postOf(context, args.postId);
+        post.favourites ??= new Set();
+        if (args.favourite) post.favourites.add(caller);
+        else post.favourites.delete(caller);
+        const now = context.store.clock.now().toISOString();
+        return {
+          __typename: 'FavoritePost',
+          id: `${post.id}-favourite-${caller}`,
+          post_id: post.id,
+          post_creator_id: post.user_id,
+          user_id: caller,
+          created_at: now,
+          updated_at: now,
+        };
+      },
+
+      disableUserPost: (_root, args: { postId: string }, context) => {
+        const post = ownPostOf(context, args.postId);
+        post.disabled = true;
+        return {
+          __typename: 'DisableUserPostOutput',
+          channel_user_post: {
+            __typename: 'DisabledUserPost',
+            id: post.id,
+            channel_id: post.channel_id,
+            user_id: post.user_id,
+          },
         };
       },
 

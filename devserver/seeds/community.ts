@@ -22,6 +22,19 @@ export interface SeedMember {
   readonly is_anonymous: boolean;
 }
 
+export interface SeedImage {
+  readonly file_path: string;
+  readonly image_id: string;
+  readonly image_url: string;
+}
+
+export interface SeedVideo {
+  readonly video_path: string;
+  readonly video_url: string;
+  readonly thumbnail_image_id: string;
+  readonly thumbnail_image_id_path: string;
+}
+
 export interface SeedPost {
   readonly id: string;
   readonly channel_id: string;
@@ -33,7 +46,10 @@ export interface SeedPost {
   readonly post_type:
     'POLL' | 'STORY' | 'SMART_TIP' | 'TOOLS_WE_LOVE' | 'TOOL_SPOT_LIGHT' | 'CHALLENGE' | null;
   readonly hash_tags: readonly string[];
-  readonly images: readonly string[];
+  images: readonly SeedImage[];
+  videos?: readonly SeedVideo[];
+  /** Who keeps the post among their favourites. */
+  favourites?: Set<string>;
   readonly poll_options: readonly { id: string; name: Text }[];
   readonly created_at: string;
   readonly likes: Set<string>;
@@ -172,7 +188,7 @@ export function communitySeed(): CommunityData {
         nl: 'Mijn avondritueel: thee, een korte wandeling en geen schermen na negen uur. Meer op https://example.org/sleep #ritueel #rust',
       },
       hash_tags: ['routine', 'rest'],
-      images: [COMMUNITY_PICTURE],
+      images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
       created_at: at(24, 20),
       likes: new Set(['member-tom']),
     }),

@@ -18,6 +18,7 @@ export type Fragment_channelPostsData = {
   readonly added_by: Enum_AddedBy;
   readonly post_type: Enum_PostType | null;
   readonly post_images: readonly (Fragment_channelPostsData_post_images | null)[];
+  readonly post_videos: readonly (Fragment_channelPostsData_post_videos | null)[];
   readonly posts_hash_tags: readonly (Fragment_channelPostsData_posts_hash_tags | null)[];
   readonly channel_post_likes: readonly (Fragment_channelPostsData_channel_post_likes | null)[];
   readonly poll_options: readonly (Fragment_channelPostsData_poll_options | null)[];
@@ -40,6 +41,7 @@ export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> 
     ['added_by', t.enum(fromJson_Enum_AddedBy)],
     ['post_type', t.opt(t.enum(fromJson_Enum_PostType))],
     ['post_images', t.list(t.opt(t.obj(() => Fragment_channelPostsData_post_images.shape)))],
+    ['post_videos', t.list(t.opt(t.obj(() => Fragment_channelPostsData_post_videos.shape)))],
     ['posts_hash_tags', t.list(t.opt(t.obj(() => Fragment_channelPostsData_posts_hash_tags.shape)))],
     ['channel_post_likes', t.list(t.opt(t.obj(() => Fragment_channelPostsData_channel_post_likes.shape)))],
     ['poll_options', t.list(t.opt(t.obj(() => Fragment_channelPostsData_poll_options.shape)))],
@@ -70,12 +72,36 @@ export const Fragment_channelPostsData_user: ResultRecord<Fragment_channelPostsD
 export type Fragment_channelPostsData_post_images = {
   readonly id: string;
   readonly file_path: string;
+  readonly image_id: string | null;
+  readonly image_url: string | null;
   readonly __typename: string;
 };
 export const Fragment_channelPostsData_post_images: ResultRecord<Fragment_channelPostsData_post_images> =
   resultRecord<Fragment_channelPostsData_post_images>('Fragment_channelPostsData_post_images', () => [
     ['id', t.text],
     ['file_path', t.text],
+    ['image_id', t.opt(t.text)],
+    ['image_url', t.opt(t.text)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_channelPostsData_post_videos = {
+  readonly id: string;
+  readonly video_id: string | null;
+  readonly video_path: string | null;
+  readonly video_url: string;
+  readonly thumbnail_image_id: string | null;
+  readonly thumbnail_image_id_path: string | null;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_post_videos: ResultRecord<Fragment_channelPostsData_post_videos> =
+  resultRecord<Fragment_channelPostsData_post_videos>('Fragment_channelPostsData_post_videos', () => [
+    ['id', t.text],
+    ['video_id', t.opt(t.text)],
+    ['video_path', t.opt(t.text)],
+    ['video_url', t.text],
+    ['thumbnail_image_id', t.opt(t.text)],
+    ['thumbnail_image_id_path', t.opt(t.text)],
     ['__typename', t.text],
   ]);
 

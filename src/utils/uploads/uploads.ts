@@ -185,6 +185,31 @@ export class UploadImage {
   }
 }
 
+/** The community composer's videos: a status other than 201 gives no result; a fault also says why. */
+export class UploadVideo {
+  constructor(private readonly deps: UploadDeps) {}
+  async sendFile(file: PickedFile, fileName: string): Promise<VideoChatUploadModel> {
+    try {
+      const answer = await post(this.deps, '/uploads/video', file, fileName);
+      if (!answer.created) return emptyVideoChatUpload;
+      const { body } = answer;
+      return {
+        filePath: text(body, 'file_path'),
+        imageUrl: text(body, 'image_url'),
+        fileId: text(body, 'file_id'),
+        thumbnailImageId: text(body, 'thumbnail_id'),
+        thumbnailImagePath: text(body, 'thumbnail_path'),
+        thumbnailImageUrl: text(body, 'thumbnail_image_url'),
+        isUploaded: true,
+      };
+    } catch (error) {
+      report('Video', error);
+      this.deps.showError(failureText(error));
+      return emptyVideoChatUpload;
+    }
+  }
+}
+
 /** Uploads a batch at once, each file under a name of its own; results keep the batch's order. */
 function sendEach<F, R>(
   sender: { sendFile(file: F, fileName: string): Promise<R> },
@@ -235,6 +260,10 @@ export class UploadImageVideoDocumentAudio {
   uploadMultipleImages(files: readonly PickedFile[]): Promise<ImageUploadModel[]> {
     const sender = new UploadImage(this.deps);
     return sendEach(sender, files);
+  }
+
+  uploadMultipleVideos(files: readonly PickedFile[]): Promise<VideoChatUploadModel[]> {
+    return sendEach(new UploadVideo(this.deps), files);
   }
 
   /** One image; without a file name it is named after the current time in microseconds. */

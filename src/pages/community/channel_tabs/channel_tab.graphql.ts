@@ -19,6 +19,7 @@ import {
   Fragment_channelPostsData_channel_post_likes,
   Fragment_channelPostsData_poll_options,
   Fragment_channelPostsData_post_images,
+  Fragment_channelPostsData_post_videos,
   Fragment_channelPostsData_posts_hash_tags,
   Fragment_channelPostsData_selected_poll_option,
   Fragment_channelPostsData_user,
@@ -73,7 +74,7 @@ export const Variables_Query_getChannelDetails: InputRecord<Variables_Query_getC
   ]);
 
 const text_Query_getChannelDetails =
-  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_getChannelDetails: DocumentNode = parse(text_Query_getChannelDetails, {
   noLocation: true,
@@ -126,7 +127,7 @@ export const Variables_Query_getChannelPosts: InputRecord<Variables_Query_getCha
   ]);
 
 const text_Query_getChannelPosts =
-  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_getChannelPosts: DocumentNode = parse(text_Query_getChannelPosts, {
   noLocation: true,
@@ -237,6 +238,11 @@ export type Query_getChannelDetails_getChannelDetails_posts_post_images =
 export const Query_getChannelDetails_getChannelDetails_posts_post_images =
   Fragment_channelPostsData_post_images;
 
+export type Query_getChannelDetails_getChannelDetails_posts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_getChannelDetails_getChannelDetails_posts_post_videos =
+  Fragment_channelPostsData_post_videos;
+
 export type Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
   Fragment_channelPostsData_posts_hash_tags;
 export const Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
@@ -265,6 +271,9 @@ export const Query_getChannelPosts_getChannelPosts_user = Fragment_channelPostsD
 
 export type Query_getChannelPosts_getChannelPosts_post_images = Fragment_channelPostsData_post_images;
 export const Query_getChannelPosts_getChannelPosts_post_images = Fragment_channelPostsData_post_images;
+
+export type Query_getChannelPosts_getChannelPosts_post_videos = Fragment_channelPostsData_post_videos;
+export const Query_getChannelPosts_getChannelPosts_post_videos = Fragment_channelPostsData_post_videos;
 
 export type Query_getChannelPosts_getChannelPosts_posts_hash_tags = Fragment_channelPostsData_posts_hash_tags;
 export const Query_getChannelPosts_getChannelPosts_posts_hash_tags =

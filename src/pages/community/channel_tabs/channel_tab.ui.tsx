@@ -110,6 +110,38 @@ function ChannelTabShimmer() {
   );
 }
 
+/** The read-only strip under the feed: a tap opens the composer for a new post in this group. */
+function NewPostBar({ channelId }: { channelId: string }) {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <Box
+      data-testid="new-post-bar"
+      role="button"
+      onClick={() =>
+        void router.pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
+          queryParameters: { pageType: 'New Post', channelId },
+        })
+      }
+      sx={{ p: '10px 16px', boxShadow: '0 -4px 10px rgba(0,0,0,0.08)', cursor: 'pointer' }}
+    >
+      <Box
+        sx={{
+          border: 1,
+          borderColor: 'primary.main',
+          borderRadius: '30px',
+          bgcolor: 'grey.100',
+          color: 'grey.600',
+          p: '12px 18px',
+          fontSize: 18,
+        }}
+      >
+        {`✍🏻 ${t.whats_on_your_mind}`}
+      </Box>
+    </Box>
+  );
+}
+
 /** A group: its name, member count and follow button above its feed. */
 export function ChannelTabPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
@@ -132,6 +164,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
       isLoading={state.isLoading}
       loadingPlaceholder={<ChannelTabShimmer />}
       appBar={<CustomAppBar title={channel?.title ?? channelName} onBack={() => router.pop()} />}
+      bottomBar={state.isLoading ? undefined : <NewPostBar channelId={channelId} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
           <Box

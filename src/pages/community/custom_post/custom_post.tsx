@@ -3,15 +3,21 @@ import { useEffect } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
+import { log } from '../../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouter } from '../../../utils/router/hooks.ts';
+import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { RichTextView } from '../shared/rich_text_view.tsx';
+import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { customPostProvider } from './custom_post.notifier.ts';
+
+/** Only web addresses play; anything else in a record shows nothing. */
+const playable = (url: string) => /^https?:\/\//i.test(url);
 
 export interface CustomPostsProps {
   readonly post: Fragment_channelPostsData;
@@ -19,6 +25,8 @@ export interface CustomPostsProps {
   readonly channelName: string;
   /** Opens the post's thread; absent on the thread page itself. */
   readonly onOpenThread?: () => void;
+  /** Which list shows the card: "favourite" takes a post out of the favourites. */
+  readonly from?: string;
 }
 
 /** The heart and its count: the card's own like state, seeded from the record it shows. */
@@ -52,11 +60,14 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
 }
 
 /** The card of a user-written post, in the feed and on top of its thread. */
-export function CustomPosts({ post, channelId, channelName, onOpenThread }: CustomPostsProps) {
+export function CustomPosts({ post, channelId, channelName, onOpenThread, from }: CustomPostsProps) {
   const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
   const db = useProvider(dbProvider);
+  const feed = useProvider(channelPostPageProvider(channelId));
+  const context = useBuildContext();
+  const own = post.user_id !== null && post.user_id !== undefined && post.user_id === db.getUserId();
   const anonymous = post.user?.is_anonymous === true;
   const name = anonymous ? t.anonymous : (post.user?.user_name ?? '');
 
@@ -77,17 +88,59 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread }: Cust
     });
   };
 
-  const entries: MenuEntry[] = [
-    {
-      key: 'report',
-      label: t.report,
-      dividerBelow: true,
-      onChoose: () =>
-        void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, {
-          queryParameters: { postId: post.id, reportType: 'Post' },
-        }),
-    },
-  ];
+  const unfavourite = from === 'favourite';
+  const favourite: MenuEntry = {
+    key: 'favourite',
+    label: unfavourite ? t.remove_from_favourite : t.add_favourite,
+    dividerBelow: true,
+    onChoose: () => void feed.favoriteThePost(!unfavourite, post.user_id ?? '', post.id),
+  };
+  const remove = () => {
+    log.debug(`post is ${post.id}`);
+    void customDeleteDialogWidget(
+      t.are_you_sure_you_want_to_delete_this_post,
+      context,
+      () => {
+        void feed.disableChannelPost(post.id);
+        closeDialog(context);
+      },
+      t.delete_post,
+      { yesButton: t.delete_post },
+    );
+  };
+  // Edit and Delete only for one's own post; the server refuses them for anyone else's as well.
+  const entries: MenuEntry[] = own
+    ? [
+        favourite,
+        {
+          key: 'edit',
+          label: t.edit,
+          dividerBelow: true,
+          onChoose: () =>
+            void router.pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
+              queryParameters: {
+                pageType: 'Edit Post',
+                channelId: post.channel_id,
+                postId: post.id,
+                postMessage: post.message,
+              },
+              extra: post,
+            }),
+        },
+        { key: 'delete', label: t.delete, dividerBelow: false, onChoose: remove },
+      ]
+    : [
+        favourite,
+        {
+          key: 'report',
+          label: t.report_post,
+          dividerBelow: false,
+          onChoose: () =>
+            void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, {
+              queryParameters: { postId: post.id, reportType: 'Post' },
+            }),
+        },
+      ];
 
   return (
     <Box
@@ -127,6 +180,20 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread }: Cust
             ) : null,
           )}
         </Box>
+      )}
+      {post.post_videos.map((video, i) =>
+        video && playable(video.video_url) ? (
+          <Box
+            key={video.id ?? i}
+            component="video"
+            data-testid="post-video"
+            src={video.video_url}
+            controls
+            muted
+            preload="metadata"
+            sx={{ width: '100%', maxHeight: '50vh', mt: '8px', borderRadius: '8px' }}
+          />
+        ) : null,
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: '8px' }}>
         <LikeButton post={post} channelId={channelId} />

@@ -1,28 +1,65 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { postProfileReactionProvider } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
 import { RichTextView } from '../shared/rich_text_view.tsx';
+import { newPostOrReactionPageNotifierProvider } from './new_post.notifier.ts';
+import { PostMediaRows } from './post_media_rows.tsx';
 
-/** The composer sheet for a reaction on a post or a comment on a reaction; closes with `true` once saved. */
+/** The post being edited travels as the route's extra object. */
+function editedPost(extra: unknown): Fragment_channelPostsData | undefined {
+  return typeof extra === 'object' && extra !== null && 'post_images' in extra
+    ? (extra as Fragment_channelPostsData)
+    : undefined;
+}
+
+/** The composer sheet for a post, a reaction on a post or a comment on a reaction; closes with `true` once saved. */
 export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
   const notifier = useProvider(postProfileReactionProvider);
-  const busy = useNotifierSelect(postProfileReactionProvider, (s) => s.isProcess);
+  const posts = useProvider(newPostOrReactionPageNotifierProvider);
+  const media = useNotifierState(newPostOrReactionPageNotifierProvider);
+  const threadBusy = useNotifierSelect(postProfileReactionProvider, (s) => s.isProcess);
   const query = route.queryParameters;
-  const pageType = query['pageType'] ?? '';
-  const [text, setText] = useState(query['postMessage'] ?? '');
+  const pageType = query['pageType'] ?? 'New Post';
+  const isNewPost = pageType === 'New Post';
+  const isEditPost = pageType === 'Edit Post';
+  const isPost = isNewPost || isEditPost;
+  const busy = isPost ? media.loading : threadBusy;
+  const post = editedPost(route.extra);
+  const [text, setText] = useState(
+    (isEditPost ? query['postMessage'] : isNewPost ? query['shareText'] : query['postMessage']) ?? '',
+  );
   const message = text.trim();
 
+  useEffect(() => {
+    if (post) posts.initialisePost(post.post_images, post.post_videos);
+  }, [posts, post]);
+
+  const hasMedia =
+    media.imageFiles.length + media.videoFiles.length + media.postImages.length + media.postVideos.length > 0;
+  // A post may be pictures alone; a reaction or comment needs text.
+  const canSave = isPost ? message.length > 0 || hasMedia : message.length > 0;
+
   const save = async () => {
-    if (busy || message.length === 0) return;
+    if (busy || !canSave) return;
+    if (isPost) {
+      const channelId = query['channelId'] ?? post?.channel_id ?? '';
+      const saved = isNewPost
+        ? await posts.savePost(message, channelId)
+        : await posts.editPost(query['postId'] ?? '', post?.channel_id ?? channelId, message);
+      // A failed upload or save keeps the sheet, the text and the picked files.
+      if (saved) router.pop(true);
+      return;
+    }
     const saved = await notifier.save({
       channelId: query['channelId'] ?? '',
       postId: query['postId'] ?? '',
@@ -57,7 +94,7 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
         }}
       >
         <Typography sx={{ fontWeight: 700, fontSize: 20, mb: '10px' }}>
-          {pageType === 'New Comment' ? t.comment : t.reactions}
+          {isPost ? t.message : pageType === 'New Comment' ? t.comment : t.reactions}
         </Typography>
         <TextField
           autoFocus
@@ -76,12 +113,28 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
             <RichTextView text={text} />
           </Box>
         )}
+        {isPost && (
+          <PostMediaRows
+            keptImages={media.postImages}
+            keptVideos={media.postVideos}
+            imageFiles={media.imageFiles}
+            videoFiles={media.videoFiles}
+            onPickImages={(files) => posts.pickImages(files)}
+            onPickVideos={(files) => posts.pickVideos(files)}
+            {...(isEditPost
+              ? {
+                  onRemoveImage: (i: number) => posts.updatePostImage(i),
+                  onRemoveVideo: (i: number) => posts.updatePostVideos(i),
+                }
+              : {})}
+          />
+        )}
         <Box sx={{ mt: '14px' }}>
           <CustomElevatedButton
             testId="composer-save"
             label={t.post_a_message}
             isLoading={busy}
-            onPressed={message.length === 0 ? undefined : () => void save()}
+            onPressed={canSave ? () => void save() : undefined}
             fullWidth
           />
         </Box>

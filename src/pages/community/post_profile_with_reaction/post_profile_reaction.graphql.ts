@@ -19,6 +19,7 @@ import {
   Fragment_channelPostsData_channel_post_likes,
   Fragment_channelPostsData_poll_options,
   Fragment_channelPostsData_post_images,
+  Fragment_channelPostsData_post_videos,
   Fragment_channelPostsData_posts_hash_tags,
   Fragment_channelPostsData_selected_poll_option,
   Fragment_channelPostsData_user,
@@ -176,7 +177,7 @@ export const Variables_Query_GetPostAndItsReactions: InputRecord<Variables_Query
   ]);
 
 const text_Query_GetPostAndItsReactions =
-  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      users {\n        id\n        user_name\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        user_id\n        message\n        created_at\n        users {\n          id\n          user_name\n          is_anonymous\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      users {\n        id\n        user_name\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        user_id\n        message\n        created_at\n        users {\n          id\n          user_name\n          is_anonymous\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_GetPostAndItsReactions: DocumentNode = parse(text_Query_GetPostAndItsReactions, {
   noLocation: true,
@@ -292,6 +293,11 @@ export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_image
   Fragment_channelPostsData_post_images;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_images =
   Fragment_channelPostsData_post_images;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_videos =
+  Fragment_channelPostsData_post_videos;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_posts_hash_tags =
   Fragment_channelPostsData_posts_hash_tags;
