@@ -118,3 +118,50 @@ for (const road of ROADS) {
     await expectTop(page, '/post_reaction/:postId');
   });
 }
+
+test('community: write a post with a picture, then edit it', async ({ page }) => {
+  await storeSession(page, { english: true });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page
+    .getByTestId('channel-lists')
+    .getByTestId('channel-tile')
+    .filter({ hasText: 'Better sleep' })
+    .click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+
+  // A failed picture upload keeps the sheet, the text and the picture; the retry posts once.
+  await onTop(page).getByTestId('new-post-bar').click();
+  await expectTop(page, '/new_post_or_reaction');
+  await page.getByTestId('composer-text').fill('My evening walk #calm');
+  await page.getByTestId('composer-add-image-input').setInputFiles('public/assets/icons/thanksStar.png');
+  await expect(page.getByTestId('composer-image')).toHaveCount(1);
+  await page.request.post('/__dev/faults', {
+    data: { operation: '/uploads/image', httpStatus: 500, times: 1 },
+  });
+  await page.getByTestId('composer-save').click();
+  await expect(page.getByText('A picture or video did not upload')).toBeVisible();
+  await expectTop(page, '/new_post_or_reaction');
+  await expect(page.getByTestId('composer-text')).toHaveValue('My evening walk #calm');
+  await expect(page.getByTestId('composer-image')).toHaveCount(1);
+  expect(await count(page, 'SavePost')).toBe(0);
+  await page.getByTestId('composer-save').click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  expect(await count(page, 'SavePost')).toBe(1);
+
+  const mine = onTop(page).getByTestId('post-card').first();
+  await expect(mine.getByTestId('post-message')).toHaveText('My evening walk #calm');
+  await expect(mine.getByTestId('post-image')).toHaveCount(1);
+  await shot(page, 'community-new-post');
+
+  // Edit: the kept picture shows in the sheet; the new text replaces the old one.
+  await mine.getByTestId('post-menu').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expectTop(page, '/new_post_or_reaction');
+  await expect(page.getByTestId('composer-image')).toHaveCount(1);
+  await page.getByTestId('composer-text').fill('My evening walk, edited');
+  await page.getByTestId('composer-save').click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await expect(mine.getByTestId('post-message')).toHaveText('My evening walk, edited');
+  await expect(mine.getByTestId('post-image')).toHaveCount(1);
+});

@@ -802,6 +802,7 @@ const table = {
   post_add_to_favourite: 'Post added to favourite',
   post_code_empty: 'Your post code shouldn\'t be empty',
   post_editted: 'Post edited',
+  post_media_not_uploaded: 'Een foto of video is niet geüpload, dus het bericht is niet opgeslagen. Probeer het opnieuw.',
   post_not_found: 'Post not found',
   post_not_found_info: 'Please click back to explore',
   post_remove_from_favourite: 'Post removed from favourite',

@@ -175,7 +175,12 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from }
           {post.post_images.map((image, i) =>
             image ? (
               <Box key={image.id ?? i} sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-                <CustomCachedNetworkImage path={image.file_path} width={320} height={213} />
+                <CustomCachedNetworkImage
+                  path={image.file_path}
+                  width={320}
+                  height={213}
+                  testId="post-image"
+                />
               </Box>
             ) : null,
           )}

@@ -4,6 +4,7 @@ import type {
 } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import type { Input_PayloadImage, Input_PayloadVideo } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
+import { errorBanner } from '../../../utils/http/banners.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -153,6 +154,7 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
       const media = await this.upload();
       if (media === undefined) {
         log.warn('Community: a picture or video of the new post did not upload');
+        errorBanner(this.ref, translations().post_media_not_uploaded);
         return false;
       }
       await mutate_SavePost(this.gqlClient, {
@@ -177,6 +179,7 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
       const media = await this.upload();
       if (media === undefined) {
         log.warn('Community: a picture or video of the edited post did not upload');
+        errorBanner(this.ref, translations().post_media_not_uploaded);
         return false;
       }
       const images = [...this.state.postImages.map(keptImage), ...media.images];
