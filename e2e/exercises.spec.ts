@@ -70,7 +70,9 @@ test('a two-minute activity counts down, pauses and resumes exactly; a refused s
     session_date: '2026-03-02T00:00:00.000',
     tool_kit_id: TOOLKIT_IDS.activity,
   });
-  await expect(page.getByTestId('exercise-ring')).toContainText('2:00');
+  // The session ends on its result page, which is told where the activity was opened from.
+  await expectTop(page, 'tool_result_name');
+  expect(new URL(page.url()).searchParams.get('from')).toBe('do_it_now');
 });
 
 test('the audio series plays a part in the pop-up, reports the time listened and marks it done', async ({
@@ -138,4 +140,8 @@ test('the video tool opens the video page and back returns to the tool, in Dutch
   await expectTop(page, '/video_screen');
   await page.goBack();
   await expect(onTop(page)).toHaveAttribute('data-route', '/video_tab');
+  // Saved, the result page takes the video's place: continuing leaves no video page behind.
+  await page.getByTestId('tool-save').click();
+  await expectTop(page, 'tool_result_name');
+  await expect(page.locator('[data-route="/video_tab"]')).toHaveCount(0);
 });

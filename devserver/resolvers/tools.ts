@@ -15,6 +15,7 @@ import {
   type StoredSchedule,
   type StoredToolSession,
 } from '../seeds/tools.ts';
+import { EXERCISE_GOAL_KINDS } from '../seeds/exercises.ts';
 import { dashboardTables } from './dashboard.ts';
 import { toolGoalOptions } from './planning.ts';
 import { goalOptions } from '../seeds/planning.ts';
@@ -143,7 +144,13 @@ export const toolsArea: ResolverArea = {
             'ToolkitGoalWithOptions',
           );
         }
-        if (!schedule || !(tool.tool_kit_type ?? '') || !ANSWER_MEMBER[tool.tool_kit_type ?? '']) return null;
+        const exercise = EXERCISE_GOAL_KINDS.has(tool.tool_kit_type ?? '');
+        if (
+          !schedule ||
+          !(tool.tool_kit_type ?? '') ||
+          !(ANSWER_MEMBER[tool.tool_kit_type ?? ''] || exercise)
+        )
+          return null;
         if (OPTION_GOAL_KINDS.has(tool.tool_kit_type ?? '')) {
           const option = goalOptions(context.store).find((o) => o.id === schedule.selected_option);
           if (!option) return null;
@@ -159,7 +166,7 @@ export const toolsArea: ResolverArea = {
             'ToolkitGoalWithOptions',
           );
         }
-        if (HABIT_GOAL_KINDS.has(tool.tool_kit_type ?? '')) {
+        if (HABIT_GOAL_KINDS.has(tool.tool_kit_type ?? '') || exercise) {
           const required = plannedSessions(schedule);
           return typed(
             {
@@ -253,7 +260,10 @@ export const toolsArea: ResolverArea = {
           toolKitType: tool.tool_kit_type,
           sessionDate,
           sessionDay: dayOf(sessionDate),
-          sessionTime: String(input.session_time ?? ''),
+          // The audio series sends the local time of day as the screen shows it ("2:05 PM"); the
+          // store keeps UTC times of day, so that session is timed by its arrival.
+          sessionTime:
+            tool.tool_kit_type === 'AUDIO' ? store.nowIso().slice(11, 19) : String(input.session_time ?? ''),
           feeling,
           note: typeof input.note === 'string' ? input.note : null,
           noteImageId: typeof input.note_image_id === 'string' ? input.note_image_id : null,

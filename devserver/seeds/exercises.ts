@@ -70,3 +70,13 @@ export function seedExerciseMedia(store: Store, files: readonly SeedAudioFile[])
   files.forEach((f, i) => put(f.path, () => toneWav(f.seconds, 220 + i * 55)));
   seedQuestionnaireMedia(store);
 }
+
+/** The timed and media exercises whose planned sessions count towards a habit level, as the logs' do. */
+export const EXERCISE_GOAL_KINDS: ReadonlySet<string> = new Set([
+  'ACTIVITY',
+  'MEDITATION',
+  'PODCAST',
+  'VIDEO',
+  'RUNNING',
+  'DRINK_WATER',
+]);

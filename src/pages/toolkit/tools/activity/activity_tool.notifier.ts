@@ -7,6 +7,7 @@ import {
   ExerciseToolNotifier,
   exerciseToolProvider,
   minutesToSeconds,
+  withRouteFrom,
   type ExerciseKind,
 } from '../shared/exercise_tool.notifier.ts';
 import type { Mutation_SaveToolkitAnswer } from '../toolkit_options.graphql.ts';
@@ -28,6 +29,7 @@ export function activitySessionDate(text: string): string {
 export const activityKind: ExerciseKind = {
   lengthSeconds: (tool) => minutesToSeconds(tool.activity_timer_value),
   answer: () => undefined,
+  resultQuery: withRouteFrom,
   saveOptions: (notifier) => ({
     oneTimeFroms: ['do_it_now'],
     requireSessionDate: true,

@@ -7,6 +7,8 @@ import {
 } from '../shared/measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { exerciseToolProvider } from '../shared/exercise_tool.notifier.ts';
+import { localTimeOfDayText } from '../shared/tool_session.ts';
+import { LocaleSettings } from '../../../../i18n/index.tsx';
 import type { Mutation_SaveToolkitAnswer } from '../toolkit_options.graphql.ts';
 import {
   query_GetAudioToolkitDetails,
@@ -118,9 +120,30 @@ export class AudioToolkitPageNotifier extends MeasurementToolNotifier<never, Aud
           duration: s.audioDuration ?? '00:00',
         },
       },
-      { oneTimeFroms: [] },
+      {
+        oneTimeFroms: [],
+        sessionTime: (now) => localTimeOfDayText(now, LocaleSettings.instance.currentLocale),
+        sendImageUrl: true,
+      },
     );
   }
+}
+
+/**
+ * The series' result page: the opening's own tool, origin and challenge, and the plan the session
+ * was saved under; nothing of the loaded tool.
+ */
+export function audioResultQuery(
+  frame: Record<string, string>,
+  params: ToolPageQueryParams,
+): Record<string, string> {
+  const out: Record<string, string> = { toolKitId: params.toolKitId };
+  if (params.categoryId !== undefined) out['categoryId'] = params.categoryId;
+  if (params.from !== undefined) out['from'] = params.from;
+  if (params.toolKitType !== undefined) out['toolKitType'] = params.toolKitType;
+  if (frame['scheduleId'] !== undefined) out['scheduleId'] = frame['scheduleId'];
+  if (params.challengeId !== undefined) out['challengeId'] = params.challengeId;
+  return out;
 }
 
 export const audioPageProvider = exerciseToolProvider(

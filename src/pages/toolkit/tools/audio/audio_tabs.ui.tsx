@@ -8,7 +8,7 @@ import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { readToolPageQueryParams, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { NoteButton, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from '../shared/tool_parts.tsx';
-import { audioPageProvider, type AudioFile } from './audio.notifier.ts';
+import { audioPageProvider, audioResultQuery, type AudioFile } from './audio.notifier.ts';
 import { writeAudioPopupParams } from './audio_popup/audio_popup.params.ts';
 
 const GREEN = '#2EEE63';
@@ -39,7 +39,7 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
   const router = useRouter();
   const notifier = useProvider(audioPageProvider);
   const state = useNotifierState(audioPageProvider);
-  const saveAction = useSaveAction(audioPageProvider, params);
+  const saveAction = useSaveAction(audioPageProvider, params, { query: audioResultQuery });
   const details = state.audioToolkit;
   const points = String(details?.toolkit.tool_kit_qiv_reward_points ?? params.toolkitQivPoints ?? '0');
   const open = (file: AudioFile) =>

@@ -5,10 +5,12 @@ import {
   ExerciseToolNotifier,
   exerciseToolProvider,
   minutesToSeconds,
+  withRouteFrom,
   type ExerciseKind,
 } from '../shared/exercise_tool.notifier.ts';
 
 export const meditationKind: ExerciseKind = {
+  resultQuery: withRouteFrom,
   lengthSeconds: (tool) => minutesToSeconds(tool.meditation_timer_value),
   answer: (state) => ({
     meditation_tool_kit_answer_input: {

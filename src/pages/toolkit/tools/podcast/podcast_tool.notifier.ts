@@ -4,10 +4,12 @@ import { openAudio, type AudioHandle } from '../../../../shared/media/audio_play
 import {
   ExerciseToolNotifier,
   exerciseToolProvider,
+  withRouteFrom,
   type ExerciseKind,
 } from '../shared/exercise_tool.notifier.ts';
 
 export const podcastKind: ExerciseKind = {
+  resultQuery: withRouteFrom,
   answer: (state) => ({
     podcast_tool_kit_answer_input: {
       consumed_duration: minutesAndSecondsText(state.elapsedSeconds),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
+import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
 import { toolSessionTables } from '../../../../../devserver/resolvers/tools.ts';
 import { withAppHarness } from '../../../../test/app_harness.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
@@ -120,5 +121,51 @@ describe('answers of the timed exercises', () => {
 
   it('the activity sends no shared answer member (its row holds the time)', () => {
     expect(activityKind.answer(state(1, 2), PLANNED)).toBeUndefined();
+  });
+});
+
+describe('the goal of a planned exercise', () => {
+  it('shows the habit level of the plan, filled by the sessions done under it that day', async () => {
+    const schedule = {
+      id: 'plan-med',
+      userId: DEMO_USER_ID,
+      schedule_for: 'TOOL_KIT',
+      schedule_type: 'DAILY',
+      tool_kit: TOOLKIT_IDS.meditation,
+      start_date: '2024-05-01T08:00:00.000',
+      end_date: null,
+      repeat_per_day: 2,
+      repeat_per_month: null,
+      schedule_days: null,
+      show_reminder: false,
+      is_repeat_disabled: null,
+      reminders: [],
+      selected_option: null,
+      selected_weight: null,
+      challenge_id: null,
+      user_toolkit_title: null,
+      user_toolkit_note: null,
+      created_at: '2024-05-01T08:00:00.000Z',
+    };
+    toolSessionTables(app.server.store).schedules.push(schedule);
+    const params: ToolPageQueryParams = {
+      toolKitId: TOOLKIT_IDS.meditation,
+      from: 'plan',
+      scheduleId: schedule.id,
+      sessionDate: '2024-05-06',
+    };
+    const { notifier: n } = setup((ref, clock) => new ExerciseToolNotifier(ref, meditationKind, clock));
+    await n.loadTool(params);
+    expect(n.state.goal).toMatchObject({ __typename: 'NormalHabitToolkitGoal', progress: 0 });
+    expect(await n.submit(params)).toBeTruthy();
+    const again = setup((ref, clock) => new ExerciseToolNotifier(ref, meditationKind, clock)).notifier;
+    await again.loadTool(params);
+    expect(again.state.goal?.progress).toBe(50);
+  });
+
+  it('an exercise opened without a plan has no goal box', async () => {
+    const { notifier: n } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
+    await n.loadTool(PLANNED);
+    expect(n.state.goal).toBeUndefined();
   });
 });

@@ -87,6 +87,25 @@ export interface ExerciseKind {
   readonly saveOptions: (notifier: ExerciseToolNotifier, params: ToolPageQueryParams) => SaveOptions;
   /** The parameters the save runs with, where a kind saves other than it was opened. */
   readonly saveParams?: (params: ToolPageQueryParams) => ToolPageQueryParams;
+  /** The result page's parameters, where a kind departs from the frame's. */
+  readonly resultQuery?: (
+    frame: Record<string, string>,
+    params: ToolPageQueryParams,
+    state: ExerciseToolState,
+  ) => Record<string, string>;
+  /** The result page takes the tool's place instead of covering it. */
+  readonly replaceByResult?: boolean;
+}
+
+/** The result page's parameters with the opening's own `from`, as it came (none when none came). */
+export function withRouteFrom(
+  frame: Record<string, string>,
+  params: ToolPageQueryParams,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(frame)) if (key !== 'from') out[key] = value;
+  if (params.from !== undefined) out['from'] = params.from;
+  return out;
 }
 
 /**

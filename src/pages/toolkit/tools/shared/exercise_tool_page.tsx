@@ -71,7 +71,10 @@ function ExerciseToolPage(props: ExerciseTabPageProps) {
   const { params, provider } = props;
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  const saveAction = useSaveAction(provider, params);
+  const saveAction = useSaveAction(provider, params, {
+    query: notifier.kind.resultQuery,
+    replace: notifier.kind.replaceByResult,
+  });
   const save = () => {
     if (state.isLoading) return;
     void saveAction((n) => (n as ExerciseToolNotifier).submit(params));

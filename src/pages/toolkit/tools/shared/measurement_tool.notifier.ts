@@ -76,6 +76,10 @@ export interface SaveOptions {
   readonly send?: (input: Input_SaveToolkitAnswersInput) => Promise<Mutation_SaveToolkitAnswer>;
   /** The session needs the agenda's day: without one nothing is sent and the user is told why. */
   readonly requireSessionDate?: boolean;
+  /** The session's time of day, where a tool sends other than the UTC "HH:mm:ss". */
+  readonly sessionTime?: (now: Date) => string;
+  /** The stored photo's address goes with the session too. */
+  readonly sendImageUrl?: boolean;
 }
 
 /** The route parameters of the result page after a saved session. */
@@ -258,9 +262,10 @@ export class MeasurementToolNotifier<
         note: this.state.note,
         note_image_file_path: photo?.filePath,
         note_image_id: photo?.fileId,
+        ...(options.sendImageUrl && photo ? { note_image_url: photo.imageUrl } : {}),
         schedule_id: scheduleId,
         session_date: sessionDate,
-        session_time: getUTCTime(now()),
+        session_time: (options.sessionTime ?? getUTCTime)(now()),
         // Before the tool has loaded, the tool is still the one the page was opened for.
         tool_kit_id: oneTime ? params.toolKitId : (this.state.toolkit?.id ?? params.toolKitId),
         ...(answer ? { toolkit_answer_input: answer } : {}),

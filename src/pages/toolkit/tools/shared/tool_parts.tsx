@@ -4,7 +4,7 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
-import { useRouter } from '../../../../utils/router/hooks.ts';
+import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
 import {
@@ -363,12 +363,27 @@ export function RecordingFrame(props: {
   );
 }
 
-/** The save button's action: saves, then opens the result page on top; a failed save stays. */
+/** Where a tool's result page departs from the frame's: its parameters, and whether it takes the tool's place. */
+export interface ResultOptions<S> {
+  readonly query?: (
+    frame: Record<string, string>,
+    params: ToolPageQueryParams,
+    state: S,
+  ) => Record<string, string>;
+  readonly replace?: boolean;
+}
+
+/**
+ * The save button's action: saves, then opens the result page, on top or in the tool's place; a
+ * failed save stays.
+ */
 export function useSaveAction<G, S extends MeasurementToolState<G>>(
   provider: ToolProvider<G, S>,
   params: ToolPageQueryParams,
+  options: ResultOptions<S> = {},
 ) {
   const router = useRouter();
+  const { entry } = usePageScope();
   const notifier = useProvider(provider);
   return async (
     save: (notifier: MeasurementToolNotifier<G, S>) => ReturnType<MeasurementToolNotifier<G, S>['save']>,
@@ -376,7 +391,10 @@ export function useSaveAction<G, S extends MeasurementToolState<G>>(
     const stateBefore = notifier.state;
     const result = await save(notifier);
     if (!result || !notifier.mounted) return;
-    const query = toolResultParams(params, { ...stateBefore, ...notifier.state }, result);
+    const state = { ...stateBefore, ...notifier.state };
+    const frame = toolResultParams(params, state, result);
+    const query = options.query ? options.query(frame, params, state) : frame;
     void router.pushNamed('tool_result_name', { queryParameters: query });
+    if (options.replace) router.remove(entry.id);
   };
 }

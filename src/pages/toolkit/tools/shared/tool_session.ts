@@ -7,6 +7,18 @@ export function sessionDateText(now: Date): string {
   return localIsoText(now).replace('T', ' ');
 }
 
+/**
+ * The local time of day as the screen's language shows it, hours and minutes: "2:05 PM" in
+ * English, "14:05" in Dutch. The audio series sends this as its session time.
+ */
+export function localTimeOfDayText(now: Date, locale: string): string {
+  const text = new Intl.DateTimeFormat(locale === 'nl' ? 'nl-NL' : 'en-US', {
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(now);
+  return text.replace(/\s/gu, ' ');
+}
+
 /** "yyyy-MM-ddTHH:mm:ss.SSS", local, without a zone: the start of a one-time schedule. */
 export function scheduleStartText(now: Date): string {
   return localIsoText(now);

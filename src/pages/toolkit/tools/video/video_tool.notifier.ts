@@ -2,6 +2,7 @@ import type { Ref } from '../../../../utils/provider/index.ts';
 import {
   ExerciseToolNotifier,
   exerciseToolProvider,
+  withRouteFrom,
   type ExerciseKind,
 } from '../shared/exercise_tool.notifier.ts';
 
@@ -18,6 +19,24 @@ export const videoKind: ExerciseKind = {
     },
   }),
   saveOptions: () => ({ oneTimeFroms: ['do_it_now'] }),
+  // The result page takes the video's place and leads back to the episode the video is a step of.
+  replaceByResult: true,
+  resultQuery: (frame, params, state) => {
+    const out = withRouteFrom(frame, params);
+    if (state.challenge) out['from'] = 'challenge';
+    for (const key of [
+      'dayId',
+      'day',
+      'episodeSessionId',
+      'episodeId',
+      'episodeToolkitId',
+      'totalSession',
+    ] as const) {
+      const value = params[key];
+      if (value !== undefined) out[key] = value;
+    }
+    return out;
+  },
   saveParams: (params) =>
     params.episodeSessionId !== undefined && !params.scheduleId
       ? { ...params, from: 'do_it_now', toolKitId: params.episodeToolkitId ?? params.toolKitId }
