@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { translations } from '../i18n/index.tsx';
 import { CustomOutlinedButton } from '../widgets/custom_buttons.tsx';
 import { customShowDialogWidget } from './dialogs.utils.tsx';
-import { log } from './log.ts';
 import type { BuildContext } from './router/router.ts';
 
 export type CallPermission =
@@ -44,12 +43,11 @@ export const HMSCallPermissionHandler = {
 };
 
 export const PermissionHandler = {
-  /** Explains a refused permission and offers the app's settings; returns at once. */
-  openSettingDialog(
-    context: BuildContext,
-    message: string,
-    openAppSettings: () => void = defaultOpenSettings,
-  ): void {
+  /**
+   * Explains a refused permission; returns at once. The settings button shows only where the app
+   * has a settings page to open (`openAppSettings`): a browser has none for a site.
+   */
+  openSettingDialog(context: BuildContext, message: string, openAppSettings?: () => void): void {
     const t = translations();
     const close = () => context.router.popNavigator(context.navigatorId);
     void customShowDialogWidget(
@@ -59,24 +57,21 @@ export const PermissionHandler = {
           <Box sx={{ flex: 1 }}>
             <CustomOutlinedButton label={t.cancel} onPressed={close} testId="permission-cancel" />
           </Box>
-          <Box sx={{ flex: 1 }}>
-            <CustomOutlinedButton
-              label={t.settings}
-              testId="permission-settings"
-              onPressed={() => {
-                openAppSettings();
-                close();
-              }}
-            />
-          </Box>
+          {openAppSettings && (
+            <Box sx={{ flex: 1 }}>
+              <CustomOutlinedButton
+                label={t.settings}
+                testId="permission-settings"
+                onPressed={() => {
+                  openAppSettings();
+                  close();
+                }}
+              />
+            </Box>
+          )}
         </Box>
       </Box>,
       context,
     );
   },
 };
-
-function defaultOpenSettings(): void {
-  // A browser has no settings page of its own for a site; the user changes it in the address bar.
-  log.info('App settings are not reachable from a browser');
-}

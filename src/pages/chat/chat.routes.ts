@@ -21,9 +21,26 @@ export const userChatPageRoute = defineRoute({
   page: () => import('./user_chat/user_chat.ui.tsx').then((m) => m.UserChatRoutePage),
 });
 
+export const groupChatPageRoute = defineRoute({
+  path: '/groupChat',
+  name: '/groupChat',
+  opaque: false,
+  redirect: (state) => (readGetChatParams(state.queryParameters) ? undefined : '/error_page'),
+  page: () => import('./group_chat/group_chat.ui.tsx').then((m) => m.GroupChatRoutePage),
+});
+
+export const filterChatPageRoute = defineRoute({
+  path: '/filterChat',
+  name: '/filterChat',
+  opaque: false,
+  page: () => import('./filter_chat/filter_chat.ui.tsx').then((m) => m.FilterChatRoutePage),
+});
+
 /** The chat routes, in registration order. */
 export const chatRoutes = [
   recentChatPageRoute,
   userChatPageRoute,
+  groupChatPageRoute,
+  filterChatPageRoute,
   hmsMeetingPageRoute,
 ] as const satisfies readonly AppRoute[];

@@ -12,6 +12,7 @@ import { UploadChatImageVideoDocumentAudio } from '../../../utils/uploads/upload
 import { mergeMessage, readLiveMessage } from '../chat_shared/chat_message.ts';
 import { Query_GetChat_getChat, mutate_StartChat, query_GetChat } from './user_chat.graphql.ts';
 import type { GetChatParams } from './user_chat.params.ts';
+import type { Enum_ChatType } from '../../../graphql/schema.graphql.ts';
 import {
   initialUserChatPageState,
   kindToSend,
@@ -25,7 +26,7 @@ const sharedSocketLink: SocketLink = { connected: () => SocketService.socket?.co
 
 /** One one-to-one conversation: its latest messages, the live ones, receipts, online state and sends. */
 export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState> {
-  private readonly socket: SocketService;
+  protected readonly socket: SocketService;
   private readonly uploads: UploadChatImageVideoDocumentAudio;
   /** The chat the receipts follow: the route's, or the one a start answered with. */
   private receiptChatId: string | undefined;
@@ -39,7 +40,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
     this.uploads = new UploadChatImageVideoDocumentAudio(ref);
   }
 
-  private set(change: Partial<UserChatPageState>): void {
+  protected set(change: Partial<UserChatPageState>): void {
     if (this.mounted) this.state = { ...this.state, ...change };
   }
 
@@ -72,14 +73,36 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
 
   /** Loads the conversation (or starts it), then joins its room; `onNewMessage` scrolls to the end. */
   async getChatListData(params: GetChatParams, onNewMessage: () => void): Promise<void> {
+    const conversation = await this.openConversation(
+      params.startChat === 'START'
+        ? { id: params.userId ?? '', chatType: 'ONE_ON_ONE', treatmentId: params.treatmentId }
+        : undefined,
+      params.chatId,
+    );
+    if (!conversation) return;
+    this.set({ isActive: conversation.isActive });
+    if (this.receiptChatId === undefined || this.receiptChatId === '')
+      this.receiptChatId = conversation.chat.chat_id;
+    onNewMessage();
+    this.joinChatRoom(conversation.chat.chat_id, conversation.chat.user.id, onNewMessage);
+  }
+
+  /**
+   * Starts the chat (`start`) or loads the existing one, and shows its last 100 messages oldest
+   * first. Undefined when it failed or the page has gone.
+   */
+  protected async openConversation(
+    start: { id: string; chatType: Enum_ChatType; treatmentId?: string } | undefined,
+    chatId: string | undefined,
+  ): Promise<Query_GetChat_getChat | undefined> {
     this.set({ isLoading: true });
     let conversation: Query_GetChat_getChat | undefined;
     try {
-      if (params.startChat === 'START') {
+      if (start) {
         const answer = await mutate_StartChat(this.gqlClient, {
-          id: params.userId ?? '',
-          chatType: 'ONE_ON_ONE',
-          treatment_id: params.treatmentId,
+          id: start.id,
+          chatType: start.chatType,
+          treatment_id: start.treatmentId,
           sortOrder: 'DESC',
           page: 1,
           limit: 100,
@@ -87,7 +110,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
         conversation = Query_GetChat_getChat.fromJson(JSON.parse(JSON.stringify(answer.startChat)));
       } else {
         const answer = await query_GetChat(this.gqlClient, {
-          chatId: params.chatId ?? '',
+          chatId: chatId ?? '',
           sortOrder: 'DESC',
           page: 1,
           limit: 100,
@@ -98,19 +121,23 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       log.warn('Conversation: not loaded', error);
     }
     this.set({ isLoading: false });
-    if (!this.mounted || !conversation) return;
+    if (!this.mounted || !conversation) return undefined;
     this.set({
       getChatData: conversation,
-      isActive: conversation.isActive,
       chatMessages: [...(conversation.chatMessages ?? [])].reverse(),
     });
-    if (this.receiptChatId === undefined || this.receiptChatId === '')
-      this.receiptChatId = conversation.chat.chat_id;
-    onNewMessage();
-    this.joinChatRoom(conversation.chat.chat_id, conversation.chat.user.id, onNewMessage);
+    return conversation;
   }
 
   joinChatRoom(chatId: string, otherUserId: string, onNewMessage: () => void): void {
+    this.followMessages(chatId, true, onNewMessage);
+    this.socket.checkUserStatus(otherUserId, (payload) => {
+      if (this.mounted) this.set({ isActive: payload.isActive === true });
+    });
+  }
+
+  /** Joins the chat's room and merges what arrives; `sendReceipts` marks the others' messages read. */
+  protected followMessages(chatId: string, sendReceipts: boolean, onNewMessage: () => void): void {
     this.socket.joitChatEmitFunction(chatId);
     const ownId = String(this.db.getUserId() ?? '');
     this.socket.chatMessageFunction(chatId, (payload) => {
@@ -121,13 +148,10 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
         return;
       }
       const senderId = typeof payload.sender_id === 'string' ? payload.sender_id : message.user.id;
-      if (senderId !== ownId) this.socket.readMsgEmitFunction(message.id);
+      if (sendReceipts && senderId !== ownId) this.socket.readMsgEmitFunction(message.id);
       const known = this.state.chatMessages.some((m) => m.id === message.id);
       this.set({ chatMessages: mergeMessage(this.state.chatMessages, message) });
       if (!known) onNewMessage();
-    });
-    this.socket.checkUserStatus(otherUserId, (payload) => {
-      if (this.mounted) this.set({ isActive: payload.isActive === true });
     });
   }
 

@@ -1,0 +1,249 @@
+import AddCircle from '@mui/icons-material/AddCircle';
+import AttachFile from '@mui/icons-material/AttachFile';
+import Description from '@mui/icons-material/Description';
+import Send from '@mui/icons-material/Send';
+import Videocam from '@mui/icons-material/Videocam';
+import { Box, CircularProgress, IconButton, InputBase, Menu, MenuItem, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { format } from 'date-fns';
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { dbProvider } from '../../../db/db.ts';
+import { useLocale, useTranslations } from '../../../i18n/index.tsx';
+import {
+  useNotifierSelect,
+  useNotifierState,
+  useProvider,
+  type Provider,
+} from '../../../utils/provider/index.ts';
+import type { UserChatPageNotifier } from '../user_chat/user_chat.notifier.ts';
+import { PICK_ORDER, type PickedKind } from '../user_chat/user_chat.state.ts';
+import { messageTime } from './chat_message.ts';
+import { groupMessageDateAndTime, startsNewDay } from './check_date.ts';
+import { MessageBlock } from './message_bubble.tsx';
+
+/** Either conversation's notifier: the group one shares the one-to-one's messages and composer. */
+export type ConversationProvider = Provider<UserChatPageNotifier>;
+
+/** Jumps to the end after each delay, as late rows measure themselves; nothing once the page is gone. */
+function useScrollToEnd(scrollToEnd: () => void, delays: readonly number[]) {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return () => {
+    for (const delay of delays)
+      setTimeout(() => {
+        if (alive.current) scrollToEnd();
+      }, delay);
+  };
+}
+
+/**
+ * The windowed message list, oldest first, with a day label above each day's first message.
+ * Returns the list and the scroll-to-end action the page hands to its notifier.
+ */
+export function useConversationList(
+  provider: ConversationProvider,
+  options: { isGroupChat: boolean; scrollDelays: readonly number[] },
+) {
+  const messages = useNotifierSelect(provider, (s) => s.chatMessages);
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 72,
+    overscan: 8,
+  });
+  const countRef = useRef(0);
+  countRef.current = messages.length;
+  const scrollToEnd = useScrollToEnd(() => {
+    if (countRef.current > 0) rows.scrollToIndex(countRef.current - 1, { align: 'end' });
+  }, options.scrollDelays);
+  const ownId = String(useProvider(dbProvider).getUserId() ?? '');
+  const english = useLocale() === 'en';
+  const times = useMemo(() => messages.map((m) => messageTime(m.created_at)), [messages]);
+  const list = (
+    <Box ref={scroller} data-testid="userChatList" sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
+      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => {
+          const message = messages[row.index];
+          if (!message) return null;
+          const time = times[row.index] ?? NaN;
+          return (
+            <Box
+              key={message.id}
+              ref={rows.measureElement}
+              data-index={row.index}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: '10px' }}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {startsNewDay(times, row.index) && !Number.isNaN(time) && (
+                <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+                  <Typography
+                    data-testid="chatDay"
+                    sx={{ fontSize: 12, bgcolor: '#FFE9A8', borderRadius: '12px', px: 2, py: 0.25 }}
+                  >
+                    {groupMessageDateAndTime(new Date(time), english)}
+                  </Typography>
+                </Box>
+              )}
+              <MessageBlock
+                message={message}
+                isOwn={message.user.id === ownId}
+                time={Number.isNaN(time) ? '' : format(new Date(time), 'HH:mm')}
+                isGroupChat={options.isGroupChat}
+                showReceipt={!options.isGroupChat}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+  return { list, scrollToEnd };
+}
+
+const ACCEPT: Record<PickedKind, string> = {
+  camera: 'image/*',
+  image: 'image/*',
+  document: 'application/pdf,.pdf',
+  video: 'video/*',
+};
+
+function Preview({ file, kind }: { file: File; kind: PickedKind }) {
+  const url = useMemo(
+    () => (kind === 'camera' || kind === 'image' ? URL.createObjectURL(file) : ''),
+    [file, kind],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const t = useTranslations();
+  if (url)
+    return <img src={url} alt="" width={80} height={80} style={{ objectFit: 'cover', borderRadius: 8 }} />;
+  const Icon = kind === 'video' ? Videocam : Description;
+  return (
+    <Box
+      sx={{
+        width: 80,
+        height: 80,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: '#eee',
+        borderRadius: '8px',
+      }}
+    >
+      <Icon />
+      <Typography sx={{ fontSize: 12 }}>{kind === 'video' ? t.video : t.pdf}</Typography>
+    </Box>
+  );
+}
+
+export function Composer({ provider, onSent }: { provider: ConversationProvider; onSent: () => void }) {
+  const t = useTranslations();
+  const notifier = useProvider(provider);
+  const { picked, isSending, sendError } = useNotifierState(provider);
+  const [text, setText] = useState('');
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const inputs = useRef<Partial<Record<PickedKind, HTMLInputElement | null>>>({});
+  const shownKind = PICK_ORDER.find((kind) => picked[kind].length > 0);
+  const choose = (kind: PickedKind) => {
+    setMenu(null);
+    inputs.current[kind]?.click();
+  };
+  const picked_ = (kind: PickedKind) => (event: ChangeEvent<HTMLInputElement>) => {
+    notifier.pick(kind, [...(event.target.files ?? [])]);
+    event.target.value = '';
+  };
+  const send = async () => {
+    const sent = await notifier.send(text);
+    if (sent) {
+      setText('');
+      onSent();
+    }
+  };
+  const labels: Record<PickedKind, string> = {
+    camera: String(t.camera),
+    image: String(t.photo),
+    document: String(t.pdf_document),
+    video: String(t.video),
+  };
+  return (
+    <Box sx={{ bgcolor: '#fff', p: '8px 12px 16px' }}>
+      {shownKind && (
+        <Box data-testid="chatPickedStrip" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
+          {picked[shownKind].map((file, i) => (
+            <Preview key={i} file={file} kind={shownKind} />
+          ))}
+          <IconButton aria-label={labels[shownKind]} onClick={() => choose(shownKind)}>
+            <AddCircle />
+          </IconButton>
+        </Box>
+      )}
+      {sendError && (
+        <Typography
+          role="alert"
+          data-testid="chatSendError"
+          sx={{ color: 'error.main', fontSize: 13, pb: 1 }}
+        >
+          {sendError}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <IconButton
+          data-testid="chatAttach"
+          aria-label={t.photo_and_videolibrary}
+          onClick={(e) => setMenu(e.currentTarget)}
+        >
+          <AttachFile />
+        </IconButton>
+        <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+          {PICK_ORDER.map((kind) => (
+            <MenuItem key={kind} data-testid={`chatPick-${kind}`} onClick={() => choose(kind)}>
+              {labels[kind]}
+            </MenuItem>
+          ))}
+        </Menu>
+        {PICK_ORDER.map((kind) => (
+          <input
+            key={kind}
+            ref={(el) => {
+              inputs.current[kind] = el;
+            }}
+            data-testid={`chatFileInput-${kind}`}
+            type="file"
+            hidden
+            multiple={kind !== 'camera'}
+            accept={ACCEPT[kind]}
+            {...(kind === 'camera' ? { capture: 'environment' as const } : {})}
+            onChange={picked_(kind)}
+          />
+        ))}
+        <InputBase
+          fullWidth
+          multiline
+          maxRows={4}
+          value={text}
+          placeholder={`✍🏻 ${t.type_message_here}`}
+          inputProps={{ 'data-testid': 'chatInput', enterKeyHint: 'send' }}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              if (text !== '') void send();
+            }
+          }}
+          sx={{ bgcolor: '#F4F4F6', borderRadius: '10px', px: 1.5, py: 1 }}
+        />
+        {isSending ? (
+          <CircularProgress size={28} />
+        ) : (
+          <IconButton data-testid="chatSend" aria-label={t.settings_send} onClick={() => void send()}>
+            <Send color="primary" />
+          </IconButton>
+        )}
+      </Box>
+    </Box>
+  );
+}
