@@ -73,3 +73,71 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await onTop(page).getByTestId('hmsLeave').click();
   await expectTop(page, '/dashboard*');
 });
+
+test('a group conversation, the archive filter, and a new chat found through the tabs and the search', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // The home shell connects the chat socket.
+  await page.goto('/dashboard');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  const list = onTop(page);
+  await list.getByTestId('recentChatRow').filter({ hasText: 'Group 1' }).click();
+  await expectTop(page, '/groupChat');
+  const group = onTop(page);
+  await expect(group.getByTestId('groupChatName')).toHaveText('Group 1');
+  const hello = group.getByTestId('chatMessage').filter({ hasText: 'Hello group!' });
+  // Others' messages name their writer; a group has no read receipts.
+  await expect(hello).toContainText('carla');
+  await group.getByTestId('chatInput').fill('Hi all');
+  await group.getByTestId('chatInput').press('Enter');
+  await expect(group.getByTestId('chatMessage')).toHaveCount(2);
+  await expect(group.getByTestId('chatMessage').last()).toContainText('Hi all');
+  await expect(group.getByTestId('chatRead')).toHaveCount(0);
+  await expect(group.getByTestId('chatUnread')).toHaveCount(0);
+  await shot(page, 'chat-group');
+  await page.goBack();
+  await expectTop(page, '/recentChat');
+
+  await onTop(page).getByTestId('recentChatFilter').click();
+  await expectTop(page, '/filterChat');
+  await onTop(page).getByTestId('filterChatArchived').click();
+  await onTop(page).getByTestId('filterChatApply').click();
+  await expectTop(page, '/recentChat');
+  expect(page.url()).toContain('isArchived=true');
+  await expect(onTop(page).getByTestId('recentChatRow')).toHaveCount(0);
+  // The filtered list's back leads home.
+  await onTop(page).getByTestId('back-button').click();
+  await expectTop(page, '/dashboard*');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+
+  await onTop(page).getByTestId('recentChatNew').click();
+  await expectTop(page, '/newChatTab');
+  const tabs = onTop(page);
+  await expect(tabs.getByTestId('newChatList-friends')).toContainText('bas');
+  await tabs.getByRole('tab', { name: 'Groups' }).click();
+  const groups = tabs.getByTestId('newChatList-groups');
+  await expect(groups).toContainText('Group 15');
+  // The window grows from 15 rows when the end comes near.
+  await groups.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(groups).toContainText('Group 18');
+  await shot(page, 'chat-new-groups');
+
+  await tabs.getByTestId('newChatSearch').click();
+  await expectTop(page, '/new_chat_search');
+  const search = onTop(page);
+  const found = search.getByTestId('chatTargetRow');
+  await search.getByTestId('newChatSearchInput').fill('Group 1');
+  await expect(found).toHaveCount(10);
+  // What is typed matches as typed: a "%" is no wildcard.
+  await search.getByTestId('newChatSearchInput').fill('Group %');
+  await expect(found).toHaveCount(0);
+  await search.getByTestId('newChatSearchInput').fill('Group 7');
+  await expect(found).toHaveCount(1);
+  await found.getByTestId('chatTargetOpen').click();
+  await expectTop(page, '/groupChat');
+  await expect(onTop(page).getByTestId('groupChatName')).toHaveText('Group 7');
+  await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ import {
   type StoredMessage,
 } from '../seeds/chat.ts';
 import type { Store } from '../store.ts';
+import { likeMatcher } from './toolkit.ts';
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
@@ -165,10 +166,14 @@ function conversation(store: Store, chat: StoredChat, userId: string, window: Wi
   );
 }
 
-/** Names matching a search text, without regard to case. */
+/**
+ * Names matching a search text anywhere, without regard to case. The text is the inside of a LIKE
+ * pattern, as the server reads it: the app escapes `%`, `_` and the backslash it means literally.
+ */
 const matches = (search: string | null | undefined, ...names: (string | null | undefined)[]) => {
-  const wanted = (search ?? '').trim().toLowerCase();
-  return wanted === '' || names.some((n) => (n ?? '').toLowerCase().includes(wanted));
+  if ((search ?? '') === '') return true;
+  const pattern = likeMatcher(`%${search}%`);
+  return names.some((n) => pattern.test(n ?? ''));
 };
 
 function windowOf<T>(rows: T[], args: Window): { rows: T[]; hasMore: boolean } {

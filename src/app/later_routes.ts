@@ -15,7 +15,6 @@ export const routesWhosePagesComeLater = [
   '/form_tab',
   '/habit_tab',
   '/health_options',
-  '/newChatTab',
   '/shopping_cart',
   '/toolofdayblog',
   'community_rules',

@@ -36,11 +36,27 @@ export const filterChatPageRoute = defineRoute({
   page: () => import('./filter_chat/filter_chat.ui.tsx').then((m) => m.FilterChatRoutePage),
 });
 
+export const newChatTabPageRoute = defineRoute({
+  path: '/newChatTab',
+  name: '/newChatTab',
+  opaque: false,
+  page: () => import('./new_chat_tab/new_chat_tab.ui.tsx').then((m) => m.NewChatTabRoutePage),
+});
+
+export const newChatSearchPageRoute = defineRoute({
+  path: '/new_chat_search',
+  name: '/new_chat_search',
+  opaque: false,
+  page: () => import('./new_chat_tab_search/new_chat_search.ui.tsx').then((m) => m.NewChatSearchRoutePage),
+});
+
 /** The chat routes, in registration order. */
 export const chatRoutes = [
   recentChatPageRoute,
   userChatPageRoute,
   groupChatPageRoute,
   filterChatPageRoute,
+  newChatTabPageRoute,
+  newChatSearchPageRoute,
   hmsMeetingPageRoute,
 ] as const satisfies readonly AppRoute[];

@@ -1,0 +1,60 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { memo } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { ChatAvatar, DEFAULT_AVATAR } from '../chat_shared/chat_avatar.tsx';
+import type { ChatTarget, ChatTargetKind, Group } from './chat_targets.ts';
+
+/** A friend, a coach or a group with the "Chat" label that opens the conversation. */
+export const ChatTargetRow = memo(function ChatTargetRow({
+  kind,
+  target,
+  onOpen,
+  wholeRow,
+}: {
+  kind: ChatTargetKind;
+  target: ChatTarget;
+  onOpen: (target: ChatTarget) => void;
+  /** The tabs open on a tap anywhere on the row; the search only on the label. */
+  wholeRow: boolean;
+}) {
+  const t = useTranslations();
+  const group = kind === 'groups' ? (target as Group) : undefined;
+  const name = group ? group.title : (('user_name' in target ? target.user_name : null) ?? '');
+  const avatar = group ? (
+    <Box sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      {group.image_url ? (
+        <img src={group.image_url} alt="" width={45} height={45} style={{ objectFit: 'cover' }} />
+      ) : (
+        <AssetImage path={DEFAULT_AVATAR} width={45} height={45} fit="fill" />
+      )}
+    </Box>
+  ) : (
+    <ChatAvatar user={target as Exclude<ChatTarget, Group>} />
+  );
+  const label = <Typography sx={{ color: 'primary.main', fontWeight: 600 }}>{t.chat}</Typography>;
+  const content = (
+    <>
+      {avatar}
+      <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, textAlign: 'left' }} noWrap>
+        {name}
+      </Typography>
+    </>
+  );
+  const sx = { display: 'flex', alignItems: 'center', gap: '15px', px: '20px', py: '10px', width: '100%' };
+  if (wholeRow)
+    return (
+      <ButtonBase data-testid="chatTargetRow" sx={sx} onClick={() => onOpen(target)}>
+        {content}
+        {label}
+      </ButtonBase>
+    );
+  return (
+    <Box data-testid="chatTargetRow" sx={sx}>
+      {content}
+      <ButtonBase data-testid="chatTargetOpen" onClick={() => onOpen(target)}>
+        {label}
+      </ButtonBase>
+    </Box>
+  );
+});
