@@ -123,7 +123,11 @@ export class RoomSession {
       if (this.closed) return;
       this.set({ phase: 'joining' });
       await this.room.join(authToken, userName);
-      if (this.closed) return;
+      // Left while the join ran: the service is in the call now, so leave it again.
+      if (this.closed) {
+        await this.room.leave();
+        return;
+      }
       this.stopWatch = this.room.watch((snapshot) => this.set({ snapshot }));
       this.set({ phase: 'joined' });
     } catch (error) {

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chatTables } from '../../../devserver/seeds/chat.ts';
+import { withAppHarness } from '../../test/app_harness.ts';
+import { groupChatNotifierProvider } from './group_chat/group_chat.notifier.ts';
+import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
+import { targetLocation, type ChatTarget } from './new_chat_tab/chat_targets.ts';
+import {
+  newChatTabPageSearchProvider,
+  SEARCH_DEBOUNCE_MS,
+} from './new_chat_tab_search/new_chat_search.notifier.ts';
+
+const env = withAppHarness();
+const asked = (operation: string) =>
+  env.server.store.requests.filter((r) => r.operation === operation).length;
+const titles = (rows: readonly ChatTarget[]) => rows.map((r) => ('title' in r ? r.title : r.user_name));
+
+afterEach(() => vi.useRealTimers());
+
+describe('group conversation', () => {
+  it('starts the chat of the route’s group and shows its messages oldest first', async () => {
+    const notifier = env.container.read(groupChatNotifierProvider);
+    const group = chatTables(env.server.store).channels[0]!;
+    const scrolled = vi.fn();
+    await notifier.getChatListData({ channelId: group.id, startChat: 'START' }, scrolled);
+    const chat = notifier.state.getChatData?.chat;
+    expect(chat).toMatchObject({ chat_type: 'CHANNEL', channel: { id: group.id } });
+    expect(notifier.state.chatMessages.map((m) => m.message)).toEqual(['Hello group!']);
+    expect(notifier.state).toMatchObject({ isLoading: false, isActive: false });
+    expect(scrolled).toHaveBeenCalledOnce();
+  });
+
+  it('a refused start clears the loading state and shows no conversation', async () => {
+    const notifier = env.container.read(groupChatNotifierProvider);
+    await notifier.getChatListData({ channelId: 'not-a-group-of-mine', startChat: 'START' }, vi.fn());
+    expect(notifier.state).toMatchObject({ isLoading: false, getChatData: undefined, chatMessages: [] });
+  });
+});
+
+describe('new chat tabs', () => {
+  it('the groups tab grows its window by 15, each answer replacing the rows, and stops at the end', async () => {
+    const notifier = env.container.read(chatTabProviders.groups);
+    await notifier.firstLoad();
+    expect(notifier.state).toMatchObject({ isLoading: false, limit: 15, hasMoreDate: true });
+    expect(notifier.state.rows).toHaveLength(15);
+    await notifier.loadMore();
+    expect(notifier.state).toMatchObject({ limit: 30, hasMoreDate: false, paginationLoader: false });
+    expect(titles(notifier.state.rows)).toEqual(Array.from({ length: 18 }, (_, i) => `Group ${i + 1}`));
+    const before = asked('GetPrivateChannels');
+    await notifier.loadMore();
+    expect(asked('GetPrivateChannels')).toBe(before);
+  });
+
+  it('a failed larger window keeps the rows and the spinner, and starts no second load', async () => {
+    const notifier = env.container.read(chatTabProviders.groups);
+    await notifier.firstLoad();
+    env.server.store.faults.push({ operation: 'GetPrivateChannels', graphqlError: 'Away' });
+    await notifier.loadMore();
+    expect(notifier.state).toMatchObject({ paginationLoader: true, limit: 30 });
+    expect(notifier.state.rows).toHaveLength(15);
+    env.server.store.faults = [];
+    const before = asked('GetPrivateChannels');
+    await notifier.loadMore();
+    expect(asked('GetPrivateChannels')).toBe(before);
+  });
+
+  it.each([
+    ['friends', { withTreatment: true }, '/userChat', { userId: 'u1', startChat: 'START' }],
+    [
+      'coaches',
+      { withTreatment: true },
+      '/userChat',
+      { userId: 'u1', startChat: 'START', treatmentId: 't1' },
+    ],
+    ['coaches', { withTreatment: false }, '/userChat', { userId: 'u1', startChat: 'START' }],
+    ['groups', { withTreatment: true }, '/groupChat', { channelId: 'u1', startChat: 'START' }],
+  ] as const)('a %s row opens %s', (kind, options, name, query) => {
+    const target = { id: 'u1', treatment_id: 't1', title: 'G' } as unknown as ChatTarget;
+    expect(targetLocation(kind, target, options)).toEqual({ name, queryParameters: query });
+  });
+});
+
+describe('new chat search', () => {
+  it('sends one request for a burst of typing, for the tab’s list only', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const notifier = env.container.read(newChatTabPageSearchProvider);
+    for (const text of ['G', 'Gr', 'Group 1']) notifier.edited('groups', text);
+    expect(notifier.state.isSearch).toBe(true);
+    expect(asked('GetPrivateChannels')).toBe(0);
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(notifier.state.found.groups).toHaveLength(10));
+    expect(asked('GetPrivateChannels')).toBe(1);
+    expect(asked('GetFriends') + asked('GetTreatmentDoctors')).toBe(0);
+  });
+
+  it.each([
+    ['Group 7', ['Group 7']],
+    ['group 1_', []],
+    ['Group %', []],
+    ['\\', []],
+  ])('matches %j as typed', async (text, expected) => {
+    const notifier = env.container.read(newChatTabPageSearchProvider);
+    await notifier.search('groups', text);
+    expect(titles(notifier.state.found.groups)).toEqual(expected);
+  });
+
+  it('drops an answer that a later search overtook, and clearing empties every list without asking', async () => {
+    const notifier = env.container.read(newChatTabPageSearchProvider);
+    // The first answer comes late, after the second.
+    env.server.store.faults.push({ operation: 'GetPrivateChannels', delayMs: 150, times: 1 });
+    const older = notifier.search('groups', 'Group');
+    const newer = notifier.search('groups', 'Group 18');
+    await Promise.all([older, newer]);
+    expect(titles(notifier.state.found.groups)).toEqual(['Group 18']);
+    await notifier.search('friends', 'bas');
+    const before = env.server.store.requests.length;
+    notifier.cleared();
+    expect(notifier.state.found).toEqual({ friends: [], coaches: [], groups: [] });
+    expect(env.server.store.requests.length).toBe(before);
+  });
+});
