@@ -18,6 +18,7 @@ import { trackersArea } from './trackers.ts';
 import { chatArea } from './chat.ts';
 import { exercisesArea } from './exercises.ts';
 import { resultsArea } from './results.ts';
+import { assistantArea } from './assistant.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -40,4 +41,5 @@ export const areas: readonly ResolverArea[] = [
   chatArea,
   exercisesArea,
   resultsArea,
+  assistantArea,
 ];

@@ -5,6 +5,7 @@ import { demoRelations } from '../seeds/profiles.ts';
 import { scoreCatalogue } from '../seeds/score.ts';
 import type { Store } from '../store.ts';
 import { profileOf } from './auth_pages.ts';
+import { addNotification } from './notifications_store.ts';
 import { balanceOf, recordDonation } from './score.ts';
 import { toolkitTables } from './toolkit.ts';
 
@@ -483,6 +484,17 @@ export const profilesArea: ResolverArea = {
         if (pendingBetween(tables, me, other)) throw refuse(context, 'pending', 'validation-failed');
         const request = newRequest(store, me, other);
         tables.requests.set(request.id, request);
+        const sender = store.users.get(me);
+        const name = sender ? sender.firstName : '';
+        addNotification(store, {
+          userId: other,
+          accountId: me,
+          type: 'FRIEND_REQUEST',
+          title: { en: 'Friend request', nl: 'Vriendschapsverzoek' },
+          body: { en: `${name} sent you a friend request`, nl: `${name} stuurde je een vriendschapsverzoek` },
+          page: null,
+          invitationId: request.id,
+        });
         return { message: MESSAGES.sent[language], user_friend_request: { id: request.id } };
       },
       resendUserFriendRequest: (_root, args: { requestId: string }, context: DevContext) => {

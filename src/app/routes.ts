@@ -41,6 +41,7 @@ import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes
 import { planningRoutes } from '../pages/planning/planning.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
 import { challengeRankingFromDashboardRoute, resultsRoutes } from '../pages/results/results.routes.ts';
+import { assistantRoutes } from '../pages/assistant/assistant.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
 import { chatRoutes, hmsMeetingSubRouteFromDashboard } from '../pages/chat/chat.routes.ts';
 import {
@@ -111,6 +112,7 @@ export const appRoutes = [
   ...chatRoutes,
   ...profileRoutes,
   ...resultsRoutes,
+  ...assistantRoutes,
 ] as const satisfies readonly AppRoute[];
 
 // The names the router's typed calls accept: the table's routes, the shell children joined

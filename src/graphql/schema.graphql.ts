@@ -927,6 +927,14 @@ export const Input_BloodPressureToolkitAnswerInput: InputRecord<Input_BloodPress
     ],
   );
 
+export type Input_Boolean_comparison_exp = {
+  readonly _eq?: boolean | null;
+};
+export const Input_Boolean_comparison_exp: InputRecord<Input_Boolean_comparison_exp> =
+  /* @__PURE__ */ inputRecord<Input_Boolean_comparison_exp>('Input_Boolean_comparison_exp', () => [
+    ['_eq', t.opt(t.bool)],
+  ]);
+
 export type Input_ChannelPostReactionConversationInput = {
   readonly channel_id: string;
   readonly message: string;
@@ -2587,6 +2595,14 @@ export const Input_user_friends_bool_exp: InputRecord<Input_user_friends_bool_ex
   /* @__PURE__ */ inputRecord<Input_user_friends_bool_exp>('Input_user_friends_bool_exp', () => [
     ['friend_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
     ['user_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+  ]);
+
+export type Input_user_notifications_bool_exp = {
+  readonly is_read?: Input_Boolean_comparison_exp | null;
+};
+export const Input_user_notifications_bool_exp: InputRecord<Input_user_notifications_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_user_notifications_bool_exp>('Input_user_notifications_bool_exp', () => [
+    ['is_read', t.opt(t.input(() => Input_Boolean_comparison_exp.table))],
   ]);
 
 export type Input_uuid_comparison_exp = {

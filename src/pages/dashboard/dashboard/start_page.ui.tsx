@@ -11,6 +11,8 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { TimelineDatePicker } from '../../../widgets/timeline_date_picker.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
 import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
+import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
+import { RobotNotificationCard } from '../../../shared/assistant/robot_notification_card.tsx';
 import { dashboardPageNotifierProvider, type TodayShow } from './dashboard.notifier.ts';
 import { RobotType, type DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
@@ -127,6 +129,8 @@ export function StartPage() {
   const notifier = useProvider(dashboardPageNotifierProvider);
   const gamification = useProvider(gamificationProvider);
   const home = useNotifierState(dashboardPageNotifierProvider);
+  const robot = useProvider(robotNotifierProvider);
+  const unread = useNotifierState(robotNotifierProvider);
   // Held while the page is shown: the show's version check reads it.
   useProvider(newVersionPageProvider);
   const context = useBuildContext();
@@ -144,6 +148,8 @@ export function StartPage() {
     if (show.current) show.current.visible = true;
     else {
       show.current = notifier.startTodayShow(context);
+      // The live unread count follows each show of the tab; a new start replaces the last one.
+      robot.getNotificationCountSubscription();
       // The pending gamification event is read on each show of the tab.
       void gamification.getGamification();
     }
@@ -153,7 +159,7 @@ export function StartPage() {
     };
     // The page's context stays the same while the page is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notifier]);
+  }, [notifier, robot]);
 
   const scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const toggleAssistant = () => {
@@ -184,7 +190,7 @@ export function StartPage() {
           picture="assets/icons/robot_new.png"
           size={55}
           label={t.label_assistant}
-          dot={home.isNewNotification || home.notificationCount > 0}
+          dot={unread.isNewNotification || unread.notificationCount > 0}
           onTap={toggleAssistant}
         />
         {home.showSubMenu && (
@@ -201,7 +207,7 @@ export function StartPage() {
               picture="assets/icons/alerts.png"
               size={35}
               label={t.notifications}
-              badge={home.notificationCount}
+              badge={unread.notificationCount}
               onTap={togglePanel(RobotType.NOTIFICATION)}
             />
             <HeaderIcon
@@ -241,6 +247,12 @@ export function StartPage() {
           <Box data-testid="start-loading" sx={{ mx: 2, mb: 1 }}>
             <ShimmerCard height={400} radius={18} />
           </Box>
+        )}
+        {home.showRobot && home.robotype === RobotType.NOTIFICATION && (
+          <RobotNotificationCard
+            showRobot={home.showRobot}
+            onShowRobot={(flag) => notifier.showRobot(flag)}
+          />
         )}
         {!home.isLoading && <PendingGamificationCard showRobot={home.showRobot} />}
         <Divider sx={{ borderBottomWidth: 2 }} />
