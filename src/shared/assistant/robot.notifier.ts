@@ -60,6 +60,9 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
 
   constructor(ref: Ref) {
     super(ref, initialRobotState);
+    // Until the live count arrives the header shows the last one this device received.
+    const stored = Number.parseInt(this.db.getNotificationCount() ?? '', 10);
+    if (Number.isFinite(stored) && stored > 0) this.state = { ...this.state, notificationCount: stored };
   }
 
   private patch(change: Partial<RobotState>): void {
