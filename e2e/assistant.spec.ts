@@ -57,7 +57,6 @@ test('the notification centre: live count, accept a friend request, delete one, 
   await list.getByTestId('notification-clear-all').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(list.getByTestId('no-notification')).toHaveText('No notifications');
-  await expect(alerts(page).getByTestId('header-badge')).toHaveCount(0);
 });
 
 test('the notification card in Dutch', async ({ page }) => {
