@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+const COACH = '00000000-0000-4000-a000-000000001301';
 
 async function openOwnProfile(page: Page) {
   await page.goto('/dashboard');
@@ -123,4 +124,16 @@ test('the shipping address form keeps Save off until the required fields hold te
   await save.click();
   // The cart comes with the shop; until then its name opens the error page in the address form's place.
   await expectTop(page, '/error_page');
+});
+
+test('a coach page shows about, specialities, organisation and a video that opens the video screen', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(`/other_user_profile/${COACH}?userId=${COACH}&from=doctorProfile`);
+  await expect(onTop(page).getByTestId('coach-name')).toHaveText('Carla Coach');
+  await expect(onTop(page).getByTestId('coach-specialities')).toContainText('Sleep');
+  await expect(onTop(page).getByTestId('coach-organisation')).toHaveText('Qiv Care');
+  await onTop(page).getByTestId('coach-video').click();
+  await expectTop(page, '/video_screen');
 });

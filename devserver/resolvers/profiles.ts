@@ -1,7 +1,7 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
-import { demoRelations } from '../seeds/profiles.ts';
+import { coachProfiles, demoRelations } from '../seeds/profiles.ts';
 import { scoreCatalogue } from '../seeds/score.ts';
 import type { Store } from '../store.ts';
 import { profileOf } from './auth_pages.ts';
@@ -449,6 +449,39 @@ export const profilesArea: ResolverArea = {
             ...tool,
             tool_type_text: tool.tool_kit_type,
           })),
+        };
+      },
+      getOtherDoctorProfile: (_root, args: { doctorId: string }, context: DevContext) => {
+        requireUser(context);
+        const coach = context.store.seed === 'empty' ? undefined : coachProfiles().get(args.doctorId);
+        const user = context.store.users.get(args.doctorId);
+        if (!coach || !user) throw refuse(context, 'unknownUser', 'not-found');
+        const language = context.language;
+        return {
+          doctorProfile: {
+            first_name: user.firstName,
+            last_name: user.lastName,
+            file_path: null,
+            image_url: null,
+            about_me: coach.about[language],
+            gender: coach.gender,
+            status: 'ONLINE',
+            organisation_name: coach.organisation,
+            profile_videos: coach.video
+              ? [
+                  {
+                    doctor_id: args.doctorId,
+                    video_id: `${args.doctorId}-video`,
+                    video_name: coach.video.name,
+                    video_url: coach.video.path,
+                    video_path: coach.video.path,
+                    thumbnail_image_url: coach.video.thumbnail,
+                    thumbnail_image_id_path: coach.video.thumbnail,
+                  },
+                ]
+              : [],
+            specialities: coach.specialities.map((s) => ({ id: s.id, title: s.title[language] })),
+          },
         };
       },
       getFriendsList: (_root, args: { userId: string }, context: DevContext) => {

@@ -19,8 +19,10 @@ import {
   Input_blocked_users_insert_input,
   fromJson_Enum_AvatarType,
   fromJson_Enum_ChannelInvitationStatus,
+  fromJson_Enum_UserStatus,
   type Enum_AvatarType,
   type Enum_ChannelInvitationStatus,
+  type Enum_UserStatus,
 } from '../../../graphql/schema.graphql.ts';
 
 export type Query_GetOtherUserProfileInfo = {
@@ -934,6 +936,158 @@ export function mutate_DonateQIVPoints(
     client,
     operation_Mutation_DonateQIVPoints,
     Variables_Mutation_DonateQIVPoints.toJson(variables),
+    options,
+  );
+}
+
+export type Query_getOtherDoctorProfile = {
+  readonly getOtherDoctorProfile: Query_getOtherDoctorProfile_getOtherDoctorProfile;
+  readonly __typename: string;
+};
+export const Query_getOtherDoctorProfile: ResultRecord<Query_getOtherDoctorProfile> =
+  resultRecord<Query_getOtherDoctorProfile>('Query_getOtherDoctorProfile', () => [
+    ['getOtherDoctorProfile', t.obj(() => Query_getOtherDoctorProfile_getOtherDoctorProfile.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_getOtherDoctorProfile_getOtherDoctorProfile = {
+  readonly doctorProfile: Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile;
+  readonly __typename: string;
+};
+export const Query_getOtherDoctorProfile_getOtherDoctorProfile: ResultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile> =
+  resultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile>(
+    'Query_getOtherDoctorProfile_getOtherDoctorProfile',
+    () => [
+      ['doctorProfile', t.obj(() => Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile.shape)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile = {
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly file_path: string | null;
+  readonly image_url: string | null;
+  readonly about_me: string | null;
+  readonly gender: string;
+  readonly status: Enum_UserStatus;
+  readonly organisation_name: string;
+  readonly profile_videos:
+    readonly Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos[] | null;
+  readonly specialities:
+    readonly Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities[] | null;
+  readonly __typename: string;
+};
+export const Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile: ResultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile> =
+  resultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile>(
+    'Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile',
+    () => [
+      ['first_name', t.text],
+      ['last_name', t.text],
+      ['file_path', t.opt(t.text)],
+      ['image_url', t.opt(t.text)],
+      ['about_me', t.opt(t.text)],
+      ['gender', t.text],
+      ['status', t.enum(fromJson_Enum_UserStatus)],
+      ['organisation_name', t.text],
+      [
+        'profile_videos',
+        t.opt(
+          t.list(
+            t.obj(() => Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos.shape),
+          ),
+        ),
+      ],
+      [
+        'specialities',
+        t.opt(
+          t.list(
+            t.obj(() => Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities.shape),
+          ),
+        ),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos = {
+  readonly doctor_id: string;
+  readonly video_id: string;
+  readonly video_name: string | null;
+  readonly video_url: string;
+  readonly video_path: string;
+  readonly thumbnail_image_url: string;
+  readonly thumbnail_image_id_path: string;
+  readonly __typename: string;
+};
+export const Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos: ResultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos> =
+  resultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos>(
+    'Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_profile_videos',
+    () => [
+      ['doctor_id', t.text],
+      ['video_id', t.text],
+      ['video_name', t.opt(t.text)],
+      ['video_url', t.text],
+      ['video_path', t.text],
+      ['thumbnail_image_url', t.text],
+      ['thumbnail_image_id_path', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities = {
+  readonly id: string;
+  readonly title: string;
+  readonly __typename: string;
+};
+export const Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities: ResultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities> =
+  resultRecord<Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities>(
+    'Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile_specialities',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Query_getOtherDoctorProfile = {
+  readonly doctorId: string;
+};
+export const Variables_Query_getOtherDoctorProfile: InputRecord<Variables_Query_getOtherDoctorProfile> =
+  inputRecord<Variables_Query_getOtherDoctorProfile>('Variables_Query_getOtherDoctorProfile', () => [
+    ['doctorId', t.text],
+  ]);
+
+const text_Query_getOtherDoctorProfile =
+  'query getOtherDoctorProfile($doctorId: String!) {\n  getOtherDoctorProfile(doctorId: $doctorId) {\n    doctorProfile {\n      first_name\n      last_name\n      file_path\n      image_url\n      about_me\n      gender\n      status\n      organisation_name\n      profile_videos {\n        doctor_id\n        video_id\n        video_name\n        video_url\n        video_path\n        thumbnail_image_url\n        thumbnail_image_id_path\n        __typename\n      }\n      specialities {\n        id\n        title\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_getOtherDoctorProfile: DocumentNode = parse(text_Query_getOtherDoctorProfile, {
+  noLocation: true,
+});
+
+export const operation_Query_getOtherDoctorProfile: Operation<Query_getOtherDoctorProfile> = {
+  name: 'getOtherDoctorProfile',
+  document: document_Query_getOtherDoctorProfile,
+  text: text_Query_getOtherDoctorProfile,
+  read: Query_getOtherDoctorProfile.fromJson,
+};
+
+/** The request body of getOtherDoctorProfile with its reader, for clients that post it themselves. */
+export const Options_Query_getOtherDoctorProfile = (variables: Variables_Query_getOtherDoctorProfile) =>
+  operationOptions(
+    operation_Query_getOtherDoctorProfile,
+    Variables_Query_getOtherDoctorProfile.toJson(variables),
+  );
+
+export function query_getOtherDoctorProfile(
+  client: ApolloClient,
+  variables: Variables_Query_getOtherDoctorProfile,
+  options?: QueryCallOptions,
+): Promise<Query_getOtherDoctorProfile> {
+  return runQuery(
+    client,
+    operation_Query_getOtherDoctorProfile,
+    Variables_Query_getOtherDoctorProfile.toJson(variables),
     options,
   );
 }

@@ -11,7 +11,9 @@ import {
   mutate_SendUserFriendRequest,
   mutate_reportUser,
   query_GetOtherUserProfileInfo,
+  query_getOtherDoctorProfile,
   type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo,
+  type Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile,
 } from './other_user_profile.graphql.ts';
 import type { Enum_ReportUserTypes } from '../../../graphql/schema.graphql.ts';
 
@@ -29,6 +31,8 @@ export interface OtherUserProfilePageState {
   readonly userDonation: number | undefined;
   readonly hasSentRequest: boolean;
   readonly requestId: string | undefined;
+  /** The coach's page, when the profile shown is a care professional's. */
+  readonly otherDoctorProfile: Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile | undefined;
 }
 
 export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
@@ -44,6 +48,7 @@ export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
   userDonation: undefined,
   hasSentRequest: false,
   requestId: undefined,
+  otherDoctorProfile: undefined,
 };
 
 /**
@@ -100,6 +105,24 @@ export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserP
       userDonation: info.donation_count,
       otherUsersInfo: info,
     };
+  }
+
+  /** A failed load leaves the sections' fallback texts rather than a placeholder that never goes. */
+  async getOtherDoctorProfile(): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (this.mounted) this.state = { ...this.state, isLoading: true };
+    try {
+      const answer = await query_getOtherDoctorProfile(this.gqlClient, { doctorId: this.userId });
+      if (this.mounted && seq === this.loadSeq)
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          otherDoctorProfile: answer.getOtherDoctorProfile.doctorProfile,
+        };
+    } catch (error) {
+      log.warn('Coach profile: the profile did not load', error);
+      if (this.mounted && seq === this.loadSeq) this.state = { ...this.state, isLoading: false };
+    }
   }
 
   /** Runs one action against the server, once at a time; answers whether the server accepted it. */

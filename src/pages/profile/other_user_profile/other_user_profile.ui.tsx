@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
 import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
@@ -52,8 +53,85 @@ function ActionButton({
 
 /** Another member's profile; its state is the one of the user in the path. */
 export function OtherUserProfilePage(_props: RoutePageProps) {
-  const { pathParameters } = useRouteState();
-  return <MemberProfile userId={pathParameters['userId'] ?? ''} />;
+  const { pathParameters, queryParameters } = useRouteState();
+  const userId = pathParameters['userId'] ?? '';
+  // Pages built from the path alone carry no `from`: they show the member, as every opener means.
+  return queryParameters['from'] === 'doctorProfile' ? (
+    <CoachProfile userId={userId} />
+  ) : (
+    <MemberProfile userId={userId} />
+  );
+}
+
+/** A care professional's page: about, specialities, organisation and the first video. */
+function CoachProfile({ userId }: { userId: string }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const provider = otherUserProfilePageNotifierProvider(userId);
+  const notifier = useProvider(provider);
+  const state = useNotifierState(provider);
+  useEffect(() => {
+    void (async () => {
+      await notifier.getBlockedUsersForOtherUser();
+      await notifier.getOtherDoctorProfile();
+    })();
+  }, [notifier]);
+  const coach = state.otherDoctorProfile;
+  const video = coach?.profile_videos?.[0];
+  const specialities = coach?.specialities ?? [];
+  return (
+    <CustomScaffold
+      testId="coach-profile"
+      isLoading={state.isLoading}
+      loadingPlaceholder={<ShimmerCard height={300} />}
+      appBar={<CustomAppBar title={t.profile} onBack={() => router.pop()} />}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+        <ProfileAvatar
+          user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
+          fallback="🧑‍⚕️"
+          size={80}
+        />
+        <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
+          {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
+        </Typography>
+      </Box>
+      <Section title={t.about} subtitle="" testId="coach-about">
+        <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
+          {coach?.about_me ? coach.about_me : t.about_not_available}
+        </Typography>
+      </Section>
+      <Section title={t.speciality} subtitle="">
+        {specialities.length > 0 ? (
+          <Box data-testid="coach-specialities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {specialities.map((s) => (
+              <Chip key={s.id} label={s.title} variant="outlined" sx={{ borderColor: PURPLE }} />
+            ))}
+          </Box>
+        ) : (
+          <EmptyText text={t.speciality_not_available} />
+        )}
+      </Section>
+      <Section title={t.organization} subtitle="">
+        <Typography data-testid="coach-organisation" sx={{ fontSize: 18 }}>
+          {coach?.organisation_name ? coach.organisation_name : t.organization_not_available}
+        </Typography>
+      </Section>
+      <Section title={t.video} subtitle="">
+        {video ? (
+          <VideoPlayerWidget
+            videoPath={video.video_path}
+            thumbnailPath={video.thumbnail_image_id_path}
+            thumbnailHeight={300}
+            testId="coach-video"
+          />
+        ) : (
+          <EmptyText text={t.video_not_available} />
+        )}
+      </Section>
+      <Box sx={{ height: 80 }} />
+    </CustomScaffold>
+  );
 }
 
 function MemberProfile({ userId }: { userId: string }) {

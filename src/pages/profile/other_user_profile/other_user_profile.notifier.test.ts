@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { relationTables } from '../../../../devserver/resolvers/profiles.ts';
+import { balanceOf } from '../../../../devserver/resolvers/score.ts';
+import { COACH_USER_ID } from '../../../../devserver/seeds/chat.ts';
+import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
+import { MEMBERS } from '../../../../devserver/seeds/profiles.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
+
+const env = withAppHarness();
+
+async function profileOf(userId: string) {
+  const notifier = env.container.read(otherUserProfilePageNotifierProvider(userId));
+  await notifier.getOtherUserProfile();
+  return notifier;
+}
+
+describe('actions on another member', () => {
+  it('acts only once the profile loaded, and one action at a time', async () => {
+    const notifier = env.container.read(otherUserProfilePageNotifierProvider(MEMBERS.alex));
+    expect(await notifier.sendFriendRequest()).toBe(false);
+    await notifier.getOtherUserProfile();
+    const [first, second] = await Promise.all([notifier.sendFriendRequest(), notifier.sendFriendRequest()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(notifier.state).toMatchObject({ hasSentRequest: true, isFriend: false });
+  });
+
+  it.each([
+    {
+      flow: 'a friend request sent, then cancelled',
+      user: MEMBERS.alex,
+      act: async (n: Awaited<ReturnType<typeof profileOf>>) =>
+        (await n.sendFriendRequest()) && (await n.cancelFriendRequest()),
+      after: { hasSentRequest: false, requestId: undefined },
+      server: () =>
+        [...relationTables(env.server.store).requests.values()].some(
+          (r) => r.receiverId === MEMBERS.alex && !r.isDeleted,
+        ),
+      serverAfter: false,
+    },
+    {
+      flow: 'an unfriended friend',
+      user: MEMBERS.robin,
+      act: (n: Awaited<ReturnType<typeof profileOf>>) => n.unfriendUser(),
+      after: { isFriend: false, hasSentRequest: false },
+      server: () => relationTables(env.server.store).friends.get(DEMO_USER_ID)?.has(MEMBERS.robin),
+      serverAfter: false,
+    },
+    {
+      flow: 'a block',
+      user: MEMBERS.alex,
+      act: (n: Awaited<ReturnType<typeof profileOf>>) => n.blockUserProfile(),
+      after: {},
+      server: () => relationTables(env.server.store).blocks.get(DEMO_USER_ID)?.has(MEMBERS.alex),
+      serverAfter: true,
+    },
+    {
+      flow: 'thanks of 5 points',
+      user: MEMBERS.alex,
+      act: async (n: Awaited<ReturnType<typeof profileOf>>) => (await n.donateQivPoints(5)) === true,
+      after: { isThanks: true, isDonateLoading: false },
+      server: () =>
+        relationTables(env.server.store).donations.some(
+          (d) => d.donorId === DEMO_USER_ID && d.receiverId === MEMBERS.alex && d.points === 5,
+        ),
+      serverAfter: true,
+    },
+  ])('$flow: accepted, shown and kept by the server', async ({ user, act, after, server, serverAfter }) => {
+    const notifier = await profileOf(user);
+    expect(await act(notifier)).toBe(true);
+    expect(notifier.state).toMatchObject({ ...after, isSending: false });
+    expect(Boolean(server())).toBe(serverAfter);
+  });
+
+  it('a refused thanks shows nothing as sent, and no points move', async () => {
+    const notifier = await profileOf(MEMBERS.alex);
+    const before = balanceOf(env.server.store, DEMO_USER_ID).total;
+    expect(await notifier.donateQivPoints(before + 1000)).toBeUndefined();
+    expect(notifier.state).toMatchObject({ isThanks: false, isDonateLoading: false, isSending: false });
+    expect(balanceOf(env.server.store, DEMO_USER_ID).total).toBe(before);
+  });
+
+  it('loads a coach page, and another coach id only ends the loading', async () => {
+    const coach = env.container.read(otherUserProfilePageNotifierProvider(COACH_USER_ID));
+    await coach.getOtherDoctorProfile();
+    expect(coach.state.isLoading).toBe(false);
+    expect(coach.state.otherDoctorProfile).toMatchObject({
+      first_name: 'Carla',
+      organisation_name: 'Qiv Care',
+    });
+    expect(coach.state.otherDoctorProfile?.profile_videos).toHaveLength(1);
+    const member = env.container.read(otherUserProfilePageNotifierProvider(MEMBERS.alex));
+    await member.getOtherDoctorProfile();
+    expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined });
+  });
+});
