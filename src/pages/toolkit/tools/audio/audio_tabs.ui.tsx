@@ -8,6 +8,7 @@ import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { readToolPageQueryParams, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { NoteButton, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from '../shared/tool_parts.tsx';
+import { AudioToolPageShimmer } from './widgets/audio_toolkit_shimmer.tsx';
 import { audioPageProvider, audioResultQuery, type AudioFile } from './audio.notifier.ts';
 import { writeAudioPopupParams } from './audio_popup/audio_popup.params.ts';
 
@@ -62,6 +63,7 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
     <RecordingFrame
       showShimmer={state.isLoading}
       boxes={2}
+      shimmer={<AudioToolPageShimmer />}
       bar={
         <SaveBar
           label={t.i_have_done_this}

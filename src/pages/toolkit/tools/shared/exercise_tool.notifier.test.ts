@@ -48,8 +48,9 @@ describe('the activity timer', () => {
   it('saves the time spent at the moment of the save, in its own row, and starts again after', async () => {
     const { notifier: n, advance } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
     await n.loadTool(PLANNED);
-    expect(n.state).toMatchObject({ timer: '2:00', totalSeconds: 120, ring: 1 });
+    expect(n.state).toMatchObject({ timer: '2:00', totalSeconds: 120, ring: 0 });
     n.startTimer();
+    expect(n.state.ring).toBe(1);
     advance(30_000);
     n.pauseTimer();
     advance(60_000);

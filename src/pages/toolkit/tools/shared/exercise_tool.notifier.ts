@@ -58,6 +58,8 @@ export function minutesToSeconds(minutes: number | null | undefined): number {
   return Math.floor(minutes + 0.5) * 60;
 }
 
+const fresh = (s: CountdownSnapshot) => !s.running && !s.ended && s.elapsedSeconds === 0;
+
 /** The display of a count-down at one moment. */
 export function countdownFields(snapshot: CountdownSnapshot) {
   return {
@@ -67,7 +69,8 @@ export function countdownFields(snapshot: CountdownSnapshot) {
     elapsedSeconds: snapshot.elapsedSeconds,
     timer: minutesText(snapshot.totalSeconds - snapshot.elapsedSeconds),
     consumedDuration: minutesText(snapshot.elapsedSeconds),
-    ring: remainingFraction(snapshot),
+    // A run not yet begun draws an empty ring; from its first second the ring shows the share to go.
+    ring: fresh(snapshot) ? 0 : remainingFraction(snapshot),
   };
 }
 

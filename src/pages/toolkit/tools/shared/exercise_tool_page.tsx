@@ -17,6 +17,9 @@ import {
   VIDEO_SCREEN_ROUTE,
   writeVideoScreenQueryParams,
 } from '../../../../shared/media/video_screen_params.ts';
+import { PodcastToolPageShimmer } from '../podcast/widgets/podcast_shimmer.tsx';
+import { RunningToolPageShimmer } from '../running/widget/running_shimmer.tsx';
+import { VideoToolPageShimmer } from '../video/widgets/video_tool_shimmer.tsx';
 import type { ExerciseToolNotifier, ExerciseToolState } from './exercise_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import { NoteButton, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from './tool_parts.tsx';
@@ -66,6 +69,13 @@ export function ExerciseTabPage(props: ExerciseTabPageProps) {
   );
 }
 
+const SHIMMERS: Readonly<Record<ExerciseContent['kind'], ReactNode>> = {
+  timer: <PodcastToolPageShimmer />,
+  player: <PodcastToolPageShimmer />,
+  video: <VideoToolPageShimmer />,
+  info: <RunningToolPageShimmer />,
+};
+
 function ExerciseToolPage(props: ExerciseTabPageProps) {
   const t = useTranslations();
   const { params, provider } = props;
@@ -83,6 +93,7 @@ function ExerciseToolPage(props: ExerciseTabPageProps) {
     <RecordingFrame
       showShimmer={state.showShimmer}
       boxes={1}
+      shimmer={SHIMMERS[props.content.kind]}
       bar={<SaveBar label={t.i_have_done_this} enabled loading={state.isLoading} onSave={save} />}
       body={
         <>

@@ -350,13 +350,15 @@ export function ToolPageShimmer({ boxes }: { boxes: number }) {
 export function RecordingFrame(props: {
   showShimmer: boolean;
   boxes: number;
+  /** The tool's own placeholder, in place of the common one. */
+  shimmer?: ReactNode;
   body: ReactNode;
   bar: ReactNode;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
-        {props.showShimmer ? <ToolPageShimmer boxes={props.boxes} /> : props.body}
+        {props.showShimmer ? (props.shimmer ?? <ToolPageShimmer boxes={props.boxes} />) : props.body}
       </Box>
       {props.showShimmer ? <ToolKitsSubmitButtonShimmer /> : props.bar}
     </Box>
