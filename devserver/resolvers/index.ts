@@ -19,6 +19,7 @@ import { chatArea } from './chat.ts';
 import { exercisesArea } from './exercises.ts';
 import { resultsArea } from './results.ts';
 import { assistantArea } from './assistant.ts';
+import { programmesArea } from './programmes.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -42,4 +43,5 @@ export const areas: readonly ResolverArea[] = [
   exercisesArea,
   resultsArea,
   assistantArea,
+  programmesArea,
 ];

@@ -7,13 +7,11 @@
 export const routesWhosePagesComeLater = [
   '/add_goals',
   '/appointment_tab',
-  '/blog_tool',
   '/connect_devices',
   '/dailyboostblog',
   '/episode_tab',
   '/extra_info',
   '/form_tab',
-  '/habit_tab',
   '/health_options',
   '/shopping_cart',
   '/toolofdayblog',

@@ -10,6 +10,7 @@ import {
   trackerRoutes,
   trackerTimelineRoutes,
 } from '../pages/toolkit/tools/trackers/tracker_routes.ts';
+import { programmeToolRoutes } from '../pages/toolkit/tools/programme_routes.ts';
 import {
   exerciseHomeRoutes,
   exerciseTimelineRoutes,
@@ -102,6 +103,7 @@ export const appRoutes = [
   ...measurementToolRoutes,
   ...trackerRoutes,
   ...exerciseToolRoutes,
+  ...programmeToolRoutes,
   ...score.scoreRoutes,
   ...questionnaireRoutes,
   videoScreenRoute,

@@ -1,0 +1,410 @@
+import { GraphQLError } from 'graphql';
+import { requireUser, type ResolverArea } from '../context.ts';
+import type { Store } from '../store.ts';
+import { DEMO_USER_ID } from '../seeds/demo.ts';
+import { answeringInLanguage } from '../seeds/dutch.ts';
+import {
+  APPOINTMENT_EXPLAIN,
+  EPISODE_VIDEO,
+  PROGRAMME_IDS,
+  episodeSteps,
+  seededDoneSteps,
+} from '../seeds/programmes.ts';
+import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
+import { FORM_IDS, seedQuestionnaireMedia } from '../seeds/questionnaire.ts';
+import { toolkitTables } from './toolkit.ts';
+import { toolSessionTables } from '../seeds/tools.ts';
+import { dashboardTables } from './dashboard.ts';
+
+const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+
+function refused(message: string, code = 'validation-failed'): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+/** The tool a video step plays: a video tool that no category lists. */
+export const EPISODE_VIDEO_TOOL_ID = '00000000-0000-4000-e000-000000000300';
+
+interface FinishedRun {
+  readonly id: string;
+  readonly userId: string;
+  readonly runId: string;
+  readonly toolKitId: string;
+  readonly scheduleId: string | null;
+  readonly sessionDate: string;
+}
+
+interface AppointmentDone {
+  readonly userId: string;
+  readonly sessionId: string;
+  readonly scheduleId: string;
+  readonly sessionDate: string;
+}
+
+interface ProgrammeTables {
+  /** The open run of an episode tool, by user and tool. */
+  readonly runs: Map<string, string>;
+  /** Who each run belongs to. */
+  readonly runOwners: Map<string, string>;
+  /** Steps done per run (`run:episodeId`). */
+  readonly doneSteps: Set<string>;
+  readonly finished: FinishedRun[];
+  readonly appointmentsDone: AppointmentDone[];
+  /** Forms done per appointment session (`session:formId`). */
+  readonly appointmentForms: Set<string>;
+  readonly rewardedBlogs: Set<string>;
+}
+
+export function programmeTables(store: Store): ProgrammeTables {
+  return store.area<ProgrammeTables>('programmes', () => {
+    const demo = store.seed !== 'empty' && store.users.has(DEMO_USER_ID);
+    const tables: ProgrammeTables = {
+      runs: new Map(),
+      runOwners: new Map(),
+      doneSteps: new Set(),
+      finished: [],
+      appointmentsDone: [],
+      appointmentForms: new Set(),
+      rewardedBlogs: new Set(),
+    };
+    if (demo) {
+      seedQuestionnaireMedia(store);
+      const tools = toolkitTables(store).tools;
+      const episode = tools.find((t) => t.id === TOOLKIT_IDS.episodes);
+      if (episode && !tools.some((t) => t.id === EPISODE_VIDEO_TOOL_ID))
+        tools.push({
+          ...episode,
+          id: EPISODE_VIDEO_TOOL_ID,
+          title: 'Wind down in the evening',
+          tool_kit_type: 'VIDEO',
+          tool_kit_sub_category: '',
+          video_url: EPISODE_VIDEO,
+          featured: false,
+        });
+      const run = PROGRAMME_IDS.episodeRun;
+      tables.runs.set(`${DEMO_USER_ID}:${TOOLKIT_IDS.episodes}`, run);
+      tables.runOwners.set(run, DEMO_USER_ID);
+      for (const step of seededDoneSteps()) tables.doneSteps.add(`${run}:${step}`);
+      for (const form of [FORM_IDS.sessionForm, FORM_IDS.complaintsForm])
+        tables.appointmentForms.add(`${PROGRAMME_IDS.appointmentSession}:${form}`);
+    }
+    return tables;
+  });
+}
+
+/** A step's kind and the tool it plays: a video step plays the hidden video tool. */
+function stepsOut(store: Store, run: string) {
+  const tables = programmeTables(store);
+  const videos = toolSessionTables(store).sessions;
+  return episodeSteps().map((step) => {
+    const video = step.kind === 'VIDEOS';
+    const watched = video
+      ? videos.find((s) => {
+          const answer = s.answer['video_toolkit_answer_input'] as Record<string, unknown> | undefined;
+          return (
+            s.toolKitId === EPISODE_VIDEO_TOOL_ID &&
+            answer?.['episode_session_id'] === run &&
+            answer['episode_id'] === step.episodeId
+          );
+        })
+      : undefined;
+    const done = tables.doneSteps.has(`${run}:${step.episodeId}`) || watched !== undefined;
+    return typed(
+      {
+        id: video ? EPISODE_VIDEO_TOOL_ID : step.id,
+        description: step.description,
+        qiv_reward_points: step.points,
+        title: step.title,
+        tool_kit_id: TOOLKIT_IDS.episodes,
+        episode_id: step.episodeId,
+        is_completed: done,
+        episode_type: step.kind,
+        session_id: watched?.id ?? (done ? `${run}-${step.episodeId}` : null),
+      },
+      'EpisodeTool',
+    );
+  });
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function appointmentEntry(store: Store, userId: string, scheduleId: string) {
+  const seeded = (dashboardTables(store).schedules.get(userId) ?? []).find((s) => s.id === scheduleId);
+  const entry = seeded?.entry(0, () => store.nowIso()) as Record<string, unknown> | undefined;
+  return entry?.['schedule_for'] === 'APPOINTMENT' ? entry : undefined;
+}
+
+export const programmesArea: ResolverArea = answeringInLanguage({
+  name: 'programmes',
+  resolvers: {
+    Query: {
+      getEpisodeToolkitDetails: (
+        _root,
+        args: { toolkit_id: string; schedule_id?: string | null; episode_session_id?: string | null },
+        context,
+      ) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const tables = programmeTables(store);
+        const tool = toolkitTables(store).tools.find(
+          (t) => t.id === args.toolkit_id && t.tool_kit_type === 'EPISODES',
+        );
+        if (!tool) return null;
+        const key = `${userId}:${tool.id}`;
+        let run = text(args.episode_session_id);
+        if (run !== null && tables.runOwners.get(run) !== userId)
+          throw refused('Episode session not found', 'not-found');
+        if (run === null) {
+          run = tables.runs.get(key) ?? store.nextId();
+          if (!tables.runs.has(key)) {
+            tables.runs.set(key, run);
+            tables.runOwners.set(run, userId);
+          }
+        }
+        const steps = stepsOut(store, run);
+        return typed(
+          {
+            schedule: null,
+            toolkit: typed(
+              {
+                id: tool.id,
+                title: tool.title,
+                description: tool.description,
+                file_path: tool.file_path,
+                extra_information_description: tool.extra_information_description,
+                extra_information_title: tool.extra_information_title,
+              },
+              'Toolkit',
+            ),
+            episode_tools: steps,
+            episode_session_id: run,
+            is_completed: steps.length > 0 && steps.every((s) => s.is_completed),
+          },
+          'GetEpisodeToolkitDetailsOutput',
+        );
+      },
+
+      getFormToolkitDetails: (
+        _root,
+        args: { schedule_id: string; date: string; toolkit_id: string },
+        context,
+      ) => {
+        requireUser(context);
+        const tool = toolkitTables(context.store).tools.find(
+          (t) => t.id === args.toolkit_id && t.tool_kit_type === 'FORM',
+        );
+        if (!tool) return typed({ form_toolkit_details: null }, 'GetFormToolkitDetailsOutput');
+        return typed(
+          {
+            form_toolkit_details: typed(
+              {
+                schedule: typed({ id: args.schedule_id }, 'FormToolkitSchedule'),
+                toolkit: typed(
+                  {
+                    id: tool.id,
+                    tool_kit_type: tool.tool_kit_type,
+                    title: tool.title,
+                    description: tool.description,
+                    tool_kit_explain_page_image_id: tool.image_id,
+                    tool_kit_explain_page_file_path: tool.file_path,
+                  },
+                  'FormToolkitTool',
+                ),
+                form_sessions: [
+                  typed(
+                    {
+                      id: FORM_IDS.wellbeing,
+                      is_completed: false,
+                      session_id: null,
+                      title: tool.title,
+                      description: tool.short_description,
+                      qiv_reward_points: tool.tool_kit_qiv_reward_points,
+                    },
+                    'FormToolkitSession',
+                  ),
+                ],
+              },
+              'FormToolkitDetails',
+            ),
+          },
+          'GetFormToolkitDetailsOutput',
+        );
+      },
+
+      getAppointmentDetails: (_root, args: { schedule_id: string; date: string }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const entry = appointmentEntry(store, userId, args.schedule_id);
+        if (!entry) throw refused('Appointment not found', 'not-found');
+        const tables = programmeTables(store);
+        const session = PROGRAMME_IDS.appointmentSession;
+        const appointment = entry['user_appointment'] as Record<string, unknown>;
+        const doctor = appointment['doctor'] as Record<string, string>;
+        const forms = (appointment['appointment_forms'] as Record<string, unknown>[]).map((form) => {
+          const done = tables.appointmentForms.has(`${session}:${String(form['id'])}`);
+          return typed(
+            {
+              id: String(form['id']),
+              is_completed: done,
+              title: String(form['title']),
+              description: '',
+              session_id: done ? `${session}-${String(form['id'])}` : null,
+              qiv_reward_points: Number(form['qiv_reward_points']),
+            },
+            'AppointmentFormWithStatus',
+          );
+        });
+        const start = new Date(String(entry['start_date']));
+        const end = new Date(start.getTime() + 45 * 60_000).toISOString();
+        return typed(
+          {
+            user_appointment_details: typed(
+              {
+                appointment_type: appointment['appointment_type'],
+                id: PROGRAMME_IDS.appointment,
+                doctor_id: PROGRAMME_IDS.doctor,
+                session_form_enabled: true,
+                complaint_form_enabled: true,
+                created_at: start.toISOString(),
+                location: String(appointment['location'] ?? ''),
+                note: 'Bring the letter from your doctor.',
+                updated_at: start.toISOString(),
+                user_id: PROGRAMME_IDS.doctor,
+                channel_id: null,
+                chat_type: 'ONE_ON_ONE',
+                chat_id: null,
+                doctor: typed(
+                  {
+                    id: PROGRAMME_IDS.doctor,
+                    first_name: doctor['first_name'],
+                    last_name: doctor['last_name'],
+                  },
+                  'AppointmentDoctor',
+                ),
+                users: typed({ id: userId, first_name: null, last_name: null }, 'AppointmentUser'),
+              },
+              'UserAppointmentDetails',
+            ),
+            schedule: typed(
+              {
+                id: args.schedule_id,
+                start_date: start.toISOString(),
+                end_date: end,
+                user_appointment_title: entry['user_appointment_title'] ?? null,
+              },
+              'AppointmentSchedule',
+            ),
+            appointment_session_id: session,
+            explain_appointment: APPOINTMENT_EXPLAIN,
+            forms_with_status: forms,
+          },
+          'GetAppointmentDetailsOutput',
+        );
+      },
+
+      getAppointmentHistory: (_root, args: { date: string; limit?: number | null }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const done = programmeTables(store).appointmentsDone.filter((d) => d.userId === userId);
+        const limit = typeof args.limit === 'number' && args.limit > 0 ? args.limit : 10;
+        const rows = done
+          .slice()
+          .reverse()
+          .slice(0, limit)
+          .map((d) => {
+            const entry = appointmentEntry(store, userId, d.scheduleId);
+            return typed(
+              {
+                appointment_type: String(
+                  (entry?.['user_appointment'] as Record<string, unknown>)?.['appointment_type'] ?? '',
+                ),
+                feeling: null,
+                session_date: new Date(d.sessionDate).toISOString(),
+                schedule_id: d.scheduleId,
+                session_id: d.sessionId,
+                appointment_title: String(entry?.['user_appointment_title'] ?? ''),
+              },
+              'UserAppointmentAnswerHistory',
+            );
+          });
+        return typed(
+          {
+            hasMore: done.length > limit,
+            earnedPoints: done.length * 50,
+            userAppointmentAnswerHistory: rows,
+            calender: [],
+          },
+          'GetAppointmentHistoryOutput',
+        );
+      },
+    },
+
+    Mutation: {
+      insert_tool_kit_episodes_answers_one: (_root, args: { object: Record<string, unknown> }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const tables = programmeTables(store);
+        const input = args.object;
+        const run = String(input.session_id ?? '');
+        if (tables.runOwners.get(run) !== userId) throw refused('Episode session not found', 'not-found');
+        const steps = stepsOut(store, run);
+        if (!steps.every((s) => s.is_completed)) throw refused('Not every step of this episode is done');
+        if (tables.finished.some((f) => f.runId === run)) throw refused('This episode was finished already');
+        const sessionDate = String(input.session_date ?? '');
+        if (Number.isNaN(new Date(sessionDate).getTime())) throw refused('session_date is not a date');
+        const finished: FinishedRun = {
+          id: store.nextId(),
+          userId,
+          runId: run,
+          toolKitId: String(input.tool_kit_id ?? ''),
+          scheduleId: text(input.schedule_id),
+          sessionDate,
+        };
+        tables.finished.push(finished);
+        // The next opening starts a new run.
+        for (const [key, value] of tables.runs) if (value === run) tables.runs.delete(key);
+        return typed({ id: finished.id }, 'tool_kit_episodes_answers');
+      },
+
+      saveUserAppointmentAnswer: (_root, args: { input: Record<string, unknown> }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const tables = programmeTables(store);
+        const input = args.input;
+        const scheduleId = String(input.schedule_id ?? '');
+        if (!appointmentEntry(store, userId, scheduleId)) throw refused('Appointment not found', 'not-found');
+        if (
+          input.appointment_id !== PROGRAMME_IDS.appointment ||
+          input.appointment_session_id !== PROGRAMME_IDS.appointmentSession
+        )
+          throw refused('Appointment session not found', 'not-found');
+        const sessionId = String(input.appointment_session_id);
+        if (tables.appointmentsDone.some((d) => d.userId === userId && d.sessionId === sessionId))
+          throw refused('This appointment is done already');
+        const sessionDate = String(input.session_date ?? '');
+        if (Number.isNaN(new Date(sessionDate).getTime())) throw refused('session_date is not a date');
+        tables.appointmentsDone.push({ userId, sessionId, scheduleId, sessionDate });
+        return typed({ message: 'Appointment saved' }, 'SaveUserAppointmentAnswerOutput');
+      },
+
+      addBlogToolKitReward: (_root, args: { toolKitId: string }, context) => {
+        const userId = requireUser(context);
+        const { store } = context;
+        const tool = toolkitTables(store).tools.find(
+          (t) => t.id === args.toolKitId && t.tool_kit_type === 'BLOG',
+        );
+        if (!tool) throw refused('Blog not found', 'not-found');
+        const tables = programmeTables(store);
+        const key = `${userId}:${tool.id}`;
+        if (tables.rewardedBlogs.has(key)) throw refused('You already earned the reward of this blog');
+        tables.rewardedBlogs.add(key);
+        return typed(
+          { message: `You earned ${tool.tool_kit_qiv_reward_points} points` },
+          'AddBlogToolKitRewardOutput',
+        );
+      },
+    },
+  },
+});

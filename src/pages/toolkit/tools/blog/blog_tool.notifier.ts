@@ -1,0 +1,57 @@
+import { log } from '../../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
+import { query_getToolkit } from '../toolkit_options.graphql.ts';
+import { mutate_AddBlogToolKitReward, type Mutation_AddBlogToolKitReward } from './blog_tool.graphql.ts';
+import { initialBlogToolPageState, type BlogToolPageState } from './blog_tool.state.ts';
+
+// The reward's banner stays until the user closes it.
+const UNTIL_CLOSED_SECONDS = 24 * 60 * 60;
+
+export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState> {
+  constructor(ref: Ref) {
+    super(ref, initialBlogToolPageState);
+  }
+
+  async GetBlogToolType(toolKitId: string): Promise<void> {
+    this.state = { ...this.state, isLoading: true, isShowShimmer: true };
+    try {
+      const answer = await query_getToolkit(this.gqlClient, { id: toolKitId });
+      if (!this.mounted) return;
+      const tool = answer.getToolkitDetails.toolkit;
+      this.state = { ...this.state, isLoading: false, ...(tool ? { toolKit: tool } : {}) };
+    } catch (error) {
+      log.warn('Blog tool: the tool did not load', error);
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  /**
+   * Grants the reward once per slide: a second slide while the first runs, or after it was granted,
+   * sends nothing. A refused reward brings the slide back, with the client's banner.
+   */
+  async onSwipeAction(toolKitId: string): Promise<Mutation_AddBlogToolKitReward | undefined> {
+    if (this.state.isRewarding || this.state.isRewarded || toolKitId === '') return undefined;
+    this.state = { ...this.state, isRewarding: true };
+    let answer: Mutation_AddBlogToolKitReward;
+    try {
+      answer = await mutate_AddBlogToolKitReward(this.gqlClient, { toolKitId });
+    } catch (error) {
+      log.warn('Blog tool: the reward was refused', error);
+      if (this.mounted) this.state = { ...this.state, isRewarding: false };
+      return undefined;
+    }
+    if (!this.mounted) return undefined;
+    this.state = { ...this.state, isRewarding: false, isRewarded: true };
+    await CustomSuccessFlushBar.show(answer.addBlogToolKitReward.message, UNTIL_CLOSED_SECONDS);
+    if (!this.mounted) return answer;
+    void this.router.goNamed('/dashboard', { queryParameters: { initialIndex: '0' } });
+    return answer;
+  }
+}
+
+export const blogToolPageNotifier = notifierProvider((ref) => new BlogToolPageNotifier(ref), {
+  name: 'blogToolPageNotifier',
+  autoDispose: true,
+});

@@ -1,0 +1,58 @@
+import { Box } from '@mui/material';
+import { useMemo, useState, type ReactNode } from 'react';
+import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
+import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
+import { PageController } from '../../../../widgets/page_controller.ts';
+import { PageView } from '../../../../widgets/page_view.tsx';
+
+export interface ProgrammeTabsProps {
+  readonly routeName: string;
+  readonly title: string;
+  readonly subTitle?: string;
+  readonly labels: readonly [string, string, string];
+  readonly isLoading: boolean;
+  readonly actions?: ReactNode;
+  readonly onBack: () => void;
+  readonly onPageChanged?: (index: number) => void;
+  readonly first: ReactNode;
+  readonly explain: ReactNode;
+  /** The history tab, drawn the first time it is shown (it loads its sessions then). */
+  readonly history: () => ReactNode;
+}
+
+/** The frame of a programme or content tool: app bar, three tabs and their pages. */
+export function ProgrammeTabs(props: ProgrammeTabsProps) {
+  const controller = useMemo(() => new PageController(0), []);
+  const [historyShown, setHistoryShown] = useState(false);
+  return (
+    <CustomScaffold
+      testId={props.routeName}
+      isLoading={props.isLoading}
+      appBar={
+        <CustomSliverAppBar
+          title={props.title}
+          subTitle={props.subTitle}
+          onBack={props.onBack}
+          actions={props.actions}
+          headerHeight={60}
+          expandedHeight={140}
+          headers={[
+            <Box key="gap" sx={{ height: 10 }} />,
+            <CustomTabBar key="tabs" titles={[...props.labels]} controller={controller} />,
+          ]}
+        />
+      }
+      body={
+        <PageView
+          controller={controller}
+          onPageChanged={(index) => {
+            props.onPageChanged?.(index);
+            if (index === 2) setHistoryShown(true);
+          }}
+          pages={[props.first, props.explain, historyShown ? props.history() : null]}
+        />
+      }
+    />
+  );
+}
