@@ -3,18 +3,13 @@ import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { answeringInLanguage } from '../seeds/dutch.ts';
-import {
-  APPOINTMENT_EXPLAIN,
-  EPISODE_VIDEO,
-  PROGRAMME_IDS,
-  episodeSteps,
-  seededDoneSteps,
-} from '../seeds/programmes.ts';
+import { APPOINTMENT_EXPLAIN, PROGRAMME_IDS, episodeSteps, seededDoneSteps } from '../seeds/programmes.ts';
 import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
-import { FORM_IDS, seedQuestionnaireMedia } from '../seeds/questionnaire.ts';
+import { FORM_IDS } from '../seeds/questionnaire.ts';
 import { toolkitTables } from './toolkit.ts';
 import { toolSessionTables } from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
+import { questionnaireTables } from './questionnaire.ts';
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
@@ -22,8 +17,8 @@ function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
-/** The tool a video step plays: a video tool that no category lists. */
-export const EPISODE_VIDEO_TOOL_ID = '00000000-0000-4000-e000-000000000300';
+/** The tool a video step plays: the catalogue's video tool. */
+const EPISODE_VIDEO_TOOL_ID = TOOLKIT_IDS.video;
 
 interface FinishedRun {
   readonly id: string;
@@ -68,19 +63,6 @@ export function programmeTables(store: Store): ProgrammeTables {
       rewardedBlogs: new Set(),
     };
     if (demo) {
-      seedQuestionnaireMedia(store);
-      const tools = toolkitTables(store).tools;
-      const episode = tools.find((t) => t.id === TOOLKIT_IDS.episodes);
-      if (episode && !tools.some((t) => t.id === EPISODE_VIDEO_TOOL_ID))
-        tools.push({
-          ...episode,
-          id: EPISODE_VIDEO_TOOL_ID,
-          title: 'Wind down in the evening',
-          tool_kit_type: 'VIDEO',
-          tool_kit_sub_category: '',
-          video_url: EPISODE_VIDEO,
-          featured: false,
-        });
       const run = PROGRAMME_IDS.episodeRun;
       tables.runs.set(`${DEMO_USER_ID}:${TOOLKIT_IDS.episodes}`, run);
       tables.runOwners.set(run, DEMO_USER_ID);
@@ -100,7 +82,7 @@ function stepsOut(store: Store, run: string) {
     const video = step.kind === 'VIDEOS';
     const watched = video
       ? videos.find((s) => {
-          const answer = s.answer['video_toolkit_answer_input'] as Record<string, unknown> | undefined;
+          const answer = s.answer['video_tool_kit_answer_input'] as Record<string, unknown> | undefined;
           return (
             s.toolKitId === EPISODE_VIDEO_TOOL_ID &&
             answer?.['episode_session_id'] === run &&
@@ -108,7 +90,13 @@ function stepsOut(store: Store, run: string) {
           );
         })
       : undefined;
-    const done = tables.doneSteps.has(`${run}:${step.episodeId}`) || watched !== undefined;
+    const answered = video
+      ? undefined
+      : questionnaireTables(store).submissions.find(
+          (s) => s.episodeSessionId === run && s.episodeId === step.episodeId,
+        );
+    const done =
+      tables.doneSteps.has(`${run}:${step.episodeId}`) || watched !== undefined || answered !== undefined;
     return typed(
       {
         id: video ? EPISODE_VIDEO_TOOL_ID : step.id,
@@ -119,7 +107,7 @@ function stepsOut(store: Store, run: string) {
         episode_id: step.episodeId,
         is_completed: done,
         episode_type: step.kind,
-        session_id: watched?.id ?? (done ? `${run}-${step.episodeId}` : null),
+        session_id: watched?.id ?? answered?.sessionId ?? (done ? `${run}-${step.episodeId}` : null),
       },
       'EpisodeTool',
     );

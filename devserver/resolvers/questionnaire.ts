@@ -43,6 +43,9 @@ interface Submission {
   readonly toolkitId: string | null;
   readonly challengeId: string | null;
   readonly dayId: string | null;
+  /** The episode run and step the questionnaire was a step of. */
+  readonly episodeSessionId?: string | null;
+  readonly episodeId?: string | null;
   readonly points: number;
   readonly createdAt: string;
 }
@@ -504,6 +507,8 @@ export const questionnaireArea: ResolverArea = {
           toolkitId: text(input.tool_kit_id) ?? form.toolkitId,
           challengeId: text(input.challenge_id),
           dayId: text(input.day_id),
+          episodeSessionId: text(input.episode_session_id),
+          episodeId: text(input.episode_id),
           points: pointsOf(form, pages),
           createdAt: store.nowIso(),
         };

@@ -1,5 +1,5 @@
 import { DASHBOARD_SCHEDULE_IDS } from './dashboard.ts';
-import { FORM_IDS, FORM_MEDIA } from './questionnaire.ts';
+import { FORM_IDS } from './questionnaire.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 
 // The demo's programmes: the sleep programme of four steps (two forms, a video, a form), of which
@@ -16,8 +16,6 @@ export interface SeedEpisodeStep {
   readonly points: number;
   readonly kind: 'FORMS' | 'VIDEOS';
 }
-
-export const EPISODE_VIDEO = FORM_MEDIA.video;
 
 export const PROGRAMME_IDS = {
   episodeRun: id(0x100),
@@ -46,7 +44,7 @@ export function episodeSteps(): readonly SeedEpisodeStep[] {
       kind: 'FORMS',
     },
     {
-      id: TOOLKIT_IDS.episodes,
+      id: TOOLKIT_IDS.video,
       episodeId: id(0x13),
       title: 'Wind down in the evening',
       description: 'A short video about the last hour before bed',
