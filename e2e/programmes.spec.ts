@@ -45,3 +45,84 @@ test('a blog: a refused reward brings the slide back; the next slide claims it o
   await page.getByTestId('flushbar-success').getByTestId('flushbar-close').click();
   await expectTop(page, '/dashboard');
 });
+
+const EPISODES = tool(0x40e);
+const APPOINTMENT_SCHEDULE = '00000000-0000-4000-d000-000000000106';
+
+test('an episode: the video step follows the seeded forms, and the finished run opens the result page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const open = () => page.goto(`/episode_tab?toolKitId=${EPISODES}&from=do_it_now&formTitle=Better%20sleep`);
+  await open();
+  await expectTop(page, '/episode_tab');
+  const steps = onTop(page).getByTestId('episode-step');
+  await expect(steps).toHaveCount(4);
+  const states = () => steps.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-state')));
+  expect(await states()).toEqual(['done', 'done', 'current', 'done']);
+  await expect(onTop(page).getByTestId('episode-finish')).toHaveAttribute('data-active', 'false');
+  await shot(page, 'episode-steps');
+
+  // The video step opens the video tool in the episode's place; its session names the step.
+  await steps.nth(2).click();
+  await expectTop(page, '/video_tab');
+  await onTop(page).getByTestId('tool-save').click();
+  await expect.poll(() => sent(page, 'SaveToolkitAnswer')).toBe(1);
+
+  await open();
+  await expect.poll(states).toEqual(['done', 'done', 'done', 'done']);
+  await expect(onTop(page).getByTestId('episode-finish')).toHaveAttribute('data-active', 'true');
+
+  // A refused finish stays here with the server's message.
+  await page.request.post('/__dev/faults', {
+    data: {
+      operation: 'SaveToolKitEpisodeAnswers',
+      graphqlError: 'The programme could not be stored',
+      times: 1,
+    },
+  });
+  await onTop(page).getByTestId('episode-finish-button').click();
+  await expect(page.getByTestId('flushbar-error')).toContainText('The programme could not be stored');
+  await expectTop(page, '/episode_tab');
+
+  await onTop(page).getByTestId('episode-finish-button').click();
+  await expect(onTop(page)).not.toHaveAttribute('data-route', '/episode_tab');
+  expect(await sent(page, 'SaveToolKitEpisodeAnswers')).toBe(2);
+});
+
+test('an appointment: a refused completion stays; the slide marks it done once and it shows in the history', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const open = () =>
+    page.goto(
+      `/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${encodeURIComponent(new Date().toISOString())}`,
+    );
+  await open();
+  await expectTop(page, '/appointment_tab');
+  await expect(onTop(page).getByTestId('appointment-heading')).toContainText('Anna de Vries');
+  await expect(onTop(page).getByTestId('appointment-form')).toHaveCount(2);
+  await expect(onTop(page).getByTestId('appointment-slide')).toHaveAttribute('data-enabled', 'true');
+  await shot(page, 'appointment');
+
+  await page.request.post('/__dev/faults', {
+    data: {
+      operation: 'saveUserAppointmentAnswer',
+      graphqlError: 'The appointment could not be stored',
+      times: 1,
+    },
+  });
+  await slide(page, 'appointment-slide');
+  await expect(page.getByTestId('flushbar-error')).toContainText('The appointment could not be stored');
+  await expectTop(page, '/appointment_tab');
+
+  await slide(page, 'appointment-slide');
+  await expectTop(page, '/dashboard');
+  expect(await sent(page, 'saveUserAppointmentAnswer')).toBe(2);
+
+  await open();
+  await onTop(page).getByRole('tab').nth(2).click();
+  await expect(onTop(page).getByTestId('historyPopUpButton')).toHaveCount(1);
+  await onTop(page).getByTestId('historyPopUpButton').click();
+  await expect(page.getByTestId('appointment-popup-heading')).toContainText('Anna de Vries');
+});

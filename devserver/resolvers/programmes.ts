@@ -83,8 +83,9 @@ function stepsOut(store: Store, run: string) {
     const watched = video
       ? videos.find((s) => {
           const answer = s.answer['video_tool_kit_answer_input'] as Record<string, unknown> | undefined;
+          // Saved under the video tool or, without a plan, under the episode's one-time plan.
           return (
-            s.toolKitId === EPISODE_VIDEO_TOOL_ID &&
+            s.userId === tables.runOwners.get(run) &&
             answer?.['episode_session_id'] === run &&
             answer['episode_id'] === step.episodeId
           );

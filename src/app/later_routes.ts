@@ -6,12 +6,9 @@
  */
 export const routesWhosePagesComeLater = [
   '/add_goals',
-  '/appointment_tab',
   '/connect_devices',
   '/dailyboostblog',
-  '/episode_tab',
   '/extra_info',
-  '/form_tab',
   '/health_options',
   '/shopping_cart',
   '/toolofdayblog',

@@ -1,0 +1,43 @@
+export interface AppointmentQueryParams {
+  readonly from?: string;
+  readonly scheduleId: string;
+  readonly date: Date;
+  readonly isCompleted?: string;
+}
+
+/** Reads the query: `scheduleId` and a readable `date` (either text form) are required. */
+export function readAppointmentQueryParams(
+  query: Readonly<Record<string, string | undefined>>,
+): AppointmentQueryParams | undefined {
+  const scheduleId = query['scheduleId'];
+  const text = query['date'];
+  if (scheduleId === undefined || text === undefined) return undefined;
+  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return undefined;
+  return {
+    ...(query['from'] !== undefined ? { from: query['from'] } : {}),
+    scheduleId,
+    date,
+    ...(query['isCompleted'] !== undefined ? { isCompleted: query['isCompleted'] } : {}),
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local date-time with a blank between date and time, milliseconds, and no zone. */
+export function standardDateTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The local day as "yyyy-MM-dd". */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "HH:mm" in local time. */
+export function clockText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}

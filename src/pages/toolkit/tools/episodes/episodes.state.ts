@@ -1,0 +1,23 @@
+import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema.graphql.ts';
+import type { Query_GetEpisodeToolkitDetails_getEpisodeToolkitDetails } from './episodes.graphql.ts';
+
+export type EpisodeRun = Query_GetEpisodeToolkitDetails_getEpisodeToolkitDetails;
+
+export interface EpisodePageState {
+  /** Set while a finished run is saved: the page takes no touches. */
+  readonly isLoading: boolean;
+  readonly pageIndex: number;
+  readonly toolKitType?: Enum_tool_kit_types_enum;
+  readonly episodes?: EpisodeRun;
+}
+
+export const initialEpisodePageState: EpisodePageState = { isLoading: false, pageIndex: 0 };
+
+export type StepState = 'done' | 'current' | 'upcoming';
+
+/** A step is current when it is not done and the one before it is (or it is the first). */
+export function stepStates(steps: readonly { readonly is_completed: boolean }[]): StepState[] {
+  return steps.map((step, i) =>
+    step.is_completed ? 'done' : i === 0 || steps[i - 1]!.is_completed ? 'current' : 'upcoming',
+  );
+}

@@ -1,0 +1,143 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslations } from '../../../../i18n/index.tsx';
+import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
+import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useRouter } from '../../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../../utils/router/route.ts';
+import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
+import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
+import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
+import { episodePageProvider } from '../episodes/episodes.notifier.ts';
+import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/episodes.params.ts';
+import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
+import { StepRows, type StepRow } from '../shared/step_rows.tsx';
+import { countOf, formToolkitPageProvider } from './form.notifier.ts';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dayOf(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return undefined;
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function FormsPage({ params }: { params: EpisodeQueryParams }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(formToolkitPageProvider);
+  const state = useNotifierState(formToolkitPageProvider);
+  const [counts] = useState(() => ({
+    done: countOf(params.formCompletedSessions),
+    total: countOf(params.formTotalSessions),
+  }));
+  const toolKitId = params.toolKitId ?? '';
+
+  useEffect(() => {
+    const date = dayOf(params.date);
+    // Without a readable day there is nothing to ask for; the list keeps its placeholder.
+    if (date !== undefined) void notifier.getFormToolkitType(date, params.scheduleId ?? '', toolKitId);
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  const day = params.dayId !== undefined;
+  const details = state.formToolkit?.form_toolkit_details;
+  const sessions = details?.form_sessions ?? [];
+  const shown = day ? 1 : counts.total;
+
+  const open = (i: number) => {
+    const session = sessions[i];
+    if (!details || !session) return;
+    if (session.is_completed)
+      void router.pushNamed('/formPage', {
+        queryParameters: {
+          title: session.title,
+          toolkit_id: toolKitId,
+          session_id: session.session_id ?? '',
+          from: 'history',
+        },
+      });
+    else
+      void router.pushNamed('/form', {
+        queryParameters: Object.fromEntries(
+          Object.entries({
+            from: params.from,
+            toolkit_id: details.toolkit.id,
+            scheduleId: details.schedule.id,
+            challengeId: params.challengeId,
+            dayId: params.dayId,
+            date: params.date,
+          }).filter((e): e is [string, string] => e[1] !== undefined),
+        ),
+      });
+  };
+
+  // A row's look follows the route's counts; what a tap opens follows the loaded sessions.
+  const rows: StepRow[] = Array.from({ length: shown }, (_, i) => ({
+    key: String(i),
+    points: '1',
+    title: params.formTitle ?? '',
+    state: i < counts.done ? 'done' : i === counts.done ? 'current' : 'upcoming',
+    onTap: () => open(i),
+  }));
+
+  return (
+    <Box sx={{ p: '20px', overflowY: 'auto', height: '100%' }}>
+      <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 32, fontWeight: 700 }}>
+        {params.formTotalSessions === '1' ? t.single_form : t.multiple_form}
+      </Box>
+      {state.isLoading ? (
+        <Box data-testid="form-shimmer" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <ShimmerCard height={75} />
+          <ShimmerCard height={75} />
+        </Box>
+      ) : (
+        <StepRows rows={rows} testId="form-session" connectors={!day} />
+      )}
+    </Box>
+  );
+}
+
+/** The form tool: its sessions of the day, its explanation and its history. */
+export function FormTabPage({ state: route }: RoutePageProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  const params = readEpisodeQueryParams(route.queryParameters) ?? {};
+  const notifier = useProvider(episodePageProvider);
+  const state = useNotifierState(episodePageProvider);
+  const toolKitId = params.toolKitId ?? '';
+  const day = params.dayId !== undefined;
+  return (
+    <ProgrammeTabs
+      routeName="/form_tab"
+      title={params.formTitle ?? ''}
+      subTitle={day ? `(${params.day ?? ''}/${params.formTotalSessions ?? ''})` : undefined}
+      labels={[day ? t.habit : t.tools, t.tool_do_explain, t.history]}
+      isLoading={state.isLoading}
+      onBack={() => router.pop()}
+      onPageChanged={(index) => notifier.updatePageIndex(index)}
+      actions={
+        <CustomInfoIconWidget
+          onPressed={() =>
+            void router.pushNamed('/extra_info', {
+              queryParameters: { id: toolKitId, toolKitType: 'TOOL_KIT' },
+            })
+          }
+          testId="tool-info"
+        />
+      }
+      first={<FormsPage params={params} />}
+      explain={<ExplainPage toolKitId={toolKitId} explainText="" />}
+      history={() => (
+        <HistoryTabView
+          toolkitId={toolKitId}
+          toolkitType="FORM"
+          categoryId={params.categoryId ?? ''}
+          episodeParams={params}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { DASHBOARD_SCHEDULE_IDS } from '../../../../devserver/seeds/dashboard.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { programmeTables } from '../../../../devserver/resolvers/programmes.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { notifierProvider } from '../../../utils/provider/index.ts';
+import { AppointmentPageNotifier } from './appointment/appointment.notifier.ts';
+import { AppointmentHistoryPageNotifier } from './appointment/appointment_history/appointment_history.notifier.ts';
+import { standardDateTime } from './appointment/appointment.params.ts';
+import { canComplete, type AppointmentSession } from './appointment/appointment.state.ts';
+import { BlogToolPageNotifier } from './blog/blog_tool.notifier.ts';
+import { EpisodePageNotifier } from './episodes/episodes.notifier.ts';
+import { stepStates } from './episodes/episodes.state.ts';
+
+const app = withAppHarness();
+
+function read<N extends { dispose(): void }>(create: (ref: never) => N): N {
+  return app.container.read(notifierProvider((ref) => create(ref as never), { name: 'test' }));
+}
+const refuse = (operation: string, message: string) =>
+  app.server.store.addFault({ operation, graphqlError: message, times: 1 });
+const sent = (operation: string) => app.server.store.requests.filter((r) => r.operation === operation).length;
+
+describe('step states', () => {
+  it.each([
+    [
+      [false, false],
+      ['current', 'upcoming'],
+    ],
+    [
+      [true, false, true, false],
+      ['done', 'current', 'done', 'current'],
+    ],
+    [
+      [false, true],
+      ['current', 'done'],
+    ],
+  ])('%j gives %j', (done, states) => {
+    expect(stepStates(done.map((is_completed) => ({ is_completed })))).toEqual(states);
+  });
+});
+
+describe('finishing an episode', () => {
+  it('is refused while a step is open, stores a complete run once, and a refusal is no success', async () => {
+    const n = read((ref) => new EpisodePageNotifier(ref));
+    await n.getToolKitEpisodes(undefined, undefined, TOOLKIT_IDS.episodes);
+    const run = n.state.episodes!;
+    expect(run.is_completed).toBe(false);
+    const input = { episodeSessionId: run.episode_session_id, toolKitId: TOOLKIT_IDS.episodes };
+    expect(await n.saveToolkitEpisodeAnswers(input)).toBe(false);
+    expect(app.banners.at(-1)).toContain('Not every step');
+    expect(n.state.isLoading).toBe(false);
+
+    const tables = programmeTables(app.server.store);
+    for (const step of run.episode_tools)
+      tables.doneSteps.add(`${run.episode_session_id}:${step.episode_id}`);
+    refuse('SaveToolKitEpisodeAnswers', 'Not now');
+    expect(await n.saveToolkitEpisodeAnswers(input)).toBe(false);
+    // Two taps at once: one request.
+    const [first, second] = await Promise.all([
+      n.saveToolkitEpisodeAnswers(input),
+      n.saveToolkitEpisodeAnswers(input),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(tables.finished).toHaveLength(1);
+  });
+});
+
+describe('an appointment', () => {
+  const date = standardDateTime(new Date());
+
+  it('marks the route session done even after the history showed another; a failed load is no session', async () => {
+    const n = read((ref) => new AppointmentPageNotifier(ref));
+    expect(await n.getAppointmentDetails(date, DASHBOARD_SCHEDULE_IDS.appointment, true)).toBe(true);
+    const route = n.state.routeAppointment!;
+    refuse('getAppointmentDetails', 'Gone');
+    expect(await n.getAppointmentDetails(date, 'another', false)).toBe(false);
+    expect(n.state.routeAppointment).toBe(route);
+    expect(canComplete(route)).toBe(true);
+  });
+
+  it.each([
+    ['no forms', [], true],
+    ['one open form', [false], false],
+    ['two done', [true, true], true],
+    ['three done', [true, true, true], false],
+  ])('the slide with %s: %s', (_name, forms, enabled) => {
+    const session = {
+      forms_with_status: forms.map((is_completed) => ({ is_completed })),
+    } as unknown as AppointmentSession;
+    expect(canComplete(session)).toBe(enabled);
+  });
+  it('the slide without a session, or without a form list, is disabled', () => {
+    expect(canComplete(undefined)).toBe(false);
+    expect(canComplete({ forms_with_status: null } as unknown as AppointmentSession)).toBe(false);
+  });
+
+  it('the history asks ten rows more each time and stops once there are no more', async () => {
+    const n = read((ref) => new AppointmentHistoryPageNotifier(ref));
+    await n.getAppointmentHistory('2024-05-06');
+    expect(n.state).toMatchObject({ isLoading: false, limit: 10, paginationLoader: false });
+    expect(n.state.appointmentHistory?.hasMore).toBe(false);
+    await n.getAppointmentHistory('2024-05-06');
+    expect(sent('getAppointmentHistory')).toBe(1);
+  });
+});
+
+describe('the blog reward', () => {
+  it('is sent once for one slide; a refusal lets the slide try again', async () => {
+    const n = read((ref) => new BlogToolPageNotifier(ref));
+    await n.GetBlogToolType(TOOLKIT_IDS.blog);
+    expect(n.state.isLoading).toBe(false);
+    refuse('AddBlogToolKitReward', 'Try later');
+    expect(await n.onSwipeAction(TOOLKIT_IDS.blog)).toBeUndefined();
+    expect(n.state).toMatchObject({ isRewarding: false, isRewarded: false });
+    expect(await n.onSwipeAction('')).toBeUndefined();
+    expect(sent('AddBlogToolKitReward')).toBe(1);
+  });
+});
