@@ -1,3 +1,4 @@
+import { idFor } from './ids.ts';
 import { Clock } from './clock.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { PubSub } from './pubsub.ts';
@@ -95,10 +96,7 @@ const DEFAULT_SETTINGS: StoreSettings = {
   refreshTokenLifetimeSec: 30 * 24 * 3600,
 };
 
-/** Deterministic ids: the n-th id of a store is always the same UUID-shaped text. */
-export function idFor(n: number): string {
-  return `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
-}
+export { idFor };
 
 /**
  * All data of the devserver, in memory. `reset` rebuilds it from a named seed; the token signer

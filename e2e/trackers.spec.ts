@@ -1,5 +1,5 @@
 import { type Page, type Request } from '@playwright/test';
-import { expect, test, onTop, shot, storeSession } from './support.ts';
+import { expect, expectTop, test, onTop, shot, storeSession } from './support.ts';
 
 // Tools of the catalogue (devserver/seeds/toolkit.ts).
 const tool = (n: number) => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
@@ -7,6 +7,7 @@ const STEPS = tool(0x406);
 const MOOD = tool(0x40b);
 const SLEEP = tool(0x413);
 const SPORT = tool(0x414);
+const ANXIETY = tool(0x416);
 
 interface Posted {
   readonly operationName: string;
@@ -115,8 +116,8 @@ test('the mood tool: a category, then its causes, both on the wire; the session 
   await storeSession(page);
   const posted = recordOperations(page);
   await page.goto(`/mood_tab?toolKitId=${MOOD}&from=do_it_now&toolKitType=MOOD&title=Mood`);
-  await expect(page.getByTestId('mood-category')).toHaveText('Sad');
-  await page.getByTestId('mood-slider').locator('input').fill('2');
+  await expect(page.getByTestId('mood-category')).toHaveText('Angry');
+  await page.getByTestId('mood-slider').locator('input').fill('4');
   await expect(page.getByTestId('mood-category')).toHaveText('Happy');
   await page.getByTestId('mood-continue').click();
   await page.getByTestId('mood-cause-Nature').click();
@@ -130,4 +131,44 @@ test('the mood tool: a category, then its causes, both on the wire; the session 
       mood_sub_categories: ['00000000-0000-4000-8000-00000000b223'],
     },
   });
+  await expectTop(page, 'tool_result_name');
+});
+
+test('a level log started at once ends on the result page; Today shows its level, the history its sheet', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  await page.goto(
+    `/anxiety_log?toolKitId=${ANXIETY}&from=do_it_now&toolKitType=ANXIETY_SYMPTOMS_LOG&title=Anxiety`,
+  );
+  await page.getByTestId('tracker-level').locator('[data-key="scale-6"]').click();
+  await page.getByTestId('tool-save').click();
+  await expectTop(page, 'tool_result_name');
+  expect(named(posted, 'CreateSchedule')).toHaveLength(1);
+  expect(answerOf(posted)).toEqual({ anxiety_symptoms_log_input: { anxiety_symptom_level: 6 } });
+
+  // On Today the new plan's card holds the logged level.
+  await page.goto('/');
+  const rows = page.getByTestId('agenda-row');
+  await expect(rows.first()).toBeVisible();
+  while (
+    await page
+      .getByTestId('agenda-more-or-less')
+      .textContent()
+      .then((t) => t !== 'Show Less')
+  )
+    await page.getByTestId('agenda-more-or-less').click();
+  const card = rows.last().getByTestId('agenda-log-card');
+  await expect(card.getByTestId('log-entry-box')).toHaveText([/6/]);
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'anxiety-on-today');
+
+  // The history tab opens the session's sheet with its level.
+  await page.goto(`/anxiety_log?toolKitId=${ANXIETY}`);
+  await page.getByText('History', { exact: true }).click();
+  await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+  const sheet = page.getByTestId('session-sheet-AnxietySymptomsLogToolkitAnswer');
+  await expect(sheet.getByTestId('sheet-level')).toHaveAttribute('data-level', '6');
+  await shot(page, 'anxiety-sheet');
 });

@@ -8,7 +8,13 @@ import { toolkitTables, toolOut } from './toolkit.ts';
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
 // streaks, points and marked days, the graph of a range and one session's answer for its sheet.
 
-import { ALCOHOL_TYPES, SPORT_ACTIVITIES, SPORT_INTENSITIES } from '../seeds/trackers.ts';
+import {
+  ALCOHOL_TYPES,
+  moodCategoryOf,
+  moodCauseTitle,
+  SPORT_ACTIVITIES,
+  SPORT_INTENSITIES,
+} from '../seeds/trackers.ts';
 
 const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
@@ -114,17 +120,8 @@ function rowTitle(s: StoredToolSession, toolTitle: string): string {
   }
 }
 
-const MOODS: Readonly<Record<string, { title: string; file_path: string; value: number }>> = {
-  'mood-angry': { title: 'Angry', file_path: 'images/mood/angry.png', value: 0 },
-  'mood-sad': { title: 'Sad', file_path: 'images/mood/sad.png', value: 1 },
-  'mood-neutral': { title: 'Neutral', file_path: 'images/mood/neutral.png', value: 2 },
-  'mood-good': { title: 'Good', file_path: 'images/mood/good.png', value: 3 },
-  'mood-happy': { title: 'Happy', file_path: 'images/mood/happy.png', value: 4 },
-};
-
 function moodOf(s: StoredToolSession) {
-  const id = member(s).mood_category_id;
-  return typeof id === 'string' ? MOODS[id] : undefined;
+  return moodCategoryOf(member(s).mood_category_id);
 }
 
 interface Period {
@@ -380,8 +377,9 @@ function answerOut(s: StoredToolSession) {
           mood_check_category: mood
             ? typed({ title: mood.title, file_path: mood.file_path }, 'MoodCategory')
             : null,
-          mood_check_sub_category: ((a.mood_sub_categories as string[] | undefined) ?? []).map((title) =>
-            typed({ title, file_path: null }, 'MoodCategory'),
+          // The app sends the causes' ids; they are shown by their titles.
+          mood_check_sub_category: ((a.mood_sub_categories as string[] | undefined) ?? []).map((cause) =>
+            typed({ title: moodCauseTitle(mood, cause), file_path: null }, 'MoodCategory'),
           ),
         },
         'MoodToolkitAnswerWithCategory',
@@ -394,6 +392,55 @@ function answerOut(s: StoredToolSession) {
     case 'DRINK_WATER':
     case 'VIDEO':
       return exerciseAnswerOut(s, note);
+    case 'ANXIETY_SYMPTOMS_LOG':
+      return typed(
+        { id: s.id, anxiety_symptom_level: Math.trunc(n('anxiety_symptom_level')), ...note },
+        'AnxietySymptomsLogToolkitAnswer',
+      );
+    case 'EMOTION_SYMPTOMS_LOG':
+      return typed(
+        { id: s.id, emotion_symptom_level: Math.trunc(n('emotion_symptom_level')), ...note },
+        'EmotionSymptomsLogToolkitAnswer',
+      );
+    case 'SUSPICIUS_SYMPTOMS_LOG':
+      return typed(
+        { id: s.id, suspicius_symptom_level: Math.trunc(n('suspicius_symptom_level')), ...note },
+        'SuspiciusSymptomsLogToolkitAnswer',
+      );
+    case 'SYMPTOMS_LOG':
+      return typed(
+        { id: s.id, symptom_level: Math.trunc(n('symptom_level')), ...note },
+        'SymptomsLogToolkitAnswer',
+      );
+    case 'HYPER_ACTIVITY_SYMPTOMS_LOG':
+      return typed(
+        {
+          id: s.id,
+          hyper_activity_duration: a.hyper_activity_duration ?? null,
+          hyper_activity_symptom_level: Math.trunc(n('hyper_activity_symptom_level')),
+          ...note,
+        },
+        'HyperActivitySymptomsLogToolkitAnswer',
+      );
+    case 'FORCED_ACTION_SYMPTOMS_LOG':
+      return typed(
+        {
+          id: s.id,
+          forced_action_symptom_duration: a.forced_action_symptom_duration ?? null,
+          forced_action_symptom_level: Math.trunc(n('forced_action_symptom_level')),
+          ...note,
+        },
+        'ForcedActionSymptomsLogToolkitAnswer',
+      );
+    case 'ADDICTION_LOG':
+      return typed(
+        {
+          id: s.id,
+          addiction_log_answer: typeof a.addiction_log_answer === 'boolean' ? a.addiction_log_answer : null,
+          ...note,
+        },
+        'AddictionLogToolkitAnswer',
+      );
     default:
       return typed({ id: s.id }, 'HabitToolkitAnswers');
   }

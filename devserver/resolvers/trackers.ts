@@ -15,7 +15,7 @@ function categoryOut(c: SeedMoodCategory) {
     background_colour: c.background_colour,
     image_id: '',
     image_url: '',
-    file_path: '',
+    file_path: c.file_path,
     created_at: STAMP,
     updated_at: STAMP,
   };

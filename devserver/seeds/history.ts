@@ -2,6 +2,7 @@ import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from './demo.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 import { ANSWER_MEMBER, type StoredToolSession } from './tools.ts';
+import { MOOD_CATEGORIES } from './trackers.ts';
 
 // The demo user's earlier sessions, recorded without a plan, so that the history tabs have pages to
 // scroll, days to mark and graphs to draw: 25 weighings over two months, blood pressure, mood and
@@ -100,12 +101,16 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
       ),
     );
   }
-  const moods = ['mood-happy', 'mood-good', 'mood-neutral', 'mood-sad', 'mood-good', 'mood-angry'];
+  // Indexes into the mood categories, worst first.
+  const moods = [4, 3, 2, 1, 3, 0];
   for (let i = 0; i < 14; i += 1) {
     sessions.push(
       session(store, T.mood, 'MOOD', at(store, i, 20), 'mood_tool_kit_answer_input', {
-        mood_category_id: moods[i % moods.length],
-        mood_sub_categories: i % 2 === 0 ? ['Calm', 'Rested'] : ['Busy'],
+        mood_category_id: MOOD_CATEGORIES[moods[i % moods.length]!]!.id,
+        mood_sub_categories: MOOD_CATEGORIES[moods[i % moods.length]!]!.causes.slice(
+          0,
+          i % 2 === 0 ? 2 : 1,
+        ).map((c) => c.id),
       }),
     );
   }

@@ -1,4 +1,5 @@
 import type { Store } from '../store.ts';
+import { moodCategoryOf } from './trackers.ts';
 
 // The tools area's tables: plans and recorded sessions start empty in every seed; the agenda
 // reads them to show a day's sessions in its log cards.
@@ -146,8 +147,83 @@ export function agendaLogEntries(store: Store, scheduleId: string, day: string):
               'HeartRateLogs',
             ),
           ];
-        default:
-          return [];
+        case 'STEPS':
+          return [typed({ ...base, steps: num(ANSWER_MEMBER.STEPS!, 'steps') }, 'StepsLogs')];
+        case 'MEDICATION':
+          return [
+            typed(
+              { ...base, medication: String(s.answer[ANSWER_MEMBER.MEDICATION!]?.name ?? '') },
+              'MedicationLogs',
+            ),
+          ];
+        case 'SLEEP_CHECK': {
+          const total = num(ANSWER_MEMBER.SLEEP_CHECK!, 'total_sleep_time');
+          return [typed({ ...base, sleepTime: `${Math.trunc(total / 60)}h:${total % 60}m` }, 'SleepLogs')];
+        }
+        case 'MOOD': {
+          const category = moodCategoryOf(s.answer[ANSWER_MEMBER.MOOD!]?.mood_category_id);
+          return [
+            typed(
+              {
+                sessionId: s.id,
+                sessionTime: base.sessionTime,
+                mood_category_id: category?.id ?? '',
+                mood_category_file_path: category?.file_path ?? '',
+                mood_category_background_colour: category?.background_colour ?? '',
+              },
+              'MoodLogs',
+            ),
+          ];
+        }
+        case 'ADDICTION_LOG': {
+          const sober = s.answer[ANSWER_MEMBER.ADDICTION_LOG!]?.addiction_log_answer === true;
+          return [
+            typed(
+              {
+                ...base,
+                addiction_log_answer: sober,
+                days_without_addiction: sober ? soberDays(store, scheduleId, day) : 0,
+              },
+              'AddictionLogs',
+            ),
+          ];
+        }
+        default: {
+          const kind = s.toolKitType ?? '';
+          const log = SYMPTOM_LOGS[kind];
+          if (!log) return [];
+          return [typed({ ...base, [log.level]: num(ANSWER_MEMBER[kind]!, log.level) }, log.type)];
+        }
       }
     });
+}
+
+/** The level field and log-card type of each symptom log kind. */
+const SYMPTOM_LOGS: Readonly<Record<string, { level: string; type: string }>> = {
+  SYMPTOMS_LOG: { level: 'symptom_level', type: 'SymptomsLogs' },
+  EMOTION_SYMPTOMS_LOG: { level: 'emotion_symptom_level', type: 'EmotionSymptomsLogs' },
+  ANXIETY_SYMPTOMS_LOG: { level: 'anxiety_symptom_level', type: 'AnxietySymptomsLogs' },
+  SUSPICIUS_SYMPTOMS_LOG: { level: 'suspicius_symptom_level', type: 'SuspiciusSymptomsLogs' },
+  FORCED_ACTION_SYMPTOMS_LOG: { level: 'forced_action_symptom_level', type: 'ForcedActionSymptomsLogs' },
+  HYPER_ACTIVITY_SYMPTOMS_LOG: { level: 'hyper_activity_symptom_level', type: 'HyperActivitySymptomsLogs' },
+};
+
+/** Days in a row, up to and with `day`, on which the plan's addiction check was answered sober. */
+function soberDays(store: Store, scheduleId: string, day: string): number {
+  const soberOn = new Set(
+    toolSessionTables(store)
+      .sessions.filter(
+        (s) =>
+          s.scheduleId === scheduleId &&
+          s.answer[ANSWER_MEMBER.ADDICTION_LOG!]?.addiction_log_answer === true,
+      )
+      .map((s) => s.sessionDay),
+  );
+  let count = 0;
+  const at = new Date(`${day}T12:00:00.000Z`);
+  while (soberOn.has(at.toISOString().slice(0, 10))) {
+    count += 1;
+    at.setUTCDate(at.getUTCDate() - 1);
+  }
+  return count;
 }

@@ -15,12 +15,13 @@ import { ToolTextField } from '../../../widgets/input_fields.tsx';
 import {
   CustomCircularProgressIndicator,
   CustomLinearProgressIndicator,
+  CustomSelectableProgressBar,
 } from '../../../widgets/progress_indicators.tsx';
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
-import { sessionNoteOf, sheetSpecOf, type SheetSpec } from './sheet_specs.ts';
+import { levelColour, sessionNoteOf, sheetSpecOf, type SheetMood, type SheetSpec } from './sheet_specs.ts';
 import { ShowToolNotes } from './show_tool_notes.tsx';
 
 type Goal = SessionDetails['goalData'];
@@ -141,6 +142,111 @@ function SessionRing({ ring }: { ring: NonNullable<SheetSpec['ring']> }) {
   );
 }
 
+const GREY_BOX = { bgcolor: 'rgba(158,158,158,0.12)', borderRadius: '14px', p: '20px' } as const;
+
+/** The addiction check's answer: the "no" box red when not sober, the "yes" box green when sober. */
+function SoberAnswer({ sober }: { sober: boolean | null }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const box = (label: string, on: boolean, colour: string, testId: string) => (
+    <Box
+      data-testid={testId}
+      aria-pressed={on}
+      sx={{
+        width: 150,
+        height: 200,
+        borderRadius: '10px',
+        bgcolor: on ? colour : '#F9F9F9',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 24,
+        fontWeight: 700,
+        color: on ? '#fff' : 'text.primary',
+      }}
+    >
+      {label}
+    </Box>
+  );
+  return (
+    <Box>
+      <Typography sx={{ ...theme.typography.bodyLarge, fontSize: 20, mb: '30px' }}>
+        {t.are_you_sober_today}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px', mb: '30px' }}>
+        {box(t.no, sober === false, '#E14636', 'sheet-sober-no')}
+        {box(t.yes, sober === true, '#2EEE63', 'sheet-sober-yes')}
+      </Box>
+    </Box>
+  );
+}
+
+/** A mood session: the category with its picture and time, then the causes chosen for it. */
+function MoodSession({ mood }: { mood: SheetMood }) {
+  const t = useTranslations();
+  return (
+    <>
+      <Box sx={GREY_BOX}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <Typography sx={{ fontSize: 22 }}>{t.how_did_you_feel}</Typography>
+          <Box
+            data-testid="sheet-mood-time"
+            sx={{
+              width: 140,
+              height: 55,
+              borderRadius: '10px',
+              bgcolor: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 24,
+              fontWeight: 700,
+              letterSpacing: 1.5,
+            }}
+          >
+            {mood.time}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 2 }}>
+          <CustomCachedNetworkImage path={mood.picture} width={200} height={200} fit="contain" />
+          <Typography data-testid="sheet-mood-category" sx={{ fontSize: 30, fontWeight: 500, mt: '15px' }}>
+            {mood.category}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={GREY_BOX}>
+        <Typography sx={{ fontSize: 22, letterSpacing: 1 }}>
+          {`${t.what_made_you_feel} `}
+          <Box component="span" sx={{ fontWeight: 500 }}>{`${mood.category} ?`}</Box>
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', mt: '18px' }}>
+          {mood.causes.map((cause, i) => (
+            <Box
+              key={i}
+              data-testid="sheet-mood-cause"
+              sx={{
+                width: '26.1%',
+                height: 110,
+                borderRadius: '10px',
+                p: '8px',
+                border: '2px solid #2EEE63',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                fontSize: 18,
+                overflow: 'hidden',
+              }}
+            >
+              {cause}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
 /** One logged session, read only: its values, feeling, goal and note. */
 export function SessionSheet(props: {
   details: SessionDetails;
@@ -172,16 +278,20 @@ export function SessionSheet(props: {
   return (
     <BottomSheetFrame onClose={props.close} testId={`session-sheet-${details.toolkitAnswer.__typename}`}>
       <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '20px', pb: '40px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography
-            sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
-            data-testid="sheet-title"
-          >
-            {spec.titleText ?? t[spec.title]}
-          </Typography>
-          {spec.goal !== 'none' ? <AssetImage path="assets/icons/goal.png" width={42} height={42} /> : null}
-          {spec.titleMark === 'pin' ? <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} /> : null}
-        </Box>
+        {spec.title || spec.titleText ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography
+              sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
+              data-testid="sheet-title"
+            >
+              {spec.titleText ?? (spec.title ? t[spec.title] : '')}
+            </Typography>
+            {spec.goal !== 'none' ? <AssetImage path="assets/icons/goal.png" width={42} height={42} /> : null}
+            {spec.titleMark === 'pin' ? (
+              <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} />
+            ) : null}
+          </Box>
+        ) : null}
         {spec.ring ? <SessionRing ring={spec.ring} /> : null}
         {spec.howBox ? (
           <Box
@@ -197,6 +307,22 @@ export function SessionSheet(props: {
           </Box>
         ) : null}
         {spec.html ? <CustomHtml html={spec.html} testId="sheet-description" /> : null}
+        {spec.level ? (
+          <Box data-testid="sheet-level" data-level={spec.level.value}>
+            <CustomSelectableProgressBar
+              value={spec.level.value}
+              title={t[spec.level.title]}
+              fillColor={levelColour(spec.level.value)}
+              onSelected={() => undefined}
+              bottomSpacing={50}
+              lowLabel={t[spec.level.captions[0]]}
+              middleLabel={t[spec.level.captions[1]]}
+              highLabel={t[spec.level.captions[2]]}
+            />
+          </Box>
+        ) : null}
+        {spec.sober !== undefined ? <SoberAnswer sober={spec.sober} /> : null}
+        {spec.mood ? <MoodSession mood={spec.mood} /> : null}
         {spec.image ? (
           <CustomCachedNetworkImage path={spec.image} width={60} height={60} fit="contain" />
         ) : null}

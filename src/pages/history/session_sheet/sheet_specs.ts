@@ -1,5 +1,5 @@
 import type { Translations } from '../../../i18n/index.tsx';
-import { decimalText, wholeText } from '../../../shared/history/history_formats.ts';
+import { clockText, decimalText, wholeText } from '../../../shared/history/history_formats.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 
 /**
@@ -17,8 +17,24 @@ export interface SheetRow {
   readonly testId: string;
 }
 
-export interface SheetSpec {
+/** A logged 0 to 10 level, drawn on the read-only scale. */
+export interface SheetLevel {
   readonly title: TextKey;
+  readonly captions: readonly [TextKey, TextKey, TextKey];
+  readonly value: number;
+}
+
+/** The mood tool's session: the chosen category at its time, and the causes chosen for it. */
+export interface SheetMood {
+  readonly time: string;
+  readonly category: string;
+  readonly picture: string;
+  readonly causes: readonly string[];
+}
+
+export interface SheetSpec {
+  /** The sheets of the self-observation logs have no title row. */
+  readonly title?: TextKey;
   /** Which goal the sheet draws: sessions done of planned, an option's target, or none. */
   readonly goal: 'sessions' | 'option' | 'none';
   /** The unit after an option goal's target ("Your goal is 75.0 Kg"). */
@@ -40,6 +56,10 @@ export interface SheetSpec {
   readonly howBox?: boolean;
   /** Server HTML (a tool's description), drawn through the sanitising view. */
   readonly html?: string | null;
+  readonly level?: SheetLevel;
+  /** The addiction check's answer: true is sober; null when none was logged. */
+  readonly sober?: boolean | null;
+  readonly mood?: SheetMood;
 }
 
 type Answer = Record<string, unknown> & { __typename: string };
@@ -76,6 +96,45 @@ const row = (label: TextKey, value: string, testId: string, icon: string | undef
   icon,
   testId,
 });
+
+type Captions = SheetLevel['captions'];
+const LOW_HIGH: Captions = ['low', 'average', 'high_'];
+const LOW_HIGH_DURATION: Captions = ['low', 'average', 'high'];
+
+/** A level log's sheet: its scale, the duration where the kind has one, the feeling and note. */
+function levelSheet(
+  title: TextKey,
+  levelKey: string,
+  captions: Captions,
+  durationKey?: string,
+): (a: Answer) => SheetSpec {
+  return (a) => ({
+    goal: 'none',
+    level: { title, captions, value: Math.trunc(num(a, levelKey) ?? 0) },
+    boxes: durationKey
+      ? [
+          [
+            row(
+              'duration_length',
+              clockText(typeof a[durationKey] === 'string' ? (a[durationKey] as string) : ''),
+              'sheet-duration',
+              undefined,
+            ),
+          ],
+        ]
+      : [],
+    feeling: true,
+    note: true,
+  });
+}
+
+const titled = (value: unknown): { title: string; file_path: string } => {
+  const v = (value ?? {}) as { title?: unknown; file_path?: unknown };
+  return {
+    title: typeof v.title === 'string' ? v.title : '',
+    file_path: typeof v.file_path === 'string' ? v.file_path : '',
+  };
+};
 
 const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => SheetSpec>> = {
   WeightIntakeToolkitAnswers: (a) => ({
@@ -192,6 +251,62 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     feeling: true,
     note: true,
   }),
+  AnxietySymptomsLogToolkitAnswer: levelSheet(
+    'select_your_Anxiety_symptoms_level',
+    'anxiety_symptom_level',
+    LOW_HIGH,
+  ),
+  EmotionSymptomsLogToolkitAnswer: levelSheet(
+    'select_your_Emotion_symptoms_level',
+    'emotion_symptom_level',
+    LOW_HIGH,
+  ),
+  SuspiciusSymptomsLogToolkitAnswer: levelSheet(
+    'select_your_Suspision_symptoms_level',
+    'suspicius_symptom_level',
+    ['few', 'average', 'a_lot'],
+  ),
+  SymptomsLogToolkitAnswer: levelSheet('select_your_ADHD_symptoms_level', 'symptom_level', [
+    'not',
+    'average',
+    'heavy',
+  ]),
+  HyperActivitySymptomsLogToolkitAnswer: levelSheet(
+    'select_your_Hyper_symptoms_level',
+    'hyper_activity_symptom_level',
+    LOW_HIGH_DURATION,
+    'hyper_activity_duration',
+  ),
+  ForcedActionSymptomsLogToolkitAnswer: levelSheet(
+    'select_your_Forced_symptoms_level',
+    'forced_action_symptom_level',
+    LOW_HIGH_DURATION,
+    'forced_action_symptom_duration',
+  ),
+  AddictionLogToolkitAnswer: (a) => ({
+    goal: 'none',
+    boxes: [],
+    sober: typeof a['addiction_log_answer'] === 'boolean' ? a['addiction_log_answer'] : null,
+    feeling: true,
+    note: true,
+  }),
+  MoodToolkitAnswerWithCategory: (a) => {
+    const category = titled(a['mood_check_category']);
+    const causes = Array.isArray(a['mood_check_sub_category']) ? a['mood_check_sub_category'] : [];
+    return {
+      title: 'mood',
+      goal: 'none',
+      boxes: [],
+      mood: {
+        time: clockText(typeof a['session_time'] === 'string' ? a['session_time'] : ''),
+        category: category.title,
+        picture: category.file_path,
+        causes: causes.map((c) => titled(c).title).filter((t) => t !== ''),
+      },
+      feeling: false,
+      note: false,
+    };
+  },
 };
 
 const EXERCISE_SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => SheetSpec>> = {
@@ -213,6 +328,14 @@ const EXERCISE_SPECS: Readonly<Record<string, (a: Answer, details: SessionDetail
     }),
   VideoToolkitAnswers: () => exercise('video', { titleMark: 'pin' }),
 };
+/** The fill of a logged level's cells: greens while low, amber in the middle, reds when high. */
+export function levelColour(level: number): string {
+  if (level < 2) return '#0DCB42';
+  if (level < 4) return '#2EEE63';
+  if (level < 7) return '#FFB84D';
+  if (level < 9) return '#FF6363';
+  return '#FF0000';
+}
 
 /** The sheet of the answer that arrived; none for a kind no sheet shows (forms, episodes...). */
 export function sheetSpecOf(details: SessionDetails | null | undefined): SheetSpec | undefined {

@@ -2,6 +2,7 @@ import { Box, ButtonBase, InputBase, MenuItem, Select, Slider } from '@mui/mater
 import { useEffect, useRef, useState } from 'react';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { myDevicesPageNotifierProvider } from '../../../../shared/devices/my_devices.notifier.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
@@ -65,6 +66,8 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
   const saveAction = useSaveAction(provider, params);
+  const devices = useProvider(myDevicesPageNotifierProvider);
+  const bracelet = useNotifierState(myDevicesPageNotifierProvider);
   const [form, setForm] = useState<TrackerForm>(EMPTY_FORM);
   const [long, setLong] = useState(false);
   // Fields the user has typed in; a device read never overwrites them.
@@ -110,6 +113,8 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
           if (bracelet) fill(bracelet.steps === '' ? { distance: bracelet.distance } : bracelet);
         }
       } else if (config.prefill === 'sleep') {
+        // A connected bracelet is the night's source; the health store only stands in without one.
+        if (await devices.checkConnection()) return;
         const night = await notifier.readSleepFromHealth();
         if (night) fill({ asleep: night[0], awake: night[1] });
       }
@@ -281,13 +286,26 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
                   testId="tracker-more-data"
                 />
               )}
-              {config.connectDevice && (
+              {config.longForm && long ? (
                 <CustomLinkButton
-                  label={t.connect_your_device}
+                  label={bracelet.isConnected ? t.disconnect_device : t.connect_your_device}
                   underline
-                  onPressed={() => void router.pushNamed('/health_options')}
-                  testId="tool-connect-device"
+                  onPressed={() =>
+                    bracelet.isConnected
+                      ? void devices.disconnectDevice()
+                      : void router.pushNamed('/connect_devices')
+                  }
+                  testId="tracker-bracelet-link"
                 />
+              ) : (
+                config.connectDevice && (
+                  <CustomLinkButton
+                    label={t.connect_your_device}
+                    underline
+                    onPressed={() => void router.pushNamed('/health_options')}
+                    testId="tool-connect-device"
+                  />
+                )
               )}
             </FieldBox>
           )}
