@@ -119,7 +119,7 @@ for (const road of ROADS) {
   });
 }
 
-test('community: write a post with a picture, then edit it', async ({ page }) => {
+test('community: write a post with a picture, edit it, and thank another author', async ({ page }) => {
   await storeSession(page, { english: true });
   await page.goto('/dashboard');
   await page.getByTestId('dashboard-tab-1').click();
@@ -164,4 +164,19 @@ test('community: write a post with a picture, then edit it', async ({ page }) =>
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
   await expect(mine.getByTestId('post-message')).toHaveText('My evening walk, edited');
   await expect(mine.getByTestId('post-image')).toHaveCount(1);
+
+  // Thanks: not for one's own post; another author gets thanks and a point.
+  await mine.getByTestId('post-thanks').click();
+  await expect(page.getByText("You can't thank yourself")).toBeVisible();
+  const routine = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
+  await routine.getByTestId('post-thanks').click();
+  await expectTop(page, '/thank_you/:receiverId/:receiverName');
+  await expect(page.getByTestId('thank-you-name')).toHaveText('lena!');
+  await page.getByTestId('thank-you-amount-3').click();
+  await page.getByTestId('thank-you-amount-1').click();
+  await expect(page.getByTestId('thank-you-amount-1')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('thank-you-send').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  expect(await count(page, 'DonateQIVPoints')).toBe(1);
 });

@@ -1,5 +1,6 @@
 import type { Language } from '../context.ts';
-import { DEMO_USER_ID } from './demo.ts';
+import type { Store } from '../store.ts';
+import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from './demo.ts';
 
 /** A seeded text in both languages; what users write is stored as typed and shown as it is. */
 export type Text = string | Readonly<Record<Language, string>>;
@@ -318,4 +319,20 @@ export function communitySeed(): CommunityData {
     votes: new Map(),
     nextId: 1,
   };
+}
+
+/** The community's members can sign in and receive thanks like any other member. */
+export function seedCommunityMembers(store: Store): void {
+  for (const member of COMMUNITY_MEMBERS) {
+    if (store.users.has(member.id)) continue;
+    store.addUser({
+      id: member.id,
+      email: `${member.user_name}@qiv.test`,
+      password: DEMO_PASSWORD,
+      organisationId: DEMO_ORGANISATION_ID,
+      firstName: member.user_name,
+      lastName: '',
+      userName: member.user_name,
+    });
+  }
 }

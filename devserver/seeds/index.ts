@@ -5,6 +5,7 @@ import { seedRegistration } from './registration.ts';
 import { seedLongDay } from './long_day.ts';
 import { seedMembers } from './profiles.ts';
 import { seedChat } from './chat.ts';
+import { seedCommunityMembers } from './community.ts';
 
 /** Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries. */
 export const seeds: Record<string, (store: Store) => void> = {
@@ -14,6 +15,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedRegistration(store);
     seedMembers(store);
     seedChat(store);
+    seedCommunityMembers(store);
   },
   empty: () => undefined,
   longday: (store) => {

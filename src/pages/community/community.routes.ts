@@ -55,6 +55,14 @@ export const communityRoutes = [
     page: () => reportPages().then((m) => m.ReportPopUpPage),
   }),
   defineRoute({
+    path: '/thank_you/:receiverId/:receiverName',
+    name: '/thank_you/:receiverId/:receiverName',
+    opaque: false,
+    redirect: (state) =>
+      state.pathParameters['receiverId'] && state.pathParameters['receiverName'] ? undefined : '/error_page',
+    page: () => import('./thank_you/thank_you.ui.tsx').then((m) => m.ThankYouPage),
+  }),
+  defineRoute({
     path: '/report_pop_up_confirmed',
     name: '/report_pop_up_confirmed',
     opaque: false,

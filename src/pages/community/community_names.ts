@@ -5,5 +5,6 @@ export const COMMUNITY_ROUTE_NAMES = {
   newPostOrReaction: '/new_post_or_reaction',
   reportPopUp: '/report_pop_up',
   reportPopUpConfirmed: '/report_pop_up_confirmed',
+  thankYou: '/thank_you/:receiverId/:receiverName',
   otherUserProfile: '/other_user_profile_reaction_header/:user_id/:userId',
 } as const;

@@ -9,6 +9,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
@@ -85,6 +86,17 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from }
         from: 'userProfile',
         index: '0',
       },
+    });
+  };
+
+  const thank = () => {
+    if (own) {
+      void CustomErrorFlushBar.show(t.you_cant_think_yourself);
+      return;
+    }
+    if (!post.user_id) return;
+    void router.pushNamed(COMMUNITY_ROUTE_NAMES.thankYou, {
+      pathParameters: { receiverId: post.user_id, receiverName: name },
     });
   };
 
@@ -209,6 +221,9 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from }
           sx={{ cursor: onOpenThread ? 'pointer' : 'default' }}
         >
           {`${post.total_reactions ?? 0} ${t.reactions}`}
+        </Typography>
+        <Typography data-testid="post-thanks" role="button" onClick={thank} sx={{ cursor: 'pointer' }}>
+          {t.thanks}
         </Typography>
       </Box>
     </Box>

@@ -879,67 +879,6 @@ export function mutate_reportUser(
   );
 }
 
-export type Mutation_DonateQIVPoints = {
-  readonly donateQivPoints: Mutation_DonateQIVPoints_donateQivPoints;
-  readonly __typename: string;
-};
-export const Mutation_DonateQIVPoints: ResultRecord<Mutation_DonateQIVPoints> =
-  resultRecord<Mutation_DonateQIVPoints>('Mutation_DonateQIVPoints', () => [
-    ['donateQivPoints', t.obj(() => Mutation_DonateQIVPoints_donateQivPoints.shape)],
-    ['__typename', t.text],
-  ]);
-
-export type Mutation_DonateQIVPoints_donateQivPoints = {
-  readonly message: string;
-  readonly __typename: string;
-};
-export const Mutation_DonateQIVPoints_donateQivPoints: ResultRecord<Mutation_DonateQIVPoints_donateQivPoints> =
-  resultRecord<Mutation_DonateQIVPoints_donateQivPoints>('Mutation_DonateQIVPoints_donateQivPoints', () => [
-    ['message', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Variables_Mutation_DonateQIVPoints = {
-  readonly qivRewardPointsDonated: number;
-  readonly receiverUserId: string;
-};
-export const Variables_Mutation_DonateQIVPoints: InputRecord<Variables_Mutation_DonateQIVPoints> =
-  inputRecord<Variables_Mutation_DonateQIVPoints>('Variables_Mutation_DonateQIVPoints', () => [
-    ['qivRewardPointsDonated', t.int],
-    ['receiverUserId', t.text],
-  ]);
-
-const text_Mutation_DonateQIVPoints =
-  'mutation DonateQIVPoints($qivRewardPointsDonated: Int!, $receiverUserId: String!) {\n  donateQivPoints(\n    qivRewardPointsDonated: $qivRewardPointsDonated\n    receiverUserId: $receiverUserId\n  ) {\n    message\n    __typename\n  }\n  __typename\n}';
-
-export const document_Mutation_DonateQIVPoints: DocumentNode = parse(text_Mutation_DonateQIVPoints, {
-  noLocation: true,
-});
-
-export const operation_Mutation_DonateQIVPoints: Operation<Mutation_DonateQIVPoints> = {
-  name: 'DonateQIVPoints',
-  document: document_Mutation_DonateQIVPoints,
-  text: text_Mutation_DonateQIVPoints,
-  read: Mutation_DonateQIVPoints.fromJson,
-};
-
-/** The request body of DonateQIVPoints with its reader, for clients that post it themselves. */
-export const Options_Mutation_DonateQIVPoints = (variables: Variables_Mutation_DonateQIVPoints) =>
-  operationOptions(operation_Mutation_DonateQIVPoints, Variables_Mutation_DonateQIVPoints.toJson(variables));
-
-export function mutate_DonateQIVPoints(
-  client: ApolloClient,
-  variables: Variables_Mutation_DonateQIVPoints,
-  options?: MutateCallOptions,
-): Promise<Mutation_DonateQIVPoints> {
-  return runMutation(
-    client,
-    operation_Mutation_DonateQIVPoints,
-    Variables_Mutation_DonateQIVPoints.toJson(variables),
-    options,
-  );
-}
-
 export type Query_getOtherDoctorProfile = {
   readonly getOtherDoctorProfile: Query_getOtherDoctorProfile_getOtherDoctorProfile;
   readonly __typename: string;

@@ -4,7 +4,6 @@ import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifi
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import {
   mutate_BlockUser,
-  mutate_DonateQIVPoints,
   mutate_RemoveUserFriend,
   mutate_RemoveUserFriendRequest,
   mutate_ResendUserFriendRequest,
@@ -15,6 +14,7 @@ import {
   type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo,
   type Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile,
 } from './other_user_profile.graphql.ts';
+import { mutate_DonateQIVPoints } from '../../../shared/points/donate_points.graphql.ts';
 import type { Enum_ReportUserTypes } from '../../../graphql/schema.graphql.ts';
 
 export interface OtherUserProfilePageState {
