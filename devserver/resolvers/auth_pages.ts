@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import { hashPassword } from '../passwords.ts';
+import { activeTreatmentId } from '../seeds/treatment.ts';
 import type { Store, User } from '../store.ts';
 import { passwordAcceptable } from '../../src/shared/account/password_rules.ts';
 
@@ -275,7 +276,7 @@ export const authPagesArea: ResolverArea = {
             user_name: user.userName,
             full_name: `${user.firstName} ${user.lastName}`.trim(),
           },
-          treatment_id: null,
+          treatment_id: activeTreatmentId(context.store, user.id),
         };
       },
       app_version_settings: (_root, _args, { store }: DevContext) => {

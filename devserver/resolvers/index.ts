@@ -20,6 +20,7 @@ import { exercisesArea } from './exercises.ts';
 import { resultsArea } from './results.ts';
 import { assistantArea } from './assistant.ts';
 import { programmesArea } from './programmes.ts';
+import { treatmentArea } from './treatment.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -44,4 +45,5 @@ export const areas: readonly ResolverArea[] = [
   resultsArea,
   assistantArea,
   programmesArea,
+  treatmentArea,
 ];

@@ -6,6 +6,7 @@
  */
 export const routesWhosePagesComeLater = [
   '/add_goals',
+  'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId',
   '/connect_devices',
   '/dailyboostblog',
   '/extra_info',

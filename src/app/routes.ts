@@ -39,7 +39,8 @@ import * as score from '../pages/score/score.routes.ts';
 import * as community from '../pages/community/community.routes.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
-import { planningRoutes } from '../pages/planning/planning.routes.ts';
+import { activityDetailsSubRouteFromTimeline, planningRoutes } from '../pages/planning/planning.routes.ts';
+import * as treatment from '../pages/treatment/treatment.routes.ts';
 import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
 import { challengeRankingFromDashboardRoute, resultsRoutes } from '../pages/results/results.routes.ts';
 import { assistantRoutes } from '../pages/assistant/assistant.routes.ts';
@@ -74,6 +75,8 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
       },
       ...exerciseTimelineRoutes,
       ...trackerTimelineRoutes,
+      activityDetailsSubRouteFromTimeline,
+      ...treatment.myHealthTabChildRoutes,
     ],
   ],
 ]);
@@ -115,6 +118,7 @@ export const appRoutes = [
   ...profileRoutes,
   ...resultsRoutes,
   ...assistantRoutes,
+  ...treatment.treatmentRoutes,
 ] as const satisfies readonly AppRoute[];
 
 // The names the router's typed calls accept: the table's routes, the shell children joined
@@ -127,6 +131,8 @@ declare module '../utils/router/route.ts' {
       | typeof score.scoreTabChildRoutes
       | typeof community.communityTabChildRoutes
       | typeof exerciseTimelineRoutes
+      | typeof treatment.myHealthTabChildRoutes
+      | readonly [typeof activityDetailsSubRouteFromTimeline]
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly [typeof profilePageSubRouteFromSettings]
       | typeof trackerTimelineRoutes
@@ -145,6 +151,7 @@ export const appRouteSetup: RouteSetup = { routes: appRoutes, errorRoute: errorP
 export function registerAppRoutes(): void {
   homeTabPages[1] = community.communityTabPage;
   homeTabPages[2] = score.scoreTabPage;
+  homeTabPages[3] = treatment.myHealthTabPage;
   historyTabSlot.load = historyTabLoader;
   registerRoutes(appRouteSetup);
 }

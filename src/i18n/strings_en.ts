@@ -1073,6 +1073,7 @@ const table = {
   thanks_sent_successfully: 'You gave the recipient an extra boost!',
   theme_mode: 'Dark mode',
   there_is_a: 'There is a',
+  the_file_could_not_be_uploaded: 'The file could not be uploaded. Your note is kept: please try again.',
   there_was_an_error_loading_the_image: 'There was an error loading the image',
   there_was_an_error_loading_the_placeholder: 'There was an error loading the placeholder',
   third_page: 'Third Page',

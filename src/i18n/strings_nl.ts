@@ -1071,6 +1071,7 @@ const table = {
   thanks_sent_successfully: 'Je hebt de ontvanger een extra boost gegeven!',
   theme_mode: 'Donkere modus',
   there_is_a: 'There is a',
+  the_file_could_not_be_uploaded: 'Het bestand kon niet worden geüpload. Je notitie is bewaard: probeer het opnieuw.',
   there_was_an_error_loading_the_image: 'Er is een fout opgetreden bij het laden van de afbeelding',
   there_was_an_error_loading_the_placeholder: 'Er is een fout opgetreden bij het laden van de tijdelijke aanduiding',
   third_page: 'Third Page',

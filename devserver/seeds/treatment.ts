@@ -1,0 +1,537 @@
+import type { Store } from '../store.ts';
+import { blankEntry, reminder } from './dashboard.ts';
+import { seedScenePictures } from './pictures.ts';
+import { DEMO_USER_ID } from './demo.ts';
+import { MEMBERS } from './profiles.ts';
+
+// The demo user's treatment: a care team of two coaches, one buddy, a timeline with an item of
+// every kind the app draws, and two documents of the care provider. Other users have no
+// treatment and are handed to the external login first.
+
+const id = (n: number) => `00000000-0000-4000-a000-${(0xf000 + n).toString(16).padStart(12, '0')}`;
+
+export const TREATMENT_IDS = {
+  treatment: id(0x01),
+  coachAnna: id(0x11),
+  coachBram: id(0x12),
+  documentReport: id(0x21),
+  documentPlan: id(0x22),
+  group: id(0x31),
+} as const;
+
+/** Which filter flag of the timeline lets an item through. */
+export type TimelineCategory =
+  | 'appointment'
+  | 'private_notes'
+  | 'tools'
+  | 'team'
+  | 'message'
+  | 'forms'
+  | 'logs'
+  | 'activity'
+  | 'session_notes'
+  | 'files';
+
+export interface StoredTimelineItem {
+  readonly category: TimelineCategory;
+  readonly record: Record<string, unknown>;
+}
+
+export interface StoredCoach {
+  readonly id: string;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly user_name: string;
+  readonly role: string;
+  readonly translated: { readonly en: string; readonly nl: string };
+  readonly file_path: string;
+  readonly is_owner: boolean;
+}
+
+export interface StoredTreatment {
+  readonly id: string;
+  readonly userId: string;
+  readonly coaches: readonly StoredCoach[];
+  /** Buddy user ids, in the order they were added. */
+  readonly buddies: string[];
+  /** Newest first, as the server answers. */
+  readonly timeline: StoredTimelineItem[];
+}
+
+export interface StoredDocument {
+  readonly documentId: string;
+  readonly title: string;
+  readonly created: string;
+  readonly filename: string;
+  readonly contentType: string;
+  readonly base64: string;
+}
+
+export const TREATMENT_PICTURES = [
+  'treatment/coach-anna.svg',
+  'treatment/coach-bram.svg',
+  'treatment/group.svg',
+  'treatment/tool.svg',
+  'treatment/scan.svg',
+];
+
+export const DEMO_COACHES: readonly StoredCoach[] = [
+  {
+    id: TREATMENT_IDS.coachAnna,
+    first_name: 'Anna',
+    last_name: 'de Vries',
+    user_name: 'Anna de Vries',
+    role: 'psychologist',
+    translated: { en: 'Psychologist', nl: 'Psycholoog' },
+    file_path: 'treatment/coach-anna.svg',
+    is_owner: true,
+  },
+  {
+    id: TREATMENT_IDS.coachBram,
+    first_name: 'Bram',
+    last_name: 'Jansen',
+    user_name: 'Bram Jansen',
+    role: 'nurse',
+    translated: { en: 'Nurse', nl: 'Verpleegkundige' },
+    file_path: 'treatment/coach-bram.svg',
+    is_owner: false,
+  },
+];
+
+/** A one-page PDF saying "Treatment report", small enough to seed as text. */
+export function smallPdf(title: string): Buffer {
+  const text = `BT /F1 24 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, n) => {
+    offsets.push(body.length);
+    body += `${n + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** Base64 broken into lines of 76, as the provider sends it. */
+function mimeBase64(bytes: Buffer): string {
+  return (bytes.toString('base64').match(/.{1,76}/g) ?? []).join('\r\n');
+}
+
+export function demoDocuments(): StoredDocument[] {
+  return [
+    {
+      documentId: TREATMENT_IDS.documentReport,
+      title: 'Treatment report',
+      created: '2026-11-02',
+      filename: 'reports/treatment-report.pdf',
+      contentType: 'application/pdf',
+      base64: mimeBase64(smallPdf('Treatment report')),
+    },
+    {
+      documentId: TREATMENT_IDS.documentPlan,
+      title: 'Treatment plan',
+      created: 'in preparation',
+      filename: 'treatment-plan.pdf',
+      contentType: 'application/pdf',
+      base64: mimeBase64(smallPdf('Treatment plan')),
+    },
+  ];
+}
+
+function member(coach: StoredCoach) {
+  return {
+    __typename: 'TreatmentTimelineTeamMember',
+    id: coach.id,
+    first_name: coach.first_name,
+    last_name: coach.last_name,
+    role: coach.translated.en,
+    treatment_doctor_role: coach.role,
+    avatar_image_name: null,
+    avatar_type: 'IMAGE',
+    file_path: coach.file_path,
+    user_name: coach.user_name,
+  };
+}
+
+/** One timeline item; the fields an item kind does not carry are null. */
+export function timelineRecord(
+  itemId: string,
+  fields: Partial<Record<string, unknown>> & { stage_type: string; message: string; created_at: string },
+  userId = DEMO_USER_ID,
+  treatmentId = TREATMENT_IDS.treatment,
+): Record<string, unknown> {
+  return {
+    __typename: 'TreatmentTimelineMessage',
+    id: itemId,
+    treatment_id: treatmentId,
+    user_id: userId,
+    toolkit: null,
+    group: null,
+    treatment_team_member: null,
+    attachments: null,
+    agenda: null,
+    ...fields,
+  };
+}
+
+export function attachmentRecord(fields: {
+  id: string;
+  title: string;
+  description: string;
+  type: 'FILE' | 'NOTE';
+  file_type: string | null;
+  file_id?: string | null;
+  file_path?: string | null;
+  file_url?: string | null;
+  thumbnail_image_id?: string | null;
+  thumbnail_image_path?: string | null;
+  thumbnail_image_url?: string | null;
+  is_private_note?: boolean;
+}): Record<string, unknown> {
+  return {
+    __typename: 'TreatmentTimelineAttachment',
+    file_id: null,
+    file_path: null,
+    file_url: null,
+    thumbnail_image_id: null,
+    thumbnail_image_path: null,
+    thumbnail_image_url: null,
+    is_private_note: false,
+    ...fields,
+  };
+}
+
+type LogKind = readonly [kind: string, log: (at: string, session: string) => Record<string, unknown>];
+
+const LOG_KINDS: readonly LogKind[] = [
+  ['WEIGHT', (at, s) => ({ __typename: 'WeightLogs', weight: 72, emoji: 3, sessionTime: at, sessionId: s })],
+  ['STEPS', (at, s) => ({ __typename: 'StepsLogs', steps: 8400, emoji: 4, sessionTime: at, sessionId: s })],
+  [
+    'MEDICATION',
+    (at, s) => ({
+      __typename: 'MedicationLogs',
+      medication: '1 tablet',
+      emoji: 3,
+      sessionTime: at,
+      sessionId: s,
+    }),
+  ],
+  [
+    'SLEEP_CHECK',
+    (at, s) => ({ __typename: 'SleepLogs', sleepTime: '07:30', emoji: 4, sessionTime: at, sessionId: s }),
+  ],
+  [
+    'HEART_RATE',
+    (at, s) => ({ __typename: 'HeartRateLogs', heartRate: 64, emoji: 3, sessionTime: at, sessionId: s }),
+  ],
+  [
+    'BLOOD_PRESSURE',
+    (at, s) => ({
+      __typename: 'BloodPressureLogs',
+      higestBp: 122,
+      lowestBp: 81,
+      emoji: 3,
+      sessionTime: at,
+      sessionId: s,
+    }),
+  ],
+  [
+    'MOOD',
+    (at, s) => ({
+      __typename: 'MoodLogs',
+      mood_category_file_path: 'dashboard/quote.svg',
+      mood_category_id: 'calm',
+      mood_category_background_colour: '#5AC8A0',
+      sessionTime: at,
+      sessionId: s,
+    }),
+  ],
+  [
+    'ADDICTION_LOG',
+    (at, s) => ({
+      __typename: 'AddictionLogs',
+      addiction_log_answer: false,
+      emoji: 4,
+      days_without_addiction: 12,
+      sessionTime: at,
+      sessionId: s,
+    }),
+  ],
+  [
+    'SYMPTOMS_LOG',
+    (at, s) => ({ __typename: 'SymptomsLogs', symptom_level: 2, emoji: 3, sessionTime: at, sessionId: s }),
+  ],
+];
+
+const LOG_TITLES: Readonly<Record<string, string>> = {
+  WEIGHT: 'Weight',
+  STEPS: 'Steps',
+  MEDICATION: 'Medication',
+  SLEEP_CHECK: 'Sleep check',
+  HEART_RATE: 'Heart rate',
+  BLOOD_PRESSURE: 'Blood pressure',
+  MOOD: 'Mood',
+  ADDICTION_LOG: 'Addiction log',
+  SYMPTOMS_LOG: 'Symptoms log',
+};
+
+/** The demo treatment's timeline, newest first, dated around `now`. */
+export function demoTimeline(now: Date): StoredTimelineItem[] {
+  const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
+  const today = (hour: number) => {
+    const at = new Date(now);
+    at.setHours(hour, 0, 0, 0);
+    return at.toISOString();
+  };
+  const [anna, bram] = DEMO_COACHES as [StoredCoach, StoredCoach];
+  let n = 0x100;
+  const next = () => id(n++);
+  const items: StoredTimelineItem[] = [];
+  const add = (category: TimelineCategory, fields: Parameters<typeof timelineRecord>[1]) =>
+    items.push({ category, record: timelineRecord(next(), fields) });
+
+  add('message', {
+    stage_type: 'DEFAULT',
+    message: 'Try this breathing exercise before our next session.',
+    created_at: hoursAgo(1),
+    toolkit: {
+      __typename: 'TreatmentTimelineToolkit',
+      id: id(0x51),
+      title: 'Five minutes of calm',
+      description: '<p>Breathe in for four counts, <em>out for six</em>.</p><script>alert(1)</script>',
+      short_description: 'A short breathing exercise',
+      file_path: 'treatment/tool.svg',
+      tool_description: 'A short breathing exercise for a busy day.',
+    },
+    agenda: {
+      ...blankEntry(id(0x61)),
+      tool_kit_type: 'BLOG',
+      toolkit_title: 'Five minutes of calm',
+      start_date: today(9),
+    },
+  });
+  add('files', {
+    stage_type: 'FILE',
+    message: 'You added a file',
+    created_at: hoursAgo(2),
+    attachments: attachmentRecord({
+      id: next(),
+      title: 'Scan of my diary',
+      description: 'The page of last week',
+      type: 'FILE',
+      file_type: 'IMAGE',
+      file_id: 'file-treatment/scan.svg',
+      file_path: 'treatment/scan.svg',
+      file_url: '/cdn/treatment/scan.svg',
+    }),
+  });
+  add('session_notes', {
+    stage_type: 'NOTE',
+    message: 'You added a note',
+    created_at: hoursAgo(3),
+    attachments: attachmentRecord({
+      id: next(),
+      title: 'After the intake',
+      description: 'I felt heard and want to keep a diary.',
+      type: 'NOTE',
+      file_type: null,
+    }),
+  });
+  add('team', {
+    stage_type: 'COACHES',
+    message: 'Anna de Vries joined your care team',
+    created_at: hoursAgo(4),
+    treatment_team_member: member(anna),
+  });
+  add('team', {
+    stage_type: 'BUDDY',
+    message: 'Robin is now your buddy',
+    created_at: hoursAgo(5),
+    treatment_team_member: {
+      ...member(bram),
+      id: MEMBERS.robin,
+      user_name: 'robin',
+      role: 'Buddy',
+      treatment_doctor_role: null,
+      avatar_image_name: 'assets/icons/emoji_smile.png',
+      avatar_type: 'EMOJI',
+      file_path: null,
+    },
+  });
+  add('team', {
+    stage_type: 'GROUP',
+    message: 'You joined a group',
+    created_at: hoursAgo(6),
+    group: {
+      __typename: 'TreatmentTimelineGroup',
+      id: TREATMENT_IDS.group,
+      title: 'Evening walkers',
+      short_description: 'We walk together after dinner',
+      image_file_path: 'treatment/group.svg',
+      image_url: null,
+    },
+  });
+  add('message', {
+    stage_type: 'EXPERIENCE_EXPERT',
+    message: 'What helped me most was walking every morning.',
+    created_at: hoursAgo(7),
+    toolkit: {
+      __typename: 'TreatmentTimelineToolkit',
+      id: id(0x52),
+      title: 'Small steps count',
+      description: '<p>Why a short walk lifts your mood.</p>',
+      short_description: 'Walk a little more',
+      file_path: 'treatment/tool.svg',
+      tool_description: 'Why a short walk lifts your mood.',
+    },
+    agenda: {
+      ...blankEntry(id(0x62)),
+      tool_kit_type: 'STEPS',
+      toolkit_id: id(0x52),
+      toolkit_title: 'Steps',
+      start_date: today(9),
+    },
+  });
+  add('activity', {
+    stage_type: 'ACTIVITY',
+    message: 'You planned an activity',
+    created_at: hoursAgo(8),
+    agenda: {
+      ...blankEntry(id(0x63)),
+      schedule_for: 'USER_TOOLKIT',
+      user_toolkit_id: id(0x63),
+      toolkit_title: 'Walk in the park',
+      user_toolkit_note: 'With the dog',
+      start_date: today(17),
+      end_date: today(18),
+      toolkit_qiv_points: 20,
+      schedule_Reminders: [reminder(id(0x63), '16:30')],
+    },
+  });
+  add('appointment', {
+    stage_type: 'INTAKE_APPOINTMENT',
+    message: 'Your intake appointment',
+    created_at: hoursAgo(9),
+    agenda: {
+      ...blankEntry(id(0x64)),
+      schedule_for: 'APPOINTMENT',
+      user_toolkit_id: id(0x64),
+      user_appointment_title: 'Intake conversation',
+      start_date: today(14),
+      toolkit_qiv_points: 150,
+      user_appointment: {
+        __typename: 'UserScheduleAppointment',
+        id: id(0x65),
+        appointment_type: 'INTAKE',
+        complaint_form_enabled: true,
+        session_form_enabled: true,
+        user_id: DEMO_USER_ID,
+        doctor_id: TREATMENT_IDS.coachAnna,
+        location: 'Online',
+        appointment_forms: [],
+        doctor: { __typename: 'UserScheduleDoctor', first_name: 'Anna', last_name: 'de Vries' },
+      },
+    },
+  });
+  add('forms', {
+    stage_type: 'FORMS',
+    message: 'Please fill in this form',
+    created_at: hoursAgo(10),
+    agenda: {
+      ...blankEntry(id(0x66)),
+      tool_kit_type: 'FORM',
+      toolkit_id: id(0x66),
+      toolkit_title: 'Complaints form',
+      tool_description: 'Complaints form',
+      tool_type_text: 'Form',
+      start_date: today(10),
+      total_sessions: 1,
+      completed_sessions: 0,
+    },
+  });
+  LOG_KINDS.forEach(([kind, log], k) => {
+    const scheduleId = id(0x70 + k);
+    add('logs', {
+      stage_type: 'TOOL_KIT',
+      message: `You logged your ${LOG_TITLES[kind]?.toLowerCase() ?? 'tool'}`,
+      created_at: hoursAgo(11 + k),
+      agenda: {
+        ...blankEntry(scheduleId),
+        tool_kit_type: kind,
+        toolkit_id: id(0x90 + k),
+        toolkit_title: LOG_TITLES[kind] ?? kind,
+        start_date: today(8),
+        total_sessions: 2,
+        completed_sessions: 1,
+        schedule_Reminders: [reminder(scheduleId, '08:00')],
+        entries: [log(hoursAgo(11 + k), `${scheduleId}-1`)],
+      },
+    });
+  });
+  add('tools', {
+    stage_type: 'TOOL_KIT',
+    message: 'Your coach planned a meditation',
+    created_at: hoursAgo(24),
+    agenda: {
+      ...blankEntry(id(0x67)),
+      tool_kit_type: 'MEDITATION',
+      toolkit_id: id(0x67),
+      toolkit_title: 'Meditation',
+      tool_description: 'Ten quiet minutes',
+      tool_type_text: 'Meditation',
+      start_date: new Date(now.getTime() - 86_400_000).toISOString(),
+    },
+  });
+  return items;
+}
+
+/** The pictures the demo treatment shows, on the local image service. */
+export function seedTreatmentPictures(store: Store): void {
+  seedScenePictures(store, TREATMENT_PICTURES);
+}
+
+export function demoTreatment(now: Date): StoredTreatment {
+  return {
+    id: TREATMENT_IDS.treatment,
+    userId: DEMO_USER_ID,
+    coaches: DEMO_COACHES,
+    buddies: [MEMBERS.robin],
+    timeline: demoTimeline(now),
+  };
+}
+
+export interface TreatmentArea {
+  /** By user id; a user without one is handed to the external login first. */
+  readonly treatments: Map<string, StoredTreatment>;
+  readonly documents: readonly StoredDocument[];
+  /** One-time tokens of the external-login hand-off, by user id. */
+  readonly loginTokens: Map<string, string>;
+  /** Users whose appointments were synchronised with the care provider. */
+  readonly synced: Set<string>;
+}
+
+export function treatmentTables(store: Store): TreatmentArea {
+  return store.area<TreatmentArea>('treatment', () => {
+    const treatments = new Map<string, StoredTreatment>();
+    if (store.seed !== 'empty') {
+      const demo = demoTreatment(store.clock.now());
+      treatments.set(demo.userId, demo);
+      seedTreatmentPictures(store);
+    }
+    return { treatments, documents: demoDocuments(), loginTokens: new Map(), synced: new Set() };
+  });
+}
+
+/** The user's active treatment id, or null: the settings page offers its file. */
+export function activeTreatmentId(store: Store, userId: string): string | null {
+  return treatmentTables(store).treatments.get(userId)?.id ?? null;
+}

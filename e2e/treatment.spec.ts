@@ -1,0 +1,143 @@
+import { type Page } from '@playwright/test';
+import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGJAQoYGAAtGAH/k0Hy0wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openMyHealth(page: Page) {
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-3').click();
+  await expect(page.getByTestId('timeline-row').first()).toBeVisible();
+}
+
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+
+test('my health: timeline, a note with a photo, a filter, a file, a document and the care team', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await openMyHealth(page);
+  const rows = page.getByTestId('timeline-row');
+  await expect(rows.first()).toHaveAttribute('data-stage', 'DEFAULT');
+  await expect(page.getByTestId('timeline-tile-file')).toBeVisible();
+  await expect(page.getByTestId('timeline-tile-note')).toBeVisible();
+  await shot(page, 'treatment-timeline');
+
+  // A note whose photo does not upload is not recorded: the pop-up keeps the note and the photo.
+  await page.getByTestId('timeline-add').click();
+  await page.getByTestId('dialog-option-note').click();
+  const note = page.getByTestId('add-note');
+  await field(page, 'add-note-title').fill('After the walk');
+  await field(page, 'add-note-text').fill('I slept better');
+  const chooser = page.waitForEvent('filechooser');
+  await note.getByTestId('add-note-pick').click();
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(note.getByTestId('add-note-image')).toBeVisible();
+  await page.route('**/uploads/upload/chat/attachments', (route) => route.fulfill({ status: 500, body: '' }));
+  await note.getByTestId('pop-up-save').click();
+  await expect(
+    page.getByText('The file could not be uploaded. Your note is kept: please try again.'),
+  ).toBeVisible();
+  await expect(field(page, 'add-note-title')).toHaveValue('After the walk');
+  await expect(note.getByTestId('add-note-image')).toBeVisible();
+  await page.unroute('**/uploads/upload/chat/attachments');
+  await note.getByTestId('pop-up-save').click();
+  await expect(note).toHaveCount(0);
+  await expect(rows.first()).toHaveAttribute('data-stage', 'NOTE');
+  await expect(rows.first()).toContainText('After the walk');
+  await shot(page, 'treatment-note-added');
+
+  // The note's photo opens in the file viewer, from the image service.
+  await rows.first().getByTestId('timeline-tile-note').click();
+  await expectTop(page, 'file_viewer_subroute_from_timeline/:title/:description/:fileType');
+  await expect(onTop(page).getByTestId('file-viewer-title')).toHaveText('After the walk');
+  await expect(onTop(page).getByTestId('file-viewer-image').locator('img')).toHaveAttribute(
+    'src',
+    /\/cdn\/chat\/image\//,
+  );
+  await page.goBack();
+
+  // Files only: the notes and messages go, and the filter stays when the tab is left and opened again.
+  await page.getByTestId('timeline-filter').click();
+  await expectTop(page, '/filterMessage');
+  await page.getByTestId('filter-files').click();
+  await page.getByTestId('filter-apply').click();
+  await expect(page).toHaveURL(/files=true/);
+  await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(1);
+  await expect(onTop(page).getByTestId('timeline-row').first()).toHaveAttribute('data-stage', 'FILE');
+  await onTop(page).getByTestId('dashboard-tab-0').click();
+  await onTop(page).getByTestId('dashboard-tab-3').click();
+  await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(1);
+  await expect(onTop(page).getByTestId('timeline-row').first()).toHaveAttribute('data-stage', 'FILE');
+
+  // The care provider's documents: a PDF held in memory only while its viewer is open.
+  await onTop(page).getByTestId('my-health-files').click();
+  await expectTop(page, '/message_tab');
+  await expect(page.getByTestId('treatment-document')).toHaveCount(2);
+  await expect(page.getByTestId('treatment-document').nth(1)).toContainText('in preparation');
+  await page.getByTestId('treatment-document').first().click();
+  await expect(page.getByTestId('pdf-page').first()).toBeVisible();
+  await shot(page, 'treatment-document');
+  const held = new URL(page.url()).searchParams.get('filePath') ?? '';
+  expect(held).toMatch(/^blob:/);
+  const stored = await page.evaluate(() => ({ local: localStorage.length, session: sessionStorage.length }));
+  await page.goBack();
+  await expectTop(page, '/message_tab');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => true,
+            () => false,
+          ),
+        held,
+      ),
+    )
+    .toBe(false);
+  expect(await page.evaluate(() => ({ local: localStorage.length, session: sessionStorage.length }))).toEqual(
+    stored,
+  );
+  await page.goBack();
+
+  // The care team: a coach, a buddy removed and a friend added as buddy.
+  await onTop(page).getByTestId('my-health-team').click();
+  await expectTop(page, '/team_tab');
+  await expect(page.getByTestId('team-coach')).toHaveCount(2);
+  await expect(page.getByTestId('team-buddy')).toHaveText(['robin']);
+  await page.getByTestId('team-buddy-remove').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('team-buddy')).toHaveCount(0);
+  await expect(
+    page.getByText('You cannot become buddies until you have added each other as friends in the app.'),
+  ).toBeVisible();
+  await page.getByTestId('team-add-buddy').click();
+  await expectTop(page, '/addBuddie');
+  await expect(page.getByTestId('add-buddy-row')).toHaveText([/Robin Vos/, /Sasha Bakker/]);
+  await page.getByTestId('add-buddy-row').nth(1).getByTestId('add-buddy-button').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('add-buddy-row')).toHaveText([/Robin Vos/]);
+  await page.goBack();
+  await expect(page.getByTestId('team-buddy')).toHaveText(['sasha']);
+  await shot(page, 'treatment-team');
+});
+
+test('my health in Dutch; a location with a file outside the app shows the error page', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await openMyHealth(page);
+  await expect(page.getByText('Berichten over je behandeling')).toBeVisible();
+  await page.getByTestId('timeline-filter').click();
+  await expect(onTop(page).getByText('Filter berichten')).toBeVisible();
+  await page.goBack();
+
+  await page.goto(
+    `/my_health_tab_selected/0/file_viewer_subroute_from_timeline/x/y/IMAGE?filePath=${encodeURIComponent('https://elsewhere.example/x.png')}`,
+  );
+  await expectTop(page, '/error_page');
+  await page.goto(
+    `/my_health_tab_selected/0/file_viewer_subroute_from_timeline/x/y/DOCUMENT?filePath=blob%3Ax&from=ASSET`,
+  );
+  await expectTop(page, '/error_page');
+});

@@ -1,0 +1,352 @@
+import {
+  agendaToolNavigation,
+  sessionDateText,
+  type AgendaNavigation,
+} from '../../../catalogue/agenda_navigation.ts';
+import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { Input_TreatementTimelineFilter } from '../../../graphql/schema.graphql.ts';
+import type { RouteName } from '../../../utils/router/route.ts';
+import { flagOn, type MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
+import type { Query_GetTreatmentTimeline_getTreatmentTimeline_treatmentTimelineMessages as TimelineItem } from './messages_tab.graphql.ts';
+
+export type { TimelineItem };
+export type TimelineMode = 'timeline' | 'appointments' | 'files';
+
+export function modeOf(from: string | undefined): TimelineMode {
+  return from === 'appointments' ? 'appointments' : from === 'files' ? 'files' : 'timeline';
+}
+
+/** The query's filter: always all ten flags, each true only for the text "true"; none given is all off. */
+export function timelineFilter(params: MyHealthTabParams | undefined): Input_TreatementTimelineFilter {
+  return {
+    show_activity: flagOn(params?.activity),
+    show_appointment: flagOn(params?.appointments),
+    show_files: flagOn(params?.files),
+    show_forms: flagOn(params?.forms),
+    show_logs: flagOn(params?.logs),
+    show_message: flagOn(params?.messages),
+    show_private_notes: flagOn(params?.privateNotes),
+    show_session_notes: flagOn(params?.sessionNotes),
+    show_team: flagOn(params?.team),
+    show_tools: flagOn(params?.tools),
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date-time text as a Date, or undefined when it does not read as one. */
+export function readDate(text: string | null | undefined): Date | undefined {
+  if (!text) return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * A reminder's time of day, local, as 24-hour "HH:mm". An unreadable or missing time gives the
+ * empty text: showing the current time instead would tell the user a reminder they never set.
+ */
+export function formatReminder(text: string | null | undefined): string {
+  if (!text) return '';
+  // A bare time of day ("16:30", "16:30:00") is the reminder as the user set it.
+  const bare = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
+  if (bare) return `${pad(Number(bare[1]))}:${bare[2]}`;
+  const date = readDate(text);
+  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
+}
+
+/** "dd/MM/yyyy" of a date-time text in local time; the empty text when it is not a date. */
+export function dayText(text: string | null | undefined): string {
+  const date = readDate(text);
+  return date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : '';
+}
+
+/** A document's `created` as "dd/MM/yyyy"; a text that is not a date is shown as it is. */
+export function documentDate(text: string): string {
+  return /^\d{4}-\d{2}-\d{2}/.test(text) && readDate(text) ? dayText(text) : text;
+}
+
+export const LOG_KINDS_WITH_CARDS = [
+  'WEIGHT',
+  'STEPS',
+  'MEDICATION',
+  'SLEEP_CHECK',
+  'HEART_RATE',
+  'BLOOD_PRESSURE',
+  'MOOD',
+  'ADDICTION_LOG',
+] as const;
+
+export const SYMPTOM_KINDS = [
+  'SYMPTOMS_LOG',
+  'ANXIETY_SYMPTOMS_LOG',
+  'EMOTION_SYMPTOMS_LOG',
+  'SUSPICIUS_SYMPTOMS_LOG',
+  'FORCED_ACTION_SYMPTOMS_LOG',
+  'HYPER_ACTIVITY_SYMPTOMS_LOG',
+] as const;
+
+const LOG_ENTRY_TYPE: Readonly<Record<string, string>> = {
+  WEIGHT: 'WeightLogs',
+  STEPS: 'StepsLogs',
+  MEDICATION: 'MedicationLogs',
+  SLEEP_CHECK: 'SleepLogs',
+  HEART_RATE: 'HeartRateLogs',
+  BLOOD_PRESSURE: 'BloodPressureLogs',
+  MOOD: 'MoodLogs',
+  ADDICTION_LOG: 'AddictionLogs',
+};
+
+const SYMPTOM_LEVEL: Readonly<Record<string, string>> = {
+  SymptomsLogs: 'symptom_level',
+  AnxietySymptomsLogs: 'anxiety_symptom_level',
+  EmotionSymptomsLogs: 'emotion_symptom_level',
+  SuspiciusSymptomsLogs: 'suspicius_symptom_level',
+  ForcedActionSymptomsLogs: 'forced_action_symptom_level',
+  HyperActivitySymptomsLogs: 'hyper_activity_symptom_level',
+};
+
+export type LogEntry = Readonly<Record<string, unknown>> & { readonly __typename: string };
+
+/** The logged sessions of one kind, in their order. */
+export function entriesOf(kind: string, entries: readonly unknown[] | null | undefined): LogEntry[] {
+  const wanted = LOG_ENTRY_TYPE[kind];
+  return (entries ?? []).filter(
+    (e): e is LogEntry => !!e && typeof e === 'object' && (e as LogEntry).__typename === wanted,
+  );
+}
+
+export interface SymptomFragmentModel {
+  readonly level: number;
+  readonly sessionId: string;
+  readonly sessionTime: string;
+}
+
+/** The sessions of all six symptom kinds as level, id and time. */
+export function symptomEntries(entries: readonly unknown[] | null | undefined): SymptomFragmentModel[] {
+  const out: SymptomFragmentModel[] = [];
+  for (const e of entries ?? []) {
+    if (!e || typeof e !== 'object') continue;
+    const entry = e as LogEntry;
+    const key = SYMPTOM_LEVEL[entry.__typename];
+    if (!key) continue;
+    out.push({
+      level: typeof entry[key] === 'number' ? entry[key] : 0,
+      sessionId: String(entry['sessionId'] ?? ''),
+      sessionTime: String(entry['sessionTime'] ?? ''),
+    });
+  }
+  return out;
+}
+
+/** Values the rail and the tile share. */
+export interface ItemValues {
+  readonly completed: number;
+  readonly total: number;
+  readonly completedFlag: boolean;
+  readonly pointsText: string;
+  readonly pointsSize: number;
+  readonly green: boolean;
+  readonly habit: boolean;
+  readonly reminderText: string;
+}
+
+export function itemValues(agenda: Fragment_Agenda | null): ItemValues {
+  const completed = agenda?.completed_sessions ?? 0;
+  const total = agenda?.total_sessions ?? 0;
+  const completedFlag = completed >= total;
+  const points = agenda?.toolkit_qiv_points ?? 0;
+  return {
+    completed,
+    total,
+    completedFlag,
+    pointsText: agenda?.toolkit_qiv_points === null || !agenda ? '0' : String(points),
+    pointsSize: points < 100 ? 18 : 15,
+    green: completedFlag || agenda?.is_completed === true,
+    habit: agenda?.schedule_type === 'HABIT',
+    reminderText: formatReminder(agenda?.schedule_Reminders[0]?.reminder_time),
+  };
+}
+
+/** Which tile draws an item. */
+export type TileKind =
+  | 'attachment'
+  | 'buddy'
+  | 'coach'
+  | 'group'
+  | 'message'
+  | 'activity'
+  | 'log'
+  | 'symptoms'
+  | 'appointment'
+  | 'agenda';
+
+export function tileOf(item: Pick<TimelineItem, 'stage_type' | 'agenda'>): TileKind {
+  switch (item.stage_type) {
+    case 'FILE':
+    case 'NOTE':
+      return 'attachment';
+    case 'BUDDY':
+      return 'buddy';
+    case 'COACHES':
+      return 'coach';
+    case 'GROUP':
+      return 'group';
+    case 'EXPERIENCE_EXPERT':
+    case 'DEFAULT':
+      return 'message';
+    case 'ACTIVITY':
+      return 'activity';
+  }
+  const kind = item.agenda?.tool_kit_type;
+  if (kind && (LOG_KINDS_WITH_CARDS as readonly string[]).includes(kind)) return 'log';
+  if (kind && (SYMPTOM_KINDS as readonly string[]).includes(kind)) return 'symptoms';
+  if (item.agenda && !kind && item.agenda.schedule_for === 'APPOINTMENT') return 'appointment';
+  return 'agenda';
+}
+
+/** The rail's dotted line, about as long as the tile beside it. */
+export function railDashes(stage: string, kind: string | null | undefined): number {
+  const logKinds = [
+    'BLOOD_PRESSURE',
+    'HEART_RATE',
+    'WEIGHT',
+    'MEDICATION',
+    'STEPS',
+    'SLEEP_CHECK',
+    'MOOD',
+    ...SYMPTOM_KINDS,
+  ];
+  if (kind && logKinds.includes(kind)) return 25;
+  if (stage === 'ACTIVITY') return 20;
+  if (['NOTE', 'FILE', 'COACHES', 'BUDDY'].includes(stage)) return 17;
+  if (stage === 'DEFAULT' || stage === 'EXPERIENCE_EXPERT') return 42;
+  return 20;
+}
+
+/** Whether an entry dated `start` may be done now: only entries of today. */
+export function dayRule(start: string | null | undefined, now: Date): 'today' | 'past' | 'future' {
+  const date = readDate(start);
+  if (!date) return 'today';
+  if (date.toDateString() === now.toDateString()) return 'today';
+  return date.getTime() < now.getTime() ? 'past' : 'future';
+}
+
+/** Where a tap on an item opens its tool: a route name with path and query parameters. */
+export interface ToolOpening {
+  readonly name: RouteName;
+  readonly params: Readonly<Record<string, string>>;
+  readonly queryParams: Readonly<Record<string, string>>;
+}
+
+/** A missing value leaves its key out: the tool pages never get the text "null" for one. */
+function present(params: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== 'null'));
+}
+
+export type TileTap = 'agenda' | 'appointment' | 'activity' | 'message' | 'log' | 'symptoms';
+
+/** The tool a tapped tile opens, or undefined for a kind that opens nothing (BLOG, unknown). */
+export function toolOpening(
+  tap: TileTap,
+  agenda: Fragment_Agenda | null,
+  now: Date = new Date(),
+): ToolOpening | undefined {
+  const a = agenda;
+  const start = readDate(a?.start_date);
+  const sessionDate = start ? sessionDateText(start) : 'null';
+  const kindName = (a?.tool_kit_type ?? '') as string;
+  const form = {
+    sessionId: a?.session_id ?? '',
+    formTitle: a?.toolkit_title,
+    formCompletedSessions: a?.completed_sessions,
+    formTotalSessions: a?.total_sessions,
+  };
+  const base = {
+    categoryId: a?.tool_kit_category ?? '',
+    challengeId: a?.challenge_id,
+    completedSessions: a?.completed_sessions,
+    day: a?.day,
+    dayId: a?.day_id,
+    from: a?.challenge_id ? 'challenge' : 'plan',
+    goalId: a?.goal_id ?? '',
+    scheduleId: a?.id ?? '',
+    sessionDate,
+    totalSessions: a?.total_sessions,
+  };
+  const points =
+    a?.toolkit_qiv_points === null || a?.toolkit_qiv_points === undefined
+      ? undefined
+      : String(a.toolkit_qiv_points);
+  let toolId = a?.toolkit_id ?? '';
+  let kind = kindName;
+  let extra: Record<string, unknown> = {};
+  if (tap === 'appointment') {
+    toolId = a?.user_toolkit_id ?? '';
+    kind = 'APPOINTMENT';
+    extra = {
+      activityTitle: a?.toolkit_title,
+      endDate: a?.end_date,
+      toolkitQivPoints: points,
+      agendaCompleted: a?.is_completed,
+      ...form,
+    };
+  } else if (tap === 'activity') {
+    toolId = a?.user_toolkit_id ?? '';
+    extra = {
+      activityTitle: a?.toolkit_title,
+      activityNote: a?.user_toolkit_note,
+      endDate: a?.end_date,
+      toolkitQivPoints: points,
+      ...form,
+    };
+  } else if (tap === 'agenda') {
+    extra = { ...form, lastSessionId: a?.last_session_id };
+  } else if (tap === 'message') {
+    extra = form;
+  } else if (tap === 'symptoms' || kind === 'MOOD' || kind === 'ADDICTION_LOG') {
+    extra = kind === 'ADDICTION_LOG' ? form : { title: a?.toolkit_title };
+  }
+  const args = { ...base, ...extra, toolId, kind } as Parameters<typeof agendaToolNavigation>[0];
+
+  if (kind === '') {
+    const endDate = readDate(a?.end_date);
+    return {
+      name: 'activity_details_subroute_from_timeline',
+      params: { index: '0' },
+      queryParams: present(
+        Object.fromEntries(
+          Object.entries({
+            endDate: endDate?.toISOString(),
+            toolKitId: toolId,
+            activityTitle: a?.toolkit_title ?? undefined,
+            activityNote: a?.user_toolkit_note ?? undefined,
+            qivPoints: points,
+            scheduleId: base.scheduleId,
+            sessionDate,
+            index: '0',
+          }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+        ),
+      ),
+    };
+  }
+  if (kind === 'APPOINTMENT') {
+    return {
+      name: '/appointment_tab',
+      params: {},
+      queryParams: {
+        from: base.from,
+        scheduleId: base.scheduleId,
+        date: (start ?? now).toISOString(),
+        isCompleted: a?.is_completed === true ? 'true' : 'false',
+      },
+    };
+  }
+  if (kind === 'BLOG') return undefined;
+  const found: AgendaNavigation | undefined = agendaToolNavigation(args, start, now);
+  if (!found) return undefined;
+  const query: Record<string, string> = { ...found.queryParams };
+  if (kind === 'VITALS') delete query['sessionDate'];
+  if (kind === 'FORM') query['sessionDate'] = sessionDate;
+  if (kind === 'DRINK_WATER') query['toolKitType'] = 'DRINK_WATER';
+  return { name: found.name, params: {}, queryParams: present(query) };
+}

@@ -1,0 +1,244 @@
+import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { customOptionDialogue } from '../../../utils/dialogs.utils.tsx';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { holdFile } from '../file_viewer/file_viewer.params.ts';
+import { readMyHealthTabParams, type MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
+import { decodeDocument, messagesTabPageNotifierProvider } from './messages_tab.notifier.ts';
+import { documentDate, modeOf } from './messages_tab.rules.ts';
+import { TimelineRow } from './timeline_items.tsx';
+
+/** "/message_tab": the timeline on its own, in appointments or files mode. */
+export function MessagesTabRoutePage({ state }: RoutePageProps) {
+  const params = useMemo(() => readMyHealthTabParams(state.queryParameters), [state.queryParameters]);
+  return <MessagesTabScreen params={params} />;
+}
+
+function MessageTabShimmer() {
+  return (
+    <Box
+      data-testid="timeline-loading"
+      sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
+      <ShimmerCard height={50} />
+      <ShimmerCard height={30} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <ShimmerCard width={150} height={30} />
+        <ShimmerCard width={45} height={45} />
+      </Box>
+      {Array.from({ length: 4 }, (_, n) => (
+        <ShimmerCard key={n} height={100} radius={14} />
+      ))}
+    </Box>
+  );
+}
+
+function DocumentList() {
+  const t = useTranslations();
+  const router = useRouter();
+  const notifier = useProvider(messagesTabPageNotifierProvider);
+  const documents = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.documents);
+  if (!documents) return null;
+  if (documents.length === 0)
+    return (
+      <Box sx={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{t.no_files}</Typography>
+      </Box>
+    );
+  const open = async (documentId: string, title: string) => {
+    const document = await notifier.getNorvelPatientDocument(documentId);
+    if (!document) return;
+    const bytes = decodeDocument(document.base64EncodedBinary);
+    if (!bytes) return;
+    // Kept in memory only; the viewer frees it when it closes. The file name is never used as a path.
+    const address = holdFile(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+    void router.pushNamed('file_viewer_subroute_from_timeline/:title/:description/:fileType', {
+      pathParameters: { title, description: '....', fileType: 'DOCUMENT', index: '0' },
+      queryParameters: { filePath: address, from: 'ASSET', index: '0' },
+    });
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {documents.map((d) => (
+        <ButtonBase
+          key={d.documentId}
+          data-testid="treatment-document"
+          onClick={() => void open(d.documentId, d.title)}
+          sx={{ justifyContent: 'flex-start', gap: 1.5, p: '12px', borderRadius: '14px', boxShadow: 1 }}
+        >
+          <AssetImage path="assets/icons/folder.png" width={40} height={40} />
+          <Box sx={{ textAlign: 'left' }}>
+            <Typography sx={{ fontWeight: 700 }}>{d.title}</Typography>
+            <Typography sx={{ color: 'text.secondary' }}>{documentDate(d.created)}</Typography>
+          </Box>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** The rows, windowed: a long timeline draws only the rows in view, each reading its own item. */
+function TimelineRows({
+  count,
+  scroller,
+  margin,
+}: {
+  count: number;
+  scroller: () => HTMLDivElement | null;
+  margin: number;
+}) {
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: scroller,
+    estimateSize: () => 220,
+    overscan: 4,
+    scrollMargin: margin,
+  });
+  return (
+    <Box data-testid="timeline-list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          ref={rows.measureElement}
+          data-index={row.index}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          <TimelineRow index={row.index} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The treatment timeline (mounted by the My health tab) and its appointments and files modes. */
+export function MessagesTabScreen({ params }: { params: MyHealthTabParams }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const context = useBuildContext();
+  const notifier = useProvider(messagesTabPageNotifierProvider);
+  const state = useNotifierState(messagesTabPageNotifierProvider);
+  const mode = modeOf(params.from);
+  const scroller = useRef<HTMLDivElement>(null);
+  const listTop = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (mode === 'files') void notifier.getNorvelDocuments();
+      else void notifier.getTreatmentTimeline({ queryParams: params });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [notifier, mode, params]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    if (mode === 'files') return;
+    const box = event.currentTarget;
+    if (box.scrollHeight - box.scrollTop - box.clientHeight < 200) notifier.loadMore(params);
+  };
+
+  const openAdd = () =>
+    void customOptionDialogue(
+      t.what_message_add,
+      context,
+      () => void router.pushNamed('/add_activity'),
+      () => void router.pushNamed('/addFile'),
+      () => void router.pushNamed('/addNote'),
+      t.add_items,
+    );
+
+  const list = state.treatmentTimelineMessages;
+  const content =
+    mode === 'files' ? (
+      <DocumentList />
+    ) : mode === 'timeline' && list && list.length === 0 ? (
+      <Typography data-testid="timeline-empty" sx={{ textAlign: 'center', mt: 4 }}>
+        {t.click_the} <b>{t.add_items}</b> {t.buttom_to_add_an_activity_file_or_note}
+      </Typography>
+    ) : (
+      <>
+        <TimelineRows
+          count={list?.length ?? 0}
+          scroller={() => scroller.current}
+          margin={listTop.current?.offsetTop ?? 0}
+        />
+        {state.paginationLoader && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <CircularProgress size={28} />
+          </Box>
+        )}
+      </>
+    );
+
+  const body = (
+    <Box
+      ref={scroller}
+      data-testid="timeline-scroller"
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'scroll', display: 'flex', justifyContent: 'center' }}
+    >
+      <Box sx={{ maxWidth: 680, width: '100%', px: '20px', pb: 4 }}>
+        <Divider sx={{ borderBottomWidth: 2, mb: 2 }} />
+        {mode !== 'appointments' && (
+          <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t.messages_about_your_treatment}</Typography>
+        )}
+        <Typography>
+          {mode === 'appointments' ? t.overview_of_appointments : t.add_an_activity_file_or_note}
+        </Typography>
+        {mode === 'timeline' && (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <ButtonBase
+              data-testid="timeline-add"
+              onClick={openAdd}
+              sx={{ alignSelf: 'flex-start', color: 'primary.main', fontWeight: 700, fontSize: 18, my: 1 }}
+            >
+              {t.add_parts}
+            </ButtonBase>
+            <ButtonBase
+              data-testid="timeline-filter"
+              aria-label={t.filter_message}
+              onClick={() => void router.pushNamed('/filterMessage')}
+              sx={{ alignSelf: 'flex-end' }}
+            >
+              <AssetImage path="assets/icons/setting.png" width={35} height={35} color="#6048DE" />
+            </ButtonBase>
+          </Box>
+        )}
+        <Box ref={listTop} sx={{ mt: 2 }}>
+          {content}
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  const appBar =
+    mode === 'timeline' ? undefined : (
+      <CustomAppBar
+        title={mode === 'appointments' ? t.appointment : t.document}
+        onBack={() => router.pop()}
+      />
+    );
+
+  return (
+    <CustomScaffold
+      testId="message_tab"
+      appBar={appBar}
+      isLoading={state.isLoading}
+      loadingPlaceholder={<MessageTabShimmer />}
+      body={body}
+    />
+  );
+}

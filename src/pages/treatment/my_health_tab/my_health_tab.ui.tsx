@@ -1,0 +1,162 @@
+import { Box, ButtonBase, CircularProgress, Divider, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps, RouteState } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { MessagesTabScreen } from '../messages_tab/messages_tab.ui.tsx';
+import { myHealthTabPageProvider } from './my_health_tab.notifier.ts';
+import {
+  FILTER_FLAGS,
+  sameMyHealthTabParams,
+  writeMyHealthTabParams,
+  type MyHealthTabParams,
+} from './my_health_tab.params.ts';
+
+/** The tab's own record (its `index`) and the timeline's (the shell's query flags, from "dashboard"). */
+export function tabParamsOf(state: Pick<RouteState, 'pathParameters' | 'queryParameters'>): {
+  tabParams: MyHealthTabParams;
+  timelineParams: MyHealthTabParams;
+} {
+  const query = state.queryParameters;
+  const timeline: Record<string, string> = { index: '0' };
+  for (const key of [...FILTER_FLAGS, 'id'] as const) {
+    const value = query[key];
+    if (value !== undefined) timeline[key] = value;
+  }
+  timeline['from'] = 'dashboard';
+  return {
+    tabParams: { index: state.pathParameters['index'] ?? '0' },
+    timelineParams: timeline as unknown as MyHealthTabParams,
+  };
+}
+
+/** The same record while its texts stay the same, so the check runs again only for new parameters. */
+function useStableParams(params: MyHealthTabParams): MyHealthTabParams {
+  const kept = useRef(params);
+  if (!sameMyHealthTabParams(kept.current, params)) kept.current = params;
+  return kept.current;
+}
+
+export function MyHealthTabPage({ state }: RoutePageProps) {
+  const { tabParams, timelineParams } = useMemo(() => tabParamsOf(state), [state]);
+  return <MyHealthTab tabParams={tabParams} timelineParams={useStableParams(timelineParams)} />;
+}
+
+export default MyHealthTabPage;
+
+function DigidLoginPage() {
+  const t = useTranslations();
+  const notifier = useProvider(myHealthTabPageProvider);
+  const tab = useNotifierState(myHealthTabPageProvider);
+  return (
+    <Box
+      data-testid="digid-login"
+      sx={{ overflowY: 'auto', height: '100%', display: 'flex', justifyContent: 'center' }}
+    >
+      <Box sx={{ maxWidth: 680, width: '100%', p: '20px', textAlign: 'center' }}>
+        <AssetImage path="assets/icons/digid_logo.png" width={120} height={120} />
+        <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{t.digid_login_title}</Typography>
+        <Typography sx={{ my: 1 }}>{t.digid_login_description}</Typography>
+        <CustomElevatedButton
+          testId="digid-login-button"
+          label={t.login}
+          rightIcon="assets/icons/circle_right_arrow.png"
+          onPressed={() => notifier.openDigidLogin()}
+          fullWidth
+        />
+        <Divider sx={{ my: 3 }} />
+        <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{t.my_appointments}</Typography>
+        <Typography sx={{ my: 1 }}>{t.your_treatment_appointments_at_a_glance}</Typography>
+        <CustomElevatedButton
+          testId="digid-appointments-button"
+          label={t.my_appointments}
+          isLoading={tab.isAppointmentLoading}
+          onPressed={() => void notifier.syncAppointments()}
+          fullWidth
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The fourth tab of the home shell: the treatment timeline, or the external-login hand-off first. */
+export function MyHealthTab({
+  tabParams,
+  timelineParams,
+}: {
+  tabParams: MyHealthTabParams;
+  timelineParams: MyHealthTabParams;
+}) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const notifier = useProvider(myHealthTabPageProvider);
+  const tab = useNotifierState(myHealthTabPageProvider);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline());
+    return () => cancelAnimationFrame(frame);
+  }, [notifier, timelineParams]);
+
+  const body = tab.isLoading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <CircularProgress data-testid="my-health-loading" />
+    </Box>
+  ) : tab.showDigidLogin ? (
+    <DigidLoginPage />
+  ) : (
+    <MessagesTabScreen params={timelineParams} />
+  );
+
+  return (
+    <Box
+      data-testid="my-health-tab"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
+        <ButtonBase
+          data-testid="settingImagekey"
+          aria-label={t.settings}
+          onClick={() =>
+            void router.pushNamed('settings_subroute_from_me/:user_id', {
+              pathParameters: { index: tabParams.index, user_id: String(notifier.db.getUserId() ?? '') },
+            })
+          }
+        >
+          <AssetImage
+            path="assets/icons/settings_outlined.png"
+            width={32}
+            height={32}
+            color={theme.palette.primary.main}
+          />
+        </ButtonBase>
+        <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
+          {t.my_health}
+        </Typography>
+        {!tab.showDigidLogin && (
+          <>
+            <ButtonBase
+              data-testid="my-health-files"
+              aria-label={t.files}
+              onClick={() =>
+                void router.pushNamed('/message_tab', {
+                  queryParameters: writeMyHealthTabParams({ index: '0', files: 'true', from: 'files' }),
+                })
+              }
+            >
+              <AssetImage path="assets/icons/pdf.png" width={30} height={30} />
+            </ButtonBase>
+            <ButtonBase data-testid="my-health-team" onClick={() => void router.pushNamed('/team_tab')}>
+              <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{t.team}</Typography>
+            </ButtonBase>
+          </>
+        )}
+      </Box>
+      {/* The gamification card joins here when the shared gamification state exists. */}
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}
