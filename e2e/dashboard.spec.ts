@@ -96,7 +96,7 @@ test('tabs: a tap shows its tab, a deep link opens the asked tab', async ({ page
     page.locator('[data-testid^="dashboard-tab-"][aria-selected="true"]').getAttribute('data-testid');
   await page.getByTestId('dashboard-tab-3').click();
   await expect.poll(selected).toBe('dashboard-tab-3');
-  await expect(page.getByTestId('dashboard-tab-page-3')).toBeAttached();
+  await expect(page.getByTestId('my-health-tab')).toBeAttached();
   await page.getByTestId('dashboard-tab-0').click();
   await expect(rows(page)).toHaveCount(4);
 

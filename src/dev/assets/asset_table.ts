@@ -57,6 +57,17 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/message.png', 'ChatOutlined', '#6048de', 96],
   ['assets/icons/email.png', 'EmailOutlined', '#6048de', 96],
   ['assets/icons/telephone.png', 'PhoneOutlined', '#6048de', 96],
+  // Treatment record: the timeline's rail, tiles and pop-ups, the care team and the external login.
+  ['assets/icons/green_tick.png', 'CheckCircleRounded', '#2eee63', 64],
+  ['assets/icons/folder.png', 'FolderOutlined', '#6048de', 96],
+  ['assets/icons/pdf.png', 'PictureAsPdfOutlined', '#6048de', 96],
+  ['assets/icons/document.png', 'DescriptionOutlined', '#6048de', 96],
+  ['assets/icons/setting.png', 'TuneRounded', '#6048de', 96],
+  ['assets/icons/Upload.png', 'FileUploadOutlined', '#6048de', 96],
+  ['assets/icons/circle_cross.png', 'HighlightOffRounded', '#6048de', 96],
+  ['assets/icons/red_close.png', 'CloseRounded', '#ffffff', 64],
+  ['assets/icons/dustbin.png', 'DeleteOutlineRounded', '#e14636', 96],
+  ['assets/icons/digid_logo.png', 'VerifiedUserOutlined', '#6048de', 256],
   // Tool history: the headers of its boxes and a session row without a feeling.
   ['assets/icons/streak.png', 'LocalFireDepartmentRounded', '#6048de', 96],
   ['assets/icons/rewards.png', 'RedeemRounded', '#6048de', 96],

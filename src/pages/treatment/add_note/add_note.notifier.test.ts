@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { provider } from '../../../utils/provider/index.ts';
+import { emptyImageChatUpload } from '../../../utils/uploads/upload_models.ts';
+import { addBuddiesProvider } from '../add_buddies/add_buddies.notifier.ts';
+import { messagesTabPageNotifierProvider } from '../messages_tab/messages_tab.notifier.ts';
+import { teamTabProvider } from '../team_tab/team_tab.notifier.ts';
+import { AddNoteNotifier, type TreatmentUploads } from './add_note.notifier.ts';
+
+const env = withAppHarness();
+const photo = new File(['png'], 'walk.png', { type: 'image/png' });
+
+function noteNotifier(uploads: TreatmentUploads) {
+  return env.container.read(
+    provider((ref) => new AddNoteNotifier(ref, () => Promise.resolve([photo]), uploads)),
+  );
+}
+
+async function timelineTitles(): Promise<string[]> {
+  const timeline = env.container.read(messagesTabPageNotifierProvider);
+  await timeline.getTreatmentTimeline();
+  return (timeline.state.treatmentTimelineMessages ?? []).flatMap((i) =>
+    i.attachments ? [i.attachments.title] : [],
+  );
+}
+
+describe('adding a note', () => {
+  it('records nothing when the photo does not upload, and keeps the photo for another try', async () => {
+    const notifier = noteNotifier({ uploadMultipleImages: () => Promise.resolve([emptyImageChatUpload]) });
+    await notifier.pickImage();
+    expect(await notifier.save('After the walk', 'Slept better')).toBe('uploadFailed');
+    expect(env.banners).toEqual(['The file could not be uploaded. Your note is kept: please try again.']);
+    expect(notifier.state).toMatchObject({ isLoading: false, imageFiles: [photo] });
+    expect(await timelineTitles()).not.toContain('After the walk');
+  });
+
+  it('checks the title before the text and sends a note without a photo with only its texts', async () => {
+    const notifier = noteNotifier({ uploadMultipleImages: () => Promise.reject(new Error('not called')) });
+    expect(await notifier.save('', '')).toBe('invalid');
+    expect(env.banners).toEqual(['Title cannot be empty']);
+    expect(await notifier.save(' ', 'Only a space as title')).toBe('saved');
+    expect((await timelineTitles())[0]).toBe(' ');
+  });
+});
+
+describe('buddies', () => {
+  it('are added and removed only with real ids', async () => {
+    const team = env.container.read(teamTabProvider);
+    const buddies = env.container.read(addBuddiesProvider);
+    await team.getUserTreatmentTeam();
+    const treatmentId = team.state.treatmentTeam?.treatment?.id ?? '';
+    expect(await buddies.addBuddy('', treatmentId)).toBeUndefined();
+    expect(await team.removeTreatmentBuddy('robin', '')).toBeUndefined();
+    await buddies.getBuddiesList(treatmentId);
+    const friend = buddies.state.buddiesList?.[0]?.id ?? '';
+    expect(await buddies.addBuddy(friend, treatmentId)).toBeDefined();
+    await team.getUserTreatmentTeam();
+    expect(team.state.treatmentTeam?.buddies?.map((b) => b.id)).toContain(friend);
+    expect(await team.removeTreatmentBuddy(friend, treatmentId)).toBeDefined();
+    expect(env.banners).toEqual([]);
+  });
+});

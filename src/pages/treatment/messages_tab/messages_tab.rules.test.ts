@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
+import { isViewableFile } from '../file_viewer/file_viewer.params.ts';
+import { dayRule, formatReminder, itemValues, timelineFilter, toolOpening } from './messages_tab.rules.ts';
+
+const entry = (fields: Partial<Fragment_Agenda>): Fragment_Agenda =>
+  ({
+    id: 'schedule-1',
+    schedule_for: 'TOOL_KIT',
+    start_date: new Date().toISOString(),
+    total_sessions: 1,
+    completed_sessions: 0,
+    is_completed: false,
+    schedule_type: 'DAILY',
+    schedule_Reminders: [],
+    entries: [],
+    streaks_count: 0,
+    ...fields,
+  }) as unknown as Fragment_Agenda;
+
+describe('timeline rules', () => {
+  it('sends all ten flags, each on only for the exact text "true"', () => {
+    const filter = timelineFilter({ index: '0', files: 'true', logs: 'TRUE', tools: '1' });
+    expect(Object.keys(filter)).toHaveLength(10);
+    expect(Object.entries(filter).filter(([, on]) => on)).toEqual([['show_files', true]]);
+    expect(Object.values(timelineFilter(undefined)).every((on) => on === false)).toBe(true);
+  });
+
+  it.each([
+    ['16:30', '16:30'],
+    ['7:05:00', '07:05'],
+    ['', ''],
+    [null, ''],
+    ['soon', ''],
+  ])('shows the reminder %s as "%s", never the current time', (text, shown) => {
+    expect(formatReminder(text)).toBe(shown);
+  });
+
+  it('counts an entry without sessions as done and sizes points of 100 and more smaller', () => {
+    expect(itemValues(entry({ total_sessions: 0, toolkit_qiv_points: 99 }))).toMatchObject({
+      completedFlag: true,
+      green: true,
+      pointsSize: 18,
+    });
+    expect(
+      itemValues(entry({ total_sessions: 2, completed_sessions: 1, toolkit_qiv_points: 100 })),
+    ).toMatchObject({
+      completedFlag: false,
+      pointsSize: 15,
+      pointsText: '100',
+    });
+    expect(itemValues(null).pointsText).toBe('0');
+  });
+
+  it('refuses entries of another day', () => {
+    const now = new Date(2026, 11, 26, 12);
+    expect(dayRule(new Date(2026, 11, 26, 8).toISOString(), now)).toBe('today');
+    expect(dayRule(new Date(2026, 11, 25, 8).toISOString(), now)).toBe('past');
+    expect(dayRule(new Date(2026, 11, 27, 8).toISOString(), now)).toBe('future');
+  });
+
+  it('opens a tool without any "null" parameter and never opens a blog as a tool', () => {
+    const opened = toolOpening(
+      'agenda',
+      entry({ tool_kit_type: 'MEDITATION', toolkit_id: 'tool-1', day: null }),
+    );
+    expect(opened?.name).toBe('/meditation_tab');
+    expect(opened?.queryParams).toMatchObject({
+      toolKitId: 'tool-1',
+      from: 'plan',
+      scheduleId: 'schedule-1',
+    });
+    expect(Object.values(opened?.queryParams ?? {})).not.toContain('null');
+    expect(opened?.queryParams).not.toHaveProperty('day');
+    expect(
+      toolOpening('agenda', entry({ tool_kit_type: 'MEDITATION', challenge_id: 'c' }))?.queryParams['from'],
+    ).toBe('challenge');
+    expect(toolOpening('message', entry({ tool_kit_type: 'BLOG' }))).toBeUndefined();
+    const appointment = toolOpening(
+      'appointment',
+      entry({ schedule_for: 'APPOINTMENT', is_completed: true }),
+    );
+    expect(appointment).toMatchObject({ name: '/appointment_tab', queryParams: { isCompleted: 'true' } });
+    const own = toolOpening('message', null);
+    expect(own?.name).toBe('activity_details_subroute_from_timeline');
+    expect(own?.queryParams).toMatchObject({ toolKitId: '', scheduleId: '' });
+    expect(own?.queryParams).not.toHaveProperty('sessionDate');
+  });
+});
+
+describe('the file viewer opens only files of the app', () => {
+  beforeEach(() => vi.stubEnv('VITE_IMAGE_CDN_URL', 'https://images.qiv.example/qiv/'));
+  it.each([
+    ['', undefined, true],
+    ['chat/IMAGE/1/photo.png', undefined, true],
+    ['https://images.qiv.example/qiv/chat/DOCUMENT/1/report.pdf', undefined, true],
+    ['https://elsewhere.example/x.pdf', undefined, false],
+    ['javascript:alert(1)', undefined, false],
+    ['../../etc/passwd', undefined, false],
+    ['blob:made-up', 'ASSET', false],
+    ['/etc/passwd', 'ASSET', false],
+  ])('%s from %s: %s', (path, from, allowed) => {
+    expect(isViewableFile(path, from)).toBe(allowed);
+  });
+});
