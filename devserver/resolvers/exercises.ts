@@ -4,7 +4,7 @@ import type { Store } from '../store.ts';
 import { exerciseAudioFiles, seedExerciseMedia, type SeedAudioFile } from '../seeds/exercises.ts';
 import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
-import { agendaEntry, ownSchedule } from './tools.ts';
+import { agendaEntry, ownSchedule, scheduleOut } from './tools.ts';
 
 // The timed and media exercises: the activity timer's own answer rows, the audio series' files
 // with the user's listenings, and the exercises' media addresses on the CDN.
@@ -60,22 +60,9 @@ function secondsOf(text: string): number | undefined {
 /** The user's run of an audio series: its listenings carry this id. */
 const audioSessionId = (userId: string, toolId: string) => `audio:${userId}:${toolId}`;
 
-function scheduleOut(store: Store, userId: string, id: string) {
+function ownScheduleOut(store: Store, userId: string, id: string) {
   const schedule = ownSchedule(store, userId, id);
-  if (!schedule) return null;
-  return typed(
-    {
-      id: schedule.id,
-      schedule_for: schedule.schedule_for,
-      schedule_type: schedule.schedule_type,
-      tool_kit: schedule.tool_kit,
-      repeat_per_day: schedule.repeat_per_day,
-      schedule_days: schedule.schedule_days,
-      repeat_per_month: schedule.repeat_per_month,
-      show_reminder: schedule.show_reminder,
-    },
-    'Schedule',
-  );
+  return schedule ? scheduleOut(schedule) : null;
 }
 
 const knownPlan = (store: Store, userId: string, id: string) =>
@@ -134,7 +121,7 @@ export const exercisesArea: ResolverArea = {
           );
         return typed(
           {
-            schedule: scheduleId === '' ? null : scheduleOut(store, userId, scheduleId),
+            schedule: scheduleId === '' ? null : ownScheduleOut(store, userId, scheduleId),
             toolkit: toolOut(tool),
             audio_toolkit_files: files,
             session_id: sessionId,

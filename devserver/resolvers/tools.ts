@@ -56,7 +56,7 @@ interface DetailsParent {
   readonly schedule?: unknown;
 }
 
-function scheduleOut(schedule: StoredSchedule) {
+export function scheduleOut(schedule: StoredSchedule) {
   return typed(
     {
       id: schedule.id,
