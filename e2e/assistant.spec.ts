@@ -57,6 +57,10 @@ test('the notification centre: live count, accept a friend request, delete one, 
   await list.getByTestId('notification-clear-all').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(list.getByTestId('no-notification')).toHaveText('No notifications');
+  // A covered page keeps its last drawing; the header shows the cleared count once it is back on top.
+  await list.getByTestId('back-button').click();
+  await expectTop(page, '/dashboard');
+  await expect(alerts(page).getByTestId('header-badge')).toHaveCount(0);
 });
 
 test('the notification card in Dutch', async ({ page }) => {
