@@ -9,7 +9,7 @@ import {
   customPostProvider,
   LIKE_DEBOUNCE_MS,
   pollPostProvider,
-} from './custom_post/custom_post.notifier.ts';
+} from '../../shared/community/post_card.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_with_reaction/post_profile_reaction.notifier.ts';
 import { reportPostPopUpProvider } from './report_pop_up/report_pop_up.notifier.ts';
 

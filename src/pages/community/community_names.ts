@@ -1,10 +1,1 @@
-/** Route names the community pushes, in one place so that a page never imports another's route. */
-export const COMMUNITY_ROUTE_NAMES = {
-  channelFromCommunity: 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
-  postReaction: '/post_reaction/:postId',
-  newPostOrReaction: '/new_post_or_reaction',
-  reportPopUp: '/report_pop_up',
-  reportPopUpConfirmed: '/report_pop_up_confirmed',
-  thankYou: '/thank_you/:receiverId/:receiverName',
-  otherUserProfile: '/other_user_profile_reaction_header/:user_id/:userId',
-} as const;
+export { COMMUNITY_ROUTE_NAMES } from '../../shared/community/community_route_names.ts';

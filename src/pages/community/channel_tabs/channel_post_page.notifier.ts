@@ -10,7 +10,7 @@ import {
   query_getChannelDetails,
   query_getChannelPosts,
 } from './channel_tab.graphql.ts';
-import { mutate_disableUserPost, mutate_favoritePost } from '../custom_post/post_actions.graphql.ts';
+import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
 
 export interface ChannelPostPageState {
   readonly isLoading: boolean;
@@ -34,7 +34,10 @@ export const initialChannelPostPageState: ChannelPostPageState = {
 };
 
 /** One group's page and feed, keyed by the group's id. */
-export class ChannelPostPageNotifier extends CustomStateNotifier<ChannelPostPageState> {
+export class ChannelPostPageNotifier
+  extends CustomStateNotifier<ChannelPostPageState>
+  implements PostCardActions
+{
   // A newer load of the feed makes every older answer stale.
   private request = 0;
   private followed: boolean | undefined;
@@ -91,29 +94,13 @@ export class ChannelPostPageNotifier extends CustomStateNotifier<ChannelPostPage
 
   /** Removes one's own post; the feed reloads in place once the server removed it. */
   async disableChannelPost(postId: string): Promise<boolean> {
-    try {
-      await mutate_disableUserPost(this.gqlClient, { postId });
-    } catch (error) {
-      log.warn('Community: the post was not removed', error);
-      return false;
-    }
+    if (!(await removePost(this.gqlClient, postId))) return false;
     if (this.mounted) await this.getChannelDetails(false);
     return true;
   }
 
-  /** Adds a post to the caller's favourites or takes it out; true when the server kept the change. */
-  async favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
-    if (postId.length === 0 || postCreatorId.length === 0) return false;
-    try {
-      await mutate_favoritePost(this.gqlClient, { favourite, postId, postCreatorId });
-    } catch (error) {
-      // The client's banner has said why; nothing on the card changed.
-      log.warn('Community: the favourite did not change', error);
-      return false;
-    }
-    const t = translations();
-    void CustomSuccessFlushBar.show(favourite ? t.post_add_to_favourite : t.post_remove_from_favourite);
-    return true;
+  favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
+    return favouritePost(this.gqlClient, favourite, postCreatorId, postId);
   }
 
   async updateUserChannel(): Promise<void> {

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { PostOfKind } from '../custom_post/post_kinds.tsx';
+import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
@@ -26,11 +26,13 @@ function FeedRow({
   index: number;
 }) {
   const router = useRouter();
+  const feed = useProvider(channelPostPageProvider(channelId));
   const post = useNotifierSelect(channelPostPageProvider(channelId), (s) => s.posts[index]);
   if (!post) return null;
   return (
     <PostOfKind
       post={post}
+      actions={feed}
       channelId={channelId}
       channelName={channelName}
       onOpenThread={() =>

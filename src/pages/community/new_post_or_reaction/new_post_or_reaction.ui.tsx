@@ -8,7 +8,7 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { postProfileReactionProvider } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
-import { RichTextView } from '../shared/rich_text_view.tsx';
+import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
 import { newPostOrReactionPageNotifierProvider } from './new_post.notifier.ts';
 import { PostMediaRows } from './post_media_rows.tsx';
 

@@ -11,8 +11,9 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { CustomPosts } from '../custom_post/custom_post.tsx';
-import { RichTextView } from '../shared/rich_text_view.tsx';
+import { CustomPosts } from '../../../shared/community/post_card.tsx';
+import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
+import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
 import { postProfileReactionProvider, type Reaction } from './post_profile_reaction.notifier.ts';
 
 const LOAD_MORE_WITHIN_PX = 200;
@@ -89,6 +90,7 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
   const channelName = route.queryParameters['channelName'] ?? '';
   const scroller = useRef<HTMLDivElement>(null);
   const ownUserId = useProvider(dbProvider).getUserId() ?? undefined;
+  const feed = useProvider(channelPostPageProvider(channelId));
   const context = useBuildContext();
 
   const deleteComment = (commentId: string) =>
@@ -160,6 +162,7 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
           post={state.postData}
           channelId={channelId}
           channelName={channelName}
+          actions={feed}
         />
         {(state.reactionData ?? []).map((reaction) => (
           <ReactionCard

@@ -1,21 +1,21 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { dbProvider } from '../../../db/db.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
-import { log } from '../../../utils/log.ts';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
-import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
-import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_menu.tsx';
-import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
-import { RichTextView } from '../shared/rich_text_view.tsx';
-import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
-import { customPostProvider } from './custom_post.notifier.ts';
+import { dbProvider } from '../../db/db.ts';
+import { useTranslations } from '../../i18n/index.tsx';
+import { useThemeColors } from '../../themes/theme_colors.ts';
+import { closeDialog, customDeleteDialogWidget } from '../../utils/dialogs.utils.tsx';
+import { log } from '../../utils/log.ts';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useBuildContext, useRouter } from '../../utils/router/hooks.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
+import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
+import { PurpleMenuButton, type MenuEntry } from '../../widgets/custom_popup_menu.tsx';
+import { COMMUNITY_ROUTE_NAMES } from './community_route_names.ts';
+import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
+import { RichTextView } from './rich_text_view.tsx';
+import type { PostCardActions } from './post_actions.ts';
+import { customPostProvider } from './post_card.notifier.ts';
 
 /** Only web addresses play; anything else in a record shows nothing. */
 const playable = (url: string) => /^https?:\/\//i.test(url);
@@ -28,6 +28,8 @@ export interface CustomPostsProps {
   readonly onOpenThread?: () => void;
   /** Which list shows the card: "favourite" takes a post out of the favourites. */
   readonly from?: string;
+  /** Favourite and delete, done by the list that shows the card (it reloads itself after a delete). */
+  readonly actions: PostCardActions;
 }
 
 /** The heart and its count: the card's own like state, seeded from the record it shows. */
@@ -61,12 +63,11 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
 }
 
 /** The card of a user-written post, in the feed and on top of its thread. */
-export function CustomPosts({ post, channelId, channelName, onOpenThread, from }: CustomPostsProps) {
+export function CustomPosts({ post, channelId, channelName, onOpenThread, from, actions }: CustomPostsProps) {
   const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
   const db = useProvider(dbProvider);
-  const feed = useProvider(channelPostPageProvider(channelId));
   const context = useBuildContext();
   const own = post.user_id !== null && post.user_id !== undefined && post.user_id === db.getUserId();
   const anonymous = post.user?.is_anonymous === true;
@@ -105,7 +106,7 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from }
     key: 'favourite',
     label: unfavourite ? t.remove_from_favourite : t.add_favourite,
     dividerBelow: true,
-    onChoose: () => void feed.favoriteThePost(!unfavourite, post.user_id ?? '', post.id),
+    onChoose: () => void actions.favoriteThePost(!unfavourite, post.user_id ?? '', post.id),
   };
   const remove = () => {
     log.debug(`post is ${post.id}`);
@@ -113,7 +114,7 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from }
       t.are_you_sure_you_want_to_delete_this_post,
       context,
       () => {
-        void feed.disableChannelPost(post.id);
+        void actions.disableChannelPost(post.id);
         closeDialog(context);
       },
       t.delete_post,

@@ -1,13 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
-import { Enum_PostType } from '../../../graphql/schema.graphql.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { RichTextView } from '../shared/rich_text_view.tsx';
-import { CustomPosts, type CustomPostsProps } from './custom_post.tsx';
-import { pollPostProvider } from './custom_post.notifier.ts';
+import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
+import { Enum_PostType } from '../../graphql/schema.graphql.ts';
+import { useTranslations } from '../../i18n/index.tsx';
+import { useThemeColors } from '../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { RichTextView } from './rich_text_view.tsx';
+import { CustomPosts, type CustomPostsProps } from './post_card.tsx';
+import { pollPostProvider } from './post_card.notifier.ts';
 
 function Card({
   post,

@@ -1,9 +1,9 @@
-import { translations } from '../../../i18n/index.tsx';
-import { log } from '../../../utils/log.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
-import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
-import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
-import { mutate_UpdateChannelPostLike, mutate_updateUserPollPost } from './custom_post.graphql.ts';
+import { translations } from '../../i18n/index.tsx';
+import { log } from '../../utils/log.ts';
+import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
+import { notifierFamily, type Ref } from '../../utils/provider/index.ts';
+import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
+import { mutate_UpdateChannelPostLike, mutate_updateUserPollPost } from './post_card.graphql.ts';
 
 export interface CustomPostState {
   readonly isLike: boolean;

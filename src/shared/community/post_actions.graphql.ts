@@ -11,7 +11,7 @@ import {
   type MutateCallOptions,
   type Operation,
   type ResultRecord,
-} from '../../../graphql/runtime/index.ts';
+} from '../../graphql/runtime/index.ts';
 
 export type Mutation_favoritePost = {
   readonly updateFavoritePost: Mutation_favoritePost_updateFavoritePost;
