@@ -14,6 +14,7 @@ import {
   type SeedReaction,
 } from '../seeds/community.ts';
 import type { Store } from '../store.ts';
+import { blockedBy } from './blocks.ts';
 
 export function communityTables(store: Store): CommunityData {
   return store.area<CommunityData>('community', () => {
@@ -192,10 +193,13 @@ function reactionOut(context: DevContext, reaction: SeedReaction) {
   };
 }
 
-/** The group's posts, newest first, the first `limit` of them. */
+/** The group's posts, newest first, the first `limit` of them; posts of members the caller blocked stay out. */
 function feedOf(context: DevContext, channelId: string, limit: number) {
+  const blocked = blockedBy(context.store, requireUser(context));
   return communityTables(context.store)
-    .posts.filter((p) => p.channel_id === channelId && !p.disabled)
+    .posts.filter(
+      (p) => p.channel_id === channelId && !p.disabled && !(p.user_id !== null && blocked.has(p.user_id)),
+    )
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
     .slice(0, Math.max(0, limit))
     .map((p) => postOut(context, p));

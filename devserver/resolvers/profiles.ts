@@ -6,6 +6,7 @@ import { scoreCatalogue } from '../seeds/score.ts';
 import type { Store } from '../store.ts';
 import { profileOf } from './auth_pages.ts';
 import { addNotification } from './notifications_store.ts';
+import { blockTable } from './blocks.ts';
 import { balanceOf, recordDonation } from './score.ts';
 import { toolkitTables } from './toolkit.ts';
 
@@ -116,7 +117,7 @@ export function relationTables(store: Store): RelationTables {
     const tables: RelationTables = {
       friends: new Map(),
       requests: new Map(),
-      blocks: new Map(),
+      blocks: blockTable(store),
       donations: [],
       reports: [],
       emojis: new Map(),
@@ -129,7 +130,6 @@ export function relationTables(store: Store): RelationTables {
       const request = newRequest(store, sender, receiver);
       tables.requests.set(request.id, request);
     }
-    for (const [blocker, blocked] of seed.blocks) setOf(tables.blocks, blocker).add(blocked);
     for (const [donorId, receiverId, points] of seed.donations)
       tables.donations.push({ donorId, receiverId, points });
     for (const [user, emoji] of seed.emojis) tables.emojis.set(user, emoji);

@@ -51,7 +51,12 @@ import {
   settingsRoutes,
   settingsSubrouteFromMeRoute,
 } from '../pages/settings/settings.routes.ts';
-import { profilePageSubRouteFromSettings, profileRoutes } from '../pages/profile/profile.routes.ts';
+import {
+  otherUserProfilePageFromChannelPostRoute,
+  otherUserProfilePageFromCommunityRoute,
+  profilePageSubRouteFromSettings,
+  profileRoutes,
+} from '../pages/profile/profile.routes.ts';
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
@@ -64,7 +69,18 @@ const dashboardChildren = [
 ] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
-  [communityTabSelectedRoute, community.communityTabChildRoutes],
+  [
+    communityTabSelectedRoute,
+    [
+      // A group's page holds the profile of a member met in its feed.
+      ...community.communityTabChildRoutes.map((route: AppRoute): AppRoute =>
+        route.name === 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId'
+          ? { ...route, routes: [...(route.routes ?? []), otherUserProfilePageFromChannelPostRoute] }
+          : route,
+      ),
+      otherUserProfilePageFromCommunityRoute,
+    ],
+  ],
   [scoreTabSelectedRoute, score.scoreTabChildRoutes],
   [
     myHealthTabSelectedRoute,
@@ -135,6 +151,10 @@ declare module '../utils/router/route.ts' {
       | readonly [typeof activityDetailsSubRouteFromTimeline]
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly [typeof profilePageSubRouteFromSettings]
+      | readonly [
+          typeof otherUserProfilePageFromCommunityRoute,
+          typeof otherUserProfilePageFromChannelPostRoute,
+        ]
       | typeof trackerTimelineRoutes
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];
   }

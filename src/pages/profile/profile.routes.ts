@@ -6,12 +6,40 @@ const otherUserProfilePage = () =>
 const needsUserId = (state: { pathParameters: Readonly<Record<string, string>> }) =>
   state.pathParameters['userId'] ? undefined : '/error_page';
 
+/** Another member's profile opened from the own profile reached through the settings. */
+export const otherUserProfileFromMyProfileRoute = defineRoute({
+  path: 'other_user_profile_from_my_profile_route/:otherUserName/:userId',
+  name: 'other_user_profile_from_my_profile_route/:otherUserName/:userId',
+  opaque: false,
+  redirect: needsUserId,
+  page: otherUserProfilePage,
+});
+
 /** The own profile under the settings sub-route, so back returns to the settings. */
 export const profilePageSubRouteFromSettings = defineRoute({
   path: 'profile_subroute_from_settings/:userid',
   name: 'profile_subroute_from_settings/:userid',
   opaque: false,
   page: profilePage,
+  routes: [otherUserProfileFromMyProfileRoute],
+});
+
+/** Another member's profile under the home shell's community tab. */
+export const otherUserProfilePageFromCommunityRoute = defineRoute({
+  path: 'other_user_profile_from_community/:user_id/:userId',
+  name: 'other_user_profile_from_community/:user_id/:userId',
+  opaque: false,
+  redirect: needsUserId,
+  page: otherUserProfilePage,
+});
+
+/** Another member's profile under a group's page. */
+export const otherUserProfilePageFromChannelPostRoute = defineRoute({
+  path: 'other_user_profile_from_channel_posts/:otherUserName/:userId',
+  name: 'other_user_profile_from_channel_posts/:otherUserName/:userId',
+  opaque: false,
+  redirect: needsUserId,
+  page: otherUserProfilePage,
 });
 
 /** The top-level routes of the profile area, in the order of the route table. */

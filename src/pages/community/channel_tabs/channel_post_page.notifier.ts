@@ -1,4 +1,5 @@
 import { translations } from '../../../i18n/index.tsx';
+import { onUserBlocked } from '../../../shared/profile/blocked_users.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
@@ -41,12 +42,23 @@ export class ChannelPostPageNotifier
   // A newer load of the feed makes every older answer stale.
   private request = 0;
   private followed: boolean | undefined;
+  // A member blocked elsewhere leaves this feed at once; the reload confirms what the server shows.
+  private readonly stopBlockListener = onUserBlocked((blockedUserId) => {
+    if (!this.mounted) return;
+    this.state = { ...this.state, posts: this.state.posts.filter((p) => p.user_id !== blockedUserId) };
+    void this.getChannelDetails(false);
+  });
 
   constructor(
     ref: Ref,
     readonly channelId: string,
   ) {
     super(ref, initialChannelPostPageState);
+  }
+
+  override dispose(): void {
+    this.stopBlockListener();
+    super.dispose();
   }
 
   async getChannelDetails(showLoader: boolean): Promise<void> {

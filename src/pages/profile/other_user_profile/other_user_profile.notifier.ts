@@ -1,3 +1,4 @@
+import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { query_getBlockedUsers } from '../../../shared/profile/profile.graphql.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
@@ -193,6 +194,7 @@ export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserP
           blocked_user_id: this.userId,
         },
       });
+      userBlocked(this.userId);
     });
   }
 

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { blockTable } from '../../../../devserver/resolvers/blocks.ts';
+import { COMMUNITY_IDS } from '../../../../devserver/seeds/community.ts';
+import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
+import { userBlocked } from '../../../shared/profile/blocked_users.ts';
+import { withAppHarness } from '../../../test/app_harness.ts';
+import { channelPostPageProvider } from './channel_post_page.notifier.ts';
+
+const env = withAppHarness();
+const LENA = 'member-lena';
+
+describe('a group feed after a block', () => {
+  it('drops the blocked member at once and the reload keeps them out', async () => {
+    const notifier = env.container.read(channelPostPageProvider(COMMUNITY_IDS.followed));
+    await notifier.getChannelDetails(true);
+    const authors = () => new Set(notifier.state.posts.map((p) => p.user_id));
+    expect(authors().has(LENA)).toBe(true);
+
+    blockTable(env.server.store).set(DEMO_USER_ID, new Set([LENA]));
+    userBlocked(LENA);
+    expect(authors().has(LENA)).toBe(false);
+    // The quiet reload fills the feed again from the server, still without her.
+    await expect.poll(() => notifier.state.posts.length).toBe(10);
+    expect(authors().has(LENA)).toBe(false);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+});
