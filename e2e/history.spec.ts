@@ -198,6 +198,30 @@ test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes s
   await shot(page, 'history-sleep-nl');
 });
 
+test("a night's sheet opens on the short view, then shows every field and the evening's chips", async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(`/history_sheet?toolkitId=${SLEEP_TOOL}&toolkitType=SLEEP_CHECK&title=Sleep`);
+  await page.getByTestId('historyPopUpButton').first().click();
+  const sheet = page.getByTestId('session-sheet-SleepCheckToolkitAnswers');
+  // The short view's "In bed" is the time of falling asleep.
+  await expect(sheet.getByTestId('sheet-in-bed').locator('input')).toHaveValue('23:00');
+  await expect(sheet.getByTestId('sheet-wake-up').locator('input')).toHaveValue('06:45');
+  await sheet.getByTestId('sheet-more-data').click();
+  await expect(sheet.getByTestId('sheet-in-bed').locator('input')).toHaveValue('22:45');
+  await expect(sheet.getByTestId('sheet-in-sleep').locator('input')).toHaveValue('23:00');
+  await expect(sheet.getByTestId('sheet-deep-sleep').locator('input')).toHaveValue('02:00');
+  await expect(sheet.getByTestId('sheet-wakings').locator('input')).toHaveValue('1');
+  await expect(sheet.locator('[data-testid="sheet-night-chip"][aria-pressed="true"]')).toHaveText([
+    'Watched TV',
+    'Late Dinner',
+  ]);
+  await shot(page, 'history-sleep-sheet');
+  await sheet.getByTestId('sheet-less-data').click();
+  await expect(sheet.getByTestId('sheet-sleep-short')).toBeVisible();
+});
+
 test("Today's weight card opens the tool's history in a sheet over Today", async ({ page }) => {
   const sent = recordRequests(page);
   await storeSession(page);

@@ -2,7 +2,8 @@ import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
 import { historySeedSessions } from '../seeds/history.ts';
-import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
+import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
+import { goalOptions } from '../seeds/planning.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
 
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
@@ -10,7 +11,9 @@ import { toolkitTables, toolOut } from './toolkit.ts';
 
 import {
   ALCOHOL_TYPES,
+  loggedAmount,
   moodCategoryOf,
+  optionGoalValue,
   moodCauseTitle,
   SPORT_ACTIVITIES,
   SPORT_INTENSITIES,
@@ -494,9 +497,26 @@ function goalOut(store: Store, s: StoredToolSession) {
       'ToolkitGoalWithOptions',
     );
   }
-  const done = toolSessionTables(store).sessions.filter(
+  const sameDay = toolSessionTables(store).sessions.filter(
     (o) => o.scheduleId === schedule.id && o.sessionDay === s.sessionDay,
-  ).length;
+  );
+  if (OPTION_GOAL_KINDS.has(s.toolKitType ?? '')) {
+    // The plan's option is the day's target; the day's sessions of the plan count towards it.
+    const option = goalOptions(store).find((o) => o.id === schedule.selected_option);
+    if (!option) return null;
+    const target = optionGoalValue(option.fields);
+    const logged = sameDay.reduce((sum, o) => sum + loggedAmount(o.answer), 0);
+    return typed(
+      {
+        loggedData: logged,
+        progress: target > 0 ? Math.min(100, (logged / target) * 100) : 0,
+        selectedOption: target,
+        scheduleType: schedule.schedule_type,
+      },
+      'ToolkitGoalWithOptions',
+    );
+  }
+  const done = sameDay.length;
   const total = schedule.schedule_days?.length || schedule.repeat_per_day || 1;
   return typed(
     {

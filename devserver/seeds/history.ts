@@ -132,7 +132,7 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
           light_sleep_time: total - 120,
           deep_sleep_time: 120,
           wake_up: 1,
-          night_activity: i % 3 === 0 ? ['Toilet'] : [],
+          night_activity: i % 3 === 0 ? ['Watched TV', 'Late Dinner'] : [],
           quality_of_sleep: 2 + (i % 3),
         },
         { feeling: 2 + (i % 3) },

@@ -135,6 +135,8 @@ export interface CustomSelectableProgressBarProps {
   lowLabel: string;
   middleLabel: string;
   highLabel: string;
+  /** Captions always in regular weight, whatever the value. */
+  plainCaptions?: boolean;
 }
 
 /** The 0 to 10 scale of the symptom logs: fills up to the chosen value like a bar. */
@@ -147,9 +149,13 @@ export function CustomSelectableProgressBar({
   lowLabel,
   middleLabel,
   highLabel,
+  plainCaptions = false,
 }: CustomSelectableProgressBarProps) {
   const theme = useTheme();
-  const bold = (on: boolean) => ({ ...theme.typography.bodyLarge, fontWeight: on ? 700 : 400 });
+  const bold = (on: boolean) => ({
+    ...theme.typography.bodyLarge,
+    fontWeight: on && !plainCaptions ? 700 : 400,
+  });
   return (
     <Box>
       <Box sx={{ ...theme.typography.bodyLarge, fontSize: 20 }}>{title}</Box>
@@ -176,13 +182,17 @@ export function CustomSelectableProgressBar({
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Box component="span" data-bold={value <= 3} sx={bold(value <= 3)}>
+        <Box component="span" data-bold={!plainCaptions && value <= 3} sx={bold(value <= 3)}>
           {lowLabel}
         </Box>
-        <Box component="span" data-bold={value >= 4 && value <= 6} sx={bold(value >= 4 && value <= 6)}>
+        <Box
+          component="span"
+          data-bold={!plainCaptions && value >= 4 && value <= 6}
+          sx={bold(value >= 4 && value <= 6)}
+        >
           {middleLabel}
         </Box>
-        <Box component="span" data-bold={value >= 7} sx={bold(value >= 7)}>
+        <Box component="span" data-bold={!plainCaptions && value >= 7} sx={bold(value >= 7)}>
           {highLabel}
         </Box>
       </Box>

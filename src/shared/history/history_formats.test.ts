@@ -5,6 +5,8 @@ import {
   decimalText,
   durationToString,
   localHours,
+  phaseText,
+  targetClockText,
   wholeText,
 } from './history_formats.ts';
 
@@ -34,6 +36,13 @@ describe('the texts of a logged session', () => {
     ['clock as sent', clockText('around noon'), 'around noon'],
     ['clock hh:mm', clockText('7:05'), '07:05'],
     ['clock none', clockText(null), ''],
+    ['clock with seconds', clockText('06:00:00'), '06:00'],
+    ['phase 0', phaseText(0), '00:00'],
+    ['phase none', phaseText(null), '0'],
+    ['phase 90.7', phaseText(90.7), '01:30'],
+    ['phase 6000', phaseText(6000), '100:00'],
+    ['target 480', targetClockText(480), '08:00'],
+    ['target 450.9', targetClockText(450.9), '07:30'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

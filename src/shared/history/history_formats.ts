@@ -76,3 +76,19 @@ export function localIsoNow(now: Date = new Date()): string {
     `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
   );
 }
+
+/** A sleep phase in minutes as "HH:mm": 0 → "00:00", 90.7 → "01:30", 6000 → "100:00"; "0" without one. */
+export function phaseText(minutes: number | null | undefined): string {
+  if (minutes === null || minutes === undefined || !Number.isFinite(minutes)) return '0';
+  if (minutes === 0) return '00:00';
+  const whole = Math.trunc(minutes);
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+/** A nightly sleep target in minutes as "HH:mm": 480 → "08:00", 450.9 → "07:30". */
+export function targetClockText(minutes: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(minutes) ? minutes : 0));
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}

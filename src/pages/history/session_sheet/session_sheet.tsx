@@ -23,6 +23,7 @@ import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
 import { levelColour, sessionNoteOf, sheetSpecOf, type SheetMood, type SheetSpec } from './sheet_specs.ts';
 import { ShowToolNotes } from './show_tool_notes.tsx';
+import { NightActivities, SleepSession } from './sleep_session.tsx';
 
 type Goal = SessionDetails['goalData'];
 
@@ -276,7 +277,11 @@ export function SessionSheet(props: {
     });
 
   return (
-    <BottomSheetFrame onClose={props.close} testId={`session-sheet-${details.toolkitAnswer.__typename}`}>
+    <BottomSheetFrame
+      onClose={props.close}
+      testId={`session-sheet-${details.toolkitAnswer.__typename}`}
+      {...(spec.height !== undefined ? { height: spec.height } : {})}
+    >
       <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '20px', pb: '40px' }}>
         {spec.title || spec.titleText ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -286,7 +291,9 @@ export function SessionSheet(props: {
             >
               {spec.titleText ?? (spec.title ? t[spec.title] : '')}
             </Typography>
-            {spec.goal !== 'none' ? <AssetImage path="assets/icons/goal.png" width={42} height={42} /> : null}
+            {spec.goal !== 'none' || spec.sleep ? (
+              <AssetImage path="assets/icons/goal.png" width={42} height={42} />
+            ) : null}
             {spec.titleMark === 'pin' ? (
               <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} />
             ) : null}
@@ -314,13 +321,15 @@ export function SessionSheet(props: {
               title={t[spec.level.title]}
               fillColor={levelColour(spec.level.value)}
               onSelected={() => undefined}
-              bottomSpacing={50}
+              bottomSpacing={spec.level.gap}
+              plainCaptions={spec.level.plainCaptions ?? false}
               lowLabel={t[spec.level.captions[0]]}
               middleLabel={t[spec.level.captions[1]]}
               highLabel={t[spec.level.captions[2]]}
             />
           </Box>
         ) : null}
+        {spec.sleep ? <SleepSession sleep={spec.sleep} /> : null}
         {spec.sober !== undefined ? <SoberAnswer sober={spec.sober} /> : null}
         {spec.mood ? <MoodSession mood={spec.mood} /> : null}
         {spec.image ? (
@@ -360,7 +369,13 @@ export function SessionSheet(props: {
             ) : null}
           </Box>
         ))}
-        {spec.feeling ? <CustomFeelingWidget selected={note.feeling} onSelected={() => undefined} /> : null}
+        {spec.feeling ? (
+          <CustomFeelingWidget
+            selected={spec.feelingValue !== undefined ? spec.feelingValue : note.feeling}
+            onSelected={() => undefined}
+          />
+        ) : null}
+        {spec.sleep ? <NightActivities activities={spec.sleep.activities} /> : null}
         {spec.note ? (
           <Box sx={{ mt: '20px' }}>
             <CustomOutlinedLabelButton

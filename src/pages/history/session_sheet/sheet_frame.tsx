@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 
 /**
- * A modal sheet standing at the bottom of the screen, 95 % of its height, with a close cross at the
+ * A modal sheet standing at the bottom of the screen, 95 % of its height unless told otherwise, with a close cross at the
  * top right. Drawn inside a bare dialog, whose backdrop closes it.
  */
 export function BottomSheetFrame(props: {
@@ -13,6 +13,8 @@ export function BottomSheetFrame(props: {
   children: ReactNode;
   testId?: string;
   radius?: number;
+  /** The share of the screen's height; 0.95 when not given. */
+  height?: number;
 }) {
   const t = useTranslations();
   return (
@@ -23,7 +25,7 @@ export function BottomSheetFrame(props: {
         left: 0,
         right: 0,
         bottom: 0,
-        height: '95vh',
+        height: `${(props.height ?? 0.95) * 100}vh`,
         bgcolor: 'background.paper',
         borderTopLeftRadius: props.radius ?? 12,
         borderTopRightRadius: props.radius ?? 12,

@@ -1,5 +1,11 @@
 import type { Translations } from '../../../i18n/index.tsx';
-import { clockText, decimalText, wholeText } from '../../../shared/history/history_formats.ts';
+import {
+  clockText,
+  decimalText,
+  durationToString,
+  phaseText,
+  wholeText,
+} from '../../../shared/history/history_formats.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 
 /**
@@ -22,6 +28,29 @@ export interface SheetLevel {
   readonly title: TextKey;
   readonly captions: readonly [TextKey, TextKey, TextKey];
   readonly value: number;
+  /** The space under the scale. */
+  readonly gap: number;
+  /** The ADHD log's own scale: its captions never turn bold. */
+  readonly plainCaptions?: boolean;
+}
+
+/** A sleep diary's night, in the texts its fields show. */
+export interface SheetSleep {
+  /** The plan's nightly target in minutes; null without an option goal. */
+  readonly target: number | null;
+  /** The goal's progress, a percentage. */
+  readonly progress: number;
+  /** The logged sleep ("7h:30m"), shown only with a target. */
+  readonly logged: string;
+  readonly inBed: string;
+  readonly inSleep: string;
+  readonly wakeUpTime: string;
+  readonly outBed: string;
+  readonly light: string;
+  readonly deep: string;
+  readonly wakings: string;
+  /** The evening's activities as sent (texts in the language they were logged in). */
+  readonly activities: readonly string[];
 }
 
 /** The mood tool's session: the chosen category at its time, and the causes chosen for it. */
@@ -60,6 +89,11 @@ export interface SheetSpec {
   /** The addiction check's answer: true is sober; null when none was logged. */
   readonly sober?: boolean | null;
   readonly mood?: SheetMood;
+  readonly sleep?: SheetSleep;
+  /** The feeling row's value when it is not the answer's `feeling` (the sleep's quality). */
+  readonly feelingValue?: number | null;
+  /** The sheet's height as a share of the screen's; 0.95 when not given. */
+  readonly height?: number;
 }
 
 type Answer = Record<string, unknown> & { __typename: string };
@@ -98,6 +132,8 @@ const row = (label: TextKey, value: string, testId: string, icon: string | undef
 });
 
 type Captions = SheetLevel['captions'];
+/** The self-observation logs' sheets stand 9/16 of the screen high and scroll inside. */
+const LOG_SHEET_HEIGHT = 0.5625;
 const LOW_HIGH: Captions = ['low', 'average', 'high_'];
 const LOW_HIGH_DURATION: Captions = ['low', 'average', 'high'];
 
@@ -106,11 +142,19 @@ function levelSheet(
   title: TextKey,
   levelKey: string,
   captions: Captions,
-  durationKey?: string,
+  options: { durationKey?: string; gap?: number; plainCaptions?: boolean } = {},
 ): (a: Answer) => SheetSpec {
+  const { durationKey, gap = 50, plainCaptions } = options;
   return (a) => ({
     goal: 'none',
-    level: { title, captions, value: Math.trunc(num(a, levelKey) ?? 0) },
+    height: LOG_SHEET_HEIGHT,
+    level: {
+      title,
+      captions,
+      value: Math.trunc(num(a, levelKey) ?? 0),
+      gap,
+      ...(plainCaptions ? { plainCaptions } : {}),
+    },
     boxes: durationKey
       ? [
           [
@@ -135,6 +179,30 @@ const titled = (value: unknown): { title: string; file_path: string } => {
     file_path: typeof v.file_path === 'string' ? v.file_path : '',
   };
 };
+
+/** The night as its fields show it; only an option goal gives a target, a logged text and progress. */
+function sleepOf(a: Answer, details: SessionDetails): SheetSleep {
+  const goal = details.goalData as Record<string, unknown> | null | undefined;
+  const withOptions = goal?.__typename === 'ToolkitGoalWithOptions';
+  const goalNumber = (key: string): number | null =>
+    withOptions && typeof goal?.[key] === 'number' ? (goal[key] as number) : null;
+  const target = goalNumber('selectedOption');
+  const wakings = num(a, 'wake_up');
+  const activities = Array.isArray(a['night_activity']) ? a['night_activity'] : [];
+  return {
+    target,
+    progress: goalNumber('progress') ?? 0,
+    logged: durationToString(goalNumber('loggedData')) ?? '',
+    inBed: clockText(text(a, 'in_bed_time')) || '00:00',
+    inSleep: clockText(text(a, 'in_sleep_time')),
+    wakeUpTime: clockText(text(a, 'wake_up_time')),
+    outBed: clockText(text(a, 'out_bed_time')) || '00:00',
+    light: phaseText(num(a, 'light_sleep_time')),
+    deep: phaseText(num(a, 'deep_sleep_time')),
+    wakings: wakings === null ? '' : String(Math.round(wakings)),
+    activities: activities.filter((item): item is string => typeof item === 'string'),
+  };
+}
 
 const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => SheetSpec>> = {
   WeightIntakeToolkitAnswers: (a) => ({
@@ -260,33 +328,45 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     'select_your_Emotion_symptoms_level',
     'emotion_symptom_level',
     LOW_HIGH,
+    { gap: 100 },
   ),
   SuspiciusSymptomsLogToolkitAnswer: levelSheet(
     'select_your_Suspision_symptoms_level',
     'suspicius_symptom_level',
     ['few', 'average', 'a_lot'],
   ),
-  SymptomsLogToolkitAnswer: levelSheet('select_your_ADHD_symptoms_level', 'symptom_level', [
-    'not',
-    'average',
-    'heavy',
-  ]),
+  SymptomsLogToolkitAnswer: levelSheet(
+    'select_your_ADHD_symptoms_level',
+    'symptom_level',
+    ['not', 'average', 'heavy'],
+    { gap: 0, plainCaptions: true },
+  ),
   HyperActivitySymptomsLogToolkitAnswer: levelSheet(
     'select_your_Hyper_symptoms_level',
     'hyper_activity_symptom_level',
     LOW_HIGH_DURATION,
-    'hyper_activity_duration',
+    { durationKey: 'hyper_activity_duration' },
   ),
   ForcedActionSymptomsLogToolkitAnswer: levelSheet(
     'select_your_Forced_symptoms_level',
     'forced_action_symptom_level',
     LOW_HIGH_DURATION,
-    'forced_action_symptom_duration',
+    { durationKey: 'forced_action_symptom_duration' },
   ),
   AddictionLogToolkitAnswer: (a) => ({
     goal: 'none',
+    height: LOG_SHEET_HEIGHT,
     boxes: [],
     sober: typeof a['addiction_log_answer'] === 'boolean' ? a['addiction_log_answer'] : null,
+    feeling: true,
+    note: true,
+  }),
+  SleepCheckToolkitAnswers: (a, details) => ({
+    title: 'sleep_hours',
+    goal: 'none',
+    boxes: [],
+    sleep: sleepOf(a, details),
+    feelingValue: num(a, 'quality_of_sleep') === null ? null : Math.trunc(num(a, 'quality_of_sleep')!),
     feeling: true,
     note: true,
   }),

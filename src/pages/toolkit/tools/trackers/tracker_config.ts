@@ -7,6 +7,7 @@ import {
   type FieldRule,
   type TextKey,
 } from '../shared/tool_description.ts';
+import { NIGHT_ACTIVITIES as SLEEP_NIGHT_ACTIVITIES } from '../../../../shared/history/night_activities.ts';
 import { durationWireText, minutesOfDay, phoneShortTime, sleepMinutes } from './tracker_maths.ts';
 import type { TrackerRoute } from './tracker_routes.ts';
 
@@ -110,21 +111,7 @@ const CLOCK_ICON = 'assets/icons/reminder_emoji.png';
 const MOON_ICON = 'assets/icons/mood_check.png';
 const HEART_ICON = 'assets/icons/newHeart.png';
 
-export const NIGHT_ACTIVITIES: readonly TextKey[] = [
-  'play_sports',
-  'relaxed',
-  'read_a_book',
-  'watched_tv',
-  'meditation',
-  'drank_caffeine',
-  'social_time',
-  'ate_junk_food',
-  'drank_alcohol',
-  'used_drugs',
-  'felt_stressed',
-  'felt_anxious',
-  'late_dinner',
-];
+export const NIGHT_ACTIVITIES: readonly TextKey[] = SLEEP_NIGHT_ACTIVITIES;
 
 /** A symptom level log: one 0 to 10 scale, sent under its member and level field. */
 type Captions = readonly [TextKey, TextKey, TextKey];

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { SessionDetails } from '../tool_history/tool_history.state.ts';
+import { sheetSpecOf } from './sheet_specs.ts';
+
+const night = {
+  __typename: 'SleepCheckToolkitAnswers',
+  id: 'a1',
+  in_bed_time: null,
+  light_sleep_time: 90.7,
+  deep_sleep_time: 0,
+  wake_up: 2,
+  wake_up_time: '7:05',
+  out_bed_time: '07:20',
+  in_sleep_time: '23:30',
+  night_activity: ['Watched TV', 'Late Dinner'],
+  quality_of_sleep: 3.7,
+  feeling: null,
+  note: null,
+  note_image_url: null,
+  note_image_file_path: null,
+};
+
+const details = (goalData: unknown, answer: object = night) =>
+  ({ goalData, toolkitAnswer: answer, toolkit: null }) as unknown as SessionDetails;
+
+describe("a sleep diary session's sheet", () => {
+  it('reads the night in the texts of its fields, with the quality of sleep as the feeling', () => {
+    const spec = sheetSpecOf(
+      details({
+        __typename: 'ToolkitGoalWithOptions',
+        selectedOption: 480,
+        progress: 50,
+        loggedData: 240,
+        scheduleType: 'DAILY',
+      }),
+    )!;
+    expect(spec.feelingValue).toBe(3);
+    expect(spec.sleep).toEqual({
+      target: 480,
+      progress: 50,
+      logged: '4h:00m',
+      inBed: '00:00',
+      inSleep: '23:30',
+      wakeUpTime: '07:05',
+      outBed: '07:20',
+      light: '01:30',
+      deep: '00:00',
+      wakings: '2',
+      activities: ['Watched TV', 'Late Dinner'],
+    });
+  });
+
+  it.each([
+    ['no goal', null],
+    ['a goal of another kind', { __typename: 'ToolkitGoalWithoutOptions', progress: 80, totalSessions: 3 }],
+  ])('has no target, logged text or progress with %s', (_name, goal) => {
+    const spec = sheetSpecOf(details(goal, { ...night, wake_up: null, light_sleep_time: null }))!;
+    expect(spec.sleep).toMatchObject({ target: null, progress: 0, logged: '', wakings: '', light: '0' });
+  });
+});
+
+describe("the self-observation logs' scales", () => {
+  it.each([
+    ['SymptomsLogToolkitAnswer', 'symptom_level', 0, true],
+    ['EmotionSymptomsLogToolkitAnswer', 'emotion_symptom_level', 100, undefined],
+    ['AnxietySymptomsLogToolkitAnswer', 'anxiety_symptom_level', 50, undefined],
+  ])('%s: gap %s under the scale, plain captions %s', (typename, field, gap, plain) => {
+    const spec = sheetSpecOf(details(null, { __typename: typename, id: 'a', [field]: 7.9 }))!;
+    expect(spec.level).toMatchObject({ value: 7, gap });
+    expect(spec.level?.plainCaptions).toBe(plain);
+    expect(spec.height).toBe(0.5625);
+  });
+});
