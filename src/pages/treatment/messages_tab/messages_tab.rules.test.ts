@@ -86,6 +86,22 @@ describe('timeline rules', () => {
     expect(own?.queryParams).toMatchObject({ toolKitId: '', scheduleId: '' });
     expect(own?.queryParams).not.toHaveProperty('sessionDate');
   });
+
+  it.each([
+    ['SYMPTOMS_LOG', 'symptom_tab_subroute_from_timeline/:toolKitId/:title'],
+    ['ANXIETY_SYMPTOMS_LOG', 'anxiety_log_subroute_from_timeline/:toolKitId/:title'],
+    ['HYPER_ACTIVITY_SYMPTOMS_LOG', 'hyper_activity_log_subroute_from_timeline/:toolKitId/:title'],
+  ] as const)('opens a %s card inside the My health tab', (kind, route) => {
+    const opened = toolOpening(
+      'symptoms',
+      entry({ tool_kit_type: kind, toolkit_id: 'tool-9', toolkit_title: 'Worries' }),
+    );
+    expect(opened).toMatchObject({
+      name: route,
+      params: { toolKitId: 'tool-9', title: 'Worries', index: '0' },
+      queryParams: { toolKitId: 'tool-9', title: 'Worries', index: '0', toolKitType: kind },
+    });
+  });
 });
 
 describe('the file viewer opens only files of the app', () => {

@@ -243,6 +243,16 @@ function present(params: Readonly<Record<string, string>>): Record<string, strin
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== 'null'));
 }
 
+/** The route of each symptom log inside the My health tab. */
+const SYMPTOM_LOG_TIMELINE_ROUTES: Readonly<Record<string, RouteName>> = {
+  SYMPTOMS_LOG: 'symptom_tab_subroute_from_timeline/:toolKitId/:title',
+  ANXIETY_SYMPTOMS_LOG: 'anxiety_log_subroute_from_timeline/:toolKitId/:title',
+  EMOTION_SYMPTOMS_LOG: 'emotions_log_subroute_from_timeline/:toolKitId/:title',
+  SUSPICIUS_SYMPTOMS_LOG: 'suspicious_log_subroute_from_timeline/:toolKitId/:title',
+  FORCED_ACTION_SYMPTOMS_LOG: 'forced_action_log_subroute_from_timeline/:toolKitId/:title',
+  HYPER_ACTIVITY_SYMPTOMS_LOG: 'hyper_activity_log_subroute_from_timeline/:toolKitId/:title',
+};
+
 export type TileTap = 'agenda' | 'appointment' | 'activity' | 'message' | 'log' | 'symptoms';
 
 /** The tool a tapped tile opens, or undefined for a kind that opens nothing (BLOG, unknown). */
@@ -345,6 +355,16 @@ export function toolOpening(
   const found: AgendaNavigation | undefined = agendaToolNavigation(args, start, now);
   if (!found) return undefined;
   const query: Record<string, string> = { ...found.queryParams };
+  const symptomRoute = SYMPTOM_LOG_TIMELINE_ROUTES[kind];
+  if (symptomRoute) {
+    // The symptom logs open inside the My health tab; their tool id and title are in the path too.
+    const title = query['title'] ?? '';
+    return {
+      name: symptomRoute,
+      params: { toolKitId: toolId, title, index: '0' },
+      queryParams: present({ ...query, title, index: '0' }),
+    };
+  }
   if (kind === 'VITALS') delete query['sessionDate'];
   if (kind === 'FORM') query['sessionDate'] = sessionDate;
   if (kind === 'DRINK_WATER') query['toolKitType'] = 'DRINK_WATER';

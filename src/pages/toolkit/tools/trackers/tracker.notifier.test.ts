@@ -1,0 +1,157 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
+import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
+import { MOOD_CATEGORIES } from '../../../../../devserver/seeds/trackers.ts';
+import { toolSessionTables, type StoredSchedule } from '../../../../../devserver/seeds/tools.ts';
+import { DB } from '../../../../db/db.ts';
+import { withAppHarness } from '../../../../test/app_harness.ts';
+import { healthStoreProvider, type HealthDataPoint } from '../../../../utils/health/health_store.ts';
+import { notifierProvider } from '../../../../utils/provider/index.ts';
+import { WatchUtils, type BraceletChannel } from '../../../../utils/watch/watch.utils.ts';
+import { trackerConfig } from './tracker_config.ts';
+import { TrackerNotifier } from './tracker.notifier.ts';
+import type { TrackerRoute } from './tracker_routes.ts';
+
+const app = withAppHarness();
+
+const providers = new Map<TrackerRoute, ReturnType<typeof makeProvider>>();
+function makeProvider(route: TrackerRoute) {
+  return notifierProvider((ref) => new TrackerNotifier(ref, trackerConfig(route)), {
+    name: `test${route}`,
+    autoDispose: false,
+  });
+}
+function notifier(route: TrackerRoute): TrackerNotifier {
+  if (!providers.has(route)) providers.set(route, makeProvider(route));
+  return app.container.read(providers.get(route)!);
+}
+
+/** The health store answering these points for any type, with access given or refused. */
+function healthStore(points: HealthDataPoint[], granted = true) {
+  const store = app.container.read(healthStoreProvider);
+  vi.spyOn(store, 'requestAuthorization').mockResolvedValue(granted);
+  return vi.spyOn(store, 'getHealthDataFromTypes').mockResolvedValue(points);
+}
+
+/** A bracelet that is connected and answers its pedometer with this. */
+const bracelet = (pedometer: Record<string, unknown>, connected = true) =>
+  new WatchUtils({
+    isConnected: () => Promise.resolve({ isConnected: connected }),
+    getPedometer: () => Promise.resolve(pedometer),
+  } as unknown as BraceletChannel);
+
+describe('the trackers read the devices', () => {
+  it("sums today's steps from local midnight, and reads nothing without the health app or access", async () => {
+    const n = notifier('/steps_tab');
+    const now = new Date(2026, 2, 1, 15, 30);
+    const query = healthStore([{ value: 1200.6 }, { value: 3400 }]);
+    expect(await n.readStepsFromHealth(now)).toBeUndefined();
+
+    await new DB().saveHealthOption('healthApp');
+    expect(await n.readStepsFromHealth(now)).toBe('4600');
+    expect(query).toHaveBeenLastCalledWith(new Date(2026, 2, 1), now, ['STEPS']);
+
+    healthStore([{ value: 10 }], false);
+    expect(await n.readStepsFromHealth(now)).toBeUndefined();
+  });
+
+  it.each<[string, HealthDataPoint[], readonly [string, string] | undefined]>([
+    [
+      'the first in-bed sample',
+      [
+        {
+          value: 1,
+          startDate: new Date(2026, 2, 1, 23, 30).toISOString(),
+          endDate: new Date(2026, 2, 2, 7, 15).toISOString(),
+        },
+        {
+          value: 1,
+          startDate: new Date(2026, 2, 2, 13, 0).toISOString(),
+          endDate: new Date(2026, 2, 2, 14, 0).toISOString(),
+        },
+      ],
+      ['23:30', '07:15'],
+    ],
+    ['no sample', [], undefined],
+    ['a sample without its end', [{ value: 1, startDate: new Date(2026, 2, 1).toISOString() }], undefined],
+    ['unreadable times', [{ value: 1, startDate: 'soon', endDate: 'later' }], undefined],
+  ])("last night's sleep from %s", async (_name, points, expected) => {
+    await new DB().saveHealthOption('healthApp');
+    healthStore(points);
+    expect(await notifier('/sleep_check_tab').readSleepFromHealth(new Date(2026, 2, 2, 9))).toEqual(expected);
+  });
+
+  it.each([
+    ['steps and km', { Steps: 4600, Distance: 3.46 }, { steps: '4600', distance: '3.5' }],
+    // Without steps the field stays empty, so the form cannot be saved on the distance alone.
+    ['km without steps', { Distance: 2 }, { steps: '', distance: '2.0' }],
+    ['an unreadable distance', { Steps: 10, Distance: 'far' }, { steps: '10', distance: '0.0' }],
+  ])("the bracelet's %s", async (_name, pedometer, expected) => {
+    expect(await notifier('/steps_tab').readStepsFromBracelet(bracelet(pedometer))).toEqual(expected);
+  });
+
+  it('reads no steps from a bracelet that is not connected', async () => {
+    expect(await notifier('/steps_tab').readStepsFromBracelet(bracelet({ Steps: 5 }, false))).toBeUndefined();
+  });
+});
+
+describe('what the trackers load', () => {
+  it("loads the mood categories, then one category's causes", async () => {
+    const n = notifier('/mood_tab');
+    await n.loadMoodCategories();
+    expect(n.state.moodCategories?.map((c) => c.id)).toEqual(MOOD_CATEGORIES.map((c) => c.id));
+    const happy = MOOD_CATEGORIES.at(-1)!;
+    const loaded = await n.loadMoodCategory(happy.id);
+    expect(loaded?.id).toBe(happy.id);
+    expect(n.state.moodCategory?.sub_categories?.map((c) => c.id)).toEqual(happy.causes.map((c) => c.id));
+    expect(n.state.isLoading).toBe(false);
+  });
+
+  it('keeps the categories it has when a load fails', async () => {
+    const n = notifier('/mood_tab');
+    await n.loadMoodCategories();
+    app.server.store.addFault({ operation: 'getMoodCheckCategories', graphqlError: 'down', times: 2 });
+    await n.loadMoodCategories();
+    expect(n.state.moodCategories).toHaveLength(MOOD_CATEGORIES.length);
+  });
+
+  const plan = (userId: string): StoredSchedule => ({
+    id: `plan-${userId}`,
+    userId,
+    schedule_for: 'TOOL_KIT',
+    schedule_type: 'DAILY',
+    tool_kit: TOOLKIT_IDS.medication,
+    start_date: '2026-03-01',
+    end_date: null,
+    repeat_per_day: 1,
+    repeat_per_month: null,
+    schedule_days: null,
+    show_reminder: false,
+    is_repeat_disabled: null,
+    reminders: [],
+    selected_option: null,
+    selected_weight: null,
+    challenge_id: null,
+    user_toolkit_title: null,
+    user_toolkit_note: null,
+    medication: {
+      medication: 'Ibuprofen',
+      doses: 2,
+      stock: 20,
+      instructions: 'After food',
+      strength: '200 mg',
+    },
+    created_at: '2026-03-01T08:00:00.000Z',
+  });
+
+  it.each([
+    ["the user's own plan", DEMO_USER_ID, 'Ibuprofen'],
+    ["another user's plan", 'someone-else', undefined],
+  ])('takes the planned medicine from %s', async (_name, owner, medicine) => {
+    toolSessionTables(app.server.store).schedules.push(plan(owner));
+    const n = notifier('/medication_tab');
+    await n.loadTool({ toolKitId: TOOLKIT_IDS.medication, from: 'plan', scheduleId: `plan-${owner}` });
+    expect(n.state.toolkit?.id).toBe(TOOLKIT_IDS.medication);
+    expect(n.state.medication?.medication).toBe(medicine);
+  });
+});
