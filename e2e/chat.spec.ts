@@ -1,4 +1,5 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { smallPdf } from '../devserver/seeds/treatment.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // Camera and microphone from the browser's own stand-in devices, granted without a prompt.
@@ -63,6 +64,28 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatImage')).toBeVisible();
   await expect(chat.getByTestId('chatPickedStrip')).toHaveCount(0);
   await shot(page, 'chat-conversation');
+
+  // The photo opens in its viewer; a PDF picked through the attachment menu opens in the PDF viewer.
+  await chat.getByTestId('chatMessage').last().getByTestId('chatImage').click();
+  await expectTop(page, 'image_viewer/:filePath');
+  await expect(onTop(page).getByTestId('imageViewerImage')).toBeVisible();
+  await onTop(page).getByTestId('back-button').click();
+  await expectTop(page, '/userChat');
+  await chat.getByTestId('chatAttach').click();
+  await expectTop(page, '/plusMenu');
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page).getByTestId('plusMenu-document').click();
+  await (await chooser).setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: smallPdf('Plan') });
+  await expectTop(page, '/userChat');
+  await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
+  await chat.getByTestId('chatSend').click();
+  await expect(chat.getByTestId('chatMessage')).toHaveCount(6);
+  await chat.getByTestId('chatMessage').last().getByTestId('chatFile').click();
+  await expectTop(page, '/pdf_viewer');
+  await expect(onTop(page).getByTestId('pdf-page')).toHaveCount(1);
+  await shot(page, 'chat-pdf-viewer');
+  await page.goBack();
+  await expectTop(page, '/userChat');
 
   await chat.getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');

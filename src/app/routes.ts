@@ -45,7 +45,11 @@ import { historyRoutes, historyTabLoader } from '../pages/history/history.routes
 import { challengeRankingFromDashboardRoute, resultsRoutes } from '../pages/results/results.routes.ts';
 import { assistantRoutes } from '../pages/assistant/assistant.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
-import { chatRoutes, hmsMeetingSubRouteFromDashboard } from '../pages/chat/chat.routes.ts';
+import {
+  chatRoutes,
+  hmsMeetingSubRouteFromDashboard,
+  imageViewerSubRouteFromMyHealth,
+} from '../pages/chat/chat.routes.ts';
 import {
   informationFromSettingsRoute,
   settingsRoutes,
@@ -93,6 +97,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
       ...trackerTimelineRoutes,
       activityDetailsSubRouteFromTimeline,
       ...treatment.myHealthTabChildRoutes,
+      imageViewerSubRouteFromMyHealth,
     ],
   ],
 ]);
@@ -156,6 +161,7 @@ declare module '../utils/router/route.ts' {
           typeof otherUserProfilePageFromChannelPostRoute,
         ]
       | typeof trackerTimelineRoutes
+      | readonly [typeof imageViewerSubRouteFromMyHealth]
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];
   }
 }

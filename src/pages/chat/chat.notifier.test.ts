@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chatTables } from '../../../devserver/seeds/chat.ts';
+import { chatTables, COACH_CHAT_ID } from '../../../devserver/seeds/chat.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
+import { SocketService } from '../../utils/socket/socket.utils.ts';
+import { userChatNotifierProvider } from './user_chat/user_chat.notifier.ts';
 import { groupChatNotifierProvider } from './group_chat/group_chat.notifier.ts';
 import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
 import { targetLocation, type ChatTarget } from './new_chat_tab/chat_targets.ts';
@@ -117,5 +119,26 @@ describe('new chat search', () => {
     notifier.cleared();
     expect(notifier.state.found).toEqual({ friends: [], coaches: [], groups: [] });
     expect(env.server.store.requests.length).toBe(before);
+  });
+});
+
+describe('a conversation opened by its address', () => {
+  afterEach(() => new SocketService(env.container).disconnectSocket());
+
+  it('starts the one chat socket itself and sends over it', async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+    expect(SocketService.socket).toBeUndefined();
+    const notifier = env.container.read(userChatNotifierProvider);
+    notifier.chatJoinAckFunction(COACH_CHAT_ID);
+    await notifier.getChatListData({ chatId: COACH_CHAT_ID, startChat: 'ALREADY_STARTED' }, vi.fn());
+    const socket = SocketService.socket;
+    await vi.waitFor(() => expect(socket?.connected).toBe(true));
+    expect(await notifier.send('Back again')).toBe(true);
+    await vi.waitFor(() =>
+      expect(notifier.state.chatMessages.at(-1)).toMatchObject({ message: 'Back again' }),
+    );
+    // Another page asking again keeps the same connection.
+    new SocketService(env.container).socketInitialize();
+    expect(SocketService.socket).toBe(socket);
   });
 });

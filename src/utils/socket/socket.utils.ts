@@ -132,7 +132,7 @@ async function rejoin(state: SharedSocket): Promise<void> {
 /**
  * The chat side of the upload service over socket.io. Each page holds its own
  * SocketService; all share one socket, which lives from the home shell's first frame
- * to logout. A page's listeners stay through reconnections (so an open chat keeps
+ * (or a chat page's, when that page was opened by its address) to logout. A page's listeners stay through reconnections (so an open chat keeps
  * receiving) and are removed by that page's `clearList`.
  */
 export class SocketService {
@@ -151,6 +151,7 @@ export class SocketService {
     return shared?.socket;
   }
 
+  /** Starts the shared socket unless one exists; every page that needs it may call this. */
   socketInitialize(): void {
     try {
       if (shared) return;

@@ -3,11 +3,12 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import Description from '@mui/icons-material/Description';
 import Send from '@mui/icons-material/Send';
 import Videocam from '@mui/icons-material/Videocam';
-import { Box, CircularProgress, IconButton, InputBase, Menu, MenuItem, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { dbProvider } from '../../../db/db.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import {
   useNotifierSelect,
@@ -145,13 +146,10 @@ export function Composer({ provider, onSent }: { provider: ConversationProvider;
   const notifier = useProvider(provider);
   const { picked, isSending, sendError } = useNotifierState(provider);
   const [text, setText] = useState('');
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const router = useRouter();
   const inputs = useRef<Partial<Record<PickedKind, HTMLInputElement | null>>>({});
   const shownKind = PICK_ORDER.find((kind) => picked[kind].length > 0);
-  const choose = (kind: PickedKind) => {
-    setMenu(null);
-    inputs.current[kind]?.click();
-  };
+  const choose = (kind: PickedKind) => inputs.current[kind]?.click();
   const picked_ = (kind: PickedKind) => (event: ChangeEvent<HTMLInputElement>) => {
     notifier.pick(kind, [...(event.target.files ?? [])]);
     event.target.value = '';
@@ -194,17 +192,11 @@ export function Composer({ provider, onSent }: { provider: ConversationProvider;
         <IconButton
           data-testid="chatAttach"
           aria-label={t.photo_and_videolibrary}
-          onClick={(e) => setMenu(e.currentTarget)}
+          onClick={() => void router.pushNamed('/plusMenu')}
         >
           <AttachFile />
         </IconButton>
-        <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-          {PICK_ORDER.map((kind) => (
-            <MenuItem key={kind} data-testid={`chatPick-${kind}`} onClick={() => choose(kind)}>
-              {labels[kind]}
-            </MenuItem>
-          ))}
-        </Menu>
+        {/* The strip's add button picks more of the kind it shows. */}
         {PICK_ORDER.map((kind) => (
           <input
             key={kind}

@@ -1,12 +1,18 @@
 import Description from '@mui/icons-material/Description';
-import Videocam from '@mui/icons-material/Videocam';
-import { Box, Link, Typography } from '@mui/material';
+import Download from '@mui/icons-material/Download';
+import { Box, ButtonBase, IconButton, Link, Typography } from '@mui/material';
+import axios from 'axios';
 import { memo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
+import { DownloadMedia } from '../../../utils/uploads/download_media.utils.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { linkPieces, type ChatMessage, type ChatMessageAttachment } from './chat_message.ts';
+import { writePdfViewerParams } from '../viewers/viewer_params.ts';
 import { ChatAvatar } from './chat_avatar.tsx';
+import { mediaAddress } from './media_host.ts';
 
 /** A message text with its links; the text is never read as HTML. */
 export function MessageText({ message }: { message: string }) {
@@ -25,20 +31,75 @@ export function MessageText({ message }: { message: string }) {
   );
 }
 
-function Attachment({ file }: { file: ChatMessageAttachment }) {
+// A plain client without the app's headers: the picture comes from the media host, not our API.
+let downloader: DownloadMedia | undefined;
+const downloadImage = (path: string) => {
+  downloader ??= new DownloadMedia(axios.create());
+  void downloader.downloadImage(mediaAddress(path));
+};
+
+function Attachment({ file, isOwn }: { file: ChatMessageAttachment; isOwn: boolean }) {
   const t = useTranslations();
+  const router = useRouter();
   if (file.file_type === 'IMAGE')
     return (
-      <Box data-testid="chatImage" sx={{ borderRadius: '8px', overflow: 'hidden', width: 160, height: 160 }}>
-        <CustomCachedNetworkImage path={file.file_path} width={160} height={160} />
+      <Box sx={{ position: 'relative', borderRadius: '8px', overflow: 'hidden', width: 160, height: 160 }}>
+        <ButtonBase
+          data-testid="chatImage"
+          aria-label={t.photo}
+          onClick={() =>
+            void router.pushNamed('image_viewer/:filePath', {
+              pathParameters: { index: '0', filePath: file.file_path },
+            })
+          }
+        >
+          <CustomCachedNetworkImage path={file.file_path} width={160} height={160} />
+        </ButtonBase>
+        {!isOwn && (
+          <IconButton
+            data-testid="chatImageDownload"
+            aria-label={t.download_file}
+            onClick={() => downloadImage(file.file_path)}
+            sx={{
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 60,
+              height: 60,
+              bgcolor: 'rgba(255,255,255,0.6)',
+              '&:hover': { bgcolor: 'rgba(255,255,255,0.8)' },
+            }}
+          >
+            <Download sx={{ fontSize: 30 }} />
+          </IconButton>
+        )}
       </Box>
     );
-  const Icon = file.file_type === 'VIDEO' ? Videocam : Description;
+  if (file.file_type === 'VIDEO')
+    return (
+      <Box sx={{ width: 200 }}>
+        <VideoPlayerWidget
+          videoPath={file.file_path}
+          thumbnailPath={file.thumbnail_image_id_path ?? ''}
+          verticalMargin={1}
+          testId="chatVideo"
+        />
+      </Box>
+    );
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-testid="chatFile">
-      <Icon />
-      <Typography>{file.file_type === 'VIDEO' ? t.video : t.pdf}</Typography>
-    </Box>
+    <ButtonBase
+      data-testid="chatFile"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'flex-start' }}
+      onClick={() =>
+        void router.pushNamed('/pdf_viewer', {
+          queryParameters: writePdfViewerParams({ pdfUrl: mediaAddress(file.file_path) }),
+        })
+      }
+    >
+      <Description />
+      <Typography noWrap>{t.pdf_document}</Typography>
+    </ButtonBase>
   );
 }
 
@@ -80,7 +141,7 @@ export const MessageBlock = memo(function MessageBlock({
           <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{message.user.user_name ?? ''}</Typography>
         )}
         {(message.attachments ?? []).map((file, i) => (
-          <Attachment key={`${file.id}-${i}`} file={file} />
+          <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
         {message.message ? <MessageText message={message.message} /> : null}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5 }}>

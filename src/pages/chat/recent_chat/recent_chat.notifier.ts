@@ -153,6 +153,7 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
   updateChats(): void {
     if (this.subscribed) return;
     this.subscribed = true;
+    this.socket.socketInitialize();
     const ownId = String(this.db.getUserId() ?? '');
     this.socket.updateChats((payload) => {
       if (!this.mounted) return;

@@ -47,6 +47,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   /** Receipts: on every join acknowledgement, follow both receipt events and mark everything read. */
   chatJoinAckFunction(chatId: string | undefined): void {
     this.receiptChatId = chatId;
+    this.socket.socketInitialize();
     const userId = String(this.db.getUserId() ?? '');
     this.socket.chatJoinAckFunction(userId, () => {
       if (!this.mounted) return;
@@ -138,6 +139,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
 
   /** Joins the chat's room and merges what arrives; `sendReceipts` marks the others' messages read. */
   protected followMessages(chatId: string, sendReceipts: boolean, onNewMessage: () => void): void {
+    this.socket.socketInitialize();
     this.socket.joitChatEmitFunction(chatId);
     const ownId = String(this.db.getUserId() ?? '');
     this.socket.chatMessageFunction(chatId, (payload) => {

@@ -14,7 +14,7 @@ import {
   releaseFile,
   type FileViewerParams,
 } from './file_viewer.params.ts';
-import { PdfBox } from './pdf_box.tsx';
+import { PdfBox } from '../../../widgets/pdf_box.tsx';
 
 export function FileViewerRoutePage({ state }: RoutePageProps) {
   return (

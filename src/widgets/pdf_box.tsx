@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../utils/log.ts';
+import { log } from '../utils/log.ts';
 
 /** Every page of a PDF, fitted to the box's width, from an address the viewer has already checked. */
 export function PdfBox({ address }: { address: string }) {
@@ -39,7 +39,7 @@ export function PdfBox({ address }: { address: string }) {
           await page.render({ canvas, viewport }).promise;
         }
       } catch (failure) {
-        log.warn('File viewer: the PDF did not open', failure);
+        log.warn('The PDF did not open', failure);
         if (!cancelled) setError(failure instanceof Error ? failure.message : String(failure));
       }
     })();
