@@ -48,6 +48,7 @@ export default defineConfig(({ mode }) => ({
       '/cdn': devserverTarget,
       '/socket.io': { target: devserverTarget, ws: true },
       '/digid': devserverTarget,
+      '/dev-checkout': devserverTarget,
       '/__dev': devserverTarget,
     },
   },

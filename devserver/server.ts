@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import express, { type ErrorRequestHandler, type NextFunction, type Request, type Response } from 'express';
 import type { Clock } from './clock.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { devRoutes, type SocketKind } from './dev-routes.ts';
 import { attachChatSocket } from './chat-socket.ts';
 import { graphqlHttp } from './graphql-http.ts';
@@ -37,7 +38,7 @@ export interface DevServer {
 }
 
 /** Paths the backend answers itself; the app's page fallback never covers them. */
-const API_PREFIXES = ['/v1/', '/uploads/', '/cdn/', '/__dev/', '/socket.io/', '/digid/'];
+const API_PREFIXES = ['/v1/', '/uploads/', '/cdn/', '/__dev/', '/socket.io/', '/digid/', '/dev-checkout/'];
 const JSON_LIMIT = '2mb';
 
 function isApiPath(p: string): boolean {
@@ -135,6 +136,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.use(
     uploadRoutes(store, { maxBytes: options.maxUploadBytes, publicUrl: () => options.publicUrl ?? ownUrl }),
   );
+  app.use(checkoutRoutes(store));
   app.post('/v1/graphql', express.json({ limit: JSON_LIMIT, type: () => true }), graphqlHttp(store, schema));
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;

@@ -122,8 +122,9 @@ test('the shipping address form keeps Save off until the required fields hold te
   await expect(save).toBeDisabled();
   await onTop(page).getByTestId('address-street_address').locator('input').fill('Main street');
   await save.click();
-  // The cart comes with the shop; until then its name opens the error page in the address form's place.
-  await expectTop(page, '/error_page');
+  // The form gives way to the cart, which shows the address just entered.
+  await expectTop(page, '/shopping_cart');
+  await expect(onTop(page).getByTestId('cart-address-line')).toHaveText('Main street, 5 1234 AB, Town');
 });
 
 test('a coach page shows about, specialities, organisation and a video that opens the video screen', async ({

@@ -21,6 +21,7 @@ import { resultsArea } from './results.ts';
 import { assistantArea } from './assistant.ts';
 import { programmesArea } from './programmes.ts';
 import { treatmentArea } from './treatment.ts';
+import { shopArea } from './shop.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -46,4 +47,5 @@ export const areas: readonly ResolverArea[] = [
   assistantArea,
   programmesArea,
   treatmentArea,
+  shopArea,
 ];

@@ -11,7 +11,6 @@ export const routesWhosePagesComeLater = [
   '/dailyboostblog',
   '/extra_info',
   '/health_options',
-  '/shopping_cart',
   '/toolofdayblog',
   'community_rules',
   'emergency_resource_from_information',

@@ -22,7 +22,8 @@ const UPLOAD_HOSTS = {
 } as const;
 const CDN_ACCOUNT = 'https://images.qiv.example/qiv/';
 
-function isLocal(): boolean {
+/** Whether the flavour talks to the local backend, which also stands in for outside services. */
+export function isLocal(): boolean {
   const { name } = flavor();
   return name === 'qiv_dev' || name === 'qiv_plain' || name === 'dazovaru_dev';
 }
@@ -72,5 +73,16 @@ export class URL {
     if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
     if (isLocal()) return `${pageOrigin().origin}/cdn/`;
     return `${CDN_ACCOUNT}test/`;
+  }
+
+  /**
+   * Origin of the payment provider's checkout pages, a build setting; the development flavours use
+   * the local backend's own stand-in. Empty when none is set: then no checkout address is accepted.
+   */
+  static get paymentCheckoutOrigin(): string {
+    const configured = envSetting('VITE_PAYMENT_CHECKOUT_ORIGIN');
+    if (configured) return configured.replace(/\/+$/, '');
+    if (isLocal()) return pageOrigin().origin;
+    return '';
   }
 }

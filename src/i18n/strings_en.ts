@@ -732,6 +732,7 @@ const table = {
   on_days: 'Repeat',
   one_time: 'One time',
   online: 'Online',
+  open_payment_page: 'Open the payment page',
   optional_update_title: ({ currentVersion, latestVersion }: { currentVersion: TextArg; latestVersion: TextArg }): string =>
     'You can now update this app from ' + String(currentVersion) + ' to ' + String(latestVersion),
   or: 'or ',
@@ -753,6 +754,8 @@ const table = {
   pause: 'Pause',
   pay: 'Pay',
   payment_failed: 'Payment failed',
+  payment_in_window: 'Finish your payment in the window that opened. This page shows the result as soon as it is known.',
+  payment_page_refused: 'The payment page could not be opened.',
   please_try_again: 'Please try again',
   pdf: 'PDF',
   pdf_document: 'PDF Document',

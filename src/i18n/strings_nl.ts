@@ -730,6 +730,7 @@ const table = {
   on_days: 'Herhaal',
   one_time: 'Eenmalig',
   online: 'Online',
+  open_payment_page: 'Open de betaalpagina',
   optional_update_title: ({ currentVersion, latestVersion }: { currentVersion: TextArg; latestVersion: TextArg }): string =>
     'Je kunt de app updaten naar een nieuwe versie ' + String(currentVersion) + ' to ' + String(latestVersion),
   or: 'of ',
@@ -751,6 +752,8 @@ const table = {
   pause: 'Pauze',
   pay: 'Betalen',
   payment_failed: 'Betaling is mislukt',
+  payment_in_window: 'Rond je betaling af in het venster dat is geopend. Deze pagina toont de uitkomst zodra die bekend is.',
+  payment_page_refused: 'De betaalpagina kon niet worden geopend.',
   please_try_again: 'Probeer het opnieuw',
   pdf: 'PDF',
   pdf_document: 'PDF Document',

@@ -463,8 +463,12 @@ export function customConfirmDialogue(
   );
 }
 
-export function customShowDialogWidget(content: ReactNode, context: BuildContext): Promise<void> {
-  return open<void>(context, () => <Frame>{content}</Frame>);
+export function customShowDialogWidget(
+  content: ReactNode,
+  context: BuildContext,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<void> {
+  return open<void>(context, () => <Frame>{content}</Frame>, { barrierDismissible });
 }
 
 /** An endless progress indicator; the caller closes it (pops the top) when its work is done. */

@@ -29,3 +29,21 @@ export const UrlLauncherUtils = {
     }
   },
 };
+
+/** Whether a server-given link is a web address (http or https), the only kind opened from the app. */
+export function isWebLink(uri: string | null | undefined): boolean {
+  if (!uri) return false;
+  try {
+    const { protocol } = new globalThis.URL(uri);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web link in a new window without access to the app; anything else is refused. */
+export function openWebLink(uri: string | null | undefined): boolean {
+  if (!isWebLink(uri) || typeof window === 'undefined') return false;
+  window.open(uri!, '_blank', 'noopener,noreferrer');
+  return true;
+}

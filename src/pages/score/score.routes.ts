@@ -4,6 +4,12 @@ import { claimYourBonusRoute } from './claim_your_bonuses/claim_your_bonus.route
 import { scoreRemindersRoute } from './reminders/reminders.route.ts';
 import { actionItemRoute } from './offer_item/action_item.route.ts';
 import { rewardHistoryFromScoreRoute, rewardHistoryRoute } from './reward_history/reward_history.route.ts';
+import { donateItemRoute } from './donate_item/donate_item.route.ts';
+import { paymentSuccessPageRoute } from './payment_success/payment_success.route.ts';
+import { paymentWebView } from './payment_view/payment_view.route.ts';
+import { shopTabPageRoute } from './shop/shop.route.ts';
+import { shopItemRoute } from './shop_item/shop_item.route.ts';
+import { shoppingCartRoute } from './shopping_cart/shopping_cart.route.ts';
 
 /** The score tab of the home shell (tab index 2), built with the shell's route state. */
 export const scoreTabPage: PageLoader = () =>
@@ -22,4 +28,10 @@ export const scoreRoutes = [
   bonusesRoute,
   claimYourBonusRoute,
   scoreRemindersRoute,
+  shopTabPageRoute,
+  shopItemRoute,
+  shoppingCartRoute,
+  paymentWebView,
+  paymentSuccessPageRoute,
+  donateItemRoute,
 ] as const satisfies readonly AppRoute[];

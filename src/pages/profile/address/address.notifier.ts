@@ -12,30 +12,11 @@ export interface AddressPageState {
   readonly isValidated: boolean;
 }
 
-/** The route parameters the shop's cart passes and takes back; every one is optional. */
-export const SHOPPING_CART_PARAMS = [
-  'id',
-  'userId',
-  'firstName',
-  'middelName',
-  'lastName',
-  'streetAddress',
-  'hometown',
-  'houseAddition',
-  'postalCode',
-  'houseNumber',
-  'shopItemId',
-  'size',
-  'quantity',
-  'checkout_url',
-] as const;
-export type ShoppingCartPageParams = Partial<Record<(typeof SHOPPING_CART_PARAMS)[number], string>>;
-
-export function shoppingCartParams(query: Readonly<Record<string, string>>): ShoppingCartPageParams {
-  const params: ShoppingCartPageParams = {};
-  for (const key of SHOPPING_CART_PARAMS) if (query[key] !== undefined) params[key] = query[key];
-  return params;
-}
+export {
+  shoppingCartParams,
+  type ShoppingCartPageParams,
+} from '../../../shared/shop/shopping_cart.params.ts';
+import type { ShoppingCartPageParams } from '../../../shared/shop/shopping_cart.params.ts';
 
 /** The cart's parameters after a save: the saved address and the item the form was given. */
 export function cartAfterSave(

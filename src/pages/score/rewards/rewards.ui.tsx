@@ -5,10 +5,12 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ActionsPage } from '../offers/actions.ui.tsx';
 import { Reminders } from '../reminders/reminders.ui.tsx';
+import { DonateTab } from '../donate/donate.ui.tsx';
+import { ShopTab } from '../shop/shop.ui.tsx';
 
 /**
- * Page 2 of the score tab, where points are spent: a tab per kind of reward. The shop and the
- * donations join these tabs when their pages exist.
+ * Page 2 of the score tab, where points are spent: offers, reminder tones, the shop and the
+ * charity campaigns.
  */
 export function RewardsTab() {
   const t = useTranslations();
@@ -17,6 +19,8 @@ export function RewardsTab() {
   const tabs = [
     { label: t.offers, page: <ActionsPage /> },
     { label: t.sounds, page: <Reminders /> },
+    { label: t.shop, page: <ShopTab /> },
+    { label: t.donate, page: <DonateTab /> },
   ];
   const selected = colors?.rewardsTabLabelColor ?? '#6048DE';
   return (

@@ -1,0 +1,93 @@
+import { Router, type Response } from 'express';
+import { CHECKOUT_PATH, shopTables, type Purchase } from './resolvers/shop.ts';
+import { SHOP_ITEMS } from './seeds/shop.ts';
+import type { Store } from './store.ts';
+
+// The stand-in for the payment provider's checkout page: the app opens it in a window of its own,
+// the user pays or cancels here, and the app learns the outcome by asking for the order's status.
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function page(res: Response, status: number, title: string, body: string): void {
+  res
+    .status(status)
+    .type('html')
+    .setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${escapeHtml(title)}</title><style>` +
+        `body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px;color:#262626}` +
+        `button{font-size:18px;padding:12px 24px;margin:8px 8px 0 0;border-radius:8px;border:0}` +
+        `.pay{background:#6048DE;color:#fff}.cancel{background:#E0E0E0}` +
+        `</style></head><body>${body}</body></html>`,
+    );
+}
+
+function summary(purchase: Purchase): string {
+  const item = SHOP_ITEMS.find((i) => i.id === purchase.shopItemId);
+  const size = purchase.size ? `, size ${escapeHtml(purchase.size)}` : '';
+  return (
+    `<p>${escapeHtml(item?.title.en ?? purchase.shopItemId)}${size}, ${purchase.quantity} ×</p>` +
+    `<p>Order ${purchase.orderId}: <strong>€ ${escapeHtml(purchase.grandTotal)}</strong></p>`
+  );
+}
+
+export function checkoutRoutes(store: Store): Router {
+  const router = Router();
+  const find = (id: string) => shopTables(store).purchases.get(id);
+
+  router.get(`${CHECKOUT_PATH}/:purchaseId`, (req, res) => {
+    const purchase = find(req.params.purchaseId);
+    if (!purchase) {
+      page(res, 404, 'Checkout', '<h1>Checkout</h1><p>This order does not exist.</p>');
+      return;
+    }
+    if (purchase.status !== 'PENDING') {
+      page(
+        res,
+        200,
+        'Checkout',
+        `<h1>Checkout</h1>${summary(purchase)}<p>This order is ${purchase.status}.</p>`,
+      );
+      return;
+    }
+    const action = (name: string) => `${CHECKOUT_PATH}/${encodeURIComponent(purchase.id)}/${name}`;
+    page(
+      res,
+      200,
+      'Checkout',
+      `<h1>Checkout</h1>${summary(purchase)}` +
+        `<form method="post" action="${action('pay')}" style="display:inline"><button class="pay" name="go">Pay</button></form>` +
+        `<form method="post" action="${action('cancel')}" style="display:inline"><button class="cancel" name="go">Cancel</button></form>`,
+    );
+  });
+
+  for (const [name, status] of [
+    ['pay', 'SUCCESS'],
+    ['cancel', 'CANCELED'],
+    ['fail', 'FAILED'],
+  ] as const) {
+    router.post(`${CHECKOUT_PATH}/:purchaseId/${name}`, (req, res) => {
+      const purchase = find(req.params.purchaseId);
+      if (!purchase) {
+        page(res, 404, 'Checkout', '<h1>Checkout</h1><p>This order does not exist.</p>');
+        return;
+      }
+      if (purchase.status === 'PENDING') purchase.status = status;
+      const done =
+        purchase.status === 'SUCCESS' ? 'Thank you, your payment was received.' : 'The payment was not made.';
+      page(
+        res,
+        200,
+        'Checkout',
+        `<h1>Checkout</h1>${summary(purchase)}<p>${done}</p><p>You can close this window and go back to the app.</p>`,
+      );
+    });
+  }
+  return router;
+}

@@ -1,0 +1,158 @@
+import { Box, ButtonBase, Card, Typography, useTheme } from '@mui/material';
+import { useEffect } from 'react';
+import type { Fragment_campaignInfo } from '../../../fragments/score/campaign.fragment.graphql.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { donateTabNotifierProvider } from './donate.notifier.ts';
+import { campaignProgress } from './donate.state.ts';
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+export function DonateTabshimmer() {
+  return (
+    <Box sx={{ pt: '25px', pl: '16px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      {[0, 1, 2, 3, 4].map((row) => (
+        <Box key={row} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <ShimmerCard width={210} height={25} />
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <ShimmerCard width={160} height={160} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+              <ShimmerCard width={250} height={25} />
+              {[0, 1, 2].map((bar) => (
+                <ShimmerCard key={bar} width={200} height={20} />
+              ))}
+              <Box sx={{ height: 30 }} />
+              <ShimmerCard width={250} height={15} />
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function OpenCampaignCard({
+  campaign,
+  onTap,
+}: {
+  campaign: Fragment_campaignInfo | null;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      data-testid="campaign-card"
+      onClick={onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', my: '10px' }}
+    >
+      <CustomRewardWidget imagePath={campaign?.file_path}>
+        <Typography sx={{ fontWeight: 700, fontSize: 22, ...clamp(1) }}>{campaign?.title ?? ''}</Typography>
+        <Typography sx={clamp(2)}>{campaign?.short_description ?? ''}</Typography>
+        <Box sx={{ height: 8 }} />
+        <Box sx={{ width: '100%', maxWidth: 570 }}>
+          <CustomLinearProgressIndicator
+            testId="campaign-progress"
+            lineHeight={11}
+            percent={campaignProgress(campaign?.total_qiv_points_donated, campaign?.campaign_goal)}
+          />
+        </Box>
+      </CustomRewardWidget>
+    </ButtonBase>
+  );
+}
+
+function PreviousCampaignRow({
+  campaign,
+  onTap,
+}: {
+  campaign: Fragment_campaignInfo | null;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      data-testid="previous-campaign"
+      onClick={onTap}
+      sx={{ display: 'flex', width: '100%', textAlign: 'left', justifyContent: 'flex-start', my: '15px' }}
+    >
+      <Card elevation={3} sx={{ width: 150, height: 160, borderRadius: '7px', flexShrink: 0 }}>
+        <CustomCachedNetworkImage path={campaign?.file_path} width={150} height={160} />
+      </Card>
+      <Box sx={{ width: 10 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, ...clamp(1) }}>{campaign?.title ?? ''}</Typography>
+        <Typography sx={clamp(3)}>{campaign?.short_description ?? ''}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The charity campaigns: the open ones with their progress, then the earlier ones. */
+export function DonateTab() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const notifier = useProvider(donateTabNotifierProvider);
+  const state = useNotifierState(donateTabNotifierProvider);
+
+  useEffect(() => {
+    void notifier.getCampaignList();
+  }, [notifier]);
+
+  const open = (campaign: Fragment_campaignInfo | null) =>
+    void router.pushNamed('/donate_item/:campaignId', { pathParameters: { campaignId: campaign?.id ?? '' } });
+  const headline = { ...theme.typography.headlineMedium, fontWeight: 700 };
+  const previous = state.previousCampaigns ?? [];
+
+  return (
+    <CustomScaffold
+      testId="donate-tab"
+      isLoading={state.isLoading}
+      loadingPlaceholder={<DonateTabshimmer />}
+      body={
+        state.isLoading ? null : (
+          <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '20px' }}>
+            <Typography sx={{ ...headline, mt: '16px' }}>{t.donation_campaigns}</Typography>
+            <Typography sx={{ fontSize: 19 }}>{t.donate_to_your_favorite_charities}</Typography>
+            {state.campaigns.length === 0 ? (
+              <Typography sx={{ fontSize: 18, my: '10px' }}>{t.no_campaign_available}</Typography>
+            ) : (
+              <Box sx={{ px: '15px' }}>
+                {state.campaigns.map((campaign, index) => (
+                  <OpenCampaignCard
+                    key={campaign?.id ?? `open-${index}`}
+                    campaign={campaign}
+                    onTap={() => open(campaign)}
+                  />
+                ))}
+                <Box sx={{ height: 20 }} />
+              </Box>
+            )}
+            <Typography sx={headline}>{t.previous_campaigns}</Typography>
+            {previous.length === 0 ? (
+              <Typography sx={{ fontWeight: 700, mt: '20px' }}>{t.no_campaigns_present}</Typography>
+            ) : (
+              previous.map((campaign, index) => (
+                <PreviousCampaignRow
+                  key={campaign?.id ?? `previous-${index}`}
+                  campaign={campaign}
+                  onTap={() => open(campaign)}
+                />
+              ))
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+}

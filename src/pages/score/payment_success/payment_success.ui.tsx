@@ -1,0 +1,70 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useMemo } from 'react';
+import { Enum_ShopItemTransactionStatus } from '../../../graphql/schema.graphql.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { paymentOutcomeProvider } from '../payment_view/payment_view.notifier.ts';
+import { SCORE_ROUTE_NAMES } from '../score_names.ts';
+import { readShopItemParams } from '../shop_item/shop_item.params.ts';
+
+/**
+ * How the purchase ended. Success is shown only for the outcome the checkout's poll found for
+ * this item, never for a status a location claims.
+ */
+export function PaymentSuccessScreen({ state: route }: RoutePageProps) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const id = useMemo(() => readShopItemParams(route.queryParameters)?.id ?? '', [route.queryParameters]);
+  const outcome = useNotifierState(paymentOutcomeProvider);
+  const success = outcome?.shopItemId === id && outcome.status === Enum_ShopItemTransactionStatus.SUCCESS;
+
+  return (
+    <CustomScaffold
+      testId="/payment_success"
+      bottomBar={
+        <Box sx={{ p: '30px 32px' }}>
+          <CustomElevatedButton
+            testId="payment-to-shop"
+            label={t.to_shop}
+            buttonTextSize={23}
+            rightIcon="assets/icons/circle_right_arrow.png"
+            fullWidth
+            onPressed={() => router.goNamed(SCORE_ROUTE_NAMES.scoreTab, { pathParameters: { index: '2' } })}
+          />
+        </Box>
+      }
+      body={
+        <Box
+          data-testid={success ? 'payment-succeeded' : 'payment-failed'}
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: '50px',
+            textAlign: 'center',
+          }}
+        >
+          {success ? (
+            <AssetImage path="assets/icons/activationTick.png" width={180} height={180} />
+          ) : (
+            <AssetImage path="assets/icons/error_page_image.png" height={150} />
+          )}
+          <Box sx={{ height: 20 }} />
+          <Typography sx={{ ...theme.typography.headlineMedium, fontWeight: 700 }}>
+            {success ? t.order_success : t.payment_failed}
+          </Typography>
+          <Box sx={{ height: success ? 20 : 5 }} />
+          <Typography sx={{ fontSize: 18 }}>{success ? t.ship_to_address : t.please_try_again}</Typography>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,170 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { shoppingCartParams, writeShoppingCartParams } from '../../../shared/shop/shopping_cart.params.ts';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { shopItemNotifier } from '../shop_item/shop_item.notifier.ts';
+import { shippingCardPageProvider } from './shopping_cart.notifier.ts';
+import { addressLinesOf, cartAmount } from './shopping_cart.state.ts';
+
+function ValueBox({ testId, text }: { testId: string; text: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: 'inline-block',
+        minWidth: 60,
+        px: 2,
+        py: 1,
+        borderRadius: '10px',
+        border: '1px solid #D0D2D9',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The cart of one item: the address, the chosen size and quantity, the server's sums and Pay. */
+export function ShoppingCart({ state: route }: RoutePageProps) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const params = useMemo(() => shoppingCartParams(route.queryParameters), [route.queryParameters]);
+  const notifier = useProvider(shippingCardPageProvider);
+  const state = useNotifierState(shippingCardPageProvider);
+  const title = useNotifierSelect(shopItemNotifier, (s) => s.shopItem?.shop_items.title ?? '');
+
+  useEffect(() => {
+    if (params.shopItemId === undefined || params.quantity === undefined) return;
+    void notifier.getCartDetails(Number.parseInt(params.quantity, 10), params.shopItemId);
+  }, [notifier, params.shopItemId, params.quantity]);
+
+  const address = addressLinesOf(params, state.shopItemCart);
+  const prices = state.cartDetails;
+  const lines: [string, string, boolean][] = [
+    [t.subtotal, cartAmount(prices?.subTotal), false],
+    [t.shipping_cost, cartAmount(prices?.shipping_cost), false],
+    [t.tax, cartAmount(prices?.tax_amount), false],
+    [t.total, cartAmount(prices?.grand_total), true],
+  ];
+  const card = {
+    p: '16px',
+    borderRadius: '12px',
+    bgcolor: colors?.containerColor ?? '#fff',
+    boxShadow: `0 2px 5px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.2)'}`,
+  };
+
+  return (
+    <CustomScaffold
+      testId="/shopping_cart"
+      appBar={<CustomAppBar title={t.shopping_cart} onBack={() => router.pop()} />}
+      bottomBar={
+        <Box sx={{ p: '20px 32px' }}>
+          <CustomElevatedButton
+            testId="cart-pay"
+            label={t.pay}
+            rightIcon="assets/icons/circle_right_arrow.png"
+            isLoading={state.isBuy}
+            fullWidth
+            onPressed={() => void notifier.pay(params)}
+          />
+        </Box>
+      }
+      body={
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            p: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+          }}
+        >
+          <ButtonBase
+            data-testid="cart-address"
+            onClick={() => {
+              const { checkout_url: _dropped, ...rest } = params;
+              void router.pushNamed('/address', { queryParameters: writeShoppingCartParams(rest) });
+            }}
+            sx={{ ...card, display: 'block', textAlign: 'left', width: '100%' }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>{t.shipping_address}</Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+              {address ? (
+                <Box sx={{ maxWidth: 330 }}>
+                  <Typography data-testid="cart-address-name">{address.name}</Typography>
+                  <Typography
+                    data-testid="cart-address-line"
+                    sx={{
+                      display: '-webkit-box',
+                      WebkitLineClamp: 5,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {address.address}
+                  </Typography>
+                </Box>
+              ) : (
+                <Typography data-testid="cart-address-add">{t.add_shipping}</Typography>
+              )}
+              <AssetImage path="assets/icons/circle_right_arrow.png" width={28} height={28} />
+            </Box>
+          </ButtonBase>
+          <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <Typography
+              data-testid="cart-item-title"
+              sx={{ ...theme.typography.headlineSmall, fontWeight: 700 }}
+            >
+              {title}
+            </Typography>
+            {params.size !== undefined && (
+              <>
+                <Typography>{t.choose_size}</Typography>
+                <ValueBox testId="cart-size" text={params.size} />
+              </>
+            )}
+            <Typography>{t.quantity}</Typography>
+            <ValueBox testId="cart-quantity" text={params.quantity ?? '1'} />
+          </Box>
+          <Box sx={{ ...card, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: '8px' }}>
+            {lines.map(([label, amount, bold]) => (
+              <Box key={label} sx={{ display: 'contents', fontWeight: bold ? 700 : 400 }}>
+                <Typography sx={{ fontWeight: 'inherit' }}>{label}</Typography>
+                <Typography data-testid="cart-amount" sx={{ fontWeight: 'inherit', textAlign: 'right' }}>
+                  {amount}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+          <Typography>
+            {t.by_continuing_you_agree}{' '}
+            <Box
+              component="button"
+              data-testid="cart-terms"
+              onClick={() => void router.pushNamed('/terms')}
+              sx={{
+                all: 'unset',
+                cursor: 'pointer',
+                color: colors?.linkTextColor ?? '#6048DE',
+                textDecoration: 'underline',
+              }}
+            >
+              {t.terms_and_condition}
+            </Box>
+          </Typography>
+        </Box>
+      }
+    />
+  );
+}
