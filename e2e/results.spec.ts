@@ -40,6 +40,11 @@ test('the card on Today: Thanks opens the surprise reward, whose claim acknowled
   const card = page.getByTestId('gamification-card');
   await expect(card).toContainText('Je hebt een level behaald');
   await expect(card).toContainText('Sleep better');
+  // The achievement's icon stands in the empty area at the card's top, clear of the heading.
+  const icon = await card.getByTestId('gamification-icon').boundingBox();
+  const heading = await card.getByTestId('gamification-heading').boundingBox();
+  expect(icon!.y + icon!.height).toBeLessThanOrEqual(heading!.y);
+  await shot(page, 'gamification-card');
   await card.getByTestId('gamification-thanks').click();
   await expectTop(page, '/robot_surprice_reward');
   await expect(page.getByTestId('surprise-text')).toContainText('Je hebt 25 munten verdiend!');

@@ -201,11 +201,12 @@ function CardBody({ content, showRobot }: { content: CardContent; showRobot: boo
       queryParameters: { rewardPoint: String(Math.trunc(content.points)), from: 'gamification' },
     });
   return (
-    <Box data-testid="gamification-card" sx={{ position: 'relative' }}>
+    // The gap above the card is the stack's padding, not the card's margin: a margin would collapse
+    // through the stack and push the card down under the icon, which is placed from the stack's top.
+    <Box data-testid="gamification-card" sx={{ position: 'relative', pt: '30px' }}>
       <Box
         sx={{
           mx: '20px',
-          mt: '30px',
           bgcolor: cardColor,
           borderRadius: '18px',
           boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
@@ -217,6 +218,7 @@ function CardBody({ content, showRobot }: { content: CardContent; showRobot: boo
         <Box sx={{ width: 100, height: 80, my: '20px' }} />
         <Typography
           component="h2"
+          data-testid="gamification-heading"
           sx={{
             fontSize: 32,
             fontWeight: 700,
@@ -267,6 +269,7 @@ function CardBody({ content, showRobot }: { content: CardContent; showRobot: boo
         />
       )}
       <Box
+        data-testid="gamification-icon"
         sx={{
           position: 'absolute',
           top: 50,
