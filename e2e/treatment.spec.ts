@@ -19,6 +19,8 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
 }) => {
   await storeSession(page);
   await openMyHealth(page);
+  // The pending gamification event is announced above the timeline, as on Today.
+  await expect(page.getByTestId('gamification-card')).toContainText('Goal level unlocked');
   const rows = page.getByTestId('timeline-row');
   await expect(rows.first()).toHaveAttribute('data-stage', 'DEFAULT');
   await expect(page.getByTestId('timeline-tile-file')).toBeVisible();

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { customOptionDialogue } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -125,7 +125,7 @@ function TimelineRows({
 }
 
 /** The treatment timeline (mounted by the My health tab) and its appointments and files modes. */
-export function MessagesTabScreen({ params }: { params: MyHealthTabParams }) {
+export function MessagesTabScreen({ params, header }: { params: MyHealthTabParams; header?: ReactNode }) {
   const t = useTranslations();
   const router = useRouter();
   const context = useBuildContext();
@@ -134,6 +134,18 @@ export function MessagesTabScreen({ params }: { params: MyHealthTabParams }) {
   const mode = modeOf(params.from);
   const scroller = useRef<HTMLDivElement>(null);
   const listTop = useRef<HTMLDivElement>(null);
+  const above = useRef<HTMLDivElement>(null);
+  // Where the rows start in the scrolled column: it moves when what lies above them (the card
+  // announcing a gamification event) comes or goes, and the window of drawn rows follows it.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => setMargin(listTop.current?.offsetTop ?? 0);
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !above.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(above.current);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -170,11 +182,7 @@ export function MessagesTabScreen({ params }: { params: MyHealthTabParams }) {
       </Typography>
     ) : (
       <>
-        <TimelineRows
-          count={list?.length ?? 0}
-          scroller={() => scroller.current}
-          margin={listTop.current?.offsetTop ?? 0}
-        />
+        <TimelineRows count={list?.length ?? 0} scroller={() => scroller.current} margin={margin} />
         {state.paginationLoader && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
             <CircularProgress size={28} />
@@ -188,9 +196,10 @@ export function MessagesTabScreen({ params }: { params: MyHealthTabParams }) {
       ref={scroller}
       data-testid="timeline-scroller"
       onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'scroll', display: 'flex', justifyContent: 'center' }}
+      sx={{ height: '100%', overflowY: 'scroll', position: 'relative' }}
     >
-      <Box sx={{ maxWidth: 680, width: '100%', px: '20px', pb: 4 }}>
+      <Box ref={above}>{header}</Box>
+      <Box sx={{ maxWidth: 680, width: '100%', px: '20px', pb: 4, mx: 'auto' }}>
         <Divider sx={{ borderBottomWidth: 2, mb: 2 }} />
         {mode !== 'appointments' && (
           <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t.messages_about_your_treatment}</Typography>

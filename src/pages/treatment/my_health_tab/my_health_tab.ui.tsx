@@ -1,6 +1,8 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
+import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps, RouteState } from '../../../utils/router/route.ts';
@@ -47,16 +49,14 @@ export function MyHealthTabPage({ state }: RoutePageProps) {
 
 export default MyHealthTabPage;
 
-function DigidLoginPage() {
+function DigidLoginPage({ header }: { header: ReactNode }) {
   const t = useTranslations();
   const notifier = useProvider(myHealthTabPageProvider);
   const tab = useNotifierState(myHealthTabPageProvider);
   return (
-    <Box
-      data-testid="digid-login"
-      sx={{ overflowY: 'auto', height: '100%', display: 'flex', justifyContent: 'center' }}
-    >
-      <Box sx={{ maxWidth: 680, width: '100%', p: '20px', textAlign: 'center' }}>
+    <Box data-testid="digid-login" sx={{ overflowY: 'auto', height: '100%' }}>
+      {header}
+      <Box sx={{ maxWidth: 680, width: '100%', p: '20px', mx: 'auto', textAlign: 'center' }}>
         <AssetImage path="assets/icons/digid_logo.png" width={120} height={120} />
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{t.digid_login_title}</Typography>
         <Typography sx={{ my: 1 }}>{t.digid_login_description}</Typography>
@@ -95,20 +95,29 @@ export function MyHealthTab({
   const router = useRouter();
   const notifier = useProvider(myHealthTabPageProvider);
   const tab = useNotifierState(myHealthTabPageProvider);
+  const gamification = useProvider(gamificationProvider);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline());
     return () => cancelAnimationFrame(frame);
   }, [notifier, timelineParams]);
+  // The pending gamification event is read on each show of the tab, as on the other home tabs.
+  useEffect(() => void gamification.getGamification(), [gamification]);
 
+  // Above the body and scrolling away with it. The shell's assistant panel is not drawn on this tab,
+  // so the card's pointer toward it is drawn.
+  const header = <PendingGamificationCard showRobot={false} />;
   const body = tab.isLoading ? (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-      <CircularProgress data-testid="my-health-loading" />
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      {header}
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <CircularProgress data-testid="my-health-loading" />
+      </Box>
     </Box>
   ) : tab.showDigidLogin ? (
-    <DigidLoginPage />
+    <DigidLoginPage header={header} />
   ) : (
-    <MessagesTabScreen params={timelineParams} />
+    <MessagesTabScreen params={timelineParams} header={header} />
   );
 
   return (
@@ -117,6 +126,7 @@ export function MyHealthTab({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
+        {/* The assistant's button and its sub-menu (support, notifications, mood check) go here. */}
         <ButtonBase
           data-testid="settingImagekey"
           aria-label={t.settings}
@@ -155,7 +165,6 @@ export function MyHealthTab({
           </>
         )}
       </Box>
-      {/* The gamification card joins here when the shared gamification state exists. */}
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );
