@@ -17,6 +17,8 @@ const field = (page: Page, testId: string) => page.getByTestId(testId).locator('
 test('my health: timeline, a note with a photo, a filter, a file, a document and the care team', async ({
   page,
 }) => {
+  // A long walk through six pages: it needs more than the default time on a loaded machine.
+  test.setTimeout(60_000);
   await storeSession(page);
   await openMyHealth(page);
   // The pending gamification event is announced above the timeline, as on Today.
