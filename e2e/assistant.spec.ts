@@ -75,3 +75,93 @@ test('the notification card in Dutch', async ({ page }) => {
   );
   await expect(card.getByTestId('notification-accept').first()).toHaveText('Accepteren');
 });
+
+test('the assistant on Today: a dialogue walked to its end, then the cards', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await page.getByTestId('ROBOTBUTTON').click();
+  const card = page.getByTestId('robot-card');
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
+  await expect(card.getByTestId('robot-back')).toHaveCount(0);
+  await shot(page, 'assistant-dialogue');
+
+  // The second answer leads on; the back arrow returns to the start.
+  await card.getByTestId('secondButtonAction').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Sorry to hear that');
+  await card.getByTestId('robot-back').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
+
+  await card.getByTestId('firstButtonAction').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Great to hear!');
+  await card.getByTestId('firstButtonAction').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Thanks for talking with me');
+  // The last node has no answers: its one button ends the dialogue and closes the panel.
+  await card.getByTestId('firstButtonAction').click();
+  await expect(card).toHaveCount(0);
+
+  // Opened again, Today's cards follow: next, then the tool the card offers.
+  await page.getByTestId('ROBOTBUTTON').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Good to see you');
+  await card.getByTestId('firstButtonAction').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Your agenda');
+  await expect(card.getByTestId('robot-back')).toBeVisible();
+});
+
+test('the daily mood check: a mood, its causes, the streak and the reward', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await page.getByTestId('ROBOTBUTTON').click();
+  await page.getByTestId('moodImageKey').click();
+  const step1 = page.getByTestId('robot-mood-check');
+  const first = await step1.getByTestId('mood-check-category').textContent();
+  await step1.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(step1.getByTestId('mood-check-category')).not.toHaveText(first ?? '');
+  const mood = (await step1.getByTestId('mood-check-category').textContent()) ?? '';
+  await step1.getByTestId('mood-check-continue').click();
+
+  const step2 = page.getByTestId('robot-mood-select');
+  await expect(step2.getByTestId('mood-select-question')).toHaveText(
+    `What made you feel ${mood.toLowerCase()}?`,
+  );
+  await expect(step2.getByTestId('mood-select-continue')).toBeDisabled();
+  await step2.getByTestId('moodSubListCategory0').click();
+  await step2.getByTestId('moodSubListCategory1').click();
+  await step2.getByTestId('moodSubListCategory0').click();
+  await step2.getByTestId('mood-select-continue').click();
+
+  const streak = page.getByTestId('robot-streak');
+  await expect(streak.getByTestId('streak-title')).toHaveText('1 Day streak');
+  await expect(streak.getByTestId('streak-day-done')).toHaveCount(1);
+  await shot(page, 'assistant-streak');
+  await streak.getByTestId('streak-later').click();
+  await expectTop(page, '/robot_surprice_reward');
+  await expect(onTop(page).getByTestId('surprise-text')).toContainText('You have earned 5 coins!');
+  await onTop(page).getByTestId('rewardMoodButton').click();
+  await expectTop(page, '/dashboard');
+  await expect(streak).toHaveCount(0);
+});
+
+test('after logout the next account sees none of the first one’s cards or count', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await page.getByTestId('ROBOTBUTTON').click();
+  await expect(alerts(page).getByTestId('header-badge')).toHaveText('5');
+  await expect(page.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
+  await page.getByTestId('settingImagekey').click();
+  await onTop(page).getByTestId('settings-logout').click();
+  await expectTop(page, '/login');
+
+  await page.getByTestId('login-email').locator('input').fill('plain@qiv.test');
+  await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expectTop(page, '/dashboard');
+  await expect(page.getByTestId('robot-card')).toHaveCount(0);
+  await page.getByTestId('ROBOTBUTTON').click();
+  await expect(alerts(page)).toBeVisible();
+  await expect(alerts(page).getByTestId('header-badge')).toHaveCount(0);
+  await alerts(page).click();
+  await expect(page.getByTestId('no-notification')).toBeVisible();
+});

@@ -19,6 +19,7 @@ import { chatArea } from './chat.ts';
 import { exercisesArea } from './exercises.ts';
 import { resultsArea } from './results.ts';
 import { assistantArea } from './assistant.ts';
+import { assistantPanelArea } from './assistant_panel.ts';
 import { programmesArea } from './programmes.ts';
 import { treatmentArea } from './treatment.ts';
 import { shopArea } from './shop.ts';
@@ -45,6 +46,7 @@ export const areas: readonly ResolverArea[] = [
   exercisesArea,
   resultsArea,
   assistantArea,
+  assistantPanelArea,
   programmesArea,
   treatmentArea,
   shopArea,

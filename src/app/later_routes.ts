@@ -9,7 +9,6 @@ export const routesWhosePagesComeLater = [
   'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId',
   '/connect_devices',
   '/dailyboostblog',
-  '/extra_info',
   '/health_options',
   '/toolofdayblog',
   'community_rules',

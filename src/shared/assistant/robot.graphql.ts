@@ -20,9 +20,21 @@ import {
 import {
   Input_UpdateGroupInvitationStatusInput,
   fromJson_Enum_AvatarType,
+  fromJson_Enum_FeelingType,
+  fromJson_Enum_RobotButtonAction,
+  fromJson_Enum_RobotPageType,
+  fromJson_Enum_RobotType,
+  fromJson_Enum_TipTopRobotType,
   fromJson_Enum_UserNotificationType,
+  fromJson_Enum_tool_kit_types_enum,
   type Enum_AvatarType,
+  type Enum_FeelingType,
+  type Enum_RobotButtonAction,
+  type Enum_RobotPageType,
+  type Enum_RobotType,
+  type Enum_TipTopRobotType,
   type Enum_UserNotificationType,
+  type Enum_tool_kit_types_enum,
 } from '../../graphql/schema.graphql.ts';
 
 export type Query_getNotificationRobot = {
@@ -460,3 +472,904 @@ export function subscribe_getNotificationsCount(
     options,
   );
 }
+
+export type Query_getRobotsData = {
+  readonly getRobots: Query_getRobotsData_getRobots;
+  readonly __typename: string;
+};
+export const Query_getRobotsData: ResultRecord<Query_getRobotsData> = resultRecord<Query_getRobotsData>(
+  'Query_getRobotsData',
+  () => [
+    ['getRobots', t.obj(() => Query_getRobotsData_getRobots.shape)],
+    ['__typename', t.text],
+  ],
+);
+
+export type Query_getRobotsData_getRobots = {
+  readonly robots: readonly (Query_getRobotsData_getRobots_robots | null)[];
+  readonly __typename: string;
+};
+export const Query_getRobotsData_getRobots: ResultRecord<Query_getRobotsData_getRobots> =
+  resultRecord<Query_getRobotsData_getRobots>('Query_getRobotsData_getRobots', () => [
+    ['robots', t.list(t.opt(t.obj(() => Query_getRobotsData_getRobots_robots.shape)))],
+    ['__typename', t.text],
+  ]);
+
+export type Query_getRobotsData_getRobots_robots = {
+  readonly __typename: string;
+};
+export const Query_getRobotsData_getRobots_robots: ResultRecord<Query_getRobotsData_getRobots_robots> =
+  resultRecord<Query_getRobotsData_getRobots_robots>(
+    'Query_getRobotsData_getRobots_robots',
+    () => [['__typename', t.text]],
+    () => ({
+      Robot: () => Query_getRobotsData_getRobots_robots__Robot.shape,
+      TopTipOfTheDayRobot: () => Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot.shape,
+      FlowChartRobot: () => Query_getRobotsData_getRobots_robots__FlowChartRobot.shape,
+    }),
+  );
+
+export type Query_getRobotsData_getRobots_robots__Robot = {
+  readonly notification_id: string | null;
+  readonly title: string;
+  readonly body: string;
+  readonly robot_image_file_path: string;
+  readonly robot_image_id: string;
+  readonly robot_image_url: string;
+  readonly video_file_path: string | null;
+  readonly video_id: string | null;
+  readonly video_url: string | null;
+  readonly thumbnail_file_path: string | null;
+  readonly thumbnail_id: string | null;
+  readonly thumbnail_url: string | null;
+  readonly type: Enum_RobotType;
+  readonly buttons: readonly Query_getRobotsData_getRobots_robots__Robot_buttons[];
+  readonly toolkit: Query_getRobotsData_getRobots_robots__Robot_toolkit | null;
+  readonly __typename: 'Robot';
+};
+export const Query_getRobotsData_getRobots_robots__Robot: ResultRecord<Query_getRobotsData_getRobots_robots__Robot> =
+  resultRecord<Query_getRobotsData_getRobots_robots__Robot>(
+    'Query_getRobotsData_getRobots_robots__Robot',
+    () => [
+      ['notification_id', t.opt(t.text)],
+      ['title', t.text],
+      ['body', t.text],
+      ['robot_image_file_path', t.text],
+      ['robot_image_id', t.text],
+      ['robot_image_url', t.text],
+      ['video_file_path', t.opt(t.text)],
+      ['video_id', t.opt(t.text)],
+      ['video_url', t.opt(t.text)],
+      ['thumbnail_file_path', t.opt(t.text)],
+      ['thumbnail_id', t.opt(t.text)],
+      ['thumbnail_url', t.opt(t.text)],
+      ['type', t.enum(fromJson_Enum_RobotType)],
+      ['buttons', t.list(t.obj(() => Query_getRobotsData_getRobots_robots__Robot_buttons.shape))],
+      ['toolkit', t.opt(t.obj(() => Query_getRobotsData_getRobots_robots__Robot_toolkit.shape))],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getRobotsData_getRobots_robots__Robot_buttons = {
+  readonly label: string;
+  readonly page: string | null;
+  readonly action: Enum_RobotButtonAction;
+  readonly __typename: string;
+};
+export const Query_getRobotsData_getRobots_robots__Robot_buttons: ResultRecord<Query_getRobotsData_getRobots_robots__Robot_buttons> =
+  resultRecord<Query_getRobotsData_getRobots_robots__Robot_buttons>(
+    'Query_getRobotsData_getRobots_robots__Robot_buttons',
+    () => [
+      ['label', t.text],
+      ['page', t.opt(t.text)],
+      ['action', t.enum(fromJson_Enum_RobotButtonAction)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_getRobotsData_getRobots_robots__Robot = (
+  value: Query_getRobotsData_getRobots_robots,
+): value is Query_getRobotsData_getRobots_robots__Robot => value.__typename === 'Robot';
+
+export type Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot = {
+  readonly body: string;
+  readonly created_at: string;
+  readonly date: string;
+  readonly file_path: string | null;
+  readonly id: string;
+  readonly image_id: string | null;
+  readonly image_url: string | null;
+  readonly logo_id: string | null;
+  readonly logo_path: string | null;
+  readonly logo_url: string | null;
+  readonly video_url: string | null;
+  readonly video_path: string | null;
+  readonly video_id: string | null;
+  readonly updated_at: string;
+  readonly type: Enum_RobotType;
+  readonly buttons: readonly Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons[];
+  readonly title: string;
+  readonly tip_type: Enum_TipTopRobotType;
+  readonly thumbnail_url: string | null;
+  readonly thumbnail_path: string | null;
+  readonly thumbnail_id: string | null;
+  readonly toolkit: Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_toolkit | null;
+  readonly __typename: 'TopTipOfTheDayRobot';
+};
+export const Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot: ResultRecord<Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot> =
+  resultRecord<Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot>(
+    'Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot',
+    () => [
+      ['body', t.text],
+      ['created_at', t.text],
+      ['date', t.text],
+      ['file_path', t.opt(t.text)],
+      ['id', t.text],
+      ['image_id', t.opt(t.text)],
+      ['image_url', t.opt(t.text)],
+      ['logo_id', t.opt(t.text)],
+      ['logo_path', t.opt(t.text)],
+      ['logo_url', t.opt(t.text)],
+      ['video_url', t.opt(t.text)],
+      ['video_path', t.opt(t.text)],
+      ['video_id', t.opt(t.text)],
+      ['updated_at', t.text],
+      ['type', t.enum(fromJson_Enum_RobotType)],
+      [
+        'buttons',
+        t.list(t.obj(() => Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons.shape)),
+      ],
+      ['title', t.text],
+      ['tip_type', t.enum(fromJson_Enum_TipTopRobotType)],
+      ['thumbnail_url', t.opt(t.text)],
+      ['thumbnail_path', t.opt(t.text)],
+      ['thumbnail_id', t.opt(t.text)],
+      [
+        'toolkit',
+        t.opt(t.obj(() => Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_toolkit.shape)),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons = {
+  readonly action: Enum_RobotButtonAction;
+  readonly label: string;
+  readonly page: string | null;
+  readonly __typename: string;
+};
+export const Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons: ResultRecord<Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons> =
+  resultRecord<Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons>(
+    'Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_buttons',
+    () => [
+      ['action', t.enum(fromJson_Enum_RobotButtonAction)],
+      ['label', t.text],
+      ['page', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot = (
+  value: Query_getRobotsData_getRobots_robots,
+): value is Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot =>
+  value.__typename === 'TopTipOfTheDayRobot';
+
+export type Query_getRobotsData_getRobots_robots__FlowChartRobot = {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  readonly robot_image_file_path: string;
+  readonly robot_image_id: string;
+  readonly robot_image_url: string;
+  readonly type: Enum_RobotType;
+  readonly buttons: readonly Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons[];
+  readonly __typename: 'FlowChartRobot';
+};
+export const Query_getRobotsData_getRobots_robots__FlowChartRobot: ResultRecord<Query_getRobotsData_getRobots_robots__FlowChartRobot> =
+  resultRecord<Query_getRobotsData_getRobots_robots__FlowChartRobot>(
+    'Query_getRobotsData_getRobots_robots__FlowChartRobot',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['body', t.text],
+      ['robot_image_file_path', t.text],
+      ['robot_image_id', t.text],
+      ['robot_image_url', t.text],
+      ['type', t.enum(fromJson_Enum_RobotType)],
+      ['buttons', t.list(t.obj(() => Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons.shape))],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons = {
+  readonly label: string;
+  readonly action: Enum_RobotButtonAction;
+  readonly robot_id: string | null;
+  readonly __typename: string;
+};
+export const Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons: ResultRecord<Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons> =
+  resultRecord<Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons>(
+    'Query_getRobotsData_getRobots_robots__FlowChartRobot_buttons',
+    () => [
+      ['label', t.text],
+      ['action', t.enum(fromJson_Enum_RobotButtonAction)],
+      ['robot_id', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_getRobotsData_getRobots_robots__FlowChartRobot = (
+  value: Query_getRobotsData_getRobots_robots,
+): value is Query_getRobotsData_getRobots_robots__FlowChartRobot => value.__typename === 'FlowChartRobot';
+
+export type Variables_Query_getRobotsData = {
+  readonly date: string;
+  readonly page?: Enum_RobotPageType | null;
+};
+export const Variables_Query_getRobotsData: InputRecord<Variables_Query_getRobotsData> =
+  inputRecord<Variables_Query_getRobotsData>('Variables_Query_getRobotsData', () => [
+    ['date', t.text],
+    ['page', t.opt(t.enum(fromJson_Enum_RobotPageType))],
+  ]);
+
+const text_Query_getRobotsData =
+  'query getRobotsData($date: String!, $page: RobotPageType) {\n  getRobots(date: $date, page: $page) {\n    robots {\n      ...robot\n      ...topTipOfTheDayRobot\n      ...flowChartRobot\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment robot on Robot {\n  notification_id\n  title\n  body\n  robot_image_file_path\n  robot_image_id\n  robot_image_url\n  video_file_path\n  video_id\n  video_url\n  thumbnail_file_path\n  thumbnail_id\n  thumbnail_url\n  type\n  buttons {\n    label\n    page\n    action\n    __typename\n  }\n  toolkit {\n    ...robotToolkit\n    __typename\n  }\n  __typename\n}\n\nfragment robotToolkit on Toolkit {\n  title\n  id\n  file_path\n  tool_kit_category\n  tool_kit_type\n  short_description\n  __typename\n}\n\nfragment topTipOfTheDayRobot on TopTipOfTheDayRobot {\n  body\n  created_at\n  date\n  file_path\n  id\n  image_id\n  image_url\n  logo_id\n  logo_path\n  logo_url\n  video_url\n  video_path\n  video_id\n  updated_at\n  type\n  buttons {\n    action\n    label\n    page\n    __typename\n  }\n  title\n  tip_type\n  thumbnail_url\n  thumbnail_path\n  thumbnail_id\n  toolkit {\n    ...robotToolkit\n    __typename\n  }\n  __typename\n}\n\nfragment flowChartRobot on FlowChartRobot {\n  id\n  title\n  body\n  robot_image_file_path\n  robot_image_id\n  robot_image_url\n  type\n  buttons {\n    label\n    action\n    robot_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_getRobotsData: DocumentNode = parse(text_Query_getRobotsData, {
+  noLocation: true,
+});
+
+export const operation_Query_getRobotsData: Operation<Query_getRobotsData> = {
+  name: 'getRobotsData',
+  document: document_Query_getRobotsData,
+  text: text_Query_getRobotsData,
+  read: Query_getRobotsData.fromJson,
+};
+
+/** The request body of getRobotsData with its reader, for clients that post it themselves. */
+export const Options_Query_getRobotsData = (variables: Variables_Query_getRobotsData) =>
+  operationOptions(operation_Query_getRobotsData, Variables_Query_getRobotsData.toJson(variables));
+
+export function query_getRobotsData(
+  client: ApolloClient,
+  variables: Variables_Query_getRobotsData,
+  options?: QueryCallOptions,
+): Promise<Query_getRobotsData> {
+  return runQuery(
+    client,
+    operation_Query_getRobotsData,
+    Variables_Query_getRobotsData.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_UpdateTreatmentTimelineRobotStatus = {
+  readonly updateTreatmentTimelineRobotStatus: Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus;
+  readonly __typename: string;
+};
+export const Mutation_UpdateTreatmentTimelineRobotStatus: ResultRecord<Mutation_UpdateTreatmentTimelineRobotStatus> =
+  resultRecord<Mutation_UpdateTreatmentTimelineRobotStatus>(
+    'Mutation_UpdateTreatmentTimelineRobotStatus',
+    () => [
+      [
+        'updateTreatmentTimelineRobotStatus',
+        t.obj(() => Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus.shape),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus = {
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus: ResultRecord<Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus> =
+  resultRecord<Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus>(
+    'Mutation_UpdateTreatmentTimelineRobotStatus_updateTreatmentTimelineRobotStatus',
+    () => [
+      ['message', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_UpdateTreatmentTimelineRobotStatus = {
+  readonly is_robot_read: boolean;
+  readonly notification_id: string;
+};
+export const Variables_Mutation_UpdateTreatmentTimelineRobotStatus: InputRecord<Variables_Mutation_UpdateTreatmentTimelineRobotStatus> =
+  inputRecord<Variables_Mutation_UpdateTreatmentTimelineRobotStatus>(
+    'Variables_Mutation_UpdateTreatmentTimelineRobotStatus',
+    () => [
+      ['is_robot_read', t.bool],
+      ['notification_id', t.text],
+    ],
+  );
+
+const text_Mutation_UpdateTreatmentTimelineRobotStatus =
+  'mutation UpdateTreatmentTimelineRobotStatus($is_robot_read: Boolean!, $notification_id: String!) {\n  updateTreatmentTimelineRobotStatus(\n    is_robot_read: $is_robot_read\n    notification_id: $notification_id\n  ) {\n    message\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdateTreatmentTimelineRobotStatus: DocumentNode = parse(
+  text_Mutation_UpdateTreatmentTimelineRobotStatus,
+  { noLocation: true },
+);
+
+export const operation_Mutation_UpdateTreatmentTimelineRobotStatus: Operation<Mutation_UpdateTreatmentTimelineRobotStatus> =
+  {
+    name: 'UpdateTreatmentTimelineRobotStatus',
+    document: document_Mutation_UpdateTreatmentTimelineRobotStatus,
+    text: text_Mutation_UpdateTreatmentTimelineRobotStatus,
+    read: Mutation_UpdateTreatmentTimelineRobotStatus.fromJson,
+  };
+
+/** The request body of UpdateTreatmentTimelineRobotStatus with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdateTreatmentTimelineRobotStatus = (
+  variables: Variables_Mutation_UpdateTreatmentTimelineRobotStatus,
+) =>
+  operationOptions(
+    operation_Mutation_UpdateTreatmentTimelineRobotStatus,
+    Variables_Mutation_UpdateTreatmentTimelineRobotStatus.toJson(variables),
+  );
+
+export function mutate_UpdateTreatmentTimelineRobotStatus(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdateTreatmentTimelineRobotStatus,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdateTreatmentTimelineRobotStatus> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdateTreatmentTimelineRobotStatus,
+    Variables_Mutation_UpdateTreatmentTimelineRobotStatus.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_getFlowChartRobot = {
+  readonly getFlowChartRobot: Mutation_getFlowChartRobot_getFlowChartRobot;
+  readonly __typename: string;
+};
+export const Mutation_getFlowChartRobot: ResultRecord<Mutation_getFlowChartRobot> =
+  resultRecord<Mutation_getFlowChartRobot>('Mutation_getFlowChartRobot', () => [
+    ['getFlowChartRobot', t.obj(() => Mutation_getFlowChartRobot_getFlowChartRobot.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_getFlowChartRobot_getFlowChartRobot = {
+  readonly robot: Mutation_getFlowChartRobot_getFlowChartRobot_robot;
+  readonly __typename: string;
+};
+export const Mutation_getFlowChartRobot_getFlowChartRobot: ResultRecord<Mutation_getFlowChartRobot_getFlowChartRobot> =
+  resultRecord<Mutation_getFlowChartRobot_getFlowChartRobot>(
+    'Mutation_getFlowChartRobot_getFlowChartRobot',
+    () => [
+      ['robot', t.obj(() => Mutation_getFlowChartRobot_getFlowChartRobot_robot.shape)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_getFlowChartRobot = {
+  readonly id: string;
+  readonly startNodeId?: string | null;
+};
+export const Variables_Mutation_getFlowChartRobot: InputRecord<Variables_Mutation_getFlowChartRobot> =
+  inputRecord<Variables_Mutation_getFlowChartRobot>('Variables_Mutation_getFlowChartRobot', () => [
+    ['id', t.text],
+    ['startNodeId', t.opt(t.text)],
+  ]);
+
+const text_Mutation_getFlowChartRobot =
+  'mutation getFlowChartRobot($id: String!, $startNodeId: String) {\n  getFlowChartRobot(id: $id, startNodeId: $startNodeId) {\n    robot {\n      ...flowChartRobot\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment flowChartRobot on FlowChartRobot {\n  id\n  title\n  body\n  robot_image_file_path\n  robot_image_id\n  robot_image_url\n  type\n  buttons {\n    label\n    action\n    robot_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_getFlowChartRobot: DocumentNode = parse(text_Mutation_getFlowChartRobot, {
+  noLocation: true,
+});
+
+export const operation_Mutation_getFlowChartRobot: Operation<Mutation_getFlowChartRobot> = {
+  name: 'getFlowChartRobot',
+  document: document_Mutation_getFlowChartRobot,
+  text: text_Mutation_getFlowChartRobot,
+  read: Mutation_getFlowChartRobot.fromJson,
+};
+
+/** The request body of getFlowChartRobot with its reader, for clients that post it themselves. */
+export const Options_Mutation_getFlowChartRobot = (variables: Variables_Mutation_getFlowChartRobot) =>
+  operationOptions(
+    operation_Mutation_getFlowChartRobot,
+    Variables_Mutation_getFlowChartRobot.toJson(variables),
+  );
+
+export function mutate_getFlowChartRobot(
+  client: ApolloClient,
+  variables: Variables_Mutation_getFlowChartRobot,
+  options?: MutateCallOptions,
+): Promise<Mutation_getFlowChartRobot> {
+  return runMutation(
+    client,
+    operation_Mutation_getFlowChartRobot,
+    Variables_Mutation_getFlowChartRobot.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_completeFlowChartRobot = {
+  readonly completeFlowChartRobot: Mutation_completeFlowChartRobot_completeFlowChartRobot;
+  readonly __typename: string;
+};
+export const Mutation_completeFlowChartRobot: ResultRecord<Mutation_completeFlowChartRobot> =
+  resultRecord<Mutation_completeFlowChartRobot>('Mutation_completeFlowChartRobot', () => [
+    ['completeFlowChartRobot', t.obj(() => Mutation_completeFlowChartRobot_completeFlowChartRobot.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_completeFlowChartRobot_completeFlowChartRobot = {
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Mutation_completeFlowChartRobot_completeFlowChartRobot: ResultRecord<Mutation_completeFlowChartRobot_completeFlowChartRobot> =
+  resultRecord<Mutation_completeFlowChartRobot_completeFlowChartRobot>(
+    'Mutation_completeFlowChartRobot_completeFlowChartRobot',
+    () => [
+      ['message', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_completeFlowChartRobot = {
+  readonly id: string;
+};
+export const Variables_Mutation_completeFlowChartRobot: InputRecord<Variables_Mutation_completeFlowChartRobot> =
+  inputRecord<Variables_Mutation_completeFlowChartRobot>('Variables_Mutation_completeFlowChartRobot', () => [
+    ['id', t.text],
+  ]);
+
+const text_Mutation_completeFlowChartRobot =
+  'mutation completeFlowChartRobot($id: String!) {\n  completeFlowChartRobot(id: $id) {\n    message\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_completeFlowChartRobot: DocumentNode = parse(
+  text_Mutation_completeFlowChartRobot,
+  { noLocation: true },
+);
+
+export const operation_Mutation_completeFlowChartRobot: Operation<Mutation_completeFlowChartRobot> = {
+  name: 'completeFlowChartRobot',
+  document: document_Mutation_completeFlowChartRobot,
+  text: text_Mutation_completeFlowChartRobot,
+  read: Mutation_completeFlowChartRobot.fromJson,
+};
+
+/** The request body of completeFlowChartRobot with its reader, for clients that post it themselves. */
+export const Options_Mutation_completeFlowChartRobot = (
+  variables: Variables_Mutation_completeFlowChartRobot,
+) =>
+  operationOptions(
+    operation_Mutation_completeFlowChartRobot,
+    Variables_Mutation_completeFlowChartRobot.toJson(variables),
+  );
+
+export function mutate_completeFlowChartRobot(
+  client: ApolloClient,
+  variables: Variables_Mutation_completeFlowChartRobot,
+  options?: MutateCallOptions,
+): Promise<Mutation_completeFlowChartRobot> {
+  return runMutation(
+    client,
+    operation_Mutation_completeFlowChartRobot,
+    Variables_Mutation_completeFlowChartRobot.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetUserMoodCheckStreak = {
+  readonly getUserMoodCheckStreak: Query_GetUserMoodCheckStreak_getUserMoodCheckStreak;
+  readonly __typename: string;
+};
+export const Query_GetUserMoodCheckStreak: ResultRecord<Query_GetUserMoodCheckStreak> =
+  resultRecord<Query_GetUserMoodCheckStreak>('Query_GetUserMoodCheckStreak', () => [
+    ['getUserMoodCheckStreak', t.obj(() => Query_GetUserMoodCheckStreak_getUserMoodCheckStreak.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetUserMoodCheckStreak_getUserMoodCheckStreak = {
+  readonly streak: number;
+  readonly weekdays: readonly Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays[];
+  readonly __typename: string;
+};
+export const Query_GetUserMoodCheckStreak_getUserMoodCheckStreak: ResultRecord<Query_GetUserMoodCheckStreak_getUserMoodCheckStreak> =
+  resultRecord<Query_GetUserMoodCheckStreak_getUserMoodCheckStreak>(
+    'Query_GetUserMoodCheckStreak_getUserMoodCheckStreak',
+    () => [
+      ['streak', t.int],
+      ['weekdays', t.list(t.obj(() => Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays.shape))],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays = {
+  readonly day: number;
+  readonly weekday: string;
+  readonly is_completed: boolean;
+  readonly __typename: string;
+};
+export const Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays: ResultRecord<Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays> =
+  resultRecord<Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays>(
+    'Query_GetUserMoodCheckStreak_getUserMoodCheckStreak_weekdays',
+    () => [
+      ['day', t.float],
+      ['weekday', t.text],
+      ['is_completed', t.bool],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Query_GetUserMoodCheckStreak = {
+  readonly date: string;
+};
+export const Variables_Query_GetUserMoodCheckStreak: InputRecord<Variables_Query_GetUserMoodCheckStreak> =
+  inputRecord<Variables_Query_GetUserMoodCheckStreak>('Variables_Query_GetUserMoodCheckStreak', () => [
+    ['date', t.text],
+  ]);
+
+const text_Query_GetUserMoodCheckStreak =
+  'query GetUserMoodCheckStreak($date: String!) {\n  getUserMoodCheckStreak(date: $date) {\n    streak\n    weekdays {\n      day\n      weekday\n      is_completed\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_GetUserMoodCheckStreak: DocumentNode = parse(text_Query_GetUserMoodCheckStreak, {
+  noLocation: true,
+});
+
+export const operation_Query_GetUserMoodCheckStreak: Operation<Query_GetUserMoodCheckStreak> = {
+  name: 'GetUserMoodCheckStreak',
+  document: document_Query_GetUserMoodCheckStreak,
+  text: text_Query_GetUserMoodCheckStreak,
+  read: Query_GetUserMoodCheckStreak.fromJson,
+};
+
+/** The request body of GetUserMoodCheckStreak with its reader, for clients that post it themselves. */
+export const Options_Query_GetUserMoodCheckStreak = (variables: Variables_Query_GetUserMoodCheckStreak) =>
+  operationOptions(
+    operation_Query_GetUserMoodCheckStreak,
+    Variables_Query_GetUserMoodCheckStreak.toJson(variables),
+  );
+
+export function query_GetUserMoodCheckStreak(
+  client: ApolloClient,
+  variables: Variables_Query_GetUserMoodCheckStreak,
+  options?: QueryCallOptions,
+): Promise<Query_GetUserMoodCheckStreak> {
+  return runQuery(
+    client,
+    operation_Query_GetUserMoodCheckStreak,
+    Variables_Query_GetUserMoodCheckStreak.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_addMoodCheck = {
+  readonly addUserMoodCheck: Mutation_addMoodCheck_addUserMoodCheck;
+  readonly __typename: string;
+};
+export const Mutation_addMoodCheck: ResultRecord<Mutation_addMoodCheck> = resultRecord<Mutation_addMoodCheck>(
+  'Mutation_addMoodCheck',
+  () => [
+    ['addUserMoodCheck', t.obj(() => Mutation_addMoodCheck_addUserMoodCheck.shape)],
+    ['__typename', t.text],
+  ],
+);
+
+export type Mutation_addMoodCheck_addUserMoodCheck = {
+  readonly id: string;
+  readonly feeling_type: Enum_FeelingType;
+  readonly category_id: string;
+  readonly sub_category_ids: readonly string[];
+  readonly date: string;
+  readonly __typename: string;
+};
+export const Mutation_addMoodCheck_addUserMoodCheck: ResultRecord<Mutation_addMoodCheck_addUserMoodCheck> =
+  resultRecord<Mutation_addMoodCheck_addUserMoodCheck>('Mutation_addMoodCheck_addUserMoodCheck', () => [
+    ['id', t.text],
+    ['feeling_type', t.enum(fromJson_Enum_FeelingType)],
+    ['category_id', t.text],
+    ['sub_category_ids', t.list(t.text)],
+    ['date', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Mutation_addMoodCheck = {
+  readonly categoryId: string;
+  readonly subCategoryIds: readonly string[];
+};
+export const Variables_Mutation_addMoodCheck: InputRecord<Variables_Mutation_addMoodCheck> =
+  inputRecord<Variables_Mutation_addMoodCheck>('Variables_Mutation_addMoodCheck', () => [
+    ['categoryId', t.text],
+    ['subCategoryIds', t.list(t.text)],
+  ]);
+
+const text_Mutation_addMoodCheck =
+  'mutation addMoodCheck($categoryId: String!, $subCategoryIds: [String!]!) {\n  addUserMoodCheck(category_id: $categoryId, sub_category_ids: $subCategoryIds) {\n    id\n    feeling_type\n    category_id\n    sub_category_ids\n    date\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_addMoodCheck: DocumentNode = parse(text_Mutation_addMoodCheck, {
+  noLocation: true,
+});
+
+export const operation_Mutation_addMoodCheck: Operation<Mutation_addMoodCheck> = {
+  name: 'addMoodCheck',
+  document: document_Mutation_addMoodCheck,
+  text: text_Mutation_addMoodCheck,
+  read: Mutation_addMoodCheck.fromJson,
+};
+
+/** The request body of addMoodCheck with its reader, for clients that post it themselves. */
+export const Options_Mutation_addMoodCheck = (variables: Variables_Mutation_addMoodCheck) =>
+  operationOptions(operation_Mutation_addMoodCheck, Variables_Mutation_addMoodCheck.toJson(variables));
+
+export function mutate_addMoodCheck(
+  client: ApolloClient,
+  variables: Variables_Mutation_addMoodCheck,
+  options?: MutateCallOptions,
+): Promise<Mutation_addMoodCheck> {
+  return runMutation(
+    client,
+    operation_Mutation_addMoodCheck,
+    Variables_Mutation_addMoodCheck.toJson(variables),
+    options,
+  );
+}
+
+export type Query_getRobotFaqCategories = {
+  readonly getFaqCategories: readonly Query_getRobotFaqCategories_getFaqCategories[];
+  readonly __typename: string;
+};
+export const Query_getRobotFaqCategories: ResultRecord<Query_getRobotFaqCategories> =
+  resultRecord<Query_getRobotFaqCategories>('Query_getRobotFaqCategories', () => [
+    ['getFaqCategories', t.list(t.obj(() => Query_getRobotFaqCategories_getFaqCategories.shape))],
+    ['__typename', t.text],
+  ]);
+
+export type Query_getRobotFaqCategories_getFaqCategories = {
+  readonly id: string;
+  readonly title: string;
+  readonly __typename: string;
+};
+export const Query_getRobotFaqCategories_getFaqCategories: ResultRecord<Query_getRobotFaqCategories_getFaqCategories> =
+  resultRecord<Query_getRobotFaqCategories_getFaqCategories>(
+    'Query_getRobotFaqCategories_getFaqCategories',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Query_getRobotFaqCategories = Record<string, never>;
+export const Variables_Query_getRobotFaqCategories: InputRecord<Variables_Query_getRobotFaqCategories> =
+  inputRecord<Variables_Query_getRobotFaqCategories>('Variables_Query_getRobotFaqCategories', () => []);
+
+const text_Query_getRobotFaqCategories =
+  'query getRobotFaqCategories {\n  getFaqCategories {\n    id\n    title\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_getRobotFaqCategories: DocumentNode = parse(text_Query_getRobotFaqCategories, {
+  noLocation: true,
+});
+
+export const operation_Query_getRobotFaqCategories: Operation<Query_getRobotFaqCategories> = {
+  name: 'getRobotFaqCategories',
+  document: document_Query_getRobotFaqCategories,
+  text: text_Query_getRobotFaqCategories,
+  read: Query_getRobotFaqCategories.fromJson,
+};
+
+/** The request body of getRobotFaqCategories with its reader, for clients that post it themselves. */
+export const Options_Query_getRobotFaqCategories = (variables: Variables_Query_getRobotFaqCategories = {}) =>
+  operationOptions(
+    operation_Query_getRobotFaqCategories,
+    Variables_Query_getRobotFaqCategories.toJson(variables),
+  );
+
+export function query_getRobotFaqCategories(
+  client: ApolloClient,
+  variables: Variables_Query_getRobotFaqCategories = {},
+  options?: QueryCallOptions,
+): Promise<Query_getRobotFaqCategories> {
+  return runQuery(
+    client,
+    operation_Query_getRobotFaqCategories,
+    Variables_Query_getRobotFaqCategories.toJson(variables),
+    options,
+  );
+}
+
+export type Fragment_robot = {
+  readonly notification_id: string | null;
+  readonly title: string;
+  readonly body: string;
+  readonly robot_image_file_path: string;
+  readonly robot_image_id: string;
+  readonly robot_image_url: string;
+  readonly video_file_path: string | null;
+  readonly video_id: string | null;
+  readonly video_url: string | null;
+  readonly thumbnail_file_path: string | null;
+  readonly thumbnail_id: string | null;
+  readonly thumbnail_url: string | null;
+  readonly type: Enum_RobotType;
+  readonly buttons: readonly Fragment_robot_buttons[];
+  readonly toolkit: Fragment_robot_toolkit | null;
+  readonly __typename: string;
+};
+export const Fragment_robot: ResultRecord<Fragment_robot> = resultRecord<Fragment_robot>(
+  'Fragment_robot',
+  () => [
+    ['notification_id', t.opt(t.text)],
+    ['title', t.text],
+    ['body', t.text],
+    ['robot_image_file_path', t.text],
+    ['robot_image_id', t.text],
+    ['robot_image_url', t.text],
+    ['video_file_path', t.opt(t.text)],
+    ['video_id', t.opt(t.text)],
+    ['video_url', t.opt(t.text)],
+    ['thumbnail_file_path', t.opt(t.text)],
+    ['thumbnail_id', t.opt(t.text)],
+    ['thumbnail_url', t.opt(t.text)],
+    ['type', t.enum(fromJson_Enum_RobotType)],
+    ['buttons', t.list(t.obj(() => Fragment_robot_buttons.shape))],
+    ['toolkit', t.opt(t.obj(() => Fragment_robot_toolkit.shape))],
+    ['__typename', t.text],
+  ],
+);
+
+export type Fragment_robot_buttons = {
+  readonly label: string;
+  readonly page: string | null;
+  readonly action: Enum_RobotButtonAction;
+  readonly __typename: string;
+};
+export const Fragment_robot_buttons: ResultRecord<Fragment_robot_buttons> =
+  resultRecord<Fragment_robot_buttons>('Fragment_robot_buttons', () => [
+    ['label', t.text],
+    ['page', t.opt(t.text)],
+    ['action', t.enum(fromJson_Enum_RobotButtonAction)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_topTipOfTheDayRobot = {
+  readonly body: string;
+  readonly created_at: string;
+  readonly date: string;
+  readonly file_path: string | null;
+  readonly id: string;
+  readonly image_id: string | null;
+  readonly image_url: string | null;
+  readonly logo_id: string | null;
+  readonly logo_path: string | null;
+  readonly logo_url: string | null;
+  readonly video_url: string | null;
+  readonly video_path: string | null;
+  readonly video_id: string | null;
+  readonly updated_at: string;
+  readonly type: Enum_RobotType;
+  readonly buttons: readonly Fragment_topTipOfTheDayRobot_buttons[];
+  readonly title: string;
+  readonly tip_type: Enum_TipTopRobotType;
+  readonly thumbnail_url: string | null;
+  readonly thumbnail_path: string | null;
+  readonly thumbnail_id: string | null;
+  readonly toolkit: Fragment_topTipOfTheDayRobot_toolkit | null;
+  readonly __typename: string;
+};
+export const Fragment_topTipOfTheDayRobot: ResultRecord<Fragment_topTipOfTheDayRobot> =
+  resultRecord<Fragment_topTipOfTheDayRobot>('Fragment_topTipOfTheDayRobot', () => [
+    ['body', t.text],
+    ['created_at', t.text],
+    ['date', t.text],
+    ['file_path', t.opt(t.text)],
+    ['id', t.text],
+    ['image_id', t.opt(t.text)],
+    ['image_url', t.opt(t.text)],
+    ['logo_id', t.opt(t.text)],
+    ['logo_path', t.opt(t.text)],
+    ['logo_url', t.opt(t.text)],
+    ['video_url', t.opt(t.text)],
+    ['video_path', t.opt(t.text)],
+    ['video_id', t.opt(t.text)],
+    ['updated_at', t.text],
+    ['type', t.enum(fromJson_Enum_RobotType)],
+    ['buttons', t.list(t.obj(() => Fragment_topTipOfTheDayRobot_buttons.shape))],
+    ['title', t.text],
+    ['tip_type', t.enum(fromJson_Enum_TipTopRobotType)],
+    ['thumbnail_url', t.opt(t.text)],
+    ['thumbnail_path', t.opt(t.text)],
+    ['thumbnail_id', t.opt(t.text)],
+    ['toolkit', t.opt(t.obj(() => Fragment_topTipOfTheDayRobot_toolkit.shape))],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_topTipOfTheDayRobot_buttons = {
+  readonly action: Enum_RobotButtonAction;
+  readonly label: string;
+  readonly page: string | null;
+  readonly __typename: string;
+};
+export const Fragment_topTipOfTheDayRobot_buttons: ResultRecord<Fragment_topTipOfTheDayRobot_buttons> =
+  resultRecord<Fragment_topTipOfTheDayRobot_buttons>('Fragment_topTipOfTheDayRobot_buttons', () => [
+    ['action', t.enum(fromJson_Enum_RobotButtonAction)],
+    ['label', t.text],
+    ['page', t.opt(t.text)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_flowChartRobot = {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  readonly robot_image_file_path: string;
+  readonly robot_image_id: string;
+  readonly robot_image_url: string;
+  readonly type: Enum_RobotType;
+  readonly buttons: readonly Fragment_flowChartRobot_buttons[];
+  readonly __typename: string;
+};
+export const Fragment_flowChartRobot: ResultRecord<Fragment_flowChartRobot> =
+  resultRecord<Fragment_flowChartRobot>('Fragment_flowChartRobot', () => [
+    ['id', t.text],
+    ['title', t.text],
+    ['body', t.text],
+    ['robot_image_file_path', t.text],
+    ['robot_image_id', t.text],
+    ['robot_image_url', t.text],
+    ['type', t.enum(fromJson_Enum_RobotType)],
+    ['buttons', t.list(t.obj(() => Fragment_flowChartRobot_buttons.shape))],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_flowChartRobot_buttons = {
+  readonly label: string;
+  readonly action: Enum_RobotButtonAction;
+  readonly robot_id: string | null;
+  readonly __typename: string;
+};
+export const Fragment_flowChartRobot_buttons: ResultRecord<Fragment_flowChartRobot_buttons> =
+  resultRecord<Fragment_flowChartRobot_buttons>('Fragment_flowChartRobot_buttons', () => [
+    ['label', t.text],
+    ['action', t.enum(fromJson_Enum_RobotButtonAction)],
+    ['robot_id', t.opt(t.text)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_robotToolkit = {
+  readonly title: string;
+  readonly id: string;
+  readonly file_path: string;
+  readonly tool_kit_category: string;
+  readonly tool_kit_type: Enum_tool_kit_types_enum;
+  readonly short_description: string;
+  readonly __typename: string;
+};
+export const Fragment_robotToolkit: ResultRecord<Fragment_robotToolkit> = resultRecord<Fragment_robotToolkit>(
+  'Fragment_robotToolkit',
+  () => [
+    ['title', t.text],
+    ['id', t.text],
+    ['file_path', t.text],
+    ['tool_kit_category', t.text],
+    ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
+    ['short_description', t.text],
+    ['__typename', t.text],
+  ],
+);
+
+export type Query_getRobotsData_getRobots_robots__Robot_toolkit = Fragment_robotToolkit;
+export const Query_getRobotsData_getRobots_robots__Robot_toolkit = Fragment_robotToolkit;
+
+export type Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_toolkit = Fragment_robotToolkit;
+export const Query_getRobotsData_getRobots_robots__TopTipOfTheDayRobot_toolkit = Fragment_robotToolkit;
+
+export type Mutation_getFlowChartRobot_getFlowChartRobot_robot = Fragment_flowChartRobot;
+export const Mutation_getFlowChartRobot_getFlowChartRobot_robot = Fragment_flowChartRobot;
+
+export type Mutation_getFlowChartRobot_getFlowChartRobot_robot_buttons = Fragment_flowChartRobot_buttons;
+export const Mutation_getFlowChartRobot_getFlowChartRobot_robot_buttons = Fragment_flowChartRobot_buttons;
+
+export type Fragment_robot_toolkit = Fragment_robotToolkit;
+export const Fragment_robot_toolkit = Fragment_robotToolkit;
+
+export type Fragment_topTipOfTheDayRobot_toolkit = Fragment_robotToolkit;
+export const Fragment_topTipOfTheDayRobot_toolkit = Fragment_robotToolkit;

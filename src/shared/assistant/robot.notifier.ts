@@ -1,19 +1,40 @@
+import { format } from 'date-fns';
 import type { Subscription } from 'rxjs';
-import { Enum_ChannelInvitationStatus, Enum_UserNotificationType } from '../../graphql/schema.graphql.ts';
+import {
+  Enum_ChannelInvitationStatus,
+  Enum_RobotPageType,
+  Enum_UserNotificationType,
+} from '../../graphql/schema.graphql.ts';
 import { translations } from '../../i18n/index.tsx';
 import { Timestamp } from '../../graphql/runtime/timestamp.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
 import { mutate_UpdateUserFriendRequestStatus } from '../profile/friend_request.graphql.ts';
+import { getMoodCheckCategories, getMoodCheckCategory } from '../mood/mood_categories.ts';
 import {
+  mutate_addMoodCheck,
+  mutate_completeFlowChartRobot,
+  mutate_getFlowChartRobot,
+  mutate_UpdateTreatmentTimelineRobotStatus,
   mutate_updateGroupInvitationStatus,
   query_clearAllNotifications,
+  query_getRobotsData,
+  query_GetUserMoodCheckStreak,
+  type Fragment_flowChartRobot,
+  type Fragment_robot,
+  type Fragment_topTipOfTheDayRobot,
   query_deleteNotification,
   query_getNotificationRobot,
   subscribe_getNotificationsCount,
 } from './robot.graphql.ts';
-import { initialRobotState, type RobotNotification, type RobotState } from './robot.state.ts';
+import {
+  initialRobotState,
+  OnBoardingRobotType,
+  RobotType,
+  type RobotNotification,
+  type RobotState,
+} from './robot.state.ts';
 
 /** The number of limit-3 loads: the panel's preview. */
 export const PREVIEW_LIMIT = 3;
@@ -48,15 +69,26 @@ export function answersInvitation(row: RobotNotification): boolean {
   );
 }
 
+/** The current local time as the cards query wants it: ISO-8601 without a zone. */
+export function localDateTimeText(now: Date): string {
+  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /**
- * The assistant's notification centre: the preview and the full list, the live unread count and
- * the answers to invitations. It lives for the session; logging out drops it with its count
- * subscription, so the next user never sees this one's lists or count.
+ * The assistant: the panel's view, cards, dialogue, mood check and streak, and the notification
+ * centre (the preview and the full list, the live unread count and the answers to invitations).
+ * It lives for the session; logging out drops it with its count subscription, so the next user
+ * never sees this one's cards, lists or count.
  */
 export class RobotNotifier extends CustomStateNotifier<RobotState> {
   private countSubscription: Subscription | undefined;
   /** Ids of invitations with an answer on its way: a second tap sends nothing. */
   private readonly answering = new Set<string>();
+  /** Only the newest card load writes the lists; an older answer that arrives later is dropped. */
+  private robotsRequest = 0;
+  private categoryRequest = 0;
+  private completing = false;
+  private fetchingNode = false;
 
   constructor(ref: Ref) {
     super(ref, initialRobotState);
@@ -68,6 +100,256 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   private patch(change: Partial<RobotState>): void {
     if (this.mounted) this.state = { ...this.state, ...change };
   }
+
+  // ------------------------------------------------------------ the panel and its host
+
+  /** The tab's assistant button: opens or closes the panel and its icon row, on the cards. */
+  toggleAssistant(shown: boolean = this.state.showRobot): void {
+    this.patch({ showRobot: !shown, showSubMenu: !shown, robotype: RobotType.ONBOARDING });
+  }
+
+  /**
+   * An icon of the row: opens a closed panel on its view, switches an open one to it, and closes
+   * the panel when it already shows that view (the icon row stays).
+   */
+  togglePanelMode(mode: RobotType, shown: boolean = this.state.showRobot): void {
+    const change: { -readonly [K in keyof RobotState]?: RobotState[K] } = {};
+    if (!shown) Object.assign(change, { showRobot: true, showSubMenu: true });
+    if (this.state.robotype === mode) change.showRobot = !shown;
+    this.patch({ ...change, robotype: mode });
+  }
+
+  showRobot(flag: boolean): void {
+    if (this.state.showRobot !== flag) this.patch({ showRobot: flag });
+  }
+
+  showSubMenu(flag: boolean): void {
+    if (this.state.showSubMenu !== flag) this.patch({ showSubMenu: flag });
+  }
+
+  /** A tab change: the panel and its icons close and the next opening starts on the cards. */
+  closeRobot(): void {
+    this.patch({ showRobot: false, showSubMenu: false, robotype: RobotType.ONBOARDING });
+  }
+
+  moveToNextScreen(robot: RobotType): void {
+    this.patch({ robotype: robot });
+  }
+
+  setRobotType(page: Enum_RobotPageType): void {
+    this.patch({ robotType: page });
+  }
+
+  updateIndex(value: number): void {
+    this.patch({ index: value });
+  }
+
+  /** The cards of the current app page, sorted into cards, tips and the dialogue's start. */
+  async getRobots(now: Date = new Date()): Promise<void> {
+    const request = ++this.robotsRequest;
+    this.patch({ isLoading: true });
+    let answer;
+    try {
+      answer = await query_getRobotsData(this.gqlClient, {
+        date: localDateTimeText(now),
+        page: this.state.robotType ?? Enum_RobotPageType.DASHBOARD,
+      });
+    } catch (error) {
+      // The banner shows the server's message; the panel keeps what it showed, without a placeholder.
+      log.warn('The assistant cards did not load', error);
+      if (request === this.robotsRequest) this.patch({ isLoading: false });
+      return;
+    }
+    if (!this.mounted || request !== this.robotsRequest) return;
+    const robots: Fragment_robot[] = [];
+    const tips: Fragment_topTipOfTheDayRobot[] = [];
+    const flow: Fragment_flowChartRobot[] = [];
+    for (const item of answer.getRobots.robots) {
+      if (item?.__typename === 'Robot') robots.push(item as Fragment_robot);
+      else if (item?.__typename === 'TopTipOfTheDayRobot') tips.push(item as Fragment_topTipOfTheDayRobot);
+      else if (item?.__typename === 'FlowChartRobot') flow.push(item as Fragment_flowChartRobot);
+    }
+    const source =
+      robots.length > 0
+        ? OnBoardingRobotType.ROBOTS
+        : tips.length > 0
+          ? OnBoardingRobotType.TIPOFTHEDAYROBOTS
+          : flow.length > 0
+            ? OnBoardingRobotType.FLOWCHARTROBOT
+            : this.state.onBoardingRobotType;
+    this.patch({
+      isLoading: false,
+      onBoardingRobotType: source,
+      ...(source === OnBoardingRobotType.FLOWCHARTROBOT && robots.length === 0 && tips.length === 0
+        ? { startNodeId: flow[0]!.id }
+        : {}),
+      robots,
+      topTipRobots: tips,
+      flowChartRobots: flow,
+    });
+  }
+
+  /** Tells the server whether the user read a card about news in the treatment timeline. */
+  async updateTreatmentTimelineRobotStatus(isRobotRead: boolean, notificationId: string): Promise<boolean> {
+    try {
+      await mutate_UpdateTreatmentTimelineRobotStatus(this.gqlClient, {
+        is_robot_read: isRobotRead,
+        notification_id: notificationId,
+      });
+      return true;
+    } catch (error) {
+      log.warn('The timeline card status was not sent', error);
+      return false;
+    }
+  }
+
+  /** The dialogue's next node, asked for by an answer; it is appended and shown. */
+  async getFlowChartRobot(id: string, startNodeId: string): Promise<void> {
+    if (this.fetchingNode) return;
+    this.fetchingNode = true;
+    this.patch({ isLoading: true });
+    try {
+      const answer = await mutate_getFlowChartRobot(this.gqlClient, { id, startNodeId });
+      if (this.mounted) {
+        const list = [...(this.state.flowChartRobots ?? []), answer.getFlowChartRobot.robot];
+        const index = this.state.index < list.length ? this.state.index + 1 : this.state.index;
+        this.patch({ flowChartRobots: list, index });
+      }
+    } catch (error) {
+      log.warn('The next step of the conversation did not load', error);
+    } finally {
+      this.fetchingNode = false;
+      this.patch({ isLoading: false });
+    }
+  }
+
+  /** The back arrow of a dialogue: the node shown last is dropped. */
+  removeFlowChartRobot(): void {
+    const list = this.state.flowChartRobots ?? [];
+    if (list.length === 0) return;
+    this.patch({ flowChartRobots: list.slice(0, -1) });
+  }
+
+  /** Reports the dialogue as walked to its end; true when the server took it. A second tap sends nothing. */
+  async completeFlowChartRobot(id: string): Promise<boolean> {
+    if (this.completing) return false;
+    this.completing = true;
+    try {
+      await mutate_completeFlowChartRobot(this.gqlClient, { id });
+      return true;
+    } catch (error) {
+      log.warn('The conversation was not reported as done', error);
+      return false;
+    } finally {
+      this.completing = false;
+    }
+  }
+
+  // ------------------------------------------------------------ the mood check
+
+  /** The mood categories of the slider; a reload that brings fewer keeps the slider inside them. */
+  async getMoodCheckCategory(): Promise<void> {
+    this.patch({ isLoading: true });
+    const list = await getMoodCheckCategories(this.gqlClient);
+    if (!this.mounted) return;
+    if (list) {
+      this.patch({ moodCategories: list, sliderValue: Math.min(this.state.sliderValue, list.length - 1) });
+    }
+    this.patch({ isLoading: false });
+  }
+
+  /**
+   * One category with its causes for the second step. The causes ticked for another category are
+   * cleared when a different category loads, so a check never sends causes of another mood.
+   */
+  async getMoodCheckSubCategory(categoryId: string): Promise<void> {
+    const request = ++this.categoryRequest;
+    this.patch({ isLoading: true });
+    const category = await getMoodCheckCategory(this.gqlClient, categoryId);
+    if (!this.mounted || request !== this.categoryRequest) return;
+    if (!category) {
+      this.patch({ isLoading: false });
+      return;
+    }
+    const changed = this.state.moodCheckCategory?.id !== category.id;
+    this.patch({
+      isLoading: false,
+      moodCheckCategory: category,
+      moodSubCategories: category.sub_categories ?? [],
+      ...(changed ? { subcategoryIds: [], buttonenabled: false, selected: false } : {}),
+    });
+  }
+
+  /** The slider's position, kept inside the loaded categories. */
+  updateSliderValue(value: number): void {
+    const last = this.state.moodCategories.length - 1;
+    this.patch({ sliderValue: Math.max(0, Math.min(Math.trunc(value), Math.max(0, last))) });
+  }
+
+  /** Ticks or unticks one cause; Continue is active while at least one is ticked. */
+  updateSubCategoryIdList(id: string): void {
+    const ids = [...this.state.subcategoryIds];
+    const at = ids.indexOf(id);
+    if (at >= 0) ids.splice(at, 1);
+    else ids.push(id);
+    this.patch({ subcategoryIds: ids, selected: at < 0, buttonenabled: ids.length > 0 });
+  }
+
+  updateSelection(value: boolean): void {
+    this.patch({ selected: value });
+  }
+
+  updateButtonStatus(value: boolean): void {
+    this.patch({ buttonenabled: value });
+  }
+
+  clearSubCategoryIdList(): void {
+    this.patch({ subcategoryIds: [] });
+  }
+
+  /**
+   * Sends the mood check once; true when the server stored it. The ticked causes are kept on a
+   * failure so the user can send again.
+   */
+  async addMoodCheck(categoryId: string, subCategoryIds: readonly string[]): Promise<boolean> {
+    if (this.state.isSendingMoodCheck || !categoryId) return false;
+    this.patch({ isSendingMoodCheck: true });
+    try {
+      await mutate_addMoodCheck(this.gqlClient, { categoryId, subCategoryIds: [...subCategoryIds] });
+    } catch (error) {
+      log.warn('The mood check was not stored', error);
+      this.patch({ isSendingMoodCheck: false });
+      return false;
+    }
+    this.patch({
+      isSendingMoodCheck: false,
+      robotype: RobotType.STREAK,
+      subcategoryIds: [],
+      buttonenabled: false,
+      selected: false,
+    });
+    return true;
+  }
+
+  /** The streak and the days of this week, for the given local day. */
+  async getStreakData(date: Date = new Date()): Promise<void> {
+    this.patch({ showStreakLoading: true });
+    try {
+      const answer = await query_GetUserMoodCheckStreak(this.gqlClient, { date: format(date, 'yyyy-MM-dd') });
+      const week = answer.getUserMoodCheckStreak.weekdays;
+      if (this.mounted && week.length > 0) {
+        this.patch({
+          streaks: answer.getUserMoodCheckStreak.streak,
+          weekdaysList: week,
+          showStreakLoading: false,
+        });
+      }
+    } catch (error) {
+      log.warn('The mood check streak did not load', error);
+    }
+  }
+
+  // ------------------------------------------------------------ the notification centre
 
   /** Loads the preview (with a limit) or the whole list (without). */
   async getNotificationRobot(limit?: number): Promise<void> {

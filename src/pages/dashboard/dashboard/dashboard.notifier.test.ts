@@ -11,6 +11,7 @@ import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flu
 import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
 import { RobotType } from './dashboard.state.ts';
+import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 
 let server: DevServer;
 let container: ProviderContainer;
@@ -20,6 +21,8 @@ const testProvider = notifierProvider((ref) => new DashboardPageNotifier(ref, ()
   name: 'testHome',
 });
 const home = () => container.read(testProvider);
+/** The assistant panel's state, which the home shell drives. */
+const panel = () => container.read(robotNotifierProvider);
 const ids = () => home().state.agenda.map((e) => e?.id);
 
 beforeAll(async () => {
@@ -74,7 +77,8 @@ describe('tab history', () => {
     home().showRobot(true);
     home().showSubMenu(true);
     home().popPageStack();
-    expect(home().state).toMatchObject({ showRobot: false, showSubMenu: false, isTabSelected: 0 });
+    expect(home().state.isTabSelected).toBe(0);
+    expect(panel().state).toMatchObject({ showRobot: false, showSubMenu: false });
   });
 
   it.each([
@@ -93,9 +97,10 @@ describe('tab history', () => {
 describe('assistant panel', () => {
   const { ONBOARDING, MOODCHECK, SUPPORT, NOTIFICATION } = RobotType;
   type Tap = 'assistant' | RobotType;
-  const tap = (step: Tap) => (step === 'assistant' ? home().toggleAssistant() : home().togglePanelMode(step));
+  const tap = (step: Tap) =>
+    step === 'assistant' ? panel().toggleAssistant() : panel().togglePanelMode(step);
   const view = () => {
-    const { showRobot, showSubMenu, robotype } = home().state;
+    const { showRobot, showSubMenu, robotype } = panel().state;
     return { showRobot, showSubMenu, robotype };
   };
 
@@ -114,8 +119,8 @@ describe('assistant panel', () => {
   });
 
   it('a change of tab closes the panel back to its onboarding view', () => {
-    home().toggleAssistant();
-    home().togglePanelMode(SUPPORT);
+    panel().toggleAssistant();
+    panel().togglePanelMode(SUPPORT);
     home().closeRobot();
     expect(view()).toEqual({ showRobot: false, showSubMenu: false, robotype: ONBOARDING });
   });

@@ -40,7 +40,9 @@ import { newVersionPageProvider } from '../../../utils/version_gate/version_gate
 import { runVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
 import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
-import { initialDashboardPageState, RobotType, type DashboardPageState } from './dashboard.state.ts';
+import { robotNotifierProvider, type RobotNotifier } from '../../../shared/assistant/robot.notifier.ts';
+import type { RobotType } from '../../../shared/assistant/robot.state.ts';
+import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
 
 /** One logged symptom session of any of the six symptom kinds. */
 export interface SymptomFragmentModel {
@@ -155,17 +157,18 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     const stack = [...this.state.pageStack];
     if (stack.length <= 1) return;
     stack.pop();
-    this.publish({
-      pageStack: stack,
-      isTabSelected: stack[stack.length - 1]!,
-      showRobot: false,
-      showSubMenu: false,
-    });
+    this.publish({ pageStack: stack, isTabSelected: stack[stack.length - 1]! });
+    this.robot.showRobot(false);
+    this.robot.showSubMenu(false);
+  }
+
+  /** The assistant's panel state, which every home tab reads. */
+  get robot(): RobotNotifier {
+    return this.ref.read(robotNotifierProvider);
   }
 
   closeRobot(): void {
-    this.publish({ showRobot: false, showSubMenu: false });
-    this.moveToNextScreen(RobotType.ONBOARDING);
+    this.robot.closeRobot();
   }
 
   isBottomBarVisible(): void {
@@ -177,41 +180,21 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   }
 
   showRobot(flag: boolean): void {
-    this.publish({ showRobot: flag });
+    this.robot.showRobot(flag);
   }
 
   showSubMenu(flag: boolean): void {
-    this.publish({ showSubMenu: flag });
+    this.robot.showSubMenu(flag);
   }
 
   // ---------------------------------------------------------------- the assistant panel
 
   moveToNextScreen(mode: RobotType): void {
-    this.publish({ robotype: mode });
+    this.robot.moveToNextScreen(mode);
   }
 
   setRobotType(pageType: Enum_RobotPageType): void {
-    this.publish({ robotPageType: pageType });
-  }
-
-  /** The assistant button: opens or closes the panel and its icon row together, on the onboarding view. */
-  toggleAssistant(shown: boolean = this.state.showRobot): void {
-    this.showRobot(!shown);
-    this.showSubMenu(!shown);
-    this.moveToNextScreen(RobotType.ONBOARDING);
-  }
-
-  /**
-   * An icon of the row: opens a closed panel on its view, switches an open one to it, and closes the
-   * panel when it already shows that view (the icon row stays, so the user can come back).
-   */
-  togglePanelMode(mode: RobotType, shown: boolean = this.state.showRobot): void {
-    if (!shown) {
-      this.showRobot(true);
-      this.showSubMenu(true);
-    }
-    if (this.state.robotype === mode) this.showRobot(!shown);
-    this.moveToNextScreen(mode);
+    this.robot.setRobotType(pageType);
   }
 
   /** The unread count last stored on this device; a newer notification raises it there. */
@@ -270,7 +253,6 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
         userPoints: d.user_qiv_points,
         notificationChatCount: d.unread_chat_count,
         membershipDetail: d.membershipDetail ?? undefined,
-        showRobot: d.show_robot,
         ...(d.blogs.length > 0 ? { blogs: d.blogs } : {}),
         ...(d.challenges.length > 0 ? { challenges: d.challenges } : {}),
         ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
@@ -280,6 +262,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
       Object.assign(change, { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
     }
     this.publish({ ...change, ...finish() });
+    if (d && dashboardRequest === this.dashboardRequest) this.robot.showRobot(d.show_robot);
   }
 
   /** A tap on a day: the day and its label in one update, then its load. */

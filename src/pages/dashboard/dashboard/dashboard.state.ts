@@ -5,19 +5,8 @@ import type {
   Query_GetDashboard_getUserDashboard_membershipDetail,
   Query_GetDashboard_getUserDashboard_quotes,
 } from './dashboard.graphql.ts';
-import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 
-/** The assistant panel's views, one shown at a time. */
-export const RobotType = {
-  ONBOARDING: 'ONBOARDING',
-  NOTIFICATION: 'NOTIFICATION',
-  SUPPORT: 'SUPPORT',
-  FAQ: 'FAQ',
-  MOODCHECK: 'MOODCHECK',
-  MOODCHECK_SUB_CATEGORY: 'MOODCHECK_SUB_CATEGORY',
-  STREAK: 'STREAK',
-} as const;
-export type RobotType = (typeof RobotType)[keyof typeof RobotType];
+export { RobotType } from '../../../shared/assistant/robot.state.ts';
 
 /** The home shell's and the Today tab's data; every change makes a new record from the old one. */
 export interface DashboardPageState {
@@ -36,8 +25,6 @@ export interface DashboardPageState {
   /** The day shown; absent means today. */
   readonly date: Date | undefined;
   readonly currentDay: string | undefined;
-  readonly showRobot: boolean;
-  readonly showSubMenu: boolean;
   /** How many entries the next "load more" asks for. */
   readonly limit: number;
   readonly bottomBarVisible: boolean;
@@ -46,10 +33,6 @@ export interface DashboardPageState {
   readonly membershipDetail: Query_GetDashboard_getUserDashboard_membershipDetail | undefined;
   readonly isCallActive: boolean;
   readonly videoCall: unknown;
-  /** The assistant panel's current view. */
-  readonly robotype: RobotType;
-  /** The tab the assistant serves. */
-  readonly robotPageType: Enum_RobotPageType | undefined;
   /** Unread notifications, shown on the alerts icon and as the assistant button's dot. */
   readonly notificationCount: number;
   readonly isNewNotification: boolean;
@@ -68,8 +51,6 @@ export const initialDashboardPageState: DashboardPageState = Object.freeze({
   userPoints: 0,
   date: undefined,
   currentDay: undefined,
-  showRobot: false,
-  showSubMenu: false,
   limit: 8,
   bottomBarVisible: true,
   showProfilePage: false,
@@ -77,8 +58,6 @@ export const initialDashboardPageState: DashboardPageState = Object.freeze({
   membershipDetail: undefined,
   isCallActive: false,
   videoCall: undefined,
-  robotype: RobotType.ONBOARDING,
-  robotPageType: undefined,
   notificationCount: 0,
   isNewNotification: false,
 });

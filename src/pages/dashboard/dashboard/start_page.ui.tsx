@@ -1,10 +1,9 @@
-import { Box, ButtonBase, Divider, Link, Typography, useTheme } from '@mui/material';
+import { Box, Divider, Link, Typography, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
@@ -12,15 +11,15 @@ import { TimelineDatePicker } from '../../../widgets/timeline_date_picker.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
 import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
-import { RobotNotificationCard } from '../../../shared/assistant/robot_notification_card.tsx';
+import { AssistantHeaderControls, HeaderIcon } from '../../../shared/assistant/assistant_header.tsx';
+import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
 import { dashboardPageNotifierProvider, type TodayShow } from './dashboard.notifier.ts';
-import { RobotType, type DashboardPageState } from './dashboard.state.ts';
+import type { DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
 import { BlogCard, ChallengeCard, QuoteTile } from './widgets/content_cards.tsx';
 import { DashboardShimmer } from './widgets/dashboard_shimmer.tsx';
 
 const PURPLE = '#6048DE';
-const BADGE_RED = '#E14636';
 const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
 
 /** When the agenda offers "Load More" (more on the server) or "Show Less" (a long list shown). */
@@ -29,69 +28,6 @@ export function moreOrLessLink(
 ): 'load_more' | 'show_less' | undefined {
   if (state.isLoadMore) return state.agenda.length >= 4 ? 'load_more' : undefined;
   return state.agenda.length >= 5 ? 'show_less' : undefined;
-}
-
-function HeaderIcon(props: {
-  testId: string;
-  /** Asset path of the picture. */
-  picture: string;
-  size: number;
-  /** Tints the picture; the picture's own colours are kept when absent. */
-  color?: string;
-  label: string;
-  /** A count shown from 1 up. */
-  badge?: number;
-  /** A plain red dot at the top right corner. */
-  dot?: boolean;
-  onTap: () => void;
-}) {
-  const badge = props.badge ?? 0;
-  return (
-    <ButtonBase
-      data-testid={props.testId}
-      aria-label={props.label}
-      onClick={props.onTap}
-      sx={{ borderRadius: '50%', position: 'relative', flexShrink: 0 }}
-    >
-      <AssetImage path={props.picture} width={props.size} height={props.size} color={props.color} />
-      {props.dot && (
-        <Box
-          data-testid="header-dot"
-          sx={{
-            position: 'absolute',
-            top: '1px',
-            right: '1px',
-            width: 17,
-            height: 17,
-            borderRadius: '50%',
-            bgcolor: BADGE_RED,
-          }}
-        />
-      )}
-      {badge >= 1 && (
-        <Box
-          data-testid="header-badge"
-          sx={{
-            position: 'absolute',
-            top: -6,
-            right: -8,
-            minWidth: 20,
-            height: 20,
-            px: '5px',
-            borderRadius: '10px',
-            bgcolor: BADGE_RED,
-            color: '#fff',
-            fontSize: 12,
-            fontWeight: 600,
-            lineHeight: '20px',
-            textAlign: 'center',
-          }}
-        >
-          {badge}
-        </Box>
-      )}
-    </ButtonBase>
-  );
 }
 
 function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetail'] }) {
@@ -130,7 +66,7 @@ export function StartPage() {
   const gamification = useProvider(gamificationProvider);
   const home = useNotifierState(dashboardPageNotifierProvider);
   const robot = useProvider(robotNotifierProvider);
-  const unread = useNotifierState(robotNotifierProvider);
+  const assistant = useNotifierState(robotNotifierProvider);
   // Held while the page is shown: the show's version check reads it.
   useProvider(newVersionPageProvider);
   const context = useBuildContext();
@@ -162,14 +98,6 @@ export function StartPage() {
   }, [notifier, robot]);
 
   const scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
-  const toggleAssistant = () => {
-    scrollToTop();
-    notifier.toggleAssistant(home.showRobot);
-  };
-  const togglePanel = (mode: RobotType) => () => {
-    scrollToTop();
-    notifier.togglePanelMode(mode, home.showRobot);
-  };
 
   const link = moreOrLessLink(home);
   const moreOrLess = () => {
@@ -185,38 +113,10 @@ export function StartPage() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
-        <HeaderIcon
-          testId="ROBOTBUTTON"
-          picture="assets/icons/robot_new.png"
-          size={55}
-          label={t.label_assistant}
-          dot={unread.isNewNotification || unread.notificationCount > 0}
-          onTap={toggleAssistant}
-        />
-        {home.showSubMenu && (
-          <>
-            <HeaderIcon
-              testId="robotHelpImageKey"
-              picture="assets/icons/support.png"
-              size={32}
-              label={t.label_support}
-              onTap={togglePanel(RobotType.SUPPORT)}
-            />
-            <HeaderIcon
-              testId="robotNotificationImageKey"
-              picture="assets/icons/alerts.png"
-              size={35}
-              label={t.notifications}
-              badge={unread.notificationCount}
-              onTap={togglePanel(RobotType.NOTIFICATION)}
-            />
-            <HeaderIcon
-              testId="moodImageKey"
-              picture="assets/icons/mood_check.png"
-              size={35}
-              label={t.mood}
-              onTap={togglePanel(RobotType.MOODCHECK)}
-            />
+        <AssistantHeaderControls
+          dotOnCount
+          beforeTap={scrollToTop}
+          extra={
             <HeaderIcon
               testId="settingImagekey"
               picture="assets/icons/settings_outlined.png"
@@ -224,14 +124,14 @@ export function StartPage() {
               color={theme.palette.primary.main}
               label={t.settings}
               onTap={() => {
-                notifier.showRobot(false);
+                robot.showRobot(false);
                 void router.pushNamed('settings_subroute_from_me/:user_id', {
                   pathParameters: { index: '1', user_id: String(notifier.db.getUserId() ?? '') },
                 });
               }}
             />
-          </>
-        )}
+          }
+        />
         <Box sx={{ flex: 1 }} />
         <HeaderIcon
           testId="chatIcon"
@@ -248,13 +148,10 @@ export function StartPage() {
             <ShimmerCard height={400} radius={18} />
           </Box>
         )}
-        {home.showRobot && home.robotype === RobotType.NOTIFICATION && (
-          <RobotNotificationCard
-            showRobot={home.showRobot}
-            onShowRobot={(flag) => notifier.showRobot(flag)}
-          />
+        {assistant.showRobot && (
+          <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />
         )}
-        {!home.isLoading && <PendingGamificationCard showRobot={home.showRobot} />}
+        {!home.isLoading && <PendingGamificationCard showRobot={assistant.showRobot} />}
         <Divider sx={{ borderBottomWidth: 2 }} />
         <TimelineDatePicker
           testId="day-strip"

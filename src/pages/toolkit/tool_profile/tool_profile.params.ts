@@ -53,5 +53,7 @@ export function isChallengeProfile(params: ToolProfilePageQueryParams): boolean 
 export function toolProfileRedirect(params: ToolProfilePageQueryParams): string | undefined {
   if (isChallengeProfile(params) && !params.challengeId) return '/error_page';
   if (!params.toolKitId) return '/error_page';
+  // A tool kind this app does not know has no profile to show.
+  if (params.toolKitType === '$unknown') return '/error_page';
   return undefined;
 }

@@ -8,6 +8,9 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps, RouteState } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
+import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
+import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
 import { MessagesTabScreen } from '../messages_tab/messages_tab.ui.tsx';
 import { myHealthTabPageProvider } from './my_health_tab.notifier.ts';
 import {
@@ -96,6 +99,7 @@ export function MyHealthTab({
   const notifier = useProvider(myHealthTabPageProvider);
   const tab = useNotifierState(myHealthTabPageProvider);
   const gamification = useProvider(gamificationProvider);
+  const assistant = useNotifierState(robotNotifierProvider);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline());
@@ -104,9 +108,14 @@ export function MyHealthTab({
   // The pending gamification event is read on each show of the tab, as on the other home tabs.
   useEffect(() => void gamification.getGamification(), [gamification]);
 
-  // Above the body and scrolling away with it. The shell's assistant panel is not drawn on this tab,
-  // so the card's pointer toward it is drawn.
-  const header = <PendingGamificationCard showRobot={false} />;
+  // Above the body and scrolling away with it: the assistant's panel when it is open, then the card
+  // (which draws its pointer toward the assistant only while the panel is closed).
+  const header = (
+    <>
+      {assistant.showRobot && <RobotPanel />}
+      <PendingGamificationCard showRobot={assistant.showRobot} />
+    </>
+  );
   const body = tab.isLoading ? (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       {header}
@@ -126,7 +135,7 @@ export function MyHealthTab({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
-        {/* The assistant's button and its sub-menu (support, notifications, mood check) go here. */}
+        <AssistantHeaderControls dotOnCount={false} />
         <ButtonBase
           data-testid="settingImagekey"
           aria-label={t.settings}

@@ -1,0 +1,139 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslations } from '../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import { robotNotifierProvider } from './robot.notifier.ts';
+import { RobotType } from './robot.state.ts';
+
+const BADGE_RED = '#E14636';
+
+export function HeaderIcon(props: {
+  testId: string;
+  /** Asset path of the picture. */
+  picture: string;
+  size: number;
+  /** Tints the picture; the picture's own colours are kept when absent. */
+  color?: string;
+  label: string;
+  /** A count shown from 1 up. */
+  badge?: number;
+  /** A plain red dot at the top right corner. */
+  dot?: boolean;
+  onTap: () => void;
+}) {
+  const badge = props.badge ?? 0;
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      aria-label={props.label}
+      onClick={props.onTap}
+      sx={{ borderRadius: '50%', position: 'relative', flexShrink: 0 }}
+    >
+      <AssetImage path={props.picture} width={props.size} height={props.size} color={props.color} />
+      {props.dot && (
+        <Box
+          data-testid="header-dot"
+          sx={{
+            position: 'absolute',
+            top: '1px',
+            right: '1px',
+            width: 17,
+            height: 17,
+            borderRadius: '50%',
+            bgcolor: BADGE_RED,
+          }}
+        />
+      )}
+      {badge >= 1 && (
+        <Box
+          data-testid="header-badge"
+          sx={{
+            position: 'absolute',
+            top: -6,
+            right: -8,
+            minWidth: 20,
+            height: 20,
+            px: '5px',
+            borderRadius: '10px',
+            bgcolor: BADGE_RED,
+            color: '#fff',
+            fontSize: 12,
+            fontWeight: 600,
+            lineHeight: '20px',
+            textAlign: 'center',
+          }}
+        >
+          {badge}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The assistant's controls of a home tab's header: the robot button, and while the panel's icons
+ * are open, support, notifications with the unread count, the mood check and the host's extras.
+ */
+export function AssistantHeaderControls({
+  dotOnCount,
+  beforeTap,
+  extra,
+}: {
+  /** The robot button's dot also shows for unread notifications (Today), not only for new ones. */
+  dotOnCount: boolean;
+  /** Runs before each tap's change, e.g. to scroll the tab to its top. */
+  beforeTap?: () => void;
+  extra?: ReactNode;
+}) {
+  const t = useTranslations();
+  const robot = useProvider(robotNotifierProvider);
+  const { showRobot, showSubMenu, isNewNotification, notificationCount } =
+    useNotifierState(robotNotifierProvider);
+  const mode = (target: RobotType) => () => {
+    beforeTap?.();
+    robot.togglePanelMode(target, showRobot);
+  };
+  return (
+    <>
+      <HeaderIcon
+        testId="ROBOTBUTTON"
+        picture="assets/icons/robot_new.png"
+        size={55}
+        label={t.label_assistant}
+        dot={isNewNotification || (dotOnCount && notificationCount > 0)}
+        onTap={() => {
+          beforeTap?.();
+          robot.toggleAssistant(showRobot);
+        }}
+      />
+      {showSubMenu && (
+        <>
+          <HeaderIcon
+            testId="robotHelpImageKey"
+            picture="assets/icons/support.png"
+            size={32}
+            label={t.label_support}
+            onTap={mode(RobotType.SUPPORT)}
+          />
+          <HeaderIcon
+            testId="robotNotificationImageKey"
+            picture="assets/icons/alerts.png"
+            size={35}
+            label={t.notifications}
+            badge={notificationCount}
+            onTap={mode(RobotType.NOTIFICATION)}
+          />
+          <HeaderIcon
+            testId="moodImageKey"
+            picture="assets/icons/mood_check.png"
+            size={35}
+            label={t.mood}
+            onTap={mode(RobotType.MOODCHECK)}
+          />
+          {extra}
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,174 @@
+import { Box, ButtonBase, Slider, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import { useLocale, useTranslations } from '../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
+import { ShimmerCard } from '../../widgets/shimmer.tsx';
+import { robotNotifierProvider } from './robot.notifier.ts';
+import { RobotType } from './robot.state.ts';
+import { BackArrow, RobotBubble } from './robot_card.tsx';
+
+const GREEN = '#2EEE63';
+
+function MoodShimmer({ testId }: { testId: string }) {
+  return (
+    <Box data-testid={testId} sx={{ width: '100%', display: 'grid', gap: '12px', justifyItems: 'center' }}>
+      <ShimmerCard width={100} height={100} radius={50} />
+      <ShimmerCard width="70%" height={30} />
+      <ShimmerCard width={190} height={190} radius={95} />
+      <ShimmerCard width={200} height={60} />
+    </Box>
+  );
+}
+
+/** Step one of the mood check: a slider across the server's moods. */
+export function MoodCheckerView() {
+  const t = useTranslations();
+  const locale = useLocale();
+  const robot = useProvider(robotNotifierProvider);
+  const { isLoading, moodCategories, sliderValue } = useNotifierState(robotNotifierProvider);
+  const category = moodCategories[sliderValue];
+  const now = format(new Date(), 'HH:mm');
+  return (
+    <RobotBubble pointer={206} testId="robot-mood-check">
+      {isLoading ? (
+        <MoodShimmer testId="mood-check-shimmer" />
+      ) : (
+        <>
+          <AssetImage path="assets/icons/mood_check.png" width={100} height={100} />
+          <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>{t.feel}</Typography>
+          <Box sx={{ mt: 1, px: 2, py: 1, borderRadius: '12px', bgcolor: 'rgba(158,158,158,0.15)' }}>
+            <Typography component="span" sx={{ fontSize: 20 }}>{`${t.today_at} `}</Typography>
+            <Typography component="span" data-testid="mood-check-time" sx={{ fontSize: 20, fontWeight: 700 }}>
+              {locale === 'nl' ? `${now} ${t.hours}` : now}
+            </Typography>
+          </Box>
+          {category ? (
+            <>
+              <Box sx={{ mt: 2 }}>
+                <CustomCachedNetworkImage path={category.file_path} width={200} height={200} fit="contain" />
+              </Box>
+              <Typography data-testid="mood-check-category" noWrap sx={{ fontSize: 24, fontWeight: 500 }}>
+                {category.title}
+              </Typography>
+              <Slider
+                data-testid="moodCheckSlider"
+                aria-label={t.feel}
+                min={0}
+                max={Math.max(0, moodCategories.length - 1)}
+                step={1}
+                value={sliderValue}
+                onChange={(_event, value) => robot.updateSliderValue(value as number)}
+                sx={{ width: '90%', height: 18 }}
+              />
+            </>
+          ) : (
+            <Typography sx={{ my: 3 }}>{t.no_data_found}</Typography>
+          )}
+          <Box sx={{ mt: 2 }}>
+            <CustomElevatedButton
+              testId="mood-check-continue"
+              label={t.Continue}
+              rightIcon="assets/icons/circle_right_arrow.png"
+              // Only a loaded mood can be continued with.
+              onPressed={
+                category
+                  ? () => {
+                      robot.moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY);
+                      void robot.getMoodCheckSubCategory(category.id);
+                    }
+                  : undefined
+              }
+            />
+          </Box>
+        </>
+      )}
+    </RobotBubble>
+  );
+}
+
+/** Step two: the causes of the chosen mood; Continue stores the check once. */
+export function MoodSelectView() {
+  const t = useTranslations();
+  const robot = useProvider(robotNotifierProvider);
+  const {
+    isLoading,
+    moodCheckCategory,
+    moodSubCategories,
+    subcategoryIds,
+    buttonenabled,
+    isSendingMoodCheck,
+  } = useNotifierState(robotNotifierProvider);
+  const many = moodSubCategories.length >= 10;
+  return (
+    <RobotBubble pointer={205} testId="robot-mood-select">
+      {isLoading ? (
+        <MoodShimmer testId="mood-select-shimmer" />
+      ) : (
+        <>
+          <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK)} />
+          <AssetImage path="assets/icons/mood_check.png" width={100} height={100} />
+          <Typography
+            data-testid="mood-select-question"
+            sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center' }}
+          >
+            {`${t.what_made_you_feel} ${(moodCheckCategory?.title ?? '').toLowerCase()}?`}
+          </Typography>
+          {moodSubCategories.length === 0 ? (
+            <Typography sx={{ fontSize: 18, my: 3 }}>{t.no_sub_categories}</Typography>
+          ) : (
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'center',
+                columnGap: '18px',
+                rowGap: '14px',
+                mt: 2,
+                ...(many ? { maxHeight: '40vh', overflowY: 'auto' } : {}),
+              }}
+            >
+              {moodSubCategories.map((cause, i) => (
+                <ButtonBase
+                  key={cause.id}
+                  data-testid={`moodSubListCategory${i}`}
+                  aria-pressed={subcategoryIds.includes(cause.id)}
+                  onClick={() => robot.updateSubCategoryIdList(cause.id)}
+                  sx={{
+                    width: 120,
+                    height: 85,
+                    p: '7px',
+                    borderRadius: '10px',
+                    flexDirection: 'column',
+                    border: `2px solid ${subcategoryIds.includes(cause.id) ? GREEN : 'transparent'}`,
+                    bgcolor: 'rgba(158,158,158,0.12)',
+                  }}
+                >
+                  <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} />
+                  <Typography noWrap sx={{ fontSize: 17, maxWidth: '100%' }}>
+                    {cause.title}
+                  </Typography>
+                </ButtonBase>
+              ))}
+            </Box>
+          )}
+          <Box sx={{ mt: 3 }}>
+            <CustomElevatedButton
+              testId="mood-select-continue"
+              label={t.Continue}
+              rightIcon="assets/icons/circle_right_arrow.png"
+              isLoading={isSendingMoodCheck}
+              onPressed={
+                buttonenabled && moodCheckCategory
+                  ? () => void robot.addMoodCheck(moodCheckCategory.id, subcategoryIds)
+                  : undefined
+              }
+            />
+          </Box>
+        </>
+      )}
+    </RobotBubble>
+  );
+}

@@ -1,0 +1,127 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslations, type Translations } from '../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useRouter } from '../../utils/router/hooks.ts';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import {
+  ColoredCircularProgressIndicator,
+  CustomOutlinedLabelButton,
+} from '../../widgets/custom_buttons.tsx';
+import { robotNotifierProvider } from './robot.notifier.ts';
+import { RobotType } from './robot.state.ts';
+import { AssistantFigure } from './assistant_figure.tsx';
+import { BackArrow, RobotBubble } from './robot_card.tsx';
+
+/** The points the streak panel announces for a mood check; the server credits the same. */
+export const MOOD_CHECK_REWARD = '5';
+
+/** The short day name of the server's weekday text; anything unknown reads as Sunday. */
+export function valueFeatch(t: Translations, weekday: string | null | undefined): string {
+  switch (weekday) {
+    case 'Mon':
+      return t.mo;
+    case 'Tue':
+      return t.tu;
+    case 'Wed':
+      return t.wed;
+    case 'Thu':
+      return t.th;
+    case 'Fri':
+      return t.fr;
+    case 'Sat':
+      return t.sat;
+    default:
+      return t.sun;
+  }
+}
+
+/** After a mood check: the streak, this week's days and the way on to the reward or the insights. */
+export function RobotStreakView() {
+  const t = useTranslations();
+  const router = useRouter();
+  const robot = useProvider(robotNotifierProvider);
+  const { showStreakLoading, streaks, weekdaysList } = useNotifierState(robotNotifierProvider);
+
+  useEffect(() => {
+    void robot.getStreakData();
+  }, [robot]);
+
+  const n = streaks ?? 0;
+  return (
+    <RobotBubble pointer={205} testId="robot-streak">
+      {showStreakLoading ? (
+        <Box sx={{ height: 300, display: 'grid', placeItems: 'center' }}>
+          <ColoredCircularProgressIndicator />
+        </Box>
+      ) : (
+        <>
+          <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY)} />
+          <AssistantFigure size={120} />
+          <Typography data-testid="streak-title" sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>
+            {n < 2 ? t.a_value_day_streak({ value: n }) : t.multiple_value_day_streak({ value: n })}
+          </Typography>
+          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
+            {n < 2
+              ? t.streak_subTitle_single_value({ value: n })
+              : t.streak_subTitle_multiple_value({ value: n })}
+          </Typography>
+          <Box
+            data-testid="streak-week"
+            sx={{ display: 'flex', gap: 1, my: 2, overflowX: 'auto', maxWidth: '100%' }}
+          >
+            {weekdaysList.map((day, i) => (
+              <Box key={i} sx={{ textAlign: 'center' }}>
+                <Typography sx={{ fontSize: 16 }}>{valueFeatch(t, day.weekday)}</Typography>
+                <Box
+                  data-testid={day.is_completed ? 'streak-day-done' : 'streak-day-open'}
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '20px',
+                    display: 'grid',
+                    placeItems: 'center',
+                    bgcolor: day.is_completed ? '#2EEE63' : '#E0E0E0',
+                  }}
+                >
+                  <AssetImage
+                    path={day.is_completed ? 'assets/icons/circle_tick_white.png' : 'assets/icons/cross.png'}
+                    width={15}
+                    height={15}
+                  />
+                </Box>
+              </Box>
+            ))}
+          </Box>
+          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{t.moodInsights}</Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: 2, width: '100%' }}>
+            <CustomOutlinedLabelButton
+              testId="streak-later"
+              label={t.later}
+              icon="assets/icons/circled_cross_blue.png"
+              width={160}
+              labelSize={18}
+              onPressed={() => {
+                void router.pushNamed('/robot_surprice_reward', {
+                  queryParameters: { rewardPoint: MOOD_CHECK_REWARD, from: 'moodcheck' },
+                });
+                robot.showRobot(false);
+              }}
+            />
+            <CustomOutlinedLabelButton
+              testId="streak-yes"
+              label={`${t.yes}!`}
+              icon="assets/icons/circle_right_arrow.png"
+              width={160}
+              labelSize={18}
+              onPressed={() => {
+                robot.showRobot(false);
+                void router.push('/mood_insights_tab?index=0&from=robot&isShowPopUp=true');
+              }}
+            />
+          </Box>
+        </>
+      )}
+    </RobotBubble>
+  );
+}

@@ -1,0 +1,143 @@
+import { ArrowForwardIos } from '@mui/icons-material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslations } from '../../i18n/index.tsx';
+import { log } from '../../utils/log.ts';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useRouter } from '../../utils/router/hooks.ts';
+import { useContainer } from '../../utils/provider/index.ts';
+import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
+import {
+  ColoredCircularProgressIndicator,
+  CustomOutlinedLabelButton,
+} from '../../widgets/custom_buttons.tsx';
+import { ShimmerCard } from '../../widgets/shimmer.tsx';
+import {
+  query_getRobotFaqCategories,
+  type Query_getRobotFaqCategories_getFaqCategories,
+} from './robot.graphql.ts';
+import { robotNotifierProvider } from './robot.notifier.ts';
+import { RobotType } from './robot.state.ts';
+import { AssistantFigure } from './assistant_figure.tsx';
+import { RobotBubble } from './robot_card.tsx';
+
+const PURPLE = '#6048DE';
+
+function Row({ testId, text, onTap }: { testId?: string; text: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ width: '100%', justifyContent: 'space-between', py: 1.5, px: 1, textAlign: 'left' }}
+    >
+      <Typography sx={{ fontSize: 19 }}>{text}</Typography>
+      <ArrowForwardIos sx={{ color: PURPLE, fontSize: 18 }} />
+    </ButtonBase>
+  );
+}
+
+/** "How can we help?": the questions, the support videos and the contact page. */
+export function RobotSupportView() {
+  const t = useTranslations();
+  const router = useRouter();
+  const robot = useProvider(robotNotifierProvider);
+  const { isLoading } = useNotifierState(robotNotifierProvider);
+  return (
+    <RobotBubble pointer={108} testId="robot-support">
+      {isLoading ? (
+        <Box data-testid="support-shimmer" sx={{ width: '100%', display: 'grid', gap: '12px' }}>
+          <ShimmerCard width={160} height={150} />
+          <ShimmerCard height={30} />
+          <ShimmerCard height={20} />
+          <ShimmerCard width={200} height={60} />
+        </Box>
+      ) : (
+        <>
+          <AssistantFigure />
+          <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>
+            {t.how_can_we_help_you_toady}
+          </Typography>
+          <Row
+            testId="robotSupportFAQ"
+            text={t.settings_faq}
+            onTap={() => robot.moveToNextScreen(RobotType.FAQ)}
+          />
+          <Row text={t.settings_support_videos} onTap={() => void router.pushNamed('/support_videos')} />
+          <Row text={t.settings_support_contact} onTap={() => void router.pushNamed('/support_contact')} />
+          <Box sx={{ mt: 2 }}>
+            <CustomOutlinedLabelButton
+              testId="robotCloseButton"
+              label={t.close}
+              icon="assets/icons/circled_cross_blue.png"
+              width={148}
+              onPressed={() => robot.showRobot(false)}
+            />
+          </Box>
+        </>
+      )}
+    </RobotBubble>
+  );
+}
+
+/** The help categories; one opens its questions, Close goes back to the support menu. */
+export function RobotFaqView() {
+  const t = useTranslations();
+  const router = useRouter();
+  const container = useContainer();
+  const robot = useProvider(robotNotifierProvider);
+  const [categories, setCategories] = useState<readonly Query_getRobotFaqCategories_getFaqCategories[]>();
+
+  useEffect(() => {
+    let live = true;
+    query_getRobotFaqCategories(container.read(gqlClientProvider)).then(
+      (answer) => live && setCategories(answer.getFaqCategories),
+      (error: unknown) => {
+        log.warn('The help categories did not load', error);
+        if (live) setCategories([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [container]);
+
+  return (
+    <RobotBubble pointer={105} testId="robot-faq">
+      {categories === undefined ? (
+        <Box sx={{ height: 300, display: 'grid', placeItems: 'center' }}>
+          <ColoredCircularProgressIndicator />
+        </Box>
+      ) : (
+        <>
+          <AssistantFigure />
+          <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>{t.faqs}</Typography>
+          <Box sx={{ width: '100%', maxHeight: '50vh', overflowY: 'auto' }}>
+            {categories.map((category, i) => (
+              <Box key={category.id}>
+                {i > 0 && <Divider sx={{ borderBottomWidth: 2, borderColor: '#EBEBEB' }} />}
+                <Row
+                  testId="robot-faq-row"
+                  text={category.title}
+                  onTap={() =>
+                    void router.pushNamed('/getting_started', {
+                      queryParameters: { id: category.id, title: category.title },
+                    })
+                  }
+                />
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <CustomOutlinedLabelButton
+              testId="robotFaqClose"
+              label={t.close}
+              icon="assets/icons/circled_cross_blue.png"
+              width={180}
+              onPressed={() => robot.moveToNextScreen(RobotType.SUPPORT)}
+            />
+          </Box>
+        </>
+      )}
+    </RobotBubble>
+  );
+}
