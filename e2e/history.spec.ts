@@ -22,6 +22,16 @@ function recordRequests(page: Page): (operation: string) => Record<string, unkno
   return (operation) => seen.filter((r) => r.operation === operation).map((r) => r.variables);
 }
 
+/** The id of the session the next save stores, from the local backend's answer. */
+function nextSavedSession(page: Page): Promise<string> {
+  return page
+    .waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false)
+    .then(async (r) => {
+      const body = (await r.json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
+      return body.data.saveToolkitAnswer.data.id;
+    });
+}
+
 async function openHistory(page: Page, toolId: string, route: string) {
   await page.goto(`${route}?toolKitId=${toolId}`);
   await expect(onTop(page)).toHaveAttribute('data-route', route);
@@ -62,11 +72,14 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   await page.getByTestId('weightField').locator('input').fill('80');
   await page.getByTestId('lengthField').locator('input').fill('180');
   await page.locator('button[data-key="emoji4"]').click();
+  const saved = nextSavedSession(page);
   await page.getByTestId('tool-save').click();
-  await expect.poll(() => sent('SaveToolkitAnswer').length).toBe(1);
+  const sessionId = await saved;
+  expect(sent('SaveToolkitAnswer')).toHaveLength(1);
 
   await openHistory(page, WEIGHT_TOOL, '/weight_tab');
-  await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+  // Today's seeded weighing may lie later in the day than this one.
+  await page.getByTestId('tool-history').locator(`[data-session="${sessionId}"]`).click();
   const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('80');
@@ -113,14 +126,14 @@ test('a note with a photo written on the note page is saved with the weighing an
   await notePage.getByTestId('tool-note-save').click();
   await expect(notePage).toHaveCount(0);
   await expect(page.getByTestId('tool-note-button')).toContainText('See Note');
-  const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
+  const saved = nextSavedSession(page);
   await page.getByTestId('tool-save').click();
-  await saved;
+  const sessionId = await saved;
   expect(JSON.stringify(sent('SaveToolkitAnswer'))).toContain('After the long walk');
   expect(JSON.stringify(sent('SaveToolkitAnswer'))).toMatch(/"note_image_file_path":"images\//);
 
   await openHistory(page, WEIGHT_TOOL, '/weight_tab');
-  await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+  await page.getByTestId('tool-history').locator(`[data-session="${sessionId}"]`).click();
   const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
   await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('81');
   await sheet.getByTestId('sheet-note-button').click();
@@ -237,4 +250,28 @@ test("Today's weight card opens the tool's history in a sheet over Today", async
   await sheet.getByTestId('closeButton').click();
   await expect(sheet).toHaveCount(0);
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+});
+
+test("a logged box on Today's cards opens that session's sheet with its stored values", async ({ page }) => {
+  const sent = recordRequests(page);
+  await storeSession(page);
+  await page.goto('/');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  const weight = page.getByTestId('agenda-log-card').filter({ hasText: 'Weight' }).first();
+  const box = weight.getByTestId('log-entry-box').first();
+  await box.click();
+  const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+  await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('72');
+  expect(sent('getToolKitHistoryPopUp').at(-1)).toMatchObject({
+    sessionId: await box.getAttribute('data-session'),
+    toolkitId: WEIGHT_TOOL,
+  });
+  await sheet.getByTestId('closeButton').click();
+  await expect(sheet).toHaveCount(0);
+
+  // The ADHD log's second session of today (devserver/seeds/dashboard.ts), logged at level 7.
+  await page.locator('[data-session="00000000-0000-4000-d000-000000000104-s10-2"]').click();
+  const level = page.getByTestId('session-sheet-SymptomsLogToolkitAnswer').getByTestId('sheet-level');
+  await expect(level).toHaveAttribute('data-level', '7');
+  await shot(page, 'history-symptom-sheet-from-today');
 });

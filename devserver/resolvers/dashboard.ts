@@ -14,6 +14,8 @@ import {
 } from '../seeds/dashboard.ts';
 import { agendaLogEntries, toolSessionTables, type StoredSchedule } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
+import { historySeedSessions } from '../seeds/history.ts';
+import { seedDay } from '../seeds/seed_day.ts';
 import { toolkitTables } from './toolkit.ts';
 
 interface DashboardArea {
@@ -41,7 +43,7 @@ export function dashboardTables(store: Store): DashboardArea {
     const demo = store.seed !== 'empty' && store.users.has(DEMO_USER_ID);
     if (demo) seedDashboardPictures(store);
     return {
-      seedDay: localMidnight(store.clock.now()),
+      seedDay: seedDay(store),
       schedules: new Map(demo ? [[DEMO_USER_ID, demoSchedules()]] : []),
       content: new Map(demo ? [[DEMO_USER_ID, demoContent()]] : []),
       removedSeries: new Set(),
@@ -189,6 +191,12 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
   const sessions = toolSessionTables(store).sessions.filter(
     (s) => s.userId === userId && s.sessionDay === date,
   );
+  // The seeded plans' sessions of the day are stored sessions too (the history opens them); the
+  // seeded plans' completed counts already include them.
+  const seededSessions = historySeedSessions(store).filter(
+    (s) => s.userId === userId && s.sessionDay === date,
+  );
+  const seededLogs = (id: string) => agendaLogEntries(store, id, date, seededSessions);
   return [...seeded, ...made].map((entry) => {
     const id = String(entry.id);
     const recorded = sessions.filter((s) => s.scheduleId === id).length;
@@ -198,7 +206,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
     const total = typeof entry.total_sessions === 'number' ? entry.total_sessions : 0;
     return {
       ...entry,
-      entries: [...logs, ...agendaLogEntries(store, id, date)],
+      entries: [...logs, ...seededLogs(id), ...agendaLogEntries(store, id, date)],
       completed_sessions: completed,
       is_completed: entry.is_completed === true || (total > 0 && completed >= total),
     };

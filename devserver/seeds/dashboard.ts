@@ -9,6 +9,7 @@ import {
   type SeedChallenge,
   type SeedToolkit,
 } from './toolkit.ts';
+import { MOOD_CATEGORIES } from './trackers.ts';
 
 // The demo user's days around "today": a full today (log cards of several kinds, a tool in a
 // challenge, an appointment with its forms, an own activity and a habit), a filled yesterday
@@ -42,12 +43,24 @@ export type AtTime = (dayOffset: number, hour: number, minute: number) => string
 /** A log entry as the server sends it, `__typename` naming its kind. */
 export type SeedLog = Readonly<Record<string, unknown>> & { readonly __typename: string };
 
+/** A session logged under a seeded plan on one of its days: stored, so its log box opens it. */
+export interface SeedSession {
+  readonly id: string;
+  readonly hour: number;
+  readonly minute: number;
+  readonly feeling: number | null;
+  /** The answer as the tool saves it, under the member of the plan's tool kind. */
+  readonly answer: Readonly<Record<string, unknown>>;
+}
+
 export interface SeedSchedule {
   readonly id: string;
   /** Day offsets (from the seed day) on which the schedule shows on the agenda. */
   readonly days: readonly number[];
-  /** The entry as the server sends it for one day; `sessions` are the logs of that day. */
+  /** The entry as the server sends it for one day, without the sessions logged that day. */
   readonly entry: (day: number, at: AtTime) => Readonly<Record<string, unknown>>;
+  /** The sessions logged under the plan on one of its days. */
+  readonly logged?: (day: number) => readonly SeedSession[];
 }
 
 const DAILY = [-1, 0];
@@ -117,6 +130,17 @@ function base(scheduleId: string, at: AtTime, day: number, hour: number, minute:
 
 const session = (scheduleId: string, day: number, n: number) => `${scheduleId}-s${day + 10}-${n}`;
 
+function logged(
+  scheduleId: string,
+  day: number,
+  n: number,
+  at: readonly [number, number],
+  feeling: number | null,
+  answer: Readonly<Record<string, unknown>>,
+): SeedSession {
+  return { id: session(scheduleId, day, n), hour: at[0], minute: at[1], feeling, answer };
+}
+
 function catalogueTool(tools: ReadonlyMap<string, SeedToolkit>, toolId: string): SeedToolkit {
   const tool = tools.get(toolId);
   if (!tool) throw new Error(`The agenda plans a tool the catalogue lacks: ${toolId}`);
@@ -151,16 +175,13 @@ export function demoSchedules(): SeedSchedule[] {
         completed_sessions: 1,
         toolkit_qiv_points: 15,
         streaks_count: 4,
-        entries: [
-          {
-            __typename: 'WeightLogs',
-            weight: day === 0 ? 72 : 73,
-            emoji: 3,
-            sessionTime: at(day, 7, 40),
-            sessionId: session(S.weight, day, 1),
-          },
-        ],
       }),
+      logged: (day) => {
+        const weight = day === 0 ? 72 : 73;
+        return [
+          logged(S.weight, day, 1, [7, 40], 3, { weight, length: 180, bmi: Math.round(weight / 0.324) / 10 }),
+        ];
+      },
     },
     {
       id: S.steps,
@@ -171,34 +192,12 @@ export function demoSchedules(): SeedSchedule[] {
         total_sessions: 3,
         completed_sessions: day === 0 ? 2 : 3,
         toolkit_qiv_points: 20,
-        entries: [
-          {
-            __typename: 'StepsLogs',
-            steps: 4250,
-            emoji: 4,
-            sessionId: session(S.steps, day, 1),
-            sessionTime: at(day, 10, 15),
-          },
-          {
-            __typename: 'StepsLogs',
-            steps: 3100,
-            emoji: 2,
-            sessionId: session(S.steps, day, 2),
-            sessionTime: at(day, 14, 5),
-          },
-          ...(day === 0
-            ? []
-            : [
-                {
-                  __typename: 'StepsLogs',
-                  steps: 2800,
-                  emoji: 3,
-                  sessionId: session(S.steps, day, 3),
-                  sessionTime: at(day, 18, 30),
-                },
-              ]),
-        ],
       }),
+      logged: (day) => [
+        logged(S.steps, day, 1, [10, 15], 4, { steps: 4250 }),
+        logged(S.steps, day, 2, [14, 5], 2, { steps: 3100 }),
+        ...(day === 0 ? [] : [logged(S.steps, day, 3, [18, 30], 3, { steps: 2800 })]),
+      ],
     },
     {
       id: S.mood,
@@ -208,17 +207,16 @@ export function demoSchedules(): SeedSchedule[] {
         ...tool(TOOLKIT_IDS.mood),
         total_sessions: 2,
         completed_sessions: 1,
-        entries: [
-          {
-            __typename: 'MoodLogs',
-            mood_category_file_path: 'dashboard/mood-happy.png',
-            mood_category_id: id(0x701),
-            sessionId: session(S.mood, day, 1),
-            sessionTime: at(day, 12, 10),
-            mood_category_background_colour: '#FFB967',
-          },
-        ],
       }),
+      logged: (day) => {
+        const happy = MOOD_CATEGORIES.at(-1)!;
+        return [
+          logged(S.mood, day, 1, [12, 10], null, {
+            mood_category_id: happy.id,
+            mood_sub_categories: happy.causes.slice(0, 2).map((c) => c.id),
+          }),
+        ];
+      },
     },
     {
       id: S.symptoms,
@@ -229,23 +227,11 @@ export function demoSchedules(): SeedSchedule[] {
         total_sessions: 2,
         completed_sessions: 2,
         toolkit_qiv_points: 120,
-        entries: [
-          {
-            __typename: 'SymptomsLogs',
-            symptom_level: 3,
-            emoji: 2,
-            sessionId: session(S.symptoms, day, 1),
-            sessionTime: at(day, 9, 20),
-          },
-          {
-            __typename: 'SymptomsLogs',
-            symptom_level: 7,
-            emoji: 1,
-            sessionId: session(S.symptoms, day, 2),
-            sessionTime: at(day, 14, 30),
-          },
-        ],
       }),
+      logged: (day) => [
+        logged(S.symptoms, day, 1, [9, 20], 2, { symptom_level: 3 }),
+        logged(S.symptoms, day, 2, [14, 30], 1, { symptom_level: 7 }),
+      ],
     },
     {
       id: S.meditationChallenge,
@@ -356,16 +342,21 @@ export function demoSchedules(): SeedSchedule[] {
         ...tool(TOOLKIT_IDS.sleepCheck),
         total_sessions: 1,
         completed_sessions: 1,
-        entries: [
-          {
-            __typename: 'SleepLogs',
-            emoji: 4,
-            sleepTime: '7h 30m',
-            sessionId: session(S.sleepYesterday, day, 1),
-            sessionTime: at(day, 7, 0),
-          },
-        ],
       }),
+      logged: (day) => [
+        logged(S.sleepYesterday, day, 1, [7, 0], 4, {
+          in_bed_time: '23:15',
+          in_sleep_time: '23:30',
+          wake_up_time: '07:00',
+          out_bed_time: '07:10',
+          total_sleep_time: 450,
+          light_sleep_time: 330,
+          deep_sleep_time: 120,
+          wake_up: 0,
+          night_activity: ['Read a Book'],
+          quality_of_sleep: 4,
+        }),
+      ],
     },
   ];
 }

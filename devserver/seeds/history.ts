@@ -1,14 +1,17 @@
 import type { Store } from '../store.ts';
+import { demoSchedules } from './dashboard.ts';
 import { DEMO_USER_ID } from './demo.ts';
+import { seedDay } from './seed_day.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 import { ANSWER_MEMBER, type StoredToolSession } from './tools.ts';
 import { MOOD_CATEGORIES } from './trackers.ts';
 
-// The demo user's earlier sessions, recorded without a plan, so that the history tabs have pages to
-// scroll, days to mark and graphs to draw: 25 weighings over two months, blood pressure, mood and
-// sleep, and a week of heart rates. Dates count back from the store's clock, so "this week" always holds some. They are kept
-// apart from the sessions recorded while the server runs, which the agenda and the points count:
-// only the history reads both.
+// The demo user's earlier sessions, so that the history tabs have pages to scroll, days to mark and
+// graphs to draw: 25 weighings over two months, blood pressure, mood and sleep, and a week of heart
+// rates. Most were recorded without a plan; those of yesterday and today under the agenda's seeded
+// plans are the sessions its log cards show. Dates count back from the store's clock, so "this
+// week" always holds some. They are kept apart from the sessions recorded while the server runs,
+// which the points and the agenda's completed counts take in: the seeded plans carry their own.
 
 const DAY_MS = 86_400_000;
 
@@ -52,14 +55,61 @@ export const SEEDED_WEIGHINGS = 25;
 export function historySeedSessions(store: Store): StoredToolSession[] {
   return store.area<StoredToolSession[]>('historySeed', () => {
     const sessions: StoredToolSession[] = [];
-    if (store.seed !== 'empty') seedHistory(store, sessions);
+    if (store.seed !== 'empty' && store.users.has(DEMO_USER_ID)) {
+      seedHistory(store, sessions);
+      sessions.push(...agendaSessions(store));
+    }
     return sessions;
   });
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The sessions logged under the agenda's seeded plans, on the days the agenda shows them. */
+function agendaSessions(store: Store): StoredToolSession[] {
+  const start = seedDay(store);
+  const at = (day: number, hour: number, minute: number) =>
+    new Date(start + day * DAY_MS + (hour * 60 + minute) * 60_000).toISOString();
+  return demoSchedules().flatMap((plan) =>
+    plan.days.flatMap((day) => {
+      const entry = plan.entry(day, at);
+      const kind = typeof entry.tool_kit_type === 'string' ? entry.tool_kit_type : '';
+      const member = ANSWER_MEMBER[kind];
+      if (!member || typeof entry.toolkit_id !== 'string') return [];
+      return (plan.logged?.(day) ?? []).map((logged): StoredToolSession => {
+        const moment = new Date(at(day, logged.hour, logged.minute));
+        const local =
+          `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +
+          `T${pad(moment.getHours())}:${pad(moment.getMinutes())}:00.000`;
+        return {
+          id: logged.id,
+          userId: DEMO_USER_ID,
+          scheduleId: plan.id,
+          toolKitId: entry.toolkit_id as string,
+          toolKitType: kind,
+          sessionDate: local,
+          sessionDay: local.slice(0, 10),
+          sessionTime: moment.toISOString().slice(11, 19),
+          feeling: logged.feeling,
+          note: null,
+          noteImageId: null,
+          noteImageFilePath: null,
+          challengeId: null,
+          dayId: null,
+          answer: { [member]: logged.answer },
+          createdAt: moment.toISOString(),
+        };
+      });
+    }),
+  );
+}
+
+/** The agenda's seeded plan weighs yesterday and today; the rest of the 25 lie further back. */
+const AGENDA_WEIGHINGS = 2;
+
 function seedHistory(store: Store, sessions: StoredToolSession[]): void {
   const T = TOOLKIT_IDS;
-  for (let i = 0; i < SEEDED_WEIGHINGS; i += 1) {
+  for (let i = 0; i < SEEDED_WEIGHINGS - AGENDA_WEIGHINGS; i += 1) {
     const weight = Math.round((84 - i * 0.15 + (i % 3) * 0.3) * 10) / 10;
     const bmi = Math.round((weight / 1.8 ** 2) * 10) / 10;
     sessions.push(
@@ -67,7 +117,7 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
         store,
         T.weight,
         'WEIGHT',
-        at(store, i * 2 + 1, 7 + (i % 3)),
+        at(store, i * 2 + 3, 7 + (i % 3)),
         ANSWER_MEMBER.WEIGHT!,
         { weight, length: 180, bmi },
         { feeling: i % 5, note: i === 0 ? 'Before breakfast' : null },

@@ -120,11 +120,17 @@ function sessionMoment(session: StoredToolSession): string {
 
 /**
  * The log-card entries of one plan on one day, newest last, in the agenda's log kinds; kinds the
- * agenda has no card for (vitals, ECG) give none.
+ * agenda has no card for (vitals, ECG) give none. Reads the sessions recorded while the server runs
+ * unless given others (the seeded ones).
  */
-export function agendaLogEntries(store: Store, scheduleId: string, day: string): Record<string, unknown>[] {
-  return toolSessionTables(store)
-    .sessions.filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
+export function agendaLogEntries(
+  store: Store,
+  scheduleId: string,
+  day: string,
+  sessions: readonly StoredToolSession[] = toolSessionTables(store).sessions,
+): Record<string, unknown>[] {
+  return sessions
+    .filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
     .flatMap((s): Record<string, unknown>[] => {
       const base = { emoji: s.feeling, sessionId: s.id, sessionTime: sessionMoment(s) };
       const num = (member: string, key: string) => Math.trunc(Number(s.answer[member]?.[key] ?? 0));

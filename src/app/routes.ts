@@ -41,10 +41,11 @@ import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
 import { activityDetailsSubRouteFromTimeline, planningRoutes } from '../pages/planning/planning.routes.ts';
 import * as treatment from '../pages/treatment/treatment.routes.ts';
-import { historyRoutes, historyTabLoader } from '../pages/history/history.routes.ts';
+import { historyRoutes, historyTabLoader, sessionSheetLoader } from '../pages/history/history.routes.ts';
 import { challengeRankingFromDashboardRoute, resultsRoutes } from '../pages/results/results.routes.ts';
 import { assistantRoutes } from '../pages/assistant/assistant.routes.ts';
 import { historyTabSlot } from '../shared/history/history_tab_slot.ts';
+import { sessionSheetSlot } from '../shared/history/session_sheet_slot.ts';
 import {
   chatRoutes,
   hmsMeetingSubRouteFromDashboard,
@@ -179,5 +180,6 @@ export function registerAppRoutes(): void {
   homeTabPages[2] = score.scoreTabPage;
   homeTabPages[3] = treatment.myHealthTabPage;
   historyTabSlot.load = historyTabLoader;
+  sessionSheetSlot.load = sessionSheetLoader;
   registerRoutes(appRouteSetup);
 }

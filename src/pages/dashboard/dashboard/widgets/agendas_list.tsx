@@ -4,7 +4,9 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { useProvider } from '../../../../utils/provider/index.ts';
+import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
+import { useBuildContext } from '../../../../utils/router/hooks.ts';
+import { openLoggedSession } from '../../../../shared/history/session_sheet_slot.ts';
 import { isSymptomLogKind } from '../../../../catalogue/tool_kinds.ts';
 import { dashboardPageNotifierProvider, type DashboardPageNotifier } from '../dashboard.notifier.ts';
 import { AgendaTile } from './agenda_tile.tsx';
@@ -165,6 +167,8 @@ const AgendaRow = memo(function AgendaRow({
   const locale = useLocale();
   const colors = useThemeColors();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  const context = useBuildContext();
+  const container = useContainer();
   const hru = locale === 'nl' ? t.hru : 'h';
 
   const completed = entry?.completed_sessions ?? 0;
@@ -209,6 +213,13 @@ const AgendaRow = memo(function AgendaRow({
         boxes={logs.boxes}
         addKey={logs.addKey}
         doneKey={logs.doneKey}
+        onOpenSession={(sessionId) =>
+          void openLoggedSession(context, container, {
+            sessionId,
+            toolkitId: entry.toolkit_id ?? '',
+            toolkitType: kind ?? '',
+          })
+        }
         onOpenHistory={() => notifier.openAgendaEntryHistory(entry)}
         historyArrowSize={kind === 'MEDICATION' ? 30 : 18}
       />

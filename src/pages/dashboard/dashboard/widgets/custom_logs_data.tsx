@@ -94,13 +94,33 @@ const Caption = styled(Typography)(({ theme }) => ({
 const AddBox = styled(ButtonBase)({ width: 80, height: 80, borderRadius: 10 });
 const Blank = styled(Typography)({ fontSize: 15 });
 
-/** One logged session: a coloured box with its value, the session time under it. */
-export function CustomRoundContainer({ box, done }: { box: LogBox; done: boolean }) {
+/** One logged session: a coloured box with its value, the session time under it; a tap opens it. */
+export function CustomRoundContainer({
+  box,
+  done,
+  onOpen,
+}: {
+  box: LogBox;
+  done: boolean;
+  onOpen?: (sessionId: string) => void;
+}) {
   return (
     <Column>
       <EntryBox
         data-testid="log-entry-box"
+        data-session={box.sessionId}
+        role={onOpen ? 'button' : undefined}
+        tabIndex={onOpen ? 0 : undefined}
+        onClick={onOpen ? () => onOpen(box.sessionId) : undefined}
+        onKeyDown={
+          onOpen
+            ? (event) => {
+                if (event.key === 'Enter' || event.key === ' ') onOpen(box.sessionId);
+              }
+            : undefined
+        }
         style={{
+          cursor: onOpen ? 'pointer' : undefined,
           width: box.width,
           backgroundColor: box.colour,
           border: box.bordered && done ? '1px solid #6048DE' : undefined,
@@ -172,6 +192,8 @@ export interface LogCardProps {
   /** Keys of the lone add button and of the done text, on the cards that carry them. */
   readonly addKey?: string;
   readonly doneKey?: string;
+  /** A tap on a logged session's box: that session's sheet. */
+  readonly onOpenSession?: (sessionId: string) => void;
   /** The arrow over the card's right edge that opens the tool's history sheet, and its size. */
   readonly onOpenHistory?: () => void;
   readonly historyArrowSize?: number;
@@ -207,7 +229,12 @@ export function LogCard(props: LogCardProps) {
       </Line>
       <Boxes>
         {props.boxes.map((box) => (
-          <CustomRoundContainer key={box.sessionId} box={box} done={props.done} />
+          <CustomRoundContainer
+            key={box.sessionId}
+            box={box}
+            done={props.done}
+            {...(props.onOpenSession ? { onOpen: props.onOpenSession } : {})}
+          />
         ))}
         <CustomCircleAddButton
           onTap={props.onOpenTool}
