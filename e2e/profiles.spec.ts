@@ -1,6 +1,32 @@
-import { type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
+import { MEMBERS } from '../devserver/seeds/profiles.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 const COACH = '00000000-0000-4000-a000-000000001301';
+
+/** A second person on the same backend: their own browser context, signed in without a reset. */
+async function signedInAs(browser: Browser, baseURL: string, email: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  const tokens = (await (
+    await page.request.post('/__dev/tokens', { data: { email, password: DEMO_PASSWORD } })
+  ).json()) as Record<string, string>;
+  await page.addInitScript((tokens) => {
+    if (sessionStorage.getItem('signed-in')) return;
+    sessionStorage.setItem('signed-in', '1');
+    const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
+    put('accessToken', tokens['access_token']);
+    put('refreshToken', tokens['refresh_token']);
+    put('tokenType', 'Bearer');
+    put('userId', tokens['id']);
+    put('expiryTime', '2999-01-01T00:00:00.000');
+    put('userOnboarding', true);
+    put('languageSelected', true);
+  }, tokens);
+  return page;
+}
+
+const memberProfile = (userId: string) => `/other_user_profile/${userId}?userId=${userId}&from=userProfile`;
 
 async function openOwnProfile(page: Page) {
   await page.goto('/dashboard');
@@ -137,4 +163,77 @@ test('a coach page shows about, specialities, organisation and a video that open
   await expect(onTop(page).getByTestId('coach-organisation')).toHaveText('Qiv Care');
   await onTop(page).getByTestId('coach-video').click();
   await expectTop(page, '/video_screen');
+});
+
+test('a friend request from one member shows for the other, who accepts it; both then see the friendship', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await storeSession(page);
+  // Demo asks Alex.
+  await page.goto(memberProfile(MEMBERS.alex));
+  const friendButton = onTop(page).getByTestId('other-user-friend-button');
+  await expect(friendButton).toHaveText('Friends');
+  await friendButton.click();
+  await page.getByTestId('dialog-confirm').or(page.getByText('Super!')).first().click();
+  await expect(friendButton).toHaveText('Repeat');
+  await openOwnProfile(page);
+  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('2');
+
+  // Alex, in a browser of their own, finds the request among the notifications and accepts it.
+  const alex = await signedInAs(browser, baseURL!, 'alex@qiv.test');
+  await alex.goto('/dashboard');
+  await alex.getByTestId('ROBOTBUTTON').click();
+  await alex.getByTestId('robotNotificationImageKey').click();
+  const request = alex
+    .getByTestId('robot-notification-card')
+    .getByTestId('notification-row')
+    .filter({ hasText: 'Demo sent you a friend request' });
+  await request.getByTestId('notification-accept').click();
+  await expect(request.getByTestId('notification-accept')).toHaveCount(0);
+
+  // Demo's open profile counts the new friend live; each now sees the other as a friend.
+  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('3');
+  await onTop(page).getByTestId('profile-friends').click();
+  await expect(onTop(page).getByTestId('friends-list-row').filter({ hasText: 'alex' })).toBeVisible();
+  await alex.goto(memberProfile(DEMO_USER_ID));
+  await expect(onTop(alex).getByTestId('other-user-friend-button')).toHaveText('Unfollow');
+  await alex.context().close();
+});
+
+test("posts on profiles: own and favourites, a member's; a block takes the member out of the feed", async ({
+  page,
+}) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  const own = onTop(page).getByTestId('profile-own-posts').getByTestId('post-card');
+  await expect(own).toHaveCount(2);
+  await expect(own.first()).toContainText('Ten minutes of breathing');
+  await onTop(page).getByRole('tab', { name: 'Favorite' }).click();
+  const favourites = onTop(page).getByTestId('profile-favourite-posts').getByTestId('post-card');
+  await expect(favourites.first()).toContainText('My evening routine');
+
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page
+    .getByTestId('channel-lists')
+    .getByTestId('channel-tile')
+    .filter({ hasText: 'Better sleep' })
+    .click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  const lenaInFeed = onTop(page).getByTestId('post-author').filter({ hasText: 'lena' });
+  await lenaInFeed.first().click();
+  await expect(onTop(page).getByTestId('other-user-name')).toHaveText('lena');
+  await expect(onTop(page).getByTestId('other-user-posts').getByTestId('post-card').first()).toContainText(
+    'lena',
+  );
+  await shot(page, 'profile-member-posts');
+
+  await onTop(page).getByTestId('other-user-menu').click();
+  await page.getByRole('menuitem', { name: 'Block user' }).click();
+  await onTop(page).getByTestId('block-popup-confirm').click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await expect(onTop(page).getByTestId('post-card').first()).toBeVisible();
+  await expect(lenaInFeed).toHaveCount(0);
 });

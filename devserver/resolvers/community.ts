@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import {
+  COMMUNITY_IDS,
   COMMUNITY_PICTURE,
   communitySeed,
   textIn,
@@ -14,6 +15,8 @@ import {
   type SeedReaction,
 } from '../seeds/community.ts';
 import type { Store } from '../store.ts';
+import { DEMO_USER_ID } from '../seeds/demo.ts';
+import { demoProfilePosts } from '../seeds/profiles.ts';
 import { blockedBy } from './blocks.ts';
 
 export function communityTables(store: Store): CommunityData {
@@ -33,7 +36,12 @@ export function communityTables(store: Store): CommunityData {
         createdAt: new Date(0).toISOString(),
       });
     }
-    return communitySeed();
+    const data = communitySeed();
+    const profile = demoProfilePosts(COMMUNITY_IDS.pinned);
+    data.posts.push(...profile.posts);
+    for (const post of data.posts)
+      if (profile.favouritePostIds.includes(post.id)) (post.favourites ??= new Set()).add(DEMO_USER_ID);
+    return data;
   });
 }
 
@@ -206,6 +214,35 @@ function feedOf(context: DevContext, channelId: string, limit: number) {
 }
 
 const DETAILS_POSTS = 10;
+
+/**
+ * One page (counted from 1) of a user's own posts or of the posts they keep as favourites, newest
+ * first, for the profiles. Posts of members the caller blocked stay out, as in the feeds.
+ */
+export function profilePostsPage(
+  context: DevContext,
+  which: { readonly authorId: string } | { readonly favouriteOf: string },
+  page: number,
+  limit: number,
+): { has_more: boolean; posts: ReturnType<typeof postOut>[] } {
+  const blocked = blockedBy(context.store, requireUser(context));
+  const all = communityTables(context.store)
+    .posts.filter(
+      (p) =>
+        !p.disabled &&
+        !(p.user_id !== null && blocked.has(p.user_id)) &&
+        ('authorId' in which
+          ? p.user_id === which.authorId
+          : (p.favourites?.has(which.favouriteOf) ?? false)),
+    )
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const size = Math.max(0, Math.min(limit, 100));
+  const start = (Math.max(1, page) - 1) * size;
+  return {
+    has_more: start + size < all.length,
+    posts: all.slice(start, start + size).map((p) => postOut(context, p)),
+  };
+}
 
 function nextId(data: CommunityData, prefix: string): string {
   data.nextId += 1;

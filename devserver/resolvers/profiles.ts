@@ -7,6 +7,7 @@ import type { Store } from '../store.ts';
 import { profileOf } from './auth_pages.ts';
 import { addNotification } from './notifications_store.ts';
 import { blockTable } from './blocks.ts';
+import { profilePostsPage } from './community.ts';
 import { balanceOf, recordDonation } from './score.ts';
 import { toolkitTables } from './toolkit.ts';
 
@@ -340,6 +341,8 @@ function liveCount(
 }
 
 const POINTS = new Set([0, 1, 3, 5, 15]);
+/** The first page of posts that comes with a profile is as long as every further page. */
+const FIRST_POSTS_PAGE = 16;
 
 export const profilesArea: ResolverArea = {
   name: 'profiles',
@@ -361,7 +364,29 @@ export const profilesArea: ResolverArea = {
             user_trophies: trophiesOf(store, me),
             user_challenges: challengesOf(store, me),
           },
+          userPosts: profilePostsPage(context, { authorId: me }, 1, FIRST_POSTS_PAGE).posts,
+          favouritePosts: profilePostsPage(context, { favouriteOf: me }, 1, FIRST_POSTS_PAGE).posts,
         };
+      },
+      getUserPosts: (_root, args: { limit: number; page: number }, context: DevContext) => {
+        const page = profilePostsPage(context, { authorId: requireUser(context) }, args.page, args.limit);
+        return { has_more: page.has_more, userPosts: page.posts };
+      },
+      getFavouritePosts: (_root, args: { limit: number; page: number }, context: DevContext) => {
+        const page = profilePostsPage(context, { favouriteOf: requireUser(context) }, args.page, args.limit);
+        return { has_more: page.has_more, favouritePosts: page.posts };
+      },
+      getOtherUserPosts: (
+        _root,
+        args: { otherUserId: string; limit: number; page?: number | null },
+        context: DevContext,
+      ) => {
+        const me = requireUser(context);
+        const other = existingUser(context, args.otherUserId);
+        if (relationTables(context.store).blocks.get(other)?.has(me))
+          throw refuse(context, 'blocked', 'not-found');
+        const page = profilePostsPage(context, { authorId: other }, args.page ?? 1, args.limit);
+        return { has_more: page.has_more, userPosts: page.posts };
       },
       getOtherUserProfileInfo: (_root, args: { otherUserId: string }, context: DevContext) => {
         const { store } = context;
@@ -401,6 +426,7 @@ export const profilesArea: ResolverArea = {
             user_trophies: trophiesOf(store, other),
             user_challenges: challengesOf(store, other),
           },
+          userPosts: profilePostsPage(context, { authorId: other }, 1, FIRST_POSTS_PAGE).posts,
         };
       },
       getBlockedUserList: (_root, _args, context: DevContext) => {

@@ -67,7 +67,7 @@ export function Section({
 }: {
   title: string;
   subtitle: string;
-  children: ReactNode;
+  children?: ReactNode;
   /** A header with an arrow that opens the section's own page. */
   onTitleTap?: () => void;
   testId?: string;

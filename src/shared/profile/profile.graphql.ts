@@ -21,6 +21,16 @@ import {
   type Enum_AvatarType,
   type Enum_tool_kit_types_enum,
 } from '../../graphql/schema.graphql.ts';
+import {
+  Fragment_channelPostsData,
+  Fragment_channelPostsData_channel_post_likes,
+  Fragment_channelPostsData_poll_options,
+  Fragment_channelPostsData_post_images,
+  Fragment_channelPostsData_post_videos,
+  Fragment_channelPostsData_posts_hash_tags,
+  Fragment_channelPostsData_selected_poll_option,
+  Fragment_channelPostsData_user,
+} from '../../fragments/community/channel_posts.fragment.graphql.ts';
 
 export type Query_GetUserProfileInfo = {
   readonly getUserProfileInfo: Query_GetUserProfileInfo_getUserProfileInfo;
@@ -34,6 +44,8 @@ export const Query_GetUserProfileInfo: ResultRecord<Query_GetUserProfileInfo> =
 
 export type Query_GetUserProfileInfo_getUserProfileInfo = {
   readonly userInfo: Query_GetUserProfileInfo_getUserProfileInfo_userInfo | null;
+  readonly favouritePosts: readonly Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts[] | null;
+  readonly userPosts: readonly Query_GetUserProfileInfo_getUserProfileInfo_userPosts[] | null;
   readonly __typename: string;
 };
 export const Query_GetUserProfileInfo_getUserProfileInfo: ResultRecord<Query_GetUserProfileInfo_getUserProfileInfo> =
@@ -41,6 +53,11 @@ export const Query_GetUserProfileInfo_getUserProfileInfo: ResultRecord<Query_Get
     'Query_GetUserProfileInfo_getUserProfileInfo',
     () => [
       ['userInfo', t.opt(t.obj(() => Query_GetUserProfileInfo_getUserProfileInfo_userInfo.shape))],
+      [
+        'favouritePosts',
+        t.opt(t.list(t.obj(() => Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts.shape))),
+      ],
+      ['userPosts', t.opt(t.list(t.obj(() => Query_GetUserProfileInfo_getUserProfileInfo_userPosts.shape)))],
       ['__typename', t.text],
     ],
   );
@@ -285,7 +302,7 @@ export const Variables_Query_GetUserProfileInfo: InputRecord<Variables_Query_Get
   inputRecord<Variables_Query_GetUserProfileInfo>('Variables_Query_GetUserProfileInfo', () => []);
 
 const text_Query_GetUserProfileInfo =
-  'query GetUserProfileInfo {\n  getUserProfileInfo {\n    userInfo {\n      donation_count\n      friend_count\n      users {\n        id\n        full_name\n        user_name\n        first_name\n        last_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        avatar\n        __typename\n      }\n      membership_level {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stage {\n        id\n        title\n        emoji\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji_image_file_path\n        __typename\n      }\n      favourite_toolkits {\n        tool_kit {\n          id\n          title\n          description\n          tool_kit_qiv_reward_points\n          file_path\n          short_description\n          tool_kit_category\n          tool_kit_type\n          __typename\n        }\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          extra_information_description\n          file_path\n          tool_kit_qiv_reward_points\n          short_description\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query GetUserProfileInfo {\n  getUserProfileInfo {\n    userInfo {\n      donation_count\n      friend_count\n      users {\n        id\n        full_name\n        user_name\n        first_name\n        last_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        avatar\n        __typename\n      }\n      membership_level {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stage {\n        id\n        title\n        emoji\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji_image_file_path\n        __typename\n      }\n      favourite_toolkits {\n        tool_kit {\n          id\n          title\n          description\n          tool_kit_qiv_reward_points\n          file_path\n          short_description\n          tool_kit_category\n          tool_kit_type\n          __typename\n        }\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          extra_information_description\n          file_path\n          tool_kit_qiv_reward_points\n          short_description\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    favouritePosts {\n      ...channelPostsData\n      __typename\n    }\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_GetUserProfileInfo: DocumentNode = parse(text_Query_GetUserProfileInfo, {
   noLocation: true,
@@ -311,6 +328,135 @@ export function query_GetUserProfileInfo(
     client,
     operation_Query_GetUserProfileInfo,
     Variables_Query_GetUserProfileInfo.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetUserPosts = {
+  readonly getUserPosts: Query_GetUserPosts_getUserPosts;
+  readonly __typename: string;
+};
+export const Query_GetUserPosts: ResultRecord<Query_GetUserPosts> = resultRecord<Query_GetUserPosts>(
+  'Query_GetUserPosts',
+  () => [
+    ['getUserPosts', t.obj(() => Query_GetUserPosts_getUserPosts.shape)],
+    ['__typename', t.text],
+  ],
+);
+
+export type Query_GetUserPosts_getUserPosts = {
+  readonly has_more: boolean;
+  readonly userPosts: readonly Query_GetUserPosts_getUserPosts_userPosts[] | null;
+  readonly __typename: string;
+};
+export const Query_GetUserPosts_getUserPosts: ResultRecord<Query_GetUserPosts_getUserPosts> =
+  resultRecord<Query_GetUserPosts_getUserPosts>('Query_GetUserPosts_getUserPosts', () => [
+    ['has_more', t.bool],
+    ['userPosts', t.opt(t.list(t.obj(() => Query_GetUserPosts_getUserPosts_userPosts.shape)))],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Query_GetUserPosts = {
+  readonly limit: number;
+  readonly page: number;
+};
+export const Variables_Query_GetUserPosts: InputRecord<Variables_Query_GetUserPosts> =
+  inputRecord<Variables_Query_GetUserPosts>('Variables_Query_GetUserPosts', () => [
+    ['limit', t.int],
+    ['page', t.int],
+  ]);
+
+const text_Query_GetUserPosts =
+  'query GetUserPosts($limit: Int!, $page: Int!) {\n  getUserPosts(limit: $limit, page: $page) {\n    has_more\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+
+export const document_Query_GetUserPosts: DocumentNode = parse(text_Query_GetUserPosts, { noLocation: true });
+
+export const operation_Query_GetUserPosts: Operation<Query_GetUserPosts> = {
+  name: 'GetUserPosts',
+  document: document_Query_GetUserPosts,
+  text: text_Query_GetUserPosts,
+  read: Query_GetUserPosts.fromJson,
+};
+
+/** The request body of GetUserPosts with its reader, for clients that post it themselves. */
+export const Options_Query_GetUserPosts = (variables: Variables_Query_GetUserPosts) =>
+  operationOptions(operation_Query_GetUserPosts, Variables_Query_GetUserPosts.toJson(variables));
+
+export function query_GetUserPosts(
+  client: ApolloClient,
+  variables: Variables_Query_GetUserPosts,
+  options?: QueryCallOptions,
+): Promise<Query_GetUserPosts> {
+  return runQuery(
+    client,
+    operation_Query_GetUserPosts,
+    Variables_Query_GetUserPosts.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetFavouritePosts = {
+  readonly getFavouritePosts: Query_GetFavouritePosts_getFavouritePosts;
+  readonly __typename: string;
+};
+export const Query_GetFavouritePosts: ResultRecord<Query_GetFavouritePosts> =
+  resultRecord<Query_GetFavouritePosts>('Query_GetFavouritePosts', () => [
+    ['getFavouritePosts', t.obj(() => Query_GetFavouritePosts_getFavouritePosts.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetFavouritePosts_getFavouritePosts = {
+  readonly has_more: boolean;
+  readonly favouritePosts: readonly Query_GetFavouritePosts_getFavouritePosts_favouritePosts[] | null;
+  readonly __typename: string;
+};
+export const Query_GetFavouritePosts_getFavouritePosts: ResultRecord<Query_GetFavouritePosts_getFavouritePosts> =
+  resultRecord<Query_GetFavouritePosts_getFavouritePosts>('Query_GetFavouritePosts_getFavouritePosts', () => [
+    ['has_more', t.bool],
+    [
+      'favouritePosts',
+      t.opt(t.list(t.obj(() => Query_GetFavouritePosts_getFavouritePosts_favouritePosts.shape))),
+    ],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Query_GetFavouritePosts = {
+  readonly limit: number;
+  readonly page: number;
+};
+export const Variables_Query_GetFavouritePosts: InputRecord<Variables_Query_GetFavouritePosts> =
+  inputRecord<Variables_Query_GetFavouritePosts>('Variables_Query_GetFavouritePosts', () => [
+    ['limit', t.int],
+    ['page', t.int],
+  ]);
+
+const text_Query_GetFavouritePosts =
+  'query GetFavouritePosts($limit: Int!, $page: Int!) {\n  getFavouritePosts(limit: $limit, page: $page) {\n    has_more\n    favouritePosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+
+export const document_Query_GetFavouritePosts: DocumentNode = parse(text_Query_GetFavouritePosts, {
+  noLocation: true,
+});
+
+export const operation_Query_GetFavouritePosts: Operation<Query_GetFavouritePosts> = {
+  name: 'GetFavouritePosts',
+  document: document_Query_GetFavouritePosts,
+  text: text_Query_GetFavouritePosts,
+  read: Query_GetFavouritePosts.fromJson,
+};
+
+/** The request body of GetFavouritePosts with its reader, for clients that post it themselves. */
+export const Options_Query_GetFavouritePosts = (variables: Variables_Query_GetFavouritePosts) =>
+  operationOptions(operation_Query_GetFavouritePosts, Variables_Query_GetFavouritePosts.toJson(variables));
+
+export function query_GetFavouritePosts(
+  client: ApolloClient,
+  variables: Variables_Query_GetFavouritePosts,
+  options?: QueryCallOptions,
+): Promise<Query_GetFavouritePosts> {
+  return runQuery(
+    client,
+    operation_Query_GetFavouritePosts,
+    Variables_Query_GetFavouritePosts.toJson(variables),
     options,
   );
 }
@@ -537,3 +683,141 @@ export function subscribe_GetUserDonations(
     options,
   );
 }
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts = Fragment_channelPostsData;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts = Fragment_channelPostsData;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_user = Fragment_channelPostsData_user;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_user = Fragment_channelPostsData_user;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_images =
+  Fragment_channelPostsData_post_images;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_images =
+  Fragment_channelPostsData_post_images;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts = Fragment_channelPostsData;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts = Fragment_channelPostsData;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_user = Fragment_channelPostsData_user;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_user = Fragment_channelPostsData_user;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_images =
+  Fragment_channelPostsData_post_images;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_images =
+  Fragment_channelPostsData_post_images;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+
+export type Query_GetUserPosts_getUserPosts_userPosts = Fragment_channelPostsData;
+export const Query_GetUserPosts_getUserPosts_userPosts = Fragment_channelPostsData;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_user = Fragment_channelPostsData_user;
+export const Query_GetUserPosts_getUserPosts_userPosts_user = Fragment_channelPostsData_user;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_post_images = Fragment_channelPostsData_post_images;
+export const Query_GetUserPosts_getUserPosts_userPosts_post_images = Fragment_channelPostsData_post_images;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_post_videos = Fragment_channelPostsData_post_videos;
+export const Query_GetUserPosts_getUserPosts_userPosts_post_videos = Fragment_channelPostsData_post_videos;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_GetUserPosts_getUserPosts_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_GetUserPosts_getUserPosts_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_poll_options = Fragment_channelPostsData_poll_options;
+export const Query_GetUserPosts_getUserPosts_userPosts_poll_options = Fragment_channelPostsData_poll_options;
+
+export type Query_GetUserPosts_getUserPosts_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_GetUserPosts_getUserPosts_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts = Fragment_channelPostsData;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts = Fragment_channelPostsData;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_user = Fragment_channelPostsData_user;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_user = Fragment_channelPostsData_user;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_images =
+  Fragment_channelPostsData_post_images;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_images =
+  Fragment_channelPostsData_post_images;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;

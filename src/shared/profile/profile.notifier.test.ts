@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { MEMBERS } from '../../../devserver/seeds/profiles.ts';
 import { endFriendship, relationTables } from '../../../devserver/resolvers/profiles.ts';
+import { communityTables } from '../../../devserver/resolvers/community.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { profilePageProvider } from './profile.notifier.ts';
 import { levelNumberText, membershipNumbers } from './profile.state.ts';
@@ -50,6 +51,46 @@ describe('the own profile notifier', () => {
     store.users.set(DEMO_USER_ID, { ...store.users.get(DEMO_USER_ID)!, userName: 'renamed' });
     await Promise.all([first, notifier.getProfileDetailsSubscription(false)]);
     expect(notifier.state.usersInfo?.userInfo?.users.user_name).toBe('renamed');
+  });
+
+  it('pages own posts 16 at a time and asks a failed page again, while favourites keep their own list', async () => {
+    const posts = communityTables(env.server.store).posts;
+    const template = posts.find((p) => p.user_id === DEMO_USER_ID)!;
+    // 20 more own posts, older than the seeded two: 22 in all, so one further page of 6.
+    for (let i = 0; i < 20; i++)
+      posts.push({
+        ...template,
+        id: `own-${i}`,
+        created_at: `2026-01-${String(i + 1).padStart(2, '0')}T00:00:00Z`,
+      });
+    const notifier = env.container.read(profilePageProvider);
+    await notifier.getProfileDetailsSubscription(true);
+    expect(notifier.state.userPostResult).toHaveLength(16);
+    expect(notifier.state.favPostResult?.map((p) => p.id)).toEqual([
+      'post-sleep-routine',
+      'post-sleep-filler-1',
+    ]);
+
+    env.server.store.faults.push({ operation: 'GetUserPosts', graphqlError: 'Posts are away' });
+    await notifier.getUserPostsPagination();
+    expect(notifier.state).toMatchObject({ paginationLoader: false, userPostpage: 1, hasMoreUserPost: true });
+    env.server.store.faults = [];
+
+    notifier.changePostsType(1);
+    await notifier.getUserPostsPagination();
+    const ids = notifier.state.userPostResult!.map((p) => p.id);
+    expect(ids).toHaveLength(22);
+    expect(new Set(ids).size).toBe(22);
+    expect(notifier.state).toMatchObject({ userPostpage: 2, hasMoreUserPost: false, tabIndex: 1 });
+    expect(notifier.state.favPostResult).toHaveLength(2);
+    // No more pages: nothing is asked for.
+    await notifier.getUserPostsPagination();
+    expect(notifier.state.userPostResult).toHaveLength(22);
+
+    // A reload starts both lists, and their paging, from the first page again.
+    await notifier.getProfileDetailsSubscription(false);
+    expect(notifier.state).toMatchObject({ userPostpage: 1, hasMoreUserPost: true });
+    expect(notifier.state.userPostResult).toHaveLength(16);
   });
 
   it.each([

@@ -1,23 +1,28 @@
+import { favouritePost, removePost, type PostCardActions } from '../community/post_actions.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
 import {
+  query_GetFavouritePosts,
+  query_GetUserPosts,
   query_GetUserProfileInfo,
   query_getBlockedUsers,
   subscribe_GetUserDonations,
   subscribe_GetUserFriends,
 } from './profile.graphql.ts';
-import { initialProfilePageState, type ProfilePageState } from './profile.state.ts';
+import { initialProfilePageState, POSTS_PAGE_SIZE, type ProfilePageState } from './profile.state.ts';
 
 /**
  * The signed-in user's own profile. The profile page drives it; settings, the community, the
  * toolkit and onboarding read the same record (avatar, screen name, level, stage) from it.
  */
-export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> {
+export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> implements PostCardActions {
   /** Users the signed-in user has blocked; the live counts leave them out. */
   private blockedUserIds: readonly string[] = [];
   /** Only the newest profile load may write its answer. */
   private loadSeq = 0;
+  /** A profile load replaces both post lists: pages asked for before it are dropped. */
+  private postsSeq = 0;
   private stopCounts: (() => void) | undefined;
 
   constructor(ref: Ref) {
@@ -40,7 +45,74 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> {
       info = undefined;
     }
     if (!this.mounted || seq !== this.loadSeq) return;
-    this.state = { ...this.state, isLoading: false, usersInfo: info };
+    this.postsSeq += 1;
+    // The lists start again from their first pages, so their paging does too.
+    this.state = {
+      ...this.state,
+      isLoading: false,
+      usersInfo: info,
+      userPostResult: info?.userPosts ?? undefined,
+      favPostResult: info?.favouritePosts ?? undefined,
+      paginationLoader: false,
+      userPostpage: 1,
+      hasMoreUserPost: true,
+      favPostpage: 1,
+      hasMoreFavPost: true,
+    };
+  }
+
+  /** Adds the next page of own posts. */
+  getUserPostsPagination(): Promise<void> {
+    return this.nextPage('own');
+  }
+
+  /** Adds the next page of favourite posts. */
+  getFavouritePostsPagination(): Promise<void> {
+    return this.nextPage('favourite');
+  }
+
+  /**
+   * One page at a time, of either list. The page number moves on only when the page arrived, so a
+   * failed page is asked for again on the next scroll and the list has no gap.
+   */
+  private async nextPage(list: 'own' | 'favourite'): Promise<void> {
+    const own = list === 'own';
+    const { paginationLoader, hasMoreUserPost, hasMoreFavPost, userPostResult, favPostResult } = this.state;
+    const current = own ? userPostResult : favPostResult;
+    if (paginationLoader || !(own ? hasMoreUserPost : hasMoreFavPost) || current === undefined) return;
+    const seq = this.postsSeq;
+    const page = (own ? this.state.userPostpage : this.state.favPostpage) + 1;
+    this.state = { ...this.state, paginationLoader: true };
+    try {
+      const variables = { limit: POSTS_PAGE_SIZE, page };
+      const answer = own
+        ? (await query_GetUserPosts(this.gqlClient, variables)).getUserPosts
+        : (await query_GetFavouritePosts(this.gqlClient, variables)).getFavouritePosts;
+      if (!this.mounted || seq !== this.postsSeq) return;
+      const posts = 'userPosts' in answer ? answer.userPosts : answer.favouritePosts;
+      const longer = [
+        ...((own ? this.state.userPostResult : this.state.favPostResult) ?? []),
+        ...(posts ?? []),
+      ];
+      this.state = own
+        ? {
+            ...this.state,
+            paginationLoader: false,
+            userPostResult: longer,
+            userPostpage: page,
+            hasMoreUserPost: answer.has_more,
+          }
+        : {
+            ...this.state,
+            paginationLoader: false,
+            favPostResult: longer,
+            favPostpage: page,
+            hasMoreFavPost: answer.has_more,
+          };
+    } catch (error) {
+      log.warn('Profile: a page of posts did not load', error);
+      if (this.mounted && seq === this.postsSeq) this.state = { ...this.state, paginationLoader: false };
+    }
   }
 
   /** The blocked users as the server lists them now; each answer replaces the last. */
@@ -97,6 +169,20 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> {
   async start(): Promise<void> {
     await this.getBlockedUsers();
     await this.getProfileDetailsSubscription(true);
+  }
+
+  /** A favourite added or taken out; the lists come again from the server once it kept the change. */
+  async favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
+    const kept = await favouritePost(this.gqlClient, favourite, postCreatorId, postId);
+    if (kept && this.mounted) await this.getProfileDetailsSubscription(false);
+    return kept;
+  }
+
+  /** One's own post removed; the lists come again once the server removed it. */
+  async disableChannelPost(postId: string): Promise<boolean> {
+    const removed = await removePost(this.gqlClient, postId);
+    if (removed && this.mounted) await this.getProfileDetailsSubscription(false);
+    return removed;
   }
 
   changePostsType(index: number): void {

@@ -1,3 +1,4 @@
+import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
 import type { Query_GetUserProfileInfo_getUserProfileInfo } from './profile.graphql.ts';
 
 /** The signed-in user's own profile: the record other screens read, and the two live counts. */
@@ -11,6 +12,17 @@ export interface ProfilePageState {
   readonly friendsCount: number | undefined;
   /** The last count of distinct users who thanked the user with points; absent until the first answer. */
   readonly userDonation: number | undefined;
+  /** Own posts on screen: the first page that came with the profile and every page added since. */
+  readonly userPostResult: readonly Fragment_channelPostsData[] | undefined;
+  /** Favourite posts on screen, likewise. */
+  readonly favPostResult: readonly Fragment_channelPostsData[] | undefined;
+  /** A further page of either list is loading. */
+  readonly paginationLoader: boolean;
+  /** The last page of own posts that arrived (1: the one that came with the profile). */
+  readonly userPostpage: number;
+  readonly hasMoreUserPost: boolean;
+  readonly favPostpage: number;
+  readonly hasMoreFavPost: boolean;
 }
 
 export const initialProfilePageState: ProfilePageState = {
@@ -19,7 +31,17 @@ export const initialProfilePageState: ProfilePageState = {
   usersInfo: undefined,
   friendsCount: undefined,
   userDonation: undefined,
+  userPostResult: [],
+  favPostResult: [],
+  paginationLoader: false,
+  userPostpage: 1,
+  hasMoreUserPost: true,
+  favPostpage: 1,
+  hasMoreFavPost: true,
 };
+
+/** Posts asked for per further page. */
+export const POSTS_PAGE_SIZE = 16;
 
 export type ProfileUser = NonNullable<Query_GetUserProfileInfo_getUserProfileInfo['userInfo']>['users'];
 

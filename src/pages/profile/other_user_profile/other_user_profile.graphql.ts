@@ -24,6 +24,16 @@ import {
   type Enum_ChannelInvitationStatus,
   type Enum_UserStatus,
 } from '../../../graphql/schema.graphql.ts';
+import {
+  Fragment_channelPostsData,
+  Fragment_channelPostsData_channel_post_likes,
+  Fragment_channelPostsData_poll_options,
+  Fragment_channelPostsData_post_images,
+  Fragment_channelPostsData_post_videos,
+  Fragment_channelPostsData_posts_hash_tags,
+  Fragment_channelPostsData_selected_poll_option,
+  Fragment_channelPostsData_user,
+} from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 
 export type Query_GetOtherUserProfileInfo = {
   readonly getOtherUserProfileInfo: Query_GetOtherUserProfileInfo_getOtherUserProfileInfo;
@@ -37,6 +47,7 @@ export const Query_GetOtherUserProfileInfo: ResultRecord<Query_GetOtherUserProfi
 
 export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo = {
   readonly otherUserInfo: Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo;
+  readonly userPosts: readonly Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts[] | null;
   readonly __typename: string;
 };
 export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo: ResultRecord<Query_GetOtherUserProfileInfo_getOtherUserProfileInfo> =
@@ -46,6 +57,10 @@ export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo: ResultRecord
       [
         'otherUserInfo',
         t.obj(() => Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo.shape),
+      ],
+      [
+        'userPosts',
+        t.opt(t.list(t.obj(() => Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts.shape))),
       ],
       ['__typename', t.text],
     ],
@@ -300,7 +315,7 @@ export const Variables_Query_GetOtherUserProfileInfo: InputRecord<Variables_Quer
   ]);
 
 const text_Query_GetOtherUserProfileInfo =
-  'query GetOtherUserProfileInfo($otherUserId: String!) {\n  getOtherUserProfileInfo(otherUserId: $otherUserId) {\n    otherUserInfo {\n      donation_count\n      friend_count\n      is_followed\n      users {\n        id\n        full_name\n        first_name\n        last_name\n        user_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        __typename\n      }\n      membership_levels {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stages {\n        id\n        title\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji\n        __typename\n      }\n      user_friend_requests {\n        id\n        receiver_id\n        sender_id\n        status\n        is_deleted\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          short_description\n          extra_information_description\n          extra_information_title\n          file_path\n          tool_kit_qiv_reward_points\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query GetOtherUserProfileInfo($otherUserId: String!) {\n  getOtherUserProfileInfo(otherUserId: $otherUserId) {\n    otherUserInfo {\n      donation_count\n      friend_count\n      is_followed\n      users {\n        id\n        full_name\n        first_name\n        last_name\n        user_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        __typename\n      }\n      membership_levels {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stages {\n        id\n        title\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji\n        __typename\n      }\n      user_friend_requests {\n        id\n        receiver_id\n        sender_id\n        status\n        is_deleted\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          short_description\n          extra_information_description\n          extra_information_title\n          file_path\n          tool_kit_qiv_reward_points\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_GetOtherUserProfileInfo: DocumentNode = parse(
   text_Query_GetOtherUserProfileInfo,
@@ -330,6 +345,71 @@ export function query_GetOtherUserProfileInfo(
     client,
     operation_Query_GetOtherUserProfileInfo,
     Variables_Query_GetOtherUserProfileInfo.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetOtherUserPosts = {
+  readonly getOtherUserPosts: Query_GetOtherUserPosts_getOtherUserPosts;
+  readonly __typename: string;
+};
+export const Query_GetOtherUserPosts: ResultRecord<Query_GetOtherUserPosts> =
+  resultRecord<Query_GetOtherUserPosts>('Query_GetOtherUserPosts', () => [
+    ['getOtherUserPosts', t.obj(() => Query_GetOtherUserPosts_getOtherUserPosts.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetOtherUserPosts_getOtherUserPosts = {
+  readonly has_more: boolean;
+  readonly userPosts: readonly Query_GetOtherUserPosts_getOtherUserPosts_userPosts[] | null;
+  readonly __typename: string;
+};
+export const Query_GetOtherUserPosts_getOtherUserPosts: ResultRecord<Query_GetOtherUserPosts_getOtherUserPosts> =
+  resultRecord<Query_GetOtherUserPosts_getOtherUserPosts>('Query_GetOtherUserPosts_getOtherUserPosts', () => [
+    ['has_more', t.bool],
+    ['userPosts', t.opt(t.list(t.obj(() => Query_GetOtherUserPosts_getOtherUserPosts_userPosts.shape)))],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Query_GetOtherUserPosts = {
+  readonly otherUserId: string;
+  readonly limit: number;
+  readonly page?: number | null;
+};
+export const Variables_Query_GetOtherUserPosts: InputRecord<Variables_Query_GetOtherUserPosts> =
+  inputRecord<Variables_Query_GetOtherUserPosts>('Variables_Query_GetOtherUserPosts', () => [
+    ['otherUserId', t.text],
+    ['limit', t.int],
+    ['page', t.opt(t.int)],
+  ]);
+
+const text_Query_GetOtherUserPosts =
+  'query GetOtherUserPosts($otherUserId: String!, $limit: Int!, $page: Int) {\n  getOtherUserPosts(otherUserId: $otherUserId, limit: $limit, page: $page) {\n    has_more\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+
+export const document_Query_GetOtherUserPosts: DocumentNode = parse(text_Query_GetOtherUserPosts, {
+  noLocation: true,
+});
+
+export const operation_Query_GetOtherUserPosts: Operation<Query_GetOtherUserPosts> = {
+  name: 'GetOtherUserPosts',
+  document: document_Query_GetOtherUserPosts,
+  text: text_Query_GetOtherUserPosts,
+  read: Query_GetOtherUserPosts.fromJson,
+};
+
+/** The request body of GetOtherUserPosts with its reader, for clients that post it themselves. */
+export const Options_Query_GetOtherUserPosts = (variables: Variables_Query_GetOtherUserPosts) =>
+  operationOptions(operation_Query_GetOtherUserPosts, Variables_Query_GetOtherUserPosts.toJson(variables));
+
+export function query_GetOtherUserPosts(
+  client: ApolloClient,
+  variables: Variables_Query_GetOtherUserPosts,
+  options?: QueryCallOptions,
+): Promise<Query_GetOtherUserPosts> {
+  return runQuery(
+    client,
+    operation_Query_GetOtherUserPosts,
+    Variables_Query_GetOtherUserPosts.toJson(variables),
     options,
   );
 }
@@ -1030,3 +1110,77 @@ export function query_getOtherDoctorProfile(
     options,
   );
 }
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts = Fragment_channelPostsData;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts = Fragment_channelPostsData;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_user =
+  Fragment_channelPostsData_user;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_user =
+  Fragment_channelPostsData_user;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_images =
+  Fragment_channelPostsData_post_images;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_images =
+  Fragment_channelPostsData_post_images;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts = Fragment_channelPostsData;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts = Fragment_channelPostsData;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_user = Fragment_channelPostsData_user;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_user = Fragment_channelPostsData_user;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_images =
+  Fragment_channelPostsData_post_images;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_images =
+  Fragment_channelPostsData_post_images;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_videos =
+  Fragment_channelPostsData_post_videos;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_poll_options =
+  Fragment_channelPostsData_poll_options;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_selected_poll_option =
+  Fragment_channelPostsData_selected_poll_option;

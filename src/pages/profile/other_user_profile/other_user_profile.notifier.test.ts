@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { communityTables } from '../../../../devserver/resolvers/community.ts';
 import { relationTables } from '../../../../devserver/resolvers/profiles.ts';
 import { balanceOf } from '../../../../devserver/resolvers/score.ts';
 import { COACH_USER_ID } from '../../../../devserver/seeds/chat.ts';
@@ -92,5 +93,32 @@ describe('actions on another member', () => {
     const member = env.container.read(otherUserProfilePageNotifierProvider(MEMBERS.alex));
     await member.getOtherDoctorProfile();
     expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined });
+  });
+
+  it("pages a member's posts after the first page, asking a failed page again, and two profiles keep their own", async () => {
+    const LENA = 'member-lena';
+    const posts = communityTables(env.server.store).posts;
+    const template = posts.find((p) => p.user_id === LENA)!;
+    for (let i = 0; i < 20; i++)
+      posts.push({
+        ...template,
+        id: `lena-${i}`,
+        created_at: `2026-01-${String(i + 1).padStart(2, '0')}T00:00:00Z`,
+      });
+    const lenaCount = posts.filter((p) => p.user_id === LENA && !p.disabled).length;
+    const lena = await profileOf(LENA);
+    const tom = await profileOf('member-tom');
+    expect(lena.state.otherProfilePostResult).toHaveLength(16);
+    expect(tom.state.otherProfilePostResult?.every((p) => p.user_id === 'member-tom')).toBe(true);
+
+    env.server.store.faults.push({ operation: 'GetOtherUserPosts', graphqlError: 'Posts are away' });
+    await lena.getOtherUserPostsPagination();
+    expect(lena.state).toMatchObject({ paginationLoader: false, page: 1, hasMore: true });
+    env.server.store.faults = [];
+    await lena.getOtherUserPostsPagination();
+    const ids = lena.state.otherProfilePostResult!.map((p) => p.id);
+    expect(new Set(ids).size).toBe(Math.min(lenaCount, 32));
+    expect(lena.state.page).toBe(2);
+    expect(tom.state.page).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { favouritePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
 import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { query_getBlockedUsers } from '../../../shared/profile/profile.graphql.ts';
 import { log } from '../../../utils/log.ts';
@@ -10,6 +11,7 @@ import {
   mutate_ResendUserFriendRequest,
   mutate_SendUserFriendRequest,
   mutate_reportUser,
+  query_GetOtherUserPosts,
   query_GetOtherUserProfileInfo,
   query_getOtherDoctorProfile,
   type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_otherUserInfo,
@@ -17,6 +19,8 @@ import {
 } from './other_user_profile.graphql.ts';
 import { mutate_DonateQIVPoints } from '../../../shared/points/donate_points.graphql.ts';
 import type { Enum_ReportUserTypes } from '../../../graphql/schema.graphql.ts';
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+import { POSTS_PAGE_SIZE } from '../../../shared/profile/profile.state.ts';
 
 export interface OtherUserProfilePageState {
   readonly isLoading: boolean;
@@ -32,6 +36,12 @@ export interface OtherUserProfilePageState {
   readonly userDonation: number | undefined;
   readonly hasSentRequest: boolean;
   readonly requestId: string | undefined;
+  /** The member's posts loaded so far: the first page came with the profile. */
+  readonly otherProfilePostResult: readonly Fragment_channelPostsData[] | undefined;
+  readonly paginationLoader: boolean;
+  /** The last page of posts that arrived. */
+  readonly page: number;
+  readonly hasMore: boolean;
   /** The coach's page, when the profile shown is a care professional's. */
   readonly otherDoctorProfile: Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile | undefined;
 }
@@ -49,6 +59,10 @@ export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
   userDonation: undefined,
   hasSentRequest: false,
   requestId: undefined,
+  otherProfilePostResult: [],
+  paginationLoader: false,
+  page: 1,
+  hasMore: true,
   otherDoctorProfile: undefined,
 };
 
@@ -56,7 +70,10 @@ export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
  * Another member's profile and what the signed-in user does with it: friend requests, blocking,
  * reporting and thanks. One instance per user shown, so two profiles never share their data.
  */
-export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserProfilePageState> {
+export class OtherUserProfilePageNotifier
+  extends CustomStateNotifier<OtherUserProfilePageState>
+  implements PostCardActions
+{
   blockedUserIds: readonly string[] = [];
   private loadSeq = 0;
 
@@ -85,9 +102,12 @@ export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserP
     const seq = ++this.loadSeq;
     if (this.mounted) this.state = { ...this.state, isLoading: true };
     let info: OtherUserProfilePageState['otherUsersInfo'];
+    let posts: OtherUserProfilePageState['otherProfilePostResult'];
     try {
-      info = (await query_GetOtherUserProfileInfo(this.gqlClient, { otherUserId: this.userId }))
-        .getOtherUserProfileInfo.otherUserInfo;
+      const answer = (await query_GetOtherUserProfileInfo(this.gqlClient, { otherUserId: this.userId }))
+        .getOtherUserProfileInfo;
+      info = answer.otherUserInfo;
+      posts = answer.userPosts ?? undefined;
     } catch (error) {
       // The error banner shows the server's message; the placeholder stays.
       log.warn('Other profile: the profile did not load', error);
@@ -105,7 +125,45 @@ export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserP
       friendsCount: info.friend_count,
       userDonation: info.donation_count,
       otherUsersInfo: info,
+      // The posts start again from their first page (a reload after thanks), and so does paging.
+      otherProfilePostResult: posts,
+      paginationLoader: false,
+      page: 1,
+      hasMore: true,
     };
+  }
+
+  /**
+   * Adds the member's next page of posts. The page number moves on only when the page arrived, so a
+   * failed page is asked for again on the next scroll.
+   */
+  async getOtherUserPostsPagination(): Promise<void> {
+    const { paginationLoader, hasMore, otherProfilePostResult } = this.state;
+    if (paginationLoader || !hasMore || otherProfilePostResult === undefined) return;
+    const seq = this.loadSeq;
+    const page = this.state.page + 1;
+    this.state = { ...this.state, paginationLoader: true };
+    try {
+      const answer = (
+        await query_GetOtherUserPosts(this.gqlClient, {
+          otherUserId: this.userId,
+          limit: POSTS_PAGE_SIZE,
+          page,
+        })
+      ).getOtherUserPosts;
+      // A profile load since then replaced the list; this page belongs to the old one.
+      if (!this.mounted || seq !== this.loadSeq) return;
+      this.state = {
+        ...this.state,
+        paginationLoader: false,
+        otherProfilePostResult: [...(this.state.otherProfilePostResult ?? []), ...(answer.userPosts ?? [])],
+        page,
+        hasMore: answer.has_more,
+      };
+    } catch (error) {
+      log.warn('Other profile: a page of posts did not load', error);
+      if (this.mounted && seq === this.loadSeq) this.state = { ...this.state, paginationLoader: false };
+    }
   }
 
   /** A failed load leaves the sections' fallback texts rather than a placeholder that never goes. */
@@ -209,6 +267,15 @@ export class OtherUserProfilePageNotifier extends CustomStateNotifier<OtherUserP
         input: { reason, reported_by_user_id: me, reported_for: reportedFor },
       });
     });
+  }
+
+  favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
+    return favouritePost(this.gqlClient, favourite, postCreatorId, postId);
+  }
+
+  /** The member's posts are never the signed-in user's own, so their cards offer no removal. */
+  disableChannelPost(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   selectDonateAmount(points: number): void {

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { DonatePage } from '../../../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 
@@ -149,6 +150,11 @@ function MemberProfile({ userId }: { userId: string }) {
     })();
   }, [notifier]);
 
+  const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    if (scroller.current && nearEnd(scroller.current)) void notifier.getOtherUserPostsPagination();
+  };
+
   const info = state.otherUsersInfo;
   const ready = info !== undefined && !state.isSending;
   const user = info?.users;
@@ -226,90 +232,110 @@ function MemberProfile({ userId }: { userId: string }) {
             }
           />
         }
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-          <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
-          <Typography data-testid="other-user-name" sx={{ fontSize: 29, fontWeight: 700 }}>
-            {user?.user_name ?? ' '}
-          </Typography>
-          {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
-          <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-            <CountBox
-              testId="other-user-level"
-              label={t.level}
-              value={levelNumberText(info?.membership_levels?.title)}
+
+        body={
+          <Box
+            ref={scroller}
+            data-testid="other-user-scroll"
+            onScroll={onScroll}
+            sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+              <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
+              <Typography data-testid="other-user-name" sx={{ fontSize: 29, fontWeight: 700 }}>
+                {user?.user_name ?? ' '}
+              </Typography>
+              {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
+              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                <CountBox
+                  testId="other-user-level"
+                  label={t.level}
+                  value={levelNumberText(info?.membership_levels?.title)}
+                />
+                <CountBox
+                  testId="other-user-friends"
+                  label={t.friends}
+                  value={String(state.friendsCount)}
+                  onTap={
+                    user
+                      ? () =>
+                          void router.pushNamed('/friends_list/:userId/:from', {
+                            pathParameters: { userId: user.id, from: 'otherUserFriends' },
+                          })
+                      : undefined
+                  }
+                />
+                <CountBox
+                  testId="other-user-helped"
+                  label={t.helped}
+                  value={String(state.userDonation ?? 0)}
+                  onTap={
+                    user
+                      ? () =>
+                          void router.pushNamed('/friends_list/:userId/:from', {
+                            pathParameters: { userId: user.id, from: 'otherUserHelped' },
+                          })
+                      : undefined
+                  }
+                />
+              </Box>
+              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                <ActionButton
+                  testId="other-user-friend-button"
+                  label={friendLabel}
+                  filled={state.isFriend}
+                  disabled={!ready}
+                  onTap={onFriendButton}
+                />
+                <ActionButton
+                  testId="other-user-thank-button"
+                  label={state.isThanks ? t.thanks : t.send_thanks}
+                  filled={state.isThanks}
+                  disabled={!ready}
+                  onTap={() => notifier.showThankYouScreen()}
+                />
+              </Box>
+            </Box>
+            <Section title={t.trophies} subtitle="">
+              {info?.user_trophies && info.user_trophies.length > 0 ? (
+                <PictureRow
+                  testId="other-user-trophies"
+                  items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
+                />
+              ) : (
+                <EmptyText text={t.no_trophies_recieved} />
+              )}
+            </Section>
+            <Section title={t.challenges} subtitle="">
+              {info?.user_challenges && info.user_challenges.length === 0 ? (
+                <EmptyText text={t.no_challenges_joined_yet} />
+              ) : (
+                <PictureRow
+                  testId="other-user-challenges"
+                  items={(info?.user_challenges ?? []).map((c) => ({
+                    key: c.id,
+                    path: c.tool_kits.file_path,
+                    label: c.tool_kits.title,
+                    onTap: () =>
+                      void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
+                  }))}
+                />
+              )}
+            </Section>
+            <Section title={t.messages} subtitle="" />
+            <ProfilePosts
+              provider={provider}
+              select={(s) => s.otherProfilePostResult}
+              loading={(s) => s.paginationLoader}
+              scroller={scroller}
+              from="otherUserProfile"
+              emptyText={t.no_messages_yet}
+              testId="other-user-posts"
             />
-            <CountBox
-              testId="other-user-friends"
-              label={t.friends}
-              value={String(state.friendsCount)}
-              onTap={
-                user
-                  ? () =>
-                      void router.pushNamed('/friends_list/:userId/:from', {
-                        pathParameters: { userId: user.id, from: 'otherUserFriends' },
-                      })
-                  : undefined
-              }
-            />
-            <CountBox
-              testId="other-user-helped"
-              label={t.helped}
-              value={String(state.userDonation ?? 0)}
-              onTap={
-                user
-                  ? () =>
-                      void router.pushNamed('/friends_list/:userId/:from', {
-                        pathParameters: { userId: user.id, from: 'otherUserHelped' },
-                      })
-                  : undefined
-              }
-            />
+            <Box sx={{ height: 80 }} />
           </Box>
-          <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-            <ActionButton
-              testId="other-user-friend-button"
-              label={friendLabel}
-              filled={state.isFriend}
-              disabled={!ready}
-              onTap={onFriendButton}
-            />
-            <ActionButton
-              testId="other-user-thank-button"
-              label={state.isThanks ? t.thanks : t.send_thanks}
-              filled={state.isThanks}
-              disabled={!ready}
-              onTap={() => notifier.showThankYouScreen()}
-            />
-          </Box>
-        </Box>
-        <Section title={t.trophies} subtitle="">
-          {info?.user_trophies && info.user_trophies.length > 0 ? (
-            <PictureRow
-              testId="other-user-trophies"
-              items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
-            />
-          ) : (
-            <EmptyText text={t.no_trophies_recieved} />
-          )}
-        </Section>
-        <Section title={t.challenges} subtitle="">
-          {info?.user_challenges && info.user_challenges.length === 0 ? (
-            <EmptyText text={t.no_challenges_joined_yet} />
-          ) : (
-            <PictureRow
-              testId="other-user-challenges"
-              items={(info?.user_challenges ?? []).map((c) => ({
-                key: c.id,
-                path: c.tool_kits.file_path,
-                label: c.tool_kits.title,
-                onTap: () =>
-                  void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
-              }))}
-            />
-          )}
-        </Section>
-      </CustomScaffold>
+        }
+      />
       {state.thankYouScreen && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 10 }}>
           <DonatePage

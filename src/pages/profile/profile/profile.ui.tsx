@@ -1,5 +1,5 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
@@ -24,10 +25,13 @@ export function ProfilePage() {
   const colors = useThemeColors();
   const notifier = useProvider(profilePageProvider);
   const state = useNotifierState(profilePageProvider);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
+    // The tab bar starts on the first tab; the notifier may have outlived a visit that ended on the other.
+    notifier.changePostsType(0);
     void notifier.start().then(() => {
       if (!gone) stop = notifier.followCounts();
     });
@@ -50,6 +54,13 @@ export function ProfilePage() {
       { backgroundColor: colors?.containerColor },
     );
   const stage = info?.membership_stage;
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || !nearEnd(element)) return;
+    if (notifier.state.tabIndex === 0) void notifier.getUserPostsPagination();
+    else void notifier.getFavouritePostsPagination();
+  };
+  const own = state.tabIndex === 0;
   const friendsList = (from: string) =>
     void router.pushNamed('/friends_list/:userId/:from', { pathParameters: { userId: 'userId', from } });
   return (
@@ -93,92 +104,129 @@ export function ProfilePage() {
           }
         />
       }
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-        <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
-        <Typography data-testid="profile-screen-name" sx={{ fontSize: 30, fontWeight: 800 }}>
-          {info?.users.user_name ?? ' '}
-        </Typography>
-        {stage && (
-          <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
-        )}
-        <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-          <CountBox
-            testId="profile-level"
-            label={t.level}
-            value={levelNumberText(info?.membership_level?.title)}
-          />
-          <CountBox
-            testId="profile-friends"
-            label={t.friends}
-            value={String(state.friendsCount ?? 0)}
-            onTap={() => friendsList('friends')}
-          />
-          <CountBox
-            testId="profile-helped"
-            label={t.helped}
-            value={String(state.userDonation ?? 0)}
-            onTap={() => friendsList('helped')}
+      body={
+        <Box
+          ref={scroller}
+          data-testid="profile-scroll"
+          onScroll={onScroll}
+          sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+            <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
+            <Typography data-testid="profile-screen-name" sx={{ fontSize: 30, fontWeight: 800 }}>
+              {info?.users.user_name ?? ' '}
+            </Typography>
+            {stage && (
+              <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
+            )}
+            <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+              <CountBox
+                testId="profile-level"
+                label={t.level}
+                value={levelNumberText(info?.membership_level?.title)}
+              />
+              <CountBox
+                testId="profile-friends"
+                label={t.friends}
+                value={String(state.friendsCount ?? 0)}
+                onTap={() => friendsList('friends')}
+              />
+              <CountBox
+                testId="profile-helped"
+                label={t.helped}
+                value={String(state.userDonation ?? 0)}
+                onTap={() => friendsList('helped')}
+              />
+            </Box>
+          </Box>
+          <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
+            {info?.user_trophies && info.user_trophies.length > 0 ? (
+              <PictureRow
+                testId="profile-trophies"
+                items={info.user_trophies.map((trophy) => ({
+                  key: trophy.id,
+                  path: trophy.file_path,
+                  onTap: () => openTrophy(trophy),
+                }))}
+              />
+            ) : (
+              <EmptyText text={t.no_trophies_recieved} />
+            )}
+          </Section>
+          <Section
+            title={t.my_tools}
+            subtitle={t.which_tool_use_most}
+            testId="profile-my-tools"
+            onTitleTap={() => void router.pushNamed('/my_tools')}
+          >
+            {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
+              <EmptyText text={t.no_tools_performed_yet} />
+            ) : (
+              <PictureRow
+                testId="profile-tools"
+                items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
+                  key: tool.id,
+                  path: tool.file_path,
+                  label: tool.title,
+                  onTap: () =>
+                    void router.pushNamed('toolProfilePage', {
+                      queryParameters: {
+                        toolKitId: tool.id,
+                        categoryId: tool.tool_kit_category,
+                        toolKitType: tool.tool_kit_type,
+                      },
+                    }),
+                }))}
+              />
+            )}
+          </Section>
+          <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
+            {info?.user_challenges && info.user_challenges.length === 0 ? (
+              <EmptyText text={t.no_challenges_joined_yet} />
+            ) : (
+              <PictureRow
+                testId="profile-challenges"
+                items={(info?.user_challenges ?? []).map((c) => ({
+                  key: c.id,
+                  path: c.tool_kits.file_path,
+                  label: c.tool_kits.title,
+                  onTap: () =>
+                    void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
+                }))}
+              />
+            )}
+          </Section>
+          <Box sx={{ px: 2, pb: 1 }}>
+            <Tabs
+              value={state.tabIndex}
+              onChange={(_event, index: number) => notifier.changePostsType(index)}
+              data-testid="profile-post-tabs"
+            >
+              <Tab
+                disableRipple
+                label={t.my_contributions}
+                sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
+              />
+              <Tab
+                disableRipple
+                label={t.favorite}
+                sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
+              />
+            </Tabs>
+            <Typography sx={{ fontSize: 19, mt: 1 }}>{t.your_posted}</Typography>
+          </Box>
+          <ProfilePosts
+            key={own ? 'own' : 'favourite'}
+            provider={profilePageProvider}
+            select={own ? (s) => s.userPostResult : (s) => s.favPostResult}
+            loading={(s) => s.paginationLoader}
+            scroller={scroller}
+            from={own ? 'profile' : 'favourite'}
+            emptyText={own ? t.no_contribution_yet : t.no_favourite_post_added}
+            testId={own ? 'profile-own-posts' : 'profile-favourite-posts'}
           />
         </Box>
-      </Box>
-      <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
-        {info?.user_trophies && info.user_trophies.length > 0 ? (
-          <PictureRow
-            testId="profile-trophies"
-            items={info.user_trophies.map((trophy) => ({
-              key: trophy.id,
-              path: trophy.file_path,
-              onTap: () => openTrophy(trophy),
-            }))}
-          />
-        ) : (
-          <EmptyText text={t.no_trophies_recieved} />
-        )}
-      </Section>
-      <Section
-        title={t.my_tools}
-        subtitle={t.which_tool_use_most}
-        testId="profile-my-tools"
-        onTitleTap={() => void router.pushNamed('/my_tools')}
-      >
-        {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
-          <EmptyText text={t.no_tools_performed_yet} />
-        ) : (
-          <PictureRow
-            testId="profile-tools"
-            items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
-              key: tool.id,
-              path: tool.file_path,
-              label: tool.title,
-              onTap: () =>
-                void router.pushNamed('toolProfilePage', {
-                  queryParameters: {
-                    toolKitId: tool.id,
-                    categoryId: tool.tool_kit_category,
-                    toolKitType: tool.tool_kit_type,
-                  },
-                }),
-            }))}
-          />
-        )}
-      </Section>
-      <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
-        {info?.user_challenges && info.user_challenges.length === 0 ? (
-          <EmptyText text={t.no_challenges_joined_yet} />
-        ) : (
-          <PictureRow
-            testId="profile-challenges"
-            items={(info?.user_challenges ?? []).map((c) => ({
-              key: c.id,
-              path: c.tool_kits.file_path,
-              label: c.tool_kits.title,
-              onTap: () =>
-                void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
-            }))}
-          />
-        )}
-      </Section>
-    </CustomScaffold>
+      }
+    />
   );
 }
