@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { communityTables } from '../../../../devserver/resolvers/community.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/seeds/community.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
+import { demoProfilePosts } from '../../../../devserver/seeds/profiles.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
@@ -55,7 +56,10 @@ function composer(uploader: PostMediaUploader) {
 
 const picture = (name: string) => new File(['x'], name, { type: 'image/png' });
 const film = (name: string) => new File(['x'], name, { type: 'video/mp4' });
-const ownPosts = () => data().posts.filter((p) => p.user_id === DEMO_USER_ID && !p.disabled);
+// The posts written here: the demo user's seeded posts (shown on their profile) left aside.
+const seededOwn = new Set(demoProfilePosts('').posts.map((p) => p.id));
+const ownPosts = () =>
+  data().posts.filter((p) => p.user_id === DEMO_USER_ID && !p.disabled && !seededOwn.has(p.id));
 
 describe('writing and editing a post', () => {
   it('saves a post with its picture, and the feed shows it on top', async () => {
