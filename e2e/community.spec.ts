@@ -20,7 +20,13 @@ const ROADS = [
     myGroups: 'My groups',
     reaction: 'The walk helps me too.',
     comment: 'Thanks, I will try it tonight #rest',
+    edited: 'Thanks, I tried it #rest',
     confirmed: 'You have successfully reported this message.',
+    edit: 'Edit',
+    remove: 'Delete',
+    reportPost: 'Report post',
+    reportReaction: 'Report reaction',
+    understood: 'I understand',
   },
   {
     lang: 'Dutch',
@@ -29,7 +35,13 @@ const ROADS = [
     myGroups: 'Mijn groepen',
     reaction: 'De wandeling helpt mij ook.',
     comment: 'Dank je, ik probeer het vanavond #rust',
+    edited: 'Dank je, ik heb het geprobeerd #rust',
     confirmed: 'Je hebt dit bericht succesvol gerapporteerd.',
+    edit: 'Bewerken',
+    remove: 'Verwijderen',
+    reportPost: 'Bericht rapporteren',
+    reportReaction: 'Bericht rapporteren',
+    understood: 'Ik begrijp het',
   },
 ];
 
@@ -98,15 +110,60 @@ for (const road of ROADS) {
     await expect(reaction.getByTestId('comment-card')).toHaveCount(2);
     await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.comment);
     await shot(page, `community-thread-${road.lang}`);
-    // Only one's own comment offers Delete; it goes after the confirmation.
-    await expect(reaction.getByTestId('comment-delete')).toHaveCount(1);
-    await reaction.getByTestId('comment-delete').click();
+
+    // A reaction's like: the count follows, and a refused one goes back with the server's reason.
+    await expect(reaction.getByTestId('reaction-like-count')).toHaveText(/\(0\)/);
+    await reaction.getByTestId('reaction-like').click();
+    await expect(reaction.getByTestId('reaction-like')).toHaveAttribute('data-liked', 'true');
+    await expect(reaction.getByTestId('reaction-like-count')).toHaveText(/\(1\)/);
+    await page.request.post('/__dev/faults', {
+      data: { operation: 'UpdateChannelPostReactionLike', graphqlError: 'Not now', times: 1 },
+    });
+    await reaction.getByTestId('reaction-like').click();
+    await expect(page.getByText('Not now')).toBeVisible();
+    await expect(reaction.getByTestId('reaction-like')).toHaveAttribute('data-liked', 'true');
+    await expect(reaction.getByTestId('reaction-like-count')).toHaveText(/\(1\)/);
+
+    // One's own comment: edited in the composer, then deleted after the confirmation.
+    const own = reaction.getByTestId('comment-card').last();
+    await own.getByTestId('comment-menu').click();
+    await page.getByRole('menuitem', { name: road.edit }).click();
+    await expectTop(page, '/new_post_or_reaction');
+    await expect(page.getByTestId('composer-text')).toHaveValue(road.comment);
+    await page.getByTestId('composer-text').fill('   ');
+    await expect(page.getByTestId('composer-save')).toBeDisabled();
+    await page.getByTestId('composer-text').fill(road.edited);
+    await page.getByTestId('composer-save').click();
+    await expectTop(page, '/post_reaction/:postId');
+    await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.edited);
+    await own.getByTestId('comment-menu').click();
+    await page.getByRole('menuitem', { name: road.remove }).click();
     await page.getByTestId('dialog-confirm').click();
     await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
+    // Another member's comment offers no Edit or Delete, but the disclaimer.
+    await reaction.getByTestId('comment-card').first().getByTestId('comment-menu').click();
+    await expect(page.getByRole('menuitem', { name: road.remove })).toHaveCount(0);
+    await page.getByRole('menuitem').last().click();
+    await expectTop(page, '/disclaimer_pop_up');
+    await page.getByTestId('disclaimer-card').click();
+    await expectTop(page, '/disclaimer_pop_up');
+    await page.getByRole('button', { name: road.understood }).click();
+    await expectTop(page, '/post_reaction/:postId');
+
+    // Report another member's reaction.
+    await reaction.getByTestId('reaction-menu').click();
+    await page.getByRole('menuitem', { name: road.reportReaction }).click();
+    await expectTop(page, '/report_pop_up');
+    await page.getByTestId('report-reason').first().click();
+    await page.getByTestId('report-send').click();
+    await expectTop(page, '/report_pop_up_confirmed');
+    expect(await count(page, 'reportReaction')).toBe(1);
+    await page.getByTestId('report-confirmed-close').click();
+    await expectTop(page, '/post_reaction/:postId');
 
     // Report the post once, with a reason of one's own.
     await onTop(page).getByTestId('post-menu').click();
-    await page.getByRole('menuitem').last().click();
+    await page.getByRole('menuitem', { name: road.reportPost }).click();
     await expectTop(page, '/report_pop_up');
     await page.getByTestId('report-reason').last().click();
     await page.getByTestId('report-text').fill('Not about sleep');
@@ -179,4 +236,51 @@ test('community: write a post with a picture, edit it, and thank another author'
   await page.getByTestId('dialog-confirm').click();
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
   expect(await count(page, 'DonateQIVPoints')).toBe(1);
+});
+
+test("community: a group's members, its tools and a search with a percent sign", async ({ page }) => {
+  await storeSession(page, { english: true });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page
+    .getByTestId('channel-lists')
+    .getByTestId('channel-tile')
+    .filter({ hasText: 'Keep moving' })
+    .click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+
+  // The member list pages in as it scrolls, ten more at a time.
+  await onTop(page).getByTestId('channel-members').click();
+  await expectTop(page, '/channel_followers');
+  const list = onTop(page).getByTestId('member-list');
+  await expect(list.getByTestId('member-row').first()).toBeVisible();
+  const last = list.getByTestId('member-row').filter({ hasText: 'walker_24' });
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return last.count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
+  await page.goBack();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+
+  // "%" is searched as a character, not as "anything": only the post that holds one is found.
+  await onTop(page).getByTestId('channel-search').click();
+  await expectTop(page, 'search_channel_posts_from_channel');
+  const field = onTop(page).getByTestId('channel-search-field').locator('input');
+  await field.fill('%');
+  const results = onTop(page).getByTestId('search-results');
+  await expect(results.getByTestId('post-card')).toHaveCount(1);
+  await expect(results.getByTestId('post-message')).toContainText('100%');
+  await field.fill('0%d');
+  await expect(onTop(page).getByTestId('no-results')).toBeVisible();
+  await page.goBack();
+
+  // The tools tab lists what the group recommends; the trending group has none yet.
+  await onTop(page).getByTestId('channel-tab-tools').click();
+  await expect(onTop(page).getByTestId('no-tools')).toBeVisible();
+  await expect(onTop(page).getByTestId('channel-search')).toHaveCount(0);
 });

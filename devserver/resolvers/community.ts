@@ -13,7 +13,10 @@ import {
   type SeedVideo,
   type SeedPost,
   type SeedReaction,
+  type SeedConversation,
 } from '../seeds/community.ts';
+import { isProfileAnonymous } from './settings.ts';
+import { likeMatcher, toolkitTables } from './toolkit.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { demoProfilePosts } from '../seeds/profiles.ts';
@@ -94,15 +97,39 @@ function channelOut(context: DevContext, channel: SeedChannel) {
   };
 }
 
+/** A member is anonymous by the seed or by the anonymous-profile switch of their settings. */
+function isAnonymous(context: DevContext, userId: string): boolean {
+  const member = communityTables(context.store).members.find((m) => m.id === userId);
+  return (member?.is_anonymous ?? false) || isProfileAnonymous(context.store, userId);
+}
+
 function authorOut(context: DevContext, userId: string | null) {
   if (userId === null) return null;
   const member = communityTables(context.store).members.find((m) => m.id === userId);
   return {
     __typename: 'PostAuthor',
     id: userId,
-    user_name: member?.user_name ?? null,
+    user_name: member?.user_name ?? context.store.users.get(userId)?.userName ?? null,
     avatar_image_name: member?.avatar_image_name ?? null,
-    is_anonymous: member?.is_anonymous ?? false,
+    is_anonymous: isAnonymous(context, userId),
+  };
+}
+
+function commentOut(context: DevContext, comment: SeedConversation) {
+  const caller = requireUser(context);
+  return {
+    __typename: 'channel_post_reactions_conversations',
+    id: comment.id,
+    reaction_id: comment.reaction_id,
+    post_id: comment.post_id,
+    user_id: comment.user_id,
+    message: textIn(comment.message, context.language),
+    created_at: comment.created_at,
+    users: authorOut(context, comment.user_id),
+    total_likes: comment.likes?.size ?? 0,
+    channel_post_reactions_conversations_likes: comment.likes?.has(caller)
+      ? [{ __typename: 'ReactionLike', id: `${comment.id}-${caller}`, user_id: caller }]
+      : [],
   };
 }
 
@@ -173,6 +200,7 @@ function postOut(context: DevContext, post: SeedPost) {
 function reactionOut(context: DevContext, reaction: SeedReaction) {
   const data = communityTables(context.store);
   const caller = requireUser(context);
+  const comments = data.conversations.filter((c) => c.reaction_id === reaction.id && !c.disabled);
   return {
     __typename: 'channel_post_reactions',
     id: reaction.id,
@@ -186,18 +214,8 @@ function reactionOut(context: DevContext, reaction: SeedReaction) {
     channel_post_reactions_likes: reaction.likes.has(caller)
       ? [{ __typename: 'ReactionLike', id: `${reaction.id}-${caller}`, user_id: caller }]
       : [],
-    channel_post_reactions_conversations: data.conversations
-      .filter((c) => c.reaction_id === reaction.id && !c.disabled)
-      .map((c) => ({
-        __typename: 'channel_post_reactions_conversations',
-        id: c.id,
-        reaction_id: c.reaction_id,
-        post_id: c.post_id,
-        user_id: c.user_id,
-        message: textIn(c.message, context.language),
-        created_at: c.created_at,
-        users: authorOut(context, c.user_id),
-      })),
+    total_reactions: comments.length,
+    channel_post_reactions_conversations: comments.map((c) => commentOut(context, c)),
   };
 }
 
@@ -290,6 +308,63 @@ function videosOf(context: DevContext, videos: readonly VideoInput[] | null | un
   });
 }
 
+function reactionOf(context: DevContext, id: string): SeedReaction {
+  const reaction = communityTables(context.store).reactions.find((r) => r.id === id && !r.disabled);
+  if (!reaction) throw refuse(context, 'noReaction', 'not-found');
+  return reaction;
+}
+
+function commentOf(context: DevContext, id: string): SeedConversation {
+  const comment = communityTables(context.store).conversations.find((c) => c.id === id && !c.disabled);
+  if (!comment) throw refuse(context, 'noComment', 'not-found');
+  return comment;
+}
+
+/** A reaction the caller wrote: the mutations name bare ids, so the server checks the author. */
+function ownReactionOf(context: DevContext, id: string): SeedReaction {
+  const reaction = reactionOf(context, id);
+  if (reaction.user_id !== requireUser(context)) throw refuse(context, 'notYours', 'permission-error');
+  return reaction;
+}
+
+/** Stores a report of a reaction or a comment; a report names one of the fixed reasons. */
+function reportOut(
+  context: DevContext,
+  input: {
+    extra_information?: string | null;
+    post_id: string;
+    reaction_id: string;
+    conversation_id?: string;
+    reason: string;
+  },
+) {
+  const caller = requireUser(context);
+  if (input.reason.trim().length === 0) throw refuse(context, 'noReason');
+  const data = communityTables(context.store);
+  const report = {
+    id: nextId(data, 'report'),
+    post_id: input.post_id,
+    reaction_id: input.reaction_id,
+    ...(input.conversation_id === undefined ? {} : { conversation_id: input.conversation_id }),
+    user_id: caller,
+    reason: input.reason,
+    extra_information: input.extra_information ?? '',
+  };
+  data.reports.push(report);
+  const now = context.store.clock.now().toISOString();
+  return {
+    __typename: 'UserReportedReaction',
+    id: report.id,
+    post_id: report.post_id,
+    reaction_id: report.reaction_id,
+    user_id: caller,
+    reason: report.reason,
+    extra_information: report.extra_information,
+    created_at: now,
+    updated_at: now,
+  };
+}
+
 /** A post the caller wrote; the mutations name bare ids, so the server checks the author. */
 function ownPostOf(context: DevContext, id: string): SeedPost {
   const post = postOf(context, id);
@@ -333,6 +408,21 @@ export const communityArea: ResolverArea = {
               }
             : null,
           posts: feedOf(context, channel.id, args.limit ?? DETAILS_POSTS),
+          tools: channel.tools.map((id) => {
+            const tool = toolkitTables(context.store).tools.find((t) => t.id === id);
+            return tool
+              ? {
+                  __typename: 'ChannelTool',
+                  id: tool.id,
+                  title: tool.title,
+                  tool_kit_type: tool.tool_kit_type,
+                  tool_kit_category: tool.tool_kit_category,
+                  short_description: tool.short_description,
+                  file_path: tool.file_path,
+                  tool_kit_qiv_reward_points: tool.tool_kit_qiv_reward_points,
+                }
+              : null;
+          }),
         };
       },
 
@@ -354,6 +444,55 @@ export const communityArea: ResolverArea = {
           posts: postOut(context, post),
           reactions: all.slice(0, Math.max(0, args.limit)).map((r) => reactionOut(context, r)),
         };
+      },
+
+      getUserAnonymousStatus: (_root, args: { id: string }, context) => {
+        requireUser(context);
+        const member = communityTables(context.store).members.find((m) => m.id === args.id);
+        if (!member && !context.store.users.has(args.id)) return null;
+        return {
+          __typename: 'UserAnonymousStatus',
+          is_profile_anonymous: isAnonymous(context, args.id),
+        };
+      },
+
+      user_channels: (_root, args: { channel_id: string; limit: number }, context) => {
+        requireUser(context);
+        const channel = channelOf(context, args.channel_id);
+        const data = communityTables(context.store);
+        const followers = [...(data.followers.get(channel.id) ?? [])];
+        return followers.slice(0, Math.max(0, args.limit)).map((id) => {
+          const member = data.members.find((m) => m.id === id);
+          const user = context.store.users.get(id);
+          return {
+            __typename: 'ChannelMembership',
+            user: {
+              __typename: 'ChannelMember',
+              id,
+              user_name: member?.user_name ?? user?.userName ?? null,
+              avatar: null,
+              avatar_type: 'EMOJI',
+              avatar_image_name: null,
+              file_path: null,
+            },
+          };
+        });
+      },
+
+      channel_user_posts: (_root, args: { channel_id: string; search_input: string }, context) => {
+        requireUser(context);
+        const channel = channelOf(context, args.channel_id);
+        const matches = likeMatcher(args.search_input);
+        return communityTables(context.store)
+          .posts.filter(
+            (p) =>
+              p.channel_id === channel.id &&
+              p.added_by === 'user' &&
+              !p.disabled &&
+              matches.test(textIn(p.message, context.language) ?? ''),
+          )
+          .sort((a, b) => b.created_at.localeCompare(a.created_at))
+          .map((p) => postOut(context, p));
       },
     },
 
@@ -450,11 +589,7 @@ export const communityArea: ResolverArea = {
           disabled: false,
         };
         data.conversations.push(conversation);
-        return {
-          __typename: 'channel_post_reactions_conversations',
-          ...conversation,
-          users: authorOut(context, caller),
-        };
+        return commentOut(context, conversation);
       },
 
       disableUserPostReactionComment: (_root, args: { conversationId: string }, context) => {
@@ -466,12 +601,7 @@ export const communityArea: ResolverArea = {
         // The mutation names a bare id: whose comment it is, the server checks.
         if (comment.user_id !== caller) throw refuse(context, 'notYours', 'permission-error');
         comment.disabled = true;
-        return {
-          __typename: 'channel_post_reactions_conversations',
-          ...comment,
-          message: textIn(comment.message, context.language),
-          users: authorOut(context, comment.user_id),
-        };
+        return commentOut(context, comment);
       },
 
       savePost: (
@@ -609,6 +739,167 @@ export const communityArea: ResolverArea = {
             user_id: post.user_id,
           },
         };
+      },
+
+      updateChannelPostReactionLike: (
+        _root,
+        args: { input: { channelId: string; like: boolean; postId: string; reactionId: string } },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const reaction = reactionOf(context, args.input.reactionId);
+        if (args.input.like) reaction.likes.add(caller);
+        else reaction.likes.delete(caller);
+        const now = context.store.clock.now().toISOString();
+        return {
+          __typename: 'ChannelPostReactionLike',
+          id: `${reaction.id}-${caller}`,
+          channel_id: reaction.channel_id,
+          post_id: reaction.post_id,
+          user_id: caller,
+          created_at: now,
+          updated_at: now,
+        };
+      },
+
+      updatePostReactionConversationLike: (
+        _root,
+        args: {
+          input: {
+            channel_id: string;
+            conversation_id: string;
+            like: boolean;
+            post_id: string;
+            reaction_id: string;
+          };
+        },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const comment = commentOf(context, args.input.conversation_id);
+        comment.likes ??= new Set();
+        if (args.input.like) comment.likes.add(caller);
+        else comment.likes.delete(caller);
+        const reaction = reactionOf(context, comment.reaction_id);
+        const now = context.store.clock.now().toISOString();
+        return {
+          __typename: 'ChannelPostReactionConversationLike',
+          id: `${comment.id}-${caller}`,
+          post_id: comment.post_id,
+          reaction_id: comment.reaction_id,
+          user_id: caller,
+          conversation_id: comment.id,
+          channel_id: reaction.channel_id,
+          created_at: now,
+          updated_at: now,
+        };
+      },
+
+      updatefavoriteReaction: (
+        _root,
+        args: {
+          input: { favourite: boolean; post_id: string; reaction_creator_id: string; reaction_id: string };
+        },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const reaction = reactionOf(context, args.input.reaction_id);
+        reaction.favourites ??= new Set();
+        if (args.input.favourite) reaction.favourites.add(caller);
+        else reaction.favourites.delete(caller);
+        return {
+          __typename: 'FavouriteReaction',
+          id: `${reaction.id}-favourite-${caller}`,
+          post_id: reaction.post_id,
+          reaction_id: reaction.id,
+          reaction_creator_id: reaction.user_id,
+          user_id: caller,
+          updated_at: context.store.clock.now().toISOString(),
+        };
+      },
+
+      updateFavouriteConversation: (
+        _root,
+        args: {
+          input: {
+            conversation_creator_id: string;
+            conversation_id: string;
+            favourite: boolean;
+            post_id: string;
+            reaction_id: string;
+          };
+        },
+        context,
+      ) => {
+        const caller = requireUser(context);
+        const comment = commentOf(context, args.input.conversation_id);
+        comment.favourites ??= new Set();
+        if (args.input.favourite) comment.favourites.add(caller);
+        else comment.favourites.delete(caller);
+        const now = context.store.clock.now().toISOString();
+        return {
+          __typename: 'FavouriteConversation',
+          id: `${comment.id}-favourite-${caller}`,
+          post_id: comment.post_id,
+          reaction_id: comment.reaction_id,
+          conversation_id: comment.id,
+          conversation_creator_id: comment.user_id,
+          user_id: caller,
+          created_at: now,
+          updated_at: now,
+        };
+      },
+
+      disableUserPostReaction: (_root, args: { reactionId: string }, context) => {
+        const reaction = ownReactionOf(context, args.reactionId);
+        reaction.disabled = true;
+        return reactionOut(context, reaction);
+      },
+
+      updateReaction: (_root, args: { reactionId: string; message: string }, context) => {
+        const reaction = ownReactionOf(context, args.reactionId);
+        reaction.message = requireText(context, args.message);
+        return reactionOut(context, reaction);
+      },
+
+      updateReactionConversation: (_root, args: { conversationId: string; message: string }, context) => {
+        const comment = commentOf(context, args.conversationId);
+        if (comment.user_id !== requireUser(context)) throw refuse(context, 'notYours', 'permission-error');
+        comment.message = requireText(context, args.message);
+        return commentOut(context, comment);
+      },
+
+      saveUserReportedReaction: (
+        _root,
+        args: {
+          input: { extra_information?: string | null; post_id: string; reaction_id: string; reason: string };
+        },
+        context,
+      ) => {
+        const reaction = reactionOf(context, args.input.reaction_id);
+        return reportOut(context, { ...args.input, post_id: reaction.post_id, reaction_id: reaction.id });
+      },
+
+      saveUserReportReactionConversation: (
+        _root,
+        args: {
+          input: {
+            conversation_id: string;
+            extra_information?: string | null;
+            post_id: string;
+            reaction_id: string;
+            reason: string;
+          };
+        },
+        context,
+      ) => {
+        const comment = commentOf(context, args.input.conversation_id);
+        return reportOut(context, {
+          ...args.input,
+          post_id: comment.post_id,
+          reaction_id: comment.reaction_id,
+          conversation_id: comment.id,
+        });
       },
 
       saveUserReportedPost: (

@@ -1,6 +1,7 @@
 import type { Language } from '../context.ts';
 import type { Store } from '../store.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from './demo.ts';
+import { TOOLKIT_IDS } from './toolkit.ts';
 
 /** A seeded text in both languages; what users write is stored as typed and shown as it is. */
 export type Text = string | Readonly<Record<Language, string>>;
@@ -10,6 +11,8 @@ export const textIn = (text: Text | undefined, language: Language): string | und
 
 export interface SeedChannel {
   readonly id: string;
+  /** The tools the group recommends, by tool id. */
+  readonly tools: readonly string[];
   readonly title: Text;
   readonly short_description: Text;
   readonly emoji: string;
@@ -65,6 +68,7 @@ export interface SeedReaction {
   message: Text;
   readonly created_at: string;
   readonly likes: Set<string>;
+  favourites?: Set<string>;
   disabled: boolean;
 }
 
@@ -75,12 +79,16 @@ export interface SeedConversation {
   readonly user_id: string;
   message: Text;
   readonly created_at: string;
+  likes?: Set<string>;
+  favourites?: Set<string>;
   disabled: boolean;
 }
 
 export interface SeedReport {
   readonly id: string;
   readonly post_id: string;
+  readonly reaction_id?: string;
+  readonly conversation_id?: string;
   readonly user_id: string;
   readonly reason: string;
   readonly extra_information: string;
@@ -106,6 +114,14 @@ export const COMMUNITY_MEMBERS: readonly SeedMember[] = [
   { id: 'member-quiet', user_name: 'quiet_owl', avatar_image_name: 'emoji_moon', is_anonymous: true },
 ];
 
+/** Followers of the trending group who only read: enough of them that the member list pages. */
+const WALKERS: readonly SeedMember[] = Array.from({ length: 24 }, (_, i) => ({
+  id: `member-walker-${i + 1}`,
+  user_name: `walker_${String(i + 1).padStart(2, '0')}`,
+  avatar_image_name: '',
+  is_anonymous: false,
+}));
+
 const CHANNELS: readonly SeedChannel[] = [
   {
     id: COMMUNITY_IDS.pinned,
@@ -113,6 +129,7 @@ const CHANNELS: readonly SeedChannel[] = [
     short_description: { en: 'Share what helps you unwind', nl: 'Deel wat jou helpt ontspannen' },
     emoji: '🌿',
     kind: 'pinned',
+    tools: [TOOLKIT_IDS.meditation, TOOLKIT_IDS.mood],
   },
   {
     id: COMMUNITY_IDS.followed,
@@ -120,6 +137,7 @@ const CHANNELS: readonly SeedChannel[] = [
     short_description: { en: 'Tips and stories about resting well', nl: 'Tips en verhalen over goed rusten' },
     emoji: '🌙',
     kind: 'plain',
+    tools: [TOOLKIT_IDS.sleepCheck, TOOLKIT_IDS.meditation, TOOLKIT_IDS.podcast],
   },
   {
     id: COMMUNITY_IDS.trending,
@@ -127,6 +145,7 @@ const CHANNELS: readonly SeedChannel[] = [
     short_description: { en: 'Walks, runs and small steps', nl: 'Wandelen, hardlopen en kleine stappen' },
     emoji: '🚶',
     kind: 'trending',
+    tools: [],
   },
 ];
 
@@ -280,6 +299,13 @@ export function communitySeed(): CommunityData {
       hash_tags: ['walk'],
       created_at: at(22, 9),
     }),
+    post({
+      id: 'post-move-streak',
+      channel_id: COMMUNITY_IDS.trending,
+      user_id: 'member-lena',
+      message: { en: 'I walked on 100% of the days this month', nl: 'Ik heb 100% van de dagen gewandeld' },
+      created_at: at(23, 9),
+    }),
   ];
   const reactions: SeedReaction[] = [
     {
@@ -306,11 +332,11 @@ export function communitySeed(): CommunityData {
   ];
   return {
     channels: CHANNELS,
-    members: COMMUNITY_MEMBERS,
+    members: [...COMMUNITY_MEMBERS, ...WALKERS],
     followers: new Map([
       [COMMUNITY_IDS.followed, new Set([DEMO_USER_ID, 'member-lena', 'member-tom', 'member-quiet'])],
       [COMMUNITY_IDS.pinned, new Set(['member-lena'])],
-      [COMMUNITY_IDS.trending, new Set(['member-tom', 'member-lena'])],
+      [COMMUNITY_IDS.trending, new Set(['member-tom', 'member-lena', ...WALKERS.map((w) => w.id)])],
     ]),
     posts,
     reactions,

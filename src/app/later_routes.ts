@@ -6,7 +6,6 @@
  */
 export const routesWhosePagesComeLater = [
   '/add_goals',
-  'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId',
   '/connect_devices',
   '/dailyboostblog',
   '/health_options',

@@ -99,6 +99,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
       activityDetailsSubRouteFromTimeline,
       ...treatment.myHealthTabChildRoutes,
       imageViewerSubRouteFromMyHealth,
+      ...community.communityTimelineChildRoutes,
     ],
   ],
 ]);
@@ -152,6 +153,7 @@ declare module '../utils/router/route.ts' {
       | typeof dashboardChildren
       | typeof score.scoreTabChildRoutes
       | typeof community.communityTabChildRoutes
+      | typeof community.communityTimelineChildRoutes
       | typeof exerciseTimelineRoutes
       | typeof treatment.myHealthTabChildRoutes
       | readonly [typeof activityDetailsSubRouteFromTimeline]

@@ -19,11 +19,31 @@ const emptyIdGoesToError =
       ? '/error_page'
       : undefined;
 
+const searchPage: PageLoader = () =>
+  import('./search_channel_posts/search_channel_posts.ui.tsx').then((m) => m.SearchChannelPostsPage);
+
 /** Pages that open under the home shell's community route "/community_tab_selected/:index". */
 export const communityTabChildRoutes = [
   defineRoute({
     path: 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
     name: 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
+    page: channelPage,
+    routes: [
+      defineRoute({
+        path: 'search_channel_posts_from_channel',
+        name: 'search_channel_posts_from_channel',
+        redirect: emptyIdGoesToError(['channelId']),
+        page: searchPage,
+      }),
+    ],
+  }),
+] as const satisfies readonly AppRoute[];
+
+/** The group page as the treatment timeline opens it, under the my-health tab. */
+export const communityTimelineChildRoutes = [
+  defineRoute({
+    path: 'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId',
+    name: 'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId',
     page: channelPage,
   }),
 ] as const satisfies readonly AppRoute[];
@@ -61,6 +81,25 @@ export const communityRoutes = [
     redirect: (state) =>
       state.pathParameters['receiverId'] && state.pathParameters['receiverName'] ? undefined : '/error_page',
     page: () => import('./thank_you/thank_you.ui.tsx').then((m) => m.ThankYouPage),
+  }),
+  defineRoute({
+    path: '/disclaimer_pop_up',
+    name: '/disclaimer_pop_up',
+    opaque: false,
+    page: () => import('./disclaimer_pop_up/disclaimer_pop_up.ui.tsx').then((m) => m.DisclaimerPopUpPage),
+  }),
+  defineRoute({
+    path: '/channel_followers',
+    name: '/channel_followers',
+    opaque: false,
+    redirect: emptyIdGoesToError(['channelId']),
+    page: () => import('./channel_followers/channel_followers.ui.tsx').then((m) => m.ChannelUsersPage),
+  }),
+  defineRoute({
+    path: '/search_channel_posts',
+    name: '/search_channel_posts',
+    redirect: emptyIdGoesToError(['channelId']),
+    page: searchPage,
   }),
   defineRoute({
     path: '/report_pop_up_confirmed',

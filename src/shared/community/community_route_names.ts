@@ -7,4 +7,9 @@ export const COMMUNITY_ROUTE_NAMES = {
   reportPopUpConfirmed: '/report_pop_up_confirmed',
   thankYou: '/thank_you/:receiverId/:receiverName',
   otherUserProfile: '/other_user_profile_reaction_header/:user_id/:userId',
+  memberProfile: '/other_user_profile/:userId',
+  disclaimerPopUp: '/disclaimer_pop_up',
+  channelFollowers: '/channel_followers',
+  searchInChannel: 'search_channel_posts_from_channel',
+  extraInfo: '/extra_info',
 } as const;

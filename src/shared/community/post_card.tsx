@@ -12,6 +12,8 @@ import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_im
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from './community_route_names.ts';
+import { openAuthorProfile } from './author_profile.ts';
+import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
 import { RichTextView } from './rich_text_view.tsx';
 import type { PostCardActions } from './post_actions.ts';
@@ -73,20 +75,15 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
   const anonymous = post.user?.is_anonymous === true;
   const name = anonymous ? t.anonymous : (post.user?.user_name ?? '');
 
+  const client = useProvider(gqlClientProvider);
   const openAuthor = () => {
-    // An anonymous author's profile never opens.
+    // A record that already says anonymous opens nothing; otherwise the server is asked first.
     if (anonymous || !post.user_id) return;
-    void router.pushNamed(COMMUNITY_ROUTE_NAMES.otherUserProfile, {
-      pathParameters: { userId: post.user_id, user_id: db.getUserId() ?? '' },
-      queryParameters: {
-        otherUserName: name,
-        userId: post.user_id,
-        channelId: '',
-        channelName,
-        initialTabIndex: '0',
-        from: 'userProfile',
-        index: '0',
-      },
+    void openAuthorProfile(context, client, {
+      authorId: post.user_id,
+      authorName: name,
+      ownUserId: db.getUserId() ?? undefined,
+      channelName,
     });
   };
 
@@ -147,11 +144,17 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
         {
           key: 'report',
           label: t.report_post,
-          dividerBelow: false,
+          dividerBelow: true,
           onChoose: () =>
             void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, {
               queryParameters: { postId: post.id, reportType: 'Post' },
             }),
+        },
+        {
+          key: 'disclaimer',
+          label: t.disclaimer,
+          dividerBelow: false,
+          onChoose: () => void router.pushNamed(COMMUNITY_ROUTE_NAMES.disclaimerPopUp),
         },
       ];
 

@@ -10,6 +10,7 @@ import {
   mutate_UpdateUserChannel,
   query_getChannelDetails,
   query_getChannelPosts,
+  type Query_getChannelDetails_getChannelDetails_tools,
 } from './channel_tab.graphql.ts';
 import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
 
@@ -21,8 +22,12 @@ export interface ChannelPostPageState {
   readonly detailsPostCount: number | undefined;
   readonly isChannelFollowed: boolean;
   readonly posts: readonly Fragment_channelPostsData[];
+  /** The tools the group recommends, from its details. */
+  readonly tools: readonly ChannelTool[];
   readonly limit: number;
 }
+
+export type ChannelTool = NonNullable<Query_getChannelDetails_getChannelDetails_tools>;
 
 export const initialChannelPostPageState: ChannelPostPageState = {
   isLoading: true,
@@ -31,6 +36,7 @@ export const initialChannelPostPageState: ChannelPostPageState = {
   detailsPostCount: undefined,
   isChannelFollowed: false,
   posts: [],
+  tools: [],
   limit: 0,
 };
 
@@ -81,6 +87,7 @@ export class ChannelPostPageNotifier
         detailsPostCount: details.posts.length,
         isChannelFollowed: this.followed,
         posts: details.posts,
+        tools: details.tools.filter((tool): tool is ChannelTool => tool !== null),
       };
     } catch (error) {
       log.warn('Community: the group did not load', error);

@@ -40,6 +40,7 @@ export type Query_getChannelDetails_getChannelDetails = {
   readonly channel: Query_getChannelDetails_getChannelDetails_channel;
   readonly userChannel: Query_getChannelDetails_getChannelDetails_userChannel | null;
   readonly posts: readonly Query_getChannelDetails_getChannelDetails_posts[];
+  readonly tools: readonly (Query_getChannelDetails_getChannelDetails_tools | null)[];
   readonly __typename: string;
 };
 export const Query_getChannelDetails_getChannelDetails: ResultRecord<Query_getChannelDetails_getChannelDetails> =
@@ -47,6 +48,7 @@ export const Query_getChannelDetails_getChannelDetails: ResultRecord<Query_getCh
     ['channel', t.obj(() => Query_getChannelDetails_getChannelDetails_channel.shape)],
     ['userChannel', t.opt(t.obj(() => Query_getChannelDetails_getChannelDetails_userChannel.shape))],
     ['posts', t.list(t.obj(() => Query_getChannelDetails_getChannelDetails_posts.shape))],
+    ['tools', t.list(t.opt(t.obj(() => Query_getChannelDetails_getChannelDetails_tools.shape)))],
     ['__typename', t.text],
   ]);
 
@@ -63,6 +65,31 @@ export const Query_getChannelDetails_getChannelDetails_userChannel: ResultRecord
     ],
   );
 
+export type Query_getChannelDetails_getChannelDetails_tools = {
+  readonly id: string;
+  readonly title: string;
+  readonly tool_kit_type: string;
+  readonly tool_kit_category: string;
+  readonly short_description: string;
+  readonly file_path: string;
+  readonly tool_kit_qiv_reward_points: number;
+  readonly __typename: string;
+};
+export const Query_getChannelDetails_getChannelDetails_tools: ResultRecord<Query_getChannelDetails_getChannelDetails_tools> =
+  resultRecord<Query_getChannelDetails_getChannelDetails_tools>(
+    'Query_getChannelDetails_getChannelDetails_tools',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['tool_kit_type', t.text],
+      ['tool_kit_category', t.text],
+      ['short_description', t.text],
+      ['file_path', t.text],
+      ['tool_kit_qiv_reward_points', t.int],
+      ['__typename', t.text],
+    ],
+  );
+
 export type Variables_Query_getChannelDetails = {
   readonly id: string;
   readonly limit?: number | null;
@@ -74,7 +101,7 @@ export const Variables_Query_getChannelDetails: InputRecord<Variables_Query_getC
   ]);
 
 const text_Query_getChannelDetails =
-  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    tools {\n      id\n      title\n      tool_kit_type\n      tool_kit_category\n      short_description\n      file_path\n      tool_kit_qiv_reward_points\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_getChannelDetails: DocumentNode = parse(text_Query_getChannelDetails, {
   noLocation: true,

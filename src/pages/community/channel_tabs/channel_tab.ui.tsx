@@ -1,19 +1,25 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import PersonIcon from '@mui/icons-material/Person';
+import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
+import { CommunityToolPage } from './community_tool.tsx';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
+// The header above the feed fades out over this much scrolling.
+const FADE_OUT_AT_PX = 50;
 
 /** One row of the feed: reads its own post through a selector, so other rows' changes leave it alone. */
 function FeedRow({
@@ -45,7 +51,15 @@ function FeedRow({
   );
 }
 
-function ChannelFeed({ channelId, channelName }: { channelId: string; channelName: string }) {
+function ChannelFeed({
+  channelId,
+  channelName,
+  onScrolled,
+}: {
+  channelId: string;
+  channelName: string;
+  onScrolled: (offset: number) => void;
+}) {
   const t = useTranslations();
   const family = channelPostPageProvider(channelId);
   const notifier = useProvider(family);
@@ -63,6 +77,7 @@ function ChannelFeed({ channelId, channelName }: { channelId: string; channelNam
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
+    onScrolled(element.scrollTop);
     const below = element.scrollHeight - element.scrollTop - element.clientHeight;
     if (below < LOAD_MORE_WITHIN_PX && !notifier.state.paginationLoader) void notifier.getChannelPosts();
   };
@@ -144,58 +159,168 @@ function NewPostBar({ channelId }: { channelId: string }) {
   );
 }
 
-/** A group: its name, member count and follow button above its feed. */
+/** The header's opacity at a scroll offset: fully gone from 50 pixels down. */
+export function fadeOpacity(offset: number): number {
+  return Math.min(1, Math.max(0, 1 - offset / FADE_OUT_AT_PX));
+}
+
+/** A group: its member count, follow button and rules above its feed and its tools. */
 export function ChannelTabPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const router = useRouter();
-  const channelId = route.pathParameters['channelId'] ?? route.queryParameters['channelId'] ?? '';
-  const channelName = route.pathParameters['channelName'] ?? route.queryParameters['channelName'] ?? '';
+  const read = (key: string) => route.pathParameters[key] ?? route.queryParameters[key];
+  const channelId = read('channelId') ?? '';
+  const channelName = read('channelName') ?? '';
+  const index = read('index') ?? '0';
+  const initialTabIndex = read('initialTabIndex') ?? '0';
   const family = channelPostPageProvider(channelId);
   const notifier = useProvider(family);
   const state = useNotifierState(family);
+  const [tab, setTab] = useState(initialTabIndex === '1' ? 1 : 0);
+  const [offset, setOffset] = useState(0);
+  // Collapsed once faded out; open again at the top, so a short feed cannot flip it back and forth.
+  const [collapsed, setCollapsed] = useState(false);
 
   useEffect(() => {
     void notifier.getChannelDetails(true);
   }, [notifier]);
 
+  const onScrolled = (next: number) => {
+    setOffset(next);
+    if (next >= FADE_OUT_AT_PX) setCollapsed(true);
+    else if (next <= 0) setCollapsed(false);
+  };
+
   const channel = state.channel;
+  const openMembers = () =>
+    void router
+      .pushNamed(COMMUNITY_ROUTE_NAMES.channelFollowers, {
+        queryParameters: { channelId: channel?.id ?? '' },
+      })
+      .then(() => {
+        if (!notifier.mounted) return;
+        void notifier.getChannelDetails(false);
+      });
+  const openSearch = () => {
+    // Under the community tab the search opens inside the group's stack; elsewhere at the top.
+    if (route.fullPath.includes('channel_tab_from_community')) {
+      void router.pushNamed(COMMUNITY_ROUTE_NAMES.searchInChannel, {
+        pathParameters: { channelId, channelName, index, initialTabIndex },
+      });
+    } else {
+      void router.pushNamed('/search_channel_posts', { queryParameters: { channelId, channelName, index } });
+    }
+  };
+
+  const opacity = collapsed ? 0 : fadeOpacity(offset);
   return (
     <CustomScaffold
       testId="channel_tab"
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<ChannelTabShimmer />}
-      appBar={<CustomAppBar title={channel?.title ?? channelName} onBack={() => router.pop()} />}
-      bottomBar={state.isLoading ? undefined : <NewPostBar channelId={channelId} />}
+      appBar={
+        <CustomAppBar
+          title={channel?.title ?? channelName}
+          onBack={() => router.pop()}
+          actions={
+            tab === 0 ? (
+              <IconButton
+                data-testid="channel-search"
+                aria-label={t.search}
+                onClick={openSearch}
+                sx={{ mr: '16px' }}
+              >
+                <AssetImage path="assets/icons/search_icon.png" width={25} height={25} fit="contain" />
+              </IconButton>
+            ) : undefined
+          }
+        />
+      }
+      bottomBar={state.isLoading || tab !== 0 ? undefined : <NewPostBar channelId={channelId} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
           <Box
+            data-testid="channel-header"
+            data-collapsed={collapsed}
             sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              px: '20px',
-              py: '8px',
+              opacity,
+              maxHeight: collapsed ? 0 : 260,
+              overflow: 'hidden',
+              transition: 'max-height 200ms ease-out',
+              pointerEvents: opacity === 0 ? 'none' : undefined,
             }}
           >
-            <Box>
-              {channel && <Typography sx={{ fontSize: 16 }}>{channel.short_description}</Typography>}
-              <Typography data-testid="channel-members" sx={{ fontSize: 14, color: 'text.secondary' }}>
-                {`${channel?.total_followers ?? 0} ${t.members}`}
-              </Typography>
-            </Box>
-            <Button
-              data-testid="channel-follow"
-              variant={state.isChannelFollowed ? 'outlined' : 'contained'}
-              // Following needs the group's own id from its details.
-              disabled={channel === undefined}
-              onClick={() => void notifier.updateUserChannel()}
-              sx={{ borderRadius: '20px', textTransform: 'none' }}
+            <Box
+              sx={{
+                position: 'relative',
+                px: '20px',
+                pt: '8px',
+                maxWidth: 680,
+                mx: 'auto',
+                textAlign: 'center',
+              }}
             >
-              {state.isChannelFollowed ? t.unfollow : t.follow}
-            </Button>
+              <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+                <CustomInfoIconWidget
+                  testId="channel-rules"
+                  onPressed={() =>
+                    void router.pushNamed(COMMUNITY_ROUTE_NAMES.extraInfo, {
+                      queryParameters: { id: '', toolKitType: 'COMMUNITY_RULES' },
+                    })
+                  }
+                />
+              </Box>
+              {channel && (
+                <Typography sx={{ fontSize: 16, px: '40px' }}>{channel.short_description}</Typography>
+              )}
+              <Box
+                data-testid="channel-members"
+                role="button"
+                onClick={openMembers}
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: '4px',
+                  color: '#9F9F9F',
+                  cursor: 'pointer',
+                  mt: '10px',
+                }}
+              >
+                <PersonIcon sx={{ fontSize: 30 }} />
+                <Typography sx={{ fontSize: 20, fontWeight: 300 }}>
+                  {` ${channel?.total_followers ?? 0} ${t.Users}`}
+                </Typography>
+              </Box>
+              <Box sx={{ mt: '12px' }}>
+                <Button
+                  data-testid="channel-follow"
+                  variant={state.isChannelFollowed ? 'outlined' : 'contained'}
+                  // Following needs the group's own id from its details.
+                  disabled={channel === undefined}
+                  onClick={() => void notifier.updateUserChannel()}
+                  sx={{ borderRadius: '10px', textTransform: 'none', width: 130 }}
+                >
+                  {state.isChannelFollowed ? t.group_leave : t.follow}
+                </Button>
+              </Box>
+            </Box>
+            <Tabs
+              value={tab}
+              onChange={(_event, next: number) => setTab(next)}
+              variant="fullWidth"
+              sx={{ mt: '12px' }}
+            >
+              <Tab data-testid="channel-tab-posts" label={t.post} />
+              <Tab data-testid="channel-tab-tools" label={t.tools_english} />
+            </Tabs>
+            <Divider sx={{ borderBottomWidth: 2 }} />
           </Box>
-          <ChannelFeed channelId={channelId} channelName={channelName} />
+          {tab === 0 ? (
+            <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
+          ) : (
+            <CommunityToolPage channelId={channelId} />
+          )}
         </Box>
       }
     />

@@ -57,7 +57,20 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
         ? await posts.savePost(message, channelId)
         : await posts.editPost(query['postId'] ?? '', post?.channel_id ?? channelId, message);
       // A failed upload or save keeps the sheet, the text and the picked files.
-      if (saved) router.pop(true);
+      if (!saved) return;
+      // A post shared from a tool's result lands on the community tab, where it shows.
+      if (isNewPost && query['shareText'] !== undefined) {
+        router.goNamed('/dashboard', { queryParameters: { initialIndex: '1' } });
+      } else router.pop(true);
+      return;
+    }
+    if (pageType === 'Edit Reaction' || pageType === 'Edit Comment') {
+      const edited =
+        pageType === 'Edit Reaction'
+          ? await notifier.editReaction(query['reactionId'] ?? '', message)
+          : await notifier.editReactionConversation(query['conversationId'] ?? '', message);
+      // The opener reloads the thread with the edited text; a refusal keeps the sheet and the text.
+      if (edited) router.pop(true);
       return;
     }
     const saved = await notifier.save({
@@ -94,7 +107,11 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
         }}
       >
         <Typography sx={{ fontWeight: 700, fontSize: 20, mb: '10px' }}>
-          {isPost ? t.message : pageType === 'New Comment' ? t.comment : t.reactions}
+          {isPost
+            ? t.message
+            : pageType === 'New Comment' || pageType === 'Edit Comment'
+              ? t.comment
+              : t.reactions}
         </Typography>
         <TextField
           autoFocus

@@ -15,6 +15,12 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
+  Input_ChannelPostReactionConversationLikeInput,
+  Input_ChannelPostReactionLikeInput,
+  Input_FavouriteConversationInput,
+  Input_FavouriteReactionInput,
+} from '../../../graphql/schema.graphql.ts';
+import {
   Fragment_channelPostsData,
   Fragment_channelPostsData_channel_post_likes,
   Fragment_channelPostsData_poll_options,
@@ -63,7 +69,9 @@ export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = {
   readonly message: string;
   readonly created_at: string;
   readonly total_likes: number | null;
+  readonly total_reactions: number | null;
   readonly users: Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users | null;
+  readonly channel_post_reactions_likes: readonly (Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes | null)[];
   readonly channel_post_reactions_conversations:
     | readonly Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations[]
     | null;
@@ -80,9 +88,21 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions: Resu
       ['message', t.text],
       ['created_at', t.timestamp],
       ['total_likes', t.opt(t.int)],
+      ['total_reactions', t.opt(t.int)],
       [
         'users',
         t.opt(t.obj(() => Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users.shape)),
+      ],
+      [
+        'channel_post_reactions_likes',
+        t.list(
+          t.opt(
+            t.obj(
+              () =>
+                Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes.shape,
+            ),
+          ),
+        ),
       ],
       [
         'channel_post_reactions_conversations',
@@ -116,14 +136,32 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users
     ],
   );
 
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes = {
+  readonly id: string;
+  readonly user_id: string;
+  readonly __typename: string;
+};
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes> =
+  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes>(
+    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes',
+    () => [
+      ['id', t.text],
+      ['user_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations =
   {
     readonly id: string;
     readonly reaction_id: string;
+    readonly post_id: string;
     readonly user_id: string;
     readonly message: string;
     readonly created_at: string;
+    readonly total_likes: number | null;
     readonly users: Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users | null;
+    readonly channel_post_reactions_conversations_likes: readonly (Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes | null)[];
     readonly __typename: string;
   };
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations> =
@@ -132,15 +170,28 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_chann
     () => [
       ['id', t.text],
       ['reaction_id', t.text],
+      ['post_id', t.text],
       ['user_id', t.text],
       ['message', t.text],
       ['created_at', t.timestamp],
+      ['total_likes', t.opt(t.int)],
       [
         'users',
         t.opt(
           t.obj(
             () =>
               Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users.shape,
+          ),
+        ),
+      ],
+      [
+        'channel_post_reactions_conversations_likes',
+        t.list(
+          t.opt(
+            t.obj(
+              () =>
+                Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes.shape,
+            ),
           ),
         ),
       ],
@@ -166,6 +217,22 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_chann
     ],
   );
 
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
+  {
+    readonly id: string;
+    readonly user_id: string;
+    readonly __typename: string;
+  };
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes> =
+  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes>(
+    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes',
+    () => [
+      ['id', t.text],
+      ['user_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
 export type Variables_Query_GetPostAndItsReactions = {
   readonly postId: string;
   readonly limit: number;
@@ -177,7 +244,7 @@ export const Variables_Query_GetPostAndItsReactions: InputRecord<Variables_Query
   ]);
 
 const text_Query_GetPostAndItsReactions =
-  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      users {\n        id\n        user_name\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        user_id\n        message\n        created_at\n        users {\n          id\n          user_name\n          is_anonymous\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      total_reactions\n      users {\n        id\n        user_name\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        post_id\n        user_id\n        message\n        created_at\n        total_likes\n        users {\n          id\n          user_name\n          is_anonymous\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_GetPostAndItsReactions: DocumentNode = parse(text_Query_GetPostAndItsReactions, {
   noLocation: true,
@@ -279,6 +346,551 @@ export function mutate_disableUserPostReactionComment(
     client,
     operation_Mutation_disableUserPostReactionComment,
     Variables_Mutation_disableUserPostReactionComment.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_UpdateReaction = {
+  readonly updateReaction: Mutation_UpdateReaction_updateReaction;
+  readonly __typename: string;
+};
+export const Mutation_UpdateReaction: ResultRecord<Mutation_UpdateReaction> =
+  resultRecord<Mutation_UpdateReaction>('Mutation_UpdateReaction', () => [
+    ['updateReaction', t.obj(() => Mutation_UpdateReaction_updateReaction.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_UpdateReaction_updateReaction = {
+  readonly id: string;
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdateReaction_updateReaction: ResultRecord<Mutation_UpdateReaction_updateReaction> =
+  resultRecord<Mutation_UpdateReaction_updateReaction>('Mutation_UpdateReaction_updateReaction', () => [
+    ['id', t.text],
+    ['message', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Mutation_UpdateReaction = {
+  readonly reactionId: string;
+  readonly message: string;
+};
+export const Variables_Mutation_UpdateReaction: InputRecord<Variables_Mutation_UpdateReaction> =
+  inputRecord<Variables_Mutation_UpdateReaction>('Variables_Mutation_UpdateReaction', () => [
+    ['reactionId', t.text],
+    ['message', t.text],
+  ]);
+
+const text_Mutation_UpdateReaction =
+  'mutation UpdateReaction($reactionId: String!, $message: String!) {\n  updateReaction(reactionId: $reactionId, message: $message) {\n    id\n    message\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdateReaction: DocumentNode = parse(text_Mutation_UpdateReaction, {
+  noLocation: true,
+});
+
+export const operation_Mutation_UpdateReaction: Operation<Mutation_UpdateReaction> = {
+  name: 'UpdateReaction',
+  document: document_Mutation_UpdateReaction,
+  text: text_Mutation_UpdateReaction,
+  read: Mutation_UpdateReaction.fromJson,
+};
+
+/** The request body of UpdateReaction with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdateReaction = (variables: Variables_Mutation_UpdateReaction) =>
+  operationOptions(operation_Mutation_UpdateReaction, Variables_Mutation_UpdateReaction.toJson(variables));
+
+export function mutate_UpdateReaction(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdateReaction,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdateReaction> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdateReaction,
+    Variables_Mutation_UpdateReaction.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_UpdateReactionConversation = {
+  readonly updateReactionConversation: Mutation_UpdateReactionConversation_updateReactionConversation;
+  readonly __typename: string;
+};
+export const Mutation_UpdateReactionConversation: ResultRecord<Mutation_UpdateReactionConversation> =
+  resultRecord<Mutation_UpdateReactionConversation>('Mutation_UpdateReactionConversation', () => [
+    [
+      'updateReactionConversation',
+      t.obj(() => Mutation_UpdateReactionConversation_updateReactionConversation.shape),
+    ],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_UpdateReactionConversation_updateReactionConversation = {
+  readonly id: string;
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdateReactionConversation_updateReactionConversation: ResultRecord<Mutation_UpdateReactionConversation_updateReactionConversation> =
+  resultRecord<Mutation_UpdateReactionConversation_updateReactionConversation>(
+    'Mutation_UpdateReactionConversation_updateReactionConversation',
+    () => [
+      ['id', t.text],
+      ['message', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_UpdateReactionConversation = {
+  readonly conversationId: string;
+  readonly message: string;
+};
+export const Variables_Mutation_UpdateReactionConversation: InputRecord<Variables_Mutation_UpdateReactionConversation> =
+  inputRecord<Variables_Mutation_UpdateReactionConversation>(
+    'Variables_Mutation_UpdateReactionConversation',
+    () => [
+      ['conversationId', t.text],
+      ['message', t.text],
+    ],
+  );
+
+const text_Mutation_UpdateReactionConversation =
+  'mutation UpdateReactionConversation($conversationId: String!, $message: String!) {\n  updateReactionConversation(conversationId: $conversationId, message: $message) {\n    id\n    message\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdateReactionConversation: DocumentNode = parse(
+  text_Mutation_UpdateReactionConversation,
+  { noLocation: true },
+);
+
+export const operation_Mutation_UpdateReactionConversation: Operation<Mutation_UpdateReactionConversation> = {
+  name: 'UpdateReactionConversation',
+  document: document_Mutation_UpdateReactionConversation,
+  text: text_Mutation_UpdateReactionConversation,
+  read: Mutation_UpdateReactionConversation.fromJson,
+};
+
+/** The request body of UpdateReactionConversation with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdateReactionConversation = (
+  variables: Variables_Mutation_UpdateReactionConversation,
+) =>
+  operationOptions(
+    operation_Mutation_UpdateReactionConversation,
+    Variables_Mutation_UpdateReactionConversation.toJson(variables),
+  );
+
+export function mutate_UpdateReactionConversation(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdateReactionConversation,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdateReactionConversation> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdateReactionConversation,
+    Variables_Mutation_UpdateReactionConversation.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_UpdateChannelPostReactionLike = {
+  readonly updateChannelPostReactionLike: Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike;
+  readonly __typename: string;
+};
+export const Mutation_UpdateChannelPostReactionLike: ResultRecord<Mutation_UpdateChannelPostReactionLike> =
+  resultRecord<Mutation_UpdateChannelPostReactionLike>('Mutation_UpdateChannelPostReactionLike', () => [
+    [
+      'updateChannelPostReactionLike',
+      t.obj(() => Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike.shape),
+    ],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike = {
+  readonly channel_id: string;
+  readonly created_at: string;
+  readonly post_id: string;
+  readonly id: string;
+  readonly updated_at: string;
+  readonly user_id: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike: ResultRecord<Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike> =
+  resultRecord<Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike>(
+    'Mutation_UpdateChannelPostReactionLike_updateChannelPostReactionLike',
+    () => [
+      ['channel_id', t.text],
+      ['created_at', t.timestamp],
+      ['post_id', t.text],
+      ['id', t.text],
+      ['updated_at', t.timestamp],
+      ['user_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_UpdateChannelPostReactionLike = {
+  readonly input: Input_ChannelPostReactionLikeInput;
+};
+export const Variables_Mutation_UpdateChannelPostReactionLike: InputRecord<Variables_Mutation_UpdateChannelPostReactionLike> =
+  inputRecord<Variables_Mutation_UpdateChannelPostReactionLike>(
+    'Variables_Mutation_UpdateChannelPostReactionLike',
+    () => [['input', t.input(() => Input_ChannelPostReactionLikeInput.table)]],
+  );
+
+const text_Mutation_UpdateChannelPostReactionLike =
+  'mutation UpdateChannelPostReactionLike($input: ChannelPostReactionLikeInput!) {\n  updateChannelPostReactionLike(input: $input) {\n    channel_id\n    created_at\n    post_id\n    id\n    updated_at\n    user_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdateChannelPostReactionLike: DocumentNode = parse(
+  text_Mutation_UpdateChannelPostReactionLike,
+  { noLocation: true },
+);
+
+export const operation_Mutation_UpdateChannelPostReactionLike: Operation<Mutation_UpdateChannelPostReactionLike> =
+  {
+    name: 'UpdateChannelPostReactionLike',
+    document: document_Mutation_UpdateChannelPostReactionLike,
+    text: text_Mutation_UpdateChannelPostReactionLike,
+    read: Mutation_UpdateChannelPostReactionLike.fromJson,
+  };
+
+/** The request body of UpdateChannelPostReactionLike with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdateChannelPostReactionLike = (
+  variables: Variables_Mutation_UpdateChannelPostReactionLike,
+) =>
+  operationOptions(
+    operation_Mutation_UpdateChannelPostReactionLike,
+    Variables_Mutation_UpdateChannelPostReactionLike.toJson(variables),
+  );
+
+export function mutate_UpdateChannelPostReactionLike(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdateChannelPostReactionLike,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdateChannelPostReactionLike> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdateChannelPostReactionLike,
+    Variables_Mutation_UpdateChannelPostReactionLike.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_UpdatePostReactionConversationLike = {
+  readonly updatePostReactionConversationLike: Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike;
+  readonly __typename: string;
+};
+export const Mutation_UpdatePostReactionConversationLike: ResultRecord<Mutation_UpdatePostReactionConversationLike> =
+  resultRecord<Mutation_UpdatePostReactionConversationLike>(
+    'Mutation_UpdatePostReactionConversationLike',
+    () => [
+      [
+        'updatePostReactionConversationLike',
+        t.obj(() => Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike.shape),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike = {
+  readonly id: string;
+  readonly post_id: string;
+  readonly reaction_id: string;
+  readonly user_id: string;
+  readonly created_at: string;
+  readonly updated_at: string;
+  readonly conversation_id: string;
+  readonly channel_id: string;
+  readonly __typename: string;
+};
+export const Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike: ResultRecord<Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike> =
+  resultRecord<Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike>(
+    'Mutation_UpdatePostReactionConversationLike_updatePostReactionConversationLike',
+    () => [
+      ['id', t.text],
+      ['post_id', t.text],
+      ['reaction_id', t.text],
+      ['user_id', t.text],
+      ['created_at', t.timestamp],
+      ['updated_at', t.timestamp],
+      ['conversation_id', t.text],
+      ['channel_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_UpdatePostReactionConversationLike = {
+  readonly input: Input_ChannelPostReactionConversationLikeInput;
+};
+export const Variables_Mutation_UpdatePostReactionConversationLike: InputRecord<Variables_Mutation_UpdatePostReactionConversationLike> =
+  inputRecord<Variables_Mutation_UpdatePostReactionConversationLike>(
+    'Variables_Mutation_UpdatePostReactionConversationLike',
+    () => [['input', t.input(() => Input_ChannelPostReactionConversationLikeInput.table)]],
+  );
+
+const text_Mutation_UpdatePostReactionConversationLike =
+  'mutation UpdatePostReactionConversationLike($input: ChannelPostReactionConversationLikeInput!) {\n  updatePostReactionConversationLike(input: $input) {\n    id\n    post_id\n    reaction_id\n    user_id\n    created_at\n    updated_at\n    conversation_id\n    channel_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_UpdatePostReactionConversationLike: DocumentNode = parse(
+  text_Mutation_UpdatePostReactionConversationLike,
+  { noLocation: true },
+);
+
+export const operation_Mutation_UpdatePostReactionConversationLike: Operation<Mutation_UpdatePostReactionConversationLike> =
+  {
+    name: 'UpdatePostReactionConversationLike',
+    document: document_Mutation_UpdatePostReactionConversationLike,
+    text: text_Mutation_UpdatePostReactionConversationLike,
+    read: Mutation_UpdatePostReactionConversationLike.fromJson,
+  };
+
+/** The request body of UpdatePostReactionConversationLike with its reader, for clients that post it themselves. */
+export const Options_Mutation_UpdatePostReactionConversationLike = (
+  variables: Variables_Mutation_UpdatePostReactionConversationLike,
+) =>
+  operationOptions(
+    operation_Mutation_UpdatePostReactionConversationLike,
+    Variables_Mutation_UpdatePostReactionConversationLike.toJson(variables),
+  );
+
+export function mutate_UpdatePostReactionConversationLike(
+  client: ApolloClient,
+  variables: Variables_Mutation_UpdatePostReactionConversationLike,
+  options?: MutateCallOptions,
+): Promise<Mutation_UpdatePostReactionConversationLike> {
+  return runMutation(
+    client,
+    operation_Mutation_UpdatePostReactionConversationLike,
+    Variables_Mutation_UpdatePostReactionConversationLike.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_favoriteReaction = {
+  readonly updatefavoriteReaction: Mutation_favoriteReaction_updatefavoriteReaction;
+  readonly __typename: string;
+};
+export const Mutation_favoriteReaction: ResultRecord<Mutation_favoriteReaction> =
+  resultRecord<Mutation_favoriteReaction>('Mutation_favoriteReaction', () => [
+    ['updatefavoriteReaction', t.obj(() => Mutation_favoriteReaction_updatefavoriteReaction.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_favoriteReaction_updatefavoriteReaction = {
+  readonly id: string;
+  readonly post_id: string;
+  readonly reaction_id: string;
+  readonly reaction_creator_id: string | null;
+  readonly updated_at: string;
+  readonly user_id: string;
+  readonly __typename: string;
+};
+export const Mutation_favoriteReaction_updatefavoriteReaction: ResultRecord<Mutation_favoriteReaction_updatefavoriteReaction> =
+  resultRecord<Mutation_favoriteReaction_updatefavoriteReaction>(
+    'Mutation_favoriteReaction_updatefavoriteReaction',
+    () => [
+      ['id', t.text],
+      ['post_id', t.text],
+      ['reaction_id', t.text],
+      ['reaction_creator_id', t.opt(t.text)],
+      ['updated_at', t.timestamp],
+      ['user_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_favoriteReaction = {
+  readonly input: Input_FavouriteReactionInput;
+};
+export const Variables_Mutation_favoriteReaction: InputRecord<Variables_Mutation_favoriteReaction> =
+  inputRecord<Variables_Mutation_favoriteReaction>('Variables_Mutation_favoriteReaction', () => [
+    ['input', t.input(() => Input_FavouriteReactionInput.table)],
+  ]);
+
+const text_Mutation_favoriteReaction =
+  'mutation favoriteReaction($input: FavouriteReactionInput!) {\n  updatefavoriteReaction(input: $input) {\n    id\n    post_id\n    reaction_id\n    reaction_creator_id\n    updated_at\n    user_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_favoriteReaction: DocumentNode = parse(text_Mutation_favoriteReaction, {
+  noLocation: true,
+});
+
+export const operation_Mutation_favoriteReaction: Operation<Mutation_favoriteReaction> = {
+  name: 'favoriteReaction',
+  document: document_Mutation_favoriteReaction,
+  text: text_Mutation_favoriteReaction,
+  read: Mutation_favoriteReaction.fromJson,
+};
+
+/** The request body of favoriteReaction with its reader, for clients that post it themselves. */
+export const Options_Mutation_favoriteReaction = (variables: Variables_Mutation_favoriteReaction) =>
+  operationOptions(
+    operation_Mutation_favoriteReaction,
+    Variables_Mutation_favoriteReaction.toJson(variables),
+  );
+
+export function mutate_favoriteReaction(
+  client: ApolloClient,
+  variables: Variables_Mutation_favoriteReaction,
+  options?: MutateCallOptions,
+): Promise<Mutation_favoriteReaction> {
+  return runMutation(
+    client,
+    operation_Mutation_favoriteReaction,
+    Variables_Mutation_favoriteReaction.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_favoriteReactionConversation = {
+  readonly updateFavouriteConversation: Mutation_favoriteReactionConversation_updateFavouriteConversation;
+  readonly __typename: string;
+};
+export const Mutation_favoriteReactionConversation: ResultRecord<Mutation_favoriteReactionConversation> =
+  resultRecord<Mutation_favoriteReactionConversation>('Mutation_favoriteReactionConversation', () => [
+    [
+      'updateFavouriteConversation',
+      t.obj(() => Mutation_favoriteReactionConversation_updateFavouriteConversation.shape),
+    ],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_favoriteReactionConversation_updateFavouriteConversation = {
+  readonly created_at: string;
+  readonly id: string;
+  readonly reaction_id: string;
+  readonly post_id: string;
+  readonly updated_at: string;
+  readonly user_id: string;
+  readonly conversation_creator_id: string | null;
+  readonly conversation_id: string;
+  readonly __typename: string;
+};
+export const Mutation_favoriteReactionConversation_updateFavouriteConversation: ResultRecord<Mutation_favoriteReactionConversation_updateFavouriteConversation> =
+  resultRecord<Mutation_favoriteReactionConversation_updateFavouriteConversation>(
+    'Mutation_favoriteReactionConversation_updateFavouriteConversation',
+    () => [
+      ['created_at', t.timestamp],
+      ['id', t.text],
+      ['reaction_id', t.text],
+      ['post_id', t.text],
+      ['updated_at', t.timestamp],
+      ['user_id', t.text],
+      ['conversation_creator_id', t.opt(t.text)],
+      ['conversation_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_favoriteReactionConversation = {
+  readonly input: Input_FavouriteConversationInput;
+};
+export const Variables_Mutation_favoriteReactionConversation: InputRecord<Variables_Mutation_favoriteReactionConversation> =
+  inputRecord<Variables_Mutation_favoriteReactionConversation>(
+    'Variables_Mutation_favoriteReactionConversation',
+    () => [['input', t.input(() => Input_FavouriteConversationInput.table)]],
+  );
+
+const text_Mutation_favoriteReactionConversation =
+  'mutation favoriteReactionConversation($input: FavouriteConversationInput!) {\n  updateFavouriteConversation(input: $input) {\n    created_at\n    id\n    reaction_id\n    post_id\n    updated_at\n    user_id\n    conversation_creator_id\n    conversation_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_favoriteReactionConversation: DocumentNode = parse(
+  text_Mutation_favoriteReactionConversation,
+  { noLocation: true },
+);
+
+export const operation_Mutation_favoriteReactionConversation: Operation<Mutation_favoriteReactionConversation> =
+  {
+    name: 'favoriteReactionConversation',
+    document: document_Mutation_favoriteReactionConversation,
+    text: text_Mutation_favoriteReactionConversation,
+    read: Mutation_favoriteReactionConversation.fromJson,
+  };
+
+/** The request body of favoriteReactionConversation with its reader, for clients that post it themselves. */
+export const Options_Mutation_favoriteReactionConversation = (
+  variables: Variables_Mutation_favoriteReactionConversation,
+) =>
+  operationOptions(
+    operation_Mutation_favoriteReactionConversation,
+    Variables_Mutation_favoriteReactionConversation.toJson(variables),
+  );
+
+export function mutate_favoriteReactionConversation(
+  client: ApolloClient,
+  variables: Variables_Mutation_favoriteReactionConversation,
+  options?: MutateCallOptions,
+): Promise<Mutation_favoriteReactionConversation> {
+  return runMutation(
+    client,
+    operation_Mutation_favoriteReactionConversation,
+    Variables_Mutation_favoriteReactionConversation.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_disableUserPostReaction = {
+  readonly disableUserPostReaction: Mutation_disableUserPostReaction_disableUserPostReaction;
+  readonly __typename: string;
+};
+export const Mutation_disableUserPostReaction: ResultRecord<Mutation_disableUserPostReaction> =
+  resultRecord<Mutation_disableUserPostReaction>('Mutation_disableUserPostReaction', () => [
+    ['disableUserPostReaction', t.obj(() => Mutation_disableUserPostReaction_disableUserPostReaction.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_disableUserPostReaction_disableUserPostReaction = {
+  readonly id: string;
+  readonly __typename: string;
+};
+export const Mutation_disableUserPostReaction_disableUserPostReaction: ResultRecord<Mutation_disableUserPostReaction_disableUserPostReaction> =
+  resultRecord<Mutation_disableUserPostReaction_disableUserPostReaction>(
+    'Mutation_disableUserPostReaction_disableUserPostReaction',
+    () => [
+      ['id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_disableUserPostReaction = {
+  readonly reactionId: string;
+};
+export const Variables_Mutation_disableUserPostReaction: InputRecord<Variables_Mutation_disableUserPostReaction> =
+  inputRecord<Variables_Mutation_disableUserPostReaction>(
+    'Variables_Mutation_disableUserPostReaction',
+    () => [['reactionId', t.text]],
+  );
+
+const text_Mutation_disableUserPostReaction =
+  'mutation disableUserPostReaction($reactionId: String!) {\n  disableUserPostReaction(reactionId: $reactionId) {\n    id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_disableUserPostReaction: DocumentNode = parse(
+  text_Mutation_disableUserPostReaction,
+  { noLocation: true },
+);
+
+export const operation_Mutation_disableUserPostReaction: Operation<Mutation_disableUserPostReaction> = {
+  name: 'disableUserPostReaction',
+  document: document_Mutation_disableUserPostReaction,
+  text: text_Mutation_disableUserPostReaction,
+  read: Mutation_disableUserPostReaction.fromJson,
+};
+
+/** The request body of disableUserPostReaction with its reader, for clients that post it themselves. */
+export const Options_Mutation_disableUserPostReaction = (
+  variables: Variables_Mutation_disableUserPostReaction,
+) =>
+  operationOptions(
+    operation_Mutation_disableUserPostReaction,
+    Variables_Mutation_disableUserPostReaction.toJson(variables),
+  );
+
+export function mutate_disableUserPostReaction(
+  client: ApolloClient,
+  variables: Variables_Mutation_disableUserPostReaction,
+  options?: MutateCallOptions,
+): Promise<Mutation_disableUserPostReaction> {
+  return runMutation(
+    client,
+    operation_Mutation_disableUserPostReaction,
+    Variables_Mutation_disableUserPostReaction.toJson(variables),
     options,
   );
 }

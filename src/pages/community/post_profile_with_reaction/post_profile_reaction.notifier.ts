@@ -9,12 +9,33 @@ import {
 } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
+  mutate_disableUserPostReaction,
   mutate_disableUserPostReactionComment,
+  mutate_favoriteReaction,
+  mutate_favoriteReactionConversation,
+  mutate_UpdateChannelPostReactionLike,
+  mutate_UpdatePostReactionConversationLike,
+  mutate_UpdateReaction,
+  mutate_UpdateReactionConversation,
   query_GetPostAndItsReactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions,
+  type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations,
 } from './post_profile_reaction.graphql.ts';
 
 export type Reaction = Query_GetPostAndItsReactions_getPostAndItsReactions_reactions;
+export type Comment =
+  Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations;
+
+/** Runs one change; false when the server refused it (the client's banner has said why). */
+async function attempt(what: string, run: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    log.warn(`Community: ${what}`, error);
+    return false;
+  }
+}
 
 export interface PostProfileReactionPageState {
   readonly isLoading: boolean;
@@ -76,13 +97,117 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
 
   /** Removes one's own comment and reloads the thread; a refusal leaves it shown. */
   async disableUserPostReactionComment(postId: string, conversationId: string): Promise<void> {
-    try {
-      await mutate_disableUserPostReactionComment(this.gqlClient, { conversationId });
-    } catch (error) {
-      log.warn('Community: the comment was not removed', error);
-      return;
-    }
+    const done = await attempt('the comment was not removed', () =>
+      mutate_disableUserPostReactionComment(this.gqlClient, { conversationId }),
+    );
+    if (done && this.mounted) await this.getPostAndItsReactions(postId, false);
+  }
+
+  /** Removes one's own reaction, its comments with it, and reloads the thread. */
+  async disableUserPostReaction(postId: string, reactionId: string): Promise<void> {
+    const done = await attempt('the reaction was not removed', () =>
+      mutate_disableUserPostReaction(this.gqlClient, { reactionId }),
+    );
+    if (done && this.mounted) await this.getPostAndItsReactions(postId, false);
+  }
+
+  /**
+   * Likes or unlikes a reaction, then reloads the thread so that the count follows the server;
+   * false when refused, so the card can put its heart back.
+   */
+  async updateReactionsLike(
+    channelId: string,
+    like: boolean,
+    postId: string,
+    reactionId: string,
+  ): Promise<boolean> {
+    const done = await attempt('the reaction like was refused', () =>
+      mutate_UpdateChannelPostReactionLike(this.gqlClient, {
+        input: { channelId, like, postId, reactionId },
+      }),
+    );
     if (this.mounted) await this.getPostAndItsReactions(postId, false);
+    return done;
+  }
+
+  /** Likes or unlikes a comment, then reloads the thread; false when refused. */
+  async updateReactionConversationLike(
+    channelId: string,
+    conversationId: string,
+    like: boolean,
+    postId: string,
+    reactionId: string,
+  ): Promise<boolean> {
+    const done = await attempt('the comment like was refused', () =>
+      mutate_UpdatePostReactionConversationLike(this.gqlClient, {
+        input: {
+          channel_id: channelId,
+          conversation_id: conversationId,
+          like,
+          post_id: postId,
+          reaction_id: reactionId,
+        },
+      }),
+    );
+    if (this.mounted) await this.getPostAndItsReactions(postId, false);
+    return done;
+  }
+
+  /** Adds a reaction to the caller's favourites; nothing on the page changes. */
+  favoriteReaction(postId: string, reactionCreatorId: string, reactionId: string): Promise<boolean> {
+    return attempt('the reaction favourite was refused', () =>
+      mutate_favoriteReaction(this.gqlClient, {
+        input: {
+          favourite: true,
+          post_id: postId,
+          reaction_creator_id: reactionCreatorId,
+          reaction_id: reactionId,
+        },
+      }),
+    );
+  }
+
+  /** Adds a comment to the caller's favourites; nothing on the page changes. */
+  favoriteReactionConversation(
+    conversationCreatorId: string,
+    conversationId: string,
+    postId: string,
+    reactionId: string,
+  ): Promise<boolean> {
+    return attempt('the comment favourite was refused', () =>
+      mutate_favoriteReactionConversation(this.gqlClient, {
+        input: {
+          conversation_creator_id: conversationCreatorId,
+          conversation_id: conversationId,
+          favourite: true,
+          post_id: postId,
+          reaction_id: reactionId,
+        },
+      }),
+    );
+  }
+
+  /** Changes the text of one's own reaction; never empty. True when the server kept it. */
+  async editReaction(reactionId: string, message: string): Promise<boolean> {
+    return this.process('the reaction was not changed', message, () =>
+      mutate_UpdateReaction(this.gqlClient, { reactionId, message }),
+    );
+  }
+
+  /** Changes the text of one's own comment; never empty. True when the server kept it. */
+  async editReactionConversation(conversationId: string, message: string): Promise<boolean> {
+    return this.process('the comment was not changed', message, () =>
+      mutate_UpdateReactionConversation(this.gqlClient, { conversationId, message }),
+    );
+  }
+
+  private async process(what: string, message: string, run: () => Promise<unknown>): Promise<boolean> {
+    // An edit to nothing would leave an empty card; the composer offers no save then either.
+    if (this.state.isProcess || message.trim().length === 0) return false;
+    this.state = { ...this.state, isProcess: true };
+    const done = await attempt(what, run);
+    if (this.mounted) this.state = { ...this.state, isProcess: false };
+    return done;
   }
 
   /** Saves a reaction (or, with a reaction id, a comment on it); true when the server kept it. */

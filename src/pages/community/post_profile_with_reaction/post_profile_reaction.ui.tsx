@@ -2,10 +2,8 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
-import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -13,71 +11,10 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CustomPosts } from '../../../shared/community/post_card.tsx';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
-import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
-import { postProfileReactionProvider, type Reaction } from './post_profile_reaction.notifier.ts';
+import { postProfileReactionProvider } from './post_profile_reaction.notifier.ts';
+import { ReactionCard } from './reaction_cards.tsx';
 
 const LOAD_MORE_WITHIN_PX = 200;
-
-function authorName(
-  user: { user_name?: string | null; is_anonymous?: boolean | null } | null | undefined,
-  anonymous: string,
-) {
-  return user?.is_anonymous === true ? anonymous : (user?.user_name ?? '');
-}
-
-function ReactionCard({
-  reaction,
-  onComment,
-  ownUserId,
-  onDeleteComment,
-}: {
-  reaction: Reaction;
-  onComment: () => void;
-  ownUserId: string | undefined;
-  onDeleteComment: (commentId: string) => void;
-}) {
-  const t = useTranslations();
-  const colors = useThemeColors();
-  return (
-    <Box data-testid="reaction-card" data-reaction-id={reaction.id} sx={{ mb: '12px' }}>
-      <Box sx={{ bgcolor: colors?.containerColor, borderRadius: '12px', p: '12px' }}>
-        <Typography sx={{ fontWeight: 700 }}>{authorName(reaction.users, t.anonymous)}</Typography>
-        <RichTextView testId="reaction-message" text={reaction.message} />
-        <Typography
-          data-testid="reaction-comment"
-          role="button"
-          onClick={onComment}
-          sx={{ mt: '6px', color: 'primary.main', cursor: 'pointer', fontSize: 15 }}
-        >
-          {t.comment}
-        </Typography>
-      </Box>
-      {(reaction.channel_post_reactions_conversations ?? []).map((comment) => (
-        <Box
-          key={comment.id}
-          data-testid="comment-card"
-          sx={{ ml: '28px', mt: '6px', bgcolor: colors?.containerColor, borderRadius: '12px', p: '10px' }}
-        >
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>
-            {authorName(comment.users, t.anonymous)}
-          </Typography>
-          <RichTextView testId="comment-message" text={comment.message} />
-          {/* Only the author may remove a comment; the server checks it too. */}
-          {ownUserId !== undefined && comment.user_id === ownUserId && (
-            <Typography
-              data-testid="comment-delete"
-              role="button"
-              onClick={() => onDeleteComment(comment.id)}
-              sx={{ mt: '4px', color: 'error.main', cursor: 'pointer', fontSize: 14 }}
-            >
-              {t.delete}
-            </Typography>
-          )}
-        </Box>
-      ))}
-    </Box>
-  );
-}
 
 /** One post with its reactions, each followed by the comments on it. */
 export function PostProfileReactionPage({ state: route }: RoutePageProps) {
@@ -91,19 +28,6 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const ownUserId = useProvider(dbProvider).getUserId() ?? undefined;
   const feed = useProvider(channelPostPageProvider(channelId));
-  const context = useBuildContext();
-
-  const deleteComment = (commentId: string) =>
-    void customDeleteDialogWidget(
-      t.are_you_sure_you_want_to_delete_this_reaction,
-      context,
-      () => {
-        void notifier.disableUserPostReactionComment(postId, commentId);
-        closeDialog(context);
-      },
-      t.delete,
-      { yesButton: t.delete },
-    );
 
   useEffect(() => {
     void notifier.getPostAndItsReactions(postId, true);
@@ -168,9 +92,8 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
           <ReactionCard
             key={reaction.id}
             reaction={reaction}
+            thread={{ channelId, channelName, postId, ownUserId }}
             onComment={() => compose({ pageType: 'New Comment', reactionId: reaction.id })}
-            ownUserId={ownUserId}
-            onDeleteComment={deleteComment}
           />
         ))}
         {state.paginationLoader && !state.isLoading && (

@@ -12,7 +12,11 @@ import {
   type Operation,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import { Input_UserReportedPostInput } from '../../../graphql/schema.graphql.ts';
+import {
+  Input_UserReportedPostInput,
+  Input_UserReportedReactionConversationInput,
+  Input_UserReportedReactionInput,
+} from '../../../graphql/schema.graphql.ts';
 
 export type Mutation_reportPost = {
   readonly saveUserReportedPost: Mutation_reportPost_saveUserReportedPost;
@@ -79,6 +83,164 @@ export function mutate_reportPost(
     client,
     operation_Mutation_reportPost,
     Variables_Mutation_reportPost.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_reportReaction = {
+  readonly saveUserReportedReaction: Mutation_reportReaction_saveUserReportedReaction;
+  readonly __typename: string;
+};
+export const Mutation_reportReaction: ResultRecord<Mutation_reportReaction> =
+  resultRecord<Mutation_reportReaction>('Mutation_reportReaction', () => [
+    ['saveUserReportedReaction', t.obj(() => Mutation_reportReaction_saveUserReportedReaction.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_reportReaction_saveUserReportedReaction = {
+  readonly id: string;
+  readonly post_id: string;
+  readonly user_id: string;
+  readonly created_at: string;
+  readonly updated_at: string;
+  readonly reason: string;
+  readonly extra_information: string;
+  readonly reaction_id: string;
+  readonly __typename: string;
+};
+export const Mutation_reportReaction_saveUserReportedReaction: ResultRecord<Mutation_reportReaction_saveUserReportedReaction> =
+  resultRecord<Mutation_reportReaction_saveUserReportedReaction>(
+    'Mutation_reportReaction_saveUserReportedReaction',
+    () => [
+      ['id', t.text],
+      ['post_id', t.text],
+      ['user_id', t.text],
+      ['created_at', t.timestamp],
+      ['updated_at', t.timestamp],
+      ['reason', t.text],
+      ['extra_information', t.text],
+      ['reaction_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_reportReaction = {
+  readonly input: Input_UserReportedReactionInput;
+};
+export const Variables_Mutation_reportReaction: InputRecord<Variables_Mutation_reportReaction> =
+  inputRecord<Variables_Mutation_reportReaction>('Variables_Mutation_reportReaction', () => [
+    ['input', t.input(() => Input_UserReportedReactionInput.table)],
+  ]);
+
+const text_Mutation_reportReaction =
+  'mutation reportReaction($input: UserReportedReactionInput!) {\n  saveUserReportedReaction(input: $input) {\n    id\n    post_id\n    user_id\n    created_at\n    updated_at\n    reason\n    extra_information\n    reaction_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_reportReaction: DocumentNode = parse(text_Mutation_reportReaction, {
+  noLocation: true,
+});
+
+export const operation_Mutation_reportReaction: Operation<Mutation_reportReaction> = {
+  name: 'reportReaction',
+  document: document_Mutation_reportReaction,
+  text: text_Mutation_reportReaction,
+  read: Mutation_reportReaction.fromJson,
+};
+
+/** The request body of reportReaction with its reader, for clients that post it themselves. */
+export const Options_Mutation_reportReaction = (variables: Variables_Mutation_reportReaction) =>
+  operationOptions(operation_Mutation_reportReaction, Variables_Mutation_reportReaction.toJson(variables));
+
+export function mutate_reportReaction(
+  client: ApolloClient,
+  variables: Variables_Mutation_reportReaction,
+  options?: MutateCallOptions,
+): Promise<Mutation_reportReaction> {
+  return runMutation(
+    client,
+    operation_Mutation_reportReaction,
+    Variables_Mutation_reportReaction.toJson(variables),
+    options,
+  );
+}
+
+export type Mutation_reportConversation = {
+  readonly saveUserReportReactionConversation: Mutation_reportConversation_saveUserReportReactionConversation;
+  readonly __typename: string;
+};
+export const Mutation_reportConversation: ResultRecord<Mutation_reportConversation> =
+  resultRecord<Mutation_reportConversation>('Mutation_reportConversation', () => [
+    [
+      'saveUserReportReactionConversation',
+      t.obj(() => Mutation_reportConversation_saveUserReportReactionConversation.shape),
+    ],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_reportConversation_saveUserReportReactionConversation = {
+  readonly id: string;
+  readonly post_id: string;
+  readonly user_id: string;
+  readonly created_at: string;
+  readonly updated_at: string;
+  readonly reason: string;
+  readonly extra_information: string;
+  readonly reaction_id: string;
+  readonly __typename: string;
+};
+export const Mutation_reportConversation_saveUserReportReactionConversation: ResultRecord<Mutation_reportConversation_saveUserReportReactionConversation> =
+  resultRecord<Mutation_reportConversation_saveUserReportReactionConversation>(
+    'Mutation_reportConversation_saveUserReportReactionConversation',
+    () => [
+      ['id', t.text],
+      ['post_id', t.text],
+      ['user_id', t.text],
+      ['created_at', t.timestamp],
+      ['updated_at', t.timestamp],
+      ['reason', t.text],
+      ['extra_information', t.text],
+      ['reaction_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Mutation_reportConversation = {
+  readonly input: Input_UserReportedReactionConversationInput;
+};
+export const Variables_Mutation_reportConversation: InputRecord<Variables_Mutation_reportConversation> =
+  inputRecord<Variables_Mutation_reportConversation>('Variables_Mutation_reportConversation', () => [
+    ['input', t.input(() => Input_UserReportedReactionConversationInput.table)],
+  ]);
+
+const text_Mutation_reportConversation =
+  'mutation reportConversation($input: UserReportedReactionConversationInput!) {\n  saveUserReportReactionConversation(input: $input) {\n    id\n    post_id\n    user_id\n    created_at\n    updated_at\n    reason\n    extra_information\n    reaction_id\n    __typename\n  }\n  __typename\n}';
+
+export const document_Mutation_reportConversation: DocumentNode = parse(text_Mutation_reportConversation, {
+  noLocation: true,
+});
+
+export const operation_Mutation_reportConversation: Operation<Mutation_reportConversation> = {
+  name: 'reportConversation',
+  document: document_Mutation_reportConversation,
+  text: text_Mutation_reportConversation,
+  read: Mutation_reportConversation.fromJson,
+};
+
+/** The request body of reportConversation with its reader, for clients that post it themselves. */
+export const Options_Mutation_reportConversation = (variables: Variables_Mutation_reportConversation) =>
+  operationOptions(
+    operation_Mutation_reportConversation,
+    Variables_Mutation_reportConversation.toJson(variables),
+  );
+
+export function mutate_reportConversation(
+  client: ApolloClient,
+  variables: Variables_Mutation_reportConversation,
+  options?: MutateCallOptions,
+): Promise<Mutation_reportConversation> {
+  return runMutation(
+    client,
+    operation_Mutation_reportConversation,
+    Variables_Mutation_reportConversation.toJson(variables),
     options,
   );
 }

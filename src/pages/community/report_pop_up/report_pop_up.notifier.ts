@@ -1,7 +1,11 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { mutate_reportPost } from './report_pop_up.graphql.ts';
+import {
+  mutate_reportConversation,
+  mutate_reportPost,
+  mutate_reportReaction,
+} from './report_pop_up.graphql.ts';
 
 export type ReportType =
   'HARASSMENT' | 'BULLYING' | 'IMPERSONATION' | 'SPAM' | 'SELF_INJURY' | 'OTHER' | 'NONE';
@@ -39,17 +43,46 @@ export class ReportPostPopUpNotifier extends CustomStateNotifier<ReportPostPopUp
    * Sends the report once: true only when the server kept it. While it runs a second Send does
    * nothing; a refusal leaves the chosen reason and the typed text on the page.
    */
-  async reportPost(postId: string, extraInformation: string): Promise<boolean> {
+  reportPost(postId: string, extraInformation: string): Promise<boolean> {
+    return this.send((reason) =>
+      mutate_reportPost(this.gqlClient, {
+        input: { extra_information: extraInformation, post_id: postId, reason },
+      }),
+    );
+  }
+
+  reportReaction(extraInformation: string, postId: string, reactionId: string): Promise<boolean> {
+    return this.send((reason) =>
+      mutate_reportReaction(this.gqlClient, {
+        input: { extra_information: extraInformation, post_id: postId, reaction_id: reactionId, reason },
+      }),
+    );
+  }
+
+  reportReactionConversation(
+    conversationId: string,
+    extraInformation: string,
+    postId: string,
+    reactionId: string,
+  ): Promise<boolean> {
+    return this.send((reason) =>
+      mutate_reportConversation(this.gqlClient, {
+        input: {
+          conversation_id: conversationId,
+          extra_information: extraInformation,
+          post_id: postId,
+          reaction_id: reactionId,
+          reason,
+        },
+      }),
+    );
+  }
+
+  private async send(run: (reason: string) => Promise<unknown>): Promise<boolean> {
     if (this.state.isSending || this.state.report === 'NONE') return false;
     this.state = { ...this.state, isSending: true };
     try {
-      await mutate_reportPost(this.gqlClient, {
-        input: {
-          extra_information: extraInformation,
-          post_id: postId,
-          reason: getReasonForReport(this.state.report),
-        },
-      });
+      await run(getReasonForReport(this.state.report));
       return true;
     } catch (error) {
       log.warn('Community: the report was not sent', error);

@@ -52,7 +52,10 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
   const state = useNotifierState(reportPostPopUpProvider);
   // Kept while the page shows, so text typed for "Something else..." survives another choice.
   const [text, setText] = useState('');
-  const postId = route.queryParameters['postId'] ?? '';
+  const query = route.queryParameters;
+  const postId = query['postId'] ?? '';
+  const reactionId = query['reactionId'] ?? '';
+  const reportType = query['reportType'] ?? 'Post';
 
   const rows: readonly [ReportType, string][] = [
     ['HARASSMENT', t.harassment],
@@ -67,7 +70,12 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       void CustomErrorFlushBar.show(t.please_select_the_report_type);
       return;
     }
-    const sent = await notifier.reportPost(postId, text);
+    const sent =
+      reportType === 'Reaction'
+        ? await notifier.reportReaction(text, postId, reactionId)
+        : reportType === 'Comment'
+          ? await notifier.reportReactionConversation(query['conversationId'] ?? '', text, postId, reactionId)
+          : await notifier.reportPost(postId, text);
     if (!sent) return;
     router.pop();
     void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUpConfirmed);

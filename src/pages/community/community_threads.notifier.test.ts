@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { communityTables } from '../../../devserver/resolvers/community.ts';
+import { COMMUNITY_IDS } from '../../../devserver/seeds/community.ts';
+import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
+import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
+import { mayOpenProfile } from '../../shared/community/author_profile.ts';
+import { withAppHarness } from '../../test/app_harness.ts';
+import { channelFollowersProvider } from './channel_followers/channel_followers.notifier.ts';
+import { postProfileReactionProvider } from './post_profile_with_reaction/post_profile_reaction.notifier.ts';
+import { reportPostPopUpProvider } from './report_pop_up/report_pop_up.notifier.ts';
+import { searchChannelPostsProvider } from './search_channel_posts/search_channel_posts.notifier.ts';
+
+const env = withAppHarness();
+const data = () => communityTables(env.server.store);
+const tomsReaction = () => data().reactions.find((r) => r.id === COMMUNITY_IDS.reaction)!;
+
+/** A reaction of the signed-in member on the seeded post, with one comment of theirs under it. */
+async function ownReactionWithComment() {
+  const thread = env.container.read(postProfileReactionProvider);
+  const base = { channelId: COMMUNITY_IDS.followed, postId: COMMUNITY_IDS.userPost };
+  expect(await thread.save({ ...base, message: 'Mine' })).toBe(true);
+  const reaction = data().reactions.find((r) => r.user_id === DEMO_USER_ID)!;
+  expect(await thread.save({ ...base, reactionId: reaction.id, message: 'Also mine' })).toBe(true);
+  return { thread, reaction };
+}
+
+describe('community threads', () => {
+  it('likes a reaction and a comment; a refused like reports false and the reload shows the server', async () => {
+    const thread = env.container.read(postProfileReactionProvider);
+    const post = COMMUNITY_IDS.userPost;
+    expect(await thread.updateReactionsLike(COMMUNITY_IDS.followed, true, post, COMMUNITY_IDS.reaction)).toBe(
+      true,
+    );
+    expect(thread.state.reactionData?.[0]).toMatchObject({
+      total_likes: 1,
+      channel_post_reactions_likes: [{ user_id: DEMO_USER_ID }],
+    });
+    env.server.store.faults.push({
+      operation: 'UpdateChannelPostReactionLike',
+      graphqlError: 'No',
+      times: 1,
+    });
+    expect(
+      await thread.updateReactionsLike(COMMUNITY_IDS.followed, false, post, COMMUNITY_IDS.reaction),
+    ).toBe(false);
+    expect(thread.state.reactionData?.[0]?.total_likes).toBe(1);
+
+    const comment = thread.state.reactionData![0]!.channel_post_reactions_conversations![0]!;
+    await thread.updateReactionConversationLike(
+      COMMUNITY_IDS.followed,
+      comment.id,
+      true,
+      post,
+      COMMUNITY_IDS.reaction,
+    );
+    expect(thread.state.reactionData![0]!.channel_post_reactions_conversations![0]).toMatchObject({
+      total_likes: 1,
+      channel_post_reactions_conversations_likes: [{ user_id: DEMO_USER_ID }],
+    });
+  });
+
+  it('edits and removes only what the caller wrote, and never to empty text', async () => {
+    const { thread, reaction } = await ownReactionWithComment();
+    const comment = data().conversations.find((c) => c.reaction_id === reaction.id)!;
+    expect(await thread.editReaction(reaction.id, '   ')).toBe(false);
+    expect(await thread.editReaction(reaction.id, 'Mine, edited')).toBe(true);
+    expect(await thread.editReactionConversation(comment.id, 'Also mine, edited')).toBe(true);
+    expect([reaction.message, comment.message]).toEqual(['Mine, edited', 'Also mine, edited']);
+    // Someone else's: the server refuses, whatever the app offers.
+    expect(await thread.editReaction(COMMUNITY_IDS.reaction, 'Hijacked')).toBe(false);
+    await thread.disableUserPostReaction(COMMUNITY_IDS.userPost, COMMUNITY_IDS.reaction);
+    expect(tomsReaction().disabled).toBe(false);
+
+    // Removing one's reaction takes its comments out of the thread with it.
+    await thread.disableUserPostReaction(COMMUNITY_IDS.userPost, reaction.id);
+    const shown = thread.state.reactionData ?? [];
+    expect(shown.map((r) => r.id)).toEqual([COMMUNITY_IDS.reaction]);
+    expect(thread.state.isProcess).toBe(false);
+  });
+
+  it('reports a reaction and a comment once each, with their ids', async () => {
+    const report = env.container.read(reportPostPopUpProvider);
+    report.selectReport('SPAM');
+    const [first, second] = [
+      report.reportReaction('', COMMUNITY_IDS.userPost, COMMUNITY_IDS.reaction),
+      report.reportReaction('', COMMUNITY_IDS.userPost, COMMUNITY_IDS.reaction),
+    ];
+    expect([await first, await second]).toEqual([true, false]);
+    expect(
+      await report.reportReactionConversation(
+        'conversation-routine-1',
+        'Rude',
+        COMMUNITY_IDS.userPost,
+        COMMUNITY_IDS.reaction,
+      ),
+    ).toBe(true);
+    expect(data().reports).toMatchObject([
+      { reaction_id: COMMUNITY_IDS.reaction, reason: 'Spam' },
+      { conversation_id: 'conversation-routine-1', reason: 'Spam', extra_information: 'Rude' },
+    ]);
+  });
+
+  it('searches the typed text literally: "%" and "_" are characters, not wildcards', async () => {
+    const search = env.container.read(searchChannelPostsProvider(COMMUNITY_IDS.trending));
+    const found = async (text: string) => {
+      await search.search(text);
+      return search.state.searchPostResult.map((p) => p.id);
+    };
+    expect(await found('%')).toEqual(['post-move-streak']);
+    expect(await found('0%d')).toEqual([]);
+    expect(search.state.hasResults).toBe(false);
+    expect(await found('_')).toEqual([]);
+    expect(await found('100%')).toEqual(['post-move-streak']);
+    // Clearing the field while an answer is on its way: the late answer shows nothing.
+    const late = search.search('100');
+    await search.search('');
+    await late;
+    expect(search.state).toMatchObject({ searchPostResult: [], hasResults: true, isLoading: false });
+  });
+
+  it('lists the members of each group apart, ten more a page', async () => {
+    const move = env.container.read(channelFollowersProvider(COMMUNITY_IDS.trending));
+    const sleep = env.container.read(channelFollowersProvider(COMMUNITY_IDS.followed));
+    await move.getChannelsFollowers(true);
+    await sleep.getChannelsFollowers(true);
+    expect(move.state).toMatchObject({ limit: 10, hasMore: true });
+    expect(move.state.channelFollowers).toHaveLength(10);
+    expect(sleep.state.channelFollowers?.map((m) => m.user.user_name)).toEqual([
+      'demo',
+      'lena',
+      'tom',
+      'quiet_owl',
+    ]);
+    expect(sleep.state.hasMore).toBe(false);
+    await move.getChannelsFollowers(false);
+    await move.getChannelsFollowers(false);
+    expect(move.state.channelFollowers).toHaveLength(26);
+    expect(move.state.hasMore).toBe(false);
+  });
+
+  it("opens an author's profile only when the check says it is not anonymous", async () => {
+    const client = env.container.read(gqlClientProvider);
+    expect(await mayOpenProfile(client, 'member-lena')).toBe(true);
+    expect(await mayOpenProfile(client, 'member-quiet')).toBe(false);
+    expect(await mayOpenProfile(client, 'nobody')).toBe(false);
+    // A check that fails counts as anonymous, never as permission.
+    env.server.store.faults.push({ operation: 'GetUserAnonymousStatus', graphqlError: 'Away' });
+    expect(await mayOpenProfile(client, 'member-lena')).toBe(false);
+    env.server.store.faults = [];
+  });
+});

@@ -1,0 +1,88 @@
+import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
+import { containsPattern } from '../../../utils/search.utils.ts';
+import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
+import { query_SearchChannelPosts } from './search_channel_posts.graphql.ts';
+
+export interface SearchChannelPostsState {
+  readonly isLoading: boolean;
+  /** The field holds text: its clear button shows. */
+  readonly isSearch: boolean;
+  /** False only after a search that found nothing or failed. */
+  readonly hasResults: boolean;
+  readonly searchPostResult: readonly Fragment_channelPostsData[];
+}
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** The search in one group, keyed by the group's id; a newer search makes older answers stale. */
+export class SearchChannelPostsNotifier
+  extends CustomStateNotifier<SearchChannelPostsState>
+  implements PostCardActions
+{
+  private request = 0;
+  private lastText = '';
+
+  constructor(
+    ref: Ref,
+    readonly channelId: string,
+  ) {
+    super(ref, { isLoading: false, isSearch: false, hasResults: true, searchPostResult: [] });
+  }
+
+  searchSelected(value: boolean): void {
+    if (this.state.isSearch !== value) this.state = { ...this.state, isSearch: value };
+  }
+
+  /** Runs a search of the text as typed; the empty text only clears the results. */
+  async search(text: string, showLoading = true): Promise<void> {
+    this.lastText = text;
+    if (text.length === 0) {
+      // An answer still on its way is for a text that is gone.
+      this.request += 1;
+      this.state = { ...this.state, isLoading: false, hasResults: true, searchPostResult: [] };
+      return;
+    }
+    const request = ++this.request;
+    this.state = showLoading
+      ? { ...this.state, isLoading: true, hasResults: true, searchPostResult: [] }
+      : { ...this.state, hasResults: true };
+    try {
+      // What was typed matches literally: its own `%` and `_` are no wildcards.
+      const answer = await query_SearchChannelPosts(this.gqlClient, {
+        channel_id: this.channelId,
+        search_input: containsPattern(text),
+      });
+      if (!this.mounted || request !== this.request) return;
+      const found = answer.channel_user_posts;
+      this.state = { ...this.state, isLoading: false, searchPostResult: found, hasResults: found.length > 0 };
+    } catch (error) {
+      log.warn('Community: the search failed', error);
+      if (this.mounted && request === this.request) {
+        this.state = { ...this.state, isLoading: false, hasResults: false, searchPostResult: [] };
+      }
+    }
+  }
+
+  /** The last search again without the placeholder, as when coming back from a result. */
+  refresh(): Promise<void> {
+    return this.search(this.lastText, false);
+  }
+
+  favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
+    return favouritePost(this.gqlClient, favourite, postCreatorId, postId);
+  }
+
+  async disableChannelPost(postId: string): Promise<boolean> {
+    if (!(await removePost(this.gqlClient, postId))) return false;
+    if (this.mounted) await this.refresh();
+    return true;
+  }
+}
+
+export const searchChannelPostsProvider = notifierFamily(
+  (ref, channelId: string) => new SearchChannelPostsNotifier(ref, channelId),
+  { name: 'searchChannelPostsProvider', autoDispose: true },
+);
