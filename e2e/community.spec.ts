@@ -111,6 +111,40 @@ for (const road of ROADS) {
     await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.comment);
     await shot(page, `community-thread-${road.lang}`);
 
+    // Only one's own comment can be deleted; it goes after the confirmation.
+    await reaction.getByTestId('comment-card').last().getByTestId('comment-menu').click();
+    await page.getByRole('menuitem', { name: road.remove }).click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
+
+    // Report the post once, with a reason of one's own.
+    await onTop(page).getByTestId('post-menu').click();
+    await page.getByRole('menuitem', { name: road.reportPost }).click();
+    await expectTop(page, '/report_pop_up');
+    await page.getByTestId('report-reason').last().click();
+    await page.getByTestId('report-text').fill('Not about sleep');
+    await page.getByTestId('report-send').click();
+    await expectTop(page, '/report_pop_up_confirmed');
+    await expect(page.getByTestId('report-confirmed-text')).toHaveText(road.confirmed);
+    expect(await count(page, 'reportPost')).toBe(1);
+    await page.getByTestId('report-confirmed-close').click();
+    await expectTop(page, '/post_reaction/:postId');
+  });
+}
+
+for (const road of ROADS) {
+  test(`community thread (${road.lang}): reaction likes, an edited comment, the disclaimer and a reaction report`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: road.english });
+    await page.goto(`/post_reaction/${ROUTINE_POST}?channelId=channel-sleep`);
+    await expectTop(page, '/post_reaction/:postId');
+    const reaction = onTop(page).getByTestId('reaction-card').filter({ hasText: road.reaction });
+    await reaction.getByTestId('reaction-comment').click();
+    await page.getByTestId('composer-text').fill(road.comment);
+    await page.getByTestId('composer-save').click();
+    await expect(reaction.getByTestId('comment-card')).toHaveCount(2);
+
     // A reaction's like: the count follows, and a refused one goes back with the server's reason.
     await expect(reaction.getByTestId('reaction-like-count')).toHaveText(/\(0\)/);
     await reaction.getByTestId('reaction-like').click();
@@ -158,19 +192,6 @@ for (const road of ROADS) {
     await page.getByTestId('report-send').click();
     await expectTop(page, '/report_pop_up_confirmed');
     expect(await count(page, 'reportReaction')).toBe(1);
-    await page.getByTestId('report-confirmed-close').click();
-    await expectTop(page, '/post_reaction/:postId');
-
-    // Report the post once, with a reason of one's own.
-    await onTop(page).getByTestId('post-menu').click();
-    await page.getByRole('menuitem', { name: road.reportPost }).click();
-    await expectTop(page, '/report_pop_up');
-    await page.getByTestId('report-reason').last().click();
-    await page.getByTestId('report-text').fill('Not about sleep');
-    await page.getByTestId('report-send').click();
-    await expectTop(page, '/report_pop_up_confirmed');
-    await expect(page.getByTestId('report-confirmed-text')).toHaveText(road.confirmed);
-    expect(await count(page, 'reportPost')).toBe(1);
     await page.getByTestId('report-confirmed-close').click();
     await expectTop(page, '/post_reaction/:postId');
   });
