@@ -136,6 +136,26 @@ test('my health in Dutch; a location with a file outside the app shows the error
   await expect(onTop(page).getByText('Filter berichten')).toBeVisible();
   await page.goBack();
 
+  // Appointments and logs only: the appointment's two forms (the first one done) and no arrow; a
+  // log's arrow opens its tool's history over the timeline.
+  await page.goto('/my_health_tab_selected/0?appointments=true&logs=true');
+  const rowOf = (tile: string) => page.getByTestId('timeline-row').filter({ has: page.getByTestId(tile) });
+  const appointment = rowOf('timeline-tile-appointment');
+  await expect(appointment.getByTestId('timeline-form-chip')).toHaveText(['Sessie', 'Klachten']);
+  await expect(appointment.getByTestId('timeline-form-chip').first()).toHaveAttribute('data-done', 'true');
+  await expect(appointment.getByTestId('timeline-form-chip').nth(1)).toHaveAttribute('data-done', 'false');
+  await expect(appointment.getByTestId('timeline-history')).toHaveCount(0);
+  await appointment.scrollIntoViewIfNeeded();
+  await shot(page, 'treatment-appointment-and-logs');
+  const weight = rowOf('timeline-tile-log-WEIGHT');
+  const title =
+    (await weight.getByTestId('timeline-tile-log-WEIGHT').locator('p').first().textContent()) ?? '';
+  await weight.getByTestId('timeline-history').click();
+  await expectTop(page, '/history_sheet');
+  await expect(page.getByTestId('history-sheet')).toContainText(title);
+  await page.goBack();
+  await expect(page.getByTestId('history-sheet')).toHaveCount(0);
+
   await page.goto(
     `/my_health_tab_selected/0/file_viewer_subroute_from_timeline/x/y/IMAGE?filePath=${encodeURIComponent('https://elsewhere.example/x.png')}`,
   );

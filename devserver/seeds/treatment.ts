@@ -437,7 +437,10 @@ export function demoTimeline(now: Date): StoredTimelineItem[] {
         user_id: DEMO_USER_ID,
         doctor_id: TREATMENT_IDS.coachAnna,
         location: 'Online',
-        appointment_forms: [],
+        appointment_forms: [
+          appointmentForm(id(0x68), 'Session form', { done: true, session: true }),
+          appointmentForm(id(0x69), 'Complaints form', { done: false, session: false }),
+        ],
         doctor: { __typename: 'UserScheduleDoctor', first_name: 'Anna', last_name: 'de Vries' },
       },
     },
@@ -492,6 +495,23 @@ export function demoTimeline(now: Date): StoredTimelineItem[] {
     },
   });
   return items;
+}
+
+/** One of an appointment's forms: the session form or the complaints form. */
+function appointmentForm(
+  formId: string,
+  title: string,
+  { done, session }: { done: boolean; session: boolean },
+) {
+  return {
+    __typename: 'UserScheduleAppointmentForm',
+    id: formId,
+    title,
+    is_completed: done,
+    is_session_form: session,
+    is_complaint_form: !session,
+    qiv_reward_points: 10,
+  };
 }
 
 /** The pictures the demo treatment shows, on the local image service. */

@@ -1,6 +1,10 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { memo } from 'react';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Check from '@mui/icons-material/Check';
+import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import type { Fragment_Agenda_user_appointment } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { openHistorySheet, type HistorySheetParams } from '../../../shared/history/history_sheet.params.ts';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -63,22 +67,112 @@ function TileCard({
   children,
   onTap,
   testId,
+  history,
 }: {
-  children: React.ReactNode;
+  children: ReactNode;
   onTap?: () => void;
   testId: string;
+  /** The tool whose history the card's arrow opens; no arrow without one. */
+  history?: HistorySheetParams;
 }) {
   const content = (
-    <Card data-testid={testId} sx={{ borderRadius: '14px', p: '12px', width: '100%', textAlign: 'left' }}>
+    <Card
+      data-testid={testId}
+      sx={{
+        borderRadius: '14px',
+        p: '12px',
+        pr: history ? '40px' : '12px',
+        width: '100%',
+        textAlign: 'left',
+      }}
+    >
       {children}
     </Card>
   );
-  return onTap ? (
+  const card = onTap ? (
     <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'block', borderRadius: '14px' }}>
       {content}
     </ButtonBase>
   ) : (
     content
+  );
+  if (!history) return card;
+  // Beside the card's own button rather than inside it, so that the arrow never opens the tool.
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {card}
+      <HistoryArrow {...history} />
+    </Box>
+  );
+}
+
+/** Opens the tool's history sheet over the timeline; a kind without a history opens nothing. */
+function HistoryArrow(history: HistorySheetParams) {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <IconButton
+      data-testid="timeline-history"
+      aria-label={t.history}
+      onClick={() => void openHistorySheet(router, history)}
+      sx={{ position: 'absolute', top: 4, right: 4 }}
+    >
+      <ArrowForwardIos sx={{ fontSize: 18, color: 'primary.main' }} />
+    </IconButton>
+  );
+}
+
+function FormChip({ label, done }: { label: string; done: boolean }) {
+  return (
+    <Box
+      data-testid="timeline-form-chip"
+      data-done={done}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '5px',
+        bgcolor: '#EDEDED',
+        borderRadius: '12px',
+        px: '4px',
+        py: '2px',
+      }}
+    >
+      <Box
+        sx={{
+          width: 18,
+          height: 18,
+          borderRadius: '50%',
+          bgcolor: done ? GREEN : '#B9BBC1',
+          border: done ? '1px solid #fff' : 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Check sx={{ fontSize: 10, color: '#fff' }} />
+      </Box>
+      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+    </Box>
+  );
+}
+
+/**
+ * The appointment's forms: the session chip for the first form when session forms are on, and the
+ * complaints chip for the second only when there are exactly two forms.
+ */
+function FormChips({ appointment }: { appointment: Fragment_Agenda_user_appointment | null | undefined }) {
+  const t = useTranslations();
+  const forms = appointment?.appointment_forms ?? [];
+  const first = forms[0];
+  if (!appointment || !first) return null;
+  const second = forms.length === 2 ? forms[1] : undefined;
+  return (
+    <Box sx={{ display: 'flex', gap: '8px' }}>
+      {appointment.session_form_enabled && <FormChip label={t.session} done={first.is_completed} />}
+      {second && appointment.complaint_form_enabled && (
+        <FormChip label={t.complaints} done={second.is_completed} />
+      )}
+    </Box>
   );
 }
 
@@ -169,7 +263,14 @@ function LogCard({ item, values, onAdd }: { item: TimelineItem; values: ItemValu
     <Box>
       <DateLine text={item.created_at} />
       <Typography sx={{ mb: 1 }}>{item.message}</Typography>
-      <TileCard testId={`timeline-tile-log-${kind}`}>
+      <TileCard
+        testId={`timeline-tile-log-${kind}`}
+        history={{
+          title: agenda?.toolkit_title ?? '',
+          toolkitId: agenda?.toolkit_id ?? '',
+          toolkitType: kind,
+        }}
+      >
         <CustomTitleWidget title={agenda?.toolkit_title ?? ''} trailing={values.reminderText} />
         <Typography
           sx={{ fontSize: 14, color: 'text.secondary' }}
@@ -213,19 +314,34 @@ function AgendaTile({
   onTap: () => void;
   kind: string;
 }) {
+  const agenda = item.agenda;
+  const appointment = kind === 'appointment';
+  // An appointment has no history of its own: its card carries its forms instead of the arrow.
+  const history = appointment
+    ? undefined
+    : { title: label, toolkitId: agenda?.toolkit_id ?? '', toolkitType: agenda?.tool_kit_type ?? '' };
   return (
     <Box>
       <DateLine text={item.created_at} />
       <Typography sx={{ mb: 1 }}>{item.message}</Typography>
-      <TileCard testId={`timeline-tile-${kind}`} onTap={onTap}>
+      <TileCard testId={`timeline-tile-${kind}`} onTap={onTap} history={history}>
         <Typography sx={{ fontSize: 14, color: 'primary.main', fontWeight: 700 }}>{label}</Typography>
         <Typography noWrap sx={{ fontWeight: 700 }}>
           {title}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ color: 'text.secondary' }}>{time}</Typography>
-          <Typography sx={{ color: 'text.secondary' }}>{`${values.completed}/${values.total}`}</Typography>
-        </Box>
+        {appointment ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
+            <FormChips appointment={agenda?.user_appointment} />
+            <Typography sx={{ color: '#6048DE', fontWeight: 700, fontSize: 15, ml: 'auto' }}>
+              {time}
+            </Typography>
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Typography sx={{ color: 'text.secondary' }}>{time}</Typography>
+            <Typography sx={{ color: 'text.secondary' }}>{`${values.completed}/${values.total}`}</Typography>
+          </Box>
+        )}
       </TileCard>
     </Box>
   );
