@@ -1,6 +1,7 @@
 import { Enum_FileType } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { videoThumbnail } from '../../../utils/media/video_thumbnail.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import {
@@ -20,6 +21,8 @@ export interface AddFileState {
   /** One video: an entry records one file, so a second could never be recorded. */
   readonly videoFiles: readonly File[];
   readonly docFiles: readonly File[];
+  /** The preview of the first picked video; a later video without one keeps the earlier preview. */
+  readonly videoThumbnail?: string;
 }
 
 export const initialAddFileState: AddFileState = {
@@ -28,6 +31,8 @@ export const initialAddFileState: AddFileState = {
   videoFiles: [],
   docFiles: [],
 };
+
+export type MakeThumbnail = (video: File) => Promise<string | undefined>;
 
 export interface FileUploads {
   uploadMultipleImages(files: readonly Blob[]): Promise<ImageChatUploadModel[]>;
@@ -40,6 +45,7 @@ export class AddFileNotifier extends CustomStateNotifier<AddFileState> {
     ref: Ref,
     private readonly pick: PickFiles = pickByKind,
     private readonly uploads: FileUploads = new UploadChatImageVideoDocumentAudio(ref),
+    private readonly thumbnail: MakeThumbnail = (video) => videoThumbnail(video),
   ) {
     super(ref, initialAddFileState);
   }
@@ -54,6 +60,10 @@ export class AddFileNotifier extends CustomStateNotifier<AddFileState> {
       videoFiles: kind === 'video' ? [first] : [],
       docFiles: kind === 'document' ? [first] : [],
     };
+    if (kind !== 'video') return;
+    const picture = await this.thumbnail(first);
+    if (picture === undefined || !this.mounted) return;
+    this.state = { ...this.state, videoThumbnail: picture };
   }
 
   remove(kind: 'image' | 'video' | 'document'): void {

@@ -64,7 +64,17 @@ export function AddFilePopUpPage(_props: RoutePageProps) {
         ))}
         {state.videoFiles.map((_, n) => (
           <Removable key={`v${n}`} testId="add-file-video" onRemove={() => notifier.remove('video')}>
-            <AssetImage path="assets/icons/play.png" width={40} height={40} color="#6048DE" />
+            {state.videoThumbnail ? (
+              <Box
+                component="img"
+                data-testid="add-file-video-thumbnail"
+                src={state.videoThumbnail}
+                alt=""
+                sx={{ width: 40, height: 40, objectFit: 'cover' }}
+              />
+            ) : (
+              <AssetImage path="assets/icons/play.png" width={40} height={40} color="#6048DE" />
+            )}
           </Removable>
         ))}
         {state.imageFiles.map((file, n) => (

@@ -3,6 +3,7 @@ import { withAppHarness } from '../../../test/app_harness.ts';
 import { provider } from '../../../utils/provider/index.ts';
 import { emptyImageChatUpload } from '../../../utils/uploads/upload_models.ts';
 import { addBuddiesProvider } from '../add_buddies/add_buddies.notifier.ts';
+import { AddFileNotifier, type FileUploads } from '../add_file/add_file.notifier.ts';
 import { messagesTabPageNotifierProvider } from '../messages_tab/messages_tab.notifier.ts';
 import { teamTabProvider } from '../team_tab/team_tab.notifier.ts';
 import { AddNoteNotifier, type TreatmentUploads } from './add_note.notifier.ts';
@@ -40,6 +41,37 @@ describe('adding a note', () => {
     expect(env.banners).toEqual(['Title cannot be empty']);
     expect(await notifier.save(' ', 'Only a space as title')).toBe('saved');
     expect((await timelineTitles())[0]).toBe(' ');
+  });
+});
+
+describe('adding a video', () => {
+  it('previews the picked video, keeps the last preview when none can be made; a photo then takes the place of the video', async () => {
+    const videos = [new File(['a'], 'a.mp4', { type: 'video/mp4' }), new File(['b'], 'b.webm')];
+    const picks = [videos[0], videos[1], photo];
+    const previews: (string | undefined)[] = ['data:image/jpeg;base64,AAAA', undefined];
+    const notifier = env.container.read(
+      provider(
+        (ref) =>
+          new AddFileNotifier(
+            ref,
+            () => Promise.resolve([picks.shift()!]),
+            {} as FileUploads,
+            () => Promise.resolve(previews.shift()),
+          ),
+      ),
+    );
+    await notifier.pickFile('video');
+    expect(notifier.state).toMatchObject({
+      videoFiles: [videos[0]],
+      videoThumbnail: 'data:image/jpeg;base64,AAAA',
+    });
+    await notifier.pickFile('video');
+    expect(notifier.state).toMatchObject({
+      videoFiles: [videos[1]],
+      videoThumbnail: 'data:image/jpeg;base64,AAAA',
+    });
+    await notifier.pickFile('image');
+    expect(notifier.state).toMatchObject({ videoFiles: [], imageFiles: [photo] });
   });
 });
 
