@@ -165,3 +165,58 @@ test('after logout the next account sees none of the first one’s cards or coun
   await alerts(page).click();
   await expect(page.getByTestId('no-notification')).toBeVisible();
 });
+
+test('the assistant on the other tabs: tips on Community, the care-team card on My health, support and help', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page.getByTestId('ROBOTBUTTON').click();
+  const card = page.getByTestId('robot-card');
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Tip of the day');
+  await expect(card.getByTestId('robot-card-video')).toBeVisible();
+  await card.getByTestId('firstButtonAction').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Another tip');
+  await card.getByTestId('robotTool').click();
+  await expectTop(page, 'toolProfilePage');
+  await page.goBack();
+  await expectTop(page, '/dashboard');
+
+  // A tab change closes the panel; My health asks for its own cards.
+  await page.getByTestId('dashboard-tab-3').click();
+  await expect(card).toHaveCount(0);
+  await page.getByTestId('ROBOTBUTTON').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('News from your care team');
+  // Followed with its second button, the card reports the news read: the unread count drops.
+  await expect(alerts(page).getByTestId('header-badge')).toHaveText('5');
+  await card.getByTestId('secondButtonAction').click();
+  await expectTop(page, '/message_tab');
+  await page.goBack();
+  await expectTop(page, '/dashboard');
+  await expect(card).toHaveCount(0);
+  await expect(alerts(page).getByTestId('header-badge')).toHaveText('4');
+
+  await page.getByTestId('robotHelpImageKey').click();
+  const support = page.getByTestId('robot-support');
+  await support.getByTestId('robotSupportFAQ').click();
+  const faq = page.getByTestId('robot-faq');
+  await expect(faq.getByTestId('robot-faq-row').first()).toBeVisible();
+  await faq.getByTestId('robotFaqClose').click();
+  await expect(support).toBeVisible();
+  await support.getByTestId('robotCloseButton').click();
+  await expect(support).toHaveCount(0);
+});
+
+test('the more-information page: the server’s text in the app’s language, and an unknown kind refused', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.goto('/extra_info?toolKitType=MY_BALANCE');
+  await expectTop(page, '/extra_info');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Je saldo');
+  await expect(onTop(page).getByTestId('extra-info-body')).toContainText('Munten krijg je');
+  await page.goto('/extra_info?toolKitType=NO_SUCH_KIND');
+  await expectTop(page, '/error_page');
+});

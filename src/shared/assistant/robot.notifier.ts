@@ -177,8 +177,19 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
           : flow.length > 0
             ? OnBoardingRobotType.FLOWCHARTROBOT
             : this.state.onBoardingRobotType;
+    const shown =
+      source === OnBoardingRobotType.ROBOTS
+        ? robots
+        : source === OnBoardingRobotType.TIPOFTHEDAYROBOTS
+          ? tips
+          : source === OnBoardingRobotType.FLOWCHARTROBOT
+            ? flow
+            : [];
     this.patch({
       isLoading: false,
+      // A position past the end of the new list would show an empty panel over cards that exist:
+      // the panel starts again at the first card.
+      ...(this.state.index >= shown.length ? { index: 0 } : {}),
       onBoardingRobotType: source,
       ...(source === OnBoardingRobotType.FLOWCHARTROBOT && robots.length === 0 && tips.length === 0
         ? { startNodeId: flow[0]!.id }

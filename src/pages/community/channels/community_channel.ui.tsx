@@ -7,6 +7,9 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
+import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
+import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 import { communityChannelPageProvider } from './community_channel.notifier.ts';
@@ -81,6 +84,7 @@ export function CommunityChannelPage(_props: RoutePageProps) {
   const t = useTranslations();
   const notifier = useProvider(communityChannelPageProvider);
   const state = useNotifierState(communityChannelPageProvider);
+  const assistant = useNotifierState(robotNotifierProvider);
 
   useEffect(() => {
     void notifier.getCommunityChannels(true);
@@ -130,11 +134,19 @@ export function CommunityChannelPage(_props: RoutePageProps) {
       top
       isLoading={state.isLoading && state.showShimmer}
       appBar={
-        <Box sx={{ height: 71, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{t.groups}</Typography>
+        <Box sx={{ height: 71, display: 'flex', alignItems: 'center', gap: '15px', mx: '18px' }}>
+          <AssistantHeaderControls dotOnCount={false} />
+          <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 24 }}>
+            {t.groups}
+          </Typography>
         </Box>
       }
-      body={body}
+      body={
+        <>
+          {assistant.showRobot && <RobotPanel />}
+          {body}
+        </>
+      }
     />
   );
 }

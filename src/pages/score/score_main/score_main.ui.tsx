@@ -4,6 +4,10 @@ import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
 import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
+import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
+import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
+import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
+import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -54,6 +58,14 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   const myScore = useProvider(myScorePageProvider);
   const gamification = useProvider(gamificationProvider);
   const controller = useMemo(() => new PageController(start), [start]);
+  const robot = useProvider(robotNotifierProvider);
+  const assistant = useNotifierState(robotNotifierProvider);
+
+  // The assistant's cards follow the sub-tab: the score, or the rewards.
+  useEffect(() => {
+    robot.setRobotType(pageIndex === 0 ? Enum_RobotPageType.SCORE : Enum_RobotPageType.MY_REWARDS);
+    if (robot.state.showRobot) void robot.getRobots();
+  }, [robot, pageIndex]);
 
   useEffect(() => {
     myScore.showShimmer();
@@ -73,14 +85,22 @@ export function ScorePage({ params }: { params: ScoreParams }) {
       top
       appBar={
         <Box
-          sx={{ height: 71, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          sx={{ height: 71, display: 'flex', alignItems: 'center', gap: '15px', mx: '18px', flexShrink: 0 }}
         >
-          <Typography sx={{ ...appBarLarge(theme), fontWeight: 700 }}>{t.goals}</Typography>
+          <AssistantHeaderControls dotOnCount={false} />
+          <Typography sx={{ ...appBarLarge(theme), flex: 1, textAlign: 'center', fontWeight: 700 }}>
+            {t.goals}
+          </Typography>
         </Box>
       }
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <PendingGamificationCard showRobot={false} />
+          {assistant.showRobot && (
+            <Box sx={{ flexShrink: 0, maxHeight: '70%', overflowY: 'auto' }}>
+              <RobotPanel />
+            </Box>
+          )}
+          <PendingGamificationCard showRobot={assistant.showRobot} />
           <Box
             sx={{
               height: 70,

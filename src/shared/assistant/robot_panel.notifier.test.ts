@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
+import { FLOW_NODES } from '../../../devserver/seeds/assistant.ts';
+import { MOOD_CATEGORIES } from '../../../devserver/seeds/trackers.ts';
+import { moodChecksOf } from '../../../devserver/resolvers/assistant_panel.ts';
+import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
+import { endSession } from '../../utils/http/session.ts';
+import { withAppHarness } from '../../test/app_harness.ts';
+import { robotNotifierProvider } from './robot.notifier.ts';
+import { OnBoardingRobotType, RobotType } from './robot.state.ts';
+
+const env = withAppHarness();
+const robot = () => env.container.read(robotNotifierProvider);
+const [start, well, , end] = FLOW_NODES;
+
+describe('the cards of an app page', () => {
+  it.each([
+    { page: undefined, source: OnBoardingRobotType.FLOWCHARTROBOT, counts: [0, 0, 1] },
+    { page: Enum_RobotPageType.COMMUNITY, source: OnBoardingRobotType.TIPOFTHEDAYROBOTS, counts: [0, 2, 0] },
+    { page: Enum_RobotPageType.MY_HEALTH, source: OnBoardingRobotType.ROBOTS, counts: [1, 0, 0] },
+  ])('page $page shows $source', async ({ page, source, counts }) => {
+    if (page) robot().setRobotType(page);
+    await robot().getRobots();
+    const s = robot().state;
+    expect(s).toMatchObject({ isLoading: false, onBoardingRobotType: source });
+    expect([s.robots?.length, s.topTipRobots?.length, s.flowChartRobots?.length]).toEqual(counts);
+    if (source === OnBoardingRobotType.FLOWCHARTROBOT) expect(s.startNodeId).toBe(start!.id);
+  });
+
+  it('an empty answer empties the cards and keeps the source; a failed one clears the placeholder', async () => {
+    robot().setRobotType(Enum_RobotPageType.COMMUNITY);
+    await robot().getRobots();
+    robot().setRobotType(Enum_RobotPageType.PROFILE);
+    await robot().getRobots();
+    expect(robot().state).toMatchObject({
+      isLoading: false,
+      onBoardingRobotType: OnBoardingRobotType.TIPOFTHEDAYROBOTS,
+      topTipRobots: [],
+    });
+    env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 1 });
+    await robot().getRobots();
+    expect(robot().state.isLoading).toBe(false);
+    expect(env.banners).toEqual(['Down']);
+  });
+
+  it('the treatment-timeline card reports on its notification, which a read report marks read', async () => {
+    robot().setRobotType(Enum_RobotPageType.MY_HEALTH);
+    await robot().getRobots();
+    const id = robot().state.robots![0]!.notification_id!;
+    expect(await robot().updateTreatmentTimelineRobotStatus(true, id)).toBe(true);
+    await robot().getRobots();
+    expect(robot().state.robots).toEqual([]);
+    expect(await robot().updateTreatmentTimelineRobotStatus(true, 'someone-elses')).toBe(false);
+  });
+});
+
+describe('a dialogue', () => {
+  it('answers append and show the next node, back drops it, the end is reported once', async () => {
+    await robot().getRobots();
+    await robot().getFlowChartRobot(well!.id, start!.id);
+    expect(robot().state.index).toBe(1);
+    expect(robot().state.flowChartRobots?.map((n) => n.id)).toEqual([start!.id, well!.id]);
+    robot().updateIndex(0);
+    robot().removeFlowChartRobot();
+    expect(robot().state.flowChartRobots?.map((n) => n.id)).toEqual([start!.id]);
+
+    // A failed step leaves the node on screen, usable again.
+    env.server.store.addFault({ operation: 'getFlowChartRobot', graphqlError: 'Down', times: 1 });
+    await robot().getFlowChartRobot(end!.id, start!.id);
+    expect(robot().state).toMatchObject({ index: 0, isLoading: false });
+    expect(robot().state.flowChartRobots).toHaveLength(1);
+
+    const [first, second] = await Promise.all([
+      robot().completeFlowChartRobot(start!.id),
+      robot().completeFlowChartRobot(start!.id),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    // Done: Today now answers with its cards.
+    await robot().getRobots();
+    expect(robot().state.onBoardingRobotType).toBe(OnBoardingRobotType.ROBOTS);
+  });
+});
+
+describe('the mood check', () => {
+  const [angry, other] = MOOD_CATEGORIES;
+
+  it('keeps the slider inside the loaded moods', async () => {
+    await robot().getMoodCheckCategory();
+    const count = robot().state.moodCategories.length;
+    robot().updateSliderValue(2.7);
+    expect(robot().state.sliderValue).toBe(2);
+    robot().updateSliderValue(count + 4);
+    expect(robot().state.sliderValue).toBe(count - 1);
+    robot().updateSliderValue(-1);
+    expect(robot().state.sliderValue).toBe(0);
+  });
+
+  it('ticks causes in order, clears them for another mood, and sends once', async () => {
+    await robot().getMoodCheckSubCategory(angry!.id);
+    const [a, b] = robot().state.moodSubCategories.map((c) => c.id);
+    robot().updateSubCategoryIdList(b!);
+    robot().updateSubCategoryIdList(a!);
+    expect(robot().state).toMatchObject({ subcategoryIds: [b, a], buttonenabled: true });
+    robot().updateSubCategoryIdList(b!);
+    robot().updateSubCategoryIdList(a!);
+    expect(robot().state.buttonenabled).toBe(false);
+
+    robot().updateSubCategoryIdList(a!);
+    // The same mood again keeps the ticks; another one clears them.
+    await robot().getMoodCheckSubCategory(angry!.id);
+    expect(robot().state.subcategoryIds).toEqual([a]);
+    await robot().getMoodCheckSubCategory(other!.id);
+    expect(robot().state).toMatchObject({ subcategoryIds: [], buttonenabled: false });
+
+    const cause = robot().state.moodSubCategories[0]!.id;
+    robot().updateSubCategoryIdList(cause);
+    const sent = await Promise.all([
+      robot().addMoodCheck(other!.id, [cause]),
+      robot().addMoodCheck(other!.id, [cause]),
+    ]);
+    expect(sent).toEqual([true, false]);
+    expect(moodChecksOf(env.server.store, DEMO_USER_ID)).toHaveLength(1);
+    expect(robot().state).toMatchObject({
+      robotype: RobotType.STREAK,
+      subcategoryIds: [],
+      buttonenabled: false,
+    });
+
+    await robot().getStreakData();
+    expect(robot().state).toMatchObject({ streaks: 1, showStreakLoading: false });
+    expect(robot().state.weekdaysList.filter((d) => d.is_completed)).toHaveLength(1);
+  });
+
+  it('a refused mood check keeps the ticks and the step, and reports no success', async () => {
+    robot().moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY);
+    await robot().getMoodCheckSubCategory(angry!.id);
+    const cause = robot().state.moodSubCategories[0]!.id;
+    robot().updateSubCategoryIdList(cause);
+    env.server.store.addFault({ operation: 'addMoodCheck', graphqlError: 'Not now', times: 1 });
+    expect(await robot().addMoodCheck(angry!.id, [cause])).toBe(false);
+    expect(robot().state).toMatchObject({
+      robotype: RobotType.MOODCHECK_SUB_CATEGORY,
+      subcategoryIds: [cause],
+      buttonenabled: true,
+      isSendingMoodCheck: false,
+    });
+    expect(env.banners).toEqual(['Not now']);
+  });
+});
+
+it('logout drops the panel, its cards and its mood check for the next user', async () => {
+  robot().toggleAssistant();
+  await robot().getRobots();
+  await robot().getMoodCheckSubCategory(MOOD_CATEGORIES[0]!.id);
+  const before = robot();
+  await endSession({ read: (p) => env.container.read(p), container: env.container });
+  const after = robot();
+  expect(after).not.toBe(before);
+  expect(after.state).toMatchObject({
+    showRobot: false,
+    robots: null,
+    flowChartRobots: null,
+    moodCheckCategory: null,
+    notificationCount: 0,
+  });
+});
+
+it('a new load with fewer cards than the position starts again at the first card', async () => {
+  robot().setRobotType(Enum_RobotPageType.COMMUNITY);
+  await robot().getRobots();
+  robot().updateIndex(1);
+  robot().setRobotType(Enum_RobotPageType.MY_HEALTH);
+  await robot().getRobots();
+  expect(robot().state.index).toBe(0);
+  // A list long enough keeps the position.
+  robot().setRobotType(Enum_RobotPageType.COMMUNITY);
+  await robot().getRobots();
+  robot().updateIndex(1);
+  await robot().getRobots();
+  expect(robot().state.index).toBe(1);
+});
