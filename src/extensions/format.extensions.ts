@@ -63,15 +63,18 @@ export function toDotDecimalAmout(text: string): string {
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-const amountFormat = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Built on first use: a number format takes tens of milliseconds to build on a slow phone, and this
+// module is part of start-up.
+let amountFormat: Intl.NumberFormat | undefined;
 
 /** Prices: thousands grouped with ".", two decimals after "," (1234.5 → "1.234,50"). */
 export function toAmountFormat(text: string): string {
   if (!DECIMAL.test(text)) return text;
+  amountFormat ??= new Intl.NumberFormat('pt-BR', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
   return amountFormat.format(Number(text));
 }
 

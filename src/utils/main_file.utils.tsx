@@ -36,7 +36,7 @@ export async function initializeApp(container: ProviderContainer): Promise<void>
   const db = container.read(dbProvider);
   const texts = LocaleSettings.instance.changeLocale(db.getLanguageSelected() ? 'en' : 'nl');
   try {
-    preloadStackPages(container.read(routerProvider));
+    preloadStackPages(container.read(routerProvider), container);
   } catch (error) {
     // A route that needs the texts to decide its page is built again once they are in.
     log.warn('The first pages were not preloaded', error);

@@ -1,15 +1,12 @@
 import { translations } from '../i18n/index.tsx';
 import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
 import { Box, IconButton, useTheme } from '@mui/material';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { appBarLarge, bold } from '../extensions/theme.extensions.ts';
 import { useThemeColors } from '../themes/theme_colors.ts';
+import { CanPopContext } from '../utils/router/router_context.ts';
 
-/**
- * Whether the page showing this app bar has a page below it. The navigator that
- * renders a page provides it; outside a navigator there is nothing to go back to.
- */
-export const CanPopContext = createContext(false);
+export { CanPopContext };
 
 export function useCanPop(): boolean {
   return useContext(CanPopContext);

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { Box, ButtonBase, styled } from '@mui/material';
 import { format, isSameDay, subDays } from 'date-fns';
 import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
@@ -60,6 +60,22 @@ export class TimelineDates {
   }
 }
 
+// The strip draws two months of days at once: their styles are made once, not per day and render;
+// only a day's width and its selected colours vary, inline.
+const Day = styled(ButtonBase)({
+  margin: '3px',
+  padding: '8px',
+  boxSizing: 'border-box',
+  borderRadius: '10px',
+  borderWidth: '1px',
+  borderStyle: 'solid',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+});
+const DaySmall = styled('div')(({ theme }) => ({ ...theme.typography.bodySmall, fontWeight: 500 }));
+const DayLarge = styled('div')(({ theme }) => ({ ...theme.typography.titleLarge, fontWeight: 600 }));
+
 export interface TimelineDatePickerProps {
   itemWidth?: number;
   height?: number;
@@ -89,7 +105,6 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   now,
   testId = 'timeline',
 }: TimelineDatePickerProps) {
-  const theme = useTheme();
   const timeline = useMemo(() => new TimelineDates(now ?? new Date()), [now]);
   const selectedRef = useRef<Date>(initialDate ?? timeline.now);
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -151,7 +166,7 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
       {timeline.dates.map((date) => {
         const isSelected = isSameDay(date, selectedRef.current);
         return (
-          <ButtonBase
+          <Day
             key={date.getTime()}
             data-day={format(date, 'yyyy-MM-dd')}
             aria-pressed={isSelected}
@@ -160,27 +175,16 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
               rebuild();
               onDateChanged(date);
             }}
-            sx={{
+            style={{
               flex: `0 0 ${itemWidth}px`,
-              m: '3px',
-              p: '8px',
-              boxSizing: 'border-box',
-              borderRadius: '10px',
-              border: `1px solid ${isSelected ? selectedBorder : 'transparent'}`,
-              bgcolor: isSelected ? selectedBackground : 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
+              borderColor: isSelected ? selectedBorder : 'transparent',
+              backgroundColor: isSelected ? selectedBackground : 'transparent',
             }}
           >
-            <Box sx={{ ...theme.typography.bodySmall, fontWeight: 500 }}>
-              {format(date, 'E', { locale: dfLocale }).toUpperCase()}
-            </Box>
-            <Box sx={{ ...theme.typography.titleLarge, fontWeight: 600 }}>{format(date, 'd')}</Box>
-            <Box sx={{ ...theme.typography.bodySmall, fontWeight: 500 }}>
-              {format(date, 'MMM', { locale: dfLocale }).toUpperCase().replaceAll('.', '')}
-            </Box>
-          </ButtonBase>
+            <DaySmall>{format(date, 'E', { locale: dfLocale }).toUpperCase()}</DaySmall>
+            <DayLarge>{format(date, 'd')}</DayLarge>
+            <DaySmall>{format(date, 'MMM', { locale: dfLocale }).toUpperCase().replaceAll('.', '')}</DaySmall>
+          </Day>
         );
       })}
     </Box>

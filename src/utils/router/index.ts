@@ -4,7 +4,13 @@ import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { isPublicPath, startLocation } from './first_location.ts';
 import { registeredRoutes } from './registry.ts';
-import { browserHistory, Router, type BuildContext, type NavigationObserver } from './router.ts';
+import {
+  browserHistory,
+  Router,
+  type BuildContext,
+  type NavigationObserver,
+  type StackEntry,
+} from './router.ts';
 import type { AppRoute } from './route.ts';
 import { RouteTable } from './match.ts';
 import { parseLocation } from './match.ts';
@@ -54,9 +60,31 @@ function leftPageBanners(): NavigationObserver {
   };
 }
 
+/** Runs the `prefetch` of a page that arrives on top by a push or a go (not on a way back). */
+function prefetchOnArrival(
+  container: ProviderContainer,
+  stack: () => readonly StackEntry[],
+): NavigationObserver {
+  return (event) => {
+    if (event.action === 'pop') return;
+    const top = stack().findLast((entry) => entry.kind === 'page');
+    if (top) prefetchPage(container, top);
+  };
+}
+
+function prefetchPage(container: ProviderContainer, entry: StackEntry): void {
+  try {
+    entry.route?.prefetch?.(container, entry.state);
+  } catch (error) {
+    log.warn(`The first request of ${entry.state.name} was not started`, error);
+  }
+}
+
 export const routerProvider = provider(
   (ref) => {
     const db = ref.read(dbProvider);
+    // The observers are made before the router they watch.
+    const built: { router?: Router } = {};
     const history = browserHistory();
     const { setup } = registeredRoutes();
     const router = new Router({
@@ -66,9 +94,14 @@ export const routerProvider = provider(
       userId: () => db.getUserId(),
       // No global redirect in this app: the step is where a sign-in guard would go.
       redirect: () => undefined,
-      observers: [navigationRecord, leftPageBanners()],
+      observers: [
+        navigationRecord,
+        leftPageBanners(),
+        prefetchOnArrival(ref.container, () => built.router?.stack ?? []),
+      ],
       history,
     });
+    built.router = router;
     navigatorKey.currentState = router;
     return router;
   },
@@ -96,11 +129,14 @@ export const contextProvider = provider<BuildContext | undefined>(
 /**
  * Starts fetching the code of the pages on the stack (a page chunk and the chunks it needs, side
  * by side), so that it arrives while the app starts rather than after the first render asked for
- * it. A failed fetch is left to the page's own load, which shows the error.
+ * it, and starts their first requests (see `AppRoute.prefetch`). A failed fetch is left to the
+ * page's own load, which shows the error.
  */
-export function preloadStackPages(router: Router): void {
+export function preloadStackPages(router: Router, container?: ProviderContainer): void {
   for (const entry of router.stack) {
-    if (entry.kind === 'page' && entry.route) entry.route.page().catch(() => undefined);
+    if (entry.kind !== 'page' || !entry.route) continue;
+    entry.route.page().catch(() => undefined);
+    if (container) prefetchPage(container, entry);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ProviderContainer } from '../provider/index.ts';
 
 /** What a page (and a redirect) knows about the navigation that built it. All parameters are texts. */
 export interface RouteState {
@@ -47,6 +48,12 @@ export interface AppRoute {
   readonly shell?: boolean;
   /** The page works without a session (sign-in, codes, resets, registration), so it may be the first one. */
   readonly public?: boolean;
+  /**
+   * Starts the page's first request as soon as the route is chosen (at start-up and on arrival by a
+   * push or a go), so that it runs while the page's code is still on its way; the page's notifier
+   * takes the answer over. A failure is the page's to handle: it asks again.
+   */
+  readonly prefetch?: (container: ProviderContainer, state: RouteState) => void;
 }
 
 /** Declares a route object; the identity function keeps the literal types of a route file (its name above all). */

@@ -17,3 +17,10 @@ export interface PageScope {
 
 export const RouterContext = createContext<Router | undefined>(undefined);
 export const PageScopeContext = createContext<PageScope | undefined>(undefined);
+
+/**
+ * Whether the page drawn here has a page below it. The navigator that renders a page provides it;
+ * outside a navigator there is nothing to go back to. It lives with the router so that the router's
+ * view does not pull the app bar's code into start-up.
+ */
+export const CanPopContext = createContext(false);

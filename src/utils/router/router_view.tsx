@@ -1,4 +1,4 @@
-import { Box, Dialog, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import {
   Activity,
@@ -13,11 +13,10 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { CanPopContext } from '../../widgets/custom_app_bar.tsx';
 import { HoldScope } from '../provider/react.tsx';
 import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
 import { logicalWidth } from './responsive.ts';
-import { PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
+import { CanPopContext, PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
 import type { AppRoute, RoutePageProps } from './route.ts';
 
@@ -146,6 +145,11 @@ function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
   );
 }
 
+// The dialog frame (with its modal, focus trap and backdrop) is not needed for the first screen: its
+// code comes in its own chunk, fetched once the first frame is drawn.
+const loadDialog = () => import('@mui/material/Dialog');
+const Dialog = lazy(loadDialog);
+
 /** A dialog under a page pushed over it waits, closed, until that page is popped again. */
 function DialogLayer({ scope, covered }: { scope: PageScope; covered: boolean }) {
   const { entry, router } = scope;
@@ -153,23 +157,25 @@ function DialogLayer({ scope, covered }: { scope: PageScope; covered: boolean })
   const close = (value?: unknown) => router.remove(entry.id, value);
   return (
     <PageScopeContext.Provider value={scope}>
-      <Dialog
-        open={!covered}
-        // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
-        // (a forced update) ignores both.
-        onClose={() => {
-          if (spec.barrierDismissible) close();
-        }}
-        transitionDuration={FADE_MS}
-        maxWidth={false}
-        slotProps={{
-          paper: spec.bare
-            ? { sx: { bgcolor: 'transparent', boxShadow: 'none' } }
-            : { sx: { borderRadius: '16px', width: 'calc(100% - 32px)', maxWidth: 600, m: 2 } },
-        }}
-      >
-        {spec.render(close) as ReactNode}
-      </Dialog>
+      <Suspense fallback={null}>
+        <Dialog
+          open={!covered}
+          // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
+          // (a forced update) ignores both.
+          onClose={() => {
+            if (spec.barrierDismissible) close();
+          }}
+          transitionDuration={FADE_MS}
+          maxWidth={false}
+          slotProps={{
+            paper: spec.bare
+              ? { sx: { bgcolor: 'transparent', boxShadow: 'none' } }
+              : { sx: { borderRadius: '16px', width: 'calc(100% - 32px)', maxWidth: 600, m: 2 } },
+          }}
+        >
+          {spec.render(close) as ReactNode}
+        </Dialog>
+      </Suspense>
     </PageScopeContext.Provider>
   );
 }
@@ -215,6 +221,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     firstFrame.current?.();
+    void loadDialog().catch(() => undefined);
   }, []);
 
   const visible = router.visibleIds();

@@ -12,6 +12,7 @@ import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
 import { RobotType } from './dashboard.state.ts';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
+import { AHEAD_FRESH_MS, firstLoadVariables, requestTodayAhead, takeTodayAhead } from './today_ahead.ts';
 
 let server: DevServer;
 let container: ProviderContainer;
@@ -235,5 +236,34 @@ describe('the day against the local backend', () => {
     await home().deleteAgenda(DASHBOARD_SCHEDULE_IDS.weight);
     expect(home().state).toBe(before);
     expect(banners).toEqual(['Not allowed']);
+  });
+});
+
+describe("the day asked for when Today's route was chosen", () => {
+  const dashboardRequests = () => server.store.requests.filter((r) => r.operation === 'GetDashboard').length;
+  it.each([
+    { case: 'a fresh answer is taken over', failAhead: false, requests: 1 },
+    { case: 'a failed one is asked again', failAhead: true, requests: 2 },
+  ])('$case', async ({ failAhead, requests }) => {
+    if (failAhead) server.store.faults.push({ operation: 'GetDashboard', graphqlError: 'Down', times: 1 });
+    requestTodayAhead(container, now);
+    await home().callQueries();
+    expect(dashboardRequests()).toBe(requests);
+    expect(home().state.agenda.length).toBeGreaterThan(0);
+    expect(home().state.isLoading).toBe(false);
+    // Handed out once: the next load asks the server.
+    await home().getDashboard({ date: now });
+    expect(dashboardRequests()).toBe(requests + 1);
+  });
+
+  it.each([
+    { case: 'older than the window', laterMs: AHEAD_FRESH_MS + 1, day: now, user: DEMO_USER_ID },
+    { case: 'another day', laterMs: 0, day: new Date(2025, 1, 1), user: DEMO_USER_ID },
+    { case: 'another user', laterMs: 0, day: now, user: 'someone-else' },
+  ])('is not handed to a load of $case', ({ laterMs, day, user }) => {
+    requestTodayAhead(container, now);
+    new DB().saveTokens('a', 'r', 'Bearer', user, 3600);
+    const later = new Date(now.getTime() + laterMs);
+    expect(takeTodayAhead(container, firstLoadVariables(day), later)).toBeUndefined();
   });
 });

@@ -43,6 +43,7 @@ import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { robotNotifierProvider, type RobotNotifier } from '../../../shared/assistant/robot.notifier.ts';
 import type { RobotType } from '../../../shared/assistant/robot.state.ts';
 import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
+import { dayText, firstLoadVariables, takeTodayAhead } from './today_ahead.ts';
 
 /** One logged symptom session of any of the six symptom kinds. */
 export interface SymptomFragmentModel {
@@ -82,8 +83,7 @@ export interface TodayShow {
   visible: boolean;
 }
 
-/** The day as the server reads it. */
-export const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+export { dayText };
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -234,12 +234,12 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     const agendaRequest = ++this.agendaRequest;
     const dashboardRequest = ++this.dashboardRequest;
     let answer;
+    const variables = firstLoadVariables(date ?? this.now());
+    const ask = () => query_GetDashboard(this.gqlClient, variables);
     try {
-      answer = await query_GetDashboard(this.gqlClient, {
-        date: dayText(date ?? this.now()),
-        limit: 4,
-        page: 1,
-      });
+      // The answer asked for when the route was chosen, if it is this load's; failed, it is asked again.
+      const ahead = takeTodayAhead(this.ref.container, variables, this.now());
+      answer = await (ahead ? ahead.catch(ask) : ask());
     } catch (error) {
       log.warn('Dashboard query failed', error);
     }

@@ -1,4 +1,5 @@
 import { defineRoute, type AppRoute } from '../../../utils/router/route.ts';
+import { tabIndexOf } from './dashboard.params.ts';
 
 const page = () => import('./dashboard.ui.tsx').then((m) => m.DashboardPage);
 
@@ -26,6 +27,14 @@ export const dashboardRoute = defineRoute({
   path: '/dashboard',
   name: '/dashboard',
   page,
+  // Today (the tab shown unless another is asked for) asks for its day while the page's code loads.
+  prefetch: (container, state) => {
+    if ((tabIndexOf(state.queryParameters['initialIndex']) ?? 0) !== 0) return;
+    import('./today_ahead.ts').then(
+      (ahead) => ahead.requestTodayAhead(container),
+      () => undefined,
+    );
+  },
   shell: true,
   routes: dashboardChildRoutes,
 });
