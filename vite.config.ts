@@ -39,7 +39,7 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
       const queue: string[] = [];
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
-        if (info?.isEntry && /[\\/]index\.html$/.test(id)) queue.push(id);
+        if (info?.isEntry && /[\\/]index\.html$/.test(id)) queue.push(...info.importedIds);
       }
       while (queue.length > 0) {
         const id = queue.pop()!;
@@ -53,7 +53,12 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
       }
     },
   };
-  return { plugin, test: (id) => closure.has(id) && !id.includes('node_modules') };
+  // The flavour's entry module stays in its own chunk: it starts the app, and the component
+  // gallery's entry, which shares the chunk's modules, must not.
+  return {
+    plugin,
+    test: (id) => closure.has(id) && !id.includes('node_modules') && !/[\\/]src[\\/]main[\\/]/.test(id),
+  };
 }
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4600);

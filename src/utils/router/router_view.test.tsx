@@ -22,7 +22,12 @@ const draftProvider = notifierProvider(() => new Draft(''), { autoDispose: true 
 
 function DraftPage() {
   const text = useNotifierState(draftProvider);
-  return <output data-testid="draft">{text}</output>;
+  return (
+    <>
+      <output data-testid="draft">{text}</output>
+      <button data-testid="open">open</button>
+    </>
+  );
 }
 
 const routes = [
@@ -69,5 +74,21 @@ it('keeps a covered page’s notifier and state until the page leaves the stack'
   await tick();
   expect(draft.mounted).toBe(false);
   expect(container.exists(draftProvider)).toBe(false);
+  router.dispose();
+});
+
+it('takes the focus off a page once another page covers it', async () => {
+  const router = new Router({ routes, initialLocation: '/form' });
+  render(
+    <ProviderScope container={createContainer()}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  await tick();
+  const button = screen.getByTestId('open');
+  button.focus();
+  expect(button).toHaveFocus();
+  await act(async () => void router.push('/picker'));
+  expect(button).not.toHaveFocus();
   router.dispose();
 });

@@ -6,6 +6,7 @@ import {
   lazy,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -112,12 +113,26 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
 
 function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
   const { entry } = scope;
+  // Kept when the hidden Activity detaches the page's refs, which happens in the same commit.
+  const box = useRef<HTMLDivElement | null>(null);
+  const keepBox = useCallback((element: HTMLDivElement | null) => {
+    if (element) box.current = element;
+  }, []);
+  // A page that stops being the top one lets go of the focus: a button pressed on it (the tap that
+  // opened the next page) would otherwise keep its focus ripple, frozen while the page is hidden
+  // and still showing when the page comes back.
+  useLayoutEffect(() => {
+    if (scope.isTop) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [scope.isTop]);
   // The page's providers are held by its stack entry (this layer, which outlives the hidden
   // Activity's effects), so a covered page keeps its notifiers until it leaves the stack.
   return (
     <HoldScope>
       <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
         <Box
+          ref={keepBox}
           data-route={entry.state.name}
           data-top={scope.isTop ? 'true' : undefined}
           aria-hidden={scope.isTop ? undefined : true}
