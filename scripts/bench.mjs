@@ -319,7 +319,8 @@ async function longDay(browser) {
   });
   const tabReturn = await timed(page, async () => {
     await page.getByTestId('dashboard-tab-3').click();
-    await page.getByTestId('dashboard-tab-page-3').waitFor({ state: 'attached' });
+    // The tab's own page stands in for it only while its code loads: the selected tab is what stays.
+    await page.locator('[data-testid="dashboard-tab-3"][aria-selected="true"]').waitFor();
     await page.getByTestId('dashboard-tab-0').click();
     await page.locator(AGENDA_ROW).first().waitFor();
   });

@@ -63,6 +63,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
   ],
   ['build', 'npx', ['vite', 'build', '--mode', 'qiv_dev']],
+  ['first-screen JS budget', 'node', ['scripts/first-screen-budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test'], { CI: '1' }],
 ];
 

@@ -1,0 +1,58 @@
+// The JS a fresh start fetches before its first screen, read from the build in dist/: the entry
+// with everything it imports statically, the larger of the two text tables (one of them always
+// comes first) and the intro page's chunk with its static imports. Fails when the gzip total is
+// above the budget, so that a module which creeps into start-up is found when it is added.
+// Usage: node scripts/first-screen-budget.mjs [dist]
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KIB = 200;
+const FIRST_PAGE = 'start_onboarding_screen.ui-';
+const TEXT_TABLES = ['strings_en-', 'strings_nl-'];
+
+const dist = process.argv[2] ?? 'dist';
+const assets = path.join(dist, 'assets');
+const files = readdirSync(assets).filter((name) => name.endsWith('.js'));
+const gzip = (name) => gzipSync(readFileSync(path.join(assets, name))).length;
+
+/** The file and every file it imports statically, transitively (dynamic imports are left out). */
+function closure(start) {
+  const seen = new Set();
+  const queue = [...start];
+  while (queue.length > 0) {
+    const name = queue.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const text = readFileSync(path.join(assets, name), 'utf8');
+    for (const m of text.matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[^'"`()]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+    )) {
+      queue.push(m[1]);
+    }
+  }
+  return seen;
+}
+
+const byPrefix = (prefix) => {
+  const found = files.filter((name) => name.startsWith(prefix));
+  if (found.length !== 1) throw new Error(`expected one ${prefix}*.js in ${assets}, found ${found.length}`);
+  return found[0];
+};
+
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const named = [...html.matchAll(/(?:src|href)="\/assets\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+const table = TEXT_TABLES.map(byPrefix).sort((a, b) => gzip(b) - gzip(a))[0];
+const all = new Set([...closure(named), table, ...closure([byPrefix(FIRST_PAGE)])]);
+
+const rows = [...all].map((name) => ({ name, bytes: gzip(name) })).sort((a, b) => b.bytes - a.bytes);
+const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+for (const row of rows) console.log(`  ${kib(row.bytes).padStart(10)}  ${row.name}`);
+console.log(`first screen JS: ${kib(total)} gzip in ${rows.length} files (budget ${BUDGET_KIB} KiB)`);
+if (total > BUDGET_KIB * 1024) {
+  console.error(
+    'Over budget: something joined start-up. Import what only later pages need from those pages, or load it on first use.',
+  );
+  process.exit(1);
+}
