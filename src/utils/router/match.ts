@@ -20,7 +20,20 @@ export interface ParsedLocation {
 interface FlatRoute {
   readonly chain: readonly AppRoute[];
   readonly fullPaths: readonly string[];
-  readonly matchers: readonly MatchFunction<Record<string, string>>[];
+  /** Compiled on first use: the table has hundreds of patterns and start-up matches one location. */
+  readonly matchers: (MatchFunction<Record<string, string>> | undefined)[];
+}
+
+function matcherOf(flat: FlatRoute, i: number): MatchFunction<Record<string, string>> {
+  let matcher = flat.matchers[i];
+  if (!matcher) {
+    matcher = compileMatcher<Record<string, string>>(flat.fullPaths[i]!, {
+      decode: decodeURIComponent,
+      end: i === flat.fullPaths.length - 1,
+    });
+    flat.matchers[i] = matcher;
+  }
+  return matcher;
 }
 
 function joinPath(parent: string, child: string): string {
@@ -77,16 +90,7 @@ export class RouteTable {
         const fullPath = joinPath(parentPaths[parentPaths.length - 1] ?? '', route.path);
         const chain = [...parents, route];
         const fullPaths = [...parentPaths, fullPath];
-        this.flat.push({
-          chain,
-          fullPaths,
-          matchers: fullPaths.map((p, i) =>
-            compileMatcher<Record<string, string>>(p, {
-              decode: decodeURIComponent,
-              end: i === fullPaths.length - 1,
-            }),
-          ),
-        });
+        this.flat.push({ chain, fullPaths, matchers: [] });
         if (this.byName.has(route.name)) throw new Error(`Two routes are named ${route.name}`);
         this.byName.set(route.name, { fullPath, chain });
         if (route.routes) walk(route.routes, chain, fullPaths);
@@ -99,15 +103,17 @@ export class RouteTable {
   match(path: string): RouteMatch[] | undefined {
     for (const flat of this.flat) {
       let leaf: ReturnType<MatchFunction<Record<string, string>>>;
+      // A pattern that does not compile is the table's fault, not the path's: it is not caught here.
+      const leafMatcher = matcherOf(flat, flat.fullPaths.length - 1);
       try {
-        leaf = flat.matchers[flat.matchers.length - 1]!(path);
+        leaf = leafMatcher(path);
       } catch {
         // A malformed escape in the path matches nothing.
         return undefined;
       }
       if (!leaf) continue;
       return flat.chain.map((route, i) => {
-        const partial = i === flat.chain.length - 1 ? leaf : flat.matchers[i]!(path);
+        const partial = i === flat.chain.length - 1 ? leaf : matcherOf(flat, i)(path);
         return {
           route,
           fullPath: flat.fullPaths[i]!,

@@ -83,6 +83,7 @@ function PageSlot({
     >
       <Suspense fallback={null}>
         <Page state={entry.state} />
+        <WarmDialog />
       </Suspense>
     </PageBoundary>
   );
@@ -161,9 +162,22 @@ function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
 }
 
 // The dialog frame (with its modal, focus trap and backdrop) is not needed for the first screen: its
-// code comes in its own chunk, fetched once the first frame is drawn.
+// code comes in its own chunk, fetched once the first page is on screen.
 const loadDialog = () => import('@mui/material/Dialog');
 const Dialog = lazy(loadDialog);
+let dialogWarmed = false;
+
+/** Drawn with a page (inside its suspense boundary), so it runs once the page's content is in. */
+function WarmDialog() {
+  useEffect(() => {
+    if (dialogWarmed) return;
+    dialogWarmed = true;
+    loadDialog().catch(() => {
+      dialogWarmed = false;
+    });
+  }, []);
+  return null;
+}
 
 /** A dialog under a page pushed over it waits, closed, until that page is popped again. */
 function DialogLayer({ scope, covered }: { scope: PageScope; covered: boolean }) {
@@ -236,7 +250,6 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     firstFrame.current?.();
-    void loadDialog().catch(() => undefined);
   }, []);
 
   const visible = router.visibleIds();

@@ -30,10 +30,8 @@ export const dashboardRoute = defineRoute({
   // Today (the tab shown unless another is asked for) asks for its day while the page's code loads.
   prefetch: (container, state) => {
     if ((tabIndexOf(state.queryParameters['initialIndex']) ?? 0) !== 0) return;
-    import('./today_ahead.ts').then(
-      (ahead) => ahead.requestTodayAhead(container),
-      () => undefined,
-    );
+    // Nothing to report when it cannot start (its code missing, the app closed meanwhile): Today asks itself.
+    import('./today_ahead.ts').then((ahead) => ahead.requestTodayAhead(container)).catch(() => undefined);
   },
   shell: true,
   routes: dashboardChildRoutes,
