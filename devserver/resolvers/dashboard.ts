@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { blogIsRead } from './curated.ts';
 import { requireUser, type ResolverArea } from '../context.ts';
 import { answeringInLanguage } from '../seeds/dutch.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
@@ -230,7 +231,10 @@ export const dashboardArea: ResolverArea = answeringInLanguage({
           show_robot: false,
           unread_chat_count: 0,
           agenda: agenda.slice((page - 1) * limit, page * limit),
-          blogs: content?.blogs ?? [],
+          blogs: (content?.blogs ?? []).map((blog) => ({
+            ...blog,
+            is_read: blogIsRead(context.store, userId, String(blog['id'])),
+          })),
           challenges: content?.challenges ?? [],
           membershipDetail: content?.membershipDetail ?? null,
           quotes: content?.quotes ?? [],

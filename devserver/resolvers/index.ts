@@ -23,6 +23,7 @@ import { assistantPanelArea } from './assistant_panel.ts';
 import { programmesArea } from './programmes.ts';
 import { treatmentArea } from './treatment.ts';
 import { shopArea } from './shop.ts';
+import { curatedArea } from './curated.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -50,4 +51,5 @@ export const areas: readonly ResolverArea[] = [
   programmesArea,
   treatmentArea,
   shopArea,
+  curatedArea,
 ];

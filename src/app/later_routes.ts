@@ -7,9 +7,7 @@
 export const routesWhosePagesComeLater = [
   '/add_goals',
   '/connect_devices',
-  '/dailyboostblog',
   '/health_options',
-  '/toolofdayblog',
   'community_rules',
   'emergency_resource_from_information',
 ] as const;

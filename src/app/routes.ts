@@ -36,6 +36,7 @@ import { searchToolPageRoute } from '../pages/toolkit/search_tool/search_tool.ro
 import { filterToolPageRoute } from '../pages/toolkit/filter_tool/filter_tool.route.ts';
 import { toolNotePageRoute } from '../pages/toolkit/tool_note/tool_note.route.ts';
 import * as score from '../pages/score/score.routes.ts';
+import { contentRoutes } from '../pages/content/content.routes.ts';
 import * as community from '../pages/community/community.routes.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
@@ -131,6 +132,7 @@ export const appRoutes = [
   ...exerciseToolRoutes,
   ...programmeToolRoutes,
   ...score.scoreRoutes,
+  ...contentRoutes,
   ...questionnaireRoutes,
   videoScreenRoute,
   ...planningRoutes,

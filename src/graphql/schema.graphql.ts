@@ -1938,6 +1938,15 @@ export const Input_StepsToolkitAnswerInput: InputRecord<Input_StepsToolkitAnswer
     ['steps', t.int],
   ]);
 
+/** A text filter; `_ilike` matches case-insensitively, `%` any run of characters, `_` any one. */
+export type Input_String_comparison_exp = {
+  readonly _ilike?: string | null;
+};
+export const Input_String_comparison_exp: InputRecord<Input_String_comparison_exp> =
+  /* @__PURE__ */ inputRecord<Input_String_comparison_exp>('Input_String_comparison_exp', () => [
+    ['_ilike', t.opt(t.text)],
+  ]);
+
 export type Input_SuspiciusSymptomsLogAnswerInput = {
   readonly suspicius_symptom_level: number;
 };
@@ -2547,6 +2556,14 @@ export const Input_schedules_obj_rel_insert_input: InputRecord<Input_schedules_o
     'Input_schedules_obj_rel_insert_input',
     () => [['data', t.json]],
   );
+
+export type Input_services_bool_exp = {
+  readonly title?: Input_String_comparison_exp | null;
+};
+export const Input_services_bool_exp: InputRecord<Input_services_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_services_bool_exp>('Input_services_bool_exp', () => [
+    ['title', t.opt(t.input(() => Input_String_comparison_exp.table))],
+  ]);
 
 export type Input_tool_kit_episodes_answers_insert_input = {
   readonly challenge_id?: string | null;

@@ -316,6 +316,7 @@ const table = {
   earn_rewards_and_level_up: 'Stijg in level en verdien beloningen!',
   earned: 'Verdiend',
   earned_qiv: 'Je hebt de volgende QIV-bonus verdiend:',
+  earned_tail: ' Verdiend!',
   ecg_graph_implemented: 'Ecg graph to be implemeted !!',
   edit: 'Bewerken',
   edit_comment: 'Edit Comment',
@@ -332,7 +333,8 @@ const table = {
   email_verification_dialog_title: 'Verifieer je e-mail',
   emails: 'E-mail',
   emergency_resources: 'Noodhulplijnen',
-  emergency_resources_title: '\'\'\'If you are currently experiencing a mental health emergency or are in danger due to toughts of suicied, please go to your nearest emergency room or call 999. \nIf you are not in immediate danger but would like to talk to someone about your toughts of suicide, you can also contact a suicide hotline.\'\'\'',
+  emergency_resources_title:
+    'If you are currently experiencing a mental health emergency or are in danger due to thoughts of suicide, please go to your nearest emergency room or call 999. \nIf you are not in immediate danger but would like to talk to someone about your thoughts of suicide, you can also contact a suicide hotline.',
   end: 'Einde',
   end_time_cant_be_before_start_time: 'Eindtijd kan niet vóór begintijd zijn.',
   ends: 'Eindigt op:',

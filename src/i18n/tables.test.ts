@@ -115,10 +115,10 @@ describe('lookup by key string', () => {
     expect((looked as TextFunction)({ number: 3, value: 'days' })).toBe(stringsNl.value_left({ number: 3, value: 'days' }));
   });
 
-  it('keeps the three apostrophes around the emergency text in both languages', () => {
+  it('gives the emergency text in both tables without its old slips', () => {
     for (const table of [stringsEn, stringsNl]) {
-      expect(table.emergency_resources_title.startsWith("'''If you are")).toBe(true);
-      expect(table.emergency_resources_title.endsWith("hotline.'''")).toBe(true);
+      expect(table.emergency_resources_title).toMatch(/^If you are .* call 999\. \nIf you are not .* hotline\.$/s);
+      expect(table.emergency_resources_title).not.toMatch(/toughts|suicied|'''/);
     }
   });
 });

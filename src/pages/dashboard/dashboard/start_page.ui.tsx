@@ -221,7 +221,18 @@ export function StartPage() {
               />
             ))}
         {home.quotes.map((quote, i) =>
-          quote ? <QuoteTile key={quote.id} path={quote.file_path} index={i} /> : null,
+          quote ? (
+            <QuoteTile
+              key={quote.id}
+              path={quote.file_path}
+              index={i}
+              onTap={() =>
+                void router.pushNamed('/story_view', {
+                  extra: { images: quote.images.map((image) => image?.file_path ?? '') },
+                })
+              }
+            />
+          ) : null,
         )}
         <Box sx={{ height: 10 }} />
         {!home.isLoading &&

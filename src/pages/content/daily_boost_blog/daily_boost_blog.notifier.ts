@@ -1,0 +1,60 @@
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { mutate_UserBlogRead, query_GetBlogDetails } from './dashboard_blogs.graphql.ts';
+import {
+  initialDashboardBlogState,
+  REWARD_BAR_MS,
+  type DashboardBlogState,
+} from './daily_boost_blog.state.ts';
+
+/**
+ * One dashboard blog (the daily boost or the tool of the day) and its read for a point. The read
+ * is sent once per slide and shows its reward only after the server took it; a refused read
+ * brings the slide back.
+ */
+export class DashboardBlogNotifier extends CustomStateNotifier<DashboardBlogState> {
+  private shownId: string | null = null;
+
+  constructor(ref: Ref) {
+    super(ref, initialDashboardBlogState);
+  }
+
+  async getDashBoardBlog(blogId: string, isLoading = true): Promise<void> {
+    this.shownId = blogId;
+    this.state = { ...this.state, isLoading };
+    try {
+      const answer = await query_GetBlogDetails(this.gqlClient, { blogPostId: blogId });
+      if (!this.mounted || this.shownId !== blogId) return;
+      this.state = { ...this.state, isLoading: false, blogdata: answer.getBlogPostDetails };
+    } catch (error) {
+      log.warn('Blog: the blog did not load', error);
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  /** Sends the read of the loaded blog, then shows the reward bar and reloads the blog quietly. */
+  async readBlog(): Promise<boolean> {
+    const blog = this.state.blogdata;
+    if (!blog || this.state.isReading || this.state.readNow) return false;
+    this.state = { ...this.state, isReading: true };
+    try {
+      await mutate_UserBlogRead(this.gqlClient, { blogId: blog.id });
+    } catch (error) {
+      log.warn('Blog: the read was refused', error);
+      if (this.mounted) this.state = { ...this.state, isReading: false };
+      return false;
+    }
+    if (!this.mounted) return true;
+    this.state = { ...this.state, isReading: false, readNow: true, rewardShown: true };
+    void this.getDashBoardBlog(blog.id, false);
+    await new Promise((resolve) => setTimeout(resolve, REWARD_BAR_MS));
+    if (this.mounted) this.state = { ...this.state, rewardShown: false };
+    return true;
+  }
+}
+
+export const dashboardBlogProvider = notifierProvider((ref) => new DashboardBlogNotifier(ref), {
+  name: 'dashboardBlogProvider',
+  autoDispose: true,
+});

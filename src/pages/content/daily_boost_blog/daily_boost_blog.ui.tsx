@@ -1,0 +1,211 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomBackButton, useCanPop } from '../../../widgets/custom_app_bar.tsx';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomHtml } from '../../../widgets/custom_html.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { ToolCard } from './widgets/tool_card.tsx';
+import { dashboardBlogProvider } from './daily_boost_blog.notifier.ts';
+import { readDashboardBlogParam, type DashboardBlogParam } from './daily_boost_blog.params.ts';
+
+const STAR = 'assets/icons/icon_star_circle_colored.png';
+
+export function DailyBoostBlogShimmer() {
+  return (
+    <Box sx={{ p: '80px 10px 0', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <ShimmerCard height={300} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <ShimmerCard width={200} height={30} />
+        <ShimmerCard width={28} height={28} radius={14} />
+      </Box>
+      <ShimmerCard width={100} height={25} />
+      {[0, 1, 2].map((line) => (
+        <ShimmerCard key={line} width="90%" height={25} />
+      ))}
+      <ShimmerCard width={100} height={40} />
+      <ShimmerCard height={200} />
+      <ShimmerCard width="90%" height={80} />
+    </Box>
+  );
+}
+
+/** "You have read this blog. You have earned 1 ⭐!", on purple at the top, for two seconds. */
+function RewardBar() {
+  const t = useTranslations();
+  return (
+    <Box
+      role="status"
+      data-testid="blog-reward"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 5,
+        bgcolor: '#6048DE',
+        color: '#fff',
+        fontSize: 20,
+        p: 'calc(env(safe-area-inset-top) + 14px) 16px 14px',
+        display: 'flex',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        gap: '4px',
+      }}
+    >
+      <span>{t.you_have_read_the_post_you_have_earned({ value: 1 })}</span>
+      <AssetImage path={STAR} width={25} height={25} />
+      <span>{t.earned_tail}</span>
+    </Box>
+  );
+}
+
+/**
+ * A blog of Today: the daily boost, or the tool of the day with the tool it recommends. Its read
+ * earns a point once.
+ */
+export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam; kind: 'daily' | 'tool' }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const canPop = useCanPop();
+  const notifier = useProvider(dashboardBlogProvider);
+  const state = useNotifierState(dashboardBlogProvider);
+
+  useEffect(() => {
+    void notifier.getDashBoardBlog(params.id);
+  }, [notifier, params.id]);
+
+  const blog = state.blogdata;
+  // The tool of the day follows how Today saw the blog; the daily boost asks the server.
+  const alreadyRead = kind === 'tool' ? params.is_read === 'true' : blog?.is_blog_read === true;
+  const badge =
+    kind === 'daily'
+      ? { text: t.lbl_daily_boost, bg: theme.palette.primary.main, color: '#fff', side: { right: 16 } }
+      : { text: t.tool_of_day, bg: '#F6D738', color: '#000', side: { left: canPop ? 70 : 20 } };
+
+  const bottomBar = state.isLoading ? null : (
+    <Box
+      sx={{
+        bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
+        boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
+      }}
+    >
+      {alreadyRead && !state.readNow ? (
+        <Box sx={{ p: kind === 'tool' ? '10px 30px' : '24px 20px' }}>
+          <CustomElevatedButton
+            testId="blog-already-read"
+            label={kind === 'tool' ? t.done : t.you_read_this_blog}
+            backgroundColor={kind === 'tool' ? '#2EEE63' : '#6048DE'}
+            buttonTextSize={kind === 'tool' ? 23 : 18}
+            rightIcon={kind === 'tool' ? 'assets/icons/circle_tick_white.png' : undefined}
+            fullWidth
+            onPressed={() => router.pop()}
+          />
+        </Box>
+      ) : state.readNow ? (
+        <Box
+          data-testid="blog-read-now"
+          sx={{ m: '20px', p: '24px', borderRadius: '16px', bgcolor: '#6048DE' }}
+        >
+          <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>
+            {t.you_read_this_blog}
+          </Typography>
+        </Box>
+      ) : (
+        <CustomSlideAction
+          testId="blog-read-slide"
+          label={`👉 ${t.swipe_to_read}`}
+          enabled={blog !== null}
+          busy={state.isReading}
+          doneBox={false}
+          onSubmit={() => void notifier.readBlog()}
+        />
+      )}
+    </Box>
+  );
+
+  return (
+    <CustomScaffold
+      testId={kind === 'daily' ? '/dailyboostblog' : '/toolofdayblog'}
+      isLoading={state.isLoading}
+      loadingPlaceholder={<DailyBoostBlogShimmer />}
+      bottomBar={bottomBar}
+      body={
+        state.isLoading ? null : (
+          <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+            {state.rewardShown && <RewardBar />}
+            <Box sx={{ position: 'relative' }}>
+              <CustomCachedNetworkImage
+                path={blog?.file_path}
+                height={350}
+                fit="cover"
+                testId="blog-header"
+              />
+              {canPop && (
+                <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 5px)', left: 0 }}>
+                  <CustomBackButton onPressed={() => router.pop()} />
+                </Box>
+              )}
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: 'calc(env(safe-area-inset-top) + 5px)',
+                  ...badge.side,
+                  bgcolor: badge.bg,
+                  color: badge.color,
+                  borderRadius: '21px',
+                  px: '14px',
+                  py: '4px',
+                  fontSize: 20,
+                  fontWeight: kind === 'tool' ? 700 : 400,
+                }}
+              >
+                {badge.text}
+              </Box>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, m: '15px 20px 0 32px' }}>
+              <Typography
+                data-testid="blog-title"
+                sx={{ flex: 1, fontSize: 26, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {blog?.title ?? ''}
+              </Typography>
+              <CustomInfoIconWidget
+                testId="blog-info"
+                onPressed={() =>
+                  void router.pushNamed('/extra_info', {
+                    queryParameters: { id: params.id, from: 'ExtraInfo' },
+                  })
+                }
+              />
+            </Box>
+            <Box sx={{ m: '30px 32px 20px' }}>
+              <CustomHtml html={blog?.description ?? ''} testId="blog-text" />
+            </Box>
+            {kind === 'tool' && blog?.tool_kits && (
+              <Box sx={{ m: '20px' }}>
+                <ToolCard tool={blog.tool_kits} />
+              </Box>
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+export function DailyBoostBlog({ state }: RoutePageProps) {
+  const params = useMemo(() => readDashboardBlogParam(state.queryParameters), [state.queryParameters]);
+  return <DashboardBlogPage params={params} kind="daily" />;
+}

@@ -1,0 +1,45 @@
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { query_GetServiceOffers } from './service_company.graphql.ts';
+import {
+  initialServiceCompanyOfferPageState,
+  type ServiceCompanyOfferPageState,
+} from './service_company.state.ts';
+
+export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<ServiceCompanyOfferPageState> {
+  private request = 0;
+
+  constructor(ref: Ref) {
+    super(ref, initialServiceCompanyOfferPageState);
+  }
+
+  /** The service's offers and the user's balance; `quietly` keeps the page usable while it loads. */
+  async getOffers(serviceId: string, quietly = false): Promise<void> {
+    const request = ++this.request;
+    if (!quietly) this.state = { ...this.state, isLoading: true };
+    try {
+      const answer = await query_GetServiceOffers(this.gqlClient, { serviceId });
+      if (!this.mounted || request !== this.request) return;
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        offersList: answer.getServiceOffers.serviceOffers,
+        qivRewardPoints: answer.getServiceOffers.user.qiv_reward_points_balance,
+      };
+    } catch (error) {
+      log.warn('Partner company: the offers did not load', error);
+      if (this.mounted && request === this.request)
+        this.state = { ...this.state, isLoading: false, offersList: null, qivRewardPoints: null };
+    }
+  }
+
+  updatePageIndex(value: number): void {
+    this.state = { ...this.state, pageIndex: value };
+  }
+}
+
+export const serviceCompanyOfferPageProvider = notifierProvider(
+  (ref) => new ServiceCompanyOfferPageNotifier(ref),
+  { name: 'serviceCompanyOfferPageProvider', autoDispose: true },
+);

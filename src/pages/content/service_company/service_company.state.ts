@@ -1,0 +1,16 @@
+import type { Query_GetServiceOffers_getServiceOffers_serviceOffers } from './service_company.graphql.ts';
+
+export interface ServiceCompanyOfferPageState {
+  readonly isLoading: boolean;
+  readonly pageIndex: number;
+  readonly offersList: readonly Query_GetServiceOffers_getServiceOffers_serviceOffers[] | null;
+  /** The user's balance; null when it did not load (no figure is shown then). */
+  readonly qivRewardPoints: number | null;
+}
+
+export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState = {
+  isLoading: false,
+  pageIndex: 0,
+  offersList: [],
+  qivRewardPoints: null,
+};

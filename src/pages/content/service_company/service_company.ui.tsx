@@ -1,0 +1,128 @@
+import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useIsTopPage, useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomHtml } from '../../../widgets/custom_html.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
+import { ServiceCard } from '../search_service/widgets/service_card.tsx';
+import { serviceCompanyOfferPageProvider } from './service_company.notifier.ts';
+import { readServiceCompanyParams } from './service_company.params.ts';
+
+function OffersTab() {
+  const t = useTranslations();
+  const router = useRouter();
+  const state = useNotifierState(serviceCompanyOfferPageProvider);
+  return (
+    <Box sx={{ maxWidth: 680, mx: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
+        <Typography>{t.balance}</Typography>
+        {state.qivRewardPoints !== null && (
+          <Box
+            data-testid="company-balance"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              bgcolor: '#FFF2E2',
+              borderRadius: '20px',
+              p: '4px 12px 4px 4px',
+            }}
+          >
+            <AssetImage path="assets/icons/icon_star_circle_colored.png" width={23} height={23} />
+            <Typography sx={{ fontWeight: 700 }}>{state.qivRewardPoints}</Typography>
+          </Box>
+        )}
+      </Box>
+      {(state.offersList ?? []).map((offer, index) => (
+        <Box key={offer.id} sx={{ mt: index === 0 ? '10px' : '30px' }}>
+          <ServiceCard
+            testId="offer-card"
+            imagePath={offer.file_path}
+            title={offer.title}
+            subtitle={offer.short_description}
+            label={offer.offer_label}
+            onTap={() =>
+              void router.pushNamed('/service_company_offer/:offerId', {
+                pathParameters: { offerId: offer.id },
+              })
+            }
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A partner company: its description and the service's offers with the user's balance. */
+export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  const params = useMemo(
+    () => readServiceCompanyParams(route.pathParameters, route.extra),
+    [route.pathParameters, route.extra],
+  );
+  const notifier = useProvider(serviceCompanyOfferPageProvider);
+  const state = useNotifierState(serviceCompanyOfferPageProvider);
+  const isTop = useIsTopPage();
+  const opened = useRef(false);
+
+  // Loads on opening, and again (quietly) on coming back from an offer: a purchase spent coins.
+  useEffect(() => {
+    if (!isTop) return;
+    void notifier.getOffers(params.serviceId, opened.current);
+    opened.current = true;
+  }, [notifier, params.serviceId, isTop]);
+
+  return (
+    <CustomScaffold
+      testId="/service_company"
+      isLoading={state.isLoading}
+      appBar={
+        <Box>
+          <CustomAppBar
+            title={params.companyName ?? ''}
+            onBack={() => router.pop()}
+            actions={
+              <CustomInfoIconWidget
+                testId="company-info"
+                onPressed={() =>
+                  void router.pushNamed('/extra_info', {
+                    queryParameters: { id: '', toolKitType: 'SERVICE_DETAIL' },
+                  })
+                }
+              />
+            }
+          />
+          <Tabs
+            value={state.pageIndex}
+            onChange={(_event, next: number) => notifier.updatePageIndex(next)}
+            variant="fullWidth"
+          >
+            <Tab data-testid="company-tab-info" label={t.info} sx={{ textTransform: 'none', fontSize: 18 }} />
+            <Tab
+              data-testid="company-tab-services"
+              label={t.services}
+              sx={{ textTransform: 'none', fontSize: 18 }}
+            />
+          </Tabs>
+        </Box>
+      }
+      body={
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          {state.pageIndex === 0 ? (
+            <Box sx={{ px: '20px' }} data-testid="company-description">
+              <CustomHtml html={params.serviceCompanyInfo ?? ''} />
+            </Box>
+          ) : (
+            <OffersTab />
+          )}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { log } from '../../../utils/log.ts';
+import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
+import {
+  mutate_GetPaymentSecretOffer,
+  query_GetOfferDetails,
+  query_getServiceOfferPoints,
+} from './service_offer.graphql.ts';
+import {
+  capitalised,
+  initialServiceOfferDetailsState,
+  type ServiceOfferDetailsState,
+} from './service_offer.state.ts';
+
+// The purchase's banner stays until the user closes it.
+const UNTIL_CLOSED_SECONDS = 24 * 60 * 60;
+
+export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOfferDetailsState> {
+  constructor(ref: Ref) {
+    super(ref, initialServiceOfferDetailsState);
+  }
+
+  /** The offer, then the coins it costs this user; a failed load ends the loading. */
+  async start(offerId: string): Promise<void> {
+    this.state = { ...this.state, isLoading: true };
+    try {
+      const details = await query_GetOfferDetails(this.gqlClient, { offerId });
+      if (!this.mounted) return;
+      this.state = { ...this.state, offerDetails: details.getOfferDetails };
+      const points = await query_getServiceOfferPoints(this.gqlClient, { serviceOfferId: offerId });
+      if (!this.mounted) return;
+      this.state = { ...this.state, serviceOfferPoints: points.getServiceOfferPoints };
+    } catch (error) {
+      log.warn('Partner offer: the offer did not load', error);
+    }
+    if (this.mounted) this.state = { ...this.state, isLoading: false };
+  }
+
+  /**
+   * Buys the offer once per slide. The server's message shows once it took the purchase, even
+   * when the page was left meanwhile: a real spend is never hidden. True when it was bought.
+   */
+  async GetPaymentSecretOffer(serviceOfferId: string): Promise<boolean> {
+    if (this.state.isSwipe) return false;
+    this.state = { ...this.state, isSwipe: true };
+    let message: string;
+    try {
+      message = (await mutate_GetPaymentSecretOffer(this.gqlClient, { serviceOfferId })).purchaseServiceOffer
+        .message;
+    } catch (error) {
+      log.warn('Partner offer: the purchase was refused', error);
+      if (this.mounted) this.state = { ...this.state, isSwipe: false };
+      return false;
+    }
+    if (this.mounted) this.state = { ...this.state, isSwipe: false };
+    await CustomSuccessFlushBar.show(capitalised(message), UNTIL_CLOSED_SECONDS);
+    return true;
+  }
+}
+
+export const serviceOfferDetailsProvider = notifierProvider((ref) => new ServiceOfferDetailsNotifier(ref), {
+  name: 'serviceOfferDetailsProvider',
+  autoDispose: true,
+});

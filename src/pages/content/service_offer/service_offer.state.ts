@@ -1,0 +1,22 @@
+import type {
+  Query_GetOfferDetails_getOfferDetails,
+  Query_getServiceOfferPoints_getServiceOfferPoints,
+} from './service_offer.graphql.ts';
+
+export interface ServiceOfferDetailsState {
+  readonly isLoading: boolean;
+  /** A purchase waits for the server: the slide spins and takes no second slide. */
+  readonly isSwipe: boolean;
+  readonly offerDetails: Query_GetOfferDetails_getOfferDetails | null;
+  readonly serviceOfferPoints: Query_getServiceOfferPoints_getServiceOfferPoints | null;
+}
+
+export const initialServiceOfferDetailsState: ServiceOfferDetailsState = {
+  isLoading: true,
+  isSwipe: false,
+  offerDetails: null,
+  serviceOfferPoints: null,
+};
+
+/** The server's message with its first letter in upper case. */
+export const capitalised = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
