@@ -229,6 +229,7 @@ export function communitySeed(): CommunityData {
       channel_id: COMMUNITY_IDS.followed,
       added_by: 'admin',
       post_type: 'STORY',
+      images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
       title: { en: 'A quiet mind', nl: 'Een rustig hoofd' },
       sub_title: { en: 'Rest is part of the work', nl: 'Rust hoort bij het werk' },
       message: { en: 'Rest is part of the work.', nl: 'Rust hoort bij het werk.' },

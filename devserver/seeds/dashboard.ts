@@ -423,14 +423,14 @@ export function demoContent(): DashboardContent {
         image_url: '',
         file_path: 'dashboard/quote.svg',
         images: [
-          {
+          ...[1, 2, 3].map((n) => ({
             __typename: 'UserDashboardQuoteImage',
-            id: id(0xc02),
-            image_id: 'img-quote-1',
+            id: id(0xc01 + n),
+            image_id: `img-quote-${n}`,
             image_url: '',
-            file_path: 'dashboard/quote-1.svg',
+            file_path: `dashboard/quote-${n}.svg`,
             quote_id: id(0xc01),
-          },
+          })),
         ],
       },
     ],
@@ -476,6 +476,8 @@ const PICTURES = [
   'dashboard/challenge.svg',
   'dashboard/quote.svg',
   'dashboard/quote-1.svg',
+  'dashboard/quote-2.svg',
+  'dashboard/quote-3.svg',
 ];
 
 /** Puts the demo's pictures on the image CDN (the mood face, and a drawn scene for the rest). */

@@ -5,6 +5,7 @@ import { Enum_PostType } from '../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useRouter } from '../../utils/router/hooks.ts';
 import { RichTextView } from './rich_text_view.tsx';
 import { CustomPosts, type CustomPostsProps } from './post_card.tsx';
 import { pollPostProvider } from './post_card.notifier.ts';
@@ -76,23 +77,51 @@ function PollCard({ post }: { post: Fragment_channelPostsData }) {
   );
 }
 
-/** A story shows its title and line; its viewer comes later, so a tap opens nothing. */
+/** A story shows its title and line; a tap plays its pictures in the story viewer. */
 function StoryCard({ post }: { post: Fragment_channelPostsData }) {
+  const router = useRouter();
+  const images = post.post_images?.map((image) => image?.file_path ?? '') ?? [];
   return (
-    <Card post={post} kind="STORY">
-      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title ?? ''}</Typography>
-      <Typography>{post.sub_title ?? ''}</Typography>
-    </Card>
+    <Box
+      role="button"
+      onClick={() => void router.pushNamed('/story_view', { extra: { images } })}
+      sx={{ cursor: 'pointer' }}
+    >
+      <Card post={post} kind="STORY">
+        <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title ?? ''}</Typography>
+        <Typography>{post.sub_title ?? ''}</Typography>
+      </Card>
+    </Box>
   );
 }
 
-/** The organisation's posts: smart tips, tool spotlights, tools we love and challenges. */
+/**
+ * The organisation's posts: smart tips, tool spotlights, tools we love and challenges. A smart
+ * tip and a tool spotlight open in full on the admin post page.
+ */
 function AdminCard({ post }: { post: Fragment_channelPostsData }) {
-  return (
+  const router = useRouter();
+  const opens =
+    post.post_type === Enum_PostType.SMART_TIP || post.post_type === Enum_PostType.TOOL_SPOT_LIGHT;
+  const card = (
     <Card post={post} kind={post.post_type ?? 'ADMIN'}>
       <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title ?? ''}</Typography>
       <RichTextView testId="post-message" text={post.message} />
     </Card>
+  );
+  if (!opens) return card;
+  return (
+    <Box
+      role="button"
+      onClick={() =>
+        void router.pushNamed('/blog_post/:channelUserPostsByPkId', {
+          pathParameters: { channelUserPostsByPkId: post.id },
+        })
+      }
+      sx={{ cursor: 'pointer' }}
+    >
+      {card}
+    </Box>
   );
 }
 

@@ -2,11 +2,9 @@ import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
@@ -37,7 +35,6 @@ function BlogPostPageShimmer() {
 /** An admin post of a group's feed in full, read for a coin. */
 export function BlogPostPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
-  const colors = useThemeColors();
   const router = useRouter();
   const postId = route.pathParameters['channelUserPostsByPkId'] ?? '';
   const notifier = useProvider(blogPostProvider);

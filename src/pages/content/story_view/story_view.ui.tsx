@@ -100,7 +100,8 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    router.pop();
+    if (router.canPop()) router.pop();
+    else router.goNamed('/dashboard');
   }, [router]);
 
   // An empty story list has nothing to show: the viewer closes at once.
