@@ -43,6 +43,8 @@ test('the daily boost from Today is read once for a coin, and Today shows it rea
 test('the story viewer moves on by time, by taps and by swipe, pauses on hold and closes past the end', async ({
   page,
 }) => {
+  // Each picture runs five seconds.
+  test.setTimeout(60_000);
   await storeSession(page);
   await page.goto('/dashboard');
   await page.getByTestId('story0').click();

@@ -53,6 +53,8 @@ test('a hoodie is bought: no address is refused, the checkout opens outside the 
   page,
   context,
 }) => {
+  // The payment is followed every five seconds: two questions at least.
+  test.setTimeout(60_000);
   await storeSession(page);
   await hoodieInCart(page);
   await expect(onTop(page).getByTestId('cart-address-add')).toHaveText('Add shipping address');

@@ -151,8 +151,13 @@ export function seedChat(store: Store): void {
       readBy: new Set(read ? [DEMO_USER_ID, COACH_USER_ID, BUDDY_USER_ID] : []),
     });
   chat(COACH_CHAT_ID, 'ONE_ON_ONE', [DEMO_USER_ID, COACH_USER_ID], { treatmentId: DEMO_TREATMENT_ID });
-  say(COACH_CHAT_ID, COACH_USER_ID, 'Welcome! How are you doing this week?', 60 * 26, true);
-  say(COACH_CHAT_ID, DEMO_USER_ID, 'Better than last week, thanks.', 60 * 25, true);
+  // Yesterday at noon, whatever the hour now: the conversation's first day reads "Yesterday".
+  const noon = new Date(store.clock.nowMs());
+  noon.setUTCDate(noon.getUTCDate() - 1);
+  noon.setUTCHours(12, 0, 0, 0);
+  const sinceNoon = Math.round((store.clock.nowMs() - noon.getTime()) / 60_000);
+  say(COACH_CHAT_ID, COACH_USER_ID, 'Welcome! How are you doing this week?', sinceNoon, true);
+  say(COACH_CHAT_ID, DEMO_USER_ID, 'Better than last week, thanks.', sinceNoon - 60, true);
   say(COACH_CHAT_ID, COACH_USER_ID, 'Good to hear. Shall we plan a call?', 30, false);
   chat(BUDDY_CHAT_ID, 'ONE_ON_ONE', [DEMO_USER_ID, BUDDY_USER_ID]);
   say(BUDDY_CHAT_ID, BUDDY_USER_ID, 'Walk together tomorrow?', 120, true);
