@@ -172,3 +172,233 @@ test('a level log started at once ends on the result page; Today shows its level
   await expect(sheet.getByTestId('sheet-level')).toHaveAttribute('data-level', '6');
   await shot(page, 'anxiety-sheet');
 });
+
+const ALCOHOL = tool(0x415);
+const MEDICATION = tool(0x408);
+const ADDICTION = tool(0x40d);
+const ADHD = tool(0x40c);
+
+interface TrackerRow {
+  readonly name: string;
+  readonly route: string;
+  readonly toolId: string;
+  readonly kind: string;
+  /** Fills the required values; the save button is then enabled. */
+  readonly fill: (page: Page) => Promise<void>;
+  readonly member: string;
+  /** The answer kind whose sheet the history opens. */
+  readonly sheet: string;
+  /** Kinds that show on Today as a log card with a box per session. */
+  readonly logCard: boolean;
+  /** Medication is recorded without a plan; the others started at once make a one-time plan. */
+  readonly plans: boolean;
+  /** The level logs start on level 0, a value they can save as it is. */
+  readonly readyAtOnce?: boolean;
+}
+
+const level = (n: number) => async (page: Page) => {
+  await page.getByTestId('tracker-level').locator(`[data-key="scale-${n}"]`).click();
+};
+const levelAndDuration = (n: number) => async (page: Page) => {
+  await level(n)(page);
+  await page.getByTestId('tracker-duration').fill('01:30');
+};
+const typed = (fields: Record<string, string>) => async (page: Page) => {
+  for (const [key, value] of Object.entries(fields))
+    await page.getByTestId(`tracker-${key}`).locator('input').fill(value);
+};
+
+const TRACKERS: readonly TrackerRow[] = [
+  {
+    name: 'steps',
+    route: '/steps_tab',
+    toolId: STEPS,
+    kind: 'STEPS',
+    fill: typed({ steps: '5200' }),
+    member: 'steps_tool_kit_answer_input',
+    sheet: 'StepsToolkitAnswers',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'sport',
+    route: '/sport_tab',
+    toolId: SPORT,
+    kind: 'SPORT',
+    fill: typed({ duration: '30' }),
+    member: 'sports_tool_kit_answer_input',
+    sheet: 'SportsToolkitAnswers',
+    logCard: false,
+    plans: true,
+  },
+  {
+    name: 'alcohol',
+    route: '/alcohol_tab',
+    toolId: ALCOHOL,
+    kind: 'ALCOHOL_INTAKE',
+    fill: typed({ doses: '2' }),
+    member: 'alcohol_intake_tool_kit_answer_input',
+    sheet: 'AlcoholIntakeToolkitAnswers',
+    logCard: false,
+    plans: true,
+  },
+  {
+    name: 'medication',
+    route: '/medication_tab',
+    toolId: MEDICATION,
+    kind: 'MEDICATION',
+    fill: typed({ name: 'Ibuprofen', doses: '2', stock: '20', instructions: 'After food' }),
+    member: 'medication_tool_kit_answer_input',
+    sheet: 'MedicationToolkitAnswers',
+    logCard: false,
+    plans: false,
+  },
+  {
+    name: 'sleep diary',
+    route: '/sleep_check_tab',
+    toolId: SLEEP,
+    kind: 'SLEEP_CHECK',
+    fill: async (page) => {
+      await page.getByTestId('tracker-asleep').fill('23:00');
+      await page.getByTestId('tracker-awake').fill('06:30');
+    },
+    member: 'sleep_check_tool_kit_input',
+    sheet: 'SleepCheckToolkitAnswers',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'anxiety log',
+    route: '/anxiety_log',
+    toolId: ANXIETY,
+    kind: 'ANXIETY_SYMPTOMS_LOG',
+    fill: level(5),
+    readyAtOnce: true,
+    member: 'anxiety_symptoms_log_input',
+    sheet: 'AnxietySymptomsLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'emotions log',
+    route: '/emotions_log',
+    toolId: tool(0x417),
+    kind: 'EMOTION_SYMPTOMS_LOG',
+    fill: level(4),
+    readyAtOnce: true,
+    member: 'emotion_symptoms_log_input',
+    sheet: 'EmotionSymptomsLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'suspicious thoughts log',
+    route: '/suspicious_log',
+    toolId: tool(0x418),
+    kind: 'SUSPICIUS_SYMPTOMS_LOG',
+    fill: level(2),
+    readyAtOnce: true,
+    member: 'suspicius_symptoms_log_input',
+    sheet: 'SuspiciusSymptomsLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'ADHD symptoms log',
+    route: '/symptoms_log',
+    toolId: ADHD,
+    kind: 'SYMPTOMS_LOG',
+    fill: level(8),
+    readyAtOnce: true,
+    member: 'symptoms_log_input',
+    sheet: 'SymptomsLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'hyperactivity log',
+    route: '/hyper_activity_log',
+    toolId: tool(0x419),
+    kind: 'HYPER_ACTIVITY_SYMPTOMS_LOG',
+    fill: levelAndDuration(6),
+    member: 'hyper_activity_symptoms_log_input',
+    sheet: 'HyperActivitySymptomsLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'forced actions log',
+    route: '/forced_action_log',
+    toolId: tool(0x41a),
+    kind: 'FORCED_ACTION_SYMPTOMS_LOG',
+    fill: levelAndDuration(3),
+    member: 'forced_action_symptoms_log_input',
+    sheet: 'ForcedActionSymptomsLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'addiction check',
+    route: '/addiction_tab',
+    toolId: ADDICTION,
+    kind: 'ADDICTION_LOG',
+    fill: async (page) => {
+      await page.getByTestId('tracker-sober-yes').click();
+    },
+    member: 'addiction_log_input',
+    sheet: 'AddictionLogToolkitAnswer',
+    logCard: true,
+    plans: true,
+  },
+  {
+    name: 'mood tool',
+    route: '/mood_tab',
+    toolId: MOOD,
+    kind: 'MOOD',
+    fill: async (page) => {
+      await page.getByTestId('mood-slider').locator('input').fill('3');
+      await page.getByTestId('mood-continue').click();
+      await page.locator('[data-testid^="mood-cause-"]').first().click();
+    },
+    member: 'mood_tool_kit_answer_input',
+    sheet: 'MoodToolkitAnswerWithCategory',
+    logCard: true,
+    plans: true,
+  },
+];
+
+/** Shows the whole of Today's agenda ("Show more" until it offers less). */
+async function wholeAgenda(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('agenda-row').first()).toBeVisible();
+  while ((await page.getByTestId('agenda-more-or-less').textContent()) !== 'Show Less')
+    await page.getByTestId('agenda-more-or-less').click();
+}
+
+for (const row of TRACKERS) {
+  test(`the ${row.name}, started at once: saved, then on Today's card and in its history`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const posted = recordOperations(page);
+    await page.goto(`${row.route}?toolKitId=${row.toolId}&from=do_it_now&toolKitType=${row.kind}&title=T`);
+    if (!row.readyAtOnce) await expect(page.getByTestId('tool-save')).toBeDisabled();
+    await row.fill(page);
+    const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
+    await page.getByTestId('tool-save').click();
+    const body = (await (await saved).json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
+    const sessionId = body.data.saveToolkitAnswer.data.id;
+    expect(Object.keys((answerOf(posted) ?? {}) as object)).toEqual([row.member]);
+    expect(named(posted, 'CreateSchedule')).toHaveLength(row.plans ? 1 : 0);
+
+    if (row.logCard && row.plans) {
+      await wholeAgenda(page);
+      await expect(page.locator(`[data-testid="log-entry-box"][data-session="${sessionId}"]`)).toBeVisible();
+    }
+
+    await page.goto(`${row.route}?toolKitId=${row.toolId}`);
+    await page.getByText('History', { exact: true }).click();
+    await page.getByTestId('tool-history').locator(`[data-session="${sessionId}"]`).click();
+    await expect(page.getByTestId(`session-sheet-${row.sheet}`)).toBeVisible();
+  });
+}

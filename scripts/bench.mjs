@@ -2,7 +2,8 @@
 // served by the same local backend, in headless Chromium at 4x CPU throttling on a 390x844 screen.
 // Runs alternate between the two after a warm-up; medians and ratios are printed and written to
 // bench-results/bench.json. It measures, it asserts nothing. Settings: BENCH_RUNS (7), BENCH_WARMUPS
-// (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_PORT (the app's port; free ones by default).
+// (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
+// weighings), BENCH_PORT (the app's port; free ones by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +16,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
 const withLongDay = process.env.BENCH_LONG_DAY !== '0';
+const withLongHistory = process.env.BENCH_LONG_HISTORY !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -23,6 +25,9 @@ const EMPTY_DIST = path.resolve('bench-results/empty-dist');
 const INTRO_SLIDE = '[data-testid="onboarding-next"]';
 const AGENDA_ROW = '[data-testid="agenda-row"]';
 const EMPTY_READY = '[data-testid="empty-ready"]';
+const HISTORY_ROW = '[data-testid="historyPopUpButton"]';
+// The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
+const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 
 if ((await run('build the app', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
 const emptyBuild = [
@@ -339,13 +344,55 @@ async function longDay(browser) {
   };
 }
 
+/**
+ * The weight tool's history tab with 200 weighings: the longest task while the tab opens, while it
+ * is scrolled to its end page by page (10 sessions a page), and while a session's sheet opens.
+ */
+async function longHistory(browser) {
+  const session = await tokens(appUrl, 'longhistory');
+  const { context, page } = await openPage(browser, { session, watch: HISTORY_ROW });
+  await page.goto(`${appUrl}/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+  await page.getByText('History', { exact: true }).waitFor();
+  const open = await timed(page, async () => {
+    await page.getByText('History', { exact: true }).click();
+    await page.locator(HISTORY_ROW).first().waitFor();
+  });
+  const tab = page.getByTestId('tool-history');
+  const seen = new Set();
+  const scroll = await timed(page, async () => {
+    // At the end of the list the last row stays the same however far it is scrolled.
+    let last = '';
+    for (let i = 0, still = 0; i < 600 && still < 10; i++) {
+      const atEnd = await tab.evaluate((el) => {
+        el.scrollBy(0, 400);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      const shown = await tab
+        .locator(HISTORY_ROW)
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-session') ?? ''));
+      for (const id of shown) seen.add(id);
+      const now = shown.at(-1) ?? '';
+      still = atEnd && now === last ? still + 1 : 0;
+      last = now;
+      await page.waitForTimeout(50);
+    }
+  });
+  const rows = await tab.locator(HISTORY_ROW).count();
+  const sheet = await timed(page, async () => {
+    await tab.locator(HISTORY_ROW).last().click();
+    await page.getByTestId('session-sheet-WeightIntakeToolkitAnswers').waitFor();
+  });
+  await context.close();
+  return { longest: { open, scroll, sheet }, rowsInDom: rows, sessions: seen.size };
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
 });
-const samples = { empty: [], fresh: [], stored: [], long: [] };
+const samples = { empty: [], fresh: [], stored: [], long: [], history: [] };
 try {
   for (let i = 0; i < warmups + runs; i++) {
     const warm = i < warmups;
@@ -370,6 +417,7 @@ try {
       if (!warm) samples[name].push(sample);
     }
     if (!warm && withLongDay) samples.long.push(await longDay(browser));
+    if (!warm && withLongHistory) samples.history.push(await longHistory(browser));
   }
 } finally {
   await browser.close();
@@ -419,6 +467,15 @@ const result = {
     },
     heapBytes: med(samples.long, (s) => s.heap),
     elements: med(samples.long, (s) => s.elements),
+  },
+  longHistory: withLongHistory && {
+    rowsInDom: med(samples.history, (s) => s.rowsInDom),
+    sessions: med(samples.history, (s) => s.sessions),
+    longestTaskMs: {
+      open: med(samples.history, (s) => s.longest.open),
+      scroll: med(samples.history, (s) => s.longest.scroll),
+      sheet: med(samples.history, (s) => s.longest.sheet),
+    },
   },
   samples,
 };
@@ -481,11 +538,24 @@ const longRows = !L
         '',
       ],
     ];
+const H = result.longHistory;
+const historyRows = !H
+  ? []
+  : [
+      ['History, 200 weighings: longest task, tab opens', ms(H.longestTaskMs.open), '', ''],
+      [
+        'History, 200 weighings: longest task, scrolled to the end',
+        `${ms(H.longestTaskMs.scroll)} (${H.sessions} sessions paged in, ${H.rowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+      ['History, 200 weighings: longest task, a sheet opens', ms(H.longestTaskMs.sheet), '', ''],
+    ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
 console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
-for (const row of [...rows, ...longRows]) console.log(`| ${row.join(' | ')} |`);
+for (const row of [...rows, ...longRows, ...historyRows]) console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
 console.log('\nwritten to bench-results/bench.json');

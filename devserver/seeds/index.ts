@@ -3,11 +3,15 @@ import { seedDemo } from './demo.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedRegistration } from './registration.ts';
 import { seedLongDay } from './long_day.ts';
+import { seedLongHistory } from './history.ts';
 import { seedMembers } from './profiles.ts';
 import { seedChat } from './chat.ts';
 import { seedCommunityMembers } from './community.ts';
 
-/** Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries. */
+/**
+ * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
+ * `longhistory` the demo with 200 weighings in the weight tool's history.
+ */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
     seedDemo(store);
@@ -21,5 +25,9 @@ export const seeds: Record<string, (store: Store) => void> = {
   longday: (store) => {
     seeds.demo!(store);
     seedLongDay(store);
+  },
+  longhistory: (store) => {
+    seeds.demo!(store);
+    seedLongHistory(store);
   },
 };
