@@ -360,9 +360,10 @@ async function longHistory(browser) {
   const tab = page.getByTestId('tool-history');
   const seen = new Set();
   const scroll = await timed(page, async () => {
-    // At the end of the list the last row stays the same however far it is scrolled.
+    // At the end of the list the last row stays the same however far it is scrolled (for two
+    // seconds: a page can take that long to come at this throttling).
     let last = '';
-    for (let i = 0, still = 0; i < 600 && still < 10; i++) {
+    for (let i = 0, still = 0; i < 1000 && still < 40; i++) {
       const atEnd = await tab.evaluate((el) => {
         el.scrollBy(0, 400);
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
