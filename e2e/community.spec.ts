@@ -257,6 +257,12 @@ test('community: write a post with a picture, edit it, and thank another author'
   await page.getByTestId('dialog-confirm').click();
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
   expect(await count(page, 'DonateQIVPoints')).toBe(1);
+
+  // A picked video shows its first frame in the composer.
+  await onTop(page).getByTestId('new-post-bar').click();
+  await expectTop(page, '/new_post_or_reaction');
+  await page.getByTestId('composer-add-video-input').setInputFiles('devserver/seeds/media/waves.webm');
+  await expect(page.getByTestId('composer-video-thumbnail')).toHaveAttribute('src', /^data:image\/jpeg/);
 });
 
 test("community: a group's members, its tools and a search with a percent sign", async ({ page }) => {

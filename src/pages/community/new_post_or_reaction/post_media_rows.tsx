@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { makeVideoThumbnail } from './video_thumbnail.ts';
 
 /** A picked picture shown from the device, its object address released when the tile goes. */
 function LocalImage({ file }: { file: File }) {
@@ -98,6 +99,26 @@ function AddButton({
   );
 }
 
+/**
+ * The first frame of the first picked video, shown on every picked video's tile; a pick that gives
+ * no frame keeps the thumbnail of the pick before.
+ */
+function useFirstVideoThumbnail(files: readonly File[]): string | undefined {
+  const [thumbnail, setThumbnail] = useState<string | undefined>(undefined);
+  const first = files[0];
+  useEffect(() => {
+    if (!first) return;
+    let current = true;
+    void makeVideoThumbnail(first).then((made) => {
+      if (current && made !== undefined) setThumbnail(made);
+    });
+    return () => {
+      current = false;
+    };
+  }, [first]);
+  return thumbnail;
+}
+
 export interface PostMediaRowsProps {
   readonly keptImages: readonly { id: string; file_path: string }[];
   readonly keptVideos: readonly { id: string }[];
@@ -124,6 +145,7 @@ export function PostMediaRows(props: PostMediaRowsProps) {
   const keptVideos = props.keptVideos.length;
   const removeImage = props.onRemoveImage;
   const removeVideo = props.onRemoveVideo;
+  const thumbnail = useFirstVideoThumbnail(props.videoFiles);
   return (
     <>
       <Box sx={row}>
@@ -152,9 +174,19 @@ export function PostMediaRows(props: PostMediaRowsProps) {
         {[...props.keptVideos.map((v) => v.id), ...props.videoFiles.map((f, i) => `${f.name}-${i}`)].map(
           (key, i) => (
             <Tile key={key} testId="composer-video" onRemove={removeVideo && (() => removeVideo(i))}>
-              <VideocamOutlined
-                sx={{ width: 40, height: 40, color: i < keptVideos ? 'grey.600' : 'grey.800' }}
-              />
+              {i >= keptVideos && thumbnail !== undefined ? (
+                <Box
+                  component="img"
+                  data-testid="composer-video-thumbnail"
+                  src={thumbnail}
+                  alt=""
+                  sx={{ width: 40, height: 40, objectFit: 'cover', borderRadius: '6px' }}
+                />
+              ) : (
+                <VideocamOutlined
+                  sx={{ width: 40, height: 40, color: i < keptVideos ? 'grey.600' : 'grey.800' }}
+                />
+              )}
             </Tile>
           ),
         )}
