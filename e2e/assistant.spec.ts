@@ -217,6 +217,8 @@ test('the more-information page: the server’s text in the app’s language, an
   await expectTop(page, '/extra_info');
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Je saldo');
   await expect(onTop(page).getByTestId('extra-info-body')).toContainText('Munten krijg je');
+  await page.goto('/extra_info?id=faq-points&toolKitType=FAQ');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Hoe verdien ik punten?');
   await page.goto('/extra_info?toolKitType=NO_SUCH_KIND');
   await expectTop(page, '/error_page');
 });

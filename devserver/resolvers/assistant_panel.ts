@@ -16,6 +16,7 @@ import type { Store } from '../store.ts';
 import { assistantTables } from './assistant.ts';
 import { notificationTopic } from './notifications_store.ts';
 import { recordOf } from './score.ts';
+import { FAQS } from './settings.ts';
 import { toolkitTables } from './toolkit.ts';
 
 type Text = Record<Language, string>;
@@ -230,6 +231,10 @@ export const assistantPanelArea: ResolverArea = {
           const tool = toolkitTables(store).tools.find((t) => t.id === args.id);
           if (tool?.extra_information_description)
             return { title: tool.extra_information_title, description: tool.extra_information_description };
+        }
+        if (args.extra_info_type === 'FAQ' && args.id) {
+          const faq = FAQS.find((f) => f.id === args.id);
+          if (faq) return { title: faq.question[language], description: faq.answer[language] };
         }
         const text = EXTRA_INFORMATION[args.extra_info_type];
         if (!text) throw refusal(MESSAGES.noInformation[language], 'not-found');

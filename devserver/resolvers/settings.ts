@@ -71,7 +71,7 @@ const FAQ_CATEGORIES = [
   { id: 'faq-cat-account', title: text('Your account', 'Je account') },
 ];
 
-const FAQS = [
+export const FAQS = [
   {
     id: 'faq-agenda',
     categoryId: 'faq-cat-start',
