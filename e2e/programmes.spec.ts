@@ -125,4 +125,12 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   await expect(onTop(page).getByTestId('historyPopUpButton')).toHaveCount(1);
   await onTop(page).getByTestId('historyPopUpButton').click();
   await expect(page.getByTestId('appointment-popup-heading')).toContainText('Anna de Vries');
+  // A form of the session opens read-only above the sheet, which is still there on return.
+  const forms = page.getByTestId('appointment-popup').getByTestId('session-popup-step');
+  await expect(forms).toHaveCount(2);
+  await forms.first().click();
+  await expectTop(page, '/formPage');
+  expect(new URL(page.url()).searchParams.get('from')).toBe('history');
+  await page.goBack();
+  await expect(page.getByTestId('appointment-popup')).toBeVisible();
 });

@@ -10,7 +10,11 @@ import {
   trackerRoutes,
   trackerTimelineRoutes,
 } from '../pages/toolkit/tools/trackers/tracker_routes.ts';
-import { programmeToolRoutes } from '../pages/toolkit/tools/programme_routes.ts';
+import {
+  programmeHomeRoutes,
+  programmeTimelineRoutes,
+  programmeToolRoutes,
+} from '../pages/toolkit/tools/programme_routes.ts';
 import {
   exerciseHomeRoutes,
   exerciseTimelineRoutes,
@@ -70,6 +74,7 @@ const dashboardChildren = [
   toolkitHomeSubRouteFromDashboard,
   hmsMeetingSubRouteFromDashboard,
   ...exerciseHomeRoutes,
+  ...programmeHomeRoutes,
   challengeRankingFromDashboardRoute,
   ...trackerDashboardRoutes,
 ] as const;
@@ -96,6 +101,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
         routes: [...settingsSubrouteFromMeRoute.routes, profilePageSubRouteFromSettings],
       },
       ...exerciseTimelineRoutes,
+      ...programmeTimelineRoutes,
       ...trackerTimelineRoutes,
       activityDetailsSubRouteFromTimeline,
       ...treatment.myHealthTabChildRoutes,
@@ -157,6 +163,7 @@ declare module '../utils/router/route.ts' {
       | typeof community.communityTabChildRoutes
       | typeof community.communityTimelineChildRoutes
       | typeof exerciseTimelineRoutes
+      | typeof programmeTimelineRoutes
       | typeof treatment.myHealthTabChildRoutes
       | readonly [typeof activityDetailsSubRouteFromTimeline]
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { SessionFormStep } from './form_steps_popup.tsx';
 
 /** The route parameters of the programme and questionnaire tabs a history tab carries on. */
 export interface HistoryEpisodeParams {
@@ -19,6 +20,14 @@ export interface HistoryTabProps {
   /** The category of the tool's route; "" when there is none. */
   readonly categoryId: string;
   readonly episodeParams?: HistoryEpisodeParams;
+  /**
+   * A programme's tab: loads the run of a tapped row into the programme page and answers its steps
+   * (undefined when nothing is held), which the tab then shows in the programme's session sheet.
+   */
+  readonly loadEpisodeRun?: (row: {
+    readonly scheduleId: string | undefined;
+    readonly toolkitId: string;
+  }) => Promise<readonly SessionFormStep[] | undefined>;
   /** Who shows the tab; each host has a history of its own. Default: the tab itself. */
   readonly host?: string;
 }

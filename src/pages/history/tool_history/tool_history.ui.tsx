@@ -10,6 +10,7 @@ import type { HistoryTabProps } from '../../../shared/history/history_tab_slot.t
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
+import { showEpisodeToolPopup } from '../../../shared/history/form_steps_popup.tsx';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
@@ -341,6 +342,14 @@ export function ToolHistoryPage(props: HistoryTabProps) {
           categoryId: props.categoryId,
         },
       });
+      return;
+    }
+    if (kind === 'EPISODES' && props.loadEpisodeRun) {
+      const steps = await props.loadEpisodeRun({
+        scheduleId: row.schedule_id,
+        toolkitId: row.toolkit_id ?? toolkitId,
+      });
+      void showEpisodeToolPopup(context, { steps, scheduleId: row.schedule_id });
       return;
     }
     const details = await notifier.getHistoryPopDetails(row.session_id, toolkitId);

@@ -10,7 +10,7 @@ import { CustomSlideAction } from '../../../../widgets/slide_action.tsx';
 import { CircularProgress } from '@mui/material';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
-import { StepRows, type StepRow } from '../shared/step_rows.tsx';
+import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import { AppointmentHistoryPage } from './appointment_history/appointment_history.ui.tsx';
 import { appointmentProvider } from './appointment.notifier.ts';
 import {

@@ -9,7 +9,7 @@ import { CustomElevatedButton } from '../../../../widgets/custom_buttons.tsx';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
-import { StepRows, type StepRow } from '../shared/step_rows.tsx';
+import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import type { Fragment_EpisodeFormWithStatus } from './episodes.graphql.ts';
 import { episodePageProvider } from './episodes.notifier.ts';
 import { readEpisodeQueryParams, type EpisodeQueryParams } from './episodes.params.ts';
@@ -193,6 +193,11 @@ export function EpisodeTabPage({ state: route }: RoutePageProps) {
           toolkitType="EPISODES"
           categoryId={params.categoryId ?? ''}
           episodeParams={params}
+          loadEpisodeRun={async ({ scheduleId, toolkitId }) => {
+            // The run shown in the sheet also becomes the one the first tab shows.
+            await notifier.getToolKitEpisodes(params.lastSessionId, scheduleId, toolkitId);
+            return notifier.state.episodes?.episode_tools;
+          }}
         />
       )}
     />

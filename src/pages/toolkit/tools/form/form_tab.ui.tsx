@@ -11,7 +11,7 @@ import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { episodePageProvider } from '../episodes/episodes.notifier.ts';
 import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/episodes.params.ts';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
-import { StepRows, type StepRow } from '../shared/step_rows.tsx';
+import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import { countOf, formToolkitPageProvider } from './form.notifier.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,8 +1,18 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 
+const page = () => import('./habit_tab.ui.tsx').then((m) => m.HabitTabPage);
+
 export const habitTabPageRoute = defineRoute({
   path: '/habit_tab',
   name: '/habit_tab',
   opaque: false,
-  page: () => import('./habit_tab.ui.tsx').then((m) => m.HabitTabPage),
+  page,
+});
+
+/** Under the home shell. */
+export const habitTabHomeRoute = defineRoute({
+  path: 'habit_tab_subroute_from_dashboard',
+  name: 'habit_tab_subroute_from_dashboard',
+  opaque: false,
+  page,
 });

@@ -1,17 +1,18 @@
-import { Box, Dialog, DialogContent } from '@mui/material';
+import { Box } from '@mui/material';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { dateFnsLocale, useLocale, useTranslations } from '../../../../../i18n/index.tsx';
+import { showAppointmentToolPopup } from '../../../../../shared/history/form_steps_popup.tsx';
 import { HelpIndicatorWidget } from '../../../../../shared/points/help_indicator.tsx';
+import { useBuildContext } from '../../../../../utils/router/hooks.ts';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { AssetImage } from '../../../../../widgets/asset_image.tsx';
 import { CustomDatePicker } from '../../../../../widgets/date_picker.tsx';
 import { FEELING_PICTURES } from '../../../../../widgets/feeling_widget.tsx';
 import { CircularProgress } from '@mui/material';
-import { StepRows } from '../../shared/step_rows.tsx';
 import { appointmentProvider } from '../appointment.notifier.ts';
 import { clockText, dayText, standardDateTime, type AppointmentQueryParams } from '../appointment.params.ts';
-import { appointmentHeading, type AppointmentSession } from '../appointment.state.ts';
+import { appointmentHeading } from '../appointment.state.ts';
 import { appointmentHistoyProvider } from './appointment_history.notifier.ts';
 import type { Query_getAppointmentHistory_getAppointmentHistory_userAppointmentAnswerHistory as Row } from './appointment_history.graphql.ts';
 
@@ -40,35 +41,6 @@ function Card({ icon, title, children }: { icon: string; title: string; children
   );
 }
 
-function SessionPopup({ session, onClose }: { session: AppointmentSession; onClose: () => void }) {
-  const t = useTranslations();
-  const forms = session.forms_with_status ?? [];
-  return (
-    <Dialog open onClose={onClose} data-testid="appointment-popup">
-      <DialogContent>
-        <Box component="h3" data-testid="appointment-popup-heading" sx={{ mt: 0 }}>
-          {appointmentHeading(session, clockText)}
-        </Box>
-        <Box sx={{ mb: 1 }}>{standardDateTime(new Date(session.schedule.start_date))}</Box>
-        {session.user_appointment_details.note && (
-          <Box sx={{ mb: 2 }}>{session.user_appointment_details.note}</Box>
-        )}
-        <Box component="h4">{t.forms}</Box>
-        <StepRows
-          rows={forms.map((form) => ({
-            key: form.id,
-            points: form.qiv_reward_points,
-            title: form.title,
-            state: form.is_completed ? 'done' : 'upcoming',
-          }))}
-          testId="appointment-popup-form"
-          dashes={4}
-        />
-      </DialogContent>
-    </Dialog>
-  );
-}
-
 /** The appointment tool's history: points earned, a calendar and the past sessions, paged on scroll. */
 export function AppointmentHistoryPage({ params }: { params: AppointmentQueryParams }) {
   const t = useTranslations();
@@ -76,7 +48,7 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
   const notifier = useProvider(appointmentHistoyProvider);
   const state = useNotifierState(appointmentHistoyProvider);
   const appointments = useProvider(appointmentProvider);
-  const [popup, setPopup] = useState<AppointmentSession | undefined>();
+  const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   const date = dayText(params.date);
 
@@ -97,8 +69,16 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
       row.schedule_id,
     );
     // A failed load has shown its banner; the session held before is not this row's.
-    if (!loaded || !appointments.mounted) return;
-    setPopup(appointments.state.appointment);
+    const session = appointments.state.appointment;
+    if (!loaded || !appointments.mounted || !session) return;
+    void showAppointmentToolPopup(context, {
+      appointmentId: session.user_appointment_details.id,
+      date: standardDateTime(new Date(session.schedule.start_date)),
+      forms: session.forms_with_status,
+      note: session.user_appointment_details.note ?? '',
+      scheduleId: session.schedule.id,
+      title: appointmentHeading(session, clockText),
+    });
   };
 
   if (state.isLoading)
@@ -188,7 +168,6 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
           )}
         </Card>
       </Box>
-      {popup && <SessionPopup session={popup} onClose={() => setPopup(undefined)} />}
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
-import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { AssetImage } from '../../../../widgets/asset_image.tsx';
+import { useThemeColors } from '../themes/theme_colors.ts';
+import { AssetImage } from './asset_image.tsx';
 
 const GREEN = '#2eee63';
 const PURPLE = '#6048de';
