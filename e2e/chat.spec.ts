@@ -1,4 +1,6 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
+import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/seeds/treatment.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
@@ -20,6 +22,8 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   page,
   baseURL,
 }) => {
+  // The longest walk of the area: texts, a photo and a PDF with their viewers, and the video room.
+  test.setTimeout(60_000);
   // The video service lives elsewhere; here nothing outside the local backend answers.
   await page.route(
     (url) => !url.href.startsWith(baseURL ?? ''),
@@ -51,6 +55,15 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   );
   await expect(chat.getByTestId('chatInput')).toHaveValue('');
   await expect(chat.getByTestId('chatMessage')).toHaveCount(4);
+  // A long text shows its first lines and opens whole on "More".
+  await chat.getByTestId('chatInput').fill(Array.from({ length: 35 }, (_, i) => `Line ${i + 1}`).join('\n'));
+  await chat.getByTestId('chatSend').click();
+  const long = chat.getByTestId('chatMessage').last();
+  await expect(long.getByTestId('chatMoreText')).toHaveText('More');
+  const cutHeight = (await long.boundingBox())?.height ?? 0;
+  await long.getByTestId('chatMoreText').click();
+  await expect(long.getByTestId('chatMoreText')).toHaveText('less');
+  await expect.poll(async () => (await long.boundingBox())?.height ?? 0).toBeGreaterThan(cutHeight + 50);
 
   await chat.getByTestId('chatFileInput-image').setInputFiles({
     name: 'photo.png',
@@ -60,7 +73,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
   await chat.getByTestId('chatInput').fill('My walk');
   await chat.getByTestId('chatSend').click();
-  await expect(chat.getByTestId('chatMessage')).toHaveCount(5);
+  await expect(chat.getByTestId('chatMessage')).toHaveCount(6);
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatImage')).toBeVisible();
   await expect(chat.getByTestId('chatPickedStrip')).toHaveCount(0);
   await shot(page, 'chat-conversation');
@@ -79,7 +92,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expectTop(page, '/userChat');
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
   await chat.getByTestId('chatSend').click();
-  await expect(chat.getByTestId('chatMessage')).toHaveCount(6);
+  await expect(chat.getByTestId('chatMessage')).toHaveCount(7);
   await chat.getByTestId('chatMessage').last().getByTestId('chatFile').click();
   await expectTop(page, '/pdf_viewer');
   await expect(onTop(page).getByTestId('pdf-page')).toHaveCount(1);
@@ -163,4 +176,62 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/groupChat');
   await expect(onTop(page).getByTestId('groupChatName')).toHaveText('Group 7');
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
+});
+
+test('two people talk live: unread count and read tick follow, a message waits while the socket is down, and a dropped socket comes back', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await storeSession(page);
+  const coachContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const coach = await coachContext.newPage();
+  await storeSession(coach, { as: { email: COACH_EMAIL, password: DEMO_PASSWORD }, reset: false });
+
+  // Both open their chat page by its address, without the home shell: each starts the socket itself.
+  await page.goto('/recentChat');
+  const row = onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' });
+  await expect(row.getByTestId('recentChatUnread')).toHaveText('1');
+  await coach.goto(`/userChat?chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`);
+  const coachChat = onTop(coach);
+  await expect(coachChat.getByTestId('chatMessage')).toHaveCount(3);
+  const say = async (text: string) => {
+    await coachChat.getByTestId('chatInput').fill(text);
+    await coachChat.getByTestId('chatSend').click();
+  };
+
+  await say('How did the walk go?');
+  await expect(row).toContainText('How did the walk go?');
+  await expect(row.getByTestId('recentChatUnread')).toHaveText('2');
+  const asked = coachChat.getByTestId('chatMessage').filter({ hasText: 'How did the walk go?' });
+  await expect(asked.getByTestId('chatUnread')).toBeVisible();
+
+  await row.getByText('How did the walk go?').click();
+  await expectTop(page, '/userChat');
+  const chat = onTop(page);
+  await expect(chat.getByTestId('chatMessage').last()).toContainText('How did the walk go?');
+  // The reader's page marks it read, and the writer sees the tick turn.
+  await expect(asked.getByTestId('chatRead')).toBeVisible();
+  await shot(coach, 'chat-read-receipt');
+
+  // Offline, the coach's message cannot go: it stays in the composer with the error.
+  await coachContext.setOffline(true);
+  await page.request.post('/__dev/sockets/drop', { data: { kind: 'chat' } });
+  await expect.poll(() => coach.evaluate(() => navigator.onLine)).toBe(false);
+  await coachChat.getByTestId('chatInput').fill('Are you there?');
+  await expect(async () => {
+    await coachChat.getByTestId('chatSend').click();
+    await expect(coachChat.getByTestId('chatSendError')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(coachChat.getByTestId('chatInput')).toHaveValue('Are you there?');
+
+  // Back online, both sockets reconnect and the same text goes out once.
+  await coachContext.setOffline(false);
+  await expect(async () => {
+    await coachChat.getByTestId('chatSend').click();
+    await expect(coachChat.getByTestId('chatInput')).toHaveValue('', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(chat.getByTestId('chatMessage').filter({ hasText: 'Are you there?' })).toHaveCount(1);
+  await expect(coachChat.getByTestId('chatMessage').filter({ hasText: 'Are you there?' })).toHaveCount(1);
+  await coachContext.close();
 });

@@ -47,13 +47,19 @@ export const expectTop = (page: Page, ...routes: string[]) =>
 
 /**
  * Resets the local backend and signs the demo user in by storing a session in the box before the
- * app loads, as the sign-in page would. Only the first load of the tab is seeded, so a reload
+ * app loads, as the sign-in page would. `as` signs another seeded user in; a second person joining
+ * the same backend passes `reset: false`. Only the first load of the tab is seeded, so a reload
  * keeps whatever the app stored since.
  */
-export async function storeSession(page: Page, { english = true } = {}) {
-  await page.request.post('/__dev/reset', { data: {} });
-  await page.request.delete('/__dev/faults');
-  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as Record<
+export async function storeSession(
+  page: Page,
+  { english = true, as = DEMO, reset = true }: { english?: boolean; as?: typeof DEMO; reset?: boolean } = {},
+) {
+  if (reset) {
+    await page.request.post('/__dev/reset', { data: {} });
+    await page.request.delete('/__dev/faults');
+  }
+  const tokens = (await (await page.request.post('/__dev/tokens', { data: as })).json()) as Record<
     string,
     string
   >;

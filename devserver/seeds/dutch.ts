@@ -136,6 +136,17 @@ const DUTCH: Readonly<Record<string, string>> = {
   'Session form': 'Sessieformulier',
   'Complaints form': 'Klachtenformulier',
   Habit: 'Gewoonte',
+  // Programme steps and the appointment
+  'A few questions about last night': 'Een paar vragen over afgelopen nacht',
+  'What keeps you awake?': 'Wat houdt je wakker?',
+  'Name what bothers you at night': "Benoem wat je 's nachts dwarszit",
+  'Wind down in the evening': 'Tot rust komen in de avond',
+  'A short video about the last hour before bed': 'Een korte video over het laatste uur voor het slapengaan',
+  'Your week': 'Jouw week',
+  'Look back on the week': 'Kijk terug op de week',
+  'In an appointment you talk with your care professional. Fill in the forms before it starts.':
+    'In een afspraak praat je met je zorgverlener. Vul de formulieren in voordat de afspraak begint.',
+  'Bring the letter from your doctor.': 'Neem de brief van je huisarts mee.',
 };
 
 const TEXT_BETWEEN_TAGS = />([^<>]+)</g;

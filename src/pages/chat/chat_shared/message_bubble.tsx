@@ -2,7 +2,7 @@ import Description from '@mui/icons-material/Description';
 import Download from '@mui/icons-material/Download';
 import { Box, ButtonBase, IconButton, Link, Typography } from '@mui/material';
 import axios from 'axios';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { DownloadMedia } from '../../../utils/uploads/download_media.utils.ts';
@@ -14,20 +14,54 @@ import { writePdfViewerParams } from '../viewers/viewer_params.ts';
 import { ChatAvatar } from './chat_avatar.tsx';
 import { mediaAddress } from './media_host.ts';
 
+// A longer text shows this many lines and a link that opens it whole.
+const MAX_LINES = 30;
+
 /** A message text with its links; the text is never read as HTML. */
 export function MessageText({ message }: { message: string }) {
+  const t = useTranslations();
+  const box = useRef<HTMLDivElement>(null);
+  const [whole, setWhole] = useState(false);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && !whole) setCut(el.scrollHeight > el.clientHeight + 1);
+  }, [message, whole]);
   return (
-    <Typography component="div" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: 15 }}>
-      {linkPieces(message).map((piece, i) =>
-        piece.href ? (
-          <Link key={i} href={piece.href} target="_blank" rel="noopener noreferrer" underline="always">
-            {piece.text}
-          </Link>
-        ) : (
-          <span key={i}>{piece.text}</span>
-        ),
+    <>
+      <Typography
+        ref={box}
+        component="div"
+        sx={{
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+          fontSize: 15,
+          ...(whole
+            ? {}
+            : {
+                display: '-webkit-box',
+                WebkitLineClamp: MAX_LINES,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }),
+        }}
+      >
+        {linkPieces(message).map((piece, i) =>
+          piece.href ? (
+            <Link key={i} href={piece.href} target="_blank" rel="noopener noreferrer" underline="always">
+              {piece.text}
+            </Link>
+          ) : (
+            <span key={i}>{piece.text}</span>
+          ),
+        )}
+      </Typography>
+      {(cut || whole) && (
+        <Link component="button" type="button" data-testid="chatMoreText" onClick={() => setWhole(!whole)}>
+          {whole ? t.less : t.more}
+        </Link>
       )}
-    </Typography>
+    </>
   );
 }
 
