@@ -23,3 +23,23 @@ export async function demoTokens(baseUrl: string): Promise<TokenSet> {
     password: DEMO_PASSWORD,
   })) as TokenSet;
 }
+
+/** A GraphQL answer as tests read it: data and errors, loosely typed. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers of many operations
+export type GraphqlAnswer = { data?: Record<string, any> | null; errors?: { message: string }[] };
+
+/** Sends one operation to a running devserver as the given user, in English. */
+export async function graphqlAs(
+  server: { url: string; store: { issueTokens(userId: string): { access_token: string } } },
+  userId: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<GraphqlAnswer> {
+  const token = server.store.issueTokens(userId).access_token;
+  const response = await fetch(`${server.url}/v1/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as GraphqlAnswer;
+}

@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the answers of many operations, read loosely */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BLOG_IDS } from '../seeds/curated.ts';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../seeds/demo.ts';
 import { startDevServer, type DevServer } from '../server.ts';
+import { graphqlAs } from '../testing.ts';
 import { balanceOf } from './score.ts';
 
 let server: DevServer;
@@ -12,17 +12,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset('demo'));
 
-type Answer = { data?: Record<string, any> | null; errors?: { message: string }[] };
-
-async function gql(query: string, variables: Record<string, unknown> = {}): Promise<Answer> {
-  const token = server.store.issueTokens(DEMO_USER_ID).access_token;
-  const response = await fetch(`${server.url}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer;
-}
+const gql = (query: string, variables: Record<string, unknown> = {}) =>
+  graphqlAs(server, DEMO_USER_ID, query, variables);
 
 const balance = () => balanceOf(server.store, DEMO_USER_ID).total;
 

@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the answers of many operations, read loosely */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { MEMBERS } from '../seeds/profiles.ts';
 import { startDevServer, type DevServer } from '../server.ts';
+import { graphqlAs, type GraphqlAnswer } from '../testing.ts';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -11,21 +11,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset('demo'));
 
-type Answer = { data?: Record<string, any> | null; errors?: { message: string }[] };
-
-async function gql(
-  query: string,
-  variables: Record<string, unknown> = {},
-  as = DEMO_USER_ID,
-): Promise<Answer> {
-  const token = server.store.issueTokens(as).access_token;
-  const response = await fetch(`${server.url}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer;
-}
+type Answer = GraphqlAnswer;
+const gql = (query: string, variables: Record<string, unknown> = {}, as = DEMO_USER_ID) =>
+  graphqlAs(server, as, query, variables);
 
 const refused = (answer: Answer) => answer.errors?.[0]?.message;
 const ADDRESS = `mutation { updateUserShippingAddress(input: { first_name: "Demo", last_name: "User",

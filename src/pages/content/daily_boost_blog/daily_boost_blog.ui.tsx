@@ -11,7 +11,7 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
-import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { DetailPageShimmer } from '../../../widgets/detail_page_shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { ToolCard } from './widgets/tool_card.tsx';
@@ -19,25 +19,6 @@ import { dashboardBlogProvider } from './daily_boost_blog.notifier.ts';
 import { readDashboardBlogParam, type DashboardBlogParam } from './daily_boost_blog.params.ts';
 
 const STAR = 'assets/icons/icon_star_circle_colored.png';
-
-export function DailyBoostBlogShimmer() {
-  return (
-    <Box sx={{ p: '80px 10px 0', display: 'flex', flexDirection: 'column', gap: '14px' }}>
-      <ShimmerCard height={300} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <ShimmerCard width={200} height={30} />
-        <ShimmerCard width={28} height={28} radius={14} />
-      </Box>
-      <ShimmerCard width={100} height={25} />
-      {[0, 1, 2].map((line) => (
-        <ShimmerCard key={line} width="90%" height={25} />
-      ))}
-      <ShimmerCard width={100} height={40} />
-      <ShimmerCard height={200} />
-      <ShimmerCard width="90%" height={80} />
-    </Box>
-  );
-}
 
 /** "You have read this blog. You have earned 1 ⭐!", on purple at the top, for two seconds. */
 function RewardBar() {
@@ -139,7 +120,7 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
     <CustomScaffold
       testId={kind === 'daily' ? '/dailyboostblog' : '/toolofdayblog'}
       isLoading={state.isLoading}
-      loadingPlaceholder={<DailyBoostBlogShimmer />}
+      loadingPlaceholder={<DetailPageShimmer top={80} />}
       bottomBar={bottomBar}
       body={
         state.isLoading ? null : (

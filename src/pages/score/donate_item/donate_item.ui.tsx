@@ -17,10 +17,10 @@ import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
+import { DetailPageShimmer } from '../../../widgets/detail_page_shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { campaignProgress } from '../donate/donate.state.ts';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
-import { ShopItemShimmer } from '../shop_item/shop_item.ui.tsx';
 import { donateItemNotifierProvider } from './donate_item.notifier.ts';
 import { readDonateItemPageParams, type DonateItemPageParams } from './donate_item.params.ts';
 import { campaignReached, DONATION_PRESETS, type HelpModel } from './donate_item.state.ts';
@@ -237,7 +237,7 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
     <CustomScaffold
       testId="/donate_item"
       isLoading={state.isLoading}
-      loadingPlaceholder={<ShopItemShimmer />}
+      loadingPlaceholder={<DetailPageShimmer />}
       bottomBar={bottomBar}
       body={
         <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>

@@ -13,7 +13,7 @@ import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
-import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { DetailPageShimmer } from '../../../widgets/detail_page_shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { euroPrice } from '../shop/shop.utils.ts';
@@ -24,35 +24,6 @@ import { cartParamsOf, QUANTITIES } from './shop_item.state.ts';
 export function ShopItemRoutePage({ state }: RoutePageProps) {
   const id = useMemo(() => readShopItemParams(state.queryParameters)?.id ?? '', [state.queryParameters]);
   return <ShopItem id={id} />;
-}
-
-/** The placeholder of the shop item and campaign pages, laid out as they are. */
-export function ShopItemShimmer() {
-  return (
-    <Box
-      sx={{
-        maxWidth: 680,
-        mx: 'auto',
-        p: '100px 10px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '16px',
-      }}
-    >
-      <ShimmerCard height={300} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <ShimmerCard width={200} height={30} />
-        <ShimmerCard width={28} height={28} radius={14} />
-      </Box>
-      <ShimmerCard width={100} height={25} />
-      {[0, 1, 2].map((row) => (
-        <ShimmerCard key={row} width="90%" height={25} />
-      ))}
-      <ShimmerCard width={100} height={40} />
-      <ShimmerCard height={200} />
-      <ShimmerCard width="90%" height={80} />
-    </Box>
-  );
 }
 
 function Choice({
@@ -124,7 +95,7 @@ export function ShopItem({ id }: { id: string }) {
     <CustomScaffold
       testId="/shop_item"
       isLoading={state.isLoading}
-      loadingPlaceholder={<ShopItemShimmer />}
+      loadingPlaceholder={<DetailPageShimmer />}
       bottomBar={bottomBar}
       body={
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
