@@ -15,7 +15,8 @@ export class BlogPostNotifier extends CustomStateNotifier<BlogPostState> {
 
   async getAdminPostDetails(postId: string, isLoading: boolean): Promise<void> {
     this.shownId = postId;
-    this.state = { ...this.state, isLoading };
+    // A new visit starts afresh; a quiet reload keeps what is shown.
+    this.state = isLoading ? initialBlogPostState : { ...this.state, isLoading };
     try {
       const answer = await query_getAdminPostDetails(this.gqlClient, { postId });
       if (!this.mounted || this.shownId !== postId) return;

@@ -22,7 +22,8 @@ export class DashboardBlogNotifier extends CustomStateNotifier<DashboardBlogStat
 
   async getDashBoardBlog(blogId: string, isLoading = true): Promise<void> {
     this.shownId = blogId;
-    this.state = { ...this.state, isLoading };
+    // A new visit starts afresh; a quiet reload keeps what is shown.
+    this.state = isLoading ? initialDashboardBlogState : { ...this.state, isLoading };
     try {
       const answer = await query_GetBlogDetails(this.gqlClient, { blogPostId: blogId });
       if (!this.mounted || this.shownId !== blogId) return;

@@ -23,7 +23,7 @@ export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOffe
 
   /** The offer, then the coins it costs this user; a failed load ends the loading. */
   async start(offerId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = initialServiceOfferDetailsState;
     try {
       const details = await query_GetOfferDetails(this.gqlClient, { offerId });
       if (!this.mounted) return;

@@ -14,6 +14,7 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
   /** The details and then the user's price, one after the other; a failed load ends the loading. */
   async start(shopItemId: string): Promise<void> {
     this.shownId = shopItemId;
+    this.state = initialShopItemState;
     await this.getShopItemDetails(shopItemId);
     if (this.mounted && this.shownId === shopItemId) await this.getShopItemPriceAndPoints(shopItemId);
   }
