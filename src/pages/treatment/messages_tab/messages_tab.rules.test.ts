@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { isViewableFile } from '../file_viewer/file_viewer.params.ts';
-import { dayRule, formatReminder, itemValues, timelineFilter, toolOpening } from './messages_tab.rules.ts';
+import {
+  dayRule,
+  feelingColour,
+  formatReminder,
+  habitLine,
+  itemValues,
+  moodColour,
+  progressSlots,
+  symptomColour,
+  timelineFilter,
+  toolOpening,
+} from './messages_tab.rules.ts';
 
 const entry = (fields: Partial<Fragment_Agenda>): Fragment_Agenda =>
   ({
@@ -117,5 +128,50 @@ describe('the file viewer opens only files of the app', () => {
     ['/etc/passwd', 'ASSET', false],
   ])('%s from %s: %s', (path, from, allowed) => {
     expect(isViewableFile(path, from)).toBe(allowed);
+  });
+});
+
+describe('tile layout rules', () => {
+  const marks = (slots: ReturnType<typeof progressSlots>) =>
+    slots.map((s) => (s.done ? (s.ring === 'card' ? 'x' : 'X') : 'o')).join('');
+
+  it.each([
+    ['2 of 5, not done', 2, 5, { done: false }, 'xxooo'],
+    ['5 of 5, done', 5, 5, { done: true }, 'XXXXX'],
+    ['6 of 5, done', 6, 5, { done: true }, 'XXXXXX'],
+    ['marked completed at 1 of 3', 1, 3, { done: true }, 'x'],
+    ['habit with none done', 0, 5, { done: false, habit: true }, 'o'],
+    ['habit with 2 done', 2, 5, { done: false, habit: true }, 'xx'],
+  ])('progress row: %s', (_, completed, total, opts, expected) => {
+    expect(marks(progressSlots(completed, total, opts))).toBe(expected);
+  });
+
+  it('colours value boxes by feeling, symptom level and mood', () => {
+    expect([0, 1, 2, 3, 4, 7, null].map((e) => feelingColour(e, 'slider'))).toEqual([
+      '#FF9B70',
+      '#FFB967',
+      '#FFE4BB',
+      '#DEE7C4',
+      '#B1FDA5',
+      'slider',
+      'slider',
+    ]);
+    expect([1, 2, 4, 7, 9, null].map(symptomColour)).toEqual([
+      '#0DCB42',
+      '#2EEE63',
+      '#FFB84D',
+      '#FF6363',
+      '#FF0000',
+      '#0DCB42',
+    ]);
+    expect([moodColour('#ffcc00'), moodColour(null), moodColour('red')]).toEqual([
+      '#FFCC00',
+      '#FFB967',
+      '#FFB967',
+    ]);
+  });
+
+  it('writes a habit as name, day and total', () => {
+    expect(habitLine('Walk', 'Dag', 3, 7)).toBe('Walk - Dag 3/7');
   });
 });

@@ -1,3 +1,4 @@
+import { format, type Locale } from 'date-fns';
 import {
   agendaToolNavigation,
   sessionDateText,
@@ -58,6 +59,12 @@ export function formatReminder(text: string | null | undefined): string {
 export function dayText(text: string | null | undefined): string {
   const date = readDate(text);
   return date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : '';
+}
+
+/** "dd MMMM" of a date-time text in local time, the month named in `locale`; empty when not a date. */
+export function monthDayText(text: string | null | undefined, locale: Locale): string {
+  const date = readDate(text);
+  return date ? format(date, 'dd MMMM', { locale }) : '';
 }
 
 /** A document's `created` as "dd/MM/yyyy"; a text that is not a date is shown as it is. */
@@ -369,4 +376,55 @@ export function toolOpening(
   if (kind === 'FORM') query['sessionDate'] = sessionDate;
   if (kind === 'DRINK_WATER') query['toolKitType'] = 'DRINK_WATER';
   return { name: found.name, params: {}, queryParams: present(query) };
+}
+
+/** One slot of a tile's progress row: a done mark (with its ring) or an open slot. */
+export type ProgressSlot =
+  { readonly done: true; readonly ring: 'white' | 'card' } | { readonly done: false };
+
+/**
+ * The progress row of a tile or log card. A done entry shows only its done marks (all of them, even
+ * beyond the planned sessions); a habit at least one slot; any other entry one slot per planned session.
+ */
+export function progressSlots(
+  completed: number,
+  total: number,
+  opts: { readonly done: boolean; readonly habit?: boolean },
+): ProgressSlot[] {
+  const n = opts.habit ? Math.max(1, completed) : opts.done ? completed : total;
+  const ring = completed > 0 && completed < total ? 'card' : 'white';
+  return Array.from({ length: Math.max(0, n) }, (_, i) =>
+    i < completed ? { done: true, ring } : { done: false },
+  );
+}
+
+/** The colour of a logged session's feeling (0 to 4); any other value takes the fallback. */
+export function feelingColour(emoji: unknown, fallback: string): string {
+  const scale = ['#FF9B70', '#FFB967', '#FFE4BB', '#DEE7C4', '#B1FDA5'];
+  return typeof emoji === 'number' && Number.isInteger(emoji) ? (scale[emoji] ?? fallback) : fallback;
+}
+
+/** The colour band of a symptom level; a missing level counts as 0. */
+export function symptomColour(level: number | null | undefined): string {
+  const l = level ?? 0;
+  if (l <= 1) return '#0DCB42';
+  if (l <= 3) return '#2EEE63';
+  if (l <= 6) return '#FFB84D';
+  if (l <= 8) return '#FF6363';
+  return '#FF0000';
+}
+
+/** A mood category's background "#RRGGBB"; anything else gets the mood's default colour. */
+export function moodColour(text: unknown): string {
+  return typeof text === 'string' && /^#[0-9a-fA-F]{6}$/.test(text) ? text.toUpperCase() : '#FFB967';
+}
+
+/** A habit's line: "Walk - Day 3/7". */
+export function habitLine(
+  name: string | null | undefined,
+  dayWord: string,
+  day: number,
+  total: number,
+): string {
+  return `${name ?? ''} - ${dayWord} ${day}/${total}`;
 }
