@@ -155,6 +155,28 @@ test('my health in Dutch; a location with a file outside the app shows the error
   await expect(page.getByTestId('history-sheet')).toContainText(title);
   await page.goBack();
   await expect(page.getByTestId('history-sheet')).toHaveCount(0);
+  // One of its two sessions done: a done mark and an open slot; its weighing's box asks for that session.
+  await expect(weight.getByTestId('timeline-done-mark')).toHaveCount(1);
+  await expect(weight.getByTestId('timeline-open-slot')).toHaveCount(1);
+  const box = weight.getByTestId('timeline-log-entry');
+  await expect(box).toHaveText('72');
+  await weight.scrollIntoViewIfNeeded();
+  await shot(page, 'treatment-log-card');
+  const session = (await box.getAttribute('data-session')) ?? '';
+  const asked = page.waitForRequest((r) => {
+    const body = r.postData() ?? '';
+    return body.includes('getToolKitHistoryPopUp') && body.includes(session);
+  });
+  await box.click();
+  await asked;
+  // A planned tool whose sessions are all done: a green card with its done text and its streak.
+  await page.goto('/my_health_tab_selected/0?tools=true');
+  const done = page.getByTestId('timeline-tile-agenda').filter({ hasText: 'Tien stille minuten' });
+  await expect(done).toHaveAttribute('data-done', 'true');
+  await expect(done.getByTestId('agendaLogDone')).toHaveText('Gedaan!');
+  await expect(done.getByTestId('timeline-streak')).toHaveText('4');
+  await done.scrollIntoViewIfNeeded();
+  await shot(page, 'treatment-done-tile');
 
   await page.goto(
     `/my_health_tab_selected/0/file_viewer_subroute_from_timeline/x/y/IMAGE?filePath=${encodeURIComponent('https://elsewhere.example/x.png')}`,

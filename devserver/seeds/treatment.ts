@@ -492,6 +492,9 @@ export function demoTimeline(now: Date): StoredTimelineItem[] {
       tool_description: 'Ten quiet minutes',
       tool_type_text: 'Meditation',
       start_date: new Date(now.getTime() - 86_400_000).toISOString(),
+      total_sessions: 1,
+      completed_sessions: 1,
+      streaks_count: 4,
     },
   });
   return items;
