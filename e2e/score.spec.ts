@@ -1,10 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 
-/** Opens the home shell's score tab from the bottom bar and waits for the score. */
+/** Opens the home shell's score tab on my score (its second page) and waits for the score. */
 async function openScore(page: Page) {
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-2').click();
+  await page.goto('/score_tab_selected/1');
   await expect(page.getByTestId('my_score')).toBeVisible();
 }
 
@@ -216,6 +215,6 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
   await expect(page.getByTestId('tone-slide')).toContainText('Purchased');
   await page.getByTestId('reminderCloseButton').click();
 
-  await page.getByTestId('score-tab-bar').getByRole('tab').first().click();
+  await page.getByTestId('score-tab-bar').getByRole('tab').nth(1).click();
   await expect(page.getByTestId('balance-total-amount')).toHaveText('290');
 });

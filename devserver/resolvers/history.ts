@@ -5,6 +5,7 @@ import { historySeedSessions } from '../seeds/history.ts';
 import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { goalOptions } from '../seeds/planning.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
+import { userMoodInsights } from './insights.ts';
 
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
 // streaks, points and marked days, the graph of a range and one session's answer for its sheet.
@@ -585,12 +586,16 @@ export const historyArea: ResolverArea = {
       },
       getToolkitGraphData: (_root, args: { toolkitId: string; date: string; range: string }, context) =>
         graph(context.store, requireUser(context), args.toolkitId, args.range, args.date),
-      getMoodInsights: (_root, args: { date: string; range: string; toolkitId: string }, context) => {
+      getMoodInsights: (_root, args: { date: string; range: string; toolkitId?: string | null }, context) => {
+        // Without a tool, the insights of all the user's mood logs.
+        if (args.toolkitId === undefined || args.toolkitId === null)
+          return userMoodInsights(context, args.date, args.range);
+        const toolkitId = args.toolkitId;
         const userId = requireUser(context);
         const anchor = dayOf(args.date);
         if (anchor === '') throw refused('date is not a date');
         const period = periodOf(args.range, anchor);
-        const sessions = userSessions(context.store, userId, args.toolkitId).filter(
+        const sessions = userSessions(context.store, userId, toolkitId).filter(
           (s) => s.sessionDay !== '' && period.slot(dayNumber(s.sessionDay)) >= 0,
         );
         const chartData = period.labels.map((label, i) => {

@@ -24,6 +24,7 @@ import { programmesArea } from './programmes.ts';
 import { treatmentArea } from './treatment.ts';
 import { shopArea } from './shop.ts';
 import { curatedArea } from './curated.ts';
+import { insightsArea } from './insights.ts';
 
 /** Every feature area's resolvers; a new area adds its file here. */
 export const areas: readonly ResolverArea[] = [
@@ -52,4 +53,5 @@ export const areas: readonly ResolverArea[] = [
   treatmentArea,
   shopArea,
   curatedArea,
+  insightsArea,
 ];

@@ -5,7 +5,6 @@
  * when its page's route joins the table.
  */
 export const routesWhosePagesComeLater = [
-  '/add_goals',
   '/connect_devices',
   '/health_options',
   'community_rules',

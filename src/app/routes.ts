@@ -107,6 +107,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
       ...treatment.myHealthTabChildRoutes,
       imageViewerSubRouteFromMyHealth,
       ...community.communityTimelineChildRoutes,
+      ...score.myHealthTabChildRoutes,
     ],
   ],
 ]);
@@ -165,6 +166,7 @@ declare module '../utils/router/route.ts' {
       | typeof exerciseTimelineRoutes
       | typeof programmeTimelineRoutes
       | typeof treatment.myHealthTabChildRoutes
+      | typeof score.myHealthTabChildRoutes
       | readonly [typeof activityDetailsSubRouteFromTimeline]
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly [typeof profilePageSubRouteFromSettings]

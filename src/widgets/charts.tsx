@@ -16,7 +16,8 @@ import { FEELING_PICTURES } from './feeling_widget.tsx';
 
 export interface ChartData {
   readonly label: string;
-  readonly value: number;
+  /** None where nothing was logged: the curve breaks there. */
+  readonly value: number | null;
 }
 
 export interface CustomSplineAreaChartProps {
@@ -122,7 +123,9 @@ const BAR_COLORS = ['#ff6f31', '#ff961b', '#fdd08d', '#d4e3a8', '#99e48d'] as co
 
 export interface MoodChartProps {
   showScale?: boolean | null;
-  values?: readonly number[] | null;
+  /** By weekday, Monday first; a day without a value has no column. */
+  values?: readonly (number | null)[] | null;
+  /** The mood level of each day; a day without one shows no face and a neutral bar. */
   feelings?: readonly (number | null)[] | null;
   boldTitle: string;
   title: string;
@@ -143,10 +146,19 @@ export function MoodChart({
   const theme = useTheme();
   const t = useTranslations();
   // The scale is fixed when the chart first shows, from the values given then.
-  const [scale] = useState(() => moodScale(values));
-  const heights = values ? moodBarHeights(values, scale) : [];
+  const known = values?.filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
+  const [scale] = useState(() => moodScale(known));
+  const heights = values
+    ? moodBarHeights(
+        values.map((v) => v ?? 0),
+        scale,
+      )
+    : [];
   const days = [t.mo, t.tu, t.wed, t.th, t.fr, t.sat, t.su];
-  const level = (i: number) => Math.min(4, Math.max(0, Math.trunc(feelings?.[i] ?? 0)));
+  const hasValue = (i: number) => typeof values?.[i] === 'number' && Number.isFinite(values[i]);
+  const feeling = (i: number) => feelings?.[i];
+  const level = (i: number) => Math.min(4, Math.max(0, Math.trunc(feeling(i) ?? 0)));
+  const hasFeeling = (i: number) => typeof feeling(i) === 'number' && Number.isFinite(feeling(i));
   return (
     <Box data-testid={testId} sx={{ mx: '20px', bgcolor: 'rgba(158, 158, 158, 0.15)', borderRadius: '15px' }}>
       <Box sx={{ pl: '17px', py: '25px' }}>
@@ -164,9 +176,18 @@ export function MoodChart({
               alignItems: 'center',
             }}
           >
-            {values && (
+            {values && hasValue(i) && (
               <>
-                <AssetImage path={FEELING_PICTURES[level(i)] ?? FEELING_PICTURES[0]} height={37} width={37} />
+                {hasFeeling(i) ? (
+                  <AssetImage
+                    path={FEELING_PICTURES[level(i)] ?? FEELING_PICTURES[0]}
+                    height={37}
+                    width={37}
+                    testId={`${testId}-face-${i}`}
+                  />
+                ) : (
+                  <Box sx={{ height: 37 }} />
+                )}
                 <Box sx={{ height: 4 }} />
                 <Box
                   data-testid={`${testId}-bar-${i}`}
@@ -174,7 +195,7 @@ export function MoodChart({
                   sx={{
                     width: 23,
                     borderRadius: '20px',
-                    bgcolor: BAR_COLORS[level(i)],
+                    bgcolor: hasFeeling(i) ? BAR_COLORS[level(i)] : '#d0d2d9',
                     height: Math.max(0, (heights[i] ?? 0) - 20),
                     transition: 'height 1s',
                   }}

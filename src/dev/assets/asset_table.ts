@@ -4,6 +4,14 @@
 /** [file, icon name, colour, size in px] */
 export const MATERIAL_ICONS: readonly (readonly [string, string, string, number])[] = [
   ['assets/icons/activationTick.png', 'CheckCircleRounded', '#2eee63', 256],
+  ['assets/icons/steps.png', 'DirectionsWalkRounded', '#6048de', 96],
+  ['assets/icons/moon.png', 'BedtimeRounded', '#6048de', 96],
+  ['assets/icons/sun.png', 'WbSunnyRounded', '#f2994a', 96],
+  ['assets/icons/fullMoon.png', 'DarkModeRounded', '#2f80ed', 96],
+  ['assets/icons/blue_emoji_smile.png', 'SentimentSatisfiedAltRounded', '#2f80ed', 96],
+  ['assets/icons/newClock.png', 'ScheduleRounded', '#6048de', 96],
+  ['assets/icons/purple_smiley.png', 'MoodRounded', '#6048de', 96],
+  ['assets/icons/fires.png', 'LocalFireDepartmentRounded', '#ff6f31', 96],
   ['assets/icons/blue_tick.png', 'CheckCircleOutlineRounded', '#6048de', 96],
   ['assets/icons/circle_info.png', 'InfoOutlined', '#6048de', 96],
   ['assets/icons/circle_plus.png', 'AddCircleOutlineRounded', '#6048de', 96],

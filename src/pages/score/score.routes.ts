@@ -10,6 +10,19 @@ import { paymentWebView } from './payment_view/payment_view.route.ts';
 import { shopTabPageRoute } from './shop/shop.route.ts';
 import { shopItemRoute } from './shop_item/shop_item.route.ts';
 import { shoppingCartRoute } from './shopping_cart/shopping_cart.route.ts';
+import {
+  activityInsightsTabRoute,
+  insightsMyHealthChildRoutes,
+  moodInsightsTabRoute,
+  sleepInsightsTabRoute,
+} from './insight_tabs/insight_tabs.route.ts';
+import { myGoalsRoute } from './my_goals/my_goals.route.ts';
+import { addGoalsRoute } from './add_goals/add_goals.route.ts';
+import { goalInfoRoute } from './goal_info/goal_info.route.ts';
+import { goalsHistoryRoute } from './goals_history/goals_history.route.ts';
+
+/** The insight pages the overview opens under the home shell's My health route. */
+export const myHealthTabChildRoutes = insightsMyHealthChildRoutes satisfies readonly AppRoute[];
 
 /** The score tab of the home shell (tab index 2), built with the shell's route state. */
 export const scoreTabPage: PageLoader = () =>
@@ -34,4 +47,11 @@ export const scoreRoutes = [
   paymentWebView,
   paymentSuccessPageRoute,
   donateItemRoute,
+  activityInsightsTabRoute,
+  moodInsightsTabRoute,
+  sleepInsightsTabRoute,
+  myGoalsRoute,
+  addGoalsRoute,
+  goalInfoRoute,
+  goalsHistoryRoute,
 ] as const satisfies readonly AppRoute[];

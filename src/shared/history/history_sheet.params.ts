@@ -31,3 +31,16 @@ export async function openHistorySheet(router: Router, params: HistorySheetParam
   }
   await router.pushNamed('/history_sheet', { queryParameters: historySheetQuery(params) });
 }
+
+/**
+ * Opens a tool's history popup by its kind, as Today's log cards, the treatment timeline and the
+ * mood insights' effective tools do; does not wait for the popup. A missing kind opens nothing.
+ */
+export function goToToolkitHistoryPage(
+  router: Router,
+  title: string,
+  kind: string | null | undefined,
+  toolkitId: string,
+): void {
+  void openHistorySheet(router, { title, toolkitId, toolkitType: kind ?? '' });
+}

@@ -1,7 +1,8 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { mutate_AddUserGoals, query_GetGoalCategoriesWithGoals } from './goals_picker.graphql.ts';
+import { query_GetGoalCategoriesWithGoals } from '../../../shared/goals/goal_catalogue.graphql.ts';
+import { mutate_AddUserGoals } from './goals_picker.graphql.ts';
 import {
   initialGoalsPickerPageState,
   preselectedGoals,

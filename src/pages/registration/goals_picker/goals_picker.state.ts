@@ -1,7 +1,6 @@
-import type { Query_GetGoalCategoriesWithGoals_getGoalCategoriesWithGoals_goalCategoriesWithGoals } from './goals_picker.graphql.ts';
+import type { GoalCategory } from '../../../shared/goals/goal_catalogue.ts';
 
-export type GoalCategory =
-  Query_GetGoalCategoriesWithGoals_getGoalCategoriesWithGoals_goalCategoriesWithGoals;
+export { preselectedGoals, toggledGoal, type GoalCategory } from '../../../shared/goals/goal_catalogue.ts';
 
 export interface GoalsPickerPageState {
   /** A catalogue load or the save is running. */
@@ -16,16 +15,3 @@ export const initialGoalsPickerPageState: GoalsPickerPageState = {
   goals: [],
   selectedGoals: [],
 };
-
-/** The ids the server marks as chosen, category by category, each once. */
-export function preselectedGoals(categories: readonly GoalCategory[]): string[] {
-  const ids = new Set<string>();
-  for (const category of categories)
-    for (const goal of category.goals ?? []) if (goal.is_selected) ids.add(goal.id);
-  return [...ids];
-}
-
-/** The selection with `id` added at the end, or taken out when it was in. */
-export function toggledGoal(selected: readonly string[], id: string): readonly string[] {
-  return selected.includes(id) ? selected.filter((g) => g !== id) : [...selected, id];
-}

@@ -1,9 +1,8 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { GoalCategoryGrid } from '../../../shared/goals/goal_category_grid.tsx';
 import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { OnboardingStep } from '../shared/onboarding_step.tsx';
 import { goalsPickerPageNotifierProvider } from './goals_picker.notifier.ts';
@@ -11,7 +10,6 @@ import { goalsPickerPageNotifierProvider } from './goals_picker.notifier.ts';
 export function GoalsPickerPage() {
   const t = useTranslations();
   const theme = useTheme();
-  const colors = useThemeColors();
   const router = useRouter();
   const notifier = useProvider(goalsPickerPageNotifierProvider);
   const { isLoading, goals, selectedGoals } = useNotifierState(goalsPickerPageNotifierProvider);
@@ -39,44 +37,11 @@ export function GoalsPickerPage() {
       >
         {t.choose_up_to_three_goals}
       </Typography>
-      {goals.map((category) => (
-        <Box key={category.id} sx={{ pb: '15px' }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#ffb84d', mb: '4px' }}>
-            {category.title}
-          </Typography>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-            {(category.goals ?? []).map((goal) => {
-              const on = selectedGoals.includes(goal.id);
-              return (
-                <ButtonBase
-                  key={goal.id}
-                  data-testid="goal-chip"
-                  aria-pressed={on}
-                  onClick={() => notifier.updateSelectedGoals(goal.id)}
-                  sx={{
-                    position: 'relative',
-                    height: 50,
-                    m: '10px',
-                    borderRadius: '10px',
-                    bgcolor: colors?.goalsChipColor ?? '#f9f9f9',
-                    border: on ? '2px solid #62e05d' : '2px solid transparent',
-                    fontSize: 17,
-                    fontWeight: 500,
-                    px: '30px',
-                  }}
-                >
-                  {goal.title ?? ''}
-                  {on && (
-                    <Box sx={{ position: 'absolute', right: '6px', display: 'flex' }}>
-                      <AssetImage path="assets/icons/active_checkbox.png" width={25} height={25} />
-                    </Box>
-                  )}
-                </ButtonBase>
-              );
-            })}
-          </Box>
-        </Box>
-      ))}
+      <GoalCategoryGrid
+        categories={goals}
+        selected={selectedGoals}
+        onToggle={(id) => notifier.updateSelectedGoals(id)}
+      />
     </OnboardingStep>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
@@ -17,14 +17,21 @@ import { PageView } from '../../../widgets/page_view.tsx';
 import { MyScoreTab } from '../my_score/my_score.ui.tsx';
 import { myScorePageProvider } from '../my_score/my_score.notifier.ts';
 import { MyScoreShimmer } from '../my_score/widgets/my_score_shimmer.tsx';
+import { myInsightsPageNotifier } from '../my_insights/my_insights.notifier.ts';
+import { MyInsightsShimmer } from '../my_insights/widgets/my_insights_shimmer.tsx';
 import { RewardsTab } from '../rewards/rewards.ui.tsx';
 import { scoreProvider } from './score.notifier.ts';
 import { readScoreParams, type ScoreParams } from './score.params.ts';
 
 const SCORE_TAB_ROUTE = '/score_tab_selected/:index';
 
-/** The pages the tab has, by their index in the score parameters; the insights page joins when it exists. */
-const PAGE_INDEXES = [1, 2] as const;
+/** The pages the tab has, by their index in the score parameters. */
+const PAGE_INDEXES = [0, 1, 2] as const;
+
+// The insights draw charts: their code comes with the insights page, not with the tab.
+const MyInsightsPage = lazy(() =>
+  import('../my_insights/my_insights.ui.tsx').then((m) => ({ default: m.MyInsightsPage })),
+);
 
 /** Where in the pager a start index lands: an index the tab lacks opens its first page. */
 export function pagerPageOf(index: string): number {
@@ -43,6 +50,16 @@ export function ScoreTabPage({ state }: RoutePageProps) {
 
 export default ScoreTabPage;
 
+function MyInsightsPageSlot() {
+  const { isLoading } = useNotifierState(myInsightsPageNotifier);
+  if (isLoading) return <MyInsightsShimmer />;
+  return (
+    <Suspense fallback={<MyInsightsShimmer />}>
+      <MyInsightsPage />
+    </Suspense>
+  );
+}
+
 function MyScorePageSlot({ params }: { params: ScoreParams }) {
   const myScore = useNotifierState(myScorePageProvider);
   return myScore.showShimmer ? <MyScoreShimmer /> : <MyScoreTab params={params} />;
@@ -56,6 +73,7 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   const notifier = useProvider(scoreProvider(start));
   const { pageIndex } = useNotifierState(scoreProvider(start));
   const myScore = useProvider(myScorePageProvider);
+  const insights = useProvider(myInsightsPageNotifier);
   const gamification = useProvider(gamificationProvider);
   const controller = useMemo(() => new PageController(start), [start]);
   const robot = useProvider(robotNotifierProvider);
@@ -68,14 +86,16 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   }, [robot, pageIndex]);
 
   useEffect(() => {
+    void insights.getUserInsights();
     myScore.showShimmer();
     void myScore.getUserScore();
     // The pending gamification event shows above the tabs, as on the other home tabs.
     void gamification.getGamification();
-  }, [myScore, gamification]);
+  }, [insights, myScore, gamification]);
 
   const pages: ReactNode[] = PAGE_INDEXES.map((index, at) => {
     if (at !== pageIndex) return <Box key={index} />;
+    if (index === 0) return <MyInsightsPageSlot key={index} />;
     return index === 1 ? <MyScorePageSlot key={index} params={params} /> : <RewardsTab key={index} />;
   });
 
@@ -112,7 +132,7 @@ export function ScorePage({ params }: { params: ScoreParams }) {
           >
             <CustomTabBar
               testId="score-tab-bar"
-              titles={[t.my_score, t.my_rewards]}
+              titles={[t.my_insights, t.my_score, t.my_rewards]}
               controller={controller}
             />
           </Box>

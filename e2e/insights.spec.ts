@@ -1,0 +1,154 @@
+import { type Page } from '@playwright/test';
+import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
+import { expect, onTop, shot, storeSession, test } from './support.ts';
+
+async function openInsights(page: Page) {
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-2').click();
+  await expect(page.getByTestId('my-insights')).toBeVisible();
+}
+
+const LANGUAGES = [
+  { english: true, goal: 'Less stress', sleep: /^\d+h \d+m$/, heading: 'Sleep insights' },
+  // The server's hour letter becomes the language's.
+  { english: false, goal: 'Minder stress', sleep: /^\d+u \d+m$/, heading: 'Slaapdata' },
+];
+
+for (const language of LANGUAGES) {
+  test(`the insights overview: goals, mood curve and the two averages (${language.english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: language.english });
+    await openInsights(page);
+    const overview = page.getByTestId('my-insights');
+    await expect(overview.getByTestId('goal-title')).toHaveText([language.goal]);
+    await expect(overview.getByTestId('overview-mood-curve').locator('.recharts-area-curve')).toBeVisible();
+    await expect(overview.getByTestId('overview-average-steps')).toHaveText(/^\d{4,5}$/);
+    await expect(overview.getByTestId('overview-average-sleep')).toHaveText(language.sleep);
+    await expect(overview).toContainText(language.heading);
+    if (language.english) await shot(page, 'insights-overview');
+  });
+}
+
+test('switching week, month and year quickly shows the year only', async ({ page }) => {
+  await storeSession(page);
+  await openInsights(page);
+  // The week and the month answer late: they must not replace the year's.
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'getMoodInsights', delayMs: 1500, times: 2 },
+  });
+  await page.getByTestId('mood-show-all').click();
+  const tabs = onTop(page).getByTestId('insights-tab-bar').getByRole('tab');
+  await tabs.nth(1).click();
+  await tabs.nth(2).click();
+  const year = onTop(page).getByTestId('mood-insights-YEAR');
+  await expect(year.getByTestId('mood-entries')).toBeVisible();
+  const entries = Number(await year.getByTestId('mood-entries').textContent());
+  expect(entries).toBeGreaterThan(300);
+  await page.waitForTimeout(1800);
+  await expect(year.getByTestId('mood-entries')).toHaveText(String(entries));
+  await expect(onTop(page).getByTestId('mood-insights-WEEK')).toHaveCount(0);
+  await expect(
+    year.getByTestId('mood-curve').locator('.recharts-xAxis .recharts-cartesian-axis-tick'),
+  ).toHaveCount(12);
+  await shot(page, 'insights-mood-year');
+});
+
+test('the mood distribution of the seeded year is the share of each mood level', async ({
+  page,
+  backend,
+}) => {
+  await storeSession(page);
+  const token = backend.store.issueTokens(DEMO_USER_ID).access_token;
+  const answer = await page.request.post('/v1/graphql', {
+    headers: { authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
+    data: {
+      query:
+        'query ($d: String!) { getMoodInsights(date: $d, range: YEAR) { moodInsights { averageMood { label value } } } }',
+      variables: { d: `${backend.store.nowIso().slice(0, 10)}T00:00:00.000` },
+    },
+  });
+  const shares = (
+    (await answer.json()) as {
+      data: { getMoodInsights: { moodInsights: { averageMood: { value: string }[] } } };
+    }
+  ).data.getMoodInsights.moodInsights.averageMood.map((m) => m.value);
+  expect(shares).toHaveLength(5);
+  const sum = shares.reduce((total, share) => total + Number(share.replace('%', '')), 0);
+  expect(sum).toBeGreaterThanOrEqual(98);
+  expect(sum).toBeLessThanOrEqual(102);
+
+  await page.goto('/mood_insights_tab?index=2');
+  const year = onTop(page).getByTestId('mood-insights-YEAR');
+  const row = year.getByTestId('average-mood');
+  await expect(row).toContainText('What moods have you logged most often?');
+  for (const [level, share] of shares.entries())
+    await expect(row.getByTestId(`average-mood-${level}`)).toHaveText(share);
+  // Seven weekdays, each with its face: every weekday of a year has moods.
+  await expect(
+    year.getByTestId('daily-mood-chart').locator('[data-testid^="daily-mood-chart-face-"]'),
+  ).toHaveCount(7);
+  await row.scrollIntoViewIfNeeded();
+  await shot(page, 'insights-mood-distribution');
+});
+
+test('activity and sleep of a period from the overview', async ({ page }) => {
+  await storeSession(page);
+  await openInsights(page);
+  await page.getByTestId('activity-show-all').click();
+  const week = onTop(page).getByTestId('activity-insights-WEEK');
+  await expect(week.getByTestId('average-steps')).toHaveText(/^\d{4,5}$/);
+  await expect(week.getByTestId('average-activity')).toHaveText(/^\d+h \d+m$/);
+  await expect(week.getByTestId('steps-chart').locator('[data-testid^="steps-chart-bar-"]')).toHaveCount(7);
+  await shot(page, 'insights-activity-week');
+  await onTop(page).getByTestId('back-button').click();
+
+  await page.getByTestId('sleep-show-all').click();
+  const sleep = onTop(page).getByTestId('sleep-insights-WEEK');
+  await expect(sleep.getByTestId('sleep-tile-0')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(sleep.getByTestId('sleep-tile-2')).toHaveText(/^\d+h \d+m$/);
+  await expect(sleep.getByTestId('sleep-chart')).toContainText('is the best for your mood');
+  await shot(page, 'insights-sleep-week');
+});
+
+test('changing the goals shows the new goal with its level; a refused save keeps the choice', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await openInsights(page);
+  await page.getByTestId('goals-show-all').click();
+  const myGoals = onTop(page).getByTestId('my_goals');
+  await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+  await myGoals.getByTestId('my-goals-add').click();
+
+  const chip = (name: string) => onTop(page).getByTestId('goal-chip').filter({ hasText: name });
+  await expect(chip('Less stress')).toHaveAttribute('aria-pressed', 'true');
+  await chip('Move more').click();
+  await expect(chip('Move more')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'updateGoals', graphqlError: 'Your goals can not be changed now', times: 1 },
+  });
+  await onTop(page).getByTestId('add-goals-save').click();
+  await expect(page.getByTestId('flushbar-error')).toContainText('Your goals can not be changed now');
+  await expect(onTop(page).getByTestId('add_goals')).toBeVisible();
+  await expect(chip('Move more')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'insights-goal-save-refused');
+
+  await onTop(page).getByTestId('add-goals-save').click();
+  await expect(onTop(page).getByTestId('my_goals')).toBeVisible();
+  await expect(onTop(page).getByTestId('goal-title')).toHaveText(['Less stress', 'Move more']);
+  await expect(onTop(page).getByTestId('goal-level').nth(1)).not.toHaveText('');
+  await shot(page, 'insights-my-goals');
+
+  await onTop(page).getByTestId('my-goals-history').click();
+  await expect(onTop(page).getByTestId('goals-history-entry').first()).toBeVisible();
+  await expect(onTop(page).getByTestId('goals-history-time').first()).toHaveText(/^\d{2}:\d{2}$/);
+  await shot(page, 'insights-goals-history');
+  await onTop(page).getByTestId('back-button').click();
+  await onTop(page).getByTestId('back-button').click();
+  await expect(page.getByTestId('my-insights').getByTestId('goal-title')).toHaveText([
+    'Less stress',
+    'Move more',
+  ]);
+});

@@ -1,0 +1,77 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { useEffect } from 'react';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { CustomHtml } from '../../../widgets/custom_html.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { goalsInfoNotifierProvider } from './goal_info.notifier.ts';
+
+function GoalInfoPageShimmer() {
+  return (
+    <Box sx={{ px: '10px', pt: '35px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+      <ShimmerCard height="40vh" />
+      <Box sx={{ height: 30 }} />
+      <Box sx={{ px: '15px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+        <ShimmerCard width="min(300px, 100%)" height={30} />
+        <Box sx={{ height: 15 }} />
+        {Array.from({ length: 15 }, (_, i) => (
+          <ShimmerCard key={i} width="min(410px, 100%)" height={25} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** What goals are for, as the server tells it: a picture, a title and a formatted text. */
+export function GoalInfoPage(_props: RoutePageProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const notifier = useProvider(goalsInfoNotifierProvider);
+  const state = useNotifierState(goalsInfoNotifierProvider);
+
+  useEffect(() => {
+    void notifier.getGoalsInfo();
+  }, [notifier]);
+
+  const info = state.goalsInfo;
+  return (
+    <CustomScaffold
+      testId="goal_info"
+      top
+      isLoading={state.isLoading}
+      loadingPlaceholder={<GoalInfoPageShimmer />}
+      body={
+        state.isLoading ? null : (
+          <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+            <Box sx={{ height: '60vh', overflow: 'hidden' }}>
+              <CustomCachedNetworkImage path={info?.file_path ?? ''} fit="cover" />
+            </Box>
+            <Typography
+              data-testid="goal-info-title"
+              sx={{
+                ...theme.typography.titleMedium,
+                fontSize: 30,
+                fontWeight: 700,
+                lineHeight: 1,
+                px: '24px',
+                py: '20px',
+              }}
+            >
+              {info?.title ?? ''}
+            </Typography>
+            <Box sx={{ px: '24px', pb: '30px' }}>
+              <CustomHtml testId="goal-info-description" html={info?.description ?? ''} />
+            </Box>
+            <Box sx={{ position: 'absolute', top: 20, left: 0 }}>
+              <CustomBackButton onPressed={() => router.pop()} />
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { Box, Divider, Typography, useTheme } from '@mui/material';
+import { bold } from '../../../extensions/theme.extensions.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import { CustomSplineAreaChart } from '../../../widgets/charts.tsx';
+import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { withHourLetter } from './insights.utils.ts';
+import { myInsightsPageNotifier } from './my_insights.notifier.ts';
+import { GoalCard } from './widgets/goal_card.tsx';
+import { InsightsAverage, InsightsTitle } from './widgets/insight_widgets.tsx';
+
+function Line() {
+  return <Divider sx={{ borderBottomWidth: 2, borderColor: '#ebebeb', my: '20px' }} />;
+}
+
+/** The overview: the first three goals, the mood curve and the two daily averages. */
+export function MyInsightsPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const { userInsight } = useNotifierState(myInsightsPageNotifier);
+  const goals = (userInsight?.goalLevels ?? []).slice(0, 3);
+  const curve = (userInsight?.moodChart.chartData ?? []).map((point) => ({
+    label: point.label,
+    value: point.value ?? null,
+  }));
+  return (
+    <Box data-testid="my-insights" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ maxWidth: 680, mx: 'auto', px: '20px', pt: '10px', pb: '50px' }}>
+        <InsightsTitle
+          testId="goals-show-all"
+          title={t.my_goals}
+          subtitle={t.execute_tools_to_achieve_your_goals}
+          onTap={() => void router.pushNamed('/my_goals')}
+        />
+        {goals.length === 0 ? (
+          <Typography sx={{ textAlign: 'center' }}>{t.no_goals_have_been_added_yet}</Typography>
+        ) : (
+          goals.map((goal, i) => <GoalCard key={goal?.id ?? i} level={goal} first={i === 0} />)
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CustomLinkButton
+            testId="add-or-remove-goals"
+            label={t.add_or_remove_goals}
+            underline
+            onPressed={() => void router.pushNamed('/add_goals')}
+          />
+        </Box>
+        <Line />
+        <InsightsTitle
+          testId="mood-show-all"
+          title={t.mood_insights}
+          subtitle={t.track_what_makes_you_happy}
+          onTap={() =>
+            void router.pushNamed('mood_insight_subroute/:from', {
+              pathParameters: { index: '0', from: 'insights' },
+            })
+          }
+        />
+        <Box sx={{ mx: '-20px' }}>
+          <CustomSplineAreaChart testId="overview-mood-curve" data={curve} title={t.how_mood_changes} />
+        </Box>
+        <Line />
+        <InsightsTitle
+          testId="activity-show-all"
+          title={t.activity_insights}
+          subtitle={t.track_your_activities_and_learn_from_your_data}
+          onTap={() => void router.pushNamed('activity_insight_subroute', { pathParameters: { index: '0' } })}
+        />
+        <Box sx={{ mx: '-20px' }}>
+          <InsightsAverage
+            testId="overview-average-steps"
+            label={t.average_daily_steps}
+            image="assets/icons/steps.png"
+            value={String(userInsight?.averageSteps ?? 0)}
+          />
+        </Box>
+        <Line />
+        <InsightsTitle
+          testId="sleep-show-all"
+          title={t.sleep_insights}
+          subtitle={t.track_your_sleep_and_learn_to_sleep_better}
+          onTap={() => void router.pushNamed('sleep_insight_subroute', { pathParameters: { index: '0' } })}
+        />
+        <Box sx={{ mx: '-20px' }}>
+          <InsightsAverage
+            testId="overview-average-sleep"
+            label={t.average_daily_bed}
+            image="assets/icons/moon.png"
+            value={withHourLetter(userInsight?.averageInBedTime ?? '0', t.hru)}
+          />
+        </Box>
+        <Line />
+        <Typography sx={{ ...bold(theme.typography.headlineSmall) }}>{t.my_history}</Typography>
+      </Box>
+    </Box>
+  );
+}
