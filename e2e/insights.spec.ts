@@ -31,6 +31,12 @@ for (const language of LANGUAGES) {
 }
 
 test('switching week, month and year quickly shows the year only', async ({ page }) => {
+  const asked: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? (request.postDataJSON() as { query?: string } | null) : null;
+    if (body?.query?.startsWith('query getMoodInsights'))
+      asked.push((body as { variables: Record<string, unknown> }).variables);
+  });
   await storeSession(page);
   await openInsights(page);
   // The week and the month answer late: they must not replace the year's.
@@ -48,6 +54,12 @@ test('switching week, month and year quickly shows the year only', async ({ page
   await page.waitForTimeout(1800);
   await expect(year.getByTestId('mood-entries')).toHaveText(String(entries));
   await expect(onTop(page).getByTestId('mood-insights-WEEK')).toHaveCount(0);
+  // Each period is asked as of midnight today, for all of the user's moods (no tool).
+  expect(asked.map((v) => v['range'])).toEqual(['WEEK', 'MONTH', 'YEAR']);
+  for (const variables of asked) {
+    expect(variables['date']).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
+    expect(variables).not.toHaveProperty('toolkitId');
+  }
   await expect(
     year.getByTestId('mood-curve').locator('.recharts-xAxis .recharts-cartesian-axis-tick'),
   ).toHaveCount(12);
