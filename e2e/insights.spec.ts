@@ -164,3 +164,24 @@ test('changing the goals shows the new goal with its level; a refused save keeps
     'Move more',
   ]);
 });
+
+test('the reward banner shows for the streak card only, not for a link that asks for it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // A link of its own: no banner, and an index the page lacks opens last week.
+  await page.goto('/mood_insights_tab?index=7&from=robot&isShowPopUp=true');
+  await expect(onTop(page).getByTestId('mood-insights-WEEK')).toBeVisible();
+  await expect(page.getByTestId('flushbar-success')).toHaveCount(0);
+
+  await page.goto('/dashboard');
+  await page.getByTestId('ROBOTBUTTON').click();
+  await page.getByTestId('moodImageKey').click();
+  await page.getByTestId('robot-mood-check').getByTestId('mood-check-continue').click();
+  const causes = page.getByTestId('robot-mood-select');
+  await causes.getByTestId('moodSubListCategory0').click();
+  await causes.getByTestId('mood-select-continue').click();
+  await page.getByTestId('robot-streak').getByTestId('streak-yes').click();
+  await expect(onTop(page).getByTestId('mood-insights-WEEK')).toBeVisible();
+  await expect(page.getByTestId('flushbar-success')).toHaveText('You have earned 5 coins!');
+});

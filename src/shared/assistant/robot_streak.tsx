@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations, type Translations } from '../../i18n/index.tsx';
+import { openMoodInsightsFromStreakCard } from '../insights/mood_insights_link.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
@@ -116,7 +117,7 @@ export function RobotStreakView() {
               labelSize={18}
               onPressed={() => {
                 robot.showRobot(false);
-                void router.push('/mood_insights_tab?index=0&from=robot&isShowPopUp=true');
+                void openMoodInsightsFromStreakCard(router);
               }}
             />
           </Box>
