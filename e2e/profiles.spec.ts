@@ -170,6 +170,8 @@ test('a friend request from one member shows for the other, who accepts it; both
   browser,
   baseURL,
 }) => {
+  // Two people's apps, one after the other, and four score loads.
+  test.slow();
   await storeSession(page);
   // Demo asks Alex.
   await page.goto(memberProfile(MEMBERS.alex));
@@ -199,6 +201,21 @@ test('a friend request from one member shows for the other, who accepts it; both
   await expect(onTop(page).getByTestId('friends-list-row').filter({ hasText: 'alex' })).toBeVisible();
   await alex.goto(memberProfile(DEMO_USER_ID));
   await expect(onTop(alex).getByTestId('other-user-friend-button')).toHaveText('Unfollow');
+
+  // Demo thanks Alex with 5 points: the gift leaves Demo's balance and reaches Alex's.
+  const totalOf = async (who: Page) => {
+    await who.goto('/dashboard');
+    await who.getByTestId('dashboard-tab-2').click();
+    return Number(await who.getByTestId('balance-total-amount').textContent());
+  };
+  const [demoBefore, alexBefore] = [await totalOf(page), await totalOf(alex)];
+  await page.goto(memberProfile(MEMBERS.alex));
+  await onTop(page).getByTestId('other-user-thank-button').click();
+  await page.getByTestId('donate-5').click();
+  await page.getByTestId('donate-send').click();
+  await expect(page.getByText('You have donated (5) QIVS successfully!!')).toBeVisible();
+  await expect(onTop(page).getByTestId('other-user-thank-button')).toHaveText('Thanks!');
+  expect([await totalOf(page), await totalOf(alex)]).toEqual([demoBefore - 5, alexBefore + 5]);
   await alex.context().close();
 });
 
@@ -230,6 +247,20 @@ test("posts on profiles: own and favourites, a member's; a block takes the membe
   );
   await shot(page, 'profile-member-posts');
 
+  // A report closes the sheet and the profile once the server has it; the confirmation shows over the feed.
+  await onTop(page).getByTestId('other-user-menu').click();
+  await page.getByRole('menuitem', { name: 'Report user' }).click();
+  await expectTop(page, '/report_pop_up');
+  await onTop(page).getByTestId('report-reason').filter({ hasText: 'Something else...' }).click();
+  await onTop(page).getByTestId('report-text').fill('Keeps sending me links');
+  await onTop(page).getByTestId('report-send').click();
+  await expect(onTop(page).getByTestId('report-confirmed-text')).toHaveText(
+    'You have successfully reported this user.',
+  );
+  await onTop(page).getByTestId('report-confirmed-close').click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+
+  await lenaInFeed.first().click();
   await onTop(page).getByTestId('other-user-menu').click();
   await page.getByRole('menuitem', { name: 'Block user' }).click();
   await onTop(page).getByTestId('block-popup-confirm').click();

@@ -71,7 +71,7 @@ export const communityRoutes = [
     path: '/report_pop_up',
     name: '/report_pop_up',
     opaque: false,
-    redirect: emptyIdGoesToError(['postId', 'reactionId', 'conversationId']),
+    redirect: emptyIdGoesToError(['postId', 'reactionId', 'conversationId', 'userId']),
     page: () => reportPages().then((m) => m.ReportPopUpPage),
   }),
   defineRoute({

@@ -1,3 +1,5 @@
+import { Enum_ReportUserTypes } from '../../../graphql/schema.graphql.ts';
+import { reportUser } from '../../../shared/profile/report_user.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -37,6 +39,23 @@ export class ReportPostPopUpNotifier extends CustomStateNotifier<ReportPostPopUp
   /** A second tap on the chosen reason clears it. */
   selectReport(report: ReportType): void {
     this.state = { ...this.state, report: this.state.report === report ? 'NONE' : report };
+  }
+
+  /**
+   * Reports the member whose profile opened the sheet, with the text typed as the free reason; once
+   * at a time, true only when the server kept it. A refusal leaves reason and text on the page.
+   */
+  async reportUser(text: string): Promise<boolean> {
+    const report = this.state.report;
+    if (this.state.isSending || report === 'NONE') return false;
+    this.state = { ...this.state, isSending: true };
+    try {
+      const reportedFor =
+        report === 'OTHER' ? Enum_ReportUserTypes.SOMETHING_ELSE : Enum_ReportUserTypes[report];
+      return await reportUser(this.gqlClient, String(this.db.getUserId() ?? ''), text, reportedFor);
+    } finally {
+      if (this.mounted) this.state = { ...this.state, isSending: false };
+    }
   }
 
   /**

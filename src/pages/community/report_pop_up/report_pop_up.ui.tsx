@@ -11,6 +11,9 @@ import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { reportPostPopUpProvider, type ReportType } from './report_pop_up.notifier.ts';
 
+/** The report kind of a member's profile; every other kind reports content. */
+const USER_REPORT = 'OtherUserProfile';
+
 /** A dimmed overlay with a centred card; a tap outside the card closes it. */
 function PopUpCard({ children, testId }: { children: ReactNode; testId: string }) {
   const colors = useThemeColors();
@@ -56,18 +59,30 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
   const postId = query['postId'] ?? '';
   const reactionId = query['reactionId'] ?? '';
   const reportType = query['reportType'] ?? 'Post';
+  const aboutUser = reportType === USER_REPORT;
 
-  const rows: readonly [ReportType, string][] = [
+  const rows: readonly (readonly [ReportType, string])[] = [
     ['HARASSMENT', t.harassment],
     ['BULLYING', t.bullying],
     ['IMPERSONATION', t.impersonation],
     ['SPAM', t.spam],
+    ...(aboutUser ? ([['SELF_INJURY', t.self_injury]] as const) : []),
     ['OTHER', t.something_else],
   ];
 
   const send = async () => {
     if (state.report === 'NONE') {
       void CustomErrorFlushBar.show(t.please_select_the_report_type);
+      return;
+    }
+    if (aboutUser) {
+      if (!(await notifier.reportUser(text))) return;
+      // The sheet and the reported member's profile close; the confirmation opens where the profile was opened.
+      router.pop();
+      router.pop();
+      void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUpConfirmed, {
+        queryParameters: { reportType: USER_REPORT },
+      });
       return;
     }
     const sent =
@@ -136,20 +151,21 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
   );
 }
 
-export function ReportPopUpConfirmedPage(_props: RoutePageProps) {
+export function ReportPopUpConfirmedPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const router = useRouter();
+  const aboutUser = route.queryParameters['reportType'] === USER_REPORT;
   return (
     <PopUpCard testId="report_pop_up_confirmed">
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22 }}>
         {t.report_thank_you}
       </Typography>
       <Typography data-testid="report-confirmed-text" sx={{ textAlign: 'center', my: '12px' }}>
-        {t.post_reported}
+        {aboutUser ? t.report_this_user : t.post_reported}
       </Typography>
       <CustomElevatedButton
         testId="report-confirmed-close"
-        label={t.thanks}
+        label={aboutUser ? t.super_text : t.thanks}
         onPressed={() => router.pop()}
         fullWidth
       />

@@ -15,7 +15,6 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
-  Input_ReportUserInput,
   Input_blocked_users_insert_input,
   fromJson_Enum_AvatarType,
   fromJson_Enum_ChannelInvitationStatus,
@@ -894,67 +893,6 @@ export function mutate_BlockUser(
     client,
     operation_Mutation_BlockUser,
     Variables_Mutation_BlockUser.toJson(variables),
-    options,
-  );
-}
-
-export type Mutation_reportUser = {
-  readonly reportUser: Mutation_reportUser_reportUser;
-  readonly __typename: string;
-};
-export const Mutation_reportUser: ResultRecord<Mutation_reportUser> = resultRecord<Mutation_reportUser>(
-  'Mutation_reportUser',
-  () => [
-    ['reportUser', t.obj(() => Mutation_reportUser_reportUser.shape)],
-    ['__typename', t.text],
-  ],
-);
-
-export type Mutation_reportUser_reportUser = {
-  readonly message: string;
-  readonly __typename: string;
-};
-export const Mutation_reportUser_reportUser: ResultRecord<Mutation_reportUser_reportUser> =
-  resultRecord<Mutation_reportUser_reportUser>('Mutation_reportUser_reportUser', () => [
-    ['message', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Variables_Mutation_reportUser = {
-  readonly input: Input_ReportUserInput;
-};
-export const Variables_Mutation_reportUser: InputRecord<Variables_Mutation_reportUser> =
-  inputRecord<Variables_Mutation_reportUser>('Variables_Mutation_reportUser', () => [
-    ['input', t.input(() => Input_ReportUserInput.table)],
-  ]);
-
-const text_Mutation_reportUser =
-  'mutation reportUser($input: ReportUserInput!) {\n  reportUser(input: $input) {\n    message\n    __typename\n  }\n  __typename\n}';
-
-export const document_Mutation_reportUser: DocumentNode = parse(text_Mutation_reportUser, {
-  noLocation: true,
-});
-
-export const operation_Mutation_reportUser: Operation<Mutation_reportUser> = {
-  name: 'reportUser',
-  document: document_Mutation_reportUser,
-  text: text_Mutation_reportUser,
-  read: Mutation_reportUser.fromJson,
-};
-
-/** The request body of reportUser with its reader, for clients that post it themselves. */
-export const Options_Mutation_reportUser = (variables: Variables_Mutation_reportUser) =>
-  operationOptions(operation_Mutation_reportUser, Variables_Mutation_reportUser.toJson(variables));
-
-export function mutate_reportUser(
-  client: ApolloClient,
-  variables: Variables_Mutation_reportUser,
-  options?: MutateCallOptions,
-): Promise<Mutation_reportUser> {
-  return runMutation(
-    client,
-    operation_Mutation_reportUser,
-    Variables_Mutation_reportUser.toJson(variables),
     options,
   );
 }

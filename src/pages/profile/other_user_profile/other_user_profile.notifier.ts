@@ -10,7 +10,6 @@ import {
   mutate_RemoveUserFriendRequest,
   mutate_ResendUserFriendRequest,
   mutate_SendUserFriendRequest,
-  mutate_reportUser,
   query_GetOtherUserPosts,
   query_GetOtherUserProfileInfo,
   query_getOtherDoctorProfile,
@@ -18,7 +17,6 @@ import {
   type Query_getOtherDoctorProfile_getOtherDoctorProfile_doctorProfile,
 } from './other_user_profile.graphql.ts';
 import { mutate_DonateQIVPoints } from '../../../shared/points/donate_points.graphql.ts';
-import type { Enum_ReportUserTypes } from '../../../graphql/schema.graphql.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { POSTS_PAGE_SIZE } from '../../../shared/profile/profile.state.ts';
 
@@ -253,19 +251,6 @@ export class OtherUserProfilePageNotifier
         },
       });
       userBlocked(this.userId);
-    });
-  }
-
-  /**
-   * Reports the user shown. The schema's input has no field for the reported user, so the request
-   * names only the reporter, the reason and the text.
-   */
-  reportOtherUserProfile(reason: string, reportedFor: Enum_ReportUserTypes): Promise<boolean> {
-    const me = String(this.db.getUserId() ?? '');
-    return this.send('the report', async () => {
-      await mutate_reportUser(this.gqlClient, {
-        input: { reason, reported_by_user_id: me, reported_for: reportedFor },
-      });
     });
   }
 

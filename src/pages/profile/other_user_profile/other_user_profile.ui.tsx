@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { DonatePage } from '../../../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
@@ -208,7 +209,7 @@ function MemberProfile({ userId }: { userId: string }) {
       <CustomScaffold
         testId="other-user-profile"
         isLoading={state.isLoading}
-        loadingPlaceholder={<ShimmerCard height={300} />}
+        loadingPlaceholder={<ProfilePageShimmer withButtons />}
         appBar={
           <CustomAppBar
             title={t.profile}

@@ -13,7 +13,7 @@ import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
 
@@ -67,7 +67,7 @@ export function ProfilePage() {
     <CustomScaffold
       testId="profile-page"
       isLoading={state.isLoading}
-      loadingPlaceholder={<ShimmerCard height={300} />}
+      loadingPlaceholder={<ProfilePageShimmer />}
       appBar={
         <CustomAppBar
           title={t.profile}
