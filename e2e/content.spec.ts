@@ -38,6 +38,16 @@ test('the daily boost from Today is read once for a coin, and Today shows it rea
   await onTop(page).getByTestId('back-button').click();
   await page.getByTestId('blog-card').nth(1).click();
   await expect(onTop(page).getByTestId('blog-already-read')).toHaveText('Je hebt deze blog gelezen');
+
+  // The settings' information list opens the emergency text and the community rules.
+  await page.goto(
+    `/my_health_tab_selected/3/settings_subroute_from_me/${DEMO_USER_ID}/information_from_settings`,
+  );
+  await onTop(page).getByText('Noodhulplijnen').click();
+  await expectTop(page, 'emergency_resource_from_information');
+  await onTop(page).getByTestId('back-button').click();
+  await onTop(page).getByText('Communityregels').click();
+  await expectTop(page, 'community_rules');
 });
 
 test('the story viewer moves on by time, by taps and by swipe, pauses on hold and closes past the end', async ({

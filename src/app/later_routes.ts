@@ -4,9 +4,4 @@
  * as for any unknown location, so a control never silently does nothing. A name leaves this list
  * when its page's route joins the table.
  */
-export const routesWhosePagesComeLater = [
-  '/connect_devices',
-  '/health_options',
-  'community_rules',
-  'emergency_resource_from_information',
-] as const;
+export const routesWhosePagesComeLater = ['/connect_devices', '/health_options'] as const;

@@ -40,6 +40,10 @@ import { searchToolPageRoute } from '../pages/toolkit/search_tool/search_tool.ro
 import { filterToolPageRoute } from '../pages/toolkit/filter_tool/filter_tool.route.ts';
 import { toolNotePageRoute } from '../pages/toolkit/tool_note/tool_note.route.ts';
 import * as score from '../pages/score/score.routes.ts';
+import {
+  communityRulesFromInformation,
+  emergencyResourceFromInformation,
+} from '../pages/assistant/extra_info/extra_info_sub.route.ts';
 import { contentRoutes } from '../pages/content/content.routes.ts';
 import * as community from '../pages/community/community.routes.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
@@ -78,6 +82,8 @@ const dashboardChildren = [
   challengeRankingFromDashboardRoute,
   ...trackerDashboardRoutes,
 ] as const;
+// The settings' information list opens the more-information page for two of its entries.
+const informationChildren = [emergencyResourceFromInformation, communityRulesFromInformation] as const;
 const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [dashboardRoute, dashboardChildren],
   [
@@ -98,7 +104,14 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
     [
       {
         ...settingsSubrouteFromMeRoute,
-        routes: [...settingsSubrouteFromMeRoute.routes, profilePageSubRouteFromSettings],
+        routes: [
+          ...settingsSubrouteFromMeRoute.routes.map((route: AppRoute): AppRoute =>
+            route === informationFromSettingsRoute
+              ? { ...route, routes: [...(route.routes ?? []), ...informationChildren] }
+              : route,
+          ),
+          profilePageSubRouteFromSettings,
+        ],
       },
       ...exerciseTimelineRoutes,
       ...programmeTimelineRoutes,
@@ -170,6 +183,7 @@ declare module '../utils/router/route.ts' {
       | readonly [typeof activityDetailsSubRouteFromTimeline]
       | readonly [typeof settingsSubrouteFromMeRoute, typeof informationFromSettingsRoute]
       | readonly [typeof profilePageSubRouteFromSettings]
+      | typeof informationChildren
       | readonly [
           typeof otherUserProfilePageFromCommunityRoute,
           typeof otherUserProfilePageFromChannelPostRoute,
