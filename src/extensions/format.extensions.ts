@@ -89,9 +89,4 @@ export function fromThousandToK(text: string): string {
   return `${thousands}${typeof suffix === 'string' ? suffix : 'k'}`;
 }
 
-/** First character in upper case; the rest is left as it is. */
-export function capitalize(text: string): string {
-  if (text === '') return text;
-  const first = String.fromCodePoint(text.codePointAt(0)!);
-  return first.toUpperCase() + text.slice(first.length);
-}
+export { capitalize } from './text.extensions.ts';

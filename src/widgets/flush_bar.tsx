@@ -4,7 +4,7 @@ import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { Box, IconButton, keyframes } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
-import { capitalize } from '../extensions/format.extensions.ts';
+import { capitalize } from '../extensions/text.extensions.ts';
 import { FONT_STACK } from '../themes/typography.ts';
 
 /**

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { parseIsoDateTime } from '../../extensions/iso_date.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../log.ts';
@@ -42,7 +41,10 @@ export function reminderTime(value: unknown): string | undefined {
   const text = textOf(value);
   if (!text) return undefined;
   const date = parseIsoDateTime(text)?.instant;
-  return date ? format(date, 'HH:mm') : undefined;
+  if (!date) return undefined;
+  // Written by hand: the date library's formatter would join the start-up code for two digits.
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /** The locations at which a chat's own notification would only repeat what is on screen. */
