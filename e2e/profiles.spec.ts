@@ -204,8 +204,8 @@ test('a friend request from one member shows for the other, who accepts it; both
 
   // Demo thanks Alex with 5 points: the gift leaves Demo's balance and reaches Alex's.
   const totalOf = async (who: Page) => {
-    await who.goto('/dashboard');
-    await who.getByTestId('dashboard-tab-2').click();
+    // The score tab opens on the insights; the balance is on its second page.
+    await who.goto('/score_tab_selected/1');
     return Number(await who.getByTestId('balance-total-amount').textContent());
   };
   const [demoBefore, alexBefore] = [await totalOf(page), await totalOf(alex)];
