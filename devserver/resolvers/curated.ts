@@ -11,6 +11,7 @@ import {
   type SeedServiceOffer,
 } from '../seeds/curated.ts';
 import { seedScenePictures } from '../seeds/pictures.ts';
+import { stageIndexOf, typed } from '../records.ts';
 import type { Store } from '../store.ts';
 import { communityTables } from './community.ts';
 import { balanceOf, recordOf, scoreTables } from './score.ts';
@@ -53,11 +54,6 @@ const MESSAGES: Record<string, Record<Language, string>> = {
 const refuse = (context: DevContext, key: string, code = 'validation-failed') =>
   refusal(MESSAGES[key]?.[context.language] ?? key, code);
 
-const typed = <T extends object>(record: T, typename: string): T & { __typename: string } => ({
-  ...record,
-  __typename: typename,
-});
-
 function earnOne(store: Store, userId: string, title: string): void {
   recordOf(store, userId).rewards.push({
     id: store.nextId(),
@@ -85,14 +81,8 @@ function toolRecord(store: Store, title: string | null) {
     : null;
 }
 
-function stageIndex(store: Store, userId: string): number {
-  const stages = [...scoreTables(store).catalogue.stages].sort((a, b) => a.from - b.from);
-  const { earned } = balanceOf(store, userId);
-  return stages.reduce((held, stage, index) => (earned >= stage.from ? index : held), 0);
-}
-
 function offerPoints(store: Store, userId: string, offer: SeedServiceOffer): number {
-  return offer.points[Math.min(stageIndex(store, userId), offer.points.length - 1)] ?? 0;
+  return offer.points[Math.min(stageIndexOf(store, userId), offer.points.length - 1)] ?? 0;
 }
 
 function findService(context: DevContext, id: string): SeedService {

@@ -13,6 +13,7 @@ import {
   type SeedCampaign,
   type SeedShopItem,
 } from '../seeds/shop.ts';
+import { stageIndexOf, typed } from '../records.ts';
 import type { Store } from '../store.ts';
 import { relationTables } from './profiles.ts';
 import { balanceOf, recordOf, scoreTables } from './score.ts';
@@ -77,25 +78,10 @@ const MESSAGES: Record<string, Record<Language, string>> = {
 const refuse = (context: DevContext, key: string, code = 'validation-failed') =>
   refusal(MESSAGES[key]?.[context.language] ?? key, code);
 
-const typed = <T extends object>(record: T, typename: string): T & { __typename: string } => ({
-  ...record,
-  __typename: typename,
-});
-
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 
 function stages(store: Store): readonly SeedStage[] {
   return [...scoreTables(store).catalogue.stages].sort((a, b) => a.from - b.from);
-}
-
-/** The index of the highest stage the user's earned points reach. */
-function stageIndexOf(store: Store, userId: string): number {
-  const { earned } = balanceOf(store, userId);
-  let held = 0;
-  stages(store).forEach((stage, index) => {
-    if (earned >= stage.from) held = index;
-  });
-  return held;
 }
 
 function stageRecord(stage: SeedStage) {
