@@ -1,7 +1,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../widgets/asset_image.tsx';
+import { colorOr } from '../../shared/points/points_format.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
 /** One of the three counters under a profile's name; tappable when it leads somewhere. */
@@ -49,10 +49,10 @@ export function StagePill({ color, title, image }: { color: string; title: strin
         px: 1.5,
         py: 0.5,
         borderRadius: '25px',
-        bgcolor: color,
+        bgcolor: colorOr(color, 'transparent'),
       }}
     >
-      {image && <AssetImage path={image} width={35} height={25} fit="contain" />}
+      {image && <CustomCachedNetworkImage path={image} width={35} height={25} fit="contain" />}
       <Typography sx={{ fontSize: 17 }}>{title}</Typography>
     </Box>
   );
