@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { BLOG_IDS } from '../devserver/seeds/curated.ts';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
@@ -221,4 +222,33 @@ test('the more-information page: the server’s text in the app’s language, an
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Hoe verdien ik punten?');
   await page.goto('/extra_info?toolKitType=NO_SUCH_KIND');
   await expectTop(page, '/error_page');
+});
+
+test('the information icon of a shop item opens its own text', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/shop_item?id=shop-item-hoodie');
+  await expectTop(page, '/shop_item');
+  await onTop(page).getByTestId('shop-item-info').click();
+  await expectTop(page, '/extra_info');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('About this hoodie');
+  await expect(onTop(page).getByTestId('extra-info-body').getByRole('link')).toHaveText('Care tips');
+});
+
+test('in Dutch, the information icons of a campaign and a blog open their own texts', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await page.goto('/donate_item/campaign-education');
+  await expectTop(page, '/donate_item/:campaignId');
+  await onTop(page).getByTestId('campaign-info').click();
+  await expectTop(page, '/extra_info');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Zo helpen je munten');
+  const body = onTop(page).getByTestId('extra-info-body');
+  await expect(body).toContainText('leesboek');
+  await expect(body.locator('[onerror]')).toHaveCount(0);
+
+  await page.goto(`/toolofdayblog?id=${BLOG_IDS.toolOfDay}`);
+  await expectTop(page, '/toolofdayblog');
+  await onTop(page).getByTestId('blog-info').click();
+  await expectTop(page, '/extra_info');
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Waarom ademen helpt');
+  await expect(onTop(page).getByTestId('extra-info-body')).toContainText('lange uitademing');
 });

@@ -127,6 +127,46 @@ function priceRecords(store: Store, offer: SeedServiceOffer) {
   );
 }
 
+function blogRecord(context: DevContext, blogPostId: string) {
+  const userId = requireUser(context);
+  const { store, language } = context;
+  const blog = BLOGS.find((b) => b.id === blogPostId);
+  if (!blog) throw refuse(context, 'blogNotFound', 'not-found');
+  const tool = toolRecord(store, blog.toolTitle);
+  return typed(
+    {
+      id: blog.id,
+      description: blog.description[language],
+      image_id: `image-${blog.id}`,
+      file_path: blog.filePath,
+      title: blog.title[language],
+      short_description: blog.shortDescription[language],
+      blog_type: blog.blogType,
+      avatar: '',
+      age_group: null,
+      tool_kits: tool
+        ? typed(
+            {
+              id: tool.id,
+              title: tool.title,
+              short_description: tool.short_description,
+              image_id: tool.image_id,
+              file_path: tool.file_path,
+              tool_kit_category: tool.tool_kit_category,
+              tool_kit_type: tool.tool_kit_type,
+              tool_kit_qiv_reward_points: tool.tool_kit_qiv_reward_points,
+            },
+            'BlogPostTool',
+          )
+        : null,
+      is_blog_read: blogIsRead(store, userId, blog.id),
+      extra_information_title: blog.extraInformation?.title[language] ?? null,
+      extra_information_description: blog.extraInformation?.description[language] ?? null,
+    },
+    'BlogPostDetails',
+  );
+}
+
 export const curatedArea: ResolverArea = {
   name: 'curated',
   resolvers: {
@@ -180,43 +220,10 @@ export const curatedArea: ResolverArea = {
         );
       },
 
-      getBlogPostDetails: (_root, args: { blogPostId: string }, context) => {
-        const userId = requireUser(context);
-        const { store, language } = context;
-        const blog = BLOGS.find((b) => b.id === args.blogPostId);
-        if (!blog) throw refuse(context, 'blogNotFound', 'not-found');
-        const tool = toolRecord(store, blog.toolTitle);
-        return typed(
-          {
-            id: blog.id,
-            description: blog.description[language],
-            image_id: `image-${blog.id}`,
-            file_path: blog.filePath,
-            title: blog.title[language],
-            short_description: blog.shortDescription[language],
-            blog_type: blog.blogType,
-            avatar: '',
-            age_group: null,
-            tool_kits: tool
-              ? typed(
-                  {
-                    id: tool.id,
-                    title: tool.title,
-                    short_description: tool.short_description,
-                    image_id: tool.image_id,
-                    file_path: tool.file_path,
-                    tool_kit_category: tool.tool_kit_category,
-                    tool_kit_type: tool.tool_kit_type,
-                    tool_kit_qiv_reward_points: tool.tool_kit_qiv_reward_points,
-                  },
-                  'BlogPostTool',
-                )
-              : null,
-            is_blog_read: blogIsRead(store, userId, blog.id),
-          },
-          'BlogPostDetails',
-        );
-      },
+      getBlogPostDetails: (_root, args: { blogPostId: string }, context) =>
+        blogRecord(context, args.blogPostId),
+
+      getBlogPost: (_root, args: { blogPostId: string }, context) => blogRecord(context, args.blogPostId),
 
       services: (_root, args: { where?: { title?: { _ilike?: string | null } | null } | null }, context) => {
         requireUser(context);

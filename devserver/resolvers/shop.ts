@@ -132,6 +132,8 @@ function itemRecord(store: Store, item: SeedShopItem, language: Language) {
       link_url: item.linkUrl,
       item_sizes: item.sizes?.map((title) => typed({ title }, 'ShopItemSize')) ?? null,
       shop_item_prices: priceRecords(store, item).map((p) => p.price),
+      extra_information_title: item.extraInformation?.title[language] ?? null,
+      extra_information_description: item.extraInformation?.description[language] ?? null,
     },
     'ShopItem',
   );
@@ -191,6 +193,34 @@ function findCampaign(context: DevContext, id: string): SeedCampaign {
   const campaign = CAMPAIGNS.find((c) => c.id === id);
   if (!campaign) throw refuse(context, 'campaignNotFound', 'not-found');
   return campaign;
+}
+
+function campaignDetails(store: Store, campaign: SeedCampaign, language: Language) {
+  return typed(
+    {
+      id: campaign.id,
+      title: campaign.title[language],
+      sub_name: campaign.subName[language],
+      sub_title: campaign.subName[language],
+      short_description: campaign.shortDescription[language],
+      description: campaign.description[language],
+      link_url: campaign.linkUrl,
+      image_id: `image-${campaign.pictures[0] ?? campaign.id}`,
+      file_path: campaign.pictures[0] ?? '',
+      campaign_images: campaign.pictures.map((path, index) =>
+        typed(
+          { id: `${campaign.id}-image-${index}`, image_id: `image-${path}`, file_path: path },
+          'CampaignImage',
+        ),
+      ),
+      is_campaign_goal_fulfilled: fulfilled(store, campaign),
+      campaign_goal: campaign.goal,
+      total_reward_points_donated: donatedTo(store, campaign),
+      extra_information_title: campaign.extraInformation?.title[language] ?? null,
+      extra_information_description: campaign.extraInformation?.description[language] ?? null,
+    },
+    'CampaignDetails',
+  );
 }
 
 export const shopArea: ResolverArea = {
@@ -314,32 +344,20 @@ export const shopArea: ResolverArea = {
 
       getCampaignDetails: (_root, args: { campaignId: string }, context) => {
         requireUser(context);
-        const { store, language } = context;
-        shopTables(store);
-        const campaign = findCampaign(context, args.campaignId);
-        return typed(
-          {
-            id: campaign.id,
-            title: campaign.title[language],
-            sub_name: campaign.subName[language],
-            sub_title: campaign.subName[language],
-            short_description: campaign.shortDescription[language],
-            description: campaign.description[language],
-            link_url: campaign.linkUrl,
-            image_id: `image-${campaign.pictures[0] ?? campaign.id}`,
-            file_path: campaign.pictures[0] ?? '',
-            campaign_images: campaign.pictures.map((path, index) =>
-              typed(
-                { id: `${campaign.id}-image-${index}`, image_id: `image-${path}`, file_path: path },
-                'CampaignImage',
-              ),
-            ),
-            is_campaign_goal_fulfilled: fulfilled(store, campaign),
-            campaign_goal: campaign.goal,
-            total_reward_points_donated: donatedTo(store, campaign),
-          },
-          'CampaignDetails',
-        );
+        shopTables(context.store);
+        return campaignDetails(context.store, findCampaign(context, args.campaignId), context.language);
+      },
+
+      getShopItem: (_root, args: { shopItemId: string }, context) => {
+        requireUser(context);
+        shopTables(context.store);
+        return itemRecord(context.store, findItem(context, args.shopItemId), context.language);
+      },
+
+      getCampaign: (_root, args: { campaignId: string }, context) => {
+        requireUser(context);
+        shopTables(context.store);
+        return campaignDetails(context.store, findCampaign(context, args.campaignId), context.language);
       },
     },
 

@@ -15,6 +15,8 @@ export interface SeedBlog {
   readonly filePath: string;
   /** The tool a tool-of-the-day blog recommends, by catalogue title. */
   readonly toolTitle: string | null;
+  /** The titled text the more-information page shows for the blog. */
+  readonly extraInformation?: { readonly title: Texts; readonly description: Texts };
 }
 
 export interface SeedService {
@@ -59,6 +61,13 @@ export const BLOGS: readonly SeedBlog[] = [
     ),
     filePath: 'dashboard/blog-tool.svg',
     toolTitle: 'Meditation',
+    extraInformation: {
+      title: t('Why breathing helps', 'Waarom ademen helpt'),
+      description: t(
+        '<p>A long breath out slows your heart and tells your body it is safe.</p>',
+        '<p>Een lange uitademing vertraagt je hart en vertelt je lichaam dat het veilig is.</p>',
+      ),
+    },
   },
   {
     id: BLOG_IDS.dailyBoost,

@@ -5,6 +5,12 @@ import type { Language } from '../context.ts';
 
 export type Texts = Readonly<Record<Language, string>>;
 
+/** The titled text the more-information page shows for an item or a campaign. */
+export interface SeedExtraInformation {
+  readonly title: Texts;
+  readonly description: Texts;
+}
+
 export interface SeedShopItem {
   readonly id: string;
   readonly categoryId: string;
@@ -17,6 +23,7 @@ export interface SeedShopItem {
   /** Euro price per member stage, in the order of the stages. */
   readonly prices: readonly number[];
   readonly pictures: readonly string[];
+  readonly extraInformation?: SeedExtraInformation;
 }
 
 export interface SeedShopCategory {
@@ -37,6 +44,7 @@ export interface SeedCampaign {
   /** A closed campaign is listed among the previous ones and takes no donations. */
   readonly closed: boolean;
   readonly pictures: readonly string[];
+  readonly extraInformation?: SeedExtraInformation;
 }
 
 const t = (en: string, nl: string): Texts => ({ en, nl });
@@ -64,6 +72,13 @@ export const SHOP_ITEMS: readonly SeedShopItem[] = [
     sizes: ['S', 'M', 'L', 'XL'],
     prices: [34.99, 29.99, 24.5],
     pictures: ['shop/hoodie.svg', 'shop/hoodie-back.svg'],
+    extraInformation: {
+      title: t('About this hoodie', 'Over deze hoodie'),
+      description: t(
+        '<p>The cotton is grown without pesticides. <a href="https://example.org/hoodie-care">Care tips</a></p>',
+        '<p>Het katoen groeit zonder bestrijdingsmiddelen. <a href="https://example.org/hoodie-care">Wasadvies</a></p>',
+      ),
+    },
   },
   {
     id: 'shop-item-shirt',
@@ -118,6 +133,13 @@ export const CAMPAIGNS: readonly SeedCampaign[] = [
     donatedBefore: 120,
     closed: false,
     pictures: ['campaign/education.svg', 'campaign/education-2.svg'],
+    extraInformation: {
+      title: t('How your coins help', 'Zo helpen je munten'),
+      description: t(
+        '<p>For every 50 coins the charity buys one <strong>reading book</strong>.</p><img src="x" onerror="alert(1)">',
+        '<p>Voor elke 50 munten koopt het goede doel één <strong>leesboek</strong>.</p><img src="x" onerror="alert(1)">',
+      ),
+    },
   },
   {
     id: 'campaign-water',

@@ -71,3 +71,198 @@ export function query_getinfo(
 ): Promise<Query_getinfo> {
   return runQuery(client, operation_Query_getinfo, Variables_Query_getinfo.toJson(variables), options);
 }
+
+export type Query_GetBlogExtraInformation = {
+  readonly getBlogPost: Query_GetBlogExtraInformation_getBlogPost;
+  readonly __typename: string;
+};
+export const Query_GetBlogExtraInformation: ResultRecord<Query_GetBlogExtraInformation> =
+  resultRecord<Query_GetBlogExtraInformation>('Query_GetBlogExtraInformation', () => [
+    ['getBlogPost', t.obj(() => Query_GetBlogExtraInformation_getBlogPost.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetBlogExtraInformation_getBlogPost = {
+  readonly id: string;
+  readonly extra_information_title: string | null;
+  readonly extra_information_description: string | null;
+  readonly __typename: string;
+};
+export const Query_GetBlogExtraInformation_getBlogPost: ResultRecord<Query_GetBlogExtraInformation_getBlogPost> =
+  resultRecord<Query_GetBlogExtraInformation_getBlogPost>('Query_GetBlogExtraInformation_getBlogPost', () => [
+    ['id', t.text],
+    ['extra_information_title', t.opt(t.text)],
+    ['extra_information_description', t.opt(t.text)],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Query_GetBlogExtraInformation = {
+  readonly blogPostId: string;
+};
+export const Variables_Query_GetBlogExtraInformation: InputRecord<Variables_Query_GetBlogExtraInformation> =
+  inputRecord<Variables_Query_GetBlogExtraInformation>('Variables_Query_GetBlogExtraInformation', () => [
+    ['blogPostId', t.text],
+  ]);
+
+const text_Query_GetBlogExtraInformation =
+  'query GetBlogExtraInformation($blogPostId: String!) {\n  getBlogPost(blogPostId: $blogPostId) {\n    id\n    extra_information_title\n    extra_information_description\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_GetBlogExtraInformation: DocumentNode = parse(
+  text_Query_GetBlogExtraInformation,
+  { noLocation: true },
+);
+
+export const operation_Query_GetBlogExtraInformation: Operation<Query_GetBlogExtraInformation> = {
+  name: 'GetBlogExtraInformation',
+  document: document_Query_GetBlogExtraInformation,
+  text: text_Query_GetBlogExtraInformation,
+  read: Query_GetBlogExtraInformation.fromJson,
+};
+
+/** The request body of GetBlogExtraInformation with its reader, for clients that post it themselves. */
+export const Options_Query_GetBlogExtraInformation = (variables: Variables_Query_GetBlogExtraInformation) =>
+  operationOptions(
+    operation_Query_GetBlogExtraInformation,
+    Variables_Query_GetBlogExtraInformation.toJson(variables),
+  );
+
+export function query_GetBlogExtraInformation(
+  client: ApolloClient,
+  variables: Variables_Query_GetBlogExtraInformation,
+  options?: QueryCallOptions,
+): Promise<Query_GetBlogExtraInformation> {
+  return runQuery(
+    client,
+    operation_Query_GetBlogExtraInformation,
+    Variables_Query_GetBlogExtraInformation.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetShopItemExtraInfo = {
+  readonly getShopItem: Query_GetShopItemExtraInfo_getShopItem;
+  readonly __typename: string;
+};
+export const Query_GetShopItemExtraInfo: ResultRecord<Query_GetShopItemExtraInfo> =
+  resultRecord<Query_GetShopItemExtraInfo>('Query_GetShopItemExtraInfo', () => [
+    ['getShopItem', t.obj(() => Query_GetShopItemExtraInfo_getShopItem.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetShopItemExtraInfo_getShopItem = {
+  readonly extra_information_title: string | null;
+  readonly extra_information_description: string | null;
+  readonly __typename: string;
+};
+export const Query_GetShopItemExtraInfo_getShopItem: ResultRecord<Query_GetShopItemExtraInfo_getShopItem> =
+  resultRecord<Query_GetShopItemExtraInfo_getShopItem>('Query_GetShopItemExtraInfo_getShopItem', () => [
+    ['extra_information_title', t.opt(t.text)],
+    ['extra_information_description', t.opt(t.text)],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Query_GetShopItemExtraInfo = {
+  readonly shopItemId: string;
+};
+export const Variables_Query_GetShopItemExtraInfo: InputRecord<Variables_Query_GetShopItemExtraInfo> =
+  inputRecord<Variables_Query_GetShopItemExtraInfo>('Variables_Query_GetShopItemExtraInfo', () => [
+    ['shopItemId', t.text],
+  ]);
+
+const text_Query_GetShopItemExtraInfo =
+  'query GetShopItemExtraInfo($shopItemId: String!) {\n  getShopItem(shopItemId: $shopItemId) {\n    extra_information_title\n    extra_information_description\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_GetShopItemExtraInfo: DocumentNode = parse(text_Query_GetShopItemExtraInfo, {
+  noLocation: true,
+});
+
+export const operation_Query_GetShopItemExtraInfo: Operation<Query_GetShopItemExtraInfo> = {
+  name: 'GetShopItemExtraInfo',
+  document: document_Query_GetShopItemExtraInfo,
+  text: text_Query_GetShopItemExtraInfo,
+  read: Query_GetShopItemExtraInfo.fromJson,
+};
+
+/** The request body of GetShopItemExtraInfo with its reader, for clients that post it themselves. */
+export const Options_Query_GetShopItemExtraInfo = (variables: Variables_Query_GetShopItemExtraInfo) =>
+  operationOptions(
+    operation_Query_GetShopItemExtraInfo,
+    Variables_Query_GetShopItemExtraInfo.toJson(variables),
+  );
+
+export function query_GetShopItemExtraInfo(
+  client: ApolloClient,
+  variables: Variables_Query_GetShopItemExtraInfo,
+  options?: QueryCallOptions,
+): Promise<Query_GetShopItemExtraInfo> {
+  return runQuery(
+    client,
+    operation_Query_GetShopItemExtraInfo,
+    Variables_Query_GetShopItemExtraInfo.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetCampaignExtraInfo = {
+  readonly getCampaign: Query_GetCampaignExtraInfo_getCampaign;
+  readonly __typename: string;
+};
+export const Query_GetCampaignExtraInfo: ResultRecord<Query_GetCampaignExtraInfo> =
+  resultRecord<Query_GetCampaignExtraInfo>('Query_GetCampaignExtraInfo', () => [
+    ['getCampaign', t.obj(() => Query_GetCampaignExtraInfo_getCampaign.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetCampaignExtraInfo_getCampaign = {
+  readonly extra_information_title: string | null;
+  readonly extra_information_description: string | null;
+  readonly __typename: string;
+};
+export const Query_GetCampaignExtraInfo_getCampaign: ResultRecord<Query_GetCampaignExtraInfo_getCampaign> =
+  resultRecord<Query_GetCampaignExtraInfo_getCampaign>('Query_GetCampaignExtraInfo_getCampaign', () => [
+    ['extra_information_title', t.opt(t.text)],
+    ['extra_information_description', t.opt(t.text)],
+    ['__typename', t.text],
+  ]);
+
+export type Variables_Query_GetCampaignExtraInfo = {
+  readonly campaignId: string;
+};
+export const Variables_Query_GetCampaignExtraInfo: InputRecord<Variables_Query_GetCampaignExtraInfo> =
+  inputRecord<Variables_Query_GetCampaignExtraInfo>('Variables_Query_GetCampaignExtraInfo', () => [
+    ['campaignId', t.text],
+  ]);
+
+const text_Query_GetCampaignExtraInfo =
+  'query GetCampaignExtraInfo($campaignId: String!) {\n  getCampaign(campaignId: $campaignId) {\n    extra_information_title\n    extra_information_description\n    __typename\n  }\n  __typename\n}';
+
+export const document_Query_GetCampaignExtraInfo: DocumentNode = parse(text_Query_GetCampaignExtraInfo, {
+  noLocation: true,
+});
+
+export const operation_Query_GetCampaignExtraInfo: Operation<Query_GetCampaignExtraInfo> = {
+  name: 'GetCampaignExtraInfo',
+  document: document_Query_GetCampaignExtraInfo,
+  text: text_Query_GetCampaignExtraInfo,
+  read: Query_GetCampaignExtraInfo.fromJson,
+};
+
+/** The request body of GetCampaignExtraInfo with its reader, for clients that post it themselves. */
+export const Options_Query_GetCampaignExtraInfo = (variables: Variables_Query_GetCampaignExtraInfo) =>
+  operationOptions(
+    operation_Query_GetCampaignExtraInfo,
+    Variables_Query_GetCampaignExtraInfo.toJson(variables),
+  );
+
+export function query_GetCampaignExtraInfo(
+  client: ApolloClient,
+  variables: Variables_Query_GetCampaignExtraInfo,
+  options?: QueryCallOptions,
+): Promise<Query_GetCampaignExtraInfo> {
+  return runQuery(
+    client,
+    operation_Query_GetCampaignExtraInfo,
+    Variables_Query_GetCampaignExtraInfo.toJson(variables),
+    options,
+  );
+}

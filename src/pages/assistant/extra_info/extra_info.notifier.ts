@@ -2,11 +2,21 @@ import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { query_getinfo } from './extra_info.graphql.ts';
+import {
+  query_GetBlogExtraInformation,
+  query_GetCampaignExtraInfo,
+  query_getinfo,
+  query_GetShopItemExtraInfo,
+} from './extra_info.graphql.ts';
 import type { ExtraInfoParam } from './extra_info.params.ts';
 
 export interface ExtraInfoState {
   readonly isLoading: boolean;
+  readonly title: string | null;
+  readonly description: string | null;
+}
+
+interface Text {
   readonly title: string | null;
   readonly description: string | null;
 }
@@ -18,9 +28,19 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
 
   /** The text for where the page was opened from: the server's, or the one the opener carried. */
   async load(param: ExtraInfoParam, subRoute: boolean): Promise<void> {
-    if (!subRoute && param.from === 'forms') {
-      this.state = { isLoading: false, title: param.title ?? '', description: param.description ?? '' };
-      return;
+    if (!subRoute) {
+      // The subject's own text, asked by its id; a missing id is sent as the empty text.
+      switch (param.from) {
+        case 'Campaign':
+          return this.getCampaignInfo(param.id ?? '');
+        case 'shop':
+          return this.getShopItemExtraInfo(param.id ?? '');
+        case 'ExtraInfo':
+          return this.getBlogExtraInformation(param.id ?? '');
+        case 'forms':
+          this.state = { isLoading: false, title: param.title ?? '', description: param.description ?? '' };
+          return;
+      }
     }
     const type =
       param.toolKitType ??
@@ -30,13 +50,37 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
       this.state = { ...this.state, isLoading: false };
       return;
     }
-    this.state = { ...this.state, isLoading: true };
     const id = param.id === 'null' ? '' : param.id;
+    return this.fetch(async () => {
+      const info = (await query_getinfo(this.gqlClient, { ...(id === undefined ? {} : { id }), type }))
+        .getExtraInformation;
+      return { title: info.title, description: info.description };
+    });
+  }
+
+  getBlogExtraInformation(blogPostId: string): Promise<void> {
+    return this.fetch(async () =>
+      extraText((await query_GetBlogExtraInformation(this.gqlClient, { blogPostId })).getBlogPost),
+    );
+  }
+
+  getShopItemExtraInfo(shopItemId: string): Promise<void> {
+    return this.fetch(async () =>
+      extraText((await query_GetShopItemExtraInfo(this.gqlClient, { shopItemId })).getShopItem),
+    );
+  }
+
+  getCampaignInfo(campaignId: string): Promise<void> {
+    return this.fetch(async () =>
+      extraText((await query_GetCampaignExtraInfo(this.gqlClient, { campaignId })).getCampaign),
+    );
+  }
+
+  private async fetch(request: () => Promise<Text>): Promise<void> {
+    this.state = { ...this.state, isLoading: true };
     try {
-      const answer = await query_getinfo(this.gqlClient, { ...(id === undefined ? {} : { id }), type });
-      if (!this.mounted) return;
-      const info = answer.getExtraInformation;
-      this.state = { isLoading: false, title: info.title, description: info.description };
+      const text = await request();
+      if (this.mounted) this.state = { isLoading: false, ...text };
     } catch (error) {
       // The banner shows the server's message; the page stays usable and can be left.
       log.warn('The information text did not load', error);
@@ -44,6 +88,11 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
     }
   }
 }
+
+const extraText = (record: {
+  readonly extra_information_title: string | null;
+  readonly extra_information_description: string | null;
+}): Text => ({ title: record.extra_information_title, description: record.extra_information_description });
 
 export const extraInfoProvider = notifierProvider((ref) => new ExtraInfoNotifier(ref), {
   name: 'extraInfoProvider',
