@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
+import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -61,13 +62,94 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
   };
 }
 
+/** The modules each possible first screen loads on demand before it shows, by its first location. */
+const FIRST_SCREEN_MODULES = {
+  tables: { en: ['src/i18n/strings_en.ts'], nl: ['src/i18n/strings_nl.ts'] },
+  pages: {
+    '/start_onboarding_screen': ['src/pages/onboarding/start_onboarding/start_onboarding_screen.ui.tsx'],
+    '/login': ['src/pages/login/login/login.ui.tsx'],
+    '/pincode_verification': ['src/pages/login/pincode_verification/pincode_verification.ui.tsx'],
+    // Today's first row also needs its early request and the GraphQL client that sends it.
+    '/dashboard': [
+      'src/pages/dashboard/dashboard/dashboard.ui.tsx',
+      'src/pages/dashboard/dashboard/today_ahead.ts',
+      'src/utils/graphql/graphql.utils.ts',
+    ],
+  },
+};
+
+/**
+ * The first screen's lazy code (the language's table, the first page) is otherwise asked for only
+ * once the start chunk has run. This writes a small inline script into index.html that picks them
+ * from the box and adds modulepreload links, so they are fetched beside the start chunk. Each named
+ * module becomes its chunk and the chunks it imports statically, less what index.html loads anyway.
+ */
+function firstScreenHints(): Plugin {
+  return {
+    name: 'first-screen-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html;
+        const chunks = Object.values(ctx.bundle).filter((out) => out.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (names: readonly string[]): Set<string> => {
+          const seen = new Set<string>();
+          const queue = [...names];
+          while (queue.length > 0) {
+            const name = queue.pop()!;
+            if (seen.has(name)) continue;
+            seen.add(name);
+            queue.push(...(byName.get(name)?.imports ?? []));
+          }
+          return seen;
+        };
+        const entries = chunks.filter((chunk) => chunk.isEntry && html.includes(`/${chunk.fileName}"`));
+        const loaded = withImports(entries.map((chunk) => chunk.fileName));
+        // Only the app's page, which loads a flavour's entry: the benchmark's empty page is built
+        // with this config too.
+        const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
+        if (!entries.some((chunk) => chunk.moduleIds.some((id) => flavour.test(id)))) {
+          return html;
+        }
+        const filesOf = (modules: readonly string[]): string[] => {
+          const names = modules.map((module) => {
+            const found = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
+            // A moved or renamed module must not quietly drop its hint.
+            if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
+            return found.fileName;
+          });
+          return [...withImports(names)].filter((name) => !loaded.has(name)).map((name) => `/${name}`);
+        };
+        const files: FirstScreenFiles = {
+          tables: {
+            en: filesOf(FIRST_SCREEN_MODULES.tables.en),
+            nl: filesOf(FIRST_SCREEN_MODULES.tables.nl),
+          },
+          pages: Object.fromEntries(
+            Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
+              location,
+              filesOf(modules),
+            ]),
+          ),
+        };
+        return {
+          html,
+          tags: [{ tag: 'script', children: firstScreenHintScript(files), injectTo: 'head' }],
+        };
+      },
+    },
+  };
+}
+
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4600);
 const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   return {
-    plugins: [react(), flavorEntry(mode), start.plugin],
+    plugins: [react(), flavorEntry(mode), start.plugin, firstScreenHints()],
     build: {
       target: 'es2022',
       // Production builds ship no source maps: they would publish the whole source.

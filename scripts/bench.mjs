@@ -286,11 +286,13 @@ async function freshStart(browser) {
 
 async function storedSession(browser) {
   const session = await tokens(appUrl, 'demo');
-  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+  const { context, page, scripts } = await openPage(browser, { session, watch: AGENDA_ROW });
   await page.goto(`${appUrl}/`);
   const shownAt = await seenAt(page, AGENDA_ROW);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const js = scriptsBefore(scripts, timeOrigin, shownAt, 'dist');
   await context.close();
-  return { shownMs: shownAt };
+  return { shownMs: shownAt, js };
 }
 
 /** A step on Today, and the longest task until the page is quiet again. */
@@ -435,6 +437,7 @@ const med = (list, read) => median(list.map(read));
 const emptyMs = med(samples.empty, (s) => s.shownMs);
 const emptyJs = samples.empty[0].js;
 const freshJs = samples.fresh[0].js;
+const storedJs = samples.stored[0].js;
 const result = {
   date: new Date().toISOString(),
   runs,
@@ -456,6 +459,7 @@ const result = {
   storedSession: {
     firstAgendaRowMs: med(samples.stored, (s) => s.shownMs),
     ratio: med(samples.stored, (s) => s.shownMs) / emptyMs,
+    js: storedJs,
   },
   longDay: withLongDay && {
     rowsInDom: med(samples.long, (s) => s.rows),
@@ -506,6 +510,12 @@ const rows = [
     `${kb(freshJs.gzipBytes)} in ${freshJs.files.length} files, ${freshJs.steps} serial steps`,
     `${kb(emptyJs.gzipBytes)} in ${emptyJs.files.length} files, ${emptyJs.steps} steps`,
     x(freshJs.gzipBytes / emptyJs.gzipBytes),
+  ],
+  [
+    'JS fetched before the stored first agenda row (gzip)',
+    `${kb(storedJs.gzipBytes)} in ${storedJs.files.length} files, ${storedJs.steps} serial steps`,
+    '',
+    '',
   ],
 ];
 const longRows = !L
@@ -559,4 +569,6 @@ console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
 for (const row of [...rows, ...longRows, ...historyRows]) console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
+console.log('\nJS before the stored first agenda row (gzip, serial step, start):');
+for (const f of storedJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
 console.log('\nwritten to bench-results/bench.json');

@@ -1,0 +1,63 @@
+/** The built files to fetch early: per language its text table, per first location its page's code. */
+export interface FirstScreenFiles {
+  readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
+  readonly pages: Readonly<Record<string, readonly string[]>>;
+}
+
+/** What the hint needs of the page: the box's storage, the start path, and a place for the links. */
+export interface HintHost {
+  readonly storage: Pick<Storage, 'getItem'> | undefined;
+  readonly path: string;
+  addPreload(file: string): void;
+}
+
+/**
+ * Runs inline in index.html, before the start chunk has arrived: it reads the box the way start-up
+ * will and asks for the active language's table and the first page's code beside the start chunk,
+ * instead of after it has run. It only starts fetches; what runs is decided by start-up as before,
+ * so a wrong guess costs a download and nothing else.
+ *
+ * It is written out by its own text (`String(preloadFirstScreen)`), so it must not use anything
+ * from outside its body: the box prefix and the first-screen rule are repeated here, and a test
+ * holds them to `DB` and `firstLocation`.
+ */
+export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): readonly string[] {
+  const read = (key: string): unknown => {
+    try {
+      const text = host.storage?.getItem(`qiv:${key}`);
+      return text === null || text === undefined ? undefined : (JSON.parse(text) as unknown);
+    } catch {
+      return undefined;
+    }
+  };
+  const flag = (key: string): boolean => read(key) === true;
+  const present = (key: string): boolean => {
+    const value = read(key);
+    return typeof value === 'string' && value !== '';
+  };
+  const chosen = [...(flag('languageSelected') ? files.tables.en : files.tables.nl)];
+  // A deep link's page is decided by the route table; only the start address has a fixed first page.
+  if (host.path === '/') {
+    const signedIn = present('userId') && present('accessToken') && flag('userOnboarding');
+    const first = signedIn
+      ? flag('appLockEnable')
+        ? '/pincode_verification'
+        : '/dashboard'
+      : flag('userLoginOneTime')
+        ? '/login'
+        : '/start_onboarding_screen';
+    for (const file of files.pages[first] ?? []) if (!chosen.includes(file)) chosen.push(file);
+  }
+  for (const file of chosen) host.addPreload(file);
+  return chosen;
+}
+
+/** The inline script for index.html: the function's own text, called with the files and the page. */
+export function firstScreenHintScript(files: FirstScreenFiles): string {
+  const host =
+    '{storage:(function(){try{return localStorage}catch(e){return undefined}})(),' +
+    'path:location.pathname,' +
+    'addPreload:function(f){var l=document.createElement("link");l.rel="modulepreload";' +
+    'l.crossOrigin="";l.href=f;document.head.appendChild(l)}}';
+  return `try{(${String(preloadFirstScreen)})(${JSON.stringify(files)},${host})}catch(e){}`;
+}
