@@ -96,25 +96,43 @@ for (const road of ROADS) {
       .toBe(1);
     await feed.evaluate((element) => element.scrollTo(0, 0));
 
-    // The thread: the post, its reaction and a new comment on that reaction.
+    // The thread: the post and its reaction; the reaction's comments open on their own page.
     await card.getByTestId('post-reactions').click();
     await expectTop(page, '/post_reaction/:postId');
     const reaction = onTop(page).getByTestId('reaction-card').filter({ hasText: road.reaction });
     await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
+    await shot(page, `community-thread-${road.lang}`);
     await reaction.getByTestId('reaction-comment').click();
+    await expectTop(page, '/post_reaction_conversation/:reactionId');
+    const conversation = onTop(page).getByTestId('reaction-conversation');
+    await expect(conversation.getByTestId('reaction-message')).toHaveText(road.reaction);
+    await expect(conversation.getByTestId('comment-card')).toHaveCount(1);
+
+    // A new comment: the sheet stays until the points banner has gone, then the list shows it.
+    await onTop(page).getByTestId('conversation-compose').click();
     await expectTop(page, '/new_post_or_reaction');
     await page.getByTestId('composer-text').fill(road.comment);
     await expect(page.getByTestId('composer-preview')).toContainText(road.comment);
     await page.getByTestId('composer-save').click();
-    await expectTop(page, '/post_reaction/:postId');
-    await expect(reaction.getByTestId('comment-card')).toHaveCount(2);
-    await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.comment);
-    await shot(page, `community-thread-${road.lang}`);
+    await expect(page.getByTestId('flushbar-success')).toBeVisible();
+    await expectTop(page, '/new_post_or_reaction');
+    await page.getByTestId('flushbar-close').click();
+    await expectTop(page, '/post_reaction_conversation/:reactionId');
+    await expect(conversation.getByTestId('comment-card')).toHaveCount(2);
+    await expect(conversation.getByTestId('comment-message').last()).toHaveText(road.comment);
+    expect(await count(page, 'saveChannelPostReactionConversation')).toBe(1);
+    await shot(page, `community-comments-${road.lang}`);
 
     // Only one's own comment can be deleted; it goes after the confirmation.
-    await reaction.getByTestId('comment-card').last().getByTestId('comment-menu').click();
+    await conversation.getByTestId('comment-card').first().getByTestId('comment-menu').click();
+    await expect(page.getByRole('menuitem', { name: road.remove })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await conversation.getByTestId('comment-card').last().getByTestId('comment-menu').click();
     await page.getByRole('menuitem', { name: road.remove }).click();
     await page.getByTestId('dialog-confirm').click();
+    await expect(conversation.getByTestId('comment-card')).toHaveCount(1);
+    await page.goBack();
+    await expectTop(page, '/post_reaction/:postId');
     await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
 
     // Report the post once, with a reason of one's own.
@@ -140,9 +158,29 @@ for (const road of ROADS) {
     await page.goto(`/post_reaction/${ROUTINE_POST}?channelId=channel-sleep`);
     await expectTop(page, '/post_reaction/:postId');
     const reaction = onTop(page).getByTestId('reaction-card').filter({ hasText: road.reaction });
+
+    // One's own comment, written and then edited on the reaction's comment page.
     await reaction.getByTestId('reaction-comment').click();
+    await expectTop(page, '/post_reaction_conversation/:reactionId');
+    const conversation = onTop(page).getByTestId('reaction-conversation');
+    await onTop(page).getByTestId('conversation-compose').click();
     await page.getByTestId('composer-text').fill(road.comment);
     await page.getByTestId('composer-save').click();
+    await page.getByTestId('flushbar-close').click();
+    const written = conversation.getByTestId('comment-card').last();
+    await expect(written.getByTestId('comment-message')).toHaveText(road.comment);
+    await written.getByTestId('comment-menu').click();
+    await page.getByRole('menuitem', { name: road.edit }).click();
+    await expectTop(page, '/new_post_or_reaction');
+    await expect(page.getByTestId('composer-text')).toHaveValue(road.comment);
+    await page.getByTestId('composer-text').fill('   ');
+    await expect(page.getByTestId('composer-save')).toBeDisabled();
+    await page.getByTestId('composer-text').fill(road.edited);
+    await page.getByTestId('composer-save').click();
+    await expectTop(page, '/post_reaction_conversation/:reactionId');
+    await expect(written.getByTestId('comment-message')).toHaveText(road.edited);
+    await page.goBack();
+    await expectTop(page, '/post_reaction/:postId');
     await expect(reaction.getByTestId('comment-card')).toHaveCount(2);
 
     // A reaction's like: the count follows, and a refused one goes back with the server's reason.
@@ -158,18 +196,9 @@ for (const road of ROADS) {
     await expect(reaction.getByTestId('reaction-like')).toHaveAttribute('data-liked', 'true');
     await expect(reaction.getByTestId('reaction-like-count')).toHaveText(/\(1\)/);
 
-    // One's own comment: edited in the composer, then deleted after the confirmation.
+    // One's own comment, under its reaction on the thread: deleted after the confirmation.
     const own = reaction.getByTestId('comment-card').last();
-    await own.getByTestId('comment-menu').click();
-    await page.getByRole('menuitem', { name: road.edit }).click();
-    await expectTop(page, '/new_post_or_reaction');
-    await expect(page.getByTestId('composer-text')).toHaveValue(road.comment);
-    await page.getByTestId('composer-text').fill('   ');
-    await expect(page.getByTestId('composer-save')).toBeDisabled();
-    await page.getByTestId('composer-text').fill(road.edited);
-    await page.getByTestId('composer-save').click();
-    await expectTop(page, '/post_reaction/:postId');
-    await expect(reaction.getByTestId('comment-message').last()).toHaveText(road.edited);
+    await expect(own.getByTestId('comment-message')).toHaveText(road.edited);
     await own.getByTestId('comment-menu').click();
     await page.getByRole('menuitem', { name: road.remove }).click();
     await page.getByTestId('dialog-confirm').click();
@@ -196,6 +225,44 @@ for (const road of ROADS) {
     await expectTop(page, '/post_reaction/:postId');
   });
 }
+
+test("community: a reaction's long conversation pages in, and its comments are liked there", async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  await page.goto('/post_reaction_conversation/reaction-walk-1?from=postReaction');
+  await expectTop(page, '/post_reaction_conversation/:reactionId');
+  const conversation = onTop(page).getByTestId('reaction-conversation');
+  await expect(conversation.getByTestId('comment-card')).toHaveCount(10);
+  // The counter of the reaction at the top opens nothing: its comments are already here.
+  await expect(conversation.getByTestId('reaction-comment-count')).toHaveText('Comment (14)');
+  await conversation.getByTestId('reaction-comment').click();
+  await expectTop(page, '/post_reaction_conversation/:reactionId');
+  await expect
+    .poll(
+      async () => {
+        await conversation.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return conversation.getByTestId('comment-card').count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(14);
+
+  // A like on a comment: the count follows, and a refused one goes back with the server's reason.
+  const first = conversation.getByTestId('comment-card').first();
+  await first.getByTestId('comment-like').click();
+  await expect(first.getByTestId('comment-like')).toHaveAttribute('data-liked', 'true');
+  await expect(first.getByTestId('comment-like-count')).toHaveText(/\(1\)/);
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'UpdatePostReactionConversationLike', graphqlError: 'Not now', times: 1 },
+  });
+  await first.getByTestId('comment-like').click();
+  await expect(page.getByText('Not now')).toBeVisible();
+  await expect(first.getByTestId('comment-like')).toHaveAttribute('data-liked', 'true');
+  await expect(first.getByTestId('comment-like-count')).toHaveText(/\(1\)/);
+  // Every load, the reloads after a like too, asks for the comments from the first page on.
+  await expect(conversation.getByTestId('comment-card')).toHaveCount(14);
+});
 
 test('community: write a post with a picture, edit it, and thank another author', async ({ page }) => {
   await storeSession(page, { english: true });

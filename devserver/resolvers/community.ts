@@ -446,6 +446,29 @@ export const communityArea: ResolverArea = {
         };
       },
 
+      getReactionConversations: (
+        _root,
+        args: { reactionId: string; limit: number; page: number },
+        context,
+      ) => {
+        requireUser(context);
+        const data = communityTables(context.store);
+        const reaction = data.reactions.find((r) => r.id === args.reactionId && !r.disabled);
+        if (!reaction || !data.posts.some((p) => p.id === reaction.post_id && !p.disabled)) return null;
+        const limit = Math.max(0, args.limit);
+        const from = (Math.max(1, args.page) - 1) * limit;
+        const whole = reactionOut(context, reaction);
+        const comments = whole.channel_post_reactions_conversations;
+        return {
+          __typename: 'ReactionConversationsOutput',
+          has_more: comments.length > from + limit,
+          reactionConversations: {
+            ...whole,
+            channel_post_reactions_conversations: comments.slice(from, from + limit),
+          },
+        };
+      },
+
       getUserAnonymousStatus: (_root, args: { id: string }, context) => {
         requireUser(context);
         const member = communityTables(context.store).members.find((m) => m.id === args.id);

@@ -105,6 +105,8 @@ export const COMMUNITY_IDS = {
   poll: 'post-sleep-poll',
   anonymousPost: 'post-sleep-anonymous',
   reaction: 'reaction-routine-1',
+  /** A reaction with more comments than its comment page shows at first. */
+  busyReaction: 'reaction-walk-1',
 } as const;
 
 export const COMMUNITY_MEMBERS: readonly SeedMember[] = [
@@ -195,6 +197,19 @@ function fillerPosts(): SeedPost[] {
       created_at: at(10, i),
     }),
   );
+}
+
+/** Walkers answering the trending group's reaction, more of them than one page of ten. */
+function walkComments(): SeedConversation[] {
+  return WALKERS.slice(0, 14).map((walker, i) => ({
+    id: `conversation-walk-${i + 1}`,
+    reaction_id: COMMUNITY_IDS.busyReaction,
+    post_id: 'post-move-walk',
+    user_id: walker.id,
+    message: { en: `Count me in, walk ${i + 1}`, nl: `Ik doe mee, wandeling ${i + 1}` },
+    created_at: new Date(Date.UTC(2026, 11, 22, 11, i, 0)).toISOString(),
+    disabled: false,
+  }));
 }
 
 export function communitySeed(): CommunityData {
@@ -319,8 +334,19 @@ export function communitySeed(): CommunityData {
       likes: new Set(),
       disabled: false,
     },
+    {
+      id: COMMUNITY_IDS.busyReaction,
+      post_id: 'post-move-walk',
+      channel_id: COMMUNITY_IDS.trending,
+      user_id: 'member-lena',
+      message: { en: 'Who walks with me tomorrow?', nl: 'Wie wandelt er morgen met me mee?' },
+      created_at: at(22, 10),
+      likes: new Set(),
+      disabled: false,
+    },
   ];
   const conversations: SeedConversation[] = [
+    ...walkComments(),
     {
       id: 'conversation-routine-1',
       reaction_id: COMMUNITY_IDS.reaction,

@@ -22,6 +22,27 @@ it.each<[string, readonly string[], Record<string, string>]>([
     { userId: 'u-lena', otherUserName: 'lena', channelId: 'c1' },
   ],
   [
+    '/community_tab_selected/1/channel_tab_from_community/0/Sleep/c1/post_reaction_from_channel_post/other_user_profile_from_post_reaction/lena/u-lena',
+    [
+      '/community_tab_selected/:index',
+      'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
+      'post_reaction_from_channel_post',
+      'other_user_profile_from_post_reaction/:otherUserName/:userId',
+    ],
+    { userId: 'u-lena', channelId: 'c1' },
+  ],
+  [
+    '/community_tab_selected/1/channel_tab_from_community/0/Sleep/c1/post_reaction_from_channel_post/post_reaction_conversation_from_reaction/r1/other_user_profile_from_sub_reaction/lena/u-lena',
+    [
+      '/community_tab_selected/:index',
+      'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
+      'post_reaction_from_channel_post',
+      'post_reaction_conversation_from_reaction/:reactionId',
+      'other_user_profile_from_sub_reaction/:otherUserName/:userId',
+    ],
+    { userId: 'u-lena', reactionId: 'r1', channelName: 'Sleep' },
+  ],
+  [
     '/my_health_tab_selected/3/settings_subroute_from_me/me/profile_subroute_from_settings/me/other_user_profile_from_my_profile_route/lena/u-lena',
     [
       '/my_health_tab_selected/:index',

@@ -68,9 +68,22 @@ import {
 import {
   otherUserProfilePageFromChannelPostRoute,
   otherUserProfilePageFromCommunityRoute,
+  otherUserProfilePageFromPostReactionRoute,
+  otherUserProfilePageFromSubReactionRoute,
   profilePageSubRouteFromSettings,
   profileRoutes,
 } from '../pages/profile/profile.routes.ts';
+
+/** Adds child routes to the route of that name, wherever it stands below the given ones. */
+function hangUnder(routes: readonly AppRoute[], name: string, children: readonly AppRoute[]): AppRoute[] {
+  return routes.map((route) =>
+    route.name === name
+      ? { ...route, routes: [...(route.routes ?? []), ...children] }
+      : route.routes
+        ? { ...route, routes: hangUnder(route.routes, name, children) }
+        : route,
+  );
+}
 
 // Pages that open inside the home shell belong to their own areas; they join the shell's
 // child routes here, where every area's routes are known.
@@ -89,11 +102,19 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
   [
     communityTabSelectedRoute,
     [
-      // A group's page holds the profile of a member met in its feed.
-      ...community.communityTabChildRoutes.map((route: AppRoute): AppRoute =>
-        route.name === 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId'
-          ? { ...route, routes: [...(route.routes ?? []), otherUserProfilePageFromChannelPostRoute] }
-          : route,
+      // A group's page holds the profile of a member met in its feed, its threads or their comments.
+      ...hangUnder(
+        hangUnder(
+          hangUnder(
+            community.communityTabChildRoutes,
+            'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
+            [otherUserProfilePageFromChannelPostRoute],
+          ),
+          'post_reaction_from_channel_post',
+          [otherUserProfilePageFromPostReactionRoute],
+        ),
+        'post_reaction_conversation_from_reaction/:reactionId',
+        [otherUserProfilePageFromSubReactionRoute],
       ),
       otherUserProfilePageFromCommunityRoute,
     ],
@@ -110,7 +131,10 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
               ? { ...route, routes: [...(route.routes ?? []), ...informationChildren] }
               : route,
           ),
-          profilePageSubRouteFromSettings,
+          {
+            ...profilePageSubRouteFromSettings,
+            routes: [...profilePageSubRouteFromSettings.routes, community.threadFromProfilePostRoute],
+          },
         ],
       },
       ...exerciseTimelineRoutes,
@@ -187,6 +211,9 @@ declare module '../utils/router/route.ts' {
       | readonly [
           typeof otherUserProfilePageFromCommunityRoute,
           typeof otherUserProfilePageFromChannelPostRoute,
+          typeof otherUserProfilePageFromPostReactionRoute,
+          typeof otherUserProfilePageFromSubReactionRoute,
+          typeof community.threadFromProfilePostRoute,
         ]
       | typeof trackerTimelineRoutes
       | readonly [typeof imageViewerSubRouteFromMyHealth]

@@ -11,6 +11,7 @@ import {
   pollPostProvider,
 } from '../../shared/community/post_card.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_with_reaction/post_profile_reaction.notifier.ts';
+import { postReactionConversationProvider } from './post_reaction_conversation/post_reaction_conversation.notifier.ts';
 import { reportPostPopUpProvider } from './report_pop_up/report_pop_up.notifier.ts';
 
 const env = withAppHarness();
@@ -108,19 +109,15 @@ describe('community', () => {
   });
 
   it('saves a comment on a reaction once, and a refused save keeps the sheet open', async () => {
-    const thread = env.container.read(postProfileReactionProvider);
-    await thread.getPostAndItsReactions(COMMUNITY_IDS.userPost, true);
-    const input = {
-      channelId: COMMUNITY_IDS.followed,
-      postId: COMMUNITY_IDS.userPost,
-      reactionId: COMMUNITY_IDS.reaction,
-      message: 'Me too',
-    };
-    const [first, second] = await Promise.all([thread.save(input), thread.save(input)]);
+    const comments = env.container.read(postReactionConversationProvider);
+    await comments.getReactionConversation(COMMUNITY_IDS.reaction, true);
+    const save = (reactionId: string) =>
+      comments.saveReactionConversation(COMMUNITY_IDS.followed, 'Me too', COMMUNITY_IDS.userPost, reactionId);
+    const [first, second] = await Promise.all([save(COMMUNITY_IDS.reaction), save(COMMUNITY_IDS.reaction)]);
     expect([first, second]).toEqual([true, false]);
     expect(data().conversations.filter((c) => c.message === 'Me too')).toHaveLength(1);
-    expect(await thread.save({ ...input, reactionId: 'no-such-reaction' })).toBe(false);
-    expect(thread.state.isProcess).toBe(false);
+    expect(await save('no-such-reaction')).toBe(false);
+    expect(comments.state.isProcess).toBe(false);
   });
 
   it('sends a report once, and a refused one reports failure and keeps the reason', async () => {
@@ -165,12 +162,14 @@ describe('community', () => {
 
   it("removes only the caller's own comment: the server refuses anybody else's", async () => {
     const thread = env.container.read(postProfileReactionProvider);
-    await thread.save({
-      channelId: COMMUNITY_IDS.followed,
-      postId: COMMUNITY_IDS.userPost,
-      reactionId: COMMUNITY_IDS.reaction,
-      message: 'Mine',
-    });
+    await env.container
+      .read(postReactionConversationProvider)
+      .saveReactionConversation(
+        COMMUNITY_IDS.followed,
+        'Mine',
+        COMMUNITY_IDS.userPost,
+        COMMUNITY_IDS.reaction,
+      );
     const mine = data().conversations.find((c) => c.message === 'Mine')!;
     await thread.disableUserPostReactionComment(COMMUNITY_IDS.userPost, 'conversation-routine-1');
     expect(env.banners).toHaveLength(1);

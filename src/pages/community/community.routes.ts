@@ -19,6 +19,48 @@ const emptyIdGoesToError =
       ? '/error_page'
       : undefined;
 
+const threadPage: PageLoader = () =>
+  import('./post_profile_with_reaction/post_profile_reaction.ui.tsx').then((m) => m.PostProfileReactionPage);
+const conversationPage: PageLoader = () =>
+  import('./post_reaction_conversation/post_reaction_conversation.ui.tsx').then(
+    (m) => m.PostReactionConversationPage,
+  );
+
+/** A reaction's comments inside the group page's stack; the route table hangs a profile under it. */
+export const conversationFromReactionRoute = defineRoute({
+  path: 'post_reaction_conversation_from_reaction/:reactionId',
+  name: 'post_reaction_conversation_from_reaction/:reactionId',
+  opaque: false,
+  redirect: emptyIdGoesToError(['reactionId']),
+  page: conversationPage,
+});
+
+/** A post's thread inside the group page's stack, its record in the query. */
+export const threadFromChannelPostRoute = defineRoute({
+  path: 'post_reaction_from_channel_post',
+  name: 'post_reaction_from_channel_post',
+  opaque: false,
+  page: threadPage,
+  routes: [conversationFromReactionRoute],
+});
+
+/** A post's thread opened from the own profile's posts, with its reaction's comments below it. */
+export const threadFromProfilePostRoute = defineRoute({
+  path: 'post_reaction_from_profile_post',
+  name: 'post_reaction_from_profile_post',
+  opaque: false,
+  page: threadPage,
+  routes: [
+    defineRoute({
+      path: 'post_reaction_conversation_from_profile_reaction/:reactionId',
+      name: 'post_reaction_conversation_from_profile_reaction/:reactionId',
+      opaque: false,
+      redirect: emptyIdGoesToError(['reactionId']),
+      page: conversationPage,
+    }),
+  ],
+});
+
 const searchPage: PageLoader = () =>
   import('./search_channel_posts/search_channel_posts.ui.tsx').then((m) => m.SearchChannelPostsPage);
 
@@ -35,6 +77,7 @@ export const communityTabChildRoutes = [
         redirect: emptyIdGoesToError(['channelId']),
         page: searchPage,
       }),
+      threadFromChannelPostRoute,
     ],
   }),
 ] as const satisfies readonly AppRoute[];
@@ -55,10 +98,14 @@ export const communityRoutes = [
     path: '/post_reaction/:postId',
     name: '/post_reaction/:postId',
     redirect: emptyIdGoesToError(['postId', 'channelId']),
-    page: () =>
-      import('./post_profile_with_reaction/post_profile_reaction.ui.tsx').then(
-        (m) => m.PostProfileReactionPage,
-      ),
+    page: threadPage,
+  }),
+  defineRoute({
+    path: '/post_reaction_conversation/:reactionId',
+    name: '/post_reaction_conversation/:reactionId',
+    opaque: false,
+    redirect: emptyIdGoesToError(['reactionId']),
+    page: conversationPage,
   }),
   defineRoute({
     path: '/new_post_or_reaction',

@@ -7,6 +7,7 @@ import { mayOpenProfile } from '../../shared/community/author_profile.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { channelFollowersProvider } from './channel_followers/channel_followers.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_with_reaction/post_profile_reaction.notifier.ts';
+import { postReactionConversationProvider } from './post_reaction_conversation/post_reaction_conversation.notifier.ts';
 import { reportPostPopUpProvider } from './report_pop_up/report_pop_up.notifier.ts';
 import { searchChannelPostsProvider } from './search_channel_posts/search_channel_posts.notifier.ts';
 
@@ -20,8 +21,11 @@ async function ownReactionWithComment() {
   const base = { channelId: COMMUNITY_IDS.followed, postId: COMMUNITY_IDS.userPost };
   expect(await thread.save({ ...base, message: 'Mine' })).toBe(true);
   const reaction = data().reactions.find((r) => r.user_id === DEMO_USER_ID)!;
-  expect(await thread.save({ ...base, reactionId: reaction.id, message: 'Also mine' })).toBe(true);
-  return { thread, reaction };
+  const comments = env.container.read(postReactionConversationProvider);
+  expect(await comments.saveReactionConversation(base.channelId, 'Also mine', base.postId, reaction.id)).toBe(
+    true,
+  );
+  return { thread, comments, reaction };
 }
 
 describe('community threads', () => {
@@ -60,11 +64,12 @@ describe('community threads', () => {
   });
 
   it('edits and removes only what the caller wrote, and never to empty text', async () => {
-    const { thread, reaction } = await ownReactionWithComment();
+    const { thread, comments, reaction } = await ownReactionWithComment();
     const comment = data().conversations.find((c) => c.reaction_id === reaction.id)!;
     expect(await thread.editReaction(reaction.id, '   ')).toBe(false);
     expect(await thread.editReaction(reaction.id, 'Mine, edited')).toBe(true);
-    expect(await thread.editReactionConversation(comment.id, 'Also mine, edited')).toBe(true);
+    expect(await comments.editReactionConversation(comment.id, '  ')).toBe(false);
+    expect(await comments.editReactionConversation(comment.id, 'Also mine, edited')).toBe(true);
     expect([reaction.message, comment.message]).toEqual(['Mine, edited', 'Also mine, edited']);
     // Someone else's: the server refuses, whatever the app offers.
     expect(await thread.editReaction(COMMUNITY_IDS.reaction, 'Hijacked')).toBe(false);

@@ -42,6 +42,24 @@ export const otherUserProfilePageFromChannelPostRoute = defineRoute({
   page: otherUserProfilePage,
 });
 
+/** Another member's profile opened from a post's thread inside a group's page. */
+export const otherUserProfilePageFromPostReactionRoute = defineRoute({
+  path: 'other_user_profile_from_post_reaction/:otherUserName/:userId',
+  name: 'other_user_profile_from_post_reaction/:otherUserName/:userId',
+  opaque: false,
+  redirect: needsUserId,
+  page: otherUserProfilePage,
+});
+
+/** Another member's profile opened from a reaction's comments inside a group's page. */
+export const otherUserProfilePageFromSubReactionRoute = defineRoute({
+  path: 'other_user_profile_from_sub_reaction/:otherUserName/:userId',
+  name: 'other_user_profile_from_sub_reaction/:otherUserName/:userId',
+  opaque: false,
+  redirect: needsUserId,
+  page: otherUserProfilePage,
+});
+
 /** The top-level routes of the profile area, in the order of the route table. */
 export const profileRoutes = [
   defineRoute({ path: '/profile', name: '/profile', opaque: false, page: profilePage }),

@@ -2,6 +2,7 @@
 export const COMMUNITY_ROUTE_NAMES = {
   channelFromCommunity: 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId',
   postReaction: '/post_reaction/:postId',
+  postReactionConversation: '/post_reaction_conversation/:reactionId',
   newPostOrReaction: '/new_post_or_reaction',
   reportPopUp: '/report_pop_up',
   reportPopUpConfirmed: '/report_pop_up_confirmed',

@@ -8,6 +8,7 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { postProfileReactionProvider } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
+import { postReactionConversationProvider } from '../post_reaction_conversation/post_reaction_conversation.notifier.ts';
 import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
 import { newPostOrReactionPageNotifierProvider } from './new_post.notifier.ts';
 import { PostMediaRows } from './post_media_rows.tsx';
@@ -28,12 +29,16 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
   const posts = useProvider(newPostOrReactionPageNotifierProvider);
   const media = useNotifierState(newPostOrReactionPageNotifierProvider);
   const threadBusy = useNotifierSelect(postProfileReactionProvider, (s) => s.isProcess);
+  // Comments go through the comment page's notifier: the one of the page below while it is open.
+  const comments = useProvider(postReactionConversationProvider);
+  const commentBusy = useNotifierSelect(postReactionConversationProvider, (s) => s.isProcess);
   const query = route.queryParameters;
   const pageType = query['pageType'] ?? 'New Post';
   const isNewPost = pageType === 'New Post';
   const isEditPost = pageType === 'Edit Post';
   const isPost = isNewPost || isEditPost;
-  const busy = isPost ? media.loading : threadBusy;
+  const isComment = pageType === 'New Comment' || pageType === 'Edit Comment';
+  const busy = isPost ? media.loading : isComment ? commentBusy : threadBusy;
   const post = editedPost(route.extra);
   const [text, setText] = useState(
     (isEditPost ? query['postMessage'] : isNewPost ? query['shareText'] : query['postMessage']) ?? '',
@@ -64,24 +69,29 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
       } else router.pop(true);
       return;
     }
+    // The opener reloads what it shows once the sheet closes with `true`; a refusal keeps the
+    // sheet and the text, and the banner says why.
     if (pageType === 'Edit Reaction' || pageType === 'Edit Comment') {
       const edited =
         pageType === 'Edit Reaction'
           ? await notifier.editReaction(query['reactionId'] ?? '', message)
-          : await notifier.editReactionConversation(query['conversationId'] ?? '', message);
-      // The opener reloads the thread with the edited text; a refusal keeps the sheet and the text.
+          : await comments.editReactionConversation(query['conversationId'] ?? '', message);
       if (edited) router.pop(true);
       return;
     }
-    const saved = await notifier.save({
-      channelId: query['channelId'] ?? '',
-      postId: query['postId'] ?? '',
-      ...(pageType === 'New Comment' && query['reactionId'] !== undefined
-        ? { reactionId: query['reactionId'] }
-        : {}),
-      message,
-    });
-    // A refused save keeps the sheet open with the text; the banner says why.
+    const saved =
+      pageType === 'New Comment'
+        ? await comments.saveReactionConversation(
+            query['channelId'] ?? '',
+            message,
+            query['postId'] ?? '',
+            query['reactionId'] ?? '',
+          )
+        : await notifier.save({
+            channelId: query['channelId'] ?? '',
+            postId: query['postId'] ?? '',
+            message,
+          });
     if (saved) router.pop(true);
   };
 
@@ -107,11 +117,7 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
         }}
       >
         <Typography sx={{ fontWeight: 700, fontSize: 20, mb: '10px' }}>
-          {isPost
-            ? t.message
-            : pageType === 'New Comment' || pageType === 'Edit Comment'
-              ? t.comment
-              : t.reactions}
+          {isPost ? t.message : isComment ? t.comment : t.reactions}
         </Typography>
         <TextField
           autoFocus

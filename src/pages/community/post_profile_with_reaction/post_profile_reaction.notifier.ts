@@ -3,10 +3,7 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
-import {
-  mutate_saveChannelPostReaction,
-  mutate_saveChannelPostReactionConversation,
-} from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
+import { mutate_saveChannelPostReaction } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
   mutate_disableUserPostReaction,
@@ -16,7 +13,6 @@ import {
   mutate_UpdateChannelPostReactionLike,
   mutate_UpdatePostReactionConversationLike,
   mutate_UpdateReaction,
-  mutate_UpdateReactionConversation,
   query_GetPostAndItsReactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations,
@@ -194,13 +190,6 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
     );
   }
 
-  /** Changes the text of one's own comment; never empty. True when the server kept it. */
-  async editReactionConversation(conversationId: string, message: string): Promise<boolean> {
-    return this.process('the comment was not changed', message, () =>
-      mutate_UpdateReactionConversation(this.gqlClient, { conversationId, message }),
-    );
-  }
-
   private async process(what: string, message: string, run: () => Promise<unknown>): Promise<boolean> {
     // An edit to nothing would leave an empty card; the composer offers no save then either.
     if (this.state.isProcess || message.trim().length === 0) return false;
@@ -210,31 +199,15 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
     return done;
   }
 
-  /** Saves a reaction (or, with a reaction id, a comment on it); true when the server kept it. */
-  async save(input: {
-    channelId: string;
-    postId: string;
-    reactionId?: string;
-    message: string;
-  }): Promise<boolean> {
+  /** Saves a reaction on the post; true when the server kept it. Comments save on their own page. */
+  async save(input: { channelId: string; postId: string; message: string }): Promise<boolean> {
     if (this.state.isProcess) return false;
     this.state = { ...this.state, isProcess: true };
     try {
-      if (input.reactionId === undefined) {
-        await mutate_saveChannelPostReaction(this.gqlClient, {
-          input: { channel_id: input.channelId, message: input.message, post_id: input.postId },
-        });
-        void CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
-      } else {
-        await mutate_saveChannelPostReactionConversation(this.gqlClient, {
-          input: {
-            channel_id: input.channelId,
-            message: input.message,
-            post_id: input.postId,
-            reaction_id: input.reactionId,
-          },
-        });
-      }
+      await mutate_saveChannelPostReaction(this.gqlClient, {
+        input: { channel_id: input.channelId, message: input.message, post_id: input.postId },
+      });
+      void CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
       return true;
     } catch (error) {
       // The client's banner shows the server's message; the composer keeps the text.

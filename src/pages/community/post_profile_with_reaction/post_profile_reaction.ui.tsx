@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -12,7 +12,7 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CustomPosts } from '../../../shared/community/post_card.tsx';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_reaction.notifier.ts';
-import { ReactionCard } from './reaction_cards.tsx';
+import { ReactionCard, type ReactionCardActions } from '../widgets/reaction_cards.tsx';
 
 const LOAD_MORE_WITHIN_PX = 200;
 
@@ -40,6 +40,39 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
       })
       .then((saved) => {
         if (saved === true) void notifier.getPostAndItsReactions(postId, false);
+      });
+
+  const actions = useMemo(
+    (): ReactionCardActions => ({
+      likeReaction: (reaction, like) =>
+        notifier.updateReactionsLike(channelId || reaction.channel_id, like, postId, reaction.id),
+      likeComment: (comment, like) =>
+        notifier.updateReactionConversationLike(
+          channelId || (notifier.state.postData?.channel_id ?? ''),
+          comment.id,
+          like,
+          postId,
+          comment.reaction_id,
+        ),
+      favouriteReaction: (reaction) => void notifier.favoriteReaction(postId, reaction.user_id, reaction.id),
+      favouriteComment: (comment) =>
+        void notifier.favoriteReactionConversation(comment.user_id, comment.id, postId, comment.reaction_id),
+      removeReaction: (reaction) => notifier.disableUserPostReaction(postId, reaction.id),
+      removeComment: (comment) => notifier.disableUserPostReactionComment(postId, comment.id),
+      reload: () => void notifier.getPostAndItsReactions(postId, false),
+    }),
+    [notifier, channelId, postId],
+  );
+
+  // The comments of a reaction have their own page; the thread shows what changed there on return.
+  const openComments = (reactionId: string) =>
+    void router
+      .pushNamed(COMMUNITY_ROUTE_NAMES.postReactionConversation, {
+        pathParameters: { reactionId },
+        queryParameters: { from: 'postReaction' },
+      })
+      .then(() => {
+        if (notifier.mounted) void notifier.getPostAndItsReactions(postId, false);
       });
 
   const onScroll = () => {
@@ -79,7 +112,7 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
         ref={scroller}
         onScroll={onScroll}
         data-testid="thread"
-        sx={{ flex: 1, overflowY: 'auto', px: '16px' }}
+        sx={{ height: '100%', overflowY: 'auto', px: '16px' }}
       >
         <CustomPosts
           key={state.postData.total_reactions ?? 0}
@@ -93,7 +126,8 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
             key={reaction.id}
             reaction={reaction}
             thread={{ channelId, channelName, postId, ownUserId }}
-            onComment={() => compose({ pageType: 'New Comment', reactionId: reaction.id })}
+            actions={actions}
+            onOpenComments={() => openComments(reaction.id)}
           />
         ))}
         {state.paginationLoader && !state.isLoading && (

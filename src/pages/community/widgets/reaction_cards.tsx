@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
 import { useLocale, useTranslations, type AppLocale } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -12,11 +12,9 @@ import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_
 import { openAuthorProfile } from '../../../shared/community/author_profile.ts';
 import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import {
-  postProfileReactionProvider,
-  type Comment,
-  type Reaction,
-} from './post_profile_reaction.notifier.ts';
+import type { Comment, Reaction } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
+
+export type { Comment, Reaction };
 
 type Author = { id?: string | null; user_name?: string | null; is_anonymous?: boolean | null };
 
@@ -34,11 +32,27 @@ function dateParts(text: string, language: AppLocale): readonly [string, string]
   return [day, time];
 }
 
-interface ThreadContext {
+export interface ThreadContext {
   readonly channelId: string;
   readonly channelName: string;
   readonly postId: string;
   readonly ownUserId: string | undefined;
+}
+
+/**
+ * What the cards' taps do, given by the page that shows them: the thread page and a reaction's
+ * comment page each send through their own notifier and reload what they show.
+ */
+export interface ReactionCardActions {
+  /** Sends the like and reloads; false when refused, so the heart goes back. */
+  likeReaction(reaction: Reaction, like: boolean): Promise<boolean>;
+  likeComment(comment: Comment, like: boolean): Promise<boolean>;
+  favouriteReaction(reaction: Reaction): void;
+  favouriteComment(comment: Comment): void;
+  removeReaction(reaction: Reaction): Promise<void>;
+  removeComment(comment: Comment): Promise<void>;
+  /** After the composer saved an edit. */
+  reload(): void;
 }
 
 /** The author row of a reaction or comment: name (a tap opens the profile), date and the menu. */
@@ -84,7 +98,7 @@ function ItemHeader({
         sx={{ cursor: anonymous ? 'default' : 'pointer', minWidth: 0 }}
       >
         <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+        <Typography data-testid={`${testId}-date`} sx={{ fontSize: 13, color: 'text.secondary' }}>
           {day}
           <Box component="span" sx={{ fontWeight: 700, mx: '4px' }}>
             {'.'}
@@ -100,6 +114,33 @@ function ItemHeader({
         iconColor="#7b61ff"
         radius={12}
       />
+    </Box>
+  );
+}
+
+/** A message cut after five lines, with "More" / "less" when it is longer. */
+function CollapsibleMessage({ text, testId }: { text: string; testId: string }) {
+  const t = useTranslations();
+  const [open, setOpen] = useState(false);
+  const [cut, setCut] = useState(false);
+  const ref = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element && !open) setCut(element.scrollHeight > element.clientHeight + 1);
+  }, [text, open]);
+  return (
+    <Box>
+      <RichTextView testId={testId} text={text} textRef={ref} {...(open ? {} : { maxLines: 5 })} />
+      {(cut || open) && (
+        <Typography
+          role="button"
+          data-testid={`${testId}-toggle`}
+          onClick={() => setOpen(!open)}
+          sx={{ color: 'primary.main', cursor: 'pointer', fontSize: 14, fontWeight: 600 }}
+        >
+          {open ? t.less : t.more}
+        </Typography>
+      )}
     </Box>
   );
 }
@@ -165,20 +206,27 @@ function useDeleteDialog() {
     );
 }
 
-/** One comment under its reaction: like, and the author's or the reader's menu. */
-function CommentCard({
+/**
+ * One comment: like, and the author's or the reader's menu. Under its reaction on the thread
+ * page it is indented; on the reaction's comment page it is one of the list's cards.
+ */
+export function CommentCard({
   comment,
   reaction,
   thread,
+  actions,
+  onPage = false,
 }: {
   comment: Comment;
-  reaction: Reaction;
+  reaction: Pick<Reaction, 'id' | 'channel_id'>;
   thread: ThreadContext;
+  actions: ReactionCardActions;
+  /** Shown on the comment page rather than nested under its reaction. */
+  onPage?: boolean;
 }) {
   const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
-  const notifier = useProvider(postProfileReactionProvider);
   const confirmDelete = useDeleteDialog();
   const own = thread.ownUserId !== undefined && comment.user_id === thread.ownUserId;
   const liked = comment.channel_post_reactions_conversations_likes[0]?.user_id === thread.ownUserId;
@@ -186,13 +234,7 @@ function CommentCard({
     key: 'favourite',
     label: t.add_favourite,
     dividerBelow: false,
-    onChoose: () =>
-      void notifier.favoriteReactionConversation(
-        comment.user_id,
-        comment.id,
-        thread.postId,
-        comment.reaction_id,
-      ),
+    onChoose: () => actions.favouriteComment(comment),
   };
   // Edit and Delete for the author only; the server refuses them for anyone else as well.
   const entries: MenuEntry[] = own
@@ -205,7 +247,7 @@ function CommentCard({
             void router
               .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
                 queryParameters: {
-                  channelId: thread.channelId,
+                  channelId: thread.channelId || reaction.channel_id,
                   pageType: 'Edit Comment',
                   postId: thread.postId,
                   postMessage: comment.message,
@@ -214,15 +256,14 @@ function CommentCard({
                 },
               })
               .then((saved) => {
-                if (saved === true) void notifier.getPostAndItsReactions(thread.postId, false);
+                if (saved === true) actions.reload();
               }),
         },
         {
           key: 'delete',
           label: t.delete,
           dividerBelow: true,
-          onChoose: () =>
-            confirmDelete(() => notifier.disableUserPostReactionComment(thread.postId, comment.id)),
+          onChoose: () => confirmDelete(() => actions.removeComment(comment)),
         },
         favourite,
       ]
@@ -253,7 +294,15 @@ function CommentCard({
     <Box
       data-testid="comment-card"
       data-comment-id={comment.id}
-      sx={{ ml: '28px', mt: '6px', bgcolor: colors?.containerColor, borderRadius: '12px', p: '10px' }}
+      sx={{
+        ml: onPage ? '25px' : '28px',
+        mt: '6px',
+        bgcolor: onPage ? undefined : colors?.containerColor,
+        borderRadius: '12px',
+        borderBottom: onPage ? 1 : 0,
+        borderColor: 'divider',
+        p: '10px',
+      }}
     >
       <ItemHeader
         author={comment.users}
@@ -263,39 +312,43 @@ function CommentCard({
         thread={thread}
         testId="comment"
       />
-      <RichTextView testId="comment-message" text={comment.message} />
+      {onPage ? (
+        <CollapsibleMessage testId="comment-message" text={comment.message} />
+      ) : (
+        <RichTextView testId="comment-message" text={comment.message} maxLines={20} />
+      )}
       <LikeRow
         liked={liked}
         count={comment.total_likes ?? 0}
         testId="comment"
-        onToggle={(like) =>
-          notifier.updateReactionConversationLike(
-            thread.channelId || reaction.channel_id,
-            comment.id,
-            like,
-            thread.postId,
-            reaction.id,
-          )
-        }
+        onToggle={(like) => actions.likeComment(comment, like)}
       />
     </Box>
   );
 }
 
-/** A reaction with its comments: like, comment, and the author's or the reader's menu. */
+/**
+ * A reaction: like, its comment counter, and the author's or the reader's menu. On the thread
+ * page its comments follow it; on its own comment page it stands at the top.
+ */
 export function ReactionCard({
   reaction,
   thread,
-  onComment,
+  actions,
+  onOpenComments,
+  asParent = false,
 }: {
   reaction: Reaction;
   thread: ThreadContext;
-  onComment: () => void;
+  actions: ReactionCardActions;
+  /** The comment counter's tap; absent on the comment page, which is already open. */
+  onOpenComments?: () => void;
+  /** The reaction at the top of its comment page, its comments listed below by the page. */
+  asParent?: boolean;
 }) {
   const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
-  const notifier = useProvider(postProfileReactionProvider);
   const confirmDelete = useDeleteDialog();
   const own = thread.ownUserId !== undefined && reaction.user_id === thread.ownUserId;
   const liked = reaction.channel_post_reactions_likes[0]?.user_id === thread.ownUserId;
@@ -304,7 +357,7 @@ export function ReactionCard({
     key: 'favourite',
     label: t.add_favourite,
     dividerBelow: false,
-    onChoose: () => void notifier.favoriteReaction(thread.postId, reaction.user_id, reaction.id),
+    onChoose: () => actions.favouriteReaction(reaction),
   };
   const entries: MenuEntry[] = own
     ? [
@@ -324,14 +377,14 @@ export function ReactionCard({
                 },
               })
               .then((saved) => {
-                if (saved === true) void notifier.getPostAndItsReactions(thread.postId, false);
+                if (saved === true) actions.reload();
               }),
         },
         {
           key: 'delete',
           label: t.delete,
           dividerBelow: true,
-          onChoose: () => confirmDelete(() => notifier.disableUserPostReaction(thread.postId, reaction.id)),
+          onChoose: () => confirmDelete(() => actions.removeReaction(reaction)),
         },
         favourite,
       ]
@@ -364,43 +417,48 @@ export function ReactionCard({
           thread={thread}
           testId="reaction"
         />
-        <RichTextView testId="reaction-message" text={reaction.message} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: '6px' }}>
+        {asParent ? (
+          <CollapsibleMessage testId="reaction-message" text={reaction.message} />
+        ) : (
+          <RichTextView testId="reaction-message" text={reaction.message} />
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: asParent ? '16px' : '6px' }}>
           <LikeRow
             liked={liked}
             count={reaction.total_likes ?? 0}
             testId="reaction"
-            onToggle={(like) =>
-              notifier.updateReactionsLike(
-                thread.channelId || reaction.channel_id,
-                like,
-                thread.postId,
-                reaction.id,
-              )
-            }
+            onToggle={(like) => actions.likeReaction(reaction, like)}
           />
           <Box
             data-testid="reaction-comment"
             role="button"
-            onClick={onComment}
+            onClick={onOpenComments}
             sx={{
               display: 'flex',
               alignItems: 'center',
               gap: '4px',
-              cursor: 'pointer',
+              cursor: onOpenComments ? 'pointer' : 'default',
               color: 'primary.main',
             }}
           >
             <AssetImage path="assets/icons/union.png" width={22} height={22} />
             <Typography
+              data-testid="reaction-comment-count"
               sx={{ fontSize: 14 }}
             >{`${t.comment} (${reaction.total_reactions ?? comments.length})`}</Typography>
           </Box>
         </Box>
       </Box>
-      {comments.map((comment) => (
-        <CommentCard key={comment.id} comment={comment} reaction={reaction} thread={thread} />
-      ))}
+      {!asParent &&
+        comments.map((comment) => (
+          <CommentCard
+            key={comment.id}
+            comment={comment}
+            reaction={reaction}
+            thread={thread}
+            actions={actions}
+          />
+        ))}
     </Box>
   );
 }
