@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { addMonths, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
 import { dateFnsLocale, useTranslations } from '../../../i18n/index.tsx';
@@ -22,7 +22,10 @@ export function monthGrid(month: Date): Date[] {
 }
 
 /** The month calendar of logged days: every marked day a green disc; paging stops at this month. */
-export function HistoryCalendar(props: { history: Provider<ToolHistoryPageNotifier>; toolkitId: string }) {
+export const HistoryCalendar = memo(function HistoryCalendar(props: {
+  history: Provider<ToolHistoryPageNotifier>;
+  toolkitId: string;
+}) {
   const t = useTranslations();
   const theme = useTheme();
   const colors = useThemeColors();
@@ -126,4 +129,4 @@ export function HistoryCalendar(props: { history: Provider<ToolHistoryPageNotifi
       </Box>
     </Box>
   );
-}
+});

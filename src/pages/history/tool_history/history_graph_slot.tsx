@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Bar,
   BarChart,
@@ -130,7 +130,7 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
   const { color, tick } = useAxis();
   const bars = useNotifierSelect(history, (s) => s.barataSource);
   const sleep = kind === 'SLEEP_CHECK';
-  const data = barPoints(bars, sleep);
+  const data = useMemo(() => barPoints(bars, sleep), [bars, sleep]);
   const step = LABEL_STEP[range] ?? 1;
   return (
     <Box data-testid="graph-bars" data-points={JSON.stringify(data.map((d) => d.y))} sx={{ height: 220 }}>
@@ -156,7 +156,7 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
 function RangeChart({ history, range }: { history: History; range: Enum_GrapgRange }) {
   const { color, tick } = useAxis();
   const points = useNotifierSelect(history, (s) => s.rangeDataSource);
-  const data = rangePoints(points);
+  const data = useMemo(() => rangePoints(points), [points]);
   const step = LABEL_STEP[range] ?? 1;
   return (
     <Box
@@ -187,7 +187,7 @@ function DayChart({ history, kind }: { history: History; kind: string }) {
   const { color, tick } = useAxis();
   const scattered = useNotifierSelect(history, (s) => s.scatteredDataSource);
   const sleep = kind === 'SLEEP_CHECK';
-  const data = scatterPoints(scattered, sleep);
+  const data = useMemo(() => scatterPoints(scattered, sleep), [scattered, sleep]);
   return (
     <Box
       data-testid="graph-scatter"
@@ -271,9 +271,13 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
     void notifier.getMoodCharts(range, toolkitId);
   }, [notifier, range, toolkitId]);
   // A point without a value is left out: 0 is the worst mood, not a missing one.
-  const data = (chart?.moodChart.chartData ?? [])
-    .filter((p) => p.value !== null)
-    .map((p) => ({ label: p.label, value: p.value! }));
+  const data = useMemo(
+    () =>
+      (chart?.moodChart.chartData ?? [])
+        .filter((p) => p.value !== null)
+        .map((p) => ({ label: p.label, value: p.value! })),
+    [chart],
+  );
   return (
     <Box data-testid="history-mood-chart">
       <TitleRow />
@@ -287,8 +291,16 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
   );
 }
 
-/** The graph panel of the chosen range and tool kind; empty for kinds without a graph. */
-export function HistoryGraphSlot(props: { history: History; toolkitId: string; kind: string }) {
+/**
+ * The graph panel of the chosen range and tool kind; empty for kinds without a graph. Memoised, and
+ * its points are kept while their series stays: the charts draw (and animate) again only when their
+ * own data changes, not when the list under them pages or scrolls.
+ */
+export const HistoryGraphSlot = memo(function HistoryGraphSlot(props: {
+  history: History;
+  toolkitId: string;
+  kind: string;
+}) {
   const range = useNotifierSelect(props.history, (s) => s.selectedTab);
   const panel = panelOf(range, props.kind);
   if (panel === null) return null;
@@ -301,4 +313,4 @@ export function HistoryGraphSlot(props: { history: History; toolkitId: string; k
       )}
     </Box>
   );
-}
+});

@@ -1,7 +1,17 @@
-import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, styled, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
 import { dateFnsLocale, useTranslations } from '../../../i18n/index.tsx';
@@ -47,7 +57,7 @@ function Block(props: {
   );
 }
 
-function Streaks({ history }: { history: Provider<ToolHistoryPageNotifier> }) {
+const Streaks = memo(function Streaks({ history }: { history: Provider<ToolHistoryPageNotifier> }) {
   const t = useTranslations();
   const colors = useThemeColors();
   const theme = useTheme();
@@ -88,9 +98,9 @@ function Streaks({ history }: { history: Provider<ToolHistoryPageNotifier> }) {
       </Box>
     </Block>
   );
-}
+});
 
-function Points({ history }: { history: Provider<ToolHistoryPageNotifier> }) {
+const Points = memo(function Points({ history }: { history: Provider<ToolHistoryPageNotifier> }) {
   const t = useTranslations();
   const theme = useTheme();
   const earned = useNotifierSelect(history, (s) => s.earnedRewards);
@@ -109,7 +119,7 @@ function Points({ history }: { history: Provider<ToolHistoryPageNotifier> }) {
       </Box>
     </Block>
   );
-}
+});
 
 function RowIcon({ kind, emoji, moodPath }: { kind: string; emoji: number | null; moodPath: string | null }) {
   if (kind === 'MOOD') return <CustomCachedNetworkImage path={moodPath} width={35} height={35} />;
@@ -124,58 +134,74 @@ function RowIcon({ kind, emoji, moodPath }: { kind: string; emoji: number | null
   );
 }
 
-/** One session of the list; it reads its own row, so a new page redraws only the new rows. */
-function HistoryRowView(props: {
+// The row's styles are built once for the list, not per row and render: a scroll mounts a few
+// rows at a time, and the style props of the kit cost more than the row itself.
+const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT });
+const RowButton = styled(ButtonBase)({
+  width: '100%',
+  height: ROW_HEIGHT - 8,
+  padding: '0 12px',
+  borderRadius: 12,
+  display: 'flex',
+  justifyContent: 'flex-start',
+  gap: 10,
+});
+const RowTitle = styled(Typography)(({ theme }) => ({
+  ...appBarLarge(theme),
+  fontSize: 22,
+  fontWeight: 700,
+  width: 160,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'start',
+}));
+const RowDate = styled(Typography)({ marginLeft: 'auto', fontSize: 17, fontWeight: 400 });
+
+/**
+ * One session of the list. It reads its own row and is memoised, so a scroll or a new page draws
+ * only the rows that come into the window.
+ */
+const HistoryRowView = memo(function HistoryRowView(props: {
   history: Provider<ToolHistoryPageNotifier>;
   index: number;
   kind: string;
   onOpen: (index: number) => void;
 }) {
   const t = useTranslations();
-  const theme = useTheme();
   const colors = useThemeColors();
   const row = useNotifierSelect(props.history, (s) => s.historyList[props.index] ?? null);
   const locale = dateFnsLocale();
+  const title = row?.title;
+  const sessionDate = row?.session_date;
+  const texts = useMemo(
+    () => ({
+      title: localHours(title ?? '', t.hru),
+      date:
+        sessionDate === undefined
+          ? ''
+          : sessionDateText(sessionDate, (date, pattern) => format(date, pattern, { locale })),
+    }),
+    [title, sessionDate, t.hru, locale],
+  );
+  const { index, onOpen } = props;
+  const onClick = useCallback(() => onOpen(index), [onOpen, index]);
   if (!row) return null;
   return (
-    <ButtonBase
+    <RowButton
       data-testid="historyPopUpButton"
       data-session={row.session_id}
-      onClick={() => props.onOpen(props.index)}
-      sx={{
-        width: '100%',
-        height: ROW_HEIGHT - 8,
-        px: '12px',
-        borderRadius: '12px',
-        bgcolor: colors?.toolkitBackground ?? '#fff',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: '10px',
-      }}
+      onClick={onClick}
+      style={{ backgroundColor: colors?.toolkitBackground ?? '#fff' }}
     >
       <RowIcon kind={props.kind} emoji={row.emoji} moodPath={row.mood_emoji_file_path} />
-      <Typography
-        sx={{
-          ...appBarLarge(theme),
-          fontSize: 22,
-          fontWeight: 700,
-          width: 160,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'start',
-        }}
-      >
-        {localHours(row.title ?? '', t.hru)}
-      </Typography>
-      <Typography sx={{ ml: 'auto', fontSize: 17, fontWeight: 400 }} data-testid="history-row-date">
-        {sessionDateText(row.session_date, (date, pattern) => format(date, pattern, { locale }))}
-      </Typography>
-    </ButtonBase>
+      <RowTitle>{texts.title}</RowTitle>
+      <RowDate data-testid="history-row-date">{texts.date}</RowDate>
+    </RowButton>
   );
-}
+});
 
-function HistoryList(props: {
+const HistoryList = memo(function HistoryList(props: {
   history: Provider<ToolHistoryPageNotifier>;
   kind: string;
   scroller: () => HTMLElement | null;
@@ -209,16 +235,9 @@ function HistoryList(props: {
           sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
         >
           {virtualizer.getVirtualItems().map((item) => (
-            <Box
+            <RowSlot
               key={item.key}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: ROW_HEIGHT,
-                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-              }}
+              style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
               <HistoryRowView
                 history={props.history}
@@ -226,7 +245,7 @@ function HistoryList(props: {
                 kind={props.kind}
                 onOpen={props.onOpen}
               />
-            </Box>
+            </RowSlot>
           ))}
         </Box>
       )}
@@ -237,7 +256,7 @@ function HistoryList(props: {
       ) : null}
     </Block>
   );
-}
+});
 
 function HistoryShimmer() {
   return (
@@ -263,7 +282,6 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   );
   const notifier = useProvider(history);
   const isLoading = useNotifierSelect(history, (s) => s.isLoading);
-  const popLoading = useNotifierSelect(history, (s) => s.historyPopLoading);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -310,8 +328,10 @@ export function ToolHistoryPage(props: HistoryTabProps) {
       void notifier.addMoreHistoryValues(toolkitId);
   };
 
+  // Read when tapped rather than watched: the page (and its charts) need not draw again while a
+  // session loads.
   const open = async (index: number) => {
-    if (popLoading) return;
+    if (notifier.state.historyPopLoading) return;
     const row = notifier.state.historyList[index];
     if (!row) return;
     if (kind === 'FORM') {
@@ -362,6 +382,12 @@ export function ToolHistoryPage(props: HistoryTabProps) {
     );
   };
 
+  // The list gets the same handlers on every draw of the page, so its memoised rows stay as they are.
+  const latestOpen = useRef(open);
+  latestOpen.current = open;
+  const onOpen = useCallback((index: number) => void latestOpen.current(index), []);
+  const scroller = useCallback(() => scrollRef.current, []);
+
   if (isLoading) return <HistoryShimmer />;
 
   return (
@@ -379,10 +405,10 @@ export function ToolHistoryPage(props: HistoryTabProps) {
         <HistoryList
           history={history}
           kind={kind}
-          scroller={() => scrollRef.current}
+          scroller={scroller}
           listRef={listRef}
           margin={margin}
-          onOpen={(index) => void open(index)}
+          onOpen={onOpen}
         />
       </Box>
     </Box>
