@@ -4,13 +4,15 @@ import { seedAccounts } from './accounts.ts';
 import { seedRegistration } from './registration.ts';
 import { seedLongDay } from './long_day.ts';
 import { seedLongHistory } from './history.ts';
+import { seedLongTimeline } from './treatment.ts';
 import { seedMembers } from './profiles.ts';
 import { seedChat } from './chat.ts';
 import { seedCommunityMembers } from './community.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
- * `longhistory` the demo with 200 weighings in the weight tool's history.
+ * `longhistory` the demo with 200 weighings in the weight tool's history, `longtimeline` the demo
+ * with 300 items in its treatment's timeline.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -29,5 +31,9 @@ export const seeds: Record<string, (store: Store) => void> = {
   longhistory: (store) => {
     seeds.demo!(store);
     seedLongHistory(store);
+  },
+  longtimeline: (store) => {
+    seeds.demo!(store);
+    seedLongTimeline(store);
   },
 };

@@ -9,7 +9,7 @@ import {
   query_GetTreatmentTimeline,
   type Query_getNorvelPatienDocument_getNorvelPatienDocument_document,
 } from './messages_tab.graphql.ts';
-import { timelineFilter } from './messages_tab.rules.ts';
+import { keepUnchanged, timelineFilter } from './messages_tab.rules.ts';
 import { initialMessagesTabPageState, type MessagesTabPageState } from './messages_tab.state.ts';
 
 /** The document's bytes from its base64 text, white space ignored; undefined when it is not base64. */
@@ -42,11 +42,12 @@ export class MessagesTabPageNotifier extends CustomStateNotifier<MessagesTabPage
       });
       // An answer to an older request (another filter, a smaller window) is dropped.
       if (!this.mounted || this.state.limit !== limit) return;
+      const items = answer.getTreatmentTimeline.treatmentTimelineMessages;
       this.state = {
         ...this.state,
         isLoading: false,
         paginationLoader: false,
-        treatmentTimelineMessages: answer.getTreatmentTimeline.treatmentTimelineMessages,
+        treatmentTimelineMessages: items && keepUnchanged(this.state.treatmentTimelineMessages, items),
         hasMore: answer.getTreatmentTimeline.hasMore,
       };
     } catch (error) {

@@ -7,11 +7,13 @@ import {
   formatReminder,
   habitLine,
   itemValues,
+  keepUnchanged,
   moodColour,
   progressSlots,
   symptomColour,
   timelineFilter,
   toolOpening,
+  type TimelineItem,
 } from './messages_tab.rules.ts';
 
 const entry = (fields: Partial<Fragment_Agenda>): Fragment_Agenda =>
@@ -173,5 +175,37 @@ describe('tile layout rules', () => {
 
   it('writes a habit as name, day and total', () => {
     expect(habitLine('Walk', 'Dag', 3, 7)).toBe('Walk - Dag 3/7');
+  });
+});
+
+describe('each timeline answer carries the whole list so far', () => {
+  const item = (id: string, message = 'A note', agenda: unknown = null): TimelineItem =>
+    ({ id, stage_type: 'NOTE', message, created_at: '2026-12-01T10:00:00Z', agenda }) as TimelineItem;
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+  const shown = [item('a'), item('b', 'B', { id: 's', entries: [{ steps: 10 }] }), item('c')];
+
+  it('keeps the objects of unchanged items, so their rows are not drawn again', () => {
+    const longer = keepUnchanged(shown, [...copy(shown), item('d')]);
+    expect(longer.slice(0, 3).every((kept, n) => kept === shown[n])).toBe(true);
+    expect(longer[3]?.id).toBe('d');
+    // The same answer again changes nothing at all.
+    expect(keepUnchanged(shown, copy(shown))).toBe(shown);
+    // A note added at the top moves every item down one place; each keeps its object.
+    const added = keepUnchanged(shown, [item('new'), ...copy(shown)]);
+    expect(added.slice(1)).toEqual(shown);
+    expect(added[2]).toBe(shown[1]);
+  });
+
+  it('takes a changed item as it arrived, down to a nested value', () => {
+    const changed = copy(shown);
+    (changed[1] as unknown as { agenda: { entries: { steps: number }[] } }).agenda.entries[0]!.steps = 11;
+    const next = keepUnchanged(shown, changed);
+    expect(next[1]).toBe(changed[1]);
+    expect(next[0]).toBe(shown[0]);
+    // An item that lost a field, and a shorter list, are new as well.
+    const { message: _gone, ...short } = copy(shown[2]!);
+    const fewer = keepUnchanged(shown, [copy(shown[0]!), short as TimelineItem]);
+    expect(fewer).toHaveLength(2);
+    expect(fewer[1]).not.toBe(shown[2]);
   });
 });

@@ -428,3 +428,38 @@ export function habitLine(
 ): string {
   return `${name ?? ''} - ${dayWord} ${day}/${total}`;
 }
+
+/** Whether two values of an answer hold the same data (plain objects, lists and scalars). */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * The items of a new timeline answer, where every item that holds the same data as in the answer
+ * before is that earlier object. Each answer carries the whole list so far: rows whose item keeps
+ * its identity are not drawn again. An answer that changes nothing gives the earlier list itself.
+ */
+export function keepUnchanged(
+  previous: readonly TimelineItem[] | null,
+  next: readonly TimelineItem[],
+): readonly TimelineItem[] {
+  if (!previous || previous.length === 0) return next;
+  const byId = new Map(previous.map((item) => [item.id, item]));
+  let same = previous.length === next.length;
+  const kept = next.map((item, index) => {
+    const earlier = byId.get(item.id);
+    const keep = earlier !== undefined && sameData(earlier, item) ? earlier : item;
+    if (keep !== previous[index]) same = false;
+    return keep;
+  });
+  return same ? previous : kept;
+}

@@ -1,9 +1,19 @@
-import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Divider, styled, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { customOptionDialogue } from '../../../utils/dialogs.utils.tsx';
-import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -85,8 +95,24 @@ function DocumentList() {
   );
 }
 
-/** The rows, windowed: a long timeline draws only the rows in view, each reading its own item. */
-function TimelineRows({
+const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
+
+// Rows are keyed by their item, so a measured height stays with its item when a note or a file
+// comes in at the top; before the first answer (or for an item without an id) the index serves.
+function useItemKey(): (index: number) => string | number {
+  const notifier = useProvider(messagesTabPageNotifierProvider);
+  return useCallback(
+    (index: number) => notifier.state.treatmentTimelineMessages?.[index]?.id ?? index,
+    [notifier],
+  );
+}
+
+/**
+ * The rows, windowed: a long timeline draws only the rows in view, each reading its own item. It
+ * draws again only when the window moves or the number of items changes; a row draws again only
+ * when its own item does.
+ */
+const TimelineRows = memo(function TimelineRows({
   count,
   scroller,
   margin,
@@ -95,34 +121,30 @@ function TimelineRows({
   scroller: () => HTMLDivElement | null;
   margin: number;
 }) {
+  const getItemKey = useItemKey();
   const rows = useVirtualizer({
     count,
     getScrollElement: scroller,
     estimateSize: () => 220,
+    getItemKey,
     overscan: 4,
     scrollMargin: margin,
   });
   return (
     <Box data-testid="timeline-list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => (
-        <Box
+        <RowSlot
           key={row.key}
           ref={rows.measureElement}
           data-index={row.index}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
         >
           <TimelineRow index={row.index} />
-        </Box>
+        </RowSlot>
       ))}
     </Box>
   );
-}
+});
 
 /** The treatment timeline (mounted by the My health tab) and its appointments and files modes. */
 export function MessagesTabScreen({ params, header }: { params: MyHealthTabParams; header?: ReactNode }) {
@@ -130,9 +152,17 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
   const router = useRouter();
   const context = useBuildContext();
   const notifier = useProvider(messagesTabPageNotifierProvider);
-  const state = useNotifierState(messagesTabPageNotifierProvider);
+  // Only what the frame shows is watched: a new page of items redraws the rows that changed, not
+  // the whole screen.
+  const isLoading = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.isLoading);
+  const paginationLoader = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.paginationLoader);
+  const count = useNotifierSelect(
+    messagesTabPageNotifierProvider,
+    (s) => s.treatmentTimelineMessages?.length,
+  );
   const mode = modeOf(params.from);
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
   const listTop = useRef<HTMLDivElement>(null);
   const above = useRef<HTMLDivElement>(null);
   // Where the rows start in the scrolled column: it moves when what lies above them (the card
@@ -172,18 +202,17 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
       t.add_items,
     );
 
-  const list = state.treatmentTimelineMessages;
   const content =
     mode === 'files' ? (
       <DocumentList />
-    ) : mode === 'timeline' && list && list.length === 0 ? (
+    ) : mode === 'timeline' && count === 0 ? (
       <Typography data-testid="timeline-empty" sx={{ textAlign: 'center', mt: 4 }}>
         {t.click_the} <b>{t.add_items}</b> {t.buttom_to_add_an_activity_file_or_note}
       </Typography>
     ) : (
       <>
-        <TimelineRows count={list?.length ?? 0} scroller={() => scroller.current} margin={margin} />
-        {state.paginationLoader && (
+        <TimelineRows count={count ?? 0} scroller={scrollElement} margin={margin} />
+        {paginationLoader && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
             <CircularProgress size={28} />
           </Box>
@@ -245,7 +274,7 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
     <CustomScaffold
       testId="message_tab"
       appBar={appBar}
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<MessageTabShimmer />}
       body={body}
     />
