@@ -157,8 +157,12 @@ test('a level log started at once ends on the result page; Today shows its level
       .getByTestId('agenda-more-or-less')
       .textContent()
       .then((t) => t !== 'Show Less')
-  )
+  ) {
+    // Each tap waits for its rows, so that the next one is not taken by the link it turns into.
+    const shown = await rows.count();
     await page.getByTestId('agenda-more-or-less').click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+  }
   const card = rows.last().getByTestId('agenda-log-card');
   await expect(card.getByTestId('log-entry-box')).toHaveText([/6/]);
   await card.scrollIntoViewIfNeeded();
@@ -370,9 +374,14 @@ const TRACKERS: readonly TrackerRow[] = [
 /** Shows the whole of Today's agenda ("Show more" until it offers less). */
 async function wholeAgenda(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('agenda-row').first()).toBeVisible();
-  while ((await page.getByTestId('agenda-more-or-less').textContent()) !== 'Show Less')
+  const rows = page.getByTestId('agenda-row');
+  await expect(rows.first()).toBeVisible();
+  while ((await page.getByTestId('agenda-more-or-less').textContent()) !== 'Show Less') {
+    // Each tap waits for its rows, so that the next one is not taken by the link it turns into.
+    const shown = await rows.count();
     await page.getByTestId('agenda-more-or-less').click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+  }
 }
 
 for (const row of TRACKERS) {

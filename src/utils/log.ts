@@ -50,6 +50,9 @@ export function addLogSink(sink: Sink): () => void {
 }
 
 function write(level: Level, message: string, details: unknown[]): void {
+  // A debug line nobody takes (a release build without added sinks) is not scrubbed: a logged
+  // answer body can hold hundreds of records.
+  if (level === 'debug' && !import.meta.env?.DEV && sinks.length === 1 && sinks[0] === consoleSink) return;
   const clean = scrubText(message);
   const cleanDetails = details.map((d) => scrub(d));
   for (const sink of sinks) sink(level, clean, cleanDetails);

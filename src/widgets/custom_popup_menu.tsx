@@ -34,54 +34,61 @@ export function PurpleMenuButton({
   const theme = useTheme();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  // The menu is built on its first opening, not with the button: lists draw many buttons.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
         ref={anchor}
         aria-label={label}
         data-testid={testId}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         sx={{ mr: '8px', p: '4px' }}
       >
         <AssetImage path={icon} width={iconWidth} height={iconWidth} color={iconColor} />
       </IconButton>
-      <Menu
-        anchorEl={anchor.current}
-        open={open}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: { sx: { bgcolor: '#6048de', borderRadius: `${radius}px`, mt: '-40px', ml: '-35px' } },
-          list: { sx: { py: 0 } },
-        }}
-      >
-        {entries.map((entry) => (
-          <Fragment key={entry.key}>
-            <MenuItem
-              data-key={entry.key}
-              onClick={() => {
-                setOpen(false);
-                entry.onChoose();
-              }}
-              sx={{
-                mt: '5px',
-                minHeight: 48,
-                pl: '50px',
-                pr: '60px',
-                pb: '5px',
-                ...theme.typography.titleMedium,
-                color: '#fff',
-              }}
-            >
-              {entry.label}
-            </MenuItem>
-            {entry.dividerBelow && (
-              <Divider role="separator" sx={{ borderColor: '#fff', mx: '10px', my: 0 }} />
-            )}
-          </Fragment>
-        ))}
-      </Menu>
+      {opened && (
+        <Menu
+          anchorEl={anchor.current}
+          open={open}
+          onClose={() => setOpen(false)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+          slotProps={{
+            paper: { sx: { bgcolor: '#6048de', borderRadius: `${radius}px`, mt: '-40px', ml: '-35px' } },
+            list: { sx: { py: 0 } },
+          }}
+        >
+          {entries.map((entry) => (
+            <Fragment key={entry.key}>
+              <MenuItem
+                data-key={entry.key}
+                onClick={() => {
+                  setOpen(false);
+                  entry.onChoose();
+                }}
+                sx={{
+                  mt: '5px',
+                  minHeight: 48,
+                  pl: '50px',
+                  pr: '60px',
+                  pb: '5px',
+                  ...theme.typography.titleMedium,
+                  color: '#fff',
+                }}
+              >
+                {entry.label}
+              </MenuItem>
+              {entry.dividerBelow && (
+                <Divider role="separator" sx={{ borderColor: '#fff', mx: '10px', my: 0 }} />
+              )}
+            </Fragment>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { log } from '../../../utils/log.ts';
-import { useContainer, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useContainer, useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard } from '../../../utils/router/hooks.ts';
 import type { PageComponent, RoutePageProps, RouteState } from '../../../utils/router/route.ts';
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
@@ -13,6 +13,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
+import type { DashboardPageState } from './dashboard.state.ts';
 import { homeTabPages } from './home_tab_pages.ts';
 import { StartPage } from './start_page.ui.tsx';
 
@@ -96,13 +97,16 @@ function TabPage({ index, state }: { index: number; state: RouteState }) {
   );
 }
 
+const selectTab = (state: DashboardPageState) => state.isTabSelected;
+
 /** The home shell: one of four tab pages above the bottom bar with the centre plus button. */
 export function DashboardPage({ state }: RoutePageProps) {
   const t = useTranslations();
   const colors = useThemeColors();
   const container = useContainer();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const home = useNotifierState(dashboardPageNotifierProvider);
+  // The shell shows the tab only: Today's data changes re-render Today, not the shell around it.
+  const selected = useNotifierSelect(dashboardPageNotifierProvider, selectTab);
   const initialTab = initialTabOf(state);
 
   useEffect(() => {
@@ -124,7 +128,6 @@ export function DashboardPage({ state }: RoutePageProps) {
   // The shell never pops on a back request: it walks back through its tab history instead.
   usePopGuard(false, back);
 
-  const selected = home.isTabSelected;
   const tabPageTypes = [
     Enum_RobotPageType.DASHBOARD,
     Enum_RobotPageType.COMMUNITY,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../../../db/db.ts';
 import { LocaleSettings } from '../../../i18n/index.tsx';
@@ -9,6 +10,7 @@ import { Router } from '../../../utils/router/router.ts';
 import { RouterView } from '../../../utils/router/router_view.tsx';
 import { WatchUtils } from '../../../utils/watch/watch.utils.ts';
 import { DashboardPage } from './dashboard.ui.tsx';
+import { NEW_ROWS_PER_STEP } from './widgets/agendas_list.tsx';
 
 const server = vi.hoisted(() => ({ dashboard: vi.fn(), versions: vi.fn() }));
 vi.mock('./dashboard.graphql.ts', async (original) => ({
@@ -95,12 +97,14 @@ const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const versionChecks = (times: number) =>
   eventually(() => expect(server.versions).toHaveBeenCalledTimes(times));
 
-async function showToday() {
+async function showToday(onCommit?: () => void) {
   router = new Router({ routes: [shell], initialLocation: '/dashboard' });
   render(
-    <ProviderScope>
-      <RouterView router={router} />
-    </ProviderScope>,
+    <Profiler id="today" onRender={() => onCommit?.()}>
+      <ProviderScope>
+        <RouterView router={router} />
+      </ProviderScope>
+    </Profiler>,
   );
   await screen.findByTestId('start-page', {}, { timeout: PAGE_LOAD_MS });
   await settle();
@@ -163,5 +167,52 @@ describe('Today header', () => {
     expect(alerts.querySelector('[data-testid="header-badge"]')?.textContent).toBe(badge);
     // The chat badge is the server's unread chats, not the notifications.
     expect(screen.getByTestId('chatIcon').querySelector('[data-testid="header-badge"]')).toBeNull();
+  });
+});
+
+describe('Today agenda', () => {
+  const planned = (n: number) => ({
+    id: `schedule-${n}`,
+    schedule_for: 'TOOLKIT',
+    schedule_type: 'NORMAL',
+    tool_kit_type: null,
+    tool_type_text: 'Exercise',
+    tool_description: `Entry ${n}`,
+    total_sessions: 1,
+    completed_sessions: 0,
+    is_completed: false,
+    streaks_count: 0,
+    schedule_Reminders: [],
+    entries: [],
+    __typename: 'UserSchedule',
+  });
+
+  it('puts a long day in a few rows per commit until the rows in reach are drawn', async () => {
+    // A phone's column of rows 100 px high: the view holds 9 of them, with the rows drawn around it.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 100));
+    const agenda = Array.from({ length: 40 }, (_, i) => planned(i));
+    server.dashboard.mockResolvedValue({ getUserDashboard: { ...EMPTY_DAY.getUserDashboard, agenda } });
+    const titles = () => screen.queryAllByTestId('agenda-tile-title').map((title) => title.textContent);
+    const counts: number[] = [];
+    await showToday(() => counts.push(titles().length));
+    // Drawn in steps until the count holds still.
+    let last = -1;
+    await vi.waitFor(
+      async () => {
+        const before = titles().length;
+        await settle();
+        last = titles().length;
+        expect(last).toBe(before);
+      },
+      { timeout: 5000 },
+    );
+    expect(last).toBeGreaterThan(9);
+    expect(last).toBeLessThan(40);
+    const first = Number(titles()[0]?.replace('Entry ', ''));
+    expect(titles()).toEqual(agenda.slice(first, first + last).map((entry) => entry.tool_description));
+    const steps = counts.slice(1).map((count, i) => count - counts[i]!);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(NEW_ROWS_PER_STEP);
   });
 });

@@ -1,5 +1,5 @@
 import { Box, Divider, Link, Typography, useTheme } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
@@ -56,15 +56,27 @@ function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetai
   );
 }
 
-/** The Today tab: the header icons, the day strip, the membership row, the day's agenda and content. */
+/**
+ * The Today tab: the header icons, the day strip, the membership row, the day's agenda and content.
+ * It draws the day's data a step behind the notifier: a new answer is rendered in the background,
+ * in slices that yield to taps and frames, instead of in the task that received it. A first draw
+ * (the page comes back with a day held) shows the loading look, which the page's own reload shows
+ * anyway, and the held day at once.
+ */
 export function StartPage() {
+  const live = useNotifierState(dashboardPageNotifierProvider);
+  const [first] = useState(() => (live.isLoading ? live : { ...live, isLoading: true }));
+  const home = useDeferredValue(live, first);
+  return <TodayView home={home} />;
+}
+
+const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }) {
   const t = useTranslations();
   const theme = useTheme();
   const locale = useLocale();
   const router = useRouter();
   const notifier = useProvider(dashboardPageNotifierProvider);
   const gamification = useProvider(gamificationProvider);
-  const home = useNotifierState(dashboardPageNotifierProvider);
   const robot = useProvider(robotNotifierProvider);
   const assistant = useNotifierState(robotNotifierProvider);
   // Held while the page is shown: the show's version check reads it.
@@ -101,8 +113,12 @@ export function StartPage() {
 
   const link = moreOrLessLink(home);
   const moreOrLess = () => {
-    if (home.isLoadMore) void notifier.getUserAgenda(home.date, home.limit);
-    else void notifier.getDashboard({ date: home.date });
+    // The tap acts on the notifier's day, which may be a step ahead of the one drawn: a second tap
+    // while the drawing catches up asks for the next entries, not again for the ones drawn.
+    const now = notifier.state;
+    if (moreOrLessLink(now) !== link) return;
+    if (now.isLoadMore) void notifier.getUserAgenda(now.date, now.limit);
+    else void notifier.getDashboard({ date: now.date });
   };
 
   return (
@@ -246,4 +262,4 @@ export function StartPage() {
       </Box>
     </Box>
   );
-}
+});

@@ -1,6 +1,17 @@
 import { Box, styled } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -317,6 +328,41 @@ const AgendaRow = memo(function AgendaRow({
 const ROW_ESTIMATE = 130;
 
 /**
+ * How many rows that were not in the page may come in at a time. A row costs tens of milliseconds
+ * to build and lay out on a slow phone, so a day's rows are put in a few at a time, each batch in a
+ * render and task of its own, and the page stays responsive in between.
+ */
+export const NEW_ROWS_PER_STEP = 2;
+
+/**
+ * The rows to draw: those of `items` already let in, or, when none is, the first `step` of them by
+ * nearness to the view (`view`, the visible index range), so the screen fills top down.
+ */
+export function rowsToDraw<T extends { key: Key; index: number }>(
+  items: readonly T[],
+  letIn: ReadonlySet<Key>,
+  view: { startIndex: number; endIndex: number } | null,
+  step: number,
+): T[] {
+  const drawn = items.filter((item) => letIn.has(item.key));
+  return drawn.length > 0 || items.length === 0 ? drawn : nearest(items, view, step);
+}
+
+/** The `count` items nearest to the visible range (the first ones without a range), in list order. */
+export function nearest<T extends { index: number }>(
+  items: readonly T[],
+  view: { startIndex: number; endIndex: number } | null,
+  count: number,
+): T[] {
+  const distance = (index: number) =>
+    !view ? index : index < view.startIndex ? view.startIndex - index : Math.max(0, index - view.endIndex);
+  const chosen = new Set(
+    [...items].sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index).slice(0, count),
+  );
+  return items.filter((item) => chosen.has(item));
+}
+
+/**
  * The day's agenda, one row per entry in the server's order. Only the rows in and near the view of
  * `scroller` (the page's scrolling column, positioned, with the list as a direct child) are in the
  * page, so a day of hundreds of entries costs what a screenful does.
@@ -349,9 +395,36 @@ export const AgendasList = memo(function AgendasList({
     // Until the column is measured (and where nothing measures, as in tests), a phone's screen.
     initialRect: { width: 390, height: 844 },
   });
+  const wanted = rows.getVirtualItems();
+  // The rows let into the page. It grows by a step in a render of its own after each commit (one
+  // that yields to taps and frames), never in the render a measurement or a scroll asks for.
+  const [letIn, setLetIn] = useState<ReadonlySet<Key>>(() => new Set());
+  const drawn: VirtualItem[] = rowsToDraw(wanted, letIn, rows.range, NEW_ROWS_PER_STEP);
+  const latest = useRef({ wanted, drawn });
+  const asked = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = { wanted, drawn };
+    asked.current = false;
+  });
+  useEffect(() => {
+    if (asked.current || drawn.length === wanted.length) return;
+    asked.current = true;
+    startTransition(() =>
+      setLetIn(() => {
+        const now = latest.current;
+        const shown = new Set(now.drawn.map((item) => item.key));
+        const more = nearest(
+          now.wanted.filter((item) => !shown.has(item.key)),
+          rows.range,
+          NEW_ROWS_PER_STEP,
+        );
+        return new Set([...shown, ...more.map((item) => item.key)]);
+      }),
+    );
+  });
   return (
     <List ref={list} data-testid="agenda-list" style={{ height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((item) => (
+      {drawn.map((item) => (
         <Slot
           key={item.key}
           data-index={item.index}
