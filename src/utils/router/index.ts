@@ -3,6 +3,7 @@ import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { isPublicPath, startLocation } from './first_location.ts';
+import { loadPage } from './page_cache.ts';
 import { registeredRoutes } from './registry.ts';
 import {
   browserHistory,
@@ -135,7 +136,7 @@ export const contextProvider = provider<BuildContext | undefined>(
 export function preloadStackPages(router: Router, container?: ProviderContainer): void {
   for (const entry of router.stack) {
     if (entry.kind !== 'page' || !entry.route) continue;
-    entry.route.page().catch(() => undefined);
+    loadPage(entry.route).catch(() => undefined);
     if (container) prefetchPage(container, entry);
   }
 }

@@ -22,6 +22,19 @@ interface FlatRoute {
   readonly fullPaths: readonly string[];
   /** Compiled on first use: the table has hundreds of patterns and start-up matches one location. */
   readonly matchers: (MatchFunction<Record<string, string>> | undefined)[];
+  /** For a leaf pattern without parameters or special characters, the only path text it matches. */
+  readonly staticKey: string | undefined;
+}
+
+/** Plain path characters: a pattern made of these alone has no parameters, groups or wildcards. */
+const STATIC_PATTERN = /^[A-Za-z0-9_\-./~]*$/;
+
+/**
+ * The matcher ignores case and a trailing slash: two texts can match only when these keys agree,
+ * so a pattern with another key is skipped without compiling it.
+ */
+function staticKeyOf(text: string): string {
+  return text.toLowerCase().replace(/\/+$/, '');
 }
 
 function matcherOf(flat: FlatRoute, i: number): MatchFunction<Record<string, string>> {
@@ -90,7 +103,8 @@ export class RouteTable {
         const fullPath = joinPath(parentPaths[parentPaths.length - 1] ?? '', route.path);
         const chain = [...parents, route];
         const fullPaths = [...parentPaths, fullPath];
-        this.flat.push({ chain, fullPaths, matchers: [] });
+        const staticKey = STATIC_PATTERN.test(fullPath) ? staticKeyOf(fullPath) : undefined;
+        this.flat.push({ chain, fullPaths, matchers: [], staticKey });
         if (this.byName.has(route.name)) throw new Error(`Two routes are named ${route.name}`);
         this.byName.set(route.name, { fullPath, chain });
         if (route.routes) walk(route.routes, chain, fullPaths);
@@ -101,7 +115,9 @@ export class RouteTable {
 
   /** The chain of matches for a path (parent first), or undefined when no route declares it. */
   match(path: string): RouteMatch[] | undefined {
+    const key = staticKeyOf(path);
     for (const flat of this.flat) {
+      if (flat.staticKey !== undefined && flat.staticKey !== key) continue;
       let leaf: ReturnType<MatchFunction<Record<string, string>>>;
       // A pattern that does not compile is the table's fault, not the path's: it is not caught here.
       const leafMatcher = matcherOf(flat, flat.fullPaths.length - 1);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
+import { match as compileMatcher } from 'path-to-regexp';
 import { firstLocation, startLocation } from './first_location.ts';
+import { RouteTable } from './match.ts';
 import { defineRoute, type AppRoute, type RouteName } from './route.ts';
 import { Router, scrubbedLocation, type HistoryAdapter, type NavigationEvent } from './router.ts';
 
@@ -306,6 +308,44 @@ describe('stack semantics', () => {
     router.popNavigator(child.navigator);
     expect(names(router)).toEqual(['/dashboard', 'toolkit_home_subroute_from_dashboard']);
     await expect(inner).resolves.toBeUndefined();
+  });
+});
+
+describe('route matching', () => {
+  // Every pattern compiled and tried in table order: what the table must agree with, although it
+  // skips the plain patterns that cannot match without compiling them.
+  const flat: [string, string][] = [];
+  const walk = (list: readonly AppRoute[], parent: string) => {
+    for (const route of list) {
+      const full = route.path.startsWith('/') ? route.path : `${parent}/${route.path}`;
+      flat.push([full, route.name]);
+      if (route.routes) walk(route.routes, full);
+    }
+  };
+  walk(routes, '');
+  const reference = (path: string): string | undefined => {
+    try {
+      return flat.find(([full]) => compileMatcher(full, { decode: decodeURIComponent })(path))?.[1];
+    } catch {
+      return undefined;
+    }
+  };
+
+  it.each<[string, string | undefined]>([
+    ['/dashboard', '/dashboard'],
+    ['/Dashboard/', '/dashboard'],
+    ['/toolhomepage', 'toolHomePage'],
+    ['/dashboard/TOOLKIT_home_subroute_from_dashboard/', 'toolkit_home_subroute_from_dashboard'],
+    ['/dashboard/challenge_ranking_from_dashboard/7', 'challenge_ranking_from_dashboard/:challengeId'],
+    ['/score_tab_selected/2', '/score_tab_selected/:index'],
+    ['/score_tab_selected/%E0', undefined],
+    ['/dashboardx', undefined],
+    ['/dashboard//', undefined],
+    ['/', undefined],
+  ])('%s matches %s', (path, expected) => {
+    const leaf = new RouteTable(routes).match(path)?.at(-1)?.route.name;
+    expect(leaf).toBe(expected);
+    expect(leaf).toBe(reference(path));
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import {
   createContainer,
@@ -8,6 +8,7 @@ import {
   StateNotifier,
   useNotifierState,
 } from '../provider/index.ts';
+import { loadPage } from './page_cache.ts';
 import { Router } from './router.ts';
 import { FADE_MS, RouterView } from './router_view.tsx';
 import { defineRoute } from './route.ts';
@@ -91,4 +92,44 @@ it('takes the focus off a page once another page covers it', async () => {
   await act(async () => void router.push('/picker'));
   expect(button).not.toHaveFocus();
   router.dispose();
+});
+
+it('draws a page whose code is in at the first render, and never mounts a page twice', async () => {
+  let mounts = 0;
+  function Counted() {
+    // Once per instance (a hidden page's effects stop and start again; its state stays).
+    useState(() => (mounts += 1));
+    return <output data-testid="counted" />;
+  }
+  const ready = defineRoute({ path: '/ready', name: '/ready', page: () => Promise.resolve(Counted) });
+  const later = defineRoute({ path: '/later', name: '/later', page: () => Promise.resolve(Counted) });
+  const table = [ready, later, ...routes];
+  const draw = (router: Router) =>
+    render(
+      <ProviderScope container={createContainer()}>
+        <RouterView router={router} />
+      </ProviderScope>,
+    );
+
+  // Fetched at start-up: on screen in the same commit, without an empty frame first.
+  await loadPage(ready);
+  const first = new Router({ routes: table, initialLocation: '/ready' });
+  const view = draw(first);
+  expect(screen.getByTestId('counted')).toBeInTheDocument();
+  view.unmount();
+  first.dispose();
+
+  // Loaded by its first render: once its code is in, later renders keep the same instance.
+  mounts = 0;
+  const second = new Router({ routes: table, initialLocation: '/later' });
+  draw(second);
+  expect(screen.queryByTestId('counted')).toBeNull();
+  await tick();
+  expect(screen.getByTestId('counted')).toBeInTheDocument();
+  await act(async () => void second.push('/picker'));
+  await tick(FADE_MS + 10);
+  await act(async () => second.pop());
+  await tick();
+  expect(mounts).toBe(1);
+  second.dispose();
 });

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { HoldScope } from '../provider/react.tsx';
 import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
+import { loadedPage, loadPage } from './page_cache.ts';
 import { logicalWidth } from './responsive.ts';
 import { CanPopContext, PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
@@ -28,13 +29,12 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 const lazyPages = new WeakMap<AppRoute, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 
-function pageOf(route: AppRoute): LazyExoticComponent<ComponentType<RoutePageProps>> {
+function pageOf(route: AppRoute): ComponentType<RoutePageProps> {
+  const ready = loadedPage(route);
+  if (ready) return ready;
   let page = lazyPages.get(route);
   if (!page) {
-    page = lazy(async () => {
-      const loaded = await route.page();
-      return 'default' in loaded ? loaded : { default: loaded };
-    });
+    page = lazy(async () => ({ default: await loadPage(route) }));
     lazyPages.set(route, page);
   }
   return page;
@@ -61,7 +61,14 @@ function PageSlot({
 }) {
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const Page = pageOf(route);
+  // Chosen once per route and attempt: once the code is in, `pageOf` gives the component itself
+  // instead of its lazy wrapper, and a change of type would mount the page afresh.
+  const [picked, setPicked] = useState(() => ({ route, attempt, Page: pageOf(route) }));
+  let Page = picked.Page;
+  if (picked.route !== route || picked.attempt !== attempt) {
+    Page = pageOf(route);
+    setPicked({ route, attempt, Page });
+  }
   const ErrorContent = errorRoute && errorRoute !== route ? pageOf(errorRoute) : undefined;
   return (
     <PageBoundary
