@@ -40,11 +40,9 @@ export function App() {
   const container = useContainer();
   const router = useProvider(routerProvider);
   const db = useProvider(dbProvider);
-  const light = useProvider(lightThemeProvider);
-  const dark = useProvider(darkThemeProvider);
   const { themeMode } = useNotifierState(themeProvider);
-  // `system` shows the light look.
-  const theme = themeMode === 'dark' ? dark : light;
+  // `system` shows the light look; the dark one is built only when it is shown.
+  const theme = useProvider(themeMode === 'dark' ? darkThemeProvider : lightThemeProvider);
 
   const started = useRef(false);
   useEffect(() => {

@@ -420,7 +420,7 @@ export function KitGallery({ themes }: { themes: readonly ('light' | 'dark')[] }
         <CssBaseline />
       </ThemeProvider>
       {themes.map((mode) => (
-        <ThemeProvider key={mode} theme={mode === 'dark' ? darkTheme : lightTheme}>
+        <ThemeProvider key={mode} theme={mode === 'dark' ? darkTheme() : lightTheme}>
           <Gallery mode={mode} />
         </ThemeProvider>
       ))}

@@ -31,13 +31,13 @@ describe('ThemeColors', () => {
 
   it('travels on each theme with the brand colours and the body text colour', () => {
     expect(lightTheme.themeColors).toBe(lightThemeColors);
-    expect(darkTheme.themeColors).toBe(darkThemeColors);
+    expect(darkTheme().themeColors).toBe(darkThemeColors);
     expect([
       lightTheme.palette.primary.main,
       lightTheme.palette.secondary.main,
       lightTheme.palette.error.main,
     ]).toEqual(['#6048de', '#2eee63', '#e14636']);
-    expect([lightTheme.typography.bodyLarge.color, darkTheme.typography.bodyLarge.color]).toEqual([
+    expect([lightTheme.typography.bodyLarge.color, darkTheme().typography.bodyLarge.color]).toEqual([
       '#393939',
       '#ffffff',
     ]);
@@ -67,7 +67,7 @@ describe('theme mode', () => {
     createContainer().read(themeProvider).setThemeMode('dark');
     const restarted = createContainer().read(themeProvider);
     expect(restarted.state.themeMode).toBe('dark');
-    expect(themeForMode(restarted.state.themeMode)).toBe(darkTheme);
+    expect(themeForMode(restarted.state.themeMode)).toBe(darkTheme());
   });
 
   it('states compare and print by their mode', () => {

@@ -72,18 +72,24 @@ export const lightTheme: Theme = buildTheme({
   colors: lightThemeColors,
 });
 
-export const darkTheme: Theme = buildTheme({
-  mode: 'dark',
-  textColor: '#ffffff',
-  background: '#121212',
-  shadow: '#262626',
-  colors: darkThemeColors,
-});
+let dark: Theme | undefined;
+
+/** Built on first use: most starts show the light look, and building a theme costs start-up time. */
+export function darkTheme(): Theme {
+  dark ??= buildTheme({
+    mode: 'dark',
+    textColor: '#ffffff',
+    background: '#121212',
+    shadow: '#262626',
+    colors: darkThemeColors,
+  });
+  return dark;
+}
 
 export const lightThemeProvider = provider(() => lightTheme, { name: 'lightThemeProvider' });
-export const darkThemeProvider = provider(() => darkTheme, { name: 'darkThemeProvider' });
+export const darkThemeProvider = provider(() => darkTheme(), { name: 'darkThemeProvider' });
 
 /** `system` shows the light look. */
 export function themeForMode(mode: ThemeModes): Theme {
-  return mode === 'dark' ? darkTheme : lightTheme;
+  return mode === 'dark' ? darkTheme() : lightTheme;
 }

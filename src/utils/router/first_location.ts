@@ -1,5 +1,5 @@
 import type { DB } from '../../db/db.ts';
-import { parseLocation, RouteTable } from './match.ts';
+import { parseLocation, RouteTable, routeTableOf } from './match.ts';
 import type { AppRoute } from './route.ts';
 
 type BoxReads = Pick<
@@ -53,6 +53,6 @@ export function startLocation(
  * (the error page, which works signed out, shows it).
  */
 export function isPublicPath(table: RouteTable | readonly AppRoute[], path: string): boolean {
-  const matches = (table instanceof RouteTable ? table : new RouteTable(table)).match(path);
+  const matches = (table instanceof RouteTable ? table : routeTableOf(table)).match(path);
   return matches === undefined || matches[matches.length - 1]!.route.public === true;
 }

@@ -13,7 +13,7 @@ import {
   type StackEntry,
 } from './router.ts';
 import type { AppRoute } from './route.ts';
-import { RouteTable } from './match.ts';
+import { routeTableOf } from './match.ts';
 import { parseLocation } from './match.ts';
 
 export { Router, browserHistory, scrubbedLocation } from './router.ts';
@@ -156,7 +156,7 @@ export function isInternalRoute(location: unknown, routes?: readonly AppRoute[])
   if (typeof location !== 'string') return false;
   const parsed = parseLocation(location);
   if (!parsed) return false;
-  const table = routes ? new RouteTable(routes) : registeredRoutes().table;
+  const table = routes ? routeTableOf(routes) : registeredRoutes().table;
   return table.match(parsed.path) !== undefined;
 }
 

@@ -88,6 +88,21 @@ export function queryText(query: QueryParameters | undefined): string {
   return text ? `?${text}` : '';
 }
 
+const tables = new WeakMap<readonly AppRoute[], RouteTable>();
+
+/**
+ * The table of a route list, flattened once for that list: the registry, the router and the
+ * first-screen check all read the app's one list, and each walk of it costs start-up time.
+ */
+export function routeTableOf(routes: readonly AppRoute[]): RouteTable {
+  let table = tables.get(routes);
+  if (!table) {
+    table = new RouteTable(routes);
+    tables.set(routes, table);
+  }
+  return table;
+}
+
 /** The route table, flattened once: parents before their children, in registration order. */
 export class RouteTable {
   private readonly flat: FlatRoute[] = [];

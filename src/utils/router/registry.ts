@@ -1,4 +1,4 @@
-import { RouteTable } from './match.ts';
+import { routeTableOf, type RouteTable } from './match.ts';
 import type { AppRoute } from './route.ts';
 
 /** The app's pages as the router needs them; the app registers them once at start-up. */
@@ -12,7 +12,7 @@ let registered: { setup: RouteSetup; table: RouteTable } | undefined;
 
 /** Makes the app's route table known to the router and to `isInternalRoute`; the last call wins. */
 export function registerRoutes(setup: RouteSetup): void {
-  registered = { setup, table: new RouteTable(setup.routes) };
+  registered = { setup, table: routeTableOf(setup.routes) };
 }
 
 export function registeredRoutes(): { setup: RouteSetup; table: RouteTable } {

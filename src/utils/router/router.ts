@@ -1,5 +1,12 @@
 import { log, scrub } from '../log.ts';
-import { parseLocation, queryText, RouteTable, type QueryParameters, type RouteMatch } from './match.ts';
+import {
+  parseLocation,
+  queryText,
+  routeTableOf,
+  type RouteTable,
+  type QueryParameters,
+  type RouteMatch,
+} from './match.ts';
 import type { AppRoute, NavigatorId, RouteName, RouteState } from './route.ts';
 
 /** The counterpart of a page's build context: which router, which navigator, which page. */
@@ -127,7 +134,7 @@ export class Router {
 
   constructor(options: RouterOptions) {
     this.options = options;
-    this.table = new RouteTable(options.routes);
+    this.table = routeTableOf(options.routes);
     const history = options.history;
     const start = options.initialLocation;
     this.go(start);
