@@ -1,4 +1,6 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { dateFnsLocale } from '../i18n/index.tsx';
 import { stringsEn } from '../i18n/strings_en.ts';
 import { stringsNl } from '../i18n/strings_nl.ts';
 import {
@@ -9,7 +11,7 @@ import {
   translatedWeekday,
 } from './chart_rules.ts';
 import { valueAtAngle } from './circular_slider.tsx';
-import { TimelineDates } from './timeline_date_picker.tsx';
+import { dayTexts, TimelineDates } from './timeline_date_picker.tsx';
 
 const en = stringsEn;
 const nl = stringsNl;
@@ -60,6 +62,20 @@ describe('chart rules', () => {
 });
 
 describe('timeline days', () => {
+  // The names are kept per weekday and month: every day of a year must still read as date-fns has it.
+  it.each(['en', 'nl'] as const)('day card texts in %s match the full formatting', (locale) => {
+    const options = { locale: dateFnsLocale(locale) };
+    for (let i = 0; i < 400; i++) {
+      const date = new Date(2026, 0, 1 + i, 12);
+      expect(dayTexts(date, locale)).toEqual({
+        key: format(date, 'yyyy-MM-dd'),
+        weekday: format(date, 'E', options).toUpperCase(),
+        day: format(date, 'd'),
+        month: format(date, 'MMM', options).toUpperCase().replaceAll('.', ''),
+      });
+    }
+  });
+
   const now = new Date(2024, 2, 15, 10, 30);
 
   it('starts with 61 days 24 hours apart, the selected day fourth from the left', () => {

@@ -60,6 +60,36 @@ export class TimelineDates {
   }
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayNames = new Map<string, string>();
+
+/** A date-fns pattern that depends only on the weekday (`E`) or the month (`MMM`), formatted once per locale. */
+function nameOf(pattern: 'E' | 'MMM', date: Date, locale: AppLocale): string {
+  const key = `${locale} ${pattern} ${pattern === 'E' ? date.getDay() : date.getMonth()}`;
+  let name = dayNames.get(key);
+  if (name === undefined) {
+    name = format(date, pattern, { locale: dateFnsLocale(locale) }).toUpperCase();
+    dayNames.set(key, name);
+  }
+  return name;
+}
+
+/**
+ * The texts of a day card. The strip shows two months of days and more as it grows; formatting
+ * each one with date-fns cost Today's first render a few hundred milliseconds on a slow phone.
+ */
+export function dayTexts(
+  date: Date,
+  locale: AppLocale,
+): { key: string; weekday: string; day: string; month: string } {
+  return {
+    key: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
+    weekday: nameOf('E', date, locale),
+    day: String(date.getDate()),
+    month: nameOf('MMM', date, locale).replaceAll('.', ''),
+  };
+}
+
 // The strip draws two months of days at once: their styles are made once, not per day and render;
 // only a day's width and its selected colours vary, inline.
 const Day = styled(ButtonBase)({
@@ -112,7 +142,6 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   const pendingJump = useRef<number | null>(null);
   const started = useRef(false);
   const slot = itemWidth + 6;
-  const dfLocale = dateFnsLocale(locale);
 
   const start = timeline.startIndex(selectedRef.current);
   selectedRef.current = start.selected;
@@ -165,10 +194,11 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
     >
       {timeline.dates.map((date) => {
         const isSelected = isSameDay(date, selectedRef.current);
+        const texts = dayTexts(date, locale);
         return (
           <Day
             key={date.getTime()}
-            data-day={format(date, 'yyyy-MM-dd')}
+            data-day={texts.key}
             aria-pressed={isSelected}
             onClick={() => {
               selectedRef.current = date;
@@ -181,9 +211,9 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
               backgroundColor: isSelected ? selectedBackground : 'transparent',
             }}
           >
-            <DaySmall>{format(date, 'E', { locale: dfLocale }).toUpperCase()}</DaySmall>
-            <DayLarge>{format(date, 'd')}</DayLarge>
-            <DaySmall>{format(date, 'MMM', { locale: dfLocale }).toUpperCase().replaceAll('.', '')}</DaySmall>
+            <DaySmall>{texts.weekday}</DaySmall>
+            <DayLarge>{texts.day}</DayLarge>
+            <DaySmall>{texts.month}</DaySmall>
           </Day>
         );
       })}
