@@ -3,7 +3,8 @@
 // Runs alternate between the two after a warm-up; medians and ratios are printed and written to
 // bench-results/bench.json. It measures, it asserts nothing. Settings: BENCH_RUNS (7), BENCH_WARMUPS
 // (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
-// weighings), BENCH_PORT (the app's port; free ones by default).
+// weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items), BENCH_PORT (the
+// app's port; free ones by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +18,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
 const withLongDay = process.env.BENCH_LONG_DAY !== '0';
 const withLongHistory = process.env.BENCH_LONG_HISTORY !== '0';
+const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -26,6 +28,7 @@ const INTRO_SLIDE = '[data-testid="onboarding-next"]';
 const AGENDA_ROW = '[data-testid="agenda-row"]';
 const EMPTY_READY = '[data-testid="empty-ready"]';
 const HISTORY_ROW = '[data-testid="historyPopUpButton"]';
+const TIMELINE_ROW = '[data-testid="timeline-row"]';
 // The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 
@@ -389,13 +392,59 @@ async function longHistory(browser) {
   return { longest: { open, scroll, sheet }, rowsInDom: rows, sessions: seen.size };
 }
 
+/**
+ * The My health tab with a treatment timeline of 300 items: the longest task while the tab opens on
+ * the timeline, and while the timeline is scrolled to its end (each answer 10 items longer and
+ * carrying the whole list so far).
+ */
+async function longTimeline(browser) {
+  const session = await tokens(appUrl, 'longtimeline');
+  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+  await page.goto(`${appUrl}/`);
+  await seenAt(page, AGENDA_ROW);
+  await settledLongest(page);
+  const open = await timed(page, async () => {
+    await page.getByTestId('dashboard-tab-3').click();
+    await page.locator(TIMELINE_ROW).first().waitFor();
+  });
+  // One handle for the whole walk: finding the column again on every step would add work of the
+  // test's own to the page's tasks.
+  const column = await page.getByTestId('timeline-scroller').elementHandle();
+  let items = 0;
+  const scroll = await timed(page, async () => {
+    // At the end the column stops growing, however far it is scrolled (for two seconds: an answer
+    // can take that long at this throttling).
+    let last = -1;
+    for (let i = 0, still = 0; i < 3000 && still < 40; i++) {
+      const step = await column.evaluate((el) => {
+        el.scrollBy(0, 400);
+        const indexes = [...el.querySelectorAll('[data-index]')].map((r) =>
+          Number(r.getAttribute('data-index')),
+        );
+        return {
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          height: el.scrollHeight,
+          last: Math.max(-1, ...indexes),
+        };
+      });
+      items = Math.max(items, step.last + 1);
+      still = step.atEnd && step.height === last ? still + 1 : 0;
+      last = step.height;
+      await page.waitForTimeout(50);
+    }
+  });
+  const rows = await page.locator(TIMELINE_ROW).count();
+  await context.close();
+  return { longest: { open, scroll }, rowsInDom: rows, items };
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
 });
-const samples = { empty: [], fresh: [], stored: [], long: [], history: [] };
+const samples = { empty: [], fresh: [], stored: [], long: [], history: [], timeline: [] };
 try {
   for (let i = 0; i < warmups + runs; i++) {
     const warm = i < warmups;
@@ -421,6 +470,7 @@ try {
     }
     if (!warm && withLongDay) samples.long.push(await longDay(browser));
     if (!warm && withLongHistory) samples.history.push(await longHistory(browser));
+    if (!warm && withLongTimeline) samples.timeline.push(await longTimeline(browser));
   }
 } finally {
   await browser.close();
@@ -480,6 +530,14 @@ const result = {
       open: med(samples.history, (s) => s.longest.open),
       scroll: med(samples.history, (s) => s.longest.scroll),
       sheet: med(samples.history, (s) => s.longest.sheet),
+    },
+  },
+  longTimeline: withLongTimeline && {
+    rowsInDom: med(samples.timeline, (s) => s.rowsInDom),
+    items: med(samples.timeline, (s) => s.items),
+    longestTaskMs: {
+      open: med(samples.timeline, (s) => s.longest.open),
+      scroll: med(samples.timeline, (s) => s.longest.scroll),
     },
   },
   samples,
@@ -562,11 +620,24 @@ const historyRows = !H
       ],
       ['History, 200 weighings: longest task, a sheet opens', ms(H.longestTaskMs.sheet), '', ''],
     ];
+const T = result.longTimeline;
+const timelineRows = !T
+  ? []
+  : [
+      ['Timeline, 300 items: longest task, tab opens', ms(T.longestTaskMs.open), '', ''],
+      [
+        'Timeline, 300 items: longest task, scrolled to the end',
+        `${ms(T.longestTaskMs.scroll)} (${T.items} items paged in, ${T.rowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+    ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
 console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
-for (const row of [...rows, ...longRows, ...historyRows]) console.log(`| ${row.join(' | ')} |`);
+for (const row of [...rows, ...longRows, ...historyRows, ...timelineRows])
+  console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
 console.log('\nJS before the stored first agenda row (gzip, serial step, start):');

@@ -24,7 +24,7 @@ import { holdFile } from '../file_viewer/file_viewer.params.ts';
 import { readMyHealthTabParams, type MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
 import { decodeDocument, messagesTabPageNotifierProvider } from './messages_tab.notifier.ts';
 import { documentDate, modeOf } from './messages_tab.rules.ts';
-import { TimelineRow } from './timeline_items.tsx';
+import { TIMELINE_ROW_ESTIMATE, TimelineRow } from './timeline_items.tsx';
 
 /** "/message_tab": the timeline on its own, in appointments or files mode. */
 export function MessagesTabRoutePage({ state }: RoutePageProps) {
@@ -125,9 +125,9 @@ const TimelineRows = memo(function TimelineRows({
   const rows = useVirtualizer({
     count,
     getScrollElement: scroller,
-    estimateSize: () => 220,
+    estimateSize: () => TIMELINE_ROW_ESTIMATE,
     getItemKey,
-    overscan: 4,
+    overscan: 2,
     scrollMargin: margin,
   });
   return (

@@ -1,7 +1,7 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Check from '@mui/icons-material/Check';
-import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { ButtonBase, Card, IconButton, styled, useTheme } from '@mui/material';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import type { Fragment_Agenda_user_appointment } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { openHistorySheet, type HistorySheetParams } from '../../../shared/history/history_sheet.params.ts';
@@ -38,35 +38,73 @@ import {
 } from './messages_tab.rules.ts';
 
 const GREEN = '#2EEE63';
+const GREY_TEXT = '#7B7B7B';
+
+// The tiles' styles are built once here rather than per tile and draw: a scroll mounts whole tiles,
+// and the kit's per-element style props cost more than the tiles themselves. What varies with the
+// item (colours, sizes, paddings) goes in inline styles.
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const OneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const TwoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: 5 });
+
+const Rail = styled('div')({
+  width: 40,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  flexShrink: 0,
+});
+const RailPoints = styled('div')(({ theme }) => ({
+  backgroundColor: theme.palette.primary.main,
+  borderRadius: '50%',
+  padding: 4,
+  minWidth: 30,
+  textAlign: 'center',
+  color: '#fff',
+}));
+const RailDash = styled('div')({ width: 2, height: 7, marginTop: 4, backgroundColor: GREEN });
 
 /** The marker and dotted line at the left of every item. */
 function TimelineVerticalList({ values, item }: { values: ItemValues; item: TimelineItem }) {
   const dashes = railDashes(item.stage_type, item.agenda?.tool_kit_type);
   return (
-    <Box sx={{ width: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <Rail>
       {values.pointsText === '0' ? (
         <AssetImage path="assets/icons/green_tick.png" width={20} height={20} testId="rail-tick" />
       ) : (
-        <Box
+        <RailPoints
           data-testid="rail-points"
-          sx={{
-            bgcolor: values.green ? GREEN : 'primary.main',
-            borderRadius: '50%',
-            p: '4px',
-            minWidth: 30,
-            textAlign: 'center',
-            color: '#fff',
-            fontSize: values.pointsSize,
-          }}
+          style={{ backgroundColor: values.green ? GREEN : undefined, fontSize: values.pointsSize }}
         >
           {values.pointsText}
-        </Box>
+        </RailPoints>
       )}
       {Array.from({ length: dashes }, (_, n) => (
-        <Box key={n} sx={{ width: 2, height: 7, mt: '4px', bgcolor: GREEN }} />
+        <RailDash key={n} />
       ))}
-    </Box>
+    </Rail>
   );
+}
+
+const CardFrame = styled(Card)({
+  borderRadius: 14,
+  width: '100%',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+});
+const CardButton = styled(ButtonBase)({ width: '100%', display: 'block', borderRadius: 14 });
+const Relative = styled('div')({ position: 'relative' });
+
+/** A CSS padding ("12px", "2px 10px 8px 30px") as its four sides. */
+function paddingSides(padding: string): [string, string, string, string] {
+  const [top = '0', right = top, bottom = top, left = right] = padding.split(' ');
+  return [top, right, bottom, left];
 }
 
 function TileCard({
@@ -87,165 +125,145 @@ function TileCard({
   padding?: string;
 }) {
   const colors = useThemeColors();
+  const [top, right, bottom, left] = paddingSides(padding);
   const content = (
-    <Card
+    <CardFrame
       data-testid={testId}
       data-done={done}
-      sx={{
-        borderRadius: '14px',
-        p: padding,
-        pr: history ? '40px' : undefined,
-        width: '100%',
-        textAlign: 'left',
-        boxSizing: 'border-box',
-        bgcolor: done ? GREEN : (colors?.containerColor ?? 'background.paper'),
+      style={{
+        paddingTop: top,
+        paddingRight: history ? '40px' : right,
+        paddingBottom: bottom,
+        paddingLeft: left,
+        // Without a theme colour the card keeps the paper colour of the kit.
+        backgroundColor: done ? GREEN : colors?.containerColor,
         boxShadow: `2.5px 6px 15px 5px ${colors?.cardShadowColor ?? 'rgba(158, 158, 158, 0.12)'}`,
       }}
     >
       {children}
-    </Card>
+    </CardFrame>
   );
-  const card = onTap ? (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'block', borderRadius: '14px' }}>
-      {content}
-    </ButtonBase>
-  ) : (
-    content
-  );
+  const card = onTap ? <CardButton onClick={onTap}>{content}</CardButton> : content;
   if (!history) return card;
   // Beside the card's own button rather than inside it, so that the arrow never opens the tool.
   return (
-    <Box sx={{ position: 'relative' }}>
+    <Relative>
       {card}
       <HistoryArrow {...history} done={done} />
-    </Box>
+    </Relative>
   );
 }
+
+const ArrowButton = styled(IconButton)({ position: 'absolute', top: 4, right: 4 });
 
 /** Opens the tool's history sheet over the timeline; a kind without a history opens nothing. */
 function HistoryArrow({ done, ...history }: HistorySheetParams & { done: boolean }) {
   const t = useTranslations();
+  const theme = useTheme();
   const router = useRouter();
   return (
-    <IconButton
+    <ArrowButton
       data-testid="timeline-history"
       aria-label={t.history}
       onClick={() => void openHistorySheet(router, history)}
-      sx={{ position: 'absolute', top: 4, right: 4 }}
     >
-      <ArrowForwardIos sx={{ fontSize: 18, color: done ? '#fff' : 'primary.main' }} />
-    </IconButton>
+      <ArrowForwardIos style={{ fontSize: 18, color: done ? '#fff' : theme.palette.primary.main }} />
+    </ArrowButton>
   );
 }
+
+const Marks = styled(Row)({ flexShrink: 0 });
+const DoneMark = styled('div')({
+  width: 22,
+  height: 22,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  backgroundColor: GREEN,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const OpenSlot = styled('div')({ width: 18, height: 18, borderRadius: '50%', backgroundColor: '#E0E0E0' });
 
 /** One slot per planned session, a done mark for each one done. */
 function ProgressRow({ slots }: { slots: readonly ProgressSlot[] }) {
   const colors = useThemeColors();
   return (
-    <Box
-      data-testid="timeline-progress"
-      sx={{ display: 'flex', alignItems: 'center', gap: '5px', flexShrink: 0 }}
-    >
+    <Marks data-testid="timeline-progress">
       {slots.map((slot, i) =>
         slot.done ? (
-          <Box
+          <DoneMark
             key={i}
             data-testid="timeline-done-mark"
-            sx={{
-              width: 22,
-              height: 22,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              bgcolor: GREEN,
-              border: `1px solid ${slot.ring === 'white' ? '#fff' : (colors?.containerColor ?? 'transparent')}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+            style={{
+              borderColor: slot.ring === 'white' ? '#fff' : (colors?.containerColor ?? 'transparent'),
             }}
           >
-            <Check sx={{ fontSize: 12, color: '#fff' }} />
-          </Box>
+            <Check style={{ fontSize: 12, color: '#fff' }} />
+          </DoneMark>
         ) : (
-          <Box
-            key={i}
-            data-testid="timeline-open-slot"
-            sx={{ width: 18, height: 18, borderRadius: '50%', bgcolor: '#E0E0E0' }}
-          />
+          <OpenSlot key={i} data-testid="timeline-open-slot" />
         ),
       )}
-    </Box>
+    </Marks>
   );
 }
 
+const DoneLabel = styled(Text)({ fontSize: 18, fontWeight: 700, color: '#fff', whiteSpace: 'nowrap' });
+
 function DoneText({ testId }: { testId?: string }) {
   const t = useTranslations();
-  return (
-    <Typography
-      data-testid={testId ?? 'timeline-done-text'}
-      sx={{ fontSize: 18, fontWeight: 700, color: '#fff', whiteSpace: 'nowrap' }}
-    >{`${t.done}!`}</Typography>
-  );
+  return <DoneLabel data-testid={testId ?? 'timeline-done-text'}>{`${t.done}!`}</DoneLabel>;
 }
+
+const Header = styled('div')({ padding: '0 10px', marginBottom: 10 });
+const HeaderDate = styled(Text)({ ...OneLine, fontSize: 16, fontWeight: 700 });
+const HeaderMessage = styled(Text)({
+  fontSize: 16,
+  fontWeight: 500,
+  color: GREY_TEXT,
+  '&[data-clamp]': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+});
 
 /** Above every tile: the entry's date and message. */
 function EntryHeader({ date, message, clamp }: { date: string; message: string; clamp?: number }) {
   return (
-    <Box sx={{ px: '10px', mb: '10px' }}>
-      <Typography noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
-        {date}
-      </Typography>
-      <Typography
-        sx={{
-          fontSize: 16,
-          fontWeight: 500,
-          color: '#7B7B7B',
-          ...(clamp
-            ? {
-                display: '-webkit-box',
-                WebkitLineClamp: clamp,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }
-            : {}),
-        }}
+    <Header>
+      <HeaderDate>{date}</HeaderDate>
+      <HeaderMessage
+        data-clamp={clamp ? clamp : undefined}
+        style={clamp ? { WebkitLineClamp: clamp } : undefined}
       >
         {message}
-      </Typography>
-    </Box>
+      </HeaderMessage>
+    </Header>
   );
 }
 
+const Chip = styled(Row)({ backgroundColor: '#EDEDED', borderRadius: 12, padding: '2px 4px' });
+const ChipMark = styled('div')({
+  width: 18,
+  height: 18,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const ChipLabel = styled(Text)({ fontSize: 14 });
+const Chips = styled('div')({ display: 'flex', gap: 8 });
+
 function FormChip({ label, done }: { label: string; done: boolean }) {
   return (
-    <Box
-      data-testid="timeline-form-chip"
-      data-done={done}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '5px',
-        bgcolor: '#EDEDED',
-        borderRadius: '12px',
-        px: '4px',
-        py: '2px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          bgcolor: done ? GREEN : '#B9BBC1',
-          border: done ? '1px solid #fff' : 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+    <Chip data-testid="timeline-form-chip" data-done={done}>
+      <ChipMark
+        style={{ backgroundColor: done ? GREEN : '#B9BBC1', border: done ? '1px solid #fff' : 'none' }}
       >
-        <Check sx={{ fontSize: 10, color: '#fff' }} />
-      </Box>
-      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-    </Box>
+        <Check style={{ fontSize: 10, color: '#fff' }} />
+      </ChipMark>
+      <ChipLabel>{label}</ChipLabel>
+    </Chip>
   );
 }
 
@@ -260,14 +278,30 @@ function FormChips({ appointment }: { appointment: Fragment_Agenda_user_appointm
   if (!appointment || !first) return null;
   const second = forms.length === 2 ? forms[1] : undefined;
   return (
-    <Box sx={{ display: 'flex', gap: '8px' }}>
+    <Chips>
       {appointment.session_form_enabled && <FormChip label={t.session} done={first.is_completed} />}
       {second && appointment.complaint_form_enabled && (
         <FormChip label={t.complaints} done={second.is_completed} />
       )}
-    </Box>
+    </Chips>
   );
 }
+
+const DocumentRow = styled('div')({ display: 'flex', gap: 10, alignItems: 'center' });
+const DocumentDisc = styled('div')({
+  width: 50,
+  height: 50,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  flexShrink: 0,
+  backgroundColor: '#F3F1FF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const DocumentTexts = styled('div')({ minWidth: 0, paddingLeft: 5 });
+const BigTitle = styled(Text)({ ...TwoLines, fontSize: 26, lineHeight: 1.2, fontWeight: 500 });
+const DocumentSubtitle = styled(Text)({ ...OneLine, fontSize: 18, color: GREY_TEXT });
 
 function DocumentTile({
   item,
@@ -287,55 +321,37 @@ function DocumentTile({
   kind: string;
 }) {
   return (
-    <Box>
+    <div>
       <EntryHeader date={dayText(item.created_at)} message={item.message} />
       <TileCard testId={`timeline-tile-${kind}`} onTap={onTap} padding="8px 8px 8px 20px">
-        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
-          <Box
-            sx={{
-              width: 50,
-              height: 50,
-              borderRadius: '50%',
-              overflow: 'hidden',
-              flexShrink: 0,
-              bgcolor: '#F3F1FF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <DocumentRow>
+          <DocumentDisc>
             {icon ? (
               <AssetImage path={icon} width={30} height={30} />
             ) : (
               <CustomCachedNetworkImage path={picture ?? ''} width={50} height={50} />
             )}
-          </Box>
-          <Box sx={{ minWidth: 0, pl: '5px' }}>
-            <Typography
-              sx={{
-                fontSize: 26,
-                lineHeight: 1.2,
-                fontWeight: 500,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {title}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 18, color: '#7B7B7B' }}>
-              {description}
-            </Typography>
-          </Box>
-        </Box>
+          </DocumentDisc>
+          <DocumentTexts>
+            <BigTitle>{title}</BigTitle>
+            <DocumentSubtitle>{description}</DocumentSubtitle>
+          </DocumentTexts>
+        </DocumentRow>
       </TileCard>
-    </Box>
+    </div>
   );
 }
 
 const VALUE_TEXT = { fontSize: 22, fontWeight: 700, color: '#262626', lineHeight: 1.2 } as const;
-const BIG_VALUE_TEXT = { fontSize: 40, fontWeight: 700, color: '#262626', lineHeight: 1.1 } as const;
+const ValueText = styled(Text)(VALUE_TEXT);
+const BigValueText = styled(Text)({ fontSize: 40, fontWeight: 700, color: '#262626', lineHeight: 1.1 });
+const MedicationText = styled(Text)({ ...VALUE_TEXT, ...OneLine, marginTop: 2, maxWidth: 69 });
+const PressureLine = styled('div')({
+  alignSelf: 'stretch',
+  margin: '2px 18px',
+  height: 1,
+  backgroundColor: '#262626',
+});
 
 /** One logged session as its card shows it. */
 interface LogBox {
@@ -356,7 +372,7 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
     return symptomEntries(agenda.entries).map((e) => ({
       sessionId: e.sessionId,
       sessionTime: e.sessionTime,
-      content: <Typography sx={BIG_VALUE_TEXT}>{e.level}</Typography>,
+      content: <BigValueText>{e.level}</BigValueText>,
       colour: symptomColour(e.level),
       width: 85,
       bordered: true,
@@ -365,7 +381,7 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
   return entriesOf(kind, agenda.entries).map((e) => {
     const session = { sessionId: String(e['sessionId'] ?? ''), sessionTime: String(e['sessionTime'] ?? '') };
     const feeling = feelingColour(e['emoji'], slider);
-    const text = (value: string) => <Typography sx={VALUE_TEXT}>{value}</Typography>;
+    const text = (value: string) => <ValueText>{value}</ValueText>;
     switch (kind) {
       case 'MEDICATION':
         return {
@@ -375,9 +391,7 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
           content: (
             <>
               <AssetImage path="assets/icons/active_checkbox.png" width={30} height={30} />
-              <Typography noWrap sx={{ ...VALUE_TEXT, mt: '2px', maxWidth: 69 }}>
-                {String(e['medication'] ?? '')}
-              </Typography>
+              <MedicationText>{String(e['medication'] ?? '')}</MedicationText>
             </>
           ),
         };
@@ -397,7 +411,7 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
           content: (
             <>
               {text(whole(e['higestBp']))}
-              <Box sx={{ alignSelf: 'stretch', mx: '18px', my: '2px', height: '1px', bgcolor: '#262626' }} />
+              <PressureLine />
               {text(whole(e['lowestBp']))}
             </>
           ),
@@ -421,40 +435,54 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
           colour: '#FFB84D',
           width: 85,
           bordered: true,
-          content: <Typography sx={BIG_VALUE_TEXT}>{whole(e['days_without_addiction'])}</Typography>,
+          content: <BigValueText>{whole(e['days_without_addiction'])}</BigValueText>,
         };
     }
   });
 }
 
+const BoxColumn = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  flexShrink: 0,
+  marginRight: 15,
+});
+const ValueBox = styled(ButtonBase)({
+  height: 80,
+  padding: 8,
+  boxSizing: 'border-box',
+  borderRadius: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const BoxTime = styled(Text)({ marginTop: 5, fontSize: 15, fontWeight: 500 });
+const AddBox = styled(ButtonBase)({ width: 80, height: 80, borderRadius: 10 });
+const AddSpacer = styled(Text)({ marginTop: 5, fontSize: 15 });
+
 /** One logged session's box with its time under it; a tap opens that session's sheet. */
 function CustomRoundContainer({ box, done, onOpen }: { box: LogBox; done: boolean; onOpen: () => void }) {
+  const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, mr: '15px' }}>
-      <ButtonBase
+    <BoxColumn>
+      <ValueBox
         data-testid="timeline-log-entry"
         data-session={box.sessionId}
         onClick={box.sessionId ? onOpen : undefined}
-        sx={{
+        style={{
           width: box.width,
-          height: 80,
-          p: '8px',
-          boxSizing: 'border-box',
-          borderRadius: '10px',
-          bgcolor: box.colour,
+          backgroundColor: box.colour,
           border: box.bordered && done ? '1px solid #6048DE' : 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {box.content}
-      </ButtonBase>
-      <Typography sx={{ mt: '5px', fontSize: 15, fontWeight: 500, color: done ? '#fff' : 'grey.600' }}>
+      </ValueBox>
+      <BoxTime style={{ color: done ? '#fff' : theme.palette.grey[600] }}>
         {formatReminder(box.sessionTime) || '\u00a0'}
-      </Typography>
-    </Box>
+      </BoxTime>
+    </BoxColumn>
   );
 }
 
@@ -463,19 +491,23 @@ function CustomCircleAddButton({ onTap }: { onTap: () => void }) {
   const t = useTranslations();
   const colors = useThemeColors();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, mr: '15px' }}>
-      <ButtonBase
+    <BoxColumn>
+      <AddBox
         data-testid="timeline-log-add"
         aria-label={t.add_parts}
         onClick={onTap}
-        sx={{ width: 80, height: 80, borderRadius: '10px', bgcolor: colors?.sliderColor ?? '#fff' }}
+        style={{ backgroundColor: colors?.sliderColor ?? '#fff' }}
       >
         <AssetImage path="assets/icons/circle_plus.png" width={26} height={26} />
-      </ButtonBase>
-      <Typography sx={{ mt: '5px', fontSize: 15 }}>{'\u00a0'}</Typography>
-    </Box>
+      </AddBox>
+      <AddSpacer>{'\u00a0'}</AddSpacer>
+    </BoxColumn>
   );
 }
+
+const TitleRow = styled(Row)({ minHeight: 40 });
+const LogTitle = styled(Text)({ ...OneLine, fontWeight: 500, fontSize: 19 });
+const Emoji = styled(Text)({ fontSize: 18 });
 
 /** The log cards' title: the tool, or for a habit its day; a challenge's emoji after it. */
 function CustomTitleWidget({
@@ -489,29 +521,33 @@ function CustomTitleWidget({
   habit: boolean;
   challengeEmoji?: string | undefined;
 }) {
+  const theme = useTheme();
   const colors = useThemeColors();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minHeight: 40 }}>
-      <Typography
-        noWrap
-        sx={{
-          fontWeight: 500,
-          fontSize: 19,
-          color: habit ? (colors?.linkTextColor ?? '#6048DE') : done ? '#fff' : 'text.primary',
+    <TitleRow>
+      <LogTitle
+        style={{
+          color: habit ? (colors?.linkTextColor ?? '#6048DE') : done ? '#fff' : theme.palette.text.primary,
         }}
       >
         {title}
-      </Typography>
-      {challengeEmoji !== undefined && <Typography sx={{ fontSize: 18 }}>{challengeEmoji}</Typography>}
-    </Box>
+      </LogTitle>
+      {challengeEmoji !== undefined && <Emoji>{challengeEmoji}</Emoji>}
+    </TitleRow>
   );
 }
 
 /** Cards whose date shows day and month name; the others show the full date. */
 const NUMERIC_DATE_KINDS: readonly string[] = ['STEPS', ...SYMPTOM_KINDS];
 
+const Boxes = styled('div')({ display: 'flex', overflowX: 'auto', padding: '4px 0' });
+const BottomRow = styled(Row)({ minHeight: 32 });
+const MarksLine = styled(Row)({ overflowX: 'auto', flex: 1 });
+const LogReminder = styled(Text)({ ...OneLine, fontSize: 17, fontWeight: 700 });
+
 function LogCard({ item, values, onAdd }: { item: TimelineItem; values: ItemValues; onAdd: () => void }) {
   const t = useTranslations();
+  const theme = useTheme();
   const locale = useLocale();
   const colors = useThemeColors();
   const context = useBuildContext();
@@ -530,7 +566,7 @@ function LogCard({ item, values, onAdd }: { item: TimelineItem; values: ItemValu
     ? habitLine(agenda?.habit_name, t.day, agenda?.day ?? 0, values.total)
     : (agenda?.toolkit_title ?? '');
   return (
-    <Box>
+    <div>
       <EntryHeader date={date} message={item.message} />
       <TileCard
         testId={`timeline-tile-log-${kind}`}
@@ -544,7 +580,7 @@ function LogCard({ item, values, onAdd }: { item: TimelineItem; values: ItemValu
           habit={habit}
           challengeEmoji={agenda?.challenge_id ? (agenda.challenge_emoji ?? '') : undefined}
         />
-        <Box sx={{ display: 'flex', overflowX: 'auto', py: '4px' }}>
+        <Boxes>
           {boxes.map((box) => (
             <CustomRoundContainer
               key={box.sessionId}
@@ -560,20 +596,31 @@ function LogCard({ item, values, onAdd }: { item: TimelineItem; values: ItemValu
             />
           ))}
           <CustomCircleAddButton onTap={onAdd} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32, gap: '5px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', overflowX: 'auto', flex: 1 }}>
+        </Boxes>
+        <BottomRow>
+          <MarksLine>
             <ProgressRow slots={progressSlots(values.completed, values.total, { done, habit })} />
             {done && <DoneText />}
-          </Box>
-          <Typography noWrap sx={{ fontSize: 17, fontWeight: 700, color: done ? '#fff' : 'grey.400' }}>
+          </MarksLine>
+          <LogReminder style={{ color: done ? '#fff' : theme.palette.grey[400] }}>
             {values.reminderText}
-          </Typography>
-        </Box>
+          </LogReminder>
+        </BottomRow>
       </TileCard>
-    </Box>
+    </div>
   );
 }
+
+const LabelRow = styled(Row)({ minHeight: 25, marginTop: 2 });
+const TileLabel = styled(Text)({ ...OneLine, fontSize: 16 });
+const TileTitle = styled(Text)({ ...TwoLines, marginTop: 3, fontSize: 26, lineHeight: 1.2, fontWeight: 500 });
+const AppointmentTime = styled(Text)({ color: '#6048DE', fontWeight: 700, fontSize: 15, marginLeft: 'auto' });
+const HabitText = styled(Text)({ fontWeight: 500 });
+const Streak = styled('div')({ display: 'flex', alignItems: 'center', gap: 2 });
+const StreakIcon = styled('div')({ paddingBottom: 5 });
+const StreakCount = styled(Text)({ fontSize: 20 });
+const TileTime = styled(Text)({ fontSize: 15, fontWeight: 700 });
+const AppointmentRow = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 32 });
 
 function AgendaTile({
   item,
@@ -600,17 +647,19 @@ function AgendaTile({
   streak?: number;
 }) {
   const t = useTranslations();
+  const theme = useTheme();
   const colors = useThemeColors();
   const agenda = item.agenda;
   const appointment = kind === 'appointment';
   const done = values.completedFlag;
   const green = done || agenda?.is_completed === true;
+  const primaryText = theme.palette.text.primary;
   // An appointment has no history of its own: its card carries its forms instead of the arrow.
   const history = appointment
     ? undefined
     : { title: label, toolkitId: agenda?.toolkit_id ?? '', toolkitType: agenda?.tool_kit_type ?? '' };
   return (
-    <Box>
+    <div>
       <EntryHeader date={dayText(date)} message={item.message} />
       <TileCard
         testId={`timeline-tile-${kind}`}
@@ -619,88 +668,64 @@ function AgendaTile({
         done={green}
         padding="8px 8px 8px 30px"
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minHeight: 25, mt: '2px' }}>
-          <Typography noWrap sx={{ fontSize: 16, color: green ? '#fff' : '#7B7B7B' }}>
-            {label}
-          </Typography>
-          {agenda?.challenge_id && (
-            <Typography sx={{ fontSize: 18 }}>{agenda.challenge_emoji ?? ''}</Typography>
-          )}
-        </Box>
-        <Typography
-          sx={{
-            mt: '3px',
-            minHeight: habit ? undefined : 60,
-            fontSize: 26,
-            lineHeight: 1.2,
-            fontWeight: 500,
-            color: green ? '#fff' : 'text.primary',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <LabelRow>
+          <TileLabel style={{ color: green ? '#fff' : GREY_TEXT }}>{label}</TileLabel>
+          {agenda?.challenge_id && <Emoji>{agenda.challenge_emoji ?? ''}</Emoji>}
+        </LabelRow>
+        <TileTitle style={{ minHeight: habit ? undefined : 60, color: green ? '#fff' : primaryText }}>
           {title}
-        </Typography>
+        </TileTitle>
         {appointment ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
+          <AppointmentRow>
             <FormChips appointment={agenda?.user_appointment} />
-            <Typography sx={{ color: '#6048DE', fontWeight: 700, fontSize: 15, ml: 'auto' }}>
-              {time}
-            </Typography>
-          </Box>
+            <AppointmentTime>{time}</AppointmentTime>
+          </AppointmentRow>
         ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32, gap: '5px' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', overflowX: 'auto', flex: 1 }}>
+          <BottomRow>
+            <MarksLine>
               {habit ? (
-                <Typography
-                  data-testid="timeline-habit"
-                  sx={{ fontWeight: 500, color: colors?.linkTextColor ?? '#6048DE' }}
-                >
+                <HabitText data-testid="timeline-habit" style={{ color: colors?.linkTextColor ?? '#6048DE' }}>
                   {habitLine(agenda?.habit_name, t.day, agenda?.day ?? 0, values.total)}
-                </Typography>
+                </HabitText>
               ) : (
                 <ProgressRow slots={progressSlots(values.completed, values.total, { done: green })} />
               )}
               {done && !habit && <DoneText testId="agendaLogDone" />}
               {streak ? (
-                <Box data-testid="timeline-streak" sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-                  <Box sx={{ pb: '5px' }}>
+                <Streak data-testid="timeline-streak">
+                  <StreakIcon>
                     <AssetImage path="assets/icons/streak.png" width={30} height={30} />
-                  </Box>
-                  <Typography sx={{ fontSize: 20, color: done ? '#fff' : 'text.primary' }}>
-                    {streak}
-                  </Typography>
-                </Box>
+                  </StreakIcon>
+                  <StreakCount style={{ color: done ? '#fff' : primaryText }}>{streak}</StreakCount>
+                </Streak>
               ) : null}
-            </Box>
-            <Typography sx={{ fontSize: 15, fontWeight: 700, color: green ? '#fff' : 'grey.400' }}>
-              {time}
-            </Typography>
-          </Box>
+            </MarksLine>
+            <TileTime style={{ color: green ? '#fff' : theme.palette.grey[400] }}>{time}</TileTime>
+          </BottomRow>
         )}
       </TileCard>
-    </Box>
+    </div>
   );
 }
 
+const Picture = styled('div')({
+  '& img': { width: '100%', height: 200, objectFit: 'cover', borderRadius: 10 },
+});
+const MessageTitle = styled(Text)({ ...OneLine, fontWeight: 700 });
+const MessageText = styled(Text)(({ theme }) => ({ ...OneLine, color: theme.palette.text.secondary }));
+
 function MessageCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
   return (
-    <Box>
+    <div>
       <EntryHeader date={dayText(item.created_at)} message={item.message} clamp={3} />
       <TileCard testId="timeline-tile-message" onTap={onTap}>
-        <Box sx={{ '& img': { width: '100%', height: 200, objectFit: 'cover', borderRadius: '10px' } }}>
+        <Picture>
           <CustomCachedNetworkImage path={item.toolkit?.file_path ?? ''} height={200} />
-        </Box>
-        <Typography noWrap sx={{ fontWeight: 700 }}>
-          {item.toolkit?.title ?? ''}
-        </Typography>
-        <Typography noWrap sx={{ color: 'text.secondary' }}>
-          {item.toolkit?.tool_description ?? ''}
-        </Typography>
+        </Picture>
+        <MessageTitle>{item.toolkit?.title ?? ''}</MessageTitle>
+        <MessageText>{item.toolkit?.tool_description ?? ''}</MessageText>
       </TileCard>
-    </Box>
+    </div>
   );
 }
 
@@ -724,16 +749,30 @@ function openTool(
     void notifier.navigateToNextScreen(opening.name, { ...opening.queryParams }, { ...opening.params });
 }
 
+const RowFrame = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1),
+  paddingBottom: theme.spacing(2),
+}));
+const RowTile = styled('div')({ flex: 1, minWidth: 0 });
+/** The height the windowed list estimates for a row it has not measured yet. */
+export const TIMELINE_ROW_ESTIMATE = 220;
+const RowPlaceholder = styled('div')({ height: TIMELINE_ROW_ESTIMATE });
+
 /** One row of the timeline: the rail and the item's tile, read from the shared list by its index. */
 export const TimelineRow = memo(function TimelineRow({ index }: { index: number }) {
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(messagesTabPageNotifierProvider);
-  const item = useNotifierSelect(
+  const current = useNotifierSelect(
     messagesTabPageNotifierProvider,
     (s) => s.treatmentTimelineMessages?.[index],
   );
-  if (!item) return null;
+  // A row coming into the window is first laid out at the list's estimated height and its tile is
+  // drawn in the background: a scroll step or a new page never waits for several tiles at once.
+  const item = useDeferredValue(current, undefined);
+  if (!item) return current ? <RowPlaceholder /> : null;
   const values = itemValues(item.agenda);
   const texts = { past: t.past_agenda_alert, future: t.future_agenda_alert };
   const open = (tap: TileTap) => () => openTool(notifier, item, tap, texts);
@@ -902,13 +941,9 @@ export const TimelineRow = memo(function TimelineRow({ index }: { index: number 
       );
   }
   return (
-    <Box
-      data-testid="timeline-row"
-      data-stage={item.stage_type}
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pb: 2 }}
-    >
+    <RowFrame data-testid="timeline-row" data-stage={item.stage_type}>
       <TimelineVerticalList values={values} item={item} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>{tile}</Box>
-    </Box>
+      <RowTile>{tile}</RowTile>
+    </RowFrame>
   );
 });
