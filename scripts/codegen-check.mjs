@@ -43,9 +43,13 @@ for (const [file, content] of after) {
   if (!before.has(file)) problems.push(`${rel} is missing from the repository`);
   else if (before.get(file) !== content) problems.push(`${rel} is out of date`);
 }
+// The schema's enumerations have a module of their own, written from the schema itself.
+const sources = new Map([
+  [path.join(src, 'graphql', 'schema_enums.graphql.ts'), path.join(src, 'graphql', 'schema.graphql')],
+]);
 for (const file of before.keys()) {
   const rel = path.relative(root, file);
-  if (!existsSync(file.slice(0, -'.ts'.length)))
+  if (!existsSync(sources.get(file) ?? file.slice(0, -'.ts'.length)))
     problems.push(`${rel} has no ${path.basename(rel, '.ts')} beside it`);
 }
 

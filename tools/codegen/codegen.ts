@@ -18,6 +18,10 @@ const config: CodegenConfig = {
     throw Object.assign(new Error(`no codegen plugin ${name}`), { code: 'MODULE_NOT_FOUND' });
   },
   generates: {
+    [path.join(root, qivPlugin.SCHEMA_ENUMS_MODULE)]: {
+      plugins: ['qiv'],
+      config: { mode: 'schema-enums', output: qivPlugin.SCHEMA_ENUMS_MODULE, root },
+    },
     [path.join(root, qivPlugin.SCHEMA_MODULE)]: {
       plugins: ['qiv'],
       config: { mode: 'schema', output: qivPlugin.SCHEMA_MODULE, root },

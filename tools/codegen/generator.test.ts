@@ -4,7 +4,7 @@ import path from 'node:path';
 import { buildSchema, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { generateOperationsModule } from './operations-module.ts';
-import { generateSchemaModule } from './schema-module.ts';
+import { generateSchemaEnumsModule, generateSchemaModule } from './schema-module.ts';
 
 const runtime = path.resolve(import.meta.dirname, '../../src/graphql/runtime/index.ts');
 
@@ -60,7 +60,8 @@ function written(): string {
   if (scratch) return scratch;
   const dir = mkdtempSync(path.join(tmpdir(), 'codegen-'));
   const schemaFile = path.join(dir, 'schema.graphql.ts');
-  writeFileSync(schemaFile, generateSchemaModule(schema, runtime));
+  writeFileSync(path.join(dir, 'schema_enums.graphql.ts'), generateSchemaEnumsModule(schema, runtime));
+  writeFileSync(schemaFile, generateSchemaModule(schema, runtime, './schema_enums.graphql.ts'));
   for (const { location } of documents) {
     const file = path.join(dir, `${location}.ts`);
     mkdirSync(path.dirname(file), { recursive: true });

@@ -2,14 +2,15 @@ import path from 'node:path';
 import type { DocumentNode, GraphQLSchema } from 'graphql';
 import * as prettier from 'prettier';
 import { generateOperationsModule, type SourceDocument } from './operations-module.ts';
-import { generateSchemaModule } from './schema-module.ts';
+import { generateSchemaEnumsModule, generateSchemaModule } from './schema-module.ts';
 
 export const RUNTIME = 'src/graphql/runtime/index.ts';
 export const SCHEMA_MODULE = 'src/graphql/schema.graphql.ts';
+export const SCHEMA_ENUMS_MODULE = 'src/graphql/schema_enums.graphql.ts';
 
 export interface PluginConfig {
-  /** 'schema' writes the schema module; 'operations' the module of `target`. */
-  mode: 'schema' | 'operations';
+  /** 'schema' writes the schema's input records, 'schema-enums' its enumerations; 'operations' the module of `target`. */
+  mode: 'schema' | 'schema-enums' | 'operations';
   /** Repository-relative path of the document whose module is written. */
   target?: string;
   /** Repository-relative path of the file being written. */
@@ -43,7 +44,10 @@ export const plugin = (schema: GraphQLSchema, documents: readonly DocumentFile[]
 
 function generate(schema: GraphQLSchema, documents: readonly DocumentFile[], config: PluginConfig): string {
   const runtime = importPath(config.output, RUNTIME);
-  if (config.mode === 'schema') return generateSchemaModule(schema, runtime);
+  if (config.mode === 'schema-enums') return generateSchemaEnumsModule(schema, runtime);
+  if (config.mode === 'schema') {
+    return generateSchemaModule(schema, runtime, importPath(config.output, SCHEMA_ENUMS_MODULE));
+  }
   const sources: SourceDocument[] = documents.flatMap((file) =>
     file.document && file.location
       ? [{ location: toPosix(path.relative(config.root, file.location)), document: file.document }]

@@ -16,8 +16,12 @@ export const ONE_MEMBER_DIRECTIVE = 'oneMember';
 
 const isBuiltIn = (name: string) => name.startsWith('__');
 
-/** The module of every enumeration and input record of the schema, in schema order. */
-export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string): string {
+/**
+ * The module of every enumeration of the schema, in schema order. Apart from the input records, so
+ * that code of the first screen reading an enumeration (a route's parameters) does not bring every
+ * input record along: a module shared with start-up keeps all its exports that any page uses.
+ */
+export function generateSchemaEnumsModule(schema: GraphQLSchema, runtimePath: string): string {
   const imports = new Imports();
   const parts: string[] = [];
   const types = Object.values(schema.getTypeMap()).filter((type) => !isBuiltIn(type.name));
@@ -39,6 +43,18 @@ export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string)
         `export const text_${name} = (member: ${name}): string => enumText('${name}', member);`,
     );
   }
+
+  return `${HEADER}${importLines(imports, runtimePath, null)}\n\n${parts.join('\n\n')}\n`;
+}
+
+/**
+ * The module of every input record of the schema, in schema order; it also hands on the
+ * enumerations of `enumsPath`, so generated operations import both from here.
+ */
+export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string, enumsPath: string): string {
+  const imports = new Imports();
+  const parts: string[] = [];
+  const types = Object.values(schema.getTypeMap()).filter((type) => !isBuiltIn(type.name));
 
   for (const type of types) {
     if (!isInputObjectType(type)) continue;
@@ -80,5 +96,10 @@ export function generateSchemaModule(schema: GraphQLSchema, runtimePath: string)
     }
   }
 
-  return `${HEADER}${importLines(imports, runtimePath, null)}\n\n${parts.join('\n\n')}\n`;
+  const body = parts.join('\n\n');
+  const enums = [...new Set(body.match(/\b(?:fromJson_)?Enum_\w+/g) ?? [])].sort();
+  const enumLines =
+    (enums.length > 0 ? `import { ${enums.join(', ')} } from '${enumsPath}';\n` : '') +
+    `export * from '${enumsPath}';`;
+  return `${HEADER}${importLines(imports, runtimePath, null)}\n${enumLines}\n\n${body}\n`;
 }

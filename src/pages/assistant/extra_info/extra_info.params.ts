@@ -1,4 +1,4 @@
-import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
+import { Enum_ExtraInformationType } from '../../../graphql/schema_enums.graphql.ts';
 
 /** How every information icon opens the more-information page; each value travels as a text. */
 export interface ExtraInfoParam {

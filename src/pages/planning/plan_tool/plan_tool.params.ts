@@ -2,7 +2,7 @@ import { toolkitFromName, type ToolkitFrom } from '../../../constants/enums.ts';
 import {
   fromJson_Enum_tool_kit_types_enum,
   type Enum_tool_kit_types_enum,
-} from '../../../graphql/schema.graphql.ts';
+} from '../../../graphql/schema_enums.graphql.ts';
 
 /** How every opener describes the plan to make or change; every value travels as a text. */
 export interface PlanToolPageParams {

@@ -2,7 +2,7 @@ import {
   fromJson_Enum_AgeGroups,
   toJson_Enum_AgeGroups,
   type Enum_AgeGroups,
-} from '../../../graphql/schema.graphql.ts';
+} from '../../../graphql/schema_enums.graphql.ts';
 
 /** What "/registration" is opened with, from its query; every key is optional. */
 export interface RegistrationPageQueryParams {

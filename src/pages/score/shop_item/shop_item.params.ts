@@ -1,4 +1,4 @@
-import { Enum_ShopItemTransactionStatus } from '../../../graphql/schema.graphql.ts';
+import { Enum_ShopItemTransactionStatus } from '../../../graphql/schema_enums.graphql.ts';
 
 /** The location of a shop item page, also that of the payment result page. */
 export interface ShopItemParams {

@@ -1,4 +1,4 @@
-import { fromJson_Enum_FileType, type Enum_FileType } from '../../../graphql/schema.graphql.ts';
+import { fromJson_Enum_FileType, type Enum_FileType } from '../../../graphql/schema_enums.graphql.ts';
 import { URL } from '../../../constants/url.ts';
 import { imageCdnBase } from '../../../widgets/image_url.ts';
 

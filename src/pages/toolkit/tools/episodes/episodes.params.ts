@@ -1,7 +1,7 @@
 import {
   fromJson_Enum_tool_kit_types_enum,
   type Enum_tool_kit_types_enum,
-} from '../../../../graphql/schema.graphql.ts';
+} from '../../../../graphql/schema_enums.graphql.ts';
 
 const TEXT_KEYS = [
   'toolKitId',

@@ -2,7 +2,7 @@ import { TOOLKIT_FROM, type ToolkitFrom } from '../../../../constants/enums.ts';
 import {
   fromJson_Enum_tool_kit_types_enum,
   type Enum_tool_kit_types_enum,
-} from '../../../../graphql/schema.graphql.ts';
+} from '../../../../graphql/schema_enums.graphql.ts';
 import type { RouteState } from '../../../../utils/router/route.ts';
 
 /**
