@@ -1,6 +1,6 @@
 import { Box, ButtonBase, styled } from '@mui/material';
 import { format, isSameDay, subDays } from 'date-fns';
-import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -106,6 +106,43 @@ const Day = styled(ButtonBase)({
 const DaySmall = styled('div')(({ theme }) => ({ ...theme.typography.bodySmall, fontWeight: 500 }));
 const DayLarge = styled('div')(({ theme }) => ({ ...theme.typography.titleLarge, fontWeight: 600 }));
 
+/** One day of the strip; a tap re-renders the two days whose selection changed, not the strip. */
+const DayButton = memo(function DayButton({
+  date,
+  selected,
+  width,
+  border,
+  background,
+  locale,
+  onTap,
+}: {
+  date: Date;
+  selected: boolean;
+  width: number;
+  border: string;
+  background: string;
+  locale: AppLocale;
+  onTap: (date: Date) => void;
+}) {
+  const texts = dayTexts(date, locale);
+  return (
+    <Day
+      data-day={texts.key}
+      aria-pressed={selected}
+      onClick={() => onTap(date)}
+      style={{
+        flex: `0 0 ${width}px`,
+        borderColor: selected ? border : 'transparent',
+        backgroundColor: selected ? background : 'transparent',
+      }}
+    >
+      <DaySmall>{texts.weekday}</DaySmall>
+      <DayLarge>{texts.day}</DayLarge>
+      <DaySmall>{texts.month}</DaySmall>
+    </Day>
+  );
+});
+
 export interface TimelineDatePickerProps {
   itemWidth?: number;
   height?: number;
@@ -161,6 +198,15 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [version]);
 
+  const tap = useCallback(
+    (date: Date) => {
+      selectedRef.current = date;
+      rebuild();
+      onDateChanged(date);
+    },
+    [onDateChanged],
+  );
+
   const onScroll = () => {
     const element = list.current;
     if (!element) return;
@@ -192,31 +238,18 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      {timeline.dates.map((date) => {
-        const isSelected = isSameDay(date, selectedRef.current);
-        const texts = dayTexts(date, locale);
-        return (
-          <Day
-            key={date.getTime()}
-            data-day={texts.key}
-            aria-pressed={isSelected}
-            onClick={() => {
-              selectedRef.current = date;
-              rebuild();
-              onDateChanged(date);
-            }}
-            style={{
-              flex: `0 0 ${itemWidth}px`,
-              borderColor: isSelected ? selectedBorder : 'transparent',
-              backgroundColor: isSelected ? selectedBackground : 'transparent',
-            }}
-          >
-            <DaySmall>{texts.weekday}</DaySmall>
-            <DayLarge>{texts.day}</DayLarge>
-            <DaySmall>{texts.month}</DaySmall>
-          </Day>
-        );
-      })}
+      {timeline.dates.map((date) => (
+        <DayButton
+          key={date.getTime()}
+          date={date}
+          selected={isSameDay(date, selectedRef.current)}
+          width={itemWidth}
+          border={selectedBorder}
+          background={selectedBackground}
+          locale={locale}
+          onTap={tap}
+        />
+      ))}
     </Box>
   );
 });

@@ -1,7 +1,7 @@
 import { Box, Divider, Link, Typography, useTheme } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
@@ -57,6 +57,21 @@ function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetai
 }
 
 /**
+ * The assistant's panel and the pending gamification card, the parts of Today that follow the
+ * assistant's state: a tap on its button renders these, not the page around them.
+ */
+function AssistantSlot({ loaded }: { loaded: boolean }) {
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const showRobot = useNotifierSelect(robotNotifierProvider, (state) => state.showRobot);
+  return (
+    <>
+      {showRobot && <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />}
+      {loaded && <PendingGamificationCard showRobot={showRobot} />}
+    </>
+  );
+}
+
+/**
  * The Today tab: the header icons, the day strip, the membership row, the day's agenda and content.
  * It draws the day's data a step behind the notifier: a new answer is rendered in the background,
  * in slices that yield to taps and frames, instead of in the task that received it. A first draw
@@ -67,7 +82,10 @@ export function StartPage() {
   const live = useNotifierState(dashboardPageNotifierProvider);
   const [first] = useState(() => (live.isLoading ? live : { ...live, isLoading: true }));
   const home = useDeferredValue(live, first);
-  return <TodayView home={home} />;
+  // The page itself is built in the background too: a tap on the Today tab answers at once, and
+  // the page follows in a render that yields.
+  const built = useDeferredValue(true, false);
+  return built ? <TodayView home={home} /> : <Box sx={{ height: '100%' }} />;
 }
 
 const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }) {
@@ -78,7 +96,6 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   const notifier = useProvider(dashboardPageNotifierProvider);
   const gamification = useProvider(gamificationProvider);
   const robot = useProvider(robotNotifierProvider);
-  const assistant = useNotifierState(robotNotifierProvider);
   // Held while the page is shown: the show's version check reads it.
   useProvider(newVersionPageProvider);
   const context = useBuildContext();
@@ -164,10 +181,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
             <ShimmerCard height={400} radius={18} />
           </Box>
         )}
-        {assistant.showRobot && (
-          <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />
-        )}
-        {!home.isLoading && <PendingGamificationCard showRobot={assistant.showRobot} />}
+        <AssistantSlot loaded={!home.isLoading} />
         <Divider sx={{ borderBottomWidth: 2 }} />
         <TimelineDatePicker
           testId="day-strip"
