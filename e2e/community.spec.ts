@@ -82,13 +82,14 @@ for (const road of ROADS) {
     await expect(poll.getByTestId('poll-option').last()).toHaveAttribute('data-selected', 'false');
     expect(await count(page, 'updateUserPollPost')).toBe(1);
 
-    // The feed pages in as it scrolls, past its first ten posts down to the oldest.
+    // The feed pages in as it scrolls, past its first ten posts down to the oldest; scrolled as a
+    // hand does, the list also pages on when a page leaves it at its end.
     const feed = onTop(page).getByTestId('channel-feed');
     const oldest = onTop(page).locator('[data-post-id="post-sleep-filler-1"]');
     await expect
       .poll(
         async () => {
-          await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          await feed.evaluate((element) => element.scrollBy(0, 700));
           return oldest.count();
         },
         { timeout: 10_000 },

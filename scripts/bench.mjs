@@ -3,8 +3,9 @@
 // Runs alternate between the two after a warm-up; medians and ratios are printed and written to
 // bench-results/bench.json. It measures, it asserts nothing. Settings: BENCH_RUNS (7), BENCH_WARMUPS
 // (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
-// weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items), BENCH_PORT (the
-// app's port; free ones by default).
+// weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items),
+// BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_PORT (the app's port; free ones
+// by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,7 @@ const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
 const withLongDay = process.env.BENCH_LONG_DAY !== '0';
 const withLongHistory = process.env.BENCH_LONG_HISTORY !== '0';
 const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
+const withLongFeed = process.env.BENCH_LONG_FEED !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -31,6 +33,10 @@ const HISTORY_ROW = '[data-testid="historyPopUpButton"]';
 const TIMELINE_ROW = '[data-testid="timeline-row"]';
 // The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
+const POST_CARD = '[data-testid="post-card"]';
+// The followed group, which the `longfeed` seed fills with 300 more posts, each with a picture.
+const LONG_FEED_GROUP = '/channel_tab?initialTabIndex=0&channelName=Better%20sleep&channelId=channel-sleep';
+const LONG_FEED_LAST = 'post-sleep-long-300';
 
 if ((await run('build the app', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
 const emptyBuild = [
@@ -438,13 +444,59 @@ async function longTimeline(browser) {
   return { longest: { open, scroll }, rowsInDom: rows, items };
 }
 
+/**
+ * A group's feed of 300 posts with pictures: the longest task while it opens and while it is
+ * scrolled to its oldest post (ten more posts a page, each answer carrying the whole list so far),
+ * with the rows, pictures and picture requests the page holds then.
+ */
+async function longFeed(browser) {
+  const session = await tokens(appUrl, 'longfeed');
+  const { context, page } = await openPage(browser, { session, watch: POST_CARD });
+  let pictureRequests = 0;
+  page.on('request', (request) => {
+    if (/long-feed-\d+\.png/.test(request.url())) pictureRequests += 1;
+  });
+  await page.goto(`${appUrl}${LONG_FEED_GROUP}`);
+  const shownAt = await seenAt(page, POST_CARD);
+  const open = await settledLongest(page);
+  // One handle and one plain DOM read a step, so that the measuring adds little to the page's tasks.
+  const feed = await page.getByTestId('channel-feed').elementHandle();
+  const seen = new Set();
+  const scroll = await timed(page, async () => {
+    // Until the oldest post is in, then two seconds more at the end while a page may still come.
+    for (let i = 0, still = 0; i < 3000 && still < 40; i++) {
+      const step = await feed.evaluate((el, card) => {
+        el.scrollBy(0, 500);
+        return {
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          shown: [...el.querySelectorAll(card)].map((c) => c.getAttribute('data-post-id') ?? ''),
+        };
+      }, POST_CARD);
+      for (const id of step.shown) seen.add(id);
+      still = step.atEnd && seen.has(LONG_FEED_LAST) ? still + 1 : 0;
+      await page.waitForTimeout(50);
+    }
+  });
+  const rows = await page.locator(POST_CARD).count();
+  const imagesInDom = await page.getByTestId('channel-feed').locator('img').count();
+  await context.close();
+  return {
+    shownMs: shownAt,
+    longest: { open, scroll },
+    posts: seen.size,
+    rowsInDom: rows,
+    imagesInDom,
+    pictureRequests,
+  };
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
 });
-const samples = { empty: [], fresh: [], stored: [], long: [], history: [], timeline: [] };
+const samples = { empty: [], fresh: [], stored: [], long: [], history: [], timeline: [], feed: [] };
 try {
   for (let i = 0; i < warmups + runs; i++) {
     const warm = i < warmups;
@@ -471,6 +523,7 @@ try {
     if (!warm && withLongDay) samples.long.push(await longDay(browser));
     if (!warm && withLongHistory) samples.history.push(await longHistory(browser));
     if (!warm && withLongTimeline) samples.timeline.push(await longTimeline(browser));
+    if (!warm && withLongFeed) samples.feed.push(await longFeed(browser));
   }
 } finally {
   await browser.close();
@@ -538,6 +591,17 @@ const result = {
     longestTaskMs: {
       open: med(samples.timeline, (s) => s.longest.open),
       scroll: med(samples.timeline, (s) => s.longest.scroll),
+    },
+  },
+  longFeed: withLongFeed && {
+    posts: med(samples.feed, (s) => s.posts),
+    rowsInDom: med(samples.feed, (s) => s.rowsInDom),
+    imagesInDom: med(samples.feed, (s) => s.imagesInDom),
+    pictureRequests: med(samples.feed, (s) => s.pictureRequests),
+    firstPostMs: med(samples.feed, (s) => s.shownMs),
+    longestTaskMs: {
+      open: med(samples.feed, (s) => s.longest.open),
+      scroll: med(samples.feed, (s) => s.longest.scroll),
     },
   },
   samples,
@@ -632,11 +696,24 @@ const timelineRows = !T
         '',
       ],
     ];
+const F = result.longFeed;
+const feedRows = !F
+  ? []
+  : [
+      ['Group feed, 300 posts: first post', ms(F.firstPostMs), ms(emptyMs), x(F.firstPostMs / emptyMs)],
+      ['Group feed, 300 posts: longest task, opens', ms(F.longestTaskMs.open), '', ''],
+      [
+        'Group feed, 300 posts: longest task, scrolled to the end',
+        `${ms(F.longestTaskMs.scroll)} (${F.posts} posts paged in, ${F.rowsInDom} rows and ${F.imagesInDom} pictures in the DOM, ${F.pictureRequests} picture requests)`,
+        '',
+        '',
+      ],
+    ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
 console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
-for (const row of [...rows, ...longRows, ...historyRows, ...timelineRows])
+for (const row of [...rows, ...longRows, ...historyRows, ...timelineRows, ...feedRows])
   console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);

@@ -6,6 +6,8 @@ import {
   COMMUNITY_IDS,
   COMMUNITY_PICTURE,
   communitySeed,
+  LONG_FEED_PICTURES,
+  longFeedPosts,
   textIn,
   type CommunityData,
   type SeedChannel,
@@ -27,19 +29,25 @@ export function communityTables(store: Store): CommunityData {
     if (store.seed === 'empty') {
       return { ...communitySeed(), channels: [], posts: [], reactions: [], conversations: [] };
     }
-    if (!store.files.has(COMMUNITY_PICTURE)) {
-      store.files.set(COMMUNITY_PICTURE, {
-        id: 'file-community-evening',
-        path: COMMUNITY_PICTURE,
+    const longFeed = store.seed === 'longfeed';
+    const pictures = [COMMUNITY_PICTURE, ...(longFeed ? LONG_FEED_PICTURES : [])];
+    const missing = pictures.filter((picture) => !store.files.has(picture));
+    const bytes = missing.length
+      ? readFileSync(fileURLToPath(new URL('../../public/assets/icons/thanksStar.png', import.meta.url)))
+      : undefined;
+    for (const picture of missing) {
+      const index = pictures.indexOf(picture);
+      store.files.set(picture, {
+        id: index === 0 ? 'file-community-evening' : `file-long-feed-${index}`,
+        path: picture,
         mimeType: 'image/png',
-        bytes: readFileSync(
-          fileURLToPath(new URL('../../public/assets/icons/thanksStar.png', import.meta.url)),
-        ),
+        bytes: bytes!,
         ownerId: 'seed',
         createdAt: new Date(0).toISOString(),
       });
     }
     const data = communitySeed();
+    if (longFeed) data.posts.push(...longFeedPosts());
     const profile = demoProfilePosts(COMMUNITY_IDS.pinned);
     data.posts.push(...profile.posts);
     for (const post of data.posts)

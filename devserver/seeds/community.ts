@@ -199,6 +199,39 @@ function fillerPosts(): SeedPost[] {
   );
 }
 
+/** How many extra posts the sleep group's feed holds in the `longfeed` seed. */
+export const LONG_FEED_POSTS = 300;
+/** The long feed's pictures: one file under several paths, so that each is fetched like a new one. */
+export const LONG_FEED_PICTURES: readonly string[] = Array.from(
+  { length: 12 },
+  (_, i) => `community/long-feed-${i + 1}.png`,
+);
+
+/** Posts with a picture each, older than the seeded ones, for measuring a long feed. */
+export function longFeedPosts(): SeedPost[] {
+  return Array.from({ length: LONG_FEED_POSTS }, (_, i) =>
+    post({
+      id: `post-sleep-long-${i + 1}`,
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: i % 3 === 0 ? 'member-tom' : 'member-lena',
+      message: {
+        en: `Evening ${i + 1}: ${i % 2 === 0 ? 'a walk and tea' : 'a book, no screens'}. More at https://example.org/sleep #rest`,
+        nl: `Avond ${i + 1}: ${i % 2 === 0 ? 'een wandeling en thee' : 'een boek, geen schermen'}. Meer op https://example.org/sleep #rust`,
+      },
+      hash_tags: ['rest'],
+      images: [
+        {
+          file_path: LONG_FEED_PICTURES[i % LONG_FEED_PICTURES.length]!,
+          image_id: `file-long-feed-${(i % LONG_FEED_PICTURES.length) + 1}`,
+          image_url: '',
+        },
+      ],
+      created_at: new Date(Date.UTC(2026, 10, 30, 23) - i * 3_600_000).toISOString(),
+      likes: i % 4 === 0 ? new Set(['member-tom']) : new Set(),
+    }),
+  );
+}
+
 /** Walkers answering the trending group's reaction, more of them than one page of ten. */
 function walkComments(): SeedConversation[] {
   return WALKERS.slice(0, 14).map((walker, i) => ({

@@ -12,7 +12,8 @@ import { seedCommunityMembers } from './community.ts';
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
  * `longhistory` the demo with 200 weighings in the weight tool's history, `longtimeline` the demo
- * with 300 items in its treatment's timeline.
+ * with 300 items in its treatment's timeline, `longfeed` the demo with 300 more posts, each with a
+ * picture, in the followed group's feed.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -36,4 +37,6 @@ export const seeds: Record<string, (store: Store) => void> = {
     seeds.demo!(store);
     seedLongTimeline(store);
   },
+  // The community area adds the posts when its tables are first read.
+  longfeed: (store) => seeds.demo!(store),
 };

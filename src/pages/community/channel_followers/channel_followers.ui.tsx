@@ -144,13 +144,8 @@ export function ChannelUsersPage({ state: route }: RoutePageProps) {
             <Box
               key={row.key}
               data-index={row.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${row.start}px)`,
-              }}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <MemberRow channelId={channelId} index={row.index} />
             </Box>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blockTable } from '../../../../devserver/resolvers/blocks.ts';
+import { communityTables } from '../../../../devserver/resolvers/community.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/seeds/community.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { userBlocked } from '../../../shared/profile/blocked_users.ts';
@@ -23,5 +24,25 @@ describe('a group feed after a block', () => {
     await expect.poll(() => notifier.state.posts.length).toBe(10);
     expect(authors().has(LENA)).toBe(false);
     expect(notifier.state.isLoading).toBe(false);
+  });
+});
+
+describe('a group feed paging in', () => {
+  it('keeps the records of posts that came back the same and takes the changed ones', async () => {
+    const notifier = env.container.read(channelPostPageProvider(COMMUNITY_IDS.followed));
+    await notifier.getChannelDetails(true);
+    const before = notifier.state.posts;
+    const routine = communityTables(env.server.store).posts.find((p) => p.id === COMMUNITY_IDS.userPost)!;
+    routine.likes.add('member-quiet');
+    await notifier.getChannelPosts();
+    await notifier.getChannelPosts();
+    const after = notifier.state.posts;
+    expect(after).toHaveLength(20);
+    const changed = after.find((p) => p.id === COMMUNITY_IDS.userPost)!;
+    expect(changed.total_likes).toBe(2);
+    expect(before.includes(changed)).toBe(false);
+    // Every other post of the first page is still the very record its row already shows.
+    const same = after.slice(0, 10).filter((p) => p.id !== COMMUNITY_IDS.userPost);
+    expect(same.every((p) => before.includes(p))).toBe(true);
   });
 });

@@ -40,6 +40,31 @@ export const initialChannelPostPageState: ChannelPostPageState = {
   limit: 0,
 };
 
+const shapes = new WeakMap<object, string>();
+const shapeOf = (post: Fragment_channelPostsData): string => {
+  let shape = shapes.get(post);
+  if (shape === undefined) {
+    shape = JSON.stringify(post);
+    shapes.set(post, shape);
+  }
+  return shape;
+};
+
+/**
+ * The answer's posts, keeping the record the list already holds wherever the server sent the same
+ * post again: every page answer repeats the whole list, and only the rows that changed render anew.
+ */
+function keepUnchanged(
+  before: readonly Fragment_channelPostsData[],
+  after: readonly Fragment_channelPostsData[],
+): Fragment_channelPostsData[] {
+  const held = new Map(before.map((post) => [post.id, post]));
+  return after.map((post) => {
+    const old = held.get(post.id);
+    return old !== undefined && shapeOf(old) === shapeOf(post) ? old : post;
+  });
+}
+
 /** One group's page and feed, keyed by the group's id. */
 export class ChannelPostPageNotifier
   extends CustomStateNotifier<ChannelPostPageState>
@@ -86,7 +111,7 @@ export class ChannelPostPageNotifier
         channel: details.channel,
         detailsPostCount: details.posts.length,
         isChannelFollowed: this.followed,
-        posts: details.posts,
+        posts: keepUnchanged(this.state.posts, details.posts),
         tools: details.tools.filter((tool): tool is ChannelTool => tool !== null),
       };
     } catch (error) {
@@ -104,7 +129,11 @@ export class ChannelPostPageNotifier
     try {
       const answer = await query_getChannelPosts(this.gqlClient, { id: this.channelId, limit });
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, paginationLoader: false, posts: answer.getChannelPosts };
+      this.state = {
+        ...this.state,
+        paginationLoader: false,
+        posts: keepUnchanged(this.state.posts, answer.getChannelPosts),
+      };
     } catch (error) {
       log.warn('Community: more posts did not load', error);
       if (this.mounted && request === this.request) this.state = { ...this.state, paginationLoader: false };

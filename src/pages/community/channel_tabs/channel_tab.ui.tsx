@@ -1,9 +1,9 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -21,8 +21,15 @@ const LOAD_MORE_WITHIN_PX = 200;
 // The header above the feed fades out over this much scrolling.
 const FADE_OUT_AT_PX = 50;
 
-/** One row of the feed: reads its own post through a selector, so other rows' changes leave it alone. */
-function FeedRow({
+/** Less than the load-more distance left to scroll below the visible part. */
+const nearEnd = (element: HTMLElement) =>
+  element.scrollHeight - element.scrollTop - element.clientHeight < LOAD_MORE_WITHIN_PX;
+
+/**
+ * One row of the feed: reads its own post through a selector, so other rows' changes leave it
+ * alone, and a scroll of the list (which renders the list again) leaves the row as it is.
+ */
+const FeedRow = memo(function FeedRow({
   channelId,
   channelName,
   index,
@@ -49,7 +56,7 @@ function FeedRow({
       }
     />
   );
-}
+});
 
 function ChannelFeed({
   channelId,
@@ -72,15 +79,27 @@ function ChannelFeed({
     getScrollElement: () => scroller.current,
     estimateSize: () => 220,
     overscan: 4,
+    // Rows mount in React's next batch rather than inside each scroll event: a fast scroll of
+    // large cards then renders once per batch, not once per event.
+    useFlushSync: false,
   });
+
+  // The last load-more came back full, so the server may hold more than the list shows.
+  const lastPageFull = useNotifierSelect(family, (s) => s.limit > 0 && s.posts.length >= s.limit);
 
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
     onScrolled(element.scrollTop);
-    const below = element.scrollHeight - element.scrollTop - element.clientHeight;
-    if (below < LOAD_MORE_WITHIN_PX && !notifier.state.paginationLoader) void notifier.getChannelPosts();
+    if (nearEnd(element) && !notifier.state.paginationLoader) void notifier.getChannelPosts();
   };
+
+  // A page that leaves the list still at its end (the first one repeats the group's first posts)
+  // brings no further scroll event: ask again while pages come back full.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && !paginationLoader && lastPageFull && nearEnd(element)) void notifier.getChannelPosts();
+  }, [notifier, count, paginationLoader, lastPageFull]);
 
   if (detailsEmpty) {
     return (
@@ -102,7 +121,9 @@ function ChannelFeed({
             key={row.key}
             ref={rows.measureElement}
             data-index={row.index}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+            // The position changes on every scroll: inline, not a generated class per offset.
+            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             <FeedRow channelId={channelId} channelName={channelName} index={row.index} />
           </Box>
@@ -175,7 +196,10 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   const initialTabIndex = read('initialTabIndex') ?? '0';
   const family = channelPostPageProvider(channelId);
   const notifier = useProvider(family);
-  const state = useNotifierState(family);
+  // Only what the page's own frame shows: a page of posts arriving renders the feed alone.
+  const isLoading = useNotifierSelect(family, (s) => s.isLoading);
+  const channel = useNotifierSelect(family, (s) => s.channel);
+  const isChannelFollowed = useNotifierSelect(family, (s) => s.isChannelFollowed);
   const [tab, setTab] = useState(initialTabIndex === '1' ? 1 : 0);
   const [offset, setOffset] = useState(0);
   // Collapsed once faded out; open again at the top, so a short feed cannot flip it back and forth.
@@ -186,12 +210,12 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   }, [notifier]);
 
   const onScrolled = (next: number) => {
-    setOffset(next);
+    // Past the fade the header no longer changes: the page is not rendered again on every scroll.
+    setOffset(Math.min(next, FADE_OUT_AT_PX));
     if (next >= FADE_OUT_AT_PX) setCollapsed(true);
     else if (next <= 0) setCollapsed(false);
   };
 
-  const channel = state.channel;
   const openMembers = () =>
     void router
       .pushNamed(COMMUNITY_ROUTE_NAMES.channelFollowers, {
@@ -217,7 +241,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
     <CustomScaffold
       testId="channel_tab"
       top
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<ChannelTabShimmer />}
       appBar={
         <CustomAppBar
@@ -237,7 +261,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
           }
         />
       }
-      bottomBar={state.isLoading || tab !== 0 ? undefined : <NewPostBar channelId={channelId} />}
+      bottomBar={isLoading || tab !== 0 ? undefined : <NewPostBar channelId={channelId} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
           <Box
@@ -295,13 +319,13 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
               <Box sx={{ mt: '12px' }}>
                 <Button
                   data-testid="channel-follow"
-                  variant={state.isChannelFollowed ? 'outlined' : 'contained'}
+                  variant={isChannelFollowed ? 'outlined' : 'contained'}
                   // Following needs the group's own id from its details.
                   disabled={channel === undefined}
                   onClick={() => void notifier.updateUserChannel()}
                   sx={{ borderRadius: '10px', textTransform: 'none', width: 130 }}
                 >
-                  {state.isChannelFollowed ? t.group_leave : t.follow}
+                  {isChannelFollowed ? t.group_leave : t.follow}
                 </Button>
               </Box>
             </Box>

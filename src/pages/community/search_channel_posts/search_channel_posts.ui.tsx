@@ -129,13 +129,8 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
                     key={row.key}
                     ref={rows.measureElement}
                     data-index={row.index}
-                    sx={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      right: 0,
-                      transform: `translateY(${row.start}px)`,
-                    }}
+                    sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                    style={{ transform: `translateY(${row.start}px)` }}
                   >
                     <ResultRow channelId={channelId} channelName={channelName} index={row.index} />
                   </Box>
