@@ -235,3 +235,21 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(coachChat.getByTestId('chatMessage').filter({ hasText: 'Are you there?' })).toHaveCount(1);
   await coachContext.close();
 });
+
+test('a long chat list pages on past its first ten chats, though those ten fit the screen', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.request.post('/__dev/reset', { data: { seed: 'longchat' } });
+  await page.goto('/dashboard');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  const list = onTop(page).getByTestId('recentChatList');
+  await expect(list.getByTestId('recentChatRow').first()).toContainText('Carla');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getByText('member25', { exact: true }).count();
+    })
+    .toBeGreaterThan(0);
+});

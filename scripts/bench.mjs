@@ -4,16 +4,19 @@
 // bench-results/bench.json. It measures, it asserts nothing. Settings: BENCH_RUNS (7), BENCH_WARMUPS
 // (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
 // weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items),
-// BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_PORT (the app's port; free ones
-// by default).
+// BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
+// chats and the conversation of 1,000 messages), BENCH_PORT (the app's port; free ones by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { io } from 'socket.io-client';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
+import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
+import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/seeds/long_chat.ts';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
@@ -21,6 +24,7 @@ const withLongDay = process.env.BENCH_LONG_DAY !== '0';
 const withLongHistory = process.env.BENCH_LONG_HISTORY !== '0';
 const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
 const withLongFeed = process.env.BENCH_LONG_FEED !== '0';
+const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -31,6 +35,8 @@ const AGENDA_ROW = '[data-testid="agenda-row"]';
 const EMPTY_READY = '[data-testid="empty-ready"]';
 const HISTORY_ROW = '[data-testid="historyPopUpButton"]';
 const TIMELINE_ROW = '[data-testid="timeline-row"]';
+const CHAT_ROW = '[data-testid="recentChatRow"]';
+const CHAT_MESSAGE = '[data-testid="chatMessage"]';
 // The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 const POST_CARD = '[data-testid="post-card"]';
@@ -490,13 +496,122 @@ async function longFeed(browser) {
   };
 }
 
+/**
+ * Scrolls `list` by `step` pixels every 50 ms until it has stayed at its end (top for a negative
+ * step) with the same last row for two seconds: a page of rows can take that long at this
+ * throttling. Gives the ids (`attribute` of the rows) seen on the way.
+ */
+async function scrollToEnd(page, list, rowSelector, attribute, step) {
+  const seen = new Set();
+  let last = '';
+  for (let i = 0, still = 0; i < 2000 && still < 40; i++) {
+    const atEnd = await list.evaluate((el, by) => {
+      el.scrollBy(0, by);
+      return by > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+    }, step);
+    const shown = await list
+      .locator(rowSelector)
+      .evaluateAll((rows, name) => rows.map((r) => r.getAttribute(name) ?? r.textContent ?? ''), attribute);
+    for (const id of shown) seen.add(id);
+    const now = (step > 0 ? shown.at(-1) : shown[0]) ?? '';
+    still = atEnd && now === last ? still + 1 : 0;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  return seen;
+}
+
+/**
+ * The chat list of 500 chats, opened from Today's chat icon and scrolled to its end (it grows by
+ * ten near its end), then the coach's conversation opened from its row on its last 100 messages,
+ * grown to 1,000 by the coach's live messages over the chat socket, and scrolled back to its
+ * first message. The longest task of each step.
+ */
+async function longChat(browser) {
+  const session = await tokens(appUrl, 'longchat');
+  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+  await page.goto(`${appUrl}/`);
+  await seenAt(page, AGENDA_ROW);
+  await settledLongest(page);
+  const top = () => page.locator('[data-top="true"]').last();
+  const list = page.getByTestId('recentChatList');
+  const open = await timed(page, async () => {
+    await top().getByTestId('chatIcon').click();
+    await list.locator(CHAT_ROW).first().waitFor({ timeout: 180_000 });
+  });
+  let chats = new Set();
+  const listScroll = await timed(page, async () => {
+    chats = await scrollToEnd(page, list, CHAT_ROW, 'data-chat', 400);
+  });
+  const listRows = await list.locator(CHAT_ROW).count();
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const messages = page.getByTestId('userChatList');
+  const conversationOpen = await timed(page, async () => {
+    await list.locator(`${CHAT_ROW}[data-chat="${COACH_CHAT_ID}"]`).click();
+    await messages.locator(CHAT_MESSAGE).first().waitFor({ timeout: 180_000 });
+  });
+  const coach = await (
+    await fetch(`${appUrl}/__dev/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: COACH_EMAIL, password: DEMO_PASSWORD }),
+    })
+  ).json();
+  const socket = io(`${appUrl}/ws`, { transports: ['websocket'], auth: { token: coach.access_token } });
+  await new Promise((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('connect_error', reject);
+  });
+  const say = (text) =>
+    socket.emit('chats/messages', { chatId: COACH_CHAT_ID, message: text, attachments: [] });
+  const shownText = (text) => messages.locator(CHAT_MESSAGE).filter({ hasText: text }).first();
+  // The page joins the chat's room once its messages are in: the first live one shows when it has.
+  for (let tries = 1; ; tries++) {
+    say(`live ${tries}`);
+    try {
+      await shownText(`live ${tries}`).waitFor({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (tries >= 20) throw error;
+    }
+  }
+  // The conversation opens on its last 100 messages; the live ones bring it to the full count.
+  const live = LONG_CONVERSATION - 100 - 1;
+  const grow = await timed(page, async () => {
+    // Up to fifty a second, in fives: a lively conversation, sped up. After every fifty the
+    // page catches up first, so that the step measures the page's work, not a queue of messages.
+    for (let k = 1; k <= live; k++) {
+      say(`message ${k} of the coach`);
+      if (k % 50 === 0 || k === live)
+        await shownText(`message ${k} of the coach`).waitFor({ timeout: 180_000 });
+      else if (k % 5 === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+  socket.close();
+  let seen = new Set();
+  const conversationScroll = await timed(page, async () => {
+    // Each message's text is its own, so the texts seen count the messages.
+    seen = await scrollToEnd(page, messages, CHAT_MESSAGE, 'data-none', -400);
+  });
+  const messageRows = await messages.locator(CHAT_MESSAGE).count();
+  await context.close();
+  return {
+    longest: { open, listScroll, conversationOpen, grow, conversationScroll },
+    chats: chats.size,
+    listRows,
+    messages: seen.size,
+    messageRows,
+  };
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
 });
-const samples = { empty: [], fresh: [], stored: [], long: [], history: [], timeline: [], feed: [] };
+const samples = { empty: [], fresh: [], stored: [], long: [], history: [], timeline: [], feed: [], chat: [] };
 try {
   for (let i = 0; i < warmups + runs; i++) {
     const warm = i < warmups;
@@ -524,6 +639,7 @@ try {
     if (!warm && withLongHistory) samples.history.push(await longHistory(browser));
     if (!warm && withLongTimeline) samples.timeline.push(await longTimeline(browser));
     if (!warm && withLongFeed) samples.feed.push(await longFeed(browser));
+    if (!warm && withLongChat) samples.chat.push(await longChat(browser));
   }
 } finally {
   await browser.close();
@@ -602,6 +718,20 @@ const result = {
     longestTaskMs: {
       open: med(samples.feed, (s) => s.longest.open),
       scroll: med(samples.feed, (s) => s.longest.scroll),
+    },
+  },
+  longChat: withLongChat && {
+    chats: med(samples.chat, (s) => s.chats),
+    listRowsInDom: med(samples.chat, (s) => s.listRows),
+    messages: med(samples.chat, (s) => s.messages),
+    messageRowsInDom: med(samples.chat, (s) => s.messageRows),
+    longestTaskMs: {
+      open: med(samples.chat, (s) => s.longest.open),
+      listScroll: med(samples.chat, (s) => s.longest.listScroll),
+      conversationOpen: med(samples.chat, (s) => s.longest.conversationOpen),
+      grow: med(samples.chat, (s) => s.longest.grow),
+      conversationScroll: med(samples.chat, (s) => s.longest.conversationScroll),
+      worst: Math.max(...samples.chat.map((s) => Math.max(...Object.values(s.longest)))),
     },
   },
   samples,
@@ -709,11 +839,42 @@ const feedRows = !F
         '',
       ],
     ];
+const C = result.longChat;
+const chatRows = !C
+  ? []
+  : [
+      [`Chats, ${LONG_CHAT_LIST}: longest task, list opens from Today`, ms(C.longestTaskMs.open), '', ''],
+      [
+        `Chats, ${LONG_CHAT_LIST}: longest task, scrolled to the end`,
+        `${ms(C.longestTaskMs.listScroll)} (${C.chats} chats paged in, ${C.listRowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+      [
+        `Conversation, ${LONG_CONVERSATION} messages: longest task, opens on its last 100`,
+        ms(C.longestTaskMs.conversationOpen),
+        '',
+        '',
+      ],
+      [
+        `Conversation, ${LONG_CONVERSATION} messages: longest task, grown by live messages`,
+        ms(C.longestTaskMs.grow),
+        '',
+        '',
+      ],
+      [
+        `Conversation, ${LONG_CONVERSATION} messages: longest task, scrolled to the first`,
+        `${ms(C.longestTaskMs.conversationScroll)} (${C.messages} messages seen, ${C.messageRowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+      ['Chats and conversation: longest task of any run and step', ms(C.longestTaskMs.worst), '', ''],
+    ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
 console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
-for (const row of [...rows, ...longRows, ...historyRows, ...timelineRows, ...feedRows])
+for (const row of [...rows, ...longRows, ...historyRows, ...timelineRows, ...feedRows, ...chatRows])
   console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);

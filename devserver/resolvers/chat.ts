@@ -398,7 +398,10 @@ export const chatArea: ResolverArea = {
             const role = t.profiles.get(shownUser(store, c, userId))?.role ?? 'user';
             return kind === 'DOCTOR' ? role === 'doctor' : role === 'user';
           })
-          .sort((a, b) => lastAt(store, b) - lastAt(store, a));
+          // Each chat's time once, not once per comparison: a list can hold hundreds of chats.
+          .map((chat) => ({ chat, at: lastAt(store, chat) }))
+          .sort((a, b) => b.at - a.at)
+          .map((row) => row.chat);
         const { rows: shown, hasMore } = windowOf(rows, { ...args, limit: args.limit ?? 10 });
         return typed({ chatList: shown.map((c) => chatEntry(store, c, userId)), hasMore }, 'ChatListOutput');
       },

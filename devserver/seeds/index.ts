@@ -7,13 +7,15 @@ import { seedLongHistory } from './history.ts';
 import { seedLongTimeline } from './treatment.ts';
 import { seedMembers } from './profiles.ts';
 import { seedChat } from './chat.ts';
+import { seedLongChat } from './long_chat.ts';
 import { seedCommunityMembers } from './community.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
  * `longhistory` the demo with 200 weighings in the weight tool's history, `longtimeline` the demo
  * with 300 items in its treatment's timeline, `longfeed` the demo with 300 more posts, each with a
- * picture, in the followed group's feed.
+ * picture, in the followed group's feed, `longchat` the demo with 500 chats, one of them a
+ * conversation of 1,000 messages.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -39,4 +41,8 @@ export const seeds: Record<string, (store: Store) => void> = {
   },
   // The community area adds the posts when its tables are first read.
   longfeed: (store) => seeds.demo!(store),
+  longchat: (store) => {
+    seeds.demo!(store);
+    seedLongChat(store);
+  },
 };

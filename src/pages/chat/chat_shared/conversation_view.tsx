@@ -6,16 +6,11 @@ import Videocam from '@mui/icons-material/Videocam';
 import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
-import {
-  useNotifierSelect,
-  useNotifierState,
-  useProvider,
-  type Provider,
-} from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import type { UserChatPageNotifier } from '../user_chat/user_chat.notifier.ts';
 import { PICK_ORDER, type PickedKind } from '../user_chat/user_chat.state.ts';
 import { messageTime } from './chat_message.ts';
@@ -25,21 +20,36 @@ import { MessageBlock } from './message_bubble.tsx';
 /** Either conversation's notifier: the group one shares the one-to-one's messages and composer. */
 export type ConversationProvider = Provider<UserChatPageNotifier>;
 
-/** Jumps to the end after each delay, as late rows measure themselves; nothing once the page is gone. */
+/**
+ * Jumps to the end after each delay, as late rows measure themselves; nothing once the page is
+ * gone. A burst of messages shares the pending jumps (each delay restarts), and the action stays
+ * the same function for the page's life, so what it is handed to need not redraw.
+ */
 function useScrollToEnd(scrollToEnd: () => void, delays: readonly number[]) {
-  const alive = useRef(true);
+  const latest = useRef(scrollToEnd);
+  latest.current = scrollToEnd;
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    alive.current = true;
+    const pending = timers.current;
     return () => {
-      alive.current = false;
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
     };
   }, []);
-  return () => {
-    for (const delay of delays)
-      setTimeout(() => {
-        if (alive.current) scrollToEnd();
-      }, delay);
-  };
+  const delaysKey = delays.join(',');
+  return useCallback(() => {
+    const pending = timers.current;
+    for (const delay of delaysKey.split(',').map(Number)) {
+      clearTimeout(pending.get(delay));
+      pending.set(
+        delay,
+        setTimeout(() => {
+          pending.delete(delay);
+          latest.current();
+        }, delay),
+      );
+    }
+  }, [delaysKey]);
 }
 
 /**
@@ -141,10 +151,19 @@ function Preview({ file, kind }: { file: File; kind: PickedKind }) {
   );
 }
 
-export function Composer({ provider, onSent }: { provider: ConversationProvider; onSent: () => void }) {
+/** The composer redraws only for its own state, not for every message that arrives. */
+export const Composer = memo(function Composer({
+  provider,
+  onSent,
+}: {
+  provider: ConversationProvider;
+  onSent: () => void;
+}) {
   const t = useTranslations();
   const notifier = useProvider(provider);
-  const { picked, isSending, sendError } = useNotifierState(provider);
+  const picked = useNotifierSelect(provider, (s) => s.picked);
+  const isSending = useNotifierSelect(provider, (s) => s.isSending);
+  const sendError = useNotifierSelect(provider, (s) => s.sendError);
   const [text, setText] = useState('');
   const router = useRouter();
   const inputs = useRef<Partial<Record<PickedKind, HTMLInputElement | null>>>({});
@@ -238,4 +257,4 @@ export function Composer({ provider, onSent }: { provider: ConversationProvider;
       </Box>
     </Box>
   );
-}
+});

@@ -166,8 +166,12 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
         return;
       }
       list[at] = entry;
-      list.sort((a, b) => lastTime(b) - lastTime(a));
-      this.state = { ...this.state, chatList: list };
+      // Each row's time read once, not twice per comparison: the list can hold hundreds of chats.
+      const sorted = list
+        .map((row) => ({ row, at: lastTime(row) }))
+        .sort((a, b) => b.at - a.at)
+        .map((item) => item.row);
+      this.state = { ...this.state, chatList: sorted };
     });
   }
 

@@ -84,6 +84,13 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
     if (el.scrollHeight - el.scrollTop - el.clientHeight < 200)
       void notifier.getRecentChatList({ ...filters, isPaginationLoading: true });
   };
+  // Rows that do not fill the list leave nothing to scroll: the next ones come without a scroll.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || isLoading || paginationLoader || !hasMore) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 200)
+      void notifier.getRecentChatList({ ...filters, isPaginationLoading: true });
+  }, [chats.length, isLoading, hasMore, paginationLoader, notifier, filters]);
   return (
     <CustomScaffold
       testId="recentChatPage"
