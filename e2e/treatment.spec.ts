@@ -155,7 +155,8 @@ test('my health in Dutch; a location with a file outside the app shows the error
   await expect(page.getByTestId('history-sheet')).toContainText(title);
   await page.goBack();
   await expect(page.getByTestId('history-sheet')).toHaveCount(0);
-  // One of its two sessions done: a done mark and an open slot; its weighing's box asks for that session.
+  // One of its two sessions done: a done mark and an open slot; its weighing's box opens that
+  // stored session's sheet.
   await expect(weight.getByTestId('timeline-done-mark')).toHaveCount(1);
   await expect(weight.getByTestId('timeline-open-slot')).toHaveCount(1);
   const box = weight.getByTestId('timeline-log-entry');
@@ -169,6 +170,10 @@ test('my health in Dutch; a location with a file outside the app shows the error
   });
   await box.click();
   await asked;
+  const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+  await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('72');
+  await sheet.getByTestId('closeButton').click();
+  await expect(sheet).toHaveCount(0);
   // A planned tool whose sessions are all done: a green card with its done text and its streak.
   await page.goto('/my_health_tab_selected/0?tools=true');
   const done = page.getByTestId('timeline-tile-agenda').filter({ hasText: 'Tien stille minuten' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { MEMBERS } from '../seeds/profiles.ts';
-import { TREATMENT_IDS } from '../seeds/treatment.ts';
+import { TREATMENT_IDS, treatmentTables } from '../seeds/treatment.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 
 let server: DevServer;
@@ -67,5 +67,29 @@ describe('the treatment record refuses what the caller may not do', () => {
     });
     const demo = await gql('{ activeTreatment { showDigidLogin token } }');
     expect(demo.data?.['activeTreatment']).toEqual({ showDigidLogin: false, token: null });
+  });
+});
+
+describe('the demo timeline', () => {
+  it('draws its log cards from stored sessions, so every value box opens its sheet', async () => {
+    const timeline = treatmentTables(server.store).treatments.get(DEMO_USER_ID)!.timeline;
+    const cards = timeline.filter((item) => item.category === 'logs');
+    expect(cards).toHaveLength(9);
+    for (const { record } of cards) {
+      const agenda = record['agenda'] as { tool_kit_type: string; toolkit_id: string; entries: unknown[] };
+      const boxes = agenda.entries as { sessionId: string }[];
+      expect(boxes.length, agenda.tool_kit_type).toBeGreaterThan(0);
+      for (const box of boxes) {
+        const answer = await gql(
+          `query ($s: String!, $t: String!) {
+            getToolkitAnswer(sessionId: $s, toolkitId: $t) { toolkitAnswer { __typename } toolkit { tool_kit_type } }
+          }`,
+          { s: box.sessionId, t: agenda.toolkit_id },
+        );
+        expect(answer.errors, `${agenda.tool_kit_type} ${box.sessionId}`).toBeUndefined();
+        const found = answer.data?.['getToolkitAnswer'] as { toolkit: unknown } | undefined;
+        expect(found?.toolkit).toEqual({ tool_kit_type: agenda.tool_kit_type });
+      }
+    }
   });
 });

@@ -7,10 +7,10 @@ import { ANSWER_MEMBER, type StoredToolSession } from './tools.ts';
 import { MOOD_CATEGORIES } from './trackers.ts';
 
 // The demo user's earlier sessions, so that the history tabs have pages to scroll, days to mark and
-// graphs to draw: 25 weighings over two months, blood pressure, mood and sleep, and a week of heart
-// rates. Most were recorded without a plan; those of yesterday and today under the agenda's seeded
-// plans are the sessions its log cards show. Dates count back from the store's clock, so "this
-// week" always holds some. They are kept apart from the sessions recorded while the server runs,
+// graphs to draw: 25 weighings over two months, blood pressure, mood and sleep, a week of heart
+// rates, a medicine and twelve sober days. Most were recorded without a plan; those of yesterday
+// and today under the agenda's seeded plans are the sessions its log cards show. Dates count back
+// from the store's clock, so "this week" always holds some. They are kept apart from the sessions recorded while the server runs,
 // which the points and the agenda's completed counts take in: the seeded plans carry their own.
 
 const DAY_MS = 86_400_000;
@@ -186,6 +186,31 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
           quality_of_sleep: 2 + (i % 3),
         },
         { feeling: 2 + (i % 3) },
+      ),
+    );
+  }
+  // The medicine of this morning and twelve sober days: the treatment timeline's log cards show them.
+  sessions.push(
+    session(
+      store,
+      T.medication,
+      'MEDICATION',
+      at(store, 0, 8),
+      ANSWER_MEMBER.MEDICATION!,
+      { name: 'Paracetamol', doses: 1, in_stock: 20, instructions: 'After breakfast' },
+      { feeling: 3 },
+    ),
+  );
+  for (let i = 0; i < 12; i += 1) {
+    sessions.push(
+      session(
+        store,
+        T.addictionLog,
+        'ADDICTION_LOG',
+        at(store, i, 21),
+        ANSWER_MEMBER.ADDICTION_LOG!,
+        { addiction_log_answer: true },
+        { feeling: 4 },
       ),
     );
   }

@@ -188,7 +188,7 @@ export function agendaLogEntries(
               {
                 ...base,
                 addiction_log_answer: sober,
-                days_without_addiction: sober ? soberDays(store, scheduleId, day) : 0,
+                days_without_addiction: sober ? soberDays(store, scheduleId, day, sessions) : 0,
               },
               'AddictionLogs',
             ),
@@ -214,11 +214,19 @@ const SYMPTOM_LOGS: Readonly<Record<string, { level: string; type: string }>> = 
   HYPER_ACTIVITY_SYMPTOMS_LOG: { level: 'hyper_activity_symptom_level', type: 'HyperActivitySymptomsLogs' },
 };
 
-/** Days in a row, up to and with `day`, on which the plan's addiction check was answered sober. */
-function soberDays(store: Store, scheduleId: string, day: string): number {
+/**
+ * Days in a row, up to and with `day`, on which the plan's addiction check was answered sober: in
+ * the sessions recorded while the server runs and in those the card is drawn from (the seeded ones).
+ */
+function soberDays(
+  store: Store,
+  scheduleId: string,
+  day: string,
+  drawnFrom: readonly StoredToolSession[],
+): number {
   const soberOn = new Set(
-    toolSessionTables(store)
-      .sessions.filter(
+    [...toolSessionTables(store).sessions, ...drawnFrom]
+      .filter(
         (s) =>
           s.scheduleId === scheduleId &&
           s.answer[ANSWER_MEMBER.ADDICTION_LOG!]?.addiction_log_answer === true,

@@ -2,7 +2,10 @@ import type { Store } from '../store.ts';
 import { blankEntry, reminder } from './dashboard.ts';
 import { seedScenePictures } from './pictures.ts';
 import { DEMO_USER_ID } from './demo.ts';
+import { historySeedSessions } from './history.ts';
 import { MEMBERS } from './profiles.ts';
+import { TOOLKIT_IDS } from './toolkit.ts';
+import { agendaLogEntries, type StoredToolSession } from './tools.ts';
 
 // The demo user's treatment: a care team of two coaches, one buddy, a timeline with an item of
 // every kind the app draws, and two documents of the care provider. Other users have no
@@ -210,67 +213,32 @@ export function attachmentRecord(fields: {
   };
 }
 
-type LogKind = readonly [kind: string, log: (at: string, session: string) => Record<string, unknown>];
-
-const LOG_KINDS: readonly LogKind[] = [
-  ['WEIGHT', (at, s) => ({ __typename: 'WeightLogs', weight: 72, emoji: 3, sessionTime: at, sessionId: s })],
-  ['STEPS', (at, s) => ({ __typename: 'StepsLogs', steps: 8400, emoji: 4, sessionTime: at, sessionId: s })],
-  [
-    'MEDICATION',
-    (at, s) => ({
-      __typename: 'MedicationLogs',
-      medication: '1 tablet',
-      emoji: 3,
-      sessionTime: at,
-      sessionId: s,
-    }),
-  ],
-  [
-    'SLEEP_CHECK',
-    (at, s) => ({ __typename: 'SleepLogs', sleepTime: '07:30', emoji: 4, sessionTime: at, sessionId: s }),
-  ],
-  [
-    'HEART_RATE',
-    (at, s) => ({ __typename: 'HeartRateLogs', heartRate: 64, emoji: 3, sessionTime: at, sessionId: s }),
-  ],
-  [
-    'BLOOD_PRESSURE',
-    (at, s) => ({
-      __typename: 'BloodPressureLogs',
-      higestBp: 122,
-      lowestBp: 81,
-      emoji: 3,
-      sessionTime: at,
-      sessionId: s,
-    }),
-  ],
-  [
-    'MOOD',
-    (at, s) => ({
-      __typename: 'MoodLogs',
-      mood_category_file_path: 'dashboard/quote.svg',
-      mood_category_id: 'calm',
-      mood_category_background_colour: '#5AC8A0',
-      sessionTime: at,
-      sessionId: s,
-    }),
-  ],
-  [
-    'ADDICTION_LOG',
-    (at, s) => ({
-      __typename: 'AddictionLogs',
-      addiction_log_answer: false,
-      emoji: 4,
-      days_without_addiction: 12,
-      sessionTime: at,
-      sessionId: s,
-    }),
-  ],
-  [
-    'SYMPTOMS_LOG',
-    (at, s) => ({ __typename: 'SymptomsLogs', symptom_level: 2, emoji: 3, sessionTime: at, sessionId: s }),
-  ],
+/** The log kinds the timeline shows a card of, each with its tool in the catalogue. */
+const LOG_KINDS: readonly (readonly [kind: string, toolId: string])[] = [
+  ['WEIGHT', TOOLKIT_IDS.weight],
+  ['STEPS', TOOLKIT_IDS.steps],
+  ['MEDICATION', TOOLKIT_IDS.medication],
+  ['SLEEP_CHECK', TOOLKIT_IDS.sleepCheck],
+  ['HEART_RATE', TOOLKIT_IDS.heartRate],
+  ['BLOOD_PRESSURE', TOOLKIT_IDS.bloodPressure],
+  ['MOOD', TOOLKIT_IDS.mood],
+  ['ADDICTION_LOG', TOOLKIT_IDS.addictionLog],
+  ['SYMPTOMS_LOG', TOOLKIT_IDS.symptomsLog],
 ];
+
+/**
+ * A log card's value box: the newest of the demo user's seeded sessions of the tool, as the agenda
+ * draws it, so that the box, its sheet and the tool's history show the same stored session.
+ */
+function loggedEntries(sessions: readonly StoredToolSession[], store: Store, toolId: string) {
+  const own = sessions.filter((s) => s.userId === DEMO_USER_ID && s.toolKitId === toolId);
+  const newest = own.reduce<StoredToolSession | undefined>(
+    (best, s) => (best === undefined || s.sessionDate > best.sessionDate ? s : best),
+    undefined,
+  );
+  // The tool's other sessions come along for what counts over days (the sober days in a row).
+  return newest ? agendaLogEntries(store, newest.scheduleId, newest.sessionDay, own) : [];
+}
 
 const LOG_TITLES: Readonly<Record<string, string>> = {
   WEIGHT: 'Weight',
@@ -284,8 +252,12 @@ const LOG_TITLES: Readonly<Record<string, string>> = {
   SYMPTOMS_LOG: 'Symptoms log',
 };
 
-/** The demo treatment's timeline, newest first, dated around `now`. */
-export function demoTimeline(now: Date): StoredTimelineItem[] {
+/**
+ * The demo treatment's timeline, newest first, dated around `now`; its log cards show the demo
+ * user's seeded sessions.
+ */
+export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
+  const seeded = historySeedSessions(store);
   const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
   const today = (hour: number) => {
     const at = new Date(now);
@@ -461,7 +433,7 @@ export function demoTimeline(now: Date): StoredTimelineItem[] {
       completed_sessions: 0,
     },
   });
-  LOG_KINDS.forEach(([kind, log], k) => {
+  LOG_KINDS.forEach(([kind, toolId], k) => {
     const scheduleId = id(0x70 + k);
     add('logs', {
       stage_type: 'TOOL_KIT',
@@ -470,13 +442,13 @@ export function demoTimeline(now: Date): StoredTimelineItem[] {
       agenda: {
         ...blankEntry(scheduleId),
         tool_kit_type: kind,
-        toolkit_id: id(0x90 + k),
+        toolkit_id: toolId,
         toolkit_title: LOG_TITLES[kind] ?? kind,
         start_date: today(8),
         total_sessions: 2,
         completed_sessions: 1,
         schedule_Reminders: [reminder(scheduleId, '08:00')],
-        entries: [log(hoursAgo(11 + k), `${scheduleId}-1`)],
+        entries: loggedEntries(seeded, store, toolId),
       },
     });
   });
@@ -522,13 +494,13 @@ export function seedTreatmentPictures(store: Store): void {
   seedScenePictures(store, TREATMENT_PICTURES);
 }
 
-export function demoTreatment(now: Date): StoredTreatment {
+export function demoTreatment(now: Date, store: Store): StoredTreatment {
   return {
     id: TREATMENT_IDS.treatment,
     userId: DEMO_USER_ID,
     coaches: DEMO_COACHES,
     buddies: [MEMBERS.robin],
-    timeline: demoTimeline(now),
+    timeline: demoTimeline(now, store),
   };
 }
 
@@ -546,7 +518,7 @@ export function treatmentTables(store: Store): TreatmentArea {
   return store.area<TreatmentArea>('treatment', () => {
     const treatments = new Map<string, StoredTreatment>();
     if (store.seed !== 'empty') {
-      const demo = demoTreatment(store.clock.now());
+      const demo = demoTreatment(store.clock.now(), store);
       treatments.set(demo.userId, demo);
       seedTreatmentPictures(store);
     }
