@@ -1,7 +1,8 @@
 // The JS a fresh start fetches before its first screen, read from the build in dist/: the entry
 // with everything it imports statically, the larger of the two text tables (one of them always
 // comes first) and the intro page's chunk with its static imports. Fails when the gzip total is
-// above the budget, so that a module which creeps into start-up is found when it is added.
+// above the budget, so that a module which creeps into start-up is found when it is added, and when
+// index.html does not ask for all of them at once.
 // Usage: node scripts/first-screen-budget.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -45,11 +46,23 @@ const named = [...html.matchAll(/(?:src|href)="\/assets\/([\w.-]+\.js)"/g)].map(
 const table = TEXT_TABLES.map(byPrefix).sort((a, b) => gzip(b) - gzip(a))[0];
 const all = new Set([...closure(named), table, ...closure([byPrefix(FIRST_PAGE)])]);
 
+// index.html names the entry's files and, in its inline preload script, the tables and the first
+// pages' files, so all of them are fetched side by side. A file of the first screen it does not
+// name would only be asked for once the start chunk has run: a second round trip.
+const entry = closure(named);
+const late = [...all].filter((name) => !entry.has(name) && !html.includes(`"/assets/${name}"`));
+
 const rows = [...all].map((name) => ({ name, bytes: gzip(name) })).sort((a, b) => b.bytes - a.bytes);
 const total = rows.reduce((sum, row) => sum + row.bytes, 0);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 for (const row of rows) console.log(`  ${kib(row.bytes).padStart(10)}  ${row.name}`);
 console.log(`first screen JS: ${kib(total)} gzip in ${rows.length} files (budget ${BUDGET_KIB} KiB)`);
+if (late.length > 0) {
+  console.error(
+    `Not preloaded by index.html: ${late.join(', ')}. The first screen's modules loaded on demand belong in FIRST_SCREEN_MODULES in vite.config.ts.`,
+  );
+  process.exit(1);
+}
 if (total > BUDGET_KIB * 1024) {
   console.error(
     'Over budget: something joined start-up. Import what only later pages need from those pages, or load it on first use.',
