@@ -78,7 +78,7 @@ function ChannelFeed({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => 220,
-    overscan: 4,
+    overscan: 2,
     // Rows mount in React's next batch rather than inside each scroll event: a fast scroll of
     // large cards then renders once per batch, not once per event.
     useFlushSync: false,
