@@ -284,6 +284,7 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   const isLoading = useNotifierSelect(history, (s) => s.isLoading);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const aboveRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [ready, setReady] = useState(false);
 
@@ -303,21 +304,21 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   }, [notifier, toolkitId]);
 
   // The rows are windowed inside the tab's one scrolling column: the list needs to know where it
-  // starts in that column, which moves when the blocks above it change height.
+  // starts in that column, which moves when the blocks above it change height. It is read from the
+  // layout (the column is the list's offset parent) and only when those blocks resize: measured on
+  // the screen while the list grows and scrolls, the window's own corrections fed back into it and
+  // left the last rows of a long history out of reach.
   useEffect(() => {
-    const scroller = scrollRef.current;
-    const content = scroller?.firstElementChild;
-    if (!scroller || !content) return;
+    const above = aboveRef.current;
+    if (!above) return;
     const measure = () => {
-      const list = listRef.current;
-      if (!list) return;
-      const top =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = listRef.current?.offsetTop;
+      if (top === undefined) return;
       setMargin((old) => (Math.abs(old - top) < 1 ? old : top));
     };
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(content);
+    observer.observe(above);
     return () => observer.disconnect();
   }, [isLoading]);
 
@@ -395,13 +396,15 @@ export function ToolHistoryPage(props: HistoryTabProps) {
       ref={scrollRef}
       onScroll={onScroll}
       data-testid="tool-history"
-      sx={{ height: '100%', overflowY: 'auto' }}
+      sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
     >
       <Box sx={{ maxWidth: 680, mx: 'auto', pt: '20px' }}>
-        <Streaks history={history} />
-        <Points history={history} />
-        <HistoryCalendar history={history} toolkitId={toolkitId} />
-        <HistoryGraphSlot history={history} toolkitId={toolkitId} kind={kind} />
+        <div ref={aboveRef}>
+          <Streaks history={history} />
+          <Points history={history} />
+          <HistoryCalendar history={history} toolkitId={toolkitId} />
+          <HistoryGraphSlot history={history} toolkitId={toolkitId} kind={kind} />
+        </div>
         <HistoryList
           history={history}
           kind={kind}
