@@ -115,7 +115,10 @@ function firstScreenHints(): Plugin {
         }
         const filesOf = (modules: readonly string[]): string[] => {
           const names = modules.map((module) => {
-            const found = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
+            // A module the bundler merged into another chunk comes with that chunk.
+            const found =
+              chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
+              chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
             // A moved or renamed module must not quietly drop its hint.
             if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
             return found.fileName;
