@@ -62,7 +62,8 @@ function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetai
  */
 function AssistantSlot({ loaded }: { loaded: boolean }) {
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const showRobot = useNotifierSelect(robotNotifierProvider, (state) => state.showRobot);
+  // The panel is built in a render that yields, after the tap has answered.
+  const showRobot = useDeferredValue(useNotifierSelect(robotNotifierProvider, (state) => state.showRobot));
   return (
     <>
       {showRobot && <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />}
