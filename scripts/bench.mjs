@@ -112,12 +112,14 @@ try {
 }
 
 // Watches from the first script on: the moment a selector first has a laid-out element (checked
-// every frame), the longest task since the last reset, and the JS requests made.
+// every frame), the longest task since the last reset, every long task, and the JS requests made.
 function pageProbe() {
   const probe = {
     seen: {},
     longest: 0,
     lastLong: 0,
+    /** [start, duration] of every long task. */
+    tasks: [],
     // Checked on every change of the page (at the commit that puts the element in, before any
     // effect of it runs) and every frame; the first check that finds it laid out counts.
     watch(selector) {
@@ -146,6 +148,7 @@ function pageProbe() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longest = Math.max(probe.longest, entry.duration);
+      probe.tasks.push([entry.startTime, entry.duration]);
       probe.lastLong = performance.now();
     }
   }).observe({ type: 'longtask', buffered: true });
@@ -323,6 +326,11 @@ async function longDay(browser) {
   await page.goto(`${appUrl}/`);
   const shownAt = await seenAt(page, AGENDA_ROW);
   const load = await settledLongest(page);
+  // The load without the start-up before it: the task that draws the first row and all after it.
+  const fromFirstRow = await page.evaluate(
+    (at) => Math.max(0, ...window.__bench.tasks.filter(([start, d]) => start + d >= at).map(([, d]) => d)),
+    shownAt,
+  );
   const heap = await heapAfterGc(cdp);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   const rows = await page.locator(AGENDA_ROW).count();
@@ -355,7 +363,7 @@ async function longDay(browser) {
   return {
     shownMs: shownAt,
     rows,
-    longest: { load, dayChange: Math.max(dayChange, dayBack), tabReturn, headerTap },
+    longest: { load, fromFirstRow, dayChange: Math.max(dayChange, dayBack), tabReturn, headerTap },
     heap,
     elements,
   };
@@ -685,6 +693,7 @@ const result = {
     firstAgendaRowMs: med(samples.long, (s) => s.shownMs),
     longestTaskMs: {
       load: med(samples.long, (s) => s.longest.load),
+      fromFirstRow: med(samples.long, (s) => s.longest.fromFirstRow),
       dayChange: med(samples.long, (s) => s.longest.dayChange),
       tabReturn: med(samples.long, (s) => s.longest.tabReturn),
       headerTap: med(samples.long, (s) => s.longest.headerTap),
@@ -783,6 +792,12 @@ const longRows = !L
         'Today, 500 entries: longest task, load',
         ms(L.longestTaskMs.load),
         ms(result.empty.longestTaskMs),
+        '',
+      ],
+      [
+        'Today, 500 entries: longest task, load from the first row on',
+        ms(L.longestTaskMs.fromFirstRow),
+        '',
         '',
       ],
       ['Today, 500 entries: longest task, day change', ms(L.longestTaskMs.dayChange), '', ''],
