@@ -75,17 +75,24 @@ function AssistantSlot({ loaded }: { loaded: boolean }) {
 /**
  * The Today tab: the header icons, the day strip, the membership row, the day's agenda and content.
  * It draws the day's data a step behind the notifier: a new answer is rendered in the background,
- * in slices that yield to taps and frames, instead of in the task that received it. A first draw
- * (the page comes back with a day held) shows the loading look, which the page's own reload shows
- * anyway, and the held day at once.
+ * in slices that yield to taps and frames, instead of in the task that received it. Two cases
+ * differ. The page's first day is drawn at once: while the app starts, background renders wait
+ * behind its other work, and the first rows are what the user waits for. A page built again with
+ * a day held (the tab comes back) is itself built in the background, first with the loading look,
+ * which the page's own reload shows anyway, and the held day.
  */
 export function StartPage() {
   const live = useNotifierState(dashboardPageNotifierProvider);
+  // Until the first day is drawn, the page follows the notifier directly.
+  const [eager, setEager] = useState(() => live.isLoading);
   const [first] = useState(() => (live.isLoading ? live : { ...live, isLoading: true }));
-  const home = useDeferredValue(live, first);
-  // The page itself is built in the background too: a tap on the Today tab answers at once, and
-  // the page follows in a render that yields.
-  const built = useDeferredValue(true, false);
+  const deferred = useDeferredValue(live, first);
+  // The switch waits until the background value has caught up, so it never shows an older day.
+  useEffect(() => {
+    if (eager && !live.isLoading && deferred === live) setEager(false);
+  }, [eager, live, deferred]);
+  const built = useDeferredValue(true, eager);
+  const home = eager ? live : deferred;
   return built ? <TodayView home={home} /> : <Box sx={{ height: '100%' }} />;
 }
 
