@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatTables, COACH_CHAT_ID } from '../../../devserver/seeds/chat.ts';
+import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { userChatNotifierProvider } from './user_chat/user_chat.notifier.ts';
+import { recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
 import { groupChatNotifierProvider } from './group_chat/group_chat.notifier.ts';
 import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
 import { targetLocation, type ChatTarget } from './new_chat_tab/chat_targets.ts';
@@ -140,5 +142,26 @@ describe('a conversation opened by its address', () => {
     // Another page asking again keeps the same connection.
     new SocketService(env.container).socketInitialize();
     expect(SocketService.socket).toBe(socket);
+  });
+});
+
+describe('the chat list', () => {
+  it('a larger window keeps the rows that did not change and takes the one that did', async () => {
+    const notifier = env.container.read(recentChatPageProvider);
+    await notifier.getRecentChatList();
+    const before = notifier.state.chatList!;
+    const coach = before.find((entry) => entry.chat_id === COACH_CHAT_ID)!;
+    expect(coach.unread_messages_count).toBe(1);
+    // The coach's chat is read elsewhere meanwhile: its row alone changes.
+    for (const m of chatTables(env.server.store).messages)
+      if (m.chatId === COACH_CHAT_ID) m.readBy.add(DEMO_USER_ID);
+    await notifier.getRecentChatList({ isPaginationLoading: true });
+    const after = notifier.state.chatList!;
+    for (const entry of after)
+      if (entry.chat_id !== COACH_CHAT_ID)
+        expect(entry).toBe(before.find((b) => b.chat_id === entry.chat_id));
+    expect(after.find((entry) => entry.chat_id === COACH_CHAT_ID)).toMatchObject({
+      unread_messages_count: 0,
+    });
   });
 });

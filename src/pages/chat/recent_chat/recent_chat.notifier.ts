@@ -8,6 +8,7 @@ import {
   mutate_LeaveGroup,
   mutate_UpdateUserChatArchiveStatus,
   query_GetChatList,
+  Query_GetChatList_getChatList_chatList as ChatEntryRecord,
   type Query_GetChatList_getChatList_chatList as ChatEntry,
 } from './recent_chat.graphql.ts';
 
@@ -101,6 +102,21 @@ export function updatedEntry(old: ChatEntry, payload: Payload, ownUserId: string
   };
 }
 
+/**
+ * A new answer's rows, keeping each shown row's object where nothing in it changed: every load
+ * answers the whole growing window again, and an unchanged row then needs no redraw.
+ */
+export function keepUnchanged(
+  shown: readonly ChatEntry[] | undefined,
+  fresh: readonly ChatEntry[],
+): ChatEntry[] {
+  const byId = new Map((shown ?? []).map((entry) => [entry.chat_id, entry]));
+  return fresh.map((entry) => {
+    const was = byId.get(entry.chat_id);
+    return was && ChatEntryRecord.equals(was, entry) ? was : entry;
+  });
+}
+
 const lastTime = (entry: ChatEntry) => {
   const at = entry.last_message ? messageTime(entry.last_message.created_at) : NaN;
   return Number.isNaN(at) ? -Infinity : at;
@@ -133,7 +149,8 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
       });
       // A later load asked for a larger window: its answer wins.
       if (!this.mounted || limit !== this.state.limit) return undefined;
-      const list = answer.getChatList.chatList ?? undefined;
+      const answered = answer.getChatList.chatList;
+      const list = answered ? keepUnchanged(this.state.chatList, answered) : undefined;
       this.state = {
         ...this.state,
         isLoading: false,

@@ -6,7 +6,7 @@ import Videocam from '@mui/icons-material/Videocam';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
@@ -71,6 +71,11 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
     else if (action === 'leave') void notifier.leaveGroup(entry.channel?.id ?? '', filters);
     else void notifier.deleteChat(entry.chat_id, filters);
   };
+  // The rows get the same two actions on every redraw, so a row whose chat did not change is kept.
+  const actions = useRef({ open, act });
+  actions.current = { open, act };
+  const onOpen = useCallback((entry: ChatEntry) => void actions.current.open(entry), []);
+  const onAction = useCallback((entry: ChatEntry, action: Action) => actions.current.act(entry, action), []);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count: chats.length,
@@ -149,7 +154,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
                     sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
                     style={{ transform: `translateY(${row.start}px)` }}
                   >
-                    <ChatRow entry={entry} onOpen={(e) => void open(e)} onAction={act} />
+                    <ChatRow entry={entry} onOpen={onOpen} onAction={onAction} />
                   </Box>
                 );
               })}
