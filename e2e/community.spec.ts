@@ -117,6 +117,9 @@ for (const road of ROADS) {
     await page.getByTestId('composer-save').click();
     await expect(page.getByTestId('flushbar-success')).toBeVisible();
     await expectTop(page, '/new_post_or_reaction');
+    // A tap beside the sheet meanwhile leaves it: it closes itself, and only itself.
+    await page.getByTestId('new_post_or_reaction').click({ position: { x: 20, y: 300 } });
+    await expectTop(page, '/new_post_or_reaction');
     await page.getByTestId('flushbar-close').click();
     await expectTop(page, '/post_reaction_conversation/:reactionId');
     await expect(conversation.getByTestId('comment-card')).toHaveCount(2);

@@ -98,7 +98,9 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
   return (
     <Box
       data-testid="new_post_or_reaction"
-      onClick={() => router.canPop() && router.pop()}
+      // While a save runs (a comment waits for its points banner) the sheet stays: it closes itself
+      // once saved, and a second close would take the page below with it.
+      onClick={() => !busy && router.canPop() && router.pop()}
       sx={{
         position: 'fixed',
         inset: 0,
