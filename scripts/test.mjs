@@ -1,4 +1,4 @@
-// The whole test run: generated code up to date, types, lint, unit tests, build, browser tests.
+// The whole test run: generated code up to date, types, lint, unit tests, builds, browser tests.
 // Ends with one line counting every test that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +52,8 @@ if (!ensureChromium()) {
 mkdirSync('test-results', { recursive: true });
 for (const report of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(report, { force: true });
 
+const PROD_DIST = 'test-results/release-build';
+
 const steps = [
   ['generated code up to date', 'node', ['scripts/codegen-check.mjs']],
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']],
@@ -64,6 +66,10 @@ const steps = [
   ],
   ['build', 'npx', ['vite', 'build', '--mode', 'qiv_dev']],
   ['first-screen JS budget', 'node', ['scripts/first-screen-budget.mjs']],
+  // The shipped flavour builds too, with its own budget: only the development one is served to the
+  // browser tests, and a build step that breaks only the release would otherwise go unseen.
+  ['release build', 'npx', ['vite', 'build', '--mode', 'qiv_prod', '--outDir', PROD_DIST, '--emptyOutDir']],
+  ['release first-screen JS budget', 'node', ['scripts/first-screen-budget.mjs', PROD_DIST]],
   ['browser tests', 'npx', ['playwright', 'test'], { CI: '1' }],
 ];
 
