@@ -253,3 +253,32 @@ test('a long chat list pages on past its first ten chats, though those ten fit t
     })
     .toBeGreaterThan(0);
 });
+
+test('a chat archived from its row shows under the archived filter and leaves it when unarchived', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/dashboard');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  const buddy = () => onTop(page).getByTestId('recentChatRow').filter({ hasText: 'bas' });
+  await expect(buddy()).toHaveCount(1);
+  await buddy().getByTestId('recentChatMenu').click();
+  await page.getByRole('menuitem', { name: 'Archive chat' }).click();
+  await expect(buddy()).toHaveCount(0);
+
+  await onTop(page).getByTestId('recentChatFilter').click();
+  await expectTop(page, '/filterChat');
+  await onTop(page).getByTestId('filterChatArchived').click();
+  await onTop(page).getByTestId('filterChatApply').click();
+  await expectTop(page, '/recentChat');
+  await expect(onTop(page).getByTestId('recentChatRow')).toHaveCount(1);
+  await buddy().getByTestId('recentChatMenu').click();
+  await page.getByRole('menuitem', { name: 'Unarchive chat' }).click();
+  await expect(onTop(page).getByTestId('recentChatRow')).toHaveCount(0);
+
+  await onTop(page).getByTestId('back-button').click();
+  await expectTop(page, '/dashboard*');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expect(buddy()).toHaveCount(1);
+});
