@@ -73,6 +73,64 @@ function AssistantSlot({ loaded }: { loaded: boolean }) {
 }
 
 /**
+ * The content below the agenda. It follows the page a render behind, in the background: the
+ * page's first day draws its rows at once, and these cards come after them.
+ */
+const ForYou = memo(function ForYou(props: {
+  loading: boolean;
+  blogs: DashboardPageState['blogs'];
+  quotes: DashboardPageState['quotes'];
+  challenges: DashboardPageState['challenges'];
+}) {
+  const router = useRouter();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const loading = useDeferredValue(props.loading);
+  const blogs = useDeferredValue(props.blogs);
+  const quotes = useDeferredValue(props.quotes);
+  const challenges = useDeferredValue(props.challenges);
+  return (
+    <>
+      {loading
+        ? [0, 1, 2].map((i) => (
+            <Box key={i} sx={{ mx: '20px', my: '10px', borderRadius: '18px', overflow: 'hidden' }}>
+              <DashboardShimmer />
+            </Box>
+          ))
+        : blogs.map((blog, i) => (
+            <BlogCard
+              key={blog?.id ?? `blog-${i}`}
+              blog={blog}
+              onOpen={(route, params) => notifier.navigateToNextScreen(route, { queryParams: params })}
+            />
+          ))}
+      {quotes.map((quote, i) =>
+        quote ? (
+          <QuoteTile
+            key={quote.id}
+            path={quote.file_path}
+            index={i}
+            onTap={() =>
+              void router.pushNamed('/story_view', {
+                extra: { images: quote.images.map((image) => image?.file_path ?? '') },
+              })
+            }
+          />
+        ) : null,
+      )}
+      <Box sx={{ height: 10 }} />
+      {!loading &&
+        challenges.map((challenge, i) => (
+          <ChallengeCard
+            key={challenge?.id ?? `challenge-${i}`}
+            challenge={challenge}
+            onOpen={(params) => notifier.navigateToNextScreen('toolProfilePage', { queryParams: params })}
+          />
+        ))}
+    </>
+  );
+});
+
+/**
  * The Today tab: the header icons, the day strip, the membership row, the day's agenda and content.
  * It draws the day's data a step behind the notifier: a new answer is rendered in the background,
  * in slices that yield to taps and frames, instead of in the task that received it. Two cases
@@ -245,42 +303,12 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
         <Typography sx={{ textAlign: 'center', fontSize: 28, fontWeight: 700, mt: '40px', mb: '35px' }}>
           {t.for_you}
         </Typography>
-        {home.isLoading
-          ? [0, 1, 2].map((i) => (
-              <Box key={i} sx={{ mx: '20px', my: '10px', borderRadius: '18px', overflow: 'hidden' }}>
-                <DashboardShimmer />
-              </Box>
-            ))
-          : home.blogs.map((blog, i) => (
-              <BlogCard
-                key={blog?.id ?? `blog-${i}`}
-                blog={blog}
-                onOpen={(route, params) => notifier.navigateToNextScreen(route, { queryParams: params })}
-              />
-            ))}
-        {home.quotes.map((quote, i) =>
-          quote ? (
-            <QuoteTile
-              key={quote.id}
-              path={quote.file_path}
-              index={i}
-              onTap={() =>
-                void router.pushNamed('/story_view', {
-                  extra: { images: quote.images.map((image) => image?.file_path ?? '') },
-                })
-              }
-            />
-          ) : null,
-        )}
-        <Box sx={{ height: 10 }} />
-        {!home.isLoading &&
-          home.challenges.map((challenge, i) => (
-            <ChallengeCard
-              key={challenge?.id ?? `challenge-${i}`}
-              challenge={challenge}
-              onOpen={(params) => notifier.navigateToNextScreen('toolProfilePage', { queryParams: params })}
-            />
-          ))}
+        <ForYou
+          loading={home.isLoading}
+          blogs={home.blogs}
+          quotes={home.quotes}
+          challenges={home.challenges}
+        />
       </Box>
     </Box>
   );
