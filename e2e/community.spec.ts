@@ -102,6 +102,15 @@ for (const road of ROADS) {
     await expectTop(page, '/post_reaction/:postId');
     const reaction = onTop(page).getByTestId('reaction-card').filter({ hasText: road.reaction });
     await expect(reaction.getByTestId('comment-card')).toHaveCount(1);
+    // Each author shows their own emoji picture.
+    await expect(reaction.getByTestId('reaction-avatar').locator('[data-asset]').first()).toHaveAttribute(
+      'data-asset',
+      'assets/updated_emojis/prod/Panda.64.png',
+    );
+    await expect(reaction.getByTestId('comment-avatar').locator('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      'assets/updated_emojis/prod/Relieved.64.png',
+    );
     await shot(page, `community-thread-${road.lang}`);
     await reaction.getByTestId('reaction-comment').click();
     await expectTop(page, '/post_reaction_conversation/:reactionId');

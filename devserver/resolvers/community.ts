@@ -18,6 +18,7 @@ import {
   type SeedConversation,
 } from '../seeds/community.ts';
 import { isProfileAnonymous } from './settings.ts';
+import { profileOf } from './auth_pages.ts';
 import { likeMatcher, toolkitTables } from './toolkit.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
@@ -114,11 +115,18 @@ function isAnonymous(context: DevContext, userId: string): boolean {
 function authorOut(context: DevContext, userId: string | null) {
   if (userId === null) return null;
   const member = communityTables(context.store).members.find((m) => m.id === userId);
+  // The avatar the member chose in the app wins over the seeded one.
+  const profile = profileOf(context.store, userId);
+  const photo = profile.avatarImage?.filePath ?? null;
+  const emoji = profile.avatarImageName ?? (member?.avatar_image_name || null);
   return {
     __typename: 'PostAuthor',
     id: userId,
     user_name: member?.user_name ?? context.store.users.get(userId)?.userName ?? null,
-    avatar_image_name: member?.avatar_image_name ?? null,
+    avatar_image_name: emoji,
+    avatar_type: photo ? 'IMAGE' : emoji ? 'EMOJI' : null,
+    file_path: photo,
+    role: 'user',
     is_anonymous: isAnonymous(context, userId),
   };
 }

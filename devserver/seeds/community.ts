@@ -22,6 +22,7 @@ export interface SeedChannel {
 export interface SeedMember {
   readonly id: string;
   readonly user_name: string;
+  /** The asset path of the member's emoji picture; empty for none. */
   readonly avatar_image_name: string;
   readonly is_anonymous: boolean;
 }
@@ -110,10 +111,30 @@ export const COMMUNITY_IDS = {
 } as const;
 
 export const COMMUNITY_MEMBERS: readonly SeedMember[] = [
-  { id: DEMO_USER_ID, user_name: 'demo', avatar_image_name: 'emoji_smile', is_anonymous: false },
-  { id: 'member-lena', user_name: 'lena', avatar_image_name: 'emoji_sun', is_anonymous: false },
-  { id: 'member-tom', user_name: 'tom', avatar_image_name: 'emoji_leaf', is_anonymous: false },
-  { id: 'member-quiet', user_name: 'quiet_owl', avatar_image_name: 'emoji_moon', is_anonymous: true },
+  {
+    id: DEMO_USER_ID,
+    user_name: 'demo',
+    avatar_image_name: 'assets/updated_emojis/prod/Grinning.64.png',
+    is_anonymous: false,
+  },
+  {
+    id: 'member-lena',
+    user_name: 'lena',
+    avatar_image_name: 'assets/updated_emojis/prod/Relieved.64.png',
+    is_anonymous: false,
+  },
+  {
+    id: 'member-tom',
+    user_name: 'tom',
+    avatar_image_name: 'assets/updated_emojis/prod/Panda.64.png',
+    is_anonymous: false,
+  },
+  {
+    id: 'member-quiet',
+    user_name: 'quiet_owl',
+    avatar_image_name: 'assets/updated_emojis/prod/Sleeping.64.png',
+    is_anonymous: true,
+  },
 ];
 
 /** Followers of the trending group who only read: enough of them that the member list pages. */

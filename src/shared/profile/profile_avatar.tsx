@@ -10,6 +10,9 @@ export interface AvatarFields {
   readonly avatar?: string | null;
 }
 
+/** The picture of a member who has chosen no avatar. */
+export const DEFAULT_AVATAR_PICTURE = 'assets/new_emojis/prod/Frame_4.png';
+
 export type AvatarContent =
   | { readonly kind: 'photo'; readonly path: string }
   | { readonly kind: 'emoji_picture'; readonly path: string }
@@ -26,6 +29,8 @@ export function avatarContent(user: AvatarFields | null | undefined, fallback = 
 export interface ProfileAvatarProps {
   user: AvatarFields | null | undefined;
   size: number;
+  /** The circle's colour; pale purple by default. */
+  background?: string;
   /** Shown as text when the user has neither photo nor emoji picture nor emoji. */
   fallback?: string;
   /** A spinner in place of a picture (not of the text) while a new avatar is being saved. */
@@ -34,7 +39,14 @@ export interface ProfileAvatarProps {
 }
 
 /** A user's avatar in a circle on pale purple. */
-export function ProfileAvatar({ user, size, fallback = '', busy = false, testId }: ProfileAvatarProps) {
+export function ProfileAvatar({
+  user,
+  size,
+  background = '#F3F1FF',
+  fallback = '',
+  busy = false,
+  testId,
+}: ProfileAvatarProps) {
   const content = avatarContent(user, fallback);
   let inner;
   if (busy && content.kind !== 'text') inner = <CircularProgress size={size / 4} />;
@@ -51,7 +63,7 @@ export function ProfileAvatar({ user, size, fallback = '', busy = false, testId 
         height: size,
         flex: 'none',
         borderRadius: '50%',
-        bgcolor: '#F3F1FF',
+        bgcolor: background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -60,5 +72,32 @@ export function ProfileAvatar({ user, size, fallback = '', busy = false, testId 
     >
       {inner}
     </Box>
+  );
+}
+
+/**
+ * A member's avatar in a list: the photo, else the emoji picture, else the default picture (never
+ * the emoji text). An anonymous member always shows the default picture.
+ */
+export function memberAvatar(user: AvatarFields | null | undefined, anonymous = false): AvatarFields {
+  return anonymous || avatarContent(user).kind === 'text'
+    ? { avatar_type: 'EMOJI', avatar_image_name: DEFAULT_AVATAR_PICTURE }
+    : (user ?? {});
+}
+
+/** A member's avatar as lists show it (see `memberAvatar`), in a circle on light grey. */
+export function MemberAvatar({
+  user,
+  size,
+  anonymous = false,
+  testId,
+}: {
+  user: AvatarFields | null | undefined;
+  size: number;
+  anonymous?: boolean;
+  testId?: string;
+}) {
+  return (
+    <ProfileAvatar user={memberAvatar(user, anonymous)} size={size} background="#EEEEEE" testId={testId} />
   );
 }

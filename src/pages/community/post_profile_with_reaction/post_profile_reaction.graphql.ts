@@ -19,6 +19,8 @@ import {
   Input_ChannelPostReactionLikeInput,
   Input_FavouriteConversationInput,
   Input_FavouriteReactionInput,
+  fromJson_Enum_AvatarType,
+  type Enum_AvatarType,
 } from '../../../graphql/schema.graphql.ts';
 import {
   Fragment_channelPostsData,
@@ -122,6 +124,9 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions: Resu
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users = {
   readonly id: string;
   readonly user_name: string | null;
+  readonly avatar_image_name: string | null;
+  readonly avatar_type: Enum_AvatarType | null;
+  readonly file_path: string | null;
   readonly is_anonymous: boolean | null;
   readonly __typename: string;
 };
@@ -131,6 +136,9 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users
     () => [
       ['id', t.text],
       ['user_name', t.opt(t.text)],
+      ['avatar_image_name', t.opt(t.text)],
+      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+      ['file_path', t.opt(t.text)],
       ['is_anonymous', t.opt(t.bool)],
       ['__typename', t.text],
     ],
@@ -203,6 +211,9 @@ export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channe
   {
     readonly id: string;
     readonly user_name: string | null;
+    readonly avatar_image_name: string | null;
+    readonly avatar_type: Enum_AvatarType | null;
+    readonly file_path: string | null;
     readonly is_anonymous: boolean | null;
     readonly __typename: string;
   };
@@ -212,6 +223,9 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_chann
     () => [
       ['id', t.text],
       ['user_name', t.opt(t.text)],
+      ['avatar_image_name', t.opt(t.text)],
+      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+      ['file_path', t.opt(t.text)],
       ['is_anonymous', t.opt(t.bool)],
       ['__typename', t.text],
     ],
@@ -244,7 +258,7 @@ export const Variables_Query_GetPostAndItsReactions: InputRecord<Variables_Query
   ]);
 
 const text_Query_GetPostAndItsReactions =
-  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      total_reactions\n      users {\n        id\n        user_name\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        post_id\n        user_id\n        message\n        created_at\n        total_likes\n        users {\n          id\n          user_name\n          is_anonymous\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      total_reactions\n      users {\n        id\n        user_name\n        avatar_image_name\n        avatar_type\n        file_path\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        post_id\n        user_id\n        message\n        created_at\n        total_likes\n        users {\n          id\n          user_name\n          avatar_image_name\n          avatar_type\n          file_path\n          is_anonymous\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 export const document_Query_GetPostAndItsReactions: DocumentNode = parse(text_Query_GetPostAndItsReactions, {
   noLocation: true,

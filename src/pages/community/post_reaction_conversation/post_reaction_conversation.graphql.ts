@@ -12,6 +12,7 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
+import { fromJson_Enum_AvatarType, type Enum_AvatarType } from '../../../graphql/schema.graphql.ts';
 
 export type Query_GetReactionConversations = {
   readonly getReactionConversations: Query_GetReactionConversations_getReactionConversations | null;
@@ -111,6 +112,9 @@ export const Query_GetReactionConversations_getReactionConversations_reactionCon
 export type Query_GetReactionConversations_getReactionConversations_reactionConversations_users = {
   readonly id: string;
   readonly user_name: string | null;
+  readonly avatar_image_name: string | null;
+  readonly avatar_type: Enum_AvatarType | null;
+  readonly file_path: string | null;
   readonly is_anonymous: boolean | null;
   readonly __typename: string;
 };
@@ -120,6 +124,9 @@ export const Query_GetReactionConversations_getReactionConversations_reactionCon
     () => [
       ['id', t.text],
       ['user_name', t.opt(t.text)],
+      ['avatar_image_name', t.opt(t.text)],
+      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+      ['file_path', t.opt(t.text)],
       ['is_anonymous', t.opt(t.bool)],
       ['__typename', t.text],
     ],
@@ -193,6 +200,9 @@ export type Query_GetReactionConversations_getReactionConversations_reactionConv
   {
     readonly id: string;
     readonly user_name: string | null;
+    readonly avatar_image_name: string | null;
+    readonly avatar_type: Enum_AvatarType | null;
+    readonly file_path: string | null;
     readonly is_anonymous: boolean | null;
     readonly __typename: string;
   };
@@ -202,6 +212,9 @@ export const Query_GetReactionConversations_getReactionConversations_reactionCon
     () => [
       ['id', t.text],
       ['user_name', t.opt(t.text)],
+      ['avatar_image_name', t.opt(t.text)],
+      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+      ['file_path', t.opt(t.text)],
       ['is_anonymous', t.opt(t.bool)],
       ['__typename', t.text],
     ],
@@ -236,7 +249,7 @@ export const Variables_Query_GetReactionConversations: InputRecord<Variables_Que
   ]);
 
 const text_Query_GetReactionConversations =
-  'query GetReactionConversations($reactionId: String!, $limit: Int!, $page: Int!) {\n  getReactionConversations(reactionId: $reactionId, limit: $limit, page: $page) {\n    has_more\n    reactionConversations {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      total_likes\n      total_reactions\n      created_at\n      users {\n        id\n        user_name\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        post_id\n        user_id\n        message\n        created_at\n        total_likes\n        users {\n          id\n          user_name\n          is_anonymous\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query GetReactionConversations($reactionId: String!, $limit: Int!, $page: Int!) {\n  getReactionConversations(reactionId: $reactionId, limit: $limit, page: $page) {\n    has_more\n    reactionConversations {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      total_likes\n      total_reactions\n      created_at\n      users {\n        id\n        user_name\n        avatar_image_name\n        avatar_type\n        file_path\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        post_id\n        user_id\n        message\n        created_at\n        total_likes\n        users {\n          id\n          user_name\n          avatar_image_name\n          avatar_type\n          file_path\n          is_anonymous\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 export const document_Query_GetReactionConversations: DocumentNode = parse(
   text_Query_GetReactionConversations,

@@ -11,12 +11,13 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../../widgets/custom_popup_menu.tsx';
 import { openAuthorProfile } from '../../../shared/community/author_profile.ts';
 import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
+import { MemberAvatar, type AvatarFields } from '../../../shared/profile/profile_avatar.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import type { Comment, Reaction } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
 
 export type { Comment, Reaction };
 
-type Author = { id?: string | null; user_name?: string | null; is_anonymous?: boolean | null };
+type Author = AvatarFields & { id?: string | null; user_name?: string | null; is_anonymous?: boolean | null };
 
 /** "24 Dec" and "21:05" of a creation time, in the app's language; empty for an unreadable time. */
 function dateParts(text: string, language: AppLocale): readonly [string, string] {
@@ -95,16 +96,25 @@ function ItemHeader({
         data-testid={`${testId}-author`}
         role={anonymous ? undefined : 'link'}
         onClick={open}
-        sx={{ cursor: anonymous ? 'default' : 'pointer', minWidth: 0 }}
+        sx={{
+          cursor: anonymous ? 'default' : 'pointer',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+        }}
       >
-        <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-        <Typography data-testid={`${testId}-date`} sx={{ fontSize: 13, color: 'text.secondary' }}>
-          {day}
-          <Box component="span" sx={{ fontWeight: 700, mx: '4px' }}>
-            {'.'}
-          </Box>
-          {time}
-        </Typography>
+        <MemberAvatar user={author} size={50} anonymous={anonymous} testId={`${testId}-avatar`} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+          <Typography data-testid={`${testId}-date`} sx={{ fontSize: 13, color: 'text.secondary' }}>
+            {day}
+            <Box component="span" sx={{ fontWeight: 700, mx: '4px' }}>
+              {'.'}
+            </Box>
+            {time}
+          </Typography>
+        </Box>
       </Box>
       <PurpleMenuButton
         testId={`${testId}-menu`}
