@@ -6,32 +6,16 @@ import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_saveChannelPostReaction } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
-  mutate_disableUserPostReaction,
-  mutate_disableUserPostReactionComment,
-  mutate_favoriteReaction,
-  mutate_favoriteReactionConversation,
-  mutate_UpdateChannelPostReactionLike,
-  mutate_UpdatePostReactionConversationLike,
   mutate_UpdateReaction,
   query_GetPostAndItsReactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions,
   type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations,
 } from './post_profile_reaction.graphql.ts';
+import { attempt, reactionRequests } from '../widgets/reaction_requests.ts';
 
 export type Reaction = Query_GetPostAndItsReactions_getPostAndItsReactions_reactions;
 export type Comment =
   Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations;
-
-/** Runs one change; false when the server refused it (the client's banner has said why). */
-async function attempt(what: string, run: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await run();
-    return true;
-  } catch (error) {
-    log.warn(`Community: ${what}`, error);
-    return false;
-  }
-}
 
 export interface PostProfileReactionPageState {
   readonly isLoading: boolean;
@@ -93,17 +77,13 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
 
   /** Removes one's own comment and reloads the thread; a refusal leaves it shown. */
   async disableUserPostReactionComment(postId: string, conversationId: string): Promise<void> {
-    const done = await attempt('the comment was not removed', () =>
-      mutate_disableUserPostReactionComment(this.gqlClient, { conversationId }),
-    );
+    const done = await reactionRequests.removeComment(this.gqlClient, conversationId);
     if (done && this.mounted) await this.getPostAndItsReactions(postId, false);
   }
 
   /** Removes one's own reaction, its comments with it, and reloads the thread. */
   async disableUserPostReaction(postId: string, reactionId: string): Promise<void> {
-    const done = await attempt('the reaction was not removed', () =>
-      mutate_disableUserPostReaction(this.gqlClient, { reactionId }),
-    );
+    const done = await reactionRequests.removeReaction(this.gqlClient, reactionId);
     if (done && this.mounted) await this.getPostAndItsReactions(postId, false);
   }
 
@@ -117,11 +97,7 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
     postId: string,
     reactionId: string,
   ): Promise<boolean> {
-    const done = await attempt('the reaction like was refused', () =>
-      mutate_UpdateChannelPostReactionLike(this.gqlClient, {
-        input: { channelId, like, postId, reactionId },
-      }),
-    );
+    const done = await reactionRequests.likeReaction(this.gqlClient, { channelId, like, postId, reactionId });
     if (this.mounted) await this.getPostAndItsReactions(postId, false);
     return done;
   }
@@ -134,33 +110,20 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
     postId: string,
     reactionId: string,
   ): Promise<boolean> {
-    const done = await attempt('the comment like was refused', () =>
-      mutate_UpdatePostReactionConversationLike(this.gqlClient, {
-        input: {
-          channel_id: channelId,
-          conversation_id: conversationId,
-          like,
-          post_id: postId,
-          reaction_id: reactionId,
-        },
-      }),
-    );
+    const done = await reactionRequests.likeComment(this.gqlClient, {
+      channelId,
+      conversationId,
+      like,
+      postId,
+      reactionId,
+    });
     if (this.mounted) await this.getPostAndItsReactions(postId, false);
     return done;
   }
 
   /** Adds a reaction to the caller's favourites; nothing on the page changes. */
   favoriteReaction(postId: string, reactionCreatorId: string, reactionId: string): Promise<boolean> {
-    return attempt('the reaction favourite was refused', () =>
-      mutate_favoriteReaction(this.gqlClient, {
-        input: {
-          favourite: true,
-          post_id: postId,
-          reaction_creator_id: reactionCreatorId,
-          reaction_id: reactionId,
-        },
-      }),
-    );
+    return reactionRequests.favouriteReaction(this.gqlClient, { postId, reactionCreatorId, reactionId });
   }
 
   /** Adds a comment to the caller's favourites; nothing on the page changes. */
@@ -170,17 +133,12 @@ export class PostProfileReactionNotifier extends CustomStateNotifier<PostProfile
     postId: string,
     reactionId: string,
   ): Promise<boolean> {
-    return attempt('the comment favourite was refused', () =>
-      mutate_favoriteReactionConversation(this.gqlClient, {
-        input: {
-          conversation_creator_id: conversationCreatorId,
-          conversation_id: conversationId,
-          favourite: true,
-          post_id: postId,
-          reaction_id: reactionId,
-        },
-      }),
-    );
+    return reactionRequests.favouriteComment(this.gqlClient, {
+      conversationCreatorId,
+      conversationId,
+      postId,
+      reactionId,
+    });
   }
 
   /** Changes the text of one's own reaction; never empty. True when the server kept it. */

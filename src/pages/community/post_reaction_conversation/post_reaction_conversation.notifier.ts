@@ -4,15 +4,8 @@ import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifi
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_saveChannelPostReactionConversation } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
-import {
-  mutate_disableUserPostReaction,
-  mutate_disableUserPostReactionComment,
-  mutate_favoriteReaction,
-  mutate_favoriteReactionConversation,
-  mutate_UpdateChannelPostReactionLike,
-  mutate_UpdatePostReactionConversationLike,
-  mutate_UpdateReactionConversation,
-} from '../post_profile_with_reaction/post_profile_reaction.graphql.ts';
+import { mutate_UpdateReactionConversation } from '../post_profile_with_reaction/post_profile_reaction.graphql.ts';
+import { attempt, reactionRequests } from '../widgets/reaction_requests.ts';
 import {
   query_GetReactionConversations,
   type Query_GetReactionConversations_getReactionConversations_reactionConversations,
@@ -38,17 +31,6 @@ export const initialPostReactionConversationPageState: PostReactionConversationP
   hasMoreDate: false,
   limit: 0,
 };
-
-/** Runs one change; false when the server refused it (the client's banner has said why). */
-async function attempt(what: string, run: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await run();
-    return true;
-  } catch (error) {
-    log.warn(`Community: ${what}`, error);
-    return false;
-  }
-}
 
 /**
  * One reaction and the comments on it. The composer saves and edits comments through the same
@@ -132,31 +114,17 @@ export class PostReactionConversationNotifier extends CustomStateNotifier<PostRe
     postId: string,
     reactionId: string,
   ): Promise<boolean> {
-    return attempt('the comment favourite was refused', () =>
-      mutate_favoriteReactionConversation(this.gqlClient, {
-        input: {
-          conversation_creator_id: conversationCreatorId,
-          conversation_id: conversationId,
-          favourite: true,
-          post_id: postId,
-          reaction_id: reactionId,
-        },
-      }),
-    );
+    return reactionRequests.favouriteComment(this.gqlClient, {
+      conversationCreatorId,
+      conversationId,
+      postId,
+      reactionId,
+    });
   }
 
   /** Adds the reaction to the caller's favourites; nothing on the page changes. */
   favoriteReaction(postId: string, reactionCreatorId: string, reactionId: string): Promise<boolean> {
-    return attempt('the reaction favourite was refused', () =>
-      mutate_favoriteReaction(this.gqlClient, {
-        input: {
-          favourite: true,
-          post_id: postId,
-          reaction_creator_id: reactionCreatorId,
-          reaction_id: reactionId,
-        },
-      }),
-    );
+    return reactionRequests.favouriteReaction(this.gqlClient, { postId, reactionCreatorId, reactionId });
   }
 
   /** Likes or unlikes the reaction, then reloads so that the count follows; false when refused. */
@@ -166,11 +134,7 @@ export class PostReactionConversationNotifier extends CustomStateNotifier<PostRe
     postId: string,
     reactionId: string,
   ): Promise<boolean> {
-    const done = await attempt('the reaction like was refused', () =>
-      mutate_UpdateChannelPostReactionLike(this.gqlClient, {
-        input: { channelId, like, postId, reactionId },
-      }),
-    );
+    const done = await reactionRequests.likeReaction(this.gqlClient, { channelId, like, postId, reactionId });
     if (this.mounted) await this.getReactionConversation(reactionId, false);
     return done;
   }
@@ -183,34 +147,26 @@ export class PostReactionConversationNotifier extends CustomStateNotifier<PostRe
     postId: string,
     reactionId: string,
   ): Promise<boolean> {
-    const done = await attempt('the comment like was refused', () =>
-      mutate_UpdatePostReactionConversationLike(this.gqlClient, {
-        input: {
-          channel_id: channelId,
-          conversation_id: conversationId,
-          like,
-          post_id: postId,
-          reaction_id: reactionId,
-        },
-      }),
-    );
+    const done = await reactionRequests.likeComment(this.gqlClient, {
+      channelId,
+      conversationId,
+      like,
+      postId,
+      reactionId,
+    });
     if (this.mounted) await this.getReactionConversation(reactionId, false);
     return done;
   }
 
   /** Removes one's own comment and reloads; a refusal leaves it shown. */
   async disableUserPostReactionComment(reactionId: string, conversationId: string): Promise<void> {
-    const done = await attempt('the comment was not removed', () =>
-      mutate_disableUserPostReactionComment(this.gqlClient, { conversationId }),
-    );
+    const done = await reactionRequests.removeComment(this.gqlClient, conversationId);
     if (done && this.mounted) await this.getReactionConversation(reactionId, false);
   }
 
   /** Removes one's own reaction with its comments; true when it is gone, so the page can close. */
   disableUserPostReaction(reactionId: string): Promise<boolean> {
-    return attempt('the reaction was not removed', () =>
-      mutate_disableUserPostReaction(this.gqlClient, { reactionId }),
-    );
+    return reactionRequests.removeReaction(this.gqlClient, reactionId);
   }
 }
 
