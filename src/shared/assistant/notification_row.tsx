@@ -6,9 +6,10 @@ import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 import { answersInvitation, robotNotifierProvider } from './robot.notifier.ts';
 import type { RobotNotification } from './robot.state.ts';
+import { DEFAULT_AVATAR_PICTURE } from '../profile/profile_avatar.tsx';
 
 const STAR = 'assets/icons/icon_star_circle_colored.png';
-const DEFAULT_EMOJI = 'assets/new_emojis/prod/Frame_4.png';
+const DEFAULT_EMOJI = DEFAULT_AVATAR_PICTURE;
 
 /** The sender's picture: the star without a sender, a care professional's photo, or the chosen avatar. */
 function SenderAvatar({ row, size }: { row: RobotNotification; size: number }) {

@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { DEFAULT_AVATAR_PICTURE } from '../../../shared/profile/profile_avatar.tsx';
 
-export const DEFAULT_AVATAR = 'assets/new_emojis/prod/Frame_4.png';
+export const DEFAULT_AVATAR = DEFAULT_AVATAR_PICTURE;
 
 interface AvatarSource {
   readonly avatar_type?: string | null;

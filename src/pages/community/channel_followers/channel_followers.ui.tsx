@@ -12,10 +12,11 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { channelFollowersProvider, type ChannelFollower } from './channel_followers.notifier.ts';
+import { DEFAULT_AVATAR_PICTURE } from '../../../shared/profile/profile_avatar.tsx';
 
 const LOAD_MORE_WITHIN_PX = 200;
 const ROW_HEIGHT = 75;
-const DEFAULT_AVATAR = 'assets/new_emojis/prod/Frame_4.png';
+const DEFAULT_AVATAR = DEFAULT_AVATAR_PICTURE;
 
 function MemberAvatar({ user }: { user: ChannelFollower['user'] }) {
   let picture;

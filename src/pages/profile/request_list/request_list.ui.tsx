@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { DEFAULT_AVATAR_PICTURE, ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -9,7 +9,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { requestListProvider } from './request_list.notifier.ts';
 
-const DEFAULT_AVATAR = { avatar_type: 'EMOJI', avatar_image_name: 'assets/new_emojis/prod/Frame_4.png' };
+const DEFAULT_AVATAR = { avatar_type: 'EMOJI', avatar_image_name: DEFAULT_AVATAR_PICTURE };
 
 /** The friend requests the user sent; a row opens that member's profile. */
 export function RequestListPage() {
