@@ -217,6 +217,78 @@ function useDeleteDialog() {
 }
 
 /**
+ * The menu of a reaction or comment: Edit, Delete and Favourite for its author (the server
+ * refuses the first two for anyone else as well), Favourite, Report and the disclaimer for a reader.
+ */
+function useItemMenu({
+  own,
+  edit,
+  onEdited,
+  remove,
+  favourite,
+  reportLabel,
+  report,
+}: {
+  own: boolean;
+  /** The composer's parameters for editing this item. */
+  edit: Record<string, string>;
+  /** After the composer saved an edit. */
+  onEdited: () => void;
+  remove: () => Promise<void>;
+  favourite: () => void;
+  reportLabel: string;
+  /** The report page's parameters for this item. */
+  report: Record<string, string>;
+}): MenuEntry[] {
+  const t = useTranslations();
+  const router = useRouter();
+  const confirmDelete = useDeleteDialog();
+  const favouriteEntry: MenuEntry = {
+    key: 'favourite',
+    label: t.add_favourite,
+    dividerBelow: false,
+    onChoose: favourite,
+  };
+  return own
+    ? [
+        {
+          key: 'edit',
+          label: t.edit,
+          dividerBelow: true,
+          onChoose: () =>
+            void router
+              .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, { queryParameters: edit })
+              .then((saved) => {
+                if (saved === true) onEdited();
+              }),
+        },
+        {
+          key: 'delete',
+          label: t.delete,
+          dividerBelow: true,
+          onChoose: () => confirmDelete(remove),
+        },
+        favouriteEntry,
+      ]
+    : [
+        { ...favouriteEntry, dividerBelow: true },
+        {
+          key: 'report',
+          label: reportLabel,
+          dividerBelow: true,
+          onChoose: () =>
+            void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, { queryParameters: report }),
+        },
+        {
+          key: 'disclaimer',
+          label: t.disclaimer,
+          dividerBelow: false,
+          onChoose: () => void router.pushNamed(COMMUNITY_ROUTE_NAMES.disclaimerPopUp),
+        },
+      ];
+}
+
+/**
  * One comment: like, and the author's or the reader's menu. Under its reaction on the thread
  * page it is indented; on the reaction's comment page it is one of the list's cards.
  */
@@ -236,70 +308,29 @@ export function CommentCard({
 }) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const router = useRouter();
-  const confirmDelete = useDeleteDialog();
   const own = thread.ownUserId !== undefined && comment.user_id === thread.ownUserId;
   const liked = comment.channel_post_reactions_conversations_likes[0]?.user_id === thread.ownUserId;
-  const favourite: MenuEntry = {
-    key: 'favourite',
-    label: t.add_favourite,
-    dividerBelow: false,
-    onChoose: () => actions.favouriteComment(comment),
-  };
-  // Edit and Delete for the author only; the server refuses them for anyone else as well.
-  const entries: MenuEntry[] = own
-    ? [
-        {
-          key: 'edit',
-          label: t.edit,
-          dividerBelow: true,
-          onChoose: () =>
-            void router
-              .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
-                queryParameters: {
-                  channelId: thread.channelId || reaction.channel_id,
-                  pageType: 'Edit Comment',
-                  postId: thread.postId,
-                  postMessage: comment.message,
-                  reactionId: comment.reaction_id,
-                  conversationId: comment.id,
-                },
-              })
-              .then((saved) => {
-                if (saved === true) actions.reload();
-              }),
-        },
-        {
-          key: 'delete',
-          label: t.delete,
-          dividerBelow: true,
-          onChoose: () => confirmDelete(() => actions.removeComment(comment)),
-        },
-        favourite,
-      ]
-    : [
-        { ...favourite, dividerBelow: true },
-        {
-          key: 'report',
-          label: t.report_comment,
-          dividerBelow: true,
-          onChoose: () =>
-            void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, {
-              queryParameters: {
-                postId: comment.post_id,
-                reactionId: comment.reaction_id,
-                conversationId: comment.id,
-                reportType: 'Comment',
-              },
-            }),
-        },
-        {
-          key: 'disclaimer',
-          label: t.disclaimer,
-          dividerBelow: false,
-          onChoose: () => void router.pushNamed(COMMUNITY_ROUTE_NAMES.disclaimerPopUp),
-        },
-      ];
+  const entries = useItemMenu({
+    own,
+    edit: {
+      channelId: thread.channelId || reaction.channel_id,
+      pageType: 'Edit Comment',
+      postId: thread.postId,
+      postMessage: comment.message,
+      reactionId: comment.reaction_id,
+      conversationId: comment.id,
+    },
+    onEdited: () => actions.reload(),
+    remove: () => actions.removeComment(comment),
+    favourite: () => actions.favouriteComment(comment),
+    reportLabel: t.report_comment,
+    report: {
+      postId: comment.post_id,
+      reactionId: comment.reaction_id,
+      conversationId: comment.id,
+      reportType: 'Comment',
+    },
+  });
   return (
     <Box
       data-testid="comment-card"
@@ -358,64 +389,24 @@ export function ReactionCard({
 }) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const router = useRouter();
-  const confirmDelete = useDeleteDialog();
   const own = thread.ownUserId !== undefined && reaction.user_id === thread.ownUserId;
   const liked = reaction.channel_post_reactions_likes[0]?.user_id === thread.ownUserId;
   const comments = reaction.channel_post_reactions_conversations ?? [];
-  const favourite: MenuEntry = {
-    key: 'favourite',
-    label: t.add_favourite,
-    dividerBelow: false,
-    onChoose: () => actions.favouriteReaction(reaction),
-  };
-  const entries: MenuEntry[] = own
-    ? [
-        {
-          key: 'edit',
-          label: t.edit,
-          dividerBelow: true,
-          onChoose: () =>
-            void router
-              .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
-                queryParameters: {
-                  channelId: thread.channelId || reaction.channel_id,
-                  pageType: 'Edit Reaction',
-                  postId: thread.postId,
-                  postMessage: reaction.message,
-                  reactionId: reaction.id,
-                },
-              })
-              .then((saved) => {
-                if (saved === true) actions.reload();
-              }),
-        },
-        {
-          key: 'delete',
-          label: t.delete,
-          dividerBelow: true,
-          onChoose: () => confirmDelete(() => actions.removeReaction(reaction)),
-        },
-        favourite,
-      ]
-    : [
-        { ...favourite, dividerBelow: true },
-        {
-          key: 'report',
-          label: t.report_reaction,
-          dividerBelow: true,
-          onChoose: () =>
-            void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUp, {
-              queryParameters: { postId: reaction.post_id, reactionId: reaction.id, reportType: 'Reaction' },
-            }),
-        },
-        {
-          key: 'disclaimer',
-          label: t.disclaimer,
-          dividerBelow: false,
-          onChoose: () => void router.pushNamed(COMMUNITY_ROUTE_NAMES.disclaimerPopUp),
-        },
-      ];
+  const entries = useItemMenu({
+    own,
+    edit: {
+      channelId: thread.channelId || reaction.channel_id,
+      pageType: 'Edit Reaction',
+      postId: thread.postId,
+      postMessage: reaction.message,
+      reactionId: reaction.id,
+    },
+    onEdited: () => actions.reload(),
+    remove: () => actions.removeReaction(reaction),
+    favourite: () => actions.favouriteReaction(reaction),
+    reportLabel: t.report_reaction,
+    report: { postId: reaction.post_id, reactionId: reaction.id, reportType: 'Reaction' },
+  });
   return (
     <Box data-testid="reaction-card" data-reaction-id={reaction.id} sx={{ mb: '12px' }}>
       <Box sx={{ bgcolor: colors?.containerColor, borderRadius: '12px', p: '12px' }}>
