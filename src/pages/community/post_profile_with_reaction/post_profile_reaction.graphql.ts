@@ -19,8 +19,6 @@ import {
   Input_ChannelPostReactionLikeInput,
   Input_FavouriteConversationInput,
   Input_FavouriteReactionInput,
-  fromJson_Enum_AvatarType,
-  type Enum_AvatarType,
 } from '../../../graphql/schema.graphql.ts';
 import {
   Fragment_channelPostsData,
@@ -32,6 +30,14 @@ import {
   Fragment_channelPostsData_selected_poll_option,
   Fragment_channelPostsData_user,
 } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+import {
+  Fragment_reactionWithComments,
+  Fragment_reactionWithComments_channel_post_reactions_conversations,
+  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes,
+  Fragment_reactionWithComments_channel_post_reactions_conversations_users,
+  Fragment_reactionWithComments_channel_post_reactions_likes,
+  Fragment_reactionWithComments_users,
+} from '../../../fragments/community/reactions.fragment.graphql.ts';
 
 export type Query_GetPostAndItsReactions = {
   readonly getPostAndItsReactions: Query_GetPostAndItsReactions_getPostAndItsReactions | null;
@@ -63,190 +69,6 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions: ResultRecord<Q
     ],
   );
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = {
-  readonly id: string;
-  readonly post_id: string;
-  readonly channel_id: string;
-  readonly user_id: string;
-  readonly message: string;
-  readonly created_at: string;
-  readonly total_likes: number | null;
-  readonly total_reactions: number | null;
-  readonly users: Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users | null;
-  readonly channel_post_reactions_likes: readonly (Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes | null)[];
-  readonly channel_post_reactions_conversations:
-    | readonly Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations[]
-    | null;
-  readonly __typename: string;
-};
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions> =
-  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions>(
-    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions',
-    () => [
-      ['id', t.text],
-      ['post_id', t.text],
-      ['channel_id', t.text],
-      ['user_id', t.text],
-      ['message', t.text],
-      ['created_at', t.timestamp],
-      ['total_likes', t.opt(t.int)],
-      ['total_reactions', t.opt(t.int)],
-      [
-        'users',
-        t.opt(t.obj(() => Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users.shape)),
-      ],
-      [
-        'channel_post_reactions_likes',
-        t.list(
-          t.opt(
-            t.obj(
-              () =>
-                Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes.shape,
-            ),
-          ),
-        ),
-      ],
-      [
-        'channel_post_reactions_conversations',
-        t.opt(
-          t.list(
-            t.obj(
-              () =>
-                Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations.shape,
-            ),
-          ),
-        ),
-      ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users = {
-  readonly id: string;
-  readonly user_name: string | null;
-  readonly avatar_image_name: string | null;
-  readonly avatar_type: Enum_AvatarType | null;
-  readonly file_path: string | null;
-  readonly is_anonymous: boolean | null;
-  readonly __typename: string;
-};
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users> =
-  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users>(
-    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users',
-    () => [
-      ['id', t.text],
-      ['user_name', t.opt(t.text)],
-      ['avatar_image_name', t.opt(t.text)],
-      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
-      ['file_path', t.opt(t.text)],
-      ['is_anonymous', t.opt(t.bool)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes = {
-  readonly id: string;
-  readonly user_id: string;
-  readonly __typename: string;
-};
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes> =
-  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes>(
-    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes',
-    () => [
-      ['id', t.text],
-      ['user_id', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations =
-  {
-    readonly id: string;
-    readonly reaction_id: string;
-    readonly post_id: string;
-    readonly user_id: string;
-    readonly message: string;
-    readonly created_at: string;
-    readonly total_likes: number | null;
-    readonly users: Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users | null;
-    readonly channel_post_reactions_conversations_likes: readonly (Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes | null)[];
-    readonly __typename: string;
-  };
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations> =
-  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations>(
-    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations',
-    () => [
-      ['id', t.text],
-      ['reaction_id', t.text],
-      ['post_id', t.text],
-      ['user_id', t.text],
-      ['message', t.text],
-      ['created_at', t.timestamp],
-      ['total_likes', t.opt(t.int)],
-      [
-        'users',
-        t.opt(
-          t.obj(
-            () =>
-              Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users.shape,
-          ),
-        ),
-      ],
-      [
-        'channel_post_reactions_conversations_likes',
-        t.list(
-          t.opt(
-            t.obj(
-              () =>
-                Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes.shape,
-            ),
-          ),
-        ),
-      ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users =
-  {
-    readonly id: string;
-    readonly user_name: string | null;
-    readonly avatar_image_name: string | null;
-    readonly avatar_type: Enum_AvatarType | null;
-    readonly file_path: string | null;
-    readonly is_anonymous: boolean | null;
-    readonly __typename: string;
-  };
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users> =
-  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users>(
-    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users',
-    () => [
-      ['id', t.text],
-      ['user_name', t.opt(t.text)],
-      ['avatar_image_name', t.opt(t.text)],
-      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
-      ['file_path', t.opt(t.text)],
-      ['is_anonymous', t.opt(t.bool)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
-  {
-    readonly id: string;
-    readonly user_id: string;
-    readonly __typename: string;
-  };
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes: ResultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes> =
-  resultRecord<Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes>(
-    'Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes',
-    () => [
-      ['id', t.text],
-      ['user_id', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Query_GetPostAndItsReactions = {
   readonly postId: string;
   readonly limit: number;
@@ -258,7 +80,7 @@ export const Variables_Query_GetPostAndItsReactions: InputRecord<Variables_Query
   ]);
 
 const text_Query_GetPostAndItsReactions =
-  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      id\n      post_id\n      channel_id\n      user_id\n      message\n      created_at\n      total_likes\n      total_reactions\n      users {\n        id\n        user_name\n        avatar_image_name\n        avatar_type\n        file_path\n        is_anonymous\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        reaction_id\n        post_id\n        user_id\n        message\n        created_at\n        total_likes\n        users {\n          id\n          user_name\n          avatar_image_name\n          avatar_type\n          file_path\n          is_anonymous\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      ...reactionWithComments\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}\n\nfragment reactionWithComments on channel_post_reactions {\n  id\n  post_id\n  channel_id\n  user_id\n  message\n  created_at\n  total_likes\n  total_reactions\n  users {\n    id\n    user_name\n    avatar_image_name\n    avatar_type\n    file_path\n    is_anonymous\n    __typename\n  }\n  channel_post_reactions_likes {\n    id\n    user_id\n    __typename\n  }\n  channel_post_reactions_conversations {\n    id\n    reaction_id\n    post_id\n    user_id\n    message\n    created_at\n    total_likes\n    users {\n      id\n      user_name\n      avatar_image_name\n      avatar_type\n      file_path\n      is_anonymous\n      __typename\n    }\n    channel_post_reactions_conversations_likes {\n      id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 export const document_Query_GetPostAndItsReactions: DocumentNode = parse(text_Query_GetPostAndItsReactions, {
   noLocation: true,
@@ -944,3 +766,31 @@ export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_selected_p
   Fragment_channelPostsData_selected_poll_option;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_selected_poll_option =
   Fragment_channelPostsData_selected_poll_option;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = Fragment_reactionWithComments;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = Fragment_reactionWithComments;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users =
+  Fragment_reactionWithComments_users;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users =
+  Fragment_reactionWithComments_users;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes =
+  Fragment_reactionWithComments_channel_post_reactions_likes;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes =
+  Fragment_reactionWithComments_channel_post_reactions_likes;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations =
+  Fragment_reactionWithComments_channel_post_reactions_conversations;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations =
+  Fragment_reactionWithComments_channel_post_reactions_conversations;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users =
+  Fragment_reactionWithComments_channel_post_reactions_conversations_users;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users =
+  Fragment_reactionWithComments_channel_post_reactions_conversations_users;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
+  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
+  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
