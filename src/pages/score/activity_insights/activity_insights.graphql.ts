@@ -13,6 +13,7 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import { fromJson_Enum_InsightRange, type Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
+import { Fragment_InsightMoodPoint } from '../../../fragments/score/insights.fragment.graphql.ts';
 
 export type Query_GetActivityInsights = {
   readonly getActivityInsights: Query_GetActivityInsights_getActivityInsights;
@@ -108,24 +109,6 @@ export const Query_GetActivityInsights_getActivityInsights_activityInsights_acti
     ],
   );
 
-export type Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph =
-  {
-    readonly label: string;
-    readonly value: number;
-    readonly emoji: number | null;
-    readonly __typename: string;
-  };
-export const Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph: ResultRecord<Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph> =
-  resultRecord<Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph>(
-    'Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph',
-    () => [
-      ['label', t.text],
-      ['value', t.int],
-      ['emoji', t.opt(t.int)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood = {
   readonly bestSteps: string | null;
   readonly stepsVsMoodGraph: readonly (Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph | null)[];
@@ -151,23 +134,6 @@ export const Query_GetActivityInsights_getActivityInsights_activityInsights_step
     ],
   );
 
-export type Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph = {
-  readonly label: string;
-  readonly value: number;
-  readonly emoji: number | null;
-  readonly __typename: string;
-};
-export const Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph: ResultRecord<Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph> =
-  resultRecord<Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph>(
-    'Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph',
-    () => [
-      ['label', t.text],
-      ['value', t.int],
-      ['emoji', t.opt(t.int)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Query_GetActivityInsights = {
   readonly date: string;
   readonly range: Enum_InsightRange;
@@ -179,7 +145,7 @@ export const Variables_Query_GetActivityInsights: InputRecord<Variables_Query_Ge
   ]);
 
 const text_Query_GetActivityInsights =
-  'query GetActivityInsights($date: String!, $range: InsightRange!) {\n  getActivityInsights(date: $date, range: $range) {\n    range\n    activityInsights {\n      averageActivity {\n        activityTime\n        steps\n        __typename\n      }\n      activityVsMood {\n        bestActivityTime\n        activityVsMoodGraph {\n          label\n          value\n          emoji\n          __typename\n        }\n        __typename\n      }\n      stepsVsMood {\n        bestSteps\n        stepsVsMoodGraph {\n          label\n          value\n          emoji\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query GetActivityInsights($date: String!, $range: InsightRange!) {\n  getActivityInsights(date: $date, range: $range) {\n    range\n    activityInsights {\n      averageActivity {\n        activityTime\n        steps\n        __typename\n      }\n      activityVsMood {\n        bestActivityTime\n        activityVsMoodGraph {\n          ...InsightMoodPoint\n          __typename\n        }\n        __typename\n      }\n      stepsVsMood {\n        bestSteps\n        stepsVsMoodGraph {\n          ...InsightMoodPoint\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment InsightMoodPoint on InsightMoodPoint {\n  label\n  value\n  emoji\n  __typename\n}';
 
 export const document_Query_GetActivityInsights: DocumentNode = parse(text_Query_GetActivityInsights, {
   noLocation: true,
@@ -211,3 +177,13 @@ export function query_GetActivityInsights(
     options,
   );
 }
+
+export type Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph =
+  Fragment_InsightMoodPoint;
+export const Query_GetActivityInsights_getActivityInsights_activityInsights_activityVsMood_activityVsMoodGraph =
+  Fragment_InsightMoodPoint;
+
+export type Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph =
+  Fragment_InsightMoodPoint;
+export const Query_GetActivityInsights_getActivityInsights_activityInsights_stepsVsMood_stepsVsMoodGraph =
+  Fragment_InsightMoodPoint;

@@ -18,6 +18,10 @@ import {
   type Enum_InsightRange,
   type Enum_tool_kit_types_enum,
 } from '../../../graphql/schema.graphql.ts';
+import {
+  Fragment_MoodChart,
+  Fragment_MoodChart_chartData,
+} from '../../../fragments/score/insights.fragment.graphql.ts';
 
 export type Query_getMoodInsights = {
   readonly getMoodInsights: Query_getMoodInsights_getMoodInsights;
@@ -93,39 +97,6 @@ export const Query_getMoodInsights_getMoodInsights_moodInsights_stats: ResultRec
     () => [
       ['moodEntries', t.int],
       ['longestStreak', t.int],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getMoodInsights_getMoodInsights_moodInsights_moodChart = {
-  readonly isEmpty: boolean;
-  readonly chartData: readonly Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData[];
-  readonly __typename: string;
-};
-export const Query_getMoodInsights_getMoodInsights_moodInsights_moodChart: ResultRecord<Query_getMoodInsights_getMoodInsights_moodInsights_moodChart> =
-  resultRecord<Query_getMoodInsights_getMoodInsights_moodInsights_moodChart>(
-    'Query_getMoodInsights_getMoodInsights_moodInsights_moodChart',
-    () => [
-      ['isEmpty', t.bool],
-      [
-        'chartData',
-        t.list(t.obj(() => Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData.shape)),
-      ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData = {
-  readonly label: string;
-  readonly value: number | null;
-  readonly __typename: string;
-};
-export const Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData: ResultRecord<Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData> =
-  resultRecord<Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData>(
-    'Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData',
-    () => [
-      ['label', t.text],
-      ['value', t.opt(t.int)],
       ['__typename', t.text],
     ],
   );
@@ -235,7 +206,7 @@ export const Variables_Query_getMoodInsights: InputRecord<Variables_Query_getMoo
   ]);
 
 const text_Query_getMoodInsights =
-  'query getMoodInsights($date: String!, $range: InsightRange!, $toolkitId: String) {\n  getMoodInsights(date: $date, range: $range, toolkitId: $toolkitId) {\n    range\n    moodInsights {\n      stats {\n        moodEntries\n        longestStreak\n        __typename\n      }\n      moodChart {\n        isEmpty\n        chartData {\n          label\n          value\n          __typename\n        }\n        __typename\n      }\n      averageMood {\n        label\n        value\n        __typename\n      }\n      averageDailyMood {\n        bestDayOfWeek\n        dailyMoodGraph {\n          label\n          value\n          __typename\n        }\n        __typename\n      }\n      positiveFeelings\n      negativeFeelings\n      effectiveTools {\n        id\n        tool_kit_type\n        tool_kit_category\n        short_description\n        title\n        file_path\n        __typename\n      }\n      medicationVsMood {\n        label\n        value\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query getMoodInsights($date: String!, $range: InsightRange!, $toolkitId: String) {\n  getMoodInsights(date: $date, range: $range, toolkitId: $toolkitId) {\n    range\n    moodInsights {\n      stats {\n        moodEntries\n        longestStreak\n        __typename\n      }\n      moodChart {\n        ...MoodChart\n        __typename\n      }\n      averageMood {\n        label\n        value\n        __typename\n      }\n      averageDailyMood {\n        bestDayOfWeek\n        dailyMoodGraph {\n          label\n          value\n          __typename\n        }\n        __typename\n      }\n      positiveFeelings\n      negativeFeelings\n      effectiveTools {\n        id\n        tool_kit_type\n        tool_kit_category\n        short_description\n        title\n        file_path\n        __typename\n      }\n      medicationVsMood {\n        label\n        value\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment MoodChart on MoodChart {\n  isEmpty\n  chartData {\n    label\n    value\n    __typename\n  }\n  __typename\n}';
 
 export const document_Query_getMoodInsights: DocumentNode = parse(text_Query_getMoodInsights, {
   noLocation: true,
@@ -264,3 +235,11 @@ export function query_getMoodInsights(
     options,
   );
 }
+
+export type Query_getMoodInsights_getMoodInsights_moodInsights_moodChart = Fragment_MoodChart;
+export const Query_getMoodInsights_getMoodInsights_moodInsights_moodChart = Fragment_MoodChart;
+
+export type Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData =
+  Fragment_MoodChart_chartData;
+export const Query_getMoodInsights_getMoodInsights_moodInsights_moodChart_chartData =
+  Fragment_MoodChart_chartData;

@@ -12,6 +12,10 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
+import {
+  Fragment_MoodChart,
+  Fragment_MoodChart_chartData,
+} from '../../../fragments/score/insights.fragment.graphql.ts';
 
 export type Query_getUserInsights = {
   readonly getInsights: Query_getUserInsights_getInsights;
@@ -91,45 +95,12 @@ export const Query_getUserInsights_getInsights_insights_goalLevels: ResultRecord
     ],
   );
 
-export type Query_getUserInsights_getInsights_insights_moodChart = {
-  readonly isEmpty: boolean;
-  readonly chartData: readonly Query_getUserInsights_getInsights_insights_moodChart_chartData[];
-  readonly __typename: string;
-};
-export const Query_getUserInsights_getInsights_insights_moodChart: ResultRecord<Query_getUserInsights_getInsights_insights_moodChart> =
-  resultRecord<Query_getUserInsights_getInsights_insights_moodChart>(
-    'Query_getUserInsights_getInsights_insights_moodChart',
-    () => [
-      ['isEmpty', t.bool],
-      [
-        'chartData',
-        t.list(t.obj(() => Query_getUserInsights_getInsights_insights_moodChart_chartData.shape)),
-      ],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getUserInsights_getInsights_insights_moodChart_chartData = {
-  readonly label: string;
-  readonly value: number | null;
-  readonly __typename: string;
-};
-export const Query_getUserInsights_getInsights_insights_moodChart_chartData: ResultRecord<Query_getUserInsights_getInsights_insights_moodChart_chartData> =
-  resultRecord<Query_getUserInsights_getInsights_insights_moodChart_chartData>(
-    'Query_getUserInsights_getInsights_insights_moodChart_chartData',
-    () => [
-      ['label', t.text],
-      ['value', t.opt(t.int)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Query_getUserInsights = Record<string, never>;
 export const Variables_Query_getUserInsights: InputRecord<Variables_Query_getUserInsights> =
   inputRecord<Variables_Query_getUserInsights>('Variables_Query_getUserInsights', () => []);
 
 const text_Query_getUserInsights =
-  'query getUserInsights {\n  getInsights {\n    insights {\n      goalLevels {\n        id\n        title\n        color\n        short_description\n        goal_id\n        qiv_reward_points_to_complete_goal\n        qiv_reward_points_to_be_awarded\n        sequence_number\n        goal_emoji_image_file_path\n        created_at\n        updated_at\n        progress_percentage\n        goal_title\n        __typename\n      }\n      moodChart {\n        isEmpty\n        chartData {\n          label\n          value\n          __typename\n        }\n        __typename\n      }\n      averageSteps\n      averageInBedTime\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query getUserInsights {\n  getInsights {\n    insights {\n      goalLevels {\n        id\n        title\n        color\n        short_description\n        goal_id\n        qiv_reward_points_to_complete_goal\n        qiv_reward_points_to_be_awarded\n        sequence_number\n        goal_emoji_image_file_path\n        created_at\n        updated_at\n        progress_percentage\n        goal_title\n        __typename\n      }\n      moodChart {\n        ...MoodChart\n        __typename\n      }\n      averageSteps\n      averageInBedTime\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment MoodChart on MoodChart {\n  isEmpty\n  chartData {\n    label\n    value\n    __typename\n  }\n  __typename\n}';
 
 export const document_Query_getUserInsights: DocumentNode = parse(text_Query_getUserInsights, {
   noLocation: true,
@@ -158,3 +129,9 @@ export function query_getUserInsights(
     options,
   );
 }
+
+export type Query_getUserInsights_getInsights_insights_moodChart = Fragment_MoodChart;
+export const Query_getUserInsights_getInsights_insights_moodChart = Fragment_MoodChart;
+
+export type Query_getUserInsights_getInsights_insights_moodChart_chartData = Fragment_MoodChart_chartData;
+export const Query_getUserInsights_getInsights_insights_moodChart_chartData = Fragment_MoodChart_chartData;

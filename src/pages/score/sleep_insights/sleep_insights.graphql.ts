@@ -13,6 +13,7 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import { fromJson_Enum_InsightRange, type Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
+import { Fragment_InsightMoodPoint } from '../../../fragments/score/insights.fragment.graphql.ts';
 
 export type Query_GetSleepInsights = {
   readonly getSleepInsights: Query_GetSleepInsights_getSleepInsights;
@@ -103,23 +104,6 @@ export const Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMo
     ],
   );
 
-export type Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph = {
-  readonly label: string;
-  readonly value: number;
-  readonly emoji: number | null;
-  readonly __typename: string;
-};
-export const Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph: ResultRecord<Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph> =
-  resultRecord<Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph>(
-    'Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph',
-    () => [
-      ['label', t.text],
-      ['value', t.int],
-      ['emoji', t.opt(t.int)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Query_GetSleepInsights = {
   readonly date: string;
   readonly range: Enum_InsightRange;
@@ -131,7 +115,7 @@ export const Variables_Query_GetSleepInsights: InputRecord<Variables_Query_GetSl
   ]);
 
 const text_Query_GetSleepInsights =
-  'query GetSleepInsights($date: String!, $range: InsightRange!) {\n  getSleepInsights(date: $date, range: $range) {\n    range\n    sleepInsights {\n      averageSleep {\n        deepSleep\n        inBedTime\n        sleepHours\n        wakeUpTime\n        __typename\n      }\n      nightActivity\n      sleepHourVsMood {\n        bestSleepHours\n        sleepHourVsMoodGraph {\n          label\n          value\n          emoji\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query GetSleepInsights($date: String!, $range: InsightRange!) {\n  getSleepInsights(date: $date, range: $range) {\n    range\n    sleepInsights {\n      averageSleep {\n        deepSleep\n        inBedTime\n        sleepHours\n        wakeUpTime\n        __typename\n      }\n      nightActivity\n      sleepHourVsMood {\n        bestSleepHours\n        sleepHourVsMoodGraph {\n          ...InsightMoodPoint\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment InsightMoodPoint on InsightMoodPoint {\n  label\n  value\n  emoji\n  __typename\n}';
 
 export const document_Query_GetSleepInsights: DocumentNode = parse(text_Query_GetSleepInsights, {
   noLocation: true,
@@ -160,3 +144,8 @@ export function query_GetSleepInsights(
     options,
   );
 }
+
+export type Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph =
+  Fragment_InsightMoodPoint;
+export const Query_GetSleepInsights_getSleepInsights_sleepInsights_sleepHourVsMood_sleepHourVsMoodGraph =
+  Fragment_InsightMoodPoint;
