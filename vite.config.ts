@@ -62,6 +62,53 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
   };
 }
 
+/**
+ * The modules that only a stored session's first screen (the home shell and Today) loads before it
+ * shows, in one chunk: left to the automatic splitting they come as some sixty small files, each its
+ * own preload and module record. Modules that another first screen or a text table imports stay
+ * out, so those screens load no more than before; lazy imports stay out too.
+ */
+function homeChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+  const home = new Set<string>();
+  const staticClosure = (
+    ctx: {
+      getModuleInfo: (
+        id: string,
+      ) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+    },
+    roots: string[],
+  ) => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const info = ctx.getModuleInfo(id);
+      if (!info) continue;
+      const lazy = new Set(info.dynamicallyImportedIds);
+      queue.push(...info.importedIds.filter((next) => !lazy.has(next)));
+    }
+    return seen;
+  };
+  const plugin: Plugin = {
+    name: 'home-chunk',
+    apply: 'build',
+    buildEnd() {
+      home.clear();
+      const ids = [...this.getModuleIds()];
+      const find = (module: string) => ids.filter((id) => id.endsWith(`/${module}`));
+      const { '/dashboard': homeModules, ...otherPages } = FIRST_SCREEN_MODULES.pages;
+      const others = staticClosure(this, [
+        ...Object.values(otherPages).flat().flatMap(find),
+        ...Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find),
+      ]);
+      for (const id of staticClosure(this, homeModules.flatMap(find))) if (!others.has(id)) home.add(id);
+    },
+  };
+  return { plugin, test: (id) => home.has(id) };
+}
+
 /** The modules each possible first screen loads on demand before it shows, by its first location. */
 const FIRST_SCREEN_MODULES = {
   tables: { en: ['src/i18n/strings_en.ts'], nl: ['src/i18n/strings_nl.ts'] },
@@ -69,11 +116,10 @@ const FIRST_SCREEN_MODULES = {
     '/start_onboarding_screen': ['src/pages/onboarding/start_onboarding/start_onboarding_screen.ui.tsx'],
     '/login': ['src/pages/login/login/login.ui.tsx'],
     '/pincode_verification': ['src/pages/login/pincode_verification/pincode_verification.ui.tsx'],
-    // Today's first row also needs its early request and the GraphQL client that sends it.
+    // Today's first row also needs its early request, which goes over the HTTP client.
     '/dashboard': [
       'src/pages/dashboard/dashboard/dashboard.ui.tsx',
       'src/pages/dashboard/dashboard/today_ahead.ts',
-      'src/utils/graphql/graphql.utils.ts',
     ],
   },
 };
@@ -151,8 +197,9 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 
 export default defineConfig(({ mode }) => {
   const start = startChunk();
+  const home = homeChunk();
   return {
-    plugins: [react(), flavorEntry(mode), start.plugin, firstScreenHints()],
+    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints()],
     build: {
       target: 'es2022',
       // Production builds ship no source maps: they would publish the whole source.
@@ -165,7 +212,16 @@ export default defineConfig(({ mode }) => {
           ...(isDevelopmentFlavor(mode) && existsSync('kit.html') ? { kit: 'kit.html' } : {}),
         },
         output: {
-          codeSplitting: { groups: [{ name: 'start', test: start.test }] },
+          codeSplitting: {
+            groups: [
+              { name: 'start', test: start.test },
+              {
+                name: 'home',
+                test: (id) => !start.test(id) && home.test(id),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
         },
       },
     },

@@ -3,7 +3,7 @@ import {
   Mutation_UpdateToken,
   Options_Mutation_UpdateToken,
   Variables_Mutation_UpdateToken,
-  document_Mutation_UpdateToken,
+  operation_Mutation_UpdateToken,
 } from './refresh.graphql.ts';
 import { ReadError } from './runtime/index.ts';
 import { print } from 'graphql';
@@ -100,7 +100,7 @@ describe('UpdateToken request', () => {
     expect(options.query.replace(/\s+/g, ' ')).toBe(
       'mutation UpdateToken($token: String!) { refreshToken(token: $token) { access_token expires_in refresh_token token_type id __typename } __typename }',
     );
-    expect(print(document_Mutation_UpdateToken)).toBe(options.query);
+    expect(print(operation_Mutation_UpdateToken.document)).toBe(options.query);
     expect(options.read(answer).refreshToken.refresh_token).toBe('ref');
   });
 });

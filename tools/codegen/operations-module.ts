@@ -443,6 +443,7 @@ class ModuleWriter {
     this.imports.runtime.add('operationOptions');
     this.imports.runtime.add(RUNNER[op.operation]);
     this.imports.runtimeTypes.add('Operation');
+    this.imports.runtimeTypes.add('GqlClient');
     this.imports.runtimeTypes.add(OPTIONS[op.operation]);
     this.imports.graphql = true;
     const callName = `${CALL_PREFIX[op.operation]}_${opName}`;
@@ -451,16 +452,18 @@ class ModuleWriter {
     const defaultVars = variables.some((v) => !v.optional) ? '' : ' = {}';
     this.parts.push(
       `const text_${resultName} = ${JSON.stringify(text)};\n\n` +
-        `export const document_${resultName}: DocumentNode = parse(text_${resultName}, { noLocation: true });\n\n` +
+        `let document_${resultName}: DocumentNode | undefined;\n\n` +
         `export const operation_${resultName}: Operation<${resultName}> = {\n` +
         `  name: ${JSON.stringify(opName)},\n` +
-        `  document: document_${resultName},\n` +
         `  text: text_${resultName},\n` +
-        `  read: ${resultName}.fromJson,\n};\n\n` +
+        `  read: ${resultName}.fromJson,\n` +
+        `  get document() {\n` +
+        `    return (document_${resultName} ??= parse(text_${resultName}, { noLocation: true }));\n` +
+        `  },\n};\n\n` +
         `/** The request body of ${opName} with its reader, for clients that post it themselves. */\n` +
         `export const Options_${resultName} = (variables: ${varsName}${defaultVars}) =>\n` +
         `  operationOptions(operation_${resultName}, ${varsName}.toJson(variables));\n\n` +
-        `export function ${callName}(\n  client: ApolloClient,\n  variables: ${varsName}${defaultVars},\n  options?: ${OPTIONS[op.operation]},\n): ${returns} {\n` +
+        `export function ${callName}(\n  client: GqlClient,\n  variables: ${varsName}${defaultVars},\n  options?: ${OPTIONS[op.operation]},\n): ${returns} {\n` +
         `  return ${RUNNER[op.operation]}(client, operation_${resultName}, ${varsName}.toJson(variables), options);\n}`,
     );
   }
@@ -510,7 +513,6 @@ export function generateOperationsModule(
   }
   const head: string[] = [];
   if (writer.imports.graphql) {
-    head.push(`import type { ApolloClient } from '@apollo/client';`);
     head.push(`import { parse, type DocumentNode } from 'graphql';`);
   }
   if (writer.imports.rxjs) head.push(`import type { Observable } from 'rxjs';`);

@@ -3,6 +3,18 @@ import { map, type Observable } from 'rxjs';
 import type { JsonObject } from './json.ts';
 import { ReadError } from './read.ts';
 
+/**
+ * What the generated calls need of a GraphQL client. The app's own client loads Apollo only when
+ * its first operation is sent; tests may pass an Apollo client as it is.
+ */
+export interface GqlClient {
+  query<T = unknown>(options: ApolloClient.QueryOptions): Promise<{ readonly data?: T }>;
+  mutate(options: ApolloClient.MutateOptions): Promise<{ readonly data?: unknown }>;
+  subscribe(
+    options: ApolloClient.SubscribeOptions,
+  ): Observable<{ readonly data?: unknown; readonly error?: unknown }>;
+}
+
 /** Everything of Apollo's options except what the generated call sets itself. */
 export type QueryCallOptions = Omit<ApolloClient.QueryOptions, 'query' | 'variables' | 'fetchPolicy'>;
 export type MutateCallOptions = Omit<ApolloClient.MutateOptions, 'mutation' | 'variables' | 'fetchPolicy'>;
@@ -23,7 +35,7 @@ function readData<T>(op: Operation<T>, data: unknown): T {
 }
 
 export async function runQuery<T>(
-  client: ApolloClient,
+  client: GqlClient,
   op: Operation<T>,
   variables: JsonObject,
   options?: QueryCallOptions,
@@ -38,7 +50,7 @@ export async function runQuery<T>(
 }
 
 export async function runMutation<T>(
-  client: ApolloClient,
+  client: GqlClient,
   op: Operation<T>,
   variables: JsonObject,
   options?: MutateCallOptions,
@@ -54,7 +66,7 @@ export async function runMutation<T>(
 
 /** Each answer of the subscription, read; a bad answer ends the stream with its ReadError. */
 export function runSubscription<T>(
-  client: ApolloClient,
+  client: GqlClient,
   op: Operation<T>,
   variables: JsonObject,
   options?: SubscribeCallOptions,

@@ -18,6 +18,7 @@ export {
   runMutation,
   runQuery,
   runSubscription,
+  type GqlClient,
   type MutateCallOptions,
   type Operation,
   type OperationOptions,

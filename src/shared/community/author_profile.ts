@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../../utils/log.ts';
 import { closeDialog, customDialogWithCircularIndicator } from '../../utils/dialogs.utils.tsx';
@@ -20,7 +20,7 @@ export interface PostAuthor {
  * Whether the author's profile may open: only when the server says it is not anonymous. A failed
  * or empty answer opens nothing, so an anonymous author is never revealed by a check that broke.
  */
-export async function mayOpenProfile(client: ApolloClient, authorId: string): Promise<boolean> {
+export async function mayOpenProfile(client: GqlClient, authorId: string): Promise<boolean> {
   const t = translations();
   try {
     const answer = await query_GetUserAnonymousStatus(client, { id: authorId });
@@ -44,7 +44,7 @@ export async function mayOpenProfile(client: ApolloClient, authorId: string): Pr
 /** A tap on an author's name: one's own profile, or another member's once the anonymity check allows it. */
 export async function openAuthorProfile(
   context: BuildContext,
-  client: ApolloClient,
+  client: GqlClient,
   author: PostAuthor,
 ): Promise<void> {
   const { router } = context;

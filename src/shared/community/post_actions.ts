@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../../utils/log.ts';
 import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
@@ -12,7 +12,7 @@ export interface PostCardActions {
 
 /** Adds a post to the caller's favourites or takes it out; true when the server kept the change. */
 export async function favouritePost(
-  client: ApolloClient,
+  client: GqlClient,
   favourite: boolean,
   postCreatorId: string,
   postId: string,
@@ -31,7 +31,7 @@ export async function favouritePost(
 }
 
 /** Removes one's own post; true once the server removed it. */
-export async function removePost(client: ApolloClient, postId: string): Promise<boolean> {
+export async function removePost(client: GqlClient, postId: string): Promise<boolean> {
   try {
     await mutate_disableUserPost(client, { postId });
     return true;

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { log } from '../../utils/log.ts';
 import {
   query_getMoodCheckCategories,
@@ -13,7 +13,7 @@ export type MoodCategoryWithCauses =
 
 /** The mood categories in the server's order; undefined when the call failed or gave none. */
 export async function getMoodCheckCategories(
-  client: ApolloClient,
+  client: GqlClient,
 ): Promise<readonly MoodCategory[] | undefined> {
   try {
     const answer = await query_getMoodCheckCategories(client, {});
@@ -27,7 +27,7 @@ export async function getMoodCheckCategories(
 
 /** One category with its causes; undefined when the call failed or the category has no causes list. */
 export async function getMoodCheckCategory(
-  client: ApolloClient,
+  client: GqlClient,
   categoryId: string,
 ): Promise<MoodCategoryWithCauses | undefined> {
   try {

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import type { Enum_ReportUserTypes } from '../../graphql/schema.graphql.ts';
 import { log } from '../../utils/log.ts';
 import { mutate_reportUser } from './report_user.graphql.ts';
@@ -9,7 +9,7 @@ import { mutate_reportUser } from './report_user.graphql.ts';
  * True once the server kept it.
  */
 export async function reportUser(
-  client: ApolloClient,
+  client: GqlClient,
   reporterId: string,
   text: string,
   reportedFor: Enum_ReportUserTypes,

@@ -7,6 +7,7 @@ import { LocaleSettings } from '../../i18n/index.tsx';
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { createContainer, type ProviderContainer } from '../provider/index.ts';
 import { rootNavigatorBuilt, routerProvider } from '../router/index.ts';
+import { directQuery, DirectQueryError } from './direct_query.ts';
 import { gqlClientProvider } from './graphql.utils.ts';
 
 const WHOAMI = parse('query WhoAmI { devserver_whoami }');
@@ -100,5 +101,35 @@ describe('GraphQL client against the local backend', () => {
     expect(result.data?.devserver_whoami).toBe(`${DEMO_USER_ID} en`);
     expect(banners).toEqual(['Something broke']);
     expect(requests('WhoAmI')).toHaveLength(2);
+  });
+});
+
+describe('a query sent straight over the HTTP client', () => {
+  const op = {
+    name: 'WhoAmI',
+    text: 'query WhoAmI { devserver_whoami }',
+    document: WHOAMI,
+    read: (data: unknown) => (data as { devserver_whoami: string }).devserver_whoami,
+  };
+
+  it('passes the token check first and reads a clean answer', async () => {
+    signInExpired();
+    await expect(directQuery(container, op, {})).resolves.toBe(`${DEMO_USER_ID} nl`);
+    expect(requests('UpdateToken')).toHaveLength(1);
+  });
+
+  // The caller asks again through the GraphQL client, which shows the failure: no banner here.
+  it.each([
+    { case: 'an answer with errors', fault: { graphqlError: 'Something broke' } },
+    { case: 'a server failure', fault: { httpStatus: 500 } },
+  ])('rejects $case, sent once and shown nowhere', async ({ fault }) => {
+    const tokens = server.store.issueTokens(DEMO_USER_ID);
+    db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
+    server.store.addFault({ operation: 'WhoAmI', times: 1, ...fault });
+    const sent = directQuery(container, op, {});
+    await expect(sent).rejects.toThrow();
+    if ('graphqlError' in fault) await expect(sent).rejects.toBeInstanceOf(DirectQueryError);
+    expect(requests('WhoAmI')).toHaveLength(1);
+    expect(banners).toEqual([]);
   });
 });

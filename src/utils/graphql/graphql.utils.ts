@@ -1,47 +1,54 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { AxiosInstance } from 'axios';
-import { OperationTypeNode } from 'graphql';
-import { URL } from '../../constants/url.ts';
+import type { ApolloClient } from '@apollo/client';
+import { defer, from, switchMap, type Observable } from 'rxjs';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { provider } from '../provider/index.ts';
-import { errorBanner } from '../http/banners.ts';
-import { dioProvider, tokenRefresherProvider } from '../http/providers.ts';
-import { socketClientProvider } from '../subscriptions/subscriptions.utils.ts';
-import { createErrorLink, type ErrorLinkDeps } from './error_link.ts';
-import { createHttpLink } from './http_link.ts';
 
-export { createBareGqlClient } from './bare_client.ts';
+/**
+ * The app's GraphQL client, which fetches and builds Apollo with its first operation: the first
+ * screen draws without waiting for that code, and a screen that sends nothing never loads it.
+ * Once built, every operation goes to the same Apollo client.
+ */
+export class LazyGqlClient implements GqlClient {
+  private client?: Promise<ApolloClient>;
+  private stopped = false;
 
-export interface GqlClientDeps extends ErrorLinkDeps {
-  readonly http: AxiosInstance;
-  readonly endpoint: () => string;
-  /** Takes every subscription; subscriptions never meet the error link. */
-  readonly subscriptions: ApolloLink;
-}
+  constructor(private readonly create: () => Promise<ApolloClient>) {}
 
-export function createGqlClient(deps: GqlClientDeps): ApolloClient {
-  const queriesAndMutations = ApolloLink.from([
-    createErrorLink(deps),
-    createHttpLink(deps.http, deps.endpoint),
-  ]);
-  const link = ApolloLink.split(
-    (operation) => operation.operationType === OperationTypeNode.SUBSCRIPTION,
-    deps.subscriptions,
-    queriesAndMutations,
-  );
-  // Server data is never kept between screens: every generated call sends with "no-cache",
-  // so nothing reads or writes this cache.
-  return new ApolloClient({ link, cache: new InMemoryCache() });
+  private load(): Promise<ApolloClient> {
+    if (this.stopped) return Promise.reject(new Error('The GraphQL client was stopped'));
+    this.client ??= this.create();
+    return this.client;
+  }
+
+  query<T = unknown>(options: ApolloClient.QueryOptions): Promise<{ readonly data?: T }> {
+    return this.load().then((client) => client.query(options) as Promise<{ readonly data?: T }>);
+  }
+
+  mutate(options: ApolloClient.MutateOptions): Promise<{ readonly data?: unknown }> {
+    return this.load().then((client) => client.mutate(options));
+  }
+
+  subscribe(
+    options: ApolloClient.SubscribeOptions,
+  ): Observable<{ readonly data?: unknown; readonly error?: unknown }> {
+    return defer(() => from(this.load())).pipe(switchMap((client) => client.subscribe(options)));
+  }
+
+  /** Stops Apollo, also one still loading; later operations fail. */
+  stop(): void {
+    this.stopped = true;
+    void this.client?.then(
+      (client) => client.stop(),
+      () => undefined,
+    );
+  }
 }
 
 /** The one GraphQL client of the app, kept for the whole run. */
 export const gqlClientProvider = provider(
   (ref) =>
-    createGqlClient({
-      http: ref.read(dioProvider),
-      endpoint: () => URL.graphql,
-      subscriptions: ref.read(socketClientProvider),
-      showError: (message) => errorBanner(ref, message),
-      refresh: () => ref.read(tokenRefresherProvider).refresh(),
-    }),
+    new LazyGqlClient(() =>
+      import('./apollo_client.ts').then(({ createAppGqlClient }) => createAppGqlClient(ref)),
+    ),
   { name: 'gqlClientProvider', dispose: (client) => client.stop() },
 );

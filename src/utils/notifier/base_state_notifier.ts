@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { DB, dbProvider } from '../../db/db.ts';
 import { translations } from '../../i18n/index.tsx';
 import { StateNotifier, type Ref } from '../provider/index.ts';
@@ -30,7 +30,7 @@ export class BaseStateNotifier<S> extends StateNotifier<S> {
   }
 
   /** The app's one GraphQL client, its code fetched on first use. */
-  async loadGqlClient(): Promise<ApolloClient> {
+  async loadGqlClient(): Promise<GqlClient> {
     const { gqlClientProvider } = await import('../graphql/graphql.utils.ts');
     return this.ref.read(gqlClientProvider);
   }

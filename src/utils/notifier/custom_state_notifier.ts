@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { gqlClientProvider } from '../graphql/graphql.utils.ts';
 import { BaseStateNotifier } from './base_state_notifier.ts';
 
@@ -9,7 +9,7 @@ export { BaseStateNotifier, NoContextError } from './base_state_notifier.ts';
  * read from the container at the moment it is asked for.
  */
 export class CustomStateNotifier<S> extends BaseStateNotifier<S> {
-  get gqlClient(): ApolloClient {
+  get gqlClient(): GqlClient {
     return this.ref.read(gqlClientProvider);
   }
 }

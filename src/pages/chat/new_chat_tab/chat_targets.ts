@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../../graphql/runtime/index.ts';
 import type { GetChatParams } from '../user_chat/user_chat.params.ts';
 import { writeGetChatParams } from '../user_chat/user_chat.params.ts';
 import {
@@ -26,7 +26,7 @@ export function kindOfIndex(index: string | undefined): ChatTargetKind | undefin
 
 /** One answer: the first `limit` rows that match `search`, and whether there are more. */
 export async function fetchTargets(
-  client: ApolloClient,
+  client: GqlClient,
   kind: ChatTargetKind,
   limit: number,
   search: string,

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { GqlClient } from '../../../graphql/runtime/index.ts';
 import { log } from '../../../utils/log.ts';
 import {
   mutate_disableUserPostReaction,
@@ -31,7 +31,7 @@ export interface ReactionPlace {
  * server accepted it; what to reload afterwards is the page's own business.
  */
 export const reactionRequests = {
-  likeReaction: (client: ApolloClient, place: ReactionPlace & { channelId: string; like: boolean }) =>
+  likeReaction: (client: GqlClient, place: ReactionPlace & { channelId: string; like: boolean }) =>
     attempt('the reaction like was refused', () =>
       mutate_UpdateChannelPostReactionLike(client, {
         input: {
@@ -44,7 +44,7 @@ export const reactionRequests = {
     ),
 
   likeComment: (
-    client: ApolloClient,
+    client: GqlClient,
     place: ReactionPlace & { channelId: string; conversationId: string; like: boolean },
   ) =>
     attempt('the comment like was refused', () =>
@@ -59,7 +59,7 @@ export const reactionRequests = {
       }),
     ),
 
-  favouriteReaction: (client: ApolloClient, place: ReactionPlace & { reactionCreatorId: string }) =>
+  favouriteReaction: (client: GqlClient, place: ReactionPlace & { reactionCreatorId: string }) =>
     attempt('the reaction favourite was refused', () =>
       mutate_favoriteReaction(client, {
         input: {
@@ -72,7 +72,7 @@ export const reactionRequests = {
     ),
 
   favouriteComment: (
-    client: ApolloClient,
+    client: GqlClient,
     place: ReactionPlace & { conversationCreatorId: string; conversationId: string },
   ) =>
     attempt('the comment favourite was refused', () =>
@@ -87,11 +87,11 @@ export const reactionRequests = {
       }),
     ),
 
-  removeComment: (client: ApolloClient, conversationId: string) =>
+  removeComment: (client: GqlClient, conversationId: string) =>
     attempt('the comment was not removed', () =>
       mutate_disableUserPostReactionComment(client, { conversationId }),
     ),
 
-  removeReaction: (client: ApolloClient, reactionId: string) =>
+  removeReaction: (client: GqlClient, reactionId: string) =>
     attempt('the reaction was not removed', () => mutate_disableUserPostReaction(client, { reactionId })),
 };

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { dbProvider } from '../../../db/db.ts';
-import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
+import { directQuery } from '../../../utils/graphql/direct_query.ts';
 import { provider, type ProviderContainer } from '../../../utils/provider/index.ts';
 import {
-  query_GetDashboard,
+  operation_Query_GetDashboard,
+  Variables_Query_GetDashboard,
   type Query_GetDashboard,
-  type Variables_Query_GetDashboard,
 } from './dashboard.graphql.ts';
 
 /** The day as the server reads it. */
@@ -33,10 +33,17 @@ function keyOf(container: ProviderContainer, variables: Variables_Query_GetDashb
   return JSON.stringify([user, variables.date, variables.limit, variables.page]);
 }
 
-/** Asks for today's first load now; the Today tab's first load takes the answer. */
+/**
+ * Asks for today's first load now, straight over the HTTP client, so it waits neither for the
+ * GraphQL client's code nor for the page; the Today tab's first load takes the answer.
+ */
 export function requestTodayAhead(container: ProviderContainer, now: Date = new Date()): void {
   const variables = firstLoadVariables(now);
-  const answer = query_GetDashboard(container.read(gqlClientProvider), variables);
+  const answer = directQuery(
+    container,
+    operation_Query_GetDashboard,
+    Variables_Query_GetDashboard.toJson(variables),
+  );
   // A failure is left to the taker, which asks again; unclaimed, it must not surface as unhandled.
   answer.catch(() => undefined);
   container.read(aheadProvider).current = { key: keyOf(container, variables), at: now.getTime(), answer };

@@ -3,7 +3,7 @@ import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifi
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { Fragment_ToolKitCategory } from '../../../fragments/tools/tool_category.fragment.graphql.ts';
 import {
-  document_Query_ToolKitCategoryById,
+  operation_Query_ToolKitCategoryById,
   query_GetToolkitCategories,
   Variables_Query_ToolKitCategoryById,
 } from './toolkit_home.graphql.ts';
@@ -82,7 +82,7 @@ export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePage
       show_goals_tool: showGoalsTool,
     });
     const result = await this.gqlClient.query<{ getToolkitCategory?: unknown }>({
-      query: document_Query_ToolKitCategoryById,
+      query: operation_Query_ToolKitCategoryById.document,
       variables,
       fetchPolicy: 'no-cache',
     });
