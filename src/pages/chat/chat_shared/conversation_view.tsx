@@ -3,7 +3,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import Description from '@mui/icons-material/Description';
 import Send from '@mui/icons-material/Send';
 import Videocam from '@mui/icons-material/Videocam';
-import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputBase, styled, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
@@ -16,6 +16,7 @@ import { PICK_ORDER, type PickedKind } from '../user_chat/user_chat.state.ts';
 import { messageTime } from './chat_message.ts';
 import { groupMessageDateAndTime, startsNewDay } from './check_date.ts';
 import { MessageBlock } from './message_bubble.tsx';
+import { measureRow } from './measure_row.ts';
 
 /** Either conversation's notifier: the group one shares the one-to-one's messages and composer. */
 export type ConversationProvider = Provider<UserChatPageNotifier>;
@@ -52,6 +53,18 @@ function useScrollToEnd(scrollToEnd: () => void, delays: readonly number[]) {
   }, [delaysKey]);
 }
 
+// Built once: a scroll or a live message mounts whole rows.
+const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%', paddingBottom: 10 });
+const DayRow = styled('div')({ display: 'flex', justifyContent: 'center', marginBottom: 8 });
+const DayLabel = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 12,
+  backgroundColor: '#FFE9A8',
+  borderRadius: 12,
+  padding: '2px 16px',
+}));
+
 /**
  * The windowed message list, oldest first, with a day label above each day's first message.
  * Returns the list and the scroll-to-end action the page hands to its notifier.
@@ -67,6 +80,9 @@ export function useConversationList(
     getScrollElement: () => scroller.current,
     estimateSize: () => 72,
     overscan: 8,
+    // A scroll draws the rows it reveals in its own task, not inside the scroll event.
+    useFlushSync: false,
+    measureElement: measureRow,
   });
   const countRef = useRef(0);
   countRef.current = messages.length;
@@ -84,22 +100,18 @@ export function useConversationList(
           if (!message) return null;
           const time = times[row.index] ?? NaN;
           return (
-            <Box
+            <RowSlot
               key={message.id}
               ref={rows.measureElement}
               data-index={row.index}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: '10px' }}
               style={{ transform: `translateY(${row.start}px)` }}
             >
               {startsNewDay(times, row.index) && !Number.isNaN(time) && (
-                <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
-                  <Typography
-                    data-testid="chatDay"
-                    sx={{ fontSize: 12, bgcolor: '#FFE9A8', borderRadius: '12px', px: 2, py: 0.25 }}
-                  >
+                <DayRow>
+                  <DayLabel data-testid="chatDay">
                     {groupMessageDateAndTime(new Date(time), english)}
-                  </Typography>
-                </Box>
+                  </DayLabel>
+                </DayRow>
               )}
               <MessageBlock
                 message={message}
@@ -108,7 +120,7 @@ export function useConversationList(
                 isGroupChat={options.isGroupChat}
                 showReceipt={!options.isGroupChat}
               />
-            </Box>
+            </RowSlot>
           );
         })}
       </Box>

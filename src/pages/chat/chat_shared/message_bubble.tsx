@@ -1,8 +1,8 @@
 import Description from '@mui/icons-material/Description';
 import Download from '@mui/icons-material/Download';
-import { Box, ButtonBase, IconButton, Link, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Link, styled, Typography } from '@mui/material';
 import axios from 'axios';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { DownloadMedia } from '../../../utils/uploads/download_media.utils.ts';
@@ -17,35 +17,59 @@ import { mediaAddress } from './media_host.ts';
 // A longer text shows this many lines and a link that opens it whole.
 const MAX_LINES = 30;
 
+// The bubbles' styles are built once here, not per bubble and draw: a scroll or a live message
+// mounts whole bubbles, and the kit's per-element style props cost more than the bubbles.
+const TextBox = styled('div')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+  fontSize: 15,
+}));
+const CutTextBox = styled(TextBox)({
+  display: '-webkit-box',
+  WebkitLineClamp: MAX_LINES,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/**
+ * Whether a text is cut is read when its box has been laid out anyway (a resize observation), not
+ * by asking for a layout while the bubbles are drawn: that would lay out the list once per bubble.
+ */
+const cutChecks = new Map<Element, () => void>();
+let cutObserver: ResizeObserver | undefined;
+function watchCut(element: Element, check: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    check();
+    return () => undefined;
+  }
+  cutObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) cutChecks.get(entry.target)?.();
+  });
+  cutChecks.set(element, check);
+  cutObserver.observe(element);
+  return () => {
+    cutObserver?.unobserve(element);
+    cutChecks.delete(element);
+  };
+}
+
 /** A message text with its links; the text is never read as HTML. */
 export function MessageText({ message }: { message: string }) {
   const t = useTranslations();
   const box = useRef<HTMLDivElement>(null);
   const [whole, setWhole] = useState(false);
   const [cut, setCut] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
-    if (el && !whole) setCut(el.scrollHeight > el.clientHeight + 1);
+    if (!el || whole) return undefined;
+    return watchCut(el, () => setCut(el.scrollHeight > el.clientHeight + 1));
   }, [message, whole]);
+  const Text = whole ? TextBox : CutTextBox;
   return (
     <>
-      <Typography
-        ref={box}
-        component="div"
-        sx={{
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-          fontSize: 15,
-          ...(whole
-            ? {}
-            : {
-                display: '-webkit-box',
-                WebkitLineClamp: MAX_LINES,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }),
-        }}
-      >
+      <Text ref={box}>
         {linkPieces(message).map((piece, i) =>
           piece.href ? (
             <Link key={i} href={piece.href} target="_blank" rel="noopener noreferrer" underline="always">
@@ -55,7 +79,7 @@ export function MessageText({ message }: { message: string }) {
             <span key={i}>{piece.text}</span>
           ),
         )}
-      </Typography>
+      </Text>
       {(cut || whole) && (
         <Link component="button" type="button" data-testid="chatMoreText" onClick={() => setWhole(!whole)}>
           {whole ? t.less : t.more}
@@ -147,6 +171,33 @@ export interface MessageBubbleProps {
   readonly showReceipt?: boolean;
 }
 
+const Row = styled('div')({ display: 'flex', gap: 8, padding: '0 12px' });
+const Bubble = styled('div')({
+  maxWidth: '75%',
+  padding: '8px 12px',
+  borderRadius: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+});
+const Sender = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 12,
+  fontWeight: 700,
+}));
+const Footer = styled('div')({ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 });
+const Time = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 11,
+  color: theme.palette.grey[600],
+}));
+const OWN = { justifyContent: 'flex-end' } as const;
+const OTHERS = { justifyContent: 'flex-start' } as const;
+const OWN_BUBBLE = { backgroundColor: '#E4DEFF' } as const;
+const OTHERS_BUBBLE = { backgroundColor: '#fff' } as const;
+
 export const MessageBlock = memo(function MessageBlock({
   message,
   isOwn,
@@ -155,42 +206,27 @@ export const MessageBlock = memo(function MessageBlock({
   showReceipt = false,
 }: MessageBubbleProps) {
   return (
-    <Box
-      data-testid="chatMessage"
-      sx={{ display: 'flex', gap: 1, px: '12px', justifyContent: isOwn ? 'flex-end' : 'flex-start' }}
-    >
+    <Row data-testid="chatMessage" style={isOwn ? OWN : OTHERS}>
       {!isOwn && <ChatAvatar user={message.user} size={32} />}
-      <Box
-        sx={{
-          maxWidth: '75%',
-          p: '8px 12px',
-          borderRadius: '12px',
-          bgcolor: isOwn ? '#E4DEFF' : '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.5,
-        }}
-      >
-        {isGroupChat && !isOwn && (
-          <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{message.user.user_name ?? ''}</Typography>
-        )}
+      <Bubble style={isOwn ? OWN_BUBBLE : OTHERS_BUBBLE}>
+        {isGroupChat && !isOwn && <Sender>{message.user.user_name ?? ''}</Sender>}
         {(message.attachments ?? []).map((file, i) => (
           <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
         {message.message ? <MessageText message={message.message} /> : null}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5 }}>
-          <Typography sx={{ fontSize: 11, color: 'grey.600' }}>{time}</Typography>
+        <Footer>
+          <Time>{time}</Time>
           {isOwn && showReceipt && (
-            <Box data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
+            <div data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
               <AssetImage
                 path={message.is_read ? 'assets/icons/blue_tick.png' : 'assets/icons/grey_tick.png'}
                 width={14}
                 height={14}
               />
-            </Box>
+            </div>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </Footer>
+      </Bubble>
+    </Row>
   );
 });

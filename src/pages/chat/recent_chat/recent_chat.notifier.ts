@@ -3,6 +3,7 @@ import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifi
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
 import { messageTime } from '../chat_shared/chat_message.ts';
+import { frameBatch } from '../chat_shared/frame_batch.ts';
 import {
   mutate_DeleteUserChat,
   mutate_LeaveGroup,
@@ -126,6 +127,7 @@ const lastTime = (entry: ChatEntry) => {
 export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageState> {
   private readonly socket: SocketService;
   private subscribed = false;
+  private live: ReturnType<typeof frameBatch<Payload>> = frameBatch(() => undefined);
 
   constructor(ref: Ref) {
     super(ref, initialRecentChatPageState);
@@ -172,23 +174,34 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
     this.subscribed = true;
     this.socket.socketInitialize();
     const ownId = String(this.db.getUserId() ?? '');
-    this.socket.updateChats((payload) => {
+    // The updates of one frame are merged and sorted in one change: under a lively conversation
+    // the list would otherwise re-sort and redraw once per message.
+    this.live.cancel();
+    this.live = frameBatch((payloads) => {
       if (!this.mounted) return;
       const list = [...(this.state.chatList ?? [])];
-      const at = list.findIndex((entry) => entry.chat_id === text(payload.chat_id ?? payload.chatId));
-      if (at === -1) return;
-      const entry = updatedEntry(list[at]!, payload, ownId);
-      if (!entry) {
-        log.warn('Error updating chats: unreadable update');
-        return;
+      let changed = false;
+      for (const payload of payloads) {
+        const at = list.findIndex((entry) => entry.chat_id === text(payload.chat_id ?? payload.chatId));
+        if (at === -1) continue;
+        const entry = updatedEntry(list[at]!, payload, ownId);
+        if (!entry) {
+          log.warn('Error updating chats: unreadable update');
+          continue;
+        }
+        list[at] = entry;
+        changed = true;
       }
-      list[at] = entry;
+      if (!changed) return;
       // Each row's time read once, not twice per comparison: the list can hold hundreds of chats.
       const sorted = list
         .map((row) => ({ row, at: lastTime(row) }))
         .sort((a, b) => b.at - a.at)
         .map((item) => item.row);
       this.state = { ...this.state, chatList: sorted };
+    });
+    this.socket.updateChats((payload) => {
+      if (this.mounted) this.live.push(payload);
     });
   }
 
@@ -220,6 +233,7 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
   /** Leaving the list: only its own listeners go. */
   leave(): void {
     this.socket.clearList();
+    this.live.cancel();
     this.subscribed = false;
   }
 }

@@ -3,8 +3,8 @@ import Description from '@mui/icons-material/Description';
 import FilterList from '@mui/icons-material/FilterList';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Videocam from '@mui/icons-material/Videocam';
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { Box, ButtonBase, CircularProgress, IconButton, styled, Typography } from '@mui/material';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -18,6 +18,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
 import { messageTime } from '../chat_shared/chat_message.ts';
 import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
+import { measureRow } from '../chat_shared/measure_row.ts';
 import { writeGetChatParams } from '../user_chat/user_chat.params.ts';
 import { recentChatPageProvider, type ChatEntry, type ChatListFilters } from './recent_chat.notifier.ts';
 import { readRecentChatParams } from './recent_chat.params.ts';
@@ -77,25 +78,32 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const onOpen = useCallback((entry: ChatEntry) => void actions.current.open(entry), []);
   const onAction = useCallback((entry: ChatEntry, action: Action) => actions.current.act(entry, action), []);
   const scroller = useRef<HTMLDivElement>(null);
+  // Near the end (or with rows that do not fill the list, so nothing can scroll) the next ten
+  // come. The distance is the list's own count of its rows and scroll, not read from the page,
+  // which would lay it out in the middle of a scroll or a draw.
+  const loadMoreNearEnd = useCallback(
+    (list: Virtualizer<HTMLDivElement, Element>) => {
+      const state = notifier.state;
+      const view = list.scrollRect;
+      if (!view || state.isLoading || state.paginationLoader || !state.hasMore) return;
+      if (list.getTotalSize() - (list.scrollOffset ?? 0) - view.height < 200)
+        void notifier.getRecentChatList({ ...filters, isPaginationLoading: true });
+    },
+    [notifier, filters],
+  );
   const rows = useVirtualizer({
     count: chats.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 78,
+    estimateSize: () => 72,
     overscan: 6,
+    // A scroll draws the rows it reveals in its own task, not inside the scroll event.
+    useFlushSync: false,
+    measureElement: measureRow,
+    onChange: loadMoreNearEnd,
   });
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || paginationLoader || !hasMore) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 200)
-      void notifier.getRecentChatList({ ...filters, isPaginationLoading: true });
-  };
-  // Rows that do not fill the list leave nothing to scroll: the next ones come without a scroll.
   useEffect(() => {
-    const el = scroller.current;
-    if (!el || isLoading || paginationLoader || !hasMore) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 200)
-      void notifier.getRecentChatList({ ...filters, isPaginationLoading: true });
-  }, [chats.length, isLoading, hasMore, paginationLoader, notifier, filters]);
+    loadMoreNearEnd(rows);
+  }, [rows, chats.length, isLoading, hasMore, paginationLoader, loadMoreNearEnd]);
   return (
     <CustomScaffold
       testId="recentChatPage"
@@ -136,26 +144,20 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
             <Typography>{t.no_chats_yet}</Typography>
           </Box>
         ) : (
-          <Box
-            ref={scroller}
-            data-testid="recentChatList"
-            onScroll={onScroll}
-            sx={{ height: '100%', overflowY: 'auto' }}
-          >
+          <Box ref={scroller} data-testid="recentChatList" sx={{ height: '100%', overflowY: 'auto' }}>
             <Box sx={{ position: 'relative', height: rows.getTotalSize() + (paginationLoader ? 60 : 0) }}>
               {rows.getVirtualItems().map((row) => {
                 const entry = chats[row.index];
                 if (!entry) return null;
                 return (
-                  <Box
+                  <RowSlot
                     key={entry.chat_id}
                     ref={rows.measureElement}
                     data-index={row.index}
-                    sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
                     style={{ transform: `translateY(${row.start}px)` }}
                   >
                     <ChatRow entry={entry} onOpen={onOpen} onAction={onAction} />
-                  </Box>
+                  </RowSlot>
                 );
               })}
               {paginationLoader && (
@@ -176,6 +178,57 @@ function entryName(entry: ChatEntry): string {
   if (entry.chat_type !== 'ONE_ON_ONE') return '';
   return (entry.user.role === 'user' ? entry.user.user_name : entry.user.first_name) ?? '';
 }
+
+// The rows' styles are built once here, not per row and draw: a scroll mounts a few rows at a
+// time, and the kit's per-element style props cost more than the rows themselves.
+const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
+const RowLine = styled('div')({ display: 'flex', alignItems: 'center' });
+const RowButton = styled(ButtonBase)({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '12px 8px 12px 16px',
+  textAlign: 'left',
+});
+const Texts = styled('div')({ width: '45%', minWidth: 0 });
+const OneLine = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const Name = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  ...OneLine,
+  fontWeight: 700,
+  fontSize: 17,
+}));
+const LastLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  color: theme.palette.grey[600],
+}));
+const LastText = styled('p')(({ theme }) => ({ ...theme.typography.body1, ...OneLine, fontSize: 14 }));
+const Spacer = styled('div')({ flex: 1 });
+const Side = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 });
+const Time = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontSize: 13 }));
+const Marks = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
+const Unread = styled('div')({
+  width: 24,
+  height: 24,
+  borderRadius: '50%',
+  backgroundColor: '#e53935',
+  color: '#fff',
+  fontSize: 12,
+  display: 'grid',
+  placeItems: 'center',
+});
+const Rule = styled('hr')(({ theme }) => ({
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: theme.palette.divider,
+  borderBottomWidth: 'thin',
+}));
+const FILE_ICON = { width: 20, height: 20 } as const;
 
 const ChatRow = memo(function ChatRow({
   entry,
@@ -207,53 +260,23 @@ const ChatRow = memo(function ChatRow({
   const FileIcon =
     first?.file_type === 'IMAGE' ? PhotoCamera : first?.file_type === 'VIDEO' ? Videocam : Description;
   return (
-    <Box data-testid="recentChatRow" data-chat={entry.chat_id}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <ButtonBase
-          onClick={() => onOpen(entry)}
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            p: '12px 8px 12px 16px',
-            textAlign: 'left',
-          }}
-        >
+    <div data-testid="recentChatRow" data-chat={entry.chat_id}>
+      <RowLine>
+        <RowButton onClick={() => onOpen(entry)}>
           <ChatAvatar user={entry.user} />
-          <Box sx={{ width: '45%', minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
-              {entryName(entry)}
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'grey.600' }}>
-              {first && <FileIcon sx={{ width: 20, height: 20 }} />}
-              <Typography noWrap sx={{ fontSize: 14 }}>
-                {last?.message ?? ''}
-              </Typography>
-            </Box>
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-            <Typography sx={{ fontSize: 13 }}>
-              {Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm')}
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Texts>
+            <Name>{entryName(entry)}</Name>
+            <LastLine>
+              {first && <FileIcon sx={FILE_ICON} />}
+              <LastText>{last?.message ?? ''}</LastText>
+            </LastLine>
+          </Texts>
+          <Spacer />
+          <Side>
+            <Time>{Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm')}</Time>
+            <Marks>
               {entry.unread_messages_count !== 0 && (
-                <Box
-                  data-testid="recentChatUnread"
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    bgcolor: '#e53935',
-                    color: '#fff',
-                    fontSize: 12,
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  {entry.unread_messages_count}
-                </Box>
+                <Unread data-testid="recentChatUnread">{entry.unread_messages_count}</Unread>
               )}
               {!isGroup && entry.unread_messages_count !== 0 && (
                 <AssetImage
@@ -262,9 +285,9 @@ const ChatRow = memo(function ChatRow({
                   height={16}
                 />
               )}
-            </Box>
-          </Box>
-        </ButtonBase>
+            </Marks>
+          </Side>
+        </RowButton>
         {(isGroup || entry.chat_type === 'ONE_ON_ONE') && (
           <CustomPopupMenuButton
             testId="recentChatMenu"
@@ -273,8 +296,8 @@ const ChatRow = memo(function ChatRow({
             onSelected={(v) => onAction(entry, v)}
           />
         )}
-      </Box>
-      <Divider />
-    </Box>
+      </RowLine>
+      <Rule />
+    </div>
   );
 });

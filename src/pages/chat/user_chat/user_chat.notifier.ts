@@ -9,7 +9,8 @@ import {
   type VideoChatUploadModel,
 } from '../../../utils/uploads/upload_models.ts';
 import { UploadChatImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts';
-import { mergeMessage, readLiveMessage } from '../chat_shared/chat_message.ts';
+import { mergeMessage, readLiveMessage, type ChatMessage } from '../chat_shared/chat_message.ts';
+import { frameBatch } from '../chat_shared/frame_batch.ts';
 import { Query_GetChat_getChat, mutate_StartChat, query_GetChat } from './user_chat.graphql.ts';
 import type { GetChatParams } from './user_chat.params.ts';
 import type { Enum_ChatType } from '../../../graphql/schema.graphql.ts';
@@ -30,6 +31,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   private readonly uploads: UploadChatImageVideoDocumentAudio;
   /** The chat the receipts follow: the route's, or the one a start answered with. */
   private receiptChatId: string | undefined;
+  private live: ReturnType<typeof frameBatch<ChatMessage>> = frameBatch(() => undefined);
 
   constructor(
     ref: Ref,
@@ -142,6 +144,17 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
     this.socket.socketInitialize();
     this.socket.joitChatEmitFunction(chatId);
     const ownId = String(this.db.getUserId() ?? '');
+    // The messages of one frame are merged in one change: a lively chat would otherwise redraw the
+    // list once per message.
+    this.live.cancel();
+    this.live = frameBatch((batch) => {
+      if (!this.mounted) return;
+      const known = new Set(this.state.chatMessages.map((m) => m.id));
+      let list: readonly ChatMessage[] = this.state.chatMessages;
+      for (const message of batch) list = mergeMessage(list, message);
+      this.set({ chatMessages: list });
+      if (batch.some((m) => !known.has(m.id))) onNewMessage();
+    });
     this.socket.chatMessageFunction(chatId, (payload) => {
       if (!this.mounted) return;
       const message = readLiveMessage(payload);
@@ -151,9 +164,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       }
       const senderId = typeof payload.sender_id === 'string' ? payload.sender_id : message.user.id;
       if (sendReceipts && senderId !== ownId) this.socket.readMsgEmitFunction(message.id);
-      const known = this.state.chatMessages.some((m) => m.id === message.id);
-      this.set({ chatMessages: mergeMessage(this.state.chatMessages, message) });
-      if (!known) onNewMessage();
+      this.live.push(message);
     });
   }
 
@@ -230,6 +241,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   /** Leaving the page: only this page's listeners go; the socket's own stay. */
   leave(): void {
     this.socket.clearList();
+    this.live.cancel();
   }
 }
 
