@@ -118,10 +118,13 @@ const FIRST_SCREEN_MODULES = {
     '/pincode_verification': ['src/pages/login/pincode_verification/pincode_verification.ui.tsx'],
     // Today's first row also needs its early request, which goes over the HTTP client.
     '/dashboard': [
+      'src/app/routes.ts',
       'src/pages/dashboard/dashboard/dashboard.ui.tsx',
       'src/pages/dashboard/dashboard/today_ahead.ts',
     ],
   },
+  // The whole route table: a deep link and the home shell wait for it before their first page.
+  routes: ['src/app/routes.ts'],
 };
 
 /**
@@ -176,6 +179,7 @@ function firstScreenHints(): Plugin {
             en: filesOf(FIRST_SCREEN_MODULES.tables.en),
             nl: filesOf(FIRST_SCREEN_MODULES.tables.nl),
           },
+          routes: filesOf(FIRST_SCREEN_MODULES.routes),
           pages: Object.fromEntries(
             Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
               location,

@@ -58,6 +58,8 @@ export function App() {
     started.current = true;
     log.debug('First frame');
     runFirstFrameSteps(container);
+    // A start on the first screen's routes alone fetches the rest of the table now.
+    void router.whenComplete();
   };
 
   return (

@@ -9,8 +9,9 @@ const files: FirstScreenFiles = {
     '/start_onboarding_screen': ['/intro.js', '/support.js'],
     '/login': ['/login.js'],
     '/pincode_verification': ['/pin.js'],
-    '/dashboard': ['/home.js', '/client.js'],
+    '/dashboard': ['/home.js', '/client.js', '/routes.js'],
   },
+  routes: ['/routes.js', '/support.js'],
 };
 
 type Box = {
@@ -58,15 +59,18 @@ it.each<[string, Box]>([
   expect(added).toEqual(chosen);
 });
 
-it('names only the table for a deep link, and only the Dutch one when the box is unreadable', () => {
+it('names the text table and the route table for a deep link, the Dutch table when the box is unreadable', () => {
   const { storage } = boxWith({ session: true, onboarded: true, english: true });
   const add = () => undefined;
-  expect(standalone(files, { storage, path: '/settings', addPreload: add })).toEqual(files.tables.en);
+  expect(standalone(files, { storage, path: '/settings', addPreload: add })).toEqual([
+    '/en.js',
+    '/support.js',
+    '/routes.js',
+  ]);
   const broken = { getItem: () => '{not json' };
-  expect(standalone(files, { storage: broken, path: '/settings', addPreload: add })).toEqual(files.tables.nl);
-  expect(standalone(files, { storage: undefined, path: '/settings', addPreload: add })).toEqual(
-    files.tables.nl,
-  );
+  const dutch = ['/nl.js', '/support.js', '/routes.js'];
+  expect(standalone(files, { storage: broken, path: '/settings', addPreload: add })).toEqual(dutch);
+  expect(standalone(files, { storage: undefined, path: '/settings', addPreload: add })).toEqual(dutch);
 });
 
 it('the inline script adds module preloads to the page and never throws', () => {

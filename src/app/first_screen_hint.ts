@@ -1,7 +1,11 @@
-/** The built files to fetch early: per language its text table, per first location its page's code. */
+/**
+ * The built files to fetch early: per language its text table, per first location its page's code,
+ * and the whole route table, which a deep link needs before its first page can be matched.
+ */
 export interface FirstScreenFiles {
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
   readonly pages: Readonly<Record<string, readonly string[]>>;
+  readonly routes: readonly string[];
 }
 
 /** What the hint needs of the page: the box's storage, the start path, and a place for the links. */
@@ -47,6 +51,8 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
         ? '/login'
         : '/start_onboarding_screen';
     for (const file of files.pages[first] ?? []) if (!chosen.includes(file)) chosen.push(file);
+  } else {
+    for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
   for (const file of chosen) host.addPreload(file);
   return chosen;

@@ -4,7 +4,7 @@ import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { isPublicPath, startLocation } from './first_location.ts';
 import { loadPage } from './page_cache.ts';
-import { registeredRoutes } from './registry.ts';
+import { registeredRoutes, routesComplete, wholeRoutes } from './registry.ts';
 import {
   browserHistory,
   Router,
@@ -29,7 +29,7 @@ export type {
 export { defineRoute } from './route.ts';
 export type { AppRoute, RouteName, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
 export { firstLocation, isPublicPath, startLocation } from './first_location.ts';
-export { registerRoutes, type RouteSetup } from './registry.ts';
+export { registerFirstRoutes, registerRoutes, wholeRoutes, type RouteSetup } from './registry.ts';
 export { logicalWidth, breakpointOf, type Breakpoint } from './responsive.ts';
 export {
   useRouter,
@@ -101,6 +101,8 @@ export const routerProvider = provider(
         prefetchOnArrival(ref.container, () => built.router?.stack ?? []),
       ],
       history,
+      // Started on the first screen's routes alone: later navigations wait for the whole table.
+      restOfRoutes: routesComplete() ? undefined : wholeRoutes,
     });
     built.router = router;
     navigatorKey.currentState = router;

@@ -81,6 +81,13 @@ export interface RouterOptions {
   readonly observers?: readonly NavigationObserver[];
   readonly history?: HistoryAdapter | null;
   readonly redirectLimit?: number;
+  /**
+   * Set when `routes` is only the part of the table the first location needs: the rest arrives
+   * later, and every navigation after the first waits for it (in the order asked), so each one is
+   * matched against the whole table. A failed load is logged; the navigations that waited go on
+   * against the first part (an unknown location shows the error page) and the next one asks again.
+   */
+  readonly restOfRoutes?: () => Promise<readonly AppRoute[]>;
 }
 
 interface Resolved {
@@ -123,7 +130,10 @@ let counter = 0;
  * Pages stay on the stack (and mounted) until they are popped or replaced.
  */
 export class Router {
-  readonly table: RouteTable;
+  private currentTable: RouteTable;
+  /** How to get the whole table while only its first part is in. */
+  private rest: (() => Promise<readonly AppRoute[]>) | undefined;
+  private restArriving: Promise<void> | undefined;
   private entries: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly resolvers = new Map<string, (value: unknown) => void>();
@@ -134,10 +144,12 @@ export class Router {
 
   constructor(options: RouterOptions) {
     this.options = options;
-    this.table = routeTableOf(options.routes);
+    this.currentTable = routeTableOf(options.routes);
+    this.rest = options.restOfRoutes;
     const history = options.history;
     const start = options.initialLocation;
-    this.go(start);
+    // The first location is matched against what the router was given, whole table or not.
+    this.goNow(start, {});
     if (history) {
       if (stateKind(history.state) !== 'top') {
         history.replace(GUARD_STATE, this.topLocation());
@@ -147,6 +159,37 @@ export class Router {
       }
       this.unlisten = history.listen((state) => this.onHistoryPop(state));
     }
+  }
+
+  /** The routes known now: the whole table, or its first part until the rest has arrived. */
+  get table(): RouteTable {
+    return this.currentTable;
+  }
+
+  /** Whether the whole table is in (it always is unless the router was built with `restOfRoutes`). */
+  get complete(): boolean {
+    return this.rest === undefined;
+  }
+
+  /**
+   * Brings in the rest of the table; undefined when it is in already. Navigations wait on this
+   * promise, and it settles (never rejects) once the load has succeeded or failed.
+   */
+  whenComplete(): Promise<void> | undefined {
+    const rest = this.rest;
+    if (!rest) return undefined;
+    this.restArriving ??= rest().then(
+      (routes) => {
+        this.currentTable = routeTableOf(routes);
+        this.rest = undefined;
+        this.restArriving = undefined;
+      },
+      (error: unknown) => {
+        log.error('The route table did not load', error);
+        this.restArriving = undefined;
+      },
+    );
+    return this.restArriving;
   }
 
   /** The page shown for a location no route declares, and in a page's place when it fails. */
@@ -187,6 +230,12 @@ export class Router {
 
   /** Replaces the stack by the location's declared stack. */
   go(location: string, options: { extra?: unknown } = {}): void {
+    const waiting = this.whenComplete();
+    if (waiting) void waiting.then(() => this.goNow(location, options));
+    else this.goNow(location, options);
+  }
+
+  private goNow(location: string, options: { extra?: unknown }): void {
     const resolved = this.resolve(location, options.extra);
     const fresh = this.declaredEntries(resolved, options.extra);
     // Pages that stay at the same place of the declared stack keep their key, so their state survives.
@@ -224,11 +273,21 @@ export class Router {
       extra?: unknown;
     } = {},
   ): void {
-    this.go(this.safeNamedLocation(name, options), { extra: options.extra });
+    const go = () => this.goNow(this.safeNamedLocation(name, options), { extra: options.extra });
+    const waiting = this.whenComplete();
+    if (waiting) void waiting.then(go);
+    else go();
   }
 
   /** Adds the location's page on top; resolves with the value it is popped with (undefined when removed otherwise). */
   push<T = unknown>(location: string, options: { extra?: unknown } = {}): Promise<T | undefined> {
+    const waiting = this.whenComplete();
+    return waiting
+      ? waiting.then(() => this.pushNow<T>(location, options))
+      : this.pushNow<T>(location, options);
+  }
+
+  private pushNow<T>(location: string, options: { extra?: unknown }): Promise<T | undefined> {
     const resolved = this.resolve(location, options.extra);
     const declared = this.declaredEntries(resolved, options.extra);
     let leaf = declared[declared.length - 1]!;
@@ -251,7 +310,9 @@ export class Router {
       extra?: unknown;
     } = {},
   ): Promise<T | undefined> {
-    return this.push<T>(this.safeNamedLocation(name, options), { extra: options.extra });
+    const push = () => this.pushNow<T>(this.safeNamedLocation(name, options), { extra: options.extra });
+    const waiting = this.whenComplete();
+    return waiting ? waiting.then(push) : push();
   }
 
   /** Shows a dialog on the given navigator; resolves with the value it is closed with. */

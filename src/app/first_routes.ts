@@ -1,0 +1,22 @@
+import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
+import { loginPageRoute } from '../pages/login/login/login.route.ts';
+import { pincodeVerificationPageRoute } from '../pages/login/pincode_verification/pincode_verification.route.ts';
+import { startOnboardingScreenRoute } from '../pages/onboarding/start_onboarding/start_onboarding_screen.route.ts';
+import type { RouteSetup } from '../utils/router/index.ts';
+
+/**
+ * The routes a start at "/" may open before anything else: the intro, the sign-in, the PIN check
+ * (and the error page). They are the same route objects the whole table holds, so a page opened
+ * on them stays the same page once the rest of the table is in. The whole table, with every
+ * area's routes and what their redirects read, is a chunk of its own.
+ */
+export const firstScreenSetup: RouteSetup = {
+  routes: [errorPageRoute, startOnboardingScreenRoute, loginPageRoute, pincodeVerificationPageRoute],
+  errorRoute: errorPageRoute,
+};
+
+/** Fetches the whole route table and registers it (with the pages the home shell learns from it). */
+export async function loadAppRoutes(): Promise<void> {
+  const { registerAppRoutes } = await import('./routes.ts');
+  registerAppRoutes();
+}
