@@ -183,13 +183,24 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   const start = timeline.startIndex(selectedRef.current);
   selectedRef.current = start.selected;
 
+  // The first placement waits for the frame: writing a scroll position lays the page out, and in
+  // the commit that builds the page that is a second layout of all of it, in the same task. The
+  // frame's callbacks run before its paint, so the strip is never shown at its start.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || started.current) return;
+    const frame = requestAnimationFrame(() => {
+      started.current = true;
+      element.scrollLeft = start.index * slot;
+    });
+    return () => cancelAnimationFrame(frame);
+    // Placed once; a parent's render does not move the strip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    if (!started.current) {
-      started.current = true;
-      element.scrollLeft = start.index * slot;
-    }
     if (pendingJump.current !== null) {
       element.scrollLeft = pendingJump.current * slot + (element.scrollLeft % slot);
       pendingJump.current = null;

@@ -85,6 +85,11 @@ export interface TodayShow {
 
 export { dayText };
 
+/** Resolves in a later task of the event loop, after the current one and its microtasks. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -243,6 +248,9 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     } catch (error) {
       log.warn('Dashboard query failed', error);
     }
+    // A long day's answer takes a while to read; drawing it waits for a task of its own, so that
+    // reading it (and the page's start, when the answer was already in) and drawing it do not add up.
+    await nextTask();
     if (!this.mounted) return;
     const change: { -readonly [K in keyof DashboardPageState]?: DashboardPageState[K] } = {};
     // A slower answer of an older load neither clears the newer load's placeholders nor overwrites its day.

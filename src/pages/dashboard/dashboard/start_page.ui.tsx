@@ -1,5 +1,5 @@
 import { Box, Divider, Link, Typography, useTheme } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
@@ -30,7 +30,11 @@ export function moreOrLessLink(
   return state.agenda.length >= 5 ? 'show_less' : undefined;
 }
 
-function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetail'] }) {
+const MembershipRow = memo(function MembershipRow({
+  detail,
+}: {
+  detail: DashboardPageState['membershipDetail'];
+}) {
   const level = detail?.membershipLevel;
   const stage = detail?.membershipStage;
   if (!level || !stage) return null;
@@ -54,23 +58,167 @@ function MembershipRow({ detail }: { detail: DashboardPageState['membershipDetai
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * The assistant's panel and the pending gamification card, the parts of Today that follow the
  * assistant's state: a tap on its button renders these, not the page around them.
  */
-function AssistantSlot({ loaded }: { loaded: boolean }) {
+const AssistantSlot = memo(function AssistantSlot(props: { loaded: boolean }) {
   const notifier = useProvider(dashboardPageNotifierProvider);
-  // The panel is built in a render that yields, after the tap has answered.
+  // The panel is built in a render that yields, after the tap has answered; the card after the
+  // day's first rows.
   const showRobot = useDeferredValue(useNotifierSelect(robotNotifierProvider, (state) => state.showRobot));
+  const loaded = useDeferredValue(props.loaded);
   return (
     <>
       {showRobot && <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />}
       {loaded && <PendingGamificationCard showRobot={showRobot} />}
     </>
   );
-}
+});
+
+/** The header's icons. The chat icon's count is drawn apart, so that it alone follows the count. */
+const TodayHeader = memo(function TodayHeader({
+  chatCount,
+  scrollToTop,
+}: {
+  chatCount: number;
+  scrollToTop: () => void;
+}) {
+  return (
+    <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
+      <HeaderControls scrollToTop={scrollToTop} />
+      <Box sx={{ flex: 1 }} />
+      <ChatIcon count={chatCount} />
+    </Box>
+  );
+});
+
+const HeaderControls = memo(function HeaderControls({ scrollToTop }: { scrollToTop: () => void }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const robot = useProvider(robotNotifierProvider);
+  return (
+    <AssistantHeaderControls
+      dotOnCount
+      beforeTap={scrollToTop}
+      extra={
+        <HeaderIcon
+          testId="settingImagekey"
+          picture="assets/icons/settings_outlined.png"
+          size={32}
+          color={theme.palette.primary.main}
+          label={t.settings}
+          onTap={() => {
+            robot.showRobot(false);
+            void router.pushNamed('settings_subroute_from_me/:user_id', {
+              pathParameters: { index: '1', user_id: String(notifier.db.getUserId() ?? '') },
+            });
+          }}
+        />
+      }
+    />
+  );
+});
+
+const ChatIcon = memo(function ChatIcon({ count }: { count: number }) {
+  const t = useTranslations();
+  const router = useRouter();
+  return (
+    <HeaderIcon
+      testId="chatIcon"
+      picture="assets/icons/chat_icon.png"
+      size={35}
+      label={t.chat}
+      badge={count}
+      onTap={() => void router.pushNamed('/recentChat')}
+    />
+  );
+});
+
+/** The day's label, its agenda (or its stand-in while it loads) and the link to more or fewer entries. */
+const DayAgenda = memo(function DayAgenda({
+  isLoading,
+  currentDay,
+  agenda,
+  isLoadMore,
+  scroller,
+}: Pick<DashboardPageState, 'isLoading' | 'currentDay' | 'agenda' | 'isLoadMore'> & {
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  const link = moreOrLessLink({ isLoadMore, agenda });
+  const moreOrLess = () => {
+    // The tap acts on the notifier's day, which may be a step ahead of the one drawn: a second tap
+    // while the drawing catches up asks for the next entries, not again for the ones drawn.
+    const now = notifier.state;
+    if (moreOrLessLink(now) !== link) return;
+    if (now.isLoadMore) void notifier.getUserAgenda(now.date, now.limit);
+    else void notifier.getDashboard({ date: now.date });
+  };
+  return (
+    <>
+      {currentDay && (
+        <Typography data-testid="day-label" sx={{ px: 2.5, fontSize: 20, fontWeight: 700 }}>
+          {currentDay}
+        </Typography>
+      )}
+      {isLoading ? (
+        <Box sx={{ ml: '50px', mr: 2, my: 1 }}>
+          <ShimmerCard height={100} radius={14} />
+        </Box>
+      ) : agenda.length > 0 ? (
+        <AgendasList hasMore={isLoadMore} entries={agenda} scroller={scroller} />
+      ) : (
+        <Box data-testid="agenda-empty" sx={{ textAlign: 'center', px: 3, py: 3 }}>
+          <Typography sx={{ fontSize: 20 }}>{t.your_agenda_clear}</Typography>
+          <Typography sx={{ mt: '30px' }}>{t.agenda_no_available}</Typography>
+        </Box>
+      )}
+      {link && !isLoading && (
+        <Box sx={{ textAlign: 'center', mt: '15px' }}>
+          <Link
+            component="button"
+            data-testid="agenda-more-or-less"
+            onClick={moreOrLess}
+            sx={{ fontSize: 17, color: theme.palette.text.primary }}
+          >
+            {link === 'load_more' ? t.load_more : t.show_less}
+          </Link>
+        </Box>
+      )}
+    </>
+  );
+});
+
+/** The button that adds an activity and the texts around it; they never change with the day. */
+const AddActivity = memo(function AddActivity() {
+  const t = useTranslations();
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  return (
+    <>
+      <Box sx={{ px: 2.5, pt: 2.5 }}>
+        <CustomElevatedButton
+          testId="agenda-add"
+          fullWidth
+          label={t.add_tool_activity}
+          onPressed={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
+        />
+      </Box>
+      <Typography sx={{ textAlign: 'center', fontSize: 19, fontWeight: 500, mt: 1.5 }}>
+        {t.add_tool_to_achieve}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', fontSize: 28, fontWeight: 700, mt: '40px', mb: '35px' }}>
+        {t.for_you}
+      </Typography>
+    </>
+  );
+});
 
 /**
  * The content below the agenda. It follows the page a render behind, in the background: the
@@ -155,10 +303,7 @@ export function StartPage() {
 }
 
 const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }) {
-  const t = useTranslations();
-  const theme = useTheme();
   const locale = useLocale();
-  const router = useRouter();
   const notifier = useProvider(dashboardPageNotifierProvider);
   const gamification = useProvider(gamificationProvider);
   const robot = useProvider(robotNotifierProvider);
@@ -192,18 +337,10 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, robot]);
 
-  const scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const scrollToTop = useCallback(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }), []);
 
-  const link = moreOrLessLink(home);
-  const moreOrLess = () => {
-    // The tap acts on the notifier's day, which may be a step ahead of the one drawn: a second tap
-    // while the drawing catches up asks for the next entries, not again for the ones drawn.
-    const now = notifier.state;
-    if (moreOrLessLink(now) !== link) return;
-    if (now.isLoadMore) void notifier.getUserAgenda(now.date, now.limit);
-    else void notifier.getDashboard({ date: now.date });
-  };
-
+  // The page is drawn in parts that each render again only for their own data: a new day renders
+  // the agenda and what changed around it, not the header, the add button or the strip.
   return (
     // The page fills the shell's body so that its own column scrolls: the agenda's rows are drawn
     // for that column's view.
@@ -211,36 +348,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
       data-testid="start-page"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
-        <AssistantHeaderControls
-          dotOnCount
-          beforeTap={scrollToTop}
-          extra={
-            <HeaderIcon
-              testId="settingImagekey"
-              picture="assets/icons/settings_outlined.png"
-              size={32}
-              color={theme.palette.primary.main}
-              label={t.settings}
-              onTap={() => {
-                robot.showRobot(false);
-                void router.pushNamed('settings_subroute_from_me/:user_id', {
-                  pathParameters: { index: '1', user_id: String(notifier.db.getUserId() ?? '') },
-                });
-              }}
-            />
-          }
-        />
-        <Box sx={{ flex: 1 }} />
-        <HeaderIcon
-          testId="chatIcon"
-          picture="assets/icons/chat_icon.png"
-          size={35}
-          label={t.chat}
-          badge={home.notificationChatCount}
-          onTap={() => void router.pushNamed('/recentChat')}
-        />
-      </Box>
+      <TodayHeader chatCount={home.notificationChatCount} scrollToTop={scrollToTop} />
       <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', pb: 4, position: 'relative' }}>
         {home.isLoading && (
           <Box data-testid="start-loading" sx={{ mx: 2, mb: 1 }}>
@@ -260,49 +368,14 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
         />
         <Divider sx={{ borderBottomWidth: 2, mb: '10px' }} />
         <MembershipRow detail={home.membershipDetail} />
-        {home.currentDay && (
-          <Typography data-testid="day-label" sx={{ px: 2.5, fontSize: 20, fontWeight: 700 }}>
-            {home.currentDay}
-          </Typography>
-        )}
-        {home.isLoading ? (
-          <Box sx={{ ml: '50px', mr: 2, my: 1 }}>
-            <ShimmerCard height={100} radius={14} />
-          </Box>
-        ) : home.agenda.length > 0 ? (
-          <AgendasList hasMore={home.isLoadMore} entries={home.agenda} scroller={scroller} />
-        ) : (
-          <Box data-testid="agenda-empty" sx={{ textAlign: 'center', px: 3, py: 3 }}>
-            <Typography sx={{ fontSize: 20 }}>{t.your_agenda_clear}</Typography>
-            <Typography sx={{ mt: '30px' }}>{t.agenda_no_available}</Typography>
-          </Box>
-        )}
-        {link && !home.isLoading && (
-          <Box sx={{ textAlign: 'center', mt: '15px' }}>
-            <Link
-              component="button"
-              data-testid="agenda-more-or-less"
-              onClick={moreOrLess}
-              sx={{ fontSize: 17, color: theme.palette.text.primary }}
-            >
-              {link === 'load_more' ? t.load_more : t.show_less}
-            </Link>
-          </Box>
-        )}
-        <Box sx={{ px: 2.5, pt: 2.5 }}>
-          <CustomElevatedButton
-            testId="agenda-add"
-            fullWidth
-            label={t.add_tool_activity}
-            onPressed={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
-          />
-        </Box>
-        <Typography sx={{ textAlign: 'center', fontSize: 19, fontWeight: 500, mt: 1.5 }}>
-          {t.add_tool_to_achieve}
-        </Typography>
-        <Typography sx={{ textAlign: 'center', fontSize: 28, fontWeight: 700, mt: '40px', mb: '35px' }}>
-          {t.for_you}
-        </Typography>
+        <DayAgenda
+          isLoading={home.isLoading}
+          currentDay={home.currentDay}
+          agenda={home.agenda}
+          isLoadMore={home.isLoadMore}
+          scroller={scroller}
+        />
+        <AddActivity />
         <ForYou
           loading={home.isLoading}
           blogs={home.blogs}

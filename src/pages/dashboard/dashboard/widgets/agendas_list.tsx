@@ -1,5 +1,5 @@
 import { Box, styled } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { VirtualItem } from '@tanstack/react-virtual';
+import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -160,7 +160,10 @@ const Row = styled('div')({ display: 'flex', gap: 8 });
 const TimelineColumn = styled('div')({ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' });
 const CardColumn = styled('div')({ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' });
 const List = styled('div')({ padding: '0 10px', position: 'relative' });
-const Slot = styled('div')({ position: 'absolute', top: 0, left: 10, right: 10 });
+// Rows next to each other in the list are laid out in flow, in one placed block: they stand right
+// wherever their measured heights are not known yet.
+const Run = styled('div')({ position: 'absolute', top: 0, left: 10, right: 10 });
+const Slot = styled('div')({ display: 'flow-root' });
 
 // Renders again only when its own entry, place or the day changes, not on every change of the home.
 const AgendaRow = memo(function AgendaRow({
@@ -328,6 +331,54 @@ const AgendaRow = memo(function AgendaRow({
 const ROW_ESTIMATE = 130;
 
 /**
+ * A row's height without laying the page out: the size observer's once it has seen the row (it
+ * reports after the frame's layout), until then the last one known for its entry or the guess.
+ * Reading it from the element as it is put in would lay the page out in the commit that builds it.
+ */
+export function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  rows: Pick<Virtualizer<HTMLElement, Element>, 'indexFromElement' | 'itemSizeCache' | 'options'>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(entry.contentRect.height);
+  const index = rows.indexFromElement(element);
+  return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
+}
+
+/**
+ * The column's size as a size observer reports it, after the frame's layout (the first time too),
+ * not read from the column as the list is put in. Without an observer, the library's own way.
+ */
+function observeColumn(
+  rows: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const column = rows.scrollElement;
+  const Observer = rows.targetWindow?.ResizeObserver;
+  if (!column || !Observer) return observeElementRect(rows, report);
+  const observer = new Observer(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(column);
+  return () => observer.disconnect();
+}
+
+/** The items in runs of consecutive indexes, in list order. */
+export function runsOf<T extends { index: number }>(items: readonly T[]): T[][] {
+  const runs: T[][] = [];
+  for (const item of items) {
+    const run = runs.at(-1);
+    const last = run?.at(-1);
+    if (run && last && last.index + 1 === item.index) run.push(item);
+    else runs.push([item]);
+  }
+  return runs;
+}
+
+/**
  * How many rows that were not in the page may come in at a time. A row costs tens of milliseconds
  * to build and lay out on a slow phone, so a day's rows are put in a few at a time, each batch in a
  * render and task of its own, and the page stays responsive in between.
@@ -377,12 +428,19 @@ export const AgendasList = memo(function AgendasList({
   scroller: RefObject<HTMLElement | null>;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  // Where the list begins in the scrolling column: what lies above it scrolls first.
+  // Where the list begins in the scrolling column: what lies above it scrolls first. It is read in
+  // the frame, whose layout it then shares, rather than in the commit.
   const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
-    const offset = list.current?.offsetTop ?? 0;
-    if (offset !== top) setTop(offset);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const offset = list.current?.offsetTop ?? 0;
+      if (offset !== top) setTop(offset);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [entries, top]);
+  // Where the column was scrolled when the list came in: read before the list is in the page, so
+  // that reading it does not lay the new list out in its commit (a new column starts at its top).
+  const [startOffset] = useState(() => scroller.current?.scrollTop ?? 0);
   const rows = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,
@@ -394,6 +452,9 @@ export const AgendasList = memo(function AgendasList({
     scrollMargin: top,
     // Until the column is measured (and where nothing measures, as in tests), a phone's screen.
     initialRect: { width: 390, height: 844 },
+    measureElement: rowHeight,
+    observeElementRect: observeColumn,
+    initialOffset: startOffset,
   });
   const wanted = rows.getVirtualItems();
   // The rows let into the page. It grows by a step in a render of its own after each commit (one
@@ -424,20 +485,20 @@ export const AgendasList = memo(function AgendasList({
   });
   return (
     <List ref={list} data-testid="agenda-list" style={{ height: rows.getTotalSize() }}>
-      {drawn.map((item) => (
-        <Slot
-          key={item.key}
-          data-index={item.index}
-          ref={rows.measureElement}
-          style={{ transform: `translateY(${item.start - top}px)` }}
-        >
-          <AgendaRow
-            entry={entries[item.index] ?? null}
-            index={item.index}
-            count={entries.length}
-            hasMore={hasMore}
-          />
-        </Slot>
+      {runsOf(drawn).map((run, i) => (
+        // Keyed by place: a run that grows keeps its rows mounted.
+        <Run key={i} style={{ transform: `translateY(${(run[0]?.start ?? top) - top}px)` }}>
+          {run.map((item) => (
+            <Slot key={item.key} data-index={item.index} ref={rows.measureElement}>
+              <AgendaRow
+                entry={entries[item.index] ?? null}
+                index={item.index}
+                count={entries.length}
+                hasMore={hasMore}
+              />
+            </Slot>
+          ))}
+        </Run>
       ))}
     </List>
   );
