@@ -12,8 +12,7 @@ import {
 } from '../seeds/chat.ts';
 import type { Store } from '../store.ts';
 import { likeMatcher } from './toolkit.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 function refused(message: string, code = 'not-found'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

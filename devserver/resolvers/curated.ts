@@ -11,7 +11,8 @@ import {
   type SeedServiceOffer,
 } from '../seeds/curated.ts';
 import { seedScenePictures } from '../seeds/pictures.ts';
-import { stageIndexOf, typed } from '../records.ts';
+import { typed } from '../records.ts';
+import { stageIndexOf } from './score.ts';
 import type { Store } from '../store.ts';
 import { communityTables } from './community.ts';
 import { balanceOf, recordOf, scoreTables } from './score.ts';

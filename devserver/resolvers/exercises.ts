@@ -5,11 +5,10 @@ import { exerciseAudioFiles, seedExerciseMedia, type SeedAudioFile } from '../se
 import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
 import { agendaEntry, ownSchedule, scheduleOut } from './tools.ts';
+import { typed } from '../records.ts';
 
 // The timed and media exercises: the activity timer's own answer rows, the audio series' files
 // with the user's listenings, and the exercises' media addresses on the CDN.
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

@@ -19,8 +19,7 @@ import {
   SPORT_ACTIVITIES,
   SPORT_INTENSITIES,
 } from '../seeds/trackers.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

@@ -7,12 +7,12 @@ import { insightsSeedSessions } from '../seeds/insights.ts';
 import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { moodCategoryOf } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
+import { typed } from '../records.ts';
 
 // What the user's logged sessions say over a period: the overview of the score tab, the activity,
 // mood and sleep insights, and the goals with the level each has reached. Periods end today:
 // a week is the seven days up to today, a month the thirty, a year the twelve months up to this one.
 
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 const DAY_MS = 86_400_000;
 
 const MESSAGES = {

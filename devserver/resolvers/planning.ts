@@ -4,8 +4,7 @@ import { goalOptions, HABIT_RUN_DAYS, type GoalOption } from '../seeds/planning.
 import { toolSessionTables, type StoredSchedule } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
 import { toolkitTables } from './toolkit.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 function refused(message: string, code = 'not-found'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

@@ -10,8 +10,7 @@ import { toolkitTables } from './toolkit.ts';
 import { toolSessionTables } from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
 import { questionnaireTables } from './questionnaire.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

@@ -12,8 +12,7 @@ import {
 import { toolSessionTables } from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
 import { toolkitTables } from './toolkit.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

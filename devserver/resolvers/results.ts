@@ -13,6 +13,7 @@ import { toolSessionTables } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
 import { recordOf } from './score.ts';
 import { toolkitTables } from './toolkit.ts';
+import { typed } from '../records.ts';
 
 // What a saved session or a finished challenge earned, the ranking of a challenge with its one
 // claim, and the gamification events handed out one at a time. Saved sessions award their tool's
@@ -54,10 +55,6 @@ const MESSAGES = {
   eventNotFound: { en: 'This reward is no longer waiting.', nl: 'Deze beloning staat niet meer klaar.' },
   acknowledged: { en: 'Reward claimed', nl: 'Beloning opgehaald' },
 } as const;
-
-function typed<T extends object>(record: T, typename: string): T & { __typename: string } {
-  return { ...record, __typename: typename };
-}
 
 function channel(context: DevContext) {
   const now = '2026-01-01T00:00:00.000Z';

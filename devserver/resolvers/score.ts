@@ -1,5 +1,6 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
+import { typed } from '../records.ts';
 import {
   demoScoreRecord,
   emptyScoreRecord,
@@ -114,8 +115,11 @@ function heldStages(store: Store, userId: string): SeedStage[] {
 const holds = (store: Store, userId: string, stageId: string) =>
   heldStages(store, userId).some((s) => s.id === stageId);
 
-function typed<T extends object>(record: T, typename: string): T & { __typename: string } {
-  return { ...record, __typename: typename };
+/** The index, among the stages from low to high, of the highest stage the user's earned points reach. */
+export function stageIndexOf(store: Store, userId: string): number {
+  const stages = [...scoreTables(store).catalogue.stages].sort((a, b) => a.from - b.from);
+  const { earned } = balanceOf(store, userId);
+  return stages.reduce((held, stage, index) => (earned >= stage.from ? index : held), 0);
 }
 
 const MESSAGES: Record<string, Record<Language, string>> = {

@@ -13,7 +13,8 @@ import {
   type SeedCampaign,
   type SeedShopItem,
 } from '../seeds/shop.ts';
-import { stageIndexOf, typed } from '../records.ts';
+import { typed } from '../records.ts';
+import { stageIndexOf } from './score.ts';
 import type { Store } from '../store.ts';
 import { relationTables } from './profiles.ts';
 import { balanceOf, recordOf, scoreTables } from './score.ts';

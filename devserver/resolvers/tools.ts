@@ -27,8 +27,7 @@ import {
   SPORT_INTENSITIES,
 } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });

@@ -1,8 +1,7 @@
 import { requireUser, type ResolverArea } from '../context.ts';
 import { answeringInLanguage } from '../seeds/dutch.ts';
 import { MOOD_CATEGORIES, type SeedMoodCategory } from '../seeds/trackers.ts';
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
+import { typed } from '../records.ts';
 
 const STAMP = '2026-01-01T00:00:00.000Z';
 

@@ -1,3 +1,4 @@
+import { typed } from '../records.ts';
 import type { Store } from '../store.ts';
 import { moodCategoryOf } from './trackers.ts';
 
@@ -105,8 +106,6 @@ export const HABIT_GOAL_KINDS: ReadonlySet<string> = new Set([
   'FORCED_ACTION_SYMPTOMS_LOG',
   'ADDICTION_LOG',
 ]);
-
-const typed = <T extends object>(record: T, typename: string) => ({ ...record, __typename: typename });
 
 /**
  * The session's time as the UTC date-time the agenda reads: the app's time of day on the day it was
