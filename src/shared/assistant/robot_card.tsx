@@ -1,16 +1,20 @@
 import { ArrowBackIosNew } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Enum_RobotButtonAction } from '../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
-import { CustomHtml } from '../../widgets/custom_html.tsx';
 import { CustomOutlinedLabelButton } from '../../widgets/custom_buttons.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import { VIDEO_SCREEN_ROUTE, writeVideoScreenQueryParams } from '../media/video_screen_params.ts';
 import type { Fragment_robotToolkit } from './robot.graphql.ts';
+
+// The HTML sanitiser and parser come when a card is first drawn, not with the shells that hold the panel.
+const CustomHtml = lazy(() =>
+  import('../../widgets/custom_html.tsx').then((m) => ({ default: m.CustomHtml })),
+);
 
 /** The speech bubble every view of the panel is drawn in, with its pointer towards the header. */
 export function RobotBubble({
@@ -132,7 +136,9 @@ export function RobotCardView(props: RobotCardViewProps) {
             {props.cardTitle}
           </Typography>
           <Box data-testid="robot-card-body" sx={{ width: '100%', fontSize: 18 }}>
-            <CustomHtml html={props.cardBody} />
+            <Suspense fallback={null}>
+              <CustomHtml html={props.cardBody} />
+            </Suspense>
           </Box>
           {props.videoAddress !== '' && (
             <ButtonBase

@@ -1,5 +1,5 @@
+import type confetti from 'canvas-confetti';
 import { Box, keyframes } from '@mui/material';
-import confetti from 'canvas-confetti';
 import { useEffect, useRef } from 'react';
 
 // The app's own celebration drawings: a trophy, a star and a medal as SVG with CSS motion, and
@@ -72,17 +72,26 @@ function ConfettiBurst() {
   useEffect(() => {
     const element = canvas.current;
     if (!element || typeof element.getContext !== 'function' || !element.getContext('2d')) return;
-    const fire = confetti.create(element, { resize: true, disableForReducedMotion: true });
-    void fire({
-      particleCount: 100,
-      spread: 360,
-      startVelocity: 40,
-      decay: 0.9,
-      gravity: 0.4,
-      colors: CONFETTI_COLORS,
-      origin: { x: 0.5, y: 0.5 },
+    // The confetti code is fetched with the first burst: the cards that import this file show no burst.
+    let fire: ReturnType<typeof confetti.create> | undefined;
+    let gone = false;
+    void import('canvas-confetti').then(({ default: load }) => {
+      if (gone) return;
+      fire = load.create(element, { resize: true, disableForReducedMotion: true });
+      void fire({
+        particleCount: 100,
+        spread: 360,
+        startVelocity: 40,
+        decay: 0.9,
+        gravity: 0.4,
+        colors: CONFETTI_COLORS,
+        origin: { x: 0.5, y: 0.5 },
+      });
     });
-    return () => fire.reset();
+    return () => {
+      gone = true;
+      fire?.reset();
+    };
   }, []);
   return (
     <canvas
