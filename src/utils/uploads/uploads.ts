@@ -59,6 +59,26 @@ function text(answer: Record<string, unknown>, key: string): string {
   return value;
 }
 
+/** An image's or document's place as the upload answer gives it. */
+function imageAnswer(body: Record<string, unknown>): ImageChatUploadModel {
+  return {
+    filePath: text(body, 'file_path'),
+    imageUrl: text(body, 'image_url'),
+    fileId: text(body, 'file_id'),
+    isUploaded: true,
+  };
+}
+
+/** A video's place and its thumbnail's, as the upload answer gives them. */
+function videoAnswer(body: Record<string, unknown>): VideoChatUploadModel {
+  return {
+    ...imageAnswer(body),
+    thumbnailImageId: text(body, 'thumbnail_id'),
+    thumbnailImagePath: text(body, 'thumbnail_path'),
+    thumbnailImageUrl: text(body, 'thumbnail_image_url'),
+  };
+}
+
 type Answer = { created: false } | { created: true; body: Record<string, unknown> };
 
 /** Posts one file; resolves with the answer of a 201, `created: false` for another 2xx; rejects on failure. */
@@ -113,13 +133,7 @@ async function sendChatFile(
   try {
     const answer = await post(deps, CHAT_ATTACHMENTS, file, fileName, kind);
     if (!answer.created) return emptyImageChatUpload;
-    const { body } = answer;
-    return {
-      filePath: text(body, 'file_path'),
-      imageUrl: text(body, 'image_url'),
-      fileId: text(body, 'file_id'),
-      isUploaded: true,
-    };
+    return imageAnswer(answer.body);
   } catch (error) {
     report(`Chat ${kind.toLowerCase()}`, error);
     return emptyImageChatUpload;
@@ -147,16 +161,7 @@ export class UploadChatVideo {
     try {
       const answer = await post(this.deps, CHAT_ATTACHMENTS, file, fileName, 'VIDEO');
       if (!answer.created) return emptyVideoChatUpload;
-      const { body } = answer;
-      return {
-        filePath: text(body, 'file_path'),
-        imageUrl: text(body, 'image_url'),
-        fileId: text(body, 'file_id'),
-        thumbnailImageId: text(body, 'thumbnail_id'),
-        thumbnailImagePath: text(body, 'thumbnail_path'),
-        thumbnailImageUrl: text(body, 'thumbnail_image_url'),
-        isUploaded: true,
-      };
+      return videoAnswer(answer.body);
     } catch (error) {
       report('Chat video', error);
       this.deps.showError(failureText(error));
@@ -171,13 +176,7 @@ export class UploadImage {
     try {
       const answer = await post(this.deps, '/uploads/image', file, fileName);
       if (!answer.created) return emptyImageUpload;
-      const { body } = answer;
-      return {
-        filePath: text(body, 'file_path'),
-        imageUrl: text(body, 'image_url'),
-        fileId: text(body, 'file_id'),
-        isUploaded: true,
-      };
+      return imageAnswer(answer.body);
     } catch (error) {
       report('Image', error);
       return emptyImageUpload;
@@ -192,16 +191,7 @@ export class UploadVideo {
     try {
       const answer = await post(this.deps, '/uploads/video', file, fileName);
       if (!answer.created) return emptyVideoChatUpload;
-      const { body } = answer;
-      return {
-        filePath: text(body, 'file_path'),
-        imageUrl: text(body, 'image_url'),
-        fileId: text(body, 'file_id'),
-        thumbnailImageId: text(body, 'thumbnail_id'),
-        thumbnailImagePath: text(body, 'thumbnail_path'),
-        thumbnailImageUrl: text(body, 'thumbnail_image_url'),
-        isUploaded: true,
-      };
+      return videoAnswer(answer.body);
     } catch (error) {
       report('Video', error);
       this.deps.showError(failureText(error));
