@@ -1,4 +1,3 @@
-import { styled } from '@mui/material';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { DEFAULT_AVATAR_PICTURE } from '../../../shared/profile/profile_avatar.tsx';
@@ -11,25 +10,21 @@ interface AvatarSource {
   readonly avatar_image_name?: string | null;
 }
 
-// Built once: lists draw an avatar in every row.
-const Circle = styled('div')({
-  flex: 'none',
-  borderRadius: '50%',
-  overflow: 'hidden',
-  backgroundColor: '#F3F1FF',
-});
+// Inline, not a styled part: lists draw an avatar in every row, and a styled part builds and
+// hashes its styles on every draw.
+const CIRCLE = { flex: 'none', borderRadius: '50%', overflow: 'hidden', backgroundColor: '#F3F1FF' } as const;
 
 /** A person's picture in a circle: their photo, else their emoji, else the default face. */
 export function ChatAvatar({ user, size = 45 }: { user: AvatarSource | undefined; size?: number }) {
   const photo = user?.avatar_type === 'IMAGE' && user.file_path ? user.file_path : undefined;
   const emoji = user?.avatar_type === 'EMOJI' && user.avatar_image_name ? user.avatar_image_name : undefined;
   return (
-    <Circle style={{ width: size, height: size }}>
+    <div style={{ ...CIRCLE, width: size, height: size }}>
       {photo ? (
         <CustomCachedNetworkImage path={photo} width={size} height={size} />
       ) : (
         <AssetImage path={emoji ?? DEFAULT_AVATAR} width={size} height={size} fit="fill" />
       )}
-    </Circle>
+    </div>
   );
 }

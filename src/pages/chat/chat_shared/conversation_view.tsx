@@ -6,14 +6,23 @@ import Videocam from '@mui/icons-material/Videocam';
 import { Box, CircularProgress, IconButton, InputBase, styled, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+} from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import type { UserChatPageNotifier } from '../user_chat/user_chat.notifier.ts';
 import { PICK_ORDER, type PickedKind } from '../user_chat/user_chat.state.ts';
-import { messageTime } from './chat_message.ts';
+import { messageTime, type ChatMessage } from './chat_message.ts';
 import { groupMessageDateAndTime, startsNewDay } from './check_date.ts';
 import { MessageBlock } from './message_bubble.tsx';
 import { measureRow } from './measure_row.ts';
@@ -53,6 +62,9 @@ function useScrollToEnd(scrollToEnd: () => void, delays: readonly number[]) {
   }, [delaysKey]);
 }
 
+/** A message row's usual height, with the space below it. */
+const ROW_ESTIMATE = 72;
+
 // Built once: a scroll or a live message mounts whole rows.
 const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%', paddingBottom: 10 });
 const DayRow = styled('div')({ display: 'flex', justifyContent: 'center', marginBottom: 8 });
@@ -64,6 +76,46 @@ const DayLabel = styled('p')(({ theme }) => ({
   borderRadius: 12,
   padding: '2px 16px',
 }));
+
+const RowPlaceholder = styled('div')({ height: ROW_ESTIMATE - 10 });
+
+/**
+ * One message with the day label above it when it starts a day. A row coming into the window is
+ * first drawn empty and filled in the background, so a scroll step or a burst of messages never
+ * waits for several bubbles at once; later changes of the message (a read tick) are drawn at once.
+ */
+const ConversationRow = memo(function ConversationRow({
+  message,
+  day,
+  isOwn,
+  time,
+  isGroupChat,
+}: {
+  message: ChatMessage;
+  day: string | undefined;
+  isOwn: boolean;
+  time: string;
+  isGroupChat: boolean;
+}) {
+  const ready = useDeferredValue(true, false);
+  if (!ready) return <RowPlaceholder />;
+  return (
+    <>
+      {day !== undefined && (
+        <DayRow>
+          <DayLabel data-testid="chatDay">{day}</DayLabel>
+        </DayRow>
+      )}
+      <MessageBlock
+        message={message}
+        isOwn={isOwn}
+        time={time}
+        isGroupChat={isGroupChat}
+        showReceipt={!isGroupChat}
+      />
+    </>
+  );
+});
 
 /**
  * The windowed message list, oldest first, with a day label above each day's first message.
@@ -78,7 +130,7 @@ export function useConversationList(
   const rows = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 72,
+    estimateSize: () => ROW_ESTIMATE,
     overscan: 8,
     // A scroll draws the rows it reveals in its own task, not inside the scroll event.
     useFlushSync: false,
@@ -106,19 +158,16 @@ export function useConversationList(
               data-index={row.index}
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              {startsNewDay(times, row.index) && !Number.isNaN(time) && (
-                <DayRow>
-                  <DayLabel data-testid="chatDay">
-                    {groupMessageDateAndTime(new Date(time), english)}
-                  </DayLabel>
-                </DayRow>
-              )}
-              <MessageBlock
+              <ConversationRow
                 message={message}
+                day={
+                  startsNewDay(times, row.index) && !Number.isNaN(time)
+                    ? groupMessageDateAndTime(new Date(time), english)
+                    : undefined
+                }
                 isOwn={message.user.id === ownId}
                 time={Number.isNaN(time) ? '' : format(new Date(time), 'HH:mm')}
                 isGroupChat={options.isGroupChat}
-                showReceipt={!options.isGroupChat}
               />
             </RowSlot>
           );

@@ -3,10 +3,18 @@ import Description from '@mui/icons-material/Description';
 import FilterList from '@mui/icons-material/FilterList';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Videocam from '@mui/icons-material/Videocam';
-import { Box, ButtonBase, CircularProgress, IconButton, styled, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  GlobalStyles,
+  IconButton,
+  Typography,
+  type Theme,
+} from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
@@ -33,6 +41,9 @@ export function RecentChatRoutePage({ state }: RoutePageProps) {
 }
 
 type Action = 'archive' | 'unarchive' | 'delete' | 'leave';
+
+/** A row's usual height: rows with an unread count are a pixel taller. */
+const ROW_ESTIMATE = 72;
 
 function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const t = useTranslations();
@@ -94,7 +105,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const rows = useVirtualizer({
     count: chats.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 72,
+    estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     // A scroll draws the rows it reveals in its own task, not inside the scroll event.
     useFlushSync: false,
@@ -145,19 +156,21 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
           </Box>
         ) : (
           <Box ref={scroller} data-testid="recentChatList" sx={{ height: '100%', overflowY: 'auto' }}>
+            {rowStyles}
             <Box sx={{ position: 'relative', height: rows.getTotalSize() + (paginationLoader ? 60 : 0) }}>
               {rows.getVirtualItems().map((row) => {
                 const entry = chats[row.index];
                 if (!entry) return null;
                 return (
-                  <RowSlot
+                  <div
                     key={entry.chat_id}
+                    className="qiv-chat-slot"
                     ref={rows.measureElement}
                     data-index={row.index}
                     style={{ transform: `translateY(${row.start}px)` }}
                   >
                     <ChatRow entry={entry} onOpen={onOpen} onAction={onAction} />
-                  </RowSlot>
+                  </div>
                 );
               })}
               {paginationLoader && (
@@ -179,56 +192,60 @@ function entryName(entry: ChatEntry): string {
   return (entry.user.role === 'user' ? entry.user.user_name : entry.user.first_name) ?? '';
 }
 
-// The rows' styles are built once here, not per row and draw: a scroll mounts a few rows at a
-// time, and the kit's per-element style props cost more than the rows themselves.
-const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
-const RowLine = styled('div')({ display: 'flex', alignItems: 'center' });
-const RowButton = styled(ButtonBase)({
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  padding: '12px 8px 12px 16px',
-  textAlign: 'left',
-});
-const Texts = styled('div')({ width: '45%', minWidth: 0 });
-const OneLine = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const Name = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
-  ...OneLine,
-  fontWeight: 700,
-  fontSize: 17,
-}));
-const LastLine = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  color: theme.palette.grey[600],
-}));
-const LastText = styled('p')(({ theme }) => ({ ...theme.typography.body1, ...OneLine, fontSize: 14 }));
-const Spacer = styled('div')({ flex: 1 });
-const Side = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 });
-const Time = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontSize: 13 }));
-const Marks = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
-const Unread = styled('div')({
-  width: 24,
-  height: 24,
-  borderRadius: '50%',
-  backgroundColor: '#e53935',
-  color: '#fff',
-  fontSize: 12,
-  display: 'grid',
-  placeItems: 'center',
-});
-const Rule = styled('hr')(({ theme }) => ({
-  margin: 0,
-  flexShrink: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: theme.palette.divider,
-  borderBottomWidth: 'thin',
-}));
-const FILE_ICON = { width: 20, height: 20 } as const;
+// The rows' styles are one sheet for the list, not per-element style props or styled parts: those
+// build and hash their styles on every draw, and a scroll or a page mounts several rows at once.
+// Each rule names the row's class too, so it wins over the kit's own class on the same element.
+const rowSheet = (theme: Theme) =>
+  ({
+    '.qiv-chat-slot': { position: 'absolute', top: 0, left: 0, width: '100%' },
+    '.qiv-chat-placeholder': { height: ROW_ESTIMATE },
+    '.qiv-chat-row': {
+      '& .qiv-chat-line': { display: 'flex', alignItems: 'center' },
+      '& .qiv-chat-button': {
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 12,
+        padding: '12px 8px 12px 16px',
+        textAlign: 'left',
+      },
+      '& .qiv-chat-texts': { width: '45%', minWidth: 0 },
+      '& .qiv-chat-name, & .qiv-chat-last-text, & .qiv-chat-time': { ...theme.typography.body1, margin: 0 },
+      '& .qiv-chat-name, & .qiv-chat-last-text': {
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      },
+      '& .qiv-chat-name': { fontWeight: 700, fontSize: 17 },
+      '& .qiv-chat-last': { display: 'flex', alignItems: 'center', gap: 4, color: theme.palette.grey[600] },
+      '& .qiv-chat-last-text': { fontSize: 14 },
+      '& .qiv-chat-file': { width: 20, height: 20 },
+      '& .qiv-chat-spacer': { flex: 1 },
+      '& .qiv-chat-side': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 },
+      '& .qiv-chat-time': { fontSize: 13 },
+      '& .qiv-chat-marks': { display: 'flex', alignItems: 'center', gap: 4 },
+      '& .qiv-chat-unread': {
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        backgroundColor: '#e53935',
+        color: '#fff',
+        fontSize: 12,
+        display: 'grid',
+        placeItems: 'center',
+      },
+      '& .qiv-chat-rule': {
+        margin: 0,
+        flexShrink: 0,
+        borderWidth: 0,
+        borderStyle: 'solid',
+        borderColor: theme.palette.divider,
+        borderBottomWidth: 'thin',
+      },
+    },
+  }) as const;
+const rowStyles = <GlobalStyles styles={rowSheet} />;
 
 const ChatRow = memo(function ChatRow({
   entry,
@@ -240,6 +257,11 @@ const ChatRow = memo(function ChatRow({
   onAction: (entry: ChatEntry, action: Action) => void;
 }) {
   const t = useTranslations();
+  // A row coming into the window is first drawn empty at its usual height and filled in the
+  // background, so a page of rows or a scroll step never waits for several rows at once. Later
+  // changes of the chat are drawn at once.
+  const ready = useDeferredValue(true, false);
+  if (!ready) return <div className="qiv-chat-placeholder" />;
   const last = entry.last_message;
   const first = last?.attachments?.[0];
   const at = last ? messageTime(last.created_at) : NaN;
@@ -260,23 +282,25 @@ const ChatRow = memo(function ChatRow({
   const FileIcon =
     first?.file_type === 'IMAGE' ? PhotoCamera : first?.file_type === 'VIDEO' ? Videocam : Description;
   return (
-    <div data-testid="recentChatRow" data-chat={entry.chat_id}>
-      <RowLine>
-        <RowButton onClick={() => onOpen(entry)}>
+    <div className="qiv-chat-row" data-testid="recentChatRow" data-chat={entry.chat_id}>
+      <div className="qiv-chat-line">
+        <ButtonBase className="qiv-chat-button" onClick={() => onOpen(entry)}>
           <ChatAvatar user={entry.user} />
-          <Texts>
-            <Name>{entryName(entry)}</Name>
-            <LastLine>
-              {first && <FileIcon sx={FILE_ICON} />}
-              <LastText>{last?.message ?? ''}</LastText>
-            </LastLine>
-          </Texts>
-          <Spacer />
-          <Side>
-            <Time>{Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm')}</Time>
-            <Marks>
+          <div className="qiv-chat-texts">
+            <p className="qiv-chat-name">{entryName(entry)}</p>
+            <div className="qiv-chat-last">
+              {first && <FileIcon className="qiv-chat-file" />}
+              <p className="qiv-chat-last-text">{last?.message ?? ''}</p>
+            </div>
+          </div>
+          <div className="qiv-chat-spacer" />
+          <div className="qiv-chat-side">
+            <p className="qiv-chat-time">{Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm')}</p>
+            <div className="qiv-chat-marks">
               {entry.unread_messages_count !== 0 && (
-                <Unread data-testid="recentChatUnread">{entry.unread_messages_count}</Unread>
+                <div className="qiv-chat-unread" data-testid="recentChatUnread">
+                  {entry.unread_messages_count}
+                </div>
               )}
               {!isGroup && entry.unread_messages_count !== 0 && (
                 <AssetImage
@@ -285,9 +309,9 @@ const ChatRow = memo(function ChatRow({
                   height={16}
                 />
               )}
-            </Marks>
-          </Side>
-        </RowButton>
+            </div>
+          </div>
+        </ButtonBase>
         {(isGroup || entry.chat_type === 'ONE_ON_ONE') && (
           <CustomPopupMenuButton
             testId="recentChatMenu"
@@ -296,8 +320,8 @@ const ChatRow = memo(function ChatRow({
             onSelected={(v) => onAction(entry, v)}
           />
         )}
-      </RowLine>
-      <Rule />
+      </div>
+      <hr className="qiv-chat-rule" />
     </div>
   );
 });
