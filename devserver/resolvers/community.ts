@@ -324,6 +324,12 @@ function videosOf(context: DevContext, videos: readonly VideoInput[] | null | un
   });
 }
 
+/** Puts a user in or takes them out of a set of likes, favourites or followers. */
+function mark(members: Set<string>, userId: string, on: boolean): void {
+  if (on) members.add(userId);
+  else members.delete(userId);
+}
+
 function reactionOf(context: DevContext, id: string): SeedReaction {
   const reaction = communityTables(context.store).reactions.find((r) => r.id === id && !r.disabled);
   if (!reaction) throw refuse(context, 'noReaction', 'not-found');
@@ -543,16 +549,14 @@ export const communityArea: ResolverArea = {
         const set = followers.get(channel.id) ?? new Set<string>();
         followers.set(channel.id, set);
         const unfollowed = !args.follow;
-        if (unfollowed) set.delete(caller);
-        else set.add(caller);
+        mark(set, caller, args.follow);
         return { __typename: 'UpdateUserChannelOutput', is_channel_unfollowed: unfollowed };
       },
 
       updateChannelPostLike: (_root, args: { postId: string; channelId: string; like: boolean }, context) => {
         const caller = requireUser(context);
         const post = postOf(context, args.postId);
-        if (args.like) post.likes.add(caller);
-        else post.likes.delete(caller);
+        mark(post.likes, caller, args.like);
         return {
           __typename: 'ChannelPostLike',
           id: `${post.id}-${caller}`,
@@ -751,9 +755,7 @@ export const communityArea: ResolverArea = {
       ) => {
         const caller = requireUser(context);
         const post = postOf(context, args.postId);
-        post.favourites ??= new Set();
-        if (args.favourite) post.favourites.add(caller);
-        else post.favourites.delete(caller);
+        mark((post.favourites ??= new Set()), caller, args.favourite);
         const now = context.store.clock.now().toISOString();
         return {
           __typename: 'FavoritePost',
@@ -787,8 +789,7 @@ export const communityArea: ResolverArea = {
       ) => {
         const caller = requireUser(context);
         const reaction = reactionOf(context, args.input.reactionId);
-        if (args.input.like) reaction.likes.add(caller);
-        else reaction.likes.delete(caller);
+        mark(reaction.likes, caller, args.input.like);
         const now = context.store.clock.now().toISOString();
         return {
           __typename: 'ChannelPostReactionLike',
@@ -816,9 +817,7 @@ export const communityArea: ResolverArea = {
       ) => {
         const caller = requireUser(context);
         const comment = commentOf(context, args.input.conversation_id);
-        comment.likes ??= new Set();
-        if (args.input.like) comment.likes.add(caller);
-        else comment.likes.delete(caller);
+        mark((comment.likes ??= new Set()), caller, args.input.like);
         const reaction = reactionOf(context, comment.reaction_id);
         const now = context.store.clock.now().toISOString();
         return {
@@ -843,9 +842,7 @@ export const communityArea: ResolverArea = {
       ) => {
         const caller = requireUser(context);
         const reaction = reactionOf(context, args.input.reaction_id);
-        reaction.favourites ??= new Set();
-        if (args.input.favourite) reaction.favourites.add(caller);
-        else reaction.favourites.delete(caller);
+        mark((reaction.favourites ??= new Set()), caller, args.input.favourite);
         return {
           __typename: 'FavouriteReaction',
           id: `${reaction.id}-favourite-${caller}`,
@@ -872,9 +869,7 @@ export const communityArea: ResolverArea = {
       ) => {
         const caller = requireUser(context);
         const comment = commentOf(context, args.input.conversation_id);
-        comment.favourites ??= new Set();
-        if (args.input.favourite) comment.favourites.add(caller);
-        else comment.favourites.delete(caller);
+        mark((comment.favourites ??= new Set()), caller, args.input.favourite);
         const now = context.store.clock.now().toISOString();
         return {
           __typename: 'FavouriteConversation',
