@@ -64,12 +64,21 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
 
 /**
  * The modules that only a stored session's first screen (the home shell and Today) loads before it
- * shows, in one chunk: left to the automatic splitting they come as some sixty small files, each its
- * own preload and module record. Modules that another first screen or a text table imports stay
- * out, so those screens load no more than before; lazy imports stay out too.
+ * shows, in few chunks: left to the automatic splitting they come as some sixty small files, each
+ * its own preload and module record. Each module named for that screen gets a chunk of what it
+ * imports statically and the ones before it do not, in the order named: so the day's early
+ * request runs as soon as its own small chunk is in, not after the whole shell's code. Modules
+ * that another first screen or a text table imports stay out, so those screens load no more than
+ * before; lazy imports stay out too.
  */
-function homeChunk(): { plugin: Plugin; test: (id: string) => boolean } {
-  const home = new Set<string>();
+function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  // The day's request goes out once its own code is in, before the shell's has run.
+  const chunks = [
+    // The route table, which every first screen fetches after its frame and the shell waits for.
+    { name: 'routes', module: 'src/app/routes.ts', ids: new Set<string>() },
+    { name: 'today', module: 'src/pages/dashboard/dashboard/today_ahead.ts', ids: new Set<string>() },
+    { name: 'home', module: 'src/pages/dashboard/dashboard/dashboard.ui.tsx', ids: new Set<string>() },
+  ];
   const staticClosure = (
     ctx: {
       getModuleInfo: (
@@ -92,21 +101,30 @@ function homeChunk(): { plugin: Plugin; test: (id: string) => boolean } {
     return seen;
   };
   const plugin: Plugin = {
-    name: 'home-chunk',
+    name: 'home-chunks',
     apply: 'build',
     buildEnd() {
-      home.clear();
       const ids = [...this.getModuleIds()];
       const find = (module: string) => ids.filter((id) => id.endsWith(`/${module}`));
-      const { '/dashboard': homeModules, ...otherPages } = FIRST_SCREEN_MODULES.pages;
-      const others = staticClosure(this, [
+      const { '/dashboard': _home, ...otherPages } = FIRST_SCREEN_MODULES.pages;
+      const taken = staticClosure(this, [
         ...Object.values(otherPages).flat().flatMap(find),
         ...Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find),
       ]);
-      for (const id of staticClosure(this, homeModules.flatMap(find))) if (!others.has(id)) home.add(id);
+      for (const chunk of chunks) {
+        chunk.ids.clear();
+        for (const id of staticClosure(this, find(chunk.module))) {
+          if (taken.has(id)) continue;
+          chunk.ids.add(id);
+          taken.add(id);
+        }
+      }
     },
   };
-  return { plugin, test: (id) => home.has(id) };
+  return {
+    plugin,
+    groups: chunks.map((chunk) => ({ name: chunk.name, test: (id) => chunk.ids.has(id) })),
+  };
 }
 
 /** The modules each possible first screen loads on demand before it shows, by its first location. */
@@ -201,7 +219,7 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 
 export default defineConfig(({ mode }) => {
   const start = startChunk();
-  const home = homeChunk();
+  const home = homeChunks();
   return {
     plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints()],
     build: {
@@ -219,11 +237,11 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'start', test: start.test },
-              {
-                name: 'home',
-                test: (id) => !start.test(id) && home.test(id),
+              ...home.groups.map((group) => ({
+                name: group.name,
+                test: (id: string) => !start.test(id) && group.test(id),
                 includeDependenciesRecursively: false,
-              },
+              })),
             ],
           },
         },
