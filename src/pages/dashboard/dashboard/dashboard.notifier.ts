@@ -273,10 +273,16 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     if (d && dashboardRequest === this.dashboardRequest) this.robot.showRobot(d.show_robot);
   }
 
-  /** A tap on a day: the day and its label in one update, then its load. */
+  /**
+   * A tap on a day: the day and its label in one update, then its load. The request is sent in a
+   * task after the tap's, which then only draws the tap; taps in a row still load in their order.
+   */
   getDate(day: Date): void {
     this.publish({ date: day, ...this.dayLabelChange(day) });
-    void this.getDashboard({ date: this.state.date });
+    const date = this.state.date;
+    void nextTask().then(() => {
+      if (this.mounted) void this.getDashboard({ date });
+    });
   }
 
   /** The tab's load; it ends in one update with the unread count and, on a first show, today as the day. */

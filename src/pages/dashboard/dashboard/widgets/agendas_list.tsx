@@ -1,5 +1,5 @@
 import { Box, styled } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -347,25 +347,6 @@ export function rowHeight(
   return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
 }
 
-/**
- * The column's size as a size observer reports it, after the frame's layout (the first time too),
- * not read from the column as the list is put in. Without an observer, the library's own way.
- */
-function observeColumn(
-  rows: Virtualizer<HTMLElement, Element>,
-  report: (rect: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const column = rows.scrollElement;
-  const Observer = rows.targetWindow?.ResizeObserver;
-  if (!column || !Observer) return observeElementRect(rows, report);
-  const observer = new Observer(([entry]) => {
-    const box = entry?.borderBoxSize?.[0];
-    if (box) report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-  });
-  observer.observe(column);
-  return () => observer.disconnect();
-}
-
 /** The items in runs of consecutive indexes, in list order. */
 export function runsOf<T extends { index: number }>(items: readonly T[]): T[][] {
   const runs: T[][] = [];
@@ -428,22 +409,22 @@ export const AgendasList = memo(function AgendasList({
   scroller: RefObject<HTMLElement | null>;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  // Where the list begins in the scrolling column: what lies above it scrolls first. It is read in
-  // the frame, whose layout it then shares, rather than in the commit.
-  const [top, setTop] = useState(0);
+  // Where the list begins in the scrolling column (what lies above it scrolls first), read in the
+  // frame, whose layout it then shares. Until that frame the list is drawn for a phone's screen
+  // without the column: taking the column reads and writes its scroll position, which would lay
+  // the new list out in the commit that puts it in.
+  const [placed, setPlaced] = useState<{ top: number } | null>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const offset = list.current?.offsetTop ?? 0;
-      if (offset !== top) setTop(offset);
+      const top = list.current?.offsetTop ?? 0;
+      setPlaced((now) => (now?.top === top ? now : { top }));
     });
     return () => cancelAnimationFrame(frame);
-  }, [entries, top]);
-  // Where the column was scrolled when the list came in: read before the list is in the page, so
-  // that reading it does not lay the new list out in its commit (a new column starts at its top).
-  const [startOffset] = useState(() => scroller.current?.scrollTop ?? 0);
+  }, [entries, placed]);
+  const top = placed?.top ?? 0;
   const rows = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (placed ? scroller.current : null),
     estimateSize: () => ROW_ESTIMATE,
     getItemKey: (i) => entries[i]?.id ?? `empty-${i}`,
     // Rows beyond the view on each side: a day of a usual length (a dozen entries or so) is in the
@@ -453,8 +434,6 @@ export const AgendasList = memo(function AgendasList({
     // Until the column is measured (and where nothing measures, as in tests), a phone's screen.
     initialRect: { width: 390, height: 844 },
     measureElement: rowHeight,
-    observeElementRect: observeColumn,
-    initialOffset: startOffset,
   });
   const wanted = rows.getVirtualItems();
   // The rows let into the page. It grows by a step in a render of its own after each commit (one
