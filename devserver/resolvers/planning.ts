@@ -32,6 +32,23 @@ const CHOICE: Record<GoalOption['__typename'], [string, string]> = {
   AlcoholToolkitOption: ['AlcoholToolkitOptionSelectedByUser', 'alcohol_tool_kit_option_id'],
 };
 
+/** The medicine a medication plan was made with, as the app sent it; none for another plan. */
+export function plannedMedicationOut(schedule: StoredSchedule) {
+  const m = schedule.medication;
+  if (!m) return undefined;
+  return typed(
+    {
+      id: `${schedule.id}:medication`,
+      medication: String(m.medication ?? ''),
+      doses: Number(m.doses ?? 0),
+      stock: Number(m.stock ?? 0),
+      instructions: String(m.instructions ?? ''),
+      strength: String(m.strength ?? ''),
+    },
+    'MedicationToolkitInfoPlannedByUser',
+  );
+}
+
 /** The earlier choices stored with a plan: the option, the weight, the medicine. */
 function selectedOptions(store: Store, schedule: StoredSchedule) {
   const out: Record<string, unknown>[] = [];
@@ -47,21 +64,8 @@ function selectedOptions(store: Store, schedule: StoredSchedule) {
         'WeightToolkitOptionSelectedByUser',
       ),
     );
-  const m = schedule.medication;
-  if (m)
-    out.push(
-      typed(
-        {
-          id: `${schedule.id}:medication`,
-          medication: String(m.medication ?? ''),
-          doses: Number(m.doses ?? 0),
-          stock: Number(m.stock ?? 0),
-          instructions: String(m.instructions ?? ''),
-          strength: String(m.strength ?? ''),
-        },
-        'MedicationToolkitInfoPlannedByUser',
-      ),
-    );
+  const medication = plannedMedicationOut(schedule);
+  if (medication) out.push(medication);
   return out;
 }
 

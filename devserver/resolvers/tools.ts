@@ -17,7 +17,7 @@ import {
 } from '../seeds/tools.ts';
 import { EXERCISE_GOAL_KINDS } from '../seeds/exercises.ts';
 import { dashboardTables } from './dashboard.ts';
-import { toolGoalOptions } from './planning.ts';
+import { plannedMedicationOut, toolGoalOptions } from './planning.ts';
 import { goalOptions } from '../seeds/planning.ts';
 import {
   ALCOHOL_TYPES,
@@ -199,21 +199,8 @@ export const toolsArea: ResolverArea = {
       selectedOptions: (_parent: DetailsParent, _args, context, info) => {
         const userId = requireUser(context);
         const schedule = ownSchedule(context.store, userId, rootArguments(info).schedule_id);
-        const m = schedule?.medication;
-        if (!schedule || !m) return [];
-        return [
-          typed(
-            {
-              id: `${schedule.id}:medication`,
-              medication: String(m.medication ?? ''),
-              doses: Number(m.doses ?? 0),
-              stock: Number(m.stock ?? 0),
-              instructions: String(m.instructions ?? ''),
-              strength: String(m.strength ?? ''),
-            },
-            'MedicationToolkitInfoPlannedByUser',
-          ),
-        ];
+        const medication = schedule && plannedMedicationOut(schedule);
+        return medication ? [medication] : [];
       },
       toolkitOptionTypes: (parent: DetailsParent) => {
         const kind = parent.toolkit?.tool_kit_type;
