@@ -1,5 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { Keys } from '../constants/keys.ts';
@@ -23,12 +21,31 @@ export function pushPinCheckOnResume(router: Router, db: Pick<DB, 'getUserId' | 
   void router.pushNamed('/pincode_verification');
 }
 
-/** Calls `onResume` each time the app comes back to the foreground (native resume or the tab shown again). */
+/**
+ * Calls `onResume` each time the app comes back to the foreground (native resume or the tab shown
+ * again). The native platform's code is not needed for the first screen: it is asked for once the
+ * app is drawn, and should it fail to arrive the tab's visibility stands in, so the app lock still
+ * comes back on return.
+ */
 export function listenForResume(onResume: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handle = CapacitorApp.addListener('resume', onResume);
-    return () => void handle.then((h) => h.remove());
-  }
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  import('./resume.ts').then(
+    ({ listenForNativeResume }) => {
+      if (!stopped) stop = listenForNativeResume(onResume) ?? listenForVisibility(onResume);
+    },
+    (error: unknown) => {
+      log.warn('The resume listener fell back to the tab visibility', error);
+      if (!stopped) stop = listenForVisibility(onResume);
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+function listenForVisibility(onResume: () => void): () => void {
   const onVisibility = () => {
     if (document.visibilityState === 'visible') onResume();
   };
