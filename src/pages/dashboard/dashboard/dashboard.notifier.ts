@@ -305,6 +305,8 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     void (async () => {
       await this.callQueries();
       if (this.mounted && !this.state.date) this.getTodayFormattedDate();
+      // The rest waits for a task after the one that draws the day.
+      await nextTask();
       if (!show.visible || !this.mounted) return;
       await this.reconnectBracelet();
       if (!show.visible || !this.mounted) return;

@@ -366,6 +366,9 @@ export function runsOf<T extends { index: number }>(items: readonly T[]): T[][] 
  */
 export const NEW_ROWS_PER_STEP = 2;
 
+/** The rows of a list's first commit: the first row is drawn in the same task as the page's day. */
+const FIRST_ROWS = 1;
+
 /**
  * The rows to draw: those of `items` already let in, or, when none is, the first `step` of them by
  * nearness to the view (`view`, the visible index range), so the screen fills top down.
@@ -439,7 +442,7 @@ export const AgendasList = memo(function AgendasList({
   // The rows let into the page. It grows by a step in a render of its own after each commit (one
   // that yields to taps and frames), never in the render a measurement or a scroll asks for.
   const [letIn, setLetIn] = useState<ReadonlySet<Key>>(() => new Set());
-  const drawn: VirtualItem[] = rowsToDraw(wanted, letIn, rows.range, NEW_ROWS_PER_STEP);
+  const drawn: VirtualItem[] = rowsToDraw(wanted, letIn, rows.range, FIRST_ROWS);
   const latest = useRef({ wanted, drawn });
   const asked = useRef(false);
   useLayoutEffect(() => {
