@@ -4,7 +4,8 @@ import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { userChatNotifierProvider } from './user_chat/user_chat.notifier.ts';
-import { recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
+import { mergeChatUpdates, recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
+import { frameBatch } from './chat_shared/frame_batch.ts';
 import { groupChatNotifierProvider } from './group_chat/group_chat.notifier.ts';
 import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
 import { targetLocation, type ChatTarget } from './new_chat_tab/chat_targets.ts';
@@ -163,5 +164,57 @@ describe('the chat list', () => {
     expect(after.find((entry) => entry.chat_id === COACH_CHAT_ID)).toMatchObject({
       unread_messages_count: 0,
     });
+  });
+});
+
+describe('live chat updates, merged a frame at a time', () => {
+  const message = (chatId: string, id: string, at: string, userId: string) => ({
+    id,
+    chat_id: chatId,
+    created_at: at,
+    message: `text ${id}`,
+    is_read: false,
+    attachments: [],
+    user: { id: userId, role: 'user', first_name: 'Bas', user_name: 'bas' },
+  });
+
+  it('counts every message of a burst, takes the newest as the last one and sorts once', async () => {
+    const notifier = env.container.read(recentChatPageProvider);
+    const list = (await notifier.getRecentChatList())!;
+    const [top, second] = list;
+    const other = second!.user.id;
+    const later = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+    const merged = mergeChatUpdates(
+      list,
+      [
+        message(second!.chat_id, 'm1', later(1), other),
+        message(second!.chat_id, 'm2', later(2), other),
+        message('not-in-the-list', 'm3', later(3), other),
+        // Our own message adds no unread count.
+        message(second!.chat_id, 'm4', later(4), DEMO_USER_ID),
+      ],
+      DEMO_USER_ID,
+    )!;
+    expect(merged.map((entry) => entry.chat_id).slice(0, 2)).toEqual([second!.chat_id, top!.chat_id]);
+    expect(merged[0]).toMatchObject({
+      unread_messages_count: second!.unread_messages_count + 2,
+      last_message: { id: 'm4' },
+    });
+    expect(mergeChatUpdates(list, [message('not-in-the-list', 'm5', later(5), other)], DEMO_USER_ID)).toBe(
+      undefined,
+    );
+  });
+
+  it('hands over what came in one frame together, and nothing after a cancel', () => {
+    vi.useFakeTimers();
+    const applied: number[][] = [];
+    const batch = frameBatch<number>((items) => applied.push(items));
+    batch.push(1);
+    batch.push(2);
+    vi.advanceTimersByTime(100);
+    batch.push(3);
+    batch.cancel();
+    vi.advanceTimersByTime(100);
+    expect(applied).toEqual([[1, 2]]);
   });
 });

@@ -123,6 +123,36 @@ const lastTime = (entry: ChatEntry) => {
   return Number.isNaN(at) ? -Infinity : at;
 };
 
+/**
+ * The list after the chat updates of one batch, newest chat first; undefined when none of them
+ * was for a chat of the list. Several messages to one chat all count.
+ */
+export function mergeChatUpdates(
+  shown: readonly ChatEntry[],
+  payloads: readonly Payload[],
+  ownUserId: string,
+): ChatEntry[] | undefined {
+  const list = [...shown];
+  let changed = false;
+  for (const payload of payloads) {
+    const at = list.findIndex((entry) => entry.chat_id === text(payload.chat_id ?? payload.chatId));
+    if (at === -1) continue;
+    const entry = updatedEntry(list[at]!, payload, ownUserId);
+    if (!entry) {
+      log.warn('Error updating chats: unreadable update');
+      continue;
+    }
+    list[at] = entry;
+    changed = true;
+  }
+  if (!changed) return undefined;
+  // Each row's time read once, not twice per comparison: the list can hold hundreds of chats.
+  return list
+    .map((row) => ({ row, at: lastTime(row) }))
+    .sort((a, b) => b.at - a.at)
+    .map((item) => item.row);
+}
+
 /** The user's chats in a window that grows by ten, kept in step with the socket's chat updates. */
 export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageState> {
   private readonly socket: SocketService;
@@ -179,26 +209,8 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
     this.live.cancel();
     this.live = frameBatch((payloads) => {
       if (!this.mounted) return;
-      const list = [...(this.state.chatList ?? [])];
-      let changed = false;
-      for (const payload of payloads) {
-        const at = list.findIndex((entry) => entry.chat_id === text(payload.chat_id ?? payload.chatId));
-        if (at === -1) continue;
-        const entry = updatedEntry(list[at]!, payload, ownId);
-        if (!entry) {
-          log.warn('Error updating chats: unreadable update');
-          continue;
-        }
-        list[at] = entry;
-        changed = true;
-      }
-      if (!changed) return;
-      // Each row's time read once, not twice per comparison: the list can hold hundreds of chats.
-      const sorted = list
-        .map((row) => ({ row, at: lastTime(row) }))
-        .sort((a, b) => b.at - a.at)
-        .map((item) => item.row);
-      this.state = { ...this.state, chatList: sorted };
+      const list = mergeChatUpdates(this.state.chatList ?? [], payloads, ownId);
+      if (list) this.state = { ...this.state, chatList: list };
     });
     this.socket.updateChats((payload) => {
       if (this.mounted) this.live.push(payload);

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
@@ -89,6 +89,10 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const onOpen = useCallback((entry: ChatEntry) => void actions.current.open(entry), []);
   const onAction = useCallback((entry: ChatEntry, action: Action) => actions.current.act(entry, action), []);
   const scroller = useRef<HTMLDivElement>(null);
+  // Rows revealed by a scroll are drawn at once: filled in the background, a quick scroll would
+  // show empty rows until it stops.
+  const scrolling = useRef(false);
+  const drawAtOnce = useCallback(() => scrolling.current, []);
   // Near the end (or with rows that do not fill the list, so nothing can scroll) the next ten
   // come. The distance is the list's own count of its rows and scroll, not read from the page,
   // which would lay it out in the middle of a scroll or a draw.
@@ -110,7 +114,10 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
     // A scroll draws the rows it reveals in its own task, not inside the scroll event.
     useFlushSync: false,
     measureElement: measureRow,
-    onChange: loadMoreNearEnd,
+    onChange: (list) => {
+      scrolling.current = list.isScrolling;
+      loadMoreNearEnd(list);
+    },
   });
   useEffect(() => {
     loadMoreNearEnd(rows);
@@ -169,7 +176,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
                     data-index={row.index}
                     style={{ transform: `translateY(${row.start}px)` }}
                   >
-                    <ChatRow entry={entry} onOpen={onOpen} onAction={onAction} />
+                    <ChatRow entry={entry} onOpen={onOpen} onAction={onAction} drawAtOnce={drawAtOnce} />
                   </div>
                 );
               })}
@@ -251,16 +258,19 @@ const ChatRow = memo(function ChatRow({
   entry,
   onOpen,
   onAction,
+  drawAtOnce,
 }: {
   entry: ChatEntry;
   onOpen: (entry: ChatEntry) => void;
   onAction: (entry: ChatEntry, action: Action) => void;
+  drawAtOnce: () => boolean;
 }) {
   const t = useTranslations();
-  // A row coming into the window is first drawn empty at its usual height and filled in the
-  // background, so a page of rows or a scroll step never waits for several rows at once. Later
-  // changes of the chat are drawn at once.
-  const ready = useDeferredValue(true, false);
+  // A row that comes with the list or a page of it is first drawn empty at its usual height and
+  // filled in the background, so the tap or the answer never waits for several rows at once.
+  // Later changes of the chat are drawn at once.
+  const [atOnce] = useState(drawAtOnce);
+  const ready = useDeferredValue(true, atOnce);
   if (!ready) return <div className="qiv-chat-placeholder" />;
   const last = entry.last_message;
   const first = last?.attachments?.[0];
