@@ -12,6 +12,7 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CustomPosts } from '../../../shared/community/post_card.tsx';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_reaction.notifier.ts';
+import { ComposeBar } from '../widgets/compose_bar.tsx';
 import { ReactionCard, type ReactionCardActions } from '../widgets/reaction_cards.tsx';
 
 const LOAD_MORE_WITHIN_PX = 200;
@@ -154,24 +155,7 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
       body={body}
       bottomBar={
         state.isLoading || state.notFound ? undefined : (
-          <Box
-            data-testid="thread-compose"
-            role="button"
-            onClick={() => compose({ pageType: 'New Reaction' })}
-            sx={{ p: '12px 20px', boxShadow: '0 -2px 8px rgba(0,0,0,0.1)', cursor: 'pointer' }}
-          >
-            <Box
-              sx={{
-                borderRadius: '24px',
-                border: 1,
-                borderColor: 'primary.main',
-                p: '10px 16px',
-                color: 'grey.600',
-              }}
-            >
-              {`✍🏻 ${t.whats_on_your_mind}`}
-            </Box>
-          </Box>
+          <ComposeBar testId="thread-compose" onOpen={() => compose({ pageType: 'New Reaction' })} />
         )
       }
     />

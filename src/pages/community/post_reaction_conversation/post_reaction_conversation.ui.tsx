@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -11,12 +10,12 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CommentCard, ReactionCard, type ReactionCardActions } from '../widgets/reaction_cards.tsx';
 import { postReactionConversationProvider } from './post_reaction_conversation.notifier.ts';
 import { PostReactionConversationPageShimmer } from './post_reaction_conversation_shimmer.tsx';
+import { ComposeBar } from '../widgets/compose_bar.tsx';
 
 const LOAD_MORE_WITHIN_PX = 200;
 
 /** One reaction at the top and the comments on it below, with a bar for writing a new comment. */
 export function PostReactionConversationPage({ state: route }: RoutePageProps) {
-  const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(postReactionConversationProvider);
   const state = useNotifierState(postReactionConversationProvider);
@@ -132,24 +131,7 @@ export function PostReactionConversationPage({ state: route }: RoutePageProps) {
       }
       bottomBar={
         state.isLoading || !reaction ? undefined : (
-          <Box
-            data-testid="conversation-compose"
-            role="button"
-            onClick={compose}
-            sx={{ p: '12px 20px', boxShadow: '0 -2px 8px rgba(0,0,0,0.1)', cursor: 'pointer' }}
-          >
-            <Box
-              sx={{
-                borderRadius: '24px',
-                border: 1,
-                borderColor: 'primary.main',
-                p: '10px 16px',
-                color: 'grey.600',
-              }}
-            >
-              {`✍🏻 ${t.whats_on_your_mind}`}
-            </Box>
-          </Box>
+          <ComposeBar testId="conversation-compose" onOpen={compose} />
         )
       }
     />
