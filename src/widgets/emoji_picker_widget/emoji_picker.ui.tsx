@@ -10,35 +10,10 @@ import { CustomElevatedButton, CustomOutlinedLabelButton } from '../custom_butto
 import { CustomScaffold } from '../custom_scaffold.tsx';
 import { PageController } from '../page_controller.ts';
 import { PageView } from '../page_view.tsx';
+import { AvatarPreview } from './avatar_preview.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
 import { EMOJI_TABS, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
 import { SmileyEmojisAndCharacters } from './emojis_and_characters.tsx';
-
-function Preview({ file, emoji }: { file: File | null; emoji: string | null }) {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
-  return (
-    <Box
-      data-testid="avatar-preview"
-      sx={{
-        width: 80,
-        height: 80,
-        borderRadius: '50%',
-        bgcolor: '#f3f1ff',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {url ? (
-        <img src={url} alt="" width={80} height={80} style={{ objectFit: 'cover' }} />
-      ) : (
-        <AssetImage path={emoji ?? PLACEHOLDER_AVATAR} width={52} height={52} />
-      )}
-    </Box>
-  );
-}
 
 /** The avatar picker: emoji pictures by category with skin tones, or a photo. */
 export function EmojiPickerPage() {
@@ -101,7 +76,13 @@ export function EmojiPickerPage() {
             <Box sx={{ height: '51vh', overflowY: 'scroll' }}>
               <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
                 <span />
-                <Preview file={state.cameraFile ?? state.imageFile} emoji={state.emojiAvatar} />
+                <AvatarPreview
+                  file={state.cameraFile ?? state.imageFile}
+                  emoji={state.emojiAvatar}
+                  size={80}
+                  pictureSize={52}
+                  testId="avatar-preview"
+                />
                 <Box sx={{ justifySelf: 'end' }}>
                   <CustomOutlinedLabelButton
                     width={100}

@@ -8,6 +8,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { AvatarPreview } from '../../../widgets/emoji_picker_widget/avatar_preview.tsx';
 import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
 import {
   EMOJI_TABS,
@@ -20,33 +21,6 @@ import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { BottomButton } from '../../../shared/account/page_parts.tsx';
 import { avatarPickerPageNotifierProvider } from './avatar_picker.notifier.ts';
-
-function Preview({ file, emoji }: { file: File | null; emoji: string | null }) {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
-  return (
-    <Box
-      data-testid="avatar-step-preview"
-      data-avatar={url ? 'photo' : (emoji ?? PLACEHOLDER_AVATAR)}
-      sx={{
-        width: 115,
-        height: 115,
-        borderRadius: '50%',
-        bgcolor: '#f3f1ff',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {url ? (
-        <img src={url} alt="" width={115} height={115} style={{ objectFit: 'cover' }} />
-      ) : (
-        <AssetImage path={emoji ?? PLACEHOLDER_AVATAR} width={90} height={90} />
-      )}
-    </Box>
-  );
-}
 
 /** The avatar step: an emoji by category with skin tones, or a photo; Next goes on while it saves. */
 export function AvatarPickerPage() {
@@ -92,7 +66,13 @@ export function AvatarPickerPage() {
             <Box sx={{ bgcolor: colors?.containerColor ?? '#fff', borderRadius: '16px', p: '16px' }}>
               <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
                 <span />
-                <Preview file={state.cameraFile ?? state.imageFile} emoji={state.emojiAvatar} />
+                <AvatarPreview
+                  file={state.cameraFile ?? state.imageFile}
+                  emoji={state.emojiAvatar}
+                  size={115}
+                  pictureSize={90}
+                  testId="avatar-step-preview"
+                />
                 <Box sx={{ justifySelf: 'end' }}>
                   <CustomElevatedButton
                     testId="avatar-step-photo"
