@@ -79,6 +79,7 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     { name: 'today', module: 'src/pages/dashboard/dashboard/today_ahead.ts', ids: new Set<string>() },
     { name: 'home', module: 'src/pages/dashboard/dashboard/dashboard.ui.tsx', ids: new Set<string>() },
   ];
+  const common = new Set<string>();
   const staticClosure = (
     ctx: {
       getModuleInfo: (
@@ -106,16 +107,23 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const find = (module: string) => ids.filter((id) => id.endsWith(`/${module}`));
-      const { '/dashboard': _home, ...otherPages } = FIRST_SCREEN_MODULES.pages;
-      const taken = staticClosure(this, [
-        ...Object.values(otherPages).flat().flatMap(find),
-        ...Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find),
-      ]);
+      const {
+        '/dashboard': _home,
+        '/start_onboarding_screen': intro,
+        ...signIn
+      } = FIRST_SCREEN_MODULES.pages;
+      const taken = staticClosure(
+        this,
+        [...intro, ...Object.values(FIRST_SCREEN_MODULES.tables).flat()].flatMap(find),
+      );
+      // What the sign-in screens share with these goes in one chunk of its own: they need it too.
+      const shared = staticClosure(this, Object.values(signIn).flat().flatMap(find));
+      common.clear();
       for (const chunk of chunks) {
         chunk.ids.clear();
         for (const id of staticClosure(this, find(chunk.module))) {
           if (taken.has(id)) continue;
-          chunk.ids.add(id);
+          (shared.has(id) ? common : chunk.ids).add(id);
           taken.add(id);
         }
       }
@@ -123,7 +131,10 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
   };
   return {
     plugin,
-    groups: chunks.map((chunk) => ({ name: chunk.name, test: (id) => chunk.ids.has(id) })),
+    groups: [
+      { name: 'common', test: (id) => common.has(id) },
+      ...chunks.map((chunk) => ({ name: chunk.name, test: (id: string) => chunk.ids.has(id) })),
+    ],
   };
 }
 
