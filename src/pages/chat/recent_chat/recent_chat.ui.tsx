@@ -30,6 +30,7 @@ import { measureRow } from '../chat_shared/measure_row.ts';
 import { writeGetChatParams } from '../user_chat/user_chat.params.ts';
 import { recentChatPageProvider, type ChatEntry, type ChatListFilters } from './recent_chat.notifier.ts';
 import { readRecentChatParams } from './recent_chat.params.ts';
+import { log } from '../../../utils/log.ts';
 
 export function RecentChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readRecentChatParams(state.queryParameters), [state.queryParameters]);
@@ -56,6 +57,17 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   useEffect(() => {
     void notifier.getRecentChatList(filters);
   }, [notifier, filters]);
+  // The conversations' code is fetched and run while the list is idle, not in the tap on a row.
+  const shown = !isLoading;
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => {
+      Promise.all([import('../user_chat/user_chat.ui.tsx'), import('../group_chat/group_chat.ui.tsx')]).catch(
+        (error: unknown) => log.info('Chat list: conversation code not fetched', error),
+      );
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [shown]);
   const toDashboard = () => {
     notifier.leave();
     router.goNamed('/dashboard');
