@@ -5,9 +5,14 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { readToolPageQueryParams, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
-import { NoteButton, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from '../shared/tool_parts.tsx';
+import {
+  FeelingAndNote,
+  RecordingFrame,
+  SaveBar,
+  ToolTabPage,
+  useSaveAction,
+} from '../shared/tool_parts.tsx';
 import { AudioToolPageShimmer } from './widgets/audio_toolkit_shimmer.tsx';
 import { audioPageProvider, audioResultQuery, type AudioFile } from './audio.notifier.ts';
 import { writeAudioPopupParams } from './audio_popup/audio_popup.params.ts';
@@ -124,16 +129,7 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
                 </ButtonBase>
               </Box>
             ))}
-          <CustomFeelingWidget
-            selected={state.selectedEmojiIndex}
-            onSelected={(i) => notifier.selectEmoji(i)}
-          />
-          <NoteButton
-            toolKitId={params.toolKitId}
-            note={state.note}
-            photo={state.imageFile}
-            onResult={(r) => notifier.getNoteValue(r)}
-          />
+          <FeelingAndNote toolKitId={params.toolKitId} state={state} notifier={notifier} />
         </>
       }
     />

@@ -8,7 +8,6 @@ import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { ChallengeButton, CustomStartButton } from '../../../../widgets/custom_buttons.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../../widgets/custom_html.tsx';
-import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import {
   CustomCircularProgressIndicator,
   CustomLinearProgressIndicator,
@@ -22,7 +21,7 @@ import { RunningToolPageShimmer } from '../running/widget/running_shimmer.tsx';
 import { VideoToolPageShimmer } from '../video/widgets/video_tool_shimmer.tsx';
 import type { ExerciseToolNotifier, ExerciseToolState } from './exercise_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
-import { NoteButton, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from './tool_parts.tsx';
+import { FeelingAndNote, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from './tool_parts.tsx';
 
 /**
  * What the exercise page shows in its own place, between the challenge button and the feeling
@@ -100,16 +99,7 @@ function ExerciseToolPage(props: ExerciseTabPageProps) {
           {state.goal && <GoalBox state={state} />}
           {state.challenge && <ExerciseChallenge state={state} params={params} />}
           <ExerciseOwnContent {...props} notifier={notifier} state={state} />
-          <CustomFeelingWidget
-            selected={state.selectedEmojiIndex}
-            onSelected={(i) => notifier.selectEmoji(i)}
-          />
-          <NoteButton
-            toolKitId={params.toolKitId}
-            note={state.note}
-            photo={state.imageFile}
-            onResult={(r) => notifier.getNoteValue(r)}
-          />
+          <FeelingAndNote toolKitId={params.toolKitId} state={state} notifier={notifier} />
         </>
       }
     />

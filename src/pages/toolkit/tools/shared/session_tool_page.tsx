@@ -3,12 +3,11 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider, type Provider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
-import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
 import {
+  FeelingAndNote,
   FieldBox,
   GoalLine,
-  NoteButton,
   ProgressRow,
   RecordingFrame,
   SaveBar,
@@ -174,16 +173,7 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
               )}
             </FieldBox>
           ))}
-          <CustomFeelingWidget
-            selected={state.selectedEmojiIndex}
-            onSelected={(i) => notifier.selectEmoji(i)}
-          />
-          <NoteButton
-            toolKitId={params.toolKitId}
-            note={state.note}
-            photo={state.imageFile}
-            onResult={(r) => notifier.getNoteValue(r)}
-          />
+          <FeelingAndNote toolKitId={params.toolKitId} state={state} notifier={notifier} />
         </>
       }
     />

@@ -15,6 +15,7 @@ import {
 } from '../../../../widgets/custom_buttons.tsx';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
+import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
 import {
   CustomInfoIconWidget,
@@ -312,6 +313,29 @@ export function NoteButton(props: {
         testId="tool-note-button"
       />
     </Box>
+  );
+}
+
+/** How the user felt and the note with its photo, under a tool's own fields. */
+export function FeelingAndNote({
+  toolKitId,
+  state,
+  notifier,
+}: {
+  toolKitId: string;
+  state: { readonly selectedEmojiIndex?: number; readonly note?: string; readonly imageFile?: Blob };
+  notifier: { selectEmoji(index: number): void; getNoteValue(result: unknown): void };
+}) {
+  return (
+    <>
+      <CustomFeelingWidget selected={state.selectedEmojiIndex} onSelected={(i) => notifier.selectEmoji(i)} />
+      <NoteButton
+        toolKitId={toolKitId}
+        note={state.note}
+        photo={state.imageFile}
+        onResult={(r) => notifier.getNoteValue(r)}
+      />
+    </>
   );
 }
 

@@ -6,13 +6,12 @@ import { myDevicesPageNotifierProvider } from '../../../../shared/devices/my_dev
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
-import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import {
+  FeelingAndNote,
   FieldBox,
   GoalLine,
-  NoteButton,
   ProgressRow,
   RecordingFrame,
   SaveBar,
@@ -311,18 +310,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
           )}
           {others.map(render)}
           {config.feelingAndNote && (
-            <>
-              <CustomFeelingWidget
-                selected={state.selectedEmojiIndex}
-                onSelected={(i) => notifier.selectEmoji(i)}
-              />
-              <NoteButton
-                toolKitId={params.toolKitId}
-                note={state.note}
-                photo={state.imageFile}
-                onResult={(r) => notifier.getNoteValue(r)}
-              />
-            </>
+            <FeelingAndNote toolKitId={params.toolKitId} state={state} notifier={notifier} />
           )}
         </>
       }

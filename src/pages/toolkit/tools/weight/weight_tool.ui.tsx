@@ -3,12 +3,11 @@ import { numberFromTypedText } from '../../../../graphql/answers.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
-import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import {
+  FeelingAndNote,
   FieldBox,
   GoalLine,
-  NoteButton,
   ProgressRow,
   RecordingFrame,
   SaveBar,
@@ -125,16 +124,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
               />
             ))}
           </FieldBox>
-          <CustomFeelingWidget
-            selected={state.selectedEmojiIndex}
-            onSelected={(i) => notifier.selectEmoji(i)}
-          />
-          <NoteButton
-            toolKitId={params.toolKitId}
-            note={state.note}
-            photo={state.imageFile}
-            onResult={(r) => notifier.getNoteValue(r)}
-          />
+          <FeelingAndNote toolKitId={params.toolKitId} state={state} notifier={notifier} />
         </>
       }
     />
