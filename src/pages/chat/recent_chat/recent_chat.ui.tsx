@@ -101,10 +101,10 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const onOpen = useCallback((entry: ChatEntry) => void actions.current.open(entry), []);
   const onAction = useCallback((entry: ChatEntry, action: Action) => actions.current.act(entry, action), []);
   const scroller = useRef<HTMLDivElement>(null);
-  // Rows revealed by a scroll are drawn at once: filled in the background, a quick scroll would
-  // show empty rows until it stops.
-  const scrolling = useRef(false);
-  const drawAtOnce = useCallback(() => scrolling.current, []);
+  // Once the list has been scrolled, new rows are drawn at once: filled in the background, a quick
+  // scroll would show empty rows until it stops.
+  const scrolled = useRef(false);
+  const drawAtOnce = useCallback(() => scrolled.current, []);
   // Near the end (or with rows that do not fill the list, so nothing can scroll) the next ten
   // come. The distance is the list's own count of its rows and scroll, not read from the page,
   // which would lay it out in the middle of a scroll or a draw.
@@ -127,7 +127,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
     useFlushSync: false,
     measureElement: measureRow,
     onChange: (list) => {
-      scrolling.current = list.isScrolling;
+      if (list.isScrolling) scrolled.current = true;
       loadMoreNearEnd(list);
     },
   });
