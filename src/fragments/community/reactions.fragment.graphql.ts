@@ -39,26 +39,6 @@ export const Fragment_reactionWithComments: ResultRecord<Fragment_reactionWithCo
     ['__typename', t.text],
   ]);
 
-export type Fragment_reactionWithComments_users = {
-  readonly id: string;
-  readonly user_name: string | null;
-  readonly avatar_image_name: string | null;
-  readonly avatar_type: Enum_AvatarType | null;
-  readonly file_path: string | null;
-  readonly is_anonymous: boolean | null;
-  readonly __typename: string;
-};
-export const Fragment_reactionWithComments_users: ResultRecord<Fragment_reactionWithComments_users> =
-  resultRecord<Fragment_reactionWithComments_users>('Fragment_reactionWithComments_users', () => [
-    ['id', t.text],
-    ['user_name', t.opt(t.text)],
-    ['avatar_image_name', t.opt(t.text)],
-    ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
-    ['file_path', t.opt(t.text)],
-    ['is_anonymous', t.opt(t.bool)],
-    ['__typename', t.text],
-  ]);
-
 export type Fragment_reactionWithComments_channel_post_reactions_likes = {
   readonly id: string;
   readonly user_id: string;
@@ -116,29 +96,6 @@ export const Fragment_reactionWithComments_channel_post_reactions_conversations:
     ],
   );
 
-export type Fragment_reactionWithComments_channel_post_reactions_conversations_users = {
-  readonly id: string;
-  readonly user_name: string | null;
-  readonly avatar_image_name: string | null;
-  readonly avatar_type: Enum_AvatarType | null;
-  readonly file_path: string | null;
-  readonly is_anonymous: boolean | null;
-  readonly __typename: string;
-};
-export const Fragment_reactionWithComments_channel_post_reactions_conversations_users: ResultRecord<Fragment_reactionWithComments_channel_post_reactions_conversations_users> =
-  resultRecord<Fragment_reactionWithComments_channel_post_reactions_conversations_users>(
-    'Fragment_reactionWithComments_channel_post_reactions_conversations_users',
-    () => [
-      ['id', t.text],
-      ['user_name', t.opt(t.text)],
-      ['avatar_image_name', t.opt(t.text)],
-      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
-      ['file_path', t.opt(t.text)],
-      ['is_anonymous', t.opt(t.bool)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
   {
     readonly id: string;
@@ -154,3 +111,31 @@ export const Fragment_reactionWithComments_channel_post_reactions_conversations_
       ['__typename', t.text],
     ],
   );
+
+export type Fragment_reactionAuthor = {
+  readonly id: string;
+  readonly user_name: string | null;
+  readonly avatar_image_name: string | null;
+  readonly avatar_type: Enum_AvatarType | null;
+  readonly file_path: string | null;
+  readonly is_anonymous: boolean | null;
+  readonly __typename: string;
+};
+export const Fragment_reactionAuthor: ResultRecord<Fragment_reactionAuthor> =
+  resultRecord<Fragment_reactionAuthor>('Fragment_reactionAuthor', () => [
+    ['id', t.text],
+    ['user_name', t.opt(t.text)],
+    ['avatar_image_name', t.opt(t.text)],
+    ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+    ['file_path', t.opt(t.text)],
+    ['is_anonymous', t.opt(t.bool)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_reactionWithComments_users = Fragment_reactionAuthor;
+export const Fragment_reactionWithComments_users = Fragment_reactionAuthor;
+
+export type Fragment_reactionWithComments_channel_post_reactions_conversations_users =
+  Fragment_reactionAuthor;
+export const Fragment_reactionWithComments_channel_post_reactions_conversations_users =
+  Fragment_reactionAuthor;
