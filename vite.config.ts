@@ -23,6 +23,30 @@ function isDevelopmentFlavor(mode: string): boolean {
   );
 }
 
+/** The modules reached from `roots` by static imports; what they import lazily stays out. */
+function staticClosure(
+  ctx: {
+    getModuleInfo: (
+      id: string,
+    ) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  },
+  roots: readonly string[],
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    // Dynamic imports may be listed among the imports too; they stay out.
+    const lazy = new Set(info.dynamicallyImportedIds);
+    queue.push(...info.importedIds.filter((next) => !lazy.has(next)));
+  }
+  return seen;
+}
+
 /**
  * Everything the app's entry imports statically is fetched before the first screen anyway; left to
  * the automatic splitting it comes as dozens of small files (one per shared module), each its own
@@ -31,27 +55,17 @@ function isDevelopmentFlavor(mode: string): boolean {
  * lazily stays out: only modules reached by static imports from the entry join.
  */
 function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
-  const closure = new Set<string>();
+  let closure = new Set<string>();
   const plugin: Plugin = {
     name: 'start-chunk',
     apply: 'build',
     buildEnd() {
-      closure.clear();
-      const queue: string[] = [];
+      const roots: string[] = [];
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
-        if (info?.isEntry && /[\\/]index\.html$/.test(id)) queue.push(...info.importedIds);
+        if (info?.isEntry && /[\\/]index\.html$/.test(id)) roots.push(...info.importedIds);
       }
-      while (queue.length > 0) {
-        const id = queue.pop()!;
-        if (closure.has(id)) continue;
-        closure.add(id);
-        const info = this.getModuleInfo(id);
-        if (!info) continue;
-        // Dynamic imports may be listed among the imports too; they stay out.
-        const lazy = new Set(info.dynamicallyImportedIds);
-        queue.push(...info.importedIds.filter((next) => !lazy.has(next)));
-      }
+      closure = staticClosure(this, roots);
     },
   };
   // The flavour's entry module stays in its own chunk: it starts the app, and the component
@@ -65,11 +79,11 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
 /**
  * The modules that only a stored session's first screen (the home shell and Today) loads before it
  * shows, in few chunks: left to the automatic splitting they come as some sixty small files, each
- * its own preload and module record. Each module named for that screen gets a chunk of what it
- * imports statically and the ones before it do not, in the order named: so the day's early
- * request runs as soon as its own small chunk is in, not after the whole shell's code. Modules
- * that another first screen or a text table imports stay out, so those screens load no more than
- * before; lazy imports stay out too.
+ * its own preload and module record. Each module below gets a chunk of what it imports statically
+ * and the ones before it do not, in the order named: so the day's early request runs as soon as its
+ * own small chunk is in, not after the whole shell's code. What the intro or a text table imports
+ * stays out, so the fresh first screen loads no more than before; what the sign-in screens share
+ * with these comes in one chunk of its own; lazy imports stay out too.
  */
 function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
   // The day's request goes out once its own code is in, before the shell's has run.
@@ -80,27 +94,6 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     { name: 'home', module: 'src/pages/dashboard/dashboard/dashboard.ui.tsx', ids: new Set<string>() },
   ];
   const common = new Set<string>();
-  const staticClosure = (
-    ctx: {
-      getModuleInfo: (
-        id: string,
-      ) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
-    },
-    roots: string[],
-  ) => {
-    const seen = new Set<string>();
-    const queue = [...roots];
-    while (queue.length > 0) {
-      const id = queue.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      const info = ctx.getModuleInfo(id);
-      if (!info) continue;
-      const lazy = new Set(info.dynamicallyImportedIds);
-      queue.push(...info.importedIds.filter((next) => !lazy.has(next)));
-    }
-    return seen;
-  };
   const plugin: Plugin = {
     name: 'home-chunks',
     apply: 'build',
