@@ -2,6 +2,7 @@ import { URL } from '../../constants/url.ts';
 import { isJsonObject, type JsonObject, type Operation } from '../../graphql/runtime/index.ts';
 import { dioProvider } from '../http/providers.ts';
 import type { Ref } from '../provider/index.ts';
+import { postOperation } from './post_operation.ts';
 
 /** The answer of a query sent by `directQuery` was not a clean one. */
 export class DirectQueryError extends Error {
@@ -23,13 +24,7 @@ export async function directQuery<T>(
   op: Operation<T>,
   variables: JsonObject,
 ): Promise<T> {
-  const response = await ref
-    .read(dioProvider)
-    .post<unknown>(
-      URL.graphql,
-      { operationName: null, variables, query: op.text },
-      { headers: { accept: '*/*', 'content-type': 'application/json' } },
-    );
+  const response = await postOperation(ref.read(dioProvider), URL.graphql, op.text, variables);
   const body = response.data;
   if (!isJsonObject(body) || body.data === null || body.data === undefined)
     throw new DirectQueryError(op.name);

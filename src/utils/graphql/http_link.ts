@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 import { GraphqlTransportError } from '../http/http_errors.ts';
+import { postOperation } from './post_operation.ts';
 
 function isAnswer(body: unknown): body is ApolloLink.Result {
   return typeof body === 'object' && body !== null && ('data' in body || 'errors' in body);
@@ -19,12 +20,7 @@ export function createHttpLink(http: AxiosInstance, endpoint: () => string): Apo
       new Observable<ApolloLink.Result>((observer) => {
         const controller = new AbortController();
         let done = false;
-        http
-          .post<unknown>(
-            endpoint(),
-            { operationName: null, variables: operation.variables, query: print(operation.query) },
-            { headers: { accept: '*/*', 'content-type': 'application/json' }, signal: controller.signal },
-          )
+        postOperation(http, endpoint(), print(operation.query), operation.variables, controller.signal)
           .then((response) => {
             if (!isAnswer(response.data))
               throw new GraphqlTransportError('The server answered without data or errors');
