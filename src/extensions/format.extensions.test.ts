@@ -6,7 +6,6 @@ import {
   fromThousandToK,
   toAmountFormat,
   toDateFormat,
-  toDotDecimalAmout,
   toHHMM,
   toLocalTime,
   toLocalizedDateString,
@@ -95,10 +94,6 @@ describe('numbers', () => {
     ['12.5', '12.5'],
   ])('fromThousandToK(%j) = %j', (text, expected) => {
     expect(fromThousandToK(text)).toBe(expected);
-  });
-
-  it('toDotDecimalAmout turns every decimal comma into a point', () => {
-    expect(toDotDecimalAmout('1,5,0')).toBe('1.5.0');
   });
 });
 

@@ -58,10 +58,6 @@ export function toHHMM(minutes: number): string {
   return `${String(hours).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
 
-export function toDotDecimalAmout(text: string): string {
-  return text.replaceAll(',', '.');
-}
-
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 // Built on first use: a number format takes tens of milliseconds to build on a slow phone, and this
 // module is part of start-up.

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyMassIndex, numberFromTypedText } from './answers.ts';
-
-describe('numbers typed by the user', () => {
-  it.each([
-    ['12', 12],
-    ['1.5', 1.5],
-    ['1,5', 1.5],
-    ['-3', -3],
-    [' 42 ', 42],
-    ['', 0],
-    ['abc', 0],
-    ['1.2.3', 0],
-  ])('%j reads as %d', (text, value) => {
-    expect(numberFromTypedText(text)).toBe(value);
-  });
-});
+import { bodyMassIndex } from './answers.ts';
 
 describe('body-mass index', () => {
   it.each([

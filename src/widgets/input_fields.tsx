@@ -97,12 +97,6 @@ export const maxLength =
   (max: number): InputFormatter =>
   (next, previous) =>
     next.length > max ? previous : next;
-/** Allows a decimal number with at most `digits` decimals, with "." or ",". */
-export const decimalNumber =
-  (digits: number): InputFormatter =>
-  (next, previous) =>
-    next === '' || new RegExp(`^\\d*([.,]\\d{0,${digits}})?$`).test(next) ? next : previous;
-
 export interface SearchFieldWidgetProps {
   value: string;
   onChanged: (text: string) => void;

@@ -2,14 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextFormField, type CustomTextFormFieldHandle } from './custom_text_form_field.tsx';
-import {
-  applyFormatters,
-  decimalNumber,
-  digitsOnly,
-  maxLength,
-  NumberSelect,
-  SearchFieldWidget,
-} from './input_fields.tsx';
+import { applyFormatters, digitsOnly, maxLength, NumberSelect, SearchFieldWidget } from './input_fields.tsx';
+import { numberInputFilter } from '../utils/number_input.utils.ts';
 import { renderKit } from './kit_test_utils.tsx';
 import { validationMessages, type FieldValidator, type TextCheck } from './validation.ts';
 
@@ -145,9 +139,13 @@ describe('number inputs', () => {
   it.each([
     ['digits only', [digitsOnly], '12a3', '', '123'],
     ['a length limit keeps the old text', [digitsOnly, maxLength(3)], '1234', '123', '123'],
-    ['two decimals with a comma', [decimalNumber(2)], '12,34', '12,3', '12,34'],
-    ['a third decimal is refused', [decimalNumber(2)], '12,345', '12,34', '12,34'],
-    ['letters are refused', [decimalNumber(1)], '1e5', '1', '1'],
+    [
+      'a number filter refuses a third decimal',
+      [numberInputFilter({ decimals: 2 })],
+      '12,345',
+      '12,34',
+      '12,34',
+    ],
   ])('input formatters: %s', (_label, formatters, next, previous, expected) => {
     expect(applyFormatters(formatters, next, previous)).toBe(expected);
   });

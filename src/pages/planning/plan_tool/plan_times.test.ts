@@ -5,7 +5,6 @@ import {
   localMomentText,
   localWallText,
   plainDateTimeText,
-  readDecimal,
   readServerDate,
   reminderTimeOfDay,
   reminderWireText,
@@ -50,17 +49,6 @@ describe('wire forms of plan times', () => {
 });
 
 describe('numbers typed into the plan', () => {
-  it.each([
-    ['3,5', 3.5],
-    ['3.5', 3.5],
-    ['30', 30],
-    ['2,55', 2.55],
-    ['.', undefined],
-    [',', undefined],
-    ['', undefined],
-    ['1.2.3', undefined],
-  ])('"%s" reads as %s', (text, value) => expect(readDecimal(text)).toBe(value));
-
   it.each([
     [new Date(2024, 4, 1, 9, 0), new Date(2024, 4, 1, 8, 59), -0.02],
     [new Date(2024, 4, 1, 9, 0), new Date(2024, 4, 1, 9, 0), 0],

@@ -81,13 +81,3 @@ export function getDifference(start: Date, end: Date): number {
   const minutes = Math.trunc((end.getTime() - start.getTime()) / 60_000);
   return Math.round((minutes / 60) * 100) / 100;
 }
-
-/**
- * A decimal typed with a comma or a point ("3,5" is 3.5); undefined for text that is no number,
- * so a typo is reported instead of being cut short.
- */
-export function readDecimal(text: string): number | undefined {
-  const normal = text.trim().replace(/,/g, '.');
-  if (!/^\d+(\.\d+)?$|^\.\d+$|^\d+\.$/.test(normal)) return undefined;
-  return Number(normal);
-}

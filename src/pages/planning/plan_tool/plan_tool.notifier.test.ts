@@ -157,6 +157,11 @@ describe('the medicine of a medication plan', () => {
       { medication: 'Ibuprofen', strength: '200mg', doses: '2,5', stock: '3,5', instructions: '' },
       { doses: 2.5, stock: 3.5 },
     ],
+    [
+      { medication: 'Ibuprofen', strength: '200mg', doses: '0,25', stock: '12.75', instructions: '' },
+      { doses: 0.25, stock: 12.75 },
+    ],
+    [{ medication: 'Ibuprofen', strength: '200mg', doses: '0,255', stock: '3', instructions: '' }, 'invalid'],
     [{ medication: '', strength: '', doses: '', stock: '', instructions: '' }, undefined],
     [{ medication: 'Ibuprofen', strength: '', doses: '2', stock: '30', instructions: '' }, 'invalid'],
     [{ medication: 'Ibuprofen', strength: '200mg', doses: '.', stock: '30', instructions: '' }, 'invalid'],

@@ -1,6 +1,7 @@
 import type { Enum_ScheduleType, Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { readTypedNumber, type NumberRule } from '../../../utils/number_input.utils.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
@@ -35,7 +36,6 @@ import {
   localMomentText,
   localWallText,
   plainDateTimeText,
-  readDecimal,
   readServerDate,
   reminderTimeOfDay,
   reminderWireText,
@@ -104,6 +104,11 @@ const emptyMedication = (): MedicationFields => ({
   instructions: '',
 });
 
+/** The dose and the stock of a planned medicine: at most two decimals, after a comma or a point. */
+export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
+/** The target weight in kilograms: at most one decimal, after a comma or a point. */
+export const TARGET_WEIGHT: NumberRule = { decimals: 1, maxDigits: 3 };
+
 type MedicationInput = {
   medication: string;
   strength: string;
@@ -120,8 +125,8 @@ export function medicationInput(fields: MedicationFields): MedicationInput | und
   const required = [fields.medication, fields.strength, fields.doses, fields.stock];
   if (required.every((v) => v.trim() === '') && fields.instructions.trim() === '') return undefined;
   if (required.some((v) => v.trim() === '')) return 'invalid';
-  const doses = readDecimal(fields.doses);
-  const stock = readDecimal(fields.stock);
+  const doses = readTypedNumber(fields.doses, MEDICATION_AMOUNT);
+  const stock = readTypedNumber(fields.stock, MEDICATION_AMOUNT);
   if (doses === undefined || stock === undefined) return 'invalid';
   return {
     medication: fields.medication,

@@ -5,7 +5,13 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
-import { planToolPageProvider, type MedicationFields } from '../plan_tool.notifier.ts';
+import { numberInputFilter, readTypedNumber } from '../../../../utils/number_input.utils.ts';
+import {
+  MEDICATION_AMOUNT,
+  planToolPageProvider,
+  TARGET_WEIGHT,
+  type MedicationFields,
+} from '../plan_tool.notifier.ts';
 import type { SetGoalPages } from '../plan_tool.state.ts';
 
 interface OptionPageSpec {
@@ -91,8 +97,8 @@ function OptionGoalPage({ page }: { page: keyof typeof OPTION_PAGES }) {
   );
 }
 
-/** Digits only, without leading zeros ("072" is 72). */
-const weightDigits = (text: string) => text.replace(/\D+/g, '').replace(/^0+/, '');
+/** The target weight: one decimal after a comma or a point ("84.6" is 84.6 kg), zeros before a digit dropped. */
+const weightFilter = numberInputFilter(TARGET_WEIGHT);
 
 function WeightToolGoalPage() {
   const t = useTranslations();
@@ -114,9 +120,11 @@ function WeightToolGoalPage() {
         placeholder={s.selectedWeight === undefined ? '' : String(Math.round(s.selectedWeight))}
         slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'done', style: { fontSize: 18 } } }}
         onChange={(e) => {
-          const next = weightDigits(e.target.value);
+          const next = weightFilter(e.target.value, text);
           setText(next);
-          notifier.selectWeightGoal(next === '' ? undefined : Number(next));
+          // No target of 0 kg: an empty field or one at "0" chooses no weight.
+          const weight = readTypedNumber(next, TARGET_WEIGHT);
+          notifier.selectWeightGoal(weight !== undefined && weight > 0 ? weight : undefined);
         }}
       />
       <Box sx={{ height: 10 }} />
@@ -125,8 +133,8 @@ function WeightToolGoalPage() {
   );
 }
 
-/** The dose and the stock: digits, one point or comma, two decimals at most ("3,5" is kept and read as 3.5). */
-export const decimalPrefix = (text: string) => /^\d*[.,]?\d{0,2}/.exec(text)?.[0] ?? '';
+/** The dose and the stock: two decimals at most, after a comma or a point ("0,25" is kept and read as 0.25). */
+const medicationAmountFilter = numberInputFilter(MEDICATION_AMOUNT);
 
 function MedicationTextField({
   field,
@@ -163,7 +171,7 @@ function MedicationTextField({
           },
         }}
         onChange={(e) => {
-          const next = numeric ? decimalPrefix(e.target.value) : e.target.value;
+          const next = numeric ? medicationAmountFilter(e.target.value, text) : e.target.value;
           setText(next);
           notifier.setMedication(field, next);
         }}

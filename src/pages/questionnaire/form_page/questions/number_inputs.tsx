@@ -4,6 +4,7 @@ import { Box, ButtonBase, IconButton, InputBase, useTheme } from '@mui/material'
 import { useState } from 'react';
 import { bold } from '../../../../extensions/theme.extensions.ts';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { numberInputFilter, readTypedNumber, type NumberRule } from '../../../../utils/number_input.utils.ts';
 import { useAnswer, useAnswerStore, useFlag, useRunner } from './hooks.ts';
 import {
   answerText,
@@ -133,16 +134,9 @@ export function NumberSelectOption(props: QuestionProps) {
   );
 }
 
-/**
- * A typed number: digits with one decimal point or comma and an optional sign. Anything else
- * reads as no number, rather than as the digits left after dropping the rest.
- */
-export function readNumber(text: string): number | undefined {
-  const trimmed = text.trim().replace(',', '.');
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
+/** A number question takes any number: a sign and as many decimals as typed. */
+const ANY_NUMBER: NumberRule = { decimals: Infinity, signed: true };
+const numberFilter = numberInputFilter(ANY_NUMBER);
 
 /** NUMBER_INPUT: a field for one number; a cleared field, or one without a number, is no answer. */
 export function NumberEditWidget(props: QuestionProps) {
@@ -158,7 +152,7 @@ export function NumberEditWidget(props: QuestionProps) {
   const changed = (next: string) => {
     setText(next);
     runner.savePoints('numberInputpoint', { [id]: points });
-    const value = readNumber(next);
+    const value = readTypedNumber(next, ANY_NUMBER);
     if (value === undefined) {
       store.clear('numberEditAnswer', 'numberInput', id);
       return;
@@ -178,7 +172,7 @@ export function NumberEditWidget(props: QuestionProps) {
         <InputBase
           value={shown}
           disabled={view.history}
-          onChange={(e) => changed(e.target.value)}
+          onChange={(e) => changed(numberFilter(e.target.value, text))}
           inputProps={{
             inputMode: 'decimal',
             'aria-label': view.question?.title ?? '',

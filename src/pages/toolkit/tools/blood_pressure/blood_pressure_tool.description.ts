@@ -1,12 +1,12 @@
-import { describeTool, wholeNumber } from '../shared/tool_description.ts';
+import { describeTool, numberField } from '../shared/tool_description.ts';
 
 const heart = 'assets/icons/newHeart.png';
 
 export const bloodPressureTool = describeTool(
   [
-    { key: 'systolic', label: 'bps_systolic', icon: heart, rule: wholeNumber() },
-    { key: 'diastolic', label: 'bps_diastolic', icon: heart, rule: wholeNumber() },
-    { key: 'pulse', label: 'bps_pulse', icon: heart, rule: wholeNumber() },
+    { key: 'systolic', label: 'bps_systolic', icon: heart, rule: numberField(0) },
+    { key: 'diastolic', label: 'bps_diastolic', icon: heart, rule: numberField(0) },
+    { key: 'pulse', label: 'bps_pulse', icon: heart, rule: numberField(0) },
   ],
   (n) => ({
     blood_pressure_tool_kit_answer_input: {

@@ -1,4 +1,4 @@
-import { describeTool, wholeNumber } from '../shared/tool_description.ts';
+import { describeTool, numberField } from '../shared/tool_description.ts';
 
 // The field starts at "0" but counts as complete only once edited or filled.
 export const heartRateTool = describeTool(
@@ -7,7 +7,7 @@ export const heartRateTool = describeTool(
       key: 'heartRate',
       label: 'heart_rate',
       icon: 'assets/icons/newHeart.png',
-      rule: wholeNumber(),
+      rule: numberField(0),
       initial: '0',
     },
   ],

@@ -1,47 +1,21 @@
 import { bodyMassIndex } from '../../../../graphql/answers.ts';
 import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
 import type { Translations } from '../../../../i18n/index.tsx';
+import { numberInputFilter, readTypedNumber, type NumberRule } from '../../../../utils/number_input.utils.ts';
 import type { InputFormatter } from '../../../../widgets/input_fields.tsx';
 
 export type FieldValues = Readonly<Record<string, string>>;
 
-/** What a measurement field lets the user type, and how many decimals its number may carry. */
-export interface FieldRule {
-  readonly decimals: 0 | 1;
+/** What a measurement field lets the user type, and the filter that keeps it to that. */
+export interface FieldRule extends NumberRule {
   readonly formatters: readonly InputFormatter[];
 }
 
-/** Zeros before a digit go ("072" is 72), the one before a separator stays ("0,5"). */
-const noLeadingZeros: InputFormatter = (next) => next.replace(/^0+(?=\d)/, '');
-
-/** Keeps a typed text only while it is a start of a number of the rule; else the previous text stays. */
-const numberStart =
-  (maxDigits: number, decimals: 0 | 1): InputFormatter =>
-  (next, previous) => {
-    const pattern = decimals === 0 ? `^\\d{0,${maxDigits}}$` : `^\\d{0,${maxDigits}}([.,]\\d?)?$`;
-    return new RegExp(pattern).test(next) ? next : previous;
-  };
-
-/** A whole number of at most `maxDigits` digits. */
-export const wholeNumber = (maxDigits = 3): FieldRule => ({
-  decimals: 0,
-  formatters: [numberStart(maxDigits, 0), noLeadingZeros],
-});
-
-/** A number with at most one decimal, after a comma or a point ("72,5" and "72.5" are both 72.5). */
-export const oneDecimal = (maxDigits = 3): FieldRule => ({
-  decimals: 1,
-  formatters: [numberStart(maxDigits, 1), noLeadingZeros],
-});
-
-/** The number a field's text stands for, or undefined when it is empty or not a number of its rule. */
-export function readField(rule: FieldRule, text: string | undefined): number | undefined {
-  const cleaned = (text ?? '').trim().replace(',', '.');
-  const pattern = rule.decimals === 0 ? /^\d+$/ : /^(\d+(\.\d?)?|\.\d)$/;
-  if (!pattern.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : undefined;
-}
+/** A number of at most `maxDigits` digits and `decimals` decimals, after a comma or a point. */
+export const numberField = (decimals: number, maxDigits = 3): FieldRule => {
+  const rule = { decimals, maxDigits };
+  return { ...rule, formatters: [numberInputFilter(rule)] };
+};
 
 /** The keys of the plain texts of the tables (not the ones that take arguments). */
 export type TextKey = {
@@ -82,7 +56,7 @@ export function describeTool(
   const read = (values: FieldValues) => {
     const out: Record<string, number> = {};
     for (const field of fields) {
-      const value = readField(field.rule, values[field.key]);
+      const value = readTypedNumber(values[field.key], field.rule);
       // No measurement is 0: a field left at its starting "0" is no reading either.
       if (value === undefined || value <= 0) return undefined;
       out[field.key] = value;
@@ -106,11 +80,14 @@ export function bmiText(lengthCm: number, weightKg: number): string {
   return bmi > 0 ? bmi.toFixed(1) : '';
 }
 
+const WEIGHT_KG = numberField(1);
+const LENGTH_CM = numberField(0);
+
 /** The BMI field from a weight (one decimal) and a length field, empty while either does not read. */
 export function derivedBmi(weightKey: string, lengthKey: string) {
   return (values: FieldValues): FieldValues => {
-    const weight = readField(oneDecimal(), values[weightKey]);
-    const length = readField(wholeNumber(), values[lengthKey]);
+    const weight = readTypedNumber(values[weightKey], WEIGHT_KG);
+    const length = readTypedNumber(values[lengthKey], LENGTH_CM);
     return { bmi: weight !== undefined && length !== undefined ? bmiText(length, weight) : '' };
   };
 }

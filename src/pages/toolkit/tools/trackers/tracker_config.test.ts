@@ -51,6 +51,12 @@ describe('the answer each tracker sends', () => {
     ],
     ['medication without stock', '/medication_tab', form({ name: 'Pill', doses: '1' }), undefined],
     [
+      'medication keeps two decimals after a comma',
+      '/medication_tab',
+      form({ name: 'Pill', doses: '0,25', stock: '12,75' }),
+      { medication_tool_kit_answer_input: { name: 'Pill', doses: 0.25, in_stock: 12.75 } },
+    ],
+    [
       'a level log at its untouched level',
       '/anxiety_log',
       form({}),

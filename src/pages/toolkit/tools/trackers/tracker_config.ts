@@ -1,12 +1,7 @@
 import type { ToolkitFrom } from '../../../../constants/enums.ts';
 import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
-import {
-  oneDecimal,
-  readField,
-  wholeNumber,
-  type FieldRule,
-  type TextKey,
-} from '../shared/tool_description.ts';
+import { numberField, type FieldRule, type TextKey } from '../shared/tool_description.ts';
+import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
 import { NIGHT_ACTIVITIES as SLEEP_NIGHT_ACTIVITIES } from '../../../../shared/history/night_activities.ts';
 import { durationWireText, minutesOfDay, phoneShortTime, sleepMinutes } from './tracker_maths.ts';
 import type { TrackerRoute } from './tracker_routes.ts';
@@ -99,11 +94,19 @@ export interface TrackerConfig {
   readonly connectDevice?: boolean;
 }
 
+// Each number is read under the rule its field is typed with.
+const STEPS = numberField(0, 6);
+const DISTANCE = numberField(1, 4);
+const SPORT_MINUTES = numberField(0, 4);
+const UNITS = numberField(0, 3);
+const DOSE = numberField(2, 4);
+const STOCK = numberField(2, 5);
+const WAKE_UPS = numberField(0, 2);
+const LEVEL = numberField(0, 2);
+
 const TRACKER_FROMS: readonly ToolkitFrom[] = ['do_it_now', 'set_goal'];
 const LOG_FROMS: readonly ToolkitFrom[] = ['do_it_now'];
 
-const whole = (text: string | undefined) => readField(wholeNumber(6), text);
-const decimal = (text: string | undefined) => readField(oneDecimal(6), text);
 const filled = (text: string | undefined) => ((text ?? '').trim() === '' ? undefined : text!.trim());
 
 const STEPS_ICON = 'assets/icons/start.png';
@@ -126,7 +129,7 @@ function levelLog(
   return {
     route,
     inputs: [{ kind: 'level', key: 'level', title: scaleTitle, captions }],
-    answer: (form) => build(whole(form.text['level']) ?? 0),
+    answer: (form) => build(readTypedNumber(form.text['level'], LEVEL) ?? 0),
     goal: 'habit',
     oneTimeFroms: LOG_FROMS,
     feelingAndNote: true,
@@ -149,7 +152,9 @@ function durationLog(
     ],
     answer: (form, context) => {
       const duration = durationWireText(form.text['duration'] ?? '', context.now);
-      return duration === undefined ? undefined : build(whole(form.text['level']) ?? 0, duration);
+      return duration === undefined
+        ? undefined
+        : build(readTypedNumber(form.text['level'], LEVEL) ?? 0, duration);
     },
     clearAfterSave: ['duration'],
   };
@@ -160,25 +165,25 @@ const TABLE: readonly TrackerConfig[] = [
     route: '/steps_tab',
     title: 'steps',
     inputs: [
-      { kind: 'number', key: 'steps', label: 'steps', icon: STEPS_ICON, rule: wholeNumber(6) },
+      { kind: 'number', key: 'steps', label: 'steps', icon: STEPS_ICON, rule: STEPS },
       {
         kind: 'number',
         key: 'distance',
         label: 'distance_in_miles',
         icon: 'assets/icons/line.png',
-        rule: oneDecimal(4),
+        rule: DISTANCE,
       },
     ],
     answer: (form) => {
-      const steps = whole(form.text['steps']);
+      const steps = readTypedNumber(form.text['steps'], STEPS);
       if (steps === undefined) return undefined;
-      const distance = decimal(form.text['distance']);
+      const distance = readTypedNumber(form.text['distance'], DISTANCE);
       return {
         steps_tool_kit_answer_input: { steps, ...(distance !== undefined ? { distance } : {}) },
       };
     },
     goal: 'option',
-    amount: (form) => whole(form.text['steps']) ?? 0,
+    amount: (form) => readTypedNumber(form.text['steps'], STEPS) ?? 0,
     oneTimeFroms: TRACKER_FROMS,
     feelingAndNote: true,
     prefill: 'steps',
@@ -190,19 +195,19 @@ const TABLE: readonly TrackerConfig[] = [
     route: '/sport_tab',
     title: 'sport',
     inputs: [
-      { kind: 'number', key: 'duration', label: 'duration', icon: CLOCK_ICON, rule: wholeNumber(4) },
+      { kind: 'number', key: 'duration', label: 'duration', icon: CLOCK_ICON, rule: SPORT_MINUTES },
       { kind: 'choice', key: 'activity', label: 'activity', source: 'activities' },
       { kind: 'choice', key: 'intensity', label: 'intensity', source: 'intensities' },
     ],
     answer: (form, context) => {
-      const duration = whole(form.text['duration']);
+      const duration = readTypedNumber(form.text['duration'], SPORT_MINUTES);
       const activity = filled(form.text['activity']) ?? context.firstChoice.activities;
       const intensity = filled(form.text['intensity']) ?? context.firstChoice.intensities;
       if (duration === undefined || !activity || !intensity) return undefined;
       return { sports_tool_kit_answer_input: { activity_id: activity, intensity_id: intensity, duration } };
     },
     goal: 'option',
-    amount: (form) => whole(form.text['duration']) ?? 0,
+    amount: (form) => readTypedNumber(form.text['duration'], SPORT_MINUTES) ?? 0,
     oneTimeFroms: TRACKER_FROMS,
     feelingAndNote: true,
     clearAfterSave: [],
@@ -214,10 +219,10 @@ const TABLE: readonly TrackerConfig[] = [
     title: 'alcohol',
     inputs: [
       { kind: 'choice', key: 'type', label: 'type_of_alcohol', source: 'alchoholTypes' },
-      { kind: 'number', key: 'doses', label: 'units', icon: HEART_ICON, rule: wholeNumber(3) },
+      { kind: 'number', key: 'doses', label: 'units', icon: HEART_ICON, rule: UNITS },
     ],
     answer: (form, context) => {
-      const doses = whole(form.text['doses']);
+      const doses = readTypedNumber(form.text['doses'], UNITS);
       if (doses === undefined) return undefined;
       const type = filled(form.text['type']) ?? context.firstChoice.alchoholTypes;
       return {
@@ -225,7 +230,7 @@ const TABLE: readonly TrackerConfig[] = [
       };
     },
     goal: 'option',
-    amount: (form) => whole(form.text['doses']) ?? 0,
+    amount: (form) => readTypedNumber(form.text['doses'], UNITS) ?? 0,
     oneTimeFroms: TRACKER_FROMS,
     feelingAndNote: true,
     clearAfterSave: [],
@@ -236,14 +241,14 @@ const TABLE: readonly TrackerConfig[] = [
     title: 'medication',
     inputs: [
       { kind: 'text', key: 'name', label: 'name_of_medication', icon: HEART_ICON },
-      { kind: 'number', key: 'doses', label: 'dosis', icon: HEART_ICON, rule: oneDecimal(4) },
-      { kind: 'number', key: 'stock', label: 'in_stock', icon: HEART_ICON, rule: oneDecimal(5) },
+      { kind: 'number', key: 'doses', label: 'dosis', icon: HEART_ICON, rule: DOSE },
+      { kind: 'number', key: 'stock', label: 'in_stock', icon: HEART_ICON, rule: STOCK },
       { kind: 'text', key: 'instructions', label: 'instructions', icon: HEART_ICON },
     ],
     answer: (form) => {
       const name = filled(form.text['name']);
-      const doses = decimal(form.text['doses']);
-      const stock = decimal(form.text['stock']);
+      const doses = readTypedNumber(form.text['doses'], DOSE);
+      const stock = readTypedNumber(form.text['stock'], STOCK);
       if (!name || doses === undefined || stock === undefined) return undefined;
       const instructions = filled(form.text['instructions']);
       return {
@@ -281,7 +286,7 @@ const TABLE: readonly TrackerConfig[] = [
         key: 'wakeUps',
         label: 'wake_up',
         icon: CLOCK_ICON,
-        rule: wholeNumber(2),
+        rule: WAKE_UPS,
         long: true,
       },
       { kind: 'chips', key: 'night', title: 'what_did_you_the_night_before', options: NIGHT_ACTIVITIES },
@@ -306,7 +311,7 @@ const TABLE: readonly TrackerConfig[] = [
           total_sleep_time: total,
           night_activity: (form.lists['night'] ?? []).map((key) => context.chipText(key as TextKey)),
           ...(context.feeling !== undefined ? { quality_of_sleep: context.feeling } : {}),
-          wake_up: whole(form.text['wakeUps']) ?? 0,
+          wake_up: readTypedNumber(form.text['wakeUps'], WAKE_UPS) ?? 0,
         },
       };
     },

@@ -1,4 +1,4 @@
-import { derivedBmi, describeTool, oneDecimal, wholeNumber } from '../shared/tool_description.ts';
+import { derivedBmi, describeTool, numberField } from '../shared/tool_description.ts';
 
 const heart = 'assets/icons/newHeart.png';
 
@@ -7,18 +7,18 @@ export const vitalBmi = derivedBmi('weight', 'height');
 
 export const vitalTool = describeTool(
   [
-    { key: 'systolic', label: 'bp_systolic', icon: heart, rule: wholeNumber() },
-    { key: 'diastolic', label: 'bp_diastolic', icon: heart, rule: wholeNumber() },
-    { key: 'pulse', label: 'bp_pulse', icon: heart, rule: wholeNumber() },
+    { key: 'systolic', label: 'bp_systolic', icon: heart, rule: numberField(0) },
+    { key: 'diastolic', label: 'bp_diastolic', icon: heart, rule: numberField(0) },
+    { key: 'pulse', label: 'bp_pulse', icon: heart, rule: numberField(0) },
     {
       key: 'weight',
       label: 'weight_in_kg',
       icon: 'assets/icons/newWeight.png',
-      rule: oneDecimal(),
+      rule: numberField(1),
       newBox: true,
     },
-    { key: 'height', label: 'height_in_cm', icon: 'assets/icons/scale.png', rule: wholeNumber() },
-    { key: 'bmi', label: 'BMI', icon: heart, rule: oneDecimal(), readOnly: true },
+    { key: 'height', label: 'height_in_cm', icon: 'assets/icons/scale.png', rule: numberField(0) },
+    { key: 'bmi', label: 'BMI', icon: heart, rule: numberField(1), readOnly: true },
   ],
   (n) => ({
     vitals_tool_kit_answer_input: {

@@ -3,7 +3,8 @@ import { registerToolPageProvider } from '../../../../catalogue/tool_start.ts';
 import { healthStoreProvider, readWholeValue } from '../../../../utils/health/health_store.ts';
 import { MeasurementToolNotifier, type SaveOptions } from '../shared/measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
-import { readField, type FieldValues } from '../shared/tool_description.ts';
+import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
+import type { FieldValues } from '../shared/tool_description.ts';
 import { weightProgress } from '../shared/tool_session.ts';
 import {
   is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions,
@@ -33,7 +34,7 @@ export class WeightToolPageNotifier extends MeasurementToolNotifier<
   /** The weight, with the BMI and the progress to the goal that follow from it. */
   weightChanged(text: string, goal: number): void {
     const values = { ...this.state.values, weight: text };
-    const weight = readField(WEIGHT_FIELD!.rule, text);
+    const weight = readTypedNumber(text, WEIGHT_FIELD!.rule);
     if (weight !== undefined && weight > 0) this.calculateProgressValue(weight, goal);
     else this.showLoggedProgress();
     this.setValues({ ...values, ...weightTool.derive!(values) });

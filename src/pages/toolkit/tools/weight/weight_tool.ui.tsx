@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { numberFromTypedText } from '../../../../graphql/answers.ts';
+import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
@@ -19,6 +19,8 @@ import { weightTool } from './weight_tool.description.ts';
 import { weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
 
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
+const WEIGHT_RULE = weightTool.fields[0]!.rule;
+const ANY_NUMBER = { decimals: Infinity };
 
 /** Records a weight and length, with the body-mass index computed from them. */
 export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
@@ -31,7 +33,9 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
   const { weight } = state.values;
 
   const goalData = state.goal;
-  const optionGoal = params.option !== undefined ? numberFromTypedText(params.option) : undefined;
+  // The plan's goal as the route carries it.
+  const optionGoal =
+    params.option !== undefined ? (readTypedNumber(params.option, ANY_NUMBER) ?? 0) : undefined;
   const goal = goalData?.selectedOption ?? optionGoal ?? 0;
   const from = fromOf(params);
   const goalShown = GOAL_FROMS.includes(from) && (goalData !== undefined || params.option !== undefined);
@@ -73,7 +77,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
     (weight === '' || weight === '0') && !goalData
       ? ''
       : state.progressValue > 0
-        ? `${Math.trunc(numberFromTypedText(weight ?? ''))}/${Math.trunc(goal)}`
+        ? `${Math.trunc(readTypedNumber(weight, WEIGHT_RULE) ?? 0)}/${Math.trunc(goal)}`
         : '';
 
   return (

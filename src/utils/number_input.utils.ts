@@ -1,0 +1,56 @@
+/**
+ * The one reader of numbers the user types, and the input filter built on it. Every numeric field
+ * of the app reads its text here, so a field accepts the same things in both languages:
+ * - a comma or a point as the decimal mark ("72,5" and "72.5" are both 72.5);
+ * - a sign only where the field allows one;
+ * - at most the field's number of decimals;
+ * - blanks around the number.
+ * Anything else is no number (undefined), never the digits left after dropping the rest, so the
+ * field can refuse it with its own message.
+ *
+ * A point or a comma is always the decimal mark, never a thousands separator: "1.000" is one
+ * (not a thousand) where three decimals are allowed, and refused as too many decimals where fewer
+ * are. Reading it as a thousand in one field and as one in another would change a typed value
+ * with the language the user happens to think in.
+ */
+
+/** What a numeric field lets the user type. */
+export interface NumberRule {
+  /** Digits allowed after the decimal mark: 0 for a whole number, Infinity for no limit. */
+  readonly decimals: number;
+  /** A leading "-" or "+" is allowed. */
+  readonly signed?: boolean;
+  /** Digits allowed before the decimal mark; no limit when absent. */
+  readonly maxDigits?: number;
+}
+
+const count = (n: number | undefined) => (n === undefined || n === Infinity ? '*' : `{0,${n}}`);
+
+/** The pattern of a whole number of the rule, or (`partial`) of any start of one while it is typed. */
+function patternOf(rule: NumberRule, partial: boolean): RegExp {
+  const sign = rule.signed ? '[-+]?' : '';
+  const whole = `\\d${count(rule.maxDigits)}`;
+  const fraction = rule.decimals > 0 ? `([.,]\\d${count(rule.decimals)})?` : '';
+  // A complete number needs a digit somewhere: "5", "5.", ".5" and "5,25" are numbers, "." is not.
+  const body = partial ? `${whole}${fraction}` : `(?=[.,]?\\d)${whole}${fraction}`;
+  return new RegExp(`^${sign}${body}$`);
+}
+
+/** The number the text stands for under the rule, or undefined when it is empty or no such number. */
+export function readTypedNumber(text: string | undefined, rule: NumberRule): number | undefined {
+  const trimmed = (text ?? '').trim();
+  if (!patternOf(rule, false).test(trimmed)) return undefined;
+  const value = Number(trimmed.replace(',', '.'));
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * An input filter for a field of the rule: the new text is kept while it is the start of such a
+ * number (so "72," can be typed on the way to "72,5"), with zeros before a digit dropped ("072"
+ * is 72, "0,5" stays); any other change is refused and the previous text stays, so a third decimal
+ * or a letter never reaches the field and a pasted text is never cut to a guess.
+ */
+export function numberInputFilter(rule: NumberRule): (next: string, previous: string) => string {
+  const partial = patternOf(rule, true);
+  return (next, previous) => (partial.test(next) ? next.replace(/^([-+]?)0+(?=\d)/, '$1') : previous);
+}
