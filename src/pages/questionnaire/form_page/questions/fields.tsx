@@ -7,6 +7,7 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field.tsx';
 import type { FormFieldModel } from '../form_page_answer.state.ts';
 import { useAnswer, useAnswerStore, useFlag } from './hooks.ts';
+import { questionNumberFilter } from './number_inputs.tsx';
 import {
   answerText,
   firstMessage,
@@ -96,7 +97,9 @@ export function Fields(props: QuestionProps) {
           <CustomTextFormField
             key={f.optionId ?? k}
             value={f.value ?? ''}
-            onChange={(text) => changed(k, text)}
+            onChange={(text) =>
+              changed(k, f.inputType === 'NUMBER' ? questionNumberFilter(text, f.value ?? '') : text)
+            }
             keyboardType={f.inputType === 'NUMBER' ? 'number' : 'text'}
             keyboardAction="done"
             title={f.title}

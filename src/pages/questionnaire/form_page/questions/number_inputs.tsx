@@ -134,9 +134,9 @@ export function NumberSelectOption(props: QuestionProps) {
   );
 }
 
-/** A number question takes any number: a sign and as many decimals as typed. */
+/** A number question or field takes any number: a sign and as many decimals as typed. */
 const ANY_NUMBER: NumberRule = { decimals: Infinity, signed: true };
-const numberFilter = numberInputFilter(ANY_NUMBER);
+export const questionNumberFilter = numberInputFilter(ANY_NUMBER);
 
 /** NUMBER_INPUT: a field for one number; a cleared field, or one without a number, is no answer. */
 export function NumberEditWidget(props: QuestionProps) {
@@ -172,7 +172,7 @@ export function NumberEditWidget(props: QuestionProps) {
         <InputBase
           value={shown}
           disabled={view.history}
-          onChange={(e) => changed(numberFilter(e.target.value, text))}
+          onChange={(e) => changed(questionNumberFilter(e.target.value, text))}
           inputProps={{
             inputMode: 'decimal',
             'aria-label': view.question?.title ?? '',
