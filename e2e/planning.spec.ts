@@ -246,6 +246,26 @@ test('a steps plan asks for its goal first and sends the option picked on the go
   );
 });
 
+test('the weight goal reads a typed point as the decimal mark and sends the goal rounded', async ({
+  page,
+}) => {
+  const ops = recordOps(page);
+  await storeSession(page);
+  await openPlanOf(page, 'weight');
+  await onTop(page).getByTestId('planAddButton').click();
+  const field = panel(page).getByTestId('targetWeightField').locator('input');
+  // Typed key by key: one decimal, a second one is refused.
+  await field.pressSequentially('84.65');
+  await expect(field).toHaveValue('84.6');
+  await shot(page, 'plan-weight-goal');
+  await onTop(page).getByTestId('planAddButton').click();
+  await expectTop(page, '/dashboard');
+  const created = named(ops, 'CreateSchedule');
+  expect(created).toHaveLength(1);
+  // The server keeps a whole number of kilograms: 84.6 kg goes as 85, never as 846.
+  expect((created[0]!.variables['input'] as Record<string, unknown>)['selected_weight']).toBe(85);
+});
+
 test('a save the server refuses keeps the panel with everything chosen and sends once', async ({ page }) => {
   const ops = recordOps(page);
   await storeSession(page);

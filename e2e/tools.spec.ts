@@ -190,3 +190,24 @@ test('the field table: decimals with a comma, letters refused, whole placeholder
   await heartRate.fill('64');
   await expect(page.getByTestId('tool-save')).toBeEnabled();
 });
+
+test('the medication dose keeps two decimals after a comma and sends them (nl)', async ({ page }) => {
+  await storeSession(page, { english: false });
+  const medication = '00000000-0000-4000-c000-000000000408';
+  await page.goto(`/medication_tab?toolKitId=${medication}&from=do_it_now&toolKitType=MEDICATION`);
+  const dose = page.getByTestId('tracker-doses').locator('input');
+  await page.getByTestId('tracker-name').locator('input').fill('Ibuprofen');
+  // Typed key by key: a third decimal is refused, the two before it stay.
+  await dose.pressSequentially('0,255');
+  await expect(dose).toHaveValue('0,25');
+  await page.getByTestId('tracker-stock').locator('input').fill('12,5');
+  await shot(page, 'medication-dose-decimals');
+  const sent = page.waitForRequest((r) => r.postData()?.includes('SaveToolkitAnswer') === true);
+  await page.getByTestId('tool-save').click();
+  const body = JSON.parse((await sent).postData()!) as {
+    variables: { input: { toolkit_answer_input: unknown } };
+  };
+  expect(body.variables.input.toolkit_answer_input).toEqual({
+    medication_tool_kit_answer_input: { name: 'Ibuprofen', doses: 0.25, in_stock: 12.5 },
+  });
+});
