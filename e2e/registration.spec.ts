@@ -70,6 +70,19 @@ for (const { name, english, t } of LANGUAGES) {
   }) => {
     test.setTimeout(120_000);
     await openOptions(page, english);
+    // The organisation page opens only by its path: a situation and an organisation lead on.
+    await page.goto('/selectOrganization');
+    await expectTop(page, '/selectOrganization');
+    await expect(page.getByTestId('organisation-register')).toBeDisabled();
+    await page.getByTestId('organisation-situation').nth(2).click();
+    await page.getByTestId('organisation-dropdown').click();
+    await page.getByRole('option').first().click();
+    await page.getByTestId('organisation-register').click();
+    await expectTop(page, '/registration');
+    await page.goBack();
+    await expectTop(page, '/selectOrganization');
+    await page.goto('/onboarding_option_screen');
+    await expectTop(page, '/onboarding_option_screen');
     await enterActivationCode(page, ACTIVATION_CODES.fresh.code);
     await expectTop(page, '/registration');
     await expect(page.getByText(t.what_are_your_details)).toBeVisible();
