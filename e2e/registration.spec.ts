@@ -16,6 +16,25 @@ async function lastCode(request: APIRequestContext, address: string): Promise<st
   return messages[messages.length - 1]!.code!;
 }
 
+/** The signed-in user's avatar as the server holds it. */
+async function ownAvatar(page: Page) {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('qiv:accessToken') ?? '""') as string,
+  );
+  const res = await page.request.post('/v1/graphql', {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      query: 'query A { getUserProfileInfo { userInfo { users { avatar_type avatar_image_name } } } }',
+    },
+  });
+  const body = (await res.json()) as {
+    data?: {
+      getUserProfileInfo: { userInfo: { users: { avatar_type: string; avatar_image_name: string } } };
+    };
+  };
+  return body.data?.getUserProfileInfo.userInfo.users;
+}
+
 /** A device nobody signed in on, in the chosen language, at the choice between registering and signing in. */
 async function openOptions(page: Page, english: boolean) {
   await page.goto('/');
@@ -51,6 +70,19 @@ for (const { name, english, t } of LANGUAGES) {
   }) => {
     test.setTimeout(120_000);
     await openOptions(page, english);
+    // The organisation page opens only by its path: a situation and an organisation lead on.
+    await page.goto('/selectOrganization');
+    await expectTop(page, '/selectOrganization');
+    await expect(page.getByTestId('organisation-register')).toBeDisabled();
+    await page.getByTestId('organisation-situation').nth(2).click();
+    await page.getByTestId('organisation-dropdown').click();
+    await page.getByRole('option').first().click();
+    await page.getByTestId('organisation-register').click();
+    await expectTop(page, '/registration');
+    await page.goBack();
+    await expectTop(page, '/selectOrganization');
+    await page.goto('/onboarding_option_screen');
+    await expectTop(page, '/onboarding_option_screen');
     await enterActivationCode(page, ACTIVATION_CODES.fresh.code);
     await expectTop(page, '/registration');
     await expect(page.getByText(t.what_are_your_details)).toBeVisible();
@@ -74,6 +106,16 @@ for (const { name, english, t } of LANGUAGES) {
     // The whole form is checked at the first change: the empty repeat field says so.
     await expect(page.getByText(t.password_empty)).toBeVisible();
     await expect(page.getByTestId('registration-submit')).toBeDisabled();
+    // The rules shown are the rules checked: a symbol without a digit leaves the third rule open,
+    // under a text that asks for both.
+    const digitRule = page.getByText(
+      english ? 'at least one symbol and one number.' : 'Minimaal één symbool en één cijfer',
+      { exact: true },
+    );
+    await password.fill('Abcdefg!');
+    await expect(digitRule.locator('..').getByTestId('instruction-unmet')).toBeVisible();
+    await password.fill('Abcdefg1!');
+    await expect(digitRule.locator('..').getByTestId('instruction-met')).toBeVisible();
     await password.fill(PASSWORD);
     await page.getByTestId('registration-repeat').locator('input').fill(PASSWORD);
     await expect(page.getByTestId('registration-submit')).toBeDisabled();
@@ -112,10 +154,19 @@ for (const { name, english, t } of LANGUAGES) {
     await page.getByTestId('avatar-step-next').click();
 
     await expectTop(page, '/goals_picker');
-    await expect(page.getByTestId('goals-picker-next')).toBeDisabled();
-    await page.getByTestId('goal-chip').first().click();
+    // Back on the avatar step the choice is as it was left; Next leads on again.
+    await onTop(page).getByTestId('back-button').click();
+    await expectTop(page, '/avatar_picker');
+    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute(
+      'data-avatar',
+      /\/hands\/.*\.4\.png$/,
+    );
+    await page.getByTestId('avatar-step-next').click();
+    await expectTop(page, '/goals_picker');
+    await expect(onTop(page).getByTestId('goals-picker-next')).toBeDisabled();
+    await onTop(page).getByTestId('goal-chip').first().click();
     await shot(page, `registration-goals-${name}`);
-    await page.getByTestId('goals-picker-next').click();
+    await onTop(page).getByTestId('goals-picker-next').click();
 
     await expectTop(page, '/email_verification');
     await page.getByTestId('otpVerificationButton').click();
@@ -167,6 +218,17 @@ test('signing in part-way through onboarding resumes at the step the server name
     await page.getByTestId('login-submit').click();
     await expectTop(page, route);
     await shot(page, `registration-resume-${step}`);
+    if (step === 'avatar') {
+      // Next without a choice stores the placeholder avatar and goes on to the goals.
+      await page.getByTestId('avatar-step-next').click();
+      await expectTop(page, '/goals_picker');
+      await expect
+        .poll(() => ownAvatar(page))
+        .toEqual({
+          avatar_type: 'EMOJI',
+          avatar_image_name: 'assets/new_emojis/prod/Frame_4.png',
+        });
+    }
   }
 });
 

@@ -197,6 +197,13 @@ export const EXTRA_INFORMATION: Partial<Record<string, { title: Text; descriptio
       nl: '<p>Wees vriendelijk. Houd voor je wat anderen delen.</p>',
     },
   },
+  EMERGENCY_RESOURCES: {
+    title: { en: 'Emergency resources', nl: 'Noodhulplijnen' },
+    description: {
+      en: '<p>In danger right now? Call 112.</p><p>Thinking about suicide? Call 113 Zelfmoordpreventie on 0800-0113, free and day and night, or chat at 113.nl.</p><p>For urgent help outside office hours, call your GP out-of-hours service.</p>',
+      nl: '<p>Ben je nu in gevaar? Bel 112.</p><p>Denk je aan zelfdoding? Bel 113 Zelfmoordpreventie via 0800-0113, gratis en dag en nacht, of chat via 113.nl.</p><p>Voor spoedhulp buiten kantooruren bel je de huisartsenpost.</p>',
+    },
+  },
   TOOL_KIT: {
     title: { en: 'About this tool', nl: 'Over deze oefening' },
     description: { en: '<p>Do it at your own pace.</p>', nl: '<p>Doe het in je eigen tempo.</p>' },

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { profileOf } from '../../../devserver/resolvers/auth_pages.ts';
+import { settingsOf } from '../../../devserver/resolvers/settings.ts';
 import { DB } from '../../db/db.ts';
-import { LocaleSettings } from '../../i18n/index.tsx';
+import { LocaleSettings, translations } from '../../i18n/index.tsx';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { routerProvider } from '../../utils/router/index.ts';
+import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
 import { devicesFrom } from './connect_devices/connect_devices.notifier.ts';
 import { faqVideoUrl } from './information/faq/detail_view/getting_started.ui.tsx';
 import { askQuestionPageNotifierProvider } from './information/ask_question/ask_question.notifier.ts';
+import { questionReasons } from './information/ask_question/ask_question.ui.tsx';
 import { settingsPageNotifierProvider } from './home/settings.notifier.ts';
 import { setUpPinPageProvider } from './set_up_pin/set_up_pin.notifier.ts';
 import { settingsNotificationProvider } from './settings_notifications/settings_notifications.notifier.ts';
@@ -103,6 +106,20 @@ describe('asking a question', () => {
     await ask.askQuestion(' ');
     expect(app.banners).toEqual(['Please select any question', 'Please enter your question', 'Offline']);
     expect(ask.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['en', "I'm not receiving e-mails"],
+    ['nl', 'Ik ontvang geen e-mails'],
+  ] as const)('in %s the third reason is sent as the query, as shown', async (locale, query) => {
+    LocaleSettings.instance.setLocale(locale);
+    vi.spyOn(CustomSuccessFlushBar, 'show').mockResolvedValue(undefined);
+    const ask = hold(askQuestionPageNotifierProvider);
+    ask.changeQuestion(questionReasons(translations())[2]!);
+    await ask.askQuestion('No code arrives');
+    expect(settingsOf(app.server.store).questions.map(({ query, reason }) => ({ query, reason }))).toEqual([
+      { query, reason: 'No code arrives' },
+    ]);
   });
 });
 

@@ -25,6 +25,10 @@ export interface PinCodeFieldProps {
   readonly validator?: (text: string) => string | null | undefined;
   readonly autoFocus?: boolean;
   readonly length?: number;
+  /** Each digit shows as a dot once typed. */
+  readonly obscureText?: boolean;
+  /** While the error shows, the boxes turn plain (default); off, the filled boxes keep their style. */
+  readonly plainOnError?: boolean;
   /** Names the field for assistive technology. */
   readonly label: string;
   readonly testId?: string;
@@ -32,6 +36,7 @@ export interface PinCodeFieldProps {
 }
 
 const MOTION_MS = 180;
+const OBSCURING_CHARACTER = '\u25CF';
 const pop = keyframes`from { transform: scale(0.4); } to { transform: scale(1); }`;
 const blink = keyframes`0%, 49% { opacity: 1; } 50%, 100% { opacity: 0; }`;
 
@@ -57,6 +62,8 @@ export function PinCodeField({
   validator,
   autoFocus = false,
   length = 4,
+  obscureText = false,
+  plainOnError = true,
   label,
   testId = 'pin-code-field',
   ref,
@@ -66,6 +73,7 @@ export function PinCodeField({
   const [focused, setFocused] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const showsError = message !== undefined && !focused;
+  const filled = (index: number) => boxIsFilled(index, value, focused, showsError && plainOnError, length);
 
   const runValidator = (text: string): boolean => {
     if (!validator) return true;
@@ -94,14 +102,14 @@ export function PinCodeField({
     <Box sx={{ position: 'relative', width: '100%' }}>
       <Box sx={{ display: 'flex', gap: '10px', position: 'relative' }} onClick={() => input.current?.focus()}>
         {Array.from({ length }, (_, index) => {
-          const style = boxIsFilled(index, value, focused, showsError, length) ? filledStyle : defaultStyle;
+          const style = filled(index) ? filledStyle : defaultStyle;
           const digit = value[index];
           const atCursor = focused && index === Math.min(value.length, length - 1) && digit === undefined;
           return (
             <Box
               key={index}
               data-testid={`${testId}-box`}
-              data-filled={boxIsFilled(index, value, focused, showsError, length) || undefined}
+              data-filled={filled(index) || undefined}
               sx={{
                 flex: style.width === undefined ? 1 : undefined,
                 width: style.width,
@@ -118,8 +126,12 @@ export function PinCodeField({
               }}
             >
               {digit !== undefined ? (
-                <Box component="span" sx={{ animation: `${pop} ${MOTION_MS}ms ease-in` }}>
-                  {digit}
+                <Box
+                  component="span"
+                  aria-hidden={obscureText || undefined}
+                  sx={{ animation: `${pop} ${MOTION_MS}ms ease-in` }}
+                >
+                  {obscureText ? OBSCURING_CHARACTER : digit}
                 </Box>
               ) : atCursor ? (
                 <Box

@@ -1,7 +1,8 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { useRouter } from '../../utils/router/index.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
@@ -135,5 +136,27 @@ export function AssistantHeaderControls({
         </>
       )}
     </>
+  );
+}
+
+/** The settings icon at the end of a home tab's assistant icons: opens settings over the tab. */
+export function SettingsHeaderIcon() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const robot = useProvider(robotNotifierProvider);
+  return (
+    <HeaderIcon
+      testId="settingImagekey"
+      picture="assets/icons/settings_outlined.png"
+      size={32}
+      color={theme.palette.primary.main}
+      label={t.settings}
+      onTap={() =>
+        void router.pushNamed('settings_subroute_from_me/:user_id', {
+          pathParameters: { index: '1', user_id: String(robot.db.getUserId() ?? '') },
+        })
+      }
+    />
   );
 }

@@ -27,6 +27,7 @@ function setup(overrides: Partial<AvatarPickerServices> = {}) {
     pickImage: vi.fn((capture: boolean) =>
       Promise.resolve(new File(['x'], capture ? 'camera.png' : 'gallery.png')),
     ),
+    reloadProfile: vi.fn(),
     ...overrides,
   };
   return { services, notifier: new EmojiPickerPageNotifier(services) };
@@ -71,11 +72,39 @@ describe('emoji picker', () => {
     ]).toEqual([true, 'h/Wave.3.png', 'h/Wave.1.png']);
   });
 
-  it('saving with nothing chosen sends nothing', async () => {
+  // from, what was chosen → the avatars sent, and whether the profile was read again after the save
+  it.each([
+    ['onboarding', 'nothing', [{ avatar_type: 'EMOJI', avatar_image_name: PLACEHOLDER_AVATAR }], false],
+    ['picker', 'nothing', [], false],
+    ['onboarding', 'an emoji', [{ avatar_type: 'EMOJI', avatar_image_name: 'h/Wave.3.png' }], false],
+    ['picker', 'an emoji', [{ avatar_type: 'EMOJI', avatar_image_name: 'h/Wave.3.png' }], true],
+    ['picker', 'a photo', [{ avatar_type: 'IMAGE', image: expect.anything() as unknown }], true],
+  ] as const)('saving from the %s with %s chosen', async (from, choice, sent, reloaded) => {
     const { notifier, services } = setup();
-    await expect(notifier.submitAvatar('EMOJI', PLACEHOLDER_AVATAR)).resolves.toBeUndefined();
-    expect(services.updateAvatar).not.toHaveBeenCalled();
+    if (choice === 'an emoji') {
+      notifier.selectAvatar(1, 'h/Wave.1.png');
+      notifier.setEmoji(3, 'h/Wave.1.png');
+    }
+    if (choice === 'a photo') await notifier.pickImage();
+    await notifier.saveChoice(from);
+    expect(vi.mocked(services.updateAvatar).mock.calls.map(([input]) => input)).toEqual(sent);
+    expect(services.reloadProfile).toHaveBeenCalledTimes(reloaded ? 1 : 0);
     expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('the picker reads the profile again only once the save has ended', async () => {
+    let answer!: (value: unknown) => void;
+    const { notifier, services } = setup({ updateAvatar: vi.fn(() => new Promise((r) => (answer = r))) });
+    notifier.selectAvatar(null, 'p/A.64.png');
+    const saved = notifier.saveChoice('picker');
+    await Promise.resolve();
+    expect([notifier.state.isLoading, vi.mocked(services.reloadProfile).mock.calls.length]).toEqual([
+      true,
+      0,
+    ]);
+    answer({ updateAvatar: { updatedUser: {} } });
+    await saved;
+    expect(services.reloadProfile).toHaveBeenCalledTimes(1);
   });
 
   it('a picture chosen after a photo drops the photo and saves an emoji', async () => {

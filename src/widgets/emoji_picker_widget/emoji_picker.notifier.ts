@@ -1,3 +1,4 @@
+import { profilePageProvider } from '../../shared/profile/profile.notifier.ts';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { log } from '../../utils/log.ts';
 import { notifierProvider, provider, StateNotifier, type Ref } from '../../utils/provider/index.ts';
@@ -27,7 +28,15 @@ export interface AvatarPickerServices {
   uploadImage(file: File): Promise<ImageUploadModel>;
   readManifest(): Promise<readonly string[]>;
   pickImage(capture: boolean): Promise<File | null>;
+  /** Reads the own profile again, for the screens that show it; nothing when none does. */
+  reloadProfile(): void;
 }
+
+/**
+ * Where a save starts. The onboarding step stores the placeholder when nothing was chosen; the
+ * picker, opened over an avatar the user already has, then stores nothing, so that avatar stays.
+ */
+export type AvatarSaveFrom = 'onboarding' | 'picker';
 
 /** Opens the browser's file chooser for one picture; with `capture` the camera is offered first. */
 export function pickPicture(capture: boolean): Promise<File | null> {
@@ -64,6 +73,11 @@ export const avatarPickerServicesProvider = provider<AvatarPickerServices>(
     uploadImage: (file) => new UploadImageVideoDocumentAudio(ref).uploadImages(file),
     readManifest,
     pickImage: pickPicture,
+    reloadProfile: () => {
+      // Only a profile that a screen shows is read again; reading it here would create one.
+      if (!ref.container.exists(profilePageProvider)) return;
+      void ref.container.read(profilePageProvider).getProfileDetailsSubscription(false);
+    },
   }),
   { name: 'avatarPickerServicesProvider' },
 );
@@ -148,18 +162,25 @@ export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {
   }
 
   /**
-   * Saves the avatar. Nothing chosen, or a photo that did not upload, sends nothing:
-   * the user keeps the avatar they had instead of the placeholder or an empty picture.
+   * The Save of the picker and the Next of the onboarding step: a photo is stored as IMAGE, else
+   * the chosen emoji (the placeholder when none, on the onboarding step only) as EMOJI. Once the
+   * picker's save has ended, the own profile is read again, so the screens below show the new
+   * avatar; read at the same time as the save, it could bring the old one back.
    */
+  async saveChoice(from: AvatarSaveFrom): Promise<unknown> {
+    const { cameraFile, imageFile, emojiAvatar } = this.state;
+    let result: unknown;
+    if (cameraFile || imageFile) result = await this.submitAvatar('IMAGE');
+    else if (emojiAvatar !== null || from === 'onboarding')
+      result = await this.submitAvatar('EMOJI', emojiAvatar ?? PLACEHOLDER_AVATAR);
+    else return undefined;
+    if (from === 'picker') this.services.reloadProfile();
+    return result;
+  }
+
+  /** Saves the avatar; a photo that did not upload sends nothing, so no empty picture is stored. */
   async submitAvatar(type: AvatarType, avatarImageName?: string): Promise<unknown> {
     if (!this.mounted) return undefined;
-    if (
-      type === 'EMOJI' &&
-      (avatarImageName === undefined || avatarImageName === PLACEHOLDER_AVATAR) &&
-      this.state.emojiAvatar === null
-    ) {
-      return undefined;
-    }
     this.state = { ...this.state, isLoading: true };
     let uploadFailed = false;
     if (type === 'IMAGE') {

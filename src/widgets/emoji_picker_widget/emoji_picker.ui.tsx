@@ -36,9 +36,8 @@ export function EmojiPickerPage() {
     if (router?.canPop()) router.pop();
   };
   const save = () => {
-    if (!state.cameraFile && !state.imageFile)
-      void notifier.submitAvatar('EMOJI', state.emojiAvatar ?? PLACEHOLDER_AVATAR);
-    else void notifier.submitAvatar('IMAGE');
+    // The save runs on after the picker has closed: the page below keeps the notifier alive.
+    void notifier.saveChoice('picker');
     close();
   };
   const lists = [state.prod, state.different_people, state.hands, state.professions, state.people];

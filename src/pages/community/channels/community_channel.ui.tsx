@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
-import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
+import { AssistantHeaderControls, SettingsHeaderIcon } from '../../../shared/assistant/assistant_header.tsx';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
@@ -135,7 +135,7 @@ export function CommunityChannelPage(_props: RoutePageProps) {
       isLoading={state.isLoading && state.showShimmer}
       appBar={
         <Box sx={{ height: 71, display: 'flex', alignItems: 'center', gap: '15px', mx: '18px' }}>
-          <AssistantHeaderControls dotOnCount={false} />
+          <AssistantHeaderControls dotOnCount={false} extra={<SettingsHeaderIcon />} />
           <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 24 }}>
             {t.groups}
           </Typography>

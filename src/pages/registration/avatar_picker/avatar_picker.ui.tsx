@@ -42,9 +42,7 @@ export function AvatarPickerPage() {
 
   const next = () => {
     // The save runs on in the picker, which this page keeps alive beneath the goals.
-    if (!state.cameraFile && !state.imageFile)
-      void picker.submitAvatar('EMOJI', state.emojiAvatar ?? PLACEHOLDER_AVATAR);
-    else void picker.submitAvatar('IMAGE');
+    void picker.saveChoice('onboarding');
     void step.submit();
   };
   const lists = [state.prod, state.different_people, state.hands, state.professions, state.people];

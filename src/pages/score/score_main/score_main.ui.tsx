@@ -4,7 +4,7 @@ import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
 import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
-import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
+import { AssistantHeaderControls, SettingsHeaderIcon } from '../../../shared/assistant/assistant_header.tsx';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
 import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
@@ -107,7 +107,7 @@ export function ScorePage({ params }: { params: ScoreParams }) {
         <Box
           sx={{ height: 71, display: 'flex', alignItems: 'center', gap: '15px', mx: '18px', flexShrink: 0 }}
         >
-          <AssistantHeaderControls dotOnCount={false} />
+          <AssistantHeaderControls dotOnCount={false} extra={<SettingsHeaderIcon />} />
           <Typography sx={{ ...appBarLarge(theme), flex: 1, textAlign: 'center', fontWeight: 700 }}>
             {t.goals}
           </Typography>

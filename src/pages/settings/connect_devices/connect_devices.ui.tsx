@@ -71,7 +71,7 @@ export function ConnectDevicePage() {
       route="/connect_devices"
       title={t.available_devices}
       onBack={() => router.pop()}
-      bottomBar={<HelpMessageWidget link={false} />}
+      bottomBar={<HelpMessageWidget number="text" />}
     >
       {content}
     </SettingsFrame>

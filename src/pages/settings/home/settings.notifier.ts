@@ -1,5 +1,4 @@
 import { LocaleSettings } from '../../../i18n/index.tsx';
-import { query_GetAccountInformation } from '../../../shared/account/account.graphql.ts';
 import { endSession } from '../../../utils/http/session.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
@@ -11,19 +10,6 @@ import { initialSettingsPageState, type SettingsPageState } from './settings.sta
 export class SettingsPageNotifier extends CustomStateNotifier<SettingsPageState> {
   constructor(ref: Ref) {
     super(ref, initialSettingsPageState);
-  }
-
-  /** The avatar and screen name shown at the top of the page. */
-  async loadAccount(): Promise<void> {
-    this.state = { ...this.state, isAccountLoading: true };
-    try {
-      const answer = await query_GetAccountInformation(this.gqlClient);
-      if (!this.mounted) return;
-      this.state = { ...this.state, account: answer.getAccountInformation.user, isAccountLoading: false };
-    } catch (error) {
-      log.warn('Settings: the account did not load', error);
-      if (this.mounted) this.state = { ...this.state, isAccountLoading: false };
-    }
   }
 
   /**

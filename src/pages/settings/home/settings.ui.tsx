@@ -1,33 +1,37 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
+import { useOnBackOnTop } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
+import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
 import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { settingsPageNotifierProvider } from './settings.notifier.ts';
 import { SettingsParam } from './settings.params.ts';
+import { settingsAvatar, type SettingsAvatarContent } from './settings_avatar.utils.ts';
 
-function Avatar({
-  imageName,
-  text,
-  loading,
-}: {
-  imageName?: string | null;
-  text?: string | null;
-  loading: boolean;
-}) {
-  let content;
-  if (loading) content = <CircularProgress size={32} />;
-  else if (imageName) content = <AssetImage path={imageName} width={93} height={93} fit="contain" />;
-  else content = <Typography sx={{ fontSize: 65, lineHeight: 1 }}>{text ?? ''}</Typography>;
+const AVATAR_SIZE = 130;
+
+function Avatar({ content }: { content: SettingsAvatarContent }) {
+  let inner;
+  if (content.kind === 'progress') inner = <CircularProgress size={32} />;
+  else if (content.kind === 'photo')
+    inner = <CustomCachedNetworkImage path={content.path} width={AVATAR_SIZE} height={AVATAR_SIZE} />;
+  else if (content.kind === 'emoji_picture')
+    inner = <AssetImage path={content.path} width={93} height={93} fit="contain" />;
+  else inner = <Typography sx={{ fontSize: 65, lineHeight: 1 }}>{content.text}</Typography>;
   return (
     <Box
+      data-testid="settings-avatar-circle"
+      data-avatar={content.kind}
       sx={{
-        width: 130,
-        height: 130,
+        width: AVATAR_SIZE,
+        height: AVATAR_SIZE,
         borderRadius: '50%',
         bgcolor: '#F3F1FF',
         display: 'flex',
@@ -36,7 +40,7 @@ function Avatar({
         overflow: 'hidden',
       }}
     >
-      {content}
+      {inner}
     </Box>
   );
 }
@@ -119,10 +123,17 @@ export function SettingsPage() {
   const param = SettingsParam.fromParameters(route.pathParameters);
   const notifier = useProvider(settingsPageNotifierProvider);
   const state = useNotifierState(settingsPageNotifierProvider);
+  const profile = useProvider(profilePageProvider);
+  const profileState = useNotifierState(profilePageProvider);
+  // Watched, so that a save started on the picker runs to its end after the picker has closed.
+  const picker = useNotifierState(emojiPickerPageProvider);
+  const user = profileState.usersInfo?.userInfo?.users;
 
   useEffect(() => {
-    void notifier.loadAccount();
-  }, [notifier]);
+    void profile.getProfileDetailsSubscription(true);
+  }, [profile]);
+  // A name changed on the account page (or anything else changed above) shows on the way back.
+  useOnBackOnTop(() => void profile.getProfileDetailsSubscription(false));
 
   const openPicker = () => void router.pushNamed('/emoji_picker');
   return (
@@ -134,11 +145,7 @@ export function SettingsPage() {
           onClick={openPicker}
           sx={{ borderRadius: '50%' }}
         >
-          <Avatar
-            loading={state.isAccountLoading}
-            imageName={state.account?.avatar_image_name}
-            text={state.account?.avatar}
-          />
+          <Avatar content={settingsAvatar(user, profileState.isLoading, picker.isLoading)} />
         </ButtonBase>
         <ButtonBase onClick={openPicker} sx={{ mt: 1 }}>
           <Typography sx={{ fontSize: 15, color: '#7B7B7B' }}>{t.tap_edit}</Typography>
@@ -156,7 +163,7 @@ export function SettingsPage() {
             textOverflow: 'ellipsis',
           }}
         >
-          {state.account?.user_name ?? ''}
+          {user?.user_name ?? ''}
         </Typography>
       </Box>
       <Box sx={{ height: 20 }} />

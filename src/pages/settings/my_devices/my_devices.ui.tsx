@@ -30,7 +30,7 @@ export function MyDevicesPage() {
       title={t.my_devices}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
-      bottomBar={<HelpMessageWidget link={false} />}
+      bottomBar={<HelpMessageWidget number="text" />}
     >
       <Card sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, mt: 3, borderRadius: '12px' }}>
         <Box

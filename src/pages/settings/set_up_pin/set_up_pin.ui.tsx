@@ -56,6 +56,7 @@ export function SetPinCode() {
       <PinCodeField
         testId="set-up-pin-first"
         label={t.enter_a_pin}
+        obscureText
         value={pin}
         defaultStyle={grey}
         filledStyle={grey}
@@ -66,6 +67,8 @@ export function SetPinCode() {
       <PinCodeField
         testId="set-up-pin-repeat"
         label={t.repeat_pin}
+        obscureText
+        plainOnError={false}
         value={repeat}
         defaultStyle={grey}
         filledStyle={differs ? red : grey}

@@ -24,7 +24,7 @@ export function SettingPreferencePage() {
       route="/settings_preferences"
       title={t.preferences}
       onBack={() => router.pop()}
-      bottomBar={<HelpMessageWidget link={false} />}
+      bottomBar={<HelpMessageWidget number="none" />}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', py: '40px' }}>
         <CustomTextFormField

@@ -19,8 +19,11 @@ export function dialHelpline(number: string): void {
   );
 }
 
-/** "For help please call:" and the support number, which dials when `link` is set. */
-export function HelpMessageWidget({ link = true }: { link?: boolean }) {
+/**
+ * "For help please call:" and the support number: a link that dials (`link`), the number as plain
+ * text (`number`), or the text alone (`none`).
+ */
+export function HelpMessageWidget({ number = 'link' }: { number?: 'link' | 'text' | 'none' }) {
   const t = useTranslations();
   return (
     <Box
@@ -36,17 +39,17 @@ export function HelpMessageWidget({ link = true }: { link?: boolean }) {
       }}
     >
       <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{t.settings_qiv_msg}</Typography>
-      {link ? (
+      {number === 'link' ? (
         <CustomLinkButton
           testId="help-line-number"
           label={t.helpline_number}
           onPressed={() => dialHelpline(t.helpline_number_call)}
         />
-      ) : (
+      ) : number === 'text' ? (
         <Typography component="span" sx={{ fontSize: 18, color: PURPLE, ml: '4px' }}>
           {t.helpline_number}
         </Typography>
-      )}
+      ) : null}
     </Box>
   );
 }
