@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { ShimmerLayer } from './shimmer.tsx';
+import { PAGE_HEIGHT } from '../utils/router/responsive.ts';
 
 export interface CustomScaffoldProps {
   body?: ReactNode;
@@ -66,7 +67,7 @@ export function CustomScaffold({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        minHeight: '100dvh',
+        minHeight: PAGE_HEIGHT,
         bgcolor: backgroundColor ?? 'background.default',
         color: 'text.primary',
         pointerEvents: isLoading ? 'none' : undefined,
