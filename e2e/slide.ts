@@ -33,13 +33,13 @@ export async function dragSlideHalfway(page: Page, slide: Locator) {
 /** The colour painted at a point of the screen: the first background behind the element there. */
 export function backgroundAt(page: Page, x: number, y: number): Promise<string> {
   return page.evaluate(
-    ([px, py]) => {
-      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+    (point) => {
+      for (let node = document.elementFromPoint(point.x, point.y); node; node = node.parentElement) {
         const color = getComputedStyle(node).backgroundColor;
         if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
       }
       return getComputedStyle(document.body).backgroundColor;
     },
-    [x, y],
+    { x, y },
   );
 }

@@ -82,6 +82,8 @@ export function CustomScaffold({
         sx={{
           flex: 1,
           minHeight: 0,
+          // A page drawn in this body (a shell's tab) fills the body, not the whole frame.
+          '--page-height': '100%',
           overflowY: 'auto',
           position: 'relative',
           pt: top ? 'env(safe-area-inset-top)' : undefined,
