@@ -64,7 +64,8 @@ describe('the slide control inside a zoomed frame', () => {
     return { onSubmit, knob: screen.getByTestId('slide-knob') };
   }
 
-  const offsetOf = (knob: HTMLElement) => Number(/translateX\((-?[\d.]+)px\)/.exec(getComputedStyle(knob).transform)?.[1]);
+  const offsetOf = (knob: HTMLElement) =>
+    Number(/translateX\((-?[\d.]+)px\)/.exec(getComputedStyle(knob).transform)?.[1]);
 
   it.each([
     // zoom (null: outside a frame), screen pixels dragged, sends?
@@ -83,7 +84,9 @@ describe('the slide control inside a zoomed frame', () => {
     expect(offsetOf(knob)).toBeCloseTo(Math.min(TRAVEL, dragged / 2 / (zoom ?? 1)), 3);
     fireEvent.pointerMove(knob, { pointerId: 1, clientX: 20 + dragged });
     fireEvent.pointerUp(knob, { pointerId: 1, clientX: 20 + dragged });
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(onSubmit).toHaveBeenCalledTimes(sends ? 1 : 0);
     // Either way the knob is back at the start: sprung back, or reset after the action ran.
     expect(offsetOf(knob)).toBe(0);

@@ -2,7 +2,7 @@ import { Box, CircularProgress, keyframes, useTheme } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
-import { toFrameUnits } from '../utils/router/responsive.ts';
+import { PAGE_WIDTH, toFrameUnits } from '../utils/router/responsive.ts';
 import { AssetImage } from './asset_image.tsx';
 
 export interface CustomSlideActionProps {
@@ -90,7 +90,8 @@ export function CustomSlideAction({
         <Box
           data-testid={`${testId}-done`}
           sx={{
-            width: '100%',
+            width: `calc(${PAGE_WIDTH} - 40px)`,
+            maxWidth: '100%',
             height: 100,
             bgcolor: '#6048de',
             borderRadius: '16px',

@@ -112,13 +112,15 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
   const frame = pageFrame(screen.width, screen.height);
   // The zoom scales every length inside, `100dvh` too: pages that fill the screen read the frame's
-  // own height from `--page-height`, and controls that read pointer positions read `data-zoom`.
+  // own size from `--page-height` and `--page-width`, and controls that read pointer positions
+  // read `data-zoom`.
   return (
     <Box
       {...{ [PAGE_FRAME_ATTRIBUTE]: '' }}
       data-zoom={frame.zoom}
       sx={{
         '--page-height': `${frame.height}px`,
+        '--page-width': `${frame.width}px`,
         width: frame.width,
         height: frame.height,
         zoom: frame.zoom,

@@ -203,8 +203,7 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
     }
     const element = event.currentTarget as HTMLElement;
     const width = element.clientWidth || toFrameUnits(window.innerWidth, element);
-    if (toFrameUnits(event.clientX - element.getBoundingClientRect().left, element) < width / 5)
-      previous();
+    if (toFrameUnits(event.clientX - element.getBoundingClientRect().left, element) < width / 5) previous();
     else next();
   };
 
