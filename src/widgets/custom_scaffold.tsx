@@ -67,7 +67,7 @@ export function CustomScaffold({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        minHeight: PAGE_HEIGHT,
+        minHeight: `var(--nested-page-height, ${PAGE_HEIGHT})`,
         bgcolor: backgroundColor ?? 'background.default',
         color: 'text.primary',
         pointerEvents: isLoading ? 'none' : undefined,
@@ -82,8 +82,9 @@ export function CustomScaffold({
         sx={{
           flex: 1,
           minHeight: 0,
-          // A page drawn in this body (a shell's tab) fills the body, not the whole frame.
-          '--page-height': '100%',
+          // A frame drawn in this body (a shell's tab) fills the body, not the whole page; what else
+          // is drawn here still reads the page's height.
+          '--nested-page-height': '100%',
           overflowY: 'auto',
           position: 'relative',
           pt: top ? 'env(safe-area-inset-top)' : undefined,
