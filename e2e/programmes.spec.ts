@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { dragSlide, dragSlideHalfway } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // Tools of the catalogue (devserver/seeds/toolkit.ts).
@@ -104,6 +105,9 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   await expect(onTop(page).getByTestId('appointment-form')).toHaveCount(2);
   await expect(onTop(page).getByTestId('appointment-slide')).toHaveAttribute('data-enabled', 'true');
   await shot(page, 'appointment');
+  // Let go halfway: the knob springs back and nothing is sent.
+  await dragSlideHalfway(page, onTop(page).getByTestId('appointment-slide'));
+  expect(await sent(page, 'saveUserAppointmentAnswer')).toBe(0);
 
   await page.request.post('/__dev/faults', {
     data: {
@@ -116,7 +120,8 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   await expect(page.getByTestId('flushbar-error')).toContainText('The appointment could not be stored');
   await expectTop(page, '/appointment_tab');
 
-  await slide(page, 'appointment-slide');
+  // Dragged with the mouse to the bar's end, it is done.
+  await dragSlide(page, onTop(page).getByTestId('appointment-slide'));
   await expectTop(page, '/dashboard');
   expect(await sent(page, 'saveUserAppointmentAnswer')).toBe(2);
 

@@ -358,6 +358,18 @@ test('the last page: fields, rows, pictures, a drawing, dates and the audio, on 
   await page.mouse.down();
   await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
   await page.mouse.up();
+  // The line ends under the pointer, in the zoomed page too.
+  const inked = await pad.evaluate(
+    (canvas: HTMLCanvasElement, at) => {
+      const rect = canvas.getBoundingClientRect();
+      const x = Math.round((at.x * canvas.width) / rect.width);
+      const y = Math.round((at.y * canvas.height) / rect.height);
+      const pixels = canvas.getContext('2d')!.getImageData(x - 2, y - 2, 5, 5).data;
+      return pixels.some((value, index) => index % 4 === 3 && value > 0);
+    },
+    { x: 80, y: 60 },
+  );
+  expect(inked).toBe(true);
   await question(page, 'last feel rested').getByTestId('date_day').click();
   await page.getByTestId('date_wheel').fill('2024-03-05');
   await page.getByTestId('picker_ok').click();

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/seeds/results.ts';
+import { backgroundAt, dragSlide, dragSlideHalfway } from './slide.ts';
 import { expect, expectTop, shot, storeSession, test } from './support.ts';
 
 async function count(page: Page, op: string): Promise<number> {
@@ -50,6 +51,14 @@ test('the card on Today: Thanks opens the surprise reward, whose claim acknowled
   await expect(page.getByTestId('surprise-text')).toContainText('Je hebt 25 munten verdiend!');
   await expect(page.getByTestId('surprise-trophy')).toBeVisible();
   await shot(page, 'surprise-reward');
+  // Purple down to the screen's bottom edge, beside and under the claim button.
+  const screen = page.viewportSize()!;
+  for (const [x, y] of [
+    [screen.width / 2, screen.height - 2],
+    [4, screen.height - 60],
+  ]) {
+    expect(await backgroundAt(page, x!, y!)).toBe('rgb(96, 72, 222)');
+  }
   const claim = page.getByTestId('rewardMoodButton');
   await claim.click();
   await claim.click({ force: true }).catch(() => undefined);
@@ -68,6 +77,11 @@ test('a finished challenge: a refused claim stays on the ranking, a granted one 
   await expect(page.locator('[data-testid="ranking-row"][data-own="true"]')).toContainText('demo (Me)');
   await expect(page.getByTestId('ranking-end')).toHaveText('Challenge ended!');
 
+  // Let go halfway: the knob springs back and nothing is claimed.
+  await dragSlideHalfway(page, page.getByTestId('claim-slider'));
+  expect(await count(page, 'isChallengePointsClaim')).toBe(0);
+  await expectTop(page, '/challenge_ranking');
+
   await page.request.post('/__dev/faults', {
     data: { operation: 'isChallengePointsClaim', graphqlError: 'The claim is closed for now.', times: 1 },
   });
@@ -75,7 +89,8 @@ test('a finished challenge: a refused claim stays on the ranking, a granted one 
   await expect(page.getByText('The claim is closed for now.')).toBeVisible();
   await expectTop(page, '/challenge_ranking');
 
-  await slide(page);
+  // Dragged with the mouse to the bar's end, it claims.
+  await dragSlide(page, page.getByTestId('claim-slider'));
   await expectTop(page, 'tool_result_name');
   await expect(page.getByTestId('result-ranking')).toContainText('#2');
   await expect(page.getByTestId('result-points')).toHaveText('You have earned 50 coins!');

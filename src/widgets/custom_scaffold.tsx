@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { ShimmerLayer } from './shimmer.tsx';
+import { PAGE_HEIGHT } from '../utils/router/responsive.ts';
 
 export interface CustomScaffoldProps {
   body?: ReactNode;
@@ -66,7 +67,7 @@ export function CustomScaffold({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        minHeight: '100dvh',
+        minHeight: `var(--nested-page-height, ${PAGE_HEIGHT})`,
         bgcolor: backgroundColor ?? 'background.default',
         color: 'text.primary',
         pointerEvents: isLoading ? 'none' : undefined,
@@ -81,6 +82,9 @@ export function CustomScaffold({
         sx={{
           flex: 1,
           minHeight: 0,
+          // A frame drawn in this body (a shell's tab) fills the body, not the whole page; what else
+          // is drawn here still reads the page's height.
+          '--nested-page-height': '100%',
           overflowY: 'auto',
           position: 'relative',
           pt: top ? 'env(safe-area-inset-top)' : undefined,

@@ -2,6 +2,7 @@ import { Box, CircularProgress, keyframes, useTheme } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
+import { PAGE_WIDTH, toFrameUnits } from '../utils/router/responsive.ts';
 import { AssetImage } from './asset_image.tsx';
 
 export interface CustomSlideActionProps {
@@ -46,6 +47,9 @@ export function CustomSlideAction({
   const drag = useRef<{ startX: number; startOffset: number } | null>(null);
 
   const maxOffset = () => Math.max(0, (track.current?.clientWidth ?? 0) - KNOB);
+  // The bar's width and the knob's offset are in the page frame's pixels, the pointer in the
+  // screen's: inside the zoomed frame a finger would otherwise outrun the knob and never reach the end.
+  const pointerX = (event: PointerEvent<HTMLDivElement>) => toFrameUnits(event.clientX, track.current);
 
   const complete = () => {
     setOffset(maxOffset());
@@ -57,20 +61,20 @@ export function CustomSlideAction({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enabled || busy) return;
     event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { startX: event.clientX, startOffset: offset };
+    drag.current = { startX: pointerX(event), startOffset: offset };
     setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     if (!start) return;
-    setOffset(Math.min(maxOffset(), Math.max(0, start.startOffset + event.clientX - start.startX)));
+    setOffset(Math.min(maxOffset(), Math.max(0, start.startOffset + pointerX(event) - start.startX)));
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     if (!start) return;
     drag.current = null;
     setDragging(false);
-    const reached = start.startOffset + event.clientX - start.startX;
+    const reached = start.startOffset + pointerX(event) - start.startX;
     if (maxOffset() > 0 && reached >= maxOffset() * END_SLACK) complete();
     else setOffset(0);
   };
@@ -86,7 +90,7 @@ export function CustomSlideAction({
         <Box
           data-testid={`${testId}-done`}
           sx={{
-            width: 'calc(100vw - 40px)',
+            width: `calc(${PAGE_WIDTH} - 40px)`,
             maxWidth: '100%',
             height: 100,
             bgcolor: '#6048de',

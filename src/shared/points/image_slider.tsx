@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
+import { toFrameUnits } from '../../utils/router/responsive.ts';
 
 const AUTO_PLAY_MS = 3000;
 const SLIDE_MS = 800;
@@ -60,7 +61,7 @@ export function ImageSlider({ controller, images, height }: ImageSliderProps) {
     const from = start.current;
     start.current = null;
     if (from === null || count < 2) return;
-    const moved = event.clientX - from;
+    const moved = toFrameUnits(event.clientX - from, event.currentTarget as Element);
     if (Math.abs(moved) < SWIPE_PX) return;
     setCurrent((index) => (index + (moved < 0 ? 1 : count - 1)) % count);
     // A move by hand starts the wait for the next automatic step afresh.

@@ -17,7 +17,7 @@ import {
 import { HoldScope } from '../provider/react.tsx';
 import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
 import { loadedPage, loadPage } from './page_cache.ts';
-import { logicalWidth } from './responsive.ts';
+import { PAGE_FRAME_ATTRIBUTE, pageFrame } from './responsive.ts';
 import { CanPopContext, PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
 import type { AppRoute, RoutePageProps } from './route.ts';
@@ -109,11 +109,25 @@ function useScreenSize(): { width: number; height: number } {
 
 /** Lays the page out at its logical width and scales it to the real one. */
 function ResponsiveBox({ children }: { children: ReactNode }) {
-  const { width, height } = useScreenSize();
-  const logical = logicalWidth(width);
-  const scale = width / logical;
+  const screen = useScreenSize();
+  const frame = pageFrame(screen.width, screen.height);
+  // The zoom scales every length inside, `100dvh` too: pages that fill the screen read the frame's
+  // own size from `--page-height` and `--page-width`, and controls that read pointer positions
+  // read `data-zoom`.
   return (
-    <Box sx={{ width: logical, height: height / scale, zoom: scale, overflow: 'auto', position: 'relative' }}>
+    <Box
+      {...{ [PAGE_FRAME_ATTRIBUTE]: '' }}
+      data-zoom={frame.zoom}
+      sx={{
+        '--page-height': `${frame.height}px`,
+        '--page-width': `${frame.width}px`,
+        width: frame.width,
+        height: frame.height,
+        zoom: frame.zoom,
+        overflow: 'auto',
+        position: 'relative',
+      }}
+    >
       {children}
     </Box>
   );

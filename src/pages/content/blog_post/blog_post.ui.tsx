@@ -14,6 +14,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { ToolCard } from '../daily_boost_blog/widgets/tool_card.tsx';
 import { blogPostProvider } from './blog_post.notifier.ts';
+import { currentPageFrame } from '../../../utils/router/responsive.ts';
 
 function BlogPostPageShimmer() {
   return (
@@ -87,7 +88,7 @@ export function BlogPostPage({ state: route }: RoutePageProps) {
             </Box>
             <CustomCachedNetworkImage
               path={post?.post_images?.[0]?.file_path ?? ''}
-              height={window.innerHeight / 2}
+              height={currentPageFrame().height / 2}
               fit="cover"
             />
             <Box sx={{ p: '40px 20px 20px' }}>

@@ -17,6 +17,7 @@ import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { serviceOfferDetailsProvider } from './service_offer.notifier.ts';
+import { currentPageFrame } from '../../../utils/router/responsive.ts';
 
 function ServiceOfferPageShimmer() {
   return (
@@ -109,7 +110,7 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
             {canPop && <CustomBackButton testId="serviceOfferBackButton" onPressed={() => router.pop()} />}
             <ImageSlider
               controller={carousel}
-              height={window.innerHeight * 0.31}
+              height={currentPageFrame().height * 0.31}
               images={(details?.offer_images ?? []).map((image) => image?.file_path ?? '')}
             />
             <Box sx={{ p: '20px 16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>

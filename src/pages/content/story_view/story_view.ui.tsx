@@ -5,6 +5,7 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { storiesOf, storyPathsOf, type Story } from './story_view.state.ts';
+import { toFrameUnits } from '../../../utils/router/responsive.ts';
 
 const HOLD_MS = 500;
 // A move this far is a swipe, not a tap.
@@ -191,7 +192,7 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
     press.current = null;
     if (!start) return;
     clearTimeout(start.timer);
-    const dx = event.clientX - start.x;
+    const dx = toFrameUnits(event.clientX - start.x, event.currentTarget as HTMLElement);
     clock.current.playing = true;
     if (start.held) return;
     if (Math.abs(dx) > SWIPE_PX) {
@@ -200,9 +201,9 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
       else if (dx < 0 && index === stories.length - 1 && !embla?.canScrollNext()) close();
       return;
     }
-    const width = (event.currentTarget as HTMLElement).clientWidth || window.innerWidth;
-    if (event.clientX - (event.currentTarget as HTMLElement).getBoundingClientRect().left < width / 5)
-      previous();
+    const element = event.currentTarget as HTMLElement;
+    const width = element.clientWidth || toFrameUnits(window.innerWidth, element);
+    if (toFrameUnits(event.clientX - element.getBoundingClientRect().left, element) < width / 5) previous();
     else next();
   };
 

@@ -4,6 +4,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { PAGE_HEIGHT, pageHeightShare } from '../../../utils/router/responsive.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -95,7 +96,7 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
             alignItems: 'center',
             justifyContent: 'center',
             bgcolor: isFullScreen ? '#000' : undefined,
-            minHeight: isFullScreen ? '100dvh' : 300,
+            minHeight: isFullScreen ? PAGE_HEIGHT : 300,
           }}
         >
           <Box
@@ -110,7 +111,7 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
             onError={() => setFailed(true)}
             sx={{
               width: '100%',
-              maxHeight: isFullScreen ? '100dvh' : '70dvh',
+              maxHeight: isFullScreen ? PAGE_HEIGHT : pageHeightShare(0.7),
               aspectRatio: ratio === undefined ? undefined : String(ratio),
             }}
           />

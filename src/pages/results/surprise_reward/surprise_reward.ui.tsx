@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
+import { PAGE_HEIGHT, pageHeightShare } from '../../../utils/router/responsive.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -41,7 +42,7 @@ export function RobotSurpriseReward({ rewardPoint, from }: { rewardPoint?: strin
   };
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: PURPLE }}>
+    <Box sx={{ position: 'relative', minHeight: PAGE_HEIGHT, bgcolor: PURPLE }}>
       <CelebrationBackdrop />
       <CustomScaffold
         testId="/robot_surprice_reward"
@@ -72,9 +73,9 @@ export function RobotSurpriseReward({ rewardPoint, from }: { rewardPoint?: strin
               height: '100%',
             }}
           >
-            <Box sx={{ height: '0.9vh' }} />
+            <Box sx={{ height: pageHeightShare(0.009) }} />
             {trophyImageValue !== -1 && (
-              <Box sx={{ width: '90vw', height: '50vh', maxWidth: 680 }}>
+              <Box sx={{ width: '90%', height: pageHeightShare(0.5), maxWidth: 680 }}>
                 <Celebration kind={`trophy${trophyImageValue}` as 'trophy1'} testId="surprise-trophy" />
               </Box>
             )}

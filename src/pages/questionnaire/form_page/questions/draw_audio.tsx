@@ -1,6 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
+import { toFrameUnits } from '../../../../utils/router/responsive.ts';
 import { CustomCircularProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
 import type { DrawPoint } from '../form_page_answer.state.ts';
 import { useAnswerStore, useFlag, useRunner, useRunnerValue } from './hooks.ts';
@@ -120,8 +121,10 @@ export function DrawImage(props: QuestionProps) {
   });
 
   const at = (e: React.PointerEvent<HTMLCanvasElement>, kind: DrawPoint['kind']): DrawPoint => {
+    // The box is in screen pixels, the canvas in the page's (zoomed) ones.
     const box = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - box.left, y: e.clientY - box.top, pressure: 1, kind };
+    const x = toFrameUnits(e.clientX - box.left, e.currentTarget);
+    return { x, y: toFrameUnits(e.clientY - box.top, e.currentTarget), pressure: 1, kind };
   };
   const strokeEnded = async () => {
     if (view.history) return;

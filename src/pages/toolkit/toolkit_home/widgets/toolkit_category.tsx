@@ -19,6 +19,7 @@ import { TOOL_PROFILE_FROM_TOOLKIT_CATEGORY } from '../../tool_profile/tool_prof
 import { toolKitHomePageNotifierProvider } from '../toolkit_home.notifier.ts';
 import { indicatorScrollTarget, passesMembershipGate } from './membership_gate.ts';
 import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
+import { toFrameUnits } from '../../../../utils/router/responsive.ts';
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';
@@ -76,7 +77,7 @@ function Carousel({ categoryId, tools, position, onPageChanged }: CarouselProps)
     startX.current = null;
     setTouching(false);
     if (from === null || count < 2) return;
-    const delta = event.clientX - from;
+    const delta = toFrameUnits(event.clientX - from, event.currentTarget as Element);
     if (Math.abs(delta) > 40) onPageChanged((current + (delta < 0 ? 1 : count - 1)) % count);
   };
 
@@ -143,7 +144,7 @@ function PositionIndicator({ count, position }: { count: number; position: numbe
     if (!element) return;
     const target = indicatorScrollTarget(
       position,
-      window.innerWidth,
+      toFrameUnits(window.innerWidth, element),
       element.scrollWidth - element.clientWidth,
     );
     element.scrollTo?.({ left: target, behavior: 'smooth' });

@@ -14,6 +14,7 @@ import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../../widgets/slide_action.tsx';
 import { blogToolPageNotifier } from './blog_tool.notifier.ts';
 import { readBlogToolPageQueryParams } from './blog_tool.params.ts';
+import { currentPageFrame } from '../../../../utils/router/responsive.ts';
 
 function BlogShimmer() {
   return (
@@ -63,7 +64,7 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
             <Box sx={{ position: 'relative', pt: '60px', px: '20px' }}>
               <CustomCachedNetworkImage
                 path={tool?.file_path}
-                height={window.innerHeight * 0.23}
+                height={currentPageFrame().height * 0.23}
                 testId="blog-image"
               />
               <Box
