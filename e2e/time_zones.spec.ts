@@ -152,7 +152,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
     });
 
-    test('the seeded 16:00 appointment reads 16:00 on Today and in its heading, opened twice', async ({
+    test('seeded times: the 16:00 appointment reads 16:00 on Today and in its heading, opened twice; the 18:00 activity 18:00–19:00', async ({
       page,
     }) => {
       await storeSession(page);
@@ -169,6 +169,11 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
         await page.goBack();
         await expectTop(page, '/dashboard');
       }
+      await showWholeDay(page);
+      await onTop(page).getByTestId('agenda-row').filter({ hasText: 'Walk in the park' }).click();
+      await expectTop(page, '/activityDetails');
+      await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
+      await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
     });
   });
 }
