@@ -410,6 +410,13 @@ describe('stored times are answered back as they were sent, whatever the serverâ
       });
     }
 
+    // A habit runs until the user's own midnight, counted from the day the caller names.
+    const HABIT_END = `query($at: String!, $tool: String!) {
+      habitToolEndDate(current_date: $at, tool_kit_id: $tool) { endDate }
+    }`;
+    const ends = await gql(HABIT_END, { at: '2025-01-31 23:30:00.000', tool: TOOLKIT_IDS.habit });
+    expect(ends.data?.habitToolEndDate.endDate).toBe('2025-03-02T00:00:00.000');
+
     // The seeded 16:00 appointment: the agenda and its details give the same clock time.
     const appointment = DASHBOARD_SCHEDULE_IDS.appointment;
     const onAgenda = (
