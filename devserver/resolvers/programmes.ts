@@ -8,7 +8,8 @@ import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
 import { FORM_IDS } from '../seeds/questionnaire.ts';
 import { toolkitTables } from './toolkit.ts';
 import { toolSessionTables } from '../seeds/tools.ts';
-import { dashboardTables } from './dashboard.ts';
+import { seededEntryOn } from './dashboard.ts';
+import { addMinutes, isDateTime } from '../wall_clock.ts';
 import { questionnaireTables } from './questionnaire.ts';
 import { typed } from '../records.ts';
 
@@ -118,9 +119,9 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function appointmentEntry(store: Store, userId: string, scheduleId: string) {
-  const seeded = (dashboardTables(store).schedules.get(userId) ?? []).find((s) => s.id === scheduleId);
-  const entry = seeded?.entry(0, () => store.nowIso()) as Record<string, unknown> | undefined;
+/** The appointment's agenda entry on the day asked for, with that day's start and end. */
+function appointmentEntry(store: Store, userId: string, scheduleId: string, date?: string | null) {
+  const entry = seededEntryOn(store, userId, scheduleId, date);
   return entry?.['schedule_for'] === 'APPOINTMENT' ? entry : undefined;
 }
 
@@ -224,7 +225,7 @@ export const programmesArea: ResolverArea = answeringInLanguage({
       getAppointmentDetails: (_root, args: { schedule_id: string; date: string }, context) => {
         const userId = requireUser(context);
         const { store } = context;
-        const entry = appointmentEntry(store, userId, args.schedule_id);
+        const entry = appointmentEntry(store, userId, args.schedule_id, args.date);
         if (!entry) throw refused('Appointment not found', 'not-found');
         const tables = programmeTables(store);
         const session = PROGRAMME_IDS.appointmentSession;
@@ -244,8 +245,9 @@ export const programmesArea: ResolverArea = answeringInLanguage({
             'AppointmentFormWithStatus',
           );
         });
-        const start = new Date(String(entry['start_date']));
-        const end = new Date(start.getTime() + 45 * 60_000).toISOString();
+        // The agenda entry's own start, as the agenda answers it, and a session of 45 minutes.
+        const start = String(entry['start_date']);
+        const end = addMinutes(start, 45);
         return typed(
           {
             user_appointment_details: typed(
@@ -255,10 +257,10 @@ export const programmesArea: ResolverArea = answeringInLanguage({
                 doctor_id: PROGRAMME_IDS.doctor,
                 session_form_enabled: true,
                 complaint_form_enabled: true,
-                created_at: start.toISOString(),
+                created_at: start,
                 location: String(appointment['location'] ?? ''),
                 note: 'Bring the letter from your doctor.',
-                updated_at: start.toISOString(),
+                updated_at: start,
                 user_id: PROGRAMME_IDS.doctor,
                 channel_id: null,
                 chat_type: 'ONE_ON_ONE',
@@ -278,7 +280,7 @@ export const programmesArea: ResolverArea = answeringInLanguage({
             schedule: typed(
               {
                 id: args.schedule_id,
-                start_date: start.toISOString(),
+                start_date: start,
                 end_date: end,
                 user_appointment_title: entry['user_appointment_title'] ?? null,
               },
@@ -302,14 +304,14 @@ export const programmesArea: ResolverArea = answeringInLanguage({
           .reverse()
           .slice(0, limit)
           .map((d) => {
-            const entry = appointmentEntry(store, userId, d.scheduleId);
+            const entry = appointmentEntry(store, userId, d.scheduleId, d.sessionDate);
             return typed(
               {
                 appointment_type: String(
                   (entry?.['user_appointment'] as Record<string, unknown>)?.['appointment_type'] ?? '',
                 ),
                 feeling: null,
-                session_date: new Date(d.sessionDate).toISOString(),
+                session_date: d.sessionDate,
                 schedule_id: d.scheduleId,
                 session_id: d.sessionId,
                 appointment_title: String(entry?.['user_appointment_title'] ?? ''),
@@ -372,7 +374,7 @@ export const programmesArea: ResolverArea = answeringInLanguage({
         if (tables.appointmentsDone.some((d) => d.userId === userId && d.sessionId === sessionId))
           throw refused('This appointment is done already');
         const sessionDate = String(input.session_date ?? '');
-        if (Number.isNaN(new Date(sessionDate).getTime())) throw refused('session_date is not a date');
+        if (!isDateTime(sessionDate)) throw refused('session_date is not a date');
         tables.appointmentsDone.push({ userId, sessionId, scheduleId, sessionDate });
         return typed({ message: 'Appointment saved' }, 'SaveUserAppointmentAnswerOutput');
       },

@@ -16,7 +16,7 @@ import {
   type StoredToolSession,
 } from '../seeds/tools.ts';
 import { EXERCISE_GOAL_KINDS } from '../seeds/exercises.ts';
-import { dashboardTables } from './dashboard.ts';
+import { seededEntryOn } from './dashboard.ts';
 import { plannedMedicationOut, toolGoalOptions } from './planning.ts';
 import { goalOptions } from '../seeds/planning.ts';
 import {
@@ -97,8 +97,7 @@ export function agendaEntry(
   id: unknown,
 ): Readonly<Record<string, unknown>> | undefined {
   if (typeof id !== 'string' || id === '') return undefined;
-  const seeded = (dashboardTables(store).schedules.get(userId) ?? []).find((s) => s.id === id);
-  return seeded?.entry(0, () => store.nowIso());
+  return seededEntryOn(store, userId, id, null);
 }
 
 /** A tool of the catalogue: the agenda's plans name these too. */

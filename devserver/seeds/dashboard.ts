@@ -299,6 +299,9 @@ export function demoSchedules(): SeedSchedule[] {
       days: [0],
       entry: (day, at) => ({
         ...base(S.ownActivity, at, day, 18, 0),
+        // A one-time activity of its own day, from 18:00 to 19:00.
+        start_date: at(day, 18, 0),
+        end_date: at(day, 19, 0),
         schedule_for: 'USER_TOOLKIT',
         schedule_type: 'ONE_TIME',
         user_toolkit_id: id(0x901),

@@ -6,6 +6,7 @@ import { historySeedSessions } from './history.ts';
 import { MEMBERS } from './profiles.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 import { agendaLogEntries, type StoredToolSession } from './tools.ts';
+import { localDayText, wallTime } from '../wall_clock.ts';
 
 // The demo user's treatment: a care team of two coaches, one buddy, a timeline with an item of
 // every kind the app draws, and two documents of the care provider. Other users have no
@@ -259,11 +260,8 @@ const LOG_TITLES: Readonly<Record<string, string>> = {
 export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
   const seeded = historySeedSessions(store);
   const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
-  const today = (hour: number) => {
-    const at = new Date(now);
-    at.setHours(hour, 0, 0, 0);
-    return at.toISOString();
-  };
+  // The plans' clock times of the day, as the user's own clock: 17:00 reads 17:00 in every zone.
+  const today = (hour: number) => wallTime(localDayText(now.getTime()), hour, 0);
   const [anna, bram] = DEMO_COACHES as [StoredCoach, StoredCoach];
   let n = 0x100;
   const next = () => id(n++);

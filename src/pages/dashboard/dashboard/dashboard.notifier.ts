@@ -20,6 +20,7 @@ import {
 } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
 import { translations } from '../../../i18n/index.tsx';
+import { clockTextOf } from '../../../utils/date_time.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -421,10 +422,9 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
 
   // ---------------------------------------------------------------- log cards
 
+  /** A reminder's clock time: an instant on the device's clock, a bare "17:30" as it is. */
   formatReminder(text: string | null | undefined): string | null {
-    if (!text) return null;
-    const parsed = Timestamp.parse(text);
-    return parsed ? format(parsed.date, 'HH:mm') : null;
+    return clockTextOf(text) || null;
   }
 
   formatReminderWithOutLocal(text: string): string | null {

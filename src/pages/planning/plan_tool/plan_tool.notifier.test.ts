@@ -179,7 +179,8 @@ describe('habits and own activities', () => {
     expect(await notifier.addHabitToolWithEndDate(TOOLKIT_IDS.habit)).toBe(true);
     const habit = schedules().at(-1)!;
     expect(habit).toMatchObject({ schedule_type: 'HABIT', tool_kit: TOOLKIT_IDS.habit, show_reminder: true });
-    expect(habit.end_date).toMatch(/T00:00:00\.000Z$/);
+    // The end as the server answered it: the user's own midnight, without a zone.
+    expect(habit.end_date).toMatch(/T00:00:00\.000$/);
     expect(habit.reminders).toHaveLength(1);
     // A tool that is no habit has no end date: nothing is planned.
     expect(await plan().addHabitToolWithEndDate(TOOLKIT_IDS.podcast)).toBe(false);

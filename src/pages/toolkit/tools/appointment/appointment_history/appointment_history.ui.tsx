@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { dateFnsLocale, useLocale, useTranslations } from '../../../../../i18n/index.tsx';
 import { showAppointmentToolPopup } from '../../../../../shared/history/form_steps_popup.tsx';
 import { HelpIndicatorWidget } from '../../../../../shared/points/help_indicator.tsx';
+import { readServerTime } from '../../../../../utils/date_time.utils.ts';
 import { useBuildContext } from '../../../../../utils/router/hooks.ts';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { AssetImage } from '../../../../../widgets/asset_image.tsx';
@@ -65,7 +66,7 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
 
   const open = async (row: Row) => {
     const loaded = await appointments.getAppointmentDetails(
-      standardDateTime(new Date(row.session_date)),
+      standardDateTime(readServerTime(row.session_date) ?? new Date()),
       row.schedule_id,
     );
     // A failed load has shown its banner; the session held before is not this row's.
@@ -73,7 +74,7 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
     if (!loaded || !appointments.mounted || !session) return;
     void showAppointmentToolPopup(context, {
       appointmentId: session.user_appointment_details.id,
-      date: standardDateTime(new Date(session.schedule.start_date)),
+      date: standardDateTime(readServerTime(session.schedule.start_date) ?? new Date()),
       forms: session.forms_with_status,
       note: session.user_appointment_details.note ?? '',
       scheduleId: session.schedule.id,
@@ -154,7 +155,9 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
                     </Box>
                     <Box sx={{ flex: 1 }} />
                     <Box component="span" data-testid="appointment-history-date">
-                      {format(new Date(row.session_date), 'dd MMMM yyyy', { locale: dates }).replace('.', '')}
+                      {format(readServerTime(row.session_date) ?? new Date(), 'dd MMMM yyyy', {
+                        locale: dates,
+                      }).replace('.', '')}
                     </Box>
                   </Box>
                 );
