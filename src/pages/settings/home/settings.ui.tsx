@@ -1,5 +1,4 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -9,6 +8,7 @@ import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { settingsPageNotifierProvider } from './settings.notifier.ts';
 import { SettingsParam } from './settings.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function Avatar({
   imageName,
@@ -120,7 +120,7 @@ export function SettingsPage() {
   const notifier = useProvider(settingsPageNotifierProvider);
   const state = useNotifierState(settingsPageNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.loadAccount();
   }, [notifier]);
 
