@@ -17,6 +17,7 @@ import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { serviceOfferDetailsProvider } from './service_offer.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function ServiceOfferPageShimmer() {
   return (
@@ -49,11 +50,11 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void notifier.start(offerId);
     return () => {
       shown.current = false;
     };
-  }, [notifier, offerId]);
+  }, []);
+  usePageStart(() => void notifier.start(offerId), [notifier, offerId]);
 
   const buy = async () => {
     const bought = await notifier.GetPaymentSecretOffer(offerId);
