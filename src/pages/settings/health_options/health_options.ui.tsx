@@ -1,5 +1,4 @@
 import { Box, ButtonBase, CircularProgress, Radio, Typography } from '@mui/material';
-
 import { useTranslations } from '../../../i18n/index.tsx';
 import { healthOptionsNotifierProvider } from '../../../shared/devices/health_options.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-
 import { useTranslations } from '../../../i18n/index.tsx';
 import { closeDialog, customDialog1 } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';

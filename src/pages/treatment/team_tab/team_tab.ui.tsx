@@ -1,6 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-
 import { useTranslations } from '../../../i18n/index.tsx';
 import { customDeleteDialogWidget2, closeDialog } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
