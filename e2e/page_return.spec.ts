@@ -95,6 +95,7 @@ test('the tool of the day, read, stays read after its tool card was opened and c
   await expect(onTop(page).getByTestId('blog-read-slide')).toHaveCount(0);
   await expect(onTop(page).getByTestId('blog-reward')).toHaveCount(0);
   expect(sent('UserBlogRead')).toBe(1);
+  await expect(page.locator('[data-route="toolProfilePage"]')).toHaveCount(0);
   await shot(page, 'page-return-tool-of-day');
 });
 
