@@ -1,6 +1,6 @@
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -15,6 +15,7 @@ import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
 import { ChatTargetRow } from './chat_target_row.tsx';
 import { chatTabProviders } from './chat_tab.notifier.ts';
 import { TARGET_KINDS, targetLocation, type ChatTarget, type ChatTargetKind } from './chat_targets.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The tab to open on: "0", "1" or "2"; anything else opens the friends. */
 export function startPage(index: string | undefined): number {
@@ -93,7 +94,7 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
     estimateSize: () => 65,
     overscan: 6,
   });
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.firstLoad();
   }, [notifier]);
   const open = (target: ChatTarget) => {

@@ -15,6 +15,7 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 import { CommunityToolPage } from './community_tool.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
@@ -205,7 +206,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   // Collapsed once faded out; open again at the top, so a short feed cannot flip it back and forth.
   const [collapsed, setCollapsed] = useState(false);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getChannelDetails(true);
   }, [notifier]);
 

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -13,6 +12,7 @@ import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 import { communityChannelPageProvider } from './community_channel.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: () => void }) {
   const colors = useThemeColors();
@@ -86,7 +86,7 @@ export function CommunityChannelPage(_props: RoutePageProps) {
   const state = useNotifierState(communityChannelPageProvider);
   const assistant = useNotifierState(robotNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getCommunityChannels(true);
   }, [notifier]);
 

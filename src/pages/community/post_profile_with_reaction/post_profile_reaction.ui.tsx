@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -14,6 +14,7 @@ import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notif
 import { postProfileReactionProvider } from './post_profile_reaction.notifier.ts';
 import { ComposeBar } from '../widgets/compose_bar.tsx';
 import { ReactionCard, type ReactionCardActions } from '../widgets/reaction_cards.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const LOAD_MORE_WITHIN_PX = 200;
 
@@ -30,7 +31,7 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
   const ownUserId = useProvider(dbProvider).getUserId() ?? undefined;
   const feed = useProvider(channelPostPageProvider(channelId));
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getPostAndItsReactions(postId, true);
   }, [notifier, postId]);
 

@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { lazy, Suspense, useEffect, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type LazyExoticComponent } from 'react';
 import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -16,6 +16,7 @@ import { tabIndexOf } from './dashboard.params.ts';
 import type { DashboardPageState } from './dashboard.state.ts';
 import { homeTabPages } from './home_tab_pages.ts';
 import { StartPage } from './start_page.ui.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export { StartPage };
 
@@ -109,7 +110,7 @@ export function DashboardPage({ state }: RoutePageProps) {
   const selected = useNotifierSelect(dashboardPageNotifierProvider, selectTab);
   const initialTab = initialTabOf(state);
 
-  useEffect(() => {
+  usePageStart(() => {
     new SocketService(container).socketInitialize();
     if (initialTab === undefined) return;
     const index = tabIndexOf(initialTab);

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Bar,
   BarChart,
@@ -20,6 +20,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomSplineAreaChart } from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const BAR_KINDS = new Set(['SLEEP_CHECK', 'WEIGHT', 'ALCOHOL_INTAKE', 'SPORT', 'STEPS']);
 const RANGE_KINDS = new Set(['BLOOD_PRESSURE', 'ECG', 'HEART_RATE', 'VITALS']);
@@ -236,7 +237,7 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
   };
 
   // One load per chosen range, the first included; a later answer for an earlier range is dropped.
-  useEffect(() => {
+  usePageStart(() => {
     if (range !== null) void notifier.getGraph(localIsoNow(), range, toolkitId);
   }, [notifier, range, toolkitId]);
 
@@ -267,7 +268,7 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
     $unknown: t.week,
   };
   const [range, setRange] = useState<Enum_InsightRange>('WEEK');
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getMoodCharts(range, toolkitId);
   }, [notifier, range, toolkitId]);
   // A point without a value is left out: 0 is the worst mood, not a missing one.

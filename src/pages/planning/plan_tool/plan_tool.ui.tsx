@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { translations, useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -35,6 +35,7 @@ import {
   WHEELS,
   wheelSave,
 } from './widgets/plan_sub_screens.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function PlanToolRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readPlanToolPageParams(state.queryParameters), [state.queryParameters]);
@@ -120,13 +121,10 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
   const notifier = useProvider(planToolPageProvider);
   const activities = useProvider(addActivityPageProvider);
   const s = useNotifierState(planToolPageProvider);
-  const started = useRef(false);
   const from = planFrom(params);
   const habit = isHabitPlan(params);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageStart(() => {
     notifier.clearAllData();
     if (habit) notifier.push('REMINDER');
     if (from === 'set_goal' || from === 'change') notifier.goToGoalOrPlanPageByType(params.toolKitType);
@@ -137,7 +135,8 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
       notifier.push('ADDACTIVITY');
       if (params.scheduleId) void notifier.getPreviousScheduleInfo(params.scheduleId);
     } else if (params.toolKitId) void notifier.getToolKitOptions(params.toolKitId);
-  }, [notifier, params, from, habit]);
+    // Once per page on the stack: its parameters do not change.
+  }, [notifier]);
 
   const leave = () => {
     if (router.canPop()) router.pop();

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { mutate_UpdateUsername } from '../../../shared/account/names.graphql.ts';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
@@ -13,6 +13,7 @@ import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { checkScreenName } from './edit_profile.rules.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The own avatar and screen name; the name is saved once per tap and kept on screen when refused. */
 export function EditProfilePage() {
@@ -24,7 +25,7 @@ export function EditProfilePage() {
   const [saving, setSaving] = useState(false);
   const [touched, setTouched] = useState(false);
 
-  useEffect(() => {
+  usePageStart(() => {
     if (profile.state.usersInfo === undefined) void profile.getProfileDetailsSubscription(false);
   }, [profile]);
   const loaded = state.usersInfo?.userInfo?.users.user_name ?? '';

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -8,6 +7,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { friendsListProvider, type FriendsListFrom } from './friends_list.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const FROM: readonly FriendsListFrom[] = ['friends', 'helped', 'otherUserFriends', 'otherUserHelped'];
 
@@ -20,7 +20,7 @@ export function FriendsListPage() {
   const state = useNotifierState(friendsListProvider);
   const from = FROM.find((f) => f === pathParameters['from']) ?? 'friends';
   const userId = pathParameters['userId'] ?? '';
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load(from, userId);
   }, [notifier, from, userId]);
   const me = String(notifier.db.getUserId() ?? '');

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
@@ -17,6 +17,7 @@ import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const PURPLE = '#6048DE';
 
@@ -72,7 +73,7 @@ function CoachProfile({ userId }: { userId: string }) {
   const provider = otherUserProfilePageNotifierProvider(userId);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  useEffect(() => {
+  usePageStart(() => {
     void (async () => {
       await notifier.getBlockedUsersForOtherUser();
       await notifier.getOtherDoctorProfile();
@@ -144,7 +145,7 @@ function MemberProfile({ userId }: { userId: string }) {
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void (async () => {
       await notifier.getBlockedUsersForOtherUser();
       await notifier.getOtherUserProfile();

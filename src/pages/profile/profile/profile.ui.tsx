@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
@@ -16,6 +16,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
 export function ProfilePage() {
@@ -27,20 +28,14 @@ export function ProfilePage() {
   const state = useNotifierState(profilePageProvider);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let gone = false;
+  const [started, setStarted] = useState<unknown>();
+  usePageStart(() => {
     // The tab bar starts on the first tab; the notifier may have outlived a visit that ended on the other.
     notifier.changePostsType(0);
-    void notifier.start().then(() => {
-      if (!gone) stop = notifier.followCounts();
-    });
-    // The counts run while this page is shown, not while other screens still read the profile.
-    return () => {
-      gone = true;
-      stop?.();
-    };
+    void notifier.start().then(() => setStarted(notifier));
   }, [notifier]);
+  // The counts run while this page is shown, not while other screens still read the profile.
+  useEffect(() => (started === notifier ? notifier.followCounts() : undefined), [started, notifier]);
 
   const info = state.usersInfo?.userInfo;
   const openTrophy = (trophy: { title: string; file_path: string; short_description: string }) =>

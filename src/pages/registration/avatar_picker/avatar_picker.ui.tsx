@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -21,6 +21,7 @@ import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { BottomButton } from '../../../shared/account/page_parts.tsx';
 import { avatarPickerPageNotifierProvider } from './avatar_picker.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The avatar step: an emoji by category with skin tones, or a photo; Next goes on while it saves. */
 export function AvatarPickerPage() {
@@ -32,13 +33,8 @@ export function AvatarPickerPage() {
   const picker = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
   const pager = useMemo(() => new PageController(0), []);
-  const loaded = useRef(false);
 
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void picker.loadEmojis();
-  }, [picker]);
+  usePageStart(() => void picker.loadEmojis(), [picker]);
 
   const next = () => {
     // The save runs on in the picker, which this page keeps alive beneath the goals.

@@ -1,5 +1,4 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -9,6 +8,7 @@ import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsInfoNotifierProvider } from './goal_info.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function GoalInfoPageShimmer() {
   return (
@@ -33,7 +33,7 @@ export function GoalInfoPage(_props: RoutePageProps) {
   const notifier = useProvider(goalsInfoNotifierProvider);
   const state = useNotifierState(goalsInfoNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getGoalsInfo();
   }, [notifier]);
 

@@ -21,6 +21,7 @@ import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { remindersTabPageProvider, type RemindersTabPageNotifier } from './reminders.notifier.ts';
 import { readScoreRemindersParams } from './reminders.params.ts';
 import { isBought, priceOf, type Tone } from './reminders.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ScoreRemindersRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readScoreRemindersParams(state.queryParameters), [state.queryParameters]);
@@ -232,7 +233,7 @@ export function Reminders({ from = '' }: { from?: string }) {
   const notifier = useProvider(remindersTabPageProvider);
   const state = useNotifierState(remindersTabPageProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getReminderTonesList();
   }, [notifier]);
 

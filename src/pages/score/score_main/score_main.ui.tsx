@@ -22,6 +22,7 @@ import { MyInsightsShimmer } from '../my_insights/widgets/my_insights_shimmer.ts
 import { RewardsTab } from '../rewards/rewards.ui.tsx';
 import { scoreProvider } from './score.notifier.ts';
 import { readScoreParams, type ScoreParams } from './score.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const SCORE_TAB_ROUTE = '/score_tab_selected/:index';
 
@@ -85,7 +86,7 @@ export function ScorePage({ params }: { params: ScoreParams }) {
     if (robot.state.showRobot) void robot.getRobots();
   }, [robot, pageIndex]);
 
-  useEffect(() => {
+  usePageStart(() => {
     void insights.getUserInsights();
     myScore.showShimmer();
     void myScore.getUserScore();

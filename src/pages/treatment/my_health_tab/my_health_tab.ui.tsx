@@ -19,6 +19,7 @@ import {
   writeMyHealthTabParams,
   type MyHealthTabParams,
 } from './my_health_tab.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The tab's own record (its `index`) and the timeline's (the shell's query flags, from "dashboard"). */
 export function tabParamsOf(state: Pick<RouteState, 'pathParameters' | 'queryParameters'>): {
@@ -101,10 +102,10 @@ export function MyHealthTab({
   const gamification = useProvider(gamificationProvider);
   const assistant = useNotifierState(robotNotifierProvider);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline());
-    return () => cancelAnimationFrame(frame);
-  }, [notifier, timelineParams]);
+  usePageStart(
+    () => requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline()),
+    [notifier, timelineParams],
+  );
   // The pending gamification event is read on each show of the tab, as on the other home tabs.
   useEffect(() => void gamification.getGamification(), [gamification]);
 

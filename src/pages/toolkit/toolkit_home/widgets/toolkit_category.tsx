@@ -19,7 +19,11 @@ import { TOOL_PROFILE_FROM_TOOLKIT_CATEGORY } from '../../tool_profile/tool_prof
 import { toolKitHomePageNotifierProvider } from '../toolkit_home.notifier.ts';
 import { indicatorScrollTarget, passesMembershipGate } from './membership_gate.ts';
 import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
+<<<<<<< HEAD
 import { toFrameUnits } from '../../../../utils/router/responsive.ts';
+=======
+import { usePageStart } from '../../../../utils/page.utils.ts';
+>>>>>>> start
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';
@@ -231,7 +235,7 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
   // refreshed quietly when the category shows; both read 0 until it has loaded.
   const profileNotifier = useProvider(profilePageProvider);
   const profile = useNotifierState(profilePageProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void profileNotifier.getProfileDetailsSubscription(false);
   }, [profileNotifier]);
   const { level: userLevel, stage: userStage } = membershipNumbers(profile.usersInfo);

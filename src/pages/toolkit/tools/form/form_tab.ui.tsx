@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -13,6 +13,7 @@ import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/epi
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import { countOf, formToolkitPageProvider } from './form.notifier.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -34,12 +35,11 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
   }));
   const toolKitId = params.toolKitId ?? '';
 
-  useEffect(() => {
+  usePageStart(() => {
     const date = dayOf(params.date);
     // Without a readable day there is nothing to ask for; the list keeps its placeholder.
     if (date !== undefined) void notifier.getFormToolkitType(date, params.scheduleId ?? '', toolKitId);
     // One load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const day = params.dayId !== undefined;
