@@ -13,11 +13,8 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { ToolCard } from '../daily_boost_blog/widgets/tool_card.tsx';
 import { blogPostProvider } from './blog_post.notifier.ts';
-<<<<<<< HEAD
 import { currentPageFrame } from '../../../utils/router/responsive.ts';
-=======
 import { usePageStart } from '../../../utils/page.utils.ts';
->>>>>>> start
 
 function BlogPostPageShimmer() {
   return (

@@ -17,11 +17,8 @@ import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { serviceOfferDetailsProvider } from './service_offer.notifier.ts';
-<<<<<<< HEAD
 import { currentPageFrame } from '../../../utils/router/responsive.ts';
-=======
 import { usePageStart } from '../../../utils/page.utils.ts';
->>>>>>> start
 
 function ServiceOfferPageShimmer() {
   return (

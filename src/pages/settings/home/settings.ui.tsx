@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
-import { useOnBackOnTop } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -12,11 +12,7 @@ import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/em
 import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { settingsPageNotifierProvider } from './settings.notifier.ts';
 import { SettingsParam } from './settings.params.ts';
-<<<<<<< HEAD
 import { settingsAvatar, type SettingsAvatarContent } from './settings_avatar.utils.ts';
-=======
-import { usePageStart } from '../../../utils/page.utils.ts';
->>>>>>> start
 
 const AVATAR_SIZE = 130;
 
@@ -132,17 +128,11 @@ export function SettingsPage() {
   const picker = useNotifierState(emojiPickerPageProvider);
   const user = profileState.usersInfo?.userInfo?.users;
 
-<<<<<<< HEAD
-  useEffect(() => {
+  usePageStart(() => {
     void profile.getProfileDetailsSubscription(true);
   }, [profile]);
   // A name changed on the account page (or anything else changed above) shows on the way back.
   useOnBackOnTop(() => void profile.getProfileDetailsSubscription(false));
-=======
-  usePageStart(() => {
-    void notifier.loadAccount();
-  }, [notifier]);
->>>>>>> start
 
   const openPicker = () => void router.pushNamed('/emoji_picker');
   return (

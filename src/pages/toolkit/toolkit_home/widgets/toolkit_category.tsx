@@ -19,11 +19,8 @@ import { TOOL_PROFILE_FROM_TOOLKIT_CATEGORY } from '../../tool_profile/tool_prof
 import { toolKitHomePageNotifierProvider } from '../toolkit_home.notifier.ts';
 import { indicatorScrollTarget, passesMembershipGate } from './membership_gate.ts';
 import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
-<<<<<<< HEAD
 import { toFrameUnits } from '../../../../utils/router/responsive.ts';
-=======
 import { usePageStart } from '../../../../utils/page.utils.ts';
->>>>>>> start
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';

@@ -13,11 +13,8 @@ import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../../widgets/slide_action.tsx';
 import { blogToolPageNotifier } from './blog_tool.notifier.ts';
 import { readBlogToolPageQueryParams } from './blog_tool.params.ts';
-<<<<<<< HEAD
 import { currentPageFrame } from '../../../../utils/router/responsive.ts';
-=======
 import { usePageStart } from '../../../../utils/page.utils.ts';
->>>>>>> start
 
 function BlogShimmer() {
   return (
