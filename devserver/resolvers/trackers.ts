@@ -53,7 +53,7 @@ export const trackersArea: ResolverArea = answeringInLanguage({
                           title: cause.title,
                           image_id: '',
                           image_url: '',
-                          file_path: '',
+                          file_path: cause.file_path,
                           created_at: STAMP,
                           updated_at: STAMP,
                         },
