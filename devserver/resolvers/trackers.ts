@@ -1,5 +1,4 @@
 import { requireUser, type ResolverArea } from '../context.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import { MOOD_CATEGORIES, type SeedMoodCategory } from '../seeds/trackers.ts';
 import { typed } from '../records.ts';
 
@@ -21,7 +20,7 @@ function categoryOut(c: SeedMoodCategory) {
 }
 
 /** The mood categories and their causes, in the request's language. */
-export const trackersArea: ResolverArea = answeringInLanguage({
+export const trackersArea: ResolverArea = {
   name: 'trackers',
   resolvers: {
     Query: {
@@ -70,4 +69,4 @@ export const trackersArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

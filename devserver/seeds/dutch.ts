@@ -1,9 +1,9 @@
-import type { FieldResolver, Language, ResolverArea } from '../context.ts';
+import type { Language } from '../context.ts';
 
 // The seeded catalogue is written in English; a real server keeps a translated row per language
 // and answers in the one the request names. These are the Dutch rows of the seeded texts, keyed
 // by their English text, so the seeds stay readable in one place.
-const DUTCH: Readonly<Record<string, string>> = {
+const DUTCH: Record<string, string> = {
   // Categories and sub-categories
   Body: 'Lichaam',
   'Measure and move': 'Meten en bewegen',
@@ -151,14 +151,31 @@ const DUTCH: Readonly<Record<string, string>> = {
 
 const TEXT_BETWEEN_TAGS = />([^<>]+)</g;
 
+/**
+ * A seeded text with its Dutch form, written where the seed uses it: answers the English text and
+ * keeps the Dutch one, which every answer in Dutch then carries (`run` translates in one place).
+ */
+export function localized(en: string, nl: string): string {
+  const known = DUTCH[en];
+  if (known !== undefined && known !== nl)
+    throw new Error(`"${en}" has two Dutch forms: "${known}" and "${nl}"`);
+  DUTCH[en] = nl;
+  return en;
+}
+
+/** Whether a seeded text has a Dutch form (whole, or for each sentence of composed HTML). */
+export function hasDutch(text: string): boolean {
+  if (Object.hasOwn(DUTCH, text)) return true;
+  const parts = [...text.matchAll(TEXT_BETWEEN_TAGS)].map((m) => m[1]!.trim()).filter((p) => p !== '');
+  return parts.length > 0 && parts.every((p) => Object.hasOwn(DUTCH, p));
+}
+
 function dutchOf(text: string): string {
-  const whole = DUTCH[text];
-  if (whole !== undefined) return whole;
+  if (Object.hasOwn(DUTCH, text)) return DUTCH[text]!;
   // Descriptions put together from several seeded sentences are translated sentence by sentence.
   if (!text.includes('<')) return text;
   return text.replace(TEXT_BETWEEN_TAGS, (match, inner: string) => {
-    const part = DUTCH[inner];
-    return part === undefined ? match : `>${part}<`;
+    return Object.hasOwn(DUTCH, inner) ? `>${DUTCH[inner]}<` : match;
   });
 }
 
@@ -180,21 +197,4 @@ function translate(value: unknown): unknown {
 /** Whether `text`, or its Dutch row, is what `matches` looks for (a search in either language). */
 export function matchesInEitherLanguage(matches: RegExp, text: string): boolean {
   return matches.test(text) || matches.test(dutchOf(text));
-}
-
-/** The area's queries answer in the request's language; its mutations are left as they are. */
-export function answeringInLanguage(area: ResolverArea): ResolverArea {
-  const queries = area.resolvers['Query'];
-  if (!queries) return area;
-  const wrapped = Object.fromEntries(
-    Object.entries(queries).map(([field, resolve]) => [
-      field,
-      (async (parent, args, context, info) =>
-        inLanguage(
-          await (resolve as FieldResolver)(parent, args, context, info),
-          context.language,
-        )) as FieldResolver,
-    ]),
-  );
-  return { ...area, resolvers: { ...area.resolvers, Query: wrapped } };
 }
