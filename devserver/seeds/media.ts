@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Store } from '../store.ts';
 import { ROBOT_IMAGE } from './assistant.ts';
+import { COMMUNITY_PICTURE } from './community.ts';
 import { CURATED_PICTURES } from './curated.ts';
+import { seedDashboardPictures } from './dashboard.ts';
 import { exerciseAudioFiles, seedExerciseMedia } from './exercises.ts';
 import { putSeedFile } from './files.ts';
 import { disc, drawPng, polyline, type Rgba, type Shape } from './png.ts';
@@ -9,6 +11,7 @@ import { seedScenePictures } from './pictures.ts';
 import { seedQuestionnaireMedia } from './questionnaire.ts';
 import { seedScorePictures } from './score.ts';
 import { SHOP_PICTURES } from './shop.ts';
+import { seedTreatmentPictures } from './treatment.ts';
 import { seedToolkitPictures, toolkitSeed } from './toolkit.ts';
 import { MOOD_CATEGORIES } from './trackers.ts';
 
@@ -81,6 +84,15 @@ export function seedMedia(store: Store): void {
   seedQuestionnaireMedia(store);
   seedExerciseMedia(store, exerciseAudioFiles());
   seedScorePictures(store);
+  seedDashboardPictures(store);
+  seedTreatmentPictures(store);
+  putSeedFile(
+    store,
+    COMMUNITY_PICTURE,
+    'image/png',
+    () => readFileSync(new URL('../../public/assets/icons/thanksStar.png', import.meta.url)),
+    'file-community-evening',
+  );
   seedToolkitPictures(store, toolkitSeed());
   seedScenePictures(store, [...SHOP_PICTURES, ...CURATED_PICTURES, ROBOT_IMAGE]);
   for (const mood of MOOD_CATEGORIES)
