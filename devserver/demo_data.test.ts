@@ -276,7 +276,8 @@ const SAME_IN_DUTCH = new Set<string>([
 /** Where people's own words sit (chat messages, hashtags, their own activities): not seeded texts. */
 const PEOPLES_WORDS = [/chatMessages|last_message|posts_hash_tags|user_toolkit_note/];
 /** Fields of seeded records that the app shows as they are. */
-const SHOWN_FIELD = /(?:^|_)(?:title|description|sub_title|subtitle|label|message|text|question|answer|body|location|note)$/i;
+const SHOWN_FIELD =
+  /(?:^|_)(?:title|description|sub_title|subtitle|label|message|text|question|answer|body|location|note)$/i;
 /** The demo user's own activity, named by the user. */
 const OWN_WORDS = new Set(['Walk in the park']);
 
@@ -313,7 +314,11 @@ it('answers no English text to a Dutch request', () => {
   for (const [area, table] of server.store.areaTables()) {
     if (area === 'chat' || area === 'community') continue; // people's own words
     for (const [at, text] of strings(table)) {
-      const key = at.replace(/\[\d+\]/g, '').split('.').pop() ?? '';
+      const key =
+        at
+          .replace(/\[\d+\]/g, '')
+          .split('.')
+          .pop() ?? '';
       if (!SHOWN_FIELD.test(key) || NOT_PROSE.test(key) || !prose(text) || OWN_WORDS.has(text)) continue;
       if (!hasDutch(text)) english.set(text, `area ${area} ${at}`);
     }
