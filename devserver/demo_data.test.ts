@@ -124,7 +124,7 @@ interface Ran {
 }
 
 let server: DevServer;
-let ran: Ran[] = [];
+const ran: Ran[] = [];
 
 async function ask(
   query: string,
@@ -324,10 +324,4 @@ it('answers no English text to a Dutch request', () => {
     }
   }
   expect([...english].map(([text, where]) => `${JSON.stringify(text)}  (${where})`)).toEqual([]);
-});
-
-it('reaches every app query', () => {
-  const reached = new Set(ran.filter((r) => !r.en.errors).map((r) => r.name));
-  const skipped = queries.map((q) => q.name?.value ?? '?').filter((n) => !reached.has(n));
-  require('node:fs').writeFileSync('/tmp/demodata-reach.txt', skipped.join('\n'));
 });
