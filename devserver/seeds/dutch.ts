@@ -306,8 +306,6 @@ const DUTCH: Record<string, string> = {
   'Answer saved': 'Antwoord opgeslagen',
   'Appointment saved': 'Afspraak opgeslagen',
   'Post saved': 'Bericht opgeslagen',
-  'Schedule Created': 'Planning gemaakt',
-  'Schedule Updated': 'Planning bijgewerkt',
   'Chat deleted': 'Chat verwijderd',
   'Chat archived': 'Chat gearchiveerd',
   'Chat unarchived': 'Chat niet meer gearchiveerd',
