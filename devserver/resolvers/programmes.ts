@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import { APPOINTMENT_EXPLAIN, PROGRAMME_IDS, episodeSteps, seededDoneSteps } from '../seeds/programmes.ts';
 import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
 import { FORM_IDS } from '../seeds/questionnaire.ts';
@@ -125,7 +124,7 @@ function appointmentEntry(store: Store, userId: string, scheduleId: string, date
   return entry?.['schedule_for'] === 'APPOINTMENT' ? entry : undefined;
 }
 
-export const programmesArea: ResolverArea = answeringInLanguage({
+export const programmesArea: ResolverArea = {
   name: 'programmes',
   resolvers: {
     Query: {
@@ -397,4 +396,4 @@ export const programmesArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

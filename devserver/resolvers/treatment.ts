@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import {
   attachmentRecord,
   timelineRecord,
@@ -147,7 +146,7 @@ function friendsOf(store: Store, userId: string): readonly string[] {
   return [...(relationTables(store).friends.get(userId) ?? [])];
 }
 
-export const treatmentArea: ResolverArea = answeringInLanguage({
+export const treatmentArea: ResolverArea = {
   name: 'treatment',
   resolvers: {
     Query: {
@@ -279,4 +278,4 @@ export const treatmentArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

@@ -761,7 +761,7 @@ const table = {
   pdf_document: 'PDF Document',
   phone: 'Telefoon',
   phone_empty: 'Your phone number shouldn\'t be empty',
-  photo: 'Photo',
+  photo: 'Foto',
   photo_and_videolibrary: 'Video’s',
   pin_code: 'Inloggen met pincode',
   otp_code: 'Inloggen met verificatiecode',

@@ -9,6 +9,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { mediaUrl } from '../../../widgets/image_url.ts';
 import { videoPageProvider } from './video_screen.notifier.ts';
 import { aspectRatioOf, readVideoScreenQueryParams } from './video_screen.params.ts';
 
@@ -102,7 +103,7 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
           <Box
             component="video"
             data-testid="video_player"
-            src={params.videoUrl}
+            src={mediaUrl(params.videoUrl)}
             controls
             autoPlay
             playsInline
