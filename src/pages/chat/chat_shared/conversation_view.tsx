@@ -226,6 +226,9 @@ export const Composer = memo(function Composer({
   const isSending = useNotifierSelect(provider, (s) => s.isSending);
   const sendError = useNotifierSelect(provider, (s) => s.sendError);
   const [text, setText] = useState('');
+  // What is typed while an upload runs goes out with it: the send reads the text when it emits.
+  const typed = useRef(text);
+  typed.current = text;
   const router = useRouter();
   const inputs = useRef<Partial<Record<PickedKind, HTMLInputElement | null>>>({});
   const shownKind = PICK_ORDER.find((kind) => picked[kind].length > 0);
@@ -235,7 +238,7 @@ export const Composer = memo(function Composer({
     event.target.value = '';
   };
   const send = async () => {
-    const sent = await notifier.send(text);
+    const sent = await notifier.send(() => typed.current);
     if (sent) {
       setText('');
       onSent();
