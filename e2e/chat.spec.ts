@@ -212,6 +212,9 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(group.getByTestId('chatMessage').last()).toContainText('Hi all');
   await expect(group.getByTestId('chatRead')).toHaveCount(0);
   await expect(group.getByTestId('chatUnread')).toHaveCount(0);
+  // A picked video shows its first frame in the strip.
+  await group.getByTestId('chatFileInput-video').setInputFiles('devserver/seeds/media/waves.webm');
+  await expect(group.getByTestId('chatPickedVideoFrame')).toBeVisible();
   await shot(page, 'chat-group');
   await page.goBack();
   await expectTop(page, '/recentChat');

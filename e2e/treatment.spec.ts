@@ -182,6 +182,23 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await page.goBack();
   await expect(page.getByTestId('team-buddy')).toHaveText(['sasha']);
   await shot(page, 'treatment-team');
+
+  // Back from the team to My health, whose title gives way to the assistant's sub-menu and its
+  // settings icon, on one line.
+  await page.goBack();
+  const health = onTop(page).getByTestId('my-health-tab');
+  await expect(health.getByText('My Health', { exact: true })).toBeVisible();
+  await expect(health.getByTestId('settingImagekey')).toHaveCount(0);
+  await health.getByTestId('ROBOTBUTTON').click();
+  await expect(health.getByTestId('settingImagekey')).toBeVisible();
+  await expect(health.getByText('My Health', { exact: true })).toHaveCount(0);
+  const icons = await Promise.all(
+    ['robotHelpImageKey', 'settingImagekey', 'my-health-team'].map(
+      async (id) => (await health.getByTestId(id).boundingBox())?.y ?? -1,
+    ),
+  );
+  expect(Math.max(...icons) - Math.min(...icons)).toBeLessThan(40);
+  await shot(page, 'treatment-header-sub-menu');
 });
 
 test('my health without a treatment: "My appointments" lists what the care provider holds', async ({

@@ -80,9 +80,13 @@ export function FileViewerPage({
       body={
         <Box sx={{ p: '20px', overflowY: 'auto', height: '100%' }}>
           <Typography sx={{ fontWeight: 700 }}>{t.name}</Typography>
-          <Typography data-testid="file-viewer-title" sx={{ overflowWrap: 'anywhere' }}>{pathParams.title ?? ''}</Typography>
+          <Typography data-testid="file-viewer-title" sx={{ overflowWrap: 'anywhere' }}>
+            {pathParams.title ?? ''}
+          </Typography>
           <Typography sx={{ fontWeight: 700, mt: 1 }}>{t.meeting_report}</Typography>
-          <Typography data-testid="file-viewer-description" sx={{ overflowWrap: 'anywhere' }}>{pathParams.description ?? ''}</Typography>
+          <Typography data-testid="file-viewer-description" sx={{ overflowWrap: 'anywhere' }}>
+            {pathParams.description ?? ''}
+          </Typography>
           {filePath !== '' && <FileBody fileType={pathParams.fileType} query={queryParams} />}
         </Box>
       }
