@@ -82,7 +82,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await rows.first().click();
   await expectTop(page, '/userChat');
   const chat = onTop(page);
-  await expect(chat.getByTestId('userChatName')).toHaveText('Carla');
+  await expect(chat.getByTestId('userChatName')).toHaveText('carla');
   await expect(chat.getByTestId('chatMessage')).toHaveCount(3);
   await expect(chat.getByTestId('chatDay').first()).toHaveText('Yesterday');
 

@@ -210,10 +210,10 @@ export const MessageBlock = memo(function MessageBlock({
       {!isOwn && <ChatAvatar user={message.user} size={32} />}
       <Bubble style={isOwn ? OWN_BUBBLE : OTHERS_BUBBLE}>
         {isGroupChat && !isOwn && <Sender>{message.user.user_name ?? ''}</Sender>}
+        {message.message ? <MessageText message={message.message} /> : null}
         {(message.attachments ?? []).map((file, i) => (
           <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
-        {message.message ? <MessageText message={message.message} /> : null}
         <Footer>
           <Time>{time}</Time>
           {isOwn && showReceipt && (
