@@ -190,6 +190,74 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expectTop(page, '/dashboard*');
 });
 
+test('chat in Dutch: the list, a conversation, a refused and a granted video call, and the new-chat tabs', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await page.route(
+    (url) => !url.href.startsWith(baseURL ?? ''),
+    (route) => route.abort(),
+  );
+  await storeSession(page, { english: false });
+  await page.goto('/dashboard');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
+  await expectTop(page, '/userChat');
+  const chat = onTop(page);
+  await expect(chat.getByTestId('chatDay').first()).toHaveText('Gisteren');
+  await chat.getByTestId('chatInput').fill('Hoi Carla');
+  await chat.getByTestId('chatSend').click();
+  await expect(chat.getByTestId('chatMessage').last()).toContainText('Hoi Carla');
+  await shot(page, 'chat-conversation-nl');
+
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    devices.realGetUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+  });
+  await chat.getByTestId('userChatVideoCall').click();
+  const refused = page.getByRole('dialog');
+  await expect(refused).toContainText('toegang vragen tot uw camera en microfoon.', { timeout: 15_000 });
+  await expect(refused).not.toContainText('Nearby');
+  await page.getByTestId('permission-cancel').click();
+  await expectTop(page, '/dashboard*');
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    if (devices.realGetUserMedia) devices.getUserMedia = devices.realGetUserMedia;
+  });
+
+  await onTop(page).getByTestId('chatIcon').click();
+  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
+  await expectTop(page, '/userChat');
+  await onTop(page).getByTestId('userChatVideoCall').click();
+  await expectTop(page, '/hms_meeting/:roomCode/:userName');
+  const cannotJoin = onTop(page).getByTestId('hmsCannotJoin');
+  await expect(cannotJoin).toHaveText(
+    'Het videogesprek kan nu niet worden gestart. Probeer het later opnieuw.',
+    {
+      timeout: 25_000,
+    },
+  );
+  expect(await contrastOnPage(cannotJoin)).toBeGreaterThanOrEqual(4.5);
+  await onTop(page).getByTestId('hmsLeave').click();
+  await expectTop(page, '/dashboard*');
+
+  await onTop(page).getByTestId('chatIcon').click();
+  await onTop(page).getByTestId('recentChatNew').click();
+  await expectTop(page, '/newChatTab');
+  const tabs = onTop(page);
+  await expect(tabs.getByRole('tab', { name: 'Vrienden' })).toBeVisible();
+  await tabs.getByRole('tab', { name: 'Groepen' }).click();
+  await expect(tabs.getByTestId('newChatList-groups')).toContainText('Group 1');
+  await shot(page, 'chat-new-groups-nl');
+});
+
 test('a group conversation, the archive filter, and a new chat found through the tabs and the search', async ({
   page,
 }) => {
