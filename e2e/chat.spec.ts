@@ -284,6 +284,16 @@ test('a group conversation, the archive filter, and a new chat found through the
   await group.getByTestId('chatFileInput-video').setInputFiles('devserver/seeds/media/waves.webm');
   await expect(group.getByTestId('chatPickedVideoFrame')).toBeVisible();
   await shot(page, 'chat-group');
+  // Sent, the video opens in its player, and back leads to the conversation.
+  await group.getByTestId('chatSend').click();
+  await expect(group.getByTestId('chatMessage')).toHaveCount(3);
+  await expect(group.getByTestId('chatPickedStrip')).toHaveCount(0);
+  await group.getByTestId('chatMessage').last().getByTestId('chatVideo').click();
+  await expectTop(page, '/video_screen');
+  await expect(onTop(page).locator('video')).toHaveCount(1);
+  await page.goBack();
+  await expectTop(page, '/groupChat');
+  await expect(group.getByTestId('chatMessage')).toHaveCount(3);
   await page.goBack();
   await expectTop(page, '/recentChat');
 

@@ -11,6 +11,7 @@ import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { userChatNotifierProvider } from './user_chat/user_chat.notifier.ts';
 import { mergeChatUpdates, recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
 import { frameBatch } from './chat_shared/frame_batch.ts';
+import { mergeLoaded, type ChatMessage } from './chat_shared/chat_message.ts';
 import { groupChatNotifierProvider } from './group_chat/group_chat.notifier.ts';
 import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
 import { targetLocation, type ChatTarget } from './new_chat_tab/chat_targets.ts';
@@ -298,6 +299,24 @@ describe('live chat updates, merged a frame at a time', () => {
     expect(mergeChatUpdates(list, [message('not-in-the-list', 'm5', later(5), other)], DEMO_USER_ID)).toBe(
       undefined,
     );
+  });
+
+  it('a fresh load merges by id: a missed message goes in at its time, a shown one takes the stored read state and stays read', () => {
+    const at = (minute: number) => String(Date.UTC(2026, 0, 1, 10, minute));
+    const m = (id: string, minute: number, is_read: boolean) =>
+      ({ ...message(COACH_CHAT_ID, id, at(minute), 'u1'), is_read }) as unknown as ChatMessage;
+    const shown = [m('a', 1, false), m('c', 3, true), m('d', 4, false)];
+    const loaded = [m('e', 5, false), m('d', 4, true), m('c', 3, false), m('b', 2, false)];
+    const { list, added } = mergeLoaded(shown, loaded);
+    expect(list.map((x) => [x.id, x.is_read])).toEqual([
+      ['a', false],
+      ['b', false],
+      ['c', true],
+      ['d', true],
+      ['e', false],
+    ]);
+    expect(added).toBe(2);
+    expect(mergeLoaded(list, loaded).added).toBe(0);
   });
 
   it('hands over what came in one frame together, and nothing after a cancel', () => {
