@@ -143,6 +143,8 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
   await chat.getByTestId('chatSend').click();
   await expect(chat.getByTestId('chatMessage')).toHaveCount(7);
+  // Sent without a text, it still has the text's line above it.
+  await expect(chat.getByTestId('chatMessage').last().getByTestId('chatEmptyText')).toHaveCount(1);
   await chat.getByTestId('chatMessage').last().getByTestId('chatFile').click();
   await expectTop(page, '/pdf_viewer');
   await expect(onTop(page).getByTestId('pdf-page')).toHaveCount(1);
