@@ -83,7 +83,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
                 </Typography>
               )}
             </Box>
-            {chat && <VideoCallButton id={chat.chat_id} chatType="CHANNEL" />}
+            <VideoCallButton id={chat?.chat_id ?? ''} chatType="CHANNEL" />
           </Box>
           {list}
           {params.isDisabled === 'true' ? (

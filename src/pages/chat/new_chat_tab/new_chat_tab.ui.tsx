@@ -11,7 +11,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
-import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
+import { ChatScreenTabShimmer } from '../chat_shared/chat_shimmer.tsx';
 import { ChatTargetRow } from './chat_target_row.tsx';
 import { chatTabProviders } from './chat_tab.notifier.ts';
 import { TARGET_KINDS, targetLocation, type ChatTarget, type ChatTargetKind } from './chat_targets.ts';
@@ -101,7 +101,7 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
     const to = targetLocation(kind, target, { withTreatment: true });
     void router.pushNamed(to.name, { queryParameters: to.queryParameters });
   };
-  if (isLoading) return <ChatScreenShimmer />;
+  if (isLoading) return <ChatScreenTabShimmer />;
   const empty = {
     friends: t.no_patients_chats_yet,
     coaches: t.no_coaches_chats_yet,

@@ -56,7 +56,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
       />
     );
   const other = chat?.user;
-  const name = other ? (other.role === 'user' ? (other.user_name ?? '') : (other.first_name ?? '')) : '';
+  const name = other?.user_name ?? '';
   return (
     <CustomScaffold
       testId="userChatPage"

@@ -101,6 +101,7 @@ export function MyHealthTab({
   const tab = useNotifierState(myHealthTabPageProvider);
   const gamification = useProvider(gamificationProvider);
   const assistant = useNotifierState(robotNotifierProvider);
+  const showSubMenu = assistant.showSubMenu;
 
   usePageStart(
     () => requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline()),
@@ -137,25 +138,32 @@ export function MyHealthTab({
     >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
         <AssistantHeaderControls dotOnCount={false} />
-        <ButtonBase
-          data-testid="settingImagekey"
-          aria-label={t.settings}
-          onClick={() =>
-            void router.pushNamed('settings_subroute_from_me/:user_id', {
-              pathParameters: { index: tabParams.index, user_id: String(notifier.db.getUserId() ?? '') },
-            })
-          }
-        >
-          <AssetImage
-            path="assets/icons/settings_outlined.png"
-            width={32}
-            height={32}
-            color={theme.palette.primary.main}
-          />
-        </ButtonBase>
-        <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
-          {t.my_health}
-        </Typography>
+        {/* The sub-menu's icons take the title's place; the settings icon is one of them. */}
+        {showSubMenu ? (
+          <>
+            <ButtonBase
+              data-testid="settingImagekey"
+              aria-label={t.settings}
+              onClick={() =>
+                void router.pushNamed('settings_subroute_from_me/:user_id', {
+                  pathParameters: { index: tabParams.index, user_id: String(notifier.db.getUserId() ?? '') },
+                })
+              }
+            >
+              <AssetImage
+                path="assets/icons/settings_outlined.png"
+                width={32}
+                height={32}
+                color={theme.palette.primary.main}
+              />
+            </ButtonBase>
+            <Box sx={{ flex: 1 }} />
+          </>
+        ) : (
+          <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
+            {t.my_health}
+          </Typography>
+        )}
         {!tab.showDigidLogin && (
           <>
             <ButtonBase
