@@ -1422,7 +1422,7 @@ const table = {
   why: 'Waarom',
   failed_to_download_file: 'Kan bestand niet downloaden.',
   choose_your_size: 'Kies je maat',
-  by_continuing_you_agree: 'Door verder te gaan ga je akoord met onze',
+  by_continuing_you_agree: 'Door verder te gaan ga je akkoord met onze',
   resend_registration_otp: 'Registratiecode opnieuw versturen',
   forgot_registration_otp_title: 'Aanmeldcode opnieuw verzonden',
   forgot_registration_otp_subtitle: 'We hebben een e-mail gestuurd met je aanmeldcode. Vergeet niet je spammap te controleren.',
