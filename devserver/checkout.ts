@@ -1,7 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { Router, type Request, type Response } from 'express';
 import { CHECKOUT_PATH, shopTables, type Purchase } from './resolvers/shop.ts';
-import { SHOP_ITEMS } from './seeds/shop.ts';
 import type { Store } from './store.ts';
 
 // The stand-in for the payment provider's checkout page: the app opens it in a window of its own,
@@ -29,8 +28,8 @@ function page(res: Response, status: number, title: string, body: string): void 
     );
 }
 
-function summary(purchase: Purchase): string {
-  const item = SHOP_ITEMS.find((i) => i.id === purchase.shopItemId);
+function summary(store: Store, purchase: Purchase): string {
+  const item = shopTables(store).items.find((i) => i.id === purchase.shopItemId);
   const size = purchase.size ? `, size ${escapeHtml(purchase.size)}` : '';
   return (
     `<p>${escapeHtml(item?.title.en ?? purchase.shopItemId)}${size}, ${purchase.quantity} ×</p>` +
@@ -82,7 +81,7 @@ export function checkoutRoutes(store: Store): Router {
         res,
         200,
         'Checkout',
-        `<h1>Checkout</h1>${summary(purchase)}<p>This order is ${purchase.status}.</p>`,
+        `<h1>Checkout</h1>${summary(store, purchase)}<p>This order is ${purchase.status}.</p>`,
       );
       return;
     }
@@ -91,7 +90,7 @@ export function checkoutRoutes(store: Store): Router {
       res,
       200,
       'Checkout',
-      `<h1>Checkout</h1>${summary(purchase)}` +
+      `<h1>Checkout</h1>${summary(store, purchase)}` +
         `<form method="post" action="${action('pay')}" style="display:inline">${secretField(purchase.id)}<button class="pay" name="go">Pay</button></form>` +
         `<form method="post" action="${action('cancel')}" style="display:inline">${secretField(purchase.id)}<button class="cancel" name="go">Cancel</button></form>`,
     );
@@ -115,7 +114,7 @@ export function checkoutRoutes(store: Store): Router {
           res,
           403,
           'Checkout',
-          `<h1>Checkout</h1>${summary(purchase)}<p>This request did not come from the checkout page; the order is unchanged.</p>`,
+          `<h1>Checkout</h1>${summary(store, purchase)}<p>This request did not come from the checkout page; the order is unchanged.</p>`,
         );
         return;
       }
@@ -126,7 +125,7 @@ export function checkoutRoutes(store: Store): Router {
         res,
         200,
         'Checkout',
-        `<h1>Checkout</h1>${summary(purchase)}<p>${done}</p><p>You can close this window and go back to the app.</p>`,
+        `<h1>Checkout</h1>${summary(store, purchase)}<p>${done}</p><p>You can close this window and go back to the app.</p>`,
       );
     });
   }

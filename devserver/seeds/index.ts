@@ -10,13 +10,15 @@ import { seedChat } from './chat.ts';
 import { seedLongChat } from './long_chat.ts';
 import { seedCommunityMembers } from './community.ts';
 import { seedMedia } from './media.ts';
+import { seedLongShop } from './long_shop.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
  * `longhistory` the demo with 200 weighings in the weight tool's history, `longtimeline` the demo
  * with 300 items in its treatment's timeline, `longfeed` the demo with 300 more posts, each with a
  * picture, in the followed group's feed, `longchat` the demo with 500 chats, one of them a
- * conversation of 1,000 messages.
+ * conversation of 1,000 messages, `longshop` the demo with 500 more shop items and 500 more open
+ * and 500 more previous campaigns.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -46,5 +48,9 @@ export const seeds: Record<string, (store: Store) => void> = {
   longchat: (store) => {
     seeds.demo!(store);
     seedLongChat(store);
+  },
+  longshop: (store) => {
+    seeds.demo!(store);
+    seedLongShop(store);
   },
 };
