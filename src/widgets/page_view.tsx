@@ -60,6 +60,10 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A picture dragged natively would take the pointer away from the pager.
+      onDragStart={(event) => {
+        if (drag.current) event.preventDefault();
+      }}
       onScroll={(event) => {
         const element = event.currentTarget;
         if (element.clientWidth === 0) return;
