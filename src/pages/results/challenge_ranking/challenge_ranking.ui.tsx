@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { StarCoin } from '../../../shared/points/coin.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -22,6 +23,8 @@ export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
 export function ChallengeRankingPathPage({ state }: RoutePageProps) {
   return <ChallengeRanking challengeId={state.pathParameters['challengeId'] ?? ''} />;
 }
+
+const ROW_HEIGHT = 60;
 
 function RewardPointsIndicator({ points }: { points: string }) {
   return (
@@ -70,6 +73,21 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
   const state = useNotifierState(challengeRankingNotifierProvider);
   const ranking = state.challengeRanking;
   const ownId = notifier.db.getUserId() ?? '';
+  // The participants are windowed: only the rows near the screen are in the page.
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [listTop, setListTop] = useState(0);
+  const participants = ranking?.user_rankings ?? [];
+  useLayoutEffect(() => {
+    if (list.current) setListTop(list.current.offsetTop);
+  }, [ranking]);
+  const rows = useVirtualizer({
+    count: participants.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    scrollMargin: listTop,
+  });
 
   useEffect(() => {
     void notifier.getChallengeRanking(challengeId);
@@ -112,7 +130,10 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
       }
       body={
         <Box
+          ref={scroller}
+          data-testid="ranking-scroller"
           sx={{
+            position: 'relative',
             maxWidth: 680,
             mx: 'auto',
             p: '20px',
@@ -182,70 +203,79 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
               {t.no_user_has_joined_this_challenge}
             </Typography>
           )}
-          {ranking?.user_rankings.map((row, i) => {
-            const own = row.user_id === ownId;
-            const open = () => {
-              notifier.onSelect(i);
-              if (own) void router.pushNamed('/profile');
-              else
-                void router.pushNamed('/other_user_profile/:userId', {
-                  pathParameters: { userId: row.user_id },
-                  queryParameters: { userId: row.user_id, from: 'userProfile' },
-                });
-            };
-            return (
-              <ButtonBase
-                key={`${row.user_id}-${i}`}
-                data-testid="ranking-row"
-                data-own={own || undefined}
-                onClick={open}
-                sx={{
-                  width: '100%',
-                  height: 60,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: '12px',
-                  px: '10px',
-                  borderRadius: '10px',
-                  bgcolor: own ? 'rgba(46,238,99,0.7)' : i === state.selectedIndex ? yellow : 'transparent',
-                }}
-              >
-                <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{row.id}</Typography>
-                <Box
+          <Box ref={list} sx={{ position: 'relative', height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((item) => {
+              const i = item.index;
+              const row = participants[i]!;
+              const own = row.user_id === ownId;
+              const open = () => {
+                notifier.onSelect(i);
+                if (own) void router.pushNamed('/profile');
+                else
+                  void router.pushNamed('/other_user_profile/:userId', {
+                    pathParameters: { userId: row.user_id },
+                    queryParameters: { userId: row.user_id, from: 'userProfile' },
+                  });
+              };
+              return (
+                <ButtonBase
+                  key={item.key}
+                  data-testid="ranking-row"
+                  data-index={i}
+                  data-own={own || undefined}
+                  onClick={open}
+                  style={{ transform: `translateY(${item.start - listTop}px)` }}
                   sx={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    bgcolor: yellow,
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    height: ROW_HEIGHT,
                     display: 'flex',
                     alignItems: 'center',
-                    justifyContent: 'center',
+                    gap: '12px',
+                    px: '10px',
+                    borderRadius: '10px',
+                    bgcolor: own ? 'rgba(46,238,99,0.7)' : i === state.selectedIndex ? yellow : 'transparent',
                   }}
                 >
-                  {row.avatar_image_name ? (
-                    <AssetImage path={row.avatar_image_name} width={30} height={30} />
-                  ) : (
-                    <Typography sx={{ fontSize: 25 }}>{row.avatar ?? '😀'}</Typography>
-                  )}
-                </Box>
-                <Typography
-                  sx={{
-                    fontSize: 20,
-                    width: 180,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    textAlign: 'left',
-                    fontWeight: own ? 500 : 400,
-                  }}
-                >
-                  {own ? `${row.user_name} (${t.me})` : row.user_name}
-                </Typography>
-                <Box sx={{ flex: 1 }} />
-                <RewardPointsIndicator points={String(row.qiv_points_earned)} />
-              </ButtonBase>
-            );
-          })}
+                  <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{row.id}</Typography>
+                  <Box
+                    sx={{
+                      width: 44,
+                      height: 44,
+                      borderRadius: '50%',
+                      bgcolor: yellow,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {row.avatar_image_name ? (
+                      <AssetImage path={row.avatar_image_name} width={30} height={30} />
+                    ) : (
+                      <Typography sx={{ fontSize: 25 }}>{row.avatar ?? '😀'}</Typography>
+                    )}
+                  </Box>
+                  <Typography
+                    sx={{
+                      fontSize: 20,
+                      width: 180,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                      textAlign: 'left',
+                      fontWeight: own ? 500 : 400,
+                    }}
+                  >
+                    {own ? `${row.user_name} (${t.me})` : row.user_name}
+                  </Typography>
+                  <Box sx={{ flex: 1 }} />
+                  <RewardPointsIndicator points={String(row.qiv_points_earned)} />
+                </ButtonBase>
+              );
+            })}
+          </Box>
         </Box>
       }
     />
