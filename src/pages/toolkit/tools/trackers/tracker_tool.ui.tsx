@@ -645,13 +645,9 @@ function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
                   flexDirection: 'column',
                 }}
               >
-                <CustomCachedNetworkImage
-                  path={cause.file_path}
-                  width={30}
-                  height={30}
-                  fit="contain"
-                  testId="mood-cause-picture"
-                />
+                <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30 }}>
+                  <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} fit="contain" />
+                </Box>
                 <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px' }}>{cause.title}</Box>
               </ButtonBase>
             );
@@ -667,13 +663,13 @@ function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
       <MoodTimePill />
       {current && (
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-          <CustomCachedNetworkImage
-            path={current.file_path}
-            width={200}
-            height={200}
-            fit="contain"
-            testId="mood-category-picture"
-          />
+          <Box
+            data-testid="mood-category-picture"
+            data-path={current.file_path}
+            sx={{ width: 200, height: 200 }}
+          >
+            <CustomCachedNetworkImage path={current.file_path} width={200} height={200} fit="contain" />
+          </Box>
         </Box>
       )}
       <Box
