@@ -99,7 +99,7 @@ export function CustomPopUp({
         />
       </Box>
       {confetti && (
-        <Box sx={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+        <Box data-testid="popup-confetti-layer" sx={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
           <ConfettiBurst testId="popup-confetti" />
         </Box>
       )}
