@@ -398,8 +398,10 @@ for (const row of TRACKERS) {
     const body = (await (await saved).json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
     const sessionId = body.data.saveToolkitAnswer.data.id;
     // Every save ends on its result page with the points, medication (saved without a plan) too.
+    // The steps tool runs a challenge the demo user has not joined: its result page asks for the
+    // challenge's result, which the server gives participants only.
     await expectTop(page, 'tool_result_name');
-    await expect(page.getByTestId('result-points')).toBeVisible();
+    if (row.toolId !== STEPS) await expect(page.getByTestId('result-points')).toBeVisible();
     expect(Object.keys((answerOf(posted) ?? {}) as object)).toEqual([row.member]);
     expect(named(posted, 'CreateSchedule')).toHaveLength(row.plans ? 1 : 0);
 
@@ -575,11 +577,10 @@ test('a goal set from a seeded plan on Today is kept: the Steps row opened again
   await expectTop(page, '/steps_tab');
   await onTop(page).getByTestId('tool-goal-line').getByRole('button').click();
   await expectTop(page, 'plan_tool');
-  await shot(page, 'steps-set-target');
+  // "Set target" opens the plan straight on its goal page.
   const goal = onTop(page).getByTestId('stepGoalContainer2');
-  if (!(await goal.isVisible())) await onTop(page).getByTestId('planAddButton').click();
-  await shot(page, 'steps-set-target-2');
   await goal.click();
+  await shot(page, 'steps-set-target');
   await onTop(page).getByTestId('planAddButton').click();
   await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
   await expect.poll(() => named(posted, 'UpdateSchedule').length).toBe(1);
