@@ -590,3 +590,30 @@ test('a goal set from a seeded plan on Today is kept: the Steps row opened again
   await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Your goal is 8000');
   await shot(page, 'steps-goal-kept');
 });
+
+// Skipped until the tool notifiers are kept per page of the stack rather than per route: the second
+// steps page still shares the first one's notifier, sends no getToolkit and shows no goal.
+test.fixme('a second page of the same tool loads its own tool, goal and progress', async ({ page }) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await onTop(page).getByText('+ Add tool / activity').click();
+  await onTop(page).getByTestId('toolkit-tool-row').filter({ hasText: 'Steps' }).first().click();
+  await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
+  await onTop(page).getByTestId('tool-profile-start').click();
+  await expectTop(page, '/steps_tab');
+  await onTop(page).getByTestId('tool-goal-line').getByRole('button').click();
+  await onTop(page).getByTestId('stepGoalContainer2').click();
+  await onTop(page).getByTestId('planAddButton').click();
+  // A new Today opens on top; the new plan's Steps row opens a page of its own.
+  await expectTop(page, '/dashboard');
+  const loads = named(posted, 'getToolkit').length;
+  const rows = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Steps' });
+  await expect(rows.first()).toBeVisible();
+  await rows.last().getByTestId('log-add-button').click();
+  await expectTop(page, '/steps_tab');
+  await expect.poll(() => named(posted, 'getToolkit').length).toBeGreaterThan(loads);
+  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Your goal is 8000');
+  await shot(page, 'steps-second-page');
+});
