@@ -391,7 +391,9 @@ interface InputViewProps {
 
 function KindIcon({ path }: { path: string }) {
   return (
-    <CustomCachedNetworkImage path={path} width={30} height={30} fit="contain" testId="tracker-kind-icon" />
+    <Box data-testid="tracker-kind-icon" sx={{ width: 30, height: 30, flexShrink: 0, overflow: 'hidden' }}>
+      <CustomCachedNetworkImage path={path} width={30} height={30} fit="contain" />
+    </Box>
   );
 }
 
@@ -645,7 +647,7 @@ function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
                   flexDirection: 'column',
                 }}
               >
-                <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30 }}>
+                <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30, overflow: 'hidden' }}>
                   <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} fit="contain" />
                 </Box>
                 <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px' }}>{cause.title}</Box>
