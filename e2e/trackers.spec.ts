@@ -499,6 +499,8 @@ async function expectAction(page: Page, action: 'menu' | 'info' | 'none') {
 }
 
 test('every tool page has its tab labels and app-bar actions, in English and Dutch', async ({ page }) => {
+  // Thirty openings, each with its checks.
+  test.setTimeout(180_000);
   await storeSession(page);
   await page.goto('/');
   await expectTop(page, '/dashboard');
