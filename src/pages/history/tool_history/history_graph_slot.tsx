@@ -172,13 +172,7 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
         <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
           <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
           <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
-          <YAxis
-            orientation="right"
-            tick={tick}
-            tickLine={false}
-            axisLine={false}
-            domain={[0, 'auto']}
-          />
+          <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
           <Bar dataKey="span" fill={color} radius={20} barSize={12} />
         </BarChart>
       </ResponsiveContainer>
