@@ -300,78 +300,85 @@ const isOperation = (name: string) => (r: { request: () => { postDataJSON: () =>
     String((r.request().postDataJSON() as { query?: string } | null)?.query),
   );
 
-for (const lang of ['en', 'nl'] as const) {
-  test(`the history road (${lang})`, async ({ page }) => {
-    test.setTimeout(90_000);
-    const t = ROAD_TEXTS[lang];
-    const sent = recordRequests(page);
-    await storeSession(page, { english: lang === 'en' });
-    const openTab = async (toolId: string, route: string) => {
-      await page.goto(`${route}?toolKitId=${toolId}`);
-      await expect(onTop(page)).toHaveAttribute('data-route', route);
-      await page.getByText(t.history, { exact: true }).click();
-      await expect(page.getByTestId('tool-history')).toBeVisible();
-    };
-    const mood = page.getByTestId('history-mood-chart');
-    const title = mood.getByTestId('mood-spline');
-    let stored: { data: { getMoodInsights: { moodInsights: { moodChart: { chartData: unknown[] } } } } };
+// English walks five hours behind UTC, Dutch one hour ahead of it.
+for (const [lang, zone] of [
+  ['en', 'America/New_York'],
+  ['nl', 'Europe/Amsterdam'],
+] as const) {
+  test.describe(zone, () => {
+    test.use({ timezoneId: zone });
+    test(`the history road (${lang})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const t = ROAD_TEXTS[lang];
+      const sent = recordRequests(page);
+      await storeSession(page, { english: lang === 'en' });
+      const openTab = async (toolId: string, route: string) => {
+        await page.goto(`${route}?toolKitId=${toolId}`);
+        await expect(onTop(page)).toHaveAttribute('data-route', route);
+        await page.getByText(t.history, { exact: true }).click();
+        await expect(page.getByTestId('tool-history')).toBeVisible();
+      };
+      const mood = page.getByTestId('history-mood-chart');
+      const title = mood.getByTestId('mood-spline');
+      let stored: { data: { getMoodInsights: { moodInsights: { moodChart: { chartData: unknown[] } } } } };
 
-    await test.step('the mood chart has its own three tabs and, with the seeded moods, its title', async () => {
-      const answered = page.waitForResponse(isOperation('GetMoodCharts'));
-      await openTab(MOOD_TOOL, '/mood_tab');
-      stored = (await (await answered).json()) as typeof stored;
-      await expect(mood.locator('[data-testid^="graph-tab-"]')).toHaveText(t.tabs);
-      await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
-      await expect(title).toContainText(t.changes);
-      await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click();
-      await expect(mood).toHaveAttribute('data-range', 'YEAR');
-      await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR']);
-      await shot(page, `history-road-mood-${lang}`);
-    });
-
-    await test.step('opened again the mood chart starts at the last week; an empty answer asks to start registering', async () => {
-      const empty = structuredClone(stored);
-      empty.data.getMoodInsights.moodInsights.moodChart.chartData = [];
-      await page.request.post('/__dev/faults', {
-        data: { operation: 'GetMoodCharts', httpStatus: 200, body: empty, times: 1 },
+      await test.step('the mood chart has its own three tabs and, with the seeded moods, its title', async () => {
+        const answered = page.waitForResponse(isOperation('GetMoodCharts'));
+        await openTab(MOOD_TOOL, '/mood_tab');
+        stored = (await (await answered).json()) as typeof stored;
+        await expect(mood.locator('[data-testid^="graph-tab-"]')).toHaveText(t.tabs);
+        await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
+        await expect(title).toContainText(t.changes);
+        await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click();
+        await expect(mood).toHaveAttribute('data-range', 'YEAR');
+        await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR']);
+        await shot(page, `history-road-mood-${lang}`);
       });
-      await openTab(MOOD_TOOL, '/mood_tab');
-      await expect(mood).toHaveAttribute('data-range', 'WEEK');
-      await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
-      await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR', 'WEEK']);
-      await expect(title).toContainText(t.noData);
-    });
 
-    await test.step('the day scatter reads every third hour, and both axes start at 0', async () => {
-      await openTab(WEIGHT_TOOL, '/weight_tab');
-      const scatter = page.getByTestId('graph-scatter');
-      await expect(scatter).toBeVisible();
-      await expect(
-        scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-      ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
-      await expect(
-        scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-      ).toHaveText('0');
-    });
+      await test.step('opened again the mood chart starts at the last week; an empty answer asks to start registering', async () => {
+        const empty = structuredClone(stored);
+        empty.data.getMoodInsights.moodInsights.moodChart.chartData = [];
+        await page.request.post('/__dev/faults', {
+          data: { operation: 'GetMoodCharts', httpStatus: 200, body: empty, times: 1 },
+        });
+        await openTab(MOOD_TOOL, '/mood_tab');
+        await expect(mood).toHaveAttribute('data-range', 'WEEK');
+        await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
+        await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR', 'WEEK']);
+        await expect(title).toContainText(t.noData);
+      });
 
-    await test.step('the tab is back when a session sheet closes', async () => {
-      await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
-      const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
-      await expect(sheet).toBeVisible();
-      await sheet.getByTestId('closeButton').click();
-      await expect(sheet).toHaveCount(0);
-      await expect(page.getByTestId('tool-history')).toBeVisible();
-      await expect(page.getByTestId('graph-scatter')).toBeVisible();
-    });
+      await test.step('the day scatter reads every third hour, and both axes start at 0', async () => {
+        await openTab(WEIGHT_TOOL, '/weight_tab');
+        const scatter = page.getByTestId('graph-scatter');
+        await expect(scatter).toBeVisible();
+        await expect(
+          scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+        ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
+        await expect(
+          scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+        ).toHaveText('0');
+      });
 
-    await test.step('heart rate’s range columns stand on an axis from 0', async () => {
-      await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
-      await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
-      const ranges = page.getByTestId('graph-ranges');
-      await expect(ranges).toBeVisible();
-      await expect(
-        ranges.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-      ).toHaveText('0');
+      await test.step('the tab is back when a session sheet closes', async () => {
+        await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+        const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+        await expect(sheet).toBeVisible();
+        await sheet.getByTestId('closeButton').click();
+        await expect(sheet).toHaveCount(0);
+        await expect(page.getByTestId('tool-history')).toBeVisible();
+        await expect(page.getByTestId('graph-scatter')).toBeVisible();
+      });
+
+      await test.step('heart rate’s range columns stand on an axis from 0', async () => {
+        await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
+        await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
+        const ranges = page.getByTestId('graph-ranges');
+        await expect(ranges).toBeVisible();
+        await expect(
+          ranges.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+        ).toHaveText('0');
+      });
     });
   });
 }
