@@ -370,6 +370,34 @@ for (const [lang, zone] of [
         await expect(page.getByTestId('graph-scatter')).toBeVisible();
       });
 
+      await test.step('the tab is back when a session’s note and then its sheet close', async () => {
+        await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+        await page.getByTestId('weightField').locator('input').fill('79');
+        await page.getByTestId('lengthField').locator('input').fill('180');
+        await page.locator('button[data-key="emoji4"]').click();
+        await page.getByTestId('tool-note-button').click();
+        await page.getByTestId('tool-note-page').getByTestId('tool-note-text').fill('Road note');
+        await page.getByTestId('tool-note-page').getByTestId('tool-note-save').click();
+        await expect(page.getByTestId('tool-note-page')).toHaveCount(0);
+        const saved = nextSavedSession(page);
+        await page.getByTestId('tool-save').click();
+        const sessionId = await saved;
+        await openTab(WEIGHT_TOOL, '/weight_tab');
+        const tab = page.getByTestId('tool-history');
+        await tab.locator(`[data-session="${sessionId}"]`).click();
+        const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+        await sheet.getByTestId('sheet-note-button').click();
+        const viewer = page.getByTestId('show-tool-notes');
+        await expect(viewer.getByTestId('show-tool-notes-text')).toHaveValue('Road note');
+        await viewer.getByTestId('show-tool-notes-close').click();
+        await expect(viewer).toHaveCount(0);
+        await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('79');
+        await sheet.getByTestId('closeButton').click();
+        await expect(sheet).toHaveCount(0);
+        await expect(tab).toBeVisible();
+        await expect(page.getByTestId('history-graph')).toBeVisible();
+      });
+
       await test.step('heart rate’s range columns stand on an axis from 0', async () => {
         await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
         await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
