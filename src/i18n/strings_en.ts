@@ -111,7 +111,7 @@ const table = {
   average_spm: 'Average (SPM)',
   average_step_per_day: 'For users of this app who look like you, the average number of steps is 8,000 per day. OR For comparable clients, the average amount is 8,000 steps per day.',
   average_user_night: 'For users of this app who look like you, the average number of sleep is 8 hours per night. OR For comparable clients, the average amount is 8 hours per night.',
-  average_user_per_day: 'Most velmoraers choose 45 minutes a day.',
+  average_user_per_day: 'Most Velmoraers choose 45 minutes a day.',
   bad: 'Bad',
   balance: 'Balance',
   basic_channels: 'Pinned groups',
