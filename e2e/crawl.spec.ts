@@ -177,7 +177,10 @@ function markControls(page: Page): Promise<Control[]> {
       const testId = el.getAttribute('data-testid') ?? '';
       const around = el.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
       const kind = testId || `${around}>${el.tagName.toLowerCase()}${el.getAttribute('role') ?? ''}`;
-      const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const label = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
       const key = `${kind}|${label}`;
       const nth = counts.get(key) ?? 0;
       counts.set(key, nth + 1);
@@ -211,7 +214,9 @@ function screenKey(page: Page): Promise<string> {
       .filter((el) => el.checkVisibility())
       .pop();
     if (layer) {
-      const box = layer.querySelector('[role="dialog"], [role="menu"], [role="listbox"], [role="presentation"]');
+      const box = layer.querySelector(
+        '[role="dialog"], [role="menu"], [role="listbox"], [role="presentation"]',
+      );
       const labelled = box?.getAttribute('aria-labelledby');
       const title =
         (labelled && document.getElementById(labelled)?.textContent) ||
@@ -239,17 +244,23 @@ function shownTexts(page: Page): Promise<string[]> {
     }
     for (const el of elements) {
       if (hidden(el)) continue;
-      for (const child of el.childNodes) if (child.nodeType === Node.TEXT_NODE) out.add(norm(child.textContent ?? ''));
+      for (const child of el.childNodes)
+        if (child.nodeType === Node.TEXT_NODE) out.add(norm(child.textContent ?? ''));
       const whole = norm(el.textContent ?? '');
       if (whole.length < 120) out.add(whole);
     }
-    for (const el of document.querySelectorAll('[aria-label], [alt], [placeholder], [title], input, textarea')) {
+    for (const el of document.querySelectorAll(
+      '[aria-label], [alt], [placeholder], [title], input, textarea',
+    )) {
       if (hidden(el)) continue;
       for (const name of ['aria-label', 'alt', 'placeholder', 'title']) {
         const value = el.getAttribute(name);
         if (value) out.add(norm(value));
       }
-      if ((el instanceof HTMLInputElement && !['hidden', 'password'].includes(el.type)) || el instanceof HTMLTextAreaElement)
+      if (
+        (el instanceof HTMLInputElement && !['hidden', 'password'].includes(el.type)) ||
+        el instanceof HTMLTextAreaElement
+      )
         out.add(norm(el.value));
     }
     out.delete('');
@@ -284,7 +295,10 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   const counts = (url: string) => !url.includes('/socket.io/') && !url.startsWith('data:');
   const pending = new Set<string>();
   page.on('request', (r) => {
-    if (counts(r.url())) { inFlight += 1; pending.add(r.url()); }
+    if (counts(r.url())) {
+      inFlight += 1;
+      pending.add(r.url());
+    }
   });
   const done = (url: string) => {
     pending.delete(url);
@@ -339,7 +353,8 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       quiet = inFlight === 0 ? quiet + 1 : 0;
       await page.waitForTimeout(60);
     }
-    if (process.env.CRAWL_DEBUG) console.log('settle', Date.now() - start, inFlight, [...pending].slice(0, 3));
+    if (process.env.CRAWL_DEBUG)
+      console.log('settle', Date.now() - start, inFlight, [...pending].slice(0, 3));
   };
 
   const check = async (key: string) => {
@@ -348,39 +363,81 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     await page.waitForTimeout(200);
     const at = key;
     await shot(page, `crawl-${lang}-${road.name}-${String(reached.length).padStart(2, '0')}`);
-    if (await page.locator('[data-testid="error-page-text"], [data-testid="page-load-failed"]').first().isVisible())
-      findings.add({ kind: 'error page', whose: 'app', what: 'the error page is shown', where: at }, `errorpage|${at}`);
+    if (
+      await page
+        .locator('[data-testid="error-page-text"], [data-testid="page-load-failed"]')
+        .first()
+        .isVisible()
+    )
+      findings.add(
+        { kind: 'error page', whose: 'app', what: 'the error page is shown', where: at },
+        `errorpage|${at}`,
+      );
     for (const text of await shownTexts(page)) {
       const fromBackend = backendTexts.has(text.toLowerCase());
       if (EMPTY_VALUE.test(text))
-        findings.add({ kind: 'empty value shown', whose: fromBackend ? 'backend' : 'app', what: `"${text}"`, where: at });
+        findings.add({
+          kind: 'empty value shown',
+          whose: fromBackend ? 'backend' : 'app',
+          what: `"${text}"`,
+          where: at,
+        });
       if (!tableTexts[lang].has(text) && (textKeys.has(text) || ENUM_CONSTANT.test(text)) && /_/.test(text))
-        findings.add({ kind: 'raw text key', whose: fromBackend ? 'backend' : 'app', what: `"${text}"`, where: at });
+        findings.add({
+          kind: 'raw text key',
+          whose: fromBackend ? 'backend' : 'app',
+          what: `"${text}"`,
+          where: at,
+        });
       if (lang === 'nl' && englishOnly.has(text))
-        findings.add({ kind: 'English on a Dutch screen', whose: fromBackend ? 'backend' : 'app', what: `"${text}"`, where: at });
+        findings.add({
+          kind: 'English on a Dutch screen',
+          whose: fromBackend ? 'backend' : 'app',
+          what: `"${text}"`,
+          where: at,
+        });
     }
     const contrast: string[] = [];
-    const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
     for (const v of axe.violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue;
       for (const node of v.nodes) {
         const target = node.target.join(' ');
         const html = node.html.replace(/\s+/g, ' ').slice(0, 160);
         if (v.id === 'color-contrast') {
-          contrast.push(`${(await page.locator(target).first().textContent().catch(() => '')) ?? ''}`.trim());
+          contrast.push(
+            `${
+              (await page
+                .locator(target)
+                .first()
+                .textContent()
+                .catch(() => '')) ?? ''
+            }`.trim(),
+          );
           continue;
         }
         // One finding per kind of element: rows of a list differ only in their values.
-        const sort = (html.match(/^<\w+/)?.[0] ?? '') + (html.match(/ (role|data-testid)="[^"]*"/g) ?? []).join('');
+        const sort =
+          (html.match(/^<\w+/)?.[0] ?? '') + (html.match(/ (role|data-testid)="[^"]*"/g) ?? []).join('');
         findings.add(
-          { kind: `a11y ${v.id} (${v.impact})`, whose: 'app', what: `${v.help}: ${html}`, where: at },
+          {
+            kind: `a11y ${v.id} (${v.impact})`,
+            whose: 'app',
+            what: `${v.help}: ${html.replace(/ class="[^"]*"/g, '')}\n      at ${target.slice(-160)}`,
+            where: at,
+          },
           `axe|${v.id}|${sort}|${sort.includes('data-testid') ? '' : at}`,
         );
       }
     }
     if (contrast.length)
       findings.contrast.push(
-        `${at}: ${contrast.length} (${[...new Set(contrast)].slice(0, 4).map((t) => `"${t.slice(0, 30)}"`).join(', ')})`,
+        `${at}: ${contrast.length} (${[...new Set(contrast)]
+          .slice(0, 4)
+          .map((t) => `"${t.slice(0, 30)}"`)
+          .join(', ')})`,
       );
     if (process.env.CRAWL_DEBUG) console.log('checked', key, Date.now() - checking);
   };
@@ -439,7 +496,11 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   const goTo = async (screen: Screen): Promise<boolean> => {
     if (!current || !page.url().startsWith(base)) return replay(screen);
     let same = 0;
-    while (same < current.path.length && same < screen.path.length && current.path[same] === screen.path[same])
+    while (
+      same < current.path.length &&
+      same < screen.path.length &&
+      current.path[same] === screen.path[same]
+    )
       same += 1;
     for (let depth = current.path.length; depth > same; depth -= 1) {
       stats.backs += 1;
@@ -522,7 +583,9 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       queue.push(next);
     }
   }
-  notes.push(`${stats.taps} taps, ${stats.backs} steps back, ${stats.replays} replays in ${Math.round((Date.now() - started) / 1000)} s`);
+  notes.push(
+    `${stats.taps} taps, ${stats.backs} steps back, ${stats.replays} replays in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   if (queue.length) notes.push(`stopped with ${queue.length} screens left to walk (time or depth)`);
   return { findings, reached, notes };
 }
