@@ -76,14 +76,17 @@ const textKeys = new Set(allKeys(stringsEn).map((k) => k.trim()));
 const ENUM_CONSTANT = /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)+$/;
 const EMPTY_VALUE = /\b(undefined|NaN|null)\b/;
 
-/** Labels of controls a crawl never taps: leaving the account, or switching the language. */
+/**
+ * Controls a crawl never taps: leaving or deleting the account, switching the language, and the
+ * confirm button of a dialog (it carries out what the dialog asks: delete, leave, send).
+ */
 const FORBIDDEN_LABELS = new Set(
   (['log_out', 'delete_account', 'delete_my_account', 'english', 'language_chosen'] as const)
     .flatMap((key) => [stringsEn[key], stringsNl[key]])
     .concat(['Nederlands', 'Dutch'])
     .map((t) => norm(t).toLowerCase()),
 );
-const FORBIDDEN_TEST_IDS = ['settings-logout', 'delete-account'];
+const FORBIDDEN_TEST_IDS = ['settings-logout', 'delete-account', 'dialog-confirm'];
 const BACK_LABELS = new Set([stringsEn.label_back, stringsNl.label_back]);
 
 // ---- findings -------------------------------------------------------------------------------------
@@ -286,6 +289,26 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   const backendTexts = new Set<string>();
   let where = '';
   let inFlight = 0;
+  // Nothing leaves the app: a page of another site is not loaded, a new window is closed.
+  await page.route(
+    (url) => url.origin !== base,
+    (route) => (route.request().isNavigationRequest() ? route.abort() : route.continue()),
+  );
+  // The dialler, the mail app or another site opened through `window.open` are noted, not opened.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      const to = new URL(String(url ?? ''), location.href);
+      if (to.origin === location.origin) return open(url, target, features);
+      const left = (window as unknown as { crawlLeft?: string[] }).crawlLeft ?? [];
+      (window as unknown as { crawlLeft: string[] }).crawlLeft = [...left, to.href];
+      return null;
+    };
+  });
+  page.on('popup', (opened) => {
+    notes.push(`${where} opens a window (${opened.url()}); closed`);
+    void opened.close();
+  });
   page.on('pageerror', (error) =>
     findings.add(
       { kind: 'page error', whose: 'app', what: error.message.split('\n')[0] ?? '', where },
@@ -382,7 +405,11 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
           what: `"${text}"`,
           where: at,
         });
-      if (!tableTexts[lang].has(text) && (textKeys.has(text) || ENUM_CONSTANT.test(text)) && /_/.test(text))
+      // A key of the tables shown as it is (a member's name may be a word that is a key too), or
+      // a constant of the server's.
+      const rawKey =
+        textKeys.has(text) && !tableTexts[lang].has(text) && (/_|[a-z][A-Z]/.test(text) || !fromBackend);
+      if (rawKey || ENUM_CONSTANT.test(text))
         findings.add({
           kind: 'raw text key',
           whose: fromBackend ? 'backend' : 'app',
@@ -445,8 +472,13 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   const open = async () => {
     await page.evaluate(() => sessionStorage.removeItem('signed-in')).catch(() => undefined);
     await page.goto('/dashboard');
-    await expect(page.getByTestId(`dashboard-tab-${road.tab}`)).toBeVisible();
-    if (road.tab !== 0) await page.getByTestId(`dashboard-tab-${road.tab}`).click();
+    const tab = page.getByTestId(`dashboard-tab-${road.tab}`);
+    await expect(tab).toBeVisible();
+    // A tap while the shell is still starting may be undone by its start: tap until it holds.
+    await expect(async () => {
+      if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await settle(300);
   };
 
@@ -464,8 +496,14 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   let current: Screen | undefined;
 
   /** Taps the control of `step` on what is shown; false when it is not there. */
-  const tapStep = async (step: string): Promise<boolean> => {
-    const control = (await markControls(page)).find((c) => identity(c) === step);
+  const tapStep = async (step: string, waitMs = 3000): Promise<boolean> => {
+    // On the way to a screen, a page may still be loading its content: wait for the control.
+    const until = Date.now() + waitMs;
+    let control = (await markControls(page)).find((c) => identity(c) === step);
+    while (!control && Date.now() < until) {
+      await page.waitForTimeout(200);
+      control = (await markControls(page)).find((c) => identity(c) === step);
+    }
     if (!control) return false;
     stats.taps += 1;
     try {
@@ -477,13 +515,27 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     return page.url().startsWith(base);
   };
 
+  /** Whether the screen shown is (or soon becomes, once its content is in) the one of `key`. */
+  const reaches = async (key: string): Promise<boolean> => {
+    const until = Date.now() + 2000;
+    for (;;) {
+      if ((await screenKey(page)) === key) return true;
+      if (Date.now() > until) return false;
+      await page.waitForTimeout(200);
+    }
+  };
+
   /** Opens the app afresh and taps its way to `screen`. */
   const replay = async (screen: Screen): Promise<boolean> => {
     stats.replays += 1;
     current = undefined;
     await open();
     for (const [i, step] of screen.path.entries()) {
-      if (!(await tapStep(step)) || (await screenKey(page)) !== screen.keys[i + 1]) return false;
+      if (process.env.CRAWL_DEBUG) console.log('replay at', await screenKey(page), 'step', step);
+      if (!(await tapStep(step)) || !(await reaches(screen.keys[i + 1]!))) {
+        if (process.env.CRAWL_DEBUG) console.log('replay failed at', await screenKey(page), (await markControls(page)).map(identity).join('\n'));
+        return false;
+      }
     }
     current = screen;
     return true;
@@ -508,11 +560,11 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       if (key.includes(' + ')) await page.keyboard.press('Escape');
       else await page.evaluate(() => history.back());
       await settle();
-      if (!page.url().startsWith(base) || (await screenKey(page)) !== current.keys[depth - 1])
+      if (!page.url().startsWith(base) || !(await reaches(current.keys[depth - 1]!)))
         return replay(screen);
     }
     for (let depth = same; depth < screen.path.length; depth += 1) {
-      if (!(await tapStep(screen.path[depth]!)) || (await screenKey(page)) !== screen.keys[depth + 1])
+      if (!(await tapStep(screen.path[depth]!)) || !(await reaches(screen.keys[depth + 1]!)))
         return replay(screen);
     }
     current = screen;
@@ -554,13 +606,20 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       const step = identity(wanted);
       const label = wanted.label || wanted.kind;
       where = `${screen.key} → tap "${label}"`;
-      let tapped = await tapStep(step);
+      let tapped = await tapStep(step, 0);
       if (!tapped && (await markControls(page)).every((c) => identity(c) !== step)) {
         // An earlier tap changed the screen in place (another day, an open row): afresh.
         if (!(await replay(screen))) break;
-        tapped = await tapStep(step);
+        tapped = await tapStep(step, 0);
       }
       if (process.env.CRAWL_DEBUG) console.log('tapped', where, Date.now() - started);
+      const left = await page.evaluate(() => {
+        const box = window as unknown as { crawlLeft?: string[] };
+        const urls = box.crawlLeft ?? [];
+        box.crawlLeft = [];
+        return urls;
+      });
+      if (left.length) notes.push(`${where} would leave the app (${left.join(', ')}); not opened`);
       if (!page.url().startsWith(base)) {
         notes.push(`${where} leaves the app (${page.url()})`);
         current = undefined;
