@@ -1507,6 +1507,7 @@ const table = {
   label_emoji_hands: 'Hands',
   label_emoji_professions: 'Professions',
   label_emoji_people: 'People',
+  label_remove: 'Remove',
 };
 
 export type Translations = Readonly<typeof table>;

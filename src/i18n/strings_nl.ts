@@ -1505,6 +1505,7 @@ const table = {
   label_emoji_hands: 'Handen',
   label_emoji_professions: 'Beroepen',
   label_emoji_people: 'Mensen',
+  label_remove: 'Verwijderen',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

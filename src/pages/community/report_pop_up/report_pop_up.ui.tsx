@@ -101,7 +101,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Box
           role="button"
-          aria-label="close"
+          aria-label={t.close}
           data-testid="report-close"
           onClick={() => router.pop()}
           sx={{ cursor: 'pointer' }}
