@@ -531,11 +531,7 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     current = undefined;
     await open();
     for (const [i, step] of screen.path.entries()) {
-      if (process.env.CRAWL_DEBUG) console.log('replay at', await screenKey(page), 'step', step);
-      if (!(await tapStep(step)) || !(await reaches(screen.keys[i + 1]!))) {
-        if (process.env.CRAWL_DEBUG) console.log('replay failed at', await screenKey(page), (await markControls(page)).map(identity).join('\n'));
-        return false;
-      }
+      if (!(await tapStep(step)) || !(await reaches(screen.keys[i + 1]!))) return false;
     }
     current = screen;
     return true;
@@ -560,8 +556,7 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       if (key.includes(' + ')) await page.keyboard.press('Escape');
       else await page.evaluate(() => history.back());
       await settle();
-      if (!page.url().startsWith(base) || !(await reaches(current.keys[depth - 1]!)))
-        return replay(screen);
+      if (!page.url().startsWith(base) || !(await reaches(current.keys[depth - 1]!))) return replay(screen);
     }
     for (let depth = same; depth < screen.path.length; depth += 1) {
       if (!(await tapStep(screen.path[depth]!)) || !(await reaches(screen.keys[depth + 1]!)))
