@@ -1497,6 +1497,15 @@ const table = {
   label_toggle_password: 'Wachtwoord tonen of verbergen',
   label_skin_tone: ({ number }: { number: TextArg }): string => 'Huidskleur ' + String(number),
   label_feeling: ({ number }: { number: TextArg }): string => 'Gevoel ' + String(number) + ' van 5',
+  label_progress: 'Voortgang',
+  label_add_entry: 'Invoer toevoegen',
+  label_picture: ({ number }: { number: TextArg }): string => 'Afbeelding ' + String(number),
+  label_emoji_smileys: 'Smileys',
+  label_emoji_characters: 'Figuren',
+  label_emoji_hands: 'Handen',
+  label_emoji_professions: 'Beroepen',
+  label_emoji_people: 'Mensen',
+  label_remove: 'Verwijderen',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

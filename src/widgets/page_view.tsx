@@ -21,9 +21,11 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
     [controller],
   );
   return (
+    // The pager and its pages scroll, so each takes the focus: keys can scroll them too.
     <Box
       ref={attach}
       data-testid={testId}
+      tabIndex={0}
       onScroll={(event) => {
         const element = event.currentTarget;
         if (element.clientWidth === 0) return;
@@ -48,6 +50,7 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
       {pages.map((page, index) => (
         <Box
           key={index}
+          tabIndex={0}
           sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
           {page}

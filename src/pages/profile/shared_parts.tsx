@@ -102,7 +102,8 @@ export function PictureRow({
   items,
   testId,
 }: {
-  items: readonly { key: string; path: string; label?: string; onTap?: () => void }[];
+  /** `name` says what a picture without a label is, for a screen reader. */
+  items: readonly { key: string; path: string; label?: string; name?: string; onTap?: () => void }[];
   testId: string;
 }) {
   return (
@@ -111,6 +112,7 @@ export function PictureRow({
         <ButtonBase
           key={item.key}
           disabled={!item.onTap}
+          aria-label={item.label ? undefined : item.name}
           onClick={item.onTap}
           sx={{ flexDirection: 'column', flex: 'none', width: 110, borderRadius: '10px' }}
         >

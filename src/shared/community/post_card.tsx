@@ -36,6 +36,7 @@ export interface CustomPostsProps {
 
 /** The heart and its count: the card's own like state, seeded from the record it shows. */
 function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; channelId: string }) {
+  const t = useTranslations();
   const family = customPostProvider(post.id);
   const notifier = useProvider(family);
   const state = useNotifierState(family);
@@ -50,7 +51,7 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
         data-testid="post-like"
         data-liked={isLike}
         aria-pressed={isLike}
-        aria-label="like"
+        aria-label={t.like}
         onClick={() => notifier.toggleLike(channelId)}
       >
         <AssetImage

@@ -101,7 +101,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Box
           role="button"
-          aria-label="close"
+          aria-label={t.close}
           data-testid="report-close"
           onClick={() => router.pop()}
           sx={{ cursor: 'pointer' }}
@@ -113,16 +113,19 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       <Typography sx={{ textAlign: 'center', my: '10px' }}>{t.we_take_quality}</Typography>
       <Box sx={{ maxHeight: '38vh', overflowY: 'auto' }}>
         {rows.map(([type, label]) => (
+          // The row is the box's label: a tap anywhere on it ticks the box, which names itself by the row's text.
           <Box
+            component="label"
             key={type}
             data-testid="report-reason"
             data-selected={state.report === type}
-            role="checkbox"
-            aria-checked={state.report === type}
-            onClick={() => notifier.selectReport(type)}
             sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
-            <Checkbox checked={state.report === type} tabIndex={-1} disableRipple />
+            <Checkbox
+              checked={state.report === type}
+              onChange={() => notifier.selectReport(type)}
+              disableRipple
+            />
             <Typography>{label}</Typography>
           </Box>
         ))}

@@ -302,7 +302,11 @@ function MemberProfile({ userId }: { userId: string }) {
               {info?.user_trophies && info.user_trophies.length > 0 ? (
                 <PictureRow
                   testId="other-user-trophies"
-                  items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
+                  items={info.user_trophies.map((trophy) => ({
+                    key: trophy.id,
+                    path: trophy.file_path,
+                    name: trophy.title,
+                  }))}
                 />
               ) : (
                 <EmptyText text={t.no_trophies_recieved} />

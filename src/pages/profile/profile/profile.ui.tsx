@@ -141,6 +141,7 @@ export function ProfilePage() {
                 items={info.user_trophies.map((trophy) => ({
                   key: trophy.id,
                   path: trophy.file_path,
+                  name: trophy.title,
                   onTap: () => openTrophy(trophy),
                 }))}
               />

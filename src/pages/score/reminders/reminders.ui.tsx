@@ -116,7 +116,7 @@ function ToneDialog({
       <Box sx={{ alignSelf: 'flex-end' }}>
         <ButtonBase
           data-testid="reminderCloseButton"
-          aria-label="close"
+          aria-label={t.close}
           onClick={close}
           disabled={isPurchasing}
         >

@@ -137,11 +137,13 @@ export function CustomRoundContainer({
 
 /** The add box that opens the tool for one more session. */
 export function CustomCircleAddButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  const t = useTranslations();
   const colors = useThemeColors();
   return (
     <Column>
       <AddBox
         data-testid={testId ?? 'log-add-button'}
+        aria-label={t.label_add_entry}
         onClick={onTap}
         style={{ backgroundColor: colors?.sliderColor ?? '#fff' }}
       >

@@ -269,7 +269,7 @@ export function ToolFieldRow(
         {label}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
-        <ToolTextField {...field} hint={hint} width={width} padding="8px 10px" />
+        <ToolTextField {...field} hint={hint} label={label} width={width} padding="8px 10px" />
         <AssetImage path={icon} width={35} height={35} />
       </Box>
     </Box>
