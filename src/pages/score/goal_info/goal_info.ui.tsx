@@ -9,6 +9,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsInfoNotifierProvider } from './goal_info.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 
 function GoalInfoPageShimmer() {
   return (
@@ -47,7 +48,11 @@ export function GoalInfoPage(_props: RoutePageProps) {
       body={
         state.isLoading ? null : (
           <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-            <Box sx={{ height: '60vh', overflow: 'hidden' }}>
+            {/* The picture covers its whole box, whatever its own proportions. */}
+            <Box
+              data-testid="goal-info-picture"
+              sx={{ height: pageHeightShare(0.6), overflow: 'hidden', '& > img': { height: '100%' } }}
+            >
               <CustomCachedNetworkImage path={info?.file_path ?? ''} fit="cover" />
             </Box>
             <Typography

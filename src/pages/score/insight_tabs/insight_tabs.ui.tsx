@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Enum_ExtraInformationType, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { STREAK_CARD_OPENING } from '../../../shared/insights/mood_insights_link.ts';
@@ -39,7 +39,10 @@ function rangePage(kind: InsightKind, range: Enum_InsightRange): ReactNode {
   }
 }
 
-/** An insight kind's three periods under one app bar; only the period in view is built. */
+/**
+ * An insight kind's three periods under one app bar. A period is built once it comes into view,
+ * even partly: a page sliding in shows its placeholder or its content, never an empty box.
+ */
 export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: string | undefined }) {
   const t = useTranslations();
   const router = useRouter();
@@ -48,6 +51,17 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
   const notifier = useProvider(provider);
   const { pageIndex } = useNotifierState(provider);
   const controller = useMemo(() => new PageController(start), [start]);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
+  useEffect(() => {
+    const show = (near: readonly number[]) =>
+      setBuilt((was) => (near.every((p) => was.has(p)) ? was : new Set([...was, ...near])));
+    show([pageIndex]);
+    return controller.addListener(() => {
+      const page = controller.page;
+      if (page === undefined) return;
+      show([Math.floor(page), Math.ceil(page)].filter((p) => p >= 0 && p < RANGES.length));
+    });
+  }, [controller, pageIndex]);
   const title = { activity: t.activity_insights, mood: t.mood_insights, sleep: t.sleep_insights }[kind];
   return (
     <CustomScaffold
@@ -84,7 +98,7 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
             testId="insights-pager"
             controller={controller}
             pages={RANGES.map((range, at) =>
-              at === pageIndex ? (
+              built.has(at) ? (
                 <Box key={range} sx={{ height: '100%' }}>
                   {rangePage(kind, range)}
                 </Box>
