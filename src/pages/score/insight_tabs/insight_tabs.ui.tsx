@@ -40,8 +40,8 @@ function rangePage(kind: InsightKind, range: Enum_InsightRange): ReactNode {
 }
 
 /**
- * An insight kind's three periods under one app bar. A period is built once it comes into view,
- * even partly: a page sliding in shows its placeholder or its content, never an empty box.
+ * An insight kind's three periods under one app bar. Only the periods on screen are built: the one
+ * in view, and a page sliding in, which shows its placeholder or its content, never an empty box.
  */
 export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: string | undefined }) {
   const t = useTranslations();
@@ -51,17 +51,20 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
   const notifier = useProvider(provider);
   const { pageIndex } = useNotifierState(provider);
   const controller = useMemo(() => new PageController(start), [start]);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
-  useEffect(() => {
-    const show = (near: readonly number[]) =>
-      setBuilt((was) => (near.every((p) => was.has(p)) ? was : new Set([...was, ...near])));
-    show([pageIndex]);
-    return controller.addListener(() => {
-      const page = controller.page;
-      if (page === undefined) return;
-      show([Math.floor(page), Math.ceil(page)].filter((p) => p >= 0 && p < RANGES.length));
-    });
-  }, [controller, pageIndex]);
+  // The periods on screen: the one in view, and while a swipe moves between two, both of them.
+  const [shown, setShown] = useState<readonly number[]>([start]);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = controller.page;
+        if (page === undefined) return;
+        const near = [...new Set([Math.floor(page), Math.ceil(page)])].filter(
+          (p) => p >= 0 && p < RANGES.length,
+        );
+        setShown((was) => (was.length === near.length && was.every((p, i) => p === near[i]) ? was : near));
+      }),
+    [controller],
+  );
   const title = { activity: t.activity_insights, mood: t.mood_insights, sleep: t.sleep_insights }[kind];
   return (
     <CustomScaffold
@@ -98,7 +101,7 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
             testId="insights-pager"
             controller={controller}
             pages={RANGES.map((range, at) =>
-              built.has(at) ? (
+              shown.includes(at) || at === pageIndex ? (
                 <Box key={range} sx={{ height: '100%' }}>
                   {rangePage(kind, range)}
                 </Box>
