@@ -9,7 +9,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsInfoNotifierProvider } from './goal_info.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
-import { pageHeightShare } from '../../../utils/router/responsive.ts';
+import { currentPageFrame } from '../../../utils/router/responsive.ts';
 
 function GoalInfoPageShimmer() {
   return (
@@ -39,6 +39,8 @@ export function GoalInfoPage(_props: RoutePageProps) {
   }, [notifier]);
 
   const info = state.goalsInfo;
+  // 60 % of the screen's height, in the page frame's units.
+  const pictureHeight = Math.round(currentPageFrame().height * 0.6);
   return (
     <CustomScaffold
       testId="goal_info"
@@ -49,11 +51,8 @@ export function GoalInfoPage(_props: RoutePageProps) {
         state.isLoading ? null : (
           <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
             {/* The picture covers its whole box, whatever its own proportions. */}
-            <Box
-              data-testid="goal-info-picture"
-              sx={{ height: pageHeightShare(0.6), overflow: 'hidden', '& > img': { height: '100%' } }}
-            >
-              <CustomCachedNetworkImage path={info?.file_path ?? ''} fit="cover" />
+            <Box data-testid="goal-info-picture" sx={{ height: pictureHeight, overflow: 'hidden' }}>
+              <CustomCachedNetworkImage path={info?.file_path ?? ''} height={pictureHeight} fit="cover" />
             </Box>
             <Typography
               data-testid="goal-info-title"
