@@ -402,3 +402,54 @@ for (const language of [
     });
   });
 }
+
+test('the panel in each mode and the notification list, opened twice; the list comes back from a notification’s page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  for (let round = 0; round < 2; round++) {
+    await test.step(`the panel's modes, opening ${round + 1}`, async () => {
+      await page.getByTestId('ROBOTBUTTON').click();
+      await expect(page.getByTestId('robot-card')).toBeVisible();
+      await page.getByTestId('moodImageKey').click();
+      await expect(page.getByTestId('robot-mood-check').getByTestId('mood-check-category')).toBeVisible();
+      await page.getByTestId('robotHelpImageKey').click();
+      await expect(page.getByTestId('robot-support')).toBeVisible();
+      await alerts(page).click();
+      await expect(page.getByTestId('robot-notification-card').getByTestId('notification-row')).toHaveCount(
+        3,
+      );
+      await page.getByTestId('ROBOTBUTTON').click();
+      await expect(page.getByTestId('robot-notification-card')).toHaveCount(0);
+    });
+  }
+  await test.step('the full list, and back to it from the page a notification opens', async () => {
+    await page.getByTestId('ROBOTBUTTON').click();
+    await alerts(page).click();
+    await page.getByTestId('robot-notification-card').getByTestId('loadAllNotification').click();
+    await expectTop(page, '/robot_notification_list');
+    const list = onTop(page);
+    await expect(list.getByTestId('notification-row')).toHaveCount(5);
+    await list
+      .getByTestId('notification-row')
+      .filter({ hasText: 'Sasha liked your post' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expectTop(page, '/recentChat');
+    await page.goBack();
+    await expectTop(page, '/robot_notification_list');
+    // The opened notification is read: the list shows the other four.
+    await expect(onTop(page).getByTestId('notification-row')).toHaveCount(4);
+    await onTop(page).getByTestId('back-button').click();
+    await expectTop(page, '/dashboard');
+  });
+  await test.step('the full list, opened a second time', async () => {
+    await page.getByTestId('robot-notification-card').getByTestId('loadAllNotification').click();
+    await expectTop(page, '/robot_notification_list');
+    await expect(onTop(page).getByTestId('notification-row')).toHaveCount(4);
+    await expect(onTop(page).getByText('Sasha liked your post')).toHaveCount(0);
+  });
+});

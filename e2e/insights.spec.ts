@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
-import { expect, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 async function openInsights(page: Page) {
   await page.goto('/dashboard');
@@ -275,4 +275,39 @@ test('the mood insights come back from an effective tool’s history sheet, and 
       await expect(page.getByTestId('my-insights')).toBeVisible();
     });
   }
+});
+
+test('each insights page opens twice and comes back from the page above it', async ({ page }) => {
+  await storeSession(page);
+  await openInsights(page);
+  for (const { kind, ready } of KINDS) {
+    for (let round = 0; round < 2; round++) {
+      await test.step(`${kind} insights, opening ${round + 1}, back from its information page`, async () => {
+        await page.getByTestId(`${kind}-show-all`).click();
+        const week = onTop(page).getByTestId(`${kind}-insights-WEEK`);
+        await expect(week.getByTestId(ready)).toBeVisible();
+        await onTop(page).getByTestId('insights-info').click();
+        await expectTop(page, '/extra_info');
+        await onTop(page).getByTestId('back-button').click();
+        await expect(week.getByTestId(ready)).toBeVisible();
+        await onTop(page).getByTestId('back-button').click();
+        await expect(page.getByTestId('my-insights')).toBeVisible();
+      });
+    }
+  }
+  await test.step('My goals, adding goals and the goals history, each twice', async () => {
+    await page.getByTestId('goals-show-all').click();
+    const myGoals = onTop(page).getByTestId('my_goals');
+    await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+    for (let round = 0; round < 2; round++) {
+      await myGoals.getByTestId('my-goals-add').click();
+      await expect(onTop(page).getByTestId('goal-chip').first()).toBeVisible();
+      await onTop(page).getByTestId('back-button').click();
+      await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+      await myGoals.getByTestId('my-goals-history').click();
+      await expect(onTop(page).getByTestId('goals-history-entry').first()).toBeVisible();
+      await onTop(page).getByTestId('back-button').click();
+      await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+    }
+  });
 });
