@@ -5,7 +5,7 @@ import { historySeedSessions } from '../seeds/history.ts';
 import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { goalOptions } from '../seeds/planning.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
-import { userMoodInsights } from './insights.ts';
+import { curveValueOf, userMoodInsights } from './insights.ts';
 
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
 // streaks, points and marked days, the graph of a range and one session's answer for its sheet.
@@ -602,7 +602,9 @@ export const historyArea: ResolverArea = {
             .filter((s) => period.slot(dayNumber(s.sessionDay)) === i)
             .map((s) => moodOf(s)?.value)
             .filter((v): v is number => v !== undefined);
-          const value = values.length ? Math.round(values.reduce((a, b) => a + b, 0) / values.length) : null;
+          const value = values.length
+            ? curveValueOf(values.reduce((a, b) => a + b, 0) / values.length)
+            : null;
           return typed({ label, value }, 'MoodChartPoint');
         });
         return typed(
