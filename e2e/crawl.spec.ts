@@ -56,7 +56,9 @@ function plainTexts(table: Translations): string[] {
   });
 }
 
-const dutchTexts = new Set(plainTexts(stringsNl).map((t) => t.toLowerCase()));
+// Words that Dutch writes as English does: the local backend names a tool so in both languages.
+const SAME_IN_DUTCH = ['alcohol'];
+const dutchTexts = new Set([...plainTexts(stringsNl).map((t) => t.toLowerCase()), ...SAME_IN_DUTCH]);
 /** English texts that the Dutch table says otherwise (and that are no Dutch text either). */
 const englishOnly = new Set(
   allKeys(stringsEn).flatMap((key) => {

@@ -1508,6 +1508,7 @@ const table = {
   label_emoji_professions: 'Professions',
   label_emoji_people: 'People',
   label_remove: 'Remove',
+  label_open_entry: ({ time }: { time: TextArg }): string => 'Open the entry of ' + String(time),
 };
 
 export type Translations = Readonly<typeof table>;

@@ -1505,6 +1505,7 @@ const table = {
   label_emoji_hands: 'Handen',
   label_emoji_professions: 'Beroepen',
   label_emoji_people: 'Mensen',
+  label_open_entry: ({ time }: { time: TextArg }): string => 'Open de invoer van ' + String(time),
   label_remove: 'Verwijderen',
 } satisfies Translations;
 

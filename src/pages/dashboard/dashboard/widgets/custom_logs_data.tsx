@@ -104,12 +104,15 @@ export function CustomRoundContainer({
   done: boolean;
   onOpen?: (sessionId: string) => void;
 }) {
+  const t = useTranslations();
+  const caption = sessionTimeCaption(box.sessionTime, box.twelveHour);
   return (
     <Column>
       <EntryBox
         data-testid="log-entry-box"
         data-session={box.sessionId}
         role={onOpen ? 'button' : undefined}
+        aria-label={onOpen ? t.label_open_entry({ time: caption }) : undefined}
         tabIndex={onOpen ? 0 : undefined}
         onClick={onOpen ? () => onOpen(box.sessionId) : undefined}
         onKeyDown={
@@ -128,9 +131,7 @@ export function CustomRoundContainer({
       >
         {box.content}
       </EntryBox>
-      <Caption style={done ? { color: '#fff' } : undefined}>
-        {sessionTimeCaption(box.sessionTime, box.twelveHour)}
-      </Caption>
+      <Caption style={done ? { color: '#fff' } : undefined}>{caption}</Caption>
     </Column>
   );
 }
