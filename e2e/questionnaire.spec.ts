@@ -60,6 +60,33 @@ async function startWellbeingCheck(page: Page) {
 const question = (page: Page, title: string) =>
   onTop(page).locator('[data-testid^="question_"]').filter({ hasText: title });
 
+/** The centre of an element on screen. */
+async function centreOf(page: Page, testId: string, within: ReturnType<typeof question>) {
+  const box = (await within.getByTestId(testId).first().boundingBox())!;
+  return { x: box.x + box.width / 3, y: box.y + box.height / 2 };
+}
+
+/** Drags with a finger (real touch events, as a phone sends them) from one point to another. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 8; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const ROW_TEXTS = /^(Rested|Ate well|Met friends)$/;
+
 test('a questionnaire from the toolkit: three pages answered, backed through, submitted, with its result', async ({
   page,
 }) => {
@@ -89,8 +116,31 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   await feelings.getByTestId('multi_chip_1').click();
   await expect(feelings.getByRole('alert')).toHaveCount(0);
   await question(page, 'Did you keep to your plan').getByTestId('single_chip_1').click();
-  await question(page, 'What did you do for yourself').getByTestId('switch_0').click();
-  await question(page, 'What did you do for yourself').getByTestId('switch_2').click();
+  const switches = question(page, 'What did you do for yourself');
+  await switches.getByTestId('switch_0').click();
+  await switches.getByTestId('switch_2').click();
+  const rowTitles = () => switches.locator('[data-testid="0"], [data-testid="1"], [data-testid="2"]');
+  await switches.getByTestId('2').scrollIntoViewIfNeeded();
+  const below = async () => {
+    const last = (await switches.getByTestId('2').boundingBox())!;
+    return { x: last.x + last.width / 3, y: last.y + last.height + 12 };
+  };
+  // The reorder switch off: a drag moves nothing.
+  await mouseDrag(page, await centreOf(page, '0', switches), await below());
+  await expect(rowTitles()).toHaveText([/Rested/, /Ate well/, /Met friends/]);
+  await switches.getByTestId('reorder_switch').click();
+  // On: a finger moves Rested to the end, the mouse moves it back to the top and then to the end again.
+  await touchDrag(page, await centreOf(page, '0', switches), await below());
+  await expect(rowTitles()).toHaveText([/Ate well/, /Met friends/, /Rested/]);
+  const top = await centreOf(page, '0', switches);
+  await mouseDrag(page, await centreOf(page, '2', switches), { x: top.x, y: top.y - 20 });
+  await expect(rowTitles()).toHaveText([/Rested/, /Ate well/, /Met friends/]);
+  await mouseDrag(page, await centreOf(page, '0', switches), await below());
+  await expect(rowTitles()).toHaveText([/Ate well/, /Met friends/, /Rested/]);
+  // Two rows on, and the reorder switch.
+  await expect(switches.getByRole('switch', { checked: true })).toHaveCount(3);
+  // The next switch change saves the records in the new order.
+  await switches.getByTestId('switch_0').click();
   await shot(page, 'form-page-1-answered');
   await onTop(page).getByTestId('form_next').click();
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Wellbeing check');
@@ -100,7 +150,11 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   const answers = (first?.['question_answers'] ?? {}) as Record<string, { answer?: unknown }[]>;
   expect(answers['multiple_select_buttons_question_answer_input']).toHaveLength(3);
   expect(answers['vertical_radio_question_answer_input']).toHaveLength(2);
-  expect(answers['multiple_switches_selection_question_answer_input']).toHaveLength(2);
+  expect(answers['multiple_switches_selection_question_answer_input']?.map((a) => a.answer)).toEqual([
+    await optionId(page, WELLBEING_PAGES[0], 0x1007, 1),
+    await optionId(page, WELLBEING_PAGES[0], 0x1007, 2),
+    await optionId(page, WELLBEING_PAGES[0], 0x1007, 0),
+  ]);
   expect(answers['multiple_select_check_box_question_answer_input']).toHaveLength(1);
   expect(Object.keys(answers)).toHaveLength(25);
 
@@ -122,12 +176,17 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
     /2Dim the lights/,
     /3Breathe slowly/,
   ]);
-  await question(page, 'Watch the waves').getByTestId('video_thumbnail').click();
-  await expectTop(page, '/video_screen');
-  await expect(onTop(page).getByTestId('video_player')).toBeVisible();
-  await shot(page, 'form-video');
-  await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
-  await expectTop(page, '/formPage');
+  // The video page, twice (the second time from the cache): the spinner leaves and the button shows.
+  for (let round = 0; round < 2; round++) {
+    await question(page, 'Watch the waves').getByTestId('video_thumbnail').click();
+    await expectTop(page, '/video_screen');
+    await expect(onTop(page).getByTestId('video_player')).toBeVisible();
+    await expect(onTop(page).getByTestId('video_full_screen')).toBeVisible();
+    await expect(onTop(page).getByTestId('video_waiting')).toHaveCount(0);
+    await shot(page, `form-video-${round}`);
+    await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
+    await expectTop(page, '/formPage');
+  }
   await shot(page, 'form-page-2');
   await onTop(page).getByTestId('form_next').click();
   await expect(question(page, 'What went well')).toBeVisible();
@@ -182,9 +241,43 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   expect(new Set(saves.map((s) => s['schedule_id']))).toEqual(new Set([input['schedule_id']]));
   expect(sent.filter((s) => s.operationName === 'CreateFormSchedule')).toHaveLength(1);
 
+  // The run's points count in My Score.
+  const earned = Number(
+    /\d+/.exec((await onTop(page).getByTestId('result_points').textContent()) ?? '')?.[0],
+  );
+  expect(earned).toBeGreaterThan(0);
+
   // The run is gone from the stack: back leaves the result for the tool's profile.
   await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
   await expectTop(page, 'toolProfilePage');
+
+  // The tool's history lists the run; its row opens the replay, read-only.
+  const sheet = new URLSearchParams({
+    title: 'Wellbeing check',
+    toolkitId: TOOLKIT_IDS.form,
+    toolkitType: 'FORM',
+  });
+  await page.goto(`/history_sheet?${sheet.toString()}`);
+  const row = onTop(page).getByTestId('tool-history').locator(`[data-session="${input['session_id']}"]`);
+  await row.click();
+  await expectTop(page, '/formPage');
+  const sleep = question(page, 'How did you sleep');
+  await expect(sleep.getByRole('checkbox', { name: 'Well' })).toBeChecked();
+  await shot(page, 'form-replay-from-history');
+
+  await page.goto('/score_tab_selected/1');
+  await expect(page.getByTestId('balance-total-amount')).toHaveText(String(340 + earned));
+  // Each page of the run is asked for once per time it is opened, however often it is shown again
+  // (over the video page, back from the next page) and not at all while the run is taken away after
+  // the submit: page 3 was opened twice (back to page 2, then on again).
+  const loads = sent
+    .filter((s) => s.operationName === 'GetFormPageQuestions')
+    .map((s) => String(s.variables?.['pageId']));
+  expect(
+    WELLBEING_PAGES.map((id) => loads.filter((l) => l === id).length),
+    loads.join(' '),
+  ).toEqual([1, 1, 2]);
+  expect(loads).toHaveLength(4);
 });
 
 /** Runs a GraphQL operation as the demo user, as another device would. */
