@@ -85,8 +85,6 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await page.mouse.up();
 }
 
-const ROW_TEXTS = /^(Rested|Ate well|Met friends)$/;
-
 test('a questionnaire from the toolkit: three pages answered, backed through, submitted, with its result', async ({
   page,
 }) => {
