@@ -19,10 +19,21 @@ interface WheelColumnProps {
   readonly label: string;
   readonly testId: string;
   readonly fontSize: number;
+  /** The column's share of the width (1 when absent). */
+  readonly grow?: number;
 }
 
 /** One spinning column of rows 0 to count - 1; the row in the middle is the value. */
-function WheelColumn({ count, labelOf = pad2, value, onChange, label, testId, fontSize }: WheelColumnProps) {
+function WheelColumn({
+  count,
+  labelOf = pad2,
+  value,
+  onChange,
+  label,
+  testId,
+  fontSize,
+  grow = 1,
+}: WheelColumnProps) {
   const box = useRef<HTMLDivElement>(null);
   const current = useRef(value);
   const timer = useRef<number | undefined>(undefined);
@@ -106,7 +117,8 @@ function WheelColumn({ count, labelOf = pad2, value, onChange, label, testId, fo
       onPointerDown={onPointerDown}
       sx={{
         height: HEIGHT,
-        flex: 1,
+        flex: grow,
+        minWidth: 0,
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
         scrollbarWidth: 'none',
@@ -247,6 +259,7 @@ export function WheelDayPicker({ initial, onChanged, fontSize = 22, testId = 'wh
     <WheelColumn
       key="day"
       count={31}
+      grow={0.8}
       labelOf={(n) => String(n + 1)}
       value={value.current.day - 1}
       label={t.day}
@@ -259,6 +272,7 @@ export function WheelDayPicker({ initial, onChanged, fontSize = 22, testId = 'wh
     <WheelColumn
       key="month"
       count={12}
+      grow={1.8}
       labelOf={(n) => months.format(new Date(2000, n, 1))}
       value={value.current.month}
       label={t.month}
