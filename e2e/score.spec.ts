@@ -242,6 +242,12 @@ for (const english of [true, false]) {
     await page.getByTestId('ROBOTBUTTON').click();
     await expect(page.getByTestId('settingImagekey')).toBeVisible();
     await expect(title).toHaveCount(0);
+    // Settings over the tab, and back: my score is still the page on show, the row still open.
+    await page.getByTestId('settingImagekey').click();
+    await expectTop(page, 'settings_subroute_from_me/:user_id');
+    await onTop(page).getByTestId('back-button').click();
+    await expect(page.getByTestId('my_score')).toBeVisible();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('ROBOTBUTTON').click();
     await expect(title).toBeVisible();
 
