@@ -381,6 +381,18 @@ test('a page save the server refuses keeps the answers and the page', async ({ p
   await expect(question(page, 'How much energy')).toBeVisible();
 });
 
+const LAST_PAGE_NL: Record<string, string> = {
+  'What went well': 'Wat ging er goed',
+  'breathing tone': 'ademtoon',
+  'Your goals': 'Je doelen',
+  'people who support you': 'mensen die je steunen',
+  'favourite place': 'favoriete plek',
+  'picture of your week': 'beeld van je week',
+  'Draw how you feel': 'Teken hoe je je voelt',
+  'last feel rested': 'laatst uitgerust',
+  'go to bed': 'naar bed',
+};
+
 for (const english of [true, false]) {
   test(`the last page: fields, rows, pictures, a drawing, the wheels and the audio, on the wire per kind (${english ? 'English' : 'Dutch'})`, async ({
     page,
@@ -396,6 +408,8 @@ for (const english of [true, false]) {
     });
     test.setTimeout(60_000);
     await storeSession(page, { english });
+    // The local backend answers the questions in the app's language.
+    const ask = (title: string) => question(page, english ? title : (LAST_PAGE_NL[title] ?? title));
     const START = english ? 'Start' : 'Begin';
     const PAUSE = english ? 'Pause' : 'Pauze';
     const sent = recordRequests(page);
@@ -414,10 +428,10 @@ for (const english of [true, false]) {
       totalPages: '3',
     });
     await page.goto(`/formPage?${last.toString()}`);
-    await expect(question(page, 'What went well')).toBeVisible();
+    await expect(ask('What went well')).toBeVisible();
 
     // The audio counts down while it plays and stops when its page closes.
-    const audio = question(page, 'breathing tone');
+    const audio = ask('breathing tone');
     await audio.getByRole('button', { name: START }).click();
     await expect(audio.getByRole('button', { name: PAUSE })).toBeVisible();
     await expect(audio.getByTestId('audio_ring')).toContainText(/0:0[0-6]/, { timeout: 10_000 });
@@ -426,14 +440,14 @@ for (const english of [true, false]) {
     // Played on to its end while the other questions are answered.
     await audio.getByRole('button', { name: START }).click();
 
-    await question(page, 'What went well')
+    await ask('What went well')
       .getByTestId('text_input')
       .locator('input, textarea')
       .first()
       .fill('Long walks');
-    await question(page, 'Your goals').getByTestId('input_field_0').locator('input').fill('Sleep at ten');
-    await question(page, 'Your goals').getByTestId('input_field_1').locator('input').fill('4');
-    const people = question(page, 'people who support you');
+    await ask('Your goals').getByTestId('input_field_0').locator('input').fill('Sleep at ten');
+    await ask('Your goals').getByTestId('input_field_1').locator('input').fill('4');
+    const people = ask('people who support you');
     await people.getByTestId('addField').click();
     await people.getByTestId('addField').click();
     await people.getByTestId('answer_row_0').fill('Anna');
@@ -441,13 +455,13 @@ for (const english of [true, false]) {
     await people.getByTestId('addField').click();
     await people.getByTestId('remove_row_1').click();
     const photo = { name: 'place.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') };
-    await question(page, 'favourite place').getByTestId('image_picker').setInputFiles(photo);
-    await expect(question(page, 'favourite place').getByTestId('picked_image')).toBeVisible();
-    const week = question(page, 'picture of your week');
+    await ask('favourite place').getByTestId('image_picker').setInputFiles(photo);
+    await expect(ask('favourite place').getByTestId('picked_image')).toBeVisible();
+    const week = ask('picture of your week');
     await week.getByTestId('last_button').click();
     await week.getByTestId('image_picker').setInputFiles(photo);
     await expect(week.locator('img')).toBeVisible();
-    const pad = question(page, 'Draw how you feel').getByTestId('drawing_pad');
+    const pad = ask('Draw how you feel').getByTestId('drawing_pad');
     await pad.scrollIntoViewIfNeeded();
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 20);
@@ -467,7 +481,7 @@ for (const english of [true, false]) {
     );
     expect(inked).toBe(true);
     // The date wheel: CANCEL without a turn stores nothing.
-    const rested = question(page, 'last feel rested');
+    const rested = ask('last feel rested');
     await rested.getByTestId('date_day').click();
     await expect(page.getByTestId('date_wheel')).toBeVisible();
     await page
@@ -511,7 +525,7 @@ for (const english of [true, false]) {
     ] as const)
       await expect(rested.getByTestId(part)).toHaveAttribute('placeholder', value);
     // The time wheel: 18:40, the hour by keys and the minutes by a mouse drag.
-    const bed = question(page, 'go to bed');
+    const bed = ask('go to bed');
     await bed.getByTestId('time_box').click();
     const clock = (name: string) => page.getByTestId(`time_wheel-wheel-${name}`);
     const hourNow = Number((await clock('hour').locator('[aria-selected="true"]').textContent()) ?? '0');

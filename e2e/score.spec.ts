@@ -199,7 +199,7 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
   await expect(page.getByTestId('tone-dialog')).toBeVisible();
   await page.getByTestId('preview-sound').click();
   await page.request.post('/__dev/faults', {
-    data: { operation: 'purchaseReminderTone', delayMs: 1200, times: 1 },
+    data: { operation: 'purchaseReminderTone', delayMs: 4000, times: 1 },
   });
   const knob = page.getByTestId('tone-slide-knob');
   await knob.focus();
