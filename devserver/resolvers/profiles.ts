@@ -4,7 +4,6 @@ import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { coachProfiles, demoRelations, MEMBERS } from '../seeds/profiles.ts';
 import { scoreCatalogue } from '../seeds/score.ts';
 import type { Store } from '../store.ts';
-import { profileOf } from './auth_pages.ts';
 import { addNotification } from './notifications_store.ts';
 import { blockTable } from './blocks.ts';
 import { memberIdentity, profilePostsPage } from './community.ts';
