@@ -93,6 +93,15 @@ export const communityTimelineChildRoutes = [
 
 /** The area's top-level routes in their order of the route table. */
 export const communityRoutes = [
+  defineRoute({ path: '/community_channel_page', name: '/community_channel_page', page: communityTabPage }),
+  defineRoute({
+    path: '/community_channel_search',
+    name: '/community_channel_search',
+    page: () =>
+      import('./community_channel_search/community_channel_search.ui.tsx').then(
+        (m) => m.CommunityChannelSearchPage,
+      ),
+  }),
   defineRoute({ path: '/channel_tab', name: '/channel_tab', page: channelPage }),
   defineRoute({
     path: '/post_reaction/:postId',

@@ -138,15 +138,19 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
           label: t.edit,
           dividerBelow: true,
           onChoose: () =>
-            void router.pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
-              queryParameters: {
-                pageType: 'Edit Post',
-                channelId: post.channel_id,
-                postId: post.id,
-                postMessage: post.message,
-              },
-              extra: post,
-            }),
+            void router
+              .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
+                queryParameters: {
+                  pageType: 'Edit Post',
+                  channelId: post.channel_id,
+                  postId: post.id,
+                  postMessage: post.message,
+                },
+                extra: post,
+              })
+              .then((saved) => {
+                if (saved === true) actions.postEdited?.(post.id);
+              }),
         },
         { key: 'delete', label: t.delete, dividerBelow: false, onChoose: remove },
       ]
