@@ -122,7 +122,11 @@ for (const road of ROADS) {
     await onTop(page).getByTestId('conversation-compose').click();
     await expectTop(page, '/new_post_or_reaction');
     await page.getByTestId('composer-text').fill(road.comment);
-    await expect(page.getByTestId('composer-preview')).toContainText(road.comment);
+    await expect(page.getByTestId('composer-title')).toHaveText(road.english ? 'Message' : 'Bericht');
+    // The tag stands out in the field itself.
+    await expect(page.getByTestId('composer-text-highlight').locator('[data-kind="hashtag"]')).toHaveText(
+      road.english ? '#rest' : '#rust',
+    );
     await page.getByTestId('composer-save').click();
     await expect(page.getByTestId('flushbar-success')).toBeVisible();
     await expectTop(page, '/new_post_or_reaction');

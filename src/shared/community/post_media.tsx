@@ -150,6 +150,8 @@ export function PostMediaCarousel({
     if (from === null || count < 2) return;
     const moved = toFrameUnits(event.clientX - from, event.currentTarget);
     if (Math.abs(moved) < SWIPE_PX) return;
+    // The swipe turned the carousel, not the page's tabs around it.
+    event.stopPropagation();
     setCurrent(Math.max(0, Math.min(count - 1, index + (moved < 0 ? 1 : -1))));
   };
 
