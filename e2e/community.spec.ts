@@ -551,7 +551,9 @@ for (const road of CARD_ROADS) {
     await expectTop(page, BETTER_SLEEP);
 
     // The member list shows each member's own picture.
-    await onTop(page).getByTestId('channel-feed').evaluate((element) => element.scrollTo(0, 0));
+    await onTop(page)
+      .getByTestId('channel-feed')
+      .evaluate((element) => element.scrollTo(0, 0));
     await expect(onTop(page).getByTestId('channel-header')).toHaveAttribute('data-collapsed', 'false');
     await onTop(page).getByTestId('channel-members').click();
     await expectTop(page, '/channel_followers');
@@ -660,4 +662,88 @@ test('community: the media carousel of posts with pictures and a video, and a si
   await page.getByTestId('gallery-close').click();
   await expect(page.getByTestId('gallery')).toHaveCount(0);
   await expectTop(page, BETTER_SLEEP);
+});
+
+test('community: an edit shows where it was made, and a delete on the thread page closes it', async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  const openCalmCorner = async () => {
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-1').click();
+    await page
+      .getByTestId('channel-lists')
+      .getByTestId('channel-tile')
+      .filter({ hasText: 'Calm corner' })
+      .first()
+      .click();
+    await expectTop(page, BETTER_SLEEP);
+  };
+  const edit = async (card: ReturnType<typeof postCard>, text: string) => {
+    await card.getByTestId('post-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expectTop(page, '/new_post_or_reaction');
+    const sheet = onTop(page);
+    await sheet.getByTestId('composer-text').fill(text);
+    await sheet
+      .getByTestId('composer-add-image-input')
+      .setInputFiles(['public/assets/icons/thanksStar.png', 'public/assets/icons/heart.png']);
+    await sheet.getByTestId('composer-save').click();
+  };
+  const places = [
+    {
+      where: 'the feed',
+      post: 'post-demo-1',
+      open: async () => {
+        await openCalmCorner();
+        return scrollToPost(page, 'post-demo-1');
+      },
+      top: BETTER_SLEEP,
+    },
+    {
+      where: 'the own profile',
+      post: 'post-demo-2',
+      open: async () => {
+        await page.goto('/dashboard');
+        await page.getByTestId('dashboard-tab-1').click();
+        await onTop(page).getByTestId('community-avatar').click();
+        await expectTop(page, 'profile_subroute_from_community/:userid');
+        const card = postCard(page, 'post-demo-2');
+        await card.scrollIntoViewIfNeeded();
+        return card;
+      },
+      top: 'profile_subroute_from_community/:userid',
+    },
+    {
+      where: 'the thread page',
+      post: 'post-demo-1',
+      open: async () => {
+        const card = await (await openCalmCorner(), scrollToPost(page, 'post-demo-1'));
+        await card.getByTestId('post-reactions').click();
+        await expectTop(page, '/post_reaction/:postId');
+        return postCard(page, 'post-demo-1');
+      },
+      top: '/post_reaction/:postId',
+    },
+  ];
+  for (const place of places) {
+    await test.step(`edited on ${place.where}`, async () => {
+      const card = await place.open();
+      const text = `Edited on ${place.where}`;
+      await edit(card, text);
+      await expectTop(page, place.top);
+      await expect(card.getByTestId('post-message')).toHaveText(text);
+      await expect(card.getByTestId('post-images-tile-1')).toBeVisible();
+    });
+  }
+
+  await test.step('deleted on the thread page: back to a feed without the post', async () => {
+    const card = postCard(page, 'post-demo-1');
+    await card.getByTestId('post-menu').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByTestId('dialog-confirm').click();
+    await expectTop(page, BETTER_SLEEP);
+    await expect(postCard(page, 'post-demo-1')).toHaveCount(0);
+    await expect(postCard(page, 'post-calm-welcome')).toBeVisible();
+  });
 });
