@@ -20,6 +20,7 @@ import {
 import { isProfileAnonymous } from './settings.ts';
 import { profileOf } from './auth_pages.ts';
 import { likeMatcher, toolkitTables } from './toolkit.ts';
+import { inLanguage } from '../seeds/dutch.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { coachProfiles, demoProfilePosts } from '../seeds/profiles.ts';
@@ -177,8 +178,8 @@ function toolOut(context: DevContext, toolId: string) {
   return {
     __typename: 'AdminPostTool',
     id: tool.id,
-    title: tool.title,
-    short_description: tool.short_description,
+    title: inLanguage(tool.title, context.language),
+    short_description: inLanguage(tool.short_description, context.language),
     tool_kit_type: tool.tool_kit_type,
     tool_kit_category: tool.tool_kit_category,
   };
@@ -192,7 +193,12 @@ function adminListsOut(context: DevContext, post: SeedPost) {
       const challenge = challenges.find((c) => c.id === id);
       const tool = challenge ? toolOut(context, challenge.toolId) : null;
       return challenge && tool
-        ? { __typename: 'AdminPostChallenge', id: challenge.id, title: challenge.title, tool_kit: tool }
+        ? {
+            __typename: 'AdminPostChallenge',
+            id: challenge.id,
+            title: inLanguage(challenge.title, context.language),
+            tool_kit: tool,
+          }
         : null;
     }),
     admin_posts_tools_spotlights: (post.spotlight_tool_ids ?? []).map((id) => toolOut(context, id)),

@@ -124,7 +124,9 @@ describe('admin posts and polls carry their lists', () => {
     expect(challenge.admin_posts_challenges).toHaveLength(1);
     expect(challenge.admin_posts_challenges[0].tool_kit.tool_kit_type).toBeTruthy();
     expect(challenge.file_path).toBeTruthy();
-    expect(byId('post-sleep-love').admin_posts_tools_we_loves).toHaveLength(2);
+    expect(byId('post-sleep-love').admin_posts_tools_we_loves.map((t: any) => t.title)).toEqual(
+      language === 'en' ? ['Sleep check', 'Meditation'] : ['Slaapcheck', 'Meditatie'],
+    );
     const spotlight = byId('post-sleep-spotlight');
     expect(spotlight.post_videos[0].video_url).toMatch(/^\/cdn\//);
     expect(spotlight.admin_posts_tools_spotlights).toHaveLength(1);
