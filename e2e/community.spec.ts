@@ -390,6 +390,19 @@ test("community: a group's members, its tools and a search with a percent sign",
   await expect(onTop(page).getByTestId('no-results')).toBeVisible();
   await page.goBack();
 
+  // A sideways drag turns to the tools tab and back; the trending group has no tools yet.
+  const body = onTop(page).getByTestId('channel-tab-body');
+  const drag = async (from: number, to: number) => {
+    const box = (await body.boundingBox())!;
+    await page.mouse.move(box.x + box.width * from, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, box.y + 125, { steps: 6 });
+    await page.mouse.up();
+  };
+  await drag(0.85, 0.15);
+  await expect(onTop(page).getByTestId('no-tools')).toBeVisible();
+  await drag(0.15, 0.85);
+  await expect(onTop(page).getByTestId('channel-feed')).toBeVisible();
   // The tools tab lists what the group recommends; the trending group has none yet.
   await onTop(page).getByTestId('channel-tab-tools').click();
   await expect(onTop(page).getByTestId('no-tools')).toBeVisible();
