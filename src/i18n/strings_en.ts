@@ -490,6 +490,8 @@ const table = {
   qiv_button_below: 'QIVs, tap the button below',
   qiv_me: 'QIV-ME',
   qiv_moderator: 'QIV Moderator',
+  post_video_mute: 'Mute',
+  post_video_unmute: 'Unmute',
   qiv_watch: 'QIV Watch',
   qivs: 'Qivs',
   qivs_with: 'QIVs with',

@@ -9,7 +9,8 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { reportPostPopUpProvider, type ReportType } from './report_pop_up.notifier.ts';
+import { reportPostPopUpProvider } from './report_pop_up.notifier.ts';
+import { reportRows } from './report_reasons.utils.ts';
 
 /** The report kind of a member's profile; every other kind reports content. */
 const USER_REPORT = 'OtherUserProfile';
@@ -61,14 +62,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
   const reportType = query['reportType'] ?? 'Post';
   const aboutUser = reportType === USER_REPORT;
 
-  const rows: readonly (readonly [ReportType, string])[] = [
-    ['HARASSMENT', t.harassment],
-    ['BULLYING', t.bullying],
-    ['IMPERSONATION', t.impersonation],
-    ['SPAM', t.spam],
-    ...(aboutUser ? ([['SELF_INJURY', t.self_injury]] as const) : []),
-    ['OTHER', t.something_else],
-  ];
+  const rows = reportRows(t, aboutUser);
 
   const send = async () => {
     if (state.report === 'NONE') {
