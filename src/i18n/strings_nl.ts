@@ -1507,8 +1507,8 @@ const table = {
   label_emoji_hands: 'Handen',
   label_emoji_professions: 'Beroepen',
   label_emoji_people: 'Mensen',
-  label_open_entry: ({ time }: { time: TextArg }): string => 'Open de invoer van ' + String(time),
   label_remove: 'Verwijderen',
+  label_open_entry: ({ time }: { time: TextArg }): string => 'Open de invoer van ' + String(time),
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);
