@@ -129,7 +129,13 @@ async function answersOf(userId: string, session: string) {
 describe('done steps and forms', () => {
   it('every done step of the programme and form of the appointment opens its stored answers', async () => {
     const steps = (await demo(EPISODE, { id: TOOLKIT_IDS.episodes })).data?.getEpisodeToolkitDetails
-      .episode_tools as { title: string; is_completed: boolean; session_id: string | null; id: string }[];
+      .episode_tools as {
+      title: string;
+      is_completed: boolean;
+      session_id: string | null;
+      id: string;
+      episode_type: string;
+    }[];
     const appointment = (
       await demo(APPOINTMENT, { id: DASHBOARD_SCHEDULE_IDS.appointment, date: `${TODAY} 16:00:00.000` })
     ).data?.getAppointmentDetails;

@@ -40,13 +40,15 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
   );
   const session = state.appointment;
 
-  if (state.isLoading || !session) {
+  if (state.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress data-testid="appointment-loading" />
       </Box>
     );
   }
+  // A first load that failed leaves nothing to show; the banner has said why.
+  if (!session) return <Box data-testid="appointment-empty" />;
 
   const details = session.user_appointment_details;
   const forms = session.forms_with_status;
@@ -116,6 +118,11 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
         <CustomElevatedButton
           label={`   ${t.start_videocall}`}
           leftIcon="assets/icons/play.png"
+          // The whole label fits the button's width in both languages.
+          iconWidth={22}
+          labelSize={15}
+          padding="0 10px"
+          labelPadding="0 0 0 6px"
           height={56}
           fullWidth
           onPressed={calling ? undefined : () => void call()}
