@@ -145,3 +145,79 @@ test('the video tool opens the video page and back returns to the tool, in Dutch
   await expectTop(page, 'tool_result_name');
   await expect(page.locator('[data-route="/video_tab"]')).toHaveCount(0);
 });
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGJAQoYGAAtGAH/k0Hy0wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a planned activity with a note photo is saved and reaches its result page; back is the activity', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const saves = captured(page, 'saveActivityToolKitAnswers');
+  await page.goto(
+    `/activity_tab?toolKitId=${TOOLKIT_IDS.activity}&from=plan&toolKitType=ACTIVITY&sessionDate=2026-03-02`,
+  );
+  await page.getByTestId('exercise-start').click();
+  await page.getByTestId('tool-note-button').click();
+  const notePage = page.getByTestId('tool-note-page');
+  await notePage.getByTestId('tool-note-text').fill('Stretched with a view');
+  const chooser = page.waitForEvent('filechooser');
+  await notePage.getByTestId('tool-note-photo').click();
+  await (await chooser).setFiles({ name: 'view.png', mimeType: 'image/png', buffer: PHOTO });
+  await notePage.getByTestId('tool-note-save').click();
+  await expect(notePage).toHaveCount(0);
+  await page.getByTestId('tool-save').click();
+  await expectTop(page, 'tool_result_name');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]?.['activity_data']).toMatchObject({
+    note: 'Stretched with a view',
+    note_image_id: expect.any(String),
+    note_image_file_path: expect.stringMatching(/^images\//),
+  });
+  await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+  await page.goBack();
+  await expectTop(page, '/activity_tab');
+});
+
+for (const [kind, type, save, english] of [
+  ['activity', 'ACTIVITY', 'saveActivityToolKitAnswers', true],
+  ['meditation', 'MEDITATION', 'SaveToolkitAnswer', false],
+] as const) {
+  test(`the ${kind} started from the catalogue (${english ? 'English' : 'Dutch'}) is saved under one new plan and opens its result page`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const plans = captured(page, 'CreateSchedule');
+    const saves = captured(page, save);
+    const profile = () =>
+      page.goto(
+        `/toolProfilePage?${new URLSearchParams({ toolKitId: TOOLKIT_IDS[kind], toolKitType: type }).toString()}`,
+      );
+    for (let n = 0; n < 2; n++) {
+      await profile();
+      await onTop(page).getByTestId('tool-profile-start').click();
+      await expectTop(page, `/${kind}_tab`);
+      await expect(page.getByTestId('tool-save')).toContainText(
+        english ? "I'VE DONE THIS" : 'IK HEB DIT GEDAAN',
+      );
+      await page.getByTestId('exercise-start').click();
+      await page.getByTestId('tool-save').click();
+      await expectTop(page, 'tool_result_name');
+      await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+      if (n === 0) await shot(page, `${kind}-from-catalogue-result`);
+      await page.goBack();
+      await expectTop(page, `/${kind}_tab`);
+    }
+    // Each session made one one-time plan and was saved once under it, dated now.
+    expect(plans).toHaveLength(2);
+    expect(saves).toHaveLength(2);
+    const dated = saves.map((v) => (v['activity_data'] ?? v['input']) as Record<string, unknown>);
+    for (const [i, sent] of dated.entries()) {
+      expect(String(sent['session_date'])).toMatch(/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}\.\d{3}/);
+      expect(sent['schedule_id']).toBeTruthy();
+      expect(sent['schedule_id']).not.toBe(i === 1 ? dated[0]?.['schedule_id'] : undefined);
+    }
+  });
+}

@@ -32,12 +32,13 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
   const state = useNotifierState(appointmentProvider);
   const [calling, setCalling] = useState(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  // A page covered by another is hidden and shown again: it counts as shown each time it comes back.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const session = state.appointment;
 
   if (state.isLoading) {

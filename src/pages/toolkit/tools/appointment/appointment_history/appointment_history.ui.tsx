@@ -97,20 +97,19 @@ const HistoryRows = memo(function HistoryRows({
   onOpen,
 }: {
   rows: readonly Row[];
-  scroller: () => HTMLElement | null;
+  scroller: HTMLElement | null;
   onOpen: (row: Row) => void;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // Where the list starts in the scrolling column (its offset parent), read from the layout.
   useLayoutEffect(() => {
-    const list = listRef.current;
-    const box = scroller();
-    if (!list || !box) return;
-    setMargin(list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
-  }, [scroller]);
+    const top = listRef.current?.offsetTop;
+    if (top !== undefined) setMargin((old) => (Math.abs(old - top) < 1 ? old : top));
+  }, [scroller, rows.length]);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: scroller,
+    getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT + ROW_GAP,
     overscan: 6,
     scrollMargin: margin,
@@ -166,8 +165,13 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
   const state = useNotifierState(appointmentHistoyProvider);
   const appointments = useProvider(appointmentProvider);
   const context = useBuildContext();
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scroller.current, []);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The window needs the column once it is in the page, so the column is kept in state too.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollElement(element);
+  }, []);
   const date = dayText(params.date);
 
   useEffect(() => {
@@ -213,7 +217,12 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
   const history = state.appointmentHistory;
   const rows = history?.userAppointmentAnswerHistory ?? [];
   return (
-    <Box ref={scroller} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box
+      ref={scrollerRef}
+      onScroll={onScroll}
+      data-testid="appointment-history"
+      sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}
+    >
       <Box sx={{ maxWidth: 680, mx: 'auto', p: '20px' }}>
         <EarnedCard points={history ? String(Math.round(history.earnedPoints)) : ''} />
         <CalendarCard />
