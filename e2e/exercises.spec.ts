@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
+import { TOOLKIT_IDS, toolkitSeed } from '../devserver/seeds/toolkit.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /** The variables of every request of one GraphQL operation the page sends, in order. */
@@ -151,36 +151,6 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-test('a planned activity with a note photo is saved and reaches its result page; back is the activity', async ({
-  page,
-}) => {
-  await storeSession(page);
-  const saves = captured(page, 'saveActivityToolKitAnswers');
-  await page.goto(
-    `/activity_tab?toolKitId=${TOOLKIT_IDS.activity}&from=plan&toolKitType=ACTIVITY&sessionDate=2026-03-02`,
-  );
-  await page.getByTestId('exercise-start').click();
-  await page.getByTestId('tool-note-button').click();
-  const notePage = page.getByTestId('tool-note-page');
-  await notePage.getByTestId('tool-note-text').fill('Stretched with a view');
-  const chooser = page.waitForEvent('filechooser');
-  await notePage.getByTestId('tool-note-photo').click();
-  await (await chooser).setFiles({ name: 'view.png', mimeType: 'image/png', buffer: PHOTO });
-  await notePage.getByTestId('tool-note-save').click();
-  await expect(notePage).toHaveCount(0);
-  await page.getByTestId('tool-save').click();
-  await expectTop(page, 'tool_result_name');
-  expect(saves).toHaveLength(1);
-  expect(saves[0]?.['activity_data']).toMatchObject({
-    note: 'Stretched with a view',
-    note_image_id: expect.any(String),
-    note_image_file_path: expect.stringMatching(/^images\//),
-  });
-  await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
-  await page.goBack();
-  await expectTop(page, '/activity_tab');
-});
-
 for (const [kind, type, save, english] of [
   ['activity', 'ACTIVITY', 'saveActivityToolKitAnswers', true],
   ['meditation', 'MEDITATION', 'SaveToolkitAnswer', false],
@@ -191,9 +161,11 @@ for (const [kind, type, save, english] of [
     await storeSession(page, { english });
     const plans = captured(page, 'CreateSchedule');
     const saves = captured(page, save);
+    const toolKitId = TOOLKIT_IDS[kind];
+    const categoryId = toolkitSeed().tools.find((t) => t.id === toolKitId)!.tool_kit_category;
     const profile = () =>
       page.goto(
-        `/toolProfilePage?${new URLSearchParams({ toolKitId: TOOLKIT_IDS[kind], toolKitType: type }).toString()}`,
+        `/toolProfilePage?${new URLSearchParams({ toolKitId, categoryId, toolKitType: type }).toString()}`,
       );
     for (let n = 0; n < 2; n++) {
       await profile();
@@ -203,6 +175,17 @@ for (const [kind, type, save, english] of [
         english ? "I'VE DONE THIS" : 'IK HEB DIT GEDAAN',
       );
       await page.getByTestId('exercise-start').click();
+      if (n === 0) {
+        // A note with a photo: the photo the user uploaded is accepted with the session.
+        await page.getByTestId('tool-note-button').click();
+        const notePage = page.getByTestId('tool-note-page');
+        await notePage.getByTestId('tool-note-text').fill(english ? 'Stretched well' : 'Goed gerekt');
+        const chooser = page.waitForEvent('filechooser');
+        await notePage.getByTestId('tool-note-photo').click();
+        await (await chooser).setFiles({ name: 'view.png', mimeType: 'image/png', buffer: PHOTO });
+        await notePage.getByTestId('tool-note-save').click();
+        await expect(notePage).toHaveCount(0);
+      }
       await page.getByTestId('tool-save').click();
       await expectTop(page, 'tool_result_name');
       await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
@@ -214,6 +197,10 @@ for (const [kind, type, save, english] of [
     expect(plans).toHaveLength(2);
     expect(saves).toHaveLength(2);
     const dated = saves.map((v) => (v['activity_data'] ?? v['input']) as Record<string, unknown>);
+    expect(dated[0]).toMatchObject({
+      note_image_id: expect.any(String),
+      note_image_file_path: expect.stringMatching(/^images\//),
+    });
     for (const [i, sent] of dated.entries()) {
       expect(String(sent['session_date'])).toMatch(/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}\.\d{3}/);
       expect(sent['schedule_id']).toBeTruthy();
