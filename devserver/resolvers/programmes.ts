@@ -38,7 +38,6 @@ interface FinishedRun {
   readonly sessionDate: string;
 }
 
-
 interface ProgrammeTables {
   /** The open run of an episode tool, by user and tool. */
   readonly runs: Map<string, string>;
@@ -151,7 +150,13 @@ function seedPastAppointments(store: Store, tables: ProgrammeTables): void {
 }
 
 /** How many sessions of a form tool the user's plan holds on a day; none for another tool's plan. */
-function formPlanSessions(store: Store, userId: string, scheduleId: string, day: string, toolId: string): number {
+function formPlanSessions(
+  store: Store,
+  userId: string,
+  scheduleId: string,
+  day: string,
+  toolId: string,
+): number {
   const made = ownSchedule(store, userId, scheduleId);
   if (made) return made.tool_kit === toolId ? Math.max(1, made.repeat_per_day ?? 1) : 0;
   const entry = seededEntryOn(store, userId, scheduleId, day);
