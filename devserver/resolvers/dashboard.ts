@@ -1,7 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { blogIsRead } from './curated.ts';
 import { requireUser, type ResolverArea } from '../context.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import {
   blankEntry,
@@ -224,7 +223,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
   });
 }
 
-export const dashboardArea: ResolverArea = answeringInLanguage({
+export const dashboardArea: ResolverArea = {
   name: 'dashboard',
   resolvers: {
     Query: {
@@ -285,4 +284,4 @@ export const dashboardArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import {
   APPOINTMENT_EXPLAIN,
   LONG_APPOINTMENT_COUNT,
@@ -216,7 +215,7 @@ function appointmentEntry(store: Store, userId: string, scheduleId: string, date
   return entry?.['schedule_for'] === 'APPOINTMENT' ? entry : undefined;
 }
 
-export const programmesArea: ResolverArea = answeringInLanguage({
+export const programmesArea: ResolverArea = {
   name: 'programmes',
   resolvers: {
     Query: {
@@ -505,4 +504,4 @@ export const programmesArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

@@ -9,6 +9,7 @@ import { seedMembers } from './profiles.ts';
 import { seedChat } from './chat.ts';
 import { seedLongChat } from './long_chat.ts';
 import { seedCommunityMembers } from './community.ts';
+import { seedMedia } from './media.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
@@ -26,6 +27,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedMembers(store);
     seedChat(store);
     seedCommunityMembers(store);
+    seedMedia(store);
   },
   empty: () => undefined,
   longday: (store) => {

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import type { Store } from '../store.ts';
+import { putSeedFile } from './files.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 
 // The demo's questionnaires. "Wellbeing check" (the toolkit's form tool) has three pages that between
@@ -487,17 +488,8 @@ function breathingWav(seconds = 8, rate = 8000): Buffer {
 
 /** Puts the questionnaires' pictures, sound and video on the store's CDN. */
 export function seedQuestionnaireMedia(store: Store): void {
-  const put = (path: string, mimeType: string, bytes: () => Buffer) => {
-    if (store.files.has(path)) return;
-    store.files.set(path, {
-      id: `file-${path}`,
-      path,
-      mimeType,
-      bytes: bytes(),
-      ownerId: 'seed',
-      createdAt: new Date(0).toISOString(),
-    });
-  };
+  const put = (path: string, mimeType: string, bytes: () => Buffer) =>
+    putSeedFile(store, path, mimeType, bytes);
   put(FORM_MEDIA.picture, 'image/png', () => scenePng([96, 72, 222], [46, 140, 200]));
   put(FORM_MEDIA.yesNoPicture, 'image/png', () => scenePng([240, 150, 90], [60, 110, 170]));
   put(FORM_MEDIA.videoThumbnail, 'image/png', () => scenePng([40, 120, 190], [20, 80, 150]));

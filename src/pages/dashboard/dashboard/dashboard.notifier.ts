@@ -232,7 +232,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
    * and the agenda together, with `finish` (the rest of a load that waited for it) merged in.
    */
   async getDashboard(
-    { date }: { date?: Date } = {},
+    { date, keepAgenda = false }: { date?: Date; keepAgenda?: boolean } = {},
     finish: () => Partial<DashboardPageState> = () => ({}),
   ): Promise<void> {
     log.info('Dashboard query called');
@@ -267,7 +267,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
         ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
       });
     }
-    if (d && agendaRequest === this.agendaRequest) {
+    if (d && agendaRequest === this.agendaRequest && !keepAgenda) {
       Object.assign(change, { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
     }
     this.publish({ ...change, ...finish() });
@@ -371,8 +371,22 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     { queryParams = {} }: { queryParams?: Record<string, string> } = {},
   ): void {
     void this.router.pushNamed(name, { queryParameters: queryParams }).then(() => {
-      if (this.mounted) void this.getDashboard({ date: this.state.date });
+      if (this.mounted) void this.reloadDay();
     });
+  }
+
+  /**
+   * The day again after a page it opened closed. The entries the user opened up with "load more"
+   * stay open: the dashboard's load leaves the agenda shown, and the agenda follows with as many
+   * entries as were shown.
+   */
+  private async reloadDay(): Promise<void> {
+    const date = this.state.date;
+    // "Load more" always asks for 4 above what is shown; the first load shows 4.
+    const shown = this.state.limit - 4;
+    if (shown <= 4) return this.getDashboard({ date });
+    await this.getDashboard({ date, keepAgenda: true });
+    if (this.mounted && this.state.date === date) await this.getUserAgenda(date, shown);
   }
 
   async navigateToNotifications(location: string): Promise<void> {

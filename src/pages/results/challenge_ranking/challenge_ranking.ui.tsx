@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { StarCoin } from '../../../shared/points/coin.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -14,6 +13,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { challengeRankingNotifierProvider } from './challenge_ranking.notifier.ts';
 import { localizedEndDate, progressFraction } from './challenge_ranking.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
   return <ChallengeRanking challengeId={state.queryParameters['challengeId'] ?? ''} />;
@@ -71,10 +71,9 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
   const ranking = state.challengeRanking;
   const ownId = notifier.db.getUserId() ?? '';
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getChallengeRanking(challengeId);
     // One load per page: not after a claim, nor on coming back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const claim = async () => {

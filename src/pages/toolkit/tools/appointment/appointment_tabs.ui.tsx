@@ -20,6 +20,7 @@ import {
   type AppointmentQueryParams,
 } from './appointment.params.ts';
 import { appointmentHeading, canComplete } from './appointment.state.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 /** One second after a call start the video button takes taps again. */
 const CALL_COOLDOWN_MS = 1000;
@@ -195,10 +196,9 @@ export function AppointmentTabPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(appointmentProvider);
   const state = useNotifierState(appointmentProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     if (params) void notifier.getAppointmentDetails(standardDateTime(params.date), params.scheduleId, true);
     // One load per opening: the parameters of a page never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   if (!params) return null;

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -13,6 +12,7 @@ import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/epi
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import { formSessionRows, formToolkitPageProvider, type FormSessionRow } from './form.notifier.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -30,12 +30,11 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
   const state = useNotifierState(formToolkitPageProvider);
   const toolKitId = params.toolKitId ?? '';
 
-  useEffect(() => {
+  usePageStart(() => {
     const date = dayOf(params.date);
     // Without a readable day there is nothing to ask for; the list keeps its placeholder.
     if (date !== undefined) void notifier.getFormToolkitType(date, params.scheduleId ?? '', toolKitId);
     // One load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const day = params.dayId !== undefined;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { format } from 'date-fns';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dateFnsLocale, useLocale, useTranslations } from '../../../../../i18n/index.tsx';
 import { showAppointmentToolPopup } from '../../../../../shared/history/form_steps_popup.tsx';
 import { HelpIndicatorWidget } from '../../../../../shared/points/help_indicator.tsx';
@@ -17,6 +17,7 @@ import { clockText, dayText, standardDateTime, type AppointmentQueryParams } fro
 import { appointmentHeading } from '../appointment.state.ts';
 import { appointmentHistoyProvider } from './appointment_history.notifier.ts';
 import type { Query_getAppointmentHistory_getAppointmentHistory_userAppointmentAnswerHistory as Row } from './appointment_history.graphql.ts';
+import { usePageStart } from '../../../../../utils/page.utils.ts';
 
 // Less than this much left to scroll asks for the next rows.
 const NEAR_END_PX = 200;
@@ -174,7 +175,7 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
   }, []);
   const date = dayText(params.date);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getAppointmentHistory(date);
   }, [notifier, date]);
 
