@@ -28,6 +28,7 @@ import {
 } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
 import { typed } from '../records.ts';
+import { isOwnUpload } from '../uploads.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -259,12 +260,7 @@ export const toolsArea: ResolverArea = {
           answer: Object.fromEntries(members),
           createdAt: store.nowIso(),
         };
-        // Stored files are found by their path; the id must be the one the caller's upload gave.
-        const noteImage = store.files.get(session.noteImageFilePath ?? '');
-        if (
-          session.noteImageId !== null &&
-          (noteImage?.id !== session.noteImageId || noteImage.ownerId !== userId)
-        )
+        if (!isOwnUpload(store, userId, session.noteImageId, session.noteImageFilePath))
           throw refused('The note image was not uploaded', 'not-found');
         toolSessionTables(store).sessions.push(session);
         return typed(
