@@ -9,6 +9,9 @@ export default defineConfig({
     // Hooks start a local backend, which builds its whole schema: on a loaded machine (CI runs the
     // files side by side) that takes longer than the default allows.
     hookTimeout: 30_000,
+    // A poll waits for what a notifier does over the in-process backend: on a loaded machine the
+    // default second is not always enough for a few round trips.
+    expect: { poll: { timeout: 5_000 } },
     projects: [
       {
         extends: true,

@@ -13,6 +13,7 @@ import {
 import type { DevContext, Language } from './context.ts';
 import { AUTH_MESSAGES, type WireError, toWireError, wireError } from './errors.ts';
 import type { DevSchema } from './schema.ts';
+import { inLanguage } from './seeds/dutch.ts';
 import type { Store } from './store.ts';
 
 export interface PreparedOperation {
@@ -142,7 +143,15 @@ export async function run(
     variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
     contextValue: context,
   });
-  return toWire(result);
+  // The one place where seeded texts and the backend's messages take the request's language.
+  const wire = toWire(result);
+  if (context.language === 'en') return wire;
+  return {
+    ...(wire.data === undefined ? {} : { data: inLanguage(wire.data, context.language) }),
+    ...(wire.errors === undefined
+      ? {}
+      : { errors: wire.errors.map((e) => ({ ...e, message: inLanguage(e.message, context.language) })) }),
+  };
 }
 
 /** The GraphQL error of an injected fault, with the extensions the fault asks for. */

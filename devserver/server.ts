@@ -45,6 +45,15 @@ function isApiPath(p: string): boolean {
   return API_PREFIXES.some((prefix) => p === prefix.slice(0, -1) || p.startsWith(prefix));
 }
 
+/** File types the built app and its assets are made of; a page path never ends in one. */
+const FILE_EXTENSION =
+  /\.(?:html?|m?js|css|map|json|webmanifest|txt|xml|wasm|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|otf|mp3|mp4|webm|wav|ogg|m4a|pdf)$/i;
+
+/** A page path of the app; one that ends in a file type names a file, which is there or answers 404. */
+function isPagePath(p: string): boolean {
+  return !isApiPath(p) && !FILE_EXTENSION.test(p);
+}
+
 function allowCrossOrigin(req: Request, res: Response, next: NextFunction): void {
   // The app is often served from another port in development; no cookies are used, so any origin may call.
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -144,7 +153,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app.use(express.static(staticDir, { index: 'index.html' }));
     const indexFile = path.join(staticDir, 'index.html');
     app.get('/{*rest}', (req, res, next) => {
-      if (isApiPath(req.path) || !existsSync(indexFile)) {
+      // A missing file answers 404: a picture or script answered with the page would fail unseen.
+      if (!isPagePath(req.path) || !existsSync(indexFile)) {
         next();
         return;
       }

@@ -27,6 +27,10 @@ it.each([
   ['/v1/unknown', 404, 'application/json'],
   ['/__dev/unknown', 404, 'application/json'],
   ['/cdn/missing.png', 404, 'application/json'],
+  ['/assets/icons/missing.png', 404, 'application/json'],
+  ['/assets/missing.js', 404, 'application/json'],
+  ['/favicon.ico', 404, 'application/json'],
+  ['/profile/anna.smith', 200, 'text/html'],
 ])('GET %s answers %i (%s)', async (p, status, type) => {
   const res = await fetch(server.url + p);
   expect(res.status).toBe(status);

@@ -158,6 +158,11 @@ export class Store {
    * A table of a later feature area, created by `init` on first use after each reset, so areas add
    * their data without touching this class.
    */
+  /** The areas' tables made so far, by area name (read by the seed checks). */
+  areaTables(): ReadonlyMap<string, unknown> {
+    return this.areas;
+  }
+
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());
     return this.areas.get(name) as T;

@@ -80,10 +80,11 @@ describe('upload endpoints', () => {
     const real = Object.fromEntries(
       Object.entries(headers).map(([k, v]) => [k, v === 'BEARER' ? bearer : v]),
     );
+    const seeded = server.store.files.size;
     const { status: got, json } = await upload('/uploads/image', form({}, png), real);
     expect(got).toBe(status);
     expect(json.message).toMatch(/x-api-key|authorization|token/);
-    expect(server.store.files.size).toBe(0);
+    expect(server.store.files.size).toBe(seeded);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
+import { COACH_CHAT_ID } from '../devserver/seeds/chat.ts';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/seeds/treatment.ts';
+import type { Locator } from '@playwright/test';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // Camera and microphone from the browser's own stand-in devices, granted without a prompt.
@@ -18,12 +19,38 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
+/** The contrast ratio of an element's text colour against the first background behind it. */
+function contrastOnPage(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = channels(colour).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let behind: Element | null = el;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (behind) {
+      const colour = getComputedStyle(behind).backgroundColor;
+      if ((channels(colour)[3] ?? 1) > 0) {
+        background = colour;
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    const [a, b] = [luminance(getComputedStyle(el).color), luminance(background)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
 test('chat list, a conversation with a text and a photo, and a video call that cannot join', async ({
   page,
   baseURL,
 }) => {
   // The longest walk of the area: texts, a photo and a PDF with their viewers, and the video room.
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   // The video service lives elsewhere; here nothing outside the local backend answers.
   await page.route(
     (url) => !url.href.startsWith(baseURL ?? ''),
@@ -38,10 +65,24 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(rows.first().getByTestId('recentChatUnread')).toHaveText('1');
   await shot(page, 'chat-list');
 
+  // The conversation does not load: a send keeps the text with the error, and nothing is stored.
+  await page.request.post('/__dev/faults', { data: { operation: 'GetChat', httpStatus: 500 } });
+  await rows.first().click();
+  await expectTop(page, '/userChat');
+  await onTop(page).getByTestId('chatInput').fill('Hello');
+  await onTop(page).getByTestId('chatSend').click();
+  await expect(onTop(page).getByTestId('chatSendError')).toBeVisible();
+  await expect(onTop(page).getByTestId('chatInput')).toHaveValue('Hello');
+  await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
+  await page.request.delete('/__dev/faults');
+  await onTop(page).getByTestId('back-button').click();
+  await expectTop(page, '/recentChat');
+
+  // Opened again, it loads.
   await rows.first().click();
   await expectTop(page, '/userChat');
   const chat = onTop(page);
-  await expect(chat.getByTestId('userChatName')).toHaveText('Carla');
+  await expect(chat.getByTestId('userChatName')).toHaveText('carla');
   await expect(chat.getByTestId('chatMessage')).toHaveCount(3);
   await expect(chat.getByTestId('chatDay').first()).toHaveText('Yesterday');
 
@@ -71,9 +112,18 @@ test('chat list, a conversation with a text and a photo, and a video call that c
     buffer: PHOTO,
   });
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
-  await chat.getByTestId('chatInput').fill('My walk');
+  // A slow upload: what is typed while it runs goes out with the photo.
+  await page.request.post('/__dev/faults', {
+    data: { operation: '/uploads/upload/chat/attachments', delayMs: 2_500, times: 1 },
+  });
+  await chat.getByTestId('chatInput').fill('Slow');
   await chat.getByTestId('chatSend').click();
+  await expect(chat.getByTestId('chatSend')).toHaveCount(0);
+  await chat.getByTestId('chatInput').press('End');
+  await chat.getByTestId('chatInput').pressSequentially(' more text');
   await expect(chat.getByTestId('chatMessage')).toHaveCount(6);
+  await expect(chat.getByTestId('chatMessage').last()).toContainText('Slow more text');
+  await expect(chat.getByTestId('chatInput')).toHaveValue('');
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatImage')).toBeVisible();
   await expect(chat.getByTestId('chatPickedStrip')).toHaveCount(0);
   await shot(page, 'chat-conversation');
@@ -93,6 +143,8 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
   await chat.getByTestId('chatSend').click();
   await expect(chat.getByTestId('chatMessage')).toHaveCount(7);
+  // Sent without a text, it still has the text's line above it.
+  await expect(chat.getByTestId('chatMessage').last().getByTestId('chatEmptyText')).toHaveCount(1);
   await chat.getByTestId('chatMessage').last().getByTestId('chatFile').click();
   await expectTop(page, '/pdf_viewer');
   await expect(onTop(page).getByTestId('pdf-page')).toHaveCount(1);
@@ -100,14 +152,112 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await page.goBack();
   await expectTop(page, '/userChat');
 
+  // Camera and microphone refused: the home page takes the room's place under the dialog, and
+  // stays after Cancel.
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    devices.realGetUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+  });
   await chat.getByTestId('userChatVideoCall').click();
+  await expect(page.getByTestId('permission-cancel')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  await expect(page.locator('[data-route="/userChat"]')).toHaveCount(0);
+  await shot(page, 'chat-video-refused');
+  await page.getByTestId('permission-cancel').click();
+  await expectTop(page, '/dashboard*');
+  await expect(page.getByTestId('permission-cancel')).toHaveCount(0);
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    if (devices.realGetUserMedia) devices.getUserMedia = devices.realGetUserMedia;
+  });
+
+  // Granted: the room, whose failure text is readable on its dark background.
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
+  await expectTop(page, '/userChat');
+  await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
   await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible({ timeout: 25_000 });
+  expect(await contrastOnPage(onTop(page).getByTestId('hmsCannotJoin'))).toBeGreaterThanOrEqual(4.5);
   // The room's token never shows in the address.
   expect(page.url()).toMatch(/\/hms_meeting\/room-[\w-]+\/demo$/);
   await shot(page, 'chat-video-room');
   await onTop(page).getByTestId('hmsLeave').click();
   await expectTop(page, '/dashboard*');
+});
+
+test('chat in Dutch: the list, a conversation, a refused and a granted video call, and the new-chat tabs', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await page.route(
+    (url) => !url.href.startsWith(baseURL ?? ''),
+    (route) => route.abort(),
+  );
+  await storeSession(page, { english: false });
+  await page.goto('/dashboard');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
+  await expectTop(page, '/userChat');
+  const chat = onTop(page);
+  await expect(chat.getByTestId('chatDay').first()).toHaveText('Gisteren');
+  await chat.getByTestId('chatInput').fill('Hoi Carla');
+  await chat.getByTestId('chatSend').click();
+  await expect(chat.getByTestId('chatMessage').last()).toContainText('Hoi Carla');
+  await shot(page, 'chat-conversation-nl');
+
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    devices.realGetUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+  });
+  await chat.getByTestId('userChatVideoCall').click();
+  const refused = page.getByRole('dialog');
+  await expect(refused).toContainText('toegang vragen tot uw camera en microfoon.', { timeout: 15_000 });
+  await expect(refused).not.toContainText('Nearby');
+  await page.getByTestId('permission-cancel').click();
+  await expectTop(page, '/dashboard*');
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    if (devices.realGetUserMedia) devices.getUserMedia = devices.realGetUserMedia;
+  });
+
+  await onTop(page).getByTestId('chatIcon').click();
+  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
+  await expectTop(page, '/userChat');
+  await onTop(page).getByTestId('userChatVideoCall').click();
+  await expectTop(page, '/hms_meeting/:roomCode/:userName');
+  const cannotJoin = onTop(page).getByTestId('hmsCannotJoin');
+  await expect(cannotJoin).toHaveText(
+    'Het videogesprek kan nu niet worden gestart. Probeer het later opnieuw.',
+    {
+      timeout: 25_000,
+    },
+  );
+  expect(await contrastOnPage(cannotJoin)).toBeGreaterThanOrEqual(4.5);
+  await onTop(page).getByTestId('hmsLeave').click();
+  await expectTop(page, '/dashboard*');
+
+  await onTop(page).getByTestId('chatIcon').click();
+  await onTop(page).getByTestId('recentChatNew').click();
+  await expectTop(page, '/newChatTab');
+  const tabs = onTop(page);
+  await expect(tabs.getByRole('tab', { name: 'Vrienden' })).toBeVisible();
+  await tabs.getByRole('tab', { name: 'Groepen' }).click();
+  await expect(tabs.getByTestId('newChatList-groups')).toContainText('Group 1');
+  await shot(page, 'chat-new-groups-nl');
 });
 
 test('a group conversation, the archive filter, and a new chat found through the tabs and the search', async ({
@@ -132,7 +282,20 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(group.getByTestId('chatMessage').last()).toContainText('Hi all');
   await expect(group.getByTestId('chatRead')).toHaveCount(0);
   await expect(group.getByTestId('chatUnread')).toHaveCount(0);
+  // A picked video shows its first frame in the strip.
+  await group.getByTestId('chatFileInput-video').setInputFiles('devserver/seeds/media/waves.webm');
+  await expect(group.getByTestId('chatPickedVideoFrame')).toBeVisible();
   await shot(page, 'chat-group');
+  // Sent, the video opens in its player, and back leads to the conversation.
+  await group.getByTestId('chatSend').click();
+  await expect(group.getByTestId('chatMessage')).toHaveCount(3);
+  await expect(group.getByTestId('chatPickedStrip')).toHaveCount(0);
+  await group.getByTestId('chatMessage').last().getByTestId('chatVideo').click();
+  await expectTop(page, '/video_screen');
+  await expect(onTop(page).locator('video')).toHaveCount(1);
+  await page.goBack();
+  await expectTop(page, '/groupChat');
+  await expect(group.getByTestId('chatMessage')).toHaveCount(3);
   await page.goBack();
   await expectTop(page, '/recentChat');
 
@@ -183,36 +346,77 @@ test('two people talk live: unread count and read tick follow, a message waits w
   browser,
   baseURL,
 }) => {
+  // The reader runs on a slowed CPU, as on a loaded machine; reconnections take their time.
+  test.setTimeout(150_000);
+  const live = { timeout: 15_000 };
+  const reconnected = { timeout: 45_000 };
   await storeSession(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const coachContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const coach = await coachContext.newPage();
-  await storeSession(coach, { as: { email: COACH_EMAIL, password: DEMO_PASSWORD }, reset: false });
+  // The listed coach account.
+  await storeSession(coach, { as: { email: 'coach@qiv.test', password: DEMO_PASSWORD }, reset: false });
 
   // Both open their chat page by its address, without the home shell: each starts the socket itself.
   await page.goto('/recentChat');
   const row = onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' });
-  await expect(row.getByTestId('recentChatUnread')).toHaveText('1');
+  await expect(row.getByTestId('recentChatUnread')).toHaveText('1', live);
   await coach.goto(`/userChat?chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`);
   const coachChat = onTop(coach);
-  await expect(coachChat.getByTestId('chatMessage')).toHaveCount(3);
+  await expect(coachChat.getByTestId('chatMessage')).toHaveCount(3, live);
+  const coachSays = coachChat.getByTestId('chatMessage');
   const say = async (text: string) => {
     await coachChat.getByTestId('chatInput').fill(text);
     await coachChat.getByTestId('chatSend').click();
+    await expect(coachChat.getByTestId('chatInput')).toHaveValue('', live);
+  };
+  /** Sends once the writer's socket is back: a send over a dropped socket keeps the text, so it is tapped again. */
+  const sayWhenBack = async (text: string) => {
+    await coachChat.getByTestId('chatInput').fill(text);
+    await expect(async () => {
+      await coachChat.getByTestId('chatSend').click();
+      await expect(coachChat.getByTestId('chatInput')).toHaveValue('', { timeout: 1_000 });
+    }).toPass(reconnected);
   };
 
   await say('How did the walk go?');
-  await expect(row).toContainText('How did the walk go?');
-  await expect(row.getByTestId('recentChatUnread')).toHaveText('2');
-  const asked = coachChat.getByTestId('chatMessage').filter({ hasText: 'How did the walk go?' });
-  await expect(asked.getByTestId('chatUnread')).toBeVisible();
+  await expect(row).toContainText('How did the walk go?', live);
+  await expect(row.getByTestId('recentChatUnread')).toHaveText('2', live);
+  const asked = coachSays.filter({ hasText: 'How did the walk go?' });
+  await expect(asked.getByTestId('chatUnread')).toBeVisible(live);
 
   await row.getByText('How did the walk go?').click();
   await expectTop(page, '/userChat');
   const chat = onTop(page);
-  await expect(chat.getByTestId('chatMessage').last()).toContainText('How did the walk go?');
+  const demoSees = chat.getByTestId('chatMessage');
+  await expect(demoSees.last()).toContainText('How did the walk go?', live);
   // The reader's page marks it read, and the writer sees the tick turn.
-  await expect(asked.getByTestId('chatRead')).toBeVisible();
+  await expect(asked.getByTestId('chatRead')).toBeVisible(live);
   await shot(coach, 'chat-read-receipt');
+
+  // Both inside the conversation: each one's tick turns read as soon as the other receives it.
+  await say('Still with me?');
+  await expect(demoSees.filter({ hasText: 'Still with me?' })).toHaveCount(1, live);
+  await expect(coachSays.filter({ hasText: 'Still with me?' }).getByTestId('chatRead')).toBeVisible(live);
+  await chat.getByTestId('chatInput').fill('Yes, here');
+  await chat.getByTestId('chatSend').click();
+  await expect(coachSays.filter({ hasText: 'Yes, here' })).toHaveCount(1, live);
+  await expect(demoSees.filter({ hasText: 'Yes, here' }).getByTestId('chatRead')).toBeVisible(live);
+
+  // The reader is offline while the writer sends; back online, the message shows once, in its place.
+  await page.context().setOffline(true);
+  await coach.request.post('/__dev/sockets/drop', { data: { kind: 'chat' } });
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await sayWhenBack('Sent while you were away');
+  await expect(demoSees.filter({ hasText: 'Sent while you were away' })).toHaveCount(0);
+  await page.context().setOffline(false);
+  await expect(demoSees.filter({ hasText: 'Sent while you were away' })).toHaveCount(1, reconnected);
+  await expect(demoSees.last()).toContainText('Sent while you were away');
+  // The reader read it on coming back: the writer's tick turns.
+  await expect(coachSays.filter({ hasText: 'Sent while you were away' }).getByTestId('chatRead')).toBeVisible(
+    reconnected,
+  );
 
   // Offline, the coach's message cannot go: it stays in the composer with the error.
   await coachContext.setOffline(true);
@@ -222,17 +426,19 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(async () => {
     await coachChat.getByTestId('chatSend').click();
     await expect(coachChat.getByTestId('chatSendError')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  }).toPass(live);
   await expect(coachChat.getByTestId('chatInput')).toHaveValue('Are you there?');
 
-  // Back online, both sockets reconnect and the same text goes out once.
+  // Back online, both sockets reconnect, whichever first, and the same text goes out once and
+  // reaches the reader once.
   await coachContext.setOffline(false);
   await expect(async () => {
     await coachChat.getByTestId('chatSend').click();
     await expect(coachChat.getByTestId('chatInput')).toHaveValue('', { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-  await expect(chat.getByTestId('chatMessage').filter({ hasText: 'Are you there?' })).toHaveCount(1);
-  await expect(coachChat.getByTestId('chatMessage').filter({ hasText: 'Are you there?' })).toHaveCount(1);
+  }).toPass(reconnected);
+  await expect(demoSees.filter({ hasText: 'Are you there?' })).toHaveCount(1, reconnected);
+  await expect(coachSays.filter({ hasText: 'Are you there?' })).toHaveCount(1, live);
+  await expect(demoSees.filter({ hasText: 'Sent while you were away' })).toHaveCount(1);
   await coachContext.close();
 });
 

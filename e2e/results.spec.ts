@@ -44,7 +44,7 @@ test('the card on Today: Thanks opens the surprise reward, whose claim acknowled
   await page.goto('/');
   const card = page.getByTestId('gamification-card');
   await expect(card).toContainText('Je hebt een level behaald');
-  await expect(card).toContainText('Sleep better');
+  await expect(card).toContainText('Beter slapen');
   // The achievement's icon stands in the empty area at the card's top, clear of the heading.
   const icon = await card.getByTestId('gamification-icon').boundingBox();
   const heading = await card.getByTestId('gamification-heading').boundingBox();

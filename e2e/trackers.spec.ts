@@ -595,7 +595,7 @@ test('a goal set from a seeded plan on Today is kept: the Steps row opened again
 
 // Skipped until the tool notifiers are kept per page of the stack rather than per route: the second
 // steps page still shares the first one's notifier, sends no getToolkit and shows no goal.
-test.fixme('a second page of the same tool loads its own tool, goal and progress', async ({ page }) => {
+test('a second page of the same tool loads its own tool, goal and progress', async ({ page }) => {
   await storeSession(page);
   const posted = recordOperations(page);
   await page.goto('/');

@@ -1,4 +1,6 @@
 import { type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
+import { smallPdf } from '../devserver/seeds/treatment.ts';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 
 const PHOTO = Buffer.from(
@@ -63,18 +65,72 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   );
   await page.goBack();
 
+  // "+ Add" → "File": the video chooser takes one file only; a PDF given a title and a description
+  // is recorded and opens in the file viewer, and back leads to the timeline.
+  await page.getByTestId('timeline-add').click();
+  await page.getByTestId('dialog-option-file').click();
+  const file = page.getByTestId('add-file');
+  const videoChooser = page.waitForEvent('filechooser');
+  await file.getByTestId('add-file-pick').click();
+  await page.getByTestId('upload-video').click();
+  const videos = await videoChooser;
+  expect(videos.isMultiple()).toBe(false);
+  await videos.setFiles([]);
+  await expect(page.getByTestId('upload_treatment_file')).toHaveCount(0);
+  await expect(file.getByTestId('add-file-video')).toHaveCount(0);
+  const documentChooser = page.waitForEvent('filechooser');
+  await file.getByTestId('add-file-pick').click();
+  await page.getByTestId('upload-document').click();
+  await (
+    await documentChooser
+  ).setFiles({ name: 'care-plan.pdf', mimeType: 'application/pdf', buffer: smallPdf('Care plan') });
+  await expect(file.getByTestId('add-file-document')).toBeVisible();
+  await field(page, 'add-file-title').fill('Care plan');
+  await field(page, 'add-file-text').fill('From the intake');
+  await file.getByTestId('pop-up-save').click();
+  await expect(file).toHaveCount(0);
+  await expect(rows.first()).toHaveAttribute('data-stage', 'FILE');
+  await expect(rows.first()).toContainText('Care plan');
+  await rows.first().getByTestId('timeline-tile-file').click();
+  await expectTop(page, 'file_viewer_subroute_from_timeline/:title/:description/:fileType');
+  await expect(onTop(page).getByTestId('file-viewer-title')).toHaveText('Care plan');
+  await expect(onTop(page).getByTestId('pdf-page').first()).toBeVisible();
+  await shot(page, 'treatment-added-pdf');
+  await onTop(page).getByTestId('back-button').click();
+  await expect(rows.first()).toContainText('Care plan');
+
+  // The appointment's tile opens its appointment's page, the same one the agenda opens.
+  const appointmentTile = page.getByTestId('timeline-tile-appointment').first();
+  // The timeline draws only the rows near the screen: scroll down to it.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('timeline-scroller').evaluate((el) => el.scrollBy(0, 300));
+      return appointmentTile.count();
+    })
+    .toBeGreaterThan(0);
+  await appointmentTile.scrollIntoViewIfNeeded();
+  await appointmentTile.click();
+  await expectTop(page, '/appointment_tab');
+  await expect(onTop(page).getByTestId('appointment-heading')).toContainText('Anna de Vries');
+  await expect(onTop(page).getByTestId('appointment-form')).toHaveCount(2);
+  await shot(page, 'treatment-appointment-page');
+  await page.goBack();
+  await expect(page.getByTestId('timeline-tile-appointment').first()).toBeVisible();
+
   // Files only: the notes and messages go, and the filter stays when the tab is left and opened again.
   await page.getByTestId('timeline-filter').click();
   await expectTop(page, '/filterMessage');
   await page.getByTestId('filter-files').click();
   await page.getByTestId('filter-apply').click();
   await expect(page).toHaveURL(/files=true/);
-  await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(1);
-  await expect(onTop(page).getByTestId('timeline-row').first()).toHaveAttribute('data-stage', 'FILE');
+  // The seeded file and the PDF added above.
+  await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(2);
+  await expect(onTop(page).locator('[data-testid="timeline-row"][data-stage="FILE"]')).toHaveCount(2);
   await onTop(page).getByTestId('dashboard-tab-0').click();
   await onTop(page).getByTestId('dashboard-tab-3').click();
-  await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(1);
-  await expect(onTop(page).getByTestId('timeline-row').first()).toHaveAttribute('data-stage', 'FILE');
+  // The seeded file and the PDF added above.
+  await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(2);
+  await expect(onTop(page).locator('[data-testid="timeline-row"][data-stage="FILE"]')).toHaveCount(2);
 
   // The care provider's documents: a PDF held in memory only while its viewer is open.
   await onTop(page).getByTestId('my-health-files').click();
@@ -126,6 +182,42 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await page.goBack();
   await expect(page.getByTestId('team-buddy')).toHaveText(['sasha']);
   await shot(page, 'treatment-team');
+
+  // Back from the team to My health, whose title gives way to the assistant's sub-menu and its
+  // settings icon, on one line.
+  await page.goBack();
+  const health = onTop(page).getByTestId('my-health-tab');
+  await expect(health.getByText('My Health', { exact: true })).toBeVisible();
+  await expect(health.getByTestId('settingImagekey')).toHaveCount(0);
+  await health.getByTestId('ROBOTBUTTON').click();
+  await expect(health.getByTestId('settingImagekey')).toBeVisible();
+  await expect(health.getByText('My Health', { exact: true })).toHaveCount(0);
+  const icons = await Promise.all(
+    ['robotHelpImageKey', 'settingImagekey', 'my-health-team'].map(
+      async (id) => (await health.getByTestId(id).boundingBox())?.y ?? -1,
+    ),
+  );
+  expect(Math.max(...icons) - Math.min(...icons)).toBeLessThan(40);
+  await shot(page, 'treatment-header-sub-menu');
+});
+
+test('my health without a treatment: "My appointments" lists what the care provider holds', async ({
+  page,
+}) => {
+  await storeSession(page, { as: { email: 'plain@qiv.test', password: DEMO_PASSWORD } });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-3').click();
+  await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
+  await onTop(page).getByTestId('digid-appointments-button').click();
+  await expectTop(page, '/message_tab');
+  await expect(onTop(page).getByTestId('timeline-tile-appointment')).toContainText('First conversation');
+  await expect(onTop(page).getByText('You have no active treatment')).toHaveCount(0);
+  await shot(page, 'treatment-synced-appointments');
+  // Back on the external-login page, and a second time the same.
+  await onTop(page).getByTestId('back-button').click();
+  await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
+  await onTop(page).getByTestId('digid-appointments-button').click();
+  await expect(onTop(page).getByTestId('timeline-tile-appointment')).toHaveCount(1);
 });
 
 test('my health in Dutch; a location with a file outside the app shows the error page', async ({ page }) => {

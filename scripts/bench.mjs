@@ -6,7 +6,8 @@
 // weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items),
 // BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
 // chats and the conversation of 1,000 messages), BENCH_LONG_RANKING=0 (leave out the challenge
-// ranking of 1,000 participants), BENCH_PORT (the app's port; free ones by default).
+// ranking of 1,000 participants), BENCH_LONG_APPOINTMENTS=0 (leave out the appointment history
+// of 300 sessions), BENCH_PORT (the app's port; free ones by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +29,7 @@ const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
 const withLongFeed = process.env.BENCH_LONG_FEED !== '0';
 const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
 const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
+const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -416,6 +418,55 @@ async function longHistory(browser) {
   return { longest: { open, scroll, sheet }, rowsInDom: rows, sessions: seen.size };
 }
 
+// The demo day's appointment (devserver/seeds/dashboard.ts), which the `longappointments` seed gives
+// 300 past sessions.
+const APPOINTMENT_SCHEDULE = '00000000-0000-4000-d000-000000000106';
+
+/**
+ * The appointment's history tab with 300 past sessions: the longest task while the tab first opens,
+ * while it is scrolled to its end (ten more rows a load, each answer carrying the whole list so
+ * far), and while the last row's popup opens, with the rows the page holds at the end.
+ */
+async function longAppointments(browser) {
+  const session = await tokens(appUrl, 'longappointments');
+  const { context, page } = await openPage(browser, { session, watch: HISTORY_ROW });
+  const date = encodeURIComponent(new Date().toISOString());
+  await page.goto(`${appUrl}/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${date}`);
+  await page.getByText('History', { exact: true }).waitFor();
+  await settledLongest(page);
+  const open = await timed(page, async () => {
+    await page.getByText('History', { exact: true }).click();
+    await page.locator(HISTORY_ROW).first().waitFor();
+  });
+  const tab = await page.getByTestId('appointment-history').elementHandle();
+  const seen = new Set();
+  const scroll = await timed(page, async () => {
+    // At the end the last row stays the same however far it is scrolled (for two seconds).
+    let last = '';
+    for (let i = 0, still = 0; i < 3000 && still < 40; i++) {
+      const step = await tab.evaluate((el, selector) => {
+        el.scrollBy(0, 400);
+        return {
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          shown: [...el.querySelectorAll(selector)].map((r) => r.textContent ?? ''),
+        };
+      }, HISTORY_ROW);
+      for (const text of step.shown) seen.add(text);
+      const now = step.shown.at(-1) ?? '';
+      still = step.atEnd && now === last ? still + 1 : 0;
+      last = now;
+      await page.waitForTimeout(50);
+    }
+  });
+  const rows = await page.locator(HISTORY_ROW).count();
+  const popup = await timed(page, async () => {
+    await page.locator(HISTORY_ROW).last().click();
+    await page.getByTestId('appointment-popup').waitFor();
+  });
+  await context.close();
+  return { longest: { open, scroll, popup }, rowsInDom: rows, sessions: seen.size };
+}
+
 /**
  * The My health tab with a treatment timeline of 300 items: the longest task while the tab opens on
  * the timeline, and while the timeline is scrolled to its end (each answer 10 items longer and
@@ -665,6 +716,7 @@ const samples = {
   feed: [],
   chat: [],
   ranking: [],
+  appointments: [],
 };
 try {
   for (let i = 0; i < warmups + runs; i++) {
@@ -695,6 +747,7 @@ try {
     if (!warm && withLongFeed) samples.feed.push(await longFeed(browser));
     if (!warm && withLongChat) samples.chat.push(await longChat(browser));
     if (!warm && withLongRanking) samples.ranking.push(await longRanking(browser));
+    if (!warm && withLongAppointments) samples.appointments.push(await longAppointments(browser));
   }
 } finally {
   await browser.close();
@@ -975,4 +1028,12 @@ console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
 console.log('\nJS before the stored first agenda row (gzip, serial step, start):');
 for (const f of storedJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
+if (withLongAppointments) {
+  const A = samples.appointments;
+  console.log(
+    `\nAppointment history, 300 sessions: longest task, tab opens ${ms(med(A, (s) => s.longest.open))}; ` +
+      `scrolled to its end ${ms(med(A, (s) => s.longest.scroll))} (${med(A, (s) => s.sessions)} sessions paged in, ` +
+      `${med(A, (s) => s.rowsInDom)} rows in the DOM); the last row's popup opens ${ms(med(A, (s) => s.longest.popup))}`,
+  );
+}
 console.log('\nwritten to bench-results/bench.json');

@@ -283,7 +283,7 @@ describe('plans the user made show on the agenda', () => {
     expect(after.at(-1)).toEqual({
       id,
       schedule_type: 'ONE_TIME',
-      start_date: new Date(2025, 0, 31, 10, 0).toISOString(),
+      start_date: `${TODAY}T10:00:00.000`,
       toolkit_id: TOOLKIT_IDS.weight,
       toolkit_title: 'Weight',
       tool_kit_type: 'WEIGHT',
@@ -352,5 +352,81 @@ describe('a day’s completed count is its sessions; the entry is done once they
     expect(await progress()).toEqual(before);
     expect((await save(toolId, scheduleId, `${TODAY} 11:00:00.000`, answer)).errors).toBeUndefined();
     expect(await progress()).toEqual(after);
+  });
+});
+
+describe('stored times are answered back as they were sent, whatever the server’s zone', () => {
+  const startZone = process.env['TZ'];
+  afterEach(() => {
+    if (startZone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = startZone;
+  });
+  const OWN = `query($date: String!) {
+    getUserAgenda(date: $date, limit: 50) {
+      agenda { id start_date end_date schedule_Reminders { reminder_time } }
+    }
+  }`;
+  const SCHEDULE = `query($id: String!) {
+    getSchedule(scheduleId: $id) { schedule { start_date end_date schedule_reminders { reminder_time } } }
+  }`;
+  const DETAILS = `query($id: String!, $date: String!) {
+    getAppointmentDetails(schedule_id: $id, date: $date) { schedule { start_date end_date } }
+  }`;
+
+  it.each(['Europe/Amsterdam', 'America/New_York', 'UTC'])('on a server in %s', async (zone) => {
+    process.env['TZ'] = zone;
+    // An own activity from 18:00 to 19:00, daily, with a reminder sent as a UTC instant.
+    const made = await gql(CREATE, {
+      input: {
+        reminders: ['2025-01-31T22:30:00.000000Z'],
+        schedule_input: {
+          schedule_for: 'USER_TOOLKIT',
+          schedule_type: 'DAILY',
+          show_reminder: true,
+          repeat_per_day: 1,
+          start_date: '2025-01-31T18:00:00',
+          end_date: '2025-01-31T19:00:00',
+          user_toolkit_title: 'Walk',
+        },
+      },
+    });
+    expect(made.errors).toBeUndefined();
+    const id = made.data?.createSchedule.schedule.id as string;
+    const stored = await gql(SCHEDULE, { id });
+    expect(stored.data?.getSchedule.schedule).toEqual({
+      start_date: '2025-01-31T18:00:00',
+      end_date: '2025-01-31T19:00:00',
+      schedule_reminders: [{ reminder_time: '2025-01-31T22:30:00.000000Z' }],
+    });
+    for (const day of [TODAY, '2025-02-01']) {
+      const entry = (
+        (await gql(OWN, { date: day })).data?.getUserAgenda.agenda as Record<string, unknown>[]
+      ).find((e) => e['id'] === id);
+      expect(entry).toEqual({
+        id,
+        start_date: `${day}T18:00:00`,
+        end_date: `${day}T19:00:00`,
+        schedule_Reminders: [{ reminder_time: '2025-01-31T22:30:00.000000Z' }],
+      });
+    }
+
+    // A habit runs until the user's own midnight, counted from the day the caller names.
+    const HABIT_END = `query($at: String!, $tool: String!) {
+      habitToolEndDate(current_date: $at, tool_kit_id: $tool) { endDate }
+    }`;
+    const ends = await gql(HABIT_END, { at: '2025-01-31 23:30:00.000', tool: TOOLKIT_IDS.habit });
+    expect(ends.data?.habitToolEndDate.endDate).toBe('2025-03-02T00:00:00.000');
+
+    // The seeded 16:00 appointment: the agenda and its details give the same clock time.
+    const appointment = DASHBOARD_SCHEDULE_IDS.appointment;
+    const onAgenda = (
+      (await gql(OWN, { date: TODAY })).data?.getUserAgenda.agenda as Record<string, unknown>[]
+    ).find((e) => e['id'] === appointment);
+    expect(onAgenda?.['start_date']).toBe(`${TODAY}T16:00:00.000`);
+    const details = await gql(DETAILS, { id: appointment, date: `${TODAY} 16:00:00.000` });
+    expect(details.data?.getAppointmentDetails.schedule).toEqual({
+      start_date: `${TODAY}T16:00:00.000`,
+      end_date: `${TODAY}T16:45:00.000`,
+    });
   });
 });

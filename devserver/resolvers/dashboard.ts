@@ -1,7 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { blogIsRead } from './curated.ts';
 import { requireUser, type ResolverArea } from '../context.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import {
   blankEntry,
@@ -18,6 +17,19 @@ import type { Store } from '../store.ts';
 import { historySeedSessions } from '../seeds/history.ts';
 import { seedDay } from '../seeds/seed_day.ts';
 import { toolkitTables } from './toolkit.ts';
+import { appointmentDoneOn } from './appointment_completions.ts';
+import {
+  addDays,
+  dayOf,
+  dayOfMonthOf,
+  daysBetween,
+  isDateTime,
+  localDayText,
+  minutesOf,
+  onDay,
+  seedClock,
+  weekdayOf,
+} from '../wall_clock.ts';
 
 interface DashboardArea {
   /** Local midnight of the day the store was seeded: day offsets count from it. */
@@ -35,10 +47,6 @@ interface DashboardArea {
 const DAY_MS = 86_400_000;
 const MAX_LIMIT = 100;
 
-function localMidnight(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
 export function dashboardTables(store: Store): DashboardArea {
   return store.area<DashboardArea>('dashboard', () => {
     const demo = store.seed !== 'empty' && store.users.has(DEMO_USER_ID);
@@ -51,6 +59,24 @@ export function dashboardTables(store: Store): DashboardArea {
       removedOccurrences: new Set(),
     };
   });
+}
+
+/**
+ * A seeded plan's agenda entry on the day a date-time text names (the caller's day, as sent), with
+ * the times the agenda shows for that day; the seed day when the text names no day.
+ */
+export function seededEntryOn(
+  store: Store,
+  userId: string,
+  scheduleId: string,
+  date: string | null | undefined,
+): Record<string, unknown> | undefined {
+  const tables = dashboardTables(store);
+  const seeded = (tables.schedules.get(userId) ?? []).find((s) => s.id === scheduleId);
+  if (!seeded) return undefined;
+  const day = dayOf(date);
+  const offset = day === null ? 0 : daysBetween(localDayText(tables.seedDay), day);
+  return seeded.entry(offset, seedClock(tables.seedDay));
 }
 
 /** The day offset of a "yyyy-MM-dd" text from the seed day; refuses anything else. */
@@ -75,54 +101,41 @@ function count(value: unknown, fallback: number): number {
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
-/** Local midnight of the day a plan's date text names; null for a text that is no date. */
-function planDay(text: string | null): number | null {
-  if (text === null) return null;
-  // A bare day is a local day (the date-time parser would read it as UTC); a date-time without a
-  // zone is local and one with a zone a moment, both as the parser reads them.
-  const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const moment = bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : localMidnight(moment);
-}
-
-/** Whether a stored plan has an occurrence on a local day. */
-function planFallsOn(plan: StoredSchedule, day: Date): boolean {
-  const start = planDay(plan.start_date);
-  const time = day.getTime();
-  if (start === null || time < start) return false;
-  if (plan.schedule_type === 'ONE_TIME') return time === start;
+/** Whether a stored plan has an occurrence on a day ("yyyy-MM-dd", the caller's own day). */
+function planFallsOn(plan: StoredSchedule, day: string): boolean {
+  // A plan's dates are read as written: the day the user picked, whatever the server's zone.
+  const start = dayOf(plan.start_date);
+  if (start === null || day < start) return false;
+  if (plan.schedule_type === 'ONE_TIME') return day === start;
   // An own activity's end is the end of each occurrence, not of its repeat.
-  const end = plan.schedule_for === 'USER_TOOLKIT' ? null : planDay(plan.end_date);
-  if (end !== null && time > end) return false;
+  const end = plan.schedule_for === 'USER_TOOLKIT' ? null : dayOf(plan.end_date);
+  if (end !== null && day > end) return false;
   switch (plan.schedule_type) {
     case 'WEEKLY':
-      return (plan.schedule_days ?? []).some((d) => d.slice(0, 3).toLowerCase() === WEEKDAYS[day.getDay()]);
+      return (plan.schedule_days ?? []).some((d) => d.slice(0, 3).toLowerCase() === WEEKDAYS[weekdayOf(day)]);
     case 'MONTHLY':
-      return (plan.repeat_per_month ?? []).includes(day.getDate());
+      return (plan.repeat_per_month ?? []).includes(dayOfMonthOf(day));
     default:
       return true;
   }
 }
 
-const isoOrNull = (text: string | null) => {
-  const moment = text === null ? null : new Date(text);
-  return moment && !Number.isNaN(moment.getTime()) ? moment.toISOString() : null;
-};
+/** A stored date-time answered back as it was sent; null for a text that is no date. */
+const asSent = (text: string | null) => (isDateTime(text) ? text : null);
 
 /**
- * An own activity's start and end on one of its days: that day at the start's time of day, and the
- * end as far after it as the stored end is after the stored start.
+ * An own activity's start and end on one of its days: the stored start moved to that day, and the
+ * end moved by as many days, each keeping its clock time (and zone mark) as it was sent.
  */
-function occurrence(plan: StoredSchedule, day: Date): { start: string | null; end: string | null } {
-  const start = plan.start_date === null ? null : new Date(plan.start_date);
-  if (!start || Number.isNaN(start.getTime()))
-    return { start: isoOrNull(plan.start_date), end: isoOrNull(plan.end_date) };
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), start.getHours(), start.getMinutes());
-  const end = plan.end_date === null ? null : new Date(plan.end_date);
-  const length = end && !Number.isNaN(end.getTime()) ? end.getTime() - start.getTime() : null;
+function occurrence(plan: StoredSchedule, day: string): { start: string | null; end: string | null } {
+  const startDay = dayOf(plan.start_date);
+  if (plan.start_date === null || startDay === null)
+    return { start: asSent(plan.start_date), end: asSent(plan.end_date) };
+  const shift = daysBetween(startDay, day);
+  const endDay = dayOf(plan.end_date);
   return {
-    start: at.toISOString(),
-    end: length === null ? null : new Date(at.getTime() + length).toISOString(),
+    start: onDay(plan.start_date, day),
+    end: plan.end_date === null || endDay === null ? null : onDay(plan.end_date, addDays(endDay, shift)),
   };
 }
 
@@ -130,11 +143,9 @@ function occurrence(plan: StoredSchedule, day: Date): { start: string | null; en
  * The agenda entry of a stored plan, shaped as the seeded ones: the catalogue tool it plans, or the
  * user's own activity. Plans of other kinds (appointments, check-ins) store too little to show.
  */
-function storedEntry(store: Store, plan: StoredSchedule, day: Date): Record<string, unknown> | null {
+function storedEntry(store: Store, plan: StoredSchedule, day: string): Record<string, unknown> | null {
   const own = plan.schedule_for === 'USER_TOOLKIT';
-  const times = own
-    ? occurrence(plan, day)
-    : { start: isoOrNull(plan.start_date), end: isoOrNull(plan.end_date) };
+  const times = own ? occurrence(plan, day) : { start: asSent(plan.start_date), end: asSent(plan.end_date) };
   const tool = toolkitTables(store).tools.find((t) => t.id === plan.tool_kit);
   if (!own && !(plan.schedule_for === 'TOOL_KIT' && tool)) return null;
   return {
@@ -157,12 +168,9 @@ function storedEntry(store: Store, plan: StoredSchedule, day: Date): Record<stri
   };
 }
 
-/** Local time of day of an entry's start, in minutes; entries without one go last. */
+/** The clock time of an entry's start, as written, in minutes; entries without one go last. */
 function startMinutes(entry: Readonly<Record<string, unknown>>): number {
-  const moment = typeof entry.start_date === 'string' ? new Date(entry.start_date) : null;
-  return moment && !Number.isNaN(moment.getTime())
-    ? moment.getHours() * 60 + moment.getMinutes()
-    : Number.MAX_SAFE_INTEGER;
+  return minutesOf(typeof entry.start_date === 'string' ? entry.start_date : null) ?? Number.MAX_SAFE_INTEGER;
 }
 
 /**
@@ -174,18 +182,16 @@ function startMinutes(entry: Readonly<Record<string, unknown>>): number {
 function dayAgenda(store: Store, userId: string, date: string): Record<string, unknown>[] {
   const tables = dashboardTables(store);
   const offset = dayOffset(tables, date);
-  const day = new Date(`${date}T00:00:00`);
-  const at = (dayFromSeed: number, hour: number, minute: number) =>
-    new Date(tables.seedDay + dayFromSeed * DAY_MS + (hour * 60 + minute) * 60_000).toISOString();
+  const at = seedClock(tables.seedDay);
   const shown = (id: string) =>
     !tables.removedSeries.has(id) && !tables.removedOccurrences.has(`${id}|${date}`);
   const seeded = (tables.schedules.get(userId) ?? [])
     .filter((s) => s.days.includes(offset) && shown(s.id))
     .map((s) => s.entry(offset, at));
   const made = toolSessionTables(store)
-    .schedules.filter((p) => p.userId === userId && shown(p.id) && planFallsOn(p, day))
+    .schedules.filter((p) => p.userId === userId && shown(p.id) && planFallsOn(p, date))
     .flatMap((p): Record<string, unknown>[] => {
-      const entry = storedEntry(store, p, day);
+      const entry = storedEntry(store, p, date);
       return entry ? [entry] : [];
     })
     .sort((a, b) => startMinutes(a) - startMinutes(b));
@@ -209,12 +215,15 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
       ...entry,
       entries: [...logs, ...seededLogs(id), ...agendaLogEntries(store, id, date)],
       completed_sessions: completed,
-      is_completed: entry.is_completed === true || (total > 0 && completed >= total),
+      is_completed:
+        entry.is_completed === true ||
+        (total > 0 && completed >= total) ||
+        (entry.schedule_for === 'APPOINTMENT' && appointmentDoneOn(store, userId, id, date)),
     };
   });
 }
 
-export const dashboardArea: ResolverArea = answeringInLanguage({
+export const dashboardArea: ResolverArea = {
   name: 'dashboard',
   resolvers: {
     Query: {
@@ -275,4 +284,4 @@ export const dashboardArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

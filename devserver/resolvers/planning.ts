@@ -5,6 +5,7 @@ import { toolSessionTables, type StoredSchedule } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
 import { toolkitTables } from './toolkit.ts';
 import { typed } from '../records.ts';
+import { addDays, dayOf as dayOfText, wallTime } from '../wall_clock.ts';
 
 function refused(message: string, code = 'not-found'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -154,11 +155,11 @@ export const planningArea: ResolverArea = {
       habitToolEndDate: (_root, args: { current_date: string; tool_kit_id: string }, context) => {
         requireUser(context);
         const tool = toolkitTables(context.store).tools.find((t) => t.id === args.tool_kit_id);
-        const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(args.current_date);
+        // The caller's own day, as sent: the run ends at the user's midnight, not at UTC's.
+        const day = dayOfText(args.current_date);
         if (!tool || tool.tool_kit_type !== 'HABIT' || !day)
           return typed({ endDate: null }, 'HabitToolEndDateOutput');
-        const end = new Date(Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]) + HABIT_RUN_DAYS));
-        return typed({ endDate: end.toISOString() }, 'HabitToolEndDateOutput');
+        return typed({ endDate: wallTime(addDays(day, HABIT_RUN_DAYS), 0, 0) }, 'HabitToolEndDateOutput');
       },
     },
     Mutation: {

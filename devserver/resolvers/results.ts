@@ -165,6 +165,13 @@ function claimedBy(store: Store, userId: string): Set<string> {
   return set;
 }
 
+/** A reward row names what the event was for (a goal's level: the goal), never the event's kind. */
+function rewardTitle(event: SeedGamificationEvent): string {
+  const { goal_title: goal, title } = event.data;
+  if (typeof goal === 'string' && goal) return goal;
+  return typeof title === 'string' && title ? title : event.type;
+}
+
 function pendingOf(store: Store, userId: string): SeedGamificationEvent[] {
   const tables = resultsTables(store);
   raiseSessionEvents(store, userId);
@@ -343,7 +350,7 @@ export const resultsArea: ResolverArea = {
         const [event] = pending.splice(at, 1);
         recordOf(store, userId).rewards.push({
           id: `gamification-${event!.id}`,
-          title: event!.type,
+          title: rewardTitle(event!),
           reward_type: 'GAMIFICATION',
           created_at: store.clock.now().toISOString(),
           points: event!.points,

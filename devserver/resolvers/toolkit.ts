@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
-import { answeringInLanguage, matchesInEitherLanguage } from '../seeds/dutch.ts';
+import { matchesInEitherLanguage } from '../seeds/dutch.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import {
   DEMO_USER_GOAL_IDS,
@@ -73,7 +73,7 @@ function record(store: Store, field: string, args: Record<string, unknown>): Too
   return tables;
 }
 
-export const toolkitArea: ResolverArea = answeringInLanguage({
+export const toolkitArea: ResolverArea = {
   name: 'toolkit',
   resolvers: {
     Query: {
@@ -197,4 +197,4 @@ export const toolkitArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

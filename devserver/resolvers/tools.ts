@@ -16,7 +16,7 @@ import {
   type StoredToolSession,
 } from '../seeds/tools.ts';
 import { EXERCISE_GOAL_KINDS } from '../seeds/exercises.ts';
-import { dashboardTables } from './dashboard.ts';
+import { seededEntryOn } from './dashboard.ts';
 import { plannedMedicationOut, toolGoalOptions } from './planning.ts';
 import { goalOptions } from '../seeds/planning.ts';
 import {
@@ -28,6 +28,7 @@ import {
 } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
 import { typed } from '../records.ts';
+import { isOwnUpload } from '../uploads.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -135,8 +136,7 @@ export function agendaEntry(
   id: unknown,
 ): Readonly<Record<string, unknown>> | undefined {
   if (typeof id !== 'string' || id === '') return undefined;
-  const seeded = (dashboardTables(store).schedules.get(userId) ?? []).find((s) => s.id === id);
-  return seeded?.entry(0, () => store.nowIso());
+  return seededEntryOn(store, userId, id, null);
 }
 
 /** A tool of the catalogue: the agenda's plans name these too. */
@@ -298,12 +298,7 @@ export const toolsArea: ResolverArea = {
           answer: Object.fromEntries(members),
           createdAt: store.nowIso(),
         };
-        // Stored files are found by their path; the id must be the one the caller's upload gave.
-        const noteImage = store.files.get(session.noteImageFilePath ?? '');
-        if (
-          session.noteImageId !== null &&
-          (noteImage?.id !== session.noteImageId || noteImage.ownerId !== userId)
-        )
+        if (!isOwnUpload(store, userId, session.noteImageId, session.noteImageFilePath))
           throw refused('The note image was not uploaded', 'not-found');
         toolSessionTables(store).sessions.push(session);
         return typed(

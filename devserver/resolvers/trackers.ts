@@ -1,5 +1,4 @@
 import { requireUser, type ResolverArea } from '../context.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import { MOOD_CATEGORIES, type SeedMoodCategory } from '../seeds/trackers.ts';
 import { typed } from '../records.ts';
 
@@ -21,7 +20,7 @@ function categoryOut(c: SeedMoodCategory) {
 }
 
 /** The mood categories and their causes, in the request's language. */
-export const trackersArea: ResolverArea = answeringInLanguage({
+export const trackersArea: ResolverArea = {
   name: 'trackers',
   resolvers: {
     Query: {
@@ -53,7 +52,7 @@ export const trackersArea: ResolverArea = answeringInLanguage({
                           title: cause.title,
                           image_id: '',
                           image_url: '',
-                          file_path: '',
+                          file_path: cause.file_path,
                           created_at: STAMP,
                           updated_at: STAMP,
                         },
@@ -70,4 +69,4 @@ export const trackersArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

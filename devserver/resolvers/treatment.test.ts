@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { MEMBERS } from '../seeds/profiles.ts';
-import { TREATMENT_IDS, treatmentTables } from '../seeds/treatment.ts';
+import { SEEDED_ACCOUNTS } from '../seeds/accounts.ts';
+import { PLAIN_ACCOUNT_ID, TREATMENT_IDS, treatmentTables } from '../seeds/treatment.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 
 let server: DevServer;
@@ -67,6 +68,26 @@ describe('the treatment record refuses what the caller may not do', () => {
     });
     const demo = await gql('{ activeTreatment { showDigidLogin token } }');
     expect(demo.data?.['activeTreatment']).toEqual({ showDigidLogin: false, token: null });
+  });
+});
+
+describe('appointments synchronised with the care provider', () => {
+  it('show on the timeline of an account without a treatment once it has synchronised', async () => {
+    const plain = SEEDED_ACCOUNTS.find((a) => a.email === 'plain@qiv.test')!.id;
+    expect(plain).toBe(PLAIN_ACCOUNT_ID);
+    const timeline = () =>
+      gql(
+        `{ getTreatmentTimeline(input: { limit: 18, page: 1, filters: { show_appointment: true } }) {
+          treatmentTimelineMessages { agenda { user_appointment_title } } } }`,
+        {},
+        plain,
+      );
+    expect(refusal(await timeline())).toBe('You have no active treatment');
+    await gql('mutation { syncNorvelAppointments { message } }', {}, plain);
+    const answer = await timeline();
+    expect(answer.data?.['getTreatmentTimeline']).toEqual({
+      treatmentTimelineMessages: [{ agenda: { user_appointment_title: 'First conversation' } }],
+    });
   });
 });
 

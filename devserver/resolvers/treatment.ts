@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
-import { answeringInLanguage } from '../seeds/dutch.ts';
 import {
   attachmentRecord,
   timelineRecord,
@@ -147,7 +146,7 @@ function friendsOf(store: Store, userId: string): readonly string[] {
   return [...(relationTables(store).friends.get(userId) ?? [])];
 }
 
-export const treatmentArea: ResolverArea = answeringInLanguage({
+export const treatmentArea: ResolverArea = {
   name: 'treatment',
   resolvers: {
     Query: {
@@ -168,10 +167,17 @@ export const treatmentArea: ResolverArea = answeringInLanguage({
         args: { input: { filters?: Filters | null; limit?: number | null; page?: number | null } },
         context: DevContext,
       ) => {
-        const treatment = treatmentOf(context);
+        const userId = requireUser(context);
+        const tables = treatmentTables(context.store);
+        // Without a treatment, a user whose appointments were synchronised sees those.
+        const timeline = tables.treatments.has(userId)
+          ? treatmentOf(context).timeline
+          : tables.synced.has(userId)
+            ? (tables.careProvider.get(userId) ?? [])
+            : treatmentOf(context).timeline;
         const limit = Math.max(0, Math.min(args.input.limit ?? 18, 1000));
         const page = Math.max(1, args.input.page ?? 1);
-        const shown = treatment.timeline.filter((item) => passesFilter(item, args.input.filters));
+        const shown = timeline.filter((item) => passesFilter(item, args.input.filters));
         const from = (page - 1) * limit;
         return {
           treatmentTimelineMessages: shown.slice(from, from + limit).map((item) => item.record),
@@ -279,4 +285,4 @@ export const treatmentArea: ResolverArea = answeringInLanguage({
       },
     },
   },
-});
+};

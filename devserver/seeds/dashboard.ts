@@ -31,6 +31,7 @@ export const DASHBOARD_SCHEDULE_IDS = {
   habit: id(0x108),
   bloodPressure: id(0x109),
   sleepYesterday: id(0x10a),
+  wellbeingForm: id(0x10b),
 } as const;
 
 /** The catalogue's meditation week, which the agenda's meditation plan belongs to. */
@@ -299,6 +300,9 @@ export function demoSchedules(): SeedSchedule[] {
       days: [0],
       entry: (day, at) => ({
         ...base(S.ownActivity, at, day, 18, 0),
+        // A one-time activity of its own day, from 18:00 to 19:00.
+        start_date: at(day, 18, 0),
+        end_date: at(day, 19, 0),
         schedule_for: 'USER_TOOLKIT',
         schedule_type: 'ONE_TIME',
         user_toolkit_id: id(0x901),
@@ -332,6 +336,18 @@ export function demoSchedules(): SeedSchedule[] {
         ...tool(TOOLKIT_IDS.bloodPressure),
         total_sessions: 1,
         completed_sessions: 0,
+      }),
+    },
+    {
+      // The wellbeing check, three times today; the seed has stored the first one's answers.
+      id: S.wellbeingForm,
+      days: [0],
+      entry: (day, at) => ({
+        ...base(S.wellbeingForm, at, day, 21, 30),
+        ...tool(TOOLKIT_IDS.form),
+        repeat_per_day: 3,
+        total_sessions: 3,
+        completed_sessions: 1,
       }),
     },
     {

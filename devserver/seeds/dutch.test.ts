@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inLanguage } from './dutch.ts';
+import { hasDutch, inLanguage, localized } from './dutch.ts';
 
 describe('seeded content in the asked language', () => {
   it('translates seeded texts wherever they sit, sentence by sentence in composed HTML, and nothing else', () => {
@@ -16,5 +16,38 @@ describe('seeded content in the asked language', () => {
       todo: '<p>Houd je gewicht bij</p><ul><li>Neem een rustig moment.</li><li>Unknown line</li></ul>',
     });
     expect(inLanguage(answer, 'en')).toBe(answer);
+  });
+});
+
+describe('what stays as it is', () => {
+  it('keeps codes the app reads, reads short day names as Dutch only on labels, and fills in numbers', () => {
+    const answer = {
+      __typename: 'Challenge',
+      tool_kit_type: 'Mood',
+      weekday: 'Mon',
+      days: ['Mon', 'Tue'],
+      labels: ['Mon', 'Tue'],
+      point: { label: 'Sun' },
+      message: 'You earned 15 points',
+      title: 'Question 7',
+    };
+    expect(inLanguage(answer, 'nl')).toEqual({
+      __typename: 'Challenge',
+      tool_kit_type: 'Mood',
+      weekday: 'Mon',
+      days: ['Mon', 'Tue'],
+      labels: ['ma', 'di'],
+      point: { label: 'zo' },
+      message: 'Je hebt 15 punten verdiend',
+      title: 'Vraag 7',
+    });
+  });
+
+  it('takes a Dutch form written in a seed, and refuses a second, different one', () => {
+    expect(localized('A calm harbour', 'Een rustige haven')).toBe('A calm harbour');
+    expect(inLanguage({ title: 'A calm harbour' }, 'nl')).toEqual({ title: 'Een rustige haven' });
+    expect(hasDutch('<p>A calm harbour</p><p>Weight</p>')).toBe(true);
+    expect(hasDutch('<p>A calm harbour</p><p>Unknown</p>')).toBe(false);
+    expect(() => localized('A calm harbour', 'Een kalme haven')).toThrow(/two Dutch forms/);
   });
 });

@@ -1,4 +1,5 @@
 import type { Store } from '../store.ts';
+import { putSeedFile } from './files.ts';
 import { seedQuestionnaireMedia } from './questionnaire.ts';
 import { EXERCISE_MEDIA, TOOLKIT_IDS } from './toolkit.ts';
 
@@ -55,17 +56,7 @@ export function exerciseAudioFiles(): SeedAudioFile[] {
 
 /** Puts the exercises' sounds on the store's CDN (once). */
 export function seedExerciseMedia(store: Store, files: readonly SeedAudioFile[]): void {
-  const put = (path: string, bytes: () => Buffer) => {
-    if (store.files.has(path)) return;
-    store.files.set(path, {
-      id: `file-${path}`,
-      path,
-      mimeType: 'audio/wav',
-      bytes: bytes(),
-      ownerId: 'seed',
-      createdAt: new Date(0).toISOString(),
-    });
-  };
+  const put = (path: string, bytes: () => Buffer) => putSeedFile(store, path, 'audio/wav', bytes);
   put(EXERCISE_MEDIA.podcast, () => toneWav(12, 196));
   files.forEach((f, i) => put(f.path, () => toneWav(f.seconds, 220 + i * 55)));
   seedQuestionnaireMedia(store);

@@ -9,6 +9,7 @@ import { seedMembers } from './profiles.ts';
 import { seedChat } from './chat.ts';
 import { seedLongChat } from './long_chat.ts';
 import { seedCommunityMembers } from './community.ts';
+import { seedMedia } from './media.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
@@ -16,7 +17,8 @@ import { seedCommunityMembers } from './community.ts';
  * with 300 items in its treatment's timeline, `longfeed` the demo with 300 more posts, each with a
  * picture, in the followed group's feed, `longchat` the demo with 500 chats, one of them a
  * conversation of 1,000 messages, `longranking` the demo with a finished challenge of 1,000
- * participants.
+ * participants, `longappointments` the demo with 300 past sessions of its appointment in the
+ * appointment history.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -26,6 +28,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedMembers(store);
     seedChat(store);
     seedCommunityMembers(store);
+    seedMedia(store);
   },
   empty: () => undefined,
   longday: (store) => {
@@ -44,6 +47,8 @@ export const seeds: Record<string, (store: Store) => void> = {
   longfeed: (store) => seeds.demo!(store),
   // The results area adds the 1,000-participant challenge when its tables are first read.
   longranking: (store) => seeds.demo!(store),
+  // The programme area adds the past appointments when its tables are first read.
+  longappointments: (store) => seeds.demo!(store),
   longchat: (store) => {
     seeds.demo!(store);
     seedLongChat(store);

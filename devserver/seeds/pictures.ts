@@ -1,4 +1,5 @@
 import type { Store } from '../store.ts';
+import { putSeedFile } from './files.ts';
 
 // The demo's pictures: small drawn scenes of our own (a sky, a sun or moon, two hills and one motif
 // for what the picture stands for), written as SVG when the seed loads. Listed in ASSETS.md.
@@ -133,6 +134,17 @@ const SCENES: Readonly<Record<string, Scene>> = {
   'blog-boost': { sky: ORANGE, hill: ORANGE, motif: 'leaf' },
   quote: { sky: GREEN, hill: GREEN, motif: 'quote' },
   'quote-1': { sky: TEAL, hill: TEAL, motif: 'quote' },
+  // The mood causes and the settings' pictures
+  work: { sky: BLUE, hill: BLUE, motif: 'book' },
+  family: { sky: ROSE, hill: ROSE, motif: 'heart' },
+  health: { sky: TEAL, hill: TEAL, motif: 'pulse' },
+  weather: { sky: BLUE, hill: GREEN, motif: 'drop' },
+  sleep: { sky: NIGHT, hill: NIGHT, motif: 'moon', night: true },
+  friends: { sky: ORANGE, hill: ORANGE, motif: 'smile' },
+  sport: { sky: PURPLE, hill: PURPLE, motif: 'runner' },
+  nature: { sky: GREEN, hill: GREEN, motif: 'leaf' },
+  'support-today': { sky: PURPLE, hill: PURPLE, motif: 'smile' },
+  'about-us': { sky: PURPLE, hill: GREEN, motif: 'heart' },
 };
 
 const MOTIFS: readonly Motif[] = ['leaf', 'book', 'smile', 'flag', 'lotus', 'heart'];
@@ -150,15 +162,7 @@ export function sceneFor(name: string): Scene {
 /** Puts one drawn picture per path on the store's image CDN (paths already there are kept). */
 export function seedScenePictures(store: Store, paths: Iterable<string>): void {
   for (const path of paths) {
-    if (store.files.has(path)) continue;
     const name = path.replace(/^.*\//, '').replace(/\.svg$/, '');
-    store.files.set(path, {
-      id: `file-${path}`,
-      path,
-      mimeType: 'image/svg+xml',
-      bytes: Buffer.from(sceneSvg(sceneFor(name))),
-      ownerId: 'seed',
-      createdAt: new Date(0).toISOString(),
-    });
+    putSeedFile(store, path, 'image/svg+xml', () => Buffer.from(sceneSvg(sceneFor(name))));
   }
 }

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import type { Store } from '../store.ts';
+import { putSeedFile } from './files.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 
 // The demo's questionnaires. "Wellbeing check" (the toolkit's form tool) has three pages that between
@@ -15,6 +16,9 @@ export const FORM_IDS = {
   sessionForm: '00000000-0000-4000-d000-000000000804',
   complaintsForm: '00000000-0000-4000-d000-000000000805',
   long: id(0x400),
+  /** The sleep programme's own form steps. */
+  lastNight: id(0x500),
+  keepsAwake: id(0x600),
 } as const;
 
 export const FORM_MEDIA = {
@@ -304,6 +308,35 @@ export function questionnaireSeed(): readonly SeedForm[] {
       },
     ],
   });
+  // A step of the sleep programme: one choice and one open question about the step's topic.
+  const step = (
+    formId: string,
+    n: number,
+    title: string,
+    choice: string,
+    options: readonly string[],
+    open: string,
+  ): SeedForm => ({
+    id: formId,
+    title,
+    description: title,
+    reward: 10,
+    toolkitId: null,
+    resultsPage: true,
+    pages: [
+      {
+        id: id(n),
+        title,
+        questions: [
+          question(n * 16 + 1, 'SINGLE_SELECT', choice, {
+            validations: [required(answerPlease)],
+            options: options.map((o, i) => common(o, options.length - 1 - i)),
+          }),
+          question(n * 16 + 2, 'TEXT_BOX', open),
+        ],
+      },
+    ],
+  });
   const kinds: readonly SeedQuestionType[] = [
     'SINGLE_SELECT',
     'TEXT_INPUT',
@@ -360,6 +393,22 @@ export function questionnaireSeed(): readonly SeedForm[] {
     short(FORM_IDS.sessionForm, 0x201, 'Session form'),
     short(FORM_IDS.complaintsForm, 0x301, 'Complaints form'),
     long,
+    step(
+      FORM_IDS.lastNight,
+      0x501,
+      'How did you sleep?',
+      'How rested do you feel this morning?',
+      ['Well rested', 'A little tired', 'Exhausted'],
+      'What woke you up in the night?',
+    ),
+    step(
+      FORM_IDS.keepsAwake,
+      0x601,
+      'What keeps you awake?',
+      'What keeps you awake most often?',
+      ['Worries', 'Noise', 'Screens'],
+      'What would help you fall asleep?',
+    ),
   ];
 }
 
@@ -439,17 +488,8 @@ function breathingWav(seconds = 8, rate = 8000): Buffer {
 
 /** Puts the questionnaires' pictures, sound and video on the store's CDN. */
 export function seedQuestionnaireMedia(store: Store): void {
-  const put = (path: string, mimeType: string, bytes: () => Buffer) => {
-    if (store.files.has(path)) return;
-    store.files.set(path, {
-      id: `file-${path}`,
-      path,
-      mimeType,
-      bytes: bytes(),
-      ownerId: 'seed',
-      createdAt: new Date(0).toISOString(),
-    });
-  };
+  const put = (path: string, mimeType: string, bytes: () => Buffer) =>
+    putSeedFile(store, path, mimeType, bytes);
   put(FORM_MEDIA.picture, 'image/png', () => scenePng([96, 72, 222], [46, 140, 200]));
   put(FORM_MEDIA.yesNoPicture, 'image/png', () => scenePng([240, 150, 90], [60, 110, 170]));
   put(FORM_MEDIA.videoThumbnail, 'image/png', () => scenePng([40, 120, 190], [20, 80, 150]));

@@ -33,6 +33,8 @@ export const ALCOHOL_TYPES = [
 export interface SeedMoodCause {
   readonly id: string;
   readonly title: string;
+  /** The cause's picture on the CDN. */
+  readonly file_path: string;
 }
 
 export interface SeedMoodCategory {
@@ -49,7 +51,11 @@ export interface SeedMoodCategory {
 }
 
 const causes = (base: number, titles: readonly string[]) =>
-  titles.map((title, i) => ({ id: idFor(base + i), title }));
+  titles.map((title, i) => ({
+    id: idFor(base + i),
+    title,
+    file_path: `images/mood/causes/${title.toLowerCase().replace(/[^a-z0-9]+/g, '_')}.svg`,
+  }));
 
 /**
  * From the worst mood to the best, as the slider shows them left to right. The mood tool offers

@@ -1,11 +1,18 @@
 import type { Store } from '../store.ts';
-import { blankEntry, reminder } from './dashboard.ts';
+import {
+  blankEntry,
+  DASHBOARD_SCHEDULE_IDS,
+  demoSchedules,
+  reminder,
+  type SeedSchedule,
+} from './dashboard.ts';
 import { seedScenePictures } from './pictures.ts';
 import { DEMO_USER_ID } from './demo.ts';
 import { historySeedSessions } from './history.ts';
 import { MEMBERS } from './profiles.ts';
 import { TOOLKIT_IDS } from './toolkit.ts';
 import { agendaLogEntries, type StoredToolSession } from './tools.ts';
+import { localDayText, wallTime } from '../wall_clock.ts';
 
 // The demo user's treatment: a care team of two coaches, one buddy, a timeline with an item of
 // every kind the app draws, and two documents of the care provider. Other users have no
@@ -259,11 +266,8 @@ const LOG_TITLES: Readonly<Record<string, string>> = {
 export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
   const seeded = historySeedSessions(store);
   const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
-  const today = (hour: number) => {
-    const at = new Date(now);
-    at.setHours(hour, 0, 0, 0);
-    return at.toISOString();
-  };
+  // The plans' clock times of the day, as the user's own clock: 17:00 reads 17:00 in every zone.
+  const today = (hour: number) => wallTime(localDayText(now.getTime()), hour, 0);
   const [anna, bram] = DEMO_COACHES as [StoredCoach, StoredCoach];
   let n = 0x100;
   const next = () => id(n++);
@@ -389,33 +393,12 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
       schedule_Reminders: [reminder(id(0x63), '16:30')],
     },
   });
+  // The appointment of the demo user's agenda, so its tile opens the same appointment page.
   add('appointment', {
     stage_type: 'INTAKE_APPOINTMENT',
     message: 'Your intake appointment',
     created_at: hoursAgo(9),
-    agenda: {
-      ...blankEntry(id(0x64)),
-      schedule_for: 'APPOINTMENT',
-      user_toolkit_id: id(0x64),
-      user_appointment_title: 'Intake conversation',
-      start_date: today(14),
-      toolkit_qiv_points: 150,
-      user_appointment: {
-        __typename: 'UserScheduleAppointment',
-        id: id(0x65),
-        appointment_type: 'INTAKE',
-        complaint_form_enabled: true,
-        session_form_enabled: true,
-        user_id: DEMO_USER_ID,
-        doctor_id: TREATMENT_IDS.coachAnna,
-        location: 'Online',
-        appointment_forms: [
-          appointmentForm(id(0x68), 'Session form', { done: true, session: true }),
-          appointmentForm(id(0x69), 'Complaints form', { done: false, session: false }),
-        ],
-        doctor: { __typename: 'UserScheduleDoctor', first_name: 'Anna', last_name: 'de Vries' },
-      },
-    },
+    agenda: agendaAppointment((_day, hour) => today(hour)),
   });
   add('forms', {
     stage_type: 'FORMS',
@@ -472,6 +455,12 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
   return items;
 }
 
+/** The demo user's appointment as the agenda holds it. */
+function agendaAppointment(at: Parameters<SeedSchedule['entry']>[1]) {
+  const schedule = demoSchedules().find((s) => s.id === DASHBOARD_SCHEDULE_IDS.appointment)!;
+  return schedule.entry(0, at) as Parameters<typeof timelineRecord>[1]['agenda'];
+}
+
 /** One of an appointment's forms: the session form or the complaints form. */
 function appointmentForm(
   formId: string,
@@ -487,6 +476,52 @@ function appointmentForm(
     is_complaint_form: !session,
     qiv_reward_points: 10,
   };
+}
+
+/** plain@qiv.test: no treatment here, and appointments at the care provider that a sync hands over. */
+export const PLAIN_ACCOUNT_ID = '00000000-0000-4000-a000-000000000201';
+
+/** What the care provider holds for an account without a treatment here: one upcoming appointment. */
+function careProviderAppointments(now: Date): StoredTimelineItem[] {
+  const tomorrow = new Date(now);
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(10, 0, 0, 0);
+  const scheduleId = id(0x90);
+  return [
+    {
+      category: 'appointment',
+      record: timelineRecord(
+        id(0x91),
+        {
+          stage_type: 'INTAKE_APPOINTMENT',
+          message: 'Your intake appointment',
+          created_at: now.toISOString(),
+          agenda: {
+            ...blankEntry(scheduleId),
+            schedule_for: 'APPOINTMENT',
+            user_toolkit_id: scheduleId,
+            user_appointment_title: 'First conversation',
+            start_date: tomorrow.toISOString(),
+            toolkit_qiv_points: 50,
+            user_appointment: {
+              __typename: 'UserScheduleAppointment',
+              id: id(0x92),
+              appointment_type: 'INTAKE',
+              complaint_form_enabled: false,
+              session_form_enabled: true,
+              user_id: PLAIN_ACCOUNT_ID,
+              doctor_id: TREATMENT_IDS.coachAnna,
+              location: 'Online',
+              appointment_forms: [appointmentForm(id(0x93), 'Session form', { done: false, session: true })],
+              doctor: { __typename: 'UserScheduleDoctor', first_name: 'Anna', last_name: 'de Vries' },
+            },
+          },
+        },
+        PLAIN_ACCOUNT_ID,
+        '',
+      ),
+    },
+  ];
 }
 
 /** The pictures the demo treatment shows, on the local image service. */
@@ -512,6 +547,8 @@ export interface TreatmentArea {
   readonly loginTokens: Map<string, string>;
   /** Users whose appointments were synchronised with the care provider. */
   readonly synced: Set<string>;
+  /** Appointments the care provider holds for users without a treatment, shown once synchronised. */
+  readonly careProvider: Map<string, StoredTimelineItem[]>;
 }
 
 export function treatmentTables(store: Store): TreatmentArea {
@@ -522,7 +559,16 @@ export function treatmentTables(store: Store): TreatmentArea {
       treatments.set(demo.userId, demo);
       seedTreatmentPictures(store);
     }
-    return { treatments, documents: demoDocuments(), loginTokens: new Map(), synced: new Set() };
+    const careProvider = new Map<string, StoredTimelineItem[]>();
+    if (store.seed !== 'empty')
+      careProvider.set(PLAIN_ACCOUNT_ID, careProviderAppointments(store.clock.now()));
+    return {
+      treatments,
+      documents: demoDocuments(),
+      loginTokens: new Map(),
+      synced: new Set(),
+      careProvider,
+    };
   });
 }
 

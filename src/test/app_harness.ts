@@ -35,6 +35,8 @@ export function withAppHarness({ signedIn = true } = {}): AppHarness {
     vi.stubEnv('VITE_GRAPHQL_URL', `${env.server.url}/v1/graphql`);
     setBoxStorage(memoryBoxStorage());
     LocaleSettings.instance.setLocale('en');
+    // The requests carry the language too, so the backend answers in English as well.
+    new DB().saveAppLanguage(true);
     if (signedIn) {
       const tokens = env.server.store.issueTokens(DEMO_USER_ID);
       new DB().saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);

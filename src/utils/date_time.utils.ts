@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '../extensions/iso_date.ts';
+
 /** The same local day, second and millisecond, at another hour and minute. */
 export function copyWith(date: Date, time: { hour?: number; minute?: number }): Date {
   return new Date(
@@ -9,6 +11,75 @@ export function copyWith(date: Date, time: { hour?: number; minute?: number }): 
     date.getSeconds(),
     date.getMilliseconds(),
   );
+}
+
+/** A clock time of the user's day. */
+export interface ClockTime {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A date-time the server sent, as the moment it names: a text with "Z" or an offset is that
+ * instant, a text without a zone is the user's own wall-clock time. Undefined when unreadable.
+ * Never `new Date(text)`: the engine reads a zoneless date-only text as UTC and rejects some of
+ * the server's fraction lengths.
+ */
+export function readServerTime(text: string | null | undefined): Date | undefined {
+  return text ? parseIsoDateTime(text)?.instant : undefined;
+}
+
+const BARE_CLOCK = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+/**
+ * The clock time a reminder or start text names, on the device's clock. A bare clock time
+ * ("17:30", "17:30:00") carries no date or zone: it is the user's clock time and is kept as it is.
+ * A date-time is the moment it names, read on the device's clock. Undefined when unreadable.
+ */
+export function clockTimeOf(text: string | null | undefined): ClockTime | undefined {
+  if (!text) return undefined;
+  const bare = BARE_CLOCK.exec(text.trim());
+  if (bare) {
+    const hour = Number(bare[1]);
+    const minute = Number(bare[2]);
+    return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+  }
+  const moment = readServerTime(text);
+  return moment ? { hour: moment.getHours(), minute: moment.getMinutes() } : undefined;
+}
+
+/** "HH:mm" on the 24-hour clock. */
+export const clockText = (time: ClockTime): string => `${pad(time.hour)}:${pad(time.minute)}`;
+
+/** "HH:mm" of a server time text (see `clockTimeOf`); the empty text when unreadable. */
+export function clockTextOf(text: string | null | undefined): string {
+  const time = clockTimeOf(text);
+  return time ? clockText(time) : '';
+}
+
+/**
+ * A moment in UTC, marked as such: "yyyy-MM-ddTHH:mm:ss" with `fractionDigits` of fraction
+ * (milliseconds, then zeros) and a trailing "Z", so the server and every reader take it as the
+ * instant it is rather than as a wall-clock time.
+ */
+export function utcText(date: Date, fractionDigits = 3): string {
+  const whole =
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`;
+  const fraction =
+    fractionDigits > 0 ? `.${pad(date.getUTCMilliseconds(), 3).padEnd(fractionDigits, '0')}` : '';
+  return `${whole}${fraction.slice(0, fractionDigits + 1)}Z`;
+}
+
+/** The user's wall-clock time without a zone: "yyyy-MM-ddTHH:mm:ss", then `fractionDigits` of fraction. */
+export function wallText(date: Date, fractionDigits = 0): string {
+  const whole =
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const fraction = fractionDigits > 0 ? `.${pad(date.getMilliseconds(), 3).padEnd(fractionDigits, '0')}` : '';
+  return `${whole}${fraction.slice(0, fractionDigits + 1)}`;
 }
 
 export const DateTimeX = { copyWith };

@@ -45,7 +45,31 @@ export function useWhileActive(effect: EffectCallback, deps: DependencyList = []
   }, [active, ...deps]);
 }
 
-/** Calls `refresh` each time the page is back on top after it was covered (not on the first show). */
+/**
+ * Starts the page's work (its first load) once per stack entry: when the page is first drawn, and
+ * again only when one of `deps` changes (new parameters, another notifier), never because the page
+ * is shown again after what covered it closed. A covered page rests in a hidden activity, which
+ * removes its effects and runs them again when it comes back; the record of what was started is
+ * kept with the page's state, which stays. `start` may be async; its result is not awaited.
+ */
+export function usePageStart(start: () => unknown, deps: DependencyList): void {
+  const started = useRef<DependencyList | undefined>(undefined);
+  useEffect(() => {
+    const last = started.current;
+    if (last && last.length === deps.length && last.every((dep, i) => Object.is(dep, deps[i]))) return;
+    started.current = deps;
+    void start();
+    // The caller's deps are the deps, as with an effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+/**
+ * The one way for a page to refresh when it is shown again: calls `refresh` each time the page is
+ * back on top after a page or dialog covered it (never on the first show, never because its effects
+ * ran again). A refresh reloads what others may have changed (a list after its editor closed) and
+ * keeps what the user chose or typed on the page.
+ */
 export function useOnBackOnTop(refresh: () => void): void {
   const returns = useContext(PageScopeContext)?.returns ?? 0;
   const handled = useRef(returns);

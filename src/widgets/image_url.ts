@@ -30,3 +30,12 @@ export function imageUrl(path: string, size: { width?: number; height?: number }
 export function fullImageUrl(path: string): string {
   return `${imageCdnBase()}${path}?tr=di-default-image.png,fo-auto,h-auto,w-auto`;
 }
+
+/**
+ * The address of a server sound or video: an absolute address as it is, a path (such as
+ * "forms/waves.webm") on the media CDN, never against the page's own address.
+ */
+export function mediaUrl(address: string): string {
+  if (address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('/')) return address;
+  return `${imageCdnBase()}${address}`;
+}

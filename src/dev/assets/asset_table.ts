@@ -75,6 +75,8 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/circle_cross.png', 'HighlightOffRounded', '#6048de', 96],
   ['assets/icons/red_close.png', 'CloseRounded', '#ffffff', 64],
   ['assets/icons/dustbin.png', 'DeleteOutlineRounded', '#e14636', 96],
+  ['assets/icons/Frame.png', 'DeleteOutlineRounded', '#9e9e9e', 96],
+  ['assets/icons/edit_pencil.png', 'EditRounded', '#6048de', 96],
   ['assets/icons/digid_logo.png', 'VerifiedUserOutlined', '#6048de', 256],
   // Tool history: the headers of its boxes and a session row without a feeling.
   ['assets/icons/streak.png', 'LocalFireDepartmentRounded', '#6048de', 96],

@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chatTables, COACH_CHAT_ID } from '../../../devserver/seeds/chat.ts';
+import {
+  chatTables,
+  COACH_CHAT_ID,
+  COACH_USER_ID,
+  type StoredMessage,
+} from '../../../devserver/seeds/chat.ts';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { userChatNotifierProvider } from './user_chat/user_chat.notifier.ts';
 import { mergeChatUpdates, recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
 import { frameBatch } from './chat_shared/frame_batch.ts';
+import { mergeLoaded, type ChatMessage } from './chat_shared/chat_message.ts';
 import { groupChatNotifierProvider } from './group_chat/group_chat.notifier.ts';
 import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
 import { targetLocation, type ChatTarget } from './new_chat_tab/chat_targets.ts';
@@ -144,6 +150,96 @@ describe('a conversation opened by its address', () => {
     new SocketService(env.container).socketInitialize();
     expect(SocketService.socket).toBe(socket);
   });
+
+  /** The demo user's conversation with the coach, open over a connected socket with its receipts followed. */
+  const openCoachChat = async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+    const notifier = env.container.read(userChatNotifierProvider);
+    notifier.chatJoinAckFunction(COACH_CHAT_ID);
+    await notifier.getChatListData({ chatId: COACH_CHAT_ID, startChat: 'ALREADY_STARTED' }, vi.fn());
+    const socket = SocketService.socket!;
+    await vi.waitFor(() => expect(socket.listeners(`chats/${COACH_CHAT_ID}/message/read`)).toHaveLength(1));
+    return { notifier, socket };
+  };
+  const stored = (id: string, message: string, minutesAgo = 0): StoredMessage => ({
+    id,
+    chatId: COACH_CHAT_ID,
+    senderId: COACH_USER_ID,
+    message,
+    createdAt: new Date(env.server.store.clock.nowMs() - minutesAgo * 60_000).toISOString(),
+    attachments: [],
+    readBy: new Set([COACH_USER_ID]),
+  });
+
+  it('after a reconnection asks for the messages again and merges them by id: the missed ones in order, none twice', async () => {
+    const { notifier, socket } = await openCoachChat();
+    const shown = notifier.state.chatMessages.map((m) => m.id);
+    const before = asked('GetChat');
+    // The connection drops; two messages are stored meanwhile, which no socket carries.
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(false));
+    chatTables(env.server.store).messages.push(
+      stored('missed-2', 'Second', 0),
+      stored('missed-1', 'First', 1),
+    );
+    await vi.waitFor(
+      () => expect(notifier.state.chatMessages.map((m) => m.id)).toEqual([...shown, 'missed-1', 'missed-2']),
+      { timeout: 8_000 },
+    );
+    expect(asked('GetChat')).toBe(before + 1);
+    // The rejoin marked everything read on the server, and a second load adds nothing twice.
+    await vi.waitFor(() => expect(socket.listeners('connect').length).toBeGreaterThan(1));
+    for (const listener of socket.listeners('connect')) (listener as () => void)();
+    await vi.waitFor(() => expect(asked('GetChat')).toBe(before + 2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notifier.state.chatMessages.map((m) => m.id)).toEqual([...shown, 'missed-1', 'missed-2']);
+
+    // Once the page has gone, a reconnection asks for nothing.
+    notifier.leave();
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(true), { timeout: 8_000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked('GetChat')).toBe(before + 2);
+  });
+
+  it.each([
+    ['before the echo’s frame', ['message', 'read']],
+    ['before the echo itself', ['read', 'message']],
+  ])('a receipt that comes %s still marks the message read', async (_, order) => {
+    const { notifier, socket } = await openCoachChat();
+    const message = {
+      id: 'own-1',
+      chatId: COACH_CHAT_ID,
+      message: 'Hi',
+      created_at: new Date().toISOString(),
+      is_read: false,
+      attachments: [],
+      user: { id: DEMO_USER_ID, role: 'user', first_name: 'Demo' },
+    };
+    const fire = (event: string, payload: unknown) => {
+      for (const listener of socket.listeners(event)) (listener as (p: unknown) => void)(payload);
+    };
+    for (const step of order)
+      if (step === 'message') fire(`chats/${COACH_CHAT_ID}/message`, message);
+      else fire(`chats/${COACH_CHAT_ID}/message/read`, { id: 'own-1', is_read: true });
+    await vi.waitFor(() =>
+      expect(notifier.state.chatMessages.at(-1)).toMatchObject({ id: 'own-1', is_read: true }),
+    );
+  });
+
+  it('with no conversation loaded, a send refuses with the error, keeps the text and emits nothing', async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+    new SocketService(env.container).socketInitialize();
+    await vi.waitFor(() => expect(SocketService.socket?.connected).toBe(true));
+    env.server.store.faults.push({ operation: 'GetChat', httpStatus: 500 });
+    const notifier = env.container.read(userChatNotifierProvider);
+    await notifier.getChatListData({ chatId: COACH_CHAT_ID, startChat: 'ALREADY_STARTED' }, vi.fn());
+    expect(notifier.state).toMatchObject({ isLoading: false, getChatData: undefined });
+    const emitted = vi.spyOn(SocketService.socket!, 'emit');
+    expect(await notifier.send('Hello')).toBe(false);
+    expect(notifier.state.sendError).toMatch(/^Something went wrong/);
+    expect(emitted).not.toHaveBeenCalled();
+  });
 });
 
 describe('the chat list', () => {
@@ -203,6 +299,24 @@ describe('live chat updates, merged a frame at a time', () => {
     expect(mergeChatUpdates(list, [message('not-in-the-list', 'm5', later(5), other)], DEMO_USER_ID)).toBe(
       undefined,
     );
+  });
+
+  it('a fresh load merges by id: a missed message goes in at its time, a shown one takes the stored read state and stays read', () => {
+    const at = (minute: number) => String(Date.UTC(2026, 0, 1, 10, minute));
+    const m = (id: string, minute: number, is_read: boolean) =>
+      ({ ...message(COACH_CHAT_ID, id, at(minute), 'u1'), is_read }) as unknown as ChatMessage;
+    const shown = [m('a', 1, false), m('c', 3, true), m('d', 4, false)];
+    const loaded = [m('e', 5, false), m('d', 4, true), m('c', 3, false), m('b', 2, false)];
+    const { list, added } = mergeLoaded(shown, loaded);
+    expect(list.map((x) => [x.id, x.is_read])).toEqual([
+      ['a', false],
+      ['b', false],
+      ['c', true],
+      ['d', true],
+      ['e', false],
+    ]);
+    expect(added).toBe(2);
+    expect(mergeLoaded(list, loaded).added).toBe(0);
   });
 
   it('hands over what came in one frame together, and nothing after a cancel', () => {

@@ -1,5 +1,4 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useBuildContext } from '../../utils/router/hooks.ts';
@@ -13,6 +12,7 @@ import {
 } from './notification_actions.ts';
 import { NotificationRow } from './notification_row.tsx';
 import { PREVIEW_LIMIT, robotNotifierProvider } from './robot.notifier.ts';
+import { usePageStart } from '../../utils/page.utils.ts';
 
 export interface RobotNotificationCardProps {
   /** The panel's flag as the host drew it; the card hides the panel by giving its opposite. */
@@ -27,7 +27,7 @@ export function RobotNotificationCard({ showRobot, onShowRobot }: RobotNotificat
   const robot = useProvider(robotNotifierProvider);
   const { isLoading, notifications, notificationCount } = useNotifierState(robotNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void robot.getNotificationRobot(PREVIEW_LIMIT);
   }, [robot]);
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Enum_RobotButtonAction, Enum_RobotType } from '../../graphql/schema.graphql.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { isInternalRoute } from '../../utils/router/index.ts';
@@ -15,6 +14,7 @@ import { MoodCheckerView, MoodSelectView } from './robot_mood_check.tsx';
 import { RobotNotificationCard } from './robot_notification_card.tsx';
 import { RobotStreakView } from './robot_streak.tsx';
 import { RobotFaqView, RobotSupportView } from './robot_support.tsx';
+import { usePageStart } from '../../utils/page.utils.ts';
 
 export interface RobotPanelProps {
   /**
@@ -33,7 +33,7 @@ export function RobotPanel({ onNavigate }: RobotPanelProps) {
   const state = useNotifierState(robotNotifierProvider);
   const router = useRouter();
 
-  useEffect(() => {
+  usePageStart(() => {
     void robot.getRobots();
     void robot.getMoodCheckCategory();
   }, [robot]);

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations, type Translations } from '../../i18n/index.tsx';
 import { openMoodInsightsFromStreakCard } from '../insights/mood_insights_link.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
@@ -13,6 +12,7 @@ import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { AssistantFigure } from './assistant_figure.tsx';
 import { BackArrow, RobotBubble } from './robot_card.tsx';
+import { usePageStart } from '../../utils/page.utils.ts';
 
 /** The points the streak panel announces for a mood check; the server credits the same. */
 export const MOOD_CHECK_REWARD = '5';
@@ -44,7 +44,7 @@ export function RobotStreakView() {
   const robot = useProvider(robotNotifierProvider);
   const { showStreakLoading, streaks, weekdaysList } = useNotifierState(robotNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void robot.getStreakData();
   }, [robot]);
 

@@ -80,6 +80,9 @@ export class HMSMeetingPageNotifier extends CustomStateNotifier<HMSMeetingPageSt
     if (!this.mounted) return;
     this.state = { ...this.state, isGrantAllPermission: granted };
     if (!granted) {
+      // Without the permissions the home page takes the room's place, under the dialog, and stays
+      // after it: the see-through room page would otherwise leave the page that started the call on screen.
+      this.router.goNamed('/dashboard');
       try {
         PermissionHandler.openSettingDialog(
           this.context,

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, family, notifierProvider, provider, StateNotifier } from './index.ts';
+import {
+  createContainer,
+  family,
+  notifierProvider,
+  provider,
+  ProviderContainer,
+  StateNotifier,
+} from './index.ts';
 
 // Auto-dispose runs on a later tick; a chain of dependants takes one tick per link. The clock is
 // faked so that every link's timer runs, however slowly the machine gets to it.
@@ -100,5 +107,37 @@ describe('state notifier', () => {
     notifier.increment();
     expect(seen).toEqual([1]);
     expect(notifier.state).toBe(1);
+  });
+});
+
+describe('scopes of one container (the pages on a stack)', () => {
+  it('keep app-wide values in the container, find a page value below, and never share one with the same label', () => {
+    const root = createContainer();
+    const app = provider(() => ({}));
+    const page = provider(() => ({}), { autoDispose: true });
+    const stack: ProviderContainer[] = [];
+    const scope = (label: string | undefined) => {
+      const at = stack.length;
+      const made = root.child({ label, below: () => stack[at - 1] });
+      stack.push(made);
+      return made;
+    };
+    const item = scope('/item');
+    const cart = scope('/cart');
+    const sheet = scope(undefined);
+    const again = scope('/item');
+
+    expect(item.read(app)).toBe(root.read(app));
+    const own = item.read(page);
+    expect(root.exists(page)).toBe(false);
+    expect(cart.read(page)).toBe(own);
+    expect(sheet.read(page)).toBe(own);
+    expect(again.read(page)).not.toBe(own);
+
+    // A page that leaves takes its values with it; the app's stay.
+    again.dispose();
+    item.dispose();
+    expect(cart.exists(page)).toBe(false);
+    expect(cart.read(app)).toBe(root.read(app));
   });
 });

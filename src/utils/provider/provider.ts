@@ -87,18 +87,65 @@ interface Entry {
   pending?: ReturnType<typeof setTimeout>;
 }
 
+/**
+ * Where a scope sits: the app's container it belongs to, what it is (a page's route; none for a
+ * dialog) and the scope below it (the page under this one), read afresh at each look-up.
+ */
+export interface ScopeOptions {
+  readonly label?: string;
+  readonly below?: () => ProviderContainer | undefined;
+}
+
 export class ProviderContainer {
   private readonly entries = new Map<Provider<unknown>, Entry>();
   private disposed = false;
 
+  /**
+   * `parent` makes this container a scope of it (one page on the router's stack): values kept for
+   * the app's life stay in the parent, auto-dispose values (a page's notifiers) are the scope's own.
+   */
+  constructor(
+    private readonly parent?: ProviderContainer,
+    private readonly scope: ScopeOptions = {},
+  ) {}
+
+  /** A scope of this container (see the constructor); dispose it when its page leaves. */
+  child(scope: ScopeOptions = {}): ProviderContainer {
+    return new ProviderContainer(this.parent ?? this, scope);
+  }
+
+  /**
+   * The container whose value of `provider` this one uses. A scope finds an auto-dispose value in
+   * itself or in the nearest scope below that has one, so a page opened over another (a cart over
+   * its item, a sheet over its list) works on that page's notifier; but a scope of the same label
+   * (another entry of the same route) never takes over one, it makes its own. Values outside any
+   * scope (read by the app's frame) are found last.
+   */
+  private owner(provider: Provider<unknown>): ProviderContainer {
+    const parent = this.parent;
+    if (!parent) return this;
+    if (!provider.autoDispose) return parent.owner(provider);
+    if (this.entries.has(provider)) return this;
+    const seen = new Set<ProviderContainer>([this]);
+    for (let below = this.scope.below?.(); below && !seen.has(below); below = below.scope.below?.()) {
+      seen.add(below);
+      if (below.disposed || !below.entries.has(provider)) continue;
+      return this.scope.label !== undefined && below.scope.label === this.scope.label ? this : below;
+    }
+    return parent.entries.has(provider) ? parent : this;
+  }
+
   /** Reads (creating on first read) without holding the value. */
   read<T>(provider: Provider<T>): T {
+    const owner = this.owner(provider);
+    if (owner !== this) return owner.read(provider);
     return this.entry(provider).value as T;
   }
 
-  /** True when the provider currently has a value in this container. */
+  /** True when the provider currently has a value in this container (or the one it uses). */
   exists(provider: Provider<unknown>): boolean {
-    return this.entries.has(provider);
+    const owner = this.owner(provider);
+    return owner === this ? this.entries.has(provider) : owner.exists(provider);
   }
 
   /**
@@ -107,6 +154,8 @@ export class ProviderContainer {
    * so a remount in the same tick (React's strict mode) keeps it.
    */
   hold<T>(provider: Provider<T>): { value: T; release: () => void } {
+    const owner = this.owner(provider);
+    if (owner !== this) return owner.hold(provider);
     const entry = this.entry(provider);
     entry.holders++;
     if (entry.pending) {
@@ -132,6 +181,8 @@ export class ProviderContainer {
 
   /** Disposes the provider's value now; the next read creates a fresh one. */
   invalidate(provider: Provider<unknown>): void {
+    const owner = this.owner(provider);
+    if (owner !== this) return owner.invalidate(provider);
     const entry = this.entries.get(provider);
     if (!entry) return;
     this.entries.delete(provider);
@@ -145,12 +196,13 @@ export class ProviderContainer {
    * Used when a session ends, so no state of one user is shown to the next.
    */
   invalidateWhere(test: (provider: Provider<unknown>, value: unknown) => boolean): void {
+    if (this.parent) this.parent.invalidateWhere(test);
     for (const [provider, entry] of [...this.entries].reverse()) {
       if (!entry.creating && test(provider, entry.value)) this.invalidate(provider);
     }
   }
 
-  /** Disposes every value; the container can no longer be used. */
+  /** Disposes every value (a scope: its own); the container can no longer be used. */
   dispose(): void {
     if (this.disposed) return;
     for (const provider of [...this.entries.keys()].reverse()) this.invalidate(provider);

@@ -1,6 +1,6 @@
-import { parseIsoDateTime } from '../../extensions/iso_date.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../log.ts';
+import { clockTextOf } from '../date_time.utils.ts';
 import type { ClickEvent, ForegroundEvent, PushNotification, PushService } from './push_service.ts';
 
 /** The in-app dialog of a reminder or a thanks; the confirm action closes it first. */
@@ -36,15 +36,9 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** "HH:mm" in local time of an ISO-8601 moment; undefined when missing or unreadable. */
+/** "HH:mm" of a reminder: an ISO-8601 moment in local time, a bare clock time as it is; undefined when missing or unreadable. */
 export function reminderTime(value: unknown): string | undefined {
-  const text = textOf(value);
-  if (!text) return undefined;
-  const date = parseIsoDateTime(text)?.instant;
-  if (!date) return undefined;
-  // Written by hand: the date library's formatter would join the start-up code for two digits.
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return clockTextOf(textOf(value)) || undefined;
 }
 
 /** The locations at which a chat's own notification would only repeat what is on screen. */

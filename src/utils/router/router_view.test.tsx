@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
+import { useOnBackOnTop, usePageStart } from '../page.utils.ts';
 import { expect, it, vi } from 'vitest';
 import {
   createContainer,
@@ -7,6 +8,7 @@ import {
   ProviderScope,
   StateNotifier,
   useNotifierState,
+  useProvider,
 } from '../provider/index.ts';
 import { loadPage } from './page_cache.ts';
 import { Router } from './router.ts';
@@ -21,7 +23,10 @@ class Draft extends StateNotifier<string> {
 
 const draftProvider = notifierProvider(() => new Draft(''), { autoDispose: true });
 
+let lastDraft: Draft | undefined;
+
 function DraftPage() {
+  lastDraft = useProvider(draftProvider);
   const text = useNotifierState(draftProvider);
   return (
     <>
@@ -50,13 +55,12 @@ it('keeps a covered page’s notifier and state until the page leaves the stack'
     </StrictMode>,
   );
   await tick();
-  const draft = container.read(draftProvider);
+  const draft = lastDraft!;
   act(() => draft.type('half typed'));
   expect(screen.getByTestId('draft')).toHaveTextContent('half typed');
 
   await act(async () => void router.push('/picker'));
   await tick(FADE_MS + 10);
-  expect(container.read(draftProvider)).toBe(draft);
   expect(draft.mounted).toBe(true);
   // While covered, the page does not listen: a change is picked up when it is shown again.
   const listen = vi.spyOn(draft, 'addListener');
@@ -65,7 +69,7 @@ it('keeps a covered page’s notifier and state until the page leaves the stack'
 
   await act(async () => router.pop());
   await tick();
-  expect(container.read(draftProvider)).toBe(draft);
+  expect(lastDraft).toBe(draft);
   expect(screen.getByTestId('draft')).toHaveTextContent('changed while covered');
 
   await act(async () => router.go('/other'));
@@ -132,4 +136,91 @@ it('draws a page whose code is in at the first render, and never mounts a page t
   await tick();
   expect(mounts).toBe(1);
   second.dispose();
+});
+
+/** A page whose start resets its notifier (as a page's first load does) and counts its calls. */
+class Order extends StateNotifier<{ size: string; starts: number; refreshes: number }> {
+  start() {
+    this.state = { size: 'S', starts: this.state.starts + 1, refreshes: this.state.refreshes };
+  }
+  refresh() {
+    this.state = { ...this.state, refreshes: this.state.refreshes + 1 };
+  }
+  pick(size: string) {
+    this.state = { ...this.state, size };
+  }
+}
+
+const orderProvider = notifierProvider(() => new Order({ size: '', starts: 0, refreshes: 0 }), {
+  autoDispose: true,
+});
+
+function OrderPage() {
+  const order = useProvider(orderProvider);
+  const state = useNotifierState(orderProvider);
+  const [note, setNote] = useState('');
+  usePageStart(() => order.start(), [order]);
+  useOnBackOnTop(() => order.refresh());
+  return (
+    <section data-testid="order">
+      <output data-testid="size">{state.size}</output>
+      <output data-testid="starts">{state.starts}</output>
+      <output data-testid="refreshes">{state.refreshes}</output>
+      <input data-testid="note" value={note} onChange={(e) => setNote(e.target.value)} />
+      <button data-testid="pick-l" onClick={() => order.pick('L')} />
+    </section>
+  );
+}
+
+/** A page opened over the order (its cart) works on the order below it. */
+function CartPage() {
+  const { size } = useNotifierState(orderProvider);
+  return <output data-testid="cart-size">{size}</output>;
+}
+
+const shopRoutes = [
+  defineRoute({ path: '/order', name: '/order', page: () => Promise.resolve(OrderPage) }),
+  defineRoute({ path: '/cart', name: '/cart', page: () => Promise.resolve(CartPage) }),
+];
+
+it('starts a page once per stack entry: a return keeps what was chosen, another entry has its own state', async () => {
+  const router = new Router({ routes: shopRoutes, initialLocation: '/order' });
+  render(
+    <StrictMode>
+      <ProviderScope container={createContainer()}>
+        <RouterView router={router} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  await tick();
+  const top = () => screen.getAllByTestId('order').at(-1)!;
+  const inTop = (id: string) => top().querySelector(`[data-testid="${id}"]`) as HTMLInputElement;
+  expect(inTop('starts')).toHaveTextContent('1');
+  fireEvent.click(inTop('pick-l'));
+  fireEvent.change(inTop('note'), { target: { value: 'gift wrap' } });
+
+  // The cart above finds the order it was opened from.
+  await act(async () => void router.push('/cart'));
+  await tick(FADE_MS + 10);
+  expect(screen.getByTestId('cart-size')).toHaveTextContent('L');
+  await act(async () => router.pop());
+  await tick(FADE_MS + 10);
+  expect(inTop('starts')).toHaveTextContent('1');
+  expect(inTop('refreshes')).toHaveTextContent('1');
+  expect(inTop('size')).toHaveTextContent('L');
+  expect(inTop('note')).toHaveValue('gift wrap');
+
+  // A second entry of the same route starts on a notifier of its own; the first keeps its choice.
+  await act(async () => void router.push('/order'));
+  await tick(FADE_MS + 10);
+  expect(screen.getAllByTestId('order')).toHaveLength(2);
+  expect(inTop('starts')).toHaveTextContent('1');
+  expect(inTop('size')).toHaveTextContent('S');
+  fireEvent.click(inTop('pick-l'));
+  await act(async () => router.pop());
+  await tick(FADE_MS + 10);
+  expect(screen.getAllByTestId('order')).toHaveLength(1);
+  expect(inTop('starts')).toHaveTextContent('1');
+  expect(inTop('size')).toHaveTextContent('L');
+  router.dispose();
 });

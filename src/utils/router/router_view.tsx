@@ -14,7 +14,8 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { HoldScope } from '../provider/react.tsx';
+import type { ProviderContainer } from '../provider/provider.ts';
+import { HoldScope, ProviderScope, useContainer } from '../provider/react.tsx';
 import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
 import { loadedPage, loadPage } from './page_cache.ts';
 import { PAGE_FRAME_ATTRIBUTE, pageFrame } from './responsive.ts';
@@ -133,7 +134,15 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
   );
 }
 
-function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
+function Layer({
+  scope,
+  exiting,
+  container,
+}: {
+  scope: PageScope;
+  exiting: boolean;
+  container: ProviderContainer;
+}) {
   const { entry } = scope;
   // Kept when the hidden Activity detaches the page's refs, which happens in the same commit.
   const box = useRef<HTMLDivElement | null>(null);
@@ -148,37 +157,40 @@ function Layer({ scope, exiting }: { scope: PageScope; exiting: boolean }) {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
   }, [scope.isTop]);
-  // The page's providers are held by its stack entry (this layer, which outlives the hidden
-  // Activity's effects), so a covered page keeps its notifiers until it leaves the stack.
+  // The page's providers are its stack entry's (this layer's scope, which outlives the hidden
+  // Activity's effects), so a covered page keeps its notifiers until it leaves the stack, and another
+  // entry of the same route has notifiers of its own.
   return (
-    <HoldScope>
-      <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
-        <Box
-          ref={keepBox}
-          data-route={entry.state.name}
-          data-top={scope.isTop ? 'true' : undefined}
-          aria-hidden={scope.isTop ? undefined : true}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'hidden',
-            bgcolor: entry.opaque ? 'background.default' : 'transparent',
-            animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
-            pointerEvents: exiting ? 'none' : undefined,
-          }}
-        >
-          <PageScopeContext.Provider value={scope}>
-            <CanPopContext.Provider value={scope.canPop}>
-              <ResponsiveBox>
-                {entry.route ? (
-                  <PageSlot route={entry.route} entry={entry} errorRoute={scope.router.errorRoute} />
-                ) : null}
-              </ResponsiveBox>
-            </CanPopContext.Provider>
-          </PageScopeContext.Provider>
-        </Box>
-      </Activity>
-    </HoldScope>
+    <ProviderScope container={container}>
+      <HoldScope>
+        <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
+          <Box
+            ref={keepBox}
+            data-route={entry.state.name}
+            data-top={scope.isTop ? 'true' : undefined}
+            aria-hidden={scope.isTop ? undefined : true}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              bgcolor: entry.opaque ? 'background.default' : 'transparent',
+              animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
+              pointerEvents: exiting ? 'none' : undefined,
+            }}
+          >
+            <PageScopeContext.Provider value={scope}>
+              <CanPopContext.Provider value={scope.canPop}>
+                <ResponsiveBox>
+                  {entry.route ? (
+                    <PageSlot route={entry.route} entry={entry} errorRoute={scope.router.errorRoute} />
+                  ) : null}
+                </ResponsiveBox>
+              </CanPopContext.Provider>
+            </PageScopeContext.Provider>
+          </Box>
+        </Activity>
+      </HoldScope>
+    </ProviderScope>
   );
 }
 
@@ -201,33 +213,85 @@ function WarmDialog() {
 }
 
 /** A dialog under a page pushed over it waits, closed, until that page is popped again. */
-function DialogLayer({ scope, covered }: { scope: PageScope; covered: boolean }) {
+function DialogLayer({
+  scope,
+  covered,
+  container,
+}: {
+  scope: PageScope;
+  covered: boolean;
+  container: ProviderContainer;
+}) {
   const { entry, router } = scope;
   const spec = entry.dialog!;
   const close = (value?: unknown) => router.remove(entry.id, value);
+  // A dialog works on the notifiers of the page it was opened over (its scope finds them below).
   return (
-    <PageScopeContext.Provider value={scope}>
-      <Suspense fallback={null}>
-        <Dialog
-          open={!covered}
-          // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
-          // (a forced update) ignores both.
-          onClose={() => {
-            if (spec.barrierDismissible) close();
-          }}
-          transitionDuration={FADE_MS}
-          maxWidth={false}
-          slotProps={{
-            paper: spec.bare
-              ? { sx: { bgcolor: 'transparent', boxShadow: 'none' } }
-              : { sx: { borderRadius: '16px', width: 'calc(100% - 32px)', maxWidth: 600, m: 2 } },
-          }}
-        >
-          {spec.render(close) as ReactNode}
-        </Dialog>
-      </Suspense>
-    </PageScopeContext.Provider>
+    <ProviderScope container={container}>
+      <PageScopeContext.Provider value={scope}>
+        <Suspense fallback={null}>
+          <Dialog
+            open={!covered}
+            // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
+            // (a forced update) ignores both.
+            onClose={() => {
+              if (spec.barrierDismissible) close();
+            }}
+            transitionDuration={FADE_MS}
+            maxWidth={false}
+            slotProps={{
+              paper: spec.bare
+                ? { sx: { bgcolor: 'transparent', boxShadow: 'none' } }
+                : { sx: { borderRadius: '16px', width: 'calc(100% - 32px)', maxWidth: 600, m: 2 } },
+            }}
+          >
+            {spec.render(close) as ReactNode}
+          </Dialog>
+        </Suspense>
+      </PageScopeContext.Provider>
+    </ProviderScope>
   );
+}
+
+/**
+ * One provider scope per stack entry, made when the entry first shows and disposed once it has left
+ * the stack and finished fading out. Each scope looks below through the live stack.
+ */
+function useEntryScopes(router: Router): {
+  scopeOf: (entry: StackEntry) => ProviderContainer;
+  keep: (ids: ReadonlySet<string>) => void;
+} {
+  const root = useContainer();
+  const [scopes] = useState(() => new Map<string, ProviderContainer>());
+  const [api] = useState(() => {
+    const below = (id: string) => {
+      const stack = router.stack;
+      const at = stack.findIndex((e) => e.id === id);
+      const under = at > 0 ? stack[at - 1] : undefined;
+      return under ? scopes.get(under.id) : undefined;
+    };
+    return {
+      scopeOf: (entry: StackEntry) => {
+        let scope = scopes.get(entry.id);
+        if (!scope) {
+          scope = root.child({
+            label: entry.kind === 'page' ? (entry.route?.name ?? entry.state.name) : undefined,
+            below: () => below(entry.id),
+          });
+          scopes.set(entry.id, scope);
+        }
+        return scope;
+      },
+      keep: (ids: ReadonlySet<string>) => {
+        for (const [id, scope] of scopes)
+          if (!ids.has(id)) {
+            scopes.delete(id);
+            scope.dispose();
+          }
+      },
+    };
+  });
+  return api;
 }
 
 /** A progress indicator for dialogs that only wait. */
@@ -273,6 +337,25 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
     firstFrame.current?.();
   }, []);
 
+  const { scopeOf, keep } = useEntryScopes(router);
+  // Scopes of entries that left the stack and finished fading are let go after the commit; when the
+  // view itself goes, after a tick (a strict-mode remount comes back in the same tick).
+  const liveIds = useRef<ReadonlySet<string>>(new Set());
+  liveIds.current = new Set([...stack, ...exiting].map((e) => e.id));
+  useEffect(() => {
+    keep(liveIds.current);
+  });
+  const mounted = useRef(0);
+  useEffect(() => {
+    mounted.current += 1;
+    return () => {
+      mounted.current -= 1;
+      setTimeout(() => {
+        if (mounted.current === 0) keep(new Set());
+      }, 0);
+    };
+  }, [keep]);
+
   const visible = router.visibleIds();
   // Counts each page's returns to the top, so a page can refresh once per return.
   const returns = useRef(new Map<string, number>());
@@ -304,10 +387,11 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
               <DialogLayer
                 key={scope.entry.id}
                 scope={scope}
+                container={scopeOf(scope.entry)}
                 covered={stack.slice(i + 1).some((e) => e.kind === 'page')}
               />
             ) : (
-              <Layer key={scope.entry.id} scope={scope} exiting={false} />
+              <Layer key={scope.entry.id} scope={scope} exiting={false} container={scopeOf(scope.entry)} />
             ),
           ),
           // One list with the live pages, so a popped page keeps its instance while it fades out.
@@ -315,6 +399,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
             <Layer
               key={entry.id}
               exiting
+              container={scopeOf(entry)}
               scope={{
                 router,
                 entry,

@@ -289,6 +289,14 @@ export class SocketService {
     this.listen(eventName('chats/chatId/message/read/all', 'chatId', chatId), callback);
   }
 
+  /**
+   * Every (re)connection of the socket after this call, once its rooms are joined again: what was
+   * sent while it was down arrives over no socket, so a page asks for it then.
+   */
+  onConnected(callback: () => void): void {
+    this.listen('connect', () => callback());
+  }
+
   updateChats(callback: Listener): void {
     this.listen(eventName('users/ID/chat/updates', 'ID', String(this.db.getUserId() ?? null)), callback);
   }

@@ -79,7 +79,8 @@ export const avatarPickerServicesProvider = provider<AvatarPickerServices>(
       void ref.container.read(profilePageProvider).getProfileDetailsSubscription(false);
     },
   }),
-  { name: 'avatarPickerServicesProvider' },
+  // Kept with the picker's page, so that its reload finds the profile the page below shows.
+  { name: 'avatarPickerServicesProvider', autoDispose: true },
 );
 
 export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {

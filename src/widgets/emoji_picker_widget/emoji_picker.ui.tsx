@@ -1,6 +1,6 @@
 import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
 import { Box, ButtonBase, Divider, IconButton, useTheme } from '@mui/material';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useMemo } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
@@ -12,8 +12,9 @@ import { PageController } from '../page_controller.ts';
 import { PageView } from '../page_view.tsx';
 import { AvatarPreview } from './avatar_preview.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
-import { EMOJI_TABS, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
+import { EMOJI_TABS, emojiTabLabel, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
 import { SmileyEmojisAndCharacters } from './emojis_and_characters.tsx';
+import { usePageStart } from '../../utils/page.utils.ts';
 
 /** The avatar picker: emoji pictures by category with skin tones, or a photo. */
 export function EmojiPickerPage() {
@@ -24,11 +25,8 @@ export function EmojiPickerPage() {
   const notifier = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
   const pager = useMemo(() => new PageController(notifier.state.emojiTypeIndex), [notifier]);
-  const loaded = useRef(false);
 
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  usePageStart(() => {
     void notifier.loadEmojis();
   }, [notifier]);
 
@@ -98,6 +96,7 @@ export function EmojiPickerPage() {
                 {EMOJI_TABS.map((tab, index) => (
                   <ButtonBase
                     key={tab.list}
+                    aria-label={emojiTabLabel(t, tab.list)}
                     aria-pressed={state.emojiTypeIndex === index}
                     onClick={() => {
                       pager.jumpToPage(index);

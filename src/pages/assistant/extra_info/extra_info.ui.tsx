@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -10,6 +9,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { extraInfoProvider } from './extra_info.notifier.ts';
 import { readExtraInfoParam } from './extra_info.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const BARS = [0.85, 0.8, 0.88, 0.6, 0.88, 0.84, 0.75, 0.27, 0.76];
 
@@ -31,7 +31,7 @@ export function ExtraInfoPage({ state, subRoute = false }: RoutePageProps & { su
   const { isLoading, title, description } = useNotifierState(extraInfoProvider);
   const query = state.queryParameters;
 
-  useEffect(() => {
+  usePageStart(() => {
     const param = readExtraInfoParam(query) ?? {};
     void notifier.load(param, subRoute);
   }, [notifier, query, subRoute]);

@@ -1,5 +1,4 @@
 import { Box, Link, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/hooks.ts';
@@ -15,6 +14,7 @@ import {
 } from '../../../shared/assistant/notification_actions.ts';
 import { NotificationRow } from '../../../shared/assistant/notification_row.tsx';
 import { PREVIEW_LIMIT, robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function RobotNotificationListShimmer() {
   return (
@@ -33,7 +33,7 @@ export function RobotNotificationListPage(_props: RoutePageProps) {
   const robot = useProvider(robotNotifierProvider);
   const { isLoading, allNotifications } = useNotifierState(robotNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void robot.getNotificationRobot();
   }, [robot]);
 

@@ -5,6 +5,7 @@ import { DEFAULT_AVATAR_PICTURE } from '../../../shared/profile/profile_avatar.t
 export const DEFAULT_AVATAR = DEFAULT_AVATAR_PICTURE;
 
 interface AvatarSource {
+  readonly role?: string | null;
   readonly avatar_type?: string | null;
   readonly file_path?: string | null;
   readonly avatar_image_name?: string | null;
@@ -14,10 +15,15 @@ interface AvatarSource {
 // hashes its styles on every draw.
 const CIRCLE = { flex: 'none', borderRadius: '50%', overflow: 'hidden', backgroundColor: '#F3F1FF' } as const;
 
-/** A person's picture in a circle: their photo, else their emoji, else the default face. */
+/**
+ * A person's picture in a circle: their photo, else their emoji, else the default face. A care
+ * provider ("doctor") has a photo or the default face, never an emoji.
+ */
 export function ChatAvatar({ user, size = 45 }: { user: AvatarSource | undefined; size?: number }) {
-  const photo = user?.avatar_type === 'IMAGE' && user.file_path ? user.file_path : undefined;
-  const emoji = user?.avatar_type === 'EMOJI' && user.avatar_image_name ? user.avatar_image_name : undefined;
+  const doctor = user?.role === 'doctor';
+  const photo = (doctor || user?.avatar_type === 'IMAGE') && user?.file_path ? user.file_path : undefined;
+  const emoji =
+    !doctor && user?.avatar_type === 'EMOJI' && user.avatar_image_name ? user.avatar_image_name : undefined;
   return (
     <div style={{ ...CIRCLE, width: size, height: size }}>
       {photo ? (

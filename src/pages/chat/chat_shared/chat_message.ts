@@ -80,6 +80,31 @@ export function mergeMessage(list: readonly ChatMessage[], message: ChatMessage)
   return copy;
 }
 
+/**
+ * Merges a fresh load of the conversation into the shown list, by id: a shown message takes the
+ * stored one's content and read state (a read never turns unread), and a message the list lacks
+ * (sent while the socket was down) goes in at its place in time. Nothing shows twice.
+ */
+export function mergeLoaded(
+  list: readonly ChatMessage[],
+  loaded: readonly ChatMessage[],
+): { list: ChatMessage[]; added: number } {
+  const stored = new Map(loaded.map((m) => [m.id, m]));
+  const out: ChatMessage[] = list.map((shown) => {
+    const fresh = stored.get(shown.id);
+    stored.delete(shown.id);
+    return fresh ? { ...fresh, is_read: fresh.is_read || shown.is_read } : shown;
+  });
+  const missed = [...stored.values()].sort((a, b) => messageTime(a.created_at) - messageTime(b.created_at));
+  for (const message of missed) {
+    const time = messageTime(message.created_at);
+    let at = out.length;
+    while (at > 0 && messageTime(out[at - 1]!.created_at) > time) at--;
+    out.splice(at, 0, message);
+  }
+  return { list: out, added: missed.length };
+}
+
 /** The pieces of a message text: plain runs and links; a link without a scheme opens over https. */
 export type TextPiece = { readonly text: string; readonly href?: string };
 

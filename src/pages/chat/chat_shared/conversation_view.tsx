@@ -19,6 +19,7 @@ import {
 import { dbProvider } from '../../../db/db.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { videoThumbnail } from '../../../utils/media/video_thumbnail.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import type { UserChatPageNotifier } from '../user_chat/user_chat.notifier.ts';
 import { PICK_ORDER, type PickedKind } from '../user_chat/user_chat.state.ts';
@@ -191,9 +192,31 @@ function Preview({ file, kind }: { file: File; kind: PickedKind }) {
     [file, kind],
   );
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  // A video shows its frame at 0 ms, cropped to fill; the icon stands in until then or when none can be made.
+  const [frame, setFrame] = useState<{ file: File; picture: string | undefined }>();
+  useEffect(() => {
+    if (kind !== 'video') return;
+    let live = true;
+    void videoThumbnail(file, { maxWidth: 240, quality: 0.7 }).then((picture) => {
+      if (live) setFrame({ file, picture });
+    });
+    return () => {
+      live = false;
+    };
+  }, [file, kind]);
   const t = useTranslations();
-  if (url)
-    return <img src={url} alt="" width={80} height={80} style={{ objectFit: 'cover', borderRadius: 8 }} />;
+  const picture = url || (frame?.file === file ? frame.picture : undefined);
+  if (picture)
+    return (
+      <img
+        src={picture}
+        alt=""
+        data-testid={kind === 'video' ? 'chatPickedVideoFrame' : undefined}
+        width={80}
+        height={80}
+        style={{ objectFit: 'cover', borderRadius: 8 }}
+      />
+    );
   const Icon = kind === 'video' ? Videocam : Description;
   return (
     <Box
@@ -226,6 +249,9 @@ export const Composer = memo(function Composer({
   const isSending = useNotifierSelect(provider, (s) => s.isSending);
   const sendError = useNotifierSelect(provider, (s) => s.sendError);
   const [text, setText] = useState('');
+  // What is typed while an upload runs goes out with it: the send reads the text when it emits.
+  const typed = useRef(text);
+  typed.current = text;
   const router = useRouter();
   const inputs = useRef<Partial<Record<PickedKind, HTMLInputElement | null>>>({});
   const shownKind = PICK_ORDER.find((kind) => picked[kind].length > 0);
@@ -235,7 +261,7 @@ export const Composer = memo(function Composer({
     event.target.value = '';
   };
   const send = async () => {
-    const sent = await notifier.send(text);
+    const sent = await notifier.send(() => typed.current);
     if (sent) {
       setText('');
       onSent();

@@ -3,7 +3,12 @@
  * a frame; applying each on its own would redraw a long list once per event. A page that is not
  * drawing (a hidden tab) still gets its items within a moment.
  */
-export function frameBatch<T>(apply: (items: T[]) => void): { push(item: T): void; cancel(): void } {
+export function frameBatch<T>(apply: (items: T[]) => void): {
+  push(item: T): void;
+  /** Hands over what waits now, without waiting for the frame. */
+  flush(): void;
+  cancel(): void;
+} {
   let items: T[] = [];
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -26,6 +31,7 @@ export function frameBatch<T>(apply: (items: T[]) => void): { push(item: T): voi
       timer = setTimeout(flush, 100);
       if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(flush);
     },
+    flush,
     cancel() {
       stop();
       items = [];

@@ -210,10 +210,15 @@ export const MessageBlock = memo(function MessageBlock({
       {!isOwn && <ChatAvatar user={message.user} size={32} />}
       <Bubble style={isOwn ? OWN_BUBBLE : OTHERS_BUBBLE}>
         {isGroupChat && !isOwn && <Sender>{message.user.user_name ?? ''}</Sender>}
+        {message.message ? (
+          <MessageText message={message.message} />
+        ) : (message.attachments ?? []).length > 0 ? (
+          // Attachments without a text still have the text's line above them.
+          <TextBox data-testid="chatEmptyText">{'\u00a0'}</TextBox>
+        ) : null}
         {(message.attachments ?? []).map((file, i) => (
           <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
-        {message.message ? <MessageText message={message.message} /> : null}
         <Footer>
           <Time>{time}</Time>
           {isOwn && showReceipt && (

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter, usePopGuard } from '../../../utils/router/hooks.ts';
@@ -11,6 +11,7 @@ import { Composer, useConversationList } from '../chat_shared/conversation_view.
 import { VideoCallButton } from '../chat_shared/video_call_button.tsx';
 import { readGetChatParams, type GetChatParams } from '../user_chat/user_chat.params.ts';
 import { groupChatNotifierProvider } from './group_chat.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function GroupChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readGetChatParams(state.queryParameters), [state.queryParameters]);
@@ -28,10 +29,9 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
     isGroupChat: true,
     scrollDelays: [300, 600],
   });
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getChatListData(params, scrollToEnd);
     // Once per page: the conversation is loaded when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
   const leave = () => {
     notifier.leave();
@@ -83,7 +83,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
                 </Typography>
               )}
             </Box>
-            {chat && <VideoCallButton id={chat.chat_id} chatType="CHANNEL" />}
+            <VideoCallButton id={chat?.chat_id ?? ''} chatType="CHANNEL" />
           </Box>
           {list}
           {params.isDisabled === 'true' ? (

@@ -24,7 +24,7 @@ export function HMSMeetingRoutePage({ state }: RoutePageProps) {
     return () => clearTimeout(timer);
   }, [notifier]);
   const token = roomTokenFor(roomCode);
-  // Until camera and microphone are granted the room stays shut and the page beneath shows.
+  // Until camera and microphone are granted the room stays shut; a refusal goes home.
   if (s.isGrantAllPermission !== true || token === undefined) return null;
   return <MeetingRoom authToken={token} userName={userName} />;
 }
@@ -56,13 +56,16 @@ function MeetingRoom({ authToken, userName }: { authToken: string; userName: str
             {phase === 'joined' ? (
               snapshot.peers.map((peer) => <PeerTile key={peer.id} peer={peer} session={session} />)
             ) : phase === 'failed' ? (
-              <Typography data-testid="hmsCannotJoin" sx={{ m: 'auto', textAlign: 'center', p: 3 }}>
+              <Typography
+                data-testid="hmsCannotJoin"
+                sx={{ m: 'auto', textAlign: 'center', p: 3, color: '#fff' }}
+              >
                 {t.video_room_cannot_join}
               </Typography>
             ) : (
               <Box sx={{ m: 'auto', textAlign: 'center' }}>
                 <CircularProgress color="inherit" />
-                <Typography sx={{ mt: 2 }}>{t.video_room_joining}</Typography>
+                <Typography sx={{ mt: 2, color: '#fff' }}>{t.video_room_joining}</Typography>
               </Box>
             )}
           </Box>
@@ -116,7 +119,9 @@ function PeerTile({ peer, session }: { peer: RoomPeer; session: RoomSession }) {
         playsInline
         style={{ width: '100%', height: '100%' }}
       />
-      <Typography sx={{ position: 'absolute', left: 8, bottom: 8, fontSize: 14 }}>{peer.name}</Typography>
+      <Typography sx={{ position: 'absolute', left: 8, bottom: 8, fontSize: 14, color: '#fff' }}>
+        {peer.name}
+      </Typography>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { ChatAvatar, DEFAULT_AVATAR } from '../chat_shared/chat_avatar.tsx';
 import type { ChatTarget, ChatTargetKind, Group } from './chat_targets.ts';
 
@@ -23,8 +24,8 @@ export const ChatTargetRow = memo(function ChatTargetRow({
   const name = group ? group.title : (('user_name' in target ? target.user_name : null) ?? '');
   const avatar = group ? (
     <Box sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-      {group.image_url ? (
-        <img src={group.image_url} alt="" width={45} height={45} style={{ objectFit: 'cover' }} />
+      {group.image_file_path ? (
+        <CustomCachedNetworkImage path={group.image_file_path} width={45} height={45} />
       ) : (
         <AssetImage path={DEFAULT_AVATAR} width={45} height={45} fit="fill" />
       )}

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -11,10 +11,11 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
-import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
+import { ChatScreenTabShimmer } from '../chat_shared/chat_shimmer.tsx';
 import { ChatTargetRow } from './chat_target_row.tsx';
 import { chatTabProviders } from './chat_tab.notifier.ts';
 import { TARGET_KINDS, targetLocation, type ChatTarget, type ChatTargetKind } from './chat_targets.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The tab to open on: "0", "1" or "2"; anything else opens the friends. */
 export function startPage(index: string | undefined): number {
@@ -93,14 +94,14 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
     estimateSize: () => 65,
     overscan: 6,
   });
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.firstLoad();
   }, [notifier]);
   const open = (target: ChatTarget) => {
     const to = targetLocation(kind, target, { withTreatment: true });
     void router.pushNamed(to.name, { queryParameters: to.queryParameters });
   };
-  if (isLoading) return <ChatScreenShimmer />;
+  if (isLoading) return <ChatScreenTabShimmer />;
   const empty = {
     friends: t.no_patients_chats_yet,
     coaches: t.no_coaches_chats_yet,

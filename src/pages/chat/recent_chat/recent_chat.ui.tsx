@@ -31,6 +31,7 @@ import { writeGetChatParams } from '../user_chat/user_chat.params.ts';
 import { recentChatPageProvider, type ChatEntry, type ChatListFilters } from './recent_chat.notifier.ts';
 import { readRecentChatParams } from './recent_chat.params.ts';
 import { log } from '../../../utils/log.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function RecentChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readRecentChatParams(state.queryParameters), [state.queryParameters]);
@@ -54,7 +55,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const paginationLoader = useNotifierSelect(recentChatPageProvider, (s) => s.paginationLoader);
   const hasMore = useNotifierSelect(recentChatPageProvider, (s) => s.hasMore);
   const chats = useNotifierSelect(recentChatPageProvider, (s) => s.chatList) ?? [];
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getRecentChatList(filters);
   }, [notifier, filters]);
   // The conversations' code is fetched and run while the list is idle, not in the tap on a row.

@@ -9,7 +9,7 @@ import {
   type VideoChatUploadModel,
 } from '../../../utils/uploads/upload_models.ts';
 import { UploadChatImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts';
-import { mergeMessage, readLiveMessage, type ChatMessage } from '../chat_shared/chat_message.ts';
+import { mergeLoaded, mergeMessage, readLiveMessage, type ChatMessage } from '../chat_shared/chat_message.ts';
 import { frameBatch } from '../chat_shared/frame_batch.ts';
 import { Query_GetChat_getChat, mutate_StartChat, query_GetChat } from './user_chat.graphql.ts';
 import type { GetChatParams } from './user_chat.params.ts';
@@ -32,6 +32,10 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   /** The chat the receipts follow: the route's, or the one a start answered with. */
   private receiptChatId: string | undefined;
   private live: ReturnType<typeof frameBatch<ChatMessage>> = frameBatch(() => undefined);
+  /** Receipts whose message is not shown yet (its echo still on the way), applied when it comes. */
+  private readonly pendingReads = new Map<string, boolean>();
+  /** The chat whose receipt events this page follows already: a join acknowledgement comes at every reconnection. */
+  private receiptsFollowed: string | undefined;
 
   constructor(
     ref: Ref,
@@ -55,11 +59,16 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       if (!this.mounted) return;
       const id = this.receiptChatId;
       if (id === undefined || id === '') return;
-      this.socket.chatMessageReadFunction(id, (payload) => this.readOne(payload));
-      this.socket.chatMessageReadAllFunction(id, (payload) => {
-        if (!this.mounted || payload.is_read_all !== true) return;
-        this.set({ chatMessages: this.state.chatMessages.map((m) => ({ ...m, is_read: true })) });
-      });
+      if (this.receiptsFollowed !== id) {
+        this.receiptsFollowed = id;
+        this.socket.chatMessageReadFunction(id, (payload) => this.readOne(payload));
+        this.socket.chatMessageReadAllFunction(id, (payload) => {
+          if (!this.mounted || payload.is_read_all !== true) return;
+          // Messages still waiting for their frame are part of "all".
+          this.live.flush();
+          this.set({ chatMessages: this.state.chatMessages.map((m) => ({ ...m, is_read: true })) });
+        });
+      }
       this.socket.readAllMsgEmitFunction(id);
     });
   }
@@ -67,8 +76,17 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   private readOne(payload: Record<string, unknown>): void {
     if (!this.mounted || typeof payload.is_read !== 'boolean') return;
     const id = typeof payload.id === 'string' ? payload.id : undefined;
-    const at = this.state.chatMessages.findIndex((m) => m.id === id);
-    if (at === -1) return;
+    if (id === undefined) return;
+    let at = this.state.chatMessages.findIndex((m) => m.id === id);
+    if (at === -1) {
+      // The receipt may overtake the echo's frame: merge what waits, then look again.
+      this.live.flush();
+      at = this.state.chatMessages.findIndex((m) => m.id === id);
+    }
+    if (at === -1) {
+      this.pendingReads.set(id, payload.is_read);
+      return;
+    }
     const copy = [...this.state.chatMessages];
     copy[at] = { ...copy[at]!, is_read: payload.is_read };
     this.set({ chatMessages: copy });
@@ -151,10 +169,11 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       if (!this.mounted) return;
       const known = new Set(this.state.chatMessages.map((m) => m.id));
       let list: readonly ChatMessage[] = this.state.chatMessages;
-      for (const message of batch) list = mergeMessage(list, message);
+      for (const message of batch) list = mergeMessage(list, this.withPendingRead(message));
       this.set({ chatMessages: list });
       if (batch.some((m) => !known.has(m.id))) onNewMessage();
     });
+    this.socket.onConnected(() => void this.catchUp(chatId, onNewMessage));
     this.socket.chatMessageFunction(chatId, (payload) => {
       if (!this.mounted) return;
       const message = readLiveMessage(payload);
@@ -166,6 +185,37 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       if (sendReceipts && senderId !== ownId) this.socket.readMsgEmitFunction(message.id);
       this.live.push(message);
     });
+  }
+
+  private withPendingRead(message: ChatMessage): ChatMessage {
+    const read = this.pendingReads.get(message.id);
+    if (read === undefined) return message;
+    this.pendingReads.delete(message.id);
+    return { ...message, is_read: read || message.is_read };
+  }
+
+  /**
+   * After the socket came back: asks for the conversation's latest messages again and merges
+   * them by id, so what was sent while either side was away shows once, in order, with the
+   * read state the server holds.
+   */
+  protected async catchUp(chatId: string, onNewMessage: () => void): Promise<void> {
+    let loaded: readonly ChatMessage[];
+    try {
+      const answer = await query_GetChat(this.gqlClient, { chatId, sortOrder: 'DESC', page: 1, limit: 100 });
+      loaded = answer.getChat.chatMessages ?? [];
+    } catch (error) {
+      log.warn('Conversation: catching up after a reconnection failed', error);
+      return;
+    }
+    if (!this.mounted || this.state.getChatData?.chat.chat_id !== chatId) return;
+    this.live.flush();
+    const { list, added } = mergeLoaded(
+      this.state.chatMessages,
+      loaded.map((m) => this.withPendingRead(m)),
+    );
+    this.set({ chatMessages: list });
+    if (added > 0) onNewMessage();
   }
 
   /** Adds picked files of one kind; the other kinds stay as they are. */
@@ -183,21 +233,24 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   /**
    * Sends the text with the files of the first picked kind, or the text alone. True when the
    * message went out: the caller then clears its text. On any failure everything stays for a retry.
+   * `text` is read again after the uploads, so what was typed meanwhile goes out with them.
    */
-  async send(message: string): Promise<boolean> {
+  async send(text: string | (() => string)): Promise<boolean> {
+    const read = typeof text === 'string' ? () => text : text;
     if (this.state.isSending) return false;
     const kind = kindToSend(this.state.picked);
-    if (kind === undefined && message === '') return false;
+    if (kind === undefined && read() === '') return false;
     const t = translations();
-    if (!this.link.connected()) {
+    const chatId = this.state.getChatData?.chat.chat_id;
+    // Without a loaded conversation there is nowhere to send to.
+    if (chatId === undefined || chatId === '' || !this.link.connected()) {
       this.set({ sendError: String(t.something_went_wrong) });
       return false;
     }
     this.set({ isSending: true, sendError: undefined });
     try {
-      const chatId = this.state.getChatData?.chat.chat_id ?? '';
       if (kind === undefined) {
-        this.socket.sendChatMessageFunction(chatId, message);
+        this.socket.sendChatMessageFunction(chatId, read());
       } else {
         const files = this.state.picked[kind];
         const results = await this.upload(kind, files);
@@ -211,6 +264,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
           this.set({ sendError: String(t.something_went_wrong) });
           return false;
         }
+        const message = read();
         if (kind === 'document') this.socket.sendChatDocsFunction(chatId, message, results);
         else if (kind === 'video')
           this.socket.sendChatVideoFunction(chatId, message, results as VideoChatUploadModel[]);

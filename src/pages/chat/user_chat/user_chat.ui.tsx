@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter, usePopGuard } from '../../../utils/router/hooks.ts';
@@ -11,6 +11,7 @@ import { Composer, useConversationList } from '../chat_shared/conversation_view.
 import { VideoCallButton } from '../chat_shared/video_call_button.tsx';
 import { userChatNotifierProvider } from './user_chat.notifier.ts';
 import { readGetChatParams, type GetChatParams } from './user_chat.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function UserChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readGetChatParams(state.queryParameters), [state.queryParameters]);
@@ -29,11 +30,10 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
     isGroupChat: false,
     scrollDelays: [0, 200, 400],
   });
-  useEffect(() => {
+  usePageStart(() => {
     notifier.chatJoinAckFunction(params.chatId);
     void notifier.getChatListData(params, scrollToEnd);
     // Once per page: the conversation is loaded when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
   const leave = () => {
     notifier.leave();
@@ -56,7 +56,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
       />
     );
   const other = chat?.user;
-  const name = other ? (other.role === 'user' ? (other.user_name ?? '') : (other.first_name ?? '')) : '';
+  const name = other?.user_name ?? '';
   return (
     <CustomScaffold
       testId="userChatPage"

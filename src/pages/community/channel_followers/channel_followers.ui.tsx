@@ -13,6 +13,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { channelFollowersProvider, type ChannelFollower } from './channel_followers.notifier.ts';
 import { DEFAULT_AVATAR_PICTURE } from '../../../shared/profile/profile_avatar.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const LOAD_MORE_WITHIN_PX = 200;
 const ROW_HEIGHT = 75;
@@ -109,7 +110,7 @@ export function ChannelUsersPage({ state: route }: RoutePageProps) {
     overscan: 6,
   });
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getChannelsFollowers(true);
   }, [notifier]);
 

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -11,6 +11,7 @@ import { CommentCard, ReactionCard, type ReactionCardActions } from '../widgets/
 import { postReactionConversationProvider } from './post_reaction_conversation.notifier.ts';
 import { PostReactionConversationPageShimmer } from './post_reaction_conversation_shimmer.tsx';
 import { ComposeBar } from '../widgets/compose_bar.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const LOAD_MORE_WITHIN_PX = 200;
 
@@ -25,7 +26,7 @@ export function PostReactionConversationPage({ state: route }: RoutePageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const reaction = state.reactions;
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getReactionConversation(reactionId, true);
   }, [notifier, reactionId]);
 

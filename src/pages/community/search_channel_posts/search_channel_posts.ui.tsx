@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useIsTopPage, useRouter } from '../../../utils/router/hooks.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -12,6 +12,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { SEARCH_DEBOUNCE_MS, searchChannelPostsProvider } from './search_channel_posts.notifier.ts';
+import { useOnBackOnTop } from '../../../utils/page.utils.ts';
 
 /** The group's id and name, from the path under a group page or from the query at the top level. */
 export function searchParams(route: RoutePageProps['state']) {
@@ -69,8 +70,6 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
-  const isTop = useIsTopPage();
-  const wasTop = useRef(isTop);
   const rows = useVirtualizer({
     count: state.hasResults ? state.searchPostResult.length : 0,
     getScrollElement: () => scroller.current,
@@ -80,10 +79,7 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
   // Back from a result's thread or composer: the same search again, without the placeholder.
-  useEffect(() => {
-    if (isTop && !wasTop.current) void notifier.refresh();
-    wasTop.current = isTop;
-  }, [isTop, notifier]);
+  useOnBackOnTop(() => void notifier.refresh());
 
   const onChanged = (next: string) => {
     setText(next);

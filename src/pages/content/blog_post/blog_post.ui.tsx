@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -15,6 +14,7 @@ import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { ToolCard } from '../daily_boost_blog/widgets/tool_card.tsx';
 import { blogPostProvider } from './blog_post.notifier.ts';
 import { currentPageFrame } from '../../../utils/router/responsive.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function BlogPostPageShimmer() {
   return (
@@ -41,7 +41,7 @@ export function BlogPostPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(blogPostProvider);
   const state = useNotifierState(blogPostProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getAdminPostDetails(postId, true);
   }, [notifier, postId]);
 

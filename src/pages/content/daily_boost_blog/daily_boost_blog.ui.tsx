@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -17,6 +17,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { ToolCard } from './widgets/tool_card.tsx';
 import { dashboardBlogProvider } from './daily_boost_blog.notifier.ts';
 import { readDashboardBlogParam, type DashboardBlogParam } from './daily_boost_blog.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const STAR = 'assets/icons/icon_star_circle_colored.png';
 
@@ -63,7 +64,7 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
   const notifier = useProvider(dashboardBlogProvider);
   const state = useNotifierState(dashboardBlogProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getDashBoardBlog(params.id);
   }, [notifier, params.id]);
 

@@ -1,8 +1,8 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useIsTopPage, useRouter } from '../../../utils/router/hooks.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -12,6 +12,7 @@ import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ServiceCard } from '../search_service/widgets/service_card.tsx';
 import { serviceCompanyOfferPageProvider } from './service_company.notifier.ts';
 import { readServiceCompanyParams } from './service_company.params.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 function OffersTab() {
   const t = useTranslations();
@@ -68,15 +69,10 @@ export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
   );
   const notifier = useProvider(serviceCompanyOfferPageProvider);
   const state = useNotifierState(serviceCompanyOfferPageProvider);
-  const isTop = useIsTopPage();
-  const opened = useRef(false);
 
   // Loads on opening, and again (quietly) on coming back from an offer: a purchase spent coins.
-  useEffect(() => {
-    if (!isTop) return;
-    void notifier.getOffers(params.serviceId, opened.current);
-    opened.current = true;
-  }, [notifier, params.serviceId, isTop]);
+  usePageStart(() => void notifier.getOffers(params.serviceId, false), [notifier, params.serviceId]);
+  useOnBackOnTop(() => void notifier.getOffers(params.serviceId, true));
 
   return (
     <CustomScaffold

@@ -18,6 +18,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { serviceOfferDetailsProvider } from './service_offer.notifier.ts';
 import { currentPageFrame } from '../../../utils/router/responsive.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function ServiceOfferPageShimmer() {
   return (
@@ -50,11 +51,11 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void notifier.start(offerId);
     return () => {
       shown.current = false;
     };
-  }, [notifier, offerId]);
+  }, []);
+  usePageStart(() => void notifier.start(offerId), [notifier, offerId]);
 
   const buy = async () => {
     const bought = await notifier.GetPaymentSecretOffer(offerId);

@@ -20,6 +20,7 @@ import {
 } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
 import { translations } from '../../../i18n/index.tsx';
+import { clockTextOf } from '../../../utils/date_time.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -231,7 +232,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
    * and the agenda together, with `finish` (the rest of a load that waited for it) merged in.
    */
   async getDashboard(
-    { date }: { date?: Date } = {},
+    { date, keepAgenda = false }: { date?: Date; keepAgenda?: boolean } = {},
     finish: () => Partial<DashboardPageState> = () => ({}),
   ): Promise<void> {
     log.info('Dashboard query called');
@@ -266,7 +267,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
         ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
       });
     }
-    if (d && agendaRequest === this.agendaRequest) {
+    if (d && agendaRequest === this.agendaRequest && !keepAgenda) {
       Object.assign(change, { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
     }
     this.publish({ ...change, ...finish() });
@@ -370,8 +371,22 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     { queryParams = {} }: { queryParams?: Record<string, string> } = {},
   ): void {
     void this.router.pushNamed(name, { queryParameters: queryParams }).then(() => {
-      if (this.mounted) void this.getDashboard({ date: this.state.date });
+      if (this.mounted) void this.reloadDay();
     });
+  }
+
+  /**
+   * The day again after a page it opened closed. The entries the user opened up with "load more"
+   * stay open: the dashboard's load leaves the agenda shown, and the agenda follows with as many
+   * entries as were shown.
+   */
+  private async reloadDay(): Promise<void> {
+    const date = this.state.date;
+    // "Load more" always asks for 4 above what is shown; the first load shows 4.
+    const shown = this.state.limit - 4;
+    if (shown <= 4) return this.getDashboard({ date });
+    await this.getDashboard({ date, keepAgenda: true });
+    if (this.mounted && this.state.date === date) await this.getUserAgenda(date, shown);
   }
 
   async navigateToNotifications(location: string): Promise<void> {
@@ -421,10 +436,9 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
 
   // ---------------------------------------------------------------- log cards
 
+  /** A reminder's clock time: an instant on the device's clock, a bare "17:30" as it is. */
   formatReminder(text: string | null | undefined): string | null {
-    if (!text) return null;
-    const parsed = Timestamp.parse(text);
-    return parsed ? format(parsed.date, 'HH:mm') : null;
+    return clockTextOf(text) || null;
   }
 
   formatReminderWithOutLocal(text: string): string | null {

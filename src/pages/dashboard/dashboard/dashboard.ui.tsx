@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { lazy, Suspense, useEffect, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type LazyExoticComponent } from 'react';
 import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -16,6 +16,7 @@ import { tabIndexOf } from './dashboard.params.ts';
 import type { DashboardPageState } from './dashboard.state.ts';
 import { homeTabPages } from './home_tab_pages.ts';
 import { StartPage } from './start_page.ui.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export { StartPage };
 
@@ -109,7 +110,7 @@ export function DashboardPage({ state }: RoutePageProps) {
   const selected = useNotifierSelect(dashboardPageNotifierProvider, selectTab);
   const initialTab = initialTabOf(state);
 
-  useEffect(() => {
+  usePageStart(() => {
     new SocketService(container).socketInitialize();
     if (initialTab === undefined) return;
     const index = tabIndexOf(initialTab);
@@ -145,6 +146,7 @@ export function DashboardPage({ state }: RoutePageProps) {
   const tab = (index: number, label: string, size?: number, gap?: number) => (
     <ButtonBase
       data-testid={`dashboard-tab-${index}`}
+      role="tab"
       aria-selected={selected === index}
       onClick={() => tap(index)}
       sx={{ flexDirection: 'column', mt: index === 3 ? '6px' : 0 }}
@@ -191,6 +193,7 @@ export function DashboardPage({ state }: RoutePageProps) {
           </ButtonBase>
           <Box
             data-testid="dashboard-bottom-bar"
+            role="tablist"
             sx={{
               height: 110,
               display: 'flex',

@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -9,6 +8,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { errorPageNotifierProvider } from './error_page.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const SELECTED = '#6048DE';
 const UNSELECTED = '#9AA0AA';
@@ -48,7 +48,7 @@ export function ErrorPage() {
   const notifier = useProvider(errorPageNotifierProvider);
   const { isLoggedIn } = useNotifierState(errorPageNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     notifier.checkUser();
   }, [notifier]);
 

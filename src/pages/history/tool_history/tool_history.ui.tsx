@@ -31,6 +31,7 @@ import { openSessionSheet } from '../session_sheet/session_sheet.tsx';
 import { HistoryGraphSlot } from './history_graph_slot.tsx';
 import { HistoryCalendar } from './history_calendar.tsx';
 import { toolHistoryPageNotifierProvider, type ToolHistoryPageNotifier } from './tool_history.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const ROW_HEIGHT = 72;
 const PAGING_DISTANCE = 200;
@@ -288,19 +289,11 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   const [margin, setMargin] = useState(0);
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await notifier.getToolHistory(toolkitId);
-      if (!live) return;
-      notifier.getTabs(t.day);
-      setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
+  usePageStart(async () => {
+    await notifier.getToolHistory(toolkitId);
+    notifier.getTabs(t.day);
+    setReady(true);
     // The start runs once per tab; the language of the first range is the one shown then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, toolkitId]);
 
   // The rows are windowed inside the tab's one scrolling column: the list needs to know where it

@@ -44,9 +44,10 @@ describe('sign-in', () => {
   });
 
   it('a refused sign-in stores nothing, shows the server message and clears the loading flag', async () => {
+    // The app speaks Dutch here, and the server answers its refusal in the request's language.
+    new DB().saveAppLanguage(false);
     const notifier = app.container.read(loginPageNotifierProvider);
     expect(await notifier.login('plain@qiv.test', 'Wrong-Pass-1')).toBe(false);
-    // Without a session the request carries no language header; the server answers in Dutch.
     expect(app.banners).toEqual(['Ongeldig e-mailadres of wachtwoord']);
     expect(notifier.state.isLoading).toBe(false);
     expect(sessionKeys()).toEqual([]);

@@ -9,6 +9,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { mediaUrl } from '../../../widgets/image_url.ts';
 import { videoPageProvider } from './video_screen.notifier.ts';
 import { aspectRatioOf, readVideoScreenQueryParams } from './video_screen.params.ts';
 
@@ -47,6 +48,7 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
   const { isFullScreen } = useNotifierState(videoPageProvider);
   const landscape = useSyncExternalStore(subscribeOrientation, isLandscape, () => false);
   const frame = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const ratio = aspectRatioOf(params);
@@ -55,6 +57,12 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
     const timer = setTimeout(() => notifier.changeFullScreen(landscape), 0);
     return () => clearTimeout(timer);
   }, [landscape, notifier]);
+
+  // A quick video (local, or from the cache) may have its data before the page listens for it.
+  useEffect(() => {
+    const element = video.current;
+    if (element && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) setReady(true);
+  }, []);
 
   useEffect(
     () => () => {
@@ -101,13 +109,16 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
         >
           <Box
             component="video"
+            ref={video}
             data-testid="video_player"
-            src={params.videoUrl}
+            src={mediaUrl(params.videoUrl)}
             controls
             autoPlay
             playsInline
             aria-label={params.videoText || t.video}
             onLoadedData={() => setReady(true)}
+            onCanPlay={() => setReady(true)}
+            onPlaying={() => setReady(true)}
             onError={() => setFailed(true)}
             sx={{
               width: '100%',

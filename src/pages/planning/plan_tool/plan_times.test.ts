@@ -26,10 +26,17 @@ describe('wire forms of plan times', () => {
     expect(new Date(late).getTime()).toBe(new Date(2024, 4, 1, 23, 45, 15, 250).getTime());
   });
 
-  it('writes an own activity’s reminder in UTC with six fraction digits and no zone letter', () => {
-    const text = activityReminderWireText(base, { hour: 9, minute: 30 });
-    expect(text).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000000$/);
-    expect(new Date(`${text.slice(0, 23)}Z`).getTime()).toBe(new Date(2024, 4, 1, 9, 30).getTime());
+  it('writes an own activity’s reminder in UTC with six fraction digits and "Z"; it reads back as the same local time', () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'America/New_York';
+    try {
+      const text = activityReminderWireText(new Date(2026, 11, 27, 8), { hour: 17, minute: 30 });
+      expect(text).toBe('2026-12-27T22:30:00.000000Z');
+      expect(reminderTimeOfDay(text)).toEqual({ hour: 17, minute: 30 });
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
   });
 
   it('keeps a stored start with a zone the same moment when it is written back after an edit', () => {
@@ -44,6 +51,7 @@ describe('wire forms of plan times', () => {
   it('reads a stored reminder as local time of day, and an unreadable one as now', () => {
     const at = new Date(2024, 4, 1, 10, 5);
     expect(reminderTimeOfDay(at.toISOString())).toEqual({ hour: 10, minute: 5 });
+    expect(reminderTimeOfDay('17:30')).toEqual({ hour: 17, minute: 30 });
     expect(reminderTimeOfDay('not a date', new Date(2024, 0, 1, 7, 9))).toEqual({ hour: 7, minute: 9 });
   });
 });

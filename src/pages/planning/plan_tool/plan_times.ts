@@ -1,4 +1,5 @@
 import { localIsoText } from '../../../db/db.ts';
+import { clockTimeOf, readServerTime, utcText } from '../../../utils/date_time.utils.ts';
 
 /** A time of day as the plan holds it: the wheels pick hours and minutes only. */
 export interface TimeOfDay {
@@ -29,9 +30,12 @@ export function reminderWireText(base: Date, time: TimeOfDay): string {
   return atTime(base, time).toISOString();
 }
 
-/** An own activity's reminder: today's local time in UTC, six fraction digits and no zone letter. */
+/**
+ * An own activity's reminder: today's local time in UTC with six fraction digits, marked "Z" so
+ * that it reads back as the same moment, e.g. 17:30 in New York as 2024-05-01T21:30:00.000000Z.
+ */
 export function activityReminderWireText(today: Date, time: TimeOfDay): string {
-  return atTimeSharp(today, time).toISOString().replace('Z', '000');
+  return utcText(atTimeSharp(today, time), 6);
 }
 
 /** Local wall time without a zone and without fractions: a changed plan's start, an own activity's start and end. */
@@ -53,15 +57,14 @@ export function plainDateTimeText(date: Date): string {
  * A date the server sent. A text with a zone is that moment and one without is local wall time;
  * both come back as the moment they name, so an edit writes back what was loaded.
  */
-export function readServerDate(text: string | null | undefined): Date | undefined {
-  if (!text) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
+export const readServerDate = readServerTime;
 
-/** A stored reminder instant as a local time of day; an unreadable text gives the current time. */
+/**
+ * A stored reminder as a local time of day: an instant on the device's clock, a bare clock time
+ * as it is; an unreadable text gives the current time.
+ */
 export function reminderTimeOfDay(text: string, now: Date = new Date()): TimeOfDay {
-  return timeOf(readServerDate(text) ?? now);
+  return clockTimeOf(text) ?? timeOf(now);
 }
 
 /** "dd-MM-yyyy", as the plan shows dates. */

@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { translations, useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -21,7 +21,7 @@ import {
 import type { PlanToolContent } from './plan_tool.state.ts';
 import { timeOf } from './plan_times.ts';
 import { GoalPage } from './widgets/goal_pages.tsx';
-import { PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
+import { AnimatedHeight, PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
 import {
   EndToolDateTimeSelectionHelper,
   OnDaysSelection,
@@ -33,8 +33,10 @@ import {
   ToolSetActivityReminder,
   ToolSetReminder,
   WHEELS,
+  wheelCancel,
   wheelSave,
 } from './widgets/plan_sub_screens.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function PlanToolRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readPlanToolPageParams(state.queryParameters), [state.queryParameters]);
@@ -120,13 +122,10 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
   const notifier = useProvider(planToolPageProvider);
   const activities = useProvider(addActivityPageProvider);
   const s = useNotifierState(planToolPageProvider);
-  const started = useRef(false);
   const from = planFrom(params);
   const habit = isHabitPlan(params);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageStart(() => {
     notifier.clearAllData();
     if (habit) notifier.push('REMINDER');
     if (from === 'set_goal' || from === 'change') notifier.goToGoalOrPlanPageByType(params.toolKitType);
@@ -137,7 +136,8 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
       notifier.push('ADDACTIVITY');
       if (params.scheduleId) void notifier.getPreviousScheduleInfo(params.scheduleId);
     } else if (params.toolKitId) void notifier.getToolKitOptions(params.toolKitId);
-  }, [notifier, params, from, habit]);
+    // Once per page on the stack: its parameters do not change.
+  }, [notifier]);
 
   const leave = () => {
     if (router.canPop()) router.pop();
@@ -153,8 +153,7 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
       notifier.removeReminders();
       return leave();
     }
-    const wheel = WHEELS[content];
-    if (wheel) return go(wheel.back);
+    if (wheelCancel(content, notifier)) return;
     if (content === 'DATEPICKER') return go('DATEPICKERHELPER');
     go(BACK[content]?.(notifier) ?? 'leave');
   };
@@ -170,9 +169,8 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
       notifier.removeDate();
       return go('DATEPICKERHELPER');
     }
-    const wheel = WHEELS[content];
-    // The wheel's own CANCEL puts its value back; the bar's is the same.
-    if (wheel) return go(wheel.back);
+    // The bar's Cancel on a wheel is the wheel's own CANCEL: the value it opened with comes back.
+    if (wheelCancel(content, notifier)) return;
     go(BACK[content]?.(notifier) ?? 'leave');
   };
 
@@ -262,7 +260,6 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
               borderRadius: '16px',
               bgcolor: colors?.containerColor ?? '#fff',
               pt: '20px',
-              transition: 'height 150ms',
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', px: '20px' }}>
@@ -278,9 +275,11 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
                 <HighlightOff sx={{ width: 30, height: 30, color: 'primary.main' }} />
               </ButtonBase>
             </Box>
-            <Box sx={{ px: '20px', pb: '12px' }}>
-              {planTool ? <SubScreen content={s.content} /> : <GoalPage page={s.setGoalPages} />}
-            </Box>
+            <AnimatedHeight testId="planPanelContent">
+              <Box sx={{ px: '20px', pb: '12px' }}>
+                {planTool ? <SubScreen content={s.content} /> : <GoalPage page={s.setGoalPages} />}
+              </Box>
+            </AnimatedHeight>
           </Box>
         </Box>
       }

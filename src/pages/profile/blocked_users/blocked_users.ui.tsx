@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { otherUserProfilePageNotifierProvider } from '../other_user_profile/other_user_profile.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -9,6 +8,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { blockedUsersProvider } from './blocked_users.notifier.ts';
 import { ConfirmCard } from './confirm_card.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The users the signed-in user has blocked, loaded afresh each time the page opens. */
 export function BlockedUsersListPage() {
@@ -16,7 +16,7 @@ export function BlockedUsersListPage() {
   const router = useRouter();
   const notifier = useProvider(blockedUsersProvider);
   const state = useNotifierState(blockedUsersProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getBlockedUsersList();
   }, [notifier]);
   return (

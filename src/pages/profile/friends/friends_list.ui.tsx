@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -8,6 +7,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { friendsListProvider, type FriendsListFrom } from './friends_list.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const FROM: readonly FriendsListFrom[] = ['friends', 'helped', 'otherUserFriends', 'otherUserHelped'];
 
@@ -20,7 +20,7 @@ export function FriendsListPage() {
   const state = useNotifierState(friendsListProvider);
   const from = FROM.find((f) => f === pathParameters['from']) ?? 'friends';
   const userId = pathParameters['userId'] ?? '';
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load(from, userId);
   }, [notifier, from, userId]);
   const me = String(notifier.db.getUserId() ?? '');
@@ -33,6 +33,14 @@ export function FriendsListPage() {
       appBar={<CustomAppBar title={friends ? t.friends : t.helped_users} onBack={() => router.pop()} />}
     >
       <Box sx={{ pt: '20px' }}>
+        {!state.isLoading && state.users.length === 0 && (
+          <Typography
+            data-testid="friends-list-empty"
+            sx={{ textAlign: 'center', fontSize: 20, px: 3, pt: '40px', color: 'text.secondary' }}
+          >
+            {friends ? t.you_dont_have_friends_yet : t.you_dont_helped_user_yet}
+          </Typography>
+        )}
         {state.users.map((user) => (
           <ButtonBase
             key={user.id}

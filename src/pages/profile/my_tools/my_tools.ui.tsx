@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { myToolsProvider } from './my_tools.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const ROW_HEIGHT = '13vh';
 const NEAR_END = 200;
@@ -22,7 +23,7 @@ export function MyToolsPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const tools = state.myToolsList;
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getMyTools(true);
   }, [notifier]);
 

@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
@@ -15,7 +15,8 @@ import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
+import { CountBox, EmptyText, PictureRow, ProfileCardRow, Section, StagePill } from '../shared_parts.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
 export function ProfilePage() {
@@ -27,20 +28,14 @@ export function ProfilePage() {
   const state = useNotifierState(profilePageProvider);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let gone = false;
+  const [started, setStarted] = useState<unknown>();
+  usePageStart(() => {
     // The tab bar starts on the first tab; the notifier may have outlived a visit that ended on the other.
     notifier.changePostsType(0);
-    void notifier.start().then(() => {
-      if (!gone) stop = notifier.followCounts();
-    });
-    // The counts run while this page is shown, not while other screens still read the profile.
-    return () => {
-      gone = true;
-      stop?.();
-    };
+    void notifier.start().then(() => setStarted(notifier));
   }, [notifier]);
+  // The counts run while this page is shown, not while other screens still read the profile.
+  useEffect(() => (started === notifier ? notifier.followCounts() : undefined), [started, notifier]);
 
   const info = state.usersInfo?.userInfo;
   const openTrophy = (trophy: { title: string; file_path: string; short_description: string }) =>
@@ -146,6 +141,7 @@ export function ProfilePage() {
                 items={info.user_trophies.map((trophy) => ({
                   key: trophy.id,
                   path: trophy.file_path,
+                  name: trophy.title,
                   onTap: () => openTrophy(trophy),
                 }))}
               />
@@ -162,12 +158,14 @@ export function ProfilePage() {
             {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
               <EmptyText text={t.no_tools_performed_yet} />
             ) : (
-              <PictureRow
+              <ProfileCardRow
                 testId="profile-tools"
                 items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
                   key: tool.id,
                   path: tool.file_path,
-                  label: tool.title,
+                  title: tool.title,
+                  description: tool.short_description ?? '',
+                  points: tool.tool_kit_qiv_reward_points ?? 0,
                   onTap: () =>
                     void router.pushNamed('toolProfilePage', {
                       queryParameters: {
@@ -184,12 +182,15 @@ export function ProfilePage() {
             {info?.user_challenges && info.user_challenges.length === 0 ? (
               <EmptyText text={t.no_challenges_joined_yet} />
             ) : (
-              <PictureRow
+              <ProfileCardRow
+                challenge
                 testId="profile-challenges"
                 items={(info?.user_challenges ?? []).map((c) => ({
                   key: c.id,
                   path: c.tool_kits.file_path,
-                  label: c.tool_kits.title,
+                  title: c.tool_kits.title,
+                  description: c.tool_kits.short_description ?? '',
+                  points: c.tool_kits.tool_kit_qiv_reward_points ?? 0,
                   onTap: () =>
                     void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
                 }))}

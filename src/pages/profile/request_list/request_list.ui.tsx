@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { DEFAULT_AVATAR_PICTURE, ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -8,6 +7,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { requestListProvider } from './request_list.notifier.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 const DEFAULT_AVATAR = { avatar_type: 'EMOJI', avatar_image_name: DEFAULT_AVATAR_PICTURE };
 
@@ -17,9 +17,11 @@ export function RequestListPage() {
   const router = useRouter();
   const notifier = useProvider(requestListProvider);
   const state = useNotifierState(requestListProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getSentFriendRequestList();
   }, [notifier]);
+  // A request cancelled on the member's profile leaves the list when the user comes back.
+  useOnBackOnTop(() => void notifier.getSentFriendRequestList(true));
   const me = String(notifier.db.getUserId() ?? '');
   const requests = (state.requests ?? []).filter((r) => r !== null);
   return (

@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useContainer, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -13,6 +13,7 @@ import { formProvider } from '../form_page/form_page.notifier.ts';
 import { SuperGenWidget, ToolkitWidget } from '../form_page/questions/shared_parts.tsx';
 import { claimNavigation, finalFormProvider } from './final_form.notifier.ts';
 import { readFinalFormQueryParams } from './final_form.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The result of a questionnaire just submitted: the points, the server's result text and a tool to do next. */
 export function FinalPage({ state: route }: RoutePageProps) {
@@ -25,10 +26,9 @@ export function FinalPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(finalFormProvider);
   const state = useNotifierState(finalFormProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getFormResult(params.userFormAnswerId);
     // One fetch per result page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const back = () => {

@@ -16,6 +16,7 @@ import { formProvider } from './form_page.notifier.ts';
 import { HISTORY, pageNumber, readFormPageQueryParams } from './form_page.params.ts';
 import { isBusy } from './form_page.state.ts';
 import { QuestionWidget } from './questions/question_widget.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const CHUNK = 6;
 
@@ -35,7 +36,9 @@ export function FormPage({ state: route }: RoutePageProps) {
   const state = useNotifierState(formProvider(pageKey));
   const history = params.from === HISTORY;
 
-  useEffect(() => {
+  usePageStart(() => {
+    // A page of a run that is being taken away (after the submit) shows while it fades: it loads nothing.
+    if (!router.stack.some((e) => e.id === entry.id)) return;
     if (history)
       void notifier.getFormsHistory(params.form_id, params.page_id, params.session_id, params.toolkit_id);
     else
@@ -46,7 +49,6 @@ export function FormPage({ state: route }: RoutePageProps) {
         pageNumber(params.totalPages),
       );
     // Loaded once per page on the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   // The audio of a page that is covered or closed stops with it.

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -12,6 +12,7 @@ import { AvatarPreview } from '../../../widgets/emoji_picker_widget/avatar_previ
 import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
 import {
   EMOJI_TABS,
+  emojiTabLabel,
   PLACEHOLDER_AVATAR,
   SKIN_TONES,
 } from '../../../widgets/emoji_picker_widget/emoji_picker.state.ts';
@@ -21,6 +22,7 @@ import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { BottomButton } from '../../../shared/account/page_parts.tsx';
 import { avatarPickerPageNotifierProvider } from './avatar_picker.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The avatar step: an emoji by category with skin tones, or a photo; Next goes on while it saves. */
 export function AvatarPickerPage() {
@@ -32,13 +34,8 @@ export function AvatarPickerPage() {
   const picker = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
   const pager = useMemo(() => new PageController(0), []);
-  const loaded = useRef(false);
 
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void picker.loadEmojis();
-  }, [picker]);
+  usePageStart(() => void picker.loadEmojis(), [picker]);
 
   const next = () => {
     // The save runs on in the picker, which this page keeps alive beneath the goals.
@@ -86,6 +83,7 @@ export function AvatarPickerPage() {
                   <ButtonBase
                     key={tab.list}
                     data-testid="avatar-step-tab"
+                    aria-label={emojiTabLabel(t, tab.list)}
                     aria-pressed={state.emojiTypeIndex === index}
                     onClick={() => {
                       pager.jumpToPage(index);

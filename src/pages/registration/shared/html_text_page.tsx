@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The loading blocks of a text page: four full bars and a short one each. */
 export function TextPageShimmer({ blocks }: { blocks: number }) {
@@ -41,7 +41,7 @@ export function HtmlTextPage({
 }) {
   const router = useRouter();
   const colors = useThemeColors();
-  useEffect(() => {
+  usePageStart(() => {
     void load();
   }, [load]);
   return (

@@ -1,6 +1,6 @@
 import { Box, Typography, styled } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { StarCoin } from '../../../shared/points/coin.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -19,6 +19,7 @@ import {
   progressFraction,
   type ChallengeRanking as ChallengeRankingRecord,
 } from './challenge_ranking.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
   return <ChallengeRanking challengeId={state.queryParameters['challengeId'] ?? ''} />;
@@ -79,10 +80,9 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
   const ownId = notifier.db.getUserId() ?? '';
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getChallengeRanking(challengeId);
     // One load per page: not after a claim, nor on coming back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const claim = async () => {

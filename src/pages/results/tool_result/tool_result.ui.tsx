@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { Celebration, RESULT_CELEBRATIONS } from '../../../shared/gamification/celebration.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -19,6 +19,7 @@ import {
   type ToolResultPageQueryParams,
 } from './tool_result.params.ts';
 import { continueTarget, pointsLine, shareText } from './tool_result.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ToolResultRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readToolResultParams(state.queryParameters), [state.queryParameters]);
@@ -41,11 +42,10 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
     () => RESULT_CELEBRATIONS[Math.floor(Math.random() * RESULT_CELEBRATIONS.length)] ?? 'winner',
   );
 
-  useEffect(() => {
+  usePageStart(() => {
     if (challengeMode) void notifier.getChallengeResult(params.challengeId ?? '');
     else void notifier.getToolResult(params.scheduleId ?? '', new Date());
     // One load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const { challenge, toolResult, isLoading, failed } = state;

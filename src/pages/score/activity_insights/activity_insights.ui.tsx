@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -18,6 +17,7 @@ import {
   StatsRow,
 } from '../my_insights/widgets/insight_widgets.tsx';
 import { activityInsightProvider } from './activity_insights.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ActivityInsightsPageShimmer() {
   return (
@@ -43,7 +43,7 @@ export function ActivityInsightsPage({ range }: { range: Enum_InsightRange }) {
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getActivityInsights(localIsoNow(), range);
   }, [notifier, range]);
 
@@ -59,7 +59,7 @@ export function ActivityInsightsPage({ range }: { range: Enum_InsightRange }) {
       backgroundColor={colors?.toolkitBackground}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
+          <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.average_activity} />
             <InsightsSubtitle text={t.how_often_do_you_log_your_activities} />
             <Box sx={{ height: 12 }} />

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
@@ -22,6 +22,7 @@ import type { Query_getBonuses_getUserBonuses_bonuses } from './bonuses.graphql.
 import { bonusesPageProvider } from './bonuses.notifier.ts';
 import { readBonusesPageParams, type BonusesPageParams } from './bonuses.params.ts';
 import { bonusLook, bonusProgress, type BonusLook } from './bonuses.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function BonusesTopPage(_props: RoutePageProps) {
   return <Bonuses />;
@@ -215,7 +216,7 @@ export function Bonuses({ params }: { params?: BonusesPageParams }) {
   const notifier = useProvider(bonusesPageProvider);
   const state = useNotifierState(bonusesPageProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getBonuses();
   }, [notifier]);
 

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Card, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import type { Fragment_campaignInfo } from '../../../fragments/score/campaign.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -11,6 +10,7 @@ import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { donateTabNotifierProvider } from './donate.notifier.ts';
 import { campaignProgress } from './donate.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const clamp = (lines: number) =>
   ({
@@ -105,7 +105,7 @@ export function DonateTab() {
   const notifier = useProvider(donateTabNotifierProvider);
   const state = useNotifierState(donateTabNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getCampaignList();
   }, [notifier]);
 

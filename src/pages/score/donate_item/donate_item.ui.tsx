@@ -24,6 +24,7 @@ import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { donateItemNotifierProvider } from './donate_item.notifier.ts';
 import { readDonateItemPageParams, type DonateItemPageParams } from './donate_item.params.ts';
 import { campaignReached, DONATION_PRESETS, type HelpModel } from './donate_item.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const TICK_WHITE = 'assets/icons/circle_tick_white.png';
 
@@ -183,11 +184,11 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
 
   useEffect(() => {
     shown.current = true;
-    void notifier.getCampaignDetails(params.campaignId);
     return () => {
       shown.current = false;
     };
-  }, [notifier, params.campaignId]);
+  }, []);
+  usePageStart(() => void notifier.getCampaignDetails(params.campaignId), [notifier, params.campaignId]);
 
   const campaign = state.campaignDetails;
   const ended = campaign?.is_campaign_goal_fulfilled === true;

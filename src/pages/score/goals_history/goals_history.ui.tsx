@@ -1,6 +1,5 @@
 import Check from '@mui/icons-material/Check';
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -12,6 +11,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsHistoryNotifierProvider } from './goals_history.notifier.ts';
 import { historyDate, historyTime } from './goals_history.utils.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** A row of `total` round marks, the first `done` of them ticked. */
 function DoneMarks({ done, total }: { done: number; total: number }) {
@@ -88,7 +88,7 @@ export function GoalsHistoryPage(_props: RoutePageProps) {
   const notifier = useProvider(goalsHistoryNotifierProvider);
   const state = useNotifierState(goalsHistoryNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getGoalsHistory();
   }, [notifier]);
 
@@ -108,6 +108,7 @@ export function GoalsHistoryPage(_props: RoutePageProps) {
         ) : (
           <Box
             data-testid="goals-history-list"
+            tabIndex={0}
             sx={{ height: '100%', overflowY: 'auto', px: '20px', pb: '30px' }}
           >
             {entries.map((entry, i) => (

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { format } from 'date-fns';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -23,6 +22,7 @@ import {
 } from '../my_insights/widgets/insight_widgets.tsx';
 import type { Query_getMoodInsights_getMoodInsights_moodInsights_effectiveTools as EffectiveTool } from './mood_insights.graphql.ts';
 import { moodInsightsNotifierProvider } from './mood_insights.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function MoodInsightsPageShimmer() {
   return (
@@ -118,7 +118,7 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getMoodInsights(format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'), range);
   }, [notifier, range]);
 
@@ -140,7 +140,7 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
       loadingPlaceholder={<MoodInsightsPageShimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
+          <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.stats} />
             <InsightsSubtitle text={t.easily_track_your_mood} />
             <Box sx={{ height: 12 }} />

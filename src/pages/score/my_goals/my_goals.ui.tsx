@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { htmlColorToColor } from '../../../extensions/color.extensions.ts';
 import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -18,6 +18,7 @@ import { GoalCard } from '../my_insights/widgets/goal_card.tsx';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { myGoalsProvider } from './my_goals.notifier.ts';
 import { MyGoalsShimmer } from './widgets/my_goals_shimmer.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const LEVEL_GREEN = '#2eee63';
 
@@ -29,7 +30,7 @@ export function MyGoalsPage(_props: RoutePageProps) {
   const state = useNotifierState(myGoalsProvider);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getMyGoalLevel(true);
   }, [notifier]);
 

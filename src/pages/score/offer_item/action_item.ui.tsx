@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CarouselController, ImageSlider } from '../../../shared/points/image_slider.tsx';
@@ -18,6 +18,7 @@ import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { actionItemNotifierProvider } from './action_item.notifier.ts';
 import { readActionsItemParams, type ActionsItemParams } from './action_item.params.ts';
 import { isClaimed } from './action_item.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ActionItemRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readActionsItemParams(state.queryParameters), [state.queryParameters]);
@@ -51,7 +52,7 @@ export function ActionItemPage({ params }: { params: ActionsItemParams }) {
   const state = useNotifierState(actionItemNotifierProvider);
   const carousel = useMemo(() => new CarouselController(), []);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getActionItem(params.actionId);
   }, [notifier, params.actionId]);
 

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
@@ -11,6 +10,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import type { Query_GetUserActions_getActions_actions } from './actions.graphql.ts';
 import { actionsNotifierProvider } from './actions.notifier.ts';
 import { actionElementsOf } from './actions.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const STAGE_DEFAULT = '#FFDD01';
 
@@ -121,7 +121,7 @@ export function ActionsPage() {
   const notifier = useProvider(actionsNotifierProvider);
   const state = useNotifierState(actionsNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getUserActions();
   }, [notifier]);
 

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -11,6 +11,7 @@ import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { openCheckoutWindow } from './checkout_window.utils.ts';
 import { paymentWebViewPageStateProvider } from './payment_view.notifier.ts';
 import { readPaymentWebViewPageParams } from './payment_view.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /**
  * While the user pays in the checkout window, this page follows the order's status and opens the
@@ -22,7 +23,7 @@ export function PaymentWebView({ state: route }: RoutePageProps) {
   const params = useMemo(() => readPaymentWebViewPageParams(route.queryParameters), [route.queryParameters]);
   const notifier = useProvider(paymentWebViewPageStateProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     notifier.getPaymentStatus(params.purchaseId ?? '', params.shopItemId ?? '');
   }, [notifier, params.purchaseId, params.shopItemId]);
 

@@ -56,7 +56,7 @@ describe('reminder tones', () => {
     await notifier.getReminderTonesList();
     const gong = notifier.state.remindersList?.find((tone) => tone?.title === 'Deep gong');
     await notifier.purchaseReminderTone(gong?.id ?? '');
-    expect(env.banners).toEqual(['Je hebt hier niet genoeg munten voor.']);
+    expect(env.banners).toEqual(['You do not have enough coins for this.']);
     await notifier.getReminderTonesList();
     const after = notifier.state.remindersList?.find((tone) => tone?.title === 'Deep gong');
     expect([notifier.state.isPurchasing, after?.user_reminder_tone_purchases]).toEqual([false, []]);

@@ -21,6 +21,7 @@ import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { remindersTabPageProvider, type RemindersTabPageNotifier } from './reminders.notifier.ts';
 import { readScoreRemindersParams } from './reminders.params.ts';
 import { isBought, priceOf, type Tone } from './reminders.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ScoreRemindersRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readScoreRemindersParams(state.queryParameters), [state.queryParameters]);
@@ -115,7 +116,7 @@ function ToneDialog({
       <Box sx={{ alignSelf: 'flex-end' }}>
         <ButtonBase
           data-testid="reminderCloseButton"
-          aria-label="close"
+          aria-label={t.close}
           onClick={close}
           disabled={isPurchasing}
         >
@@ -232,7 +233,7 @@ export function Reminders({ from = '' }: { from?: string }) {
   const notifier = useProvider(remindersTabPageProvider);
   const state = useNotifierState(remindersTabPageProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getReminderTonesList();
   }, [notifier]);
 
@@ -240,7 +241,10 @@ export function Reminders({ from = '' }: { from?: string }) {
     if (!notifier.toneTapped(tone.membership_stage_id)) return;
     void context.router.pushDialog(context, {
       render: (close) => <ToneDialog tone={tone} notifier={notifier} close={() => close()} />,
-      barrierDismissible: true,
+      // Read at each tap on the veil: while a purchase is out it does nothing, like the cross.
+      get barrierDismissible() {
+        return !notifier.state.isPurchasing;
+      },
     });
   };
 

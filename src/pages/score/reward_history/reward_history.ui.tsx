@@ -1,6 +1,6 @@
 import { Box, Divider, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { Query_GetUserRewardHistory_getUserRewardHistory } from './reward_history.graphql.ts';
 import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
@@ -15,6 +15,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { rewardHistoryNotifier } from './reward_history.notifier.ts';
 import { rewardDate, rewardPoints } from './reward_history.utils.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 // The parameters (`RewardHistoryParams`) only travel: the list is the same wherever it opens from.
 export function RewardHistoryRoutePage(_props: RoutePageProps) {
@@ -108,7 +109,7 @@ export function RewardHistory() {
   const notifier = useProvider(rewardHistoryNotifier);
   const state = useNotifierState(rewardHistoryNotifier);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getUserRewardHistory();
   }, [notifier]);
 

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
@@ -12,6 +11,7 @@ import { writeShopItemParams } from '../shop_item/shop_item.params.ts';
 import type { Query_GetShopItemsByCategory_getShopItemsByCategory_shop_items as ShopItem } from './shop.graphql.ts';
 import { shopTabPageNotifierProvider } from './shop.notifier.ts';
 import { euroPrice } from './shop.utils.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const clamp = (lines: number) =>
   ({
@@ -85,7 +85,7 @@ export function ShopTab() {
   const notifier = useProvider(shopTabPageNotifierProvider);
   const state = useNotifierState(shopTabPageNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getShopTabItems();
   }, [notifier]);
 

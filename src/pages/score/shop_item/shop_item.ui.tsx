@@ -1,5 +1,5 @@
 import { Box, NativeSelect, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CarouselController, ImageSlider } from '../../../shared/points/image_slider.tsx';
 import { MedalWidget } from '../../../shared/points/medal.tsx';
@@ -20,6 +20,7 @@ import { euroPrice } from '../shop/shop.utils.ts';
 import { shopItemNotifier } from './shop_item.notifier.ts';
 import { readShopItemParams } from './shop_item.params.ts';
 import { cartParamsOf, QUANTITIES } from './shop_item.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ShopItemRoutePage({ state }: RoutePageProps) {
   const id = useMemo(() => readShopItemParams(state.queryParameters)?.id ?? '', [state.queryParameters]);
@@ -64,7 +65,7 @@ export function ShopItem({ id }: { id: string }) {
   const state = useNotifierState(shopItemNotifier);
   const carousel = useMemo(() => new CarouselController(), []);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.start(id);
   }, [notifier, id]);
 

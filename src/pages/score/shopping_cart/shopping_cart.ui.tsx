@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { shoppingCartParams, writeShoppingCartParams } from '../../../shared/shop/shopping_cart.params.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { shopItemNotifier } from '../shop_item/shop_item.notifier.ts';
 import { shippingCardPageProvider } from './shopping_cart.notifier.ts';
 import { addressLinesOf, cartAmount } from './shopping_cart.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function ValueBox({ testId, text }: { testId: string; text: string }) {
   return (
@@ -43,7 +44,7 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
   const state = useNotifierState(shippingCardPageProvider);
   const title = useNotifierSelect(shopItemNotifier, (s) => s.shopItem?.shop_items.title ?? '');
 
-  useEffect(() => {
+  usePageStart(() => {
     if (params.shopItemId === undefined || params.quantity === undefined) return;
     void notifier.getCartDetails(Number.parseInt(params.quantity, 10), params.shopItemId);
   }, [notifier, params.shopItemId, params.quantity]);

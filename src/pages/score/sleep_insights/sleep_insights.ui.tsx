@@ -1,5 +1,4 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations, type Translations } from '../../../i18n/index.tsx';
@@ -20,6 +19,7 @@ import {
 } from '../my_insights/widgets/insight_widgets.tsx';
 import type { Query_GetSleepInsights_getSleepInsights_sleepInsights_averageSleep as AverageSleep } from './sleep_insights.graphql.ts';
 import { sleepInsightsNotifierProvider } from './sleep_insights.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The text, label and picture of one tile of the average grid. */
 export function averageSleepTile(
@@ -82,7 +82,7 @@ export function SleepInsightsPage({ range }: { range: Enum_InsightRange }) {
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getSleepInsights(localIsoNow(), range);
   }, [notifier, range]);
 
@@ -98,7 +98,7 @@ export function SleepInsightsPage({ range }: { range: Enum_InsightRange }) {
       loadingPlaceholder={<SleepInsightsPageShimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
+          <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.average_sleep} />
             <InsightsSubtitle text={t.how_often_do_you_log_your_sleep} />
             <Box sx={{ height: 12 }} />

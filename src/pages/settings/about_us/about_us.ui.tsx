@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { notifierProvider, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
@@ -9,6 +8,7 @@ import { LoadOnceNotifier } from '../shared/load_once.notifier.ts';
 import { TextPageShimmer } from '../shared/server_text_page.tsx';
 import { SettingsFrame } from '../shared/settings_parts.tsx';
 import { query_getAboutUsInfo, type Query_getAboutUsInfo_getAboutUs } from './about_us.graphql.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export const aboutUsPageNotifierProvider = notifierProvider(
   (ref) =>
@@ -26,7 +26,7 @@ export function AboutUsPage() {
   const router = useRouter();
   const notifier = useProvider(aboutUsPageNotifierProvider);
   const state = useNotifierState(aboutUsPageNotifierProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load();
   }, [notifier]);
   return (

@@ -1,11 +1,11 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { connectDevicePageNotifierProvider } from './connect_devices.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ConnectDevicePage() {
   const t = useTranslations();
@@ -13,7 +13,7 @@ export function ConnectDevicePage() {
   const notifier = useProvider(connectDevicePageNotifierProvider);
   const state = useNotifierState(connectDevicePageNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getDevicesList();
   }, [notifier]);
 

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Radio, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { healthOptionsNotifierProvider } from '../../../shared/devices/health_options.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { HelpMessageWidget, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function HealthOptions() {
   const t = useTranslations();
@@ -13,7 +13,7 @@ export function HealthOptions() {
   const state = useNotifierState(healthOptionsNotifierProvider);
   const selected = state.selectedHealthOption === 'healthApp';
 
-  useEffect(() => notifier.getHealthOption(), [notifier]);
+  usePageStart(() => notifier.getHealthOption(), [notifier]);
 
   return (
     <SettingsFrame

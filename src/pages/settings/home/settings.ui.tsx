@@ -1,9 +1,8 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
-import { useOnBackOnTop } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -129,7 +128,7 @@ export function SettingsPage() {
   const picker = useNotifierState(emojiPickerPageProvider);
   const user = profileState.usersInfo?.userInfo?.users;
 
-  useEffect(() => {
+  usePageStart(() => {
     void profile.getProfileDetailsSubscription(true);
   }, [profile]);
   // A name changed on the account page (or anything else changed above) shows on the way back.

@@ -1,9 +1,9 @@
 import { Box, Card, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { myDevicesPageNotifierProvider } from '../../../shared/devices/my_devices.notifier.ts';
-import { useOnBackOnTop } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -18,7 +18,7 @@ export function MyDevicesPage() {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
 
   // A browser asks for Bluetooth when it is used; there is no permission to request up front.
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.checkConnection();
   }, [notifier]);
   // Back from the pairing page: the tile shows the new state.

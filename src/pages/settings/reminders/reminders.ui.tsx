@@ -1,5 +1,4 @@
 import { Box, Card, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
@@ -10,6 +9,7 @@ import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { SettingsFrame } from '../shared/settings_parts.tsx';
 import { remindersPageNotifierProvider } from './reminders.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function ReminderPageShimmer() {
   return (
@@ -33,7 +33,7 @@ export function RemindersPage() {
   const notifier = useProvider(remindersPageNotifierProvider);
   const state = useNotifierState(remindersPageNotifierProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getPurchasedReminders(true);
   }, [notifier]);
 

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { customDialogWidget, closeDialog } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -11,6 +11,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { settingsPageNotifierProvider } from '../home/settings.notifier.ts';
 import { HelpMessageWidget, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
 import { settingsAccountNotifierProvider } from './settings_account.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function SettingAccountPageShimmer() {
   return (
@@ -40,7 +41,7 @@ export function SettingAccountPage() {
   const fullNameRule = useMemo(() => required(t.real_name_empty_in_account), [t]);
   const account = state.accountInfo;
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getAccountInformation(true).then(() => {
       setScreenName(notifier.state.accountInfo?.user.user_name ?? '');
       setFullName(notifier.state.accountInfo?.user.full_name ?? '');

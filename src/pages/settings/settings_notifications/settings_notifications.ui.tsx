@@ -1,5 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { useTranslations, type Translations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
@@ -8,6 +8,7 @@ import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { HelpMessageWidget, SettingsFrame, SwitchRow } from '../shared/settings_parts.tsx';
 import { settingsNotificationProvider } from './settings_notifications.notifier.ts';
 import type { NotificationSwitch } from './settings_notifications.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The sections with an e-mail and/or an in-app switch, in the order of the page. */
 function sections(t: Translations): readonly {
@@ -32,7 +33,7 @@ export function SettingNotificationPage() {
   const state = useNotifierState(settingsNotificationProvider);
   const disabled = !state.isLoaded || state.isSaving;
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getUserNotificationSettings();
   }, [notifier]);
 

@@ -1,6 +1,5 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { customDialogWithCheck, closeDialog } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -8,6 +7,7 @@ import { useBuildContext, useRouter } from '../../../utils/router/index.ts';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { HelpMessageWidget, SettingsFrame, SwitchRow, settingsColors } from '../shared/settings_parts.tsx';
 import { settingsSecurtiyProvider } from './settings_security.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function SettingSecurityShimmer() {
   return (
@@ -27,7 +27,7 @@ export function SettingSecurityPage() {
   const state = useNotifierState(settingsSecurtiyProvider);
   const disabled = !state.isLoaded || state.isSaving;
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getUserPrivacyAndSecurityInformation();
   }, [notifier]);
 

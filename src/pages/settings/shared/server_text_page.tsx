@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import type { Provider } from '../../../utils/provider/index.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
@@ -7,6 +6,7 @@ import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import type { LoadOnceNotifier } from './load_once.notifier.ts';
 import { SettingsFrame } from './settings_parts.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** Grey lines where the text will stand, as fractions of the width. */
 export function TextPageShimmer({ lines }: { lines: readonly number[] }) {
@@ -37,7 +37,7 @@ export function ServerTextPage({
   const router = useRouter();
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load();
   }, [notifier]);
   return (

@@ -1,5 +1,4 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -10,6 +9,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { filterToolProvider } from './filter_tool.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function FilterShimmer() {
   return (
@@ -45,7 +45,7 @@ export function ToolFilterPage() {
   const notifier = useProvider(filterToolProvider);
   const state = useNotifierState(filterToolProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getGoalsByAgeGroup();
   }, [notifier]);
 

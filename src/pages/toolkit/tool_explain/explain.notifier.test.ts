@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { DB } from '../../../db/db.ts';
 import { withToolkitServer } from '../toolkit_test_server.ts';
 import { explainPageProvider } from './explain.notifier.ts';
 
@@ -7,9 +8,10 @@ const { env, fault } = withToolkitServer();
 
 describe('explain tab', () => {
   it('shows the tool’s HTML and picture; the text variant then changes only the text', async () => {
+    // The app here speaks Dutch, so the server answers with the tool's Dutch row.
+    new DB().saveAppLanguage(false);
     const notifier = env.container.read(explainPageProvider);
     await notifier.getToolKitExplainData(TOOLKIT_IDS.weight);
-    // The app here speaks Dutch, so the server answers with the tool's Dutch row.
     expect(notifier.state.description).toContain('<strong>voor het ontbijt</strong>');
     expect(notifier.state.filePath).toBe('toolkit/weight.svg');
     notifier.getExplainTextForAppointment(undefined);

@@ -1,9 +1,9 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { explainPageProvider } from './explain.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export interface ExplainPageProps {
   /** The tool to explain; the empty text shows `explainText` instead. */
@@ -16,12 +16,9 @@ export function ExplainPage({ toolKitId, explainText }: ExplainPageProps) {
   const theme = useTheme();
   const notifier = useProvider(explainPageProvider);
   const state = useNotifierState(explainPageProvider);
-  const started = useRef(false);
   const textVariant = toolKitId === '';
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageStart(() => {
     if (textVariant) notifier.getExplainTextForAppointment(explainText);
     else void notifier.getToolKitExplainData(toolKitId);
   }, [notifier, textVariant, toolKitId, explainText]);

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -18,6 +18,7 @@ import {
   readToolProfilePageQueryParams,
   type ToolProfilePageQueryParams,
 } from './tool_profile.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** Both profile routes: the top-level one reads the query, the toolkit's sub-route its path. */
 export function ToolProfileRoutePage({ state }: RoutePageProps) {
@@ -35,14 +36,12 @@ export function ToolProfilePage({ params }: { params: ToolProfilePageQueryParams
   const notifier = useProvider(toolProfilePageNotifierProvider);
   const state = useNotifierState(toolProfilePageNotifierProvider);
   const challengeMode = isChallengeProfile(params);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current || params.toolKitId === undefined) return;
-    started.current = true;
+  usePageStart(() => {
+    if (params.toolKitId === undefined) return;
     if (challengeMode) void notifier.getChallengeInfo(params.challengeId ?? '');
     else void notifier.fetchToolKit(params.toolKitId);
-  }, [notifier, params, challengeMode]);
+  }, [notifier, params.toolKitId, params.challengeId, challengeMode]);
 
   const title = (challengeMode ? state.challenge?.title : state.toolkit?.title) ?? '';
   const picture = challengeMode ? state.challenge?.file_path : state.toolkit?.file_path;

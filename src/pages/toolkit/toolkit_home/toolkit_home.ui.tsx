@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { appBarLarge, bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -15,6 +15,7 @@ import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
 import { readToolkitHomePageParams, type ToolkitHomePageParams } from './toolkit_home.params.ts';
 import { ToolkitCategoryPage } from './widgets/toolkit_category.tsx';
 import { ToolkitHomePageShimmer } from './widgets/toolkit_home_shimmer.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 const PURPLE = '#6048DE';
 const ACTION_SIZE = 26;
@@ -52,11 +53,8 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
   const router = useRouter();
   const notifier = useProvider(toolKitHomePageNotifierProvider);
   const state = useNotifierState(toolKitHomePageNotifierProvider);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageStart(() => {
     void notifier.getToolkitCategories(params.goals);
   }, [notifier, params.goals]);
 

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { closeDialog, customDialog1 } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -12,6 +11,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { teamTabProvider } from '../team_tab/team_tab.notifier.ts';
 import { addBuddiesProvider } from './add_buddies.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function AddBuddiesShimmer() {
   return (
@@ -38,10 +38,10 @@ export function AddBuddiesPage({ state: route }: RoutePageProps) {
   const team = useProvider(teamTabProvider);
   const treatmentId = route.queryParameters['treatmentId'] ?? '';
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.getBuddiesList(treatmentId));
-    return () => cancelAnimationFrame(frame);
-  }, [notifier, treatmentId]);
+  usePageStart(
+    () => requestAnimationFrame(() => void notifier.getBuddiesList(treatmentId)),
+    [notifier, treatmentId],
+  );
 
   const add = async (buddyId: string) => {
     const added = await notifier.addBuddy(buddyId, treatmentId);

@@ -91,3 +91,18 @@ export function mediaAddress(filePath: string): string {
   if (/^https?:/.test(filePath) || filePath.startsWith('blob:')) return filePath;
   return `${imageCdnBase()}${filePath}`;
 }
+
+/**
+ * Where the viewer reads a document from, or nothing when it is not a PDF it can show: a file the
+ * app holds, an address ending in ".pdf", or a document the user uploaded. The upload service
+ * stores an upload under the number it was sent with, without an extension, and the timeline's
+ * document picker takes PDFs only.
+ */
+export function pdfAddress(filePath: string, from: string | undefined): string | undefined {
+  if (from === 'ASSET') return filePath;
+  const path = filePath.split(/[?#]/)[0] ?? '';
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (/\.pdf$/i.test(name)) return mediaAddress(filePath);
+  if (/(^|\/)document\//.test(path) && /^\d+$/.test(name)) return mediaAddress(filePath);
+  return undefined;
+}

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import {
-  mediaAddress,
+  pdfAddress,
   readFileViewerParams,
   releaseFile,
   type FileViewerParams,
@@ -35,10 +35,11 @@ function FileBody({ fileType, query }: { fileType: FileViewerParams['fileType'];
           <CustomCachedNetworkImage path={filePath} fit="contain" />
         </Box>
       );
-    case 'DOCUMENT':
-      if (query.from === 'ASSET' || filePath.endsWith('.pdf'))
-        return <PdfBox address={query.from === 'ASSET' ? filePath : mediaAddress(filePath)} />;
+    case 'DOCUMENT': {
+      const address = pdfAddress(filePath, query.from);
+      if (address !== undefined) return <PdfBox address={address} />;
       return <Typography sx={{ textAlign: 'center', m: '20px' }}>{t.please_upload_pdf}</Typography>;
+    }
     case 'VIDEO':
       return query.thumbImageurl ? (
         <VideoPlayerWidget videoPath={filePath} thumbnailPath={query.thumbImageurl} />
@@ -79,9 +80,13 @@ export function FileViewerPage({
       body={
         <Box sx={{ p: '20px', overflowY: 'auto', height: '100%' }}>
           <Typography sx={{ fontWeight: 700 }}>{t.name}</Typography>
-          <Typography data-testid="file-viewer-title">{pathParams.title ?? ''}</Typography>
+          <Typography data-testid="file-viewer-title" sx={{ overflowWrap: 'anywhere' }}>
+            {pathParams.title ?? ''}
+          </Typography>
           <Typography sx={{ fontWeight: 700, mt: 1 }}>{t.meeting_report}</Typography>
-          <Typography data-testid="file-viewer-description">{pathParams.description ?? ''}</Typography>
+          <Typography data-testid="file-viewer-description" sx={{ overflowWrap: 'anywhere' }}>
+            {pathParams.description ?? ''}
+          </Typography>
           {filePath !== '' && <FileBody fileType={pathParams.fileType} query={queryParams} />}
         </Box>
       }

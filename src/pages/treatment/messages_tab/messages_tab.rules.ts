@@ -7,6 +7,7 @@ import {
 import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { Input_TreatementTimelineFilter } from '../../../graphql/schema.graphql.ts';
 import type { RouteName } from '../../../utils/router/route.ts';
+import { clockTextOf, readServerTime } from '../../../utils/date_time.utils.ts';
 import { flagOn, type MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
 import type { Query_GetTreatmentTimeline_getTreatmentTimeline_treatmentTimelineMessages as TimelineItem } from './messages_tab.graphql.ts';
 
@@ -36,23 +37,15 @@ export function timelineFilter(params: MyHealthTabParams | undefined): Input_Tre
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date-time text as a Date, or undefined when it does not read as one. */
-export function readDate(text: string | null | undefined): Date | undefined {
-  if (!text) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
+export const readDate = readServerTime;
 
 /**
  * A reminder's time of day, local, as 24-hour "HH:mm". An unreadable or missing time gives the
  * empty text: showing the current time instead would tell the user a reminder they never set.
  */
 export function formatReminder(text: string | null | undefined): string {
-  if (!text) return '';
   // A bare time of day ("16:30", "16:30:00") is the reminder as the user set it.
-  const bare = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
-  if (bare) return `${pad(Number(bare[1]))}:${bare[2]}`;
-  const date = readDate(text);
-  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
+  return clockTextOf(text);
 }
 
 /** "dd/MM/yyyy" of a date-time text in local time; the empty text when it is not a date. */

@@ -3,7 +3,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,6 +24,7 @@ import { readMyHealthTabParams, type MyHealthTabParams } from '../my_health_tab/
 import { decodeDocument, messagesTabPageNotifierProvider } from './messages_tab.notifier.ts';
 import { documentDate, modeOf } from './messages_tab.rules.ts';
 import { TIMELINE_ROW_ESTIMATE, TimelineRow } from './timeline_items.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** "/message_tab": the timeline on its own, in appointments or files mode. */
 export function MessagesTabRoutePage({ state }: RoutePageProps) {
@@ -177,13 +177,14 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (mode === 'files') void notifier.getNorvelDocuments();
-      else void notifier.getTreatmentTimeline({ queryParams: params });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [notifier, mode, params]);
+  usePageStart(
+    () =>
+      requestAnimationFrame(() => {
+        if (mode === 'files') void notifier.getNorvelDocuments();
+        else void notifier.getTreatmentTimeline({ queryParams: params });
+      }),
+    [notifier, mode, params],
+  );
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     event.stopPropagation();

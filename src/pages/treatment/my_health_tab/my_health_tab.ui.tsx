@@ -19,6 +19,7 @@ import {
   writeMyHealthTabParams,
   type MyHealthTabParams,
 } from './my_health_tab.params.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The tab's own record (its `index`) and the timeline's (the shell's query flags, from "dashboard"). */
 export function tabParamsOf(state: Pick<RouteState, 'pathParameters' | 'queryParameters'>): {
@@ -100,11 +101,12 @@ export function MyHealthTab({
   const tab = useNotifierState(myHealthTabPageProvider);
   const gamification = useProvider(gamificationProvider);
   const assistant = useNotifierState(robotNotifierProvider);
+  const showSubMenu = assistant.showSubMenu;
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline());
-    return () => cancelAnimationFrame(frame);
-  }, [notifier, timelineParams]);
+  usePageStart(
+    () => requestAnimationFrame(() => void notifier.checkActiveTreatmentTimeline()),
+    [notifier, timelineParams],
+  );
   // The pending gamification event is read on each show of the tab, as on the other home tabs.
   useEffect(() => void gamification.getGamification(), [gamification]);
 
@@ -136,25 +138,32 @@ export function MyHealthTab({
     >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
         <AssistantHeaderControls dotOnCount={false} />
-        <ButtonBase
-          data-testid="settingImagekey"
-          aria-label={t.settings}
-          onClick={() =>
-            void router.pushNamed('settings_subroute_from_me/:user_id', {
-              pathParameters: { index: tabParams.index, user_id: String(notifier.db.getUserId() ?? '') },
-            })
-          }
-        >
-          <AssetImage
-            path="assets/icons/settings_outlined.png"
-            width={32}
-            height={32}
-            color={theme.palette.primary.main}
-          />
-        </ButtonBase>
-        <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
-          {t.my_health}
-        </Typography>
+        {/* The sub-menu's icons take the title's place; the settings icon is one of them. */}
+        {showSubMenu ? (
+          <>
+            <ButtonBase
+              data-testid="settingImagekey"
+              aria-label={t.settings}
+              onClick={() =>
+                void router.pushNamed('settings_subroute_from_me/:user_id', {
+                  pathParameters: { index: tabParams.index, user_id: String(notifier.db.getUserId() ?? '') },
+                })
+              }
+            >
+              <AssetImage
+                path="assets/icons/settings_outlined.png"
+                width={32}
+                height={32}
+                color={theme.palette.primary.main}
+              />
+            </ButtonBase>
+            <Box sx={{ flex: 1 }} />
+          </>
+        ) : (
+          <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
+            {t.my_health}
+          </Typography>
+        )}
         {!tab.showDigidLogin && (
           <>
             <ButtonBase

@@ -1,6 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { customDeleteDialogWidget2, closeDialog } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -11,6 +10,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { teamTabProvider } from './team_tab.notifier.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 function Avatar({ children }: { children: React.ReactNode }) {
   return (
@@ -30,10 +30,7 @@ export function TeamTabPage(_props: RoutePageProps) {
   const notifier = useProvider(teamTabProvider);
   const state = useNotifierState(teamTabProvider);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.getUserTreatmentTeam());
-    return () => cancelAnimationFrame(frame);
-  }, [notifier]);
+  usePageStart(() => requestAnimationFrame(() => void notifier.getUserTreatmentTeam()), [notifier]);
 
   const team = state.treatmentTeam;
   const treatmentId = team?.treatment?.id;

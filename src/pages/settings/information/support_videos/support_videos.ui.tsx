@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { notifierProvider, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/index.ts';
@@ -10,6 +9,7 @@ import {
   query_GetSupportVideoInfo,
   type Query_GetSupportVideoInfo_getSupportVideoCategory,
 } from './support_videos.graphql.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 export const supportVideosPageNotifierProvider = notifierProvider(
   (ref) =>
@@ -28,7 +28,7 @@ export function SupportVideosPage() {
   const router = useRouter();
   const notifier = useProvider(supportVideosPageNotifierProvider);
   const state = useNotifierState(supportVideosPageNotifierProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load();
   }, [notifier]);
   return (

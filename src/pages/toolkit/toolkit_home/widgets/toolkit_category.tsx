@@ -20,6 +20,7 @@ import { toolKitHomePageNotifierProvider } from '../toolkit_home.notifier.ts';
 import { indicatorScrollTarget, passesMembershipGate } from './membership_gate.ts';
 import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
 import { toFrameUnits } from '../../../../utils/router/responsive.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';
@@ -231,7 +232,7 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
   // refreshed quietly when the category shows; both read 0 until it has loaded.
   const profileNotifier = useProvider(profilePageProvider);
   const profile = useNotifierState(profilePageProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void profileNotifier.getProfileDetailsSubscription(false);
   }, [profileNotifier]);
   const { level: userLevel, stage: userStage } = membershipNumbers(profile.usersInfo);

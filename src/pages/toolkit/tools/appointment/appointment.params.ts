@@ -1,3 +1,5 @@
+import { readServerTime } from '../../../../utils/date_time.utils.ts';
+
 export interface AppointmentQueryParams {
   readonly from?: string;
   readonly scheduleId: string;
@@ -12,8 +14,8 @@ export function readAppointmentQueryParams(
   const scheduleId = query['scheduleId'];
   const text = query['date'];
   if (scheduleId === undefined || text === undefined) return undefined;
-  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return undefined;
+  const date = readServerTime(text);
+  if (!date) return undefined;
   return {
     ...(query['from'] !== undefined ? { from: query['from'] } : {}),
     scheduleId,

@@ -1,4 +1,5 @@
 import type { Query_getAppointmentDetails_getAppointmentDetails } from './appointment.graphql.ts';
+import { readServerTime } from '../../../../utils/date_time.utils.ts';
 
 export type AppointmentSession = Query_getAppointmentDetails_getAppointmentDetails;
 
@@ -27,7 +28,7 @@ export function canComplete(session: AppointmentSession | undefined): boolean {
 /** The heading: the professional's name and the session's times, now standing in for no end. */
 export function appointmentHeading(session: AppointmentSession, clock: (d: Date) => string): string {
   const { first_name, last_name } = session.user_appointment_details.doctor;
-  const start = new Date(session.schedule.start_date);
-  const end = session.schedule.end_date ? new Date(session.schedule.end_date) : new Date();
+  const start = readServerTime(session.schedule.start_date) ?? new Date();
+  const end = readServerTime(session.schedule.end_date) ?? new Date();
   return `${first_name} ${last_name} ${clock(start)} - ${clock(end)}`;
 }

@@ -20,6 +20,7 @@ import {
   type AppointmentQueryParams,
 } from './appointment.params.ts';
 import { appointmentHeading, canComplete } from './appointment.state.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 /** One second after a call start the video button takes taps again. */
 const CALL_COOLDOWN_MS = 1000;
@@ -32,21 +33,24 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
   const state = useNotifierState(appointmentProvider);
   const [calling, setCalling] = useState(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  // A page covered by another is hidden and shown again: it counts as shown each time it comes back.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const session = state.appointment;
 
-  if (state.isLoading || !session) {
+  if (state.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress data-testid="appointment-loading" />
       </Box>
     );
   }
+  // A first load that failed leaves nothing to show; the banner has said why.
+  if (!session) return <Box data-testid="appointment-empty" />;
 
   const details = session.user_appointment_details;
   const forms = session.forms_with_status;
@@ -116,6 +120,11 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
         <CustomElevatedButton
           label={`   ${t.start_videocall}`}
           leftIcon="assets/icons/play.png"
+          // The whole label fits the button's width in both languages.
+          iconWidth={22}
+          labelSize={15}
+          padding="0 10px"
+          labelPadding="0 0 0 6px"
           height={56}
           fullWidth
           onPressed={calling ? undefined : () => void call()}
@@ -187,10 +196,9 @@ export function AppointmentTabPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(appointmentProvider);
   const state = useNotifierState(appointmentProvider);
 
-  useEffect(() => {
+  usePageStart(() => {
     if (params) void notifier.getAppointmentDetails(standardDateTime(params.date), params.scheduleId, true);
     // One load per opening: the parameters of a page never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   if (!params) return null;

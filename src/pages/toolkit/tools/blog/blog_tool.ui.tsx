@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { log } from '../../../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -15,6 +14,7 @@ import { CustomSlideAction } from '../../../../widgets/slide_action.tsx';
 import { blogToolPageNotifier } from './blog_tool.notifier.ts';
 import { readBlogToolPageQueryParams } from './blog_tool.params.ts';
 import { currentPageFrame } from '../../../../utils/router/responsive.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 function BlogShimmer() {
   return (
@@ -38,7 +38,7 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(blogToolPageNotifier);
   const state = useNotifierState(blogToolPageNotifier);
 
-  useEffect(() => {
+  usePageStart(() => {
     if (toolKitId !== '') void notifier.GetBlogToolType(toolKitId);
   }, [notifier, toolKitId]);
 

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -14,6 +13,7 @@ import type { Fragment_EpisodeFormWithStatus } from './episodes.graphql.ts';
 import { episodePageProvider } from './episodes.notifier.ts';
 import { readEpisodeQueryParams, type EpisodeQueryParams } from './episodes.params.ts';
 import { stepStates } from './episodes.state.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const clean = (values: Record<string, string | undefined>): Record<string, string> =>
   Object.fromEntries(Object.entries(values).filter((e): e is [string, string] => e[1] !== undefined));
@@ -140,6 +140,9 @@ function EpisodePage({ params }: { params: EpisodeQueryParams }) {
             label={t.i_have_done_this}
             rightIcon="assets/icons/circle_tick_white.png"
             backgroundColor={complete ? '#6048de' : 'rgba(123, 123, 123, 0.05)'}
+            // On the faint grey of an unfinished run a white label could hardly be read.
+            labelColor={complete ? '#fff' : '#595959'}
+            rightIconColor={complete ? undefined : '#595959'}
             onPressed={() => void finish()}
             fullWidth
             testId="episode-finish-button"
@@ -159,10 +162,9 @@ export function EpisodeTabPage({ state: route }: RoutePageProps) {
   const state = useNotifierState(episodePageProvider);
   const toolKitId = params.toolKitId ?? '';
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getToolKitEpisodes(params.lastSessionId, params.scheduleId, toolKitId);
     // One load per opening: the parameters of a page never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const day = params.dayId !== undefined;

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -9,6 +8,7 @@ import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { habitPageProvider } from './habits.notifier.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 function HabitPage() {
   const t = useTranslations();
@@ -38,7 +38,7 @@ export function HabitTabPage({ state: route }: RoutePageProps) {
   const toolKitId = route.queryParameters['toolKitId'] ?? '';
   const categoryId = route.queryParameters['categoryId'] ?? '';
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.getToolKitHabits();
   }, [notifier]);
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
@@ -37,6 +37,7 @@ import type { ToolPageQueryParams } from './tool_page.params.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
 export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
@@ -75,10 +76,9 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   // The history tab loads its sessions, graph and chunk the first time it is shown.
   const [historyShown, setHistoryShown] = useState(false);
 
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.loadTool(params);
     // One load per opening: the parameters of a page never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   const titles = useMemo(
@@ -274,7 +274,7 @@ export function ToolFieldRow(
         {label}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
-        <ToolTextField {...field} hint={hint} width={width} padding="8px 10px" />
+        <ToolTextField {...field} hint={hint} label={label} width={width} padding="8px 10px" />
         {iconPicture ?? <AssetImage path={icon} width={35} height={35} />}
       </Box>
     </Box>

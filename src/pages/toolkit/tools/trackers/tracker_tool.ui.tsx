@@ -39,6 +39,7 @@ import {
 } from './tracker_maths.ts';
 import { trackerProvider, type OptionGoal, type TrackerState } from './tracker.notifier.ts';
 import { is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions } from '../toolkit_options.graphql.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
 
@@ -94,10 +95,8 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   });
 
   // Fills the fields once per opening from the plan, the health store or the bracelet.
-  useEffect(() => {
-    let live = true;
+  usePageStart(() => {
     const fill = (values: Record<string, string>) => {
-      if (!live) return;
       setForm((old) => {
         const kept = Object.fromEntries(Object.entries(values).filter(([key]) => !typed.current.has(key)));
         return withText(old, kept);
@@ -123,11 +122,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     };
     void run();
     if (config.inputs.some((i) => i.kind === 'mood')) void notifier.loadMoodCategories();
-    return () => {
-      live = false;
-    };
     // One read per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   // The planned medicine fills its fields once it has loaded.

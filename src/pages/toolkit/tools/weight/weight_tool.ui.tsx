@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -17,6 +16,7 @@ import {
 } from '../shared/tool_parts.tsx';
 import { weightTool } from './weight_tool.description.ts';
 import { weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
 const WEIGHT_RULE = weightTool.fields[0]!.rule;
@@ -41,11 +41,10 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
   const goalShown = GOAL_FROMS.includes(from) && (goalData !== undefined || params.option !== undefined);
   const healthOption = notifier.db.getHealthOption();
 
-  useEffect(() => {
+  usePageStart(() => {
     notifier.showLoggedProgress();
     void notifier.fillWeightFromHealth(goal);
     // Runs on the first frame, when the goal arrives with the tool and when the source changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, goalData, healthOption]);
 
   const change: Readonly<Record<string, (text: string) => void>> = {

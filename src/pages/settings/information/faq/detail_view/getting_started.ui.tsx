@@ -1,6 +1,5 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useEffect } from 'react';
 import { URL } from '../../../../../constants/url.ts';
 import { useTranslations } from '../../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
@@ -8,6 +7,7 @@ import { useRouteState, useRouter } from '../../../../../utils/router/index.ts';
 import { CustomHtml } from '../../../../../widgets/custom_html.tsx';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
 import { gettingStartedDetailProvider } from '../faq.notifier.ts';
+import { usePageStart } from '../../../../../utils/page.utils.ts';
 
 /**
  * The FAQ's video address: the media base and the server's path, which may not leave the media
@@ -28,7 +28,7 @@ export function GettingStartedDetailPage() {
   const provider = gettingStartedDetailProvider(id);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load();
   }, [notifier]);
   const faq = state.data;

@@ -1,18 +1,18 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useTranslations } from '../../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../../utils/router/index.ts';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
 import { faqPageProvider } from '../faq.notifier.ts';
 import { FaqRow } from '../faq_rows.tsx';
+import { usePageStart } from '../../../../../utils/page.utils.ts';
 
 export function FAQPage() {
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(faqPageProvider);
   const state = useNotifierState(faqPageProvider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load();
   }, [notifier]);
   return (

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { useRouteState, useRouter } from '../../../../../utils/router/index.ts';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
 import { gettingStartedListProvider } from '../faq.notifier.ts';
 import { FaqRow } from '../faq_rows.tsx';
+import { usePageStart } from '../../../../../utils/page.utils.ts';
 
 export function GettingStartedPage() {
   const router = useRouter();
@@ -12,7 +12,7 @@ export function GettingStartedPage() {
   const provider = gettingStartedListProvider(id);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  useEffect(() => {
+  usePageStart(() => {
     void notifier.load();
   }, [notifier]);
   return (

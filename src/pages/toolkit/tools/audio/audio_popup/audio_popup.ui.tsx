@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect } from 'react';
+
 import { useTranslations } from '../../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../../utils/router/hooks.ts';
@@ -10,6 +10,7 @@ import { CustomCircularProgressIndicator } from '../../../../../widgets/progress
 import { ShimmerCard } from '../../../../../widgets/shimmer.tsx';
 import { audioPopupProvider } from './audio_popup.notifier.ts';
 import { readAudioPopupParams } from './audio_popup.params.ts';
+import { usePageStart } from '../../../../../utils/page.utils.ts';
 
 /** One file of an audio series, played in a sheet over its tool page. */
 export function AudioPopupPage({ state: route }: RoutePageProps) {
@@ -20,11 +21,8 @@ export function AudioPopupPage({ state: route }: RoutePageProps) {
   // The route's redirect has refused a location without its parameters.
   const params = readAudioPopupParams(route.queryParameters)!;
 
-  useEffect(() => {
-    void notifier.setAudio(params.audioUrl);
-    // One file per pop-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notifier]);
+  // One file per pop-up.
+  usePageStart(() => void notifier.setAudio(params.audioUrl), [notifier]);
 
   const close = async () => {
     await notifier.close(params);

@@ -1,0 +1,179 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+
+// The same roads on a phone an hour ahead of UTC and on one five hours behind it (in winter): a
+// time the user picks or the server seeded shows at the same clock time in both, and a save, an
+// edit and a re-open never move it.
+
+type Json = Record<string, unknown>;
+
+/** The variables of every GraphQL operation the app sends, by operation name, in order. */
+function recordOps(page: Page): { name: string; variables: Json }[] {
+  const ops: { name: string; variables: Json }[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Json } | null;
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+    if (name) ops.push({ name, variables: body?.variables ?? {} });
+  });
+  return ops;
+}
+
+const panel = (page: Page) => onTop(page).getByTestId('planPanel');
+
+async function pickWheel(page: Page, hour: string, minute: string) {
+  await page.getByTestId('planWheel-hour').getByRole('option', { name: hour, exact: true }).click();
+  await page.getByTestId('planWheel-minute').getByRole('option', { name: minute, exact: true }).click();
+  await page.getByTestId('toolTimePickerOk').click();
+}
+
+const save = (page: Page) => page.getByRole('button', { name: 'Save', exact: true }).click();
+
+/** Sets the start or end of an own activity to today at a clock time and saves it into the plan. */
+async function setActivityTime(page: Page, tile: 'activityStartTile' | 'activityEndTile', at: string) {
+  await panel(page).getByTestId(tile).click();
+  const today = panel(page).getByTestId('todaySwitch');
+  if ((await today.getAttribute('aria-checked')) !== 'true') await today.click();
+  await panel(page).getByTestId('chooseTime').click();
+  const [hour, minute] = at.split(':') as [string, string];
+  await pickWheel(page, hour, minute);
+  await expect(panel(page).getByTestId('chooseTime-value')).toHaveText(at);
+  await save(page);
+  await expect(panel(page).getByTestId(tile)).toContainText(at);
+}
+
+/** The clock time a reminder text names on this phone. */
+const reminderClock = (page: Page, text: string) =>
+  page.evaluate((t) => {
+    const d = new Date(t.replace(/(\.\d{3})\d+/, '$1'));
+    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  }, text);
+
+async function showWholeDay(page: Page) {
+  const more = onTop(page).getByTestId('agenda-more-or-less');
+  await expect(onTop(page).getByTestId('agenda-row').first()).toBeVisible();
+
+  for (let n = 0; n < 3 && (await more.count()) && /Load More/.test((await more.textContent()) ?? ''); n++) {
+    const shown = await onTop(page).getByTestId('agenda-row').count();
+    await more.click();
+    await expect.poll(() => onTop(page).getByTestId('agenda-row').count()).toBeGreaterThan(shown);
+  }
+}
+
+/** The plan page of the own activity, opened from its row on Today by the row's Edit. */
+async function editFromToday(page: Page, title: string) {
+  await showWholeDay(page);
+  const row = onTop(page).getByTestId('agenda-row').filter({ hasText: title });
+  await row.getByTestId('agendaPopup').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expectTop(page, '/add_activity');
+  await expect(onTop(page).getByTestId('activityTitleField').locator('input')).toHaveValue(title);
+  await onTop(page).getByTestId('addActivityNext').click();
+  await expectTop(page, 'plan_tool');
+  await expect(panel(page).getByTestId('activityStartTile')).toContainText('18:00');
+  await expect(panel(page).getByTestId('activityEndTile')).toContainText('19:00');
+  await expect(panel(page).getByTestId('reminderActivityTile')).toContainText('17:30');
+}
+
+for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
+  test.describe(`times in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('an own activity with a reminder: save, details, edit from Today and re-open keep its clock times', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const ops = recordOps(page);
+      await storeSession(page);
+      await page.goto('/toolHomePage');
+      await onTop(page).getByTestId('toolkit-activity').click();
+      await expectTop(page, '/add_activity');
+      await onTop(page).getByTestId('activityTitleField').locator('input').fill('Evening walk');
+      await onTop(page).getByTestId('addActivityNext').click();
+      await expectTop(page, 'plan_tool');
+      await setActivityTime(page, 'activityStartTile', '18:00');
+      await setActivityTime(page, 'activityEndTile', '19:00');
+      await panel(page).getByTestId('reminderActivityTile').click();
+      await panel(page).getByTestId('toolSetAddActivityReminder').click();
+      await pickWheel(page, '17', '30');
+      await expect(panel(page).getByTestId('reminderRowTime')).toHaveText(['17:30']);
+      await save(page);
+      await expect(panel(page).getByTestId('reminderActivityTile')).toContainText('17:30');
+      await shot(page, `zones-plan-${zone.replace('/', '-')}`);
+      await save(page);
+      await expectTop(page, '/dashboard');
+
+      // On the wire: start and end as wall-clock times, the reminder as a UTC instant marked "Z".
+      const created = ops.filter((o) => o.name === 'CreateSchedule');
+      expect(created).toHaveLength(1);
+      const input = created[0]!.variables['input'] as Json;
+      const plan = input['schedule_input'] as Json;
+      expect(plan['start_date']).toMatch(/^\d{4}-\d{2}-\d{2}T18:00:00$/);
+      expect(plan['end_date']).toMatch(/^\d{4}-\d{2}-\d{2}T19:00:00$/);
+      const [reminder] = input['reminders'] as string[];
+      expect(reminder).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:30:00\.000000Z$/);
+      expect(await reminderClock(page, reminder!)).toBe('17:30');
+
+      // Today and the details page show the times as they were picked.
+      await showWholeDay(page);
+      const row = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Evening walk' });
+      await expect(row).toContainText('17:30');
+      await row.click();
+      await expectTop(page, '/activityDetails');
+      await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
+      await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
+      await shot(page, `zones-details-${zone.replace('/', '-')}`);
+      await page.goBack();
+      await expectTop(page, '/dashboard');
+
+      // Edited from Today and saved unchanged, then opened again: still the same times.
+      await editFromToday(page, 'Evening walk');
+      await save(page);
+      await expectTop(page, '/dashboard');
+      const update = ops.filter((o) => o.name === 'UpdateSchedule').at(-1)!;
+      const changed = (update.variables['input'] as { update_schedule: { schedule_input: Json } })
+        .update_schedule.schedule_input;
+      expect(changed['start_date']).toMatch(/T18:00:00$/);
+      expect(changed['end_date']).toMatch(/T19:00:00$/);
+      const rewritten = ops.filter((o) => o.name === 'updateScheduleReminder').at(-1)!;
+      const [again] = rewritten.variables['reminders'] as string[];
+      expect(await reminderClock(page, again!)).toBe('17:30');
+      // Opened again in a fresh start of the app: the stored times read the same.
+      await page.goto('/');
+      await expectTop(page, '/dashboard');
+      await editFromToday(page, 'Evening walk');
+      await page.goBack();
+      await page.goBack();
+      await expectTop(page, '/dashboard');
+      await showWholeDay(page);
+      await onTop(page).getByTestId('agenda-row').filter({ hasText: 'Evening walk' }).click();
+      await expectTop(page, '/activityDetails');
+      await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
+      await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
+    });
+
+    test('seeded times: the 16:00 appointment reads 16:00 on Today and in its heading, opened twice; the 18:00 activity 18:00–19:00', async ({
+      page,
+    }) => {
+      await storeSession(page);
+      await page.goto('/');
+      await expectTop(page, '/dashboard');
+      const row = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Intake conversation' });
+      for (let n = 0; n < 2; n++) {
+        await showWholeDay(page);
+        await expect(row).toContainText('16:00');
+        await row.click();
+        await expectTop(page, '/appointment_tab');
+        await expect(onTop(page).getByTestId('appointment-heading')).toContainText('16:00 - 16:45');
+        await shot(page, `zones-appointment-${zone.replace('/', '-')}`);
+        await page.goBack();
+        await expectTop(page, '/dashboard');
+      }
+      await showWholeDay(page);
+      await onTop(page).getByTestId('agenda-row').filter({ hasText: 'Walk in the park' }).click();
+      await expectTop(page, '/activityDetails');
+      await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
+      await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
+    });
+  });
+}
