@@ -616,6 +616,9 @@ test('a second page of the same tool loads its own tool, goal and progress', asy
   await rows.last().getByTestId('log-add-button').click();
   await expectTop(page, '/steps_tab');
   await expect.poll(() => named(posted, 'getToolkit').length).toBeGreaterThan(loads);
-  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Your goal is 8000');
+  // It shows its own plan's answer (the seeded Steps plan has no goal), not the 8000 chosen on
+  // the first page, which still lies below.
+  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Click here to set a target');
+  await expect(onTop(page).getByTestId('tool-goal-line')).not.toContainText('8000');
   await shot(page, 'steps-second-page');
 });
