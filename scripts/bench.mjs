@@ -5,8 +5,9 @@
 // (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
 // weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items),
 // BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
-// chats and the conversation of 1,000 messages), BENCH_LONG_APPOINTMENTS=0 (leave out the
-// appointment history of 300 sessions), BENCH_PORT (the app's port; free ones by default).
+// chats and the conversation of 1,000 messages), BENCH_LONG_RANKING=0 (leave out the challenge
+// ranking of 1,000 participants), BENCH_LONG_APPOINTMENTS=0 (leave out the appointment history
+// of 300 sessions), BENCH_PORT (the app's port; free ones by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +19,7 @@ import { run } from './run-steps.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
 import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/seeds/long_chat.ts';
+import { LONG_RANKING_PARTICIPANTS } from '../devserver/seeds/results.ts';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
@@ -26,6 +28,7 @@ const withLongHistory = process.env.BENCH_LONG_HISTORY !== '0';
 const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
 const withLongFeed = process.env.BENCH_LONG_FEED !== '0';
 const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
+const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
 const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -39,6 +42,7 @@ const HISTORY_ROW = '[data-testid="historyPopUpButton"]';
 const TIMELINE_ROW = '[data-testid="timeline-row"]';
 const CHAT_ROW = '[data-testid="recentChatRow"]';
 const CHAT_MESSAGE = '[data-testid="chatMessage"]';
+const RANKING_ROW = '[data-testid="ranking-row"]';
 // The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 const POST_CARD = '[data-testid="post-card"]';
@@ -664,14 +668,56 @@ async function longChat(browser) {
   };
 }
 
+/**
+ * A finished challenge's ranking of 1,000 participants: the longest task while the page opens on
+ * its first rows, and while it is scrolled to its last participant, with the rows in the page.
+ */
+async function longRanking(browser) {
+  const session = await tokens(appUrl, 'longranking');
+  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+  await page.goto(`${appUrl}/`);
+  await seenAt(page, AGENDA_ROW);
+  await settledLongest(page);
+  // Opened as a user does, from the own profile's list of challenges.
+  await page.getByTestId('ROBOTBUTTON').click();
+  await page.getByTestId('settingImagekey').click();
+  await page.locator('[data-top="true"] [data-testid="settings-profile"]').last().click();
+  const challenges = page.locator('[data-top="true"] [data-testid="profile-challenges"]').last();
+  await challenges.getByRole('button', { name: /Steps/ }).waitFor();
+  await settledLongest(page);
+  const open = await timed(page, async () => {
+    await challenges.getByRole('button', { name: /Steps/ }).click();
+    await page.locator(RANKING_ROW).first().waitFor();
+  });
+  const list = page.getByTestId('ranking-scroller');
+  let lastSeen = 0;
+  const scroll = await timed(page, async () => {
+    const seen = await scrollToEnd(page, list, RANKING_ROW, 'data-index', 400);
+    lastSeen = Math.max(0, ...[...seen].map(Number)) + 1;
+  });
+  const rows = await page.locator(RANKING_ROW).count();
+  await context.close();
+  return { longest: { open, scroll }, rowsInDom: rows, participants: lastSeen };
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
 });
-const samples = { empty: [], fresh: [], stored: [], long: [], history: [], timeline: [], feed: [], chat: [] };
-samples.appointments = [];
+const samples = {
+  empty: [],
+  fresh: [],
+  stored: [],
+  long: [],
+  history: [],
+  timeline: [],
+  feed: [],
+  chat: [],
+  ranking: [],
+  appointments: [],
+};
 try {
   for (let i = 0; i < warmups + runs; i++) {
     const warm = i < warmups;
@@ -700,6 +746,7 @@ try {
     if (!warm && withLongTimeline) samples.timeline.push(await longTimeline(browser));
     if (!warm && withLongFeed) samples.feed.push(await longFeed(browser));
     if (!warm && withLongChat) samples.chat.push(await longChat(browser));
+    if (!warm && withLongRanking) samples.ranking.push(await longRanking(browser));
     if (!warm && withLongAppointments) samples.appointments.push(await longAppointments(browser));
   }
 } finally {
@@ -794,6 +841,14 @@ const result = {
       grow: med(samples.chat, (s) => s.longest.grow),
       conversationScroll: med(samples.chat, (s) => s.longest.conversationScroll),
       worst: Math.max(...samples.chat.map((s) => Math.max(...Object.values(s.longest)))),
+    },
+  },
+  longRanking: withLongRanking && {
+    participants: med(samples.ranking, (s) => s.participants),
+    rowsInDom: med(samples.ranking, (s) => s.rowsInDom),
+    longestTaskMs: {
+      open: med(samples.ranking, (s) => s.longest.open),
+      scroll: med(samples.ranking, (s) => s.longest.scroll),
     },
   },
   samples,
@@ -938,11 +993,36 @@ const chatRows = !C
       ],
       ['Chats and conversation: longest task of any run and step', ms(C.longestTaskMs.worst), '', ''],
     ];
+const R = result.longRanking;
+const rankingRows = !R
+  ? []
+  : [
+      [
+        `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, opens`,
+        ms(R.longestTaskMs.open),
+        '',
+        '',
+      ],
+      [
+        `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, scrolled to the end`,
+        `${ms(R.longestTaskMs.scroll)} (${R.participants} participants reached, ${R.rowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+    ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
 console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
-for (const row of [...rows, ...longRows, ...historyRows, ...timelineRows, ...feedRows, ...chatRows])
+for (const row of [
+  ...rows,
+  ...longRows,
+  ...historyRows,
+  ...timelineRows,
+  ...feedRows,
+  ...chatRows,
+  ...rankingRows,
+])
   console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);

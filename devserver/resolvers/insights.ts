@@ -477,7 +477,7 @@ const LEVEL_DUTCH: Readonly<Record<string, string>> = {
   Master: 'Meester',
 };
 
-function userGoalLevels(store: Store, userId: string, language: Language) {
+export function userGoalLevels(store: Store, userId: string, language: Language) {
   const tables = toolkitTables(store);
   const all = [
     ...historySeedSessions(store),

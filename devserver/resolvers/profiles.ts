@@ -8,6 +8,7 @@ import { addNotification } from './notifications_store.ts';
 import { blockTable } from './blocks.ts';
 import { memberIdentity, profilePostsPage } from './community.ts';
 import { balanceOf, recordDonation } from './score.ts';
+import { finishedChallengesOf } from './results.ts';
 import { toolkitTables } from './toolkit.ts';
 
 interface FriendRequest {
@@ -100,12 +101,14 @@ function favouriteToolkits(store: Store, userId: string) {
 
 function challengesOf(store: Store, userId: string) {
   const { challenges, tools } = toolkitTables(store);
-  return challenges
-    .filter((c) => c.joined.includes(userId))
-    .flatMap((c) => {
-      const tool = tools.find((t) => t.id === c.toolId);
-      return tool ? [{ id: c.id, user_id: userId, tool_kits: tool }] : [];
-    });
+  return [
+    ...challenges.filter((c) => c.joined.includes(userId)),
+    // The finished challenges too, whose rewards may still wait.
+    ...finishedChallengesOf(store, userId),
+  ].flatMap((c) => {
+    const tool = tools.find((t) => t.id === c.toolId);
+    return tool ? [{ id: c.id, user_id: userId, tool_kits: tool }] : [];
+  });
 }
 
 function refuse(context: DevContext, key: keyof typeof MESSAGES, code = 'permission-error') {

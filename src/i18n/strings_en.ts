@@ -875,6 +875,8 @@ const table = {
   required_to_win: 'Number of coins to earn to win the challenge',
   reset: 'Reset',
   reset_password: 'Let\'s help you reset\n     your password',
+  result_back_to_today: 'Back to Today',
+  result_not_loaded: 'Your result could not be loaded.',
   reward: 'Rewards',
   reward_for_completing: 'Reward for completing the challenge',
   reward_reminders: 'Reward Reminders',

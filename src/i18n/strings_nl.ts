@@ -873,6 +873,8 @@ const table = {
   required_to_win: 'Aantal munten te behalen om de challenge te winnen',
   reset: 'Resetten',
   reset_password: 'Stel je wachtwoord opnieuw in',
+  result_back_to_today: 'Terug naar Vandaag',
+  result_not_loaded: 'Je resultaat kon niet worden geladen.',
   reward: 'Beloningen',
   reward_for_completing: 'Beloning voor het voltooien van de challenge',
   reward_reminders: 'Reward Reminders',
