@@ -36,6 +36,21 @@ export function safeFileName(name: string): string {
   return cleaned === '' ? 'file' : cleaned;
 }
 
+/**
+ * Whether a session's note photo names a file the caller uploaded: stored files are found by their
+ * path, and the id must be the one that upload gave. A session without a photo id names none.
+ */
+export function isOwnUpload(
+  store: Store,
+  userId: string,
+  fileId: string | null,
+  filePath: string | null,
+): boolean {
+  if (fileId === null) return true;
+  const file = store.files.get(filePath ?? '');
+  return file !== undefined && file.id === fileId && file.ownerId === userId;
+}
+
 function refuse(res: Response, status: number, message: string): void {
   res.status(status).json({ statusCode: status, message });
 }

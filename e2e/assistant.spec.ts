@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { BLOG_IDS } from '../devserver/seeds/curated.ts';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
+import { MOOD_CATEGORIES } from '../devserver/seeds/trackers.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /** Another member sends the demo user a friend request, as that member's own app would. */
@@ -251,4 +252,204 @@ test('in Dutch, the information icons of a campaign and a blog open their own te
   await expectTop(page, '/extra_info');
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Waarom ademen helpt');
   await expect(onTop(page).getByTestId('extra-info-body')).toContainText('lange uitademing');
+});
+
+test('after a dialogue, a page without cards shows none of them and throws nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await storeSession(page, { as: { email: 'plain@qiv.test', password: DEMO_PASSWORD } });
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await test.step('Today shows its dialogue', async () => {
+    await page.getByTestId('ROBOTBUTTON').click();
+    await expect(page.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
+  });
+  await test.step('My health has no cards: none of Today’s stay, twice', async () => {
+    for (let round = 0; round < 2; round++) {
+      await page.getByTestId('dashboard-tab-3').click();
+      await page.getByTestId('ROBOTBUTTON').click();
+      // The icon row is open, the card load done: the panel holds no card.
+      await expect(page.getByTestId('moodImageKey')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('robot-card')).toHaveCount(0);
+      await page.getByTestId('dashboard-tab-0').click();
+      await page.getByTestId('ROBOTBUTTON').click();
+      await expect(page.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
+    }
+  });
+  expect(errors).toEqual([]);
+});
+
+/** Drags the mood slider's thumb with the mouse to a share of its track (0: left end, 1: right end). */
+async function dragMood(page: Page, share: number) {
+  const slider = page.getByTestId('moodCheckSlider');
+  const thumb = slider.locator('.MuiSlider-thumb');
+  const track = (await slider.boundingBox())!;
+  const at = (await thumb.boundingBox())!;
+  const y = at.y + at.height / 2;
+  await page.mouse.move(at.x + at.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * share, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+for (const language of [
+  { english: true, happy: 'Happy', angry: 'Angry', question: 'What made you feel angry?' },
+  { english: false, happy: 'Blij', angry: 'Boos', question: 'Waardoor voelde jij je boos?' },
+]) {
+  test(`a failed load of the chosen mood never shows or stores another mood (${language.english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      const body = request.method() === 'POST' ? (request.postDataJSON() as { query?: string } | null) : null;
+      if (body?.query?.includes('addUserMoodCheck')) sent.push(body);
+    });
+    await storeSession(page, { english: language.english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    await page.getByTestId('ROBOTBUTTON').click();
+    await page.getByTestId('moodImageKey').click();
+    const step1 = page.getByTestId('robot-mood-check');
+    const step2 = page.getByTestId('robot-mood-select');
+
+    await test.step('Happy, Continue, back, then slide to Angry', async () => {
+      await dragMood(page, 1);
+      await expect(step1.getByTestId('mood-check-category')).toHaveText(language.happy);
+      await step1.getByTestId('mood-check-continue').click();
+      await expect(step2.getByTestId('moodSubListCategory0')).toBeVisible();
+      await step2.getByTestId('robot-back').click();
+      await dragMood(page, 0);
+      await expect(step1.getByTestId('mood-check-category')).toHaveText(language.angry);
+    });
+
+    await test.step('Angry fails to load: the banner, no causes, Continue inactive', async () => {
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getMoodCheckCategory', graphqlError: 'Moods are resting', times: 2 },
+      });
+      await step1.getByTestId('mood-check-continue').click();
+      await expect(page.getByTestId('flushbar-error')).toContainText('Moods are resting');
+      await expect(step2.getByTestId('moodSubListCategory0')).toHaveCount(0);
+      await expect(step2.getByTestId('mood-select-question')).not.toContainText(language.happy.toLowerCase());
+      await expect(step2.getByTestId('mood-select-continue')).toBeDisabled();
+      await shot(page, `assistant-mood-load-failed-${language.english ? 'en' : 'nl'}`);
+    });
+
+    await test.step('back and Continue again asks for Angry and stores Angry', async () => {
+      await step2.getByTestId('robot-back').click();
+      await expect(step1.getByTestId('mood-check-category')).toHaveText(language.angry);
+      await step1.getByTestId('mood-check-continue').click();
+      await expect(step2.getByTestId('mood-select-question')).toHaveText(language.question);
+      await step2.getByTestId('moodSubListCategory0').click();
+      await step2.getByTestId('mood-select-continue').click();
+      await expect(page.getByTestId('robot-streak')).toBeVisible();
+      expect(sent).toHaveLength(1);
+      const { variables } = sent[0] as { variables: { categoryId: string } };
+      expect(variables.categoryId).toBe(MOOD_CATEGORIES.find((c) => c.title === 'Angry')!.id);
+    });
+  });
+}
+
+for (const language of [
+  { english: true, activity: 'Activity insights', sleep: 'Sleep insights', goals: 'Your goals', sos: '112' },
+  {
+    english: false,
+    activity: 'Activiteiteninzichten',
+    sleep: 'Slaapinzichten',
+    goals: 'Je doelen',
+    sos: '112',
+  },
+]) {
+  test(`the information icons of the insights, My goals and Emergency resources show a text (${language.english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: language.english });
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-2').click();
+    const info = async (title: string) => {
+      await expectTop(page, '/extra_info');
+      await expect(onTop(page).getByTestId('app-bar')).toContainText(title);
+      await expect(onTop(page).getByTestId('extra-info-body').locator('p').first()).not.toBeEmpty();
+      await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+      await onTop(page).getByTestId('back-button').click();
+    };
+    for (const [showAll, icon, title] of [
+      ['activity-show-all', 'insights-info', language.activity],
+      ['sleep-show-all', 'insights-info', language.sleep],
+      ['goals-show-all', 'my-goals-info', language.goals],
+    ] as const) {
+      await test.step(`${showAll}: the icon, twice, back to the page each time`, async () => {
+        await page.getByTestId(showAll).click();
+        for (let round = 0; round < 2; round++) {
+          await onTop(page).getByTestId(icon).click();
+          await info(title);
+          await expect(onTop(page).getByTestId(icon)).toBeVisible();
+        }
+        if (language.english && showAll === 'activity-show-all') await shot(page, 'assistant-info-activity');
+        await onTop(page).getByTestId('back-button').click();
+      });
+    }
+    await test.step('Settings, Information, Emergency resources', async () => {
+      await page.goto('/dashboard');
+      await onTop(page).getByTestId('ROBOTBUTTON').click();
+      await onTop(page).getByTestId('settingImagekey').click();
+      await onTop(page).getByTestId('settings-information').click();
+      await expectTop(page, 'information_from_settings');
+      await onTop(page).getByTestId('information-emergency').click();
+      await expectTop(page, 'emergency_resource_from_information');
+      await expect(onTop(page).getByTestId('extra-info-body')).toContainText(language.sos);
+      await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+    });
+  });
+}
+
+test('the panel in each mode and the notification list, opened twice; the list comes back from a notification’s page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  for (let round = 0; round < 2; round++) {
+    await test.step(`the panel's modes, opening ${round + 1}`, async () => {
+      await page.getByTestId('ROBOTBUTTON').click();
+      await expect(page.getByTestId('robot-card')).toBeVisible();
+      await page.getByTestId('moodImageKey').click();
+      await expect(page.getByTestId('robot-mood-check').getByTestId('mood-check-category')).toBeVisible();
+      await page.getByTestId('robotHelpImageKey').click();
+      await expect(page.getByTestId('robot-support')).toBeVisible();
+      await alerts(page).click();
+      await expect(page.getByTestId('robot-notification-card').getByTestId('notification-row')).toHaveCount(
+        3,
+      );
+      await page.getByTestId('ROBOTBUTTON').click();
+      await expect(page.getByTestId('robot-notification-card')).toHaveCount(0);
+    });
+  }
+  await test.step('the full list, and back to it from the page a notification opens', async () => {
+    await page.getByTestId('ROBOTBUTTON').click();
+    await alerts(page).click();
+    await page.getByTestId('robot-notification-card').getByTestId('loadAllNotification').click();
+    await expectTop(page, '/robot_notification_list');
+    const list = onTop(page);
+    await expect(list.getByTestId('notification-row')).toHaveCount(5);
+    await list
+      .getByTestId('notification-row')
+      .filter({ hasText: 'Sasha liked your post' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expectTop(page, '/recentChat');
+    await page.goBack();
+    await expectTop(page, '/robot_notification_list');
+    // The opened notification is read: the list shows the other four.
+    await expect(onTop(page).getByTestId('notification-row')).toHaveCount(4);
+    await onTop(page).getByTestId('back-button').click();
+    await expectTop(page, '/dashboard');
+  });
+  await test.step('the full list, opened a second time', async () => {
+    await page.getByTestId('robot-notification-card').getByTestId('loadAllNotification').click();
+    await expectTop(page, '/robot_notification_list');
+    await expect(onTop(page).getByTestId('notification-row')).toHaveCount(4);
+    await expect(onTop(page).getByText('Sasha liked your post')).toHaveCount(0);
+  });
 });

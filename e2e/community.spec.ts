@@ -122,7 +122,11 @@ for (const road of ROADS) {
     await onTop(page).getByTestId('conversation-compose').click();
     await expectTop(page, '/new_post_or_reaction');
     await page.getByTestId('composer-text').fill(road.comment);
-    await expect(page.getByTestId('composer-preview')).toContainText(road.comment);
+    await expect(page.getByTestId('composer-title')).toHaveText(road.english ? 'Message' : 'Bericht');
+    // The tag stands out in the field itself.
+    await expect(page.getByTestId('composer-text-highlight').locator('[data-kind="hashtag"]')).toHaveText(
+      road.english ? '#rest' : '#rust',
+    );
     await page.getByTestId('composer-save').click();
     await expect(page.getByTestId('flushbar-success')).toBeVisible();
     await expectTop(page, '/new_post_or_reaction');
@@ -386,8 +390,373 @@ test("community: a group's members, its tools and a search with a percent sign",
   await expect(onTop(page).getByTestId('no-results')).toBeVisible();
   await page.goBack();
 
+  // A sideways drag turns to the tools tab and back; the trending group has no tools yet.
+  const body = onTop(page).getByTestId('channel-tab-body');
+  const drag = async (from: number, to: number) => {
+    const box = (await body.boundingBox())!;
+    await page.mouse.move(box.x + box.width * from, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, box.y + 125, { steps: 6 });
+    await page.mouse.up();
+  };
+  await drag(0.85, 0.15);
+  await expect(onTop(page).getByTestId('no-tools')).toBeVisible();
+  await drag(0.15, 0.85);
+  await expect(onTop(page).getByTestId('channel-feed')).toBeVisible();
   // The tools tab lists what the group recommends; the trending group has none yet.
   await onTop(page).getByTestId('channel-tab-tools').click();
   await expect(onTop(page).getByTestId('no-tools')).toBeVisible();
   await expect(onTop(page).getByTestId('channel-search')).toHaveCount(0);
+});
+
+const BETTER_SLEEP = 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId';
+
+async function openGroup(page: Page, english: boolean, group: string) {
+  await storeSession(page, { english });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page.getByTestId('channel-lists').getByTestId('channel-tile').filter({ hasText: group }).click();
+  await expectTop(page, BETTER_SLEEP);
+}
+
+const postCard = (page: Page, id: string) =>
+  onTop(page).locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+
+/** Scrolls the windowed feed as a hand does until the post is drawn, then brings it into view. */
+async function scrollToPost(page: Page, id: string) {
+  const feed = onTop(page).getByTestId('channel-feed');
+  const card = postCard(page, id);
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) === 0) await feed.evaluate((element) => element.scrollBy(0, 400));
+        return card.count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+const CARD_ROADS = [
+  {
+    lang: 'English',
+    english: true,
+    group: 'Better sleep',
+    date: /^24 Dec • \d\d:00$/,
+    bold: 'Better sleep',
+    tip: '👌 Smart Tip',
+    spotlight: '💡 Tool Spotlight',
+    love: 'Tools we ❤ love',
+    details: 'View details',
+    pollHeading: 'Please fill in your answer!',
+    pollFooter: '0 votes - 3 days left',
+    anonymous: 'Profile is anonymous.',
+  },
+  {
+    lang: 'Dutch',
+    english: false,
+    group: 'Beter slapen',
+    date: /^24 dec • \d\d:00$/,
+    bold: 'Beter slapen',
+    tip: '👌 Smart Tip',
+    spotlight: '💡 Uitgelichte tool',
+    love: 'Onze favorieten ❤️',
+    details: 'Bekijk meer',
+    pollHeading: 'Doe mee met onze poll!',
+    pollFooter: '0 Stemmen - Nog 3 dagen',
+    anonymous: 'Profile is anonymous.',
+  },
+];
+
+for (const road of CARD_ROADS) {
+  test(`community cards (${road.lang}): author line, moderator, admin posts, poll and members`, async ({
+    page,
+  }) => {
+    await openGroup(page, road.english, road.group);
+
+    // The author line: lena's emoji picture, the date and time in the app's language.
+    const lena = postCard(page, ROUTINE_POST);
+    await expect(lena.getByTestId('post-avatar').locator('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      'assets/updated_emojis/prod/Relieved.64.png',
+    );
+    await expect(lena.getByTestId('post-date')).toHaveText(road.date);
+    await expect(lena.getByTestId('post-moderator')).toHaveCount(0);
+    // A moderator wears the badge; a bold run loses its asterisks; an e-mail address stands out.
+    const moderator = await scrollToPost(page, 'post-sleep-moderator');
+    await expect(moderator.getByTestId('post-moderator')).toHaveText('QIV Moderator');
+    await expect(moderator.locator('[data-kind="bold"]')).toHaveText(road.bold);
+    await expect(moderator.locator('[data-kind="email"]')).toHaveText('community@qiv.test');
+    await expect(moderator.getByTestId('post-message')).not.toContainText('*');
+    await shot(page, `community-cards-${road.lang}`);
+
+    // The poll: heading, title and the time it has left.
+    await onTop(page)
+      .getByTestId('channel-feed')
+      .evaluate((element) => element.scrollTo(0, 0));
+    const poll = await scrollToPost(page, 'post-sleep-poll');
+    await expect(onTop(page).getByTestId('poll-heading').first()).toHaveText(road.pollHeading);
+    await expect(poll.getByTestId('poll-votes')).toHaveText(road.pollFooter);
+
+    // The four admin kinds: each label in the language, and where each tap lands.
+    const kinds: {
+      id: string;
+      label: string;
+      tap: string;
+      route: string;
+      query: Record<string, string | RegExp>;
+    }[] = [
+      {
+        id: 'post-sleep-tip',
+        label: road.tip,
+        tap: 'admin-label',
+        route: '/blog_post/:channelUserPostsByPkId',
+        query: {},
+      },
+      {
+        id: 'post-sleep-spotlight',
+        label: road.spotlight,
+        tap: 'spotlight-play',
+        route: '/video_screen',
+        query: { videoUrl: '/cdn/forms/waves.webm' },
+      },
+      {
+        id: 'post-sleep-love',
+        label: road.love,
+        tap: 'loved-tool-details',
+        route: 'toolProfilePage',
+        query: { from: 'plan', toolKitType: 'SLEEP_CHECK' },
+      },
+      {
+        id: 'post-sleep-challenge',
+        label: '',
+        tap: 'challenge-details',
+        route: 'toolProfilePage',
+        query: { from: 'challenge', challengeId: /^00000000-/, toolKitType: 'MEDITATION' },
+      },
+    ];
+    for (const kind of kinds) {
+      const card = await scrollToPost(page, kind.id);
+      if (kind.label) await expect(card.getByTestId('admin-label')).toHaveText(kind.label);
+      else await expect(card.getByTestId('challenge-details')).toHaveText(road.details);
+      await expect(card.getByTestId('admin-subtitle').or(card.getByTestId('loved-tool'))).not.toHaveCount(0);
+      await card.getByTestId(kind.tap).first().click();
+      await expectTop(page, kind.route);
+      const url = new URL(page.url());
+      for (const [key, value] of Object.entries(kind.query)) {
+        if (typeof value === 'string') expect(url.searchParams.get(key)).toBe(value);
+        else expect(url.searchParams.get(key)).toMatch(value);
+      }
+      await page.goBack();
+      await expectTop(page, BETTER_SLEEP);
+    }
+    await expect((await scrollToPost(page, 'post-sleep-love')).getByTestId('loved-tool-details')).toHaveText([
+      road.details,
+      road.details,
+    ]);
+
+    // An author the record marks anonymous opens nothing and says so.
+    const quiet = await scrollToPost(page, 'post-sleep-anonymous');
+    await quiet.getByTestId('post-header').click();
+    await expect(page.getByText(road.anonymous)).toBeVisible();
+    await expectTop(page, BETTER_SLEEP);
+
+    // The member list shows each member's own picture.
+    await onTop(page)
+      .getByTestId('channel-feed')
+      .evaluate((element) => element.scrollTo(0, 0));
+    await expect(onTop(page).getByTestId('channel-header')).toHaveAttribute('data-collapsed', 'false');
+    await onTop(page).getByTestId('channel-members').click();
+    await expectTop(page, '/channel_followers');
+    const row = onTop(page).getByTestId('member-row').filter({ hasText: 'lena' });
+    await expect(row.locator('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      'assets/updated_emojis/prod/Relieved.64.png',
+    );
+    await page.goBack();
+    await expectTop(page, BETTER_SLEEP);
+  });
+}
+
+test('community: the tab avatar opens the own profile; back shows the groups again, twice', async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  for (let round = 0; round < 2; round += 1) {
+    const avatar = onTop(page).getByTestId('community-avatar');
+    await expect(avatar.locator('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      'assets/updated_emojis/prod/Grinning.64.png',
+    );
+    await avatar.click();
+    await expectTop(page, 'profile_subroute_from_community/:userid');
+    await expect(onTop(page).getByTestId('profile-screen-name')).toHaveText('demo');
+    await page.goBack();
+    await expect(onTop(page).getByTestId('channel-lists')).toBeVisible();
+  }
+  // While the assistant's icons are open they take the title's place.
+  await onTop(page).getByTestId('ROBOTBUTTON').click();
+  await expect(onTop(page).getByText('Groups', { exact: true })).toHaveCount(0);
+  await onTop(page).getByTestId('ROBOTBUTTON').click();
+  await expect(onTop(page).getByText('Groups', { exact: true })).toBeVisible();
+});
+
+test('community: the media carousel of posts with pictures and a video, and a single picture full screen', async ({
+  page,
+}) => {
+  await openGroup(page, true, 'Better sleep');
+
+  // Two posts, each with two pictures and a video.
+  for (const text of ['Second walk', 'First walk']) {
+    await onTop(page).getByTestId('new-post-bar').click();
+    await expectTop(page, '/new_post_or_reaction');
+    const sheet = onTop(page);
+    await sheet.getByTestId('composer-text').fill(text);
+    await sheet
+      .getByTestId('composer-add-image-input')
+      .setInputFiles(['public/assets/icons/thanksStar.png', 'public/assets/icons/heart.png']);
+    await sheet.getByTestId('composer-add-video-input').setInputFiles('devserver/seeds/media/waves.webm');
+    await sheet.getByTestId('composer-save').click();
+    await expectTop(page, BETTER_SLEEP);
+  }
+  const [first, second] = [
+    onTop(page).getByTestId('post-card').nth(0),
+    onTop(page).getByTestId('post-card').nth(1),
+  ];
+  await expect(first.getByTestId('post-message')).toHaveText('First walk');
+  const media = first.getByTestId('post-media');
+  await expect(media).toHaveAttribute('data-pages', '2');
+  await expect(media.getByTestId('post-media-dot')).toHaveCount(2);
+  await expect(media.getByTestId('post-images-tile-0')).toBeVisible();
+  const video = media.getByTestId('post-video');
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+
+  // Dragged with the mouse to the video page: it plays while wholly in view, muted, and loops.
+  const box = (await media.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(media).toHaveAttribute('data-current', '1');
+  await expect(media.getByTestId('post-media-dot').nth(1)).toHaveAttribute('data-active', 'true');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.loop)).toBe(true);
+  await shot(page, 'community-carousel-video');
+  // Half out of view it pauses; back in full view it plays again.
+  const feed = onTop(page).getByTestId('channel-feed');
+  await feed.evaluate(
+    (element, by) => element.scrollBy(0, by),
+    box.height / 2 + (box.y - (await feed.boundingBox())!.y),
+  );
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await video.scrollIntoViewIfNeeded();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  // The mute button turns the sound on and off.
+  await media.getByTestId('post-video-mute').click();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+  await media.getByTestId('post-video-mute').click();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+
+  // Each card keeps its own page: the second card still shows its pictures.
+  await expect(second.getByTestId('post-media')).toHaveAttribute('data-current', '0');
+  await expect(second.getByTestId('post-media-dot').nth(0)).toHaveAttribute('data-active', 'true');
+  // A dot turns back to the pictures.
+  await media.getByTestId('post-media-dot').nth(0).click();
+  await expect(media).toHaveAttribute('data-current', '0');
+
+  // A single picture opens full screen and closes again.
+  const lena = await scrollToPost(page, ROUTINE_POST);
+  await expect(lena.getByTestId('post-media-dot')).toHaveCount(0);
+  await lena.getByTestId('post-image').click();
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  await page.getByTestId('gallery-close').click();
+  await expect(page.getByTestId('gallery')).toHaveCount(0);
+  await expectTop(page, BETTER_SLEEP);
+});
+
+test('community: an edit shows where it was made, and a delete on the thread page closes it', async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  const openCalmCorner = async () => {
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-1').click();
+    await page
+      .getByTestId('channel-lists')
+      .getByTestId('channel-tile')
+      .filter({ hasText: 'Calm corner' })
+      .first()
+      .click();
+    await expectTop(page, BETTER_SLEEP);
+  };
+  const edit = async (card: ReturnType<typeof postCard>, text: string) => {
+    await card.getByTestId('post-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expectTop(page, '/new_post_or_reaction');
+    const sheet = onTop(page);
+    await sheet.getByTestId('composer-text').fill(text);
+    await sheet
+      .getByTestId('composer-add-image-input')
+      .setInputFiles(['public/assets/icons/thanksStar.png', 'public/assets/icons/heart.png']);
+    await sheet.getByTestId('composer-save').click();
+  };
+  const places = [
+    {
+      where: 'the feed',
+      post: 'post-demo-1',
+      open: async () => {
+        await openCalmCorner();
+        return scrollToPost(page, 'post-demo-1');
+      },
+      top: BETTER_SLEEP,
+    },
+    {
+      where: 'the own profile',
+      post: 'post-demo-2',
+      open: async () => {
+        await page.goto('/dashboard');
+        await page.getByTestId('dashboard-tab-1').click();
+        await onTop(page).getByTestId('community-avatar').click();
+        await expectTop(page, 'profile_subroute_from_community/:userid');
+        const card = postCard(page, 'post-demo-2');
+        await card.scrollIntoViewIfNeeded();
+        return card;
+      },
+      top: 'profile_subroute_from_community/:userid',
+    },
+    {
+      where: 'the thread page',
+      post: 'post-demo-1',
+      open: async () => {
+        const card = await (await openCalmCorner(), scrollToPost(page, 'post-demo-1'));
+        await card.getByTestId('post-reactions').click();
+        await expectTop(page, '/post_reaction/:postId');
+        return postCard(page, 'post-demo-1');
+      },
+      top: '/post_reaction/:postId',
+    },
+  ];
+  for (const place of places) {
+    await test.step(`edited on ${place.where}`, async () => {
+      const card = await place.open();
+      const text = `Edited on ${place.where}`;
+      await edit(card, text);
+      await expectTop(page, place.top);
+      await expect(card.getByTestId('post-message')).toHaveText(text);
+      await expect(card.getByTestId('post-images-tile-1')).toBeVisible();
+    });
+  }
+
+  await test.step('deleted on the thread page: back to a feed without the post', async () => {
+    const card = postCard(page, 'post-demo-1');
+    await card.getByTestId('post-menu').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByTestId('dialog-confirm').click();
+    await expectTop(page, BETTER_SLEEP);
+    await expect(postCard(page, 'post-demo-1')).toHaveCount(0);
+    await expect(postCard(page, 'post-calm-welcome')).toBeVisible();
+  });
 });

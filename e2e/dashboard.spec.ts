@@ -32,7 +32,7 @@ test('Today: the agenda in server order, load more, show less, another day and b
     'Build a habit',
   ]);
   await page.getByTestId('agenda-more-or-less').click();
-  await expect(rows(page)).toHaveCount(9);
+  await expect(rows(page)).toHaveCount(10);
   await expect(page.getByTestId('agenda-more-or-less')).toHaveText('Show Less');
   await page.getByTestId('agenda-row').nth(5).scrollIntoViewIfNeeded();
   await shot(page, 'dashboard-today-long');

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
+import { TOOLKIT_IDS, toolkitSeed } from '../devserver/seeds/toolkit.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /** The variables of every request of one GraphQL operation the page sends, in order. */
@@ -145,3 +145,66 @@ test('the video tool opens the video page and back returns to the tool, in Dutch
   await expectTop(page, 'tool_result_name');
   await expect(page.locator('[data-route="/video_tab"]')).toHaveCount(0);
 });
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGJAQoYGAAtGAH/k0Hy0wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+for (const [kind, type, save, english] of [
+  ['activity', 'ACTIVITY', 'saveActivityToolKitAnswers', true],
+  ['meditation', 'MEDITATION', 'SaveToolkitAnswer', false],
+] as const) {
+  test(`the ${kind} started from the catalogue (${english ? 'English' : 'Dutch'}) is saved under one new plan and opens its result page`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const plans = captured(page, 'CreateSchedule');
+    const saves = captured(page, save);
+    const toolKitId = TOOLKIT_IDS[kind];
+    const categoryId = toolkitSeed().tools.find((t) => t.id === toolKitId)!.tool_kit_category;
+    const profile = () =>
+      page.goto(
+        `/toolProfilePage?${new URLSearchParams({ toolKitId, categoryId, toolKitType: type }).toString()}`,
+      );
+    for (let n = 0; n < 2; n++) {
+      await profile();
+      await onTop(page).getByTestId('tool-profile-start').click();
+      await expectTop(page, `/${kind}_tab`);
+      await expect(page.getByTestId('tool-save')).toContainText(
+        english ? "I'VE DONE THIS" : 'IK HEB DIT GEDAAN',
+      );
+      await page.getByTestId('exercise-start').click();
+      if (n === 0) {
+        // A note with a photo: the photo the user uploaded is accepted with the session.
+        await page.getByTestId('tool-note-button').click();
+        const notePage = page.getByTestId('tool-note-page');
+        await notePage.getByTestId('tool-note-text').fill(english ? 'Stretched well' : 'Goed gerekt');
+        const chooser = page.waitForEvent('filechooser');
+        await notePage.getByTestId('tool-note-photo').click();
+        await (await chooser).setFiles({ name: 'view.png', mimeType: 'image/png', buffer: PHOTO });
+        await notePage.getByTestId('tool-note-save').click();
+        await expect(notePage).toHaveCount(0);
+      }
+      await page.getByTestId('tool-save').click();
+      await expectTop(page, 'tool_result_name');
+      await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+      if (n === 0) await shot(page, `${kind}-from-catalogue-result`);
+      await page.goBack();
+      await expectTop(page, `/${kind}_tab`);
+    }
+    // Each session made one one-time plan and was saved once under it, dated now.
+    expect(plans).toHaveLength(2);
+    expect(saves).toHaveLength(2);
+    const dated = saves.map((v) => (v['activity_data'] ?? v['input']) as Record<string, unknown>);
+    expect(dated[0]).toMatchObject({
+      note_image_id: expect.any(String),
+      note_image_file_path: expect.stringMatching(/^images\//),
+    });
+    for (const [i, sent] of dated.entries()) {
+      expect(String(sent['session_date'])).toMatch(/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}\.\d{3}/);
+      expect(sent['schedule_id']).toBeTruthy();
+      expect(sent['schedule_id']).not.toBe(i === 1 ? dated[0]?.['schedule_id'] : undefined);
+    }
+  });
+}

@@ -275,3 +275,138 @@ test("a logged box on Today's cards opens that session's sheet with its stored v
   await expect(level).toHaveAttribute('data-level', '7');
   await shot(page, 'history-symptom-sheet-from-today');
 });
+
+// ---------------------------------------------------------------- the history road
+
+const MOOD_TOOL = '00000000-0000-4000-c000-00000000040b';
+
+const ROAD_TEXTS = {
+  en: {
+    history: 'History',
+    tabs: ['Last week', 'Last 30 days', 'Last year'],
+    changes: 'How your mood changes over time',
+    noData: 'No data - Start registering',
+  },
+  nl: {
+    history: 'Geschiedenis',
+    tabs: ['Vorige week', 'Laatste 30 dagen', 'Vorig jaar'],
+    changes: 'Hoe je stemming verandert',
+    noData: 'Geen data - Start met registreren',
+  },
+};
+
+const isOperation = (name: string) => (r: { request: () => { postDataJSON: () => unknown } }) =>
+  new RegExp(`^\\s*query ${name}\\b`).test(
+    String((r.request().postDataJSON() as { query?: string } | null)?.query),
+  );
+
+// English walks five hours behind UTC, Dutch one hour ahead of it.
+for (const [lang, zone] of [
+  ['en', 'America/New_York'],
+  ['nl', 'Europe/Amsterdam'],
+] as const) {
+  test.describe(zone, () => {
+    test.use({ timezoneId: zone });
+    test(`the history road (${lang})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const t = ROAD_TEXTS[lang];
+      const sent = recordRequests(page);
+      await storeSession(page, { english: lang === 'en' });
+      const openTab = async (toolId: string, route: string) => {
+        await page.goto(`${route}?toolKitId=${toolId}`);
+        await expect(onTop(page)).toHaveAttribute('data-route', route);
+        await page.getByText(t.history, { exact: true }).click();
+        await expect(page.getByTestId('tool-history')).toBeVisible();
+      };
+      const mood = page.getByTestId('history-mood-chart');
+      const title = mood.getByTestId('mood-spline');
+      let stored: { data: { getMoodInsights: { moodInsights: { moodChart: { chartData: unknown[] } } } } };
+
+      await test.step('the mood chart has its own three tabs and, with the seeded moods, its title', async () => {
+        const answered = page.waitForResponse(isOperation('GetMoodCharts'));
+        await openTab(MOOD_TOOL, '/mood_tab');
+        stored = (await (await answered).json()) as typeof stored;
+        await expect(mood.locator('[data-testid^="graph-tab-"]')).toHaveText(t.tabs);
+        await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
+        await expect(title).toContainText(t.changes);
+        await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click();
+        await expect(mood).toHaveAttribute('data-range', 'YEAR');
+        await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR']);
+        await shot(page, `history-road-mood-${lang}`);
+      });
+
+      await test.step('opened again the mood chart starts at the last week; an empty answer asks to start registering', async () => {
+        const empty = structuredClone(stored);
+        empty.data.getMoodInsights.moodInsights.moodChart.chartData = [];
+        await page.request.post('/__dev/faults', {
+          data: { operation: 'GetMoodCharts', httpStatus: 200, body: empty, times: 1 },
+        });
+        await openTab(MOOD_TOOL, '/mood_tab');
+        await expect(mood).toHaveAttribute('data-range', 'WEEK');
+        await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
+        await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR', 'WEEK']);
+        await expect(title).toContainText(t.noData);
+      });
+
+      await test.step('the day scatter reads every third hour, and both axes start at 0', async () => {
+        await openTab(WEIGHT_TOOL, '/weight_tab');
+        const scatter = page.getByTestId('graph-scatter');
+        await expect(scatter).toBeVisible();
+        await expect(
+          scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+        ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
+        await expect(
+          scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+        ).toHaveText('0');
+      });
+
+      await test.step('the tab is back when a session sheet closes', async () => {
+        await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+        const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+        await expect(sheet).toBeVisible();
+        await sheet.getByTestId('closeButton').click();
+        await expect(sheet).toHaveCount(0);
+        await expect(page.getByTestId('tool-history')).toBeVisible();
+        await expect(page.getByTestId('graph-scatter')).toBeVisible();
+      });
+
+      await test.step('the tab is back when a session’s note and then its sheet close', async () => {
+        await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+        await page.getByTestId('weightField').locator('input').fill('79');
+        await page.getByTestId('lengthField').locator('input').fill('180');
+        await page.locator('button[data-key="emoji4"]').click();
+        await page.getByTestId('tool-note-button').click();
+        await page.getByTestId('tool-note-page').getByTestId('tool-note-text').fill('Road note');
+        await page.getByTestId('tool-note-page').getByTestId('tool-note-save').click();
+        await expect(page.getByTestId('tool-note-page')).toHaveCount(0);
+        const saved = nextSavedSession(page);
+        await page.getByTestId('tool-save').click();
+        const sessionId = await saved;
+        await openTab(WEIGHT_TOOL, '/weight_tab');
+        const tab = page.getByTestId('tool-history');
+        await tab.locator(`[data-session="${sessionId}"]`).click();
+        const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+        await sheet.getByTestId('sheet-note-button').click();
+        const viewer = page.getByTestId('show-tool-notes');
+        await expect(viewer.getByTestId('show-tool-notes-text')).toHaveValue('Road note');
+        await viewer.getByTestId('show-tool-notes-close').click();
+        await expect(viewer).toHaveCount(0);
+        await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('79');
+        await sheet.getByTestId('closeButton').click();
+        await expect(sheet).toHaveCount(0);
+        await expect(tab).toBeVisible();
+        await expect(page.getByTestId('history-graph')).toBeVisible();
+      });
+
+      await test.step('heart rate’s range columns stand on an axis from 0', async () => {
+        await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
+        await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
+        const ranges = page.getByTestId('graph-ranges');
+        await expect(ranges).toBeVisible();
+        await expect(
+          ranges.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+        ).toHaveText('0');
+      });
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
-import { expect, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 async function openInsights(page: Page) {
   await page.goto('/dashboard');
@@ -184,4 +184,130 @@ test('the reward banner shows for the streak card only, not for a link that asks
   await page.getByTestId('robot-streak').getByTestId('streak-yes').click();
   await expect(onTop(page).getByTestId('mood-insights-WEEK')).toBeVisible();
   await expect(page.getByTestId('flushbar-success')).toHaveText('You have earned 5 coins!');
+});
+
+for (const english of [true, false]) {
+  test(`goal information: the picture covers its box and the title starts under it (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await openInsights(page);
+    await page.getByTestId('goals-show-all').click();
+    await expect(onTop(page).getByTestId('my_goals')).toBeVisible();
+    for (let round = 0; round < 2; round++) {
+      await test.step(`More info, round ${round + 1}, and back to My goals`, async () => {
+        await onTop(page).getByTestId('my-goals-more-info').click();
+        const info = onTop(page).getByTestId('goal_info');
+        const box = info.getByTestId('goal-info-picture');
+        await expect(box.locator('img')).toBeVisible();
+        await expect(info.getByTestId('goal-info-title')).not.toBeEmpty();
+        const frame = (await box.boundingBox())!;
+        const picture = (await box.locator('img').boundingBox())!;
+        const title = (await info.getByTestId('goal-info-title').boundingBox())!;
+        // 60 % of the screen high, the picture as high as its box, the title right below.
+        expect(Math.abs(frame.height - 844 * 0.6)).toBeLessThan(2);
+        expect(Math.abs(picture.height - frame.height)).toBeLessThan(1);
+        expect(Math.abs(title.y - (frame.y + frame.height))).toBeLessThan(1);
+        if (round === 0) await shot(page, `insights-goal-info-${english ? 'en' : 'nl'}`);
+        await info.getByTestId('back-button').click();
+        await expect(onTop(page).getByTestId('my_goals')).toBeVisible();
+      });
+    }
+  });
+}
+
+const KINDS = [
+  { kind: 'activity', operation: 'GetActivityInsights', ready: 'average-steps' },
+  { kind: 'sleep', operation: 'GetSleepInsights', ready: 'sleep-tile-0' },
+  { kind: 'mood', operation: 'getMoodInsights', ready: 'mood-entries' },
+] as const;
+
+test('a period dragged halfway in shows its placeholder, then its content once let go', async ({ page }) => {
+  await storeSession(page);
+  await openInsights(page);
+  for (const { kind, operation, ready } of KINDS) {
+    await test.step(`${kind}: drag Last week towards Last 30 days and hold halfway`, async () => {
+      await page.getByTestId(`${kind}-show-all`).click();
+      const tab = onTop(page);
+      await expect(tab.getByTestId(`${kind}-insights-WEEK`).getByTestId(ready)).toBeVisible();
+      // The month answers late, so the placeholder is what slides in.
+      await page.request.post('/__dev/faults', { data: { operation, delayMs: 2500, times: 1 } });
+      const pager = (await tab.getByTestId('insights-pager').boundingBox())!;
+      const y = pager.y + pager.height / 2;
+      await page.mouse.move(pager.x + pager.width * 0.9, y);
+      await page.mouse.down();
+      await page.mouse.move(pager.x + pager.width * 0.35, y, { steps: 12 });
+      const month = tab.getByTestId(`${kind}-insights-MONTH`);
+      await expect(month.getByTestId('scaffold-shimmer')).toBeVisible();
+      const incoming = (await month.boundingBox())!;
+      expect(incoming.x).toBeGreaterThan(pager.x);
+      expect(incoming.x).toBeLessThan(pager.x + pager.width * 0.6);
+      await shot(page, `insights-${kind}-swipe-halfway`);
+      await page.mouse.up();
+      await expect(tab.getByTestId('insights-tab-bar').getByRole('tab').nth(1)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(month.getByTestId(ready)).toBeVisible();
+      await tab.getByTestId('back-button').click();
+    });
+  }
+});
+
+test('the mood insights come back from an effective tool’s history sheet, and open again', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await openInsights(page);
+  for (let round = 0; round < 2; round++) {
+    await test.step(`mood insights, opening ${round + 1}`, async () => {
+      await page.getByTestId('mood-show-all').click();
+      const week = onTop(page).getByTestId('mood-insights-WEEK');
+      await expect(week.getByTestId('mood-entries')).toBeVisible();
+      const entries = await week.getByTestId('mood-entries').textContent();
+      await week.getByTestId('effective-tool').first().click();
+      const sheet = page.getByTestId('history-sheet');
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('closeButton').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(week.getByTestId('mood-entries')).toHaveText(entries ?? '');
+      await onTop(page).getByTestId('back-button').click();
+      await expect(page.getByTestId('my-insights')).toBeVisible();
+    });
+  }
+});
+
+test('each insights page opens twice and comes back from the page above it', async ({ page }) => {
+  await storeSession(page);
+  await openInsights(page);
+  for (const { kind, ready } of KINDS) {
+    for (let round = 0; round < 2; round++) {
+      await test.step(`${kind} insights, opening ${round + 1}, back from its information page`, async () => {
+        await page.getByTestId(`${kind}-show-all`).click();
+        const week = onTop(page).getByTestId(`${kind}-insights-WEEK`);
+        await expect(week.getByTestId(ready)).toBeVisible();
+        await onTop(page).getByTestId('insights-info').click();
+        await expectTop(page, '/extra_info');
+        await onTop(page).getByTestId('back-button').click();
+        await expect(week.getByTestId(ready)).toBeVisible();
+        await onTop(page).getByTestId('back-button').click();
+        await expect(page.getByTestId('my-insights')).toBeVisible();
+      });
+    }
+  }
+  await test.step('My goals, adding goals and the goals history, each twice', async () => {
+    await page.getByTestId('goals-show-all').click();
+    const myGoals = onTop(page).getByTestId('my_goals');
+    await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+    for (let round = 0; round < 2; round++) {
+      await myGoals.getByTestId('my-goals-add').click();
+      await expect(onTop(page).getByTestId('goal-chip').first()).toBeVisible();
+      await onTop(page).getByTestId('back-button').click();
+      await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+      await myGoals.getByTestId('my-goals-history').click();
+      await expect(onTop(page).getByTestId('goals-history-entry').first()).toBeVisible();
+      await onTop(page).getByTestId('back-button').click();
+      await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
+    }
+  });
 });

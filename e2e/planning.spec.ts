@@ -7,6 +7,7 @@ test.use({ timezoneId: 'America/New_York' });
 interface SentOp {
   readonly operationName: string;
   readonly variables: Record<string, unknown>;
+  readonly query: string;
 }
 
 /** Records every GraphQL operation the app sends, with its variables, in order. */
@@ -17,7 +18,7 @@ function recordOps(page: Page): SentOp[] {
     const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
     // The operation's name is the one in its document.
     const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
-    if (name) ops.push({ operationName: name, variables: body?.variables ?? {} });
+    if (name) ops.push({ operationName: name, variables: body?.variables ?? {}, query: body?.query ?? '' });
   });
   return ops;
 }
@@ -174,7 +175,7 @@ test('ten reminders at most: the eleventh is refused and the list stays at ten',
   await openPlanOf(page, 'podcast');
   await panel(page).getByTestId('reminderTile').click();
   await addReminder(page, '07', '45');
-  // The wheel keeps its last time: OK without moving it adds that time again.
+  // OK on an untouched wheel adds the time it shows (the time it opened at).
   for (let n = 1; n < 10; n++) {
     await panel(page).getByTestId('toolSetAddReminder').click();
     await page.getByTestId('toolTimePickerOk').click();
@@ -184,7 +185,7 @@ test('ten reminders at most: the eleventh is refused and the list stays at ten',
   await page.getByTestId('toolTimePickerOk').click();
   await expect(page.getByTestId('flushbar-error')).toContainText('Cannot add more Reminders!!');
   await expect(panel(page).getByTestId('reminderRow')).toHaveCount(10);
-  await expect(panel(page).getByTestId('reminderRowTime').last()).toHaveText('07:45');
+  await expect(panel(page).getByTestId('reminderRowTime').first()).toHaveText('07:45');
 });
 
 test('Edit from the agenda loads the plan once and saves the change with its id; Today shows it', async ({
@@ -340,5 +341,331 @@ for (const english of [true, false]) {
     await expect(page.getByTestId('flushbar-success')).toContainText(t.earned);
     expect(named(ops, 'SaveUserToolkitAnswer')).toHaveLength(1);
     await expectTop(page, '/dashboard');
+  });
+}
+
+// ---------------------------------------------------------------- the planning road
+
+const TOOLS = {
+  podcast: '00000000-0000-4000-c000-00000000040a',
+  weight: '00000000-0000-4000-c000-000000000401',
+  steps: '00000000-0000-4000-c000-000000000406',
+  medication: '00000000-0000-4000-c000-000000000408',
+  sleep: '00000000-0000-4000-c000-000000000413',
+  sport: '00000000-0000-4000-c000-000000000414',
+  alcohol: '00000000-0000-4000-c000-000000000415',
+};
+
+const TEXTS = {
+  en: {
+    add: 'Add',
+    cancel: 'Cancel',
+    save: 'Save',
+    edit: 'Edit',
+    wrong: 'Something went wrong...',
+    selectTime: 'Please select a time',
+    oneTime: 'One time',
+  },
+  nl: {
+    add: 'Toevoegen',
+    cancel: 'Annuleren',
+    save: 'Opslaan',
+    edit: 'Bewerken',
+    wrong: 'Er is iets misgegaan...',
+    selectTime: 'Selecteer alstublieft een tijdstip.',
+    oneTime: 'Eenmalig',
+  },
+};
+
+/** Each goal page's title and text, in both languages. */
+const GOAL_PAGES: [keyof typeof TOOLS, string, string, { en: [string, string]; nl: [string, string] }][] = [
+  [
+    'sport',
+    'SPORT',
+    'goalPageSPORT',
+    {
+      en: ['Set your daily activity goal', 'Most Velmoraers choose 45 minutes a day.'],
+      nl: ['Stel je doel in', 'De meeste Velmoraers kiezen voor 45 minuten per dag.'],
+    },
+  ],
+  [
+    'steps',
+    'STEPS',
+    'goalPageSTEPS',
+    {
+      en: [
+        'Set your daily steps goal',
+        'For users of this app who look like you, the average number of steps is 8,000 per day. OR For comparable clients, the average amount is 8,000 steps per day.',
+      ],
+      nl: [
+        'Stel je dagelijkse doel in',
+        'Voor gebruikers van deze app die op je lijken is het gemiddelde aantal stappen 8.000 per dag',
+      ],
+    },
+  ],
+  [
+    'sleep',
+    'SLEEP_CHECK',
+    'goalPageSLEEP',
+    {
+      en: [
+        'Set your daily sleep goal',
+        'For users of this app who look like you, the average number of sleep is 8 hours per night. OR For comparable clients, the average amount is 8 hours per night.',
+      ],
+      nl: [
+        'Stel het dagelijkse slaapdoel in',
+        'Voor gebruikers van deze app die op jou lijken, is het gemiddelde aantal slaap 8 uur per nacht.',
+      ],
+    },
+  ],
+  [
+    'alcohol',
+    'ALCOHOL_INTAKE',
+    'goalPageALCHOL',
+    {
+      en: [
+        'Set your daily goal',
+        'For users of the app who are similar to you, the average alcohol intake is 5 units per week.',
+      ],
+      nl: [
+        'Stel je dagelijkse doel in',
+        'Voor gebruikers van deze app die op je lijken is de gemiddelde hoeveelheid alcohol 5 glazen per week.',
+      ],
+    },
+  ],
+  [
+    'weight',
+    'WEIGHT',
+    'goalPageWEIGHT',
+    {
+      en: ['Set your target weight', 'Enter your target weight to one decimal place (e.g. 100.9kg)'],
+      nl: ['Stel je gewichtsdoel in', 'Vu je gewichtsdoel in met 1 decimaal (bijv. 100.9kg)'],
+    },
+  ],
+  [
+    'medication',
+    'MEDICATION',
+    'goalPageMEDICATION',
+    {
+      en: ['Add your medication', 'How much of this medication you currently have in stock'],
+      nl: ['Voeg medicatie toe', 'Hoeveel van dit medicijn heeft u momenteel op voorraad'],
+    },
+  ],
+];
+
+/** The browser's time of day as the wheels show it. */
+const clockText = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  });
+
+// A category of the catalogue; the plan panel only passes it on.
+const CATEGORY = '00000000-0000-4000-c000-000000000102';
+
+async function openProfilePlan(page: Page, tool: keyof typeof TOOLS, kind: string) {
+  await page.goto(`/toolProfilePage?toolKitId=${TOOLS[tool]}&categoryId=${CATEGORY}&toolKitType=${kind}`);
+  await expectTop(page, 'toolProfilePage');
+  await onTop(page).getByTestId('tool-profile-plan').click();
+  await expectTop(page, 'plan_tool');
+}
+
+const PODCAST = /Listen and fall asleep|Luister en val in slaap/;
+
+/** Today's agenda entry of a seeded plan, with its menu's Edit. */
+async function editFromToday(page: Page, title: RegExp, edit: string) {
+  await expectTop(page, '/dashboard');
+  await showWholeDay(page);
+  const row = onTop(page).getByTestId('agenda-row').filter({ hasText: title }).first();
+  await row.getByTestId('agendaPopup').click();
+  await page.getByRole('menuitem', { name: edit }).click();
+  await expectTop(page, 'plan_tool');
+}
+
+// English walks five hours behind UTC, Dutch one hour ahead of it.
+for (const [lang, zone] of [
+  ['en', 'America/New_York'],
+  ['nl', 'Europe/Amsterdam'],
+] as const) {
+  test.describe(zone, () => {
+    test.use({ timezoneId: zone });
+    test(`the planning road (${lang})`, async ({ page }) => {
+      test.setTimeout(150_000);
+      const t = TEXTS[lang];
+      const ops = recordOps(page);
+      await storeSession(page, { english: lang === 'en' });
+
+      await test.step('a plan panel opened again starts from its reset state', async () => {
+        await openProfilePlan(page, 'podcast', 'PODCAST');
+        await panel(page).getByTestId('planTypeWEEKLY').click();
+        await expect(panel(page).getByTestId('onDaysTile')).toBeVisible();
+        await onTop(page).getByTestId('panelCloseButton').click();
+        await expectTop(page, 'toolProfilePage');
+        await onTop(page).getByTestId('tool-profile-plan').click();
+        await expectTop(page, 'plan_tool');
+        await expect(panel(page).getByTestId('planTypeONETIME')).toHaveAttribute('aria-pressed', 'true');
+        await expect(panel(page).getByTestId('planTypeWEEKLY')).toHaveAttribute('aria-pressed', 'false');
+        await expect(panel(page).getByTestId('onDaysTile')).toHaveCount(0);
+        await expect(panel(page)).toContainText(t.oneTime);
+      });
+
+      await test.step('the start wheel opened empty and cancelled leaves the start as it was', async () => {
+        const start = await panel(page).getByTestId('startTile-value').textContent();
+        await panel(page).getByTestId('startTile').click();
+        await panel(page).getByTestId('chooseTime').click();
+        await pickWheel(page, '18', '45');
+        // The wheel's own CANCEL, then the bar's Cancel on the date step.
+        await panel(page).getByRole('button', { name: t.cancel, exact: true }).click();
+        await expect(panel(page).getByTestId('toolDateSelectionHelper')).toBeVisible();
+        await onTop(page).getByRole('button', { name: t.cancel, exact: true }).last().click();
+        await expect(panel(page).getByTestId('startTile-value')).toHaveText(start ?? '');
+      });
+
+      await test.step('the panel grows and shrinks to its sub-screen over 150 ms', async () => {
+        const content = panel(page).getByTestId('planPanelContent');
+        await expect(content).toHaveCSS('transition-duration', '0.15s');
+        const main = (await content.boundingBox())!.height;
+        await panel(page).getByTestId('reminderTile').click();
+        await expect.poll(async () => (await content.boundingBox())!.height).not.toBe(main);
+      });
+
+      await test.step('a second reminder added without moving the wheel is the time the wheel shows', async () => {
+        await addReminder(page, '08', '00');
+        await panel(page).getByTestId('toolSetAddReminder').click();
+        const before = await clockText(page);
+        await page.getByTestId('toolTimePickerOk').click();
+        const after = await clockText(page);
+        const times = panel(page).getByTestId('reminderRowTime');
+        await expect(times).toHaveCount(2);
+        await expect(times.first()).toHaveText('08:00');
+        expect([before, after]).toContain(await times.last().textContent());
+        await onTop(page).getByRole('button', { name: t.save, exact: true }).click();
+        await onTop(page).getByTestId('planAddButton').click();
+        await expectTop(page, '/dashboard');
+      });
+
+      await test.step('Today is back when the Edit panel of its entry closes', async () => {
+        await editFromToday(page, PODCAST, t.edit);
+        await expect(panel(page).getByTestId('reminderTile')).toContainText(/\d\d:\d\d/);
+        await onTop(page).getByTestId('panelCloseButton').click();
+        await expectTop(page, '/dashboard');
+        await showWholeDay(page);
+        await expect(onTop(page).getByTestId('agenda-row').filter({ hasText: PODCAST })).toHaveCount(1);
+      });
+
+      await test.step('a plan that does not load shows the error before any tap and cannot be saved', async () => {
+        // The server's own answer for the plan, to be bent into ones the app cannot use.
+        const answered = page.waitForResponse((r) =>
+          /^\s*query getSchedule\b/.test(
+            String((r.request().postDataJSON() as { query?: string } | null)?.query),
+          ),
+        );
+        await editFromToday(page, PODCAST, t.edit);
+        type Answer = { data: { getSchedule: { schedule: Record<string, unknown> | null } } };
+        const stored = (await (await answered).json()) as Answer;
+        const scheduleId = new URL(page.url()).searchParams.get('scheduleId')!;
+        await onTop(page).getByTestId('panelCloseButton').click();
+        const noSchedule = structuredClone(stored);
+        noSchedule.data.getSchedule.schedule = null;
+        const unknownKind = structuredClone(stored);
+        unknownKind.data.getSchedule.schedule!['schedule_type'] = 'FORTNIGHTLY';
+        const idOnly = { data: { getSchedule: { schedule: { id: scheduleId } } } };
+        for (const body of [idOnly, noSchedule, unknownKind]) {
+          await page.request.post('/__dev/faults', {
+            data: { operation: 'getSchedule', httpStatus: 200, body, times: 1 },
+          });
+          await editFromToday(page, PODCAST, t.edit);
+          await expect(page.getByTestId('flushbar-error')).toContainText(t.wrong);
+          // Unfilled: the stored reminders do not show.
+          await expect(panel(page).getByTestId('reminderTile')).not.toContainText(/\d\d:\d\d/);
+          await onTop(page).getByTestId('planAddButton').click();
+          await expectTop(page, 'plan_tool');
+          await onTop(page).getByTestId('panelCloseButton').click();
+          await expectTop(page, '/dashboard');
+        }
+        expect(named(ops, 'UpdateSchedule')).toHaveLength(0);
+      });
+
+      await test.step('each goal page reads its title and text', async () => {
+        for (const [tool, kind, testId, texts] of GOAL_PAGES) {
+          await openProfilePlan(page, tool, kind);
+          await onTop(page).getByTestId('planAddButton').click();
+          const goal = panel(page).getByTestId(testId);
+          await expect(goal).toContainText(texts[lang][0]);
+          await expect(goal).toContainText(texts[lang][1]);
+          await onTop(page).getByTestId('panelCloseButton').click();
+          await expectTop(page, 'toolProfilePage');
+        }
+      });
+
+      await test.step('the plan link of a planned medicine shows it, and a change sends the rest as shown', async () => {
+        await openProfilePlan(page, 'medication', 'MEDICATION');
+        await onTop(page).getByTestId('planAddButton').click();
+        const field = (name: string) =>
+          panel(page).getByTestId(`medication-${name}`).locator('input').first();
+        await field('medication').fill('Ibuprofen');
+        await field('strength').fill('200mg');
+        await field('doses').fill('2');
+        await field('stock').fill('30');
+        const created = page.waitForResponse(
+          (r) => r.request().postData()?.includes('CreateSchedule') ?? false,
+        );
+        await onTop(page).getByTestId('planAddButton').click();
+        const answer = (await (await created).json()) as {
+          data: { createSchedule: { schedule: { id: string } } };
+        };
+        const scheduleId = answer.data.createSchedule.schedule.id;
+        await expectTop(page, '/dashboard');
+        // The medication page's plan link opens the panel on the goal page and loads the plan.
+        await page.goto(
+          `/plan_tool?toolKitId=${TOOLS.medication}&from=change&toolKitType=MEDICATION&scheduleId=${scheduleId}`,
+        );
+        await expect(field('medication')).toHaveValue('Ibuprofen');
+        await expect(field('strength')).toHaveValue('200mg');
+        await expect(field('doses')).toHaveValue('2.0');
+        await expect(field('stock')).toHaveValue('30.0');
+        await field('stock').fill('25');
+        await onTop(page).getByTestId('planAddButton').click();
+        await expect.poll(() => named(ops, 'UpdateSchedule').length).toBe(1);
+        const update = named(ops, 'UpdateSchedule')[0]!.variables['input'] as {
+          update_schedule: { medication_info_input: Record<string, unknown> };
+        };
+        expect(update.update_schedule.medication_info_input).toMatchObject({
+          medication: 'Ibuprofen',
+          strength: '200mg',
+          doses: 2,
+          stock: 25,
+        });
+      });
+
+      await test.step('an own activity: its end wheel cancelled still asks for a time, and its page is back when the panel closes', async () => {
+        await page.goto('/toolHomePage');
+        await onTop(page).getByTestId('toolkit-activity').click();
+        await expectTop(page, '/add_activity');
+        await onTop(page).getByTestId('activityTitleField').locator('input').fill('Call grandma');
+        await onTop(page).getByTestId('addActivityNext').click();
+        await expectTop(page, 'plan_tool');
+        await panel(page).getByTestId('activityEndTile').click();
+        await panel(page).getByTestId('todaySwitch').click();
+        await panel(page).getByTestId('chooseTime').click();
+        await pickWheel(page, '21', '15');
+        await page.getByRole('button', { name: t.cancel, exact: true }).first().click();
+        await expect(panel(page).getByTestId('endToolDateTimeSelectionHelper')).toBeVisible();
+        await expect(panel(page).getByTestId('chooseTime-value')).toHaveText('');
+        await page.getByRole('button', { name: t.save, exact: true }).click();
+        await expect(page.getByTestId('flushbar-error')).toContainText(t.selectTime);
+        await onTop(page).getByTestId('panelCloseButton').click();
+        await expectTop(page, '/add_activity');
+        await expect(onTop(page).getByTestId('activityTitleField').locator('input')).toHaveValue(
+          'Call grandma',
+        );
+        await onTop(page).getByTestId('addActivityNext').click();
+        await expectTop(page, 'plan_tool');
+        await expect(panel(page).getByTestId('planToolAgenda')).toBeVisible();
+        // Opened again, the panel starts from its reset state: nothing of the cancelled end time.
+        await expect(panel(page).getByTestId('activityEndTile-value')).not.toContainText('21:15');
+        await shot(page, `planning-road-activity-${lang}`);
+      });
+    });
   });
 }

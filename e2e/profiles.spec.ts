@@ -268,3 +268,139 @@ test("posts on profiles: own and favourites, a member's; a block takes the membe
   await expect(onTop(page).getByTestId('post-card').first()).toBeVisible();
   await expect(lenaInFeed).toHaveCount(0);
 });
+
+test('one name and avatar: a rename shows on a post; a new avatar shows on Edit Profile at once and on Profile after back', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  await expect(onTop(page).getByTestId('profile-avatar').locator('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    'assets/updated_emojis/prod/Grinning.64.png',
+  );
+
+  await menu(page, 'Edit Profile');
+  await expectTop(page, '/edit_profile');
+  await expect(onTop(page).getByTestId('edit-profile-helpline')).toBeVisible();
+  await expect(onTop(page).getByText('For help please call:')).toBeVisible();
+  await onTop(page).getByTestId('edit-profile-avatar').click();
+  await expectTop(page, '/emoji_picker');
+  const emoji = onTop(page).locator('[data-key="emoji2"]').first();
+  const chosen = (await emoji.getAttribute('data-path'))!;
+  await emoji.click();
+  await onTop(page).getByTestId('emoji-save').click();
+  await expectTop(page, '/edit_profile');
+  const avatar = onTop(page).getByTestId('edit-profile-avatar').locator('[data-asset]').first();
+  await expect(avatar).toHaveAttribute('data-asset', chosen);
+
+  await onTop(page).getByTestId('edit-profile-name').fill('Renamed');
+  await onTop(page).getByTestId('edit-profile-save').click();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
+  await expect(onTop(page).getByTestId('profile-screen-name')).toHaveText('Renamed');
+  await expect(onTop(page).getByTestId('profile-avatar').locator('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    chosen,
+  );
+
+  // The own post in Calm corner carries the new name and the new avatar.
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page
+    .getByTestId('channel-lists')
+    .getByTestId('channel-tile')
+    .filter({ hasText: 'Calm corner' })
+    .first()
+    .click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  const own = onTop(page).locator('[data-testid="post-card"][data-post-id="post-demo-1"]');
+  await expect(own.getByTestId('post-author')).toHaveText('Renamed');
+  await expect(own.getByTestId('post-avatar').locator('[data-asset]')).toHaveAttribute('data-asset', chosen);
+});
+
+test('a seeded friend is unfriended: the count drops and the list loses him', async ({ page }) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('2');
+  await onTop(page).getByTestId('profile-friends').click();
+  await expectTop(page, '/friends_list/:userId/:from');
+  await onTop(page).getByTestId('friends-list-row').filter({ hasText: 'robin' }).click();
+  await expectTop(page, '/other_user_profile/:userId');
+  // Robin has won trophies: a tap opens the trophy.
+  await onTop(page).getByTestId('other-user-trophies').getByRole('button').first().click();
+  await page.getByText('Got it').click();
+  const button = onTop(page).getByTestId('other-user-friend-button');
+  await expect(button).toHaveText('Unfollow');
+  await button.click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(button).toHaveText('Friends');
+  await page.goBack();
+  await expectTop(page, '/friends_list/:userId/:from');
+  await page.goBack();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
+  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('1');
+  await onTop(page).getByTestId('profile-friends').click();
+  await expect(onTop(page).getByTestId('friends-list-row')).toHaveCount(1);
+  await expect(onTop(page).getByTestId('friends-list-row')).toContainText('sasha');
+});
+
+for (const road of [
+  {
+    english: true,
+    thanks: 'You have not received any thanks at this time.',
+    friends: 'Have you clicked with someone in the Community? Add each other as friends!',
+  },
+  {
+    english: false,
+    thanks: 'Je hebt op dit moment nog geen bedankjes ontvangen.',
+    friends: 'Heb je een klik met iemand uit de Community? Voeg elkaar toe als vriend!',
+  },
+]) {
+  test(`empty friends and thanks lists say so (${road.english ? 'English' : 'Dutch'})`, async ({ page }) => {
+    await storeSession(page, { english: road.english });
+    await page.goto(memberProfile(MEMBERS.noor));
+    await expectTop(page, '/other_user_profile/:userId');
+    await onTop(page).getByTestId('other-user-helped').click();
+    await expectTop(page, '/friends_list/:userId/:from');
+    await expect(onTop(page).getByTestId('friends-list-empty')).toHaveText(road.thanks);
+    await page.goBack();
+    await onTop(page).getByTestId('other-user-friends').click();
+    await expectTop(page, '/friends_list/:userId/:from');
+    await expect(onTop(page).getByTestId('friends-list-empty')).toHaveText(road.friends);
+  });
+}
+
+test('a request cancelled on the member profile leaves the request list on return', async ({ page }) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  await menu(page, 'Friends requests');
+  await expectTop(page, '/request_list');
+  await expect(onTop(page).getByTestId('request-list-row')).toHaveCount(1);
+  await expect(onTop(page).getByTestId('request-list-row')).toContainText('jules');
+  await onTop(page).getByTestId('request-list-row').click();
+  await expectTop(page, '/other_user_profile/:userId');
+  await onTop(page).getByTestId('other-user-menu').click();
+  await page.getByRole('menuitem', { name: 'Remove invite' }).click();
+  await expect(onTop(page).getByTestId('other-user-friend-button')).toHaveText('Friends');
+  await page.goBack();
+  await expectTop(page, '/request_list');
+  await expect(onTop(page).getByTestId('request-list-row')).toHaveCount(0);
+  await page.goBack();
+  // A second opening agrees.
+  await menu(page, 'Friends requests');
+  await expectTop(page, '/request_list');
+  await expect(onTop(page).getByTestId('request-list-row')).toHaveCount(0);
+});
+
+test('a Dutch user report offers six different reasons', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await page.goto(memberProfile(MEMBERS.robin));
+  await expectTop(page, '/other_user_profile/:userId');
+  await onTop(page).getByTestId('other-user-menu').click();
+  await page.getByRole('menuitem', { name: 'Rapporteren' }).click();
+  await expectTop(page, '/report_pop_up');
+  const rows = onTop(page).getByTestId('report-reason');
+  await expect(rows).toHaveCount(6);
+  const texts = await rows.allInnerTexts();
+  expect(new Set(texts.map((text) => text.trim())).size).toBe(6);
+  await expect(rows.nth(2)).toContainText('Zich voordoen als iemand anders');
+});

@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { format } from 'date-fns';
 import { dragSlide, dragSlideHalfway } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
@@ -137,5 +138,225 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   await expectTop(page, '/formPage');
   expect(new URL(page.url()).searchParams.get('from')).toBe('history');
   await page.goBack();
+  await expect(page.getByTestId('appointment-popup')).toBeVisible();
+});
+
+/** The variables of every request of one GraphQL operation the page sends, in order. */
+function captured(page: Page, operation: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> };
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+    if (name === operation) seen.push(body.variables ?? {});
+  });
+  return seen;
+}
+
+/** Today's row of one plan, with every entry of the day loaded and the row scrolled into view. */
+async function agendaRow(page: Page, scheduleId: string) {
+  await expectTop(page, '/dashboard');
+  const more = onTop(page).getByTestId('agenda-more-or-less');
+  await expect(onTop(page).getByTestId('agenda-row').first()).toBeVisible();
+  for (
+    let n = 0;
+    n < 4 && (await more.count()) && /Load More|Meer weergeven/.test((await more.textContent()) ?? '');
+    n++
+  ) {
+    const shown = await onTop(page).getByTestId('agenda-row').count();
+    await more.click();
+    await expect.poll(() => onTop(page).getByTestId('agenda-row').count()).toBeGreaterThan(shown);
+  }
+  const row = onTop(page).locator(`[data-testid="agenda-row"][data-schedule-id="${scheduleId}"]`);
+  // The day's list draws the rows in view: scroll down until the row is drawn.
+  for (let n = 0; n < 20 && (await row.count()) === 0; n++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+const WELLBEING_SCHEDULE = '00000000-0000-4000-d000-00000000010b';
+
+// The seeded professional's own account (devserver/seeds/chat.ts), who has a chat with the demo user.
+const PROFESSIONAL_USER = '00000000-0000-4000-a000-000000001301';
+
+test('the programme: each done form step opens its own questionnaire’s answers, read-only, and the steps come back', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(`/episode_tab?toolKitId=${EPISODES}&from=do_it_now&formTitle=Better%20sleep`);
+  await expectTop(page, '/episode_tab');
+  const steps = onTop(page).getByTestId('episode-step');
+  await expect(steps).toHaveCount(4);
+  // While the run is open the finish label is grey on the faint button, not white.
+  await expect(onTop(page).getByTestId('episode-finish-button')).toHaveCSS('color', 'rgb(89, 89, 89)');
+  const cases = [
+    [0, 'How rested do you feel this morning?', 'The neighbours came home late.'],
+    [1, 'What keeps you awake most often?', 'A cup of tea and no phone in bed.'],
+    [3, 'How did you sleep this week?', 'So-so'],
+  ] as const;
+  for (const [step, question, answer] of cases) {
+    await steps.nth(step).click();
+    await expectTop(page, '/formPage');
+    await expect(onTop(page)).toContainText(question);
+    await expect(onTop(page)).toContainText(answer);
+    await expect(onTop(page)).not.toContainText('How was the conversation?');
+    if (step === 0) await shot(page, 'programme-step-answers');
+    await page.goBack();
+    await expectTop(page, '/episode_tab');
+    await expect(steps).toHaveCount(4);
+  }
+});
+
+test('the wellbeing check from Today: the done row opens its answers, the next starts the questionnaire', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const details = captured(page, 'getFormToolkitDetails');
+  for (let n = 0; n < 2; n++) {
+    await page.goto('/');
+    await (await agendaRow(page, WELLBEING_SCHEDULE)).click();
+    await expectTop(page, '/form_tab*', 'form_tab*');
+    const rows = onTop(page).getByTestId('form-session');
+    await expect(rows).toHaveCount(3);
+    expect(await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-state')))).toEqual([
+      'done',
+      'current',
+      'upcoming',
+    ]);
+    await shot(page, 'form-tool-rows');
+    await rows.first().click();
+    await expectTop(page, '/formPage');
+    await expect(onTop(page)).toContainText('How did you sleep this week?');
+    await page.goBack();
+    await expectTop(page, '/form_tab*', 'form_tab*');
+    if (n === 1) {
+      await rows.nth(1).click();
+      await expectTop(page, '/form');
+      await expect(onTop(page)).toContainText('How did you sleep this week?');
+    }
+  }
+  expect(details.length).toBeGreaterThanOrEqual(2);
+});
+
+for (const english of [true, false]) {
+  test(`the appointment from Today (${english ? 'English' : 'Dutch'}): 16:00, the whole call label, its video room, its done forms, and once done it stays done`, async ({
+    page,
+  }) => {
+    // A long road: Today, a form, the video room, the slide, Today again and the history.
+    test.setTimeout(90_000);
+    await storeSession(page, { english });
+    const calls = captured(page, 'StartVideoCall');
+    await page.goto('/');
+    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
+    await expectTop(page, '/appointment_tab*', 'appointment_tab*');
+    await expect(onTop(page).getByTestId('appointment-heading')).toContainText('Anna de Vries 16:00 - 16:45');
+
+    // The whole label shows inside the button's width.
+    const call = onTop(page).getByTestId('appointment-call');
+    await expect(call).toContainText(english ? 'Start videocall' : 'Videogesprek starten');
+    const fit = await call.evaluate((button) => {
+      const label = [...button.querySelectorAll('span')].find((s) => /video/i.test(s.textContent ?? ''))!;
+      return {
+        box: getComputedStyle(button.parentElement!).width,
+        scroll: label.scrollWidth,
+        client: label.clientWidth,
+      };
+    });
+    expect(fit.box).toBe(english ? '180px' : '240px');
+    expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+    await shot(page, `appointment-call-${english ? 'en' : 'nl'}`);
+
+    // The done session form opens its answers, and back is the appointment again.
+    const forms = onTop(page).getByTestId('appointment-form');
+    await forms.first().click();
+    await expectTop(page, '/formPage');
+    await expect(onTop(page)).toContainText('The talk helped me a lot.');
+    await page.goBack();
+    await expectTop(page, '/appointment_tab*', 'appointment_tab*');
+
+    // The call goes to the professional's own account and opens the video room.
+    await call.click();
+    await expectTop(page, '/hms_meeting/*', 'hms_meeting/*');
+    expect(calls.map((c) => c['id'])).toEqual([PROFESSIONAL_USER]);
+    expect(calls[0]?.['chatType']).toBe('ONE_ON_ONE');
+    await shot(page, `appointment-video-room-${english ? 'en' : 'nl'}`);
+    // The room asks for the camera first; declined, back is the appointment.
+    const ask = page.getByRole('dialog');
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button').first().click();
+    await expect(ask).toHaveCount(0);
+    await page.goBack();
+    await expectTop(page, '/appointment_tab*', 'appointment_tab*');
+
+    // Slid done, Today marks it done: opened again it shows the banner in place of the slide.
+    await dragSlide(page, onTop(page).getByTestId('appointment-slide'));
+    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
+    await expectTop(page, '/appointment_tab*', 'appointment_tab*');
+    expect(new URL(page.url()).searchParams.get('isCompleted')).toBe('true');
+    await expect(onTop(page).getByTestId('appointment-complete')).toHaveText(
+      english ? 'Appointment is complete' : 'Afspraak is voltooid',
+    );
+    await expect(onTop(page).getByTestId('appointment-slide')).toHaveCount(0);
+    await shot(page, `appointment-complete-${english ? 'en' : 'nl'}`);
+
+    // The history lists it once. A row whose session fails to load shows the banner and no
+    // popup, and the appointment tab shows its session again rather than a spinner.
+    await onTop(page).getByRole('tab').nth(2).click();
+    await expect(onTop(page).getByTestId('historyPopUpButton')).toHaveCount(1);
+    await page.request.post('/__dev/faults', {
+      data: {
+        operation: 'getAppointmentDetails',
+        graphqlError: 'The session could not be loaded',
+        times: 10,
+      },
+    });
+    await onTop(page).getByTestId('historyPopUpButton').click();
+    await expect(page.getByTestId('flushbar-error')).toContainText('The session could not be loaded');
+    await expect(page.getByTestId('appointment-popup')).toHaveCount(0);
+    await page.getByTestId('flushbar-error').getByTestId('flushbar-close').click();
+    await page.request.delete('/__dev/faults');
+    await onTop(page).getByRole('tab').nth(0).click();
+    await expect(onTop(page).getByTestId('appointment-heading')).toContainText('16:00 - 16:45');
+    await expect(onTop(page).getByTestId('appointment-loading')).toHaveCount(0);
+  });
+}
+
+test('a history of 300 past appointments keeps few rows in the page to its end, and the last opens its popup', async ({
+  page,
+}) => {
+  await page.request.post('/__dev/reset', { data: { seed: 'longappointments' } });
+  await storeSession(page, { reset: false });
+  await page.goto(
+    `/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${encodeURIComponent(new Date().toISOString())}`,
+  );
+  await expectTop(page, '/appointment_tab');
+  await onTop(page).getByRole('tab').nth(2).click();
+  const scroller = onTop(page).getByTestId('appointment-history');
+  const rows = onTop(page).getByTestId('historyPopUpButton');
+  await expect(rows.first()).toBeVisible();
+  const history = captured(page, 'getAppointmentHistory');
+  // Scroll to the end until the server says there is no more: 290 more rows, ten at a time.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return history.length;
+      },
+      { timeout: 60_000, intervals: [100] },
+    )
+    .toBeGreaterThanOrEqual(29);
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await rows.last().textContent()) ?? '';
+    })
+    .toContain(format(new Date(Date.now() - 300 * 86_400_000), 'dd MMMM yyyy'));
+  expect(await rows.count()).toBeLessThan(40);
+  await shot(page, 'appointment-history-end');
+  await rows.last().click();
   await expect(page.getByTestId('appointment-popup')).toBeVisible();
 });

@@ -60,6 +60,31 @@ async function startWellbeingCheck(page: Page) {
 const question = (page: Page, title: string) =>
   onTop(page).locator('[data-testid^="question_"]').filter({ hasText: title });
 
+/** The centre of an element on screen. */
+async function centreOf(page: Page, testId: string, within: ReturnType<typeof question>) {
+  const box = (await within.getByTestId(testId).first().boundingBox())!;
+  return { x: box.x + box.width / 3, y: box.y + box.height / 2 };
+}
+
+/** Drags with a finger (real touch events, as a phone sends them) from one point to another. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 8; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
 test('a questionnaire from the toolkit: three pages answered, backed through, submitted, with its result', async ({
   page,
 }) => {
@@ -89,8 +114,31 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   await feelings.getByTestId('multi_chip_1').click();
   await expect(feelings.getByRole('alert')).toHaveCount(0);
   await question(page, 'Did you keep to your plan').getByTestId('single_chip_1').click();
-  await question(page, 'What did you do for yourself').getByTestId('switch_0').click();
-  await question(page, 'What did you do for yourself').getByTestId('switch_2').click();
+  const switches = question(page, 'What did you do for yourself');
+  await switches.getByTestId('switch_0').click();
+  await switches.getByTestId('switch_2').click();
+  const rowTitles = () => switches.locator('[data-testid="0"], [data-testid="1"], [data-testid="2"]');
+  await switches.getByTestId('2').scrollIntoViewIfNeeded();
+  const below = async () => {
+    const last = (await switches.getByTestId('2').boundingBox())!;
+    return { x: last.x + last.width / 3, y: last.y + last.height + 12 };
+  };
+  // The reorder switch off: a drag moves nothing.
+  await mouseDrag(page, await centreOf(page, '0', switches), await below());
+  await expect(rowTitles()).toHaveText([/Rested/, /Ate well/, /Met friends/]);
+  await switches.getByTestId('reorder_switch').click();
+  // On: a finger moves Rested to the end, the mouse moves it back to the top and then to the end again.
+  await touchDrag(page, await centreOf(page, '0', switches), await below());
+  await expect(rowTitles()).toHaveText([/Ate well/, /Met friends/, /Rested/]);
+  const top = await centreOf(page, '0', switches);
+  await mouseDrag(page, await centreOf(page, '2', switches), { x: top.x, y: top.y - 20 });
+  await expect(rowTitles()).toHaveText([/Rested/, /Ate well/, /Met friends/]);
+  await mouseDrag(page, await centreOf(page, '0', switches), await below());
+  await expect(rowTitles()).toHaveText([/Ate well/, /Met friends/, /Rested/]);
+  // Two rows on, and the reorder switch.
+  await expect(switches.getByRole('switch', { checked: true })).toHaveCount(3);
+  // The next switch change saves the records in the new order.
+  await switches.getByTestId('switch_0').click();
   await shot(page, 'form-page-1-answered');
   await onTop(page).getByTestId('form_next').click();
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Wellbeing check');
@@ -100,7 +148,11 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   const answers = (first?.['question_answers'] ?? {}) as Record<string, { answer?: unknown }[]>;
   expect(answers['multiple_select_buttons_question_answer_input']).toHaveLength(3);
   expect(answers['vertical_radio_question_answer_input']).toHaveLength(2);
-  expect(answers['multiple_switches_selection_question_answer_input']).toHaveLength(2);
+  expect(answers['multiple_switches_selection_question_answer_input']?.map((a) => a.answer)).toEqual([
+    await optionId(page, WELLBEING_PAGES[0], 0x1007, 1),
+    await optionId(page, WELLBEING_PAGES[0], 0x1007, 2),
+    await optionId(page, WELLBEING_PAGES[0], 0x1007, 0),
+  ]);
   expect(answers['multiple_select_check_box_question_answer_input']).toHaveLength(1);
   expect(Object.keys(answers)).toHaveLength(25);
 
@@ -122,12 +174,17 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
     /2Dim the lights/,
     /3Breathe slowly/,
   ]);
-  await question(page, 'Watch the waves').getByTestId('video_thumbnail').click();
-  await expectTop(page, '/video_screen');
-  await expect(onTop(page).getByTestId('video_player')).toBeVisible();
-  await shot(page, 'form-video');
-  await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
-  await expectTop(page, '/formPage');
+  // The video page, twice (the second time from the cache): the spinner leaves and the button shows.
+  for (let round = 0; round < 2; round++) {
+    await question(page, 'Watch the waves').getByTestId('video_thumbnail').click();
+    await expectTop(page, '/video_screen');
+    await expect(onTop(page).getByTestId('video_player')).toBeVisible();
+    await expect(onTop(page).getByTestId('video_full_screen')).toBeVisible();
+    await expect(onTop(page).getByTestId('video_waiting')).toHaveCount(0);
+    await shot(page, `form-video-${round}`);
+    await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
+    await expectTop(page, '/formPage');
+  }
   await shot(page, 'form-page-2');
   await onTop(page).getByTestId('form_next').click();
   await expect(question(page, 'What went well')).toBeVisible();
@@ -182,9 +239,43 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   expect(new Set(saves.map((s) => s['schedule_id']))).toEqual(new Set([input['schedule_id']]));
   expect(sent.filter((s) => s.operationName === 'CreateFormSchedule')).toHaveLength(1);
 
+  // The run's points count in My Score.
+  const earned = Number(
+    /\d+/.exec((await onTop(page).getByTestId('result_points').textContent()) ?? '')?.[0],
+  );
+  expect(earned).toBeGreaterThan(0);
+
   // The run is gone from the stack: back leaves the result for the tool's profile.
   await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
   await expectTop(page, 'toolProfilePage');
+
+  // The tool's history lists the run; its row opens the replay, read-only.
+  const sheet = new URLSearchParams({
+    title: 'Wellbeing check',
+    toolkitId: TOOLKIT_IDS.form,
+    toolkitType: 'FORM',
+  });
+  await page.goto(`/history_sheet?${sheet.toString()}`);
+  const row = onTop(page).getByTestId('tool-history').locator(`[data-session="${input['session_id']}"]`);
+  await row.click();
+  await expectTop(page, '/formPage');
+  const sleep = question(page, 'How did you sleep');
+  await expect(sleep.getByRole('checkbox', { name: 'Well' })).toBeChecked();
+  await shot(page, 'form-replay-from-history');
+
+  await page.goto('/score_tab_selected/1');
+  await expect(page.getByTestId('balance-total-amount')).toHaveText(String(340 + earned));
+  // Each page of the run is asked for once per time it is opened, however often it is shown again
+  // (over the video page, back from the next page) and not at all while the run is taken away after
+  // the submit: page 3 was opened twice (back to page 2, then on again).
+  const loads = sent
+    .filter((s) => s.operationName === 'GetFormPageQuestions')
+    .map((s) => String(s.variables?.['pageId']));
+  expect(
+    WELLBEING_PAGES.map((id) => loads.filter((l) => l === id).length),
+    loads.join(' '),
+  ).toEqual([1, 1, 2]);
+  expect(loads).toHaveLength(4);
 });
 
 /** Runs a GraphQL operation as the demo user, as another device would. */
@@ -290,134 +381,207 @@ test('a page save the server refuses keeps the answers and the page', async ({ p
   await expect(question(page, 'How much energy')).toBeVisible();
 });
 
-test('the last page: fields, rows, pictures, a drawing, dates and the audio, on the wire per kind', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { played: HTMLMediaElement[] }).played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this);
-      return play.call(this);
-    };
-  });
-  await storeSession(page);
-  const sent = recordRequests(page);
-  const info = await asDemo(
+const LAST_PAGE_NL: Record<string, string> = {
+  'What went well': 'Wat ging er goed',
+  'breathing tone': 'ademtoon',
+  'Your goals': 'Je doelen',
+  'people who support you': 'mensen die je steunen',
+  'favourite place': 'favoriete plek',
+  'picture of your week': 'beeld van je week',
+  'Draw how you feel': 'Teken hoe je je voelt',
+  'last feel rested': 'laatst uitgerust',
+  'go to bed': 'naar bed',
+};
+
+for (const english of [true, false]) {
+  test(`the last page: fields, rows, pictures, a drawing, the wheels and the audio, on the wire per kind (${english ? 'English' : 'Dutch'})`, async ({
     page,
-    'query { getFormInfo(formId: "' + FORM_IDS.wellbeing + '") { sessionId } }',
-  );
-  const last = new URLSearchParams({
-    form_id: FORM_IDS.wellbeing,
-    page_id: WELLBEING_PAGES[2],
-    title: 'Wellbeing check',
-    toolkit_id: TOOLKIT_IDS.form,
-    session_id: String(info['getFormInfo']?.['sessionId']),
-    from: 'do_it_now',
-    currentPage: '3',
-    totalPages: '3',
+  }) => {
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      (window as unknown as { played: HTMLMediaElement[] }).played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this);
+        return play.call(this);
+      };
+    });
+    test.setTimeout(60_000);
+    await storeSession(page, { english });
+    // The local backend answers the questions in the app's language.
+    const ask = (title: string) => question(page, english ? title : (LAST_PAGE_NL[title] ?? title));
+    const START = english ? 'Start' : 'Begin';
+    const PAUSE = english ? 'Pause' : 'Pauze';
+    const sent = recordRequests(page);
+    const info = await asDemo(
+      page,
+      'query { getFormInfo(formId: "' + FORM_IDS.wellbeing + '") { sessionId } }',
+    );
+    const last = new URLSearchParams({
+      form_id: FORM_IDS.wellbeing,
+      page_id: WELLBEING_PAGES[2],
+      title: 'Wellbeing check',
+      toolkit_id: TOOLKIT_IDS.form,
+      session_id: String(info['getFormInfo']?.['sessionId']),
+      from: 'do_it_now',
+      currentPage: '3',
+      totalPages: '3',
+    });
+    await page.goto(`/formPage?${last.toString()}`);
+    await expect(ask('What went well')).toBeVisible();
+
+    // The audio counts down while it plays and stops when its page closes.
+    const audio = ask('breathing tone');
+    await audio.getByRole('button', { name: START }).click();
+    await expect(audio.getByRole('button', { name: PAUSE })).toBeVisible();
+    await expect(audio.getByTestId('audio_ring')).toContainText(/0:0[0-6]/, { timeout: 10_000 });
+    await audio.getByRole('button', { name: PAUSE }).click();
+    await expect(audio.getByRole('button', { name: START })).toBeVisible();
+    // Played on to its end while the other questions are answered.
+    await audio.getByRole('button', { name: START }).click();
+
+    await ask('What went well')
+      .getByTestId('text_input')
+      .locator('input, textarea')
+      .first()
+      .fill('Long walks');
+    await ask('Your goals').getByTestId('input_field_0').locator('input').fill('Sleep at ten');
+    await ask('Your goals').getByTestId('input_field_1').locator('input').fill('4');
+    const people = ask('people who support you');
+    await people.getByTestId('addField').click();
+    await people.getByTestId('addField').click();
+    await people.getByTestId('answer_row_0').fill('Anna');
+    await people.getByTestId('answer_row_1').fill('Sam');
+    await people.getByTestId('addField').click();
+    await people.getByTestId('remove_row_1').click();
+    const photo = { name: 'place.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') };
+    await ask('favourite place').getByTestId('image_picker').setInputFiles(photo);
+    await expect(ask('favourite place').getByTestId('picked_image')).toBeVisible();
+    const week = ask('picture of your week');
+    await week.getByTestId('last_button').click();
+    await week.getByTestId('image_picker').setInputFiles(photo);
+    await expect(week.locator('img')).toBeVisible();
+    const pad = ask('Draw how you feel').getByTestId('drawing_pad');
+    await pad.scrollIntoViewIfNeeded();
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    // The line ends under the pointer, in the zoomed page too.
+    const inked = await pad.evaluate(
+      (canvas: HTMLCanvasElement, at) => {
+        const rect = canvas.getBoundingClientRect();
+        const x = Math.round((at.x * canvas.width) / rect.width);
+        const y = Math.round((at.y * canvas.height) / rect.height);
+        const pixels = canvas.getContext('2d')!.getImageData(x - 2, y - 2, 5, 5).data;
+        return pixels.some((value, index) => index % 4 === 3 && value > 0);
+      },
+      { x: 80, y: 60 },
+    );
+    expect(inked).toBe(true);
+    // The date wheel: CANCEL without a turn stores nothing.
+    const rested = ask('last feel rested');
+    await rested.getByTestId('date_day').click();
+    await expect(page.getByTestId('date_wheel')).toBeVisible();
+    await page
+      .getByTestId('date_wheel')
+      .getByText(english ? 'Cancel' : 'Annuleren')
+      .click();
+    await expect(page.getByTestId('date_wheel')).toHaveCount(0);
+    // Then 5 March 2024: the day and month by keys, the year by a mouse drag.
+    await rested.getByTestId('date_day').click();
+    const wheel = (name: string) => page.getByTestId(`date_wheel-wheel-${name}`);
+    const chosen = async (name: string) =>
+      (await wheel(name).locator('[aria-selected="true"]').textContent()) ?? '';
+    const months = new Intl.DateTimeFormat(english ? 'en' : 'nl', { month: 'long' });
+    const monthNames = Array.from({ length: 12 }, (_, n) => months.format(new Date(2000, n, 1)));
+    // The month wheel speaks the app's language.
+    await expect(wheel('month').locator('[role="option"]').nth(2)).toHaveText(english ? 'March' : 'maart');
+    const press = async (name: string, times: number) => {
+      await wheel(name).focus();
+      for (let i = 0; i < Math.abs(times); i++) await wheel(name).press(times > 0 ? 'ArrowDown' : 'ArrowUp');
+    };
+    await press('day', 5 - Number(await chosen('day')));
+    await press('month', 2 - monthNames.indexOf(await chosen('month')));
+    const dragBy = async (name: string, rows: number) => {
+      const box = (await wheel(name).boundingBox())!;
+      // One row is 43 of the wheel's own 215; the page frame may be scaled.
+      const row = (box.height / 215) * 43;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - rows * row, { steps: 10 });
+      await page.mouse.up();
+    };
+    await dragBy('year', 2024 - Number(await chosen('year')));
+    await expect(wheel('year').locator('[aria-selected="true"]')).toHaveText('2024');
+    await page.getByTestId('picker_ok').click();
+    for (const [part, value] of [
+      ['date_day', '5'],
+      ['date_month', '3'],
+      ['date_year', '2024'],
+    ] as const)
+      await expect(rested.getByTestId(part)).toHaveAttribute('placeholder', value);
+    // The time wheel: 18:40, the hour by keys and the minutes by a mouse drag.
+    const bed = ask('go to bed');
+    await bed.getByTestId('time_box').click();
+    const clock = (name: string) => page.getByTestId(`time_wheel-wheel-${name}`);
+    const hourNow = Number((await clock('hour').locator('[aria-selected="true"]').textContent()) ?? '0');
+    await clock('hour').focus();
+    for (let i = 0; i < Math.abs(18 - hourNow); i++)
+      await clock('hour').press(18 > hourNow ? 'ArrowDown' : 'ArrowUp');
+    const minuteNow = Number((await clock('minute').locator('[aria-selected="true"]').textContent()) ?? '0');
+    const minuteBox = (await clock('minute').boundingBox())!;
+    const minuteRow = (minuteBox.height / 215) * 43;
+    await page.mouse.move(minuteBox.x + minuteBox.width / 2, minuteBox.y + minuteBox.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(
+      minuteBox.x + minuteBox.width / 2,
+      minuteBox.y + minuteBox.height / 2 - (40 - minuteNow) * minuteRow,
+      { steps: 10 },
+    );
+    await page.mouse.up();
+    await expect(clock('minute').locator('[aria-selected="true"]')).toHaveText('40');
+    await page.getByTestId('picker_ok').click();
+    await expect(bed.getByTestId('time_box')).toHaveText('6:40 PM');
+    // The tone has played to its end: the ring is back at 0:00 over the start button.
+    await expect(audio.getByRole('button', { name: START })).toBeVisible({ timeout: 12_000 });
+    await expect(audio.getByTestId('audio_ring')).toContainText('0:00');
+    await shot(page, `form-last-page-${english ? 'en' : 'nl'}`);
+
+    await onTop(page).getByTestId('form_next').click();
+    await expectTop(page, '/lastpage');
+    // The page with the audio has closed: nothing plays on.
+    const silent = () =>
+      page.evaluate(() =>
+        (window as unknown as { played: HTMLMediaElement[] }).played.every((m) => m.paused),
+      );
+    await expect.poll(silent).toBe(true);
+
+    const saved = (pageSaves(sent).at(-1)?.['question_answers'] ?? {}) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    const expected: [string, Record<string, unknown>[]][] = [
+      ['text_input_question_answer_input', [{ answer: 'Long walks' }]],
+      ['custom_input_fields_question_answer_input', [{ answer: 'Sleep at ten' }, { answer: '4' }]],
+      ['multiple_answers_question_answer_input', [{ answer: 'Anna' }]],
+      ['upload_image_question_answer_input', [{ file_path: expect.stringContaining('RANGEIMAGE') }]],
+      ['range_image_text_question_answer_input', [{ file_path: expect.stringContaining('RANGEIMAGE') }]],
+      [
+        'draw_input_question_answer_input',
+        [{ answer: expect.stringMatching(/^\[137, 80, 78, 71, 13, 10, 26, 10, /) }],
+      ],
+      ['date_picker_input_question_answer_input', [{ answer: '2024-03-05' }]],
+      ['time_picker_question_answer_input', [{ answer: '6:40 PM' }]],
+      ['audio_question_answer_input', [{ consumed_duration: '00:07', duration: '00:00' }]],
+    ];
+    for (const [member, records] of expected)
+      expect(saved[member], member).toEqual(records.map((r) => expect.objectContaining(r)));
   });
-  await page.goto(`/formPage?${last.toString()}`);
-  await expect(question(page, 'What went well')).toBeVisible();
-
-  // The audio counts down while it plays and stops when its page closes.
-  const audio = question(page, 'breathing tone');
-  await audio.getByRole('button', { name: 'Start' }).click();
-  await expect(audio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(audio.getByTestId('audio_ring')).toContainText(/0:0[0-6]/, { timeout: 10_000 });
-  await audio.getByRole('button', { name: 'Pause' }).click();
-  await expect(audio.getByRole('button', { name: 'Start' })).toBeVisible();
-  await audio.getByRole('button', { name: 'Start' }).click();
-
-  await question(page, 'What went well')
-    .getByTestId('text_input')
-    .locator('input, textarea')
-    .first()
-    .fill('Long walks');
-  await question(page, 'Your goals').getByTestId('input_field_0').locator('input').fill('Sleep at ten');
-  await question(page, 'Your goals').getByTestId('input_field_1').locator('input').fill('4');
-  const people = question(page, 'people who support you');
-  await people.getByTestId('addField').click();
-  await people.getByTestId('addField').click();
-  await people.getByTestId('answer_row_0').fill('Anna');
-  await people.getByTestId('answer_row_1').fill('Sam');
-  await people.getByTestId('addField').click();
-  await people.getByTestId('remove_row_1').click();
-  const photo = { name: 'place.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') };
-  await question(page, 'favourite place').getByTestId('image_picker').setInputFiles(photo);
-  await expect(question(page, 'favourite place').getByTestId('picked_image')).toBeVisible();
-  const week = question(page, 'picture of your week');
-  await week.getByTestId('last_button').click();
-  await week.getByTestId('image_picker').setInputFiles(photo);
-  await expect(week.locator('img')).toBeVisible();
-  const pad = question(page, 'Draw how you feel').getByTestId('drawing_pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
-  await page.mouse.up();
-  // The line ends under the pointer, in the zoomed page too.
-  const inked = await pad.evaluate(
-    (canvas: HTMLCanvasElement, at) => {
-      const rect = canvas.getBoundingClientRect();
-      const x = Math.round((at.x * canvas.width) / rect.width);
-      const y = Math.round((at.y * canvas.height) / rect.height);
-      const pixels = canvas.getContext('2d')!.getImageData(x - 2, y - 2, 5, 5).data;
-      return pixels.some((value, index) => index % 4 === 3 && value > 0);
-    },
-    { x: 80, y: 60 },
-  );
-  expect(inked).toBe(true);
-  await question(page, 'last feel rested').getByTestId('date_day').click();
-  await page.getByTestId('date_wheel').fill('2024-03-05');
-  await page.getByTestId('picker_ok').click();
-  await expect(question(page, 'last feel rested').getByTestId('date_day')).toHaveAttribute(
-    'placeholder',
-    '5',
-  );
-  await question(page, 'go to bed').getByTestId('time_box').click();
-  await page.getByTestId('time_wheel').fill('18:40');
-  await page.getByTestId('picker_ok').click();
-  await expect(question(page, 'go to bed').getByTestId('time_box')).toHaveText('6:40 PM');
-  await shot(page, 'form-last-page');
-  // Playing again as the page closes.
-  const again = audio.getByRole('button', { name: 'Start' });
-  if (await again.isVisible()) await again.click();
-  await expect(audio.getByRole('button', { name: 'Pause' })).toBeVisible();
-
-  await onTop(page).getByTestId('form_next').click();
-  await expectTop(page, '/lastpage');
-  // The page with the audio has closed: nothing plays on.
-  const silent = () =>
-    page.evaluate(() => (window as unknown as { played: HTMLMediaElement[] }).played.every((m) => m.paused));
-  await expect.poll(silent).toBe(true);
-
-  const saved = (pageSaves(sent).at(-1)?.['question_answers'] ?? {}) as Record<
-    string,
-    Record<string, unknown>[]
-  >;
-  const expected: [string, Record<string, unknown>[]][] = [
-    ['text_input_question_answer_input', [{ answer: 'Long walks' }]],
-    ['custom_input_fields_question_answer_input', [{ answer: 'Sleep at ten' }, { answer: '4' }]],
-    ['multiple_answers_question_answer_input', [{ answer: 'Anna' }]],
-    ['upload_image_question_answer_input', [{ file_path: expect.stringContaining('RANGEIMAGE') }]],
-    ['range_image_text_question_answer_input', [{ file_path: expect.stringContaining('RANGEIMAGE') }]],
-    [
-      'draw_input_question_answer_input',
-      [{ answer: expect.stringMatching(/^\[137, 80, 78, 71, 13, 10, 26, 10, /) }],
-    ],
-    ['date_picker_input_question_answer_input', [{ answer: '2024-03-05' }]],
-    ['time_picker_question_answer_input', [{ answer: '6:40 PM' }]],
-    [
-      'audio_question_answer_input',
-      [{ consumed_duration: expect.stringMatching(/^00:0\d$/), duration: '00:00' }],
-    ],
-  ];
-  for (const [member, records] of expected)
-    expect(saved[member], member).toEqual(records.map((r) => expect.objectContaining(r)));
-});
+}
 
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';

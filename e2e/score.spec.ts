@@ -199,13 +199,17 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
   await expect(page.getByTestId('tone-dialog')).toBeVisible();
   await page.getByTestId('preview-sound').click();
   await page.request.post('/__dev/faults', {
-    data: { operation: 'purchaseReminderTone', delayMs: 1200, times: 1 },
+    data: { operation: 'purchaseReminderTone', delayMs: 4000, times: 1 },
   });
   const knob = page.getByTestId('tone-slide-knob');
   await knob.focus();
   await knob.press('End');
   await expect(page.getByTestId('tone-slide-busy')).toBeVisible();
   await shot(page, 'score-tone-buying');
+  // The veil does nothing while the purchase is out: the dialog stays until the answer.
+  await page.mouse.click(12, 12);
+  await expect(page.getByTestId('tone-dialog')).toBeVisible();
+  await expect(page.getByTestId('tone-slide-busy')).toBeVisible();
   await expect(page.getByTestId('tone-dialog')).toHaveCount(0);
   await expect(tone('Bright bell')).toHaveAttribute('data-bought', 'true');
   await expect(tone('Bright bell').getByTestId('tone-price')).toHaveAttribute('data-selected', 'true');
@@ -218,3 +222,67 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
   await page.getByTestId('score-tab-bar').getByRole('tab').nth(1).click();
   await expect(page.getByTestId('balance-total-amount')).toHaveText('290');
 });
+
+for (const english of [true, false]) {
+  test(`the score tab keeps its place under pages pushed over it, and scrolls as one (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSession(page, { english });
+    const tabs = page.getByTestId('score-tab-bar').getByRole('tab');
+    // Opened from the bottom bar: the tab starts on the insights, and my score is one tap away.
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-2').click();
+    await tabs.nth(1).click();
+    await expect(page.getByTestId('my_score')).toBeVisible();
+    const title = page.getByTestId('score_tab').getByText(english ? 'Goals' : 'Doelen', { exact: true });
+    await expect(title).toBeVisible();
+
+    // The assistant row takes the title's place; a second tap brings the title back.
+    await page.getByTestId('ROBOTBUTTON').click();
+    await expect(page.getByTestId('settingImagekey')).toBeVisible();
+    await expect(title).toHaveCount(0);
+    // Settings over the tab, and back: my score is still the page on show, the row still open.
+    await page.getByTestId('settingImagekey').click();
+    await expectTop(page, 'settings_subroute_from_me/:user_id');
+    await onTop(page).getByTestId('back-button').click();
+    await expect(page.getByTestId('my_score')).toBeVisible();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('ROBOTBUTTON').click();
+    await expect(title).toBeVisible();
+
+    // One scroll view: the card and the tab bar leave the screen, the page's content fills it.
+    const card = page.getByTestId('score_tab').getByTestId('gamification-card');
+    await expect(card).toBeInViewport();
+    await page.getByTestId('balance-total-amount').hover();
+    await page.mouse.wheel(0, 900);
+    await expect(card).not.toBeInViewport();
+    await expect(page.getByTestId('score-tab-bar')).not.toBeInViewport();
+    const pager = (await page.getByTestId('score-pager').boundingBox())!;
+    expect(pager.y).toBeLessThanOrEqual(71);
+    await shot(page, `score-scrolled-${english ? 'en' : 'nl'}`);
+    await page.mouse.wheel(0, -2000);
+    await expect(card).toBeInViewport();
+
+    // Back from the history, twice: my score is still the page on show.
+    for (let round = 0; round < 2; round++) {
+      await page.getByTestId('rewardsHistoryArrow').click();
+      await expectTop(page, 'reward_history_from_score');
+      await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
+      await expect(page.getByTestId('my_score')).toBeVisible();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    }
+
+    // Back from an offer, for two offers: my rewards stays on its offers.
+    await tabs.nth(2).click();
+    const offers = page.getByTestId('offers').getByTestId('offer-card');
+    for (const at of [0, 1]) {
+      await offers.nth(at).click();
+      await expectTop(page, '/action_item');
+      await onTop(page).getByTestId('back-button').click();
+      await expect(offers.nth(at)).toBeVisible();
+      await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    }
+    await shot(page, `score-back-on-offers-${english ? 'en' : 'nl'}`);
+  });
+}

@@ -397,6 +397,11 @@ for (const row of TRACKERS) {
     await page.getByTestId('tool-save').click();
     const body = (await (await saved).json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
     const sessionId = body.data.saveToolkitAnswer.data.id;
+    // Every save ends on its result page with the points, medication (saved without a plan) too.
+    // The steps tool runs a challenge the demo user has not joined: its result page asks for the
+    // challenge's result, which the server gives participants only.
+    await expectTop(page, 'tool_result_name');
+    if (row.toolId !== STEPS) await expect(page.getByTestId('result-points')).toBeVisible();
     expect(Object.keys((answerOf(posted) ?? {}) as object)).toEqual([row.member]);
     expect(named(posted, 'CreateSchedule')).toHaveLength(row.plans ? 1 : 0);
 
@@ -411,3 +416,209 @@ for (const row of TRACKERS) {
     await expect(page.getByTestId(`session-sheet-${row.sheet}`)).toBeVisible();
   });
 }
+
+const MOOD_PLAN = '00000000-0000-4000-d000-000000000103';
+
+interface TabRow {
+  readonly route: string;
+  readonly toolId: string;
+  readonly extra?: string;
+  readonly en: readonly [string, string, string];
+  readonly nl: readonly [string, string, string];
+  /** The app-bar action on the first tab and on the history tab. */
+  readonly actions: readonly ['menu' | 'info' | 'none', 'menu' | 'info' | 'none'];
+}
+
+const TRACKER_TABS: readonly [string, string, string] = ['Tools', 'Why', 'History'];
+const TRACKER_TABS_NL: readonly [string, string, string] = ['Hoe', 'Waarom', 'Geschiedenis'];
+const fullMenu = ['menu', 'info'] as const;
+const TABS: readonly TabRow[] = [
+  ...(
+    [
+      ['/steps_tab', STEPS],
+      ['/sport_tab', SPORT],
+      ['/alcohol_tab', ALCOHOL],
+      ['/medication_tab', MEDICATION],
+      ['/anxiety_log', ANXIETY],
+      ['/emotions_log', tool(0x417)],
+      ['/symptoms_log', ADHD],
+      ['/hyper_activity_log', tool(0x419)],
+      ['/forced_action_log', tool(0x41a)],
+    ] as const
+  ).map(([route, toolId]) => ({ route, toolId, en: TRACKER_TABS, nl: TRACKER_TABS_NL, actions: fullMenu })),
+  {
+    route: '/suspicious_log',
+    toolId: tool(0x418),
+    en: TRACKER_TABS,
+    nl: TRACKER_TABS_NL,
+    actions: ['menu', 'menu'],
+  },
+  {
+    route: '/addiction_tab',
+    toolId: ADDICTION,
+    en: TRACKER_TABS,
+    nl: TRACKER_TABS_NL,
+    actions: ['info', 'info'],
+  },
+  {
+    route: '/sleep_check_tab',
+    toolId: SLEEP,
+    en: ['Log', 'Why', 'History'],
+    nl: TRACKER_TABS_NL,
+    actions: fullMenu,
+  },
+  {
+    route: '/sleep_check_tab',
+    toolId: SLEEP,
+    extra: '&dayId=day-1&day=3&totalSession=10',
+    en: ['Habit', 'Why', 'History'],
+    nl: TRACKER_TABS_NL,
+    actions: fullMenu,
+  },
+  {
+    route: '/mood_tab',
+    toolId: MOOD,
+    extra: `&from=plan&scheduleId=${MOOD_PLAN}`,
+    en: ['Tools', 'Uitleg', 'History'],
+    nl: ['Hoe', 'In Uitlog', 'Geschiedenis'],
+    actions: ['menu', 'menu'],
+  },
+  {
+    route: '/mood_tab',
+    toolId: MOOD,
+    en: ['Tools', 'Uitleg', 'History'],
+    nl: ['Hoe', 'In Uitlog', 'Geschiedenis'],
+    actions: ['none', 'none'],
+  },
+];
+
+async function expectAction(page: Page, action: 'menu' | 'info' | 'none') {
+  const top = onTop(page);
+  await expect(top.getByTestId('tool-menu')).toHaveCount(action === 'menu' ? 1 : 0);
+  await expect(top.getByTestId('tool-info')).toHaveCount(action === 'info' ? 1 : 0);
+}
+
+test('every tool page has its tab labels and app-bar actions, in English and Dutch', async ({ page }) => {
+  // Thirty openings, each with its checks.
+  test.setTimeout(180_000);
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  for (const english of [true, false]) {
+    await page.evaluate((on) => localStorage.setItem('qiv:languageSelected', JSON.stringify(on)), english);
+    for (const row of TABS) {
+      await test.step(`${row.route}${row.extra ?? ''} (${english ? 'en' : 'nl'})`, async () => {
+        await page.goto(`${row.route}?toolKitId=${row.toolId}${row.extra ?? ''}`);
+        await expectTop(page, row.route);
+        const tabs = onTop(page).getByRole('tab');
+        await expect(tabs).toHaveText([...(english ? row.en : row.nl)]);
+        await expectAction(page, row.actions[0]);
+        await tabs.nth(2).click();
+        await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+        await expectAction(page, row.actions[1]);
+      });
+    }
+  }
+});
+
+test('the goal lines of alcohol and medication, and a medication saved without a plan', async ({ page }) => {
+  await storeSession(page);
+  await page.goto(`/alcohol_tab?toolKitId=${ALCOHOL}&from=plan&scheduleId=x&option=2`);
+  await expect(page.getByTestId('tool-goal-line')).toContainText('Your goal is 2 units per day');
+  await page.goto(`/medication_tab?toolKitId=${MEDICATION}&from=do_it_now`);
+  await expect(page.getByTestId('tool-goal-line')).toHaveText(/Your goal is\s+times per day\s*change/);
+  await expect(onTop(page).getByText('Medication', { exact: true }).first()).toBeVisible();
+  await typed({ name: 'Vitamin D', doses: '1', stock: '30' })(page);
+  await page.getByTestId('tool-save').click();
+  await expectTop(page, 'tool_result_name');
+  await expect(page.getByTestId('result-points')).toHaveText(/You have earned \d+ coins?!/);
+  await shot(page, 'medication-result');
+});
+
+test('the mood tool shows the time pill and the pictures of the category and its causes (en, nl)', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  for (const english of [true, false]) {
+    await page.evaluate((on) => localStorage.setItem('qiv:languageSelected', JSON.stringify(on)), english);
+    await page.goto(`/mood_tab?toolKitId=${MOOD}&from=do_it_now&toolKitType=MOOD`);
+    const pill = page.getByTestId('mood-time');
+    await expect(pill).toHaveText(english ? /^Today at \d\d:\d\d$/ : /^Vandaag om \d\d:\d\d uur$/);
+    await expect(page.getByTestId('mood-category-picture')).toHaveAttribute('data-path', /angry/);
+    // No heading above the step: the category's own title is the first text after the pill.
+    await expect(onTop(page).locator('h2')).toHaveCount(0);
+    await page.getByTestId('mood-continue').click();
+    await expect(page.getByTestId('mood-feel-picture')).toHaveAttribute('data-asset', /mood_check_feel_icon/);
+    const tiles = page.locator('[data-testid^="mood-cause-"]:not([data-testid="mood-cause-picture"])');
+    await expect(tiles.first()).toBeVisible();
+    const count = await tiles.count();
+    await expect(page.getByTestId('mood-cause-picture')).toHaveCount(count);
+    await shot(page, `mood-causes-${english ? 'en' : 'nl'}`);
+  }
+});
+
+test('a duration log shows the length as hours and minutes and its high caption in lower case (nl)', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.goto(`/hyper_activity_log?toolKitId=${tool(0x419)}&from=do_it_now`);
+  await page.getByTestId('tracker-duration').fill('01:30');
+  await expect(page.getByTestId('tracker-duration-text')).toHaveText('01u 30m');
+  await expect(page.getByTestId('tracker-level')).toContainText('hoog');
+});
+
+test('a goal set from a seeded plan on Today is kept: the Steps row opened again counts against it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  await page.goto('/');
+  const stepsRow = page.getByTestId('agenda-row').filter({ hasText: 'Steps' }).first();
+  await stepsRow.getByTestId('log-add-button').click();
+  await expectTop(page, '/steps_tab');
+  await onTop(page).getByTestId('tool-goal-line').getByRole('button').click();
+  await expectTop(page, 'plan_tool');
+  // "Set target" opens the plan straight on its goal page.
+  const goal = onTop(page).getByTestId('stepGoalContainer2');
+  await goal.click();
+  await shot(page, 'steps-set-target');
+  await onTop(page).getByTestId('planAddButton').click();
+  await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+  await expect.poll(() => named(posted, 'UpdateSchedule').length).toBe(1);
+  await page.goto('/');
+  await stepsRow.getByTestId('log-add-button').click();
+  await expectTop(page, '/steps_tab');
+  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Your goal is 8000');
+  await shot(page, 'steps-goal-kept');
+});
+
+// Skipped until the tool notifiers are kept per page of the stack rather than per route: the second
+// steps page still shares the first one's notifier, sends no getToolkit and shows no goal.
+test('a second page of the same tool loads its own tool, goal and progress', async ({ page }) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await onTop(page).getByText('+ Add tool / activity').click();
+  await onTop(page).getByTestId('toolkit-tool-row').filter({ hasText: 'Steps' }).first().click();
+  await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
+  await onTop(page).getByTestId('tool-profile-start').click();
+  await expectTop(page, '/steps_tab');
+  await onTop(page).getByTestId('tool-goal-line').getByRole('button').click();
+  await onTop(page).getByTestId('stepGoalContainer2').click();
+  await onTop(page).getByTestId('planAddButton').click();
+  // A new Today opens on top; the new plan's Steps row opens a page of its own.
+  await expectTop(page, '/dashboard');
+  const loads = named(posted, 'getToolkit').length;
+  const rows = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Steps' });
+  await expect(rows.first()).toBeVisible();
+  await rows.last().getByTestId('log-add-button').click();
+  await expectTop(page, '/steps_tab');
+  await expect.poll(() => named(posted, 'getToolkit').length).toBeGreaterThan(loads);
+  // It shows its own plan's answer (the seeded Steps plan has no goal), not the 8000 chosen on
+  // the first page, which still lies below.
+  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Click here to set a target');
+  await expect(onTop(page).getByTestId('tool-goal-line')).not.toContainText('8000');
+  await shot(page, 'steps-second-page');
+});

@@ -5,7 +5,9 @@
 // (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
 // weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items),
 // BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
-// chats and the conversation of 1,000 messages), BENCH_PORT (the app's port; free ones by default).
+// chats and the conversation of 1,000 messages), BENCH_LONG_RANKING=0 (leave out the challenge
+// ranking of 1,000 participants), BENCH_LONG_APPOINTMENTS=0 (leave out the appointment history
+// of 300 sessions), BENCH_PORT (the app's port; free ones by default).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +19,7 @@ import { run } from './run-steps.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
 import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/seeds/long_chat.ts';
+import { LONG_RANKING_PARTICIPANTS } from '../devserver/seeds/results.ts';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
@@ -26,6 +29,8 @@ const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
 const withLongFeed = process.env.BENCH_LONG_FEED !== '0';
 const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
 const withLongShop = process.env.BENCH_LONG_SHOP !== '0';
+const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
+const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -38,6 +43,7 @@ const HISTORY_ROW = '[data-testid="historyPopUpButton"]';
 const TIMELINE_ROW = '[data-testid="timeline-row"]';
 const CHAT_ROW = '[data-testid="recentChatRow"]';
 const CHAT_MESSAGE = '[data-testid="chatMessage"]';
+const RANKING_ROW = '[data-testid="ranking-row"]';
 // The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 const POST_CARD = '[data-testid="post-card"]';
@@ -413,6 +419,55 @@ async function longHistory(browser) {
   return { longest: { open, scroll, sheet }, rowsInDom: rows, sessions: seen.size };
 }
 
+// The demo day's appointment (devserver/seeds/dashboard.ts), which the `longappointments` seed gives
+// 300 past sessions.
+const APPOINTMENT_SCHEDULE = '00000000-0000-4000-d000-000000000106';
+
+/**
+ * The appointment's history tab with 300 past sessions: the longest task while the tab first opens,
+ * while it is scrolled to its end (ten more rows a load, each answer carrying the whole list so
+ * far), and while the last row's popup opens, with the rows the page holds at the end.
+ */
+async function longAppointments(browser) {
+  const session = await tokens(appUrl, 'longappointments');
+  const { context, page } = await openPage(browser, { session, watch: HISTORY_ROW });
+  const date = encodeURIComponent(new Date().toISOString());
+  await page.goto(`${appUrl}/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${date}`);
+  await page.getByText('History', { exact: true }).waitFor();
+  await settledLongest(page);
+  const open = await timed(page, async () => {
+    await page.getByText('History', { exact: true }).click();
+    await page.locator(HISTORY_ROW).first().waitFor();
+  });
+  const tab = await page.getByTestId('appointment-history').elementHandle();
+  const seen = new Set();
+  const scroll = await timed(page, async () => {
+    // At the end the last row stays the same however far it is scrolled (for two seconds).
+    let last = '';
+    for (let i = 0, still = 0; i < 3000 && still < 40; i++) {
+      const step = await tab.evaluate((el, selector) => {
+        el.scrollBy(0, 400);
+        return {
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          shown: [...el.querySelectorAll(selector)].map((r) => r.textContent ?? ''),
+        };
+      }, HISTORY_ROW);
+      for (const text of step.shown) seen.add(text);
+      const now = step.shown.at(-1) ?? '';
+      still = step.atEnd && now === last ? still + 1 : 0;
+      last = now;
+      await page.waitForTimeout(50);
+    }
+  });
+  const rows = await page.locator(HISTORY_ROW).count();
+  const popup = await timed(page, async () => {
+    await page.locator(HISTORY_ROW).last().click();
+    await page.getByTestId('appointment-popup').waitFor();
+  });
+  await context.close();
+  return { longest: { open, scroll, popup }, rowsInDom: rows, sessions: seen.size };
+}
+
 /**
  * The My health tab with a treatment timeline of 300 items: the longest task while the tab opens on
  * the timeline, and while the timeline is scrolled to its end (each answer 10 items longer and
@@ -655,6 +710,38 @@ async function longShop(browser) {
   };
 }
 
+/**
+ * A finished challenge's ranking of 1,000 participants: the longest task while the page opens on
+ * its first rows, and while it is scrolled to its last participant, with the rows in the page.
+ */
+async function longRanking(browser) {
+  const session = await tokens(appUrl, 'longranking');
+  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+  await page.goto(`${appUrl}/`);
+  await seenAt(page, AGENDA_ROW);
+  await settledLongest(page);
+  // Opened as a user does, from the own profile's list of challenges.
+  await page.getByTestId('ROBOTBUTTON').click();
+  await page.getByTestId('settingImagekey').click();
+  await page.locator('[data-top="true"] [data-testid="settings-profile"]').last().click();
+  const challenges = page.locator('[data-top="true"] [data-testid="profile-challenges"]').last();
+  await challenges.getByRole('button', { name: /Steps/ }).waitFor();
+  await settledLongest(page);
+  const open = await timed(page, async () => {
+    await challenges.getByRole('button', { name: /Steps/ }).click();
+    await page.locator(RANKING_ROW).first().waitFor();
+  });
+  const list = page.getByTestId('ranking-scroller');
+  let lastSeen = 0;
+  const scroll = await timed(page, async () => {
+    const seen = await scrollToEnd(page, list, RANKING_ROW, 'data-index', 400);
+    lastSeen = Math.max(0, ...[...seen].map(Number)) + 1;
+  });
+  const rows = await page.locator(RANKING_ROW).count();
+  await context.close();
+  return { longest: { open, scroll }, rowsInDom: rows, participants: lastSeen };
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
@@ -671,6 +758,8 @@ const samples = {
   feed: [],
   chat: [],
   shop: [],
+  ranking: [],
+  appointments: [],
 };
 try {
   for (let i = 0; i < warmups + runs; i++) {
@@ -701,6 +790,8 @@ try {
     if (!warm && withLongFeed) samples.feed.push(await longFeed(browser));
     if (!warm && withLongChat) samples.chat.push(await longChat(browser));
     if (!warm && withLongShop) samples.shop.push(await longShop(browser));
+    if (!warm && withLongRanking) samples.ranking.push(await longRanking(browser));
+    if (!warm && withLongAppointments) samples.appointments.push(await longAppointments(browser));
   }
 } finally {
   await browser.close();
@@ -806,6 +897,14 @@ const result = {
       shopScroll: med(samples.shop, (s) => s.longest.shopScroll),
       donateOpen: med(samples.shop, (s) => s.longest.donateOpen),
       donateScroll: med(samples.shop, (s) => s.longest.donateScroll),
+    },
+  },
+  longRanking: withLongRanking && {
+    participants: med(samples.ranking, (s) => s.participants),
+    rowsInDom: med(samples.ranking, (s) => s.rowsInDom),
+    longestTaskMs: {
+      open: med(samples.ranking, (s) => s.longest.open),
+      scroll: med(samples.ranking, (s) => s.longest.scroll),
     },
   },
   samples,
@@ -969,6 +1068,23 @@ const shopBenchRows = !S
         '',
       ],
     ];
+const R = result.longRanking;
+const rankingRows = !R
+  ? []
+  : [
+      [
+        `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, opens`,
+        ms(R.longestTaskMs.open),
+        '',
+        '',
+      ],
+      [
+        `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, scrolled to the end`,
+        `${ms(R.longestTaskMs.scroll)} (${R.participants} participants reached, ${R.rowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+    ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
@@ -981,10 +1097,19 @@ for (const row of [
   ...feedRows,
   ...chatRows,
   ...shopBenchRows,
+  ...rankingRows,
 ])
   console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
 console.log('\nJS before the stored first agenda row (gzip, serial step, start):');
 for (const f of storedJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
+if (withLongAppointments) {
+  const A = samples.appointments;
+  console.log(
+    `\nAppointment history, 300 sessions: longest task, tab opens ${ms(med(A, (s) => s.longest.open))}; ` +
+      `scrolled to its end ${ms(med(A, (s) => s.longest.scroll))} (${med(A, (s) => s.sessions)} sessions paged in, ` +
+      `${med(A, (s) => s.rowsInDom)} rows in the DOM); the last row's popup opens ${ms(med(A, (s) => s.longest.popup))}`,
+  );
+}
 console.log('\nwritten to bench-results/bench.json');

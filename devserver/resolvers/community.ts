@@ -20,9 +20,10 @@ import {
 import { isProfileAnonymous } from './settings.ts';
 import { profileOf } from './auth_pages.ts';
 import { likeMatcher, toolkitTables } from './toolkit.ts';
+import { inLanguage } from '../seeds/dutch.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
-import { demoProfilePosts } from '../seeds/profiles.ts';
+import { coachProfiles, demoProfilePosts } from '../seeds/profiles.ts';
 import { blockedBy } from './blocks.ts';
 
 export function communityTables(store: Store): CommunityData {
@@ -112,21 +113,39 @@ function isAnonymous(context: DevContext, userId: string): boolean {
   return (member?.is_anonymous ?? false) || isProfileAnonymous(context.store, userId);
 }
 
+/**
+ * One name and one avatar per user, wherever a member shows: the account's user name (so a rename
+ * shows everywhere at the next load) and the avatar chosen in the app, else the seeded emoji picture.
+ */
+export function memberIdentity(store: Store, userId: string) {
+  const member = communityTables(store).members.find((m) => m.id === userId);
+  const profile = profileOf(store, userId);
+  const photo = profile.avatarImage ?? null;
+  const emoji = profile.avatarImageName ?? (member?.avatar_image_name || null);
+  return {
+    user_name: store.users.get(userId)?.userName ?? member?.user_name ?? null,
+    avatar_image_name: emoji,
+    avatar_type: photo ? 'IMAGE' : emoji ? 'EMOJI' : null,
+    file_path: photo?.filePath ?? null,
+    image_url: photo?.imageUrl ?? null,
+  };
+}
+
+/** Care professionals post as "doctor"; everyone else as "user". */
+const roleOf = (_store: Store, userId: string) => (coachProfiles().has(userId) ? 'doctor' : 'user');
+
 function authorOut(context: DevContext, userId: string | null) {
   if (userId === null) return null;
-  const member = communityTables(context.store).members.find((m) => m.id === userId);
-  // The avatar the member chose in the app wins over the seeded one.
-  const profile = profileOf(context.store, userId);
-  const photo = profile.avatarImage?.filePath ?? null;
-  const emoji = profile.avatarImageName ?? (member?.avatar_image_name || null);
+  const identity = memberIdentity(context.store, userId);
   return {
     __typename: 'PostAuthor',
     id: userId,
-    user_name: member?.user_name ?? context.store.users.get(userId)?.userName ?? null,
-    avatar_image_name: emoji,
-    avatar_type: photo ? 'IMAGE' : emoji ? 'EMOJI' : null,
-    file_path: photo,
-    role: 'user',
+    user_name: identity.user_name,
+    avatar_image_name: identity.avatar_image_name,
+    avatar_type: identity.avatar_type,
+    file_path: identity.file_path,
+    role: roleOf(context.store, userId),
+    is_moderator: communityTables(context.store).members.find((m) => m.id === userId)?.is_moderator ?? false,
     is_anonymous: isAnonymous(context, userId),
   };
 }
@@ -152,6 +171,41 @@ function commentOut(context: DevContext, comment: SeedConversation) {
 const liveReactions = (data: CommunityData, postId: string) =>
   data.reactions.filter((r) => r.post_id === postId && !r.disabled);
 
+/** An admin post's tool as the cards show it, read from the tool catalogue when the post is sent. */
+function toolOut(context: DevContext, toolId: string) {
+  const tool = toolkitTables(context.store).tools.find((t) => t.id === toolId);
+  if (!tool) return null;
+  return {
+    __typename: 'AdminPostTool',
+    id: tool.id,
+    title: inLanguage(tool.title, context.language),
+    short_description: inLanguage(tool.short_description, context.language),
+    tool_kit_type: tool.tool_kit_type,
+    tool_kit_category: tool.tool_kit_category,
+  };
+}
+
+/** The challenge, spotlight and tools-we-love lists of an admin post (empty for any other post). */
+function adminListsOut(context: DevContext, post: SeedPost) {
+  const challenges = toolkitTables(context.store).challenges;
+  return {
+    admin_posts_challenges: (post.challenge_ids ?? []).map((id) => {
+      const challenge = challenges.find((c) => c.id === id);
+      const tool = challenge ? toolOut(context, challenge.toolId) : null;
+      return challenge && tool
+        ? {
+            __typename: 'AdminPostChallenge',
+            id: challenge.id,
+            title: inLanguage(challenge.title, context.language),
+            tool_kit: tool,
+          }
+        : null;
+    }),
+    admin_posts_tools_spotlights: (post.spotlight_tool_ids ?? []).map((id) => toolOut(context, id)),
+    admin_posts_tools_we_loves: (post.loved_tool_ids ?? []).map((id) => toolOut(context, id)),
+  };
+}
+
 function postOut(context: DevContext, post: SeedPost) {
   const data = communityTables(context.store);
   const caller = requireUser(context);
@@ -163,9 +217,18 @@ function postOut(context: DevContext, post: SeedPost) {
     id: post.id,
     user_id: post.user_id,
     channel_id: post.channel_id,
+    type: post.post_type === 'STORY' ? 'STORY' : 'POST',
+    story_images:
+      post.story_images?.map((image) => ({
+        __typename: 'StoryImage',
+        image_url: image.image_url,
+        file_path: image.file_path,
+      })) ?? null,
     user: authorOut(context, post.user_id),
     title: textIn(post.title, language) ?? null,
     sub_title: textIn(post.sub_title, language) ?? null,
+    image_id: post.images[0]?.image_id ?? null,
+    file_path: post.images[0]?.file_path ?? null,
     message: textIn(post.message, language),
     added_by: post.added_by,
     post_type: post.post_type,
@@ -186,6 +249,7 @@ function postOut(context: DevContext, post: SeedPost) {
       thumbnail_image_id: video.thumbnail_image_id,
       thumbnail_image_id_path: video.thumbnail_image_id_path,
     })),
+    ...adminListsOut(context, post),
     posts_hash_tags: post.hash_tags.map((title) => ({ __typename: 'PostHashTag', title })),
     // The app reads the first like as the caller's own: only that one is sent.
     channel_post_likes: post.likes.has(caller)
@@ -205,6 +269,8 @@ function postOut(context: DevContext, post: SeedPost) {
       name: textIn(o.name, language),
     })),
     votes: post.post_type === 'POLL' ? (votes?.size ?? 0) : null,
+    duration: post.duration ?? null,
+    durationUnit: textIn(post.durationUnit, language) ?? null,
     selected_poll_option:
       vote === undefined ? null : { __typename: 'SelectedPollOption', poll_option_id: vote },
     created_at: post.created_at,
@@ -507,18 +573,17 @@ export const communityArea: ResolverArea = {
         const data = communityTables(context.store);
         const followers = [...(data.followers.get(channel.id) ?? [])];
         return followers.slice(0, Math.max(0, args.limit)).map((id) => {
-          const member = data.members.find((m) => m.id === id);
-          const user = context.store.users.get(id);
+          const identity = memberIdentity(context.store, id);
           return {
             __typename: 'ChannelMembership',
             user: {
               __typename: 'ChannelMember',
               id,
-              user_name: member?.user_name ?? user?.userName ?? null,
-              avatar: null,
-              avatar_type: 'EMOJI',
-              avatar_image_name: null,
-              file_path: null,
+              user_name: identity.user_name,
+              avatar: identity.image_url,
+              avatar_type: identity.avatar_type ?? 'EMOJI',
+              avatar_image_name: identity.avatar_image_name,
+              file_path: identity.file_path,
             },
           };
         });

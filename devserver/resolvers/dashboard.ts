@@ -17,6 +17,7 @@ import type { Store } from '../store.ts';
 import { historySeedSessions } from '../seeds/history.ts';
 import { seedDay } from '../seeds/seed_day.ts';
 import { toolkitTables } from './toolkit.ts';
+import { appointmentDoneOn } from './appointment_completions.ts';
 import {
   addDays,
   dayOf,
@@ -214,7 +215,10 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
       ...entry,
       entries: [...logs, ...seededLogs(id), ...agendaLogEntries(store, id, date)],
       completed_sessions: completed,
-      is_completed: entry.is_completed === true || (total > 0 && completed >= total),
+      is_completed:
+        entry.is_completed === true ||
+        (total > 0 && completed >= total) ||
+        (entry.schedule_for === 'APPOINTMENT' && appointmentDoneOn(store, userId, id, date)),
     };
   });
 }

@@ -6,6 +6,7 @@ import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
 import { agendaEntry, ownSchedule, scheduleOut } from './tools.ts';
 import { typed } from '../records.ts';
+import { isOwnUpload } from '../uploads.ts';
 
 // The timed and media exercises: the activity timer's own answer rows, the audio series' files
 // with the user's listenings, and the exercises' media addresses on the CDN.
@@ -219,7 +220,7 @@ export const exercisesArea: ResolverArea = {
           },
           createdAt: store.nowIso(),
         };
-        if (noteImageId !== null && noteImageId !== '' && !store.files.has(noteImageId))
+        if (!isOwnUpload(store, userId, noteImageId, session.noteImageFilePath))
           throw refused('The note image was not uploaded', 'not-found');
         toolSessionTables(store).sessions.push(session);
         return typed(

@@ -5,7 +5,8 @@ import { historySeedSessions } from '../seeds/history.ts';
 import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { goalOptions } from '../seeds/planning.ts';
 import { toolkitTables, toolOut } from './toolkit.ts';
-import { userMoodInsights } from './insights.ts';
+import { curveValueOf, userMoodInsights } from './insights.ts';
+import { questionnaireTables } from './questionnaire.ts';
 
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
 // streaks, points and marked days, the graph of a range and one session's answer for its sheet.
@@ -47,8 +48,36 @@ function hourOf(session: StoredToolSession): number {
   return Number(clock[1]) + Number(clock[2]) / 60;
 }
 
+/** Submitted questionnaires count as sessions of their form tool; a row opens the run's replay by its session id. */
+function formSessions(store: Store): StoredToolSession[] {
+  return questionnaireTables(store).submissions.flatMap((s): StoredToolSession[] =>
+    s.toolkitId === null
+      ? []
+      : [
+          {
+            id: s.sessionId,
+            userId: s.userId,
+            scheduleId: s.scheduleId,
+            toolKitId: s.toolkitId,
+            toolKitType: 'FORM',
+            sessionDate: s.createdAt,
+            sessionDay: dayOf(s.sessionDate) || s.createdAt.slice(0, 10),
+            sessionTime: s.createdAt.slice(11, 19),
+            feeling: null,
+            note: null,
+            noteImageId: null,
+            noteImageFilePath: null,
+            challengeId: s.challengeId,
+            dayId: s.dayId,
+            answer: {},
+            createdAt: s.createdAt,
+          },
+        ],
+  );
+}
+
 function allSessions(store: Store): StoredToolSession[] {
-  return [...historySeedSessions(store), ...toolSessionTables(store).sessions];
+  return [...historySeedSessions(store), ...toolSessionTables(store).sessions, ...formSessions(store)];
 }
 
 function userSessions(store: Store, userId: string, toolkitId: string): StoredToolSession[] {
@@ -602,7 +631,9 @@ export const historyArea: ResolverArea = {
             .filter((s) => period.slot(dayNumber(s.sessionDay)) === i)
             .map((s) => moodOf(s)?.value)
             .filter((v): v is number => v !== undefined);
-          const value = values.length ? Math.round(values.reduce((a, b) => a + b, 0) / values.length) : null;
+          const value = values.length
+            ? curveValueOf(values.reduce((a, b) => a + b, 0) / values.length)
+            : null;
           return typed({ label, value }, 'MoodChartPoint');
         });
         return typed(

@@ -7,6 +7,7 @@ import { insightsSeedSessions } from '../seeds/insights.ts';
 import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { moodCategoryOf } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
+import { moodChecksOf } from './assistant_panel.ts';
 import { typed } from '../records.ts';
 
 // What the user's logged sessions say over a period: the overview of the score tab, the activity,
@@ -56,9 +57,39 @@ function periodOf(range: string, anchor: number, language: Language): Period {
   throw refused('unknownRange', language);
 }
 
-/** Every session of the user that counts for insights, of one kind, inside the period. */
+/** A mood check of the assistant, as a mood entry of its day with its mood and causes. */
+function moodCheckEntries(store: Store, userId: string): StoredToolSession[] {
+  return moodChecksOf(store, userId).map((check) => ({
+    id: check.id,
+    userId,
+    scheduleId: '',
+    toolKitId: '',
+    toolKitType: 'MOOD',
+    sessionDate: check.date,
+    sessionDay: check.day,
+    sessionTime: check.date.slice(11, 19),
+    feeling: null,
+    note: null,
+    noteImageId: null,
+    noteImageFilePath: null,
+    challengeId: null,
+    dayId: null,
+    answer: { mood: { mood_category_id: check.categoryId, mood_sub_categories: [...check.subCategoryIds] } },
+    createdAt: check.date,
+  }));
+}
+
+/**
+ * Every session of the user that counts for insights, of one kind, inside the period. The mood
+ * checks of the assistant count as mood entries.
+ */
 function sessionsOf(store: Store, userId: string, kind: string, period: Period): StoredToolSession[] {
-  return [...historySeedSessions(store), ...insightsSeedSessions(store), ...toolSessionTables(store).sessions]
+  return [
+    ...historySeedSessions(store),
+    ...insightsSeedSessions(store),
+    ...toolSessionTables(store).sessions,
+    ...(kind === 'MOOD' ? moodCheckEntries(store, userId) : []),
+  ]
     .filter((s) => s.userId === userId && s.toolKitType === kind && s.sessionDay !== '')
     .filter((s) => {
       const day = dayNumber(s.sessionDay);
@@ -82,6 +113,16 @@ function perDay(sessions: readonly StoredToolSession[], value: (s: StoredToolSes
     days.set(day, (days.get(day) ?? 0) + value(s));
   }
   return days;
+}
+
+/** The mean of a number per day: a night logged twice is still one night's sleep. */
+function meanPerDay(sessions: readonly StoredToolSession[], value: (s: StoredToolSession) => number) {
+  const days = new Map<number, number[]>();
+  for (const s of sessions) {
+    const day = dayNumber(s.sessionDay);
+    days.set(day, [...(days.get(day) ?? []), value(s)]);
+  }
+  return new Map([...days].map(([day, values]) => [day, mean(values)!]));
 }
 
 /** The mood level (0–4) of each day with a mood entry: the mean of that day's entries. */
@@ -139,11 +180,14 @@ function bestOf(graph: ReturnType<typeof weekdayGraph>): number | null {
 const graphOut = (graph: ReturnType<typeof weekdayGraph>) =>
   graph.map(({ label, value, emoji }) => typed({ label, value, emoji }, 'InsightMoodPoint'));
 
+/** A mood level (0–4) as the curve's axis reads it: 1 "Very bad" to 5 "Very good"; 0 is "No input". */
+export const curveValueOf = (level: number) => Math.round(level) + 1;
+
 /** The mood curve: one point per day (week, month) or month (year); none where nothing was logged. */
 function moodCurve(moods: Map<number, number>, range: string, period: Period, language: Language) {
   const point = (label: string, values: number[]) => {
     const value = mean(values);
-    return typed({ label, value: value === null ? null : Math.round(value) }, 'MoodChartPoint');
+    return typed({ label, value: value === null ? null : curveValueOf(value) }, 'MoodChartPoint');
   };
   if (range === 'YEAR') {
     const first = new Date(period.first * DAY_MS);
@@ -368,7 +412,7 @@ function sleepInsights(context: DevContext, date: string, range: string) {
   const period = periodOf(range, anchorOf(date, language), language);
   const moods = moodDays(sessionsOf(store, userId, 'MOOD', period));
   const nights = sessionsOf(store, userId, 'SLEEP_CHECK', period);
-  const minutes = perDay(nights, (s) => numberOf(s, 'total_sleep_time'));
+  const minutes = meanPerDay(nights, (s) => numberOf(s, 'total_sleep_time'));
   const graph = weekdayGraph(minutes, moods);
   const best = bestOf(graph);
   const average = (pick: (s: StoredToolSession) => number | null) =>
@@ -433,7 +477,7 @@ const LEVEL_DUTCH: Readonly<Record<string, string>> = {
   Master: 'Meester',
 };
 
-function userGoalLevels(store: Store, userId: string, language: Language) {
+export function userGoalLevels(store: Store, userId: string, language: Language) {
   const tables = toolkitTables(store);
   const all = [
     ...historySeedSessions(store),
@@ -537,7 +581,7 @@ export const insightsArea: ResolverArea = {
         const { store, language } = context;
         const period = { first: today(store) - 29, last: today(store) };
         const steps = perDay(sessionsOf(store, userId, 'STEPS', period), (s) => numberOf(s, 'steps'));
-        const sleep = perDay(sessionsOf(store, userId, 'SLEEP_CHECK', period), (s) =>
+        const sleep = meanPerDay(sessionsOf(store, userId, 'SLEEP_CHECK', period), (s) =>
           numberOf(s, 'total_sleep_time'),
         );
         const moods = moodDays(sessionsOf(store, userId, 'MOOD', period));

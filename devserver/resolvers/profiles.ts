@@ -1,14 +1,14 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
-import { coachProfiles, demoRelations } from '../seeds/profiles.ts';
+import { coachProfiles, demoRelations, MEMBERS } from '../seeds/profiles.ts';
 import { scoreCatalogue } from '../seeds/score.ts';
 import type { Store } from '../store.ts';
-import { profileOf } from './auth_pages.ts';
 import { addNotification } from './notifications_store.ts';
 import { blockTable } from './blocks.ts';
-import { profilePostsPage } from './community.ts';
+import { memberIdentity, profilePostsPage } from './community.ts';
 import { balanceOf, recordDonation } from './score.ts';
+import { finishedChallengesOf } from './results.ts';
 import { toolkitTables } from './toolkit.ts';
 
 interface FriendRequest {
@@ -101,12 +101,14 @@ function favouriteToolkits(store: Store, userId: string) {
 
 function challengesOf(store: Store, userId: string) {
   const { challenges, tools } = toolkitTables(store);
-  return challenges
-    .filter((c) => c.joined.includes(userId))
-    .flatMap((c) => {
-      const tool = tools.find((t) => t.id === c.toolId);
-      return tool ? [{ id: c.id, user_id: userId, tool_kits: tool }] : [];
-    });
+  return [
+    ...challenges.filter((c) => c.joined.includes(userId)),
+    // The finished challenges too, whose rewards may still wait.
+    ...finishedChallengesOf(store, userId),
+  ].flatMap((c) => {
+    const tool = tools.find((t) => t.id === c.toolId);
+    return tool ? [{ id: c.id, user_id: userId, tool_kits: tool }] : [];
+  });
 }
 
 function refuse(context: DevContext, key: keyof typeof MESSAGES, code = 'permission-error') {
@@ -126,7 +128,12 @@ export function relationTables(store: Store): RelationTables {
     };
     if (store.seed === 'empty' || !store.users.has(DEMO_USER_ID)) return tables;
     const seed = demoRelations();
-    for (const [a, b] of seed.friends) befriend(tables, a, b);
+    // A friendship is an accepted request: the profiles read "friends" from that row.
+    for (const [a, b] of seed.friends) {
+      befriend(tables, a, b);
+      const accepted = { ...newRequest(store, a, b), status: 'ACCEPTED' as const };
+      tables.requests.set(accepted.id, accepted);
+    }
     for (const [sender, receiver] of seed.requests) {
       const request = newRequest(store, sender, receiver);
       tables.requests.set(request.id, request);
@@ -207,22 +214,20 @@ function existingUser(context: DevContext, userId: unknown): string {
   return userId;
 }
 
-/** The user's card as profiles and lists show it. */
+/** The user's card as profiles and lists show it: the same name and avatar as in the community. */
 function userCard(store: Store, userId: string) {
   const user = store.users.get(userId);
-  const profile = profileOf(store, userId);
-  const photo = profile.avatarImage ?? null;
-  const emojiName = profile.avatarImageName;
+  const identity = memberIdentity(store, userId);
   return {
     id: userId,
     full_name: user ? `${user.firstName} ${user.lastName}`.trim() : null,
-    user_name: user?.userName ?? null,
+    user_name: identity.user_name,
     first_name: user?.firstName ?? null,
     last_name: user?.lastName ?? null,
-    avatar_image_name: emojiName,
-    avatar_type: photo ? 'IMAGE' : emojiName ? 'EMOJI' : null,
-    image_url: photo?.imageUrl ?? null,
-    file_path: photo?.filePath ?? null,
+    avatar_image_name: identity.avatar_image_name,
+    avatar_type: identity.avatar_type,
+    image_url: identity.image_url,
+    file_path: identity.file_path,
     avatar: relationTables(store).emojis.get(userId) ?? null,
   };
 }
@@ -265,17 +270,17 @@ function membership(store: Store, userId: string) {
   };
 }
 
+/** The demo user's won trophies, and the first two of them for a seeded friend who has won too. */
 function trophiesOf(store: Store, userId: string) {
-  if (userId !== DEMO_USER_ID) return [];
-  return scoreCatalogue()
-    .trophies.filter((t) => t.won === true)
-    .map((t) => ({
-      id: t.id,
-      title: t.title,
-      trophy_type: t.trophy_type,
-      file_path: t.file_path,
-      short_description: t.short_description,
-    }));
+  const won = scoreCatalogue().trophies.filter((t) => t.won === true);
+  const wonBy = userId === DEMO_USER_ID ? won : userId === MEMBERS.robin ? won.slice(0, 2) : [];
+  return wonBy.map((t) => ({
+    id: t.id,
+    title: t.title,
+    trophy_type: t.trophy_type,
+    file_path: t.file_path,
+    short_description: t.short_description,
+  }));
 }
 
 function friendCount(

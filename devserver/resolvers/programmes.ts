@@ -2,15 +2,24 @@ import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../context.ts';
 import type { Store } from '../store.ts';
 import { DEMO_USER_ID } from '../seeds/demo.ts';
-import { APPOINTMENT_EXPLAIN, PROGRAMME_IDS, episodeSteps, seededDoneSteps } from '../seeds/programmes.ts';
+import {
+  APPOINTMENT_EXPLAIN,
+  LONG_APPOINTMENT_COUNT,
+  PROGRAMME_IDS,
+  episodeSteps,
+  seededFormAnswers,
+  type SeedFormAnswers,
+} from '../seeds/programmes.ts';
+import { COACH_USER_ID } from '../seeds/chat.ts';
 import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
-import { FORM_IDS } from '../seeds/questionnaire.ts';
 import { toolkitTables } from './toolkit.ts';
 import { toolSessionTables } from '../seeds/tools.ts';
-import { seededEntryOn } from './dashboard.ts';
-import { addMinutes, isDateTime } from '../wall_clock.ts';
+import { dashboardTables, seededEntryOn } from './dashboard.ts';
+import { addDays, addMinutes, dayOf, isDateTime, localDayText } from '../wall_clock.ts';
+import { ownSchedule } from './tools.ts';
 import { questionnaireTables } from './questionnaire.ts';
 import { typed } from '../records.ts';
+import { appointmentCompletions, type AppointmentDone } from './appointment_completions.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -28,24 +37,18 @@ interface FinishedRun {
   readonly sessionDate: string;
 }
 
-interface AppointmentDone {
-  readonly userId: string;
-  readonly sessionId: string;
-  readonly scheduleId: string;
-  readonly sessionDate: string;
-}
-
 interface ProgrammeTables {
   /** The open run of an episode tool, by user and tool. */
   readonly runs: Map<string, string>;
   /** Who each run belongs to. */
   readonly runOwners: Map<string, string>;
-  /** Steps done per run (`run:episodeId`). */
+  /** Steps marked done per run (`run:episodeId`) without a stored session. */
   readonly doneSteps: Set<string>;
   readonly finished: FinishedRun[];
+  /** The appointments marked done (shared with the day's agenda). */
   readonly appointmentsDone: AppointmentDone[];
-  /** Forms done per appointment session (`session:formId`). */
-  readonly appointmentForms: Set<string>;
+  /** Forms done per appointment session (`session:formId`), to the questionnaire session of the answers. */
+  readonly appointmentForms: Map<string, string>;
   readonly rewardedBlogs: Set<string>;
 }
 
@@ -57,20 +60,107 @@ export function programmeTables(store: Store): ProgrammeTables {
       runOwners: new Map(),
       doneSteps: new Set(),
       finished: [],
-      appointmentsDone: [],
-      appointmentForms: new Set(),
+      appointmentsDone: appointmentCompletions(store),
+      appointmentForms: new Map(),
       rewardedBlogs: new Set(),
     };
     if (demo) {
       const run = PROGRAMME_IDS.episodeRun;
       tables.runs.set(`${DEMO_USER_ID}:${TOOLKIT_IDS.episodes}`, run);
       tables.runOwners.set(run, DEMO_USER_ID);
-      for (const step of seededDoneSteps()) tables.doneSteps.add(`${run}:${step}`);
-      for (const form of [FORM_IDS.sessionForm, FORM_IDS.complaintsForm])
-        tables.appointmentForms.add(`${PROGRAMME_IDS.appointmentSession}:${form}`);
+      for (const filled of seededFormAnswers()) {
+        storeSeededAnswers(store, filled, run);
+        if (filled.appointmentForm)
+          tables.appointmentForms.set(
+            `${PROGRAMME_IDS.appointmentSession}:${filled.formId}`,
+            filled.sessionId,
+          );
+      }
+      if (store.seed === 'longappointments') seedPastAppointments(store, tables);
     }
     return tables;
   });
+}
+
+/** The seed day, or a day from it, as "yyyy-MM-dd". */
+function seedDayText(store: Store, offset: number): string {
+  return addDays(localDayText(dashboardTables(store).seedDay), offset);
+}
+
+/** A filled-in form of the seed, stored as the questionnaire stores a submitted run. */
+function storeSeededAnswers(store: Store, filled: SeedFormAnswers, run: string): void {
+  const questionnaire = questionnaireTables(store);
+  const form = questionnaire.forms.find((f) => f.id === filled.formId);
+  const page = form?.pages[0];
+  if (!form || !page) return;
+  const answers: Record<string, Record<string, unknown>[]> = {};
+  for (const [title, answer] of filled.answers) {
+    const question = page.questions.find((q) => q.title === title);
+    if (!question) throw new Error(`The seed answers a question the form lacks: ${title}`);
+    const option = question.options.find((o) => o['title'] === answer);
+    const member =
+      question.type === 'TEXT_BOX'
+        ? 'text_box_input_question_answer_input'
+        : 'multiple_select_check_box_question_answer_input';
+    (answers[member] ??= []).push({
+      question_id: question.id,
+      question_type: question.type,
+      answer: question.type === 'TEXT_BOX' ? answer : String(option?.['id']),
+    });
+  }
+  const day = seedDayText(store, filled.dayOffset);
+  const at = `${day}T08:00:00.000`;
+  questionnaire.sessions.set(filled.sessionId, DEMO_USER_ID);
+  questionnaire.pages.push({
+    userId: DEMO_USER_ID,
+    formId: form.id,
+    pageId: page.id,
+    sessionId: filled.sessionId,
+    scheduleId: filled.scheduleId,
+    answers,
+    savedAt: at,
+  });
+  questionnaire.submissions.push({
+    id: `${filled.sessionId}-answers`,
+    userId: DEMO_USER_ID,
+    formId: form.id,
+    sessionId: filled.sessionId,
+    scheduleId: filled.scheduleId,
+    sessionDate: `${day} 08:00:00.000`,
+    toolkitId: form.toolkitId,
+    challengeId: null,
+    dayId: null,
+    episodeSessionId: filled.episodeId ? run : null,
+    episodeId: filled.episodeId ?? null,
+    points: form.reward,
+    createdAt: at,
+  });
+}
+
+/** The `longappointments` seed: the intake appointment done on each of the days before today. */
+function seedPastAppointments(store: Store, tables: ProgrammeTables): void {
+  for (let n = LONG_APPOINTMENT_COUNT; n >= 1; n--)
+    tables.appointmentsDone.push({
+      userId: DEMO_USER_ID,
+      sessionId: `${PROGRAMME_IDS.appointmentSession}-past-${n}`,
+      scheduleId: PROGRAMME_IDS.appointmentSchedule,
+      sessionDate: `${seedDayText(store, -n)}T16:00:00.000`,
+    });
+}
+
+/** How many sessions of a form tool the user's plan holds on a day; none for another tool's plan. */
+function formPlanSessions(
+  store: Store,
+  userId: string,
+  scheduleId: string,
+  day: string,
+  toolId: string,
+): number {
+  const made = ownSchedule(store, userId, scheduleId);
+  if (made) return made.tool_kit === toolId ? Math.max(1, made.repeat_per_day ?? 1) : 0;
+  const entry = seededEntryOn(store, userId, scheduleId, day);
+  if (!entry || entry['toolkit_id'] !== toolId) return 0;
+  return typeof entry['total_sessions'] === 'number' ? entry['total_sessions'] : 1;
 }
 
 /** A step's kind and the tool it plays: a video step plays the hidden video tool. */
@@ -107,7 +197,8 @@ function stepsOut(store: Store, run: string) {
         episode_id: step.episodeId,
         is_completed: done,
         episode_type: step.kind,
-        session_id: watched?.id ?? answered?.sessionId ?? (done ? `${run}-${step.episodeId}` : null),
+        // A done form step names the session its answers are stored under.
+        session_id: watched?.id ?? answered?.sessionId ?? null,
       },
       'EpisodeTool',
     );
@@ -179,11 +270,39 @@ export const programmesArea: ResolverArea = {
         args: { schedule_id: string; date: string; toolkit_id: string },
         context,
       ) => {
-        requireUser(context);
-        const tool = toolkitTables(context.store).tools.find(
+        const userId = requireUser(context);
+        const { store } = context;
+        programmeTables(store);
+        const tool = toolkitTables(store).tools.find(
           (t) => t.id === args.toolkit_id && t.tool_kit_type === 'FORM',
         );
         if (!tool) return typed({ form_toolkit_details: null }, 'GetFormToolkitDetailsOutput');
+        const day = dayOf(args.date) ?? (/^\d{4}-\d{2}-\d{2}$/.test(args.date) ? args.date : null);
+        const planned = day === null ? 0 : formPlanSessions(store, userId, args.schedule_id, day, tool.id);
+        const form = questionnaireTables(store).forms.find((f) => f.toolkitId === tool.id);
+        // The plan's sessions of the day, in the order they were submitted; the rest are still open.
+        const submitted = questionnaireTables(store)
+          .submissions.filter(
+            (s) =>
+              s.userId === userId &&
+              s.formId === form?.id &&
+              s.scheduleId === args.schedule_id &&
+              dayOf(s.sessionDate) === day,
+          )
+          .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+        const sessions = Array.from({ length: planned }, (_, i) =>
+          typed(
+            {
+              id: form?.id ?? tool.id,
+              is_completed: submitted[i] !== undefined,
+              session_id: submitted[i]?.sessionId ?? null,
+              title: tool.title,
+              description: tool.short_description,
+              qiv_reward_points: tool.tool_kit_qiv_reward_points,
+            },
+            'FormToolkitSession',
+          ),
+        );
         return typed(
           {
             form_toolkit_details: typed(
@@ -200,19 +319,7 @@ export const programmesArea: ResolverArea = {
                   },
                   'FormToolkitTool',
                 ),
-                form_sessions: [
-                  typed(
-                    {
-                      id: FORM_IDS.wellbeing,
-                      is_completed: false,
-                      session_id: null,
-                      title: tool.title,
-                      description: tool.short_description,
-                      qiv_reward_points: tool.tool_kit_qiv_reward_points,
-                    },
-                    'FormToolkitSession',
-                  ),
-                ],
+                form_sessions: sessions,
               },
               'FormToolkitDetails',
             ),
@@ -231,14 +338,14 @@ export const programmesArea: ResolverArea = {
         const appointment = entry['user_appointment'] as Record<string, unknown>;
         const doctor = appointment['doctor'] as Record<string, string>;
         const forms = (appointment['appointment_forms'] as Record<string, unknown>[]).map((form) => {
-          const done = tables.appointmentForms.has(`${session}:${String(form['id'])}`);
+          const answers = tables.appointmentForms.get(`${session}:${String(form['id'])}`);
           return typed(
             {
               id: String(form['id']),
-              is_completed: done,
+              is_completed: answers !== undefined,
               title: String(form['title']),
               description: '',
-              session_id: done ? `${session}-${String(form['id'])}` : null,
+              session_id: answers ?? null,
               qiv_reward_points: Number(form['qiv_reward_points']),
             },
             'AppointmentFormWithStatus',
@@ -260,7 +367,8 @@ export const programmesArea: ResolverArea = {
                 location: String(appointment['location'] ?? ''),
                 note: 'Bring the letter from your doctor.',
                 updated_at: start,
-                user_id: PROGRAMME_IDS.doctor,
+                // The professional's own account, which has a one-on-one chat with the user.
+                user_id: COACH_USER_ID,
                 channel_id: null,
                 chat_type: 'ONE_ON_ONE',
                 chat_id: null,

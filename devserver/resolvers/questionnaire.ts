@@ -11,6 +11,7 @@ import {
 } from '../seeds/questionnaire.ts';
 import { toolSessionTables } from '../seeds/tools.ts';
 import { dashboardTables } from './dashboard.ts';
+import { recordOf } from './score.ts';
 import { toolkitTables } from './toolkit.ts';
 import { typed } from '../records.ts';
 
@@ -512,6 +513,14 @@ export const questionnaireArea: ResolverArea = {
           createdAt: store.nowIso(),
         };
         tables.submissions.push(submission);
+        // The run's points count like any other earning, with the form's title in the history.
+        recordOf(store, userId).rewards.push({
+          id: `reward-${submission.id}`,
+          title: form.title,
+          reward_type: 'FORM',
+          created_at: submission.createdAt,
+          points: submission.points,
+        });
         return typed(
           {
             userFormAnswer: typed(

@@ -2,6 +2,7 @@ import { requireUser, type DevContext, type ResolverArea } from '../context.ts';
 import { refusal } from '../errors.ts';
 import {
   demoGamificationEvents,
+  longRankingChallenge,
   RESULTS_CHANNEL_ID,
   resultsChallenges,
   type SeedGamificationEvent,
@@ -11,6 +12,7 @@ import {
 import { DEMO_USER_ID } from '../seeds/demo.ts';
 import { toolSessionTables } from '../seeds/tools.ts';
 import type { Store } from '../store.ts';
+import { userGoalLevels } from './insights.ts';
 import { recordOf } from './score.ts';
 import { toolkitTables } from './toolkit.ts';
 import { typed } from '../records.ts';
@@ -33,6 +35,7 @@ function resultsTables(store: Store): ResultsArea {
   return store.area<ResultsArea>('results', () => {
     const events = new Map<string, SeedGamificationEvent[]>();
     const demo = store.seed === 'empty' ? [] : resultsChallenges();
+    if (store.seed === 'longranking') demo.push(longRankingChallenge());
     if (store.seed !== 'empty') {
       events.set(DEMO_USER_ID, demoGamificationEvents());
     }
@@ -101,6 +104,13 @@ function longDate(date: Date): string {
   return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
 
+/** The finished challenges a user took part in, with their tools, for the profiles' lists. */
+export function finishedChallengesOf(store: Store, userId: string): { id: string; toolId: string }[] {
+  return resultsTables(store)
+    .challenges.filter((c) => c.participants.some((p) => p.userId === userId))
+    .map((c) => ({ id: c.id, toolId: c.toolId }));
+}
+
 /** Every challenge with a ranking: the finished seed ones and the running challenges of the tools. */
 function rankedChallenges(store: Store): SeedRankedChallenge[] {
   const tables = resultsTables(store);
@@ -121,6 +131,7 @@ function rankedChallenges(store: Store): SeedRankedChallenge[] {
     return {
       id: c.id,
       title: c.title,
+      toolId: c.toolId,
       gif: null,
       pointsForCompleting: 20,
       pointsForWinning: 100,
@@ -152,6 +163,13 @@ function claimedBy(store: Store, userId: string): Set<string> {
     claimed.set(userId, set);
   }
   return set;
+}
+
+/** A reward row names what the event was for (a goal's level: the goal), never the event's kind. */
+function rewardTitle(event: SeedGamificationEvent): string {
+  const { goal_title: goal, title } = event.data;
+  if (typeof goal === 'string' && goal) return goal;
+  return typeof title === 'string' && title ? title : event.type;
 }
 
 function pendingOf(store: Store, userId: string): SeedGamificationEvent[] {
@@ -202,17 +220,26 @@ export const resultsArea: ResolverArea = {
         const userId = requireUser(context);
         const { store } = context;
         const sessions = toolSessionTables(store).sessions.filter(
-          (s) => s.userId === userId && s.scheduleId === args.scheduleId && s.scheduleId !== '',
+          (s) =>
+            s.userId === userId &&
+            args.scheduleId !== '' &&
+            // A session saved without a plan answered its own id in the plan's place.
+            (s.scheduleId === args.scheduleId || (s.scheduleId === '' && s.id === args.scheduleId)),
         );
         const session = sessions[sessions.length - 1];
         if (!session) throw refusal(MESSAGES.scheduleNotFound[context.language], 'not-found');
         const tool = toolkitTables(store).tools.find((t) => t.id === session.toolKitId);
+        // The goal line names the goal the tool serves only when the user has chosen that goal,
+        // with its level as My goals shows it.
+        const level = tool?.goal_id
+          ? userGoalLevels(store, userId, context.language).find((l) => l.goal_id === tool.goal_id)
+          : undefined;
         return typed(
           {
             gif: null,
             completed: sessions.length,
-            goal_level: null,
-            goal_name: null,
+            goal_level: level?.title ?? null,
+            goal_name: level?.goal_title ?? null,
             qiv_points: tool?.tool_kit_qiv_reward_points ?? 0,
             targetTotal: null,
             targetType: null,
@@ -323,7 +350,7 @@ export const resultsArea: ResolverArea = {
         const [event] = pending.splice(at, 1);
         recordOf(store, userId).rewards.push({
           id: `gamification-${event!.id}`,
-          title: event!.type,
+          title: rewardTitle(event!),
           reward_type: 'GAMIFICATION',
           created_at: store.clock.now().toISOString(),
           points: event!.points,

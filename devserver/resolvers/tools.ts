@@ -28,6 +28,7 @@ import {
 } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
 import { typed } from '../records.ts';
+import { isOwnUpload } from '../uploads.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -87,7 +88,45 @@ function plannedSessions(schedule: StoredSchedule): number {
 
 export function ownSchedule(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
   if (typeof id !== 'string' || id === '') return undefined;
-  return toolSessionTables(store).schedules.find((s) => s.id === id && s.userId === userId);
+  return (
+    toolSessionTables(store).schedules.find((s) => s.id === id && s.userId === userId) ??
+    changedSeededPlans(store).get(`${userId}|${id}`)
+  );
+}
+
+/** The seeded agenda plans a user has changed, by user and plan id: from then on plans like any other. */
+function changedSeededPlans(store: Store): Map<string, StoredSchedule> {
+  return store.area('changedSeededPlans', () => new Map<string, StoredSchedule>());
+}
+
+/** A seeded agenda plan as a plan of the user's own, so that a change to it is kept. */
+function seededPlanToChange(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
+  const entry = agendaEntry(store, userId, id);
+  if (!entry) return undefined;
+  const text = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
+  const plan: StoredSchedule = {
+    id: String(id),
+    userId,
+    schedule_for: text('schedule_for') ?? 'TOOL_KIT',
+    schedule_type: text('schedule_type') ?? 'DAILY',
+    tool_kit: text('toolkit_id'),
+    start_date: text('start_date') ?? store.nowIso(),
+    end_date: text('end_date'),
+    repeat_per_day: typeof entry.repeat_per_day === 'number' ? entry.repeat_per_day : null,
+    repeat_per_month: null,
+    schedule_days: null,
+    show_reminder: true,
+    is_repeat_disabled: null,
+    reminders: [],
+    selected_option: null,
+    selected_weight: null,
+    challenge_id: text('challenge_id'),
+    user_toolkit_title: text('user_toolkit_title'),
+    user_toolkit_note: text('user_toolkit_note'),
+    created_at: store.nowIso(),
+  };
+  changedSeededPlans(store).set(`${userId}|${plan.id}`, plan);
+  return plan;
 }
 
 /** The agenda's seeded plans are the user's too: a session may be recorded under them. */
@@ -259,18 +298,14 @@ export const toolsArea: ResolverArea = {
           answer: Object.fromEntries(members),
           createdAt: store.nowIso(),
         };
-        // Stored files are found by their path; the id must be the one the caller's upload gave.
-        const noteImage = store.files.get(session.noteImageFilePath ?? '');
-        if (
-          session.noteImageId !== null &&
-          (noteImage?.id !== session.noteImageId || noteImage.ownerId !== userId)
-        )
+        if (!isOwnUpload(store, userId, session.noteImageId, session.noteImageFilePath))
           throw refused('The note image was not uploaded', 'not-found');
         toolSessionTables(store).sessions.push(session);
         return typed(
           {
             message: 'Answer saved',
-            data: typed({ id: session.id, schedule_id: scheduleId }, 'SaveToolkitAnswerData'),
+            // A session saved without a plan is found by its own id: the result page asks by it.
+            data: typed({ id: session.id, schedule_id: scheduleId || session.id }, 'SaveToolkitAnswerData'),
           },
           'SaveToolkitAnswerOutput',
         );
@@ -316,7 +351,9 @@ export const toolsArea: ResolverArea = {
       updateSchedule: (_root, args: { input: Record<string, unknown> }, context) => {
         const userId = requireUser(context);
         const input = args.input;
-        const schedule = ownSchedule(context.store, userId, input.schedule_id);
+        const schedule =
+          ownSchedule(context.store, userId, input.schedule_id) ??
+          seededPlanToChange(context.store, userId, input.schedule_id);
         if (!schedule) throw refused('Schedule not found', 'not-found');
         const update = (input.update_schedule ?? {}) as Record<string, unknown>;
         const data = (update.schedule_input ?? {}) as Record<string, unknown>;

@@ -208,4 +208,74 @@ export const EXTRA_INFORMATION: Partial<Record<string, { title: Text; descriptio
     title: { en: 'About this tool', nl: 'Over deze oefening' },
     description: { en: '<p>Do it at your own pace.</p>', nl: '<p>Doe het in je eigen tempo.</p>' },
   },
+  ACTIVITY_INSIGHTS: {
+    title: { en: 'Activity insights', nl: 'Activiteiteninzichten' },
+    description: {
+      en: '<p>See how many tools you did, how many minutes they took and which days you were most active.</p>',
+      nl: '<p>Zie hoeveel oefeningen je deed, hoeveel minuten ze duurden en op welke dagen je het actiefst was.</p>',
+    },
+  },
+  SLEEP_INSIGHTS: {
+    title: { en: 'Sleep insights', nl: 'Slaapinzichten' },
+    description: {
+      en: '<p>Your logged nights: how long you slept, how well, and how your sleep goes with your mood.</p>',
+      nl: '<p>Je gelogde nachten: hoe lang je sliep, hoe goed, en hoe je slaap samengaat met je stemming.</p>',
+    },
+  },
+  GOALS: {
+    title: { en: 'Your goals', nl: 'Je doelen' },
+    description: {
+      en: '<p>Pick the goals that matter to you. The app suggests tools that help you reach them.</p>',
+      nl: '<p>Kies de doelen die voor jou tellen. De app raadt oefeningen aan die je helpen ze te halen.</p>',
+    },
+  },
+  BONUSES: {
+    title: { en: 'Bonuses', nl: 'Bonussen' },
+    description: {
+      en: '<p>Finish a bonus task to earn extra coins, then claim them here.</p>',
+      nl: '<p>Maak een bonustaak af om extra munten te verdienen en haal ze hier op.</p>',
+    },
+  },
+  CHECK_INS: {
+    title: { en: 'Check-ins', nl: 'Check-ins' },
+    description: {
+      en: '<p>A check-in is a short moment to note how you are doing. Each one earns coins.</p>',
+      nl: '<p>Een check-in is een kort moment om te noteren hoe het met je gaat. Elke check-in levert munten op.</p>',
+    },
+  },
+  REWARD_HISTORY: {
+    title: { en: 'Reward history', nl: 'Beloningsgeschiedenis' },
+    description: {
+      en: '<p>Every coin you earned or spent, newest first.</p>',
+      nl: '<p>Elke munt die je verdiende of uitgaf, de nieuwste eerst.</p>',
+    },
+  },
+  SERVICE_DETAIL: {
+    title: { en: 'About this service', nl: 'Over deze dienst' },
+    description: {
+      en: '<p>What this service offers and how to reach it.</p>',
+      nl: '<p>Wat deze dienst biedt en hoe je er terechtkunt.</p>',
+    },
+  },
+  OFFER_DETAIL: {
+    title: { en: 'About this offer', nl: 'Over dit aanbod' },
+    description: {
+      en: '<p>Spend your coins on this offer of a partner. The partner sends you what you chose.</p>',
+      nl: '<p>Besteed je munten aan dit aanbod van een partner. De partner stuurt je wat je koos.</p>',
+    },
+  },
+  PROFILE: {
+    title: { en: 'Your profile', nl: 'Je profiel' },
+    description: {
+      en: '<p>What you fill in here is shown to the people you meet in the community.</p>',
+      nl: '<p>Wat je hier invult, zien de mensen die je in de community tegenkomt.</p>',
+    },
+  },
+  FAQ: {
+    title: { en: 'Getting started', nl: 'Aan de slag' },
+    description: {
+      en: '<p>Answers to the questions people ask most when they start.</p>',
+      nl: '<p>Antwoorden op de vragen die mensen het vaakst stellen als ze beginnen.</p>',
+    },
+  },
 };

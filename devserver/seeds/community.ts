@@ -1,7 +1,8 @@
 import type { Language } from '../context.ts';
 import type { Store } from '../store.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from './demo.ts';
-import { TOOLKIT_IDS } from './toolkit.ts';
+import { COACH_USER_ID } from './chat.ts';
+import { EXERCISE_MEDIA, TOOLKIT_CALM_CHALLENGE_ID, TOOLKIT_IDS } from './toolkit.ts';
 
 /** A seeded text in both languages; what users write is stored as typed and shown as it is. */
 export type Text = string | Readonly<Record<Language, string>>;
@@ -25,6 +26,8 @@ export interface SeedMember {
   /** The asset path of the member's emoji picture; empty for none. */
   readonly avatar_image_name: string;
   readonly is_anonymous: boolean;
+  /** Moderators carry the moderator badge on their posts. */
+  readonly is_moderator?: boolean;
 }
 
 export interface SeedImage {
@@ -53,6 +56,16 @@ export interface SeedPost {
   readonly hash_tags: readonly string[];
   images: readonly SeedImage[];
   videos?: readonly SeedVideo[];
+  /** A story's pictures. */
+  readonly story_images?: readonly SeedImage[];
+  /** Admin posts: the challenge a challenge post points at, by challenge id. */
+  readonly challenge_ids?: readonly string[];
+  /** Admin posts: the tools a spotlight or tools-we-love post names, by tool id. */
+  readonly spotlight_tool_ids?: readonly string[];
+  readonly loved_tool_ids?: readonly string[];
+  /** Polls: the time left, as a count of the unit. */
+  readonly duration?: number;
+  readonly durationUnit?: Text;
   /** Who keeps the post among their favourites. */
   favourites?: Set<string>;
   readonly poll_options: readonly { id: string; name: Text }[];
@@ -134,6 +147,13 @@ export const COMMUNITY_MEMBERS: readonly SeedMember[] = [
     user_name: 'quiet_owl',
     avatar_image_name: 'assets/updated_emojis/prod/Sleeping.64.png',
     is_anonymous: true,
+  },
+  {
+    id: 'member-moderator',
+    user_name: 'mira',
+    avatar_image_name: 'assets/updated_emojis/prod/Halo.64.png',
+    is_anonymous: false,
+    is_moderator: true,
   },
 ];
 
@@ -291,6 +311,10 @@ export function communitySeed(): CommunityData {
         { id: 'poll-early', name: { en: 'Before ten', nl: 'Voor tien uur' } },
         { id: 'poll-late', name: { en: 'After ten', nl: 'Na tien uur' } },
       ],
+      title: { en: 'Bedtime', nl: 'Bedtijd' },
+      sub_title: { en: 'Tell us when the lights go out.', nl: 'Vertel ons wanneer het licht uitgaat.' },
+      duration: 3,
+      durationUnit: { en: 'days', nl: 'dagen' },
       created_at: at(24, 18),
     }),
     post({
@@ -299,6 +323,7 @@ export function communitySeed(): CommunityData {
       added_by: 'admin',
       post_type: 'STORY',
       images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
+      story_images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
       title: { en: 'A quiet mind', nl: 'Een rustig hoofd' },
       sub_title: { en: 'Rest is part of the work', nl: 'Rust hoort bij het werk' },
       message: { en: 'Rest is part of the work.', nl: 'Rust hoort bij het werk.' },
@@ -320,6 +345,11 @@ export function communitySeed(): CommunityData {
       added_by: 'admin',
       post_type: 'SMART_TIP',
       title: { en: 'Smart tip', nl: 'Slimme tip' },
+      sub_title: {
+        en: 'A cool, dark room helps you fall asleep.',
+        nl: 'Een koele, donkere kamer helpt je inslapen.',
+      },
+      images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
       message: {
         en: 'Keep the bedroom cool and dark.',
         nl: 'Houd de slaapkamer koel en donker.',
@@ -332,6 +362,17 @@ export function communitySeed(): CommunityData {
       added_by: 'admin',
       post_type: 'TOOL_SPOT_LIGHT',
       title: { en: 'Tool in the spotlight', nl: 'Tool in de schijnwerpers' },
+      sub_title: { en: 'Breathe in for four, out for six.', nl: 'Adem vier tellen in, zes tellen uit.' },
+      images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
+      videos: [
+        {
+          video_path: EXERCISE_MEDIA.video.url,
+          video_url: `/cdn/${EXERCISE_MEDIA.video.url}`,
+          thumbnail_image_id: 'file-community-evening',
+          thumbnail_image_id_path: COMMUNITY_PICTURE,
+        },
+      ],
+      spotlight_tool_ids: [TOOLKIT_IDS.meditation],
       message: { en: 'Try the breathing exercise tonight.', nl: 'Probeer vanavond de ademhalingsoefening.' },
       created_at: at(24, 10),
     }),
@@ -341,6 +382,8 @@ export function communitySeed(): CommunityData {
       added_by: 'admin',
       post_type: 'TOOLS_WE_LOVE',
       title: { en: 'Tools we love', nl: 'Tools waar we van houden' },
+      sub_title: { en: 'Two tools for calmer nights.', nl: 'Twee tools voor rustigere nachten.' },
+      loved_tool_ids: [TOOLKIT_IDS.sleepCheck, TOOLKIT_IDS.meditation],
       message: { en: 'The sleep check, every morning.', nl: 'De slaapcheck, elke ochtend.' },
       created_at: at(24, 8),
     }),
@@ -350,8 +393,31 @@ export function communitySeed(): CommunityData {
       added_by: 'admin',
       post_type: 'CHALLENGE',
       title: { en: 'Seven early nights', nl: 'Zeven vroege nachten' },
+      sub_title: { en: 'Join the calm week and rest more.', nl: 'Doe mee met de rustige week en rust meer.' },
+      images: [{ file_path: COMMUNITY_PICTURE, image_id: 'file-community-evening', image_url: '' }],
+      challenge_ids: [TOOLKIT_CALM_CHALLENGE_ID],
       message: { en: 'Go to bed before eleven for a week.', nl: 'Ga een week lang voor elf uur naar bed.' },
       created_at: at(24, 6),
+    }),
+    post({
+      id: 'post-sleep-moderator',
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: 'member-moderator',
+      message: {
+        en: 'Welcome to *Better sleep*! Questions about the group? Write to community@qiv.test.',
+        nl: 'Welkom bij *Beter slapen*! Vragen over de groep? Schrijf naar community@qiv.test.',
+      },
+      created_at: at(24, 5),
+    }),
+    post({
+      id: 'post-sleep-coach',
+      channel_id: COMMUNITY_IDS.followed,
+      user_id: COACH_USER_ID,
+      message: {
+        en: 'A regular bedtime is the best start. Ask me anything about sleep.',
+        nl: 'Een vaste bedtijd is het beste begin. Vraag me alles over slapen.',
+      },
+      created_at: at(24, 4),
     }),
     ...fillerPosts(),
     post({
@@ -415,7 +481,10 @@ export function communitySeed(): CommunityData {
     channels: CHANNELS,
     members: [...COMMUNITY_MEMBERS, ...WALKERS],
     followers: new Map([
-      [COMMUNITY_IDS.followed, new Set([DEMO_USER_ID, 'member-lena', 'member-tom', 'member-quiet'])],
+      [
+        COMMUNITY_IDS.followed,
+        new Set([DEMO_USER_ID, 'member-lena', 'member-tom', 'member-quiet', 'member-moderator']),
+      ],
       [COMMUNITY_IDS.pinned, new Set(['member-lena'])],
       [COMMUNITY_IDS.trending, new Set(['member-tom', 'member-lena', ...WALKERS.map((w) => w.id)])],
     ]),

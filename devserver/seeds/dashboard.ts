@@ -31,6 +31,7 @@ export const DASHBOARD_SCHEDULE_IDS = {
   habit: id(0x108),
   bloodPressure: id(0x109),
   sleepYesterday: id(0x10a),
+  wellbeingForm: id(0x10b),
 } as const;
 
 /** The catalogue's meditation week, which the agenda's meditation plan belongs to. */
@@ -335,6 +336,18 @@ export function demoSchedules(): SeedSchedule[] {
         ...tool(TOOLKIT_IDS.bloodPressure),
         total_sessions: 1,
         completed_sessions: 0,
+      }),
+    },
+    {
+      // The wellbeing check, three times today; the seed has stored the first one's answers.
+      id: S.wellbeingForm,
+      days: [0],
+      entry: (day, at) => ({
+        ...base(S.wellbeingForm, at, day, 21, 30),
+        ...tool(TOOLKIT_IDS.form),
+        repeat_per_day: 3,
+        total_sessions: 3,
+        completed_sessions: 1,
       }),
     },
     {

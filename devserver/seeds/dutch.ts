@@ -147,6 +147,21 @@ const DUTCH: Record<string, string> = {
   'In an appointment you talk with your care professional. Fill in the forms before it starts.':
     'In een afspraak praat je met je zorgverlener. Vul de formulieren in voordat de afspraak begint.',
   'Bring the letter from your doctor.': 'Neem de brief van je huisarts mee.',
+  // The sleep programme's form steps and their seeded answers
+  'How rested do you feel this morning?': 'Hoe uitgerust voel je je vanochtend?',
+  'Well rested': 'Goed uitgerust',
+  'A little tired': 'Een beetje moe',
+  Exhausted: 'Uitgeput',
+  'What woke you up in the night?': 'Waar werd je vannacht wakker van?',
+  'What keeps you awake most often?': 'Wat houdt je het vaakst wakker?',
+  Worries: 'Zorgen',
+  Noise: 'Lawaai',
+  Screens: 'Schermen',
+  'What would help you fall asleep?': 'Wat zou je helpen om in slaap te vallen?',
+  'The neighbours came home late.': 'De buren kwamen laat thuis.',
+  'A cup of tea and no phone in bed.': 'Een kop thee en geen telefoon in bed.',
+  'The talk helped me a lot.': 'Het gesprek heeft me veel geholpen.',
+  'I sleep badly since the move.': 'Sinds de verhuizing slaap ik slecht.',
   // The goal catalogue and the gamification card
   'Feel better': 'Je beter voelen',
   'Get active': 'In beweging komen',

@@ -17,8 +17,10 @@ import { seedLongShop } from './long_shop.ts';
  * `longhistory` the demo with 200 weighings in the weight tool's history, `longtimeline` the demo
  * with 300 items in its treatment's timeline, `longfeed` the demo with 300 more posts, each with a
  * picture, in the followed group's feed, `longchat` the demo with 500 chats, one of them a
- * conversation of 1,000 messages, `longshop` the demo with 500 more shop items and 500 more open
- * and 500 more previous campaigns.
+ * conversation of 1,000 messages, `longranking` the demo with a finished challenge of 1,000
+ * participants, `longappointments` the demo with 300 past sessions of its appointment in the
+ * appointment history, `longshop` the demo with 500 more shop items and 500 more open and 500
+ * more previous campaigns.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -45,6 +47,10 @@ export const seeds: Record<string, (store: Store) => void> = {
   },
   // The community area adds the posts when its tables are first read.
   longfeed: (store) => seeds.demo!(store),
+  // The results area adds the 1,000-participant challenge when its tables are first read.
+  longranking: (store) => seeds.demo!(store),
+  // The programme area adds the past appointments when its tables are first read.
+  longappointments: (store) => seeds.demo!(store),
   longchat: (store) => {
     seeds.demo!(store);
     seedLongChat(store);

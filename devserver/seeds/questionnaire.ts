@@ -16,6 +16,9 @@ export const FORM_IDS = {
   sessionForm: '00000000-0000-4000-d000-000000000804',
   complaintsForm: '00000000-0000-4000-d000-000000000805',
   long: id(0x400),
+  /** The sleep programme's own form steps. */
+  lastNight: id(0x500),
+  keepsAwake: id(0x600),
 } as const;
 
 export const FORM_MEDIA = {
@@ -305,6 +308,35 @@ export function questionnaireSeed(): readonly SeedForm[] {
       },
     ],
   });
+  // A step of the sleep programme: one choice and one open question about the step's topic.
+  const step = (
+    formId: string,
+    n: number,
+    title: string,
+    choice: string,
+    options: readonly string[],
+    open: string,
+  ): SeedForm => ({
+    id: formId,
+    title,
+    description: title,
+    reward: 10,
+    toolkitId: null,
+    resultsPage: true,
+    pages: [
+      {
+        id: id(n),
+        title,
+        questions: [
+          question(n * 16 + 1, 'SINGLE_SELECT', choice, {
+            validations: [required(answerPlease)],
+            options: options.map((o, i) => common(o, options.length - 1 - i)),
+          }),
+          question(n * 16 + 2, 'TEXT_BOX', open),
+        ],
+      },
+    ],
+  });
   const kinds: readonly SeedQuestionType[] = [
     'SINGLE_SELECT',
     'TEXT_INPUT',
@@ -361,6 +393,22 @@ export function questionnaireSeed(): readonly SeedForm[] {
     short(FORM_IDS.sessionForm, 0x201, 'Session form'),
     short(FORM_IDS.complaintsForm, 0x301, 'Complaints form'),
     long,
+    step(
+      FORM_IDS.lastNight,
+      0x501,
+      'How did you sleep?',
+      'How rested do you feel this morning?',
+      ['Well rested', 'A little tired', 'Exhausted'],
+      'What woke you up in the night?',
+    ),
+    step(
+      FORM_IDS.keepsAwake,
+      0x601,
+      'What keeps you awake?',
+      'What keeps you awake most often?',
+      ['Worries', 'Noise', 'Screens'],
+      'What would help you fall asleep?',
+    ),
   ];
 }
 

@@ -1,14 +1,21 @@
 import { DEMO_USER_ID } from './demo.ts';
+import { MEMBERS } from './profiles.ts';
+import { TOOLKIT_IDS } from './toolkit.ts';
 
 // The results area's data: one finished challenge the demo user joined (its reward not yet
 // claimed), the community channel results are shared in, and one pending gamification event.
 
 export const RESULTS_FINISHED_CHALLENGE_ID = '00000000-0000-4000-a000-0000000005f1';
 export const RESULTS_CHANNEL_ID = '00000000-0000-4000-a000-0000000007c1';
+/** The finished challenge of 1,000 participants that the `longranking` seed adds. */
+export const RESULTS_LONG_CHALLENGE_ID = '00000000-0000-4000-a000-0000000005f2';
+export const LONG_RANKING_PARTICIPANTS = 1000;
 
 export interface SeedRankedChallenge {
   readonly id: string;
   readonly title: string;
+  /** The tool the challenge runs on: the profiles list the challenge with it. */
+  readonly toolId: string;
   readonly gif: string | null;
   readonly pointsForCompleting: number;
   readonly pointsForWinning: number;
@@ -42,6 +49,7 @@ export function resultsChallenges(): SeedRankedChallenge[] {
     {
       id: RESULTS_FINISHED_CHALLENGE_ID,
       title: 'Mindful month',
+      toolId: TOOLKIT_IDS.mood,
       gif: null,
       pointsForCompleting: 50,
       pointsForWinning: 200,
@@ -50,12 +58,45 @@ export function resultsChallenges(): SeedRankedChallenge[] {
       endDate: '1 December 2026',
       completed: true,
       participants: [
-        { userId: 'rank-user-1', userName: 'sunny', fullName: 'Sunny Day', avatar: '🌞', points: 240 },
+        { userId: MEMBERS.robin, userName: 'robin', fullName: 'Robin Vos', avatar: '🦊', points: 240 },
         { userId: DEMO_USER_ID, userName: 'demo', fullName: 'Demo User', avatar: null, points: 180 },
-        { userId: 'rank-user-2', userName: 'river', fullName: 'River Stone', avatar: '🌊', points: 95 },
+        { userId: MEMBERS.noor, userName: 'noor', fullName: 'Noor Smit', avatar: '🌻', points: 95 },
       ],
     },
   ];
+}
+
+/** A finished challenge with 1,000 participants, the demo user among them, for the long ranking. */
+export function longRankingChallenge(): SeedRankedChallenge {
+  const participants: SeedParticipant[] = [];
+  for (let i = 0; i < LONG_RANKING_PARTICIPANTS - 1; i++)
+    participants.push({
+      userId: `long-ranking-${i + 1}`,
+      userName: `walker${i + 1}`,
+      fullName: `Walker ${i + 1}`,
+      avatar: '🙂',
+      points: 5000 - i * 5,
+    });
+  participants.splice(10, 0, {
+    userId: DEMO_USER_ID,
+    userName: 'demo',
+    fullName: 'Demo User',
+    avatar: null,
+    points: 4951,
+  });
+  return {
+    id: RESULTS_LONG_CHALLENGE_ID,
+    title: 'Walking year',
+    toolId: TOOLKIT_IDS.steps,
+    gif: null,
+    pointsForCompleting: 50,
+    pointsForWinning: 500,
+    totalDays: 365,
+    daysPassed: 365,
+    endDate: '1 December 2026',
+    completed: true,
+    participants,
+  };
 }
 
 export function demoGamificationEvents(): SeedGamificationEvent[] {

@@ -70,6 +70,7 @@ import {
   otherUserProfilePageFromCommunityRoute,
   otherUserProfilePageFromPostReactionRoute,
   otherUserProfilePageFromSubReactionRoute,
+  profilePageSubRouteFromCommunity,
   profilePageSubRouteFromSettings,
   profileRoutes,
 } from '../pages/profile/profile.routes.ts';
@@ -117,6 +118,7 @@ const shellChildren = new Map<AppRoute, readonly AppRoute[]>([
         [otherUserProfilePageFromSubReactionRoute],
       ),
       otherUserProfilePageFromCommunityRoute,
+      profilePageSubRouteFromCommunity,
     ],
   ],
   [scoreTabSelectedRoute, score.scoreTabChildRoutes],
@@ -215,6 +217,7 @@ declare module '../utils/router/route.ts' {
           typeof otherUserProfilePageFromSubReactionRoute,
           typeof community.threadFromProfilePostRoute,
         ]
+      | readonly [typeof profilePageSubRouteFromCommunity]
       | typeof trackerTimelineRoutes
       | readonly [typeof imageViewerSubRouteFromMyHealth]
       | readonly { readonly name: (typeof routesWhosePagesComeLater)[number] }[];

@@ -51,6 +51,8 @@ export interface CustomElevatedButtonProps {
   rightIconHeight?: number;
   iconFit?: ImageFit;
   padding?: string;
+  /** Space beside the label, where an icon stands; 34 on each side by default. */
+  labelPadding?: string;
   /** A fixed height in logical pixels; the label's own height when absent. */
   height?: number;
   fullWidth?: boolean;
@@ -75,6 +77,7 @@ export function CustomElevatedButton({
   rightIconHeight = 29.5,
   iconFit = 'fill',
   padding = '20px 22px',
+  labelPadding,
   height,
   fullWidth = false,
   testId,
@@ -112,7 +115,9 @@ export function CustomElevatedButton({
               fontSize: labelSize ?? text.fontSize,
               // A "\n" in a label is a line break.
               whiteSpace: 'pre-line',
-              px: rightIcon || leftIcon ? '34px' : 0,
+              ...(labelPadding !== undefined
+                ? { padding: labelPadding }
+                : { px: rightIcon || leftIcon ? '34px' : 0 }),
             }}
           >
             {label}

@@ -14,6 +14,8 @@ export interface ToolTextFieldProps {
   value: string;
   onChange?: (text: string) => void;
   hint?: string;
+  /** The field's name for a screen reader, where the hint is not it (or there is none). */
+  label?: string;
   onTap?: () => void;
   onEditingComplete?: () => void;
   keyboardType?: KeyboardType;
@@ -39,6 +41,7 @@ export function ToolTextField({
   value,
   onChange,
   hint,
+  label,
   onTap,
   onEditingComplete,
   keyboardType = 'text',
@@ -77,7 +80,7 @@ export function ToolTextField({
           inputMode: inputModeOf(keyboardType),
           enterKeyHint: keyboardAction,
           autoCapitalize: 'off',
-          'aria-label': hint,
+          'aria-label': label ?? hint,
         }}
         sx={{
           ...text,

@@ -20,10 +20,11 @@ export class PageController {
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
-    if (element) {
-      element.scrollLeft = this.initialPage * element.clientWidth;
-      this.report(this.initialPage);
-    }
+    if (!element) return;
+    // A pager shown again (its page was covered, then uncovered) goes back to the page it was on.
+    const page = this.#page === undefined ? this.initialPage : Math.round(this.#page);
+    element.scrollLeft = page * element.clientWidth;
+    this.report(page);
   }
 
   /** Called by the pager while it scrolls. */

@@ -3,6 +3,9 @@ import { useCallback, useRef, type PointerEvent, type ReactNode } from 'react';
 import { toFrameUnits } from '../utils/router/responsive.ts';
 import type { PageController } from './page_controller.ts';
 
+/** How far a mouse moves before a press becomes a drag of the pages. */
+const DRAG_SLOP = 6;
+
 export interface PageViewProps {
   controller: PageController;
   pages: readonly ReactNode[];
@@ -11,39 +14,49 @@ export interface PageViewProps {
   testId?: string;
 }
 
-/** A horizontal pager, one page per width, snapping to whole pages. */
+/**
+ * A horizontal pager, one page per width, snapping to whole pages. Touch swipes scroll it natively;
+ * a mouse drags it too, and a drag let go snaps to the nearest page.
+ */
 export function PageView({ controller, pages, onPageChanged, height = '100%', testId }: PageViewProps) {
   const last = useRef<number>(controller.initialPage);
-  // A mouse drags the pages as a finger swipes them: the pages follow the pointer and settle on
-  // the nearest page, or the next one once the drag passed a fifth of the width.
-  const drag = useRef<{ x: number; left: number; id: number } | null>(null);
+  const drag = useRef<{ pointer: number; x: number; left: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    drag.current = { x: event.clientX, left: event.currentTarget.scrollLeft, id: event.pointerId };
+    dragged.current = false;
+    drag.current = {
+      pointer: event.pointerId,
+      x: event.clientX,
+      left: event.currentTarget.scrollLeft,
+      moved: false,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const from = drag.current;
-    if (!from || from.id !== event.pointerId) return;
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId) return;
     const element = event.currentTarget;
-    const moved = toFrameUnits(event.clientX - from.x, element);
-    if (Math.abs(moved) < 4) return;
-    if (!element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
-    element.style.scrollSnapType = 'none';
-    element.scrollLeft = from.left - moved;
+    // Pointer positions are screen pixels; the pages scroll in the zoomed frame's units.
+    const moved = toFrameUnits(event.clientX - d.x, element);
+    if (!d.moved) {
+      if (Math.abs(moved) < DRAG_SLOP) return;
+      d.moved = true;
+      element.setPointerCapture(event.pointerId);
+      element.style.scrollSnapType = 'none';
+    }
+    element.scrollLeft = d.left - moved;
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const from = drag.current;
-    if (!from || from.id !== event.pointerId) return;
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId) return;
     drag.current = null;
+    if (!d.moved) return;
+    dragged.current = true;
     const element = event.currentTarget;
-    if (element.style.scrollSnapType !== 'none') return;
     const width = element.clientWidth;
-    const moved = from.left - element.scrollLeft;
-    const start = Math.round(from.left / Math.max(1, width));
-    const target = Math.abs(moved) > width / 5 ? start + (moved < 0 ? 1 : -1) : start;
-    const last = Math.max(0, element.children.length - 1);
-    element.scrollTo({ left: Math.min(last, Math.max(0, target)) * width, behavior: 'instant' });
+    const page = width === 0 ? 0 : Math.round(element.scrollLeft / width);
     element.style.scrollSnapType = '';
+    element.scrollTo({ left: page * width, behavior: 'smooth' });
   };
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -53,16 +66,21 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
     [controller],
   );
   return (
+    // The pager and its pages scroll, so each takes the focus: keys can scroll them too.
     <Box
       ref={attach}
       data-testid={testId}
+      tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      // A picture dragged natively would take the pointer away from the pager.
-      onDragStart={(event) => {
-        if (drag.current) event.preventDefault();
+      // A drag that moved the pages is no tap on what lies under the pointer.
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.stopPropagation();
+        event.preventDefault();
       }}
       onScroll={(event) => {
         const element = event.currentTarget;
@@ -88,6 +106,7 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
       {pages.map((page, index) => (
         <Box
           key={index}
+          tabIndex={0}
           sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
           {page}

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { CustomStartButton } from './custom_buttons.tsx';
 
@@ -87,6 +88,8 @@ export interface CustomLinearProgressIndicatorProps {
   animate?: boolean;
   progressColor?: string;
   testId?: string;
+  /** What the bar measures, for a screen reader; "Progress" when left out. */
+  label?: string;
 }
 
 export function CustomLinearProgressIndicator({
@@ -95,12 +98,15 @@ export function CustomLinearProgressIndicator({
   animate = true,
   progressColor = '#2eee63',
   testId = 'linear-progress',
+  label,
 }: CustomLinearProgressIndicatorProps) {
+  const t = useTranslations();
   const colors = useThemeColors();
   const fraction = clampFraction(percent);
   return (
     <Box
       role="progressbar"
+      aria-label={label ?? t.label_progress}
       data-testid={testId}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuemin={0}

@@ -2,27 +2,42 @@
 import { resultRecord, t, type ResultRecord } from '../../graphql/runtime/index.ts';
 import {
   fromJson_Enum_AddedBy,
+  fromJson_Enum_AvatarType,
+  fromJson_Enum_ChannelUserPostType,
   fromJson_Enum_PostType,
+  fromJson_Enum_tool_kit_types_enum,
   type Enum_AddedBy,
+  type Enum_AvatarType,
+  type Enum_ChannelUserPostType,
   type Enum_PostType,
+  type Enum_tool_kit_types_enum,
 } from '../../graphql/schema.graphql.ts';
 
 export type Fragment_channelPostsData = {
   readonly id: string;
   readonly user_id: string | null;
   readonly channel_id: string;
+  readonly type: Enum_ChannelUserPostType | null;
+  readonly story_images: readonly Fragment_channelPostsData_story_images[] | null;
   readonly user: Fragment_channelPostsData_user | null;
   readonly title: string | null;
   readonly sub_title: string | null;
+  readonly image_id: string | null;
+  readonly file_path: string | null;
   readonly message: string;
   readonly added_by: Enum_AddedBy;
   readonly post_type: Enum_PostType | null;
   readonly post_images: readonly (Fragment_channelPostsData_post_images | null)[];
   readonly post_videos: readonly (Fragment_channelPostsData_post_videos | null)[];
+  readonly admin_posts_challenges: readonly (Fragment_channelPostsData_admin_posts_challenges | null)[];
+  readonly admin_posts_tools_spotlights: readonly (Fragment_channelPostsData_admin_posts_tools_spotlights | null)[];
+  readonly admin_posts_tools_we_loves: readonly (Fragment_channelPostsData_admin_posts_tools_we_loves | null)[];
   readonly posts_hash_tags: readonly (Fragment_channelPostsData_posts_hash_tags | null)[];
   readonly channel_post_likes: readonly (Fragment_channelPostsData_channel_post_likes | null)[];
   readonly poll_options: readonly (Fragment_channelPostsData_poll_options | null)[];
   readonly votes: number | null;
+  readonly duration: number | null;
+  readonly durationUnit: string | null;
   readonly selected_poll_option: Fragment_channelPostsData_selected_poll_option | null;
   readonly created_at: string;
   readonly total_likes: number | null;
@@ -34,18 +49,36 @@ export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> 
     ['id', t.text],
     ['user_id', t.opt(t.text)],
     ['channel_id', t.text],
+    ['type', t.opt(t.enum(fromJson_Enum_ChannelUserPostType))],
+    ['story_images', t.opt(t.list(t.obj(() => Fragment_channelPostsData_story_images.shape)))],
     ['user', t.opt(t.obj(() => Fragment_channelPostsData_user.shape))],
     ['title', t.opt(t.text)],
     ['sub_title', t.opt(t.text)],
+    ['image_id', t.opt(t.text)],
+    ['file_path', t.opt(t.text)],
     ['message', t.text],
     ['added_by', t.enum(fromJson_Enum_AddedBy)],
     ['post_type', t.opt(t.enum(fromJson_Enum_PostType))],
     ['post_images', t.list(t.opt(t.obj(() => Fragment_channelPostsData_post_images.shape)))],
     ['post_videos', t.list(t.opt(t.obj(() => Fragment_channelPostsData_post_videos.shape)))],
+    [
+      'admin_posts_challenges',
+      t.list(t.opt(t.obj(() => Fragment_channelPostsData_admin_posts_challenges.shape))),
+    ],
+    [
+      'admin_posts_tools_spotlights',
+      t.list(t.opt(t.obj(() => Fragment_channelPostsData_admin_posts_tools_spotlights.shape))),
+    ],
+    [
+      'admin_posts_tools_we_loves',
+      t.list(t.opt(t.obj(() => Fragment_channelPostsData_admin_posts_tools_we_loves.shape))),
+    ],
     ['posts_hash_tags', t.list(t.opt(t.obj(() => Fragment_channelPostsData_posts_hash_tags.shape)))],
     ['channel_post_likes', t.list(t.opt(t.obj(() => Fragment_channelPostsData_channel_post_likes.shape)))],
     ['poll_options', t.list(t.opt(t.obj(() => Fragment_channelPostsData_poll_options.shape)))],
     ['votes', t.opt(t.int)],
+    ['duration', t.opt(t.int)],
+    ['durationUnit', t.opt(t.text)],
     ['selected_poll_option', t.opt(t.obj(() => Fragment_channelPostsData_selected_poll_option.shape))],
     ['created_at', t.timestamp],
     ['total_likes', t.opt(t.int)],
@@ -53,10 +86,27 @@ export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> 
     ['__typename', t.text],
   ]);
 
+export type Fragment_channelPostsData_story_images = {
+  readonly image_url: string;
+  readonly file_path: string;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_story_images: ResultRecord<Fragment_channelPostsData_story_images> =
+  resultRecord<Fragment_channelPostsData_story_images>('Fragment_channelPostsData_story_images', () => [
+    ['image_url', t.text],
+    ['file_path', t.text],
+    ['__typename', t.text],
+  ]);
+
 export type Fragment_channelPostsData_user = {
   readonly id: string;
   readonly user_name: string | null;
+  readonly avatar: string | null;
   readonly avatar_image_name: string | null;
+  readonly avatar_type: Enum_AvatarType | null;
+  readonly file_path: string | null;
+  readonly is_moderator: boolean | null;
+  readonly role: string | null;
   readonly is_anonymous: boolean | null;
   readonly __typename: string;
 };
@@ -64,7 +114,12 @@ export const Fragment_channelPostsData_user: ResultRecord<Fragment_channelPostsD
   resultRecord<Fragment_channelPostsData_user>('Fragment_channelPostsData_user', () => [
     ['id', t.text],
     ['user_name', t.opt(t.text)],
+    ['avatar', t.opt(t.text)],
     ['avatar_image_name', t.opt(t.text)],
+    ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+    ['file_path', t.opt(t.text)],
+    ['is_moderator', t.opt(t.bool)],
+    ['role', t.opt(t.text)],
     ['is_anonymous', t.opt(t.bool)],
     ['__typename', t.text],
   ]);
@@ -90,6 +145,7 @@ export type Fragment_channelPostsData_post_videos = {
   readonly video_id: string | null;
   readonly video_path: string | null;
   readonly video_url: string;
+  readonly thumb_nail_image_url: string | null;
   readonly thumbnail_image_id: string | null;
   readonly thumbnail_image_id_path: string | null;
   readonly __typename: string;
@@ -100,10 +156,89 @@ export const Fragment_channelPostsData_post_videos: ResultRecord<Fragment_channe
     ['video_id', t.opt(t.text)],
     ['video_path', t.opt(t.text)],
     ['video_url', t.text],
+    ['thumb_nail_image_url', t.opt(t.text)],
     ['thumbnail_image_id', t.opt(t.text)],
     ['thumbnail_image_id_path', t.opt(t.text)],
     ['__typename', t.text],
   ]);
+
+export type Fragment_channelPostsData_admin_posts_challenges = {
+  readonly id: string;
+  readonly title: string;
+  readonly tool_kit: Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_admin_posts_challenges: ResultRecord<Fragment_channelPostsData_admin_posts_challenges> =
+  resultRecord<Fragment_channelPostsData_admin_posts_challenges>(
+    'Fragment_channelPostsData_admin_posts_challenges',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['tool_kit', t.obj(() => Fragment_channelPostsData_admin_posts_challenges_tool_kit.shape)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_channelPostsData_admin_posts_challenges_tool_kit = {
+  readonly id: string;
+  readonly title: string;
+  readonly short_description: string | null;
+  readonly tool_kit_type: Enum_tool_kit_types_enum;
+  readonly tool_kit_category: string | null;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_admin_posts_challenges_tool_kit: ResultRecord<Fragment_channelPostsData_admin_posts_challenges_tool_kit> =
+  resultRecord<Fragment_channelPostsData_admin_posts_challenges_tool_kit>(
+    'Fragment_channelPostsData_admin_posts_challenges_tool_kit',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['short_description', t.opt(t.text)],
+      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
+      ['tool_kit_category', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_channelPostsData_admin_posts_tools_spotlights = {
+  readonly id: string;
+  readonly title: string;
+  readonly short_description: string | null;
+  readonly tool_kit_type: Enum_tool_kit_types_enum;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_admin_posts_tools_spotlights: ResultRecord<Fragment_channelPostsData_admin_posts_tools_spotlights> =
+  resultRecord<Fragment_channelPostsData_admin_posts_tools_spotlights>(
+    'Fragment_channelPostsData_admin_posts_tools_spotlights',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['short_description', t.opt(t.text)],
+      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_channelPostsData_admin_posts_tools_we_loves = {
+  readonly id: string;
+  readonly title: string;
+  readonly short_description: string | null;
+  readonly tool_kit_type: Enum_tool_kit_types_enum;
+  readonly tool_kit_category: string | null;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_admin_posts_tools_we_loves: ResultRecord<Fragment_channelPostsData_admin_posts_tools_we_loves> =
+  resultRecord<Fragment_channelPostsData_admin_posts_tools_we_loves>(
+    'Fragment_channelPostsData_admin_posts_tools_we_loves',
+    () => [
+      ['id', t.text],
+      ['title', t.text],
+      ['short_description', t.opt(t.text)],
+      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
+      ['tool_kit_category', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
 
 export type Fragment_channelPostsData_posts_hash_tags = {
   readonly title: string;

@@ -37,14 +37,14 @@ describe('community', () => {
     await notifier.getChannelPosts();
     expect(notifier.state).toMatchObject({ limit: 20, paginationLoader: false });
     expect(notifier.state.posts).toHaveLength(20);
-    // Reads are retried by the client: the fault stays until the feed gave up.
+    // Reads are retried by the client: the fault stays until the feed gave up. The group holds 24 posts.
     env.server.store.faults.push({ operation: 'getChannelPosts', graphqlError: 'Feed is away' });
     await notifier.getChannelPosts();
     expect(notifier.state).toMatchObject({ limit: 30, paginationLoader: false });
     expect(notifier.state.posts).toHaveLength(20);
     env.server.store.faults = [];
     await notifier.getChannelPosts();
-    expect(notifier.state.posts).toHaveLength(22);
+    expect(notifier.state.posts).toHaveLength(24);
   });
 
   it('drops a feed answer that a newer load overtook', async () => {

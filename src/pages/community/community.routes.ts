@@ -19,6 +19,21 @@ const emptyIdGoesToError =
       ? '/error_page'
       : undefined;
 
+/**
+ * The composer names nothing with an id that is given but empty: a group and a reaction for every
+ * kind of text, the post for an edit, a reaction or a comment, the comment for its edit.
+ */
+function composerRedirect(state: RouteState): string | undefined {
+  const query = state.queryParameters;
+  const empty = (key: string) => query[key] !== undefined && query[key].length === 0;
+  const pageType = query['pageType'];
+  const needsPost = pageType === 'Edit Post' || pageType === 'New Reaction' || pageType === 'New Comment';
+  if (empty('channelId') || empty('reactionId')) return '/error_page';
+  if (needsPost && empty('postId')) return '/error_page';
+  if (pageType === 'Edit Comment' && empty('conversationId')) return '/error_page';
+  return undefined;
+}
+
 const threadPage: PageLoader = () =>
   import('./post_profile_with_reaction/post_profile_reaction.ui.tsx').then((m) => m.PostProfileReactionPage);
 const conversationPage: PageLoader = () =>
@@ -93,6 +108,15 @@ export const communityTimelineChildRoutes = [
 
 /** The area's top-level routes in their order of the route table. */
 export const communityRoutes = [
+  defineRoute({ path: '/community_channel_page', name: '/community_channel_page', page: communityTabPage }),
+  defineRoute({
+    path: '/community_channel_search',
+    name: '/community_channel_search',
+    page: () =>
+      import('./community_channel_search/community_channel_search.ui.tsx').then(
+        (m) => m.CommunityChannelSearchPage,
+      ),
+  }),
   defineRoute({ path: '/channel_tab', name: '/channel_tab', page: channelPage }),
   defineRoute({
     path: '/post_reaction/:postId',
@@ -111,6 +135,7 @@ export const communityRoutes = [
     path: '/new_post_or_reaction',
     name: '/new_post_or_reaction',
     opaque: false,
+    redirect: composerRedirect,
     page: () =>
       import('./new_post_or_reaction/new_post_or_reaction.ui.tsx').then((m) => m.NewPostOrReactionPage),
   }),

@@ -135,6 +135,7 @@ describe('community threads', () => {
       'lena',
       'tom',
       'quiet_owl',
+      'mira',
     ]);
     expect(sleep.state.hasMore).toBe(false);
     await move.getChannelsFollowers(false);
@@ -151,6 +152,18 @@ describe('community threads', () => {
     // A check that fails counts as anonymous, never as permission.
     env.server.store.faults.push({ operation: 'GetUserAnonymousStatus', graphqlError: 'Away' });
     expect(await mayOpenProfile(client, 'member-lena')).toBe(false);
+    env.server.store.faults = [];
+    // An answer that cannot be read is refused the same way, with the error banner.
+    env.banners.length = 0;
+    env.server.store.faults.push({
+      operation: 'GetUserAnonymousStatus',
+      httpStatus: 200,
+      body: {
+        data: { getUserAnonymousStatus: { is_profile_anonymous: 'no', __typename: 'UserAnonymousStatus' } },
+      },
+    });
+    expect(await mayOpenProfile(client, 'member-lena')).toBe(false);
+    expect(env.banners).toEqual(['Something wrong!']);
     env.server.store.faults = [];
   });
 });

@@ -24,6 +24,14 @@ export const profilePageSubRouteFromSettings = defineRoute({
   routes: [otherUserProfileFromMyProfileRoute],
 });
 
+/** The own profile under the community tab, opened from its avatar; back returns to the groups. */
+export const profilePageSubRouteFromCommunity = defineRoute({
+  path: 'profile_subroute_from_community/:userid',
+  name: 'profile_subroute_from_community/:userid',
+  opaque: false,
+  page: profilePage,
+});
+
 /** Another member's profile under the home shell's community tab. */
 export const otherUserProfilePageFromCommunityRoute = defineRoute({
   path: 'other_user_profile_from_community/:user_id/:userId',

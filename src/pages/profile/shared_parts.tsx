@@ -2,6 +2,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colorOr } from '../../shared/points/points_format.ts';
+import { HelpIndicatorWidget } from '../../shared/points/help_indicator.tsx';
+import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
 /** One of the three counters under a profile's name; tappable when it leads somewhere. */
@@ -102,7 +104,8 @@ export function PictureRow({
   items,
   testId,
 }: {
-  items: readonly { key: string; path: string; label?: string; onTap?: () => void }[];
+  /** `name` says what a picture without a label is, for a screen reader. */
+  items: readonly { key: string; path: string; label?: string; name?: string; onTap?: () => void }[];
   testId: string;
 }) {
   return (
@@ -111,11 +114,111 @@ export function PictureRow({
         <ButtonBase
           key={item.key}
           disabled={!item.onTap}
+          aria-label={item.label ? undefined : item.name}
           onClick={item.onTap}
           sx={{ flexDirection: 'column', flex: 'none', width: 110, borderRadius: '10px' }}
         >
           <CustomCachedNetworkImage path={item.path} width={90} height={90} />
           {item.label && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{item.label}</Typography>}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+export interface ProfileCardItem {
+  readonly key: string;
+  readonly path: string;
+  readonly title: string;
+  readonly description: string;
+  readonly points: number;
+  readonly onTap: () => void;
+}
+
+/**
+ * A horizontal row of tool or challenge cards: the picture with its points pill (a star for a
+ * challenge), the title and the short description beside it.
+ */
+export function ProfileCardRow({
+  items,
+  testId,
+  challenge = false,
+}: {
+  items: readonly ProfileCardItem[];
+  testId: string;
+  challenge?: boolean;
+}) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', gap: '15px', overflowX: 'auto', pb: 1, px: '2px' }}>
+      {items.map((item) => (
+        <ButtonBase
+          key={item.key}
+          data-testid={`${testId}-card`}
+          onClick={item.onTap}
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'stretch',
+            gap: '10px',
+            width: '85%',
+            maxWidth: 420,
+            bgcolor: '#fff',
+            borderRadius: '13px',
+            overflow: 'hidden',
+            boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+            textAlign: 'left',
+          }}
+        >
+          <Box sx={{ position: 'relative', width: '40%', flex: 'none' }}>
+            <CustomCachedNetworkImage path={item.path} height={120} />
+            <Box sx={{ position: 'absolute', left: 5, top: 5 }}>
+              {challenge ? (
+                <Box
+                  data-testid="challenge-points"
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: '5px',
+                    bgcolor: '#FFF6E8',
+                    borderRadius: '15px',
+                    px: '7px',
+                    py: '1px',
+                  }}
+                >
+                  <Box sx={{ width: 25, height: 25, borderRadius: '50%', bgcolor: '#fff', display: 'flex' }}>
+                    <AssetImage
+                      path="assets/icons/icon_star_circle_colored.png"
+                      width={25}
+                      height={25}
+                      fit="contain"
+                    />
+                  </Box>
+                  <Typography component="span">{item.points}</Typography>
+                </Box>
+              ) : (
+                <HelpIndicatorWidget
+                  points={String(item.points)}
+                  iconSize={25}
+                  fontSize={18}
+                  fontWeight={400}
+                />
+              )}
+            </Box>
+          </Box>
+          <Box sx={{ minWidth: 0, py: '8px', pr: '8px' }}>
+            <Typography sx={{ fontSize: challenge ? 20 : 16, fontWeight: 700 }}>{item.title}</Typography>
+            <Typography
+              sx={{
+                fontSize: challenge ? 17.5 : 14,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 3,
+                overflow: 'hidden',
+              }}
+            >
+              {item.description}
+            </Typography>
+          </Box>
         </ButtonBase>
       ))}
     </Box>

@@ -191,9 +191,9 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
       // the panel starts again at the first card.
       ...(this.state.index >= shown.length ? { index: 0 } : {}),
       onBoardingRobotType: source,
-      ...(source === OnBoardingRobotType.FLOWCHARTROBOT && robots.length === 0 && tips.length === 0
-        ? { startNodeId: flow[0]!.id }
-        : {}),
+      // An answer without cards empties all three lists whatever kind the panel showed before; only
+      // a dialogue that is really there gives the start node.
+      ...(robots.length === 0 && tips.length === 0 && flow[0] ? { startNodeId: flow[0].id } : {}),
       robots,
       topTipRobots: tips,
       flowChartRobots: flow,
@@ -279,7 +279,17 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     const category = await getMoodCheckCategory(this.gqlClient, categoryId);
     if (!this.mounted || request !== this.categoryRequest) return;
     if (!category) {
-      this.patch({ isLoading: false });
+      // The category of another mood must not stay on step two: its question and causes would be
+      // shown and sent for the mood the user just chose. Step two shows no causes and Continue stays
+      // inactive until a load of the chosen mood succeeds.
+      this.patch({
+        isLoading: false,
+        moodCheckCategory: null,
+        moodSubCategories: [],
+        subcategoryIds: [],
+        buttonenabled: false,
+        selected: false,
+      });
       return;
     }
     const changed = this.state.moodCheckCategory?.id !== category.id;

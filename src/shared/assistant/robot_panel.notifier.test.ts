@@ -27,16 +27,26 @@ describe('the cards of an app page', () => {
     if (source === OnBoardingRobotType.FLOWCHARTROBOT) expect(s.startNodeId).toBe(start!.id);
   });
 
-  it('an empty answer empties the cards and keeps the source; a failed one clears the placeholder', async () => {
-    robot().setRobotType(Enum_RobotPageType.COMMUNITY);
+  it.each([
+    { before: Enum_RobotPageType.MY_HEALTH, source: OnBoardingRobotType.ROBOTS },
+    { before: Enum_RobotPageType.COMMUNITY, source: OnBoardingRobotType.TIPOFTHEDAYROBOTS },
+    { before: Enum_RobotPageType.DASHBOARD, source: OnBoardingRobotType.FLOWCHARTROBOT },
+  ])('an empty answer after $source empties all three lists without an error', async ({ before, source }) => {
+    robot().setRobotType(before);
     await robot().getRobots();
+    expect(robot().state.onBoardingRobotType).toBe(source);
     robot().setRobotType(Enum_RobotPageType.PROFILE);
-    await robot().getRobots();
+    await expect(robot().getRobots()).resolves.toBeUndefined();
     expect(robot().state).toMatchObject({
       isLoading: false,
-      onBoardingRobotType: OnBoardingRobotType.TIPOFTHEDAYROBOTS,
+      robots: [],
       topTipRobots: [],
+      flowChartRobots: [],
+      index: 0,
     });
+  });
+
+  it('a failed card load clears the placeholder', async () => {
     env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 1 });
     await robot().getRobots();
     expect(robot().state.isLoading).toBe(false);
@@ -129,6 +139,30 @@ describe('the mood check', () => {
     await robot().getStreakData();
     expect(robot().state).toMatchObject({ streaks: 1, showStreakLoading: false });
     expect(robot().state.weekdaysList.filter((d) => d.is_completed)).toHaveLength(1);
+  });
+
+  it('a failed load of the chosen mood drops the mood loaded before: no question, no causes, nothing sent', async () => {
+    robot().moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY);
+    await robot().getMoodCheckSubCategory(other!.id);
+    robot().updateSubCategoryIdList(robot().state.moodSubCategories[0]!.id);
+    // The client asks a failed query once more: both answers fail.
+    env.server.store.addFault({ operation: 'getMoodCheckCategory', graphqlError: 'Down', times: 2 });
+    await robot().getMoodCheckSubCategory(angry!.id);
+    const s = robot().state;
+    expect(s).toMatchObject({
+      isLoading: false,
+      moodCheckCategory: null,
+      moodSubCategories: [],
+      subcategoryIds: [],
+      buttonenabled: false,
+    });
+    // What step two's Continue would send has no mood: nothing is stored.
+    expect(await robot().addMoodCheck(s.moodCheckCategory?.id ?? '', s.subcategoryIds)).toBe(false);
+    expect(moodChecksOf(env.server.store, DEMO_USER_ID)).toHaveLength(0);
+    expect(env.banners).toEqual(['Down']);
+    // Asking again loads the chosen mood.
+    await robot().getMoodCheckSubCategory(angry!.id);
+    expect(robot().state.moodCheckCategory?.id).toBe(angry!.id);
   });
 
   it('a refused mood check keeps the ticks and the step, and reports no success', async () => {

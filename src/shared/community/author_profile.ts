@@ -1,4 +1,4 @@
-import type { GqlClient } from '../../graphql/runtime/index.ts';
+import { ReadError, type GqlClient } from '../../graphql/runtime/index.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../../utils/log.ts';
 import { closeDialog, customDialogWithCircularIndicator } from '../../utils/dialogs.utils.tsx';
@@ -14,6 +14,8 @@ export interface PostAuthor {
   readonly ownUserId: string | undefined;
   readonly channelId?: string;
   readonly channelName?: string;
+  /** A care professional's post opens the coach's own profile layout. */
+  readonly doctor?: boolean;
 }
 
 /**
@@ -35,7 +37,9 @@ export async function mayOpenProfile(client: GqlClient, authorId: string): Promi
     }
     return true;
   } catch (error) {
-    // The client's banner has given the server's reason.
+    // A refused or failed request has had the client's banner; an answer that cannot be read
+    // gets the same banner here.
+    if (error instanceof ReadError) void CustomErrorFlushBar.show(t.something_wrong);
     log.warn('Community: the author check failed', error);
     return false;
   }
@@ -61,6 +65,13 @@ export async function openAuthorProfile(
     closeDialog(context);
   }
   if (!allowed) return;
+  if (author.doctor === true) {
+    void router.pushNamed(COMMUNITY_ROUTE_NAMES.otherUserProfile, {
+      pathParameters: { userId: author.authorId, user_id: author.ownUserId ?? '' },
+      queryParameters: { userId: author.authorId, initialTabIndex: '0', from: 'doctorProfile', index: '0' },
+    });
+    return;
+  }
   void router.pushNamed(COMMUNITY_ROUTE_NAMES.otherUserProfile, {
     pathParameters: { userId: author.authorId, user_id: author.ownUserId ?? '' },
     queryParameters: {

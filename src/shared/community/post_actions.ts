@@ -8,6 +8,8 @@ import { mutate_disableUserPost, mutate_favoritePost } from './post_actions.grap
 export interface PostCardActions {
   favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean>;
   disableChannelPost(postId: string): Promise<boolean>;
+  /** The post was edited in the composer: the list shows it as the server now holds it. */
+  postEdited?(postId: string): void;
 }
 
 /** Adds a post to the caller's favourites or takes it out; true when the server kept the change. */

@@ -1,26 +1,25 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { dbProvider } from '../../db/db.ts';
-import { useTranslations } from '../../i18n/index.tsx';
+import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { closeDialog, customDeleteDialogWidget } from '../../utils/dialogs.utils.tsx';
 import { log } from '../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from './community_route_names.ts';
 import { openAuthorProfile } from './author_profile.ts';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
-import { RichTextView } from './rich_text_view.tsx';
+import { MemberAvatar } from '../profile/profile_avatar.tsx';
+import { FoldedRichText } from './rich_text_view.tsx';
+import { PostMediaCarousel } from './post_media.tsx';
+import { postDateParts } from './post_date.utils.ts';
 import type { PostCardActions } from './post_actions.ts';
 import { customPostProvider } from './post_card.notifier.ts';
-
-/** Only web addresses play; anything else in a record shows nothing. */
-const playable = (url: string) => /^https?:\/\//i.test(url);
 
 export interface CustomPostsProps {
   readonly post: Fragment_channelPostsData;
@@ -36,6 +35,7 @@ export interface CustomPostsProps {
 
 /** The heart and its count: the card's own like state, seeded from the record it shows. */
 function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; channelId: string }) {
+  const t = useTranslations();
   const family = customPostProvider(post.id);
   const notifier = useProvider(family);
   const state = useNotifierState(family);
@@ -50,7 +50,7 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
         data-testid="post-like"
         data-liked={isLike}
         aria-pressed={isLike}
-        aria-label="like"
+        aria-label={t.like}
         onClick={() => notifier.toggleLike(channelId)}
       >
         <AssetImage
@@ -75,15 +75,27 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
   const anonymous = post.user?.is_anonymous === true;
   const name = anonymous ? t.anonymous : (post.user?.user_name ?? '');
 
+  const locale = useLocale();
+  const [day, time] = postDateParts(post.created_at, locale) ?? ['', ''];
+  const moderator = post.user?.is_moderator === true;
   const client = useProvider(gqlClientProvider);
   const openAuthor = () => {
+    if (!post.user_id) return;
+    if (own && from !== 'profile') {
+      void router.pushNamed('/profile');
+      return;
+    }
     // A record that already says anonymous opens nothing; otherwise the server is asked first.
-    if (anonymous || !post.user_id) return;
+    if (anonymous) {
+      void CustomErrorFlushBar.show(t.profile_is_anonymous);
+      return;
+    }
     void openAuthorProfile(context, client, {
       authorId: post.user_id,
       authorName: name,
-      ownUserId: db.getUserId() ?? undefined,
+      ownUserId: from === 'profile' ? undefined : (db.getUserId() ?? undefined),
       channelName,
+      doctor: post.user?.role === 'doctor',
     });
   };
 
@@ -127,15 +139,19 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
           label: t.edit,
           dividerBelow: true,
           onChoose: () =>
-            void router.pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
-              queryParameters: {
-                pageType: 'Edit Post',
-                channelId: post.channel_id,
-                postId: post.id,
-                postMessage: post.message,
-              },
-              extra: post,
-            }),
+            void router
+              .pushNamed(COMMUNITY_ROUTE_NAMES.newPostOrReaction, {
+                queryParameters: {
+                  pageType: 'Edit Post',
+                  channelId: post.channel_id,
+                  postId: post.id,
+                  postMessage: post.message,
+                },
+                extra: post,
+              })
+              .then((saved) => {
+                if (saved === true) actions.postEdited?.(post.id);
+              }),
         },
         { key: 'delete', label: t.delete, dividerBelow: false, onChoose: remove },
       ]
@@ -164,15 +180,50 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
       data-post-id={post.id}
       sx={{ bgcolor: colors?.containerColor, borderRadius: '14px', p: '14px', mb: '15px' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography
-          data-testid="post-author"
-          role={anonymous ? undefined : 'link'}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <Box
+          data-testid="post-header"
+          role="link"
           onClick={openAuthor}
-          sx={{ fontWeight: 700, fontSize: 18, cursor: anonymous ? 'default' : 'pointer' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0, cursor: 'pointer' }}
         >
-          {name}
-        </Typography>
+          <MemberAvatar user={post.user} size={60} anonymous={anonymous} testId="post-avatar" />
+          <Box sx={{ minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+              <Typography
+                data-testid="post-author"
+                noWrap
+                sx={{ fontWeight: 700, fontSize: 20, maxWidth: moderator ? 180 : 280 }}
+              >
+                {name}
+              </Typography>
+              {moderator && (
+                <Box
+                  data-testid="post-moderator"
+                  sx={{
+                    bgcolor: '#47DEFF',
+                    borderRadius: '999px',
+                    px: '8px',
+                    py: '2px',
+                    fontSize: 12,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {t.qiv_moderator}
+                </Box>
+              )}
+            </Box>
+            <Typography data-testid="post-date" noWrap sx={{ color: 'grey.600', fontSize: 17.5 }}>
+              <Box component="span" sx={{ fontWeight: 300 }}>
+                {day}
+              </Box>
+              <Box component="span" sx={{ fontWeight: 700 }}>
+                {' • '}
+              </Box>
+              <Box component="span">{time}</Box>
+            </Typography>
+          </Box>
+        </Box>
         <PurpleMenuButton
           testId="post-menu"
           entries={entries}
@@ -183,39 +234,13 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
         />
       </Box>
       {post.title && <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title}</Typography>}
-      <RichTextView testId="post-message" text={post.message} />
-      {post.post_images.length > 0 && (
-        <Box
-          sx={{ display: 'flex', overflowX: 'auto', gap: '8px', mt: '8px', scrollSnapType: 'x mandatory' }}
-        >
-          {post.post_images.map((image, i) =>
-            image ? (
-              <Box key={image.id ?? i} sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-                <CustomCachedNetworkImage
-                  path={image.file_path}
-                  width={320}
-                  height={213}
-                  testId="post-image"
-                />
-              </Box>
-            ) : null,
-          )}
-        </Box>
-      )}
-      {post.post_videos.map((video, i) =>
-        video && playable(video.video_url) ? (
-          <Box
-            key={video.id ?? i}
-            component="video"
-            data-testid="post-video"
-            src={video.video_url}
-            controls
-            muted
-            preload="metadata"
-            sx={{ width: '100%', maxHeight: '50vh', mt: '8px', borderRadius: '8px' }}
-          />
-        ) : null,
-      )}
+      <Box sx={{ mt: '8px' }}>
+        <FoldedRichText testId="post-message" text={post.message} background={colors?.containerColor} />
+      </Box>
+      <PostMediaCarousel
+        images={post.post_images.map((image) => image?.file_path ?? '')}
+        videos={post.post_videos}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: '8px' }}>
         <LikeButton post={post} channelId={channelId} />
         <Typography

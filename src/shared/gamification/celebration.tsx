@@ -67,7 +67,7 @@ function Drawing({ kind }: { kind: CelebrationKind }) {
 }
 
 /** One confetti burst from the middle of the area: 100 pieces in every direction, not repeated. */
-function ConfettiBurst() {
+export function ConfettiBurst({ testId }: { testId?: string } = {}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvas.current;
@@ -96,6 +96,7 @@ function ConfettiBurst() {
   return (
     <canvas
       ref={canvas}
+      data-testid={testId}
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
     />

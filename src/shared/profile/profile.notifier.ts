@@ -185,6 +185,11 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
     return removed;
   }
 
+  /** One's own post edited; the lists come again with the new text and media. */
+  postEdited(): void {
+    if (this.mounted) void this.getProfileDetailsSubscription(false);
+  }
+
   changePostsType(index: number): void {
     this.state = { ...this.state, tabIndex: index };
   }

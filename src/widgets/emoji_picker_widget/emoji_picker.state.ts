@@ -1,3 +1,4 @@
+import type { Translations } from '../../i18n/index.tsx';
 export type AvatarType = 'EMOJI' | 'IMAGE';
 
 export interface EmojiPickerState {
@@ -52,6 +53,22 @@ export const EMOJI_TABS = [
   { list: 'professions', icon: 'assets/updated_emojis/professions/Student.1.W.png', tones: true },
   { list: 'people', icon: 'assets/updated_emojis/different_people/Headscarf.1.P.png', tones: true },
 ] as const;
+
+/** A category tab's name, for a screen reader (the tab shows a picture only). */
+export function emojiTabLabel(t: Translations, list: (typeof EMOJI_TABS)[number]['list']): string {
+  switch (list) {
+    case 'prod':
+      return t.label_emoji_smileys;
+    case 'different_people':
+      return t.label_emoji_characters;
+    case 'hands':
+      return t.label_emoji_hands;
+    case 'professions':
+      return t.label_emoji_professions;
+    case 'people':
+      return t.label_emoji_people;
+  }
+}
 
 export const SKIN_TONES = ['#ffeb3b', '#fef1de', '#f5e0a5', '#a37713', '#6b4b12', '#000000'] as const;
 

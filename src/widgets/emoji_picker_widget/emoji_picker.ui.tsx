@@ -12,7 +12,7 @@ import { PageController } from '../page_controller.ts';
 import { PageView } from '../page_view.tsx';
 import { AvatarPreview } from './avatar_preview.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
-import { EMOJI_TABS, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
+import { EMOJI_TABS, emojiTabLabel, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
 import { SmileyEmojisAndCharacters } from './emojis_and_characters.tsx';
 import { usePageStart } from '../../utils/page.utils.ts';
 
@@ -96,6 +96,7 @@ export function EmojiPickerPage() {
                 {EMOJI_TABS.map((tab, index) => (
                   <ButtonBase
                     key={tab.list}
+                    aria-label={emojiTabLabel(t, tab.list)}
                     aria-pressed={state.emojiTypeIndex === index}
                     onClick={() => {
                       pager.jumpToPage(index);

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { AssetImage } from '../asset_image.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
@@ -11,6 +12,7 @@ export function SmileyEmojisAndCharacters({
   paths: readonly string[];
   kind: number | null;
 }) {
+  const t = useTranslations();
   const notifier = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
   return (
@@ -30,6 +32,7 @@ export function SmileyEmojisAndCharacters({
               key={path}
               data-key={`emoji${index}`}
               data-path={path}
+              aria-label={t.label_picture({ number: index + 1 })}
               aria-pressed={highlighted}
               onClick={() => notifier.selectAvatar(kind, path)}
               sx={{ aspectRatio: '1.4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -147,6 +147,11 @@ export class ChannelPostPageNotifier
     return true;
   }
 
+  /** An own post edited from the feed: the group's feed comes again. */
+  postEdited(): void {
+    if (this.mounted) void this.getChannelDetails(false);
+  }
+
   favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
     return favouritePost(this.gqlClient, favourite, postCreatorId, postId);
   }

@@ -16,12 +16,17 @@ import {
 } from '../../../graphql/runtime/index.ts';
 import {
   Fragment_channelPostsData,
+  Fragment_channelPostsData_admin_posts_challenges,
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit,
+  Fragment_channelPostsData_admin_posts_tools_spotlights,
+  Fragment_channelPostsData_admin_posts_tools_we_loves,
   Fragment_channelPostsData_channel_post_likes,
   Fragment_channelPostsData_poll_options,
   Fragment_channelPostsData_post_images,
   Fragment_channelPostsData_post_videos,
   Fragment_channelPostsData_posts_hash_tags,
   Fragment_channelPostsData_selected_poll_option,
+  Fragment_channelPostsData_story_images,
   Fragment_channelPostsData_user,
 } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
@@ -101,7 +106,7 @@ export const Variables_Query_getChannelDetails: InputRecord<Variables_Query_getC
   ]);
 
 const text_Query_getChannelDetails =
-  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    tools {\n      id\n      title\n      tool_kit_type\n      tool_kit_category\n      short_description\n      file_path\n      tool_kit_qiv_reward_points\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    tools {\n      id\n      title\n      tool_kit_type\n      tool_kit_category\n      short_description\n      file_path\n      tool_kit_qiv_reward_points\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 let document_Query_getChannelDetails: DocumentNode | undefined;
 
@@ -154,7 +159,7 @@ export const Variables_Query_getChannelPosts: InputRecord<Variables_Query_getCha
   ]);
 
 const text_Query_getChannelPosts =
-  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
 
 let document_Query_getChannelPosts: DocumentNode | undefined;
 
@@ -259,6 +264,11 @@ export const Query_getChannelDetails_getChannelDetails_channel = Fragment_Channe
 export type Query_getChannelDetails_getChannelDetails_posts = Fragment_channelPostsData;
 export const Query_getChannelDetails_getChannelDetails_posts = Fragment_channelPostsData;
 
+export type Query_getChannelDetails_getChannelDetails_posts_story_images =
+  Fragment_channelPostsData_story_images;
+export const Query_getChannelDetails_getChannelDetails_posts_story_images =
+  Fragment_channelPostsData_story_images;
+
 export type Query_getChannelDetails_getChannelDetails_posts_user = Fragment_channelPostsData_user;
 export const Query_getChannelDetails_getChannelDetails_posts_user = Fragment_channelPostsData_user;
 
@@ -271,6 +281,26 @@ export type Query_getChannelDetails_getChannelDetails_posts_post_videos =
   Fragment_channelPostsData_post_videos;
 export const Query_getChannelDetails_getChannelDetails_posts_post_videos =
   Fragment_channelPostsData_post_videos;
+
+export type Query_getChannelDetails_getChannelDetails_posts_admin_posts_challenges =
+  Fragment_channelPostsData_admin_posts_challenges;
+export const Query_getChannelDetails_getChannelDetails_posts_admin_posts_challenges =
+  Fragment_channelPostsData_admin_posts_challenges;
+
+export type Query_getChannelDetails_getChannelDetails_posts_admin_posts_challenges_tool_kit =
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+export const Query_getChannelDetails_getChannelDetails_posts_admin_posts_challenges_tool_kit =
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+
+export type Query_getChannelDetails_getChannelDetails_posts_admin_posts_tools_spotlights =
+  Fragment_channelPostsData_admin_posts_tools_spotlights;
+export const Query_getChannelDetails_getChannelDetails_posts_admin_posts_tools_spotlights =
+  Fragment_channelPostsData_admin_posts_tools_spotlights;
+
+export type Query_getChannelDetails_getChannelDetails_posts_admin_posts_tools_we_loves =
+  Fragment_channelPostsData_admin_posts_tools_we_loves;
+export const Query_getChannelDetails_getChannelDetails_posts_admin_posts_tools_we_loves =
+  Fragment_channelPostsData_admin_posts_tools_we_loves;
 
 export type Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
   Fragment_channelPostsData_posts_hash_tags;
@@ -295,6 +325,9 @@ export const Query_getChannelDetails_getChannelDetails_posts_selected_poll_optio
 export type Query_getChannelPosts_getChannelPosts = Fragment_channelPostsData;
 export const Query_getChannelPosts_getChannelPosts = Fragment_channelPostsData;
 
+export type Query_getChannelPosts_getChannelPosts_story_images = Fragment_channelPostsData_story_images;
+export const Query_getChannelPosts_getChannelPosts_story_images = Fragment_channelPostsData_story_images;
+
 export type Query_getChannelPosts_getChannelPosts_user = Fragment_channelPostsData_user;
 export const Query_getChannelPosts_getChannelPosts_user = Fragment_channelPostsData_user;
 
@@ -303,6 +336,26 @@ export const Query_getChannelPosts_getChannelPosts_post_images = Fragment_channe
 
 export type Query_getChannelPosts_getChannelPosts_post_videos = Fragment_channelPostsData_post_videos;
 export const Query_getChannelPosts_getChannelPosts_post_videos = Fragment_channelPostsData_post_videos;
+
+export type Query_getChannelPosts_getChannelPosts_admin_posts_challenges =
+  Fragment_channelPostsData_admin_posts_challenges;
+export const Query_getChannelPosts_getChannelPosts_admin_posts_challenges =
+  Fragment_channelPostsData_admin_posts_challenges;
+
+export type Query_getChannelPosts_getChannelPosts_admin_posts_challenges_tool_kit =
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+export const Query_getChannelPosts_getChannelPosts_admin_posts_challenges_tool_kit =
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+
+export type Query_getChannelPosts_getChannelPosts_admin_posts_tools_spotlights =
+  Fragment_channelPostsData_admin_posts_tools_spotlights;
+export const Query_getChannelPosts_getChannelPosts_admin_posts_tools_spotlights =
+  Fragment_channelPostsData_admin_posts_tools_spotlights;
+
+export type Query_getChannelPosts_getChannelPosts_admin_posts_tools_we_loves =
+  Fragment_channelPostsData_admin_posts_tools_we_loves;
+export const Query_getChannelPosts_getChannelPosts_admin_posts_tools_we_loves =
+  Fragment_channelPostsData_admin_posts_tools_we_loves;
 
 export type Query_getChannelPosts_getChannelPosts_posts_hash_tags = Fragment_channelPostsData_posts_hash_tags;
 export const Query_getChannelPosts_getChannelPosts_posts_hash_tags =

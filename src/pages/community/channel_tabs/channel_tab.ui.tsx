@@ -16,11 +16,14 @@ import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 import { CommunityToolPage } from './community_tool.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { toFrameUnits } from '../../../utils/router/responsive.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
 // The header above the feed fades out over this much scrolling.
 const FADE_OUT_AT_PX = 50;
+/** How far a finger moves sideways before the posts and tools tabs change. */
+const TAB_SWIPE_PX = 60;
 
 /** Less than the load-more distance left to scroll below the visible part. */
 const nearEnd = (element: HTMLElement) =>
@@ -202,6 +205,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   const channel = useNotifierSelect(family, (s) => s.channel);
   const isChannelFollowed = useNotifierSelect(family, (s) => s.isChannelFollowed);
   const [tab, setTab] = useState(initialTabIndex === '1' ? 1 : 0);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState(0);
   // Collapsed once faded out; open again at the top, so a short feed cannot flip it back and forth.
   const [collapsed, setCollapsed] = useState(false);
@@ -324,7 +328,13 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                   // Following needs the group's own id from its details.
                   disabled={channel === undefined}
                   onClick={() => void notifier.updateUserChannel()}
-                  sx={{ borderRadius: '10px', textTransform: 'none', width: 130 }}
+                  sx={{
+                    borderRadius: '10px',
+                    textTransform: 'none',
+                    width: 130,
+                    px: '6px',
+                    whiteSpace: 'nowrap',
+                  }}
                 >
                   {isChannelFollowed ? t.group_leave : t.follow}
                 </Button>
@@ -341,11 +351,31 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
             </Tabs>
             <Divider sx={{ borderBottomWidth: 2 }} />
           </Box>
-          {tab === 0 ? (
-            <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
-          ) : (
-            <CommunityToolPage channelId={channelId} />
-          )}
+          <Box
+            data-testid="channel-tab-body"
+            onPointerDown={(event) => {
+              swipe.current = { x: event.clientX, y: event.clientY };
+            }}
+            onPointerUp={(event) => {
+              const from = swipe.current;
+              swipe.current = null;
+              if (!from) return;
+              const dx = toFrameUnits(event.clientX - from.x, event.currentTarget);
+              const dy = toFrameUnits(event.clientY - from.y, event.currentTarget);
+              // A sideways swipe turns to the other tab; a scroll up or down does not.
+              if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+              if (dx < 0 && tab === 0) setTab(1);
+              else if (dx > 0 && tab === 1) setTab(0);
+            }}
+            onPointerCancel={() => (swipe.current = null)}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+          >
+            {tab === 0 ? (
+              <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
+            ) : (
+              <CommunityToolPage channelId={channelId} />
+            )}
+          </Box>
         </Box>
       }
     />

@@ -1,4 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { dbProvider } from '../../../db/db.ts';
+import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -85,10 +88,20 @@ export function CommunityChannelPage(_props: RoutePageProps) {
   const notifier = useProvider(communityChannelPageProvider);
   const state = useNotifierState(communityChannelPageProvider);
   const assistant = useNotifierState(robotNotifierProvider);
+  const profile = useProvider(profilePageProvider);
+  const own = useNotifierState(profilePageProvider);
+  const userId = String(useProvider(dbProvider).getUserId() ?? '');
 
   usePageStart(() => {
-    void notifier.getCommunityChannels(true);
-  }, [notifier]);
+    void profile.getProfileDetailsSubscription(false).then(() => notifier.getCommunityChannels(true));
+  }, [notifier, profile]);
+
+  // The own profile opens from the avatar; back, the groups and the avatar come again.
+  const openProfile = () => {
+    notifier.navigateToNextScreen('profile_subroute_from_community/:userid', { userid: userId, index: '0' });
+  };
+  const ownUser = own.usersInfo?.userInfo?.users;
+  const avatarLoading = state.isLoading || (own.isLoading && ownUser === undefined);
 
   const open = (channel: Fragment_Channels) =>
     notifier.navigateToNextScreen(COMMUNITY_ROUTE_NAMES.channelFromCommunity, {
@@ -136,9 +149,35 @@ export function CommunityChannelPage(_props: RoutePageProps) {
       appBar={
         <Box sx={{ height: 71, display: 'flex', alignItems: 'center', gap: '15px', mx: '18px' }}>
           <AssistantHeaderControls dotOnCount={false} extra={<SettingsHeaderIcon />} />
-          <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 24 }}>
-            {t.groups}
-          </Typography>
+          {assistant.showSubMenu ? (
+            <Box sx={{ flex: 1 }} />
+          ) : (
+            <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 24 }}>
+              {t.groups}
+            </Typography>
+          )}
+          <ButtonBase
+            data-testid="community-avatar"
+            aria-label={t.profile}
+            onClick={openProfile}
+            sx={{ borderRadius: '50%', flex: 'none', mr: '2px' }}
+          >
+            {avatarLoading ? (
+              <Box
+                sx={{
+                  width: 48,
+                  height: 48,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <CircularProgress size={24} data-testid="community-avatar-loading" />
+              </Box>
+            ) : (
+              <ProfileAvatar user={ownUser} size={48} />
+            )}
+          </ButtonBase>
         </Box>
       }
       body={

@@ -1,4 +1,4 @@
-import { Box, TextField, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -9,7 +9,8 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { postProfileReactionProvider } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
 import { postReactionConversationProvider } from '../post_reaction_conversation/post_reaction_conversation.notifier.ts';
-import { RichTextView } from '../../../shared/community/rich_text_view.tsx';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { HashtagField } from './hashtag_field.tsx';
 import { newPostOrReactionPageNotifierProvider } from './new_post.notifier.ts';
 import { PostMediaRows } from './post_media_rows.tsx';
 
@@ -118,26 +119,28 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
           p: '20px',
         }}
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 20, mb: '10px' }}>
-          {isPost ? t.message : isComment ? t.comment : t.reactions}
-        </Typography>
-        <TextField
-          autoFocus
-          fullWidth
-          multiline
-          minRows={3}
-          maxRows={8}
+        <Box sx={{ position: 'relative', mb: '10px' }}>
+          <Typography
+            data-testid="composer-title"
+            sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}
+          >
+            {t.message}
+          </Typography>
+          <IconButton
+            data-testid="composer-close"
+            aria-label={t.close}
+            onClick={() => !busy && router.canPop() && router.pop()}
+            sx={{ position: 'absolute', right: -8, top: -8 }}
+          >
+            <AssetImage path="assets/icons/circle_cross.png" width={30} height={30} fit="contain" />
+          </IconButton>
+        </Box>
+        <HashtagField
           value={text}
-          onChange={(event) => setText(event.target.value)}
-          placeholder={t.enter_your_comment}
-          slotProps={{ htmlInput: { 'data-testid': 'composer-text' } }}
+          onChange={setText}
+          placeholder={`  ✍🏻 ${t.enter_your_comment}`}
+          testId="composer-text"
         />
-        {/* Hashtags and links as they will show once posted. */}
-        {message.length > 0 && (
-          <Box data-testid="composer-preview" sx={{ mt: '8px', color: 'text.secondary' }}>
-            <RichTextView text={text} />
-          </Box>
-        )}
         {isPost && (
           <PostMediaRows
             keptImages={media.postImages}

@@ -30,6 +30,7 @@ function Tile({
   onRemove?: () => void;
   testId: string;
 }) {
+  const t = useTranslations();
   return (
     <Box
       data-testid={testId}
@@ -38,7 +39,7 @@ function Tile({
       {children}
       {onRemove && (
         <ButtonBase
-          aria-label="remove"
+          aria-label={t.label_remove}
           data-testid={`${testId}-remove`}
           onClick={onRemove}
           sx={{ position: 'absolute', top: -6, right: -8, borderRadius: '50%' }}

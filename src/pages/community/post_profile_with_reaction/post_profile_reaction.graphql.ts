@@ -22,12 +22,17 @@ import {
 } from '../../../graphql/schema.graphql.ts';
 import {
   Fragment_channelPostsData,
+  Fragment_channelPostsData_admin_posts_challenges,
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit,
+  Fragment_channelPostsData_admin_posts_tools_spotlights,
+  Fragment_channelPostsData_admin_posts_tools_we_loves,
   Fragment_channelPostsData_channel_post_likes,
   Fragment_channelPostsData_poll_options,
   Fragment_channelPostsData_post_images,
   Fragment_channelPostsData_post_videos,
   Fragment_channelPostsData_posts_hash_tags,
   Fragment_channelPostsData_selected_poll_option,
+  Fragment_channelPostsData_story_images,
   Fragment_channelPostsData_user,
 } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
@@ -80,7 +85,7 @@ export const Variables_Query_GetPostAndItsReactions: InputRecord<Variables_Query
   ]);
 
 const text_Query_GetPostAndItsReactions =
-  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      ...reactionWithComments\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  user {\n    id\n    user_name\n    avatar_image_name\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}\n\nfragment reactionWithComments on channel_post_reactions {\n  id\n  post_id\n  channel_id\n  user_id\n  message\n  created_at\n  total_likes\n  total_reactions\n  users {\n    ...reactionAuthor\n    __typename\n  }\n  channel_post_reactions_likes {\n    id\n    user_id\n    __typename\n  }\n  channel_post_reactions_conversations {\n    id\n    reaction_id\n    post_id\n    user_id\n    message\n    created_at\n    total_likes\n    users {\n      ...reactionAuthor\n      __typename\n    }\n    channel_post_reactions_conversations_likes {\n      id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment reactionAuthor on PostAuthor {\n  id\n  user_name\n  avatar_image_name\n  avatar_type\n  file_path\n  is_anonymous\n  __typename\n}';
+  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      ...reactionWithComments\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}\n\nfragment reactionWithComments on channel_post_reactions {\n  id\n  post_id\n  channel_id\n  user_id\n  message\n  created_at\n  total_likes\n  total_reactions\n  users {\n    ...reactionAuthor\n    __typename\n  }\n  channel_post_reactions_likes {\n    id\n    user_id\n    __typename\n  }\n  channel_post_reactions_conversations {\n    id\n    reaction_id\n    post_id\n    user_id\n    message\n    created_at\n    total_likes\n    users {\n      ...reactionAuthor\n      __typename\n    }\n    channel_post_reactions_conversations_likes {\n      id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment reactionAuthor on PostAuthor {\n  id\n  user_name\n  avatar_image_name\n  avatar_type\n  file_path\n  is_anonymous\n  __typename\n}';
 
 let document_Query_GetPostAndItsReactions: DocumentNode | undefined;
 
@@ -748,6 +753,11 @@ export function mutate_disableUserPostReaction(
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_channelPostsData;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_channelPostsData;
 
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_story_images =
+  Fragment_channelPostsData_story_images;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_story_images =
+  Fragment_channelPostsData_story_images;
+
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_user = Fragment_channelPostsData_user;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_user = Fragment_channelPostsData_user;
 
@@ -760,6 +770,26 @@ export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_video
   Fragment_channelPostsData_post_videos;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_videos =
   Fragment_channelPostsData_post_videos;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges =
+  Fragment_channelPostsData_admin_posts_challenges;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges =
+  Fragment_channelPostsData_admin_posts_challenges;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges_tool_kit =
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges_tool_kit =
+  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_spotlights =
+  Fragment_channelPostsData_admin_posts_tools_spotlights;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_spotlights =
+  Fragment_channelPostsData_admin_posts_tools_spotlights;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_we_loves =
+  Fragment_channelPostsData_admin_posts_tools_we_loves;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_we_loves =
+  Fragment_channelPostsData_admin_posts_tools_we_loves;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_posts_hash_tags =
   Fragment_channelPostsData_posts_hash_tags;

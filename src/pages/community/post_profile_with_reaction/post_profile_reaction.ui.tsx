@@ -10,6 +10,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CustomPosts } from '../../../shared/community/post_card.tsx';
+import type { PostCardActions } from '../../../shared/community/post_actions.ts';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_reaction.notifier.ts';
 import { ComposeBar } from '../widgets/compose_bar.tsx';
@@ -30,6 +31,20 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const ownUserId = useProvider(dbProvider).getUserId() ?? undefined;
   const feed = useProvider(channelPostPageProvider(channelId));
+  // The post on top shows an edit at once; a delete accepted here closes the thread, back to a
+  // list that no longer holds the post.
+  const postActions = useMemo(
+    (): PostCardActions => ({
+      favoriteThePost: (favourite, creatorId, id) => feed.favoriteThePost(favourite, creatorId, id),
+      disableChannelPost: async (id) => {
+        const removed = await feed.disableChannelPost(id);
+        if (removed && notifier.mounted) router.pop(true);
+        return removed;
+      },
+      postEdited: () => void notifier.getPostAndItsReactions(postId, false),
+    }),
+    [feed, notifier, router, postId],
+  );
 
   usePageStart(() => {
     void notifier.getPostAndItsReactions(postId, true);
@@ -121,7 +136,8 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
           post={state.postData}
           channelId={channelId}
           channelName={channelName}
-          actions={feed}
+          from="reaction"
+          actions={postActions}
         />
         {(state.reactionData ?? []).map((reaction) => (
           <ReactionCard

@@ -9,7 +9,8 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { reportPostPopUpProvider, type ReportType } from './report_pop_up.notifier.ts';
+import { reportPostPopUpProvider } from './report_pop_up.notifier.ts';
+import { reportRows } from './report_reasons.utils.ts';
 
 /** The report kind of a member's profile; every other kind reports content. */
 const USER_REPORT = 'OtherUserProfile';
@@ -61,14 +62,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
   const reportType = query['reportType'] ?? 'Post';
   const aboutUser = reportType === USER_REPORT;
 
-  const rows: readonly (readonly [ReportType, string])[] = [
-    ['HARASSMENT', t.harassment],
-    ['BULLYING', t.bullying],
-    ['IMPERSONATION', t.impersonation],
-    ['SPAM', t.spam],
-    ...(aboutUser ? ([['SELF_INJURY', t.self_injury]] as const) : []),
-    ['OTHER', t.something_else],
-  ];
+  const rows = reportRows(t, aboutUser);
 
   const send = async () => {
     if (state.report === 'NONE') {
@@ -101,7 +95,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Box
           role="button"
-          aria-label="close"
+          aria-label={t.close}
           data-testid="report-close"
           onClick={() => router.pop()}
           sx={{ cursor: 'pointer' }}
@@ -113,16 +107,19 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       <Typography sx={{ textAlign: 'center', my: '10px' }}>{t.we_take_quality}</Typography>
       <Box sx={{ maxHeight: '38vh', overflowY: 'auto' }}>
         {rows.map(([type, label]) => (
+          // The row is the box's label: a tap anywhere on it ticks the box, which names itself by the row's text.
           <Box
+            component="label"
             key={type}
             data-testid="report-reason"
             data-selected={state.report === type}
-            role="checkbox"
-            aria-checked={state.report === type}
-            onClick={() => notifier.selectReport(type)}
             sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
-            <Checkbox checked={state.report === type} tabIndex={-1} disableRipple />
+            <Checkbox
+              checked={state.report === type}
+              onChange={() => notifier.selectReport(type)}
+              disableRipple
+            />
             <Typography>{label}</Typography>
           </Box>
         ))}

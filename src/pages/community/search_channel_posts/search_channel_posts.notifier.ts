@@ -80,6 +80,10 @@ export class SearchChannelPostsNotifier
     if (this.mounted) await this.refresh();
     return true;
   }
+
+  postEdited(): void {
+    if (this.mounted) void this.refresh();
+  }
 }
 
 export const searchChannelPostsProvider = notifierFamily(

@@ -184,7 +184,7 @@ function LikeRow({
         data-testid={`${testId}-like`}
         data-liked={shown}
         aria-pressed={shown}
-        aria-label="like"
+        aria-label={t.like}
         onClick={() => void tap()}
         sx={{ p: '4px' }}
       >

@@ -188,7 +188,7 @@ describe('the day against the local backend', () => {
     expect(home().state.limit).toBe(12);
     await home().getUserAgenda(home().state.date, home().state.limit);
     expect(home().state).toMatchObject({ isLoadMore: false, limit: 16 });
-    expect(home().state.agenda).toHaveLength(9);
+    expect(home().state.agenda).toHaveLength(10);
     await home().getDashboard({ date: home().state.date });
     expect(home().state.agenda).toHaveLength(4);
     expect(home().state.limit).toBe(8);

@@ -146,6 +146,7 @@ export function DashboardPage({ state }: RoutePageProps) {
   const tab = (index: number, label: string, size?: number, gap?: number) => (
     <ButtonBase
       data-testid={`dashboard-tab-${index}`}
+      role="tab"
       aria-selected={selected === index}
       onClick={() => tap(index)}
       sx={{ flexDirection: 'column', mt: index === 3 ? '6px' : 0 }}
@@ -192,6 +193,7 @@ export function DashboardPage({ state }: RoutePageProps) {
           </ButtonBase>
           <Box
             data-testid="dashboard-bottom-bar"
+            role="tablist"
             sx={{
               height: 110,
               display: 'flex',

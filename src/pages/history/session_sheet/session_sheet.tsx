@@ -357,7 +357,13 @@ export function SessionSheet(props: {
               <Box key={row.testId}>
                 <Box sx={labelStyle}>{t[row.label]}</Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', mt: '5px' }}>
-                  <ToolTextField value={row.value} readOnly width={110} testId={row.testId} />
+                  <ToolTextField
+                    value={row.value}
+                    label={t[row.label]}
+                    readOnly
+                    width={110}
+                    testId={row.testId}
+                  />
                   {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
                 </Box>
               </Box>

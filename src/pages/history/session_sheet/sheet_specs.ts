@@ -408,14 +408,7 @@ const EXERCISE_SPECS: Readonly<Record<string, (a: Answer, details: SessionDetail
     }),
   VideoToolkitAnswers: () => exercise('video', { titleMark: 'pin' }),
 };
-/** The fill of a logged level's cells: greens while low, amber in the middle, reds when high. */
-export function levelColour(level: number): string {
-  if (level < 2) return '#0DCB42';
-  if (level < 4) return '#2EEE63';
-  if (level < 7) return '#FFB84D';
-  if (level < 9) return '#FF6363';
-  return '#FF0000';
-}
+export { levelColour } from '../../../shared/history/level_colour.ts';
 
 /** The sheet of the answer that arrived; none for a kind no sheet shows (forms, episodes...). */
 export function sheetSpecOf(details: SessionDetails | null | undefined): SheetSpec | undefined {

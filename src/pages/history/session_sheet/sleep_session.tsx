@@ -26,7 +26,13 @@ function Field(props: {
     <Box>
       <Box sx={props.labelStyle}>{props.label}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: '5px' }}>
-        <ToolTextField value={props.value} readOnly width={props.width} testId={props.testId} />
+        <ToolTextField
+          value={props.value}
+          label={props.label}
+          readOnly
+          width={props.width}
+          testId={props.testId}
+        />
         {props.icon ?? null}
       </Box>
     </Box>

@@ -12,7 +12,7 @@ import {
 } from 'recharts';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_GrapgRange, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
-import { useTranslations } from '../../../i18n/index.tsx';
+import { useTranslations, type Translations } from '../../../i18n/index.tsx';
 import { localHours, localIsoNow } from '../../../shared/history/history_formats.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
@@ -35,6 +35,9 @@ export function panelOf(range: Enum_GrapgRange | null, kind: string): Panel {
   return BAR_KINDS.has(kind) ? 'bars' : 'ranges';
 }
 
+/** The day scatter's hour labels: every third hour. */
+export const DAY_HOURS = [0, 3, 6, 9, 12, 15, 18, 21, 24];
+
 /** Every n-th category label shown, by range. */
 const LABEL_STEP: Partial<Record<Enum_GrapgRange, number>> = { DAY: 3, WEEK: 1, MONTH: 3, YEAR: 2 };
 
@@ -42,6 +45,7 @@ type History = Provider<ToolHistoryPageNotifier>;
 
 // Selectors hand out the state's own values: a fresh empty list on every read would never settle.
 const NO_AVERAGES: readonly never[] = [];
+const NO_POINTS: readonly never[] = [];
 
 function TitleRow() {
   const t = useTranslations();
@@ -169,13 +173,7 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
         <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
           <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
           <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
-          <YAxis
-            orientation="right"
-            tick={tick}
-            tickLine={false}
-            axisLine={false}
-            domain={['auto', 'auto']}
-          />
+          <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
           <Bar dataKey="span" fill={color} radius={20} barSize={12} />
         </BarChart>
       </ResponsiveContainer>
@@ -202,7 +200,8 @@ function DayChart({ history, kind }: { history: History; kind: string }) {
             type="number"
             dataKey="x"
             domain={[0, 24]}
-            ticks={[0, 6, 12, 18, 24]}
+            ticks={DAY_HOURS}
+            interval={0}
             tick={tick}
             stroke={color}
           />
@@ -213,7 +212,7 @@ function DayChart({ history, kind }: { history: History; kind: string }) {
             tick={tick}
             tickLine={false}
             axisLine={false}
-            domain={['auto', 'auto']}
+            domain={[0, 'auto']}
             tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
           />
           <Scatter data={data} fill={color} />
@@ -257,37 +256,42 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
 
 const MOOD_RANGES: readonly Enum_InsightRange[] = ['WEEK', 'MONTH', 'YEAR'];
 
+/** The mood chart's own tabs: the last week, the last 30 days and the last year. */
+export function moodTabLabels(t: Translations): Record<Enum_InsightRange, string> {
+  return { WEEK: t.last_week, MONTH: t.last_30_days, YEAR: t.last_year, $unknown: t.last_week };
+}
+
 function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string }) {
   const t = useTranslations();
   const notifier = useProvider(history);
   const chart = useNotifierSelect(history, (s) => s.moodCharts);
-  const label: Record<Enum_InsightRange, string> = {
-    WEEK: t.week,
-    MONTH: t.month,
-    YEAR: t.year,
-    $unknown: t.week,
-  };
+  const label = moodTabLabels(t);
+  // Each showing of the panel starts at the last week.
   const [range, setRange] = useState<Enum_InsightRange>('WEEK');
   usePageStart(() => {
     void notifier.getMoodCharts(range, toolkitId);
   }, [notifier, range, toolkitId]);
+  const points = chart?.moodChart.chartData ?? NO_POINTS;
   // A point without a value is left out: 0 is the worst mood, not a missing one.
   const data = useMemo(
-    () =>
-      (chart?.moodChart.chartData ?? [])
-        .filter((p) => p.value !== null)
-        .map((p) => ({ label: p.label, value: p.value! })),
-    [chart],
+    () => points.filter((p) => p.value !== null).map((p) => ({ label: p.label, value: p.value! })),
+    [points],
   );
   return (
-    <Box data-testid="history-mood-chart">
+    <Box data-testid="history-mood-chart" data-range={range}>
       <TitleRow />
       <Tabs
         labels={MOOD_RANGES.map((r) => label[r])}
         selected={label[range]}
         onTap={(text) => setRange(MOOD_RANGES.find((r) => label[r] === text) ?? 'WEEK')}
       />
-      <CustomSplineAreaChart data={data} title={t.mood} />
+      {/* The answer's points decide the title, before the first answer too. */}
+      <CustomSplineAreaChart
+        testId="mood-spline"
+        data={data}
+        title={points.length > 0 ? t.how_mood_changes : t.no_data_start_mood}
+        noMargin
+      />
     </Box>
   );
 }

@@ -48,6 +48,7 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
   const { isFullScreen } = useNotifierState(videoPageProvider);
   const landscape = useSyncExternalStore(subscribeOrientation, isLandscape, () => false);
   const frame = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const ratio = aspectRatioOf(params);
@@ -56,6 +57,12 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
     const timer = setTimeout(() => notifier.changeFullScreen(landscape), 0);
     return () => clearTimeout(timer);
   }, [landscape, notifier]);
+
+  // A quick video (local, or from the cache) may have its data before the page listens for it.
+  useEffect(() => {
+    const element = video.current;
+    if (element && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) setReady(true);
+  }, []);
 
   useEffect(
     () => () => {
@@ -102,6 +109,7 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
         >
           <Box
             component="video"
+            ref={video}
             data-testid="video_player"
             src={mediaUrl(params.videoUrl)}
             controls
@@ -109,6 +117,8 @@ export function VideoPagePlayer({ state }: RoutePageProps) {
             playsInline
             aria-label={params.videoText || t.video}
             onLoadedData={() => setReady(true)}
+            onCanPlay={() => setReady(true)}
+            onPlaying={() => setReady(true)}
             onError={() => setFailed(true)}
             sx={{
               width: '100%',

@@ -79,7 +79,9 @@ export function AddActivityPage({ params }: { params: AddActivityParams }) {
               data-testid="activityTitleField"
               value={title}
               onChange={(e) => setTitle(e.target.value)}
-              slotProps={{ htmlInput: { enterKeyHint: 'done', style: { fontSize: 18 } } }}
+              slotProps={{
+                htmlInput: { enterKeyHint: 'done', 'aria-label': t.activity, style: { fontSize: 18 } },
+              }}
               sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px' } }}
             />
             <Box sx={{ height: 16 }} />

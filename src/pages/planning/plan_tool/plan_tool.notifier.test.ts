@@ -6,6 +6,7 @@ import { withAppHarness } from '../../../test/app_harness.ts';
 import { localWallText } from './plan_times.ts';
 import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';
 import { medicationInput, planToolPageProvider } from './plan_tool.notifier.ts';
+import { operation_Query_getSchedule } from './plan_tool.graphql.ts';
 
 const app = withAppHarness();
 const sent = (operation: string) => app.server.store.requests.filter((r) => r.operation === operation).length;
@@ -98,6 +99,75 @@ describe('changing a stored plan', () => {
     expect(sent('UpdateSchedule')).toBe(0);
     expect(stored('plan-1').schedule_type).toBe('WEEKLY');
   });
+
+  type Answer = { data: { getSchedule: { schedule: Record<string, unknown> | null } } };
+  /** The server's own answer for a stored plan, to be bent into one the app cannot use. */
+  async function storedAnswer(scheduleId: string): Promise<Answer> {
+    const token = app.server.store.issueTokens(DEMO_USER_ID).access_token;
+    const response = await fetch(`${app.server.url}/v1/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query: operation_Query_getSchedule.text, variables: { scheduleId } }),
+    });
+    return (await response.json()) as Answer;
+  }
+  const answering = (body: unknown) => ({ operation: 'getSchedule', httpStatus: 200, body });
+
+  it.each([
+    [
+      'a schedule record that holds only its id',
+      () =>
+        answering({
+          data: { getSchedule: { schedule: { id: 'plan-1' }, options: null, selectedOptions: null } },
+        }),
+      'Something went wrong...',
+    ],
+    [
+      'no schedule record',
+      async () => {
+        const answer = await storedAnswer('plan-1');
+        answer.data.getSchedule.schedule = null;
+        return answering(answer);
+      },
+      'Something went wrong...',
+    ],
+    [
+      'a repeat kind the app does not know',
+      async () => {
+        const answer = await storedAnswer('plan-1');
+        answer.data.getSchedule.schedule!['schedule_type'] = 'FORTNIGHTLY';
+        return answering(answer);
+      },
+      'Something went wrong...',
+    ],
+    [
+      'a refusal',
+      () => ({ operation: 'getSchedule', graphqlError: 'Schedules are resting', times: 2 }),
+      'Schedules are resting',
+    ],
+  ])(
+    'a plan answered with %s shows the error at once, stays unfilled and is never saved over',
+    async (_case, fault, banner) => {
+      storePlan({ schedule_type: 'DAILY', repeat_per_day: 3 });
+      app.server.store.addFault(await fault());
+      const notifier = plan();
+      const fresh = notifier.state;
+      await notifier.getPreviousScheduleInfo('plan-1');
+      expect(app.banners).toEqual([banner]);
+      expect(notifier.state).toMatchObject({
+        isLoading: false,
+        loadFailed: true,
+        planType: fresh.planType,
+        repeatPerDay: fresh.repeatPerDay,
+        selectedRemindersList: [],
+      });
+      app.server.store.faults = [];
+      const add = { kind: 'PODCAST' as const, toolKitId: '', scheduleId: 'plan-1', challengeId: undefined };
+      expect(await notifier.submit(add)).toBe(false);
+      expect(sent('UpdateSchedule')).toBe(0);
+      expect(stored('plan-1')).toMatchObject({ schedule_type: 'DAILY', repeat_per_day: 3 });
+    },
+  );
 
   it('finds the earlier steps choice among the options, and an index past them is no option', async () => {
     storePlan({ tool_kit: TOOLKIT_IDS.steps, selected_option: '00000000-0000-4000-8000-00000000a003' });

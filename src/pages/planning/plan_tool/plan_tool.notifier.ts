@@ -1,3 +1,4 @@
+import { ReadError } from '../../../graphql/runtime/index.ts';
 import type { Enum_ScheduleType, Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
@@ -45,6 +46,7 @@ import {
 import {
   initialPlanToolPageState,
   type HandleContent,
+  type MedicationFields,
   type PlanToolContent,
   type PlanToolPageState,
   type PlanType,
@@ -87,23 +89,6 @@ export function scheduleTypeOf(planType: PlanType): Enum_ScheduleType {
   }
 }
 
-/** The medicine of a medication plan as typed, before it is checked. */
-export interface MedicationFields {
-  medication: string;
-  strength: string;
-  doses: string;
-  stock: string;
-  instructions: string;
-}
-
-const emptyMedication = (): MedicationFields => ({
-  medication: '',
-  strength: '',
-  doses: '',
-  stock: '',
-  instructions: '',
-});
-
 /** The dose and the stock of a planned medicine: at most two decimals, after a comma or a point. */
 export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
 /** The target weight in kilograms: at most one decimal, after a comma or a point. */
@@ -143,7 +128,6 @@ const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(
 export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState> {
   /** The reminder texts of the request being built. */
   pendingReminders: string[] = [];
-  medication: MedicationFields = emptyMedication();
   /** The stored plan was a habit: a change through the main form keeps it one. */
   private loadedHabit = false;
   private running: Promise<unknown> | undefined;
@@ -174,8 +158,12 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
 
   // ---------------------------------------------------------------- opening
 
+  /** The medicine as its fields show it. */
+  get medication(): MedicationFields {
+    return this.state.medication;
+  }
+
   clearAllData(): void {
-    this.medication = emptyMedication();
     this.pendingReminders = [];
     this.loadedHabit = false;
     const { isStopRepeat, stopRepeatDate, tempStopRepeatDate } = this.state;
@@ -224,15 +212,16 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
         return;
       }
       const choice = selectedOptions?.at(-1);
-      if (choice && isMedicationChoice(choice)) {
-        this.medication = {
-          medication: choice.medication,
-          strength: choice.strength,
-          doses: decimalText(choice.doses),
-          stock: decimalText(choice.stock),
-          instructions: choice.instructions,
-        };
-      }
+      const medication =
+        choice && isMedicationChoice(choice)
+          ? {
+              medication: choice.medication,
+              strength: choice.strength,
+              doses: decimalText(choice.doses),
+              stock: decimalText(choice.stock),
+              instructions: choice.instructions,
+            }
+          : this.state.medication;
       const picked = options?.length ? chosenOption(options, choice) : undefined;
       const start = readServerDate(schedule.start_date);
       const end = readServerDate(schedule.end_date);
@@ -243,6 +232,7 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
       this.set({
         isLoading: false,
         loadFailed: false,
+        medication,
         ...(picked ?? {}),
         ...(choice && isWeightChoice(choice) ? { selectedWeight: choice.weight } : {}),
         planType,
@@ -265,7 +255,11 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
       });
     } catch (error) {
       log.warn('Plan: the schedule did not load', error);
+      if (!this.mounted) return;
       this.set({ isLoading: false, loadFailed: true });
+      // A refusal was shown by the client as the server worded it; an answer that does not read
+      // reaches no banner on its way here.
+      if (error instanceof ReadError) void CustomErrorFlushBar.show(translations().something_went_wrong);
     }
   }
 
@@ -419,6 +413,15 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
     this.set({ selectedStartTime });
   }
 
+  /** Writes one of the wheels' time fields; nothing empties it. */
+  putTime(
+    field: 'selectedReminderTime' | 'selectedReminderEndTime' | 'selectedRemindMeTime' | 'selectedStartTime',
+    time: TimeOfDay | undefined,
+  ): void {
+    if (field === 'selectedRemindMeTime' && time) this.selectedRemindMeTime(time);
+    else this.set({ [field]: time });
+  }
+
   updateStopRepeatOption(isStopRepeat: boolean): void {
     this.set({ isStopRepeat });
   }
@@ -466,7 +469,7 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
   }
 
   setMedication(field: keyof MedicationFields, value: string): void {
-    this.medication = { ...this.medication, [field]: value };
+    this.set({ medication: { ...this.state.medication, [field]: value } });
   }
 
   /** The id of the chosen goal option; an index outside the loaded options is no option. */

@@ -78,7 +78,26 @@ export interface PlanToolPageState {
    * overwrite the stored plan.
    */
   readonly loadFailed: boolean;
+  /** The medicine of a medication plan as its fields show it: what "Add" sends. */
+  readonly medication: MedicationFields;
 }
+
+/** The medicine of a medication plan as typed, before it is checked. */
+export interface MedicationFields {
+  readonly medication: string;
+  readonly strength: string;
+  readonly doses: string;
+  readonly stock: string;
+  readonly instructions: string;
+}
+
+export const emptyMedication = (): MedicationFields => ({
+  medication: '',
+  strength: '',
+  doses: '',
+  stock: '',
+  instructions: '',
+});
 
 export function initialPlanToolPageState(now: Date = new Date()): PlanToolPageState {
   return {
@@ -101,5 +120,6 @@ export function initialPlanToolPageState(now: Date = new Date()): PlanToolPageSt
     sleepOptions: [],
     isStopRepeat: false,
     loadFailed: false,
+    medication: emptyMedication(),
   };
 }

@@ -21,7 +21,7 @@ import {
 import type { PlanToolContent } from './plan_tool.state.ts';
 import { timeOf } from './plan_times.ts';
 import { GoalPage } from './widgets/goal_pages.tsx';
-import { PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
+import { AnimatedHeight, PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
 import {
   EndToolDateTimeSelectionHelper,
   OnDaysSelection,
@@ -33,6 +33,7 @@ import {
   ToolSetActivityReminder,
   ToolSetReminder,
   WHEELS,
+  wheelCancel,
   wheelSave,
 } from './widgets/plan_sub_screens.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
@@ -152,8 +153,7 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
       notifier.removeReminders();
       return leave();
     }
-    const wheel = WHEELS[content];
-    if (wheel) return go(wheel.back);
+    if (wheelCancel(content, notifier)) return;
     if (content === 'DATEPICKER') return go('DATEPICKERHELPER');
     go(BACK[content]?.(notifier) ?? 'leave');
   };
@@ -169,9 +169,8 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
       notifier.removeDate();
       return go('DATEPICKERHELPER');
     }
-    const wheel = WHEELS[content];
-    // The wheel's own CANCEL puts its value back; the bar's is the same.
-    if (wheel) return go(wheel.back);
+    // The bar's Cancel on a wheel is the wheel's own CANCEL: the value it opened with comes back.
+    if (wheelCancel(content, notifier)) return;
     go(BACK[content]?.(notifier) ?? 'leave');
   };
 
@@ -261,7 +260,6 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
               borderRadius: '16px',
               bgcolor: colors?.containerColor ?? '#fff',
               pt: '20px',
-              transition: 'height 150ms',
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', px: '20px' }}>
@@ -277,9 +275,11 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
                 <HighlightOff sx={{ width: 30, height: 30, color: 'primary.main' }} />
               </ButtonBase>
             </Box>
-            <Box sx={{ px: '20px', pb: '12px' }}>
-              {planTool ? <SubScreen content={s.content} /> : <GoalPage page={s.setGoalPages} />}
-            </Box>
+            <AnimatedHeight testId="planPanelContent">
+              <Box sx={{ px: '20px', pb: '12px' }}>
+                {planTool ? <SubScreen content={s.content} /> : <GoalPage page={s.setGoalPages} />}
+              </Box>
+            </AnimatedHeight>
           </Box>
         </Box>
       }

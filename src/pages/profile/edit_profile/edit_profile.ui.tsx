@@ -7,13 +7,14 @@ import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { log } from '../../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
+import EditIcon from '@mui/icons-material/Edit';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { checkScreenName } from './edit_profile.rules.ts';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 /** The own avatar and screen name; the name is saved once per tap and kept on screen when refused. */
 export function EditProfilePage() {
@@ -28,6 +29,8 @@ export function EditProfilePage() {
   usePageStart(() => {
     if (profile.state.usersInfo === undefined) void profile.getProfileDetailsSubscription(false);
   }, [profile]);
+  // Back from the avatar picker: the new avatar shows here at once, and on the profile after.
+  useOnBackOnTop(() => void profile.getProfileDetailsSubscription(false));
   const loaded = state.usersInfo?.userInfo?.users.user_name ?? '';
   const text = name ?? loaded;
   const check = checkScreenName(text);
@@ -62,9 +65,41 @@ export function EditProfilePage() {
     <CustomScaffold
       testId="edit-profile"
       top
-      appBar={<CustomAppBar title={t.edit_profile} onBack={() => router.pop()} />}
+      appBar={
+        <CustomAppBar
+          title={t.edit_profile}
+          onBack={() => router.pop()}
+          actions={
+            <CustomInfoIconWidget
+              testId="edit-profile-info"
+              onPressed={() =>
+                void router.pushNamed('/extra_info', { queryParameters: { toolKitType: 'PROFILE', id: '' } })
+              }
+            />
+          }
+        />
+      }
       bottomBar={
         <Box sx={{ p: 2 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              flexWrap: 'wrap',
+              gap: '4px',
+              mb: '12px',
+            }}
+          >
+            <Typography sx={{ fontSize: 18 }}>{t.settings_qiv_msg}</Typography>
+            <CustomLinkButton
+              testId="edit-profile-helpline"
+              label={t.helpline_number}
+              compact
+              sidePadding={4}
+              onPressed={() => {}}
+            />
+          </Box>
           <CustomElevatedButton
             testId="edit-profile-save"
             label={t.save}
@@ -91,8 +126,23 @@ export function EditProfilePage() {
           sx={{ borderRadius: '50%', position: 'relative', my: 2 }}
         >
           <ProfileAvatar user={state.usersInfo?.userInfo?.users} size={100} fallback="😀" />
-          <Box sx={{ position: 'absolute', right: -6, bottom: 6 }}>
-            <AssetImage path="assets/icons/edit_pencil.png" width={26} height={26} />
+          <Box
+            data-testid="edit-profile-pencil"
+            sx={{
+              position: 'absolute',
+              right: -6,
+              bottom: 6,
+              width: 28,
+              height: 28,
+              borderRadius: '50%',
+              bgcolor: 'primary.main',
+              color: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <EditIcon sx={{ fontSize: 18 }} />
           </Box>
         </ButtonBase>
         <Typography sx={{ fontSize: 20, fontWeight: 700, alignSelf: 'flex-start' }}>

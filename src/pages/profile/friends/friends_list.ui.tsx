@@ -33,6 +33,14 @@ export function FriendsListPage() {
       appBar={<CustomAppBar title={friends ? t.friends : t.helped_users} onBack={() => router.pop()} />}
     >
       <Box sx={{ pt: '20px' }}>
+        {!state.isLoading && state.users.length === 0 && (
+          <Typography
+            data-testid="friends-list-empty"
+            sx={{ textAlign: 'center', fontSize: 20, px: 3, pt: '40px', color: 'text.secondary' }}
+          >
+            {friends ? t.you_dont_have_friends_yet : t.you_dont_helped_user_yet}
+          </Typography>
+        )}
         {state.users.map((user) => (
           <ButtonBase
             key={user.id}

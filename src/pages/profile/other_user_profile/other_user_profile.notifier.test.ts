@@ -35,7 +35,7 @@ describe('actions on another member', () => {
       after: { hasSentRequest: false, requestId: undefined },
       server: () =>
         [...relationTables(env.server.store).requests.values()].some(
-          (r) => r.receiverId === MEMBERS.alex && !r.isDeleted,
+          (r) => r.senderId === DEMO_USER_ID && r.receiverId === MEMBERS.alex && !r.isDeleted,
         ),
       serverAfter: false,
     },

@@ -4,7 +4,14 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
-import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
+import {
+  closeDialog,
+  customConfirmDialogue,
+  customDialog1,
+  customDialogWidget,
+} from '../../../utils/dialogs.utils.tsx';
+import { TrophyPopUp } from '../../../shared/points/trophy.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouteState, useRouter } from '../../../utils/router/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -141,6 +148,18 @@ function MemberProfile({ userId }: { userId: string }) {
   const t = useTranslations();
   const router = useRouter();
   const context = useBuildContext();
+  const colors = useThemeColors();
+  // A trophy tile opens the trophy: its picture, title and short description.
+  const openTrophy = (trophy: { title: string; file_path: string; short_description: string }) =>
+    void customDialogWidget(
+      t.got_it,
+      <TrophyPopUp isWon imagePath={trophy.file_path} description={trophy.short_description} />,
+      context,
+      false,
+      () => closeDialog(context),
+      trophy.title,
+      { backgroundColor: colors?.containerColor },
+    );
   const provider = otherUserProfilePageNotifierProvider(userId);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
@@ -302,7 +321,12 @@ function MemberProfile({ userId }: { userId: string }) {
               {info?.user_trophies && info.user_trophies.length > 0 ? (
                 <PictureRow
                   testId="other-user-trophies"
-                  items={info.user_trophies.map((trophy) => ({ key: trophy.id, path: trophy.file_path }))}
+                  items={info.user_trophies.map((trophy) => ({
+                    key: trophy.id,
+                    path: trophy.file_path,
+                    name: trophy.title,
+                    onTap: () => openTrophy(trophy),
+                  }))}
                 />
               ) : (
                 <EmptyText text={t.no_trophies_recieved} />

@@ -15,7 +15,7 @@ import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
+import { CountBox, EmptyText, PictureRow, ProfileCardRow, Section, StagePill } from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
@@ -141,6 +141,7 @@ export function ProfilePage() {
                 items={info.user_trophies.map((trophy) => ({
                   key: trophy.id,
                   path: trophy.file_path,
+                  name: trophy.title,
                   onTap: () => openTrophy(trophy),
                 }))}
               />
@@ -157,12 +158,14 @@ export function ProfilePage() {
             {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
               <EmptyText text={t.no_tools_performed_yet} />
             ) : (
-              <PictureRow
+              <ProfileCardRow
                 testId="profile-tools"
                 items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
                   key: tool.id,
                   path: tool.file_path,
-                  label: tool.title,
+                  title: tool.title,
+                  description: tool.short_description ?? '',
+                  points: tool.tool_kit_qiv_reward_points ?? 0,
                   onTap: () =>
                     void router.pushNamed('toolProfilePage', {
                       queryParameters: {
@@ -179,12 +182,15 @@ export function ProfilePage() {
             {info?.user_challenges && info.user_challenges.length === 0 ? (
               <EmptyText text={t.no_challenges_joined_yet} />
             ) : (
-              <PictureRow
+              <ProfileCardRow
+                challenge
                 testId="profile-challenges"
                 items={(info?.user_challenges ?? []).map((c) => ({
                   key: c.id,
                   path: c.tool_kits.file_path,
-                  label: c.tool_kits.title,
+                  title: c.tool_kits.title,
+                  description: c.tool_kits.short_description ?? '',
+                  points: c.tool_kits.tool_kit_qiv_reward_points ?? 0,
                   onTap: () =>
                     void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
                 }))}

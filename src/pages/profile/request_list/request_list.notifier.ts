@@ -19,9 +19,10 @@ export class RequestListNotifier extends CustomStateNotifier<RequestListState> {
     super(ref, { isLoading: true });
   }
 
-  async getSentFriendRequestList(): Promise<void> {
+  /** A quiet reload (back from a member's profile) keeps the rows on screen until the answer. */
+  async getSentFriendRequestList(quiet = false): Promise<void> {
     const seq = ++this.seq;
-    this.state = { ...this.state, isLoading: true };
+    if (!quiet) this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_GetUserFriendRequests(this.gqlClient, { page: 1, limit: 20 });
       if (this.mounted && seq === this.seq)

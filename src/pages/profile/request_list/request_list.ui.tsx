@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { requestListProvider } from './request_list.notifier.ts';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 const DEFAULT_AVATAR = { avatar_type: 'EMOJI', avatar_image_name: DEFAULT_AVATAR_PICTURE };
 
@@ -20,6 +20,8 @@ export function RequestListPage() {
   usePageStart(() => {
     void notifier.getSentFriendRequestList();
   }, [notifier]);
+  // A request cancelled on the member's profile leaves the list when the user comes back.
+  useOnBackOnTop(() => void notifier.getSentFriendRequestList(true));
   const me = String(notifier.db.getUserId() ?? '');
   const requests = (state.requests ?? []).filter((r) => r !== null);
   return (

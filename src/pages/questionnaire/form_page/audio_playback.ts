@@ -61,6 +61,8 @@ export class AudioPlayback {
   private player: HTMLAudioElement | undefined;
   private playing: Playing | undefined;
   private released = false;
+  // After the end the player is wound back to 0; positions it reports then are no listening.
+  private resting = false;
 
   constructor(
     private readonly deps: AudioPlaybackDeps,
@@ -95,6 +97,7 @@ export class AudioPlayback {
       player.src = url;
     }
     this.playing = { audioId, url, pageId, questionId, questionType };
+    this.resting = false;
     this.deps.setModel(questionId, { ...(model ?? START_MODEL), isStart: true, isPlaying: true });
     try {
       await player.play();
@@ -138,7 +141,7 @@ export class AudioPlayback {
   private readonly onPosition = () => {
     const playing = this.playing;
     const player = this.player;
-    if (!playing || !player || this.released) return;
+    if (!playing || !player || this.released || this.resting) return;
     const totalMs = Math.trunc(this.totalSeconds() * 1000);
     const positionMs = Math.trunc(player.currentTime * 1000);
     if (positionMs >= totalMs - 200) {
@@ -165,11 +168,12 @@ export class AudioPlayback {
   };
 
   private readonly onEnd = () => {
-    if (this.playing && !this.released) this.reset(this.playing.questionId);
+    if (this.playing && !this.released && !this.resting) this.reset(this.playing.questionId);
   };
 
   private reset(questionId: string): void {
     const player = this.player;
+    this.resting = true;
     if (player) {
       player.pause();
       player.currentTime = 0;

@@ -37,6 +37,8 @@ export function FormPage({ state: route }: RoutePageProps) {
   const history = params.from === HISTORY;
 
   usePageStart(() => {
+    // A page of a run that is being taken away (after the submit) shows while it fades: it loads nothing.
+    if (!router.stack.some((e) => e.id === entry.id)) return;
     if (history)
       void notifier.getFormsHistory(params.form_id, params.page_id, params.session_id, params.toolkit_id);
     else

@@ -12,6 +12,7 @@ import { AvatarPreview } from '../../../widgets/emoji_picker_widget/avatar_previ
 import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
 import {
   EMOJI_TABS,
+  emojiTabLabel,
   PLACEHOLDER_AVATAR,
   SKIN_TONES,
 } from '../../../widgets/emoji_picker_widget/emoji_picker.state.ts';
@@ -82,6 +83,7 @@ export function AvatarPickerPage() {
                   <ButtonBase
                     key={tab.list}
                     data-testid="avatar-step-tab"
+                    aria-label={emojiTabLabel(t, tab.list)}
                     aria-pressed={state.emojiTypeIndex === index}
                     onClick={() => {
                       pager.jumpToPage(index);

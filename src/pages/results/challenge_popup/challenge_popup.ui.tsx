@@ -1,10 +1,14 @@
 import { Box } from '@mui/material';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { challengeNotifierProvider } from './challenge_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
 
 /** An announcement with a fixed sample: it loads nothing and takes no parameters. */
 export function ChallengePage() {
+  // Watched so that the notifier lives while the page is shown; the page draws nothing from it.
+  useNotifierState(challengeNotifierProvider);
   const t = useTranslations();
   return (
     <CustomPopUp

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography, styled } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { StarCoin } from '../../../shared/points/coin.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -12,7 +14,11 @@ import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicat
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { challengeRankingNotifierProvider } from './challenge_ranking.notifier.ts';
-import { localizedEndDate, progressFraction } from './challenge_ranking.state.ts';
+import {
+  localizedEndDate,
+  progressFraction,
+  type ChallengeRanking as ChallengeRankingRecord,
+} from './challenge_ranking.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
@@ -22,6 +28,8 @@ export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
 export function ChallengeRankingPathPage({ state }: RoutePageProps) {
   return <ChallengeRanking challengeId={state.pathParameters['challengeId'] ?? ''} />;
 }
+
+const ROW_HEIGHT = 60;
 
 function RewardPointsIndicator({ points }: { points: string }) {
   return (
@@ -70,6 +78,7 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
   const state = useNotifierState(challengeRankingNotifierProvider);
   const ranking = state.challengeRanking;
   const ownId = notifier.db.getUserId() ?? '';
+  const scroller = useRef<HTMLDivElement>(null);
 
   usePageStart(() => {
     void notifier.getChallengeRanking(challengeId);
@@ -111,7 +120,10 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
       }
       body={
         <Box
+          ref={scroller}
+          data-testid="ranking-scroller"
           sx={{
+            position: 'relative',
             maxWidth: 680,
             mx: 'auto',
             p: '20px',
@@ -181,72 +193,180 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
               {t.no_user_has_joined_this_challenge}
             </Typography>
           )}
-          {ranking?.user_rankings.map((row, i) => {
-            const own = row.user_id === ownId;
-            const open = () => {
-              notifier.onSelect(i);
-              if (own) void router.pushNamed('/profile');
-              else
-                void router.pushNamed('/other_user_profile/:userId', {
-                  pathParameters: { userId: row.user_id },
-                  queryParameters: { userId: row.user_id, from: 'userProfile' },
-                });
-            };
-            return (
-              <ButtonBase
-                key={`${row.user_id}-${i}`}
-                data-testid="ranking-row"
-                data-own={own || undefined}
-                onClick={open}
-                sx={{
-                  width: '100%',
-                  height: 60,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: '12px',
-                  px: '10px',
-                  borderRadius: '10px',
-                  bgcolor: own ? 'rgba(46,238,99,0.7)' : i === state.selectedIndex ? yellow : 'transparent',
-                }}
-              >
-                <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{row.id}</Typography>
-                <Box
-                  sx={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    bgcolor: yellow,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {row.avatar_image_name ? (
-                    <AssetImage path={row.avatar_image_name} width={30} height={30} />
-                  ) : (
-                    <Typography sx={{ fontSize: 25 }}>{row.avatar ?? '😀'}</Typography>
-                  )}
-                </Box>
-                <Typography
-                  sx={{
-                    fontSize: 20,
-                    width: 180,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    textAlign: 'left',
-                    fontWeight: own ? 500 : 400,
-                  }}
-                >
-                  {own ? `${row.user_name} (${t.me})` : row.user_name}
-                </Typography>
-                <Box sx={{ flex: 1 }} />
-                <RewardPointsIndicator points={String(row.qiv_points_earned)} />
-              </ButtonBase>
-            );
-          })}
+          {ranking && (
+            <RankingList
+              rows={ranking.user_rankings}
+              scroller={scroller}
+              ownId={ownId}
+              selectedIndex={state.selectedIndex}
+              highlight={yellow}
+              me={t.me}
+              onOpen={(i, row) => {
+                notifier.onSelect(i);
+                if (row.user_id === ownId) void router.pushNamed('/profile');
+                else
+                  void router.pushNamed('/other_user_profile/:userId', {
+                    pathParameters: { userId: row.user_id },
+                    queryParameters: { userId: row.user_id, from: 'userProfile' },
+                  });
+              }}
+            />
+          )}
         </Box>
       }
     />
   );
 }
+
+type Participant = NonNullable<ChallengeRankingRecord>['user_rankings'][number];
+
+/**
+ * The participants, windowed: only the rows near the screen are in the page, and scrolling draws
+ * only the rows that come into view.
+ */
+function RankingList(props: {
+  rows: readonly Participant[];
+  scroller: RefObject<HTMLDivElement | null>;
+  ownId: string;
+  selectedIndex: number;
+  highlight: string;
+  me: string;
+  onOpen: (index: number, row: Participant) => void;
+}) {
+  const { rows } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    if (list.current) setListTop(list.current.offsetTop);
+  }, [rows]);
+  const windowed = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => props.scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    scrollMargin: listTop,
+  });
+  // The latest tap handler, so that the drawn rows need not change with it.
+  const open = useRef(props.onOpen);
+  open.current = props.onOpen;
+  const [onTap] = useState(() => (index: number, row: Participant) => open.current(index, row));
+  return (
+    <div ref={list} style={{ position: 'relative', height: windowed.getTotalSize() }}>
+      {windowed.getVirtualItems().map((item) => {
+        const row = rows[item.index]!;
+        const own = row.user_id === props.ownId;
+        return (
+          <div
+            key={item.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - listTop}px)`,
+            }}
+          >
+            <RankingRow
+              index={item.index}
+              row={row}
+              own={own}
+              colour={
+                own
+                  ? 'rgba(46,238,99,0.7)'
+                  : item.index === props.selectedIndex
+                    ? props.highlight
+                    : 'transparent'
+              }
+              highlight={props.highlight}
+              me={props.me}
+              onTap={onTap}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+// The rows' looks are fixed classes: a row coming into view costs no style work of its own.
+const RowButton = styled('button')({
+  width: '100%',
+  height: ROW_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  padding: '0 10px',
+  border: 0,
+  borderRadius: '10px',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+});
+const RowNumber = styled('span')({ fontSize: 22, fontWeight: 600 });
+const RowAvatar = styled('span')({
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 25,
+  flexShrink: 0,
+});
+const RowName = styled('span')({
+  fontSize: 20,
+  width: 180,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+const RowPoints = styled('span')({
+  marginLeft: 'auto',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '5px',
+  background: '#FFF2E2',
+  borderRadius: '20px',
+  padding: '4px 10px',
+  fontWeight: 700,
+  color: '#000',
+});
+
+const RankingRow = memo(function RankingRow(props: {
+  index: number;
+  row: Participant;
+  own: boolean;
+  colour: string;
+  highlight: string;
+  me: string;
+  onTap: (index: number, row: Participant) => void;
+}) {
+  const { row, own } = props;
+  return (
+    <RowButton
+      type="button"
+      data-testid="ranking-row"
+      data-index={props.index}
+      data-own={own || undefined}
+      onClick={() => props.onTap(props.index, row)}
+      style={{ background: props.colour }}
+    >
+      <RowNumber>{row.id}</RowNumber>
+      <RowAvatar style={{ background: props.highlight }}>
+        {row.avatar_image_name ? (
+          <AssetImage path={row.avatar_image_name} width={30} height={30} />
+        ) : (
+          (row.avatar ?? '😀')
+        )}
+      </RowAvatar>
+      <RowName style={{ fontWeight: own ? 500 : 400 }}>
+        {own ? `${row.user_name} (${props.me})` : row.user_name}
+      </RowName>
+      <RowPoints data-testid="reward-points">
+        <StarCoin size={23} />
+        {row.qiv_points_earned}
+      </RowPoints>
+    </RowButton>
+  );
+});

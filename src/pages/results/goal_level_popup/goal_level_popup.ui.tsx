@@ -1,4 +1,6 @@
 import { Box, Button } from '@mui/material';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { goalLevelNotifierProvider } from './goal_level_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
@@ -6,6 +8,8 @@ import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
 
 /** An announcement with a fixed sample: it loads nothing and takes no parameters. */
 export function GoalLevelPage() {
+  // Watched so that the notifier lives while the page is shown; the page draws nothing from it.
+  useNotifierState(goalLevelNotifierProvider);
   const t = useTranslations();
   const colors = useThemeColors();
   return (

@@ -1,10 +1,14 @@
 import { Box, Button, Typography } from '@mui/material';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { stageWonNotifierProvider } from './stage_won_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CardIcon } from '../../../shared/gamification/celebration.tsx';
 import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
 
 /** An announcement with a fixed sample: it loads nothing and takes no parameters. */
 export function StageWonPage() {
+  // Watched so that the notifier lives while the page is shown; the page draws nothing from it.
+  useNotifierState(stageWonNotifierProvider);
   const t = useTranslations();
   return (
     <CustomPopUp

@@ -1,4 +1,6 @@
 import { Box } from '@mui/material';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { streakWonNotifierProvider } from './streak_won_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CustomCircularButtonSmall } from '../../../widgets/custom_buttons.tsx';
 import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
@@ -13,6 +15,8 @@ const STREAK: readonly (readonly [string, boolean])[] = [
 
 /** An announcement with a fixed sample: it loads nothing and takes no parameters. */
 export function StreakWonPage() {
+  // Watched so that the notifier lives while the page is shown; the page draws nothing from it.
+  useNotifierState(streakWonNotifierProvider);
   const t = useTranslations();
   return (
     <CustomPopUp

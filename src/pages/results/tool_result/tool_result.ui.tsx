@@ -112,24 +112,34 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
             gap: '12px',
           }}
         >
-          {!failed && (
-            <CustomOutlinedButton
-              testId="result-share"
-              label={t.share_in_community}
-              labelSize={22.5}
-              icon="assets/icons/circle_left_arrow_blue.png"
-              iconWidth={29.5}
-              onPressed={share}
+          {failed ? (
+            // A result that did not load promises nothing: one way home, no reward, no share.
+            <CustomElevatedButton
+              testId="result-home"
+              label={t.result_back_to_today}
+              fullWidth
+              onPressed={home}
             />
+          ) : (
+            <>
+              <CustomOutlinedButton
+                testId="result-share"
+                label={t.share_in_community}
+                labelSize={22.5}
+                icon="assets/icons/circle_left_arrow_blue.png"
+                iconWidth={29.5}
+                onPressed={share}
+              />
+              <CustomElevatedButton
+                testId="result-continue"
+                label={t.claim_reward}
+                buttonTextSize={23}
+                rightIcon="assets/icons/right_arrow_outlined.png"
+                fullWidth
+                onPressed={proceed}
+              />
+            </>
           )}
-          <CustomElevatedButton
-            testId="result-continue"
-            label={t.claim_reward}
-            buttonTextSize={23}
-            rightIcon="assets/icons/right_arrow_outlined.png"
-            fullWidth
-            onPressed={proceed}
-          />
         </Box>
       }
       body={
@@ -142,16 +152,24 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
             px: '16px',
           }}
         >
-          <Box sx={{ width: '58vh', maxWidth: '100%', height: '18vh', minHeight: 120, my: '20px' }}>
-            {gif ? (
-              <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-                <CustomCachedNetworkImage path={gif} fit="contain" testId="result-picture" />
+          {failed ? (
+            <Typography data-testid="result-failed" role="status" sx={{ fontSize: 22, mt: '40px' }}>
+              {t.result_not_loaded}
+            </Typography>
+          ) : (
+            <>
+              <Box sx={{ width: '58vh', maxWidth: '100%', height: '18vh', minHeight: 120, my: '20px' }}>
+                {gif ? (
+                  <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+                    <CustomCachedNetworkImage path={gif} fit="contain" testId="result-picture" />
+                  </Box>
+                ) : (
+                  <Celebration kind={celebration} withConfetti={!challengeMode && !isLoading} />
+                )}
               </Box>
-            ) : (
-              <Celebration kind={celebration} withConfetti={!challengeMode && !isLoading && !failed} />
-            )}
-          </Box>
-          <Typography sx={{ fontSize: 30, fontWeight: 600 }}>{t.got_it}</Typography>
+              <Typography sx={{ fontSize: 30, fontWeight: 600 }}>{t.got_it}</Typography>
+            </>
+          )}
           {!isLoading && !failed && (
             <>
               <Typography data-testid="result-points" sx={{ fontSize: 30, fontWeight: 600 }}>

@@ -1,4 +1,6 @@
 import { Box, Typography } from '@mui/material';
+import { useNotifierState } from '../../../utils/provider/index.ts';
+import { trophyWonNotifierProvider } from './trophy_won_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CardIcon } from '../../../shared/gamification/celebration.tsx';
 import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
@@ -32,6 +34,8 @@ function TrophyWonWidget() {
 
 /** An announcement with a fixed sample: it loads nothing and takes no parameters. */
 export function TrophyWonPage() {
+  // Watched so that the notifier lives while the page is shown; the page draws nothing from it.
+  useNotifierState(trophyWonNotifierProvider);
   const t = useTranslations();
   return (
     <CustomPopUp

@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { Celebration, CardIcon, type CardIconKind } from '../../../shared/gamification/celebration.tsx';
+import { CardIcon, ConfettiBurst, type CardIconKind } from '../../../shared/gamification/celebration.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -99,8 +99,8 @@ export function CustomPopUp({
         />
       </Box>
       {confetti && (
-        <Box sx={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
-          <Celebration kind="winner" withConfetti testId="popup-confetti" />
+        <Box data-testid="popup-confetti-layer" sx={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+          <ConfettiBurst testId="popup-confetti" />
         </Box>
       )}
     </Box>

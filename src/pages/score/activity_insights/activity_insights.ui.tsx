@@ -59,7 +59,7 @@ export function ActivityInsightsPage({ range }: { range: Enum_InsightRange }) {
       backgroundColor={colors?.toolkitBackground}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
+          <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.average_activity} />
             <InsightsSubtitle text={t.how_often_do_you_log_your_activities} />
             <Box sx={{ height: 12 }} />

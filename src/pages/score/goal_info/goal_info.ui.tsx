@@ -9,6 +9,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsInfoNotifierProvider } from './goal_info.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { currentPageFrame } from '../../../utils/router/responsive.ts';
 
 function GoalInfoPageShimmer() {
   return (
@@ -38,6 +39,8 @@ export function GoalInfoPage(_props: RoutePageProps) {
   }, [notifier]);
 
   const info = state.goalsInfo;
+  // 60 % of the screen's height, in the page frame's units.
+  const pictureHeight = Math.round(currentPageFrame().height * 0.6);
   return (
     <CustomScaffold
       testId="goal_info"
@@ -47,8 +50,9 @@ export function GoalInfoPage(_props: RoutePageProps) {
       body={
         state.isLoading ? null : (
           <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-            <Box sx={{ height: '60vh', overflow: 'hidden' }}>
-              <CustomCachedNetworkImage path={info?.file_path ?? ''} fit="cover" />
+            {/* The picture covers its whole box, whatever its own proportions. */}
+            <Box data-testid="goal-info-picture" sx={{ height: pictureHeight, overflow: 'hidden' }}>
+              <CustomCachedNetworkImage path={info?.file_path ?? ''} height={pictureHeight} fit="cover" />
             </Box>
             <Typography
               data-testid="goal-info-title"

@@ -108,6 +108,7 @@ export function GoalsHistoryPage(_props: RoutePageProps) {
         ) : (
           <Box
             data-testid="goals-history-list"
+            tabIndex={0}
             sx={{ height: '100%', overflowY: 'auto', px: '20px', pb: '30px' }}
           >
             {entries.map((entry, i) => (

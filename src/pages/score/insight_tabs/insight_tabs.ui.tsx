@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Enum_ExtraInformationType, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { STREAK_CARD_OPENING } from '../../../shared/insights/mood_insights_link.ts';
@@ -39,7 +39,10 @@ function rangePage(kind: InsightKind, range: Enum_InsightRange): ReactNode {
   }
 }
 
-/** An insight kind's three periods under one app bar; only the period in view is built. */
+/**
+ * An insight kind's three periods under one app bar. Only the periods on screen are built: the one
+ * in view, and a page sliding in, which shows its placeholder or its content, never an empty box.
+ */
 export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: string | undefined }) {
   const t = useTranslations();
   const router = useRouter();
@@ -48,6 +51,20 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
   const notifier = useProvider(provider);
   const { pageIndex } = useNotifierState(provider);
   const controller = useMemo(() => new PageController(start), [start]);
+  // The periods on screen: the one in view, and while a swipe moves between two, both of them.
+  const [shown, setShown] = useState<readonly number[]>([start]);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = controller.page;
+        if (page === undefined) return;
+        const near = [...new Set([Math.floor(page), Math.ceil(page)])].filter(
+          (p) => p >= 0 && p < RANGES.length,
+        );
+        setShown((was) => (was.length === near.length && was.every((p, i) => p === near[i]) ? was : near));
+      }),
+    [controller],
+  );
   const title = { activity: t.activity_insights, mood: t.mood_insights, sleep: t.sleep_insights }[kind];
   return (
     <CustomScaffold
@@ -84,7 +101,7 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
             testId="insights-pager"
             controller={controller}
             pages={RANGES.map((range, at) =>
-              at === pageIndex ? (
+              shown.includes(at) || at === pageIndex ? (
                 <Box key={range} sx={{ height: '100%' }}>
                   {rangePage(kind, range)}
                 </Box>

@@ -140,7 +140,7 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
       loadingPlaceholder={<MoodInsightsPageShimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
+          <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.stats} />
             <InsightsSubtitle text={t.easily_track_your_mood} />
             <Box sx={{ height: 12 }} />

@@ -47,7 +47,7 @@ export function MyScoreTab({ params }: { params: ScoreParams }) {
       testId="my_score"
       isLoading={state.isLoading}
       body={
-        <Box sx={{ overflowY: 'auto', height: '100%', overscrollBehavior: 'contain' }}>
+        <Box>
           <Box sx={{ maxWidth: 680, mx: 'auto', pt: '20px', px: '20px' }}>
             <MyBalanceCard />
             <Box sx={{ height: 30 }} />

@@ -116,7 +116,7 @@ function ToneDialog({
       <Box sx={{ alignSelf: 'flex-end' }}>
         <ButtonBase
           data-testid="reminderCloseButton"
-          aria-label="close"
+          aria-label={t.close}
           onClick={close}
           disabled={isPurchasing}
         >
@@ -241,7 +241,10 @@ export function Reminders({ from = '' }: { from?: string }) {
     if (!notifier.toneTapped(tone.membership_stage_id)) return;
     void context.router.pushDialog(context, {
       render: (close) => <ToneDialog tone={tone} notifier={notifier} close={() => close()} />,
-      barrierDismissible: true,
+      // Read at each tap on the veil: while a purchase is out it does nothing, like the cross.
+      get barrierDismissible() {
+        return !notifier.state.isPurchasing;
+      },
     });
   };
 

@@ -109,15 +109,18 @@ export function ScorePage({ params }: { params: ScoreParams }) {
           sx={{ height: 71, display: 'flex', alignItems: 'center', gap: '15px', mx: '18px', flexShrink: 0 }}
         >
           <AssistantHeaderControls dotOnCount={false} extra={<SettingsHeaderIcon />} />
-          <Typography sx={{ ...appBarLarge(theme), flex: 1, textAlign: 'center', fontWeight: 700 }}>
-            {t.goals}
-          </Typography>
+          {!assistant.showSubMenu && (
+            <Typography sx={{ ...appBarLarge(theme), flex: 1, textAlign: 'center', fontWeight: 700 }}>
+              {t.goals}
+            </Typography>
+          )}
         </Box>
       }
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        // One scroll view: the assistant panel, the card and the tab bar scroll away with the page.
+        <Box data-testid="score-scroll" sx={{ height: '100%', overflowY: 'auto' }}>
           {assistant.showRobot && (
-            <Box sx={{ flexShrink: 0, maxHeight: '70%', overflowY: 'auto' }}>
+            <Box sx={{ pb: '18px' }}>
               <RobotPanel />
             </Box>
           )}
@@ -137,9 +140,17 @@ export function ScorePage({ params }: { params: ScoreParams }) {
               controller={controller}
             />
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          <Box
+            sx={{
+              minHeight: '100%',
+              // The pages grow with their content instead of scrolling inside the tab's one scroll view.
+              '& [data-testid="score-pager"] > * > *': { height: 'auto', minHeight: 0, overflow: 'visible' },
+              '& [data-testid="score-pager"] main': { flex: 'none', overflowY: 'visible' },
+            }}
+          >
             <PageView
               testId="score-pager"
+              height="auto"
               controller={controller}
               pages={pages}
               onPageChanged={(page) => {

@@ -98,7 +98,7 @@ export function SleepInsightsPage({ range }: { range: Enum_InsightRange }) {
       loadingPlaceholder={<SleepInsightsPageShimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
+          <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.average_sleep} />
             <InsightsSubtitle text={t.how_often_do_you_log_your_sleep} />
             <Box sx={{ height: 12 }} />

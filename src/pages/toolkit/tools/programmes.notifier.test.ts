@@ -75,6 +75,8 @@ describe('an appointment', () => {
     const route = n.state.routeAppointment!;
     refuse('getAppointmentDetails', 'Gone');
     expect(await n.getAppointmentDetails(date, 'another', false)).toBe(false);
+    // The failed load of another session ends the loading; the page shows the session it held.
+    expect(n.state).toMatchObject({ isLoading: false, appointment: route });
     expect(n.state.routeAppointment).toBe(route);
     expect(canComplete(route)).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslations } from '../../../i18n/index.tsx';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
@@ -65,6 +66,7 @@ export function PopUpFrame({
   busy: boolean;
   onSave: () => void;
 }) {
+  const t = useTranslations();
   const router = useRouter();
   return (
     <Box
@@ -92,7 +94,11 @@ export function PopUpFrame({
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ButtonBase data-testid="pop-up-close" onClick={() => router.canPop() && router.pop()}>
+          <ButtonBase
+            data-testid="pop-up-close"
+            aria-label={t.close}
+            onClick={() => router.canPop() && router.pop()}
+          >
             <AssetImage path="assets/icons/circle_cross.png" width={30} height={30} />
           </ButtonBase>
         </Box>

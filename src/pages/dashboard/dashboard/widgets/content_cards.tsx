@@ -147,10 +147,12 @@ export function ChallengeCard({
 }
 
 export function QuoteTile({ path, index, onTap }: { path: string; index: number; onTap?: () => void }) {
+  const t = useTranslations();
   return (
     <ButtonBase
       component="div"
       data-testid={`story${index}`}
+      aria-label={t.daily_quote}
       onClick={onTap}
       sx={{
         display: 'block',

@@ -104,12 +104,15 @@ export function CustomRoundContainer({
   done: boolean;
   onOpen?: (sessionId: string) => void;
 }) {
+  const t = useTranslations();
+  const caption = sessionTimeCaption(box.sessionTime, box.twelveHour);
   return (
     <Column>
       <EntryBox
         data-testid="log-entry-box"
         data-session={box.sessionId}
         role={onOpen ? 'button' : undefined}
+        aria-label={onOpen ? t.label_open_entry({ time: caption }) : undefined}
         tabIndex={onOpen ? 0 : undefined}
         onClick={onOpen ? () => onOpen(box.sessionId) : undefined}
         onKeyDown={
@@ -128,20 +131,20 @@ export function CustomRoundContainer({
       >
         {box.content}
       </EntryBox>
-      <Caption style={done ? { color: '#fff' } : undefined}>
-        {sessionTimeCaption(box.sessionTime, box.twelveHour)}
-      </Caption>
+      <Caption style={done ? { color: '#fff' } : undefined}>{caption}</Caption>
     </Column>
   );
 }
 
 /** The add box that opens the tool for one more session. */
 export function CustomCircleAddButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  const t = useTranslations();
   const colors = useThemeColors();
   return (
     <Column>
       <AddBox
         data-testid={testId ?? 'log-add-button'}
+        aria-label={t.label_add_entry}
         onClick={onTap}
         style={{ backgroundColor: colors?.sliderColor ?? '#fff' }}
       >

@@ -3,16 +3,12 @@ import { Box, ButtonBase, TextField, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { numberInputFilter, readTypedNumber } from '../../../../utils/number_input.utils.ts';
-import {
-  MEDICATION_AMOUNT,
-  planToolPageProvider,
-  TARGET_WEIGHT,
-  type MedicationFields,
-} from '../plan_tool.notifier.ts';
-import type { SetGoalPages } from '../plan_tool.state.ts';
+import { MEDICATION_AMOUNT, planToolPageProvider, TARGET_WEIGHT } from '../plan_tool.notifier.ts';
+import type { MedicationFields, SetGoalPages } from '../plan_tool.state.ts';
+import { AnimatedHeight } from './plan_forms.tsx';
 
 interface OptionPageSpec {
   readonly title: 'set_your_daily_goal' | 'set_your_sleep' | 'set_your_sport' | 'set_your_steps';
@@ -150,7 +146,8 @@ function MedicationTextField({
   numeric?: boolean;
 }) {
   const notifier = useProvider(planToolPageProvider);
-  const [text, setText] = useState(() => notifier.medication[field]);
+  // The field shows the notifier's text, so a medicine loaded after the page opened shows at once.
+  const text = useNotifierSelect(planToolPageProvider, (s) => s.medication[field]);
   return (
     <Box sx={{ flex: 1 }}>
       <Box sx={{ fontSize: 21 }}>{title}</Box>
@@ -172,7 +169,6 @@ function MedicationTextField({
         }}
         onChange={(e) => {
           const next = numeric ? medicationAmountFilter(e.target.value, text) : e.target.value;
-          setText(next);
           notifier.setMedication(field, next);
         }}
       />
@@ -184,30 +180,32 @@ function MedicationToolGoalPage() {
   const t = useTranslations();
   const theme = useTheme();
   return (
-    <Box
-      data-testid="goalPageMEDICATION"
-      sx={{ maxHeight: '60vh', overflowY: 'auto', px: '25px', pb: '30px' }}
-    >
-      <Box sx={{ ...theme.typography.titleLarge, fontSize: 28, textAlign: 'center' }}>
-        {t.add_your_medication}
+    <AnimatedHeight testId="medicationPageHeight">
+      <Box
+        data-testid="goalPageMEDICATION"
+        sx={{ maxHeight: '60vh', overflowY: 'auto', px: '25px', pb: '30px' }}
+      >
+        <Box sx={{ ...theme.typography.titleLarge, fontSize: 28, textAlign: 'center' }}>
+          {t.add_your_medication}
+        </Box>
+        <Box sx={{ height: 30 }} />
+        <MedicationTextField field="medication" title={t.name_of_medication} />
+        <Box sx={{ height: 28 }} />
+        <Box sx={{ display: 'flex', gap: '25px' }}>
+          <MedicationTextField field="strength" title={t.strength} second={t.strength_eg} />
+          <MedicationTextField field="doses" title={t.dosis} second={t.dosage_eg} numeric />
+        </Box>
+        <Box sx={{ height: 28 }} />
+        <MedicationTextField field="stock" title={t.stock} second={t.stock_eg} numeric />
+        <Box sx={{ height: 28 }} />
+        <MedicationTextField
+          field="instructions"
+          title={t.add_instructions}
+          second={t.add_instructions_eg}
+          lines={5}
+        />
       </Box>
-      <Box sx={{ height: 30 }} />
-      <MedicationTextField field="medication" title={t.name_of_medication} />
-      <Box sx={{ height: 28 }} />
-      <Box sx={{ display: 'flex', gap: '25px' }}>
-        <MedicationTextField field="strength" title={t.strength} second={t.strength_eg} />
-        <MedicationTextField field="doses" title={t.dosis} second={t.dosage_eg} numeric />
-      </Box>
-      <Box sx={{ height: 28 }} />
-      <MedicationTextField field="stock" title={t.stock} second={t.stock_eg} numeric />
-      <Box sx={{ height: 28 }} />
-      <MedicationTextField
-        field="instructions"
-        title={t.add_instructions}
-        second={t.add_instructions_eg}
-        lines={5}
-      />
-    </Box>
+    </AnimatedHeight>
   );
 }
 

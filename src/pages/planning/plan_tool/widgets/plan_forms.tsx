@@ -3,7 +3,7 @@ import Check from '@mui/icons-material/Check';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { Box, ButtonBase, Collapse, Divider, useTheme } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -12,6 +12,29 @@ import { NumberSelect } from '../../../../widgets/input_fields.tsx';
 import { planToolPageProvider } from '../plan_tool.notifier.ts';
 import type { PlanToolContent, PlanType } from '../plan_tool.state.ts';
 import { planDateText, planTimeText, sameDay, timeOf, type TimeOfDay } from '../plan_times.ts';
+
+/**
+ * Follows its child's height over 150 ms: a panel whose content changes grows or shrinks to it
+ * instead of jumping. The height is the child's own, measured whenever it changes.
+ */
+export function AnimatedHeight({ children, testId }: { children: ReactNode; testId?: string }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box data-testid={testId} sx={{ height, overflow: 'hidden', transition: 'height 150ms ease-in-out' }}>
+      <Box ref={inner}>{children}</Box>
+    </Box>
+  );
+}
 
 /** Shows or folds its child over 150 ms, so a choice that stops applying shrinks instead of jumping. */
 export function CustomVisibilityAnimatedSize({

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, Dialog, Divider, useTheme } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations, type Translations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { CustomFlutterSwitch } from '../../../../widgets/custom_switch.tsx';
@@ -296,104 +296,136 @@ function ReminderList({ activity }: { activity: boolean }) {
 export const ToolSetReminder = () => <ReminderList activity={false} />;
 export const ToolSetActivityReminder = () => <ReminderList activity />;
 
+/** The plan fields a time wheel writes. */
+export type WheelField =
+  'selectedReminderTime' | 'selectedReminderEndTime' | 'selectedRemindMeTime' | 'selectedStartTime';
+
 interface WheelSpec {
-  /** The field the wheel writes, read when it opens. */
-  readonly field: (s: PlanToolPageState) => TimeOfDay | undefined;
+  /** The field the wheel writes with every movement, read when it opens. */
+  readonly field: WheelField;
   /** Where the wheel starts when its field is empty. */
   readonly start: (s: PlanToolPageState) => TimeOfDay;
-  readonly write: (n: PlanToolPageNotifier, t: TimeOfDay) => void;
-  /** OK: what happens with the picked time (or the current time when none was picked). */
-  readonly ok: (n: PlanToolPageNotifier, picked: TimeOfDay | undefined) => void;
+  /**
+   * OK: what happens with the time. A reminder wheel adds the time it shows; a start or end wheel
+   * keeps its field, filling an empty one with the current time.
+   */
+  readonly ok: (n: PlanToolPageNotifier, shown: TimeOfDay) => void;
   readonly back: PlanToolContent;
-  /** CANCEL puts the field back as it was when the wheel opened. */
-  readonly restore: (n: PlanToolPageNotifier, opened: TimeOfDay | undefined) => void;
 }
 
 const nowTime = () => timeOf(new Date());
 
+const keepOrNow = (field: WheelField) => (n: PlanToolPageNotifier) =>
+  n.putTime(field, n.state[field] ?? nowTime());
+
 export const WHEELS: Partial<Record<PlanToolContent, WheelSpec>> = {
   TIMEPICKER: {
-    field: (s) => s.selectedReminderTime,
+    field: 'selectedReminderTime',
     start: () => nowTime(),
-    write: (n, t) => n.selectedReminderTime(t),
-    ok: (n, picked) => n.addToReminderList(picked ?? nowTime()),
+    ok: (n, shown) => n.addToReminderList(shown),
     back: 'REMINDER',
-    restore: (n, opened) => opened && n.selectedReminderTime(opened),
   },
   REMINDERACTIVITYTIMEPICKER: {
-    field: (s) => s.selectedRemindMeTime,
+    field: 'selectedRemindMeTime',
     start: () => nowTime(),
-    write: (n, t) => n.selectedRemindMeTime(t),
-    ok: (n, picked) => n.addToReminderList(picked ?? nowTime()),
+    ok: (n, shown) => n.addToReminderList(shown),
     back: 'REMINDERACTIVITY',
-    restore: (n, opened) => (opened ? n.selectedRemindMeTime(opened) : n.removeselectedRemindMeTime()),
   },
   STARTACTIVITYTIMEPICKER: {
-    field: (s) => s.selectedReminderTime,
+    field: 'selectedReminderTime',
     start: (s) => s.selectedReminderTime ?? nowTime(),
-    write: (n, t) => n.selectedReminderTime(t),
-    ok: (n, picked) => n.selectedReminderTime(picked ?? nowTime()),
+    ok: keepOrNow('selectedReminderTime'),
     back: 'STARTACTIVITY',
-    restore: (n, opened) => opened && n.selectedReminderTime(opened),
   },
   ENDACTIVITYTIMEPICKER: {
-    field: (s) => s.selectedReminderEndTime,
+    field: 'selectedReminderEndTime',
     start: (s) => s.selectedReminderEndTime ?? nowTime(),
-    write: (n, t) => n.selectedReminderEndTime(t),
-    ok: (n, picked) => n.selectedReminderEndTime(picked ?? nowTime()),
+    ok: keepOrNow('selectedReminderEndTime'),
     back: 'ENDACTIVITY',
-    restore: (n, opened) => opened && n.selectedReminderEndTime(opened),
   },
   STARTTIMEPICKER: {
-    field: (s) => s.selectedStartTime,
+    field: 'selectedStartTime',
     start: (s) => s.selectedStartTime ?? timeOf(s.selectedDate ?? new Date()),
-    write: (n, t) => n.selectedStartTime(t),
-    ok: (n, picked) => n.selectedStartTime(picked ?? nowTime()),
+    ok: keepOrNow('selectedStartTime'),
     back: 'DATEPICKERHELPER',
-    restore: (n, opened) => opened && n.selectedStartTime(opened),
   },
 };
 
+/** The wheel on screen: the value its field held when it opened, and the time it shows. */
+interface OpenWheel {
+  readonly content: PlanToolContent;
+  readonly openedWith: TimeOfDay | undefined;
+  shows: TimeOfDay;
+}
+
+const openWheels = new WeakMap<PlanToolPageNotifier, OpenWheel>();
+
+/** Notes what a wheel opens with; the same wheel still open keeps its first note. */
+function openWheel(content: PlanToolContent, notifier: PlanToolPageNotifier): OpenWheel {
+  const open = openWheels.get(notifier);
+  if (open?.content === content) return open;
+  const spec = WHEELS[content]!;
+  const s = notifier.state;
+  const opened: OpenWheel = { content, openedWith: s[spec.field], shows: spec.start(s) };
+  openWheels.set(notifier, opened);
+  return opened;
+}
+
+function closeWheel(content: PlanToolContent, notifier: PlanToolPageNotifier): OpenWheel {
+  const open = openWheel(content, notifier);
+  openWheels.delete(notifier);
+  return open;
+}
+
+/** OK on a wheel, and the bar's Save on it. */
+export function wheelSave(content: PlanToolContent, notifier: PlanToolPageNotifier): boolean {
+  const spec = WHEELS[content];
+  if (!spec) return false;
+  spec.ok(notifier, closeWheel(content, notifier).shows);
+  notifier.push(spec.back);
+  return true;
+}
+
+/** CANCEL on a wheel, and the bar's Cancel and the back arrow on it: the field as it opened, empty included. */
+export function wheelCancel(content: PlanToolContent, notifier: PlanToolPageNotifier): boolean {
+  const spec = WHEELS[content];
+  if (!spec) return false;
+  notifier.putTime(spec.field, closeWheel(content, notifier).openedWith);
+  notifier.push(spec.back);
+  return true;
+}
+
 /**
- * A time wheel in place of the form. The wheel's field follows every movement; OK keeps it, CANCEL
- * puts back the value the wheel opened with.
+ * A time wheel in place of the form. The wheel's field follows every movement; OK keeps it (a
+ * reminder wheel adds the time it shows), CANCEL puts back the value the wheel opened with.
  */
 export function PlanTimePicker({ content }: { content: PlanToolContent }) {
   const spec = WHEELS[content]!;
-  const s = useNotifierState(planToolPageProvider);
   const notifier = useProvider(planToolPageProvider);
-  const [opened] = useState(() => ({ field: spec.field(s), start: spec.start(s) }));
-  const moved = useRef(false);
-  const ok = () => {
-    // An untouched wheel on an empty field takes the time OK is pressed at.
-    const current = notifier.state;
-    spec.ok(notifier, moved.current || opened.field ? spec.field(current) : undefined);
-    notifier.push(spec.back);
-  };
-  const cancel = () => {
-    spec.restore(notifier, opened.field);
-    notifier.push(spec.back);
-  };
+  const [opened] = useState(() => openWheel(content, notifier));
+  const [initial] = useState(() => atTime(new Date(), opened.shows));
+  // A wheel left some other way (the panel closed) leaves no note for the next one.
+  useEffect(() => {
+    if (!openWheels.has(notifier)) openWheels.set(notifier, opened);
+    return () => {
+      if (openWheels.get(notifier) === opened) openWheels.delete(notifier);
+    };
+  }, [notifier, opened]);
   return (
     <Box data-testid="planTimePicker">
       <WheelTimePicker
         testId="planWheel"
-        initial={atTime(new Date(), opened.start)}
+        initial={initial}
         onChanged={(d) => {
-          moved.current = true;
-          spec.write(notifier, timeOf(d));
+          const time = timeOf(d);
+          opened.shows = time;
+          notifier.putTime(spec.field, time);
         }}
       />
-      <WheelButtons onCancel={cancel} onOk={ok} />
+      <WheelButtons
+        onCancel={() => wheelCancel(content, notifier)}
+        onOk={() => wheelSave(content, notifier)}
+      />
     </Box>
   );
-}
-
-/** The bar's Save on a wheel: as its OK. */
-export function wheelSave(content: PlanToolContent, notifier: PlanToolPageNotifier): boolean {
-  const spec = WHEELS[content];
-  if (!spec) return false;
-  spec.ok(notifier, spec.field(notifier.state));
-  notifier.push(spec.back);
-  return true;
 }

@@ -1,10 +1,10 @@
-import { Box, Button, ButtonBase, Dialog, InputBase, useTheme } from '@mui/material';
+import { Box, ButtonBase, Dialog, InputBase, useTheme } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { parseIsoDateTime } from '../../../../extensions/iso_date.ts';
 import { bold } from '../../../../extensions/theme.extensions.ts';
-import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { CustomWheelDatePicker } from '../../../../widgets/wheel_date_picker.tsx';
 import { useAnswer, useAnswerStore, useFlag, useRunner } from './hooks.ts';
 import { answerText, firstMessage, questionView, type QuestionProps } from './question_model.ts';
 import { BackgroundBox, ErrorText, QuestionDescription, QuestionTitle } from './shared_parts.tsx';
@@ -16,38 +16,40 @@ export function clockAnswer(date: Date): string {
   return `${twelve}:${String(date.getMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The popup that holds the picker; every change of it is stored, OK and Cancel only close it. */
+/** The wheel popup; every turn of the wheel is stored, OK and CANCEL only close it. */
 function PickerPopup({
   open,
   onClose,
-  children,
+  mode,
+  initial,
+  onTurned,
 }: {
   open: boolean;
   onClose: () => void;
-  children: React.ReactNode;
+  mode: 'date' | 'time';
+  initial: Date;
+  onTurned: (moment: Date) => void;
 }) {
-  const t = useTranslations();
   const colors = useThemeColors();
   return (
     <Dialog
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: { sx: { bgcolor: colors?.containerColor, borderRadius: '16px', p: 2, minWidth: 280 } },
-      }}
+      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: '20px' } } }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>{children}</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={onClose}>{t.cancel.toUpperCase()}</Button>
-        <Button data-testid="picker_ok" onClick={onClose}>
-          {t.ok.toUpperCase()}
-        </Button>
-      </Box>
+      <CustomWheelDatePicker
+        mode={mode}
+        initialDateTime={initial}
+        onDateTimeChanged={onTurned}
+        onOk={onClose}
+        onCancel={onClose}
+        color={colors?.containerColor}
+        okTestId="picker_ok"
+        testId={`${mode}_wheel`}
+      />
     </Dialog>
   );
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** DATE_PICKER_INPUT: a date, picked in a popup and stored at every change. */
 export function BirthDate(props: QuestionProps) {
@@ -62,9 +64,7 @@ export function BirthDate(props: QuestionProps) {
     const text = answerText(view.answers[0]);
     shown = text === undefined ? undefined : parseIsoDateTime(text)?.instant;
   }
-  const picked = (text: string) => {
-    const date = parseIsoDateTime(text)?.instant;
-    if (!date) return;
+  const picked = (date: Date) => {
     store.setSelection('datePicker', { [view.key]: date });
     store.upsert('birthDateAnswer', {
       answer: format(date, 'yyyy-MM-dd'),
@@ -90,14 +90,15 @@ export function BirthDate(props: QuestionProps) {
         {part(shown === undefined ? undefined : shown.getMonth() + 1, 'date_month')}
         {part(shown?.getFullYear(), 'date_year')}
       </Box>
-      <PickerPopup open={open} onClose={() => setOpen(false)}>
-        <input
-          type="date"
-          data-testid="date_wheel"
-          defaultValue={format(stored ?? new Date(), 'yyyy-MM-dd')}
-          onChange={(e) => picked(e.target.value)}
+      {open && (
+        <PickerPopup
+          open
+          onClose={() => setOpen(false)}
+          mode="date"
+          initial={store.state.datePicker[view.key] ?? new Date()}
+          onTurned={picked}
         />
-      </PickerPopup>
+      )}
       {view.validations.length > 0 && <ErrorText errorMessage={firstMessage(view)} showError={flagged} />}
     </BackgroundBox>
   );
@@ -114,11 +115,7 @@ export function QuestionTimeWidget(props: QuestionProps) {
   const [open, setOpen] = useState(false);
   const recorded = answerText(view.answers[0]);
   const shown = text ?? (recorded !== undefined ? recorded.slice(0, 5) : '0:0');
-  const picked = (value: string) => {
-    const [h, m] = value.split(':').map(Number);
-    if (!Number.isFinite(h) || !Number.isFinite(m)) return;
-    const time = new Date();
-    time.setHours(h ?? 0, m ?? 0, 0, 0);
+  const picked = (time: Date) => {
     const answer = clockAnswer(time);
     runner.savePoints('timePickerpoint', { [view.key]: Math.trunc(view.question?.points ?? 0) });
     store.setSelection('timePicker', { [view.key]: answer });
@@ -129,7 +126,6 @@ export function QuestionTimeWidget(props: QuestionProps) {
     });
     store.setSelection('selectedTime', { [view.key]: time });
   };
-  const start = store.state.selectedTime[view.key] ?? new Date();
   return (
     <BackgroundBox testId={`question_${view.key}`}>
       <QuestionTitle text={view.question?.title} />
@@ -148,14 +144,15 @@ export function QuestionTimeWidget(props: QuestionProps) {
       >
         {shown}
       </ButtonBase>
-      <PickerPopup open={open} onClose={() => setOpen(false)}>
-        <input
-          type="time"
-          data-testid="time_wheel"
-          defaultValue={`${pad(start.getHours())}:${pad(start.getMinutes())}`}
-          onChange={(e) => picked(e.target.value)}
+      {open && (
+        <PickerPopup
+          open
+          onClose={() => setOpen(false)}
+          mode="time"
+          initial={store.state.selectedTime[view.key] ?? new Date()}
+          onTurned={picked}
         />
-      </PickerPopup>
+      )}
       {view.validations.length > 0 && <ErrorText errorMessage={firstMessage(view)} showError={flagged} />}
     </BackgroundBox>
   );

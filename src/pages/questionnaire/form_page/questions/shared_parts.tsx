@@ -1,8 +1,8 @@
-import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Button, ButtonBase, Card, Typography, useTheme, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { bold } from '../../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
+import { HelpIndicatorWidget } from '../../../../shared/points/help_indicator.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
@@ -133,40 +133,6 @@ export function ButtonWidget({
   );
 }
 
-/** The points pill: a star and the value, thousands shortened. */
-export function HelpIndicatorWidget({
-  value,
-  iconSize = 30,
-  fontSize = 20,
-  fontWeight = 600,
-}: {
-  value: string;
-  iconSize?: number;
-  fontSize?: number;
-  fontWeight?: number;
-}) {
-  const t = useTranslations();
-  const n = Number(value);
-  const text = Number.isFinite(n) && n >= 1000 ? `${(Math.trunc(n / 100) / 10).toFixed(1)}${t.k}` : value;
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '2px',
-        px: 1,
-        borderRadius: '20px',
-        bgcolor: '#FFF7D6',
-      }}
-    >
-      <StarRounded sx={{ fontSize: iconSize, color: '#F5B400' }} />
-      <Box component="span" sx={{ fontSize, fontWeight, color: '#000' }}>
-        {text}
-      </Box>
-    </Box>
-  );
-}
-
 /** A tool block: picture with its reward points, title and a second line. */
 export function ToolkitWidget({
   imagePath,
@@ -186,7 +152,7 @@ export function ToolkitWidget({
         <CustomCachedNetworkImage path={imagePath} width={160} height={90} />
         <Box sx={{ position: 'absolute', left: 4, top: 4 }}>
           <HelpIndicatorWidget
-            value={String(toolkit?.tool_kit_qiv_reward_points ?? 0)}
+            points={String(toolkit?.tool_kit_qiv_reward_points ?? 0)}
             iconSize={20}
             fontSize={17}
             fontWeight={400}

@@ -16,7 +16,10 @@ export class AppointmentPageNotifier extends CustomStateNotifier<AppointmentTool
     super(ref, initialAppointmentToolPageState);
   }
 
-  /** Loads one session; true when it arrived. A failed load keeps the session held before. */
+  /**
+   * Loads one session; true when it arrived. A failed load keeps the session held before and ends
+   * the loading, so the page shows that session again rather than a spinner.
+   */
   async getAppointmentDetails(date: string, scheduleId: string, ofRoute = false): Promise<boolean> {
     this.state = { ...this.state, isLoading: true };
     try {
@@ -32,6 +35,7 @@ export class AppointmentPageNotifier extends CustomStateNotifier<AppointmentTool
       return true;
     } catch (error) {
       log.warn('Appointment: the session did not load', error);
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
       return false;
     }
   }

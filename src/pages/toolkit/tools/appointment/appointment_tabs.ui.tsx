@@ -33,21 +33,24 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
   const state = useNotifierState(appointmentProvider);
   const [calling, setCalling] = useState(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  // A page covered by another is hidden and shown again: it counts as shown each time it comes back.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const session = state.appointment;
 
-  if (state.isLoading || !session) {
+  if (state.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress data-testid="appointment-loading" />
       </Box>
     );
   }
+  // A first load that failed leaves nothing to show; the banner has said why.
+  if (!session) return <Box data-testid="appointment-empty" />;
 
   const details = session.user_appointment_details;
   const forms = session.forms_with_status;
@@ -117,6 +120,11 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
         <CustomElevatedButton
           label={`   ${t.start_videocall}`}
           leftIcon="assets/icons/play.png"
+          // The whole label fits the button's width in both languages.
+          iconWidth={22}
+          labelSize={15}
+          padding="0 10px"
+          labelPadding="0 0 0 6px"
           height={56}
           fullWidth
           onPressed={calling ? undefined : () => void call()}

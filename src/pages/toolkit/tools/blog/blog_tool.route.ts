@@ -1,11 +1,11 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 
+// The blog is the one tool page that stays opaque: it covers the page below it.
 const page = () => import('./blog_tool.ui.tsx').then((m) => m.BlogToolPage);
 
 export const blogToolPageRoute = defineRoute({
   path: '/blog_tool',
   name: '/blog_tool',
-  opaque: false,
   page,
 });
 
@@ -13,7 +13,6 @@ export const blogToolPageRoute = defineRoute({
 export const blogToolTimelineRoute = defineRoute({
   path: 'blog_tab_subroute_from_timeline',
   name: 'blog_tab_subroute_from_timeline',
-  opaque: false,
   page,
 });
 
@@ -21,6 +20,5 @@ export const blogToolTimelineRoute = defineRoute({
 export const blogToolHomeRoute = defineRoute({
   path: 'blog_tab_subroute_from_dashboard',
   name: 'blog_tab_subroute_from_dashboard',
-  opaque: false,
   page,
 });

@@ -140,6 +140,9 @@ function EpisodePage({ params }: { params: EpisodeQueryParams }) {
             label={t.i_have_done_this}
             rightIcon="assets/icons/circle_tick_white.png"
             backgroundColor={complete ? '#6048de' : 'rgba(123, 123, 123, 0.05)'}
+            // On the faint grey of an unfinished run a white label could hardly be read.
+            labelColor={complete ? '#fff' : '#595959'}
+            rightIconColor={complete ? undefined : '#595959'}
             onPressed={() => void finish()}
             fullWidth
             testId="episode-finish-button"

@@ -4,7 +4,10 @@ import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts'
 import {
   query_getFormToolkitDetails,
   type Query_getFormToolkitDetails_getFormToolkitDetails,
+  type Query_getFormToolkitDetails_getFormToolkitDetails_form_toolkit_details_form_sessions,
 } from './form.graphql.ts';
+
+type FormSession = Query_getFormToolkitDetails_getFormToolkitDetails_form_toolkit_details_form_sessions;
 
 export interface FormToolkitPageState {
   readonly isLoading: boolean;
@@ -28,6 +31,7 @@ export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPage
       this.state = { isLoading: false, formToolkit: answer.getFormToolkitDetails };
     } catch (error) {
       log.warn('Form tool: the sessions did not load', error);
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
     }
   }
 }
@@ -37,7 +41,27 @@ export const formToolkitPageProvider = notifierProvider((ref) => new FormToolkit
   autoDispose: true,
 });
 
-/** A count from the route: a whole number, 0 when the text is not one. */
-export function countOf(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+/** One row of the form tool's list: how it looks, and what a tap opens. */
+export interface FormSessionRow {
+  readonly index: number;
+  readonly state: 'done' | 'current' | 'upcoming';
+  /** A done session opens its answers read-only; any other starts the questionnaire. */
+  readonly opens: 'answers' | 'questionnaire';
+  readonly session: FormSession;
+}
+
+/**
+ * The rows of the form tool: one per loaded session (only the first on a programme day). A row is
+ * done exactly when its session is; the first row not done is the current one. The route's counts
+ * play no part, so a row never looks done while its tap would start a new run, or the other way.
+ */
+export function formSessionRows(sessions: readonly FormSession[], day: boolean): FormSessionRow[] {
+  const shown = day ? sessions.slice(0, 1) : sessions;
+  const current = shown.findIndex((s) => !s.is_completed);
+  return shown.map((session, index) => ({
+    index,
+    session,
+    state: session.is_completed ? 'done' : index === current ? 'current' : 'upcoming',
+    opens: session.is_completed ? 'answers' : 'questionnaire',
+  }));
 }

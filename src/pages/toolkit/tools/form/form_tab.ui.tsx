@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -12,7 +11,7 @@ import { episodePageProvider } from '../episodes/episodes.notifier.ts';
 import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/episodes.params.ts';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
-import { countOf, formToolkitPageProvider } from './form.notifier.ts';
+import { formSessionRows, formToolkitPageProvider, type FormSessionRow } from './form.notifier.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -29,10 +28,6 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
   const router = useRouter();
   const notifier = useProvider(formToolkitPageProvider);
   const state = useNotifierState(formToolkitPageProvider);
-  const [counts] = useState(() => ({
-    done: countOf(params.formCompletedSessions),
-    total: countOf(params.formTotalSessions),
-  }));
   const toolKitId = params.toolKitId ?? '';
 
   usePageStart(() => {
@@ -44,13 +39,10 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
 
   const day = params.dayId !== undefined;
   const details = state.formToolkit?.form_toolkit_details;
-  const sessions = details?.form_sessions ?? [];
-  const shown = day ? 1 : counts.total;
 
-  const open = (i: number) => {
-    const session = sessions[i];
-    if (!details || !session) return;
-    if (session.is_completed)
+  const open = (session: FormSessionRow['session'], opens: FormSessionRow['opens']) => {
+    if (!details) return;
+    if (opens === 'answers')
       void router.pushNamed('/formPage', {
         queryParameters: {
           title: session.title,
@@ -74,13 +66,13 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
       });
   };
 
-  // A row's look follows the route's counts; what a tap opens follows the loaded sessions.
-  const rows: StepRow[] = Array.from({ length: shown }, (_, i) => ({
-    key: String(i),
+  // One row per loaded session: its look and its tap both follow that session.
+  const rows: StepRow[] = formSessionRows(details?.form_sessions ?? [], day).map((row) => ({
+    key: String(row.index),
     points: '1',
     title: params.formTitle ?? '',
-    state: i < counts.done ? 'done' : i === counts.done ? 'current' : 'upcoming',
-    onTap: () => open(i),
+    state: row.state,
+    onTap: () => open(row.session, row.opens),
   }));
 
   return (

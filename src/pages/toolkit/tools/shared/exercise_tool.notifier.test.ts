@@ -79,13 +79,44 @@ describe('the activity timer', () => {
     expect(n.state).toMatchObject({ timer: '0:00', consumedDuration: '2:00', ended: true, isStart: false });
   });
 
-  it('without an agenda day says why and sends nothing', async () => {
-    const { notifier: n } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
-    const params = { toolKitId: TOOLKIT_IDS.activity, from: 'do_it_now' } as const;
+  const localDay = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  it.each([
+    ['activity done now', 'activity', 'do_it_now', /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/],
+    [
+      'meditation done now',
+      'meditation',
+      'do_it_now',
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/,
+    ],
+    ['activity from the plan', 'activity', 'plan', undefined],
+    ['meditation from the plan', 'meditation', 'plan', undefined],
+  ] as const)('without an agenda day: %s', async (_name, tool, from, stored) => {
+    const { notifier: n } = setup((ref, clock) =>
+      tool === 'activity'
+        ? new ActivityToolPageNotifier(ref, clock)
+        : new ExerciseToolNotifier(ref, meditationKind, clock),
+    );
+    const params = { toolKitId: TOOLKIT_IDS[tool], from } as const;
     await n.loadTool(params);
-    expect(await n.submit(params)).toBeUndefined();
-    expect(app.banners).toEqual([expect.stringContaining('cannot be saved')]);
-    expect(sessions()).toEqual([]);
+    const before = localDay();
+    const result = await n.submit(params);
+    if (stored === undefined) {
+      // A planned session without its day cannot be filed: the user is told, nothing is sent.
+      expect(result).toBeUndefined();
+      expect(app.banners).toEqual([expect.stringContaining('cannot be saved')]);
+      expect(sessions()).toEqual([]);
+      return;
+    }
+    // Done now: dated by the current local time, in the form the tool sends, under the one-time plan.
+    expect(result?.saveToolkitAnswer.data.schedule_id).toBeTruthy();
+    const [session] = sessions();
+    expect(session?.sessionDate).toMatch(stored);
+    expect([before, localDay()]).toContain(session?.sessionDate.slice(0, 10));
+    expect(session?.scheduleId).toBe(result?.saveToolkitAnswer.data.schedule_id);
+    expect(app.banners).toEqual([]);
   });
 
   it('a refused save keeps the feeling and the note', async () => {

@@ -74,7 +74,10 @@ export interface SaveOptions {
   readonly challengeOnPlan?: boolean;
   /** Stores the session another way than `SaveToolkitAnswer` (the activity timer's own row). */
   readonly send?: (input: Input_SaveToolkitAnswersInput) => Promise<Mutation_SaveToolkitAnswer>;
-  /** The session needs the agenda's day: without one nothing is sent and the user is told why. */
+  /**
+   * A planned session needs the agenda's day: without one nothing is sent and the user is told why.
+   * A session done now without one is dated now.
+   */
   readonly requireSessionDate?: boolean;
   /** The session's time of day, where a tool sends other than the UTC "HH:mm:ss". */
   readonly sessionTime?: (now: Date) => string;
@@ -233,12 +236,13 @@ export class MeasurementToolNotifier<
     options: SaveOptions,
     now: () => Date,
   ): Promise<Mutation_SaveToolkitAnswer | undefined> {
-    if (options.requireSessionDate && !params.sessionDate) {
+    const oneTime = options.oneTimeFroms.includes(fromOf(params));
+    // A session done now without an agenda day is of this moment; a planned one needs its day.
+    if (options.requireSessionDate && !params.sessionDate && !oneTime) {
       void CustomErrorFlushBar.show(translations().session_without_date);
       return undefined;
     }
     const sessionDate = params.sessionDate ?? sessionDateText(now());
-    const oneTime = options.oneTimeFroms.includes(fromOf(params));
     this.set({ isLoading: true });
     try {
       let scheduleId = params.scheduleId ?? '';

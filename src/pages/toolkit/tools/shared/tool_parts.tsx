@@ -52,10 +52,10 @@ export interface ToolTabPageProps<G, S extends MeasurementToolState<G>> {
   readonly secondTabLabel: string;
   readonly recordingPage: ReactNode;
   /**
-   * `full`: edit and pair on the first tab, info on the others; `edit`: edit only, with a plan;
-   * `info`: the information icon on every tab.
+   * `full`: edit and pair on the first tab, info on the others; `menu`: edit and pair on every
+   * tab; `edit`: edit only, with a plan; `info`: the information icon on every tab.
    */
-  readonly menu: 'full' | 'edit' | 'info';
+  readonly menu: 'full' | 'menu' | 'edit' | 'info';
   /** The app bar's title; the loaded tool's title when not given. */
   readonly title?: string;
   /** The kind whose sessions the history tab lists; the loaded tool's kind when not given. */
@@ -117,7 +117,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
     actions = params.scheduleId ? (
       <CustomPopupMenuButton values={[1]} labels={[t.edit]} onSelected={edit} testId="tool-menu" />
     ) : null;
-  } else if (state.pageIndex === 0 && props.menu === 'full') {
+  } else if (props.menu === 'menu' || (state.pageIndex === 0 && props.menu === 'full')) {
     actions = (
       <CustomPopupMenuButton
         values={[1, 2]}
@@ -200,9 +200,11 @@ export function ToolTitleRow(props: {
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-      <Box component="h2" sx={{ m: 0, fontWeight: 700, fontSize: props.size ?? 28 }}>
-        {props.title}
-      </Box>
+      {props.title !== '' && (
+        <Box component="h2" sx={{ m: 0, fontWeight: 700, fontSize: props.size ?? 28 }}>
+          {props.title}
+        </Box>
+      )}
       {props.goalIcon !== false && <AssetImage path="assets/icons/goal.png" width={42} height={42} />}
       <Box sx={{ flex: 1 }} />
       {challenge && <ChallengeButton onTap={openChallenge} testId="tool-challenge" />}
@@ -256,9 +258,12 @@ export function ProgressRow({ value, count }: { value: number; count: string }) 
 
 /** One labelled value field with its icon. */
 export function ToolFieldRow(
-  props: { label: string; icon: string; fieldWidth?: number } & Omit<ToolTextFieldProps, 'width'>,
+  props: { label: string; icon: string; iconPicture?: ReactNode; fieldWidth?: number } & Omit<
+    ToolTextFieldProps,
+    'width'
+  >,
 ) {
-  const { label, icon, fieldWidth = 100, ...field } = props;
+  const { label, icon, iconPicture, fieldWidth = 100, ...field } = props;
   const hint = field.hint ?? label;
   // The field grows with its placeholder (22-point bold, about 13.5 wide a character, plus the
   // inner gaps) so that a long label ("Gewicht (kg)") is never cut off.
@@ -269,8 +274,8 @@ export function ToolFieldRow(
         {label}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
-        <ToolTextField {...field} hint={hint} width={width} padding="8px 10px" />
-        <AssetImage path={icon} width={35} height={35} />
+        <ToolTextField {...field} hint={hint} label={label} width={width} padding="8px 10px" />
+        {iconPicture ?? <AssetImage path={icon} width={35} height={35} />}
       </Box>
     </Box>
   );

@@ -39,6 +39,7 @@ export interface ChoiceEntry {
   readonly id: string;
   readonly title: string;
   readonly emoji?: string;
+  readonly emoji_image_file_path?: string | null;
 }
 
 export interface TrackerState extends MeasurementToolState<TrackerGoal> {
@@ -102,10 +103,17 @@ export class TrackerNotifier extends MeasurementToolNotifier<TrackerGoal, Tracke
     });
   }
 
-  /** The mood categories; a failed or empty answer leaves the page without them. */
-  async loadMoodCategories(): Promise<void> {
-    const list = await getMoodCheckCategories(this.gqlClient);
-    if (list) this.patch({ moodCategories: list });
+  private moodCategoriesAsked: Promise<void> | undefined;
+
+  /**
+   * The mood categories, asked once per page however often its parts start; a failed or empty
+   * answer leaves the page without them.
+   */
+  loadMoodCategories(): Promise<void> {
+    this.moodCategoriesAsked ??= getMoodCheckCategories(this.gqlClient).then((list) => {
+      if (list && this.mounted) this.patch({ moodCategories: list });
+    });
+    return this.moodCategoriesAsked;
   }
 
   /** One category's causes; an answer for a category no longer chosen is dropped by the page. */

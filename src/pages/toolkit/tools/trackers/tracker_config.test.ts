@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trackerConfig, type AnswerContext, type TrackerForm } from './tracker_config.ts';
+import { trackerConfig, trackerTabs, type AnswerContext, type TrackerForm } from './tracker_config.ts';
 import type { TrackerRoute } from './tracker_routes.ts';
 
 const context: AnswerContext = {
@@ -144,5 +144,23 @@ describe('what each tracker counts and keeps', () => {
     ['/sleep_check_tab', form({ asleep: '22:00' }), 0],
   ])('%s counts %s', (route, input, amount) => {
     expect(trackerConfig(route).amount?.(input)).toBe(amount);
+  });
+});
+
+describe('the tabs and actions of each tool page', () => {
+  it.each<[TrackerRoute, boolean, readonly string[], string]>([
+    ['/steps_tab', false, ['tools', 'tool_do_explain', 'history'], 'full'],
+    ['/steps_tab', true, ['habit', 'tool_do_explain', 'history'], 'full'],
+    ['/medication_tab', false, ['tools', 'tool_do_explain', 'history'], 'full'],
+    ['/sleep_check_tab', false, ['tool_log', 'why', 'history'], 'full'],
+    ['/sleep_check_tab', true, ['habit_tool_text', 'why', 'history'], 'full'],
+    ['/anxiety_log', false, ['tools', 'tool_do_explain', 'history'], 'full'],
+    ['/forced_action_log', false, ['tools', 'tool_do_explain', 'history'], 'full'],
+    ['/suspicious_log', false, ['tools', 'tool_do_explain', 'history'], 'menu'],
+    ['/addiction_tab', false, ['tools', 'tool_do_explain', 'history'], 'info'],
+    ['/mood_tab', false, ['tools', 'tool_in_detail', 'history'], 'edit'],
+    ['/mood_tab', true, ['habit', 'tool_in_detail', 'history'], 'edit'],
+  ])('%s (day %s): %j, %s', (route, withDay, labels, menu) => {
+    expect(trackerTabs(route, withDay)).toEqual({ labels, menu });
   });
 });

@@ -147,7 +147,7 @@ function durationLog(
   return {
     ...levelLog(route, scaleTitle, () => ({ symptoms_log_input: { symptom_level: 0 } })),
     inputs: [
-      { kind: 'level', key: 'level', title: scaleTitle, captions: LOW_HIGH },
+      { kind: 'level', key: 'level', title: scaleTitle, captions: ['low', 'average', 'high'] },
       { kind: 'duration', key: 'duration', label: 'duration_length' },
     ],
     answer: (form, context) => {
@@ -240,7 +240,7 @@ const TABLE: readonly TrackerConfig[] = [
     route: '/medication_tab',
     title: 'medication',
     inputs: [
-      { kind: 'text', key: 'name', label: 'name_of_medication', icon: HEART_ICON },
+      { kind: 'text', key: 'name', label: 'medication', icon: HEART_ICON },
       { kind: 'number', key: 'doses', label: 'dosis', icon: HEART_ICON, rule: DOSE },
       { kind: 'number', key: 'stock', label: 'in_stock', icon: HEART_ICON, rule: STOCK },
       { kind: 'text', key: 'instructions', label: 'instructions', icon: HEART_ICON },
@@ -399,6 +399,36 @@ const TABLE: readonly TrackerConfig[] = [
 export const TRACKER_CONFIGS: ReadonlyMap<TrackerRoute, TrackerConfig> = new Map(
   TABLE.map((config) => [config.route, config]),
 );
+
+/**
+ * The tab labels and app-bar actions of a tracker or log page. `full`: edit and pair on the first
+ * tab, info on the others; `menu`: that menu on every tab; `edit`: only "Edit", with a plan;
+ * `info`: the information icon on every tab.
+ */
+export interface TrackerTabs {
+  readonly labels: readonly [TextKey, TextKey, TextKey];
+  readonly menu: 'full' | 'menu' | 'edit' | 'info';
+}
+
+export function trackerTabs(route: TrackerRoute, withDay: boolean): TrackerTabs {
+  switch (route) {
+    case '/sleep_check_tab':
+      return { labels: [withDay ? 'habit_tool_text' : 'tool_log', 'why', 'history'], menu: 'full' };
+    case '/mood_tab':
+      return { labels: [withDay ? 'habit' : 'tools', 'tool_in_detail', 'history'], menu: 'edit' };
+    case '/addiction_tab':
+      return { labels: ['tools', 'tool_do_explain', 'history'], menu: 'info' };
+    case '/suspicious_log':
+      return { labels: ['tools', 'tool_do_explain', 'history'], menu: 'menu' };
+    case '/steps_tab':
+    case '/sport_tab':
+    case '/alcohol_tab':
+    case '/medication_tab':
+      return { labels: [withDay ? 'habit' : 'tools', 'tool_do_explain', 'history'], menu: 'full' };
+    default:
+      return { labels: ['tools', 'tool_do_explain', 'history'], menu: 'full' };
+  }
+}
 
 export function trackerConfig(route: TrackerRoute): TrackerConfig {
   return TRACKER_CONFIGS.get(route)!;

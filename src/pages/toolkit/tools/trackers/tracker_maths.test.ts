@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   braceletStepsText,
+  durationScreenText,
   durationToString,
   durationWireText,
+  goalLineOf,
   goalProgress,
   sleepDisplay,
   sleepMinutes,
@@ -57,5 +59,49 @@ describe('device fills', () => {
   it('sends a duration as today at its hours and minutes', () => {
     expect(durationWireText('01:30', new Date(2026, 2, 1, 15, 0))).toBe('2026-03-01 01:30:00.000');
     expect(durationWireText('', new Date())).toBeUndefined();
+  });
+});
+
+describe('the goal line of an option tracker', () => {
+  const t = {
+    your_goal: ({ value }: { value: string }) => `goal ${value}`,
+    your_goal_sleep: ({ value }: { value: string }) => `sleep ${value}`,
+    your_goals_in_units: ({ value }: { value: string }) => `units ${value}`,
+    your_goals_per_day: ({ value }: { value: string }) => `times ${value}`,
+    click_here_for_setting_goal: 'invite',
+    change_: 'change',
+    set_goal: 'Set target',
+  };
+  it.each([
+    // tracker, from, goal record, route option → text, link, plan page origin
+    ['alcohol', 'plan', 2, undefined, 'units 2', 'change', 'change'],
+    ['alcohol', 'plan', undefined, '3', 'units 3', 'change', 'change'],
+    ['alcohol', 'challenge', 2, undefined, 'units 2', 'change', 'challenge'],
+    ['alcohol', 'agenda', 2, undefined, 'invite', 'Set target', 'set_goal'],
+    ['alcohol', 'plan', undefined, undefined, 'invite', 'Set target', 'set_goal'],
+    ['medication', 'do_it_now', undefined, undefined, 'times ', 'change', 'change'],
+    ['medication', 'agenda', 3, undefined, 'times 3', 'change', 'change'],
+    ['medication', 'challenge', 3, undefined, 'times 3', 'change', 'challenge'],
+    ['medication', 'set_goal', 3.0, '5', 'times 3', 'change', 'change'],
+    ['sleep', 'set_goal', 480, undefined, 'sleep 08:00', 'change', 'set_goal'],
+    ['sleep', 'plan', undefined, '7h', 'invite', 'Set target', 'set_goal'],
+    ['other', 'change', 8000, undefined, 'goal 8000', 'change', 'change'],
+  ] as const)(
+    '%s from %s, goal %s, option %s: "%s"',
+    (tracker, from, recorded, option, text, link, planFrom) => {
+      expect(goalLineOf(tracker, from, recorded, option, t)).toMatchObject({ text, link, planFrom });
+    },
+  );
+});
+
+describe('a duration on the screen', () => {
+  it.each([
+    ['01:30', 'h', '01h 30m'],
+    ['01:30', 'u', '01u 30m'],
+    ['9:05', 'h', '09h 05m'],
+    ['', 'h', ''],
+    [undefined, 'h', ''],
+  ])('%s with "%s" reads "%s"', (text, hour, shown) => {
+    expect(durationScreenText(text, hour, 'm')).toBe(shown);
   });
 });

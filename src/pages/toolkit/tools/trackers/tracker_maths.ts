@@ -78,3 +78,63 @@ export function phoneShortTime(hhmm: string, language: 'en' | 'nl'): string {
   const at = new Date(2000, 0, 1, Math.trunc(minutes / 60), minutes % 60);
   return new Intl.DateTimeFormat(language === 'en' ? 'en-GB' : 'nl-NL', { timeStyle: 'short' }).format(at);
 }
+
+/** A duration typed as "HH:mm" in the screen's form: "01h 30m" (Dutch "01u 30m"); empty while unset. */
+export function durationScreenText(text: string | undefined, hourMark: string, minuteMark: string): string {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text ?? '');
+  if (!match) return '';
+  return `${match[1]!.padStart(2, '0')}${hourMark} ${match[2]}${minuteMark}`;
+}
+
+/** The texts a goal line can be built from (a part of the text table). */
+export interface GoalLineTexts {
+  readonly your_goal: (a: { value: string }) => string;
+  readonly your_goal_sleep: (a: { value: string }) => string;
+  readonly your_goals_in_units: (a: { value: string }) => string;
+  readonly your_goals_per_day: (a: { value: string }) => string;
+  readonly click_here_for_setting_goal: string;
+  readonly change_: string;
+  readonly set_goal: string;
+}
+
+export type GoalLineOf =
+  | { readonly text: string; readonly link: string; readonly gap: 5; readonly planFrom: string }
+  | { readonly text: string; readonly link: string; readonly gap: 40; readonly planFrom: 'set_goal' };
+
+const GOAL_LINE_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
+
+/**
+ * The goal line of an option tracker: the goal with its "change" link, or the invitation to set
+ * one. `recorded` is the goal record's daily amount (none without a record), `option` the
+ * route's goal text. Medication always shows its goal, empty without a record.
+ */
+export function goalLineOf(
+  tracker: 'medication' | 'alcohol' | 'sleep' | 'other',
+  from: string,
+  recorded: number | undefined,
+  option: string | undefined,
+  t: GoalLineTexts,
+): GoalLineOf {
+  const changeFrom = from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change';
+  if (tracker === 'medication') {
+    const value = recorded === undefined ? '' : String(Math.trunc(recorded));
+    return {
+      text: t.your_goals_per_day({ value }),
+      link: t.change_,
+      gap: 5,
+      planFrom: from === 'challenge' ? 'challenge' : 'change',
+    };
+  }
+  const optionNumber = Number(option);
+  const hasOption = option !== undefined && option !== '' && Number.isFinite(optionNumber);
+  if (!GOAL_LINE_FROMS.includes(from) || (recorded === undefined && !hasOption))
+    return { text: t.click_here_for_setting_goal, link: t.set_goal, gap: 40, planFrom: 'set_goal' };
+  const goal = recorded === undefined ? undefined : Math.trunc(recorded);
+  let text: string;
+  if (tracker === 'sleep')
+    text = t.your_goal_sleep({ value: goal !== undefined ? durationToString(goal) : option! });
+  else if (tracker === 'alcohol')
+    text = t.your_goals_in_units({ value: goal !== undefined ? String(goal) : option! });
+  else text = t.your_goal({ value: goal !== undefined ? String(goal) : String(optionNumber) });
+  return { text, link: t.change_, gap: 5, planFrom: changeFrom };
+}

@@ -3,7 +3,7 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { readToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { ToolTabPage } from '../shared/tool_parts.tsx';
-import { trackerConfig } from './tracker_config.ts';
+import { trackerConfig, trackerTabs } from './tracker_config.ts';
 import { trackerProvider } from './tracker.notifier.ts';
 import type { TrackerRoute } from './tracker_routes.ts';
 import { TrackerToolPage } from './tracker_tool.ui.tsx';
@@ -15,17 +15,20 @@ export function trackerTabPage(route: TrackerRoute): ComponentType<RoutePageProp
     const t = useTranslations();
     // The route's redirect has refused unreadable parameters already.
     const params = readToolPageQueryParams(state.queryParameters) ?? { toolKitId: '' };
+    const tabs = trackerTabs(route, params.dayId !== undefined);
+    const mood = route === '/mood_tab';
     return (
       <ToolTabPage
         routeName={route}
         provider={trackerProvider(config)}
         params={params}
-        firstTabLabel={params.dayId !== undefined ? t.habit : t.log}
-        secondTabLabel={t.tool_in_detail}
+        firstTabLabel={t[tabs.labels[0]]}
+        secondTabLabel={t[tabs.labels[1]]}
         recordingPage={<TrackerToolPage params={params} config={config} />}
-        menu="full"
+        menu={tabs.menu}
         infoFallbackId={params.toolKitId}
-        editFrom="toolkit_popup"
+        // The mood tool's plan is changed as from the agenda.
+        editFrom={mood ? 'agenda' : 'toolkit_popup'}
       />
     );
   };

@@ -6,6 +6,8 @@ import { myDevicesPageNotifierProvider } from '../../../../shared/devices/my_dev
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomElevatedButton, CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
+import { levelColour } from '../../../../shared/history/level_colour.ts';
+import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import {
@@ -28,7 +30,8 @@ import {
   type TrackerInput,
 } from './tracker_config.ts';
 import {
-  durationToString,
+  durationScreenText,
+  goalLineOf,
   goalProgress,
   sleepDisplay,
   sleepMinutes,
@@ -196,13 +199,19 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     });
   };
 
-  const goalText = () => {
-    if (goal === undefined || !GOAL_FROMS.includes(from)) return undefined;
-    return config.sleepGoal
-      ? t.your_goal_sleep({ value: optionGoal ? durationToString(goal) : (params.option ?? '') })
-      : t.your_goal({ value: String(goal) });
-  };
-  const known = goalText();
+  const goalLine = goalLineOf(
+    config.route === '/medication_tab'
+      ? 'medication'
+      : config.route === '/alcohol_tab'
+        ? 'alcohol'
+        : config.sleepGoal
+          ? 'sleep'
+          : 'other',
+    from,
+    optionGoal?.selectedOption,
+    params.option,
+    t,
+  );
   const countText =
     state.progressValue > 0 && goal !== undefined
       ? config.sleepGoal
@@ -216,6 +225,13 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   const boxed = visible.filter(inBox);
   const others = visible.filter((i) => !inBox(i));
 
+  // The chosen kind's picture, else the first kind's; the empty path draws the default picture.
+  const kinds = state.choices.alchoholTypes;
+  const chosenKind = kinds.find((k) => k.id === form.text['type']) ?? kinds[0];
+  const kindIconPath =
+    config.route === '/alcohol_tab'
+      ? chosenKind?.emoji_image_file_path || kinds[0]?.emoji_image_file_path || ''
+      : undefined;
   const render = (input: TrackerInput) => (
     <TrackerInputView
       key={'key' in input ? input.key : input.kind}
@@ -226,10 +242,13 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
       onToggle={toggle}
       onMood={(patch) => setForm((old) => ({ ...old, ...patch }))}
       loadCauses={(id) => notifier.loadMoodCategory(id)}
+      kindIconPath={kindIconPath}
     />
   );
 
-  const title = config.title ? t[config.title] : (state.toolkit?.title ?? params.title ?? '');
+  // The mood tool has no heading: its steps carry their own titles.
+  const mood = config.inputs.some((i) => i.kind === 'mood');
+  const title = mood ? '' : config.title ? t[config.title] : (state.toolkit?.title ?? params.title ?? '');
   return (
     <RecordingFrame
       showShimmer={state.showShimmer}
@@ -247,23 +266,12 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
           <ToolTitleRow title={title} goalIcon={config.goal === 'option'} state={state} params={params} />
           {config.goal === 'option' && (
             <>
-              {known !== undefined ? (
-                <GoalLine
-                  text={known}
-                  link={t.change_}
-                  gap={5}
-                  onLink={() =>
-                    planGoal(from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change')
-                  }
-                />
-              ) : (
-                <GoalLine
-                  text={t.click_here_for_setting_goal}
-                  link={t.set_goal}
-                  gap={40}
-                  onLink={() => planGoal('set_goal')}
-                />
-              )}
+              <GoalLine
+                text={goalLine.text}
+                link={goalLine.link}
+                gap={goalLine.gap}
+                onLink={() => planGoal(goalLine.planFrom)}
+              />
               <ProgressRow value={state.progressValue} count={countText} />
             </>
           )}
@@ -372,21 +380,17 @@ interface InputViewProps {
   readonly onToggle: (key: string, item: string) => void;
   readonly onMood: (patch: Partial<TrackerForm>) => void;
   readonly loadCauses: (categoryId: string) => Promise<unknown>;
+  /** The chosen drink's picture beside the kind box and the glasses field (alcohol only). */
+  readonly kindIconPath?: string;
 }
 
-const LEVEL_COLOURS = [
-  '#2EEE63',
-  '#2EEE63',
-  '#2EEE63',
-  '#2EEE63',
-  '#F2C94C',
-  '#F2C94C',
-  '#F2C94C',
-  '#EB5757',
-  '#EB5757',
-  '#EB5757',
-  '#EB5757',
-];
+function KindIcon({ path }: { path: string }) {
+  return (
+    <Box data-testid="tracker-kind-icon" sx={{ width: 30, height: 30, flexShrink: 0, overflow: 'hidden' }}>
+      <CustomCachedNetworkImage path={path} width={30} height={30} fit="contain" />
+    </Box>
+  );
+}
 
 function TrackerInputView(props: InputViewProps) {
   const t = useTranslations();
@@ -399,6 +403,7 @@ function TrackerInputView(props: InputViewProps) {
           icon={input.icon}
           value={form.text[input.key] ?? ''}
           keyboardType="number"
+          iconPicture={props.kindIconPath !== undefined ? <KindIcon path={props.kindIconPath} /> : undefined}
           inputFormatters={input.rule.formatters}
           onChange={(text) => onChange(input.key, text)}
           testId={`tracker-${input.key}`}
@@ -423,24 +428,53 @@ function TrackerInputView(props: InputViewProps) {
           <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
             {t[input.label]}
           </Box>
-          <Select
-            size="small"
-            value={entries.some((e) => e.id === value) ? value : ''}
-            onChange={(e) => onChange(input.key, String(e.target.value))}
-            inputProps={{ 'aria-label': t[input.label], 'data-testid': `tracker-${input.key}` }}
-            sx={{ minWidth: 200, bgcolor: 'background.paper' }}
-          >
-            {entries.map((entry) => (
-              <MenuItem key={entry.id} value={entry.id}>
-                {[entry.emoji, entry.title].filter(Boolean).join(' ')}
-              </MenuItem>
-            ))}
-          </Select>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
+            <Select
+              size="small"
+              value={entries.some((e) => e.id === value) ? value : ''}
+              onChange={(e) => onChange(input.key, String(e.target.value))}
+              inputProps={{ 'aria-label': t[input.label], 'data-testid': `tracker-${input.key}` }}
+              sx={{ minWidth: 200, bgcolor: 'background.paper' }}
+            >
+              {entries.map((entry) => (
+                <MenuItem key={entry.id} value={entry.id}>
+                  {props.kindIconPath !== undefined
+                    ? entry.title
+                    : [entry.emoji, entry.title].filter(Boolean).join(' ')}
+                </MenuItem>
+              ))}
+            </Select>
+            {props.kindIconPath !== undefined && <KindIcon path={props.kindIconPath} />}
+          </Box>
         </Box>
       );
     }
-    case 'time':
     case 'duration':
+      return (
+        <Box sx={{ mb: 2 }}>
+          <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
+            {t[input.label]}
+            <InputBase
+              type="time"
+              value={form.text[input.key] ?? ''}
+              onChange={(e) => onChange(input.key, e.target.value)}
+              inputProps={{ 'data-testid': `tracker-${input.key}`, 'aria-label': t[input.label] }}
+              sx={{
+                display: 'flex',
+                width: 140,
+                border: '1px solid #ccc',
+                borderRadius: '8px',
+                px: 1,
+                bgcolor: 'background.paper',
+              }}
+            />
+          </Box>
+          <Box data-testid={`tracker-${input.key}-text`} sx={{ fontSize: 20, fontWeight: 700, mt: '6px' }}>
+            {durationScreenText(form.text[input.key], t.hru, t.short_m)}
+          </Box>
+        </Box>
+      );
+    case 'time':
       return (
         <Box sx={{ mb: 2 }}>
           <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
@@ -469,7 +503,7 @@ function TrackerInputView(props: InputViewProps) {
           <CustomSelectableProgressBar
             value={level}
             title={t[input.title]}
-            fillColor={LEVEL_COLOURS[level] ?? LEVEL_COLOURS[0]!}
+            fillColor={levelColour(level)}
             onSelected={(n) => onChange(input.key, String(n))}
             bottomSpacing={10}
             lowLabel={t[input.captions[0]]}
@@ -537,6 +571,25 @@ function TrackerInputView(props: InputViewProps) {
   }
 }
 
+/** "Today at 14:05" (Dutch "Vandaag om 14:05 uur"), the time at which the mood is logged. */
+function MoodTimePill() {
+  const t = useTranslations();
+  const language = useLocale();
+  const now = new Date();
+  const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+      <Box
+        data-testid="mood-time"
+        sx={{ bgcolor: '#EDEDED', color: '#000', borderRadius: '16px', px: 2, py: 0.5, fontSize: 16 }}
+      >
+        {t.today_at} <b>{time}</b>
+        {language === 'en' ? '' : ` ${t.hours}`}
+      </Box>
+    </Box>
+  );
+}
+
 /** The mood tool's two steps: a category on the slider, then the causes of that category. */
 function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
   const t = useTranslations();
@@ -557,6 +610,9 @@ function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
         >
           <AssetImage path="assets/icons/circle_left_arrow_blue.png" width={32} height={32} />
         </ButtonBase>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <AssetImage path="assets/icons/mood_check_feel_icon.png" height={90} testId="mood-feel-picture" />
+        </Box>
         <Box sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>
           {`${t.what_make_you_feel} ${state.moodCategory?.title ?? ''}`}
         </Box>
@@ -582,9 +638,14 @@ function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
                   borderRadius: '12px',
                   bgcolor: 'background.paper',
                   border: on ? '2px solid #2EEE63' : '2px solid transparent',
+                  display: 'flex',
+                  flexDirection: 'column',
                 }}
               >
-                {cause.title}
+                <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30, overflow: 'hidden' }}>
+                  <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} fit="contain" />
+                </Box>
+                <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px' }}>{cause.title}</Box>
               </ButtonBase>
             );
           })}
@@ -596,6 +657,18 @@ function MoodInput({ form, state, onMood, loadCauses }: InputViewProps) {
   const current = categories[index];
   return (
     <FieldBox>
+      <MoodTimePill />
+      {current && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+          <Box
+            data-testid="mood-category-picture"
+            data-path={current.file_path}
+            sx={{ width: 200, height: 200 }}
+          >
+            <CustomCachedNetworkImage path={current.file_path} width={200} height={200} fit="contain" />
+          </Box>
+        </Box>
+      )}
       <Box
         data-testid="mood-category"
         sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, minHeight: 32 }}

@@ -1,0 +1,24 @@
+import type { Store } from '../store.ts';
+import { dayOf } from '../wall_clock.ts';
+
+// The appointments the users marked done: the appointment tool records them, the day's agenda
+// counts them, and the appointment history lists them.
+
+export interface AppointmentDone {
+  readonly userId: string;
+  readonly sessionId: string;
+  readonly scheduleId: string;
+  readonly sessionDate: string;
+}
+
+export function appointmentCompletions(store: Store): AppointmentDone[] {
+  return store.area<{ readonly done: AppointmentDone[] }>('appointmentCompletions', () => ({ done: [] }))
+    .done;
+}
+
+/** Whether the user marked the appointment of this plan done on this day ("yyyy-MM-dd"). */
+export function appointmentDoneOn(store: Store, userId: string, scheduleId: string, day: string): boolean {
+  return appointmentCompletions(store).some(
+    (d) => d.userId === userId && d.scheduleId === scheduleId && dayOf(d.sessionDate) === day,
+  );
+}

@@ -1,0 +1,18 @@
+import { format } from 'date-fns';
+import { dateFnsLocale, type AppLocale } from '../../i18n/index.tsx';
+import { readServerTime } from '../../utils/date_time.utils.ts';
+
+/**
+ * A post's date and time on the device's clock, "dd MMM" and "HH:mm" in the app's language; the
+ * month loses its abbreviation point ("05 mrt"). Undefined for a text that is no date.
+ */
+export function postDateParts(
+  createdAt: string | null | undefined,
+  locale: AppLocale,
+): [string, string] | undefined {
+  const date = readServerTime(createdAt);
+  if (!date) return undefined;
+  const text = format(date, 'dd MMM/HH:mm', { locale: dateFnsLocale(locale) }).replaceAll('.', '');
+  const [day = '', time = ''] = text.split('/');
+  return [day, time];
+}
