@@ -13,6 +13,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { donateTabNotifierProvider } from './donate.notifier.ts';
 import { campaignProgress, donateRows, type DonateRow } from './donate.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
 
 /** First guesses of the rows' heights; each row is measured once it is shown. */
 const ROW_HEIGHTS: Record<DonateRow['kind'], number> = {
@@ -169,7 +170,9 @@ export function DonateTab() {
           <Box
             ref={scrollRef}
             data-testid="donate-list"
-            sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '20px' }}
+            // The score tab grows its pages with their content, so the list keeps a scroller of its
+            // own, one screen high: only the rows near the view are in the page.
+            sx={{ height: PAGE_HEIGHT, overflowY: 'auto', px: '16px', pb: '20px' }}
           >
             <Typography sx={{ ...headline, mt: '16px' }}>{t.donation_campaigns}</Typography>
             <Typography sx={{ fontSize: 19 }}>{t.donate_to_your_favorite_charities}</Typography>

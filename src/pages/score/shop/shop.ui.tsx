@@ -15,6 +15,7 @@ import { shopTabPageNotifierProvider } from './shop.notifier.ts';
 import { shopRows } from './shop.state.ts';
 import { euroPrice } from './shop.utils.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
 
 /** A card's row: the card (150) and its margins (5 above and below). */
 const CARD_ROW_HEIGHT = 160;
@@ -121,7 +122,9 @@ export function ShopTab() {
           <Box
             ref={scrollRef}
             data-testid="shop-list"
-            sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '20px' }}
+            // The score tab grows its pages with their content, so the list keeps a scroller of its
+            // own, one screen high: only the rows near the view are in the page.
+            sx={{ height: PAGE_HEIGHT, overflowY: 'auto', px: '16px', pb: '20px' }}
           >
             <Typography sx={{ ...theme.typography.headlineMedium, fontWeight: 700, mt: '16px' }}>
               {t.shop}
