@@ -6,6 +6,13 @@ import type { PageController } from './page_controller.ts';
 /** How far a mouse moves before a press becomes a drag of the pages. */
 const DRAG_SLOP = 6;
 
+/**
+ * Controls inside a page that a mouse drags themselves (a slide-to-confirm knob, a slider, a text
+ * field): a press on one of them never drags the pages, or the pager would take the pointer from
+ * the control halfway and the control would stop under the finger.
+ */
+const DRAGS_ITSELF = '[role="slider"], .MuiSlider-root, input, textarea, [data-drags-itself]';
+
 export interface PageViewProps {
   controller: PageController;
   pages: readonly ReactNode[];
@@ -25,6 +32,10 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     dragged.current = false;
+    if (event.target instanceof Element && event.target.closest(DRAGS_ITSELF)) {
+      drag.current = null;
+      return;
+    }
     drag.current = {
       pointer: event.pointerId,
       x: event.clientX,
