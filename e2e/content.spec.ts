@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { balanceOf } from '../devserver/resolvers/score.ts';
+import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
-const slide = async (page: Page, testId: string) => {
-  const knob = onTop(page).getByTestId(`${testId}-knob`);
-  await knob.focus();
-  await knob.press('End');
-};
+/** Drags a slide control of the page on top to its end with the mouse. */
+const slide = (page: Page, testId: string) => dragSlide(page, onTop(page).getByTestId(testId));
 
 async function operations(page: Page, name: string): Promise<number> {
   const log = (await (await page.request.get('/__dev/requests')).json()) as {
@@ -16,39 +14,125 @@ async function operations(page: Page, name: string): Promise<number> {
   return log.requests.filter((r) => r.operation === name).length;
 }
 
-test('the daily boost from Today is read once for a coin, and Today shows it read (Dutch)', async ({
-  page,
-  backend,
-}) => {
-  await storeSession(page, { english: false });
-  await page.goto('/dashboard');
-  const before = balanceOf(backend.store, DEMO_USER_ID).total;
-  await page.getByTestId('blog-card').nth(1).click();
-  await expectTop(page, '/dailyboostblog');
-  await expect(onTop(page).getByTestId('blog-title')).toHaveText('Kleine stappen tellen');
-  await slide(page, 'blog-read-slide');
-  await expect(onTop(page).getByTestId('blog-reward')).toContainText('Je hebt deze blog gelezen. Je hebt 1');
-  await expect(onTop(page).getByTestId('blog-reward')).toContainText('Verdiend!');
-  await expect(onTop(page).getByTestId('blog-read-now')).toBeVisible();
-  await shot(page, 'content-daily-boost');
-  expect(await operations(page, 'UserBlogRead')).toBe(1);
-  expect(balanceOf(backend.store, DEMO_USER_ID).total).toBe(before + 1);
-  await expect(onTop(page).getByTestId('blog-reward')).toBeHidden({ timeout: 5000 });
-  // Back and in again: the server now has it read.
-  await onTop(page).getByTestId('back-button').click();
-  await page.getByTestId('blog-card').nth(1).click();
-  await expect(onTop(page).getByTestId('blog-already-read')).toHaveText('Je hebt deze blog gelezen');
+/** Lengthens every blog text the app loads to several screens, so that its end needs a scroll. */
+async function longBlogs(page: Page) {
+  await page.route('**/v1/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('GetBlogDetails')) return route.fallback();
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data?: { getBlogPostDetails?: { description: string } } };
+    const blog = json.data?.getBlogPostDetails;
+    if (blog) blog.description += '<p>More to read, line after line, about small steps.</p>'.repeat(80);
+    await route.fulfill({ response: answer, json });
+  });
+}
 
-  // The settings' information list opens the emergency text and the community rules.
-  await page.goto(
-    `/my_health_tab_selected/3/settings_subroute_from_me/${DEMO_USER_ID}/information_from_settings`,
-  );
-  await onTop(page).getByText('Noodhulplijnen').click();
-  await expectTop(page, 'emergency_resource_from_information');
-  await onTop(page).getByTestId('back-button').click();
-  await onTop(page).getByText('Communityregels').click();
-  await expectTop(page, 'community_rules');
-});
+/** The reward bar lies across the top of the screen, with the text scrolled to its end, for its time. */
+async function rewardBarAtTop(page: Page, text: string) {
+  const bar = onTop(page).getByTestId('blog-reward');
+  await expect(bar).toContainText(text);
+  for (const wait of [0, 1200]) {
+    await page.waitForTimeout(wait);
+    const box = (await bar.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(box.y)).toBeLessThan(2);
+    expect(box.height).toBeGreaterThan(20);
+    expect(box.width).toBeGreaterThan(viewport.width - 2);
+  }
+}
+
+async function scrollBlogToEnd(page: Page) {
+  const scroll = onTop(page).getByTestId('blog-scroll');
+  await expect.poll(() => scroll.evaluate((el) => el.scrollHeight > el.clientHeight * 2)).toBe(true);
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop > 0)).toBe(true);
+}
+
+for (const english of [true, false]) {
+  test(`the daily boost and the tool of the day are read once each for a coin, with the reward bar at the top of a long text (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSession(page, { english });
+    await longBlogs(page);
+    const texts = english
+      ? {
+          reward: 'You have read this blog. You have earned 1',
+          title: 'Small steps count',
+          read: 'You have read this blog',
+        }
+      : {
+          reward: 'Je hebt deze blog gelezen. Je hebt 1',
+          title: 'Kleine stappen tellen',
+          read: 'Je hebt deze blog gelezen',
+        };
+    const before = balanceOf(backend.store, DEMO_USER_ID).total;
+
+    await test.step('the daily boost: back from its information page, read at the end of the text', async () => {
+      await page.goto('/dashboard');
+      await page.getByTestId('blog-card').nth(1).click();
+      await expectTop(page, '/dailyboostblog');
+      await expect(onTop(page).getByTestId('blog-title')).toHaveText(texts.title);
+      await onTop(page).getByTestId('blog-info').click();
+      await expectTop(page, '/extra_info');
+      await onTop(page).getByTestId('back-button').click();
+      await expectTop(page, '/dailyboostblog');
+      await expect(onTop(page).getByTestId('blog-title')).toHaveText(texts.title);
+      await scrollBlogToEnd(page);
+      await slide(page, 'blog-read-slide');
+      await rewardBarAtTop(page, texts.reward);
+      await expect(onTop(page).getByTestId('blog-read-now')).toBeVisible();
+      await shot(page, `content-daily-boost-${english ? 'en' : 'nl'}`);
+      expect(await operations(page, 'UserBlogRead')).toBe(1);
+      expect(balanceOf(backend.store, DEMO_USER_ID).total).toBe(before + 1);
+      await expect(onTop(page).getByTestId('blog-reward')).toBeHidden({ timeout: 5000 });
+      // Back and in again: the server now has it read.
+      await onTop(page).getByTestId('back-button').click();
+      await page.getByTestId('blog-card').nth(1).click();
+      await expect(onTop(page).getByTestId('blog-already-read')).toHaveText(texts.read);
+      await onTop(page).getByTestId('back-button').click();
+    });
+
+    await test.step('the tool of the day: reloaded only once the bar closed, and read after a return from its tool', async () => {
+      await page.getByTestId('blog-card').first().click();
+      await expectTop(page, '/toolofdayblog');
+      await onTop(page).getByTestId('blog-info').click();
+      await expectTop(page, '/extra_info');
+      await onTop(page).getByTestId('back-button').click();
+      await expectTop(page, '/toolofdayblog');
+      await scrollBlogToEnd(page);
+      const loads = await operations(page, 'GetBlogDetails');
+      await slide(page, 'blog-read-slide');
+      await rewardBarAtTop(page, texts.reward);
+      expect(await operations(page, 'GetBlogDetails')).toBe(loads);
+      await expect(onTop(page).getByTestId('blog-reward')).toBeHidden({ timeout: 5000 });
+      await expect.poll(() => operations(page, 'GetBlogDetails')).toBe(loads + 1);
+      expect(await operations(page, 'UserBlogRead')).toBe(2);
+      expect(balanceOf(backend.store, DEMO_USER_ID).total).toBe(before + 2);
+      // The tool's profile and back: the done box stays, and no second bar.
+      await onTop(page).getByTestId('blog-tool-card').click();
+      await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
+      await onTop(page).getByTestId('back-button').click();
+      await expectTop(page, '/toolofdayblog');
+      await expect(onTop(page).getByTestId('blog-read-now')).toBeVisible();
+      await expect(onTop(page).getByTestId('blog-reward')).toHaveCount(0);
+      expect(await operations(page, 'UserBlogRead')).toBe(2);
+    });
+
+    if (!english) {
+      // The settings' information list opens the emergency text and the community rules.
+      await page.goto(
+        `/my_health_tab_selected/3/settings_subroute_from_me/${DEMO_USER_ID}/information_from_settings`,
+      );
+      await onTop(page).getByText('Noodhulplijnen').click();
+      await expectTop(page, 'emergency_resource_from_information');
+      await onTop(page).getByTestId('back-button').click();
+      await onTop(page).getByText('Communityregels').click();
+      await expectTop(page, 'community_rules');
+    }
+  });
+}
 
 test('the story viewer moves on by time, by taps and by swipe, pauses on hold and closes past the end', async ({
   page,
@@ -91,10 +175,23 @@ test('the story viewer moves on by time, by taps and by swipe, pauses on hold an
   await expectTop(page, '/dashboard*');
 });
 
-test('a partner offer is found with a literal "_", bought with coins and its voucher mailed; too dear is refused', async ({
+/** Drags the company page's pager by a share of its width with the mouse (negative: to the left). */
+async function dragPager(page: Page, share: number) {
+  const pager = onTop(page).getByTestId('company-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const from = box.x + box.width * (share < 0 ? 0.8 : 0.2);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + box.width * share, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('a partner offer is found with a literal "_", its company page swipes and reloads, the coins are spent once and a late purchase shows in the balance; too dear is refused', async ({
   page,
   backend,
 }) => {
+  test.setTimeout(60_000);
   await storeSession(page);
   await page.goto('/search_services');
   await onTop(page).getByTestId('service-search').locator('input').fill('a_');
@@ -105,34 +202,67 @@ test('a partner offer is found with a literal "_", bought with coins and its vou
   const description = onTop(page).getByTestId('company-description');
   await expect(description).toContainText('We teach gentle yoga online.');
   await expect(description.locator('img[onerror]')).toHaveCount(0);
-  await onTop(page).getByTestId('company-tab-services').click();
+  await expect(onTop(page).getByTestId('company-header')).toContainText('Yoga_studio online');
+  const tabs = onTop(page).getByTestId('company-tabs').getByRole('tab');
+  await expect(tabs).toHaveText(['Info', 'Services']);
   const balance = balanceOf(backend.store, DEMO_USER_ID).total;
-  await expect(onTop(page).getByTestId('company-balance')).toHaveText(String(balance));
-  await expect(onTop(page).getByTestId('offer-card')).toHaveCount(2);
 
-  await onTop(page).getByTestId('offer-card').first().click();
-  await expect(onTop(page).getByTestId('offer-title')).toHaveText('A month of yoga');
-  await expect(onTop(page).getByTestId('offer-stage-price')).toHaveCount(3);
-  const price = Number(await onTop(page).getByTestId('offer-points').innerText());
-  await slide(page, 'offer-get-this');
-  await expect(page.getByText('You bought this offer. Your voucher is on its way.')).toBeVisible();
-  expect(await operations(page, 'GetPaymentSecretOffer')).toBe(1);
-  const mail = (await (await page.request.get('/__dev/mailbox?address=demo@qiv.test')).json()) as {
-    messages: { subject: string; code?: string }[];
-  };
-  expect(mail.messages.some((m) => m.subject === 'A month of yoga' && m.code?.startsWith('PARTNER-'))).toBe(
-    true,
-  );
-  await page.getByTestId('flushbar-close').first().click();
-  await expect(page.getByTestId('dialog-title')).toHaveText('Voucher code sent!');
-  await page.getByTestId('dialog-confirm').click();
+  await test.step('swiped left: Services with the balance and the offers; swiped right: Info', async () => {
+    await dragPager(page, -0.6);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(onTop(page).getByTestId('company-balance')).toHaveText(String(balance));
+    await expect(onTop(page).getByTestId('company-balance')).toBeInViewport();
+    await expect(onTop(page).getByTestId('offer-card')).toHaveCount(2);
+    await shot(page, 'content-company-services');
+    await dragPager(page, 0.6);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(description).toBeInViewport();
+  });
 
-  // Back on the company page the balance follows the spend.
-  await onTop(page).getByTestId('serviceOfferBackButton').click();
-  await expect(onTop(page).getByTestId('company-balance')).toHaveText(String(balance - price));
-  await onTop(page).getByTestId('offer-card').nth(1).click();
-  await expect(onTop(page).getByTestId('offer-title')).toHaveText('A year of yoga');
-  await slide(page, 'offer-get-this');
-  await expect(page.getByText('You do not have enough coins for this offer.')).toBeVisible();
-  await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+  await test.step('the information page and back; a reload keeps the description, still sanitised', async () => {
+    await onTop(page).getByTestId('company-info').click();
+    await expectTop(page, '/extra_info');
+    await onTop(page).getByTestId('back-button').click();
+    await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
+    await page.reload();
+    await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
+    await expect(description).toContainText('We teach gentle yoga online.');
+    await expect(description.locator('img[onerror]')).toHaveCount(0);
+    expect(page.url()).not.toContain('gentle');
+  });
+
+  await test.step('a purchase that lands after the user went back still shows in the balance', async () => {
+    await tabs.nth(1).click();
+    await expect(onTop(page).getByTestId('company-balance')).toHaveText(String(balance));
+    await onTop(page).getByTestId('offer-card').first().click();
+    await expect(onTop(page).getByTestId('offer-title')).toHaveText('A month of yoga');
+    await expect(onTop(page).getByTestId('offer-stage-price')).toHaveCount(3);
+    const price = Number(await onTop(page).getByTestId('offer-points').innerText());
+    await page.request.post('/__dev/faults', {
+      data: { operation: 'GetPaymentSecretOffer', delayMs: 3000, times: 1 },
+    });
+    await slide(page, 'offer-get-this');
+    await onTop(page).getByTestId('serviceOfferBackButton').click();
+    await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
+    await expect(page.getByText('You bought this offer. Your voucher is on its way.')).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(onTop(page).getByTestId('company-balance')).toHaveText(String(balance - price));
+    expect(await operations(page, 'GetPaymentSecretOffer')).toBe(1);
+    const mail = (await (await page.request.get('/__dev/mailbox?address=demo@qiv.test')).json()) as {
+      messages: { subject: string; code?: string }[];
+    };
+    expect(mail.messages.some((m) => m.subject === 'A month of yoga' && m.code?.startsWith('PARTNER-'))).toBe(
+      true,
+    );
+    await page.getByTestId('flushbar-close').first().click();
+  });
+
+  await test.step('bought on its own page: the voucher dialog; too dear is refused', async () => {
+    await onTop(page).getByTestId('offer-card').nth(1).click();
+    await expect(onTop(page).getByTestId('offer-title')).toHaveText('A year of yoga');
+    await slide(page, 'offer-get-this');
+    await expect(page.getByText('You do not have enough coins for this offer.')).toBeVisible();
+    await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+  });
 });

@@ -28,6 +28,7 @@ const withLongHistory = process.env.BENCH_LONG_HISTORY !== '0';
 const withLongTimeline = process.env.BENCH_LONG_TIMELINE !== '0';
 const withLongFeed = process.env.BENCH_LONG_FEED !== '0';
 const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
+const withLongShop = process.env.BENCH_LONG_SHOP !== '0';
 const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
 const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
 const CPU_SLOWDOWN = 4;
@@ -669,6 +670,47 @@ async function longChat(browser) {
 }
 
 /**
+ * The rewards tab's shop of 500 more items and its Donate tab of 500 + 500 more campaigns
+ * (`longshop`): the longest task while each tab opens and while it is scrolled to its end, and the
+ * rows each keeps in the page.
+ */
+async function longShop(browser) {
+  const session = await tokens(appUrl, 'longshop');
+  const { context, page } = await openPage(browser, { session, watch: '[data-testid="rewards-tab-2"]' });
+  await page.goto(`${appUrl}/score_tab_selected/2`);
+  await seenAt(page, '[data-testid="rewards-tab-2"]');
+  await settledLongest(page);
+  const rowsIn = (list) => page.locator(`[data-testid="${list}"] [data-index]`).count();
+  const shopOpen = await timed(page, async () => {
+    await page.getByTestId('rewards-tab-2').click();
+    await page.getByTestId('shop-item-card').first().waitFor();
+  });
+  let items = 0;
+  const shopScroll = await timed(page, async () => {
+    items = (await scrollToEnd(page, page.getByTestId('shop-list'), '[data-index]', 'data-index', 400)).size;
+  });
+  const shopRows = await rowsIn('shop-list');
+  const donateOpen = await timed(page, async () => {
+    await page.getByTestId('rewards-tab-3').click();
+    await page.getByTestId('campaign-card').first().waitFor();
+  });
+  let campaigns = 0;
+  const donateScroll = await timed(page, async () => {
+    campaigns = (await scrollToEnd(page, page.getByTestId('donate-list'), '[data-index]', 'data-index', 400))
+      .size;
+  });
+  const donateRows = await rowsIn('donate-list');
+  await context.close();
+  return {
+    longest: { shopOpen, shopScroll, donateOpen, donateScroll },
+    shopRowsInDom: shopRows,
+    donateRowsInDom: donateRows,
+    shopRowsSeen: items,
+    donateRowsSeen: campaigns,
+  };
+}
+
+/**
  * A finished challenge's ranking of 1,000 participants: the longest task while the page opens on
  * its first rows, and while it is scrolled to its last participant, with the rows in the page.
  */
@@ -715,6 +757,7 @@ const samples = {
   timeline: [],
   feed: [],
   chat: [],
+  shop: [],
   ranking: [],
   appointments: [],
 };
@@ -746,6 +789,7 @@ try {
     if (!warm && withLongTimeline) samples.timeline.push(await longTimeline(browser));
     if (!warm && withLongFeed) samples.feed.push(await longFeed(browser));
     if (!warm && withLongChat) samples.chat.push(await longChat(browser));
+    if (!warm && withLongShop) samples.shop.push(await longShop(browser));
     if (!warm && withLongRanking) samples.ranking.push(await longRanking(browser));
     if (!warm && withLongAppointments) samples.appointments.push(await longAppointments(browser));
   }
@@ -841,6 +885,18 @@ const result = {
       grow: med(samples.chat, (s) => s.longest.grow),
       conversationScroll: med(samples.chat, (s) => s.longest.conversationScroll),
       worst: Math.max(...samples.chat.map((s) => Math.max(...Object.values(s.longest)))),
+    },
+  },
+  longShop: withLongShop && {
+    shopRowsInDom: med(samples.shop, (s) => s.shopRowsInDom),
+    donateRowsInDom: med(samples.shop, (s) => s.donateRowsInDom),
+    shopRowsSeen: med(samples.shop, (s) => s.shopRowsSeen),
+    donateRowsSeen: med(samples.shop, (s) => s.donateRowsSeen),
+    longestTaskMs: {
+      shopOpen: med(samples.shop, (s) => s.longest.shopOpen),
+      shopScroll: med(samples.shop, (s) => s.longest.shopScroll),
+      donateOpen: med(samples.shop, (s) => s.longest.donateOpen),
+      donateScroll: med(samples.shop, (s) => s.longest.donateScroll),
     },
   },
   longRanking: withLongRanking && {
@@ -993,6 +1049,25 @@ const chatRows = !C
       ],
       ['Chats and conversation: longest task of any run and step', ms(C.longestTaskMs.worst), '', ''],
     ];
+const S = result.longShop;
+const shopBenchRows = !S
+  ? []
+  : [
+      ['Shop, 500 more items: longest task, tab opens', ms(S.longestTaskMs.shopOpen), '', ''],
+      [
+        'Shop, 500 more items: longest task, scrolled to the end',
+        `${ms(S.longestTaskMs.shopScroll)} (${S.shopRowsSeen} rows seen, ${S.shopRowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+      ['Donate, 500 + 500 more campaigns: longest task, tab opens', ms(S.longestTaskMs.donateOpen), '', ''],
+      [
+        'Donate, 500 + 500 more campaigns: longest task, scrolled to the end',
+        `${ms(S.longestTaskMs.donateScroll)} (${S.donateRowsSeen} rows seen, ${S.donateRowsInDom} rows in the DOM)`,
+        '',
+        '',
+      ],
+    ];
 const R = result.longRanking;
 const rankingRows = !R
   ? []
@@ -1021,6 +1096,7 @@ for (const row of [
   ...timelineRows,
   ...feedRows,
   ...chatRows,
+  ...shopBenchRows,
   ...rankingRows,
 ])
   console.log(`| ${row.join(' | ')} |`);

@@ -38,14 +38,38 @@ describe('the shop', () => {
 
     // Only the buyer may follow the order.
     expect(refused(await gql(STATUS, { id: order.order.id }, MEMBERS.alex))).toMatch(/does not exist/);
-    const page = await fetch(order.checkout_url);
-    expect(await page.text()).toContain('Soft hoodie');
-    await fetch(`${order.checkout_url}/pay`, { method: 'POST' });
+    const page = await (await fetch(order.checkout_url)).text();
+    expect(page).toContain('Soft hoodie');
+    const secret = /name="secret" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+    expect(secret).not.toBe('');
+    const status = async () =>
+      (await gql(STATUS, { id: order.order.id })).data?.['getShopItemPurchaseStatus'].transaction_status;
+    const post = (action: string, body: string, headers: Record<string, string> = {}) =>
+      fetch(`${order.checkout_url}/${action}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        body,
+      });
+
+    // Only the checkout's own forms settle the order: no secret, a wrong one, or another origin
+    // with the right one are refused and the order stays pending.
+    const own = new URL(server.url).origin;
+    for (const [body, headers] of [
+      ['', {}],
+      ['secret=00', {}],
+      [`secret=${'0'.repeat(secret.length)}`, {}],
+      [`secret=${secret}`, { origin: 'http://evil.example' }],
+      [`secret=${secret}`, { origin: own, 'sec-fetch-site': 'cross-site' }],
+    ] as const) {
+      expect((await post('pay', body, headers)).status).toBe(403);
+      expect(await status()).toBe('PENDING');
+    }
     expect(
-      (await gql(STATUS, { id: order.order.id })).data?.['getShopItemPurchaseStatus'].transaction_status,
-    ).toBe('SUCCESS');
+      (await post('pay', `secret=${secret}&go=`, { origin: own, 'sec-fetch-site': 'same-origin' })).status,
+    ).toBe(200);
+    expect(await status()).toBe('SUCCESS');
     // A settled order stays settled.
-    await fetch(`${order.checkout_url}/cancel`, { method: 'POST' });
+    await post('cancel', `secret=${secret}`);
     expect(
       (await gql(STATUS, { id: order.order.id })).data?.['getShopItemPurchaseStatus'].transaction_status,
     ).toBe('SUCCESS');

@@ -11,6 +11,7 @@ import {
   SHOP_PICTURES,
   TAX_RATE,
   type SeedCampaign,
+  type SeedShopCategory,
   type SeedShopItem,
 } from '../seeds/shop.ts';
 import { typed } from '../records.ts';
@@ -46,15 +47,25 @@ interface Donation {
   readonly at: string;
 }
 
-interface ShopTables {
+export interface ShopTables {
   readonly purchases: Map<string, Purchase>;
   readonly donations: Donation[];
+  /** The catalogue and the campaigns: the demo's, which a data set may lengthen. */
+  readonly categories: SeedShopCategory[];
+  readonly items: SeedShopItem[];
+  readonly campaigns: SeedCampaign[];
 }
 
 export function shopTables(store: Store): ShopTables {
   return store.area<ShopTables>('shop', () => {
     if (store.seed !== 'empty') seedScenePictures(store, SHOP_PICTURES);
-    return { purchases: new Map(), donations: [] };
+    return {
+      purchases: new Map(),
+      donations: [],
+      categories: [...SHOP_CATEGORIES],
+      items: [...SHOP_ITEMS],
+      campaigns: [...CAMPAIGNS],
+    };
   });
 }
 
@@ -141,7 +152,7 @@ function itemRecord(store: Store, item: SeedShopItem, language: Language) {
 }
 
 function findItem(context: DevContext, id: string): SeedShopItem {
-  const item = SHOP_ITEMS.find((i) => i.id === id);
+  const item = shopTables(context.store).items.find((i) => i.id === id);
   if (!item) throw refuse(context, 'itemNotFound', 'not-found');
   return item;
 }
@@ -191,7 +202,7 @@ function campaignInfo(store: Store, campaign: SeedCampaign, language: Language) 
 }
 
 function findCampaign(context: DevContext, id: string): SeedCampaign {
-  const campaign = CAMPAIGNS.find((c) => c.id === id);
+  const campaign = shopTables(context.store).campaigns.find((c) => c.id === id);
   if (!campaign) throw refuse(context, 'campaignNotFound', 'not-found');
   return campaign;
 }
@@ -231,15 +242,15 @@ export const shopArea: ResolverArea = {
       getShopItemsByCategory: (_root, _args, context) => {
         requireUser(context);
         const { store, language } = context;
-        shopTables(store);
-        return SHOP_CATEGORIES.map((category) =>
+        const tables = shopTables(store);
+        return tables.categories.map((category) =>
           typed(
             {
               id: category.id,
               title: category.title[language],
-              shop_items: SHOP_ITEMS.filter((i) => i.categoryId === category.id).map((i) =>
-                itemRecord(store, i, language),
-              ),
+              shop_items: tables.items
+                .filter((i) => i.categoryId === category.id)
+                .map((i) => itemRecord(store, i, language)),
             },
             'ShopItemCategory',
           ),
@@ -331,13 +342,13 @@ export const shopArea: ResolverArea = {
       getCampaigns: (_root, _args, context) => {
         requireUser(context);
         const { store, language } = context;
-        shopTables(store);
+        const tables = shopTables(store);
         return typed(
           {
-            campaigns: CAMPAIGNS.filter((c) => !c.closed).map((c) => campaignInfo(store, c, language)),
-            previous_campaigns: CAMPAIGNS.filter((c) => c.closed).map((c) =>
-              campaignInfo(store, c, language),
-            ),
+            campaigns: tables.campaigns.filter((c) => !c.closed).map((c) => campaignInfo(store, c, language)),
+            previous_campaigns: tables.campaigns
+              .filter((c) => c.closed)
+              .map((c) => campaignInfo(store, c, language)),
           },
           'CampaignsOutput',
         );

@@ -10,6 +10,7 @@ import { seedChat } from './chat.ts';
 import { seedLongChat } from './long_chat.ts';
 import { seedCommunityMembers } from './community.ts';
 import { seedMedia } from './media.ts';
+import { seedLongShop } from './long_shop.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
@@ -18,7 +19,8 @@ import { seedMedia } from './media.ts';
  * picture, in the followed group's feed, `longchat` the demo with 500 chats, one of them a
  * conversation of 1,000 messages, `longranking` the demo with a finished challenge of 1,000
  * participants, `longappointments` the demo with 300 past sessions of its appointment in the
- * appointment history.
+ * appointment history, `longshop` the demo with 500 more shop items and 500 more open and 500
+ * more previous campaigns.
  */
 export const seeds: Record<string, (store: Store) => void> = {
   demo: (store) => {
@@ -52,5 +54,9 @@ export const seeds: Record<string, (store: Store) => void> = {
   longchat: (store) => {
     seeds.demo!(store);
     seedLongChat(store);
+  },
+  longshop: (store) => {
+    seeds.demo!(store);
+    seedLongShop(store);
   },
 };

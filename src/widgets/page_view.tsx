@@ -65,7 +65,12 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
     dragged.current = true;
     const element = event.currentTarget;
     const width = element.clientWidth;
-    const page = width === 0 ? 0 : Math.round(element.scrollLeft / width);
+    // As a finger's swipe: past a fifth of the width the drag turns to the next page that way.
+    const start = width === 0 ? 0 : Math.round(d.left / width);
+    const moved = d.left - element.scrollLeft;
+    const turn = Math.abs(moved) > width / 5 ? (moved < 0 ? 1 : -1) : 0;
+    const last = Math.max(0, element.children.length - 1);
+    const page = Math.min(last, Math.max(0, start + turn));
     element.style.scrollSnapType = '';
     element.scrollTo({ left: page * width, behavior: 'smooth' });
   };
@@ -86,6 +91,10 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A picture dragged natively would take the pointer away from the pager.
+      onDragStart={(event) => {
+        if (drag.current) event.preventDefault();
+      }}
       // A drag that moved the pages is no tap on what lies under the pointer.
       onClickCapture={(event) => {
         if (!dragged.current) return;

@@ -34,23 +34,32 @@ export class DashboardBlogNotifier extends CustomStateNotifier<DashboardBlogStat
     }
   }
 
-  /** Sends the read of the loaded blog, then shows the reward bar and reloads the blog quietly. */
-  async readBlog(): Promise<boolean> {
+  /**
+   * Sends the read of the loaded blog and shows the reward bar once the server took it. The daily
+   * boost reloads its blog quietly at once; the tool of the day reloads the route's blog only once
+   * the bar has closed, and after a refused read too (its slide then comes back).
+   */
+  async readBlog(kind: 'daily' | 'tool' = 'daily', routeId?: string): Promise<boolean> {
     const blog = this.state.blogdata;
     if (!blog || this.state.isReading || this.state.readNow) return false;
     this.state = { ...this.state, isReading: true };
+    const reloadAfter = () => {
+      if (kind === 'tool' && this.mounted) void this.getDashBoardBlog(routeId ?? blog.id, false);
+    };
     try {
       await mutate_UserBlogRead(this.gqlClient, { blogId: blog.id });
     } catch (error) {
       log.warn('Blog: the read was refused', error);
       if (this.mounted) this.state = { ...this.state, isReading: false };
+      reloadAfter();
       return false;
     }
     if (!this.mounted) return true;
     this.state = { ...this.state, isReading: false, readNow: true, rewardShown: true };
-    void this.getDashBoardBlog(blog.id, false);
+    if (kind === 'daily') void this.getDashBoardBlog(blog.id, false);
     await new Promise((resolve) => setTimeout(resolve, REWARD_BAR_MS));
     if (this.mounted) this.state = { ...this.state, rewardShown: false };
+    reloadAfter();
     return true;
   }
 }

@@ -34,6 +34,7 @@ function RewardBar() {
         left: 0,
         right: 0,
         zIndex: 5,
+        borderRadius: 0,
         bgcolor: '#6048DE',
         color: '#fff',
         fontSize: 20,
@@ -111,7 +112,7 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
           enabled={blog !== null}
           busy={state.isReading}
           doneBox={false}
-          onSubmit={() => void notifier.readBlog()}
+          onSubmit={() => void notifier.readBlog(kind, params.id)}
         />
       )}
     </Box>
@@ -125,61 +126,71 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
       bottomBar={bottomBar}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+          // The reward bar lies over the scrolling text at the top of the screen, wherever the
+          // text is scrolled to.
+          <Box sx={{ height: '100%', position: 'relative' }}>
             {state.rewardShown && <RewardBar />}
-            <Box sx={{ position: 'relative' }}>
-              <CustomCachedNetworkImage
-                path={blog?.file_path}
-                height={350}
-                fit="cover"
-                testId="blog-header"
-              />
-              {canPop && (
-                <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 5px)', left: 0 }}>
-                  <CustomBackButton onPressed={() => router.pop()} />
+            <Box data-testid="blog-scroll" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+              <Box sx={{ position: 'relative' }}>
+                <CustomCachedNetworkImage
+                  path={blog?.file_path}
+                  height={350}
+                  fit="cover"
+                  testId="blog-header"
+                />
+                {canPop && (
+                  <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 5px)', left: 0 }}>
+                    <CustomBackButton onPressed={() => router.pop()} />
+                  </Box>
+                )}
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    top: 'calc(env(safe-area-inset-top) + 5px)',
+                    ...badge.side,
+                    bgcolor: badge.bg,
+                    color: badge.color,
+                    borderRadius: '21px',
+                    px: '14px',
+                    py: '4px',
+                    fontSize: 20,
+                    fontWeight: kind === 'tool' ? 700 : 400,
+                  }}
+                >
+                  {badge.text}
+                </Box>
+              </Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, m: '15px 20px 0 32px' }}>
+                <Typography
+                  data-testid="blog-title"
+                  sx={{
+                    flex: 1,
+                    fontSize: 26,
+                    fontWeight: 700,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {blog?.title ?? ''}
+                </Typography>
+                <CustomInfoIconWidget
+                  testId="blog-info"
+                  onPressed={() =>
+                    void router.pushNamed('/extra_info', {
+                      queryParameters: { id: params.id, from: 'ExtraInfo' },
+                    })
+                  }
+                />
+              </Box>
+              <Box sx={{ m: '30px 32px 20px' }}>
+                <CustomHtml html={blog?.description ?? ''} testId="blog-text" />
+              </Box>
+              {kind === 'tool' && blog?.tool_kits && (
+                <Box sx={{ m: '20px' }}>
+                  <ToolCard tool={blog.tool_kits} />
                 </Box>
               )}
-              <Box
-                sx={{
-                  position: 'absolute',
-                  top: 'calc(env(safe-area-inset-top) + 5px)',
-                  ...badge.side,
-                  bgcolor: badge.bg,
-                  color: badge.color,
-                  borderRadius: '21px',
-                  px: '14px',
-                  py: '4px',
-                  fontSize: 20,
-                  fontWeight: kind === 'tool' ? 700 : 400,
-                }}
-              >
-                {badge.text}
-              </Box>
             </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, m: '15px 20px 0 32px' }}>
-              <Typography
-                data-testid="blog-title"
-                sx={{ flex: 1, fontSize: 26, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}
-              >
-                {blog?.title ?? ''}
-              </Typography>
-              <CustomInfoIconWidget
-                testId="blog-info"
-                onPressed={() =>
-                  void router.pushNamed('/extra_info', {
-                    queryParameters: { id: params.id, from: 'ExtraInfo' },
-                  })
-                }
-              />
-            </Box>
-            <Box sx={{ m: '30px 32px 20px' }}>
-              <CustomHtml html={blog?.description ?? ''} testId="blog-text" />
-            </Box>
-            {kind === 'tool' && blog?.tool_kits && (
-              <Box sx={{ m: '20px' }}>
-                <ToolCard tool={blog.tool_kits} />
-              </Box>
-            )}
           </Box>
         )
       }

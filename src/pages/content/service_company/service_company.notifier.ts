@@ -9,6 +9,7 @@ import {
 
 export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<ServiceCompanyOfferPageState> {
   private request = 0;
+  private serviceId: string | null = null;
 
   constructor(ref: Ref) {
     super(ref, initialServiceCompanyOfferPageState);
@@ -17,6 +18,7 @@ export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<Service
   /** The service's offers and the user's balance; `quietly` keeps the page usable while it loads. */
   async getOffers(serviceId: string, quietly = false): Promise<void> {
     const request = ++this.request;
+    this.serviceId = serviceId;
     if (!quietly) this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_GetServiceOffers(this.gqlClient, { serviceId });
@@ -26,12 +28,25 @@ export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<Service
         isLoading: false,
         offersList: answer.getServiceOffers.serviceOffers,
         qivRewardPoints: answer.getServiceOffers.user.qiv_reward_points_balance,
+        companyBio:
+          answer.getServiceOffers.serviceOffers.find((offer) => offer.service_companies?.company_bio)
+            ?.service_companies?.company_bio ?? null,
       };
     } catch (error) {
       log.warn('Partner company: the offers did not load', error);
       if (this.mounted && request === this.request)
         this.state = { ...this.state, isLoading: false, offersList: null, qivRewardPoints: null };
     }
+  }
+
+  /**
+   * An offer opened from this page is being bought: once the purchase has landed, even after the
+   * user came back here, the balance is loaded again.
+   */
+  purchaseUnderWay(purchase: Promise<boolean>): void {
+    void purchase.then((bought) => {
+      if (bought && this.mounted && this.serviceId !== null) void this.getOffers(this.serviceId, true);
+    });
   }
 
   updatePageIndex(value: number): void {

@@ -6,6 +6,8 @@ export interface ServiceCompanyOfferPageState {
   readonly offersList: readonly Query_GetServiceOffers_getServiceOffers_serviceOffers[] | null;
   /** The user's balance; null when it did not load (no figure is shown then). */
   readonly qivRewardPoints: number | null;
+  /** The company's description as the offers answer carries it (for a page opened from its address). */
+  readonly companyBio: string | null;
 }
 
 export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState = {
@@ -13,4 +15,5 @@ export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState =
   pageIndex: 0,
   offersList: [],
   qivRewardPoints: null,
+  companyBio: null,
 };

@@ -1,11 +1,14 @@
-import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomSliverAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
+import { PageController } from '../../../widgets/page_controller.ts';
+import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
@@ -59,6 +62,15 @@ function OffersTab() {
   );
 }
 
+/** The Info tab: the company's description, through the sanitising renderer. */
+function CompanyInfoTab({ html }: { html: string }) {
+  return (
+    <Box sx={{ px: '20px', pb: '20px' }} data-testid="company-description">
+      <CustomHtml html={html} />
+    </Box>
+  );
+}
+
 /** A partner company: its description and the service's offers with the user's balance. */
 export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
   const t = useTranslations();
@@ -69,18 +81,26 @@ export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
   );
   const notifier = useProvider(serviceCompanyOfferPageProvider);
   const state = useNotifierState(serviceCompanyOfferPageProvider);
+  const controller = useMemo(() => new PageController(0), []);
+  const titles = useMemo(() => [t.info, t.services], [t]);
 
   // Loads on opening, and again (quietly) on coming back from an offer: a purchase spent coins.
   usePageStart(() => void notifier.getOffers(params.serviceId, false), [notifier, params.serviceId]);
   useOnBackOnTop(() => void notifier.getOffers(params.serviceId, true));
 
+  // The description came with the page; opened from its address (a reload) it comes with the
+  // offers answer.
+  const description = params.serviceCompanyInfo ?? state.companyBio ?? '';
+
   return (
     <CustomScaffold
       testId="/service_company"
+      top
       isLoading={state.isLoading}
-      appBar={
-        <Box>
-          <CustomAppBar
+      body={
+        <Box data-testid="company-scroll" sx={{ height: '100%', overflowY: 'auto' }}>
+          <CustomSliverAppBar
+            testId="company-header"
             title={params.companyName ?? ''}
             onBack={() => router.pop()}
             actions={
@@ -93,30 +113,19 @@ export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
                 }
               />
             }
+            headers={[
+              <CustomTabBar key="tabs" testId="company-tabs" titles={titles} controller={controller} />,
+            ]}
+            headerHeight={47}
+            expandedHeight={115}
           />
-          <Tabs
-            value={state.pageIndex}
-            onChange={(_event, next: number) => notifier.updatePageIndex(next)}
-            variant="fullWidth"
-          >
-            <Tab data-testid="company-tab-info" label={t.info} sx={{ textTransform: 'none', fontSize: 18 }} />
-            <Tab
-              data-testid="company-tab-services"
-              label={t.services}
-              sx={{ textTransform: 'none', fontSize: 18 }}
-            />
-          </Tabs>
-        </Box>
-      }
-      body={
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          {state.pageIndex === 0 ? (
-            <Box sx={{ px: '20px' }} data-testid="company-description">
-              <CustomHtml html={params.serviceCompanyInfo ?? ''} />
-            </Box>
-          ) : (
-            <OffersTab />
-          )}
+          <PageView
+            testId="company-pager"
+            controller={controller}
+            height="auto"
+            onPageChanged={(index) => notifier.updatePageIndex(index)}
+            pages={[<CompanyInfoTab key="info" html={description} />, <OffersTab key="services" />]}
+          />
         </Box>
       }
     />

@@ -1,6 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { serviceCompanyOfferPageProvider } from '../service_company/service_company.notifier.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import {
   mutate_GetPaymentSecretOffer,
@@ -44,15 +45,23 @@ export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOffe
   async GetPaymentSecretOffer(serviceOfferId: string): Promise<boolean> {
     if (this.state.isSwipe) return false;
     this.state = { ...this.state, isSwipe: true };
+    // The company page below follows the purchase, so its balance catches a late one too.
+    const company = this.ref.container.exists(serviceCompanyOfferPageProvider)
+      ? this.ref.read(serviceCompanyOfferPageProvider)
+      : null;
+    let landed: (bought: boolean) => void = () => {};
+    company?.purchaseUnderWay(new Promise<boolean>((resolve) => (landed = resolve)));
     let message: string;
     try {
       message = (await mutate_GetPaymentSecretOffer(this.gqlClient, { serviceOfferId })).purchaseServiceOffer
         .message;
     } catch (error) {
       log.warn('Partner offer: the purchase was refused', error);
+      landed(false);
       if (this.mounted) this.state = { ...this.state, isSwipe: false };
       return false;
     }
+    landed(true);
     if (this.mounted) this.state = { ...this.state, isSwipe: false };
     await CustomSuccessFlushBar.show(capitalised(message), UNTIL_CLOSED_SECONDS);
     return true;

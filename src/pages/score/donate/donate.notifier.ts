@@ -11,7 +11,10 @@ export class DonateTabNotifier extends CustomStateNotifier<DonateTabState> {
     super(ref, initialDonateTabState);
   }
 
-  /** Loads the open and the previous campaigns; only the newest request's answer is shown. */
+  /**
+   * Loads the open and the previous campaigns; only the newest request's answer is shown. A failed
+   * load leaves the tab saying that the campaigns could not be loaded.
+   */
   async getCampaignList(): Promise<void> {
     const request = ++this.request;
     this.state = { ...this.state, isLoading: true };
@@ -20,12 +23,14 @@ export class DonateTabNotifier extends CustomStateNotifier<DonateTabState> {
       if (!this.mounted || request !== this.request) return;
       this.state = {
         isLoading: false,
+        loadFailed: false,
         campaigns: answer.getCampaigns.campaigns,
         previousCampaigns: answer.getCampaigns.previous_campaigns ?? [],
       };
     } catch (error) {
       log.warn('Donations: the campaigns did not load', error);
-      if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { isLoading: false, loadFailed: true, campaigns: [], previousCampaigns: null };
     }
   }
 }

@@ -1,4 +1,6 @@
 import { Box, ButtonBase, Card, Typography, useTheme } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef, type ReactNode } from 'react';
 import type { Fragment_campaignInfo } from '../../../fragments/score/campaign.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -9,8 +11,18 @@ import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicat
 import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { donateTabNotifierProvider } from './donate.notifier.ts';
-import { campaignProgress } from './donate.state.ts';
+import { campaignProgress, donateRows, type DonateRow } from './donate.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
+
+/** First guesses of the rows' heights; each row is measured once it is shown. */
+const ROW_HEIGHTS: Record<DonateRow['kind'], number> = {
+  open: 180,
+  noOpen: 48,
+  previousHeading: 52,
+  noPrevious: 44,
+  previous: 190,
+};
 
 const clamp = (lines: number) =>
   ({
@@ -104,15 +116,49 @@ export function DonateTab() {
   const router = useRouter();
   const notifier = useProvider(donateTabNotifierProvider);
   const state = useNotifierState(donateTabNotifierProvider);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const { campaigns, previousCampaigns } = state;
+  const rows = useMemo(() => donateRows({ campaigns, previousCampaigns }), [campaigns, previousCampaigns]);
 
   usePageStart(() => {
     void notifier.getCampaignList();
   }, [notifier]);
 
+  // Both lists can be long: only the rows near the view are in the page.
+  const virtualizer = useVirtualizer({
+    count: state.loadFailed ? 0 : rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => ROW_HEIGHTS[rows[index]?.kind ?? 'open'],
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 4,
+  });
+
   const open = (campaign: Fragment_campaignInfo | null) =>
     void router.pushNamed('/donate_item/:campaignId', { pathParameters: { campaignId: campaign?.id ?? '' } });
   const headline = { ...theme.typography.headlineMedium, fontWeight: 700 };
-  const previous = state.previousCampaigns ?? [];
+
+  const rowView = (row: DonateRow): ReactNode => {
+    switch (row.kind) {
+      case 'noOpen':
+        return <Typography sx={{ fontSize: 18, py: '10px' }}>{t.no_campaign_available}</Typography>;
+      case 'open':
+        return (
+          <Box sx={{ px: '15px' }}>
+            <OpenCampaignCard campaign={row.campaign} onTap={() => open(row.campaign)} />
+          </Box>
+        );
+      case 'previousHeading':
+        return (
+          <Typography sx={{ ...headline, pt: state.campaigns.length === 0 ? 0 : '20px' }}>
+            {t.previous_campaigns}
+          </Typography>
+        );
+      case 'noPrevious':
+        return <Typography sx={{ fontWeight: 700, pt: '20px' }}>{t.no_campaigns_present}</Typography>;
+      case 'previous':
+        return <PreviousCampaignRow campaign={row.campaign} onTap={() => open(row.campaign)} />;
+    }
+  };
 
   return (
     <CustomScaffold
@@ -121,34 +167,33 @@ export function DonateTab() {
       loadingPlaceholder={<DonateTabshimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '20px' }}>
+          <Box
+            ref={scrollRef}
+            data-testid="donate-list"
+            // The score tab grows its pages with their content, so the list keeps a scroller of its
+            // own, one screen high: only the rows near the view are in the page.
+            sx={{ height: PAGE_HEIGHT, overflowY: 'auto', px: '16px', pb: '20px' }}
+          >
             <Typography sx={{ ...headline, mt: '16px' }}>{t.donation_campaigns}</Typography>
             <Typography sx={{ fontSize: 19 }}>{t.donate_to_your_favorite_charities}</Typography>
-            {state.campaigns.length === 0 ? (
-              <Typography sx={{ fontSize: 18, my: '10px' }}>{t.no_campaign_available}</Typography>
+            {state.loadFailed ? (
+              <Typography data-testid="campaigns-load-failed" role="alert" sx={{ fontSize: 18, my: '10px' }}>
+                {t.campaigns_load_failed}
+              </Typography>
             ) : (
-              <Box sx={{ px: '15px' }}>
-                {state.campaigns.map((campaign, index) => (
-                  <OpenCampaignCard
-                    key={campaign?.id ?? `open-${index}`}
-                    campaign={campaign}
-                    onTap={() => open(campaign)}
-                  />
+              <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+                {virtualizer.getVirtualItems().map((slot) => (
+                  <Box
+                    key={slot.key}
+                    data-index={slot.index}
+                    ref={virtualizer.measureElement}
+                    sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+                    style={{ transform: `translateY(${slot.start}px)` }}
+                  >
+                    {rowView(rows[slot.index]!)}
+                  </Box>
                 ))}
-                <Box sx={{ height: 20 }} />
               </Box>
-            )}
-            <Typography sx={headline}>{t.previous_campaigns}</Typography>
-            {previous.length === 0 ? (
-              <Typography sx={{ fontWeight: 700, mt: '20px' }}>{t.no_campaigns_present}</Typography>
-            ) : (
-              previous.map((campaign, index) => (
-                <PreviousCampaignRow
-                  key={campaign?.id ?? `previous-${index}`}
-                  campaign={campaign}
-                  onTap={() => open(campaign)}
-                />
-              ))
             )}
           </Box>
         )

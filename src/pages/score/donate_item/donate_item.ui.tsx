@@ -206,33 +206,38 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
     }, 900);
   };
 
-  const bottomBar = state.isLoading ? null : (
-    <Box sx={{ boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}` }}>
-      {ended ? (
-        <Box
-          data-testid="campaign-ended"
-          sx={{
-            m: '16px',
-            height: 64,
-            borderRadius: '16px',
-            bgcolor: '#2EEE63',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Typography sx={{ fontWeight: 700, fontSize: 22.5 }}>{t.campaign_has_ended}</Typography>
-        </Box>
-      ) : (
-        <CustomSlideAction
-          testId="campaign-donate-slide"
-          label={t.donate}
-          doneBox={false}
-          onSubmit={openDialog}
-        />
-      )}
-    </Box>
-  );
+  // A campaign that did not load has no goal to show and takes no donation: the page says so and
+  // only its back button works.
+  const missing = !state.isLoading && campaign === null;
+
+  const bottomBar =
+    state.isLoading || missing ? null : (
+      <Box sx={{ boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}` }}>
+        {ended ? (
+          <Box
+            data-testid="campaign-ended"
+            sx={{
+              m: '16px',
+              height: 64,
+              borderRadius: '16px',
+              bgcolor: '#2EEE63',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 22.5 }}>{t.campaign_has_ended}</Typography>
+          </Box>
+        ) : (
+          <CustomSlideAction
+            testId="campaign-donate-slide"
+            label={t.donate}
+            doneBox={false}
+            onSubmit={openDialog}
+          />
+        )}
+      </Box>
+    );
 
   return (
     <CustomScaffold
@@ -241,80 +246,97 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
       loadingPlaceholder={<DetailPageShimmer />}
       bottomBar={bottomBar}
       body={
-        <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-          {state.isLoading && (
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: colors?.dullContainerColor ?? '#F5F5F5',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                zIndex: 1,
-              }}
+        missing ? (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 12px)', pl: '12px' }}>
+              <CustomBackButton onPressed={() => router.pop()} />
+            </Box>
+            <Typography
+              data-testid="campaign-load-failed"
+              role="alert"
+              sx={{ fontSize: 19, m: '24px', textAlign: 'center' }}
             >
-              <ColoredCircularProgressIndicator />
-            </Box>
-          )}
-          <Box sx={{ maxWidth: 680, mx: 'auto' }}>
-            <Box sx={{ position: 'relative' }}>
-              <ImageSlider controller={carousel} images={state.campaignImages} />
-              <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: '12px' }}>
-                <CustomBackButton onPressed={() => router.pop()} />
+              {t.campaign_load_failed}
+            </Typography>
+          </Box>
+        ) : (
+          <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+            {state.isLoading && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  bgcolor: colors?.dullContainerColor ?? '#F5F5F5',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  zIndex: 1,
+                }}
+              >
+                <ColoredCircularProgressIndicator />
               </Box>
-            </Box>
-            <Box sx={{ m: '24px' }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <Typography data-testid="campaign-title" sx={{ fontWeight: 700, fontSize: 29 }}>
-                  {campaign?.title ?? ''}
-                </Typography>
-                {campaign && (
-                  <CustomInfoIconWidget
-                    testId="campaign-info"
-                    onPressed={() =>
-                      void router.pushNamed(SCORE_ROUTE_NAMES.extraInfo, {
-                        queryParameters: { id: campaign.id, from: 'Campaign' },
-                      })
-                    }
-                  />
-                )}
-              </Box>
-              <Typography sx={{ fontSize: 18.5 }}>{campaign?.sub_name ?? ''}</Typography>
-              <Box sx={{ height: 30 }} />
-              <DonateItemPageCard
-                title={campaign?.title ?? ''}
-                goal={campaign?.campaign_goal ?? 0}
-                reached={campaignReached(campaign)}
-                progress={campaignProgress(campaign?.total_reward_points_donated, campaign?.campaign_goal)}
-              />
-              <Box sx={{ height: 20 }} />
-              <CustomHtml html={campaign?.description ?? ''} />
-              <Box sx={{ height: 30 }} />
-              <Typography sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 28 }}>
-                {t.links}
-              </Typography>
-              <Box sx={{ height: 7 }} />
-              {campaign?.link_url && (
+            )}
+            <Box sx={{ maxWidth: 680, mx: 'auto' }}>
+              <Box sx={{ position: 'relative' }}>
+                <ImageSlider controller={carousel} images={state.campaignImages} />
                 <Box
-                  component="button"
-                  data-testid="campaign-link"
-                  onClick={() => openWebLink(campaign.link_url)}
-                  sx={{
-                    all: 'unset',
-                    cursor: 'pointer',
-                    fontSize: 18,
-                    color: colors?.linkTextColor ?? '#6048DE',
-                    wordBreak: 'break-all',
-                  }}
+                  sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: '12px' }}
                 >
-                  {campaign.link_url}
+                  <CustomBackButton onPressed={() => router.pop()} />
                 </Box>
-              )}
-              <Box sx={{ height: 20 }} />
+              </Box>
+              <Box sx={{ m: '24px' }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <Typography data-testid="campaign-title" sx={{ fontWeight: 700, fontSize: 29 }}>
+                    {campaign?.title ?? ''}
+                  </Typography>
+                  {campaign && (
+                    <CustomInfoIconWidget
+                      testId="campaign-info"
+                      onPressed={() =>
+                        void router.pushNamed(SCORE_ROUTE_NAMES.extraInfo, {
+                          queryParameters: { id: campaign.id, from: 'Campaign' },
+                        })
+                      }
+                    />
+                  )}
+                </Box>
+                <Typography sx={{ fontSize: 18.5 }}>{campaign?.sub_name ?? ''}</Typography>
+                <Box sx={{ height: 30 }} />
+                <DonateItemPageCard
+                  title={campaign?.title ?? ''}
+                  goal={campaign?.campaign_goal ?? 0}
+                  reached={campaignReached(campaign)}
+                  progress={campaignProgress(campaign?.total_reward_points_donated, campaign?.campaign_goal)}
+                />
+                <Box sx={{ height: 20 }} />
+                <CustomHtml html={campaign?.description ?? ''} />
+                <Box sx={{ height: 30 }} />
+                <Typography sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 28 }}>
+                  {t.links}
+                </Typography>
+                <Box sx={{ height: 7 }} />
+                {campaign?.link_url && (
+                  <Box
+                    component="button"
+                    data-testid="campaign-link"
+                    onClick={() => openWebLink(campaign.link_url)}
+                    sx={{
+                      all: 'unset',
+                      cursor: 'pointer',
+                      fontSize: 18,
+                      color: colors?.linkTextColor ?? '#6048DE',
+                      wordBreak: 'break-all',
+                    }}
+                  >
+                    {campaign.link_url}
+                  </Box>
+                )}
+                <Box sx={{ height: 20 }} />
+              </Box>
             </Box>
           </Box>
-        </Box>
+        )
       }
     />
   );

@@ -1,6 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
-import { Enum_ShopItemTransactionStatus } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -11,10 +10,11 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { paymentOutcomeProvider } from '../payment_view/payment_view.notifier.ts';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { readShopItemParams } from '../shop_item/shop_item.params.ts';
+import { paymentResultView } from './payment_success.utils.ts';
 
 /**
- * How the purchase ended. Success is shown only for the outcome the checkout's poll found for
- * this item, never for a status a location claims.
+ * How the purchase ended. Success and failure are shown only for the outcome the checkout's poll
+ * found for this item, never for a status a location claims; without one the outcome is not known.
  */
 export function PaymentSuccessScreen({ state: route }: RoutePageProps) {
   const t = useTranslations();
@@ -22,7 +22,16 @@ export function PaymentSuccessScreen({ state: route }: RoutePageProps) {
   const router = useRouter();
   const id = useMemo(() => readShopItemParams(route.queryParameters)?.id ?? '', [route.queryParameters]);
   const outcome = useNotifierState(paymentOutcomeProvider);
-  const success = outcome?.shopItemId === id && outcome.status === Enum_ShopItemTransactionStatus.SUCCESS;
+  const view = paymentResultView(outcome, id);
+  const success = view === 'succeeded';
+  const title = { succeeded: t.order_success, failed: t.payment_failed, unknown: t.payment_outcome_unknown }[
+    view
+  ];
+  const detail = {
+    succeeded: t.ship_to_address,
+    failed: t.please_try_again,
+    unknown: t.payment_outcome_unknown_detail,
+  }[view];
 
   return (
     <CustomScaffold
@@ -41,7 +50,7 @@ export function PaymentSuccessScreen({ state: route }: RoutePageProps) {
       }
       body={
         <Box
-          data-testid={success ? 'payment-succeeded' : 'payment-failed'}
+          data-testid={`payment-${view}`}
           sx={{
             height: '100%',
             display: 'flex',
@@ -54,15 +63,13 @@ export function PaymentSuccessScreen({ state: route }: RoutePageProps) {
         >
           {success ? (
             <AssetImage path="assets/icons/activationTick.png" width={180} height={180} />
-          ) : (
+          ) : view === 'failed' ? (
             <AssetImage path="assets/icons/error_page_image.png" height={150} />
-          )}
+          ) : null}
           <Box sx={{ height: 20 }} />
-          <Typography sx={{ ...theme.typography.headlineMedium, fontWeight: 700 }}>
-            {success ? t.order_success : t.payment_failed}
-          </Typography>
+          <Typography sx={{ ...theme.typography.headlineMedium, fontWeight: 700 }}>{title}</Typography>
           <Box sx={{ height: success ? 20 : 5 }} />
-          <Typography sx={{ fontSize: 18 }}>{success ? t.ship_to_address : t.please_try_again}</Typography>
+          <Typography sx={{ fontSize: 18 }}>{detail}</Typography>
         </Box>
       }
     />

@@ -9,16 +9,19 @@ export class ShopTabPageNotifier extends CustomStateNotifier<ShopTabPageState> {
     super(ref, initialShopTabPageState);
   }
 
-  /** Loads the whole catalogue; a failed load ends the loading state (the banner says why). */
+  /**
+   * Loads the whole catalogue; a failed load ends the loading state and leaves the page saying that
+   * the shop could not be loaded (the banner says why).
+   */
   async getShopTabItems(): Promise<void> {
     this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_GetShopItemsByCategory(this.gqlClient);
       if (!this.mounted) return;
-      this.state = { isLoading: false, shopTabItems: answer.getShopItemsByCategory };
+      this.state = { isLoading: false, loadFailed: false, shopTabItems: answer.getShopItemsByCategory };
     } catch (error) {
       log.warn('Shop: the catalogue did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { isLoading: false, loadFailed: true, shopTabItems: [] };
     }
   }
 }

@@ -1,4 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
@@ -10,8 +12,14 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { writeShopItemParams } from '../shop_item/shop_item.params.ts';
 import type { Query_GetShopItemsByCategory_getShopItemsByCategory_shop_items as ShopItem } from './shop.graphql.ts';
 import { shopTabPageNotifierProvider } from './shop.notifier.ts';
+import { shopRows } from './shop.state.ts';
 import { euroPrice } from './shop.utils.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
+
+/** A card's row: the card (150) and its margins (5 above and below). */
+const CARD_ROW_HEIGHT = 160;
+const CATEGORY_HEIGHT = 46;
 
 const clamp = (lines: number) =>
   ({
@@ -84,10 +92,25 @@ export function ShopTab() {
   const router = useRouter();
   const notifier = useProvider(shopTabPageNotifierProvider);
   const state = useNotifierState(shopTabPageNotifierProvider);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const rows = useMemo(() => shopRows(state.shopTabItems), [state.shopTabItems]);
 
   usePageStart(() => {
     void notifier.getShopTabItems();
   }, [notifier]);
+
+  // The catalogue can be long: only the rows near the view are in the page. The heading block sits
+  // above the list inside the same scrolling column.
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (rows[index]?.kind === 'category' ? CATEGORY_HEIGHT : CARD_ROW_HEIGHT),
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 4,
+  });
+
+  const openItem = (item: ShopItem | null) =>
+    void router.pushNamed('/shop_item', { queryParameters: writeShopItemParams({ id: item?.id ?? '' }) });
 
   return (
     <CustomScaffold
@@ -96,27 +119,53 @@ export function ShopTab() {
       loadingPlaceholder={<ShopTabShimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '20px' }}>
+          <Box
+            ref={scrollRef}
+            data-testid="shop-list"
+            // The score tab grows its pages with their content, so the list keeps a scroller of its
+            // own, one screen high: only the rows near the view are in the page.
+            sx={{ height: PAGE_HEIGHT, overflowY: 'auto', px: '16px', pb: '20px' }}
+          >
             <Typography sx={{ ...theme.typography.headlineMedium, fontWeight: 700, mt: '16px' }}>
               {t.shop}
             </Typography>
             <Typography sx={{ mb: '12px' }}>{t.use_your_coins_for_great_benefits}</Typography>
-            {state.shopTabItems.map((category) => (
-              <Box key={category.id} data-testid="shop-category" sx={{ mb: '10px' }}>
-                <Typography sx={{ fontWeight: 700, fontSize: 20, my: '8px' }}>{category.title}</Typography>
-                {category.shop_items.map((item, index) => (
-                  <ShopItemCard
-                    key={item?.id ?? `empty-${index}`}
-                    item={item}
-                    onTap={() =>
-                      void router.pushNamed('/shop_item', {
-                        queryParameters: writeShopItemParams({ id: item?.id ?? '' }),
-                      })
-                    }
-                  />
-                ))}
+            {state.loadFailed ? (
+              <Typography data-testid="shop-load-failed" role="alert" sx={{ fontSize: 18, my: '10px' }}>
+                {t.shop_load_failed}
+              </Typography>
+            ) : (
+              <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+                {virtualizer.getVirtualItems().map((slot) => {
+                  const row = rows[slot.index]!;
+                  return (
+                    <Box
+                      key={slot.key}
+                      data-index={slot.index}
+                      ref={virtualizer.measureElement}
+                      sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+                      style={{ transform: `translateY(${slot.start}px)` }}
+                    >
+                      {row.kind === 'category' ? (
+                        <Typography
+                          data-testid="shop-category"
+                          sx={{
+                            fontWeight: 700,
+                            fontSize: 20,
+                            pt: slot.index === 0 ? '8px' : '18px',
+                            pb: '8px',
+                          }}
+                        >
+                          {row.title}
+                        </Typography>
+                      ) : (
+                        <ShopItemCard item={row.item} onTap={() => openItem(row.item)} />
+                      )}
+                    </Box>
+                  );
+                })}
               </Box>
-            ))}
+            )}
           </Box>
         )
       }

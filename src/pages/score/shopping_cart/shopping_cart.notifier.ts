@@ -5,6 +5,7 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { cartQuantity } from './cart_quantity.utils.ts';
 import { openCheckoutWindow } from '../payment_view/checkout_window.utils.ts';
 import { writePaymentWebViewPageParams } from '../payment_view/payment_view.params.ts';
 import {
@@ -68,7 +69,8 @@ export class ShippingCardPageNotifier extends CustomStateNotifier<ShippingCardPa
   async pay(params: ShoppingCartPageParams): Promise<void> {
     const shopItemId = params.shopItemId;
     if (!shopItemId || this.state.isBuy) return;
-    const quantity = params.quantity === undefined ? 1 : Number.parseInt(params.quantity, 10) || 1;
+    const quantity = cartQuantity(params.quantity);
+    if (quantity === null) return;
     const checkout = openCheckoutWindow();
     const purchase = await this.getPaymentSecret(quantity, params.size, shopItemId);
     if (!purchase || !this.mounted) {

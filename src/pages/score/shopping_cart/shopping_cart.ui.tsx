@@ -1,3 +1,4 @@
+import ArrowCircleRightRounded from '@mui/icons-material/ArrowCircleRightRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -6,12 +7,12 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { shopItemNotifier } from '../shop_item/shop_item.notifier.ts';
 import { shippingCardPageProvider } from './shopping_cart.notifier.ts';
+import { cartQuantity } from './cart_quantity.utils.ts';
 import { addressLinesOf, cartAmount } from './shopping_cart.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -44,10 +45,12 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
   const state = useNotifierState(shippingCardPageProvider);
   const title = useNotifierSelect(shopItemNotifier, (s) => s.shopItem?.shop_items.title ?? '');
 
+  // One reading of the quantity for the box, the prices and the order (the route refuses others).
+  const quantity = cartQuantity(params.quantity);
   usePageStart(() => {
-    if (params.shopItemId === undefined || params.quantity === undefined) return;
-    void notifier.getCartDetails(Number.parseInt(params.quantity, 10), params.shopItemId);
-  }, [notifier, params.shopItemId, params.quantity]);
+    if (params.shopItemId === undefined || quantity === null) return;
+    void notifier.getCartDetails(quantity, params.shopItemId);
+  }, [notifier, params.shopItemId, quantity]);
 
   const address = addressLinesOf(params, state.shopItemCart);
   const prices = state.cartDetails;
@@ -119,7 +122,11 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
               ) : (
                 <Typography data-testid="cart-address-add">{t.add_shipping}</Typography>
               )}
-              <AssetImage path="assets/icons/circle_right_arrow.png" width={28} height={28} />
+              <ArrowCircleRightRounded
+                data-testid="cart-address-arrow"
+                aria-hidden
+                sx={{ fontSize: 30, color: colors?.linkTextColor ?? '#6048DE', flexShrink: 0 }}
+              />
             </Box>
           </ButtonBase>
           <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -136,7 +143,7 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
               </>
             )}
             <Typography>{t.quantity}</Typography>
-            <ValueBox testId="cart-quantity" text={params.quantity ?? '1'} />
+            <ValueBox testId="cart-quantity" text={quantity === null ? '' : String(quantity)} />
           </Box>
           <Box sx={{ ...card, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: '8px' }}>
             {lines.map(([label, amount, bold]) => (
