@@ -256,7 +256,7 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   const tabs = onTop(page);
   await expect(tabs.getByRole('tab', { name: 'Vrienden' })).toBeVisible();
   await tabs.getByRole('tab', { name: 'Groepen' }).click();
-  await expect(tabs.getByTestId('newChatList-groups')).toContainText('Group 1');
+  await expect(tabs.getByTestId('newChatList-groups')).toContainText('Groep 1');
   await shot(page, 'chat-new-groups-nl');
 });
 

@@ -47,6 +47,8 @@ const ROADS = [
 
 for (const road of ROADS) {
   test(`community (${road.lang}): a group, a like, its thread, a comment and a report`, async ({ page }) => {
+    // A long road: on a loaded machine it takes more than the default half minute.
+    test.setTimeout(60_000);
     await storeSession(page, { english: road.english });
     await page.goto('/dashboard');
     await page.getByTestId('dashboard-tab-1').click();

@@ -274,7 +274,10 @@ for (const english of [true, false]) {
     const forms = onTop(page).getByTestId('appointment-form');
     await forms.first().click();
     await expectTop(page, '/formPage');
-    await expect(onTop(page)).toContainText('The talk helped me a lot.');
+    // The local backend answers the seeded answers in the app's language.
+    await expect(onTop(page)).toContainText(
+      english ? 'The talk helped me a lot.' : 'Het gesprek heeft me veel geholpen.',
+    );
     await page.goBack();
     await expectTop(page, '/appointment_tab*', 'appointment_tab*');
 
@@ -284,12 +287,14 @@ for (const english of [true, false]) {
     expect(calls.map((c) => c['id'])).toEqual([PROFESSIONAL_USER]);
     expect(calls[0]?.['chatType']).toBe('ONE_ON_ONE');
     await shot(page, `appointment-video-room-${english ? 'en' : 'nl'}`);
-    // The room asks for the camera first; declined, back is the appointment.
+    // The room asks for the camera first; declined, the home page is shown in the room's place,
+    // and the appointment opens again from Today.
     const ask = page.getByRole('dialog');
     await expect(ask).toBeVisible();
     await ask.getByRole('button').first().click();
     await expect(ask).toHaveCount(0);
-    await page.goBack();
+    await expectTop(page, '/dashboard*');
+    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
     await expectTop(page, '/appointment_tab*', 'appointment_tab*');
 
     // Slid done, Today marks it done: opened again it shows the banner in place of the slide.

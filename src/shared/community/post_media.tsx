@@ -92,11 +92,13 @@ function VideoPage({ url }: { url: string }) {
 
 /** One picture: a tap opens it full screen, with a button that closes it again. */
 function SingleImage({ path }: { path: string }) {
+  const t = useTranslations();
   const [open, setOpen] = useState(false);
   return (
     <>
       <ButtonBase
         data-testid="post-image"
+        aria-label={t.label_picture({ number: 1 })}
         onClick={() => setOpen(true)}
         sx={{ display: 'block', width: '100%', height: '100%' }}
       >
