@@ -14,6 +14,7 @@ import { TOOLKIT_IDS } from '../seeds/toolkit.ts';
 import { MOOD_CATEGORIES } from '../seeds/trackers.ts';
 import type { Store } from '../store.ts';
 import { assistantTables } from './assistant.ts';
+import { moodCheckTable, moodChecksOf, type MoodCheck } from './mood_checks.ts';
 import { notificationTopic } from './notifications_store.ts';
 import { recordOf } from './score.ts';
 import { FAQS } from './settings.ts';
@@ -36,33 +37,18 @@ const MESSAGES = {
   done: { en: 'Done', nl: 'Klaar' },
 } satisfies Record<string, Text>;
 
-interface MoodCheck {
-  readonly id: string;
-  readonly userId: string;
-  readonly categoryId: string;
-  readonly subCategoryIds: readonly string[];
-  readonly date: string;
-  /** The user's local day, yyyy-MM-dd. */
-  readonly day: string;
-}
-
 interface PanelTables {
   /** Users who walked Today's dialogue to its end. */
   readonly dialoguesDone: Set<string>;
   /** Treatment-timeline cards answered, by notification id. */
   readonly timelineAnswered: Map<string, boolean>;
-  readonly moodChecks: MoodCheck[];
 }
 
 function panelTables(store: Store): PanelTables {
   return store.area<PanelTables>('assistant_panel', () => {
     seedScenePictures(store, [ROBOT_IMAGE]);
-    return { dialoguesDone: new Set(), timelineAnswered: new Map(), moodChecks: [] };
+    return { dialoguesDone: new Set(), timelineAnswered: new Map() };
   });
-}
-
-export function moodChecksOf(store: Store, userId: string): readonly MoodCheck[] {
-  return panelTables(store).moodChecks.filter((m) => m.userId === userId);
 }
 
 function buttonOut(b: SeedRobotButton, language: Language, typename: string) {
@@ -298,7 +284,7 @@ export const assistantPanelArea: ResolverArea = {
           date,
           day: date.slice(0, 10),
         };
-        panelTables(store).moodChecks.push(check);
+        moodCheckTable(store).push(check);
         recordOf(store, me).rewards.push({
           id: store.nextId(),
           title: 'Mood check',

@@ -7,7 +7,7 @@ import { insightsSeedSessions } from '../seeds/insights.ts';
 import { toolSessionTables, type StoredToolSession } from '../seeds/tools.ts';
 import { moodCategoryOf } from '../seeds/trackers.ts';
 import { toolkitTables } from './toolkit.ts';
-import { moodChecksOf } from './assistant_panel.ts';
+import { moodChecksOf } from './mood_checks.ts';
 import { typed } from '../records.ts';
 
 // What the user's logged sessions say over a period: the overview of the score tab, the activity,
