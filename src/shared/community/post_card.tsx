@@ -81,8 +81,8 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
   const client = useProvider(gqlClientProvider);
   const openAuthor = () => {
     if (!post.user_id) return;
-    // The own profile's favourites are on that profile already: an own post there opens nothing.
-    if (own && from === 'favourite') return;
+    // The own profile's lists are on that profile already: an own post there opens nothing.
+    if (own && (from === 'profile' || from === 'favourite')) return;
     if (own && from !== 'profile') {
       void router.pushNamed('/profile');
       return;

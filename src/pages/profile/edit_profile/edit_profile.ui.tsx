@@ -122,6 +122,7 @@ export function EditProfilePage() {
       >
         <ButtonBase
           data-testid="edit-profile-avatar"
+          aria-label={t.edit_profile}
           onClick={() => void router.pushNamed('/emoji_picker')}
           sx={{ borderRadius: '50%', position: 'relative', my: 2 }}
         >
@@ -153,7 +154,13 @@ export function EditProfilePage() {
           value={text}
           error={fieldError !== undefined}
           helperText={fieldError}
-          slotProps={{ htmlInput: { 'data-testid': 'edit-profile-name', autoCapitalize: 'sentences' } }}
+          slotProps={{
+            htmlInput: {
+              'data-testid': 'edit-profile-name',
+              autoCapitalize: 'sentences',
+              'aria-label': t.your_username,
+            },
+          }}
           onChange={(event) => {
             setTouched(true);
             setName(event.target.value);

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, CircularProgress, Radio, Typography } from '@mui/material';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { healthOptionsNotifierProvider } from '../../../shared/devices/health_options.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -24,6 +26,7 @@ export function HealthOptions() {
     >
       <ButtonBase
         data-testid="health-app-row"
+        aria-pressed={selected}
         disabled={state.isLoading}
         onClick={() => void notifier.healthAppTapped()}
         sx={{ width: '100%', justifyContent: 'space-between', mt: 3, py: 1 }}
@@ -31,13 +34,14 @@ export function HealthOptions() {
         <Typography sx={{ fontSize: 19 }}>{t.google_fit}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {state.isLoading && <CircularProgress size={22} />}
-          <Radio
-            checked={selected}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-label': t.google_fit } }}
+          {/* The row is the control: the mark only shows whether the app is chosen. */}
+          <Box
             data-testid="health-app-radio"
-            sx={{ '&.Mui-checked': { color: settingsColors.purple } }}
-          />
+            data-checked={selected ? 'true' : 'false'}
+            sx={{ display: 'flex', p: '9px', color: selected ? settingsColors.purple : 'action.active' }}
+          >
+            {selected ? <RadioButtonCheckedIcon /> : <RadioButtonUncheckedIcon />}
+          </Box>
         </Box>
       </ButtonBase>
       <Typography sx={{ fontSize: 15, color: settingsColors.grey }}>{t.health_options_info}</Typography>
