@@ -575,7 +575,9 @@ for (const [lang, zone] of [
             data: { operation: 'getSchedule', httpStatus: 200, body, times: 1 },
           });
           await editFromToday(page, PODCAST, t.edit);
-          await expect(page.getByTestId('flushbar-error')).toContainText(t.wrong);
+          await expect(
+            page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])'),
+          ).toContainText(t.wrong);
           // Unfilled: the stored reminders do not show.
           await expect(panel(page).getByTestId('reminderTile')).not.toContainText(/\d\d:\d\d/);
           await onTop(page).getByTestId('planAddButton').click();
@@ -653,7 +655,9 @@ for (const [lang, zone] of [
         await expect(panel(page).getByTestId('endToolDateTimeSelectionHelper')).toBeVisible();
         await expect(panel(page).getByTestId('chooseTime-value')).toHaveText('');
         await page.getByRole('button', { name: t.save, exact: true }).click();
-        await expect(page.getByTestId('flushbar-error')).toContainText(t.selectTime);
+        await expect(
+          page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])'),
+        ).toContainText(t.selectTime);
         await onTop(page).getByTestId('panelCloseButton').click();
         await expectTop(page, '/add_activity');
         await expect(onTop(page).getByTestId('activityTitleField').locator('input')).toHaveValue(
