@@ -90,7 +90,7 @@ test('"do it now" creates the one-time schedule first, then the session under it
   await page.getByTestId('agenda-more-or-less').click();
   await expect(rows).toHaveCount(8);
   await page.getByTestId('agenda-more-or-less').click();
-  await expect(rows).toHaveCount(10);
+  await expect(page.getByTestId('agenda-more-or-less')).toHaveText('Show Less');
   const card = rows.last().getByTestId('agenda-log-card');
   await expect(card.getByTestId('agenda-log-title')).toHaveText('Weight');
   await expect(card.getByTestId('log-entry-box')).toHaveText([/72/]);

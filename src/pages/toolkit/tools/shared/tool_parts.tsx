@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
@@ -37,7 +37,7 @@ import type { ToolPageQueryParams } from './tool_page.params.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
-import { usePageStart } from '../../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
 export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
@@ -406,7 +406,9 @@ export interface ResultOptions<S> {
 
 /**
  * The save button's action: saves, then opens the result page, on top or in the tool's place; a
- * failed save stays.
+ * failed save stays. A tap while a save runs, or after it went through while the page is leaving
+ * for its result, does nothing: one tap stores one session and opens one result page. Back on top
+ * (the result page closed over it), the page saves again.
  */
 export function useSaveAction<G, S extends MeasurementToolState<G>>(
   provider: ToolProvider<G, S>,
@@ -416,12 +418,21 @@ export function useSaveAction<G, S extends MeasurementToolState<G>>(
   const router = useRouter();
   const { entry } = usePageScope();
   const notifier = useProvider(provider);
+  const closed = useRef(false);
+  useOnBackOnTop(() => {
+    closed.current = false;
+  });
   return async (
     save: (notifier: MeasurementToolNotifier<G, S>) => ReturnType<MeasurementToolNotifier<G, S>['save']>,
   ) => {
+    if (closed.current) return;
+    closed.current = true;
     const stateBefore = notifier.state;
-    const result = await save(notifier);
-    if (!result || !notifier.mounted) return;
+    const result = await save(notifier).catch(() => undefined);
+    if (!result || !notifier.mounted) {
+      closed.current = false;
+      return;
+    }
     const state = { ...stateBefore, ...notifier.state };
     const frame = toolResultParams(params, state, result);
     const query = options.query ? options.query(frame, params, state) : frame;
