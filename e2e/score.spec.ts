@@ -223,6 +223,30 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
   await expect(page.getByTestId('balance-total-amount')).toHaveText('290');
 });
 
+test('a tone bought from the reminder settings is offered there on the way back', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/reminders');
+  await expectTop(page, '/reminders');
+  await expect(onTop(page).getByTestId('reminders-add')).toBeVisible();
+  await expect(onTop(page).getByTestId('reminder-tone').filter({ hasText: 'Bright bell' })).toHaveCount(0);
+
+  await onTop(page).getByTestId('reminders-add').click();
+  await expectTop(page, '/score_reminders');
+  await onTop(page).getByTestId('tone-card').filter({ hasText: 'Bright bell' }).click();
+  const knob = page.getByTestId('tone-slide-knob');
+  await knob.focus();
+  await knob.press('End');
+  await expect(page.getByTestId('tone-dialog')).toHaveCount(0);
+  await expect(onTop(page).getByTestId('tone-card').filter({ hasText: 'Bright bell' })).toHaveAttribute(
+    'data-bought',
+    'true',
+  );
+
+  await page.goBack();
+  await expectTop(page, '/reminders');
+  await expect(onTop(page).getByTestId('reminder-tone').filter({ hasText: 'Bright bell' })).toHaveCount(1);
+});
+
 for (const english of [true, false]) {
   test(`the score tab keeps its place under pages pushed over it, and scrolls as one (${english ? 'English' : 'Dutch'})`, async ({
     page,

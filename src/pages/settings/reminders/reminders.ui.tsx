@@ -9,7 +9,7 @@ import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { SettingsFrame } from '../shared/settings_parts.tsx';
 import { remindersPageNotifierProvider } from './reminders.notifier.ts';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 function ReminderPageShimmer() {
   return (
@@ -36,6 +36,10 @@ export function RemindersPage() {
   usePageStart(() => {
     void notifier.getPurchasedReminders(true);
   }, [notifier]);
+  // Back from the tone shop ("Add"), the list offers what was bought there.
+  useOnBackOnTop(() => {
+    void notifier.getPurchasedReminders(false);
+  });
 
   return (
     <SettingsFrame
