@@ -2,7 +2,8 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { COACH_CHAT_ID } from '../devserver/seeds/chat.ts';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/seeds/treatment.ts';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { allowCameraAndMicrophone, refuseCameraAndMicrophone } from './camera.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // Camera and microphone from the browser's own stand-in devices, granted without a prompt.
@@ -18,6 +19,35 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+
+/**
+ * Signs in and opens the home page with nothing outside the local backend answering: the video
+ * service lives elsewhere.
+ */
+async function openHomeOffline(page: Page, baseURL: string | undefined, { english = true } = {}) {
+  await page.route(
+    (url) => !url.href.startsWith(baseURL ?? ''),
+    (route) => route.abort(),
+  );
+  await storeSession(page, { english });
+  await page.goto('/dashboard');
+}
+
+/** Signs the demo user in and opens the chat list from the home page (whose shell connects the chat socket). */
+async function openChatList(page: Page) {
+  await storeSession(page);
+  await page.goto('/dashboard');
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+}
+
+/** From the home page's chat icon, through the chat list, into the conversation with Carla. */
+async function openCarlasChat(page: Page) {
+  await onTop(page).getByTestId('chatIcon').click();
+  await expectTop(page, '/recentChat');
+  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
+  await expectTop(page, '/userChat');
+}
 
 /** The contrast ratio of an element's text colour against the first background behind it. */
 function contrastOnPage(element: Locator): Promise<number> {
@@ -51,13 +81,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
 }) => {
   // The longest walk of the area: texts, a photo and a PDF with their viewers, and the video room.
   test.setTimeout(90_000);
-  // The video service lives elsewhere; here nothing outside the local backend answers.
-  await page.route(
-    (url) => !url.href.startsWith(baseURL ?? ''),
-    (route) => route.abort(),
-  );
-  await storeSession(page);
-  await page.goto('/dashboard');
+  await openHomeOffline(page, baseURL);
   await onTop(page).getByTestId('chatIcon').click();
   await expectTop(page, '/recentChat');
   const rows = onTop(page).getByTestId('recentChatRow');
@@ -154,13 +178,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
 
   // Camera and microphone refused: the home page takes the room's place under the dialog, and
   // stays after Cancel.
-  await page.evaluate(() => {
-    const devices = navigator.mediaDevices as MediaDevices & {
-      realGetUserMedia?: MediaDevices['getUserMedia'];
-    };
-    devices.realGetUserMedia = devices.getUserMedia.bind(devices);
-    devices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
-  });
+  await refuseCameraAndMicrophone(page);
   await chat.getByTestId('userChatVideoCall').click();
   await expect(page.getByTestId('permission-cancel')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
@@ -169,18 +187,10 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await page.getByTestId('permission-cancel').click();
   await expectTop(page, '/dashboard*');
   await expect(page.getByTestId('permission-cancel')).toHaveCount(0);
-  await page.evaluate(() => {
-    const devices = navigator.mediaDevices as MediaDevices & {
-      realGetUserMedia?: MediaDevices['getUserMedia'];
-    };
-    if (devices.realGetUserMedia) devices.getUserMedia = devices.realGetUserMedia;
-  });
+  await allowCameraAndMicrophone(page);
 
   // Granted: the room, whose failure text is readable on its dark background.
-  await onTop(page).getByTestId('chatIcon').click();
-  await expectTop(page, '/recentChat');
-  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
-  await expectTop(page, '/userChat');
+  await openCarlasChat(page);
   await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
   await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible({ timeout: 25_000 });
@@ -197,16 +207,8 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  await page.route(
-    (url) => !url.href.startsWith(baseURL ?? ''),
-    (route) => route.abort(),
-  );
-  await storeSession(page, { english: false });
-  await page.goto('/dashboard');
-  await onTop(page).getByTestId('chatIcon').click();
-  await expectTop(page, '/recentChat');
-  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
-  await expectTop(page, '/userChat');
+  await openHomeOffline(page, baseURL, { english: false });
+  await openCarlasChat(page);
   const chat = onTop(page);
   await expect(chat.getByTestId('chatDay').first()).toHaveText('Gisteren');
   await chat.getByTestId('chatInput').fill('Hoi Carla');
@@ -214,29 +216,16 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   await expect(chat.getByTestId('chatMessage').last()).toContainText('Hoi Carla');
   await shot(page, 'chat-conversation-nl');
 
-  await page.evaluate(() => {
-    const devices = navigator.mediaDevices as MediaDevices & {
-      realGetUserMedia?: MediaDevices['getUserMedia'];
-    };
-    devices.realGetUserMedia = devices.getUserMedia.bind(devices);
-    devices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
-  });
+  await refuseCameraAndMicrophone(page);
   await chat.getByTestId('userChatVideoCall').click();
   const refused = page.getByRole('dialog');
   await expect(refused).toContainText('toegang vragen tot uw camera en microfoon.', { timeout: 15_000 });
   await expect(refused).not.toContainText('Nearby');
   await page.getByTestId('permission-cancel').click();
   await expectTop(page, '/dashboard*');
-  await page.evaluate(() => {
-    const devices = navigator.mediaDevices as MediaDevices & {
-      realGetUserMedia?: MediaDevices['getUserMedia'];
-    };
-    if (devices.realGetUserMedia) devices.getUserMedia = devices.realGetUserMedia;
-  });
+  await allowCameraAndMicrophone(page);
 
-  await onTop(page).getByTestId('chatIcon').click();
-  await onTop(page).getByTestId('recentChatRow').filter({ hasText: 'Carla' }).click();
-  await expectTop(page, '/userChat');
+  await openCarlasChat(page);
   await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
   const cannotJoin = onTop(page).getByTestId('hmsCannotJoin');
@@ -263,11 +252,7 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
 test('a group conversation, the archive filter, and a new chat found through the tabs and the search', async ({
   page,
 }) => {
-  await storeSession(page);
-  // The home shell connects the chat socket.
-  await page.goto('/dashboard');
-  await onTop(page).getByTestId('chatIcon').click();
-  await expectTop(page, '/recentChat');
+  await openChatList(page);
   const list = onTop(page);
   await list.getByTestId('recentChatRow').filter({ hasText: 'Group 1' }).click();
   await expectTop(page, '/groupChat');
@@ -463,10 +448,7 @@ test('a long chat list pages on past its first ten chats, though those ten fit t
 test('a chat archived from its row shows under the archived filter and leaves it when unarchived', async ({
   page,
 }) => {
-  await storeSession(page);
-  await page.goto('/dashboard');
-  await onTop(page).getByTestId('chatIcon').click();
-  await expectTop(page, '/recentChat');
+  await openChatList(page);
   const buddy = () => onTop(page).getByTestId('recentChatRow').filter({ hasText: 'bas' });
   await expect(buddy()).toHaveCount(1);
   await buddy().getByTestId('recentChatMenu').click();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, onTop, shot, storeSession, test } from './support.ts';
+import { expect, inBothZones, onTop, shot, storeSession, test } from './support.ts';
 
 // The catalogue's tools (devserver/seeds/toolkit.ts) and the demo user's seeded sessions
 // (devserver/seeds/history.ts): 25 weighings.
@@ -32,11 +32,27 @@ function nextSavedSession(page: Page): Promise<string> {
     });
 }
 
-async function openHistory(page: Page, toolId: string, route: string) {
+/** Opens the tool's page and its history tab (named `history` in the page's language). */
+async function openHistory(page: Page, toolId: string, route: string, history = 'History') {
   await page.goto(`${route}?toolKitId=${toolId}`);
   await expect(onTop(page)).toHaveAttribute('data-route', route);
-  await page.getByText('History', { exact: true }).click();
+  await page.getByText(history, { exact: true }).click();
   await expect(page.getByTestId('tool-history')).toBeVisible();
+}
+
+/** Signs the demo user in on Today. */
+async function openToday(page: Page) {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+}
+
+/** Opens the weight tool and fills in a weighing (the length 180 cm) without saving it. */
+async function fillWeighing(page: Page, kg: string, emoji: string) {
+  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+  await page.getByTestId('weightField').locator('input').fill(kg);
+  await page.getByTestId('lengthField').locator('input').fill('180');
+  await page.locator(`button[data-key="${emoji}"]`).click();
 }
 
 test('the weighings page in by scroll, each once, and the list stops at the end', async ({ page }) => {
@@ -68,10 +84,7 @@ test('the weighings page in by scroll, each once, and the list stops at the end'
 test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', async ({ page }) => {
   const sent = recordRequests(page);
   await storeSession(page);
-  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
-  await page.getByTestId('weightField').locator('input').fill('80');
-  await page.getByTestId('lengthField').locator('input').fill('180');
-  await page.locator('button[data-key="emoji4"]').click();
+  await fillWeighing(page, '80', 'emoji4');
   const saved = nextSavedSession(page);
   await page.getByTestId('tool-save').click();
   const sessionId = await saved;
@@ -101,10 +114,7 @@ test('a note with a photo written on the note page is saved with the weighing an
 }) => {
   const sent = recordRequests(page);
   await storeSession(page);
-  await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
-  await page.getByTestId('weightField').locator('input').fill('81');
-  await page.getByTestId('lengthField').locator('input').fill('180');
-  await page.locator('button[data-key="emoji3"]').click();
+  await fillWeighing(page, '81', 'emoji3');
 
   await page.getByTestId('tool-note-button').click();
   const notePage = page.getByTestId('tool-note-page');
@@ -237,9 +247,7 @@ test("a night's sheet opens on the short view, then shows every field and the ev
 
 test("Today's weight card opens the tool's history in a sheet over Today", async ({ page }) => {
   const sent = recordRequests(page);
-  await storeSession(page);
-  await page.goto('/');
-  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  await openToday(page);
   const card = page.getByTestId('agenda-log-card').filter({ hasText: 'Weight' }).first();
   await card.getByTestId('agenda-log-history').click();
   const sheet = page.getByTestId('history-sheet');
@@ -254,9 +262,7 @@ test("Today's weight card opens the tool's history in a sheet over Today", async
 
 test("a logged box on Today's cards opens that session's sheet with its stored values", async ({ page }) => {
   const sent = recordRequests(page);
-  await storeSession(page);
-  await page.goto('/');
-  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  await openToday(page);
   const weight = page.getByTestId('agenda-log-card').filter({ hasText: 'Weight' }).first();
   const box = weight.getByTestId('log-entry-box').first();
   await box.click();
@@ -300,113 +306,98 @@ const isOperation = (name: string) => (r: { request: () => { postDataJSON: () =>
     String((r.request().postDataJSON() as { query?: string } | null)?.query),
   );
 
-// English walks five hours behind UTC, Dutch one hour ahead of it.
-for (const [lang, zone] of [
-  ['en', 'America/New_York'],
-  ['nl', 'Europe/Amsterdam'],
-] as const) {
-  test.describe(zone, () => {
-    test.use({ timezoneId: zone });
-    test(`the history road (${lang})`, async ({ page }) => {
-      test.setTimeout(90_000);
-      const t = ROAD_TEXTS[lang];
-      const sent = recordRequests(page);
-      await storeSession(page, { english: lang === 'en' });
-      const openTab = async (toolId: string, route: string) => {
-        await page.goto(`${route}?toolKitId=${toolId}`);
-        await expect(onTop(page)).toHaveAttribute('data-route', route);
-        await page.getByText(t.history, { exact: true }).click();
-        await expect(page.getByTestId('tool-history')).toBeVisible();
-      };
-      const mood = page.getByTestId('history-mood-chart');
-      const title = mood.getByTestId('mood-spline');
-      let stored: { data: { getMoodInsights: { moodInsights: { moodChart: { chartData: unknown[] } } } } };
+inBothZones((lang) =>
+  test(`the history road (${lang})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const t = ROAD_TEXTS[lang];
+    const sent = recordRequests(page);
+    await storeSession(page, { english: lang === 'en' });
+    const openTab = (toolId: string, route: string) => openHistory(page, toolId, route, t.history);
+    const mood = page.getByTestId('history-mood-chart');
+    const title = mood.getByTestId('mood-spline');
+    let stored: { data: { getMoodInsights: { moodInsights: { moodChart: { chartData: unknown[] } } } } };
 
-      await test.step('the mood chart has its own three tabs and, with the seeded moods, its title', async () => {
-        const answered = page.waitForResponse(isOperation('GetMoodCharts'));
-        await openTab(MOOD_TOOL, '/mood_tab');
-        stored = (await (await answered).json()) as typeof stored;
-        await expect(mood.locator('[data-testid^="graph-tab-"]')).toHaveText(t.tabs);
-        await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
-        await expect(title).toContainText(t.changes);
-        await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click();
-        await expect(mood).toHaveAttribute('data-range', 'YEAR');
-        await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR']);
-        await shot(page, `history-road-mood-${lang}`);
-      });
-
-      await test.step('opened again the mood chart starts at the last week; an empty answer asks to start registering', async () => {
-        const empty = structuredClone(stored);
-        empty.data.getMoodInsights.moodInsights.moodChart.chartData = [];
-        await page.request.post('/__dev/faults', {
-          data: { operation: 'GetMoodCharts', httpStatus: 200, body: empty, times: 1 },
-        });
-        await openTab(MOOD_TOOL, '/mood_tab');
-        await expect(mood).toHaveAttribute('data-range', 'WEEK');
-        await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
-        await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR', 'WEEK']);
-        await expect(title).toContainText(t.noData);
-      });
-
-      await test.step('the day scatter reads every third hour, and both axes start at 0', async () => {
-        await openTab(WEIGHT_TOOL, '/weight_tab');
-        const scatter = page.getByTestId('graph-scatter');
-        await expect(scatter).toBeVisible();
-        await expect(
-          scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-        ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
-        await expect(
-          scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-        ).toHaveText('0');
-      });
-
-      await test.step('the tab is back when a session sheet closes', async () => {
-        await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
-        const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
-        await expect(sheet).toBeVisible();
-        await sheet.getByTestId('closeButton').click();
-        await expect(sheet).toHaveCount(0);
-        await expect(page.getByTestId('tool-history')).toBeVisible();
-        await expect(page.getByTestId('graph-scatter')).toBeVisible();
-      });
-
-      await test.step('the tab is back when a session’s note and then its sheet close', async () => {
-        await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
-        await page.getByTestId('weightField').locator('input').fill('79');
-        await page.getByTestId('lengthField').locator('input').fill('180');
-        await page.locator('button[data-key="emoji4"]').click();
-        await page.getByTestId('tool-note-button').click();
-        await page.getByTestId('tool-note-page').getByTestId('tool-note-text').fill('Road note');
-        await page.getByTestId('tool-note-page').getByTestId('tool-note-save').click();
-        await expect(page.getByTestId('tool-note-page')).toHaveCount(0);
-        const saved = nextSavedSession(page);
-        await page.getByTestId('tool-save').click();
-        const sessionId = await saved;
-        await openTab(WEIGHT_TOOL, '/weight_tab');
-        const tab = page.getByTestId('tool-history');
-        await tab.locator(`[data-session="${sessionId}"]`).click();
-        const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
-        await sheet.getByTestId('sheet-note-button').click();
-        const viewer = page.getByTestId('show-tool-notes');
-        await expect(viewer.getByTestId('show-tool-notes-text')).toHaveValue('Road note');
-        await viewer.getByTestId('show-tool-notes-close').click();
-        await expect(viewer).toHaveCount(0);
-        await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('79');
-        await sheet.getByTestId('closeButton').click();
-        await expect(sheet).toHaveCount(0);
-        await expect(tab).toBeVisible();
-        await expect(page.getByTestId('history-graph')).toBeVisible();
-      });
-
-      await test.step('heart rate’s range columns stand on an axis from 0', async () => {
-        await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
-        await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
-        const ranges = page.getByTestId('graph-ranges');
-        await expect(ranges).toBeVisible();
-        await expect(
-          ranges.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-        ).toHaveText('0');
-      });
+    await test.step('the mood chart has its own three tabs and, with the seeded moods, its title', async () => {
+      const answered = page.waitForResponse(isOperation('GetMoodCharts'));
+      await openTab(MOOD_TOOL, '/mood_tab');
+      stored = (await (await answered).json()) as typeof stored;
+      await expect(mood.locator('[data-testid^="graph-tab-"]')).toHaveText(t.tabs);
+      await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
+      await expect(title).toContainText(t.changes);
+      await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click();
+      await expect(mood).toHaveAttribute('data-range', 'YEAR');
+      await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR']);
+      await shot(page, `history-road-mood-${lang}`);
     });
-  });
-}
+
+    await test.step('opened again the mood chart starts at the last week; an empty answer asks to start registering', async () => {
+      const empty = structuredClone(stored);
+      empty.data.getMoodInsights.moodInsights.moodChart.chartData = [];
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'GetMoodCharts', httpStatus: 200, body: empty, times: 1 },
+      });
+      await openTab(MOOD_TOOL, '/mood_tab');
+      await expect(mood).toHaveAttribute('data-range', 'WEEK');
+      await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
+      await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR', 'WEEK']);
+      await expect(title).toContainText(t.noData);
+    });
+
+    await test.step('the day scatter reads every third hour, and both axes start at 0', async () => {
+      await openTab(WEIGHT_TOOL, '/weight_tab');
+      const scatter = page.getByTestId('graph-scatter');
+      await expect(scatter).toBeVisible();
+      await expect(
+        scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+      ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
+      await expect(
+        scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+      ).toHaveText('0');
+    });
+
+    await test.step('the tab is back when a session sheet closes', async () => {
+      await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().click();
+      const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('closeButton').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('tool-history')).toBeVisible();
+      await expect(page.getByTestId('graph-scatter')).toBeVisible();
+    });
+
+    await test.step('the tab is back when a session’s note and then its sheet close', async () => {
+      await fillWeighing(page, '79', 'emoji4');
+      await page.getByTestId('tool-note-button').click();
+      await page.getByTestId('tool-note-page').getByTestId('tool-note-text').fill('Road note');
+      await page.getByTestId('tool-note-page').getByTestId('tool-note-save').click();
+      await expect(page.getByTestId('tool-note-page')).toHaveCount(0);
+      const saved = nextSavedSession(page);
+      await page.getByTestId('tool-save').click();
+      const sessionId = await saved;
+      await openTab(WEIGHT_TOOL, '/weight_tab');
+      const tab = page.getByTestId('tool-history');
+      await tab.locator(`[data-session="${sessionId}"]`).click();
+      const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
+      await sheet.getByTestId('sheet-note-button').click();
+      const viewer = page.getByTestId('show-tool-notes');
+      await expect(viewer.getByTestId('show-tool-notes-text')).toHaveValue('Road note');
+      await viewer.getByTestId('show-tool-notes-close').click();
+      await expect(viewer).toHaveCount(0);
+      await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('79');
+      await sheet.getByTestId('closeButton').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(tab).toBeVisible();
+      await expect(page.getByTestId('history-graph')).toBeVisible();
+    });
+
+    await test.step('heart rate’s range columns stand on an axis from 0', async () => {
+      await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
+      await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
+      const ranges = page.getByTestId('graph-ranges');
+      await expect(ranges).toBeVisible();
+      await expect(
+        ranges.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+      ).toHaveText('0');
+    });
+  }),
+);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, inBothZones, onTop, shot, storeSession, test } from './support.ts';
 
 // Five hours behind UTC in winter: an evening reminder falls on the next day in UTC.
 test.use({ timezoneId: 'America/New_York' });
@@ -482,194 +482,186 @@ async function editFromToday(page: Page, title: RegExp, edit: string) {
   await expectTop(page, 'plan_tool');
 }
 
-// English walks five hours behind UTC, Dutch one hour ahead of it.
-for (const [lang, zone] of [
-  ['en', 'America/New_York'],
-  ['nl', 'Europe/Amsterdam'],
-] as const) {
-  test.describe(zone, () => {
-    test.use({ timezoneId: zone });
-    test(`the planning road (${lang})`, async ({ page }) => {
-      test.setTimeout(150_000);
-      const t = TEXTS[lang];
-      const ops = recordOps(page);
-      await storeSession(page, { english: lang === 'en' });
+inBothZones((lang) =>
+  test(`the planning road (${lang})`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const t = TEXTS[lang];
+    const ops = recordOps(page);
+    await storeSession(page, { english: lang === 'en' });
 
-      await test.step('a plan panel opened again starts from its reset state', async () => {
-        await openProfilePlan(page, 'podcast', 'PODCAST');
-        await panel(page).getByTestId('planTypeWEEKLY').click();
-        await expect(panel(page).getByTestId('onDaysTile')).toBeVisible();
-        await onTop(page).getByTestId('panelCloseButton').click();
-        await expectTop(page, 'toolProfilePage');
-        await onTop(page).getByTestId('tool-profile-plan').click();
-        await expectTop(page, 'plan_tool');
-        await expect(panel(page).getByTestId('planTypeONETIME')).toHaveAttribute('aria-pressed', 'true');
-        await expect(panel(page).getByTestId('planTypeWEEKLY')).toHaveAttribute('aria-pressed', 'false');
-        await expect(panel(page).getByTestId('onDaysTile')).toHaveCount(0);
-        await expect(panel(page)).toContainText(t.oneTime);
-      });
+    await test.step('a plan panel opened again starts from its reset state', async () => {
+      await openProfilePlan(page, 'podcast', 'PODCAST');
+      await panel(page).getByTestId('planTypeWEEKLY').click();
+      await expect(panel(page).getByTestId('onDaysTile')).toBeVisible();
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, 'toolProfilePage');
+      await onTop(page).getByTestId('tool-profile-plan').click();
+      await expectTop(page, 'plan_tool');
+      await expect(panel(page).getByTestId('planTypeONETIME')).toHaveAttribute('aria-pressed', 'true');
+      await expect(panel(page).getByTestId('planTypeWEEKLY')).toHaveAttribute('aria-pressed', 'false');
+      await expect(panel(page).getByTestId('onDaysTile')).toHaveCount(0);
+      await expect(panel(page)).toContainText(t.oneTime);
+    });
 
-      await test.step('the start wheel opened empty and cancelled leaves the start as it was', async () => {
-        const start = await panel(page).getByTestId('startTile-value').textContent();
-        await panel(page).getByTestId('startTile').click();
-        await panel(page).getByTestId('chooseTime').click();
-        await pickWheel(page, '18', '45');
-        // The wheel's own CANCEL, then the bar's Cancel on the date step.
-        await panel(page).getByRole('button', { name: t.cancel, exact: true }).click();
-        await expect(panel(page).getByTestId('toolDateSelectionHelper')).toBeVisible();
-        await onTop(page).getByRole('button', { name: t.cancel, exact: true }).last().click();
-        await expect(panel(page).getByTestId('startTile-value')).toHaveText(start ?? '');
-      });
+    await test.step('the start wheel opened empty and cancelled leaves the start as it was', async () => {
+      const start = await panel(page).getByTestId('startTile-value').textContent();
+      await panel(page).getByTestId('startTile').click();
+      await panel(page).getByTestId('chooseTime').click();
+      await pickWheel(page, '18', '45');
+      // The wheel's own CANCEL, then the bar's Cancel on the date step.
+      await panel(page).getByRole('button', { name: t.cancel, exact: true }).click();
+      await expect(panel(page).getByTestId('toolDateSelectionHelper')).toBeVisible();
+      await onTop(page).getByRole('button', { name: t.cancel, exact: true }).last().click();
+      await expect(panel(page).getByTestId('startTile-value')).toHaveText(start ?? '');
+    });
 
-      await test.step('the panel grows and shrinks to its sub-screen over 150 ms', async () => {
-        const content = panel(page).getByTestId('planPanelContent');
-        await expect(content).toHaveCSS('transition-duration', '0.15s');
-        const main = (await content.boundingBox())!.height;
-        await panel(page).getByTestId('reminderTile').click();
-        await expect.poll(async () => (await content.boundingBox())!.height).not.toBe(main);
-      });
+    await test.step('the panel grows and shrinks to its sub-screen over 150 ms', async () => {
+      const content = panel(page).getByTestId('planPanelContent');
+      await expect(content).toHaveCSS('transition-duration', '0.15s');
+      const main = (await content.boundingBox())!.height;
+      await panel(page).getByTestId('reminderTile').click();
+      await expect.poll(async () => (await content.boundingBox())!.height).not.toBe(main);
+    });
 
-      await test.step('a second reminder added without moving the wheel is the time the wheel shows', async () => {
-        await addReminder(page, '08', '00');
-        await panel(page).getByTestId('toolSetAddReminder').click();
-        const before = await clockText(page);
-        await page.getByTestId('toolTimePickerOk').click();
-        const after = await clockText(page);
-        const times = panel(page).getByTestId('reminderRowTime');
-        await expect(times).toHaveCount(2);
-        await expect(times.first()).toHaveText('08:00');
-        expect([before, after]).toContain(await times.last().textContent());
-        await onTop(page).getByRole('button', { name: t.save, exact: true }).click();
-        await onTop(page).getByTestId('planAddButton').click();
-        await expectTop(page, '/dashboard');
-      });
+    await test.step('a second reminder added without moving the wheel is the time the wheel shows', async () => {
+      await addReminder(page, '08', '00');
+      await panel(page).getByTestId('toolSetAddReminder').click();
+      const before = await clockText(page);
+      await page.getByTestId('toolTimePickerOk').click();
+      const after = await clockText(page);
+      const times = panel(page).getByTestId('reminderRowTime');
+      await expect(times).toHaveCount(2);
+      await expect(times.first()).toHaveText('08:00');
+      expect([before, after]).toContain(await times.last().textContent());
+      await onTop(page).getByRole('button', { name: t.save, exact: true }).click();
+      await onTop(page).getByTestId('planAddButton').click();
+      await expectTop(page, '/dashboard');
+    });
 
-      await test.step('Today is back when the Edit panel of its entry closes', async () => {
-        await editFromToday(page, PODCAST, t.edit);
-        await expect(panel(page).getByTestId('reminderTile')).toContainText(/\d\d:\d\d/);
-        await onTop(page).getByTestId('panelCloseButton').click();
-        await expectTop(page, '/dashboard');
-        await showWholeDay(page);
-        await expect(onTop(page).getByTestId('agenda-row').filter({ hasText: PODCAST })).toHaveCount(1);
-      });
+    await test.step('Today is back when the Edit panel of its entry closes', async () => {
+      await editFromToday(page, PODCAST, t.edit);
+      await expect(panel(page).getByTestId('reminderTile')).toContainText(/\d\d:\d\d/);
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, '/dashboard');
+      await showWholeDay(page);
+      await expect(onTop(page).getByTestId('agenda-row').filter({ hasText: PODCAST })).toHaveCount(1);
+    });
 
-      await test.step('a plan that does not load shows the error before any tap and cannot be saved', async () => {
-        // The server's own answer for the plan, to be bent into ones the app cannot use.
-        const answered = page.waitForResponse((r) =>
-          /^\s*query getSchedule\b/.test(
-            String((r.request().postDataJSON() as { query?: string } | null)?.query),
-          ),
-        );
-        await editFromToday(page, PODCAST, t.edit);
-        type Answer = { data: { getSchedule: { schedule: Record<string, unknown> | null } } };
-        const stored = (await (await answered).json()) as Answer;
-        const scheduleId = new URL(page.url()).searchParams.get('scheduleId')!;
-        await onTop(page).getByTestId('panelCloseButton').click();
-        const noSchedule = structuredClone(stored);
-        noSchedule.data.getSchedule.schedule = null;
-        const unknownKind = structuredClone(stored);
-        unknownKind.data.getSchedule.schedule!['schedule_type'] = 'FORTNIGHTLY';
-        const idOnly = { data: { getSchedule: { schedule: { id: scheduleId } } } };
-        for (const body of [idOnly, noSchedule, unknownKind]) {
-          await page.request.post('/__dev/faults', {
-            data: { operation: 'getSchedule', httpStatus: 200, body, times: 1 },
-          });
-          await editFromToday(page, PODCAST, t.edit);
-          await expect(
-            page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])'),
-          ).toContainText(t.wrong);
-          // Unfilled: the stored reminders do not show.
-          await expect(panel(page).getByTestId('reminderTile')).not.toContainText(/\d\d:\d\d/);
-          await onTop(page).getByTestId('planAddButton').click();
-          await expectTop(page, 'plan_tool');
-          await onTop(page).getByTestId('panelCloseButton').click();
-          await expectTop(page, '/dashboard');
-        }
-        expect(named(ops, 'UpdateSchedule')).toHaveLength(0);
-      });
-
-      await test.step('each goal page reads its title and text', async () => {
-        for (const [tool, kind, testId, texts] of GOAL_PAGES) {
-          await openProfilePlan(page, tool, kind);
-          await onTop(page).getByTestId('planAddButton').click();
-          const goal = panel(page).getByTestId(testId);
-          await expect(goal).toContainText(texts[lang][0]);
-          await expect(goal).toContainText(texts[lang][1]);
-          await onTop(page).getByTestId('panelCloseButton').click();
-          await expectTop(page, 'toolProfilePage');
-        }
-      });
-
-      await test.step('the plan link of a planned medicine shows it, and a change sends the rest as shown', async () => {
-        await openProfilePlan(page, 'medication', 'MEDICATION');
-        await onTop(page).getByTestId('planAddButton').click();
-        const field = (name: string) =>
-          panel(page).getByTestId(`medication-${name}`).locator('input').first();
-        await field('medication').fill('Ibuprofen');
-        await field('strength').fill('200mg');
-        await field('doses').fill('2');
-        await field('stock').fill('30');
-        const created = page.waitForResponse(
-          (r) => r.request().postData()?.includes('CreateSchedule') ?? false,
-        );
-        await onTop(page).getByTestId('planAddButton').click();
-        const answer = (await (await created).json()) as {
-          data: { createSchedule: { schedule: { id: string } } };
-        };
-        const scheduleId = answer.data.createSchedule.schedule.id;
-        await expectTop(page, '/dashboard');
-        // The medication page's plan link opens the panel on the goal page and loads the plan.
-        await page.goto(
-          `/plan_tool?toolKitId=${TOOLS.medication}&from=change&toolKitType=MEDICATION&scheduleId=${scheduleId}`,
-        );
-        await expect(field('medication')).toHaveValue('Ibuprofen');
-        await expect(field('strength')).toHaveValue('200mg');
-        await expect(field('doses')).toHaveValue('2.0');
-        await expect(field('stock')).toHaveValue('30.0');
-        await field('stock').fill('25');
-        await onTop(page).getByTestId('planAddButton').click();
-        await expect.poll(() => named(ops, 'UpdateSchedule').length).toBe(1);
-        const update = named(ops, 'UpdateSchedule')[0]!.variables['input'] as {
-          update_schedule: { medication_info_input: Record<string, unknown> };
-        };
-        expect(update.update_schedule.medication_info_input).toMatchObject({
-          medication: 'Ibuprofen',
-          strength: '200mg',
-          doses: 2,
-          stock: 25,
+    await test.step('a plan that does not load shows the error before any tap and cannot be saved', async () => {
+      // The server's own answer for the plan, to be bent into ones the app cannot use.
+      const answered = page.waitForResponse((r) =>
+        /^\s*query getSchedule\b/.test(
+          String((r.request().postDataJSON() as { query?: string } | null)?.query),
+        ),
+      );
+      await editFromToday(page, PODCAST, t.edit);
+      type Answer = { data: { getSchedule: { schedule: Record<string, unknown> | null } } };
+      const stored = (await (await answered).json()) as Answer;
+      const scheduleId = new URL(page.url()).searchParams.get('scheduleId')!;
+      await onTop(page).getByTestId('panelCloseButton').click();
+      const noSchedule = structuredClone(stored);
+      noSchedule.data.getSchedule.schedule = null;
+      const unknownKind = structuredClone(stored);
+      unknownKind.data.getSchedule.schedule!['schedule_type'] = 'FORTNIGHTLY';
+      const idOnly = { data: { getSchedule: { schedule: { id: scheduleId } } } };
+      for (const body of [idOnly, noSchedule, unknownKind]) {
+        await page.request.post('/__dev/faults', {
+          data: { operation: 'getSchedule', httpStatus: 200, body, times: 1 },
         });
-      });
-
-      await test.step('an own activity: its end wheel cancelled still asks for a time, and its page is back when the panel closes', async () => {
-        await page.goto('/toolHomePage');
-        await onTop(page).getByTestId('toolkit-activity').click();
-        await expectTop(page, '/add_activity');
-        await onTop(page).getByTestId('activityTitleField').locator('input').fill('Call grandma');
-        await onTop(page).getByTestId('addActivityNext').click();
-        await expectTop(page, 'plan_tool');
-        await panel(page).getByTestId('activityEndTile').click();
-        await panel(page).getByTestId('todaySwitch').click();
-        await panel(page).getByTestId('chooseTime').click();
-        await pickWheel(page, '21', '15');
-        await page.getByRole('button', { name: t.cancel, exact: true }).first().click();
-        await expect(panel(page).getByTestId('endToolDateTimeSelectionHelper')).toBeVisible();
-        await expect(panel(page).getByTestId('chooseTime-value')).toHaveText('');
-        await page.getByRole('button', { name: t.save, exact: true }).click();
+        await editFromToday(page, PODCAST, t.edit);
         await expect(
           page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])'),
-        ).toContainText(t.selectTime);
-        await onTop(page).getByTestId('panelCloseButton').click();
-        await expectTop(page, '/add_activity');
-        await expect(onTop(page).getByTestId('activityTitleField').locator('input')).toHaveValue(
-          'Call grandma',
-        );
-        await onTop(page).getByTestId('addActivityNext').click();
+        ).toContainText(t.wrong);
+        // Unfilled: the stored reminders do not show.
+        await expect(panel(page).getByTestId('reminderTile')).not.toContainText(/\d\d:\d\d/);
+        await onTop(page).getByTestId('planAddButton').click();
         await expectTop(page, 'plan_tool');
-        await expect(panel(page).getByTestId('planToolAgenda')).toBeVisible();
-        // Opened again, the panel starts from its reset state: nothing of the cancelled end time.
-        await expect(panel(page).getByTestId('activityEndTile-value')).not.toContainText('21:15');
-        await shot(page, `planning-road-activity-${lang}`);
+        await onTop(page).getByTestId('panelCloseButton').click();
+        await expectTop(page, '/dashboard');
+      }
+      expect(named(ops, 'UpdateSchedule')).toHaveLength(0);
+    });
+
+    await test.step('each goal page reads its title and text', async () => {
+      for (const [tool, kind, testId, texts] of GOAL_PAGES) {
+        await openProfilePlan(page, tool, kind);
+        await onTop(page).getByTestId('planAddButton').click();
+        const goal = panel(page).getByTestId(testId);
+        await expect(goal).toContainText(texts[lang][0]);
+        await expect(goal).toContainText(texts[lang][1]);
+        await onTop(page).getByTestId('panelCloseButton').click();
+        await expectTop(page, 'toolProfilePage');
+      }
+    });
+
+    await test.step('the plan link of a planned medicine shows it, and a change sends the rest as shown', async () => {
+      await openProfilePlan(page, 'medication', 'MEDICATION');
+      await onTop(page).getByTestId('planAddButton').click();
+      const field = (name: string) => panel(page).getByTestId(`medication-${name}`).locator('input').first();
+      await field('medication').fill('Ibuprofen');
+      await field('strength').fill('200mg');
+      await field('doses').fill('2');
+      await field('stock').fill('30');
+      const created = page.waitForResponse(
+        (r) => r.request().postData()?.includes('CreateSchedule') ?? false,
+      );
+      await onTop(page).getByTestId('planAddButton').click();
+      const answer = (await (await created).json()) as {
+        data: { createSchedule: { schedule: { id: string } } };
+      };
+      const scheduleId = answer.data.createSchedule.schedule.id;
+      await expectTop(page, '/dashboard');
+      // The medication page's plan link opens the panel on the goal page and loads the plan.
+      await page.goto(
+        `/plan_tool?toolKitId=${TOOLS.medication}&from=change&toolKitType=MEDICATION&scheduleId=${scheduleId}`,
+      );
+      await expect(field('medication')).toHaveValue('Ibuprofen');
+      await expect(field('strength')).toHaveValue('200mg');
+      await expect(field('doses')).toHaveValue('2.0');
+      await expect(field('stock')).toHaveValue('30.0');
+      await field('stock').fill('25');
+      await onTop(page).getByTestId('planAddButton').click();
+      await expect.poll(() => named(ops, 'UpdateSchedule').length).toBe(1);
+      const update = named(ops, 'UpdateSchedule')[0]!.variables['input'] as {
+        update_schedule: { medication_info_input: Record<string, unknown> };
+      };
+      expect(update.update_schedule.medication_info_input).toMatchObject({
+        medication: 'Ibuprofen',
+        strength: '200mg',
+        doses: 2,
+        stock: 25,
       });
     });
-  });
-}
+
+    await test.step('an own activity: its end wheel cancelled still asks for a time, and its page is back when the panel closes', async () => {
+      await page.goto('/toolHomePage');
+      await onTop(page).getByTestId('toolkit-activity').click();
+      await expectTop(page, '/add_activity');
+      await onTop(page).getByTestId('activityTitleField').locator('input').fill('Call grandma');
+      await onTop(page).getByTestId('addActivityNext').click();
+      await expectTop(page, 'plan_tool');
+      await panel(page).getByTestId('activityEndTile').click();
+      await panel(page).getByTestId('todaySwitch').click();
+      await panel(page).getByTestId('chooseTime').click();
+      await pickWheel(page, '21', '15');
+      await page.getByRole('button', { name: t.cancel, exact: true }).first().click();
+      await expect(panel(page).getByTestId('endToolDateTimeSelectionHelper')).toBeVisible();
+      await expect(panel(page).getByTestId('chooseTime-value')).toHaveText('');
+      await page.getByRole('button', { name: t.save, exact: true }).click();
+      await expect(page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])')).toContainText(
+        t.selectTime,
+      );
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, '/add_activity');
+      await expect(onTop(page).getByTestId('activityTitleField').locator('input')).toHaveValue(
+        'Call grandma',
+      );
+      await onTop(page).getByTestId('addActivityNext').click();
+      await expectTop(page, 'plan_tool');
+      await expect(panel(page).getByTestId('planToolAgenda')).toBeVisible();
+      // Opened again, the panel starts from its reset state: nothing of the cancelled end time.
+      await expect(panel(page).getByTestId('activityEndTile-value')).not.toContainText('21:15');
+      await shot(page, `planning-road-activity-${lang}`);
+    });
+  }),
+);

@@ -79,3 +79,23 @@ export async function storeSession(
     { tokens, english },
   );
 }
+
+/** The language a road walks in. */
+export type RoadLanguage = 'en' | 'nl';
+
+/**
+ * Declares a time-dependent road twice: in English five hours behind UTC (America/New_York) and in
+ * Dutch one hour ahead of it (Europe/Amsterdam), each in a group named after its zone. `declare`
+ * writes the road's test for the language it is given.
+ */
+export function inBothZones(declare: (lang: RoadLanguage) => void): void {
+  for (const [lang, zone] of [
+    ['en', 'America/New_York'],
+    ['nl', 'Europe/Amsterdam'],
+  ] as const) {
+    test.describe(zone, () => {
+      test.use({ timezoneId: zone });
+      declare(lang);
+    });
+  }
+}

@@ -5,7 +5,6 @@ import {
   Enum_RobotPageType,
   Enum_UserNotificationType,
 } from '../../graphql/schema.graphql.ts';
-import { translations } from '../../i18n/index.tsx';
 import { Timestamp } from '../../graphql/runtime/timestamp.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
@@ -21,58 +20,15 @@ import {
   query_clearAllNotifications,
   query_getRobotsData,
   query_GetUserMoodCheckStreak,
-  type Fragment_flowChartRobot,
-  type Fragment_robot,
-  type Fragment_topTipOfTheDayRobot,
   query_deleteNotification,
   query_getNotificationRobot,
   subscribe_getNotificationsCount,
 } from './robot.graphql.ts';
-import {
-  initialRobotState,
-  OnBoardingRobotType,
-  RobotType,
-  type RobotNotification,
-  type RobotState,
-} from './robot.state.ts';
+import { initialRobotState, RobotType, type RobotNotification, type RobotState } from './robot.state.ts';
+import { notificationAge, PREVIEW_LIMIT, type AnswerStatus } from './notification_rows.utils.ts';
+import { localDateTimeText, sortRobots } from './robot_cards.ts';
 
-/** The number of limit-3 loads: the panel's preview. */
-export const PREVIEW_LIMIT = 3;
-
-type AnswerStatus =
-  typeof Enum_ChannelInvitationStatus.ACCEPTED | typeof Enum_ChannelInvitationStatus.REJECTED;
-
-/**
- * The age of a notification, "<number> <unit>" in the largest whole unit; under a second (or in the
- * future) it is empty.
- */
-export function notificationAge(createdAt: Date, now: Date): string {
-  const t = translations();
-  const ms = now.getTime() - createdAt.getTime();
-  const days = Math.trunc(ms / 86_400_000);
-  if (days > 0) return `${days} ${days === 1 ? t.day : t.days}`;
-  const hours = Math.trunc(ms / 3_600_000);
-  if (hours > 0) return `${hours} ${t.hru}`;
-  const minutes = Math.trunc(ms / 60_000);
-  if (minutes > 0) return `${minutes} ${t.m.toLowerCase()}`;
-  const seconds = Math.trunc(ms / 1000);
-  if (seconds < 1) return '';
-  return `${seconds} ${t.s.toLowerCase()}`;
-}
-
-/** Rows that answer something: a group invitation or a friend request that is still open. */
-export function answersInvitation(row: RobotNotification): boolean {
-  return (
-    (row.type === Enum_UserNotificationType.CHANNEL_INVITATION ||
-      row.type === Enum_UserNotificationType.FRIEND_REQUEST) &&
-    !!row.invitation_id
-  );
-}
-
-/** The current local time as the cards query wants it: ISO-8601 without a zone. */
-export function localDateTimeText(now: Date): string {
-  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
+export { PREVIEW_LIMIT, answersInvitation, notificationAge } from './notification_rows.utils.ts';
 
 /**
  * The assistant: the panel's view, cards, dialogue, mood check and streak, and the notification
@@ -161,30 +117,10 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
       return;
     }
     if (!this.mounted || request !== this.robotsRequest) return;
-    const robots: Fragment_robot[] = [];
-    const tips: Fragment_topTipOfTheDayRobot[] = [];
-    const flow: Fragment_flowChartRobot[] = [];
-    for (const item of answer.getRobots.robots) {
-      if (item?.__typename === 'Robot') robots.push(item as Fragment_robot);
-      else if (item?.__typename === 'TopTipOfTheDayRobot') tips.push(item as Fragment_topTipOfTheDayRobot);
-      else if (item?.__typename === 'FlowChartRobot') flow.push(item as Fragment_flowChartRobot);
-    }
-    const source =
-      robots.length > 0
-        ? OnBoardingRobotType.ROBOTS
-        : tips.length > 0
-          ? OnBoardingRobotType.TIPOFTHEDAYROBOTS
-          : flow.length > 0
-            ? OnBoardingRobotType.FLOWCHARTROBOT
-            : this.state.onBoardingRobotType;
-    const shown =
-      source === OnBoardingRobotType.ROBOTS
-        ? robots
-        : source === OnBoardingRobotType.TIPOFTHEDAYROBOTS
-          ? tips
-          : source === OnBoardingRobotType.FLOWCHARTROBOT
-            ? flow
-            : [];
+    const { robots, tips, flow, source, shown } = sortRobots(
+      answer.getRobots.robots,
+      this.state.onBoardingRobotType,
+    );
     this.patch({
       isLoading: false,
       // A position past the end of the new list would show an empty panel over cards that exist:

@@ -1,13 +1,25 @@
-import { log, scrub } from '../log.ts';
+import { log } from '../log.ts';
+import { declaredEntries, resolveLocation, routeStateFor, type LocationRules } from './declared_stack.ts';
+import { HistorySync, type HistoryAdapter } from './history_sync.ts';
+import { parseLocation, routeTableOf, type RouteTable, type QueryParameters } from './match.ts';
 import {
-  parseLocation,
-  queryText,
-  routeTableOf,
-  type RouteTable,
-  type QueryParameters,
-  type RouteMatch,
-} from './match.ts';
+  scrubbedLocation,
+  type NavigationAction,
+  type NavigationEvent,
+  type NavigationObserver,
+} from './navigation_event.ts';
 import type { AppRoute, NavigatorId, RouteName, RouteState } from './route.ts';
+import { newEntryId, type DialogSpec, type PopGuard, type StackEntry } from './stack_entry.ts';
+
+export type { GlobalRedirect } from './declared_stack.ts';
+export { browserHistory, type HistoryAdapter } from './history_sync.ts';
+export {
+  scrubbedLocation,
+  type NavigationAction,
+  type NavigationEvent,
+  type NavigationObserver,
+} from './navigation_event.ts';
+export type { DialogSpec, PopGuard, StackEntry } from './stack_entry.ts';
 
 /** The counterpart of a page's build context: which router, which navigator, which page. */
 export interface BuildContext {
@@ -16,71 +28,11 @@ export interface BuildContext {
   readonly entryId: string | undefined;
 }
 
-/** How a dialog is drawn and closed; the view renders it, the router keeps it on the stack. */
-export interface DialogSpec {
-  /** A tap outside closes it. */
-  readonly barrierDismissible: boolean;
-  readonly render: (close: (value?: unknown) => void) => unknown;
-  /** Keeps a dialog transparent (a progress indicator) instead of the dialog frame. */
-  readonly bare?: boolean;
-}
-
-export interface StackEntry {
-  readonly id: string;
-  readonly kind: 'page' | 'dialog';
-  /** The page's route; the error page's route for a location that matched nothing. */
-  readonly route: AppRoute | undefined;
-  readonly state: RouteState;
-  readonly navigator: NavigatorId;
-  readonly opaque: boolean;
-  /** Pushed on top of the declared stack (as opposed to built by `go`). */
-  readonly pushed: boolean;
-  readonly dialog?: DialogSpec;
-}
-
-/** A page's answer to a back request: refuse, and optionally react. */
-export interface PopGuard {
-  canPop(): boolean;
-  onPopRefused?(): void;
-}
-
-export type NavigationAction = 'go' | 'push' | 'pop';
-
-export interface NavigationEvent {
-  readonly action: NavigationAction;
-  /** Path parameters and query values with secret-looking names are redacted. */
-  readonly location: string;
-  readonly name: string;
-}
-
-export type NavigationObserver = (event: NavigationEvent) => void;
-
-export type GlobalRedirect = (target: {
-  location: string;
-  userId: string | undefined;
-}) => string | null | undefined;
-
-/** The browser history as the router uses it; absent in tests and outside a browser. */
-export interface HistoryAdapter {
-  readonly state: unknown;
-  readonly location: string;
-  replace(state: unknown, location: string): void;
-  push(state: unknown, location: string): void;
-  back(): void;
-  /** Subscribes to back/forward moves; returns the unsubscribe. */
-  listen(onPop: (state: unknown) => void): () => void;
-}
-
-export interface RouterOptions {
+export interface RouterOptions extends LocationRules {
   readonly routes: readonly AppRoute[];
-  /** Shown, not opaque, for a location that matches no route or loops in redirects. */
-  readonly errorRoute?: AppRoute;
   readonly initialLocation: string;
-  readonly redirect?: GlobalRedirect;
-  readonly userId?: () => string | undefined;
   readonly observers?: readonly NavigationObserver[];
   readonly history?: HistoryAdapter | null;
-  readonly redirectLimit?: number;
   /**
    * Set when `routes` is only the part of the table the first location needs: the rest arrives
    * later, and every navigation after the first waits for it (in the order asked), so each one is
@@ -89,40 +41,6 @@ export interface RouterOptions {
    */
   readonly restOfRoutes?: () => Promise<readonly AppRoute[]>;
 }
-
-interface Resolved {
-  readonly location: string;
-  readonly matches: RouteMatch[] | undefined;
-}
-
-const SECRET_PARAM = /token|password|passwd|secret|pin|otp|code|authorization|api[-_]?key/i;
-const GUARD_STATE = { qivRouter: 'guard' } as const;
-const TOP_STATE = { qivRouter: 'top' } as const;
-
-function stateKind(state: unknown): string | undefined {
-  return state && typeof state === 'object' && 'qivRouter' in state ? String(state.qivRouter) : undefined;
-}
-
-/** The location with the values of secret-looking parameters replaced, for logs and observers. */
-export function scrubbedLocation(
-  state: Pick<RouteState, 'location' | 'fullPath' | 'pathParameters'>,
-): string {
-  const parsed = parseLocation(state.location);
-  if (!parsed) return String(scrub(state.location));
-  let path = parsed.path;
-  if (Object.keys(state.pathParameters).some((key) => SECRET_PARAM.test(key))) {
-    path = state.fullPath.replace(/:([A-Za-z0-9_]+)/g, (_m, key: string) =>
-      SECRET_PARAM.test(key) ? '[redacted]' : encodeURIComponent(state.pathParameters[key] ?? ''),
-    );
-  }
-  const query: Record<string, string[]> = {};
-  for (const [key, values] of Object.entries(parsed.queryParametersAll)) {
-    query[key] = SECRET_PARAM.test(key) ? ['[redacted]'] : values;
-  }
-  return path + queryText(query).replace(/%5Bredacted%5D/g, '[redacted]');
-}
-
-let counter = 0;
 
 /**
  * The app's page stack. `go` replaces the stack by the location's declared stack
@@ -139,8 +57,8 @@ export class Router {
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private readonly guards = new Map<string, PopGuard>();
   private readonly options: RouterOptions;
-  private readonly unlisten: (() => void) | undefined;
-  private onGuard = false;
+  /** The browser's address and back button, when the router runs in a browser. */
+  private readonly historySync: HistorySync | undefined;
 
   constructor(options: RouterOptions) {
     this.options = options;
@@ -151,13 +69,11 @@ export class Router {
     // The first location is matched against what the router was given, whole table or not.
     this.goNow(start, {});
     if (history) {
-      if (stateKind(history.state) !== 'top') {
-        history.replace(GUARD_STATE, this.topLocation());
-        history.push(TOP_STATE, this.topLocation());
-      } else {
-        history.replace(TOP_STATE, this.topLocation());
-      }
-      this.unlisten = history.listen((state) => this.onHistoryPop(state));
+      this.historySync = new HistorySync(history, {
+        topLocation: () => this.topLocation(),
+        backRequest: () => this.backRequest(),
+        canPop: () => this.canPop(),
+      });
     }
   }
 
@@ -210,7 +126,7 @@ export class Router {
   }
 
   dispose(): void {
-    this.unlisten?.();
+    this.historySync?.dispose();
     this.listeners.clear();
   }
 
@@ -236,8 +152,8 @@ export class Router {
   }
 
   private goNow(location: string, options: { extra?: unknown }): void {
-    const resolved = this.resolve(location, options.extra);
-    const fresh = this.declaredEntries(resolved, options.extra);
+    const resolved = resolveLocation(this.table, this.options, location, options.extra);
+    const fresh = declaredEntries(this.options, resolved, options.extra);
     // Pages that stay at the same place of the declared stack keep their key, so their state survives.
     const renamed = new Map<string, string>();
     const next: StackEntry[] = [];
@@ -288,8 +204,8 @@ export class Router {
   }
 
   private pushNow<T>(location: string, options: { extra?: unknown }): Promise<T | undefined> {
-    const resolved = this.resolve(location, options.extra);
-    const declared = this.declaredEntries(resolved, options.extra);
+    const resolved = resolveLocation(this.table, this.options, location, options.extra);
+    const declared = declaredEntries(this.options, resolved, options.extra);
     let leaf = declared[declared.length - 1]!;
     const matches = resolved.matches;
     const parent = matches && matches.length > 1 ? matches[matches.length - 2]!.route : undefined;
@@ -323,12 +239,12 @@ export class Router {
   ): Promise<T | undefined> {
     const navigator: NavigatorId = root || !context ? 'root' : context.navigatorId;
     const top = this.topPage();
-    const id = `d${++counter}`;
+    const id = newEntryId('d');
     const entry: StackEntry = {
       id,
       kind: 'dialog',
       route: undefined,
-      state: { ...(top?.state ?? this.emptyState()), pageKey: id },
+      state: { ...(top?.state ?? routeStateFor(this.options, '/', undefined, undefined, '')), pageKey: id },
       navigator,
       opaque: false,
       pushed: true,
@@ -466,111 +382,13 @@ export class Router {
     resolve?.(value);
   }
 
-  private resolve(location: string, extra: unknown): Resolved {
-    const limit = this.options.redirectLimit ?? 8;
-    let current = location;
-    const seen: string[] = [];
-    for (let round = 0; round <= limit; round++) {
-      seen.push(current);
-      const global = this.options.redirect?.({ location: current, userId: this.options.userId?.() });
-      if (global && global !== current) {
-        current = global;
-        continue;
-      }
-      const parsed = parseLocation(current);
-      const matches = parsed ? this.table.match(parsed.path) : undefined;
-      if (!parsed || !matches) return { location: current, matches: undefined };
-      let redirected: string | undefined;
-      for (const m of matches) {
-        const target = m.route.redirect?.(this.stateFor(current, m, extra, ''));
-        if (target && target !== current) {
-          redirected = target;
-          break;
-        }
-      }
-      if (!redirected) return { location: current, matches };
-      current = redirected;
-    }
-    log.error(
-      'Redirect loop',
-      seen.map((l) => String(scrub(l))),
-    );
-    return { location, matches: undefined };
-  }
-
-  private stateFor(location: string, m: RouteMatch | undefined, extra: unknown, pageKey: string): RouteState {
-    const parsed = parseLocation(location);
-    return {
-      location,
-      path: parsed?.path ?? location,
-      matchedLocation: m?.matchedLocation ?? parsed?.path ?? location,
-      name: m?.route.name ?? this.options.errorRoute?.name ?? '',
-      fullPath: m?.fullPath ?? '',
-      pathParameters: m?.pathParameters ?? {},
-      queryParameters: parsed?.queryParameters ?? {},
-      queryParametersAll: parsed?.queryParametersAll ?? {},
-      extra,
-      pageKey,
-    };
-  }
-
-  private emptyState(): RouteState {
-    return this.stateFor('/', undefined, undefined, '');
-  }
-
-  private declaredEntries(resolved: Resolved, extra: unknown): StackEntry[] {
-    if (!resolved.matches) {
-      const id = `p${++counter}`;
-      return [
-        {
-          id,
-          kind: 'page',
-          route: this.options.errorRoute,
-          state: this.stateFor(resolved.location, undefined, extra, id),
-          navigator: 'root',
-          opaque: this.options.errorRoute?.opaque ?? false,
-          pushed: false,
-        },
-      ];
-    }
-    const parsed = parseLocation(resolved.location)!;
-    const entries: StackEntry[] = [];
-    let navigator: NavigatorId = 'root';
-    resolved.matches.forEach((m, i) => {
-      const id = `p${++counter}`;
-      const last = i === resolved.matches!.length - 1;
-      // A parent page shows its own part of the location; the leaf carries the full location.
-      const location = last ? resolved.location : m.matchedLocation;
-      const state = this.stateFor(location, m, extra, id);
-      entries.push({
-        id,
-        kind: 'page',
-        route: m.route,
-        state: last
-          ? state
-          : {
-              ...state,
-              queryParameters: parsed.queryParameters,
-              queryParametersAll: parsed.queryParametersAll,
-            },
-        navigator,
-        opaque: m.route.opaque ?? true,
-        pushed: false,
-      });
-      navigator = m.route.shell ? `shell:${id}` : navigator;
-    });
-    return entries;
-  }
-
   private changed(action: NavigationAction): void {
     const top = this.topPage();
     if (top) {
       const event: NavigationEvent = { action, location: scrubbedLocation(top.state), name: top.state.name };
       log.debug(`Navigation ${action} ${event.location}`);
       for (const observer of this.options.observers ?? []) observer(event);
-      const history = this.options.history;
-      // While a back move is handled the browser sits on the guard entry, which must stay.
-      if (history && this.unlisten && !this.onGuard) history.replace(TOP_STATE, this.topLocation());
+      this.historySync?.changed();
     }
     this.notify();
   }
@@ -578,43 +396,4 @@ export class Router {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
-
-  private onHistoryPop(state: unknown): void {
-    const history = this.options.history;
-    if (!history || stateKind(state) !== 'guard') return;
-    this.onGuard = true;
-    let outcome: 'popped' | 'refused' | 'none';
-    try {
-      outcome = this.backRequest();
-    } finally {
-      this.onGuard = false;
-    }
-    if (outcome !== 'none' || this.canPop()) {
-      history.push(TOP_STATE, this.topLocation());
-    } else {
-      // At the root the back request leaves the app, as a browser user expects.
-      history.back();
-    }
-  }
-}
-
-/** The browser's history, for the app's one router. */
-export function browserHistory(): HistoryAdapter | null {
-  if (typeof window === 'undefined' || !window.history) return null;
-  return {
-    get state() {
-      return window.history.state as unknown;
-    },
-    get location() {
-      return window.location.pathname + window.location.search;
-    },
-    replace: (state, location) => window.history.replaceState(state, '', location),
-    push: (state, location) => window.history.pushState(state, '', location),
-    back: () => window.history.back(),
-    listen(onPop) {
-      const handler = (event: PopStateEvent) => onPop(event.state);
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
-    },
-  };
 }

@@ -1,12 +1,9 @@
-import { format } from 'date-fns';
-import { localIsoText } from '../../../db/db.ts';
 import type { Enum_QuestionType } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
-import { writeFinalFormQueryParams } from '../final_form/final_form.params.ts';
 import {
   mutate_CreateFormSchedule,
   mutate_SaveFormPageQuestionAnswers,
@@ -15,9 +12,8 @@ import {
   query_GetFormPageQuestions,
   type Mutation_SaveUserFormAnswers_saveUserFormAnswers,
 } from './form_page.graphql.ts';
-import { DO_IT_NOW, writeFormPageQueryParams, type FormPageQueryParams } from './form_page.params.ts';
+import { DO_IT_NOW, type FormPageQueryParams } from './form_page.params.ts';
 import { formPageAnswerProvider } from './form_page_answer.notifier.ts';
-import { questionAnswersOf } from './form_page_answer.state.ts';
 import {
   ERROR_FIELDS,
   initialFormPageState,
@@ -30,7 +26,8 @@ import {
 } from './form_page.state.ts';
 import { checkPage, pagePoints } from './page_check.ts';
 import { AudioPlayback } from './audio_playback.ts';
-import { FINAL_FORM_ROUTE, FORM_PAGE_ROUTE } from '../shared/route_names.ts';
+import { leadOnAfterSubmit, openNextPage, openReviewPage } from './form_run_navigation.ts';
+import { formSubmitVariables, pageAnswersVariables, runScheduleVariables } from './form_run_records.ts';
 
 /** What the page check found and did. */
 export interface CheckOutcome {
@@ -41,8 +38,6 @@ export interface CheckOutcome {
   /** The page's answers are on the server. */
   readonly saved: boolean;
 }
-
-const sessionTime = (now: Date) => format(now, 'HH:mm:ss');
 
 /** The notifier of one questionnaire page, keyed by its page id. */
 export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
@@ -214,19 +209,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
   async getScheduleId(toolId: string, now: Date = new Date()): Promise<string | undefined> {
     this.set({ isScheduleIdLoading: true });
     try {
-      const created = await mutate_CreateFormSchedule(this.gqlClient, {
-        input: {
-          reminders: [],
-          schedule_input: {
-            repeat_per_day: 1,
-            schedule_for: 'TOOL_KIT',
-            schedule_type: 'ONE_TIME',
-            show_reminder: false,
-            start_date: localIsoText(now),
-            tool_kit: toolId,
-          },
-        },
-      });
+      const created = await mutate_CreateFormSchedule(this.gqlClient, runScheduleVariables(toolId, now));
       return created.createSchedule.schedule.id;
     } catch (error) {
       log.warn('The questionnaire schedule was not made', error);
@@ -248,17 +231,10 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
     const store = this.ref.read(formPageAnswerProvider(pageId)).state;
     this.set({ isInsertAnswersLoading: true, pageId });
     try {
-      await mutate_SaveFormPageQuestionAnswers(this.gqlClient, {
-        input: {
-          form_id: formId,
-          page_id: pageId,
-          question_answers: questionAnswersOf(store),
-          schedule_id: scheduleId,
-          session_date: sessionDate,
-          session_id: sessionId,
-          session_time: sessionTime(now),
-        },
-      });
+      await mutate_SaveFormPageQuestionAnswers(
+        this.gqlClient,
+        pageAnswersVariables(formId, pageId, scheduleId, sessionDate, sessionId, store, now),
+      );
       return true;
     } catch (error) {
       // Never the answers themselves: they are about the user's health.
@@ -300,20 +276,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
         return;
       }
       if (!outcome.saved) return;
-      void this.router.pushNamed(FORM_PAGE_ROUTE, {
-        queryParameters: writeFormPageQueryParams({
-          ...params,
-          totalPoints: undefined,
-          categoryId: undefined,
-          formCompletedSessions: undefined,
-          sessionDate: undefined,
-          page_id: nextPageId,
-          currentPage: String(Math.max(1, Number.parseInt(params.currentPage ?? '1', 10) || 1) + 1),
-          scheduleId: params.scheduleId ?? outcome.scheduleId,
-          episode_id: params.episode_id ?? '',
-          qiv_points_earned: params.qiv_points_earned ?? '',
-        }),
-      });
+      openNextPage(this.router, params, nextPageId, outcome.scheduleId);
     });
   }
 
@@ -321,28 +284,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
   reviewNext(params: FormPageQueryParams): void {
     const nextPageId = this.state.formHistory?.nextPageId;
     if (!nextPageId) return;
-    void this.router.pushNamed(FORM_PAGE_ROUTE, {
-      queryParameters: writeFormPageQueryParams({
-        form_id: params.form_id,
-        page_id: nextPageId,
-        title: params.title,
-        toolkit_id: params.toolkit_id,
-        episode_session_id: params.episode_session_id,
-        session_id: params.session_id,
-        from: params.from,
-        challengeId: params.challengeId,
-        categoryId: params.categoryId,
-        formTitle: params.formTitle,
-        formTotalSessions: params.formTotalSessions,
-        formCompletedSessions: params.formCompletedSessions,
-        day: params.day,
-        dayId: params.dayId,
-        appointmentSessionId: params.appointmentSessionId,
-        appointmentId: params.appointmentId,
-        date: params.date,
-        currentPage: String(this.state.currentPage + 1),
-      }),
-    });
+    openReviewPage(this.router, params, nextPageId, this.state.currentPage);
   }
 
   /** Done on the last page: check and save it, submit the run and lead on. */
@@ -379,7 +321,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
         return;
       }
       this.submitted = true;
-      this.leadOn(params, outcome.scheduleId, result, entryId);
+      leadOnAfterSubmit(this.router, params, outcome.scheduleId, result, entryId);
     });
   }
 
@@ -391,24 +333,10 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
   ): Promise<Mutation_SaveUserFormAnswers_saveUserFormAnswers | undefined> {
     this.set({ isLoading: true });
     try {
-      const episodeId = params.episode_id === '' ? undefined : params.episode_id;
-      const doItNow = params.from === DO_IT_NOW;
-      const answer = await mutate_SaveUserFormAnswers(this.gqlClient, {
-        input: {
-          form_id: params.form_id ?? '',
-          schedule_id: scheduleId,
-          session_date: params.date ?? '',
-          session_id: params.session_id,
-          session_time: sessionTime(now),
-          day_id: params.dayId,
-          episode_id: episodeId,
-          episode_session_id: params.episode_session_id,
-          tool_kit_id: params.toolkit_id,
-          challenge_id: doItNow ? undefined : params.challengeId,
-          user_appointment_id: doItNow ? undefined : params.appointmentId,
-          appointment_session_id: doItNow ? undefined : params.appointmentSessionId,
-        },
-      });
+      const answer = await mutate_SaveUserFormAnswers(
+        this.gqlClient,
+        formSubmitVariables(params, scheduleId, now),
+      );
       return answer.saveUserFormAnswers;
     } catch (error) {
       log.warn('The questionnaire was not submitted', error instanceof Error ? error.name : 'error');
@@ -416,77 +344,6 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
     } finally {
       this.set({ isLoading: false });
     }
-  }
-
-  /**
-   * After the submit: the results page in place of this page, or home (or the episode) with the
-   * tool's result on top. The run's pages leave the stack, so it cannot be submitted twice.
-   */
-  private leadOn(
-    params: FormPageQueryParams,
-    scheduleId: string,
-    result: Mutation_SaveUserFormAnswers_saveUserFormAnswers,
-    entryId: string,
-  ): void {
-    const router = this.router;
-    const answer = result.userFormAnswer;
-    const runPages = router.stack
-      .filter((e) => e.kind === 'page' && (e.state.name === FORM_PAGE_ROUTE || e.id === entryId))
-      .map((e) => e.id);
-    const sessionId = params.session_id === '' ? answer.session_id : params.session_id;
-    const challengeId = params.challengeId ?? answer.challenge_id ?? undefined;
-    if (result.isResultsPageEnabled) {
-      void router.pushNamed(FINAL_FORM_ROUTE, {
-        queryParameters: writeFinalFormQueryParams({
-          form_id: params.form_id,
-          episode_id: params.episode_id,
-          qiv_points_earned: String(answer.qiv_points_earned ?? 0),
-          schedule_id: scheduleId,
-          session_id: sessionId,
-          title: '',
-          from: params.from,
-          challengeId,
-          userFormAnswerId: answer.id,
-          toolkitId: answer.tool_kit_id ?? undefined,
-          formTitle: params.formTitle,
-          formTotalSessions: params.formTotalSessions,
-          dayId: answer.day_id ?? undefined,
-          day: params.day,
-          appointmentId: params.appointmentId,
-          appointmentSessionId: params.appointmentSessionId,
-          date: params.date,
-        }),
-      });
-    } else {
-      const episodeId = params.episode_id ?? '';
-      if (episodeId === '') void router.pushNamed('/dashboard');
-      else
-        void router.pushNamed('/episode_tab', {
-          queryParameters: clean({
-            toolKitId: answer.tool_kit_id,
-            formId: params.form_id,
-            from: params.from,
-            scheduleId,
-            sessionId,
-            challengeId,
-            formTitle: params.formTitle,
-            formTotalSessions: params.formTotalSessions,
-            dayId: answer.day_id,
-            day: params.day,
-            episodeId,
-            date: params.date,
-          }),
-        });
-      void router.pushNamed('tool_result_name', {
-        queryParameters: clean({
-          toolKitId: params.toolkit_id,
-          scheduleId,
-          toolKitName: params.formTitle,
-          challengeId: params.challengeId,
-        }),
-      });
-    }
-    for (const id of runPages) router.remove(id);
   }
 
   // ---------------------------------------------------------------- audio
@@ -500,13 +357,6 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
   ): Promise<void> {
     return this.playback.play(audioId, audioUrl, pageId, questionId, questionType);
   }
-}
-
-function clean(values: Readonly<Record<string, string | null | undefined>>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values))
-    if (value !== undefined && value !== null) out[key] = value;
-  return out;
 }
 
 export const formProvider = notifierFamily((ref, pageId: string) => new FormPageNotifier(ref, pageId), {

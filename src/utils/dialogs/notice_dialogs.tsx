@@ -1,0 +1,122 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { AssetImage } from '../../widgets/asset_image.tsx';
+import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../widgets/custom_buttons.tsx';
+import type { BuildContext } from '../router/router.ts';
+import {
+  Centered,
+  Content,
+  Frame,
+  HIGHLIGHT,
+  showDialog,
+  SUCCESS_TICK,
+  TICK_WHITE,
+  Title,
+  type Action,
+} from './dialog_frame.tsx';
+
+/** Notices: a picture, a title, a text and the one button that answers them. */
+
+export function customDialog1(
+  buttonText: string,
+  content: string,
+  context: BuildContext,
+  onPressed: Action,
+  title: string,
+  options: {
+    actionImage?: string;
+    contentTextStyle?: CSSProperties;
+    highlightImage?: string;
+    titlePadding?: string | number;
+    titleTextStyle?: CSSProperties;
+  } = {},
+): Promise<void> {
+  return showDialog<void>(
+    context,
+    () => (
+      <Frame>
+        <Centered>
+          {options.highlightImage ? (
+            <AssetImage path={HIGHLIGHT} width={220} height={220} />
+          ) : (
+            <AssetImage path={SUCCESS_TICK} width={100} height={100} />
+          )}
+        </Centered>
+        <Box sx={{ p: options.titlePadding }}>
+          <Title text={title} style={options.titleTextStyle} />
+        </Box>
+        <Content text={content} size={18} style={options.contentTextStyle} />
+        <CustomElevatedButtonWithCenterTextAndRightIcon
+          testId="dialog-confirm"
+          label={buttonText}
+          rightIcon={options.actionImage}
+          onPressed={onPressed}
+        />
+      </Frame>
+    ),
+    // This notice is answered by its button (or back), not by a tap beside it.
+    { barrierDismissible: false },
+  );
+}
+
+export function customDialog4(
+  buttonImage: string,
+  buttonText: string,
+  content: string,
+  context: BuildContext,
+  onPressed: Action,
+  title: string,
+): Promise<void> {
+  return showDialog<void>(context, () => (
+    <Frame>
+      <Centered>
+        <AssetImage path={SUCCESS_TICK} width={100} height={100} />
+      </Centered>
+      <Title text={title} />
+      <Content text={content} size={20} />
+      <CustomElevatedButtonWithCenterTextAndRightIcon
+        testId="dialog-confirm"
+        label={buttonText}
+        rightIcon={buttonImage}
+        onPressed={onPressed}
+      />
+    </Frame>
+  ));
+}
+
+export function customDialogWithCheck(
+  buttonText: string,
+  content: string,
+  context: BuildContext,
+  onPressed: Action,
+  title: string,
+): Promise<void> {
+  return showDialog<void>(context, () => (
+    <Frame>
+      <Centered>
+        <AssetImage path={SUCCESS_TICK} width={130} height={90} />
+      </Centered>
+      <Title text={title} bold={false} />
+      <Content text={content} size={18} />
+      <ButtonBase
+        data-testid="dialog-confirm"
+        onClick={onPressed}
+        sx={{
+          width: '100%',
+          minHeight: 50,
+          borderRadius: 2,
+          bgcolor: 'primary.main',
+          color: '#fff',
+          fontSize: 20,
+          fontWeight: 500,
+          position: 'relative',
+        }}
+      >
+        {buttonText}
+        <Box sx={{ position: 'absolute', right: 12, display: 'flex' }}>
+          <AssetImage path={TICK_WHITE} width={30} />
+        </Box>
+      </ButtonBase>
+    </Frame>
+  ));
+}
