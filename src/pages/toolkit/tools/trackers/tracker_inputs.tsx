@@ -1,10 +1,11 @@
 import { Box, ButtonBase, InputBase, MenuItem, Select } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { levelColour } from '../../../../shared/history/level_colour.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { FieldBox, ToolFieldRow } from '../shared/tool_parts.tsx';
-import type { TrackerInput } from './tracker_config.ts';
+import type { TrackerForm, TrackerInput } from './tracker_config.ts';
 import { durationScreenText } from './tracker_maths.ts';
 import { MoodInput, type MoodInputProps } from './tracker_mood_input.tsx';
 
@@ -20,6 +21,44 @@ function KindIcon({ path }: { path: string }) {
   return (
     <Box data-testid="tracker-kind-icon" sx={{ width: 30, height: 30, flexShrink: 0, overflow: 'hidden' }}>
       <CustomCachedNetworkImage path={path} width={30} height={30} fit="contain" />
+    </Box>
+  );
+}
+
+/** A clock-time field under its label; a duration shows its length in words below it. */
+function TimeInput({
+  label,
+  fieldKey,
+  form,
+  onChange,
+  children,
+}: {
+  label: string;
+  fieldKey: string;
+  form: TrackerForm;
+  onChange: (key: string, value: string) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
+        {label}
+        <InputBase
+          type="time"
+          value={form.text[fieldKey] ?? ''}
+          onChange={(e) => onChange(fieldKey, e.target.value)}
+          inputProps={{ 'data-testid': `tracker-${fieldKey}`, 'aria-label': label }}
+          sx={{
+            display: 'flex',
+            width: 140,
+            border: '1px solid #ccc',
+            borderRadius: '8px',
+            px: 1,
+            bgcolor: 'background.paper',
+          }}
+        />
+      </Box>
+      {children}
     </Box>
   );
 }
@@ -84,51 +123,14 @@ export function TrackerInputView(props: InputViewProps) {
     }
     case 'duration':
       return (
-        <Box sx={{ mb: 2 }}>
-          <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
-            {t[input.label]}
-            <InputBase
-              type="time"
-              value={form.text[input.key] ?? ''}
-              onChange={(e) => onChange(input.key, e.target.value)}
-              inputProps={{ 'data-testid': `tracker-${input.key}`, 'aria-label': t[input.label] }}
-              sx={{
-                display: 'flex',
-                width: 140,
-                border: '1px solid #ccc',
-                borderRadius: '8px',
-                px: 1,
-                bgcolor: 'background.paper',
-              }}
-            />
-          </Box>
+        <TimeInput label={t[input.label]} fieldKey={input.key} form={form} onChange={onChange}>
           <Box data-testid={`tracker-${input.key}-text`} sx={{ fontSize: 20, fontWeight: 700, mt: '6px' }}>
             {durationScreenText(form.text[input.key], t.hru, t.short_m)}
           </Box>
-        </Box>
+        </TimeInput>
       );
     case 'time':
-      return (
-        <Box sx={{ mb: 2 }}>
-          <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
-            {t[input.label]}
-            <InputBase
-              type="time"
-              value={form.text[input.key] ?? ''}
-              onChange={(e) => onChange(input.key, e.target.value)}
-              inputProps={{ 'data-testid': `tracker-${input.key}`, 'aria-label': t[input.label] }}
-              sx={{
-                display: 'flex',
-                width: 140,
-                border: '1px solid #ccc',
-                borderRadius: '8px',
-                px: 1,
-                bgcolor: 'background.paper',
-              }}
-            />
-          </Box>
-        </Box>
-      );
+      return <TimeInput label={t[input.label]} fieldKey={input.key} form={form} onChange={onChange} />;
     case 'level': {
       const level = Number(form.text[input.key] ?? '0');
       return (
