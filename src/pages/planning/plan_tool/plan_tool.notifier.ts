@@ -6,8 +6,6 @@ import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_CreateSchedule, mutate_UpdateSchedule } from '../../../shared/schedules/schedules.graphql.ts';
 import {
-  is_Query_getSchedule_getSchedule_selectedOptions__MedicationToolkitInfoPlannedByUser as isMedicationChoice,
-  is_Query_getSchedule_getSchedule_selectedOptions__WeightToolkitOptionSelectedByUser as isWeightChoice,
   mutate_updateScheduleReminder,
   query_getHabitToolEndDate,
   query_getSchedule,
@@ -21,20 +19,12 @@ import {
   localMomentText,
   localWallText,
   plainDateTimeText,
-  readServerDate,
-  reminderTimeOfDay,
   reminderWireText,
   timeOf,
 } from './plan_times.ts';
-import {
-  chosenOption,
-  decimalText,
-  GOAL_PAGE,
-  medicationInput,
-  sortOptions,
-  SUBMIT_GOAL_PAGE,
-} from './plan_goal_rules.ts';
-import { scheduleTypeOf, SERVER_TYPE } from './plan_schedule_type.ts';
+import { GOAL_PAGE, medicationInput, sortOptions, SUBMIT_GOAL_PAGE } from './plan_goal_rules.ts';
+import { scheduleTypeOf } from './plan_schedule_type.ts';
+import { storedPlanForm } from './plan_stored_schedule.ts';
 import { initialPlanToolPageState } from './plan_tool.state.ts';
 import { PlanSubFormsNotifier } from './plan_sub_forms.notifier.ts';
 
@@ -110,55 +100,14 @@ export class PlanToolPageNotifier extends PlanSubFormsNotifier {
     try {
       const answer = await query_getSchedule(this.gqlClient, { scheduleId });
       if (!this.mounted) return;
-      const { schedule, options, selectedOptions } = answer.getSchedule;
-      const planType = schedule ? SERVER_TYPE[schedule.schedule_type] : undefined;
-      if (!schedule || !planType) {
+      const form = storedPlanForm(answer.getSchedule, this.state, this.now);
+      if (!form) {
         this.set({ isLoading: false, loadFailed: true });
         void CustomErrorFlushBar.show(translations().something_went_wrong);
         return;
       }
-      const choice = selectedOptions?.at(-1);
-      const medication =
-        choice && isMedicationChoice(choice)
-          ? {
-              medication: choice.medication,
-              strength: choice.strength,
-              doses: decimalText(choice.doses),
-              stock: decimalText(choice.stock),
-              instructions: choice.instructions,
-            }
-          : this.state.medication;
-      const picked = options?.length ? chosenOption(options, choice) : undefined;
-      const start = readServerDate(schedule.start_date);
-      const end = readServerDate(schedule.end_date);
-      const reminders = (schedule.schedule_reminders ?? []).map((r) =>
-        reminderTimeOfDay(r.reminder_time, this.now()),
-      );
-      this.loadedHabit = schedule.schedule_type === 'HABIT';
-      this.set({
-        isLoading: false,
-        loadFailed: false,
-        medication,
-        ...(picked ?? {}),
-        ...(choice && isWeightChoice(choice) ? { selectedWeight: choice.weight } : {}),
-        planType,
-        repeatPerDay: schedule.repeat_per_day ?? 1,
-        repeatMonthly: schedule.repeat_per_month ?? this.state.repeatMonthly,
-        selectedDays: schedule.schedule_days ?? this.state.selectedDays,
-        saveSelectedDays: schedule.schedule_days ?? this.state.selectedDays,
-        selectedDate: start ?? this.state.selectedDate,
-        savedDate: start,
-        selectedEndDate: end,
-        // An own activity's stored times are its start and end times.
-        ...(schedule.schedule_for === 'USER_TOOLKIT' && start ? { selectedReminderTime: timeOf(start) } : {}),
-        ...(schedule.schedule_for === 'USER_TOOLKIT' && end ? { selectedReminderEndTime: timeOf(end) } : {}),
-        isReminderEnabled: schedule.show_reminder,
-        selectedRemindersList: reminders,
-        savedRemindersList: [...reminders],
-        userToolkit: schedule.user_toolkit ?? undefined,
-        isStopRepeat: schedule.is_repeat_disabled,
-        stopRepeatDate: schedule.is_repeat_disabled ? end : undefined,
-      });
+      this.loadedHabit = answer.getSchedule.schedule?.schedule_type === 'HABIT';
+      this.set({ isLoading: false, loadFailed: false, ...form });
     } catch (error) {
       log.warn('Plan: the schedule did not load', error);
       if (!this.mounted) return;
