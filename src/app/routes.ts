@@ -2,8 +2,8 @@ import { registerRoutes, type AppRoute, type RouteName, type RouteSetup } from '
 import type { routesWhosePagesComeLater } from './later_routes.ts';
 import { themeModePageRoute } from '../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
-import { emojiPickerPageRoute } from '../widgets/emoji_picker_widget/emoji_picker.route.ts';
-import { emojiMenuPageRoute } from '../widgets/emoji_picker_widget/emoji_menu/emoji_menu.route.ts';
+import { emojiPickerPageRoute } from '../pages/profile/emoji_picker/emoji_picker.route.ts';
+import { emojiMenuPageRoute } from '../pages/profile/emoji_menu/emoji_menu.route.ts';
 import { measurementToolRoutes } from '../pages/toolkit/tools/tool_routes.ts';
 import {
   trackerDashboardRoutes,

@@ -8,7 +8,7 @@ import { CustomDatePicker } from '../widgets/date_picker.tsx';
 import { DonatePage } from '../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../widgets/other_user_profile_pop_up.tsx';
 import { TimelineDatePicker } from '../widgets/timeline_date_picker.tsx';
-import { EmojiPickerPage } from '../widgets/emoji_picker_widget/emoji_picker.ui.tsx';
+import { EmojiPickerPage } from '../pages/profile/emoji_picker/emoji_picker.ui.tsx';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -5,7 +5,8 @@ import { toolSessionTables, type StoredSchedule } from '../../../../devserver/se
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { localWallText } from './plan_times.ts';
 import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';
-import { medicationInput, planToolPageProvider } from './plan_tool.notifier.ts';
+import { medicationInput } from './plan_goal_rules.ts';
+import { planToolPageProvider } from './plan_tool.notifier.ts';
 import { operation_Query_getSchedule } from './plan_tool.graphql.ts';
 
 const app = withAppHarness();

@@ -1,33 +1,15 @@
 import { ReadError } from '../../../graphql/runtime/index.ts';
-import type { Enum_ScheduleType, Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
+import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
-import { readTypedNumber, type NumberRule } from '../../../utils/number_input.utils.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
+import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_CreateSchedule, mutate_UpdateSchedule } from '../../../shared/schedules/schedules.graphql.ts';
 import {
-  is_Query_getSchedule_getSchedule_options__AlcoholToolkitOption as isAlcohol,
-  is_Query_getSchedule_getSchedule_options__SleepToolkitOption as isSleep,
-  is_Query_getSchedule_getSchedule_options__SportsToolkitOption as isSport,
-  is_Query_getSchedule_getSchedule_options__StepsToolkitOption as isSteps,
-  is_Query_getSchedule_getSchedule_selectedOptions__AlcoholToolkitOptionSelectedByUser as isAlcoholChoice,
-  is_Query_getSchedule_getSchedule_selectedOptions__MedicationToolkitInfoPlannedByUser as isMedicationChoice,
-  is_Query_getSchedule_getSchedule_selectedOptions__SleepToolkitOptionSelectedByUser as isSleepChoice,
-  is_Query_getSchedule_getSchedule_selectedOptions__SportsToolkitOptionSelectedByUser as isSportChoice,
-  is_Query_getSchedule_getSchedule_selectedOptions__StepToolkitOptionSelectedByUser as isStepsChoice,
-  is_Query_getSchedule_getSchedule_selectedOptions__WeightToolkitOptionSelectedByUser as isWeightChoice,
   mutate_updateScheduleReminder,
   query_getHabitToolEndDate,
   query_getSchedule,
   query_getToolkitOptions,
-  type Fragment_PlanAlcoholToolkitOption,
-  type Fragment_PlanSleepToolkitOption,
-  type Fragment_PlanSportsToolkitOption,
-  type Fragment_PlanStepsToolkitOption,
-  type Query_getSchedule_getSchedule_options,
-  type Query_getSchedule_getSchedule_selectedOptions,
 } from './plan_tool.graphql.ts';
 import type { AddActivityPageNotifier, OwnActivityPlan } from '../add_activity/add_activity.notifier.ts';
 import {
@@ -37,109 +19,28 @@ import {
   localMomentText,
   localWallText,
   plainDateTimeText,
-  readServerDate,
-  reminderTimeOfDay,
   reminderWireText,
   timeOf,
-  type TimeOfDay,
 } from './plan_times.ts';
-import {
-  initialPlanToolPageState,
-  type HandleContent,
-  type MedicationFields,
-  type PlanToolContent,
-  type PlanToolPageState,
-  type PlanType,
-  type SetGoalPages,
-} from './plan_tool.state.ts';
-
-export const MAX_REMINDERS = 10;
-
-const GOAL_PAGE: Partial<Record<Enum_tool_kit_types_enum, SetGoalPages>> = {
-  ALCOHOL_INTAKE: 'ALCHOL',
-  MEDICATION: 'MEDICATION',
-  SLEEP_CHECK: 'SLEEP',
-  SPORT: 'SPORT',
-  STEPS: 'STEPS',
-  WEIGHT: 'WEIGHT',
-};
-
-/** The goal page a first press of "Add" opens instead of saving; habits plan their medicine too. */
-const SUBMIT_GOAL_PAGE: Partial<Record<Enum_tool_kit_types_enum, SetGoalPages>> = {
-  ...GOAL_PAGE,
-  HABIT: 'MEDICATION',
-};
-
-const SERVER_TYPE: Record<string, PlanType> = {
-  ONE_TIME: 'ONETIME',
-  DAILY: 'DAILY',
-  WEEKLY: 'WEEKLY',
-  MONTHLY: 'MONTHLY',
-  HABIT: 'DAILY',
-};
-
-export function scheduleTypeOf(planType: PlanType): Enum_ScheduleType {
-  switch (planType) {
-    case 'DAILY':
-    case 'WEEKLY':
-    case 'MONTHLY':
-      return planType;
-    default:
-      return 'ONE_TIME';
-  }
-}
-
-/** The dose and the stock of a planned medicine: at most two decimals, after a comma or a point. */
-export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
-/** The target weight in kilograms: at most one decimal, after a comma or a point. */
-export const TARGET_WEIGHT: NumberRule = { decimals: 1, maxDigits: 3 };
-
-type MedicationInput = {
-  medication: string;
-  strength: string;
-  doses: number;
-  stock: number;
-  instructions: string;
-};
+import { GOAL_PAGE, medicationInput, sortOptions, SUBMIT_GOAL_PAGE } from './plan_goal_rules.ts';
+import { scheduleTypeOf } from './plan_schedule_type.ts';
+import { storedPlanForm } from './plan_stored_schedule.ts';
+import { initialPlanToolPageState } from './plan_tool.state.ts';
+import { PlanSubFormsNotifier } from './plan_sub_forms.notifier.ts';
 
 /**
- * The medicine to send: none when nothing was typed, the record when the four required fields are
- * filled with readable numbers, and `invalid` otherwise (the user is told; nothing is sent).
+ * The plan page: loads the goal options or a stored plan into the sub-forms, and sends the plan,
+ * a habit or an own activity once per tap.
  */
-export function medicationInput(fields: MedicationFields): MedicationInput | undefined | 'invalid' {
-  const required = [fields.medication, fields.strength, fields.doses, fields.stock];
-  if (required.every((v) => v.trim() === '') && fields.instructions.trim() === '') return undefined;
-  if (required.some((v) => v.trim() === '')) return 'invalid';
-  const doses = readTypedNumber(fields.doses, MEDICATION_AMOUNT);
-  const stock = readTypedNumber(fields.stock, MEDICATION_AMOUNT);
-  if (doses === undefined || stock === undefined) return 'invalid';
-  return {
-    medication: fields.medication,
-    strength: fields.strength,
-    doses,
-    stock,
-    instructions: fields.instructions,
-  };
-}
-
-/** A decimal as the medication fields show a loaded one: a whole number keeps one decimal (2 → "2.0"). */
-const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-
-export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState> {
+export class PlanToolPageNotifier extends PlanSubFormsNotifier {
   /** The reminder texts of the request being built. */
   pendingReminders: string[] = [];
   /** The stored plan was a habit: a change through the main form keeps it one. */
   private loadedHabit = false;
   private running: Promise<unknown> | undefined;
-  private readonly now: () => Date;
 
   constructor(ref: Ref, now: () => Date = () => new Date()) {
-    super(ref, initialPlanToolPageState(now()));
-    this.now = now;
-  }
-
-  private set(patch: Partial<PlanToolPageState>): void {
-    if (this.mounted) this.state = { ...this.state, ...patch };
+    super(ref, now);
   }
 
   /** Runs one request at a time: a second tap while one runs joins it instead of sending again. */
@@ -157,11 +58,6 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
   }
 
   // ---------------------------------------------------------------- opening
-
-  /** The medicine as its fields show it. */
-  get medication(): MedicationFields {
-    return this.state.medication;
-  }
 
   clearAllData(): void {
     this.pendingReminders = [];
@@ -204,55 +100,14 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
     try {
       const answer = await query_getSchedule(this.gqlClient, { scheduleId });
       if (!this.mounted) return;
-      const { schedule, options, selectedOptions } = answer.getSchedule;
-      const planType = schedule ? SERVER_TYPE[schedule.schedule_type] : undefined;
-      if (!schedule || !planType) {
+      const form = storedPlanForm(answer.getSchedule, this.state, this.now);
+      if (!form) {
         this.set({ isLoading: false, loadFailed: true });
         void CustomErrorFlushBar.show(translations().something_went_wrong);
         return;
       }
-      const choice = selectedOptions?.at(-1);
-      const medication =
-        choice && isMedicationChoice(choice)
-          ? {
-              medication: choice.medication,
-              strength: choice.strength,
-              doses: decimalText(choice.doses),
-              stock: decimalText(choice.stock),
-              instructions: choice.instructions,
-            }
-          : this.state.medication;
-      const picked = options?.length ? chosenOption(options, choice) : undefined;
-      const start = readServerDate(schedule.start_date);
-      const end = readServerDate(schedule.end_date);
-      const reminders = (schedule.schedule_reminders ?? []).map((r) =>
-        reminderTimeOfDay(r.reminder_time, this.now()),
-      );
-      this.loadedHabit = schedule.schedule_type === 'HABIT';
-      this.set({
-        isLoading: false,
-        loadFailed: false,
-        medication,
-        ...(picked ?? {}),
-        ...(choice && isWeightChoice(choice) ? { selectedWeight: choice.weight } : {}),
-        planType,
-        repeatPerDay: schedule.repeat_per_day ?? 1,
-        repeatMonthly: schedule.repeat_per_month ?? this.state.repeatMonthly,
-        selectedDays: schedule.schedule_days ?? this.state.selectedDays,
-        saveSelectedDays: schedule.schedule_days ?? this.state.selectedDays,
-        selectedDate: start ?? this.state.selectedDate,
-        savedDate: start,
-        selectedEndDate: end,
-        // An own activity's stored times are its start and end times.
-        ...(schedule.schedule_for === 'USER_TOOLKIT' && start ? { selectedReminderTime: timeOf(start) } : {}),
-        ...(schedule.schedule_for === 'USER_TOOLKIT' && end ? { selectedReminderEndTime: timeOf(end) } : {}),
-        isReminderEnabled: schedule.show_reminder,
-        selectedRemindersList: reminders,
-        savedRemindersList: [...reminders],
-        userToolkit: schedule.user_toolkit ?? undefined,
-        isStopRepeat: schedule.is_repeat_disabled,
-        stopRepeatDate: schedule.is_repeat_disabled ? end : undefined,
-      });
+      this.loadedHabit = answer.getSchedule.schedule?.schedule_type === 'HABIT';
+      this.set({ isLoading: false, loadFailed: false, ...form });
     } catch (error) {
       log.warn('Plan: the schedule did not load', error);
       if (!this.mounted) return;
@@ -261,232 +116,6 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
       // reaches no banner on its way here.
       if (error instanceof ReadError) void CustomErrorFlushBar.show(translations().something_went_wrong);
     }
-  }
-
-  // ---------------------------------------------------------------- editing
-
-  push(content: PlanToolContent): void {
-    this.set({ content });
-  }
-
-  handleContent(handleContent: HandleContent): void {
-    this.set({ handleContent });
-  }
-
-  updateSetGoalPage(setGoalPages: SetGoalPages): void {
-    this.set({ setGoalPages });
-  }
-
-  updateType(planType: PlanType): void {
-    this.set({ planType, repeatPerDay: 1, repeatMonthly: [1] });
-  }
-
-  updateRepeatPerDay(repeatPerDay: number): void {
-    this.set({ repeatPerDay });
-  }
-
-  updateRepeatMonthly(repeatMonthly: readonly number[]): void {
-    this.set({ repeatMonthly });
-  }
-
-  /** Switches a day of the month on or off; days keep the order they were switched on in. */
-  toggleRepeatMonthly(day: number): void {
-    const days = this.state.repeatMonthly;
-    this.updateRepeatMonthly(days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
-  }
-
-  insertDaySelected(day: string): void {
-    this.set({ selectedDays: [...this.state.selectedDays, day] });
-  }
-
-  removeDaySelected(day: string): void {
-    const days = [...this.state.selectedDays];
-    const at = days.indexOf(day);
-    if (at >= 0) days.splice(at, 1);
-    this.set({ selectedDays: days });
-  }
-
-  savePreviousPlanType(preContent: PlanToolContent): void {
-    this.set({ preContent });
-  }
-
-  saveSelectedDays(): void {
-    this.set({ saveSelectedDays: this.state.selectedDays });
-  }
-
-  removeSelectedDays(): void {
-    this.set({ selectedDays: this.state.saveSelectedDays });
-  }
-
-  /** The start date is never emptied: "nothing" keeps the date shown. */
-  updateDateSelected(date: Date | undefined): void {
-    if (date) this.set({ selectedDate: date });
-  }
-
-  saveDate(): void {
-    this.set({ savedDate: this.state.selectedDate });
-  }
-
-  removeDate(): void {
-    const { savedDate, selectedDate } = this.state;
-    this.set({ selectedDate: savedDate ?? selectedDate ?? this.now() });
-  }
-
-  updateCalenderTempStartDateSelected(calenderTempStartDate: Date): void {
-    this.set({ calenderTempStartDate });
-  }
-
-  updateCalenderTempEndDateSelected(calenderTempEndDate: Date): void {
-    this.set({ calenderTempEndDate });
-  }
-
-  updateEndDateSelected(selectedEndDate: Date | undefined): void {
-    this.set({ selectedEndDate });
-  }
-
-  removeEndDateTimeDate(): void {
-    this.set({ selectedEndDate: undefined, selectedEndTime: undefined, selectedReminderEndTime: undefined });
-  }
-
-  updateReminder(time: TimeOfDay): void {
-    this.set({ selectedTime: time, isReminderEnabled: true });
-  }
-
-  updateEndReminder(time: TimeOfDay): void {
-    this.set({ selectedEndTime: time, isReminderEnabled: true });
-  }
-
-  updateIsReminderEnabled(isReminderEnabled: boolean): void {
-    this.set({ isReminderEnabled });
-  }
-
-  /** Adds a reminder at the end of the list; the eleventh is refused. */
-  addToReminderList(time: TimeOfDay): boolean {
-    const t = translations();
-    if (this.state.selectedRemindersList.length >= MAX_REMINDERS) {
-      void CustomErrorFlushBar.show(t.cannot_add_more_reminders);
-      return false;
-    }
-    this.set({ selectedRemindersList: [...this.state.selectedRemindersList, time] });
-    void CustomSuccessFlushBar.show(t.this_reminder_was_successfully_added);
-    return true;
-  }
-
-  updateReminderTimeInList(index: number, time: TimeOfDay): void {
-    const list = [...this.state.selectedRemindersList];
-    if (index < 0 || index >= list.length) return;
-    list[index] = time;
-    this.set({ selectedRemindersList: list });
-  }
-
-  removeFromReminderList(index: number): void {
-    const list = this.state.selectedRemindersList.filter((_, i) => i !== index);
-    this.set({ selectedRemindersList: list, ...(list.length === 0 ? { isReminderEnabled: false } : {}) });
-  }
-
-  saveReminders(): void {
-    this.set({ savedRemindersList: this.state.selectedRemindersList });
-  }
-
-  removeReminders(): void {
-    this.set({ selectedRemindersList: this.state.savedRemindersList });
-  }
-
-  selectedReminderTime(selectedReminderTime: TimeOfDay): void {
-    this.set({ selectedReminderTime });
-  }
-
-  selectedReminderEndTime(selectedReminderEndTime: TimeOfDay): void {
-    this.set({ selectedReminderEndTime });
-  }
-
-  selectedRemindMeTime(selectedRemindMeTime: TimeOfDay): void {
-    log.info(`reminderTime ${selectedRemindMeTime.hour}:${selectedRemindMeTime.minute}`);
-    this.set({ selectedRemindMeTime });
-  }
-
-  removeselectedRemindMeTime(): void {
-    this.set({ selectedRemindMeTime: undefined });
-  }
-
-  selectedStartTime(selectedStartTime: TimeOfDay): void {
-    this.set({ selectedStartTime });
-  }
-
-  /** Writes one of the wheels' time fields; nothing empties it. */
-  putTime(
-    field: 'selectedReminderTime' | 'selectedReminderEndTime' | 'selectedRemindMeTime' | 'selectedStartTime',
-    time: TimeOfDay | undefined,
-  ): void {
-    if (field === 'selectedRemindMeTime' && time) this.selectedRemindMeTime(time);
-    else this.set({ [field]: time });
-  }
-
-  updateStopRepeatOption(isStopRepeat: boolean): void {
-    this.set({ isStopRepeat });
-  }
-
-  updateTempStopRepeatDate(tempStopRepeatDate: Date): void {
-    this.set({ tempStopRepeatDate });
-  }
-
-  updateFinalStopRepeatDate(stopRepeatDate: Date | undefined): void {
-    this.set({ stopRepeatDate });
-  }
-
-  removeStopRepeatDate(): void {
-    this.set({ tempStopRepeatDate: undefined });
-  }
-
-  /**
-   * Leaving the stop-repeat page without saving: the picked day is dropped and the switch goes
-   * back to match the stored stop date, so a change never loses it.
-   */
-  restoreStopRepeat(): void {
-    this.set({ tempStopRepeatDate: undefined, isStopRepeat: this.state.stopRepeatDate !== undefined });
-  }
-
-  /** Saving the stop-repeat page; false when a stop was asked for without any date. */
-  confirmStopRepeat(): boolean {
-    const { isStopRepeat, tempStopRepeatDate, stopRepeatDate } = this.state;
-    if (!isStopRepeat) {
-      this.set({ tempStopRepeatDate: undefined, stopRepeatDate: undefined });
-      return true;
-    }
-    // The date shown (a picked one, else the stored one) is the one confirmed.
-    const date = tempStopRepeatDate ?? stopRepeatDate;
-    if (!date) return false;
-    this.set({ stopRepeatDate: date });
-    return true;
-  }
-
-  selectAlcoholGoalOption(selectedOptionIndex: number): void {
-    this.set({ selectedOptionIndex });
-  }
-
-  selectWeightGoal(selectedWeight: number | undefined): void {
-    this.set({ selectedWeight });
-  }
-
-  setMedication(field: keyof MedicationFields, value: string): void {
-    this.set({ medication: { ...this.state.medication, [field]: value } });
-  }
-
-  /** The id of the chosen goal option; an index outside the loaded options is no option. */
-  selectedOption(kind: Enum_tool_kit_types_enum | undefined): string | undefined {
-    const s = this.state;
-    const list =
-      kind === 'SPORT'
-        ? s.sportOptions
-        : kind === 'ALCOHOL_INTAKE'
-          ? s.alcoholOptions
-          : kind === 'SLEEP_CHECK'
-            ? s.sleepOptions
-            : kind === 'STEPS'
-              ? s.stepsOptions
-              : [];
-    const index = s.selectedOptionIndex;
-    return index >= 0 && index < list.length ? list[index]?.id : undefined;
   }
 
   // ---------------------------------------------------------------- saving
@@ -792,60 +421,6 @@ export class PlanToolPageNotifier extends CustomStateNotifier<PlanToolPageState>
     });
   }
 }
-
-type OptionLists = Pick<
-  PlanToolPageState,
-  'alcoholOptions' | 'sleepOptions' | 'sportOptions' | 'stepsOptions'
->;
-
-/** The goal options by kind, in answer order; options of other kinds are skipped. */
-export function sortOptions(options: readonly Query_getSchedule_getSchedule_options[]): OptionLists {
-  const alcoholOptions: Fragment_PlanAlcoholToolkitOption[] = [];
-  const sleepOptions: Fragment_PlanSleepToolkitOption[] = [];
-  const sportOptions: Fragment_PlanSportsToolkitOption[] = [];
-  const stepsOptions: Fragment_PlanStepsToolkitOption[] = [];
-  for (const o of options) {
-    if (isAlcohol(o)) alcoholOptions.push(o);
-    else if (isSleep(o)) sleepOptions.push(o);
-    else if (isSport(o)) sportOptions.push(o);
-    else if (isSteps(o)) stepsOptions.push(o);
-  }
-  return { alcoholOptions, sleepOptions, sportOptions, stepsOptions };
-}
-
-/**
- * The option lists and the index of the earlier choice, found in the list of the last option's kind
- * (every goal tool's options are of one kind); a choice that matches nothing gives 0.
- */
-export function chosenOption(
-  options: readonly Query_getSchedule_getSchedule_options[],
-  choice: Query_getSchedule_getSchedule_selectedOptions | undefined,
-): OptionLists & { selectedOptionIndex: number } {
-  const lists = sortOptions(options);
-  let index = 0;
-  for (const o of options) {
-    let found: number | undefined;
-    if (isAlcohol(o))
-      found =
-        choice && isAlcoholChoice(choice)
-          ? idIndex(lists.alcoholOptions, choice.alcohol_tool_kit_option_id)
-          : -1;
-    else if (isSleep(o))
-      found =
-        choice && isSleepChoice(choice) ? idIndex(lists.sleepOptions, choice.sleep_tool_kit_option_id) : -1;
-    else if (isSport(o))
-      found =
-        choice && isSportChoice(choice) ? idIndex(lists.sportOptions, choice.sports_tool_kit_option_id) : -1;
-    else if (isSteps(o))
-      found =
-        choice && isStepsChoice(choice) ? idIndex(lists.stepsOptions, choice.steps_tool_kit_option_id) : -1;
-    if (found !== undefined) index = found;
-  }
-  return { ...lists, selectedOptionIndex: index < 0 ? 0 : index };
-}
-
-const idIndex = (list: readonly ({ id: string } | undefined)[], id: string) =>
-  list.findIndex((o) => o?.id === id);
 
 export const planToolPageProvider = notifierProvider((ref) => new PlanToolPageNotifier(ref), {
   name: 'planToolPageProvider',

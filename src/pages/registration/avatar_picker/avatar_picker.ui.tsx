@@ -8,15 +8,15 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { AvatarPreview } from '../../../widgets/emoji_picker_widget/avatar_preview.tsx';
-import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
+import { AvatarPreview } from '../../../shared/avatar/avatar_preview.tsx';
+import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
 import {
   EMOJI_TABS,
   emojiTabLabel,
   PLACEHOLDER_AVATAR,
   SKIN_TONES,
-} from '../../../widgets/emoji_picker_widget/emoji_picker.state.ts';
-import { SmileyEmojisAndCharacters } from '../../../widgets/emoji_picker_widget/emojis_and_characters.tsx';
+} from '../../../shared/avatar/emoji_picker.state.ts';
+import { SmileyEmojisAndCharacters } from '../../../shared/avatar/emojis_and_characters.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';

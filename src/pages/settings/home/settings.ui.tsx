@@ -8,7 +8,7 @@ import { useRouteState, useRouter, type RouteName } from '../../../utils/router/
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
-import { emojiPickerPageProvider } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
+import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
 import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { settingsPageNotifierProvider } from './settings.notifier.ts';
 import { SettingsParam } from './settings.params.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_GOAL_IDS } from '../../../../devserver/seeds/toolkit.ts';
-import { withToolkitServer } from '../toolkit_test_server.ts';
+import { withToolkitServer } from '../../../test/toolkit_server.ts';
 import { filterToolProvider } from './filter_tool.notifier.ts';
 
 const { env, fault } = withToolkitServer();

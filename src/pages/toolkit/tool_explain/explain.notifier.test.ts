@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
 import { DB } from '../../../db/db.ts';
-import { withToolkitServer } from '../toolkit_test_server.ts';
+import { withToolkitServer } from '../../../test/toolkit_server.ts';
 import { explainPageProvider } from './explain.notifier.ts';
 
 const { env, fault } = withToolkitServer();

@@ -1,6 +1,6 @@
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
-import { pickPicture } from '../../../widgets/emoji_picker_widget/emoji_picker.notifier.ts';
+import { pickPicture } from '../../../shared/avatar/emoji_picker.notifier.ts';
 import { initialToolNotePageState, type ToolNotePageState } from './tool_note.state.ts';
 
 /** Picks one picture; null when the chooser was left. Replaced in tests. */

@@ -6,7 +6,8 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { numberInputFilter, readTypedNumber } from '../../../../utils/number_input.utils.ts';
-import { MEDICATION_AMOUNT, planToolPageProvider, TARGET_WEIGHT } from '../plan_tool.notifier.ts';
+import { MEDICATION_AMOUNT, TARGET_WEIGHT } from '../plan_goal_rules.ts';
+import { planToolPageProvider } from '../plan_tool.notifier.ts';
 import type { MedicationFields, SetGoalPages } from '../plan_tool.state.ts';
 import { AnimatedHeight } from './plan_forms.tsx';
 

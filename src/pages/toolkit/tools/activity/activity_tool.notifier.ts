@@ -68,14 +68,15 @@ export class ActivityToolPageNotifier extends ExerciseToolNotifier {
     const row = answer.insert_activity_tool_kit_answers_one;
     if (!row) throw new Error('The activity answer was not stored');
     // The result page reads the stored row's plan, as it does for every other tool.
-    return {
+    const saved: Mutation_SaveToolkitAnswer = {
       __typename: answer.__typename,
       saveToolkitAnswer: {
         __typename: 'SaveToolkitAnswerOutput',
         message: '',
         data: { __typename: 'SaveToolkitAnswerData', id: row.id, schedule_id: row.schedule_id },
       },
-    } as unknown as Mutation_SaveToolkitAnswer;
+    };
+    return saved;
   }
 }
 

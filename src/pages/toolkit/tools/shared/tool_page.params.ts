@@ -61,23 +61,32 @@ const TEXT_KEYS = [
   'toolkitQivPoints',
 ] as const;
 
+type TextKey = (typeof TEXT_KEYS)[number];
+
+function isToolkitFrom(text: string): text is ToolkitFrom {
+  return (TOOLKIT_FROM as readonly string[]).includes(text);
+}
+
 /** Reads the query; a `from` or `toolKitType` that names no member makes the read fail (undefined). */
 export function readToolPageQueryParams(
   query: Readonly<Record<string, string>>,
 ): ToolPageQueryParams | undefined {
   const from = query['from'];
-  if (from !== undefined && !(TOOLKIT_FROM as readonly string[]).includes(from)) return undefined;
+  if (from !== undefined && !isToolkitFrom(from)) return undefined;
   const type = query['toolKitType'];
   const kind = type === undefined ? undefined : fromJson_Enum_tool_kit_types_enum(type);
   if (kind === '$unknown') return undefined;
-  const params: Record<string, string> = { toolKitId: query['toolKitId'] ?? '' };
+  const texts: { [K in TextKey]?: string } = {};
   for (const key of TEXT_KEYS) {
     const value = query[key];
-    if (value !== undefined) params[key] = value;
+    if (value !== undefined) texts[key] = value;
   }
-  if (from !== undefined) params['from'] = from;
-  if (kind !== undefined) params['toolKitType'] = kind;
-  return params as unknown as ToolPageQueryParams;
+  return {
+    toolKitId: query['toolKitId'] ?? '',
+    ...texts,
+    ...(from !== undefined ? { from } : {}),
+    ...(kind !== undefined ? { toolKitType: kind } : {}),
+  };
 }
 
 /** `toolKitId` always, every other field only when present. */

@@ -10,7 +10,7 @@ import { notifierProvider } from '../../../../utils/provider/index.ts';
 import { WatchUtils, type BraceletChannel } from '../../../../utils/watch/watch.utils.ts';
 import { trackerConfig } from './tracker_config.ts';
 import { TrackerNotifier } from './tracker.notifier.ts';
-import type { TrackerRoute } from './tracker_routes.ts';
+import type { TrackerRoute } from './tracker_route_names.ts';
 
 const app = withAppHarness();
 

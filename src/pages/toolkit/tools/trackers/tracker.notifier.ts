@@ -27,7 +27,7 @@ import {
 } from '../shared/measurement_tool.notifier.ts';
 import type { ChoiceSource, TrackerConfig } from './tracker_config.ts';
 import { braceletStepsText } from './tracker_maths.ts';
-import type { TrackerRoute } from './tracker_routes.ts';
+import type { TrackerRoute } from './tracker_route_names.ts';
 
 export type OptionGoal = Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions;
 export type HabitGoal = Query_getToolkit_getToolkitDetails_goalData__NormalHabitToolkitGoal;

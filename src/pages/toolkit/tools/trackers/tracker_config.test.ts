@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { trackerConfig, trackerTabs, type AnswerContext, type TrackerForm } from './tracker_config.ts';
-import type { TrackerRoute } from './tracker_routes.ts';
+import type { TrackerRoute } from './tracker_route_names.ts';
 
 const context: AnswerContext = {
   feeling: 3,

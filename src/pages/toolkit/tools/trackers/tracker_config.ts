@@ -4,7 +4,7 @@ import { numberField, type FieldRule, type TextKey } from '../shared/tool_descri
 import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
 import { NIGHT_ACTIVITIES as SLEEP_NIGHT_ACTIVITIES } from '../../../../shared/history/night_activities.ts';
 import { durationWireText, minutesOfDay, phoneShortTime, sleepMinutes } from './tracker_maths.ts';
-import type { TrackerRoute } from './tracker_routes.ts';
+import type { TrackerRoute } from './tracker_route_names.ts';
 
 /** What the user has entered on a tracker page: texts by field key and chosen lists by key. */
 export interface TrackerForm {

@@ -1,6 +1,7 @@
 import { defineRoute, type RoutePageProps } from '../../../../utils/router/route.ts';
 import type { ComponentType } from 'react';
 import { NO_PLAN_FROMS, SESSION_PLAN_FROMS, toolPageRedirect } from '../shared/tool_page.params.ts';
+import type { TrackerRoute } from './tracker_route_names.ts';
 
 /** The page of one tracker route, from the one tracker chunk. */
 const trackerPage = (route: TrackerRoute) => (): Promise<ComponentType<RoutePageProps>> =>
@@ -67,18 +68,3 @@ export const trackerDashboardRoutes = [
   trackerRoute('sleep_tab_subroute_from_dashboard', '/sleep_check_tab'),
   trackerRoute('mood_tab_subroute_from_dashboard', '/mood_tab'),
 ] as const;
-
-export type TrackerRoute =
-  | '/steps_tab'
-  | '/sport_tab'
-  | '/alcohol_tab'
-  | '/medication_tab'
-  | '/sleep_check_tab'
-  | '/anxiety_log'
-  | '/emotions_log'
-  | '/suspicious_log'
-  | '/symptoms_log'
-  | '/hyper_activity_log'
-  | '/forced_action_log'
-  | '/addiction_tab'
-  | '/mood_tab';

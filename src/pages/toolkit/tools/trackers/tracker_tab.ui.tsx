@@ -5,7 +5,7 @@ import { readToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { ToolTabPage } from '../shared/tool_parts.tsx';
 import { trackerConfig, trackerTabs } from './tracker_config.ts';
 import { trackerProvider } from './tracker.notifier.ts';
-import type { TrackerRoute } from './tracker_routes.ts';
+import type { TrackerRoute } from './tracker_route_names.ts';
 import { TrackerToolPage } from './tracker_tool.ui.tsx';
 
 /** The tab page of one tracker route: its recording page, the explanation and the history. */

@@ -24,13 +24,18 @@ const KEYS = [
 export function readAudioPopupParams(
   query: Readonly<Record<string, string | undefined>>,
 ): AudioPopupPageQueryParams | undefined {
-  const out: Record<string, string> = {};
-  for (const key of KEYS) {
-    const value = query[key];
-    if (value === undefined) return undefined;
-    out[key] = value;
-  }
-  return out as unknown as AudioPopupPageQueryParams;
+  const { audioUrl, audioTitle, sessionId, scheduleId, audioId, toolKitId, isCompleted } = query;
+  if (
+    audioUrl === undefined ||
+    audioTitle === undefined ||
+    sessionId === undefined ||
+    scheduleId === undefined ||
+    audioId === undefined ||
+    toolKitId === undefined ||
+    isCompleted === undefined
+  )
+    return undefined;
+  return { audioUrl, audioTitle, sessionId, scheduleId, audioId, toolKitId, isCompleted };
 }
 
 export function writeAudioPopupParams(params: AudioPopupPageQueryParams): Record<string, string> {

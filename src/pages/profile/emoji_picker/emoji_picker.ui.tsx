@@ -1,20 +1,25 @@
 import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
 import { Box, ButtonBase, Divider, IconButton, useTheme } from '@mui/material';
 import { useContext, useMemo } from 'react';
-import { useTranslations } from '../../i18n/index.tsx';
-import { useThemeColors } from '../../themes/theme_colors.ts';
-import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { RouterContext } from '../../utils/router/router_context.ts';
-import { AssetImage } from '../asset_image.tsx';
-import { CustomElevatedButton, CustomOutlinedLabelButton } from '../custom_buttons.tsx';
-import { CustomScaffold } from '../custom_scaffold.tsx';
-import { PageController } from '../page_controller.ts';
-import { PageView } from '../page_view.tsx';
-import { AvatarPreview } from './avatar_preview.tsx';
-import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
-import { EMOJI_TABS, emojiTabLabel, PLACEHOLDER_AVATAR, SKIN_TONES } from './emoji_picker.state.ts';
-import { SmileyEmojisAndCharacters } from './emojis_and_characters.tsx';
-import { usePageStart } from '../../utils/page.utils.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { RouterContext } from '../../../utils/router/router_context.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomElevatedButton, CustomOutlinedLabelButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { PageController } from '../../../widgets/page_controller.ts';
+import { PageView } from '../../../widgets/page_view.tsx';
+import { AvatarPreview } from '../../../shared/avatar/avatar_preview.tsx';
+import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
+import {
+  EMOJI_TABS,
+  emojiTabLabel,
+  PLACEHOLDER_AVATAR,
+  SKIN_TONES,
+} from '../../../shared/avatar/emoji_picker.state.ts';
+import { SmileyEmojisAndCharacters } from '../../../shared/avatar/emojis_and_characters.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The avatar picker: emoji pictures by category with skin tones, or a photo. */
 export function EmojiPickerPage() {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { AssetImage } from '../asset_image.tsx';
+import { AssetImage } from '../../widgets/asset_image.tsx';
 import { PLACEHOLDER_AVATAR } from './emoji_picker.state.ts';
 
 /** The chosen avatar in a circle: the picked photo, else the emoji picture, else the placeholder. */

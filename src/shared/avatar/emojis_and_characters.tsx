@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { AssetImage } from '../asset_image.tsx';
+import { AssetImage } from '../../widgets/asset_image.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
 
 /** One tab's grid of pictures; a tap chooses the picture. */

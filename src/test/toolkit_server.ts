@@ -1,9 +1,9 @@
 import { beforeEach, vi } from 'vitest';
-import { toolkitTables, type ToolkitCall } from '../../../devserver/resolvers/toolkit.ts';
-import type { Fault } from '../../../devserver/store.ts';
-import { withAppHarness } from '../../test/app_harness.ts';
-import { routerProvider } from '../../utils/router/index.ts';
-import type { Router } from '../../utils/router/router.ts';
+import { toolkitTables, type ToolkitCall } from '../../devserver/resolvers/toolkit.ts';
+import type { Fault } from '../../devserver/store.ts';
+import { withAppHarness } from './app_harness.ts';
+import { routerProvider } from '../utils/router/index.ts';
+import type { Router } from '../utils/router/router.ts';
 
 /** A signed-in container against the local backend, reset to the demo seed before each test. */
 export function withToolkitServer() {

@@ -4,7 +4,7 @@ import { log } from '../../utils/log.ts';
 import { notifierProvider, provider, StateNotifier, type Ref } from '../../utils/provider/index.ts';
 import { UploadImageVideoDocumentAudio } from '../../utils/uploads/uploads.ts';
 import type { ImageUploadModel } from '../../utils/uploads/upload_models.ts';
-import { assetUrl } from '../asset_image.tsx';
+import { assetUrl } from '../../widgets/asset_image.tsx';
 import { mutate_UpdateAvatar } from './emoji_picker.mutation.graphql.ts';
 import {
   emojiListsFrom,

@@ -4,9 +4,9 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { RouterContext } from '../../../utils/router/router_context.ts';
-import { CustomElevatedButton } from '../../custom_buttons.tsx';
-import { CustomScaffold } from '../../custom_scaffold.tsx';
-import { emojiPickerPageProvider } from '../emoji_picker.notifier.ts';
+import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
 
 /** Camera or gallery for the avatar photo. */
 export function EmojiMenuPage() {

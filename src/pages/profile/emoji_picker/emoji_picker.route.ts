@@ -1,4 +1,4 @@
-import { defineRoute } from '../../utils/router/route.ts';
+import { defineRoute } from '../../../utils/router/route.ts';
 
 export const emojiPickerPageRoute = defineRoute({
   path: '/emoji_picker',
