@@ -7,7 +7,12 @@
 // BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
 // chats and the conversation of 1,000 messages), BENCH_LONG_RANKING=0 (leave out the challenge
 // ranking of 1,000 participants), BENCH_LONG_APPOINTMENTS=0 (leave out the appointment history
-// of 300 sessions), BENCH_PORT (the app's port; free ones by default).
+// of 300 sessions), BENCH_LONG_SHOP=0 (leave out the shop of 500 more items and the Donate tab of
+// 500 + 500 more campaigns), BENCH_OPENINGS=0 (leave out the pages opened from the home shell; a
+// list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
+// BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
+// longest task within 200 ms (the "good" bound of a response), the first screens as ratios to the
+// empty page, Today's load within 1.2x the empty page's own start-up task of the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -1050,7 +1055,11 @@ function openingsResult() {
   const out = {};
   for (const [key, label] of labels) {
     const list = samples.openings.map((s) => s[key]).filter(Boolean);
-    if (!list.length) continue;
+    if (!list.length) {
+      // Its road was left out, or could not be walked (the run's log says why).
+      if (!openingsWanted || openingsWanted.has(key)) out[key] = { label, longestTaskMs: null };
+      continue;
+    }
     out[key] = {
       label,
       longestTaskMs: med(list, (s) => s.toContent),
@@ -1279,13 +1288,17 @@ const longRows = !L
 const O = result.openings;
 const openingRows = !O
   ? []
-  : Object.values(O).map((o) => [
-      `opening ${o.label}: longest task, tap to first content`,
-      `${ms(o.longestTaskMs)} (content at ${ms(o.contentMs)}; longest until quiet ${ms(o.longestTaskUntilQuietMs)})`,
-      '',
-      '',
-      task(o.longestTaskMs),
-    ]);
+  : Object.values(O).map((o) =>
+      o.longestTaskMs === null
+        ? [`opening ${o.label}: longest task, tap to first content`, 'not measured', '', '', '≤ 200 ms']
+        : [
+            `opening ${o.label}: longest task, tap to first content`,
+            `${ms(o.longestTaskMs)} (content at ${ms(o.contentMs)}; longest until quiet ${ms(o.longestTaskUntilQuietMs)})`,
+            '',
+            '',
+            task(o.longestTaskMs),
+          ],
+    );
 const H = result.longHistory;
 const historyRows = !H
   ? []
