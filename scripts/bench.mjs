@@ -7,7 +7,12 @@
 // BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
 // chats and the conversation of 1,000 messages), BENCH_LONG_RANKING=0 (leave out the challenge
 // ranking of 1,000 participants), BENCH_LONG_APPOINTMENTS=0 (leave out the appointment history
-// of 300 sessions), BENCH_PORT (the app's port; free ones by default).
+// of 300 sessions), BENCH_LONG_SHOP=0 (leave out the shop of 500 more items and the Donate tab of
+// 500 + 500 more campaigns), BENCH_OPENINGS=0 (leave out the pages opened from the home shell; a
+// list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
+// BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
+// longest task within 200 ms (the "good" bound of a response), the first screens as ratios to the
+// empty page, Today's load within 1.2x the empty page's own start-up task of the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +36,11 @@ const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
 const withLongShop = process.env.BENCH_LONG_SHOP !== '0';
 const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
 const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
+// "0" leaves the page openings out; a list of their keys ("goalsTab,chatList") measures the roads
+// that hold them.
+const withOpenings = process.env.BENCH_OPENINGS !== '0';
+const openingsWanted =
+  withOpenings && process.env.BENCH_OPENINGS ? new Set(process.env.BENCH_OPENINGS.split(',')) : null;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_DIST = path.resolve('bench-results/empty-dist');
@@ -150,6 +160,20 @@ function pageProbe() {
     resetLongest() {
       probe.longest = 0;
     },
+    /** Before a tap: watches `selector` afresh and notes the moment of the next press. */
+    arm(selector) {
+      delete probe.seen[selector];
+      probe.tapAt = undefined;
+      probe.longest = 0;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          probe.tapAt ??= performance.now();
+        },
+        { capture: true, once: true },
+      );
+      probe.watch(selector);
+    },
   };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -188,9 +212,9 @@ async function openPage(browser, { session, watch }) {
   return { context, page, cdp, scripts };
 }
 
-async function seenAt(page, selector) {
+async function seenAt(page, selector, timeout = 180_000) {
   await page.waitForFunction((s) => window.__bench.seen[s] !== undefined, selector, {
-    timeout: 180_000,
+    timeout,
     polling: 100,
   });
   return page.evaluate((s) => window.__bench.seen[s], selector);
@@ -742,6 +766,218 @@ async function longRanking(browser) {
   return { longest: { open, scroll }, rowsInDom: rows, participants: lastSeen };
 }
 
+/**
+ * One tap that opens a page: the longest task from the press to the moment `content` is laid out
+ * (the measure of the goal), the time that took, and the longest task until the page is quiet.
+ */
+async function opening(page, tap, content) {
+  await settledLongest(page);
+  await page.evaluate((s) => window.__bench.arm(s), content);
+  await tap();
+  const shown = await seenAt(page, content, 30_000);
+  const quiet = await settledLongest(page);
+  const { tapAt, toContent } = await page.evaluate((at) => {
+    const bench = window.__bench;
+    const from = bench.tapAt ?? at;
+    const overlapping = bench.tasks.filter(([start, d]) => start < at && start + d > from).map(([, d]) => d);
+    return { tapAt: bench.tapAt, toContent: Math.max(0, ...overlapping) };
+  }, shown);
+  if (tapAt === undefined || shown < tapAt) throw new Error(`"${content}" was in the page before the tap`);
+  return { toContent, shownMs: shown - tapAt, quiet };
+}
+
+const onTopPage = (page, testId) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
+const tapTestId = (page, testId) => () => onTopPage(page, testId).click();
+const tapTab = (page, bar, index) => () => onTopPage(page, bar).getByRole('tab').nth(index).click();
+
+/**
+ * The pages the home shell opens, in roads that each start on a freshly loaded Today (a page's
+ * code is fetched on its first opening only). Each step: [key, label, tap, first content].
+ * A step without a label walks on without being measured.
+ */
+const OPENING_ROADS = [
+  {
+    seed: 'demo',
+    steps: (page) => [
+      [
+        'goalsTab',
+        'Goals tab (My insights)',
+        tapTestId(page, 'dashboard-tab-2'),
+        '[data-testid="goal-title"]',
+      ],
+      [
+        'myScore',
+        'Goals tab → My score',
+        tapTab(page, 'score-tab-bar', 1),
+        '[data-testid="balance-total-amount"]:not(:empty)',
+      ],
+      ['myRewards', 'Goals tab → My rewards', tapTab(page, 'score-tab-bar', 2), '[data-testid="offer-card"]'],
+      ['shopTab', 'My rewards → Shop', tapTestId(page, 'rewards-tab-2'), '[data-testid="shop-item-card"]'],
+      ['donateTab', 'My rewards → Donate', tapTestId(page, 'rewards-tab-3'), '[data-testid="campaign-card"]'],
+    ],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [
+      ['goalsTabAgain', null, tapTestId(page, 'dashboard-tab-2'), '[data-testid="goal-title"]'],
+      [
+        'moodInsights',
+        'My insights → mood insights',
+        tapTestId(page, 'mood-show-all'),
+        '[data-testid="mood-insights-WEEK"] [data-testid="mood-entries"]',
+      ],
+      [
+        'moodLastYear',
+        'mood insights → "Last year"',
+        tapTab(page, 'insights-tab-bar', 2),
+        '[data-testid="mood-insights-YEAR"] [data-testid="mood-entries"]',
+      ],
+    ],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [
+      ['communityTab', 'Community tab', tapTestId(page, 'dashboard-tab-1'), '[data-testid="channel-tile"]'],
+    ],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [['myHealthTab', 'My health tab', tapTestId(page, 'dashboard-tab-3'), TIMELINE_ROW]],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [['chatList', 'chat list (header)', tapTestId(page, 'chatIcon'), CHAT_ROW]],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [
+      [
+        'toolkit',
+        'toolkit (plus button)',
+        tapTestId(page, 'dashboard-plus'),
+        '[data-testid="toolkit-tool-row"]',
+      ],
+    ],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [
+      ['assistantRow', null, tapTestId(page, 'ROBOTBUTTON'), '[data-testid="settingImagekey"]'],
+      [
+        'settings',
+        'settings (header)',
+        tapTestId(page, 'settingImagekey'),
+        '[data-testid="settings-profile"]',
+      ],
+      [
+        'profile',
+        'settings → profile',
+        tapTestId(page, 'settings-profile'),
+        '[data-testid="profile-challenges"]',
+      ],
+    ],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [
+      ['assistantRow', null, tapTestId(page, 'ROBOTBUTTON'), '[data-testid="robotNotificationImageKey"]'],
+      [
+        'notificationCard',
+        null,
+        tapTestId(page, 'robotNotificationImageKey'),
+        '[data-testid="loadAllNotification"]',
+      ],
+      [
+        'notifications',
+        "notifications (the assistant's card)",
+        tapTestId(page, 'loadAllNotification'),
+        '[data-testid="/robot_notification_list"] [data-testid="notification-clear-all"]',
+      ],
+    ],
+  },
+  {
+    seed: 'demo',
+    steps: (page) => [
+      [
+        'toolPage',
+        "a tool's page (Today's weight row)",
+        () =>
+          page
+            .getByTestId('agenda-row')
+            .filter({ hasText: 'Weight' })
+            .first()
+            .getByTestId('log-add-button')
+            .click(),
+        '[data-testid="tool-goal-line"]',
+      ],
+      [
+        'historyTab',
+        "a tool's history tab",
+        () => page.locator('[data-top="true"]').last().getByText('History', { exact: true }).click(),
+        HISTORY_ROW,
+      ],
+    ],
+  },
+  {
+    seed: 'longform',
+    steps: (page) => [
+      [
+        'formTool',
+        "the form tool's page (Today's questionnaire row)",
+        async () => {
+          // Today's list is windowed: scrolled until the row is in.
+          const row = page.getByTestId('agenda-row').filter({ hasText: 'A short questionnaire' }).first();
+          for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+            await page.mouse.move(195, 700);
+            await page.mouse.wheel(0, 300);
+            await page.waitForTimeout(300);
+          }
+          await settledLongest(page);
+          await page.evaluate(() => window.__bench.arm('[data-testid="form-session"]'));
+          await row.click();
+        },
+        '[data-testid="form-session"]',
+      ],
+      [
+        'formPage',
+        'a 40-question form page (a session of the form tool)',
+        () => page.locator('[data-top="true"] [data-testid="form-session"]').nth(1).click(),
+        '[data-testid^="question_"]',
+      ],
+    ],
+  },
+];
+
+/** Every road of `OPENING_ROADS` (those `BENCH_OPENINGS` names, when it names some). */
+async function openings(browser) {
+  const measured = {};
+  for (const road of OPENING_ROADS) {
+    if (openingsWanted && !road.steps(null).some(([key]) => openingsWanted.has(key))) continue;
+    const session = await tokens(appUrl, road.seed);
+    const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
+    await page.goto(`${appUrl}/`);
+    await seenAt(page, AGENDA_ROW);
+    const steps = road.steps(page);
+    for (const [key, label, tap, content] of steps) {
+      if (!content) {
+        await tap();
+        continue;
+      }
+      try {
+        const result = await opening(page, tap, content);
+        if (label) measured[key] = result;
+      } catch (error) {
+        await page.screenshot({ path: `bench-results/opening-${key}.png` }).catch(() => undefined);
+        // One road that cannot be walked leaves its row out, not the whole run.
+        console.log(`  opening "${key}" (waiting for ${content}) failed: ${error.message.split('\n')[0]}`);
+        break;
+      }
+    }
+    await context.close();
+  }
+  return measured;
+}
+
 // --- the runs ---
 
 const browser = await chromium.launch({
@@ -760,6 +996,7 @@ const samples = {
   shop: [],
   ranking: [],
   appointments: [],
+  openings: [],
 };
 try {
   for (let i = 0; i < warmups + runs; i++) {
@@ -792,6 +1029,7 @@ try {
     if (!warm && withLongShop) samples.shop.push(await longShop(browser));
     if (!warm && withLongRanking) samples.ranking.push(await longRanking(browser));
     if (!warm && withLongAppointments) samples.appointments.push(await longAppointments(browser));
+    if (!warm && withOpenings) samples.openings.push(await openings(browser));
   }
 } finally {
   await browser.close();
@@ -806,6 +1044,31 @@ function median(values) {
 const med = (list, read) => median(list.map(read));
 
 const emptyMs = med(samples.empty, (s) => s.shownMs);
+
+/** Each opening measured: its label, and the medians of its longest tasks and of its time to content. */
+function openingsResult() {
+  const labels = new Map(
+    OPENING_ROADS.flatMap((road) => road.steps(null).map(([key, label]) => [key, label])).filter(
+      ([, l]) => l,
+    ),
+  );
+  const out = {};
+  for (const [key, label] of labels) {
+    const list = samples.openings.map((s) => s[key]).filter(Boolean);
+    if (!list.length) {
+      // Its road was left out, or could not be walked (the run's log says why).
+      if (!openingsWanted || openingsWanted.has(key)) out[key] = { label, longestTaskMs: null };
+      continue;
+    }
+    out[key] = {
+      label,
+      longestTaskMs: med(list, (s) => s.toContent),
+      contentMs: med(list, (s) => s.shownMs),
+      longestTaskUntilQuietMs: med(list, (s) => s.quiet),
+    };
+  }
+  return out;
+}
 const emptyJs = samples.empty[0].js;
 const freshJs = samples.fresh[0].js;
 const storedJs = samples.stored[0].js;
@@ -907,6 +1170,16 @@ const result = {
       scroll: med(samples.ranking, (s) => s.longest.scroll),
     },
   },
+  longAppointments: withLongAppointments && {
+    rowsInDom: med(samples.appointments, (s) => s.rowsInDom),
+    sessions: med(samples.appointments, (s) => s.sessions),
+    longestTaskMs: {
+      open: med(samples.appointments, (s) => s.longest.open),
+      scroll: med(samples.appointments, (s) => s.longest.scroll),
+      popup: med(samples.appointments, (s) => s.longest.popup),
+    },
+  },
+  openings: withOpenings && openingsResult(),
   samples,
 };
 mkdirSync('bench-results', { recursive: true });
@@ -916,33 +1189,42 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const x = (ratio) => `${ratio.toFixed(2)}×`;
-const L = result.longDay;
+const BUDGET_MS = 200;
+/** The goal column of a longest task: within the one frame budget of a response. */
+const task = (value) => `≤ ${BUDGET_MS} ms ${value <= BUDGET_MS ? 'met' : 'OVER'}`;
+const floorLongest = result.empty.longestTaskMs;
 const rows = [
   [
     'fresh start, first intro slide visible',
     ms(result.freshStart.introSlideMs),
     ms(emptyMs),
     x(result.freshStart.ratio),
+    `≤ 1.30× ${result.freshStart.ratio <= 1.3 ? 'met' : 'OVER'}`,
   ],
   [
     'stored session, first agenda row on Today',
     ms(result.storedSession.firstAgendaRowMs),
     ms(emptyMs),
     x(result.storedSession.ratio),
+    `≤ 2.00× ${result.storedSession.ratio <= 2 ? 'met' : 'OVER'}`,
   ],
   [
     'JS fetched before the fresh first screen (gzip)',
     `${kb(freshJs.gzipBytes)} in ${freshJs.files.length} files, ${freshJs.steps} serial steps`,
     `${kb(emptyJs.gzipBytes)} in ${emptyJs.files.length} files, ${emptyJs.steps} steps`,
     x(freshJs.gzipBytes / emptyJs.gzipBytes),
+    `≤ 200 KiB, one step ${freshJs.gzipBytes <= 200 * 1024 && freshJs.steps <= 1 ? 'met' : 'OVER'}`,
   ],
   [
     'JS fetched before the stored first agenda row (gzip)',
     `${kb(storedJs.gzipBytes)} in ${storedJs.files.length} files, ${storedJs.steps} serial steps`,
     '',
     '',
+    '',
   ],
+  ['the empty page: longest start-up task', ms(floorLongest), '', '', ''],
 ];
+const L = result.longDay;
 const longRows = !L
   ? []
   : [
@@ -951,121 +1233,209 @@ const longRows = !L
         ms(L.firstAgendaRowMs),
         ms(emptyMs),
         x(L.firstAgendaRowMs / emptyMs),
+        '',
       ],
       [
         'Today, 500 entries: longest task, load',
         ms(L.longestTaskMs.load),
-        ms(result.empty.longestTaskMs),
-        '',
+        ms(floorLongest),
+        x(L.longestTaskMs.load / floorLongest),
+        `≤ 1.20× the floor's ${L.longestTaskMs.load <= 1.2 * floorLongest ? 'met' : 'OVER'}`,
       ],
       [
         'Today, 500 entries: longest task, load from the first row on',
         ms(L.longestTaskMs.fromFirstRow),
         '',
         '',
+        '',
       ],
-      ['Today, 500 entries: longest task, day change', ms(L.longestTaskMs.dayChange), '', ''],
-      ['Today, 500 entries: longest task, return to Today', ms(L.longestTaskMs.tabReturn), '', ''],
-      ['Today, 500 entries: longest task, header tap', ms(L.longestTaskMs.headerTap), '', ''],
+      [
+        'Today, 500 entries: longest task, header tap',
+        ms(L.longestTaskMs.headerTap),
+        '',
+        '',
+        task(L.longestTaskMs.headerTap),
+      ],
+      [
+        'Today, 500 entries: longest task, day change / back to today',
+        ms(L.longestTaskMs.dayChange),
+        '',
+        '',
+        task(L.longestTaskMs.dayChange),
+      ],
+      [
+        'Today, 500 entries: longest task, return from the toolkit tab',
+        ms(L.longestTaskMs.tabReturn),
+        '',
+        '',
+        task(L.longestTaskMs.tabReturn),
+      ],
       [
         'Today, 500 entries: heap after GC',
         mb(L.heapBytes),
         mb(result.empty.heapBytes),
         x(L.heapBytes / result.empty.heapBytes),
+        '',
       ],
       [
         'Today, 500 entries: DOM elements (agenda rows)',
         `${L.elements} (${L.rowsInDom})`,
         String(result.empty.elements),
         '',
+        '',
       ],
     ];
+const O = result.openings;
+const openingRows = !O
+  ? []
+  : Object.values(O).map((o) =>
+      o.longestTaskMs === null
+        ? [`opening ${o.label}: longest task, tap to first content`, 'not measured', '', '', '≤ 200 ms']
+        : [
+            `opening ${o.label}: longest task, tap to first content`,
+            `${ms(o.longestTaskMs)} (content at ${ms(o.contentMs)}; longest until quiet ${ms(o.longestTaskUntilQuietMs)})`,
+            '',
+            '',
+            task(o.longestTaskMs),
+          ],
+    );
 const H = result.longHistory;
 const historyRows = !H
   ? []
   : [
-      ['History, 200 weighings: longest task, tab opens', ms(H.longestTaskMs.open), '', ''],
+      [
+        'History, 200 weighings: longest task, tab opens',
+        ms(H.longestTaskMs.open),
+        '',
+        '',
+        task(H.longestTaskMs.open),
+      ],
       [
         'History, 200 weighings: longest task, scrolled to the end',
         `${ms(H.longestTaskMs.scroll)} (${H.sessions} sessions paged in, ${H.rowsInDom} rows in the DOM)`,
         '',
         '',
+        task(H.longestTaskMs.scroll),
       ],
-      ['History, 200 weighings: longest task, a sheet opens', ms(H.longestTaskMs.sheet), '', ''],
+      [
+        'History, 200 weighings: longest task, a sheet opens',
+        ms(H.longestTaskMs.sheet),
+        '',
+        '',
+        task(H.longestTaskMs.sheet),
+      ],
     ];
 const T = result.longTimeline;
 const timelineRows = !T
   ? []
   : [
-      ['Timeline, 300 items: longest task, tab opens', ms(T.longestTaskMs.open), '', ''],
+      [
+        'Timeline, 300 items: longest task, tab opens',
+        ms(T.longestTaskMs.open),
+        '',
+        '',
+        task(T.longestTaskMs.open),
+      ],
       [
         'Timeline, 300 items: longest task, scrolled to the end',
         `${ms(T.longestTaskMs.scroll)} (${T.items} items paged in, ${T.rowsInDom} rows in the DOM)`,
         '',
         '',
+        task(T.longestTaskMs.scroll),
       ],
     ];
 const F = result.longFeed;
 const feedRows = !F
   ? []
   : [
-      ['Group feed, 300 posts: first post', ms(F.firstPostMs), ms(emptyMs), x(F.firstPostMs / emptyMs)],
-      ['Group feed, 300 posts: longest task, opens', ms(F.longestTaskMs.open), '', ''],
+      ['Group feed, 300 posts: first post', ms(F.firstPostMs), ms(emptyMs), x(F.firstPostMs / emptyMs), ''],
+      [
+        'Group feed, 300 posts: longest task, opens',
+        ms(F.longestTaskMs.open),
+        '',
+        '',
+        task(F.longestTaskMs.open),
+      ],
       [
         'Group feed, 300 posts: longest task, scrolled to the end',
         `${ms(F.longestTaskMs.scroll)} (${F.posts} posts paged in, ${F.rowsInDom} rows and ${F.imagesInDom} pictures in the DOM, ${F.pictureRequests} picture requests)`,
         '',
         '',
+        task(F.longestTaskMs.scroll),
       ],
     ];
 const C = result.longChat;
 const chatRows = !C
   ? []
   : [
-      [`Chats, ${LONG_CHAT_LIST}: longest task, list opens from Today`, ms(C.longestTaskMs.open), '', ''],
+      [
+        `Chats, ${LONG_CHAT_LIST}: longest task, list opens from Today`,
+        ms(C.longestTaskMs.open),
+        '',
+        '',
+        task(C.longestTaskMs.open),
+      ],
       [
         `Chats, ${LONG_CHAT_LIST}: longest task, scrolled to the end`,
         `${ms(C.longestTaskMs.listScroll)} (${C.chats} chats paged in, ${C.listRowsInDom} rows in the DOM)`,
         '',
         '',
+        task(C.longestTaskMs.listScroll),
       ],
       [
         `Conversation, ${LONG_CONVERSATION} messages: longest task, opens on its last 100`,
         ms(C.longestTaskMs.conversationOpen),
         '',
         '',
+        task(C.longestTaskMs.conversationOpen),
       ],
       [
         `Conversation, ${LONG_CONVERSATION} messages: longest task, grown by live messages`,
         ms(C.longestTaskMs.grow),
         '',
         '',
+        task(C.longestTaskMs.grow),
       ],
       [
         `Conversation, ${LONG_CONVERSATION} messages: longest task, scrolled to the first`,
         `${ms(C.longestTaskMs.conversationScroll)} (${C.messages} messages seen, ${C.messageRowsInDom} rows in the DOM)`,
         '',
         '',
+        task(C.longestTaskMs.conversationScroll),
       ],
-      ['Chats and conversation: longest task of any run and step', ms(C.longestTaskMs.worst), '', ''],
+      ['Chats and conversation: longest task of any run and step', ms(C.longestTaskMs.worst), '', '', ''],
     ];
 const S = result.longShop;
 const shopBenchRows = !S
   ? []
   : [
-      ['Shop, 500 more items: longest task, tab opens', ms(S.longestTaskMs.shopOpen), '', ''],
+      [
+        'Shop, 500 more items: longest task, tab opens',
+        ms(S.longestTaskMs.shopOpen),
+        '',
+        '',
+        task(S.longestTaskMs.shopOpen),
+      ],
       [
         'Shop, 500 more items: longest task, scrolled to the end',
         `${ms(S.longestTaskMs.shopScroll)} (${S.shopRowsSeen} rows seen, ${S.shopRowsInDom} rows in the DOM)`,
         '',
         '',
+        task(S.longestTaskMs.shopScroll),
       ],
-      ['Donate, 500 + 500 more campaigns: longest task, tab opens', ms(S.longestTaskMs.donateOpen), '', ''],
+      [
+        'Donate, 500 + 500 more campaigns: longest task, tab opens',
+        ms(S.longestTaskMs.donateOpen),
+        '',
+        '',
+        task(S.longestTaskMs.donateOpen),
+      ],
       [
         'Donate, 500 + 500 more campaigns: longest task, scrolled to the end',
         `${ms(S.longestTaskMs.donateScroll)} (${S.donateRowsSeen} rows seen, ${S.donateRowsInDom} rows in the DOM)`,
         '',
         '',
+        task(S.longestTaskMs.donateScroll),
       ],
     ];
 const R = result.longRanking;
@@ -1077,39 +1447,61 @@ const rankingRows = !R
         ms(R.longestTaskMs.open),
         '',
         '',
+        task(R.longestTaskMs.open),
       ],
       [
         `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, scrolled to the end`,
         `${ms(R.longestTaskMs.scroll)} (${R.participants} participants reached, ${R.rowsInDom} rows in the DOM)`,
         '',
         '',
+        task(R.longestTaskMs.scroll),
+      ],
+    ];
+const A = result.longAppointments;
+const appointmentRows = !A
+  ? []
+  : [
+      [
+        'Appointment history, 300 sessions: longest task, tab opens',
+        ms(A.longestTaskMs.open),
+        '',
+        '',
+        task(A.longestTaskMs.open),
+      ],
+      [
+        'Appointment history, 300 sessions: longest task, scrolled to the end',
+        `${ms(A.longestTaskMs.scroll)} (${A.sessions} sessions paged in, ${A.rowsInDom} rows in the DOM)`,
+        '',
+        '',
+        task(A.longestTaskMs.scroll),
+      ],
+      [
+        "Appointment history, 300 sessions: longest task, the last row's popup opens",
+        ms(A.longestTaskMs.popup),
+        '',
+        '',
+        task(A.longestTaskMs.popup),
       ],
     ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,
 );
-console.log('| measure | app | empty page | ratio |\n|---|---|---|---|');
+console.log('| measure | app | empty page | ratio | goal |\n|---|---|---|---|---|');
 for (const row of [
   ...rows,
   ...longRows,
+  ...openingRows,
   ...historyRows,
   ...timelineRows,
   ...feedRows,
   ...chatRows,
   ...shopBenchRows,
   ...rankingRows,
+  ...appointmentRows,
 ])
   console.log(`| ${row.join(' | ')} |`);
 console.log('\nJS before the fresh first screen (gzip, serial step, start):');
 for (const f of freshJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
 console.log('\nJS before the stored first agenda row (gzip, serial step, start):');
 for (const f of storedJs.files) console.log(`  ${f.file}  ${kb(f.gzip)}  step ${f.step}  at ${f.startMs} ms`);
-if (withLongAppointments) {
-  const A = samples.appointments;
-  console.log(
-    `\nAppointment history, 300 sessions: longest task, tab opens ${ms(med(A, (s) => s.longest.open))}; ` +
-      `scrolled to its end ${ms(med(A, (s) => s.longest.scroll))} (${med(A, (s) => s.sessions)} sessions paged in, ` +
-      `${med(A, (s) => s.rowsInDom)} rows in the DOM); the last row's popup opens ${ms(med(A, (s) => s.longest.popup))}`,
-  );
-}
 console.log('\nwritten to bench-results/bench.json');

@@ -11,6 +11,7 @@ import { seedLongChat } from './long_chat.ts';
 import { seedCommunityMembers } from './community.ts';
 import { seedMedia } from './media.ts';
 import { seedLongShop } from './long_shop.ts';
+import { seedLongForm } from './long_form.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,
@@ -59,4 +60,5 @@ export const seeds: Record<string, (store: Store) => void> = {
     seeds.demo!(store);
     seedLongShop(store);
   },
+  longform: (store) => seedLongForm(store, seeds.demo!),
 };

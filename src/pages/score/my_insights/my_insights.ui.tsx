@@ -1,14 +1,37 @@
 import { Box, Divider, Typography, useTheme } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
-import { CustomSplineAreaChart } from '../../../widgets/charts.tsx';
 import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
 import { withHourLetter } from './insights.utils.ts';
 import { myInsightsPageNotifier } from './my_insights.notifier.ts';
 import { GoalCard } from './widgets/goal_card.tsx';
 import { InsightsAverage, InsightsTitle } from './widgets/insight_widgets.tsx';
+
+// The chart code is large: the overview shows its goals first and draws the curve once that code is in.
+const CustomSplineAreaChart = lazy(() =>
+  import('../../../widgets/charts.tsx').then((m) => ({ default: m.CustomSplineAreaChart })),
+);
+
+/** Where the curve comes: the chart's own box, so that nothing below it moves when it is drawn. */
+function ChartPlace() {
+  const colors = useThemeColors();
+  return (
+    <Box sx={{ px: '20px' }}>
+      <Box
+        sx={{
+          height: '30vh',
+          minHeight: 180,
+          borderRadius: '15px',
+          bgcolor: colors?.containerGrayColor ?? '#f5f5f5',
+        }}
+      />
+    </Box>
+  );
+}
 
 function Line() {
   return <Divider sx={{ borderBottomWidth: 2, borderColor: '#ebebeb', my: '20px' }} />;
@@ -59,7 +82,9 @@ export function MyInsightsPage() {
           }
         />
         <Box sx={{ mx: '-20px' }}>
-          <CustomSplineAreaChart testId="overview-mood-curve" data={curve} title={t.how_mood_changes} />
+          <Suspense fallback={<ChartPlace />}>
+            <CustomSplineAreaChart testId="overview-mood-curve" data={curve} title={t.how_mood_changes} />
+          </Suspense>
         </Box>
         <Line />
         <InsightsTitle

@@ -1,12 +1,18 @@
 import { Tab, Tabs } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 import { ActionsPage } from '../offers/actions.ui.tsx';
-import { Reminders } from '../reminders/reminders.ui.tsx';
-import { DonateTab } from '../donate/donate.ui.tsx';
-import { ShopTab } from '../shop/shop.ui.tsx';
+
+// The other tabs' code comes while the offers are shown, so that a tab switch only draws.
+const loadReminders = () => import('../reminders/reminders.ui.tsx').then((m) => ({ default: m.Reminders }));
+const loadShop = () => import('../shop/shop.ui.tsx').then((m) => ({ default: m.ShopTab }));
+const loadDonate = () => import('../donate/donate.ui.tsx').then((m) => ({ default: m.DonateTab }));
+const Reminders = lazy(loadReminders);
+const ShopTab = lazy(loadShop);
+const DonateTab = lazy(loadDonate);
 
 /**
  * Page 2 of the score tab, where points are spent: offers, reminder tones, the shop and the
@@ -16,6 +22,7 @@ export function RewardsTab() {
   const t = useTranslations();
   const colors = useThemeColors();
   const [tab, setTab] = useState(0);
+  usePrefetchWhenIdle([loadShop, loadDonate, loadReminders]);
   const tabs = [
     { label: t.offers, page: <ActionsPage /> },
     { label: t.sounds, page: <Reminders /> },
@@ -53,7 +60,7 @@ export function RewardsTab() {
           ))}
         </Tabs>
       }
-      body={tabs[tab]?.page}
+      body={<Suspense fallback={null}>{tabs[tab]?.page}</Suspense>}
     />
   );
 }

@@ -14,15 +14,14 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
-import { MyScoreTab } from '../my_score/my_score.ui.tsx';
 import { myScorePageProvider } from '../my_score/my_score.notifier.ts';
 import { MyScoreShimmer } from '../my_score/widgets/my_score_shimmer.tsx';
 import { myInsightsPageNotifier } from '../my_insights/my_insights.notifier.ts';
 import { MyInsightsShimmer } from '../my_insights/widgets/my_insights_shimmer.tsx';
-import { RewardsTab } from '../rewards/rewards.ui.tsx';
 import { scoreProvider } from './score.notifier.ts';
 import { readScoreParams, type ScoreParams } from './score.params.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 
 const SCORE_TAB_ROUTE = '/score_tab_selected/:index';
 
@@ -33,6 +32,13 @@ const PAGE_INDEXES = [0, 1, 2] as const;
 const MyInsightsPage = lazy(() =>
   import('../my_insights/my_insights.ui.tsx').then((m) => ({ default: m.MyInsightsPage })),
 );
+
+// Each page's code comes when it is first shown (and, once the tab is up, ahead of its tap): the tab
+// opens on its first page without building the others' code first.
+const loadMyScore = () => import('../my_score/my_score.ui.tsx').then((m) => ({ default: m.MyScoreTab }));
+const loadRewards = () => import('../rewards/rewards.ui.tsx').then((m) => ({ default: m.RewardsTab }));
+const MyScoreTab = lazy(loadMyScore);
+const RewardsTab = lazy(loadRewards);
 
 /** Where in the pager a start index lands: an index the tab lacks opens its first page. */
 export function pagerPageOf(index: string): number {
@@ -63,7 +69,13 @@ function MyInsightsPageSlot() {
 
 function MyScorePageSlot({ params }: { params: ScoreParams }) {
   const myScore = useNotifierState(myScorePageProvider);
-  return myScore.showShimmer ? <MyScoreShimmer /> : <MyScoreTab params={params} />;
+  return myScore.showShimmer ? (
+    <MyScoreShimmer />
+  ) : (
+    <Suspense fallback={<MyScoreShimmer />}>
+      <MyScoreTab params={params} />
+    </Suspense>
+  );
 }
 
 /** A header, a segmented tab bar and a pager of the tab's pages; only the page in view is built. */
@@ -79,6 +91,7 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   const controller = useMemo(() => new PageController(start), [start]);
   const robot = useProvider(robotNotifierProvider);
   const assistant = useNotifierState(robotNotifierProvider);
+  usePrefetchWhenIdle([loadMyScore, loadRewards]);
 
   // The assistant's cards follow the sub-tab: the score, or the rewards.
   useEffect(() => {
@@ -97,7 +110,13 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   const pages: ReactNode[] = PAGE_INDEXES.map((index, at) => {
     if (at !== pageIndex) return <Box key={index} />;
     if (index === 0) return <MyInsightsPageSlot key={index} />;
-    return index === 1 ? <MyScorePageSlot key={index} params={params} /> : <RewardsTab key={index} />;
+    return index === 1 ? (
+      <MyScorePageSlot key={index} params={params} />
+    ) : (
+      <Suspense key={index} fallback={<Box />}>
+        <RewardsTab />
+      </Suspense>
+    );
   });
 
   return (
