@@ -5,7 +5,7 @@ import { AssetImage } from '../widgets/asset_image.tsx';
 import {
   CustomElevatedButtonWithCenterTextAndRightIcon,
   CustomOutlinedButtonWithCenterTextAndRightIcon,
-} from '../widgets/custom_buttons.tsx';
+} from '../widgets/buttons/center_text_buttons.tsx';
 import { CustomSlideAction } from '../widgets/slide_action.tsx';
 import type { BuildContext } from './router/router.ts';
 import { DialogSpinner } from './router/router_view.tsx';

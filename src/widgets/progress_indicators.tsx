@@ -2,7 +2,7 @@ import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
-import { CustomStartButton } from './custom_buttons.tsx';
+import { CustomStartButton } from './buttons/custom_start_button.tsx';
 import styles from './progress_indicators.module.css';
 
 /** A progress fraction kept within 0 to 1; anything else (NaN included) is clamped rather than refused. */

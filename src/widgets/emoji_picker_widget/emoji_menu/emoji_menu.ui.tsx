@@ -4,7 +4,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { RouterContext } from '../../../utils/router/router_context.ts';
-import { CustomElevatedButton } from '../../custom_buttons.tsx';
+import { CustomElevatedButton } from '../../buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../custom_scaffold.tsx';
 import { emojiPickerPageProvider } from '../emoji_picker.notifier.ts';
 

@@ -5,7 +5,8 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { myDevicesPageNotifierProvider } from '../../../../shared/devices/my_devices.notifier.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { CustomElevatedButton, CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { levelColour } from '../../../../shared/history/level_colour.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
