@@ -231,6 +231,9 @@ export default defineConfig(({ mode }) => {
       // Production builds ship no source maps: they would publish the whole source.
       sourcemap: !mode.endsWith('_prod'),
       chunkSizeWarningLimit: 1500,
+      // The statically styled parts' CSS is small: one sheet that index.html asks for beside the
+      // start chunk, so a first screen never waits for a page chunk's own sheet after its code.
+      cssCodeSplit: false,
       rollupOptions: {
         // The component gallery ships only with the development flavours.
         input: {

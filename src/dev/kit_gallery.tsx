@@ -9,20 +9,22 @@ import {
   CanPopContext,
   CustomSliverAppBar,
 } from '../widgets/custom_app_bar.tsx';
+import { ChallengeButton } from '../widgets/buttons/challenge_button.tsx';
+import { ColoredCircularProgressIndicator } from '../widgets/buttons/colored_circular_progress_indicator.tsx';
+import { CustomCancelSaveButton } from '../widgets/buttons/custom_cancel_save_button.tsx';
 import {
-  ChallengeButton,
-  ColoredCircularProgressIndicator,
-  CustomCancelSaveButton,
   CustomCircularButtonBig,
   CustomCircularButtonSmall,
-  CustomElevatedButton,
+} from '../widgets/buttons/custom_circular_buttons.tsx';
+import { CustomElevatedButton } from '../widgets/buttons/custom_elevated_button.tsx';
+import {
   CustomElevatedButtonWithCenterTextAndRightIcon,
-  CustomLinkButton,
-  CustomOutlinedButton,
   CustomOutlinedButtonWithCenterTextAndRightIcon,
-  CustomOutlinedLabelButton,
-  CustomStartButton,
-} from '../widgets/custom_buttons.tsx';
+} from '../widgets/buttons/center_text_buttons.tsx';
+import { CustomLinkButton } from '../widgets/buttons/custom_link_button.tsx';
+import { CustomOutlinedButton } from '../widgets/buttons/custom_outlined_button.tsx';
+import { CustomOutlinedLabelButton } from '../widgets/buttons/custom_outlined_label_button.tsx';
+import { CustomStartButton } from '../widgets/buttons/custom_start_button.tsx';
 import {
   CustomCachedNetworkImage,
   ErrorBox,

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { translations } from '../i18n/index.tsx';
-import { CustomOutlinedButton } from '../widgets/custom_buttons.tsx';
+import { CustomOutlinedButton } from '../widgets/buttons/custom_outlined_button.tsx';
 import { customShowDialogWidget } from './dialogs.utils.tsx';
 import type { BuildContext } from './router/router.ts';
 

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
-import { CustomElevatedButtonWithCenterTextAndRightIcon } from './custom_buttons.tsx';
+import { CustomElevatedButtonWithCenterTextAndRightIcon } from './buttons/center_text_buttons.tsx';
 import { CustomScaffold } from './custom_scaffold.tsx';
 
 export interface AgeDialogProps {

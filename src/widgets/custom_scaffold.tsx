@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { ShimmerLayer } from './shimmer.tsx';
-import { PAGE_HEIGHT } from '../utils/router/responsive.ts';
+import styles from './custom_scaffold.module.css';
 
 export interface CustomScaffoldProps {
   body?: ReactNode;
@@ -32,12 +31,6 @@ function dismissKeyboard(event: PointerEvent<HTMLElement>) {
   if (active instanceof HTMLElement && active.matches(EDITABLE)) active.blur();
 }
 
-const FAB_PLACE = {
-  endFloat: { right: 16 },
-  startFloat: { left: 16 },
-  centerFloat: { left: '50%', transform: 'translateX(-50%)' },
-} as const;
-
 /** The frame of every page: app bar, body, bottom bar, and the loading state that blocks input. */
 export function CustomScaffold({
   body,
@@ -54,51 +47,30 @@ export function CustomScaffold({
   onBackgroundTap,
   style,
 }: CustomScaffoldProps) {
+  // Drawn with static CSS (no runtime styles): every page has this frame, the first screen too.
   return (
-    <Box
+    <div
       data-testid={testId}
       data-loading={isLoading || undefined}
       aria-busy={isLoading || undefined}
       inert={isLoading}
       onPointerDown={dismissKeyboard}
       onClick={onBackgroundTap ? (e) => e.target === e.currentTarget && onBackgroundTap() : undefined}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: `var(--nested-page-height, ${PAGE_HEIGHT})`,
-        bgcolor: backgroundColor ?? 'background.default',
-        color: 'text.primary',
-        pointerEvents: isLoading ? 'none' : undefined,
-        overflow: 'hidden',
-      }}
-      style={style}
+      className={isLoading ? `${styles.frame} ${styles.loading}` : styles.frame}
+      style={backgroundColor ? { backgroundColor, ...style } : style}
     >
       {appBar}
-      <Box
-        component="main"
+      <main
         onClick={onBackgroundTap ? (e) => e.target === e.currentTarget && onBackgroundTap() : undefined}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          // A frame drawn in this body (a shell's tab) fills the body, not the whole page; what else
-          // is drawn here still reads the page's height.
-          '--nested-page-height': '100%',
-          overflowY: 'auto',
-          position: 'relative',
-          pt: top ? 'env(safe-area-inset-top)' : undefined,
-        }}
+        className={top ? `${styles.body} ${styles.top}` : styles.body}
       >
         {body ?? children}
-      </Box>
+      </main>
       {bottomBar}
       {floatingButton && (
-        <Box sx={{ position: 'absolute', bottom: 16, zIndex: 4, ...FAB_PLACE[floatingButtonLocation] }}>
-          {floatingButton}
-        </Box>
+        <div className={`${styles.fab} ${styles[floatingButtonLocation]}`}>{floatingButton}</div>
       )}
       {isLoading && <ShimmerLayer>{loadingPlaceholder}</ShimmerLayer>}
-    </Box>
+    </div>
   );
 }

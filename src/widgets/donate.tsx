@@ -3,7 +3,7 @@ import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
-import { CustomElevatedButton } from './custom_buttons.tsx';
+import { CustomElevatedButton } from './buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from './custom_scaffold.tsx';
 import { CustomSuccessFlushBar } from './flush_bar.tsx';
 

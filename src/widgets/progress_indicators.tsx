@@ -2,7 +2,8 @@ import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
-import { CustomStartButton } from './custom_buttons.tsx';
+import { CustomStartButton } from './buttons/custom_start_button.tsx';
+import styles from './progress_indicators.module.css';
 
 /** A progress fraction kept within 0 to 1; anything else (NaN included) is clamped rather than refused. */
 export function clampFraction(value: number): number {
@@ -101,34 +102,23 @@ export function CustomLinearProgressIndicator({
   label,
 }: CustomLinearProgressIndicatorProps) {
   const t = useTranslations();
-  const colors = useThemeColors();
   const fraction = clampFraction(percent);
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={label ?? t.label_progress}
       data-testid={testId}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
-      sx={{
-        width: '100%',
-        height: lineHeight,
-        borderRadius: '15px',
-        bgcolor: colors?.sliderColor ?? '#f0f0f0',
-        overflow: 'hidden',
-      }}
+      className={styles.track}
+      style={{ height: lineHeight }}
     >
-      <Box
-        sx={{
-          height: '100%',
-          width: `${fraction * 100}%`,
-          bgcolor: progressColor,
-          borderRadius: '15px',
-          transition: animate ? 'width 500ms' : 'none',
-        }}
+      <div
+        className={animate ? `${styles.fill} ${styles.animated}` : styles.fill}
+        style={{ width: `${fraction * 100}%`, backgroundColor: progressColor }}
       />
-    </Box>
+    </div>
   );
 }
 

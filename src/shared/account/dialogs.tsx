@@ -2,7 +2,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../utils/router/index.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
 
 export interface MessageDialog {
   readonly title: string;

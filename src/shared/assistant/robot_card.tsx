@@ -5,7 +5,7 @@ import { Enum_RobotButtonAction } from '../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
-import { CustomOutlinedLabelButton } from '../../widgets/custom_buttons.tsx';
+import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import { VIDEO_SCREEN_ROUTE, writeVideoScreenQueryParams } from '../media/video_screen_params.ts';

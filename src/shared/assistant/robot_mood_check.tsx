@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import { robotNotifierProvider } from './robot.notifier.ts';

@@ -4,10 +4,8 @@ import { openMoodInsightsFromStreakCard } from '../insights/mood_insights_link.t
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import {
-  ColoredCircularProgressIndicator,
-  CustomOutlinedLabelButton,
-} from '../../widgets/custom_buttons.tsx';
+import { ColoredCircularProgressIndicator } from '../../widgets/buttons/colored_circular_progress_indicator.tsx';
+import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { AssistantFigure } from './assistant_figure.tsx';

@@ -7,10 +7,8 @@ import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { useContainer } from '../../utils/provider/index.ts';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
-import {
-  ColoredCircularProgressIndicator,
-  CustomOutlinedLabelButton,
-} from '../../widgets/custom_buttons.tsx';
+import { ColoredCircularProgressIndicator } from '../../widgets/buttons/colored_circular_progress_indicator.tsx';
+import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import {
   query_getRobotFaqCategories,

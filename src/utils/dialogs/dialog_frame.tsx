@@ -5,7 +5,7 @@ import { AssetImage } from '../../widgets/asset_image.tsx';
 import {
   CustomElevatedButtonWithCenterTextAndRightIcon,
   CustomOutlinedButtonWithCenterTextAndRightIcon,
-} from '../../widgets/custom_buttons.tsx';
+} from '../../widgets/buttons/center_text_buttons.tsx';
 import type { BuildContext } from '../router/router.ts';
 
 /** The parts every dialog of the app is drawn with, and how one is shown. */

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../widgets/custom_buttons.tsx';
+import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../widgets/buttons/center_text_buttons.tsx';
 import type { BuildContext } from '../router/router.ts';
 import {
   Centered,

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { translations } from '../../i18n/index.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomOutlinedButtonWithCenterTextAndRightIcon } from '../../widgets/custom_buttons.tsx';
+import { CustomOutlinedButtonWithCenterTextAndRightIcon } from '../../widgets/buttons/center_text_buttons.tsx';
 import type { BuildContext } from '../router/router.ts';
 import {
   Centered,

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButton, CustomOutlinedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from '../../widgets/buttons/custom_outlined_button.tsx';
 import type { PushDialog } from './push_handlers.ts';
 
 /** The in-app dialog of a reminder or a thanks: picture, title, body, confirm and dismiss. */

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
-import { CustomElevatedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
 import { log } from '../log.ts';
 
 /**

@@ -7,7 +7,8 @@ import { log } from '../log.ts';
 import { useProvider } from '../provider/index.ts';
 import { useBuildContext, usePopGuard } from '../router/hooks.ts';
 import type { BuildContext } from '../router/router.ts';
-import { CustomElevatedButton, CustomOutlinedButton } from '../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from '../../widgets/buttons/custom_outlined_button.tsx';
 import { newVersionPageProvider, Update, type NewVersionPageNotifier } from './version_gate.notifier.ts';
 
 /** The app's page in the store: a setting of the build. */

@@ -3,7 +3,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { writeRecentChatParams } from '../recent_chat/recent_chat.params.ts';

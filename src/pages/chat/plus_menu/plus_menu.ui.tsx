@@ -5,7 +5,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { log } from '../../../utils/log.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { groupChatNotifierProvider } from '../group_chat/group_chat.notifier.ts';
 import { userChatNotifierProvider } from '../user_chat/user_chat.notifier.ts';

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 
 /** The reminder that the app's content is no medical advice, over the page that opened it. */
 export function DisclaimerPopUpPage() {

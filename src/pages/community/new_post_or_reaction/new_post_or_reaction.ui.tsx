@@ -6,7 +6,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { postProfileReactionProvider } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
 import { postReactionConversationProvider } from '../post_reaction_conversation/post_reaction_conversation.notifier.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';

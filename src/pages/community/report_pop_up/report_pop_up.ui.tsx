@@ -6,7 +6,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { reportPostPopUpProvider } from './report_pop_up.notifier.ts';

@@ -7,7 +7,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { DONATE_AMOUNTS, thankYouPageNotifierProvider } from './thank_you.notifier.ts';
 

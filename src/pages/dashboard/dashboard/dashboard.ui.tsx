@@ -1,9 +1,6 @@
-import Add from '@mui/icons-material/Add';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { lazy, Suspense, type LazyExoticComponent } from 'react';
 import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { log } from '../../../utils/log.ts';
 import { useContainer, useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard } from '../../../utils/router/hooks.ts';
@@ -11,16 +8,17 @@ import type { PageComponent, RoutePageProps, RouteState } from '../../../utils/r
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { TapArea } from '../../../widgets/tap_area.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
 import type { DashboardPageState } from './dashboard.state.ts';
 import { homeTabPages } from './home_tab_pages.ts';
 import { StartPage } from './start_page.ui.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import styles from './dashboard.module.css';
 
 export { StartPage };
 
-const SELECTED = '#6048DE';
 const UNSELECTED = '#9AA0AA';
 const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
 
@@ -57,27 +55,24 @@ export function BottomIcon(props: {
   width?: number;
   gap?: number;
 }) {
-  const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {props.gap !== undefined && <Box sx={{ height: props.gap }} />}
+    <div className={styles.icon}>
+      {props.gap !== undefined && <div style={{ height: props.gap }} />}
       <AssetImage
         path={props.picture}
         width={props.width ?? 29}
         height={props.height ?? 29}
-        color={props.selected ? theme.palette.primary.main : UNSELECTED}
+        color={props.selected ? 'var(--mui-palette-primary-main)' : UNSELECTED}
       />
-      <Box sx={{ height: props.gap ?? 5 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 400, color: props.selected ? SELECTED : UNSELECTED }}>
-        {props.label}
-      </Typography>
-    </Box>
+      <div style={{ height: props.gap ?? 5 }} />
+      <p className={props.selected ? `${styles.label} ${styles.selected}` : styles.label}>{props.label}</p>
+    </div>
   );
 }
 
 /** A tab whose page another area builds; until then the shell shows it empty. */
 function EmptyTab({ index }: { index: number }) {
-  return <Box data-testid={`dashboard-tab-page-${index}`} sx={{ flex: 1 }} />;
+  return <div data-testid={`dashboard-tab-page-${index}`} className={styles.emptyTab} />;
 }
 
 const loadedTabs = new Map<number, LazyExoticComponent<PageComponent>>();
@@ -103,7 +98,6 @@ const selectTab = (state: DashboardPageState) => state.isTabSelected;
 /** The home shell: one of four tab pages above the bottom bar with the centre plus button. */
 export function DashboardPage({ state }: RoutePageProps) {
   const t = useTranslations();
-  const colors = useThemeColors();
   const container = useContainer();
   const notifier = useProvider(dashboardPageNotifierProvider);
   // The shell shows the tab only: Today's data changes re-render Today, not the shell around it.
@@ -144,12 +138,12 @@ export function DashboardPage({ state }: RoutePageProps) {
   };
 
   const tab = (index: number, label: string, size?: number, gap?: number) => (
-    <ButtonBase
+    <TapArea
       data-testid={`dashboard-tab-${index}`}
       role="tab"
       aria-selected={selected === index}
       onClick={() => tap(index)}
-      sx={{ flexDirection: 'column', mt: index === 3 ? '6px' : 0 }}
+      className={index === 3 ? `${styles.tab} ${styles.lowTab}` : styles.tab}
     >
       <BottomIcon
         label={label}
@@ -159,7 +153,7 @@ export function DashboardPage({ state }: RoutePageProps) {
         width={size}
         gap={gap}
       />
-    </ButtonBase>
+    </TapArea>
   );
 
   const body = selected === 0 ? <StartPage /> : <TabPage index={selected} state={state} />;
@@ -169,48 +163,27 @@ export function DashboardPage({ state }: RoutePageProps) {
       testId="/dashboard"
       top
       body={body}
+      // The bar and the plus button are drawn by static CSS: the shell is part of the first screen.
       bottomBar={
-        <Box sx={{ position: 'relative' }}>
-          <ButtonBase
+        <div className={styles.barArea}>
+          <TapArea
             data-testid="dashboard-plus"
             aria-label={t.add_tool_activity}
             onClick={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: -33,
-              transform: 'translateX(-50%)',
-              width: 66,
-              height: 66,
-              borderRadius: '12px',
-              bgcolor: SELECTED,
-              boxShadow: `0 0 4px ${SELECTED}`,
-              color: '#fff',
-              zIndex: 1,
-            }}
+            className={styles.plus}
           >
-            <Add sx={{ fontSize: 50 }} />
-          </ButtonBase>
-          <Box
-            data-testid="dashboard-bottom-bar"
-            role="tablist"
-            sx={{
-              height: 110,
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'space-evenly',
-              pb: '10px',
-              boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
-              bgcolor: 'background.paper',
-            }}
-          >
+            <svg className={styles.plusIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
+            </svg>
+          </TapArea>
+          <div data-testid="dashboard-bottom-bar" role="tablist" className={styles.bar}>
             {tab(0, t.today)}
             {tab(1, t.community)}
-            <Box sx={{ width: 50 }} />
+            <div className={styles.centreGap} />
             {tab(2, t.goals, 27, 5)}
             {tab(3, t.my_health, 27)}
-          </Box>
-        </Box>
+          </div>
+        </div>
       }
     />
   );

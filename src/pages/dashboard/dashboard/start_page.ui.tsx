@@ -4,7 +4,7 @@ import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { TimelineDatePicker } from '../../../widgets/timeline_date_picker.tsx';

@@ -3,7 +3,7 @@ import { Box, ButtonBase, InputBase } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
 import { ShowToolNoteImage } from '../../../shared/history/show_tool_note_image.tsx';

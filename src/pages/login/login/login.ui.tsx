@@ -6,7 +6,8 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
 import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { validationMessages } from '../../../utils/formatters.validation.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { BottomButton, PageColumn, PageHeading, PasswordField } from '../../../shared/account/page_parts.tsx';
 import { newPasswordValidator, passwordRules, repeatValidator } from '../../../shared/account/validators.ts';

@@ -12,7 +12,8 @@ import {
 } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CanPopContext, CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
 import { appLock, isFromSignIn, PAGES_OVER_LOCK } from '../shared/app_lock.ts';

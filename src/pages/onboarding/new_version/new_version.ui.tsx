@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { useProvider } from '../../../utils/provider/index.ts';

@@ -2,7 +2,8 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton, CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 
 /** The choice between registering with an activation code and signing in. */

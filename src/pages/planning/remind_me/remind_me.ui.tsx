@@ -7,7 +7,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { remindMePageProvider } from './remind_me.notifier.ts';

@@ -6,7 +6,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField, type KeyboardType } from '../../../widgets/custom_text_form_field.tsx';
 import type { FieldValidator } from '../../../widgets/validation.ts';

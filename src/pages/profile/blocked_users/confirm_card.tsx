@@ -1,6 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../../widgets/buttons/center_text_buttons.tsx';
 
 /** The dimmed confirmation of a block or an unblock: a card with a close cross, a title, a text and one button. */
 export function ConfirmCard({

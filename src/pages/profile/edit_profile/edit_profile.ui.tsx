@@ -9,7 +9,8 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/index.ts';
 import EditIcon from '@mui/icons-material/Edit';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton, CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';

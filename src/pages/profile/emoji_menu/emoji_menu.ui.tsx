@@ -4,7 +4,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { RouterContext } from '../../../utils/router/router_context.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
 

@@ -6,7 +6,7 @@ import { useContainer, useNotifierState, useProvider } from '../../../utils/prov
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { formProvider } from '../form_page/form_page.notifier.ts';

@@ -8,7 +8,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { useBuildContext, usePageScope, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { formPageAnswerProvider } from './form_page_answer.notifier.ts';

@@ -6,7 +6,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { AvatarPreview } from '../../../shared/avatar/avatar_preview.tsx';
 import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';

@@ -3,7 +3,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { GoalCategoryGrid } from '../../../shared/goals/goal_category_grid.tsx';
-import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { OnboardingStep } from '../shared/onboarding_step.tsx';
 import { goalsPickerPageNotifierProvider } from './goals_picker.notifier.ts';
 

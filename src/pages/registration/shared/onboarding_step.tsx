@@ -4,7 +4,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { BottomButton } from '../../../shared/account/page_parts.tsx';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { mainLevelNotifierProvider } from './main_level_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { CustomCircularButtonBig } from '../../../widgets/custom_buttons.tsx';
+import { CustomCircularButtonBig } from '../../../widgets/buttons/custom_circular_buttons.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
 

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { streakWonNotifierProvider } from './streak_won_popup.notifier.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { CustomCircularButtonSmall } from '../../../widgets/custom_buttons.tsx';
+import { CustomCircularButtonSmall } from '../../../widgets/buttons/custom_circular_buttons.tsx';
 import { CustomPopUp, PopUpContent } from '../widgets/custom_pop_up.tsx';
 
 const STREAK: readonly (readonly [string, boolean])[] = [

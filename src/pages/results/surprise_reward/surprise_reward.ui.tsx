@@ -5,7 +5,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { PAGE_HEIGHT, pageHeightShare } from '../../../utils/router/responsive.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { Celebration, CelebrationBackdrop } from '../../../shared/gamification/celebration.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';

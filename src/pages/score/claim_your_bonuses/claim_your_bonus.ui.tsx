@@ -6,7 +6,7 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { ConfettiAnimation } from '../../../widgets/confetti_animation.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { claimYourBonusPageProvider } from './claim_your_bonus.notifier.ts';
 import { readClaimYourBonusPageParams, type ClaimYourBonusPageParams } from './claim_your_bonus.params.ts';

@@ -7,11 +7,9 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import {
-  CustomElevatedButton,
-  CustomLinkButton,
-  CustomOutlinedButton,
-} from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
+import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { GoalCard } from '../my_insights/widgets/goal_card.tsx';

@@ -5,7 +5,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
-import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { withHourLetter } from './insights.utils.ts';
 import { myInsightsPageNotifier } from './my_insights.notifier.ts';
 import { GoalCard } from './widgets/goal_card.tsx';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { SCORE_ROUTE_NAMES } from '../score_names.ts';

@@ -5,7 +5,7 @@ import { useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { openCheckoutWindow } from './checkout_window.utils.ts';

@@ -13,7 +13,7 @@ import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';

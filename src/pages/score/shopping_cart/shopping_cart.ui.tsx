@@ -8,7 +8,7 @@ import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { shopItemNotifier } from '../shop_item/shop_item.notifier.ts';
 import { shippingCardPageProvider } from './shopping_cart.notifier.ts';

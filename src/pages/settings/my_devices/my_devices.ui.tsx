@@ -7,7 +7,7 @@ import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 
 export function MyDevicesPage() {

@@ -3,7 +3,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomOutlinedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { PinCodeField, type PinBoxStyle } from '../../../shared/account/pin_code_field.tsx';
 import { PictureHeading, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
 import { setUpPinPageProvider } from './set_up_pin.notifier.ts';

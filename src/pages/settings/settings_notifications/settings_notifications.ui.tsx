@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { useTranslations, type Translations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
-import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { HelpMessageWidget, SettingsFrame, SwitchRow } from '../shared/settings_parts.tsx';
 import { settingsNotificationProvider } from './settings_notifications.notifier.ts';

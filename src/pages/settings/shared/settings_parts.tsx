@@ -6,7 +6,7 @@ import { UrlLauncherUtils } from '../../../utils/launchers.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomLinkButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 

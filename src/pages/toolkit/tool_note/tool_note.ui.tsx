@@ -8,7 +8,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { usePageScope } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { toolNotePageProvider } from './tool_note.notifier.ts';
 import { readToolNoteInput } from './tool_note.params.ts';

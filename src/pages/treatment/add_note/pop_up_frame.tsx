@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 
 /** A picked picture, drawn from memory while it is shown. */
 export function PickedImage({ file, size = 40 }: { file: Blob; size?: number }) {

@@ -7,7 +7,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps, RouteState } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';

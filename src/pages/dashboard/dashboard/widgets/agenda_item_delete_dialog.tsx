@@ -4,7 +4,8 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { customDeleteDialogWidget } from '../../../../utils/dialogs.utils.tsx';
 import type { BuildContext } from '../../../../utils/router/index.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { CustomElevatedButton, CustomOutlinedButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from '../../../../widgets/buttons/custom_outlined_button.tsx';
 
 const CROSS = 'assets/icons/circled_cross_blue.png';
 

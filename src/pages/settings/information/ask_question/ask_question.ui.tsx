@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslations, type Translations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/index.ts';
-import { CustomElevatedButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
 import { SettingsFrame } from '../../shared/settings_parts.tsx';
 import { askQuestionPageNotifierProvider } from './ask_question.notifier.ts';
 

@@ -5,7 +5,7 @@ import { hmsMeetingNotifierProvider } from '../../../../shared/video_call/hms_me
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
-import { CustomElevatedButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomSlideAction } from '../../../../widgets/slide_action.tsx';
 import { CircularProgress } from '@mui/material';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';

@@ -4,7 +4,7 @@ import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx'
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
-import { CustomElevatedButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';

@@ -5,7 +5,8 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider, type Provider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { ChallengeButton, CustomStartButton } from '../../../../widgets/custom_buttons.tsx';
+import { ChallengeButton } from '../../../../widgets/buttons/challenge_button.tsx';
+import { CustomStartButton } from '../../../../widgets/buttons/custom_start_button.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../../widgets/custom_html.tsx';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider, type Provider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
-import { CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
 import {
   FeelingAndNote,

@@ -7,12 +7,10 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
-import {
-  ChallengeButton,
-  CustomElevatedButton,
-  CustomLinkButton,
-  CustomOutlinedLabelButton,
-} from '../../../../widgets/custom_buttons.tsx';
+import { ChallengeButton } from '../../../../widgets/buttons/challenge_button.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
+import { CustomOutlinedLabelButton } from '../../../../widgets/buttons/custom_outlined_label_button.tsx';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
 import { CustomFeelingWidget } from '../../../../widgets/feeling_widget.tsx';

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Slider } from '@mui/material';
 import { useState } from 'react';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { FieldBox } from '../shared/tool_parts.tsx';
 import type { TrackerForm } from './tracker_config.ts';

@@ -3,7 +3,7 @@ import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { myDevicesPageNotifierProvider } from '../../../../shared/devices/my_devices.notifier.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
-import { CustomLinkButton } from '../../../../widgets/custom_buttons.tsx';
+import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import {
   FeelingAndNote,

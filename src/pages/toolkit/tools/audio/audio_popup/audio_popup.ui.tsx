@@ -5,7 +5,7 @@ import { useNotifierState, useProvider } from '../../../../../utils/provider/ind
 import { useRouter } from '../../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../../utils/router/route.ts';
 import { AssetImage } from '../../../../../widgets/asset_image.tsx';
-import { CustomStartButton } from '../../../../../widgets/custom_buttons.tsx';
+import { CustomStartButton } from '../../../../../widgets/buttons/custom_start_button.tsx';
 import { CustomCircularProgressIndicator } from '../../../../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../../../../widgets/shimmer.tsx';
 import { audioPopupProvider } from './audio_popup.notifier.ts';
