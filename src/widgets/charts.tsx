@@ -1,5 +1,5 @@
 import { Box, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { fromThousandToK } from '../extensions/format.extensions.ts';
 import { useTranslations } from '../i18n/index.tsx';
@@ -29,7 +29,7 @@ export interface CustomSplineAreaChartProps {
 }
 
 /** Mood over time: a smooth purple area, mood words on the y axis. */
-export function CustomSplineAreaChart({
+export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   data,
   title,
   noMargin = false,
@@ -112,7 +112,7 @@ export function CustomSplineAreaChart({
       </Box>
     </Box>
   );
-}
+});
 
 export function ChartTitle({ boldPart, normalPart }: { boldPart: string; normalPart: string }) {
   const theme = useTheme();

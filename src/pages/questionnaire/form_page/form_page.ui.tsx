@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -33,7 +33,10 @@ export function FormPage({ state: route }: RoutePageProps) {
   // The page's state and answers live as long as the page is on the stack.
   const notifier = useProvider(formProvider(pageKey));
   useProvider(formPageAnswerProvider(pageKey));
-  const state = useNotifierState(formProvider(pageKey));
+  const live = useNotifierState(formProvider(pageKey));
+  // The questions are built in renders that yield to the browser, not in the task that takes the
+  // page's answer: the loading frame stays until the first of them are built.
+  const state = useDeferredValue(live);
   const history = params.from === HISTORY;
 
   usePageStart(() => {
@@ -79,7 +82,7 @@ export function FormPage({ state: route }: RoutePageProps) {
   const [drawn, setDrawn] = useState(CHUNK);
   useEffect(() => {
     if (drawn >= items.length) return undefined;
-    const timer = setTimeout(() => setDrawn((n) => n + CHUNK), 0);
+    const timer = setTimeout(() => startTransition(() => setDrawn((n) => n + CHUNK)), 0);
     return () => clearTimeout(timer);
   }, [drawn, items.length]);
 
@@ -87,11 +90,11 @@ export function FormPage({ state: route }: RoutePageProps) {
   const canAct = history
     ? Boolean(state.formHistory?.nextPageId)
     : state.pages.length > 0 && !state.loadFailed;
-  const busy = isBusy(state);
+  const busy = isBusy(live);
 
   const act = () => {
     if (history) notifier.reviewNext(params);
-    else if (state.nextPageId !== undefined) void notifier.next(params);
+    else if (live.nextPageId !== undefined) void notifier.next(params);
     else void notifier.onLastPageButtonAction(params, entry.id);
   };
 
