@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -33,10 +33,7 @@ export function FormPage({ state: route }: RoutePageProps) {
   // The page's state and answers live as long as the page is on the stack.
   const notifier = useProvider(formProvider(pageKey));
   useProvider(formPageAnswerProvider(pageKey));
-  const live = useNotifierState(formProvider(pageKey));
-  // The questions are built in renders that yield to the browser, not in the task that takes the
-  // page's answer: the loading frame stays until the first of them are built.
-  const state = useDeferredValue(live);
+  const state = useNotifierState(formProvider(pageKey));
   const history = params.from === HISTORY;
 
   usePageStart(() => {
@@ -82,6 +79,7 @@ export function FormPage({ state: route }: RoutePageProps) {
   const [drawn, setDrawn] = useState(CHUNK);
   useEffect(() => {
     if (drawn >= items.length) return undefined;
+    // In a transition: each further chunk is built in a render that yields to the browser.
     const timer = setTimeout(() => startTransition(() => setDrawn((n) => n + CHUNK)), 0);
     return () => clearTimeout(timer);
   }, [drawn, items.length]);
@@ -90,11 +88,11 @@ export function FormPage({ state: route }: RoutePageProps) {
   const canAct = history
     ? Boolean(state.formHistory?.nextPageId)
     : state.pages.length > 0 && !state.loadFailed;
-  const busy = isBusy(live);
+  const busy = isBusy(state);
 
   const act = () => {
     if (history) notifier.reviewNext(params);
-    else if (live.nextPageId !== undefined) void notifier.next(params);
+    else if (state.nextPageId !== undefined) void notifier.next(params);
     else void notifier.onLastPageButtonAction(params, entry.id);
   };
 
