@@ -112,7 +112,18 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
       </Box>
     </Box>
   );
-});
+}, sameSplineProps);
+
+/** Equal points count as the same data: callers map their answer into a new list on every render. */
+function sameSplineProps(a: CustomSplineAreaChartProps, b: CustomSplineAreaChartProps): boolean {
+  return (
+    a.title === b.title &&
+    a.noMargin === b.noMargin &&
+    a.testId === b.testId &&
+    a.data.length === b.data.length &&
+    a.data.every((point, i) => point.label === b.data[i]?.label && point.value === b.data[i]?.value)
+  );
+}
 
 export function ChartTitle({ boldPart, normalPart }: { boldPart: string; normalPart: string }) {
   const theme = useTheme();

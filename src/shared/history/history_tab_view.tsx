@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenIdle } from '../../utils/idle.utils.ts';
 import { historyTabSlot, type HistoryTabProps } from './history_tab_slot.ts';
 
@@ -42,12 +42,11 @@ function Empty() {
 /** A tool's history tab, loaded on first show (or before, when idle); empty in a build without the history area. */
 export function HistoryTabView(props: HistoryTabProps) {
   const load = historyTabSlot.load;
+  // Code that had arrived when the tab first showed draws in the same render, without a frame of
+  // the empty fallback; the choice is kept for the tab's life, so the tab is never built anew.
+  const [Arrived] = useState(() => arrived);
   if (!load) return <Empty />;
-  // Code that has arrived draws in the same render, without a frame of the empty fallback.
-  if (arrived) {
-    const Arrived = arrived;
-    return <Arrived {...props} />;
-  }
+  if (Arrived) return <Arrived {...props} />;
   loaded ??= lazy(() => loadTab(load).then((component) => ({ default: component })));
   const Tab = loaded;
   return (

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Box, Divider, Typography, useTheme } from '@mui/material';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -22,12 +21,10 @@ export function MyInsightsPage() {
   const router = useRouter();
   const { userInsight } = useNotifierState(myInsightsPageNotifier);
   const goals = (userInsight?.goalLevels ?? []).slice(0, 3);
-  // The same points while the answer stays, so that the chart does not redraw when the page does.
-  const chartData = userInsight?.moodChart.chartData;
-  const curve = useMemo(
-    () => (chartData ?? []).map((point) => ({ label: point.label, value: point.value ?? null })),
-    [chartData],
-  );
+  const curve = (userInsight?.moodChart.chartData ?? []).map((point) => ({
+    label: point.label,
+    value: point.value ?? null,
+  }));
   return (
     <Box data-testid="my-insights" sx={{ height: '100%', overflowY: 'auto' }}>
       <Box sx={{ maxWidth: 680, mx: 'auto', px: '20px', pt: '10px', pb: '50px' }}>
