@@ -1,9 +1,10 @@
 import { Box, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { fromThousandToK } from '../extensions/format.extensions.ts';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
+import { useDrawnAfterPaint } from '../utils/idle.utils.ts';
 import { AssetImage } from './asset_image.tsx';
 import {
   monthAxisLabel,
@@ -28,7 +29,7 @@ export interface CustomSplineAreaChartProps {
 }
 
 /** Mood over time: a smooth purple area, mood words on the y axis. */
-export function CustomSplineAreaChart({
+export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   data,
   title,
   noMargin = false,
@@ -39,6 +40,8 @@ export function CustomSplineAreaChart({
   const t = useTranslations();
   const [gradientId] = useState(() => `mood-fill-${Math.random().toString(36).slice(2)}`);
   const small = { ...theme.typography.titleSmall };
+  // The frame and title draw with their page; the plot, the costly part, in a render after it.
+  const plotted = useDrawnAfterPaint();
   return (
     <Box sx={{ px: noMargin ? 0 : '20px' }}>
       <Box
@@ -57,55 +60,68 @@ export function CustomSplineAreaChart({
       >
         <Box sx={{ ...theme.typography.titleSmall, textAlign: 'start' }}>{title}</Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ResponsiveContainer width="100%" height="100%">
-            <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
-              <defs>
-                <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                  <stop offset="0%" stopColor="#6048de" />
-                  <stop offset="100%" stopColor="#ffffff" />
-                </linearGradient>
-              </defs>
-              <CartesianGrid stroke="none" />
-              <XAxis
-                dataKey="label"
-                tickLine={false}
-                axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
-                tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
-                tickFormatter={(label: string) => monthAxisLabel(label, t)}
-                interval="preserveStartEnd"
-                minTickGap={4}
-              />
-              <YAxis
-                yAxisId="primaryYAxis"
-                domain={[0, 5]}
-                ticks={[0, 1, 2, 3, 4, 5]}
-                tickLine={false}
-                axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
-                tick={{
-                  fill: theme.palette.text.primary,
-                  fontSize: small.fontSize as number,
-                  fontWeight: 400,
-                }}
-                tickFormatter={(value: number) => moodAxisLabel(value, t)}
-                width={90}
-              />
-              <Area
-                yAxisId="primaryYAxis"
-                type="monotone"
-                dataKey="value"
-                stroke="#6048de"
-                strokeWidth={2}
-                fill={`url(#${gradientId})`}
-                fillOpacity={1}
-                dot={false}
-                isAnimationActive
-                animationDuration={1500}
-              />
-            </AreaChart>
-          </ResponsiveContainer>
+          {plotted && (
+            <ResponsiveContainer width="100%" height="100%">
+              <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+                <defs>
+                  <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+                    <stop offset="0%" stopColor="#6048de" />
+                    <stop offset="100%" stopColor="#ffffff" />
+                  </linearGradient>
+                </defs>
+                <CartesianGrid stroke="none" />
+                <XAxis
+                  dataKey="label"
+                  tickLine={false}
+                  axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
+                  tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
+                  tickFormatter={(label: string) => monthAxisLabel(label, t)}
+                  interval="preserveStartEnd"
+                  minTickGap={4}
+                />
+                <YAxis
+                  yAxisId="primaryYAxis"
+                  domain={[0, 5]}
+                  ticks={[0, 1, 2, 3, 4, 5]}
+                  tickLine={false}
+                  axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
+                  tick={{
+                    fill: theme.palette.text.primary,
+                    fontSize: small.fontSize as number,
+                    fontWeight: 400,
+                  }}
+                  tickFormatter={(value: number) => moodAxisLabel(value, t)}
+                  width={90}
+                />
+                <Area
+                  yAxisId="primaryYAxis"
+                  type="monotone"
+                  dataKey="value"
+                  stroke="#6048de"
+                  strokeWidth={2}
+                  fill={`url(#${gradientId})`}
+                  fillOpacity={1}
+                  dot={false}
+                  isAnimationActive
+                  animationDuration={1500}
+                />
+              </AreaChart>
+            </ResponsiveContainer>
+          )}
         </Box>
       </Box>
     </Box>
+  );
+}, sameSplineProps);
+
+/** Equal points count as the same data: callers map their answer into a new list on every render. */
+function sameSplineProps(a: CustomSplineAreaChartProps, b: CustomSplineAreaChartProps): boolean {
+  return (
+    a.title === b.title &&
+    a.noMargin === b.noMargin &&
+    a.testId === b.testId &&
+    a.data.length === b.data.length &&
+    a.data.every((point, i) => point.label === b.data[i]?.label && point.value === b.data[i]?.value)
   );
 }
 

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import {
   Bar,
   BarChart,
@@ -21,6 +21,7 @@ import { CustomSplineAreaChart } from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 
 const BAR_KINDS = new Set(['SLEEP_CHECK', 'WEIGHT', 'ALCOHOL_INTAKE', 'SPORT', 'STEPS']);
 const RANGE_KINDS = new Set(['BLOOD_PRESSURE', 'ECG', 'HEART_RATE', 'VITALS']);
@@ -130,10 +131,12 @@ function useAxis() {
   return { color, tick: { fill: color, fontWeight: 700, fontSize: 12 } };
 }
 
+// Each chart takes a new answer in a render that yields to the browser: the answer comes in one
+// task, and drawing a chart in that task would hold the page for longer than a tap may.
 function BarsChart({ history, kind, range }: { history: History; kind: string; range: Enum_GrapgRange }) {
   const t = useTranslations();
   const { color, tick } = useAxis();
-  const bars = useNotifierSelect(history, (s) => s.barataSource);
+  const bars = useDeferredValue(useNotifierSelect(history, (s) => s.barataSource));
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => barPoints(bars, sleep), [bars, sleep]);
   const step = LABEL_STEP[range] ?? 1;
@@ -160,7 +163,7 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
 
 function RangeChart({ history, range }: { history: History; range: Enum_GrapgRange }) {
   const { color, tick } = useAxis();
-  const points = useNotifierSelect(history, (s) => s.rangeDataSource);
+  const points = useDeferredValue(useNotifierSelect(history, (s) => s.rangeDataSource));
   const data = useMemo(() => rangePoints(points), [points]);
   const step = LABEL_STEP[range] ?? 1;
   return (
@@ -184,7 +187,7 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
 function DayChart({ history, kind }: { history: History; kind: string }) {
   const t = useTranslations();
   const { color, tick } = useAxis();
-  const scattered = useNotifierSelect(history, (s) => s.scatteredDataSource);
+  const scattered = useDeferredValue(useNotifierSelect(history, (s) => s.scatteredDataSource));
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => scatterPoints(scattered, sleep), [scattered, sleep]);
   return (
@@ -240,6 +243,8 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
     if (range !== null) void notifier.getGraph(localIsoNow(), range, toolkitId);
   }, [notifier, range, toolkitId]);
 
+  // The chart draws in a render after the tab's first one, in a box of its own height meanwhile.
+  const plotted = useDrawnAfterPaint();
   if (range === null) return null;
   const panel = panelOf(range, kind);
   return (
@@ -247,9 +252,10 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
       <TitleRow />
       <Averages history={history} />
       <Tabs labels={labels} selected={byRange[range]} onTap={(label) => notifier.getTabs(label)} />
-      {panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
-      {panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
-      {panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
+      {!plotted ? <Box data-testid="graph-pending" sx={{ height: 220 }} /> : null}
+      {plotted && panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
+      {plotted && panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
+      {plotted && panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
     </Box>
   );
 }
@@ -264,7 +270,7 @@ export function moodTabLabels(t: Translations): Record<Enum_InsightRange, string
 function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string }) {
   const t = useTranslations();
   const notifier = useProvider(history);
-  const chart = useNotifierSelect(history, (s) => s.moodCharts);
+  const chart = useDeferredValue(useNotifierSelect(history, (s) => s.moodCharts));
   const label = moodTabLabels(t);
   // Each showing of the panel starts at the last week.
   const [range, setRange] = useState<Enum_InsightRange>('WEEK');

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useId,
   useMemo,
@@ -282,7 +283,12 @@ export function ToolHistoryPage(props: HistoryTabProps) {
     [props.host, ownHost],
   );
   const notifier = useProvider(history);
-  const isLoading = useNotifierSelect(history, (s) => s.isLoading);
+  // The blocks are built in a render that yields to the browser between them, not in the one task
+  // that takes the sessions' answer: the shimmer stays until they are all built.
+  const isLoading = useDeferredValue(
+    useNotifierSelect(history, (s) => s.isLoading),
+    true,
+  );
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const aboveRef = useRef<HTMLDivElement | null>(null);

@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -18,6 +18,8 @@ import { isBusy } from './form_page.state.ts';
 import { QuestionWidget } from './questions/question_widget.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
+// The questions of the first screenful, drawn with the page; then the rest a chunk per task.
+const FIRST = 3;
 const CHUNK = 6;
 
 /** One page of a questionnaire, or of the replay of a past run. */
@@ -76,10 +78,11 @@ export function FormPage({ state: route }: RoutePageProps) {
         />
       ));
   // A long page is drawn a few questions per task, so no single task holds the screen for long.
-  const [drawn, setDrawn] = useState(CHUNK);
+  const [drawn, setDrawn] = useState(FIRST);
   useEffect(() => {
     if (drawn >= items.length) return undefined;
-    const timer = setTimeout(() => setDrawn((n) => n + CHUNK), 0);
+    // In a transition: each further chunk is built in a render that yields to the browser.
+    const timer = setTimeout(() => startTransition(() => setDrawn((n) => n + CHUNK)), 0);
     return () => clearTimeout(timer);
   }, [drawn, items.length]);
 

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
+import { useDeferredValue, useMemo } from 'react';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { goToToolkitHistoryPage } from '../../../shared/history/history_sheet.params.ts';
@@ -122,11 +123,16 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
     void notifier.getMoodInsights(format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'), range);
   }, [notifier, range]);
 
-  const insights = state.moodInsights;
-  const curve: ChartData[] = (insights?.moodChart.chartData ?? []).map((point) => ({
-    label: point.label,
-    value: point.value ?? null,
-  }));
+  // The period's sections are built in a render that yields to the browser, not in the task that
+  // takes the answer: the placeholder stays until they are all built.
+  const isLoading = useDeferredValue(state.isLoading, true);
+  const insights = useDeferredValue(state.moodInsights);
+  const dailyValues = useDeferredValue(state.averageDailyMoodValues);
+  const chartData = insights?.moodChart.chartData;
+  const curve: ChartData[] = useMemo(
+    () => (chartData ?? []).map((point) => ({ label: point.label, value: point.value ?? null })),
+    [chartData],
+  );
   const bestDay = insights?.averageDailyMood.bestDayOfWeek ?? null;
   const positive = insights?.positiveFeelings;
   const negative = insights?.negativeFeelings;
@@ -136,10 +142,10 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
     <CustomScaffold
       testId={`mood-insights-${range}`}
       top
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<MoodInsightsPageShimmer />}
       body={
-        state.isLoading ? null : (
+        isLoading ? null : (
           <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.stats} />
             <InsightsSubtitle text={t.easily_track_your_mood} />
@@ -179,8 +185,8 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
             <MoodChart
               testId="daily-mood-chart"
               showScale={false}
-              values={bestDay !== null ? state.averageDailyMoodValues : null}
-              feelings={state.averageDailyMoodValues}
+              values={bestDay !== null ? dailyValues : null}
+              feelings={dailyValues}
               boldTitle={bestDay ?? ''}
               title={bestDay !== null ? t.is_the_best_day : t.no_data_start_mood}
             />

@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -154,11 +155,15 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
   const notifier = useProvider(messagesTabPageNotifierProvider);
   // Only what the frame shows is watched: a new page of items redraws the rows that changed, not
   // the whole screen.
-  const isLoading = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.isLoading);
+  // The first rows are built in a render that yields to the browser, not in the task that takes
+  // the timeline's answer: the placeholder stays until they are built.
+  const isLoading = useDeferredValue(
+    useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.isLoading),
+    true,
+  );
   const paginationLoader = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.paginationLoader);
-  const count = useNotifierSelect(
-    messagesTabPageNotifierProvider,
-    (s) => s.treatmentTimelineMessages?.length,
+  const count = useDeferredValue(
+    useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.treatmentTimelineMessages?.length),
   );
   const mode = modeOf(params.from);
   const scroller = useRef<HTMLDivElement>(null);

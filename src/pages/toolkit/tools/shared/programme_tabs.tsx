@@ -5,6 +5,7 @@ import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../../widgets/page_controller.ts';
 import { PageView } from '../../../../widgets/page_view.tsx';
+import { usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
 
 export interface ProgrammeTabsProps {
   readonly routeName: string;
@@ -25,6 +26,7 @@ export interface ProgrammeTabsProps {
 export function ProgrammeTabs(props: ProgrammeTabsProps) {
   const controller = useMemo(() => new PageController(0), []);
   const [historyShown, setHistoryShown] = useState(false);
+  usePrefetchHistoryTab();
   return (
     <CustomScaffold
       testId={props.routeName}

@@ -34,7 +34,7 @@ import {
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
-import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
+import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
 import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
@@ -71,8 +71,9 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
   const controller = useMemo(() => new PageController(0), []);
-  // The history tab loads its sessions, graph and chunk the first time it is shown.
+  // The history tab loads its sessions and graph the first time it is shown; its code comes before.
   const [historyShown, setHistoryShown] = useState(false);
+  usePrefetchHistoryTab();
 
   usePageStart(() => {
     void notifier.loadTool(params);

@@ -1,0 +1,48 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * Runs `task` once the page is idle after its next paint (at the latest after `timeoutMs`), for work
+ * the user has not asked for yet, such as fetching the code of a page an opener on screen leads to.
+ * Gives a function that cancels it.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: timeoutMs });
+      else timer = setTimeout(run, 200);
+    }, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * False in the first render and until the page has been painted, then true (set in a transition,
+ * so its render yields to the browser): for a costly part such as a chart, drawn after the frame
+ * and the first screenful around it are on screen. Unlike `useDeferredValue`, it also waits when
+ * the part first renders inside a deferred render.
+ */
+export function useDrawnAfterPaint(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
