@@ -3,7 +3,17 @@ import type { ReactNode } from 'react';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { isSymptomLogKind } from '../../../../catalogue/tool_kinds.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import type { DashboardPageNotifier } from '../dashboard.notifier.ts';
+import {
+  getAddictionEntries,
+  getBloodPressureEntries,
+  getHeartRateEntries,
+  getMedicationEntries,
+  getMoodEntries,
+  getSleepEntries,
+  getStepsEntries,
+  getSymptomsEntries,
+  getWeightEntries,
+} from '../agenda_entries.utils.ts';
 import {
   BigValue,
   feelingColour,
@@ -34,7 +44,6 @@ function logBox(
 
 /** The logged sessions of a log card's kind as entry boxes; undefined for a kind without a log card. */
 export function logBoxes(
-  n: DashboardPageNotifier,
   entry: Fragment_Agenda,
   fallback: string,
   hru: string,
@@ -49,17 +58,17 @@ export function logBoxes(
   switch (entry.tool_kit_type) {
     case 'WEIGHT':
       return {
-        boxes: n.getWeightEntries(e).map((l) => felt(l, <Value>{l.weight}</Value>)),
+        boxes: getWeightEntries(e).map((l) => felt(l, <Value>{l.weight}</Value>)),
       };
     case 'STEPS':
       return {
         addKey: 'stepsLogsToolkitAddButton',
         doneKey: 'stepsLogsDone',
-        boxes: n.getStepsEntries(e).map((l) => felt(l, <Value>{l.steps}</Value>, 140)),
+        boxes: getStepsEntries(e).map((l) => felt(l, <Value>{l.steps}</Value>, 140)),
       };
     case 'MEDICATION':
       return {
-        boxes: n.getMedicationEntries(e).map((l) =>
+        boxes: getMedicationEntries(e).map((l) =>
           felt(
             l,
             <>
@@ -73,19 +82,17 @@ export function logBoxes(
       return {
         addKey: 'sleepCheckToolkitAddButton',
         doneKey: 'sleepLogsDone',
-        boxes: n
-          .getSleepEntries(e)
-          .map((l) => felt(l, <Value>{l.sleepTime.replaceAll('h', hru)}</Value>, 140)),
+        boxes: getSleepEntries(e).map((l) => felt(l, <Value>{l.sleepTime.replaceAll('h', hru)}</Value>, 140)),
       };
     case 'HEART_RATE':
       return {
-        boxes: n.getHeartRateEntries(e).map((l) => felt(l, <Value>{l.heartRate}</Value>)),
+        boxes: getHeartRateEntries(e).map((l) => felt(l, <Value>{l.heartRate}</Value>)),
       };
     case 'BLOOD_PRESSURE':
       return {
         addKey: 'bloodPressureToolkitAddButton',
         doneKey: 'bloodPressureLogsDone',
-        boxes: n.getBloodPressureEntries(e).map((l) =>
+        boxes: getBloodPressureEntries(e).map((l) =>
           felt(
             l,
             <>
@@ -98,29 +105,27 @@ export function logBoxes(
       };
     case 'MOOD':
       return {
-        boxes: n
-          .getMoodEntries(e)
-          .map((l) =>
-            logBox(
-              l,
-              <MoodImage path={l.mood_category_file_path} />,
-              moodColour(l.mood_category_background_colour),
-              85,
-            ),
+        boxes: getMoodEntries(e).map((l) =>
+          logBox(
+            l,
+            <MoodImage path={l.mood_category_file_path} />,
+            moodColour(l.mood_category_background_colour),
+            85,
           ),
+        ),
       };
     case 'ADDICTION_LOG':
       return {
-        boxes: n
-          .getAddictionEntries(e)
-          .map((l) => logBox(l, <BigValue>{l.days_without_addiction}</BigValue>, '#FFB84D', 85, COUNTED)),
+        boxes: getAddictionEntries(e).map((l) =>
+          logBox(l, <BigValue>{l.days_without_addiction}</BigValue>, '#FFB84D', 85, COUNTED),
+        ),
       };
     default:
       if (!isSymptomLogKind(entry.tool_kit_type)) return undefined;
       return {
-        boxes: n
-          .getSymptomsEntries(e)
-          .map((l) => logBox(l, <BigValue>{l.level}</BigValue>, symptomColour(l.level), 85, COUNTED)),
+        boxes: getSymptomsEntries(e).map((l) =>
+          logBox(l, <BigValue>{l.level}</BigValue>, symptomColour(l.level), 85, COUNTED),
+        ),
       };
   }
 }

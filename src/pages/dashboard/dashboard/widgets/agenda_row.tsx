@@ -8,6 +8,7 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { openLoggedSession } from '../../../../shared/history/session_sheet_slot.ts';
+import { formatReminder, formatReminderWithOutLocal } from '../agenda_entries.utils.ts';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
 import { AgendaTile } from './agenda_tile.tsx';
 import type { AgendaMenuTarget } from './agenda_menu.tsx';
@@ -56,7 +57,7 @@ export const AgendaRow = memo(function AgendaRow({
   const completedFlag = entry?.is_completed === true;
   const points = entry?.toolkit_qiv_points ?? 0;
   const firstReminder = entry?.schedule_Reminders[0];
-  const time = (firstReminder && notifier.formatReminder(firstReminder.reminder_time)) || '';
+  const time = (firstReminder && formatReminder(firstReminder.reminder_time)) || '';
   const habit = entry?.schedule_type === 'HABIT';
   const kind = entry?.tool_kit_type ?? null;
 
@@ -72,7 +73,7 @@ export const AgendaRow = memo(function AgendaRow({
     isHabit: habit,
   };
 
-  const logs = entry ? logBoxes(notifier, entry, colors?.sliderColor ?? '#fff', hru) : undefined;
+  const logs = entry ? logBoxes(entry, colors?.sliderColor ?? '#fff', hru) : undefined;
   let card;
   if (entry && logs) {
     card = (
@@ -104,8 +105,7 @@ export const AgendaRow = memo(function AgendaRow({
       />
     );
   } else if (!kind && entry?.schedule_for === 'USER_TOOLKIT') {
-    const ownTime =
-      time || (entry.start_date ? (notifier.formatReminderWithOutLocal(entry.start_date) ?? '') : '');
+    const ownTime = time || (entry.start_date ? (formatReminderWithOutLocal(entry.start_date) ?? '') : '');
     card = (
       <AgendaTile
         onTap={open}
