@@ -3,6 +3,7 @@ import { DB, memoryBoxStorage, setBoxStorage } from '../db/db.ts';
 import { createContainer } from '../utils/provider/index.ts';
 import { THEME_COLOR_NAMES, darkThemeColors, lightThemeColors } from './theme_colors.ts';
 import { darkTheme, lightTheme, themeForMode } from './themes.ts';
+import { FONT_STACK } from './typography.ts';
 import { ThemeModeState } from './theme_mode/theme_mode.state.ts';
 import { themeProvider } from './theme_mode/theme_mode.notifier.ts';
 
@@ -43,6 +44,40 @@ describe('ThemeColors', () => {
     ]);
     expect(lightTheme.typography.titleMedium.fontSize).toBe(18);
     expect(lightTheme.typography.displaySmall).toMatchObject({ fontSize: 32, fontWeight: 700 });
+  });
+});
+
+describe('theme as CSS variables', () => {
+  // What statically styled parts read: the look's colours, its own colour set and the text roles.
+  const rootVars = (theme: typeof lightTheme) => {
+    const sheets = (
+      theme as unknown as { generateStyleSheets(): Record<string, Record<string, string>>[] }
+    ).generateStyleSheets();
+    return Object.assign({}, ...sheets.map((sheet) => sheet[':root'] ?? {})) as Record<string, string>;
+  };
+
+  it.each([
+    ['light', lightTheme, '#ffffff', '#393939', 'rgba(158, 158, 158, 0.302)'],
+    ['dark', darkTheme(), '#121212', '#ffffff', 'rgba(0, 0, 0, 0)'],
+  ] as const)('the %s look emits its own values on the root', (_, theme, background, text, shadow) => {
+    const vars = rootVars(theme);
+    expect(vars).toMatchObject({
+      '--mui-palette-background-default': background,
+      '--mui-palette-text-primary': text,
+      '--mui-palette-primary-main': '#6048de',
+      '--mui-themeColors-containerShadow': shadow,
+      '--mui-spacing': '8px',
+    });
+    // A font shorthand CSS can read: the size carries its unit.
+    expect(vars['--mui-font-titleMedium']).toBe(`500 18px/${20 / 14} ${FONT_STACK}`);
+    expect(vars['color-scheme']).toBeUndefined();
+  });
+
+  it('keeps the raw values on the theme for code that computes with them', () => {
+    expect(lightTheme.palette.background.default).toBe('#ffffff');
+    expect(lightTheme.vars?.palette.background.default).toBe(
+      'var(--mui-palette-background-default, #ffffff)',
+    );
   });
 });
 

@@ -4,7 +4,8 @@ import { checkBoxStyle } from './check_box.style.ts';
 import { ALERT_RED, BRAND_GREEN, BRAND_PURPLE, elevatedButtonStyle } from './elevated_button.style.ts';
 import { outlineButtonStyle } from './outline_button.style.ts';
 import { darkThemeColors, lightThemeColors, type ThemeColors } from './theme_colors.ts';
-import { FONT_FAMILY, FONT_STACK, TEXT_ROLES, textTheme } from './typography.ts';
+import { FONT_FAMILY, FONT_STACK, TEXT_ROLES, textTheme, type TextRole } from './typography.ts';
+import type { CSSProperties } from 'react';
 import type { ThemeModes } from '../db/theme_mode.db.ts';
 
 const FONT_WEIGHTS = [300, 400, 500, 600, 700, 800] as const;
@@ -17,6 +18,20 @@ function fontFaces(): string {
       `@font-face{font-family:"${FONT_FAMILY}";font-style:normal;font-display:swap;font-weight:${weight};` +
       `src:url("${base}assets/fonts/dm-sans-latin-${weight}-normal.woff2") format("woff2");}`,
   ).join('\n');
+}
+
+/**
+ * Each text role as a CSS `font` shorthand, for `font: var(--mui-font-<role>)`. The generated ones
+ * leave a numeric size without its unit, which CSS does not read.
+ */
+function fontShorthands(text: Record<TextRole, CSSProperties>): Record<TextRole, string> {
+  return Object.fromEntries(
+    TEXT_ROLES.map((role) => {
+      const { fontWeight, fontSize, lineHeight, fontFamily } = text[role];
+      const size = typeof fontSize === 'number' ? `${fontSize}px` : String(fontSize);
+      return [role, `${String(fontWeight)} ${size}/${String(lineHeight)} ${String(fontFamily)}`];
+    }),
+  ) as Record<TextRole, string>;
 }
 
 interface ThemeInputs {
@@ -33,7 +48,12 @@ function buildTheme({ mode, textColor, background, shadow, colors }: ThemeInputs
     TEXT_ROLES.map((role) => [role, role.startsWith('body') || role.startsWith('label') ? 'p' : 'span']),
   );
   return createTheme({
+    // Colours, type and spacing also reach the page as CSS variables (`--mui-palette-…`,
+    // `--mui-font-<role>`, `--mui-themeColors-…`, `--mui-spacing`), so statically styled parts read
+    // the current look. The page's `color-scheme` stays unset, as it was before the variables.
+    cssVariables: { disableCssColorScheme: true },
     themeColors: colors,
+    font: fontShorthands(text),
     palette: {
       mode,
       primary: { main: BRAND_PURPLE, contrastText: '#fff' },

@@ -72,6 +72,10 @@ export function textTheme(color: string): Record<TextRole, CSSProperties> {
 declare module '@mui/material/styles' {
   interface TypographyVariants extends Record<TextRole, CSSProperties> {}
   interface TypographyVariantsOptions extends Partial<Record<TextRole, CSSProperties>> {}
+  interface ThemeOptions {
+    /** `font` shorthands by text role, emitted as `--mui-font-<role>`. */
+    font?: Partial<Record<TextRole, string>>;
+  }
 }
 
 declare module '@mui/material/Typography' {
