@@ -103,32 +103,33 @@ export function CustomLinearProgressIndicator({
   const t = useTranslations();
   const colors = useThemeColors();
   const fraction = clampFraction(percent);
+  // Plain elements with inline styles: the bar is on the first screen, which makes no runtime styles.
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={label ?? t.label_progress}
       data-testid={testId}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
-      sx={{
+      style={{
         width: '100%',
         height: lineHeight,
         borderRadius: '15px',
-        bgcolor: colors?.sliderColor ?? '#f0f0f0',
+        backgroundColor: colors?.sliderColor ?? '#f0f0f0',
         overflow: 'hidden',
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           height: '100%',
           width: `${fraction * 100}%`,
-          bgcolor: progressColor,
+          backgroundColor: progressColor,
           borderRadius: '15px',
           transition: animate ? 'width 500ms' : 'none',
         }}
       />
-    </Box>
+    </div>
   );
 }
 

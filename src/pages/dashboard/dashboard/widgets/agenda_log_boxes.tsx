@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { isSymptomLogKind } from '../../../../catalogue/tool_kinds.ts';
@@ -97,7 +96,7 @@ export function logBoxes(
             l,
             <>
               <Value>{l.higestBp}</Value>
-              <Box sx={{ width: 40, height: '1px', bgcolor: '#222' }} />
+              <div style={{ width: 40, height: 1, backgroundColor: '#222' }} />
               <Value>{l.lowestBp}</Value>
             </>,
           ),

@@ -1,4 +1,3 @@
-import { styled } from '@mui/material';
 import { format } from 'date-fns';
 import { memo } from 'react';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
@@ -16,17 +15,13 @@ import { logBoxes } from './agenda_log_boxes.tsx';
 import { LogCard } from './custom_logs_data.tsx';
 import { DONE_GREEN, NOT_DONE_GREY } from './marks.tsx';
 import { DottedVerticalList } from './vertical_dotted_list.tsx';
+import styles from './agendas_list.module.css';
 
 /** "dd/MM/yyyy HH:mm" in local time of an appointment's start; now when it has none or it is unreadable. */
 function appointmentTime(start: string | null | undefined): string {
   const parsed = start ? Timestamp.parse(start) : null;
   return format(parsed?.date ?? new Date(), 'dd/MM/yyyy HH:mm');
 }
-
-// A long day holds hundreds of rows: their frames are styled once here, not per row and render.
-const Row = styled('div')({ display: 'flex', gap: 8 });
-const TimelineColumn = styled('div')({ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' });
-const CardColumn = styled('div')({ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' });
 
 /**
  * One entry of the day: its timeline column and its card. Renders again only when its own entry,
@@ -174,8 +169,8 @@ export const AgendaRow = memo(function AgendaRow({
 
   const green = sessionDone || completedFlag;
   return (
-    <Row data-testid="agenda-row" data-schedule-id={entry?.id ?? ''}>
-      <TimelineColumn>
+    <div className={styles.row} data-testid="agenda-row" data-schedule-id={entry?.id ?? ''}>
+      <div className={styles.timelineColumn}>
         <DottedVerticalList
           index={index}
           itemCount={count}
@@ -186,8 +181,8 @@ export const AgendaRow = memo(function AgendaRow({
           fillColor={green ? DONE_GREEN : `${NOT_DONE_GREY}80`}
           borderColor={green ? DONE_GREEN : NOT_DONE_GREY}
         />
-      </TimelineColumn>
-      <CardColumn>{card}</CardColumn>
-    </Row>
+      </div>
+      <div className={styles.cardColumn}>{card}</div>
+    </div>
   );
 });

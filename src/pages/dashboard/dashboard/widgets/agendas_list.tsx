@@ -1,4 +1,3 @@
-import { styled } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -13,12 +12,7 @@ import {
 import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { AgendaRow } from './agenda_row.tsx';
-
-const List = styled('div')({ padding: '0 10px', position: 'relative' });
-// Rows next to each other in the list are laid out in flow, in one placed block: they stand right
-// wherever their measured heights are not known yet.
-const Run = styled('div')({ position: 'absolute', top: 0, left: 10, right: 10 });
-const Slot = styled('div')({ display: 'flow-root' });
+import styles from './agendas_list.module.css';
 
 /** A first guess of a row's height before it is measured. */
 const ROW_ESTIMATE = 130;
@@ -159,22 +153,26 @@ export const AgendasList = memo(function AgendasList({
     );
   });
   return (
-    <List ref={list} data-testid="agenda-list" style={{ height: rows.getTotalSize() }}>
+    <div className={styles.list} ref={list} data-testid="agenda-list" style={{ height: rows.getTotalSize() }}>
       {runsOf(drawn).map((run, i) => (
         // Keyed by place: a run that grows keeps its rows mounted.
-        <Run key={i} style={{ transform: `translateY(${(run[0]?.start ?? top) - top}px)` }}>
+        <div
+          className={styles.run}
+          key={i}
+          style={{ transform: `translateY(${(run[0]?.start ?? top) - top}px)` }}
+        >
           {run.map((item) => (
-            <Slot key={item.key} data-index={item.index} ref={rows.measureElement}>
+            <div className={styles.slot} key={item.key} data-index={item.index} ref={rows.measureElement}>
               <AgendaRow
                 entry={entries[item.index] ?? null}
                 index={item.index}
                 count={entries.length}
                 hasMore={hasMore}
               />
-            </Slot>
+            </div>
           ))}
-        </Run>
+        </div>
       ))}
-    </List>
+    </div>
   );
 });
