@@ -103,33 +103,32 @@ export function CustomLinearProgressIndicator({
   const t = useTranslations();
   const colors = useThemeColors();
   const fraction = clampFraction(percent);
-  // Plain elements with inline styles: the bar is on the first screen, which makes no runtime styles.
   return (
-    <div
+    <Box
       role="progressbar"
       aria-label={label ?? t.label_progress}
       data-testid={testId}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
-      style={{
+      sx={{
         width: '100%',
         height: lineHeight,
         borderRadius: '15px',
-        backgroundColor: colors?.sliderColor ?? '#f0f0f0',
+        bgcolor: colors?.sliderColor ?? '#f0f0f0',
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           height: '100%',
           width: `${fraction * 100}%`,
-          backgroundColor: progressColor,
+          bgcolor: progressColor,
           borderRadius: '15px',
           transition: animate ? 'width 500ms' : 'none',
         }}
       />
-    </div>
+    </Box>
   );
 }
 
