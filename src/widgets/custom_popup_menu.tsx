@@ -1,7 +1,9 @@
-import { Divider, IconButton, Menu, MenuItem, useTheme } from '@mui/material';
+import { Divider, Menu, MenuItem, useTheme } from '@mui/material';
 import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
+import styles from './custom_popup_menu.module.css';
+import { RoundPressable } from './pressable.tsx';
 
 export interface MenuEntry {
   key: string;
@@ -32,24 +34,24 @@ export function PurpleMenuButton({
   label = 'menu',
 }: PurpleMenuButtonProps) {
   const theme = useTheme();
-  const anchor = useRef<HTMLButtonElement>(null);
+  const anchor = useRef<HTMLElement>(null);
   const [open, setOpen] = useState(false);
   // The menu is built on its first opening, not with the button: lists draw many buttons.
   const [opened, setOpened] = useState(false);
   return (
     <>
-      <IconButton
+      <RoundPressable
         ref={anchor}
+        className={styles.button}
         aria-label={label}
         data-testid={testId}
         onClick={() => {
           setOpened(true);
           setOpen(true);
         }}
-        sx={{ mr: '8px', p: '4px' }}
       >
         <AssetImage path={icon} width={iconWidth} height={iconWidth} color={iconColor} />
-      </IconButton>
+      </RoundPressable>
       {opened && (
         <Menu
           anchorEl={anchor.current}

@@ -1,5 +1,6 @@
 import { Box, keyframes } from '@mui/material';
 import type { ReactNode } from 'react';
+import styles from './shimmer.module.css';
 
 const sweep = keyframes`
   from { background-position: -100vw 0; }
@@ -27,7 +28,14 @@ export interface ShimmerCardProps {
 }
 
 export function ShimmerCard({ width = '100%', height, radius = 10, testId }: ShimmerCardProps) {
-  return <Box data-testid={testId} sx={{ ...shimmerSx, width, height, borderRadius: `${radius}px` }} />;
+  // A static style: the first screens show these while they load, and make no runtime styles.
+  return (
+    <div
+      className={styles.block}
+      data-testid={testId}
+      style={{ width, height, borderRadius: `${radius}px` }}
+    />
+  );
 }
 
 /** The placeholder of a tool's submit button. */

@@ -1,7 +1,8 @@
-import { Box, ButtonBase, styled } from '@mui/material';
 import { format, isSameDay, subDays } from 'date-fns';
 import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
+import { Pressable } from './pressable.tsx';
+import styles from './timeline_date_picker.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STEP = 30;
@@ -90,21 +91,8 @@ export function dayTexts(
   };
 }
 
-// The strip draws two months of days at once: their styles are made once, not per day and render;
-// only a day's width and its selected colours vary, inline.
-const Day = styled(ButtonBase)({
-  margin: '3px',
-  padding: '8px',
-  boxSizing: 'border-box',
-  borderRadius: '10px',
-  borderWidth: '1px',
-  borderStyle: 'solid',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-});
-const DaySmall = styled('div')(({ theme }) => ({ ...theme.typography.bodySmall, fontWeight: 500 }));
-const DayLarge = styled('div')(({ theme }) => ({ ...theme.typography.titleLarge, fontWeight: 600 }));
+// The strip draws two months of days at once: their looks are static styles, not made per day and
+// render; only a day's width and its selected colours vary, inline.
 
 /** One day of the strip; a tap re-renders the two days whose selection changed, not the strip. */
 const DayButton = memo(function DayButton({
@@ -126,7 +114,8 @@ const DayButton = memo(function DayButton({
 }) {
   const texts = dayTexts(date, locale);
   return (
-    <Day
+    <Pressable
+      className={styles.day}
       data-day={texts.key}
       aria-pressed={selected}
       onClick={() => onTap(date)}
@@ -136,10 +125,10 @@ const DayButton = memo(function DayButton({
         backgroundColor: selected ? background : 'transparent',
       }}
     >
-      <DaySmall>{texts.weekday}</DaySmall>
-      <DayLarge>{texts.day}</DayLarge>
-      <DaySmall>{texts.month}</DaySmall>
-    </Day>
+      <div className={styles.small}>{texts.weekday}</div>
+      <div className={styles.large}>{texts.day}</div>
+      <div className={styles.small}>{texts.month}</div>
+    </Pressable>
   );
 });
 
@@ -237,18 +226,7 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   };
 
   return (
-    <Box
-      ref={list}
-      data-testid={testId}
-      onScroll={onScroll}
-      sx={{
-        height,
-        display: 'flex',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <div ref={list} data-testid={testId} onScroll={onScroll} className={styles.strip} style={{ height }}>
       {timeline.dates.map((date) => (
         <DayButton
           key={date.getTime()}
@@ -261,6 +239,6 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
           onTap={tap}
         />
       ))}
-    </Box>
+    </div>
   );
 });

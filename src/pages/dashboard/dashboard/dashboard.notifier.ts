@@ -1,26 +1,6 @@
 import type { RouteName } from '../../../utils/router/route.ts';
-import { format } from 'date-fns';
-import {
-  is_Fragment_Agenda_entries__AddictionLogs,
-  is_Fragment_Agenda_entries__AnxietySymptomsLogs,
-  is_Fragment_Agenda_entries__BloodPressureLogs,
-  is_Fragment_Agenda_entries__EmotionSymptomsLogs,
-  is_Fragment_Agenda_entries__ForcedActionSymptomsLogs,
-  is_Fragment_Agenda_entries__HeartRateLogs,
-  is_Fragment_Agenda_entries__HyperActivitySymptomsLogs,
-  is_Fragment_Agenda_entries__MedicationLogs,
-  is_Fragment_Agenda_entries__MoodLogs,
-  is_Fragment_Agenda_entries__SleepLogs,
-  is_Fragment_Agenda_entries__StepsLogs,
-  is_Fragment_Agenda_entries__SuspiciusSymptomsLogs,
-  is_Fragment_Agenda_entries__SymptomsLogs,
-  is_Fragment_Agenda_entries__WeightLogs,
-  type Fragment_Agenda,
-  type Fragment_Agenda_entries,
-} from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
+import type { Fragment_Agenda } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
-import { clockTextOf } from '../../../utils/date_time.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -45,39 +25,6 @@ import { robotNotifierProvider, type RobotNotifier } from '../../../shared/assis
 import type { RobotType } from '../../../shared/assistant/robot.state.ts';
 import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
 import { dayText, firstLoadVariables, takeTodayAhead } from './today_ahead.ts';
-
-/** One logged symptom session of any of the six symptom kinds. */
-export interface SymptomFragmentModel {
-  readonly level: number;
-  readonly sessionId: string;
-  readonly sessionTime: string;
-}
-
-type Entries = readonly (Fragment_Agenda_entries | null)[] | null | undefined;
-
-/** The logged sessions of one kind, as the generated guard of that kind reads them. */
-function pick<T extends Fragment_Agenda_entries>(
-  entries: Entries,
-  is: (entry: Fragment_Agenda_entries) => entry is T,
-): T[] {
-  return (entries ?? []).filter((e): e is T => e !== null && is(e));
-}
-
-/** A symptom log's session with the level its kind carries; undefined for any other entry. */
-function symptomSession(e: Fragment_Agenda_entries): SymptomFragmentModel | undefined {
-  const of = (level: number, session: { sessionId: string; sessionTime: string }) => ({
-    level,
-    sessionId: session.sessionId,
-    sessionTime: session.sessionTime,
-  });
-  if (is_Fragment_Agenda_entries__SymptomsLogs(e)) return of(e.symptom_level, e);
-  if (is_Fragment_Agenda_entries__AnxietySymptomsLogs(e)) return of(e.anxiety_symptom_level, e);
-  if (is_Fragment_Agenda_entries__EmotionSymptomsLogs(e)) return of(e.emotion_symptom_level, e);
-  if (is_Fragment_Agenda_entries__SuspiciusSymptomsLogs(e)) return of(e.suspicius_symptom_level, e);
-  if (is_Fragment_Agenda_entries__ForcedActionSymptomsLogs(e)) return of(e.forced_action_symptom_level, e);
-  if (is_Fragment_Agenda_entries__HyperActivitySymptomsLogs(e)) return of(e.hyper_activity_symptom_level, e);
-  return undefined;
-}
 
 /** Where Today's show sequence stands: a step after the day's load is left out once the tab hides. */
 export interface TodayShow {
@@ -106,25 +53,6 @@ export function dayLabel(date: Date, now: Date): string {
   if (sameDay(date, shiftDays(now, 1))) return t.tomorrow;
   if (sameDay(date, shiftDays(now, -1))) return t.yesterday;
   return t.your_agenda;
-}
-
-/** A date's time of day, "HH:mm". */
-export function convertDateTimeToTime(date: Date): string {
-  return format(date, 'HH:mm');
-}
-
-/**
- * An ISO-8601 time in local time, "HH:mm" or, without `is24hours`, "hh:mm". A text that is not a
- * date-time is logged and given back as it is, so a bad server value never breaks a screen.
- */
-export function convertStringToTime(text: string, options: { is24hours?: boolean } = {}): string {
-  if (text === '') return '';
-  const parsed = Timestamp.parse(text);
-  if (!parsed) {
-    log.warn(`convertStringToTime: not a date-time: ${text}`);
-    return text;
-  }
-  return format(parsed.date, options.is24hours ? 'HH:mm' : 'hh:mm');
 }
 
 /**
@@ -432,54 +360,6 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     const target = agendaPlanNavigation(args);
     if (target) this.navigateToNextScreen(target.name, { queryParams: { ...target.queryParams } });
     return target;
-  }
-
-  // ---------------------------------------------------------------- log cards
-
-  /** A reminder's clock time: an instant on the device's clock, a bare "17:30" as it is. */
-  formatReminder(text: string | null | undefined): string | null {
-    return clockTextOf(text) || null;
-  }
-
-  formatReminderWithOutLocal(text: string): string | null {
-    const parsed = Timestamp.parse(text);
-    if (!parsed) return null;
-    const d = parsed.date;
-    const [h, m] = parsed.utc ? [d.getUTCHours(), d.getUTCMinutes()] : [d.getHours(), d.getMinutes()];
-    return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
-  }
-
-  getWeightEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__WeightLogs);
-  }
-  getStepsEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__StepsLogs);
-  }
-  getMedicationEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__MedicationLogs);
-  }
-  getSleepEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__SleepLogs);
-  }
-  getHeartRateEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__HeartRateLogs);
-  }
-  getBloodPressureEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__BloodPressureLogs);
-  }
-  getMoodEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__MoodLogs);
-  }
-  getAddictionEntries(entries: Entries) {
-    return pick(entries, is_Fragment_Agenda_entries__AddictionLogs);
-  }
-  getSymptomsEntries(entries: Entries): SymptomFragmentModel[] {
-    const out: SymptomFragmentModel[] = [];
-    for (const e of entries ?? []) {
-      const session = e ? symptomSession(e) : undefined;
-      if (session) out.push(session);
-    }
-    return out;
   }
 }
 

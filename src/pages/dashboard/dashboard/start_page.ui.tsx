@@ -1,4 +1,4 @@
-import { Box, Divider, Link, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -18,6 +18,7 @@ import type { DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
 import { BlogCard, ChallengeCard, QuoteTile } from './widgets/content_cards.tsx';
 import { DashboardShimmer } from './widgets/dashboard_shimmer.tsx';
+import styles from './start_page.module.css';
 
 const PURPLE = '#6048DE';
 const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
@@ -39,24 +40,24 @@ const MembershipRow = memo(function MembershipRow({
   const stage = detail?.membershipStage;
   if (!level || !stage) return null;
   return (
-    <Box data-testid="membership-row" sx={{ px: 2.5, pb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-        <Typography sx={{ fontSize: 22, color: PURPLE }}>{level.title}</Typography>
-        <Typography sx={{ fontSize: 14, color: '#7B7B7B' }}>{`(${stage.title})`}</Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
+    <div className={styles.membership} data-testid="membership-row">
+      <div className={styles.membershipTitle}>
+        <p className={styles.level}>{level.title}</p>
+        <p className={styles.stage}>{`(${stage.title})`}</p>
+      </div>
+      <div className={styles.membershipBar}>
+        <div className={styles.grow}>
           <CustomLinearProgressIndicator
             percent={(level.progress_percentage ?? 0) / 100}
             lineHeight={18}
             progressColor="#FFB84D"
           />
-        </Box>
-        <Typography data-testid="membership-points" sx={{ fontSize: 16, color: PURPLE }}>
+        </div>
+        <p className={styles.points} data-testid="membership-points">
           {Math.trunc(level.qiv_reward_points_to_complete_this_level)}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 });
 
@@ -87,11 +88,11 @@ const TodayHeader = memo(function TodayHeader({
   scrollToTop: () => void;
 }) {
   return (
-    <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
+    <div className={styles.header}>
       <HeaderControls scrollToTop={scrollToTop} />
-      <Box sx={{ flex: 1 }} />
+      <div className={styles.grow} />
       <ChatIcon count={chatCount} />
-    </Box>
+    </div>
   );
 });
 
@@ -150,7 +151,6 @@ const DayAgenda = memo(function DayAgenda({
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   const t = useTranslations();
-  const theme = useTheme();
   const notifier = useProvider(dashboardPageNotifierProvider);
   const link = moreOrLessLink({ isLoadMore, agenda });
   const moreOrLess = () => {
@@ -164,33 +164,33 @@ const DayAgenda = memo(function DayAgenda({
   return (
     <>
       {currentDay && (
-        <Typography data-testid="day-label" sx={{ px: 2.5, fontSize: 20, fontWeight: 700 }}>
+        <p className={styles.dayLabel} data-testid="day-label">
           {currentDay}
-        </Typography>
+        </p>
       )}
       {isLoading ? (
-        <Box sx={{ ml: '50px', mr: 2, my: 1 }}>
+        <div className={styles.agendaShimmer}>
           <ShimmerCard height={100} radius={14} />
-        </Box>
+        </div>
       ) : agenda.length > 0 ? (
         <AgendasList hasMore={isLoadMore} entries={agenda} scroller={scroller} />
       ) : (
-        <Box data-testid="agenda-empty" sx={{ textAlign: 'center', px: 3, py: 3 }}>
-          <Typography sx={{ fontSize: 20 }}>{t.your_agenda_clear}</Typography>
-          <Typography sx={{ mt: '30px' }}>{t.agenda_no_available}</Typography>
-        </Box>
+        <div className={styles.empty} data-testid="agenda-empty">
+          <p className={styles.emptyTitle}>{t.your_agenda_clear}</p>
+          <p className={styles.emptyText}>{t.agenda_no_available}</p>
+        </div>
       )}
       {link && !isLoading && (
-        <Box sx={{ textAlign: 'center', mt: '15px' }}>
-          <Link
-            component="button"
+        <div className={styles.moreOrLess}>
+          <button
+            type="button"
+            className={styles.link}
             data-testid="agenda-more-or-less"
             onClick={moreOrLess}
-            sx={{ fontSize: 17, color: theme.palette.text.primary }}
           >
             {link === 'load_more' ? t.load_more : t.show_less}
-          </Link>
-        </Box>
+          </button>
+        </div>
       )}
     </>
   );
@@ -202,20 +202,16 @@ const AddActivity = memo(function AddActivity() {
   const notifier = useProvider(dashboardPageNotifierProvider);
   return (
     <>
-      <Box sx={{ px: 2.5, pt: 2.5 }}>
+      <div className={styles.addButton}>
         <CustomElevatedButton
           testId="agenda-add"
           fullWidth
           label={t.add_tool_activity}
           onPressed={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
         />
-      </Box>
-      <Typography sx={{ textAlign: 'center', fontSize: 19, fontWeight: 500, mt: 1.5 }}>
-        {t.add_tool_to_achieve}
-      </Typography>
-      <Typography sx={{ textAlign: 'center', fontSize: 28, fontWeight: 700, mt: '40px', mb: '35px' }}>
-        {t.for_you}
-      </Typography>
+      </div>
+      <p className={styles.addHint}>{t.add_tool_to_achieve}</p>
+      <p className={styles.forYou}>{t.for_you}</p>
     </>
   );
 });
@@ -240,9 +236,9 @@ const ForYou = memo(function ForYou(props: {
     <>
       {loading
         ? [0, 1, 2].map((i) => (
-            <Box key={i} sx={{ mx: '20px', my: '10px', borderRadius: '18px', overflow: 'hidden' }}>
+            <div key={i} className={styles.cardShimmer}>
               <DashboardShimmer />
-            </Box>
+            </div>
           ))
         : blogs.map((blog, i) => (
             <BlogCard
@@ -265,7 +261,7 @@ const ForYou = memo(function ForYou(props: {
           />
         ) : null,
       )}
-      <Box sx={{ height: 10 }} />
+      <div className={styles.gap} />
       {!loading &&
         challenges.map((challenge, i) => (
           <ChallengeCard
@@ -299,7 +295,7 @@ export function StartPage() {
   }, [eager, live, deferred]);
   const built = useDeferredValue(true, eager);
   const home = eager ? live : deferred;
-  return built ? <TodayView home={home} /> : <Box sx={{ height: '100%' }} />;
+  return built ? <TodayView home={home} /> : <div className={styles.fill} />;
 }
 
 const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }) {
@@ -344,19 +340,16 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   return (
     // The page fills the shell's body so that its own column scrolls: the agenda's rows are drawn
     // for that column's view.
-    <Box
-      data-testid="start-page"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
+    <div className={styles.page} data-testid="start-page">
       <TodayHeader chatCount={home.notificationChatCount} scrollToTop={scrollToTop} />
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', pb: 4, position: 'relative' }}>
+      <div className={styles.scroller} ref={scroller}>
         {home.isLoading && (
-          <Box data-testid="start-loading" sx={{ mx: 2, mb: 1 }}>
+          <div className={styles.loading} data-testid="start-loading">
             <ShimmerCard height={400} radius={18} />
-          </Box>
+          </div>
         )}
         <AssistantSlot loaded={!home.isLoading} />
-        <Divider sx={{ borderBottomWidth: 2 }} />
+        <hr className={styles.divider} />
         <TimelineDatePicker
           testId="day-strip"
           itemWidth={60}
@@ -366,7 +359,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
           initialDate={home.date}
           onDateChanged={showDay}
         />
-        <Divider sx={{ borderBottomWidth: 2, mb: '10px' }} />
+        <hr className={styles.dividerBelow} />
         <MembershipRow detail={home.membershipDetail} />
         <DayAgenda
           isLoading={home.isLoading}
@@ -382,7 +375,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
           quotes={home.quotes}
           challenges={home.challenges}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

@@ -1,11 +1,12 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
-import { Box, ButtonBase, IconButton, styled, Typography, useTheme } from '@mui/material';
 import type { Fragment_Agenda_user_appointment } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { ARROW_FORWARD_IOS, LOCAL_FIRE_DEPARTMENT } from '../../../../widgets/icon_paths.ts';
+import { PathIcon, Pressable, RoundPressable } from '../../../../widgets/pressable.tsx';
 import { AgendaMenu, useAgendaMenu, type AgendaMenuTarget } from './agenda_menu.tsx';
 import { AgendaDone, AgendaNotDone, DONE_GREEN, NOT_DONE_GREY, shownCompleted } from './marks.tsx';
+import text from './agenda_text.module.css';
+import styles from './agenda_tile.module.css';
 
 export interface AgendaTileProps {
   readonly onTap: () => void;
@@ -27,48 +28,11 @@ export interface AgendaTileProps {
   readonly appointment?: Fragment_Agenda_user_appointment | null;
 }
 
-// A long day draws a card per row: the cards' styles are made once here, per-card colours go inline.
-const Chip = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  backgroundColor: '#EEEEEE',
-  borderRadius: 10,
-  padding: '2px 8px',
-});
-const ChipLabel = styled(Typography)({ fontSize: 14, color: '#333' });
-const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
-const Chips = styled('div')({ display: 'flex', gap: 8 });
-const Card = styled(ButtonBase)({
-  display: 'block',
-  width: '100%',
-  textAlign: 'left',
-  borderRadius: 14,
-  padding: '12px 14px',
-  margin: '8px 0',
-  // A styled button keeps the button's own `component` choice (the card is a div holding buttons).
-}) as typeof ButtonBase;
-const Header = styled(Typography)({ flex: 1, fontSize: 15 });
-const TitleLine = styled('div')({ display: 'flex', alignItems: 'center' });
-const Title = styled(Typography)({
-  flex: 1,
-  fontSize: 22,
-  fontWeight: 600,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
-const FootLine = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 32, gap: 8 });
-const Fill = styled('div')({ flex: 1 });
-const Progress = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto' });
-const Marks = styled('div')({ display: 'flex', gap: 4, alignItems: 'center' });
-const Bold = styled(Typography)({ fontWeight: 700 });
-const Streak = styled('div')({ display: 'flex', alignItems: 'center' });
+// A long day draws a card per row: the cards' looks are static styles, per-card colours go inline.
 
 function FormChip({ label, done }: { label: string; done: boolean }) {
   return (
-    <Chip data-testid="appointment-form-chip">
+    <div className={styles.chip} data-testid="appointment-form-chip">
       <AgendaDone
         fillColor={done ? DONE_GREEN : NOT_DONE_GREY}
         borderColor={done ? '#fff' : 'transparent'}
@@ -77,8 +41,8 @@ function FormChip({ label, done }: { label: string; done: boolean }) {
         height={18}
         width={18}
       />
-      <ChipLabel>{label}</ChipLabel>
-    </Chip>
+      <p className={styles.chipLabel}>{label}</p>
+    </div>
   );
 }
 
@@ -90,7 +54,7 @@ function FormChips({ appointment }: { appointment: Fragment_Agenda_user_appointm
   if (!first) return null;
   const second = forms.length === 2 ? forms[1] : undefined;
   return (
-    <Chips>
+    <div className={styles.chips}>
       <FormChip
         label={appointment.session_form_enabled && first.is_session_form ? t.session : t.complaints}
         done={first.is_completed}
@@ -101,26 +65,26 @@ function FormChips({ appointment }: { appointment: Fragment_Agenda_user_appointm
           done={second.is_completed}
         />
       )}
-    </Chips>
+    </div>
   );
 }
 
 /** The card of an agenda entry without a log card: a tool, an appointment or an own activity. */
 export function AgendaTile(props: AgendaTileProps) {
   const t = useTranslations();
-  const theme = useTheme();
   const colors = useThemeColors();
   const onMenu = useAgendaMenu(props.menu);
   const doneLook = props.isDone || props.isCompleted;
-  const card = colors?.containerColor ?? theme.palette.background.paper;
+  const card = colors?.containerColor ?? 'var(--mui-palette-background-paper)';
   const textColor = doneLook ? '#fff' : undefined;
   const total = props.totalSessions;
   const completed = shownCompleted(props.completedSessions, total);
   const marks = doneLook ? completed : total;
 
   return (
-    <Card
-      component="div"
+    <Pressable
+      as="div"
+      className={styles.card}
       data-testid="agendaTileButton"
       onClick={props.onTap}
       style={{
@@ -128,49 +92,54 @@ export function AgendaTile(props: AgendaTileProps) {
         boxShadow: `0 2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.12)'}`,
       }}
     >
-      <Line>
-        <Header noWrap style={{ color: textColor ?? '#7B7B7B' }}>
+      <div className={styles.line}>
+        <p className={styles.header} style={{ color: textColor ?? '#7B7B7B' }}>
           {props.header}
           {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
-        </Header>
+        </p>
         {!props.isAppointment && (
-          <Box onClick={(e) => e.stopPropagation()}>
+          <div onClick={(e) => e.stopPropagation()}>
             <AgendaMenu onSelected={onMenu} white={doneLook} />
-          </Box>
+          </div>
         )}
-      </Line>
-      <TitleLine style={{ minHeight: props.isHabit ? undefined : 60 }}>
-        <Title data-testid="agenda-tile-title" style={{ color: textColor }}>
+      </div>
+      <div className={styles.titleLine} style={{ minHeight: props.isHabit ? undefined : 60 }}>
+        <p className={styles.title} data-testid="agenda-tile-title" style={{ color: textColor }}>
           {props.title}
-        </Title>
+        </p>
         {!props.isAppointment && (
-          <IconButton
+          <RoundPressable
+            className={styles.arrow}
             aria-label={props.title}
             onClick={(e) => {
               e.stopPropagation();
               props.onTap();
             }}
-            style={{ color: doneLook ? '#fff' : theme.palette.primary.main }}
+            style={{ color: doneLook ? '#fff' : 'var(--mui-palette-primary-main)' }}
           >
-            <ArrowForwardIos fontSize="small" />
-          </IconButton>
+            <PathIcon d={ARROW_FORWARD_IOS} small />
+          </RoundPressable>
         )}
-      </TitleLine>
-      <FootLine>
+      </div>
+      <div className={styles.footLine}>
         {props.isAppointment ? (
           <>
-            <Fill>{props.appointment && <FormChips appointment={props.appointment} />}</Fill>
-            <Bold style={{ color: '#6048DE' }}>{props.timeText}</Bold>
+            <div className={styles.fill}>
+              {props.appointment && <FormChips appointment={props.appointment} />}
+            </div>
+            <p className={text.bold} style={{ color: '#6048DE' }}>
+              {props.timeText}
+            </p>
           </>
         ) : (
           <>
-            <Progress>
+            <div className={styles.progress}>
               {props.isHabit ? (
-                <Typography style={{ color: colors?.linkTextColor ?? '#6048DE' }}>
+                <p className={text.text} style={{ color: colors?.linkTextColor ?? '#6048DE' }}>
                   {`${props.habitName ?? ''} - ${t.day} ${props.day ?? 0}/${total}`}
-                </Typography>
+                </p>
               ) : (
-                <Marks>
+                <div className={styles.marks}>
                   {Array.from({ length: Math.max(0, marks) }, (_, i) =>
                     i < completed ? (
                       <AgendaDone
@@ -186,26 +155,28 @@ export function AgendaTile(props: AgendaTileProps) {
                       <AgendaNotDone key={i} height={18} width={18} />
                     ),
                   )}
-                </Marks>
+                </div>
               )}
               {props.isDone && !props.isHabit && (
-                <Bold data-testid="agendaLogDone" style={{ color: textColor }}>
+                <p className={text.bold} data-testid="agendaLogDone" style={{ color: textColor }}>
                   {`${t.done}!`}
-                </Bold>
+                </p>
               )}
               {props.streaksCount ? (
-                <Streak>
-                  <LocalFireDepartment style={{ color: '#FF8A3D', width: 20 }} />
-                  <Typography style={{ color: props.isDone ? '#fff' : '#000' }}>
+                <div className={styles.streak}>
+                  <PathIcon d={LOCAL_FIRE_DEPARTMENT} style={{ color: '#FF8A3D', width: 20 }} />
+                  <p className={text.text} style={{ color: props.isDone ? '#fff' : '#000' }}>
                     {props.streaksCount}
-                  </Typography>
-                </Streak>
+                  </p>
+                </div>
               ) : null}
-            </Progress>
-            <Bold style={{ color: textColor ?? '#BDBDBD' }}>{props.timeText}</Bold>
+            </div>
+            <p className={text.bold} style={{ color: textColor ?? '#BDBDBD' }}>
+              {props.timeText}
+            </p>
           </>
         )}
-      </FootLine>
-    </Card>
+      </div>
+    </Pressable>
   );
 }

@@ -1,40 +1,43 @@
 import type { RouteName } from '../../../../utils/router/route.ts';
-import EmojiEvents from '@mui/icons-material/EmojiEvents';
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Fragment_Blogs } from '../../../../fragments/dashboard/blogs.fragment.graphql.ts';
 import type { Fragment_Challenge } from '../../../../fragments/dashboard/challenge.fragment.graphql.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
-
-const PILL = { bgcolor: '#FFDD01', borderRadius: '20px', px: 1.5, py: 0.5 } as const;
+import { EMOJI_EVENTS } from '../../../../widgets/icon_paths.ts';
+import { PathIcon, Pressable } from '../../../../widgets/pressable.tsx';
+import styles from './content_cards.module.css';
 
 export function ToolOfTheDay() {
   const t = useTranslations();
   return (
-    <Box sx={{ ...PILL, position: 'absolute', left: 15, top: 20 }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 800, color: '#1A1A1A' }}>{t.tool_of_day}</Typography>
-    </Box>
+    <div className={`${styles.pill} ${styles.left}`}>
+      <p className={styles.pillText}>{t.tool_of_day}</p>
+    </div>
   );
 }
 
 export function DailyBoost() {
   const t = useTranslations();
   return (
-    <Box sx={{ ...PILL, position: 'absolute', right: 15, top: 20 }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 800, color: '#000' }}>{t.lbl_daily_boost}</Typography>
-    </Box>
+    <div className={`${styles.pill} ${styles.right}`}>
+      <p className={styles.pillText} style={{ color: '#000' }}>
+        {t.lbl_daily_boost}
+      </p>
+    </div>
   );
 }
 
 export function Challenge() {
   const t = useTranslations();
   return (
-    <Box sx={{ ...PILL, display: 'flex', alignItems: 'center', gap: '5px' }}>
-      <EmojiEvents sx={{ height: 20, color: '#B8860B' }} />
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: '#1A1A1A' }}>{t.challenge}</Typography>
-    </Box>
+    <div className={`${styles.pill} ${styles.challenge}`}>
+      <PathIcon d={EMOJI_EVENTS} style={{ height: 20, color: '#B8860B' }} />
+      <p className={styles.pillText} style={{ fontWeight: 700 }}>
+        {t.challenge}
+      </p>
+    </div>
   );
 }
 
@@ -51,40 +54,25 @@ function ContentCard(props: {
 }) {
   const colors = useThemeColors();
   return (
-    <ButtonBase
-      component="div"
+    <Pressable
+      as="div"
+      className={styles.card}
       data-testid={props.testId}
       onClick={props.onTap}
-      sx={{
-        display: 'block',
-        mx: '20px',
-        mb: '20px',
-        borderRadius: '18px',
-        overflow: 'hidden',
-        bgcolor: colors?.containerColor ?? 'background.paper',
+      style={{
+        backgroundColor: colors?.containerColor ?? 'var(--mui-palette-background-paper)',
         boxShadow: `0 2px 10px ${colors?.containerShadow ?? 'rgba(0,0,0,0.12)'}`,
-        textAlign: 'left',
       }}
     >
-      <Box sx={{ position: 'relative', height: props.imageHeight ?? 200 }}>
+      <div className={styles.picture} style={{ height: props.imageHeight ?? 200 }}>
         <CustomCachedNetworkImage path={props.imagePath} height={props.imageHeight ?? 200} fit="cover" />
-        {props.badgeRow ? (
-          <Box sx={{ position: 'absolute', left: 20, right: 20, top: 35, display: 'flex' }}>
-            {props.badge}
-          </Box>
-        ) : (
-          props.badge
-        )}
-      </Box>
-      <Box sx={{ p: 2 }}>
-        <Typography noWrap sx={{ fontSize: 25, fontWeight: 700 }}>
-          {props.title}
-        </Typography>
-        <Typography sx={{ fontSize: 20, lineHeight: 1.3, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {props.description}
-        </Typography>
-      </Box>
-    </ButtonBase>
+        {props.badgeRow ? <div className={styles.badgeRow}>{props.badge}</div> : props.badge}
+      </div>
+      <div className={styles.texts}>
+        <p className={styles.title}>{props.title}</p>
+        <p className={styles.description}>{props.description}</p>
+      </div>
+    </Pressable>
   );
 }
 
@@ -149,21 +137,15 @@ export function ChallengeCard({
 export function QuoteTile({ path, index, onTap }: { path: string; index: number; onTap?: () => void }) {
   const t = useTranslations();
   return (
-    <ButtonBase
-      component="div"
+    <Pressable
+      as="div"
+      className={styles.card}
       data-testid={`story${index}`}
       aria-label={t.daily_quote}
       onClick={onTap}
-      sx={{
-        display: 'block',
-        mx: '20px',
-        mb: '20px',
-        borderRadius: '18px',
-        overflow: 'hidden',
-        boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
-      }}
+      style={{ boxShadow: '0 2px 10px rgba(0,0,0,0.12)' }}
     >
       <CustomCachedNetworkImage path={path} height={220} fit="cover" />
-    </ButtonBase>
+    </Pressable>
   );
 }

@@ -1,5 +1,3 @@
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import { ButtonBase, styled, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
@@ -8,8 +6,11 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { log } from '../../../../utils/log.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
+import { ARROW_FORWARD_IOS_ROUNDED } from '../../../../widgets/icon_paths.ts';
+import { PathIcon, Pressable } from '../../../../widgets/pressable.tsx';
 import { AgendaMenu, useAgendaMenu, type AgendaMenuTarget } from './agenda_menu.tsx';
 import { DONE_GREEN, ProgressMarks } from './marks.tsx';
+import styles from './custom_logs_data.module.css';
 
 /** The colour of a session's feeling (0 to 4); anything else takes the add box's colour. */
 export function feelingColour(emoji: number | null | undefined, fallback: string): string {
@@ -70,29 +71,7 @@ export interface LogBox {
   readonly twelveHour?: boolean;
 }
 
-// A long day draws a card per row: the cards' styles are made once here, per-card colours go inline.
-const Column = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  flexShrink: 0,
-});
-const EntryBox = styled('div')({
-  height: 80,
-  borderRadius: 10,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-});
-const Caption = styled(Typography)(({ theme }) => ({
-  fontSize: 15,
-  fontWeight: 500,
-  color: theme.palette.grey[600],
-}));
-const AddBox = styled(ButtonBase)({ width: 80, height: 80, borderRadius: 10 });
-const Blank = styled(Typography)({ fontSize: 15 });
+// A long day draws a card per row: the cards' looks are static styles, per-card colours go inline.
 
 /** One logged session: a coloured box with its value, the session time under it; a tap opens it. */
 export function CustomRoundContainer({
@@ -107,8 +86,9 @@ export function CustomRoundContainer({
   const t = useTranslations();
   const caption = sessionTimeCaption(box.sessionTime, box.twelveHour);
   return (
-    <Column>
-      <EntryBox
+    <div className={styles.column}>
+      <div
+        className={styles.entryBox}
         data-testid="log-entry-box"
         data-session={box.sessionId}
         role={onOpen ? 'button' : undefined}
@@ -130,9 +110,11 @@ export function CustomRoundContainer({
         }}
       >
         {box.content}
-      </EntryBox>
-      <Caption style={done ? { color: '#fff' } : undefined}>{caption}</Caption>
-    </Column>
+      </div>
+      <p className={styles.caption} style={done ? { color: '#fff' } : undefined}>
+        {caption}
+      </p>
+    </div>
   );
 }
 
@@ -141,42 +123,20 @@ export function CustomCircleAddButton({ onTap, testId }: { onTap: () => void; te
   const t = useTranslations();
   const colors = useThemeColors();
   return (
-    <Column>
-      <AddBox
+    <div className={styles.column}>
+      <Pressable
+        className={styles.addBox}
         data-testid={testId ?? 'log-add-button'}
         aria-label={t.label_add_entry}
         onClick={onTap}
         style={{ backgroundColor: colors?.sliderColor ?? '#fff' }}
       >
         <AssetImage path="assets/icons/circle_plus.png" width={26} height={26} />
-      </AddBox>
-      <Blank>{'\u00a0'}</Blank>
-    </Column>
+      </Pressable>
+      <p className={styles.blank}>{'\u00a0'}</p>
+    </div>
   );
 }
-
-const Card = styled('div')({
-  width: '100%',
-  borderRadius: 14,
-  padding: '12px 14px',
-  margin: '8px 0',
-  boxSizing: 'border-box',
-  position: 'relative',
-});
-const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
-const CardTitle = styled(Typography)({ flex: 1, fontSize: 19 });
-const Boxes = styled('div')({ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' });
-const FootLine = styled('div')({ display: 'flex', alignItems: 'center', height: 32, gap: 8 });
-const Progress = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto' });
-const DoneText = styled(Typography)({ fontSize: 18, fontWeight: 700, color: '#fff' });
-const Time = styled(Typography)({ fontSize: 17, fontWeight: 700 });
-const HistoryArrow = styled(ButtonBase)({
-  position: 'absolute',
-  right: 2,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  padding: 4,
-});
 
 export interface LogCardProps {
   readonly onOpenTool: () => void;
@@ -205,32 +165,32 @@ export interface LogCardProps {
 /** The shared layout of the agenda's log cards. */
 export function LogCard(props: LogCardProps) {
   const t = useTranslations();
-  const theme = useTheme();
   const colors = useThemeColors();
   const onMenu = useAgendaMenu(props.menu);
-  const card = colors?.containerColor ?? theme.palette.background.paper;
+  const card = colors?.containerColor ?? 'var(--mui-palette-background-paper)';
   const white = props.done ? '#fff' : undefined;
   const title = props.habit ? `${props.habitName} - ${t.day} ${props.day}/${props.total}` : props.title;
   return (
-    <Card
+    <div
+      className={styles.card}
       data-testid="agenda-log-card"
       style={{
         backgroundColor: props.done ? DONE_GREEN : card,
         boxShadow: `0 2px 8px ${colors?.containerShadow ?? 'rgba(0,0,0,0.12)'}`,
       }}
     >
-      <Line>
-        <CardTitle
-          noWrap
+      <div className={styles.line}>
+        <p
+          className={styles.cardTitle}
           data-testid="agenda-log-title"
           style={{ color: props.habit ? (colors?.linkTextColor ?? '#6048DE') : (white ?? '#7B7B7B') }}
         >
           {title}
           {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
-        </CardTitle>
+        </p>
         <AgendaMenu onSelected={onMenu} white={props.done} />
-      </Line>
-      <Boxes>
+      </div>
+      <div className={styles.boxes}>
         {props.boxes.map((box) => (
           <CustomRoundContainer
             key={box.sessionId}
@@ -243,9 +203,9 @@ export function LogCard(props: LogCardProps) {
           onTap={props.onOpenTool}
           testId={props.boxes.length === 0 ? props.addKey : undefined}
         />
-      </Boxes>
-      <FootLine>
-        <Progress>
+      </div>
+      <div className={styles.footLine}>
+        <div className={styles.progress}>
           <ProgressMarks
             completed={props.completed}
             total={props.total}
@@ -253,32 +213,40 @@ export function LogCard(props: LogCardProps) {
             habit={props.habit}
             cardColor={colors?.containerColor ?? 'transparent'}
           />
-          {props.done && <DoneText data-testid={props.doneKey ?? 'agendaLogDone'}>{`${t.done}!`}</DoneText>}
-        </Progress>
-        <Time noWrap style={{ color: white ?? '#BDBDBD' }}>
+          {props.done && (
+            <p className={styles.doneText} data-testid={props.doneKey ?? 'agendaLogDone'}>{`${t.done}!`}</p>
+          )}
+        </div>
+        <p className={styles.time} style={{ color: white ?? '#BDBDBD' }}>
           {props.timeText}
-        </Time>
-      </FootLine>
+        </p>
+      </div>
       {props.onOpenHistory && (
-        <HistoryArrow aria-label={t.history} data-testid="agenda-log-history" onClick={props.onOpenHistory}>
-          <ArrowForwardIosRounded
-            style={{ fontSize: props.historyArrowSize ?? 18, color: white ?? theme.palette.primary.main }}
+        <Pressable
+          className={styles.historyArrow}
+          aria-label={t.history}
+          data-testid="agenda-log-history"
+          onClick={props.onOpenHistory}
+        >
+          <PathIcon
+            d={ARROW_FORWARD_IOS_ROUNDED}
+            style={{
+              fontSize: props.historyArrowSize ?? 18,
+              color: white ?? 'var(--mui-palette-primary-main)',
+            }}
           />
-        </HistoryArrow>
+        </Pressable>
       )}
-    </Card>
+    </div>
   );
 }
 
-const ValueText = styled(Typography)({ fontSize: 22, fontWeight: 700, color: '#222' });
-const BigValueText = styled(Typography)({ fontSize: 40, fontWeight: 700 });
-
 function Value({ children }: { children: ReactNode }) {
-  return <ValueText>{children}</ValueText>;
+  return <p className={styles.value}>{children}</p>;
 }
 
 function BigValue({ children }: { children: ReactNode }) {
-  return <BigValueText>{children}</BigValueText>;
+  return <p className={styles.bigValue}>{children}</p>;
 }
 
 export function MoodImage({ path }: { path: string }) {

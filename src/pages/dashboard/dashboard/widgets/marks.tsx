@@ -1,22 +1,12 @@
-import Check from '@mui/icons-material/Check';
-import { Box, styled } from '@mui/material';
+import { CHECK } from '../../../../widgets/icon_paths.ts';
+import { PathIcon } from '../../../../widgets/pressable.tsx';
+import styles from './marks.module.css';
 
 export const DONE_GREEN = '#2EEE63';
 export const NOT_DONE_GREY = '#B9BBC1';
 
-// The marks are drawn many times per agenda row: their styles are made once, sizes and colours
+// The marks are drawn many times per agenda row: their looks are static styles, sizes and colours
 // come as inline values.
-const DoneCircle = styled('div')({
-  borderRadius: '50%',
-  borderWidth: 1,
-  borderStyle: 'solid',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-});
-const NotDoneCircle = styled('div')({ borderRadius: '50%', backgroundColor: '#E0E0E0', flexShrink: 0 });
 
 /** A done mark: a filled circle with a white check. */
 export function AgendaDone(props: {
@@ -28,7 +18,8 @@ export function AgendaDone(props: {
   width: number;
 }) {
   return (
-    <DoneCircle
+    <div
+      className={styles.done}
       data-testid="agenda-done-mark"
       style={{
         width: props.width,
@@ -37,20 +28,23 @@ export function AgendaDone(props: {
         borderColor: props.borderColor,
       }}
     >
-      <Check style={{ width: props.checkWidth + 2, height: props.checkHeight + 2, color: '#fff' }} />
-    </DoneCircle>
+      <PathIcon
+        d={CHECK}
+        style={{ width: props.checkWidth + 2, height: props.checkHeight + 2, color: '#fff' }}
+      />
+    </div>
   );
 }
 
 /** A not-done mark: a light grey circle. */
 export function AgendaNotDone({ height, width }: { height: number; width: number }) {
-  return <NotDoneCircle data-testid="agenda-not-done-mark" style={{ width, height }} />;
+  return <div className={styles.notDone} data-testid="agenda-not-done-mark" style={{ width, height }} />;
 }
 
 /** A row of `total` marks, the first `count` of them done. */
 export function numberOfAgendasDone(count: number, total: number) {
   return (
-    <Box sx={{ display: 'flex', gap: '4px' }}>
+    <div className={styles.row}>
       {Array.from({ length: Math.max(0, total) }, (_, i) =>
         i < count ? (
           <AgendaDone
@@ -66,7 +60,7 @@ export function numberOfAgendasDone(count: number, total: number) {
           <AgendaNotDone key={i} height={22} width={22} />
         ),
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -94,7 +88,7 @@ export function ProgressMarks(props: {
   const count = props.habit ? Math.max(1, completed) : props.done ? completed : total;
   const ring = completed >= total ? '#fff' : props.cardColor;
   return (
-    <Box sx={{ display: 'flex', gap: '4px', alignItems: 'center' }}>
+    <div className={`${styles.row} ${styles.centred}`}>
       {Array.from({ length: Math.max(0, count) }, (_, i) =>
         i < completed ? (
           <AgendaDone
@@ -110,6 +104,6 @@ export function ProgressMarks(props: {
           <AgendaNotDone key={i} height={18} width={18} />
         ),
       )}
-    </Box>
+    </div>
   );
 }

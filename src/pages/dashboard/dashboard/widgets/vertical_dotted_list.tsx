@@ -1,31 +1,17 @@
-import { styled } from '@mui/material';
 import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema.graphql.ts';
 import { isLogCardKind } from '../../../../catalogue/tool_kinds.ts';
-import { DONE_GREEN } from './marks.tsx';
+import styles from './vertical_dotted_list.module.css';
 
-// Drawn for every agenda row: the styles are made once here, the row's colours come as props.
-const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
-const Dash = styled('div')({ width: 2, height: 7, backgroundColor: DONE_GREEN, marginBottom: 4 });
-const Badge = styled('div')({
-  width: 40,
-  height: 40,
-  borderRadius: '50%',
-  borderWidth: 2,
-  borderStyle: 'solid',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-});
-const Points = styled('span')({ color: '#fff', fontWeight: 700, fontFamily: 'inherit', lineHeight: 1.5 });
+// Drawn for every agenda row: the looks are static styles, the row's colours come as props (the
+// dashes are the done green).
 
 function Dashes({ count }: { count: number }) {
   return (
-    <Column>
+    <div className={styles.column}>
       {Array.from({ length: count }, (_, i) => (
-        <Dash key={i} />
+        <div key={i} className={styles.dash} />
       ))}
-    </Column>
+    </div>
   );
 }
 
@@ -43,19 +29,22 @@ export function DottedVerticalList(props: {
   const tall = isLogCardKind(props.toolKitType);
   const gap = tall ? 100 : 75;
   return (
-    <Column>
+    <div className={styles.column}>
       {props.index === 0 ? <div style={{ height: gap }} /> : <Dashes count={tall ? 9 : 7} />}
-      <Badge
+      <div
+        className={styles.badge}
         data-testid="agenda-points"
         style={{ backgroundColor: props.fillColor, borderColor: props.borderColor }}
       >
-        <Points style={{ fontSize: props.fontSize }}>{props.pointsText}</Points>
-      </Badge>
+        <span className={styles.points} style={{ fontSize: props.fontSize }}>
+          {props.pointsText}
+        </span>
+      </div>
       {props.index === props.itemCount - 1 ? (
         <div style={{ height: gap }} />
       ) : (
         <Dashes count={tall ? 8 : props.hasMore ? 6 : 7} />
       )}
-    </Column>
+    </div>
   );
 }
