@@ -9,7 +9,7 @@ import { devRoutes, type SocketKind } from './dev-routes.ts';
 import { attachChatSocket } from './chat-socket.ts';
 import { graphqlHttp } from './graphql-http.ts';
 import { GraphqlWsServer } from './graphql-ws.ts';
-import { areas } from './resolvers/index.ts';
+import { areas } from './areas/index.ts';
 import { loadDevSchema, type DevSchema } from './schema.ts';
 import { seeds } from './seeds/index.ts';
 import { Store } from './store.ts';

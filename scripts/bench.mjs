@@ -17,9 +17,9 @@ import { io } from 'socket.io-client';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
-import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
-import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/seeds/long_chat.ts';
-import { LONG_RANKING_PARTICIPANTS } from '../devserver/seeds/results.ts';
+import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
+import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/areas/chat/long_chat.seed.ts';
+import { LONG_RANKING_PARTICIPANTS } from '../devserver/areas/results/results.seed.ts';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../devserver/seeds/profiles.ts';
-import { endFriendship, relationTables } from '../../../devserver/resolvers/profiles.ts';
-import { communityTables } from '../../../devserver/resolvers/community.ts';
+import { MEMBERS } from '../../../devserver/areas/profiles/profiles.seed.ts';
+import { endFriendship, relationTables } from '../../../devserver/areas/profiles/profiles.ts';
+import { communityTables } from '../../../devserver/areas/community/community.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { profilePageProvider } from './profile.notifier.ts';
 import { levelNumberText, membershipNumbers } from './profile.state.ts';

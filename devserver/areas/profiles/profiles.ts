@@ -1,0 +1,737 @@
+import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
+import { refusal } from '../../errors.ts';
+import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { coachProfiles, demoRelations, MEMBERS } from './profiles.seed.ts';
+import { scoreCatalogue } from '../score/score.seed.ts';
+import type { Store } from '../../store.ts';
+import { addNotification } from '../../shared/notifications.ts';
+import { blockTable } from './blocks.ts';
+import { memberIdentity, profilePostsPage } from '../community/community.ts';
+import { balanceOf, recordDonation } from '../score/score.ts';
+import { finishedChallengesOf } from '../results/results.ts';
+import { toolkitTables } from '../toolkit/toolkit.ts';
+
+interface FriendRequest {
+  readonly id: string;
+  readonly senderId: string;
+  readonly receiverId: string;
+  status: 'PENDING' | 'ACCEPTED' | 'REJECTED';
+  isDeleted: boolean;
+  createdAt: string;
+}
+
+interface Donation {
+  readonly donorId: string;
+  readonly receiverId: string;
+  readonly points: number;
+}
+
+interface Report {
+  readonly reportedBy: string;
+  readonly reason: string;
+  readonly reportedFor: string;
+}
+
+interface RelationTables {
+  /** Each friendship once per side. */
+  readonly friends: Map<string, Set<string>>;
+  readonly requests: Map<string, FriendRequest>;
+  /** Blocker to the users they blocked. */
+  readonly blocks: Map<string, Set<string>>;
+  readonly donations: Donation[];
+  readonly reports: Report[];
+  /** Emoji avatars of seeded members who picked no picture. */
+  readonly emojis: Map<string, string>;
+  /** Each user's one shipping address. */
+  readonly addresses: Map<string, ShippingAddress>;
+}
+
+interface ShippingAddress {
+  readonly id: string;
+  readonly user_id: string;
+  readonly first_name: string;
+  readonly middle_name: string | null;
+  readonly last_name: string;
+  readonly postal_code: string;
+  readonly house_number: string | null;
+  readonly house_addition: string | null;
+  readonly street_address: string;
+  readonly hometown: string | null;
+}
+
+type Messages = Record<string, Record<Language, string>>;
+const MESSAGES = {
+  sent: { en: 'Friend request sent', nl: 'Vriendschapsverzoek verstuurd' },
+  removed: { en: 'Friend request removed', nl: 'Vriendschapsverzoek verwijderd' },
+  unfriended: { en: 'You are no longer friends', nl: 'Jullie zijn geen vrienden meer' },
+  updated: { en: 'Friend request updated', nl: 'Vriendschapsverzoek bijgewerkt' },
+  reported: { en: 'User reported', nl: 'Gebruiker gemeld' },
+  donated: { en: 'Thanks sent', nl: 'Bedankje verstuurd' },
+  unknownUser: { en: 'This user does not exist.', nl: 'Deze gebruiker bestaat niet.' },
+  self: { en: 'You cannot do this with your own profile.', nl: 'Dit kan niet met je eigen profiel.' },
+  alreadyFriends: { en: 'You are already friends.', nl: 'Jullie zijn al vrienden.' },
+  pending: { en: 'A friend request is already waiting.', nl: 'Er wacht al een vriendschapsverzoek.' },
+  noRequest: { en: 'This friend request does not exist.', nl: 'Dit vriendschapsverzoek bestaat niet.' },
+  notYours: {
+    en: 'You may not do this on behalf of another user.',
+    nl: 'Dit mag je niet namens een andere gebruiker doen.',
+  },
+  notFriends: { en: 'You are not friends.', nl: 'Jullie zijn geen vrienden.' },
+  blocked: { en: 'This user is not available.', nl: 'Deze gebruiker is niet beschikbaar.' },
+  notBlocked: { en: 'This user is not blocked.', nl: 'Deze gebruiker is niet geblokkeerd.' },
+  amount: {
+    en: 'Points can be given as 0, 1, 3, 5 or 15.',
+    nl: 'Je kunt 0, 1, 3, 5 of 15 punten geven.',
+  },
+  balance: { en: 'You do not have enough points.', nl: 'Je hebt niet genoeg punten.' },
+  address: { en: 'Please fill in the whole address.', nl: 'Vul het hele adres in.' },
+} satisfies Messages;
+
+/** The tools a user has done, most used first: the seeded demo user has done every catalogue tool. */
+function doneTools(store: Store, userId: string) {
+  return userId === DEMO_USER_ID ? toolkitTables(store).tools : [];
+}
+
+/** The three tools a user does most. */
+function favouriteToolkits(store: Store, userId: string) {
+  return doneTools(store, userId)
+    .slice(0, 3)
+    .map((tool) => ({ tool_kit: tool }));
+}
+
+function challengesOf(store: Store, userId: string) {
+  const { challenges, tools } = toolkitTables(store);
+  return [
+    ...challenges.filter((c) => c.joined.includes(userId)),
+    // The finished challenges too, whose rewards may still wait.
+    ...finishedChallengesOf(store, userId),
+  ].flatMap((c) => {
+    const tool = tools.find((t) => t.id === c.toolId);
+    return tool ? [{ id: c.id, user_id: userId, tool_kits: tool }] : [];
+  });
+}
+
+function refuse(context: DevContext, key: keyof typeof MESSAGES, code = 'permission-error') {
+  return refusal(MESSAGES[key][context.language], code);
+}
+
+export function relationTables(store: Store): RelationTables {
+  return store.area<RelationTables>('profiles', () => {
+    const tables: RelationTables = {
+      friends: new Map(),
+      requests: new Map(),
+      blocks: blockTable(store),
+      donations: [],
+      reports: [],
+      emojis: new Map(),
+      addresses: new Map(),
+    };
+    if (store.seed === 'empty' || !store.users.has(DEMO_USER_ID)) return tables;
+    const seed = demoRelations();
+    // A friendship is an accepted request: the profiles read "friends" from that row.
+    for (const [a, b] of seed.friends) {
+      befriend(tables, a, b);
+      const accepted = { ...newRequest(store, a, b), status: 'ACCEPTED' as const };
+      tables.requests.set(accepted.id, accepted);
+    }
+    for (const [sender, receiver] of seed.requests) {
+      const request = newRequest(store, sender, receiver);
+      tables.requests.set(request.id, request);
+    }
+    for (const [donorId, receiverId, points] of seed.donations)
+      tables.donations.push({ donorId, receiverId, points });
+    for (const [user, emoji] of seed.emojis) tables.emojis.set(user, emoji);
+    return tables;
+  });
+}
+
+function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
+  let set = map.get(key);
+  if (!set) {
+    set = new Set();
+    map.set(key, set);
+  }
+  return set;
+}
+
+function befriend(tables: RelationTables, a: string, b: string): void {
+  setOf(tables.friends, a).add(b);
+  setOf(tables.friends, b).add(a);
+}
+
+function newRequest(store: Store, senderId: string, receiverId: string): FriendRequest {
+  return {
+    id: store.nextId(),
+    senderId,
+    receiverId,
+    status: 'PENDING',
+    isDeleted: false,
+    createdAt: store.nowIso(),
+  };
+}
+
+const friendsTopic = (userId: string) => `profiles:friends:${userId}`;
+const donationsTopic = (userId: string) => `profiles:donations:${userId}`;
+
+/** Tells the live counts of these users that something changed. */
+function changed(store: Store, topic: (id: string) => string, ...userIds: string[]): void {
+  for (const userId of userIds) store.pubsub.publish(topic(userId), null);
+}
+
+/** Ends a friendship on both sides and tells both users' friend counts (also used by tests). */
+export function endFriendship(store: Store, a: string, b: string): void {
+  const tables = relationTables(store);
+  tables.friends.get(a)?.delete(b);
+  tables.friends.get(b)?.delete(a);
+  for (const request of tables.requests.values())
+    if (
+      (request.senderId === a && request.receiverId === b) ||
+      (request.senderId === b && request.receiverId === a)
+    )
+      request.isDeleted = true;
+  changed(store, friendsTopic, a, b);
+}
+
+function isBlockedBetween(tables: RelationTables, a: string, b: string): boolean {
+  return (tables.blocks.get(a)?.has(b) ?? false) || (tables.blocks.get(b)?.has(a) ?? false);
+}
+
+function pendingBetween(tables: RelationTables, a: string, b: string): FriendRequest | undefined {
+  for (const request of tables.requests.values())
+    if (
+      !request.isDeleted &&
+      request.status === 'PENDING' &&
+      ((request.senderId === a && request.receiverId === b) ||
+        (request.senderId === b && request.receiverId === a))
+    )
+      return request;
+  return undefined;
+}
+
+function existingUser(context: DevContext, userId: unknown): string {
+  if (typeof userId !== 'string' || !context.store.users.has(userId))
+    throw refuse(context, 'unknownUser', 'not-found');
+  return userId;
+}
+
+/** The user's card as profiles and lists show it: the same name and avatar as in the community. */
+function userCard(store: Store, userId: string) {
+  const user = store.users.get(userId);
+  const identity = memberIdentity(store, userId);
+  return {
+    id: userId,
+    full_name: user ? `${user.firstName} ${user.lastName}`.trim() : null,
+    user_name: identity.user_name,
+    first_name: user?.firstName ?? null,
+    last_name: user?.lastName ?? null,
+    avatar_image_name: identity.avatar_image_name,
+    avatar_type: identity.avatar_type,
+    image_url: identity.image_url,
+    file_path: identity.file_path,
+    avatar: relationTables(store).emojis.get(userId) ?? null,
+  };
+}
+
+/** The level and stage the user's earned points reach, with their numbers counted from 1. */
+function membership(store: Store, userId: string) {
+  const { earned } = balanceOf(store, userId);
+  const catalogue = scoreCatalogue();
+  const levelIndex = Math.max(
+    0,
+    catalogue.levels.findIndex((l) => earned >= l.from && earned < l.to),
+  );
+  const level = catalogue.levels[levelIndex];
+  let stageIndex = -1;
+  catalogue.stages.forEach((s, i) => {
+    if (earned >= s.from) stageIndex = i;
+  });
+  const stage = catalogue.stages[stageIndex];
+  return {
+    level: level
+      ? {
+          id: level.id,
+          title: `${level.title} ${levelIndex + 1}`,
+          description: level.description,
+          sequence_number: levelIndex + 1,
+        }
+      : null,
+    stage: stage
+      ? {
+          id: stage.id,
+          title: stage.title,
+          emoji: stage.emoji,
+          color_code: stage.color_code,
+          text_color: stage.text_color,
+          description: stage.description,
+          sequence_number: stageIndex + 1,
+          emoji_image_file_path: stage.emoji_image_file_path,
+        }
+      : null,
+  };
+}
+
+/** The demo user's won trophies, and the first two of them for a seeded friend who has won too. */
+function trophiesOf(store: Store, userId: string) {
+  const won = scoreCatalogue().trophies.filter((t) => t.won === true);
+  const wonBy = userId === DEMO_USER_ID ? won : userId === MEMBERS.robin ? won.slice(0, 2) : [];
+  return wonBy.map((t) => ({
+    id: t.id,
+    title: t.title,
+    trophy_type: t.trophy_type,
+    file_path: t.file_path,
+    short_description: t.short_description,
+  }));
+}
+
+function friendCount(
+  tables: RelationTables,
+  userId: string,
+  leaveOut: ReadonlySet<string> = new Set(),
+): number {
+  return [...(tables.friends.get(userId) ?? [])].filter((f) => !leaveOut.has(f)).length;
+}
+
+function donorCount(
+  tables: RelationTables,
+  userId: string,
+  leaveOut: ReadonlySet<string> = new Set(),
+): number {
+  return new Set(
+    tables.donations.filter((d) => d.receiverId === userId && !leaveOut.has(d.donorId)).map((d) => d.donorId),
+  ).size;
+}
+
+interface CountArgs {
+  readonly where?: Record<string, { _eq?: unknown; _nin?: unknown } | undefined> | null;
+}
+
+/** The counted user and the ids left out; only the session's own counts are answered. */
+function countFilter(context: DevContext, args: CountArgs, owner: string, other: string) {
+  const me = requireUser(context);
+  const asked = args.where?.[owner]?._eq;
+  if (asked !== me) throw refuse(context, 'notYours');
+  const nin = args.where?.[other]?._nin;
+  return { me, leaveOut: new Set(Array.isArray(nin) ? nin.map(String) : []) };
+}
+
+/**
+ * Answers the count now and again whenever it may have changed. Built by hand rather than as a
+ * generator so that a client's stop ends the topic at once, not at the next change.
+ */
+function liveCount(
+  store: Store,
+  topic: string,
+  count: () => number,
+  wrap: (count: number) => Record<string, unknown>,
+): AsyncIterableIterator<Record<string, unknown>> {
+  const events = store.pubsub.subscribe(topic);
+  let first = true;
+  const done = { value: undefined, done: true } as const;
+  const iterator: AsyncIterableIterator<Record<string, unknown>> = {
+    next: async () => {
+      if (first) {
+        first = false;
+        return { value: wrap(count()), done: false };
+      }
+      const next = await events.next();
+      return next.done ? done : { value: wrap(count()), done: false };
+    },
+    return: async () => {
+      await events.return?.();
+      return done;
+    },
+    [Symbol.asyncIterator]: () => iterator,
+  };
+  return iterator;
+}
+
+const POINTS = new Set([0, 1, 3, 5, 15]);
+/** The first page of posts that comes with a profile is as long as every further page. */
+const FIRST_POSTS_PAGE = 16;
+
+export const profilesArea: ResolverArea = {
+  name: 'profiles',
+  resolvers: {
+    Query: {
+      getUserProfileInfo: (_root, _args, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const tables = relationTables(store);
+        const { level, stage } = membership(store, me);
+        return {
+          userInfo: {
+            donation_count: donorCount(tables, me),
+            friend_count: friendCount(tables, me),
+            users: userCard(store, me),
+            membership_level: level,
+            membership_stage: stage,
+            favourite_toolkits: favouriteToolkits(store, me),
+            user_trophies: trophiesOf(store, me),
+            user_challenges: challengesOf(store, me),
+          },
+          userPosts: profilePostsPage(context, { authorId: me }, 1, FIRST_POSTS_PAGE).posts,
+          favouritePosts: profilePostsPage(context, { favouriteOf: me }, 1, FIRST_POSTS_PAGE).posts,
+        };
+      },
+      getUserPosts: (_root, args: { limit: number; page: number }, context: DevContext) => {
+        const page = profilePostsPage(context, { authorId: requireUser(context) }, args.page, args.limit);
+        return { has_more: page.has_more, userPosts: page.posts };
+      },
+      getFavouritePosts: (_root, args: { limit: number; page: number }, context: DevContext) => {
+        const page = profilePostsPage(context, { favouriteOf: requireUser(context) }, args.page, args.limit);
+        return { has_more: page.has_more, favouritePosts: page.posts };
+      },
+      getOtherUserPosts: (
+        _root,
+        args: { otherUserId: string; limit: number; page?: number | null },
+        context: DevContext,
+      ) => {
+        const me = requireUser(context);
+        const other = existingUser(context, args.otherUserId);
+        if (relationTables(context.store).blocks.get(other)?.has(me))
+          throw refuse(context, 'blocked', 'not-found');
+        const page = profilePostsPage(context, { authorId: other }, args.page ?? 1, args.limit);
+        return { has_more: page.has_more, userPosts: page.posts };
+      },
+      getOtherUserProfileInfo: (_root, args: { otherUserId: string }, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const other = existingUser(context, args.otherUserId);
+        const tables = relationTables(store);
+        if (isBlockedBetween(tables, me, other) && !tables.blocks.get(me)?.has(other))
+          throw refuse(context, 'blocked', 'not-found');
+        const { level, stage } = membership(store, other);
+        const friends = tables.friends.get(me)?.has(other) ?? false;
+        // The rows of the two users' live request or friendship, newest first.
+        const rows = [...tables.requests.values()]
+          .filter(
+            (r) =>
+              !r.isDeleted &&
+              r.status !== 'REJECTED' &&
+              ((r.senderId === me && r.receiverId === other) ||
+                (r.senderId === other && r.receiverId === me)),
+          )
+          .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+          .map((r) => ({
+            id: r.id,
+            receiver_id: r.receiverId,
+            sender_id: r.senderId,
+            status: r.status,
+            is_deleted: r.isDeleted,
+          }));
+        return {
+          otherUserInfo: {
+            donation_count: donorCount(tables, other),
+            friend_count: friendCount(tables, other),
+            is_followed: friends,
+            users: userCard(store, other),
+            membership_levels: level,
+            membership_stages: stage,
+            user_friend_requests: rows,
+            user_trophies: trophiesOf(store, other),
+            user_challenges: challengesOf(store, other),
+          },
+          userPosts: profilePostsPage(context, { authorId: other }, 1, FIRST_POSTS_PAGE).posts,
+        };
+      },
+      getBlockedUserList: (_root, _args, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        return [...(relationTables(store).blocks.get(me) ?? [])].map((id) => {
+          const card = userCard(store, id);
+          return { id, user_name: card.user_name, avatar: card.avatar, full_name: card.full_name };
+        });
+      },
+      getUserFriendRequests: (_root, args: { page: number; limit: number }, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const limit = Math.max(0, Math.min(args.limit, 100));
+        const page = Math.max(1, args.page);
+        const sent = [...relationTables(store).requests.values()]
+          .filter((r) => r.senderId === me && !r.isDeleted && r.status === 'PENDING')
+          .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+        const slice = sent.slice((page - 1) * limit, page * limit);
+        return {
+          hasMore: page * limit < sent.length,
+          friendRequestCount: sent.length,
+          userFriendRequests: slice.map((r) => {
+            const card = userCard(store, r.receiverId);
+            return {
+              id: r.id,
+              user: {
+                id: card.id,
+                avatar: card.avatar,
+                user_name: card.user_name,
+                first_name: card.first_name,
+                last_name: card.last_name,
+                avatar_type: card.avatar_type ?? 'EMOJI',
+              },
+            };
+          }),
+        };
+      },
+      getMyTools: (_root, args: { page?: number | null; limit?: number | null }, context: DevContext) => {
+        const done = doneTools(context.store, requireUser(context));
+        const limit = Math.max(0, Math.min(args.limit ?? 10, 500));
+        const start = (Math.max(1, args.page ?? 1) - 1) * limit;
+        return {
+          has_more: start + limit < done.length,
+          toolkits: done.slice(start, start + limit).map((tool) => ({
+            ...tool,
+            tool_type_text: tool.tool_kit_type,
+          })),
+        };
+      },
+      getOtherDoctorProfile: (_root, args: { doctorId: string }, context: DevContext) => {
+        requireUser(context);
+        const coach = context.store.seed === 'empty' ? undefined : coachProfiles().get(args.doctorId);
+        const user = context.store.users.get(args.doctorId);
+        if (!coach || !user) throw refuse(context, 'unknownUser', 'not-found');
+        const language = context.language;
+        return {
+          doctorProfile: {
+            first_name: user.firstName,
+            last_name: user.lastName,
+            file_path: null,
+            image_url: null,
+            about_me: coach.about[language],
+            gender: coach.gender,
+            status: 'ONLINE',
+            organisation_name: coach.organisation,
+            profile_videos: coach.video
+              ? [
+                  {
+                    doctor_id: args.doctorId,
+                    video_id: `${args.doctorId}-video`,
+                    video_name: coach.video.name,
+                    video_url: coach.video.path,
+                    video_path: coach.video.path,
+                    thumbnail_image_url: coach.video.thumbnail,
+                    thumbnail_image_id_path: coach.video.thumbnail,
+                  },
+                ]
+              : [],
+            specialities: coach.specialities.map((s) => ({ id: s.id, title: s.title[language] })),
+          },
+        };
+      },
+      getFriendsList: (_root, args: { userId: string }, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const user = existingUser(context, args.userId);
+        const blocked = relationTables(store).blocks.get(me) ?? new Set<string>();
+        return {
+          users: [...(relationTables(store).friends.get(user) ?? [])]
+            .filter((id) => !blocked.has(id))
+            .map((id) => userCard(store, id)),
+        };
+      },
+      getHelpedUsers: (_root, args: { userId: string }, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const user = existingUser(context, args.userId);
+        const tables = relationTables(store);
+        const blocked = tables.blocks.get(me) ?? new Set<string>();
+        const donors = new Set(tables.donations.filter((d) => d.receiverId === user).map((d) => d.donorId));
+        return { users: [...donors].filter((id) => !blocked.has(id)).map((id) => userCard(store, id)) };
+      },
+    },
+    Mutation: {
+      sendUserFriendRequest: (_root, args: { friendId: string }, context: DevContext) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        const other = existingUser(context, args.friendId);
+        if (other === me) throw refuse(context, 'self', 'validation-failed');
+        const tables = relationTables(store);
+        if (isBlockedBetween(tables, me, other)) throw refuse(context, 'blocked');
+        if (tables.friends.get(me)?.has(other)) throw refuse(context, 'alreadyFriends', 'validation-failed');
+        if (pendingBetween(tables, me, other)) throw refuse(context, 'pending', 'validation-failed');
+        const request = newRequest(store, me, other);
+        tables.requests.set(request.id, request);
+        const sender = store.users.get(me);
+        const name = sender ? sender.firstName : '';
+        addNotification(store, {
+          userId: other,
+          accountId: me,
+          type: 'FRIEND_REQUEST',
+          title: { en: 'Friend request', nl: 'Vriendschapsverzoek' },
+          body: { en: `${name} sent you a friend request`, nl: `${name} stuurde je een vriendschapsverzoek` },
+          page: null,
+          invitationId: request.id,
+        });
+        return { message: MESSAGES.sent[language], user_friend_request: { id: request.id } };
+      },
+      resendUserFriendRequest: (_root, args: { requestId: string }, context: DevContext) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        const tables = relationTables(store);
+        const request = tables.requests.get(args.requestId);
+        if (!request || request.isDeleted) throw refuse(context, 'noRequest', 'not-found');
+        if (request.senderId !== me) throw refuse(context, 'notYours');
+        request.status = 'PENDING';
+        request.createdAt = store.nowIso();
+        return { message: MESSAGES.sent[language], user_friend_request: { id: request.id } };
+      },
+      removeUserFriendRequest: (_root, args: { requestId: string }, context: DevContext) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        const request = relationTables(store).requests.get(args.requestId);
+        if (!request || request.isDeleted) throw refuse(context, 'noRequest', 'not-found');
+        if (request.senderId !== me) throw refuse(context, 'notYours');
+        request.isDeleted = true;
+        return { message: MESSAGES.removed[language] };
+      },
+      removeUserFriend: (_root, args: { friendId: string }, context: DevContext) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        const other = existingUser(context, args.friendId);
+        if (!relationTables(store).friends.get(me)?.has(other))
+          throw refuse(context, 'notFriends', 'validation-failed');
+        endFriendship(store, me, other);
+        return { message: MESSAGES.unfriended[language] };
+      },
+      updateUserFriendRequestStatus: (
+        _root,
+        args: { input: { requestId: string; status: 'ACCEPTED' | 'PENDING' | 'REJECTED' } },
+        context: DevContext,
+      ) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        const tables = relationTables(store);
+        const request = tables.requests.get(args.input.requestId);
+        if (!request || request.isDeleted) throw refuse(context, 'noRequest', 'not-found');
+        // Only the one who was asked answers a request.
+        if (request.receiverId !== me) throw refuse(context, 'notYours');
+        request.status = args.input.status;
+        if (request.status === 'ACCEPTED') {
+          befriend(tables, request.senderId, request.receiverId);
+          changed(store, friendsTopic, request.senderId, request.receiverId);
+        }
+        return { message: MESSAGES.updated[language] };
+      },
+      insert_blocked_users_one: (
+        _root,
+        args: { object: { blocked_by_user_id?: string | null; blocked_user_id?: string | null } },
+        context: DevContext,
+      ) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const by = args.object.blocked_by_user_id;
+        if (by !== undefined && by !== null && by !== me) throw refuse(context, 'notYours');
+        const other = existingUser(context, args.object.blocked_user_id);
+        if (other === me) throw refuse(context, 'self', 'validation-failed');
+        const tables = relationTables(store);
+        setOf(tables.blocks, me).add(other);
+        // Blocked users are no longer friends, and their open requests go.
+        if (tables.friends.get(me)?.has(other)) endFriendship(store, me, other);
+        for (const request of tables.requests.values())
+          if (
+            (request.senderId === me && request.receiverId === other) ||
+            (request.senderId === other && request.receiverId === me)
+          )
+            request.isDeleted = true;
+        changed(store, friendsTopic, me);
+        changed(store, donationsTopic, me);
+        return { id: `${me}:${other}` };
+      },
+      blockUser: (_root, args: { block: boolean; blockedUserId: string }, context: DevContext) => {
+        const { store } = context;
+        const me = requireUser(context);
+        const other = existingUser(context, args.blockedUserId);
+        if (other === me) throw refuse(context, 'self', 'validation-failed');
+        const blocks = setOf(relationTables(store).blocks, me);
+        if (args.block) blocks.add(other);
+        else if (!blocks.delete(other)) throw refuse(context, 'notBlocked', 'validation-failed');
+        changed(store, friendsTopic, me);
+        changed(store, donationsTopic, me);
+        return { id: `${me}:${other}`, blocked_user_id: other, blocked_by_user_id: me };
+      },
+      reportUser: (
+        _root,
+        args: { input: { reason?: string | null; reported_by_user_id: string; reported_for: string } },
+        context: DevContext,
+      ) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        if (args.input.reported_by_user_id !== me) throw refuse(context, 'notYours');
+        relationTables(store).reports.push({
+          reportedBy: me,
+          reason: args.input.reason ?? '',
+          reportedFor: args.input.reported_for,
+        });
+        return { message: MESSAGES.reported[language] };
+      },
+      updateUserShippingAddress: (
+        _root,
+        args: { input: Omit<ShippingAddress, 'id' | 'user_id'> },
+        context: DevContext,
+      ) => {
+        const me = requireUser(context);
+        const { input } = args;
+        const required = [input.first_name, input.last_name, input.postal_code, input.house_number];
+        if ([...required, input.street_address, input.hometown].some((v) => !v || v.trim() === ''))
+          throw refuse(context, 'address', 'validation-failed');
+        const addresses = relationTables(context.store).addresses;
+        const address: ShippingAddress = {
+          id: addresses.get(me)?.id ?? context.store.nextId(),
+          user_id: me,
+          first_name: input.first_name,
+          middle_name: input.middle_name ?? null,
+          last_name: input.last_name,
+          postal_code: input.postal_code,
+          house_number: input.house_number,
+          house_addition: input.house_addition ?? null,
+          street_address: input.street_address,
+          hometown: input.hometown,
+        };
+        addresses.set(me, address);
+        return { user_shipping_address: address };
+      },
+      donateQivPoints: (
+        _root,
+        args: { qivRewardPointsDonated: number; receiverUserId: string },
+        context: DevContext,
+      ) => {
+        const { store, language } = context;
+        const me = requireUser(context);
+        const receiver = existingUser(context, args.receiverUserId);
+        if (receiver === me) throw refuse(context, 'self', 'validation-failed');
+        const points = args.qivRewardPointsDonated;
+        if (!POINTS.has(points)) throw refuse(context, 'amount', 'validation-failed');
+        if (points > balanceOf(store, me).total) throw refuse(context, 'balance');
+        const tables = relationTables(store);
+        if (isBlockedBetween(tables, me, receiver)) throw refuse(context, 'blocked');
+        tables.donations.push({ donorId: me, receiverId: receiver, points });
+        if (points > 0) recordDonation(store, me, receiver, points);
+        changed(store, donationsTopic, receiver);
+        return { message: MESSAGES.donated[language] };
+      },
+    },
+    Subscription: {
+      user_friends_aggregate: {
+        subscribe: (_root: unknown, args: CountArgs, context: DevContext) => {
+          const { me, leaveOut } = countFilter(context, args, 'user_id', 'friend_id');
+          const tables = () => relationTables(context.store);
+          return liveCount(
+            context.store,
+            friendsTopic(me),
+            () => friendCount(tables(), me, leaveOut),
+            (count) => ({ user_friends_aggregate: { aggregate: { count } } }),
+          );
+        },
+      },
+      user_donations_aggregate: {
+        subscribe: (_root: unknown, args: CountArgs, context: DevContext) => {
+          const { me, leaveOut } = countFilter(context, args, 'receiver_user_id', 'donor_user_id');
+          const tables = () => relationTables(context.store);
+          return liveCount(
+            context.store,
+            donationsTopic(me),
+            () => donorCount(tables(), me, leaveOut),
+            (count) => ({ user_donations_aggregate: { aggregate: { count } } }),
+          );
+        },
+      },
+    },
+  },
+};
