@@ -1,6 +1,6 @@
 import type { ResolverArea } from '../context.ts';
 import { authArea } from './auth/auth.ts';
-import { avatarArea } from './auth/avatar.ts';
+import { avatarArea } from './registration/avatar.ts';
 import { dashboardArea } from './dashboard/dashboard.ts';
 import { authPagesArea } from './auth/auth_pages.ts';
 import { devArea } from './dev/dev.ts';

@@ -1,6 +1,6 @@
 import type { Store } from '../../store.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD } from '../../seeds/demo.ts';
-import { accountsOf, type OnboardingStep } from './auth_pages.ts';
+import { accountProfiles, type OnboardingStep } from '../../shared/accounts.ts';
 
 /** A fixture of the stand-in backend only, like the demo password; DEVSERVER_DEMO_PIN replaces it. */
 export const ACCOUNT_PIN = process.env.DEVSERVER_DEMO_PIN || '1357';
@@ -43,7 +43,7 @@ export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [
 
 /** The sign-in accounts: one per security setting and one per onboarding step. */
 export function seedAccounts(store: Store): void {
-  const accounts = accountsOf(store);
+  const profiles = accountProfiles(store);
   for (const account of SEEDED_ACCOUNTS) {
     const [local] = account.email.split('@');
     store.addUser({
@@ -55,7 +55,7 @@ export function seedAccounts(store: Store): void {
       lastName: 'Tester',
       userName: local ?? '',
     });
-    accounts.profiles.set(account.id, {
+    profiles.set(account.id, {
       appLock: account.appLock,
       loginCode: account.loginCode,
       pin: account.appLock ? ACCOUNT_PIN : null,

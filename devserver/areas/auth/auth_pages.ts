@@ -4,23 +4,8 @@ import { refusal } from '../../errors.ts';
 import { hashPassword } from '../../passwords.ts';
 import { activeTreatmentId } from '../treatment/treatment.seed.ts';
 import type { Store, User } from '../../store.ts';
+import { accountProfiles, profileOf, userOf, type AccountProfile } from '../../shared/accounts.ts';
 import { passwordAcceptable } from '../../../src/shared/account/password_rules.ts';
-
-export type OnboardingStep =
-  'user_name' | 'screen_name' | 'avatar' | 'goals' | 'email_verification' | 'pin_code';
-
-/** What the sign-in pages read of an account beyond its e-mail and password. */
-export interface AccountProfile {
-  appLock: boolean;
-  loginCode: boolean;
-  /** Kept in the clear: this is a stand-in whose data lives in memory for one test run. */
-  pin: string | null;
-  /** The next onboarding step; null once onboarding is finished. */
-  onboarding: OnboardingStep | null;
-  avatarImageName: string | null;
-  /** The uploaded photo, when the avatar is one. */
-  avatarImage?: { readonly filePath: string; readonly imageId: string; readonly imageUrl: string } | null;
-}
 
 interface PendingLogin {
   readonly userId: string;
@@ -50,6 +35,7 @@ export interface VersionSettings {
 }
 
 interface AccountsData {
+  /** The profiles other areas read, kept below them (`shared/accounts.ts`). */
   readonly profiles: Map<string, AccountProfile>;
   /** By the pending login's token, which is good for nothing but the code step. */
   readonly pendingLogins: Map<string, PendingLogin>;
@@ -98,7 +84,7 @@ const DEFAULT_VERSIONS: VersionSettings = {
 
 export function accountsOf(store: Store): AccountsData {
   return store.area<AccountsData>('auth_pages', () => ({
-    profiles: new Map(),
+    profiles: accountProfiles(store),
     pendingLogins: new Map(),
     mailedTokens: new Map(),
     emailChanges: new Map(),
@@ -159,23 +145,6 @@ const isPin = (pin: string): boolean => /^[0-9]{4}$/.test(pin);
 const fourDigits = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
 const opaqueToken = (): string => randomBytes(24).toString('base64url');
 const digest = (text: string): string => createHash('sha256').update(text).digest('hex');
-
-export function profileOf(store: Store, userId: string): AccountProfile {
-  const profiles = accountsOf(store).profiles;
-  let profile = profiles.get(userId);
-  if (!profile) {
-    // Users of other seeds sign in plainly, with onboarding finished.
-    profile = { appLock: false, loginCode: false, pin: null, onboarding: null, avatarImageName: null };
-    profiles.set(userId, profile);
-  }
-  return profile;
-}
-
-export function userOf(store: Store, userId: string): User {
-  const user = store.users.get(userId);
-  if (!user) throw refusal('unknown user', 'access-denied');
-  return user;
-}
 
 function onboardingOf(profile: AccountProfile) {
   return { screen: profile.onboarding ?? 'user_name', is_completed: profile.onboarding === null };

@@ -1,5 +1,6 @@
 import type { Store } from '../../store.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from '../../seeds/demo.ts';
+import { EXERCISE_MEDIA } from '../toolkit/toolkit.seed.ts';
 
 export const COACH_USER_ID = '00000000-0000-4000-a000-000000001301';
 export const COACH_EMAIL = 'coach@qiv.test';
@@ -177,4 +178,39 @@ export function seedChat(store: Store): void {
     channelId: first.id,
   });
   say(groupChat.id, COACH_USER_ID, 'Hello group!', 240, true);
+}
+
+const specialityId = (n: number) => `00000000-0000-4000-a000-${(0x300 + n).toString(16).padStart(12, '0')}`;
+
+export interface SeedCoachProfile {
+  readonly gender: string;
+  readonly organisation: string;
+  readonly about: Readonly<Record<'en' | 'nl', string>>;
+  readonly specialities: readonly {
+    readonly id: string;
+    readonly title: Readonly<Record<'en' | 'nl', string>>;
+  }[];
+  readonly video: { readonly path: string; readonly thumbnail: string; readonly name: string } | null;
+}
+
+/** The care professionals' own pages, by user id: the chat's coach has one with a video. */
+export function coachProfiles(): ReadonlyMap<string, SeedCoachProfile> {
+  return new Map([
+    [
+      COACH_USER_ID,
+      {
+        gender: 'FEMALE',
+        organisation: 'Qiv Care',
+        about: {
+          en: 'I help people find calm in busy weeks, one small step at a time.',
+          nl: 'Ik help mensen rust te vinden in drukke weken, stap voor stap.',
+        },
+        specialities: [
+          { id: specialityId(0x40), title: { en: 'Stress', nl: 'Stress' } },
+          { id: specialityId(0x41), title: { en: 'Sleep', nl: 'Slaap' } },
+        ],
+        video: { path: EXERCISE_MEDIA.video.url, thumbnail: EXERCISE_MEDIA.video.thumbnail, name: 'Welcome' },
+      },
+    ],
+  ]);
 }

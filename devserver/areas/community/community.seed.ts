@@ -512,3 +512,34 @@ export function seedCommunityMembers(store: Store): void {
     });
   }
 }
+
+/** The demo user's own posts (in the pinned group, after its other posts) and the posts they keep as favourites. */
+export function demoProfilePosts(pinnedChannelId: string): {
+  readonly posts: readonly SeedPost[];
+  readonly favouritePostIds: readonly string[];
+} {
+  const posts = [
+    {
+      en: 'Ten minutes of breathing before work made my morning calmer.',
+      nl: 'Tien minuten ademhalen voor het werk maakte mijn ochtend rustiger.',
+    },
+    {
+      en: 'A walk at lunch helps me more than another coffee.',
+      nl: 'Een wandeling in de lunchpauze helpt me meer dan nog een koffie.',
+    },
+  ].map((message, i): SeedPost => ({
+    id: `post-demo-${i + 1}`,
+    channel_id: pinnedChannelId,
+    user_id: DEMO_USER_ID,
+    message,
+    added_by: 'user',
+    post_type: null,
+    hash_tags: [],
+    images: [],
+    poll_options: [],
+    created_at: new Date(Date.UTC(2026, 10, 20 - i, 9, 0, 0)).toISOString(),
+    likes: new Set(),
+    disabled: false,
+  }));
+  return { posts, favouritePostIds: ['post-sleep-routine', 'post-sleep-filler-1'] };
+}

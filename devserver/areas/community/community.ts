@@ -4,6 +4,7 @@ import { requireUser, type DevContext, type Language, type ResolverArea } from '
 import { refusal } from '../../errors.ts';
 import {
   COMMUNITY_IDS,
+  demoProfilePosts,
   COMMUNITY_PICTURE,
   communitySeed,
   LONG_FEED_PICTURES,
@@ -17,14 +18,14 @@ import {
   type SeedReaction,
   type SeedConversation,
 } from './community.seed.ts';
-import { isProfileAnonymous } from '../settings/settings.ts';
-import { profileOf } from '../auth/auth_pages.ts';
+import { isProfileAnonymous } from '../../shared/privacy.ts';
+import { profileOf } from '../../shared/accounts.ts';
 import { likeMatcher, toolkitTables } from '../toolkit/toolkit.ts';
 import { inLanguage } from '../../seeds/dutch.ts';
 import type { Store } from '../../store.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { coachProfiles, demoProfilePosts } from '../profiles/profiles.seed.ts';
-import { blockedBy } from '../profiles/blocks.ts';
+import { coachProfiles } from '../chat/chat.seed.ts';
+import { blockedBy } from '../../shared/blocks.ts';
 
 export function communityTables(store: Store): CommunityData {
   return store.area<CommunityData>('community', () => {

@@ -1,8 +1,6 @@
 import type { Store } from '../../store.ts';
-import type { SeedPost } from '../community/community.seed.ts';
+import { addBlock } from '../../shared/blocks.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from '../../seeds/demo.ts';
-import { COACH_USER_ID } from '../chat/chat.seed.ts';
-import { EXERCISE_MEDIA } from '../toolkit/toolkit.seed.ts';
 
 const id = (n: number) => `00000000-0000-4000-a000-${(0x300 + n).toString(16).padStart(12, '0')}`;
 
@@ -48,6 +46,7 @@ export function seedMembers(store: Store): void {
       lastName: person.last,
       userName: person.userName,
     });
+  for (const [blocker, blocked] of demoRelations().blocks) addBlock(store, blocker, blocked);
 }
 
 /** The demo user's relations: two friends, a request each way, a blocked member, and thanks received. */
@@ -71,68 +70,4 @@ export function demoRelations(): SeedRelations {
     ],
     emojis: new Map(PEOPLE.map((p) => [p.id, p.emoji])),
   };
-}
-
-export interface SeedCoachProfile {
-  readonly gender: string;
-  readonly organisation: string;
-  readonly about: Readonly<Record<'en' | 'nl', string>>;
-  readonly specialities: readonly {
-    readonly id: string;
-    readonly title: Readonly<Record<'en' | 'nl', string>>;
-  }[];
-  readonly video: { readonly path: string; readonly thumbnail: string; readonly name: string } | null;
-}
-
-/** The care professionals' own pages, by user id: the chat's coach has one with a video. */
-export function coachProfiles(): ReadonlyMap<string, SeedCoachProfile> {
-  return new Map([
-    [
-      COACH_USER_ID,
-      {
-        gender: 'FEMALE',
-        organisation: 'Qiv Care',
-        about: {
-          en: 'I help people find calm in busy weeks, one small step at a time.',
-          nl: 'Ik help mensen rust te vinden in drukke weken, stap voor stap.',
-        },
-        specialities: [
-          { id: id(0x40), title: { en: 'Stress', nl: 'Stress' } },
-          { id: id(0x41), title: { en: 'Sleep', nl: 'Slaap' } },
-        ],
-        video: { path: EXERCISE_MEDIA.video.url, thumbnail: EXERCISE_MEDIA.video.thumbnail, name: 'Welcome' },
-      },
-    ],
-  ]);
-}
-
-/** The demo user's own posts (in the pinned group, after its other posts) and the posts they keep as favourites. */
-export function demoProfilePosts(pinnedChannelId: string): {
-  readonly posts: readonly SeedPost[];
-  readonly favouritePostIds: readonly string[];
-} {
-  const posts = [
-    {
-      en: 'Ten minutes of breathing before work made my morning calmer.',
-      nl: 'Tien minuten ademhalen voor het werk maakte mijn ochtend rustiger.',
-    },
-    {
-      en: 'A walk at lunch helps me more than another coffee.',
-      nl: 'Een wandeling in de lunchpauze helpt me meer dan nog een koffie.',
-    },
-  ].map((message, i): SeedPost => ({
-    id: `post-demo-${i + 1}`,
-    channel_id: pinnedChannelId,
-    user_id: DEMO_USER_ID,
-    message,
-    added_by: 'user',
-    post_type: null,
-    hash_tags: [],
-    images: [],
-    poll_options: [],
-    created_at: new Date(Date.UTC(2026, 10, 20 - i, 9, 0, 0)).toISOString(),
-    likes: new Set(),
-    disabled: false,
-  }));
-  return { posts, favouritePostIds: ['post-sleep-routine', 'post-sleep-filler-1'] };
 }

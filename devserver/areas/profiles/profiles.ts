@@ -1,11 +1,12 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { coachProfiles, demoRelations, MEMBERS } from './profiles.seed.ts';
+import { demoRelations, MEMBERS } from './profiles.seed.ts';
+import { coachProfiles } from '../chat/chat.seed.ts';
 import { scoreCatalogue } from '../score/score.seed.ts';
 import type { Store } from '../../store.ts';
 import { addNotification } from '../../shared/notifications.ts';
-import { blockTable } from './blocks.ts';
+import { blockTable } from '../../shared/blocks.ts';
 import { memberIdentity, profilePostsPage } from '../community/community.ts';
 import { balanceOf, recordDonation } from '../score/score.ts';
 import { finishedChallengesOf } from '../results/results.ts';

@@ -3,7 +3,7 @@ import { ACCOUNT_PASSWORD } from '../auth/accounts.seed.ts';
 import { ACTIVATION_CODES } from './registration.seed.ts';
 import { startDevServer, type DevServer } from '../../server.ts';
 import { devCall } from '../../testing.ts';
-import { accountsOf } from '../auth/auth_pages.ts';
+import { accountProfiles } from '../../shared/accounts.ts';
 import { MAX_WRONG_TRIES, WAIT_AFTER_WRONG_TRIES_MS } from './registration.ts';
 
 const VERIFY = 'mutation V($code: String!) { verifyActivationCode(code: $code) { oauthUser { email } } }';
@@ -154,7 +154,7 @@ describe('wrong codes earn a waiting time', () => {
 describe('onboarding steps', () => {
   it('each step moves the account on in the order of the chain; a finished account never goes back', async () => {
     const { id, token } = await registered();
-    const step = () => accountsOf(server.store).profiles.get(id)?.onboarding;
+    const step = () => accountProfiles(server.store).get(id)?.onboarding;
     await gql(FULL_NAME, { n: '  Sam  ' }, token);
     expect(step()).toBe('screen_name');
     expect(errorOf(await gql(USER_NAME, { n: '   ' }, token))).toMatch(/shouldn't be empty/);
@@ -196,6 +196,6 @@ describe('onboarding steps', () => {
       password: ACCOUNT_PASSWORD,
     })) as { access_token: string; id: string };
     await gql(FULL_NAME, { n: 'Late name change' }, tokens.access_token);
-    expect(accountsOf(server.store).profiles.get(tokens.id)?.onboarding).toBe('goals');
+    expect(accountProfiles(server.store).get(tokens.id)?.onboarding).toBe('goals');
   });
 });

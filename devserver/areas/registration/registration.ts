@@ -4,12 +4,12 @@ import { refusal } from '../../errors.ts';
 import type { Store } from '../../store.ts';
 import { passwordAcceptable } from '../../../src/shared/account/password_rules.ts';
 import {
-  accountsOf,
+  accountProfiles,
   profileOf,
   userOf,
   type AccountProfile,
   type OnboardingStep,
-} from '../auth/auth_pages.ts';
+} from '../../shared/accounts.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 
 /** An activation code that a care organisation handed out for one address. */
@@ -305,7 +305,7 @@ export const registrationArea: ResolverArea = {
           userName: '',
         });
         activation.usedAtMs = store.clock.nowMs();
-        accountsOf(store).profiles.set(user.id, {
+        accountProfiles(store).set(user.id, {
           appLock: false,
           loginCode: false,
           pin: null,

@@ -1,19 +1,11 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
 import type { Store } from '../../store.ts';
-import { profileOf } from '../auth/auth_pages.ts';
+import { profileOf } from '../../shared/accounts.ts';
+import { privacyTable, type PrivacyRecord } from '../../shared/privacy.ts';
 import { recordOf, scoreTables } from '../score/score.ts';
 
 /** The settings record of one user: what the security page shows beside the lock and the code. */
-interface PrivacyRecord {
-  readonly id: string;
-  postsSeenByAll: boolean;
-  postsSeenByFriends: boolean;
-  anonymous: boolean;
-  readonly createdAt: string;
-  updatedAt: string;
-}
-
 type NotificationFlag =
   | 'play_reminder_sound'
   | 'allow_community_email_notification'
@@ -140,7 +132,7 @@ const INFO_TEXTS = {
 
 export function settingsOf(store: Store): SettingsArea {
   return store.area<SettingsArea>('settings', () => ({
-    privacy: new Map(),
+    privacy: privacyTable(store),
     notifications: new Map(),
     questions: [],
   }));
@@ -213,11 +205,6 @@ function notificationAnswer(store: Store, userId: string) {
     reminder_sound_name: tone ? tone.title : null,
     ...record.flags,
   };
-}
-
-/** Whether the anonymous-profile flag is set, for the community's author cards. */
-export function isProfileAnonymous(store: Store, userId: string): boolean {
-  return settingsOf(store).privacy.get(userId)?.anonymous ?? false;
 }
 
 const refuse = (language: Language, en: string, nl: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { profileOf } from '../../../devserver/areas/auth/auth_pages.ts';
+import { profileOf } from '../../../devserver/shared/accounts.ts';
 import { settingsOf } from '../../../devserver/areas/settings/settings.ts';
 import { DB } from '../../db/db.ts';
 import { LocaleSettings, translations } from '../../i18n/index.tsx';

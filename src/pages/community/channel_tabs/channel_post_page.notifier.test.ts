@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockTable } from '../../../../devserver/areas/profiles/blocks.ts';
+import { blockTable } from '../../../../devserver/shared/blocks.ts';
 import { communityTables } from '../../../../devserver/areas/community/community.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';

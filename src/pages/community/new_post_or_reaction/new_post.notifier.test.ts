@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { communityTables } from '../../../../devserver/areas/community/community.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { demoProfilePosts } from '../../../../devserver/areas/profiles/profiles.seed.ts';
+import { demoProfilePosts } from '../../../../devserver/areas/community/community.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';

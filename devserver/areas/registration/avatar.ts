@@ -1,7 +1,7 @@
 import { requireUser, type DevContext, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
-import { profileOf } from './auth_pages.ts';
-import { advanceOnboarding } from '../registration/registration.ts';
+import { profileOf } from '../../shared/accounts.ts';
+import { advanceOnboarding } from './registration.ts';
 
 interface AvatarInput {
   readonly avatar_image_name?: string | null;
