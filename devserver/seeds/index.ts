@@ -3,7 +3,7 @@ import { seedDemo } from './demo.ts';
 import { seedAccounts } from '../areas/auth/accounts.seed.ts';
 import { seedRegistration } from '../areas/registration/registration.seed.ts';
 import { seedLongDay } from '../areas/dashboard/long_day.seed.ts';
-import { seedLongHistory } from '../areas/history/history.seed.ts';
+import { seedLongHistory } from '../areas/history/long_history.seed.ts';
 import { seedLongTimeline } from '../areas/treatment/treatment.seed.ts';
 import { seedMembers } from '../areas/profiles/profiles.seed.ts';
 import { seedChat } from '../areas/chat/chat.seed.ts';

@@ -63,3 +63,9 @@ export function addNotification(
   store.pubsub.publish(notificationTopic(fields.userId), null);
   return notification;
 }
+
+/** Marks the user's notifications read and tells their live unread count. */
+export function markRead(store: Store, userId: string, notifications: readonly StoredNotification[]): void {
+  for (const n of notifications) n.isRead = true;
+  store.pubsub.publish(notificationTopic(userId), null);
+}

@@ -1,18 +1,18 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
-
-type Text = Record<Language, string>;
 import { refusal } from '../../errors.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS, demoSeeded } from '../../seeds/demo.ts';
 import type { Store } from '../../store.ts';
 import { relationTables } from '../profiles/profiles.ts';
 import {
+  markRead,
   notificationTables,
   notificationTopic as topic,
   type AssistantTables,
   type GroupInvitation,
   type StoredNotification,
 } from '../../shared/notifications.ts';
+
+type Text = Record<Language, string>;
 
 const MESSAGES = {
   noNotification: { en: 'This notification does not exist.', nl: 'Deze melding bestaat niet.' },
@@ -87,7 +87,7 @@ export function assistantTables(store: Store): AssistantTables {
   const tables = notificationTables(store);
   if (!tables.seeded) {
     tables.seeded = true;
-    if (store.seed !== 'empty' && store.users.has(DEMO_USER_ID)) seedNotifications(store, tables);
+    if (demoSeeded(store)) seedNotifications(store, tables);
   }
   return tables;
 }
@@ -187,16 +187,14 @@ export const assistantArea: ResolverArea = {
         const n = assistantTables(store).notifications.find((x) => x.id === args.userNotificationId);
         // Another user's notification is answered as missing: its existence is not told.
         if (!n || n.userId !== me) throw refusal(MESSAGES.noNotification[language], 'not-found');
-        n.isRead = true;
-        store.pubsub.publish(topic(me), null);
+        markRead(store, me, [n]);
         return readRecord(n, language);
       },
       readAllNotifications: (_root, _args: unknown, context: DevContext) => {
         const { store, language } = context;
         const me = requireUser(context);
         const read = unreadOf(store, me);
-        for (const n of read) n.isRead = true;
-        store.pubsub.publish(topic(me), null);
+        markRead(store, me, read);
         return read.map((n) => readRecord(n, language));
       },
     },

@@ -15,7 +15,7 @@ import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
 import type { Store } from '../../store.ts';
 import { assistantTables } from './assistant.ts';
 import { moodCheckTable, moodChecksOf, type MoodCheck } from '../../shared/mood_checks.ts';
-import { notificationTopic } from '../../shared/notifications.ts';
+import { markRead } from '../../shared/notifications.ts';
 import { recordOf } from '../score/score.ts';
 import { FAQS } from '../settings/settings.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
@@ -238,10 +238,7 @@ export const assistantPanelArea: ResolverArea = {
         const n = assistantTables(store).notifications.find((x) => x.id === args.notification_id);
         if (!n || n.userId !== me) throw refusal(MESSAGES.noNotification[language], 'not-found');
         panelTables(store).timelineAnswered.set(n.id, args.is_robot_read);
-        if (args.is_robot_read && !n.isRead) {
-          n.isRead = true;
-          store.pubsub.publish(notificationTopic(me), null);
-        }
+        if (args.is_robot_read && !n.isRead) markRead(store, me, [n]);
         return { message: MESSAGES.done[language] };
       },
       getFlowChartRobot: (

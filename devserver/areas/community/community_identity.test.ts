@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers of many operations, read loosely */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { COMMUNITY_IDS } from './community.seed.ts';
 import { startDevServer, type DevServer } from '../../server.ts';
 

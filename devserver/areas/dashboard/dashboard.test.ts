@@ -4,7 +4,8 @@ import { DASHBOARD_SCHEDULE_IDS } from './dashboard.seed.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { agendaLogEntries, toolSessionTables, type StoredToolSession } from '../tools/tools.seed.ts';
+import { toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
+import { agendaLogEntries } from './agenda_logs.ts';
 
 let server: DevServer;
 let token: string;

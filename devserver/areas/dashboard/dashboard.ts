@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { blogIsRead } from '../curated/curated.ts';
 import { requireUser, type ResolverArea } from '../../context.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { DEMO_USER_ID, demoSeeded } from '../../seeds/demo.ts';
 import {
   blankEntry,
   demoContent,
@@ -12,9 +12,10 @@ import {
   type DashboardContent,
   type SeedSchedule,
 } from './dashboard.seed.ts';
-import { agendaLogEntries, toolSessionTables, type StoredSchedule } from '../tools/tools.seed.ts';
+import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
+import { agendaLogEntries } from './agenda_logs.ts';
 import type { Store } from '../../store.ts';
-import { historySeedSessions } from '../history/history.seed.ts';
+import { historySeedSessions } from './sessions.seed.ts';
 import { seedDay } from '../../seeds/seed_day.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { appointmentDoneOn } from '../../shared/appointment_completions.ts';
@@ -49,7 +50,7 @@ const MAX_LIMIT = 100;
 
 export function dashboardTables(store: Store): DashboardArea {
   return store.area<DashboardArea>('dashboard', () => {
-    const demo = store.seed !== 'empty' && store.users.has(DEMO_USER_ID);
+    const demo = demoSeeded(store);
     if (demo) seedDashboardPictures(store);
     return {
       seedDay: seedDay(store),
@@ -285,3 +286,13 @@ export const dashboardArea: ResolverArea = {
     },
   },
 };
+
+/** The agenda's seeded plans are the user's too: a session may be recorded under them. */
+export function agendaEntry(
+  store: Store,
+  userId: string,
+  id: unknown,
+): Readonly<Record<string, unknown>> | undefined {
+  if (typeof id !== 'string' || id === '') return undefined;
+  return seededEntryOn(store, userId, id, null);
+}

@@ -2,9 +2,10 @@ import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
 import { exerciseAudioFiles, seedExerciseMedia, type SeedAudioFile } from './exercises.seed.ts';
-import { toolSessionTables, type StoredToolSession } from '../tools/tools.seed.ts';
+import { toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { toolkitTables, toolOut } from '../toolkit/toolkit.ts';
-import { agendaEntry, ownSchedule, scheduleOut } from '../tools/tools.ts';
+import { ownSchedule, scheduleOut } from '../../shared/schedules.ts';
+import { agendaEntry } from '../dashboard/dashboard.ts';
 import { typed } from '../../records.ts';
 import { isOwnUpload } from '../../uploads.ts';
 

@@ -1,8 +1,8 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
-import { historySeedSessions } from './history.seed.ts';
-import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../tools/tools.seed.ts';
+import { historySeedSessions } from '../dashboard/sessions.seed.ts';
+import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import { toolkitTables, toolOut } from '../toolkit/toolkit.ts';
 import { curveValueOf, userMoodInsights } from '../insights/insights.ts';
@@ -21,6 +21,7 @@ import {
   SPORT_INTENSITIES,
 } from '../trackers/trackers.seed.ts';
 import { typed } from '../../records.ts';
+import { ownSchedule, plannedSessions } from '../../shared/schedules.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -509,9 +510,7 @@ function exerciseAnswerOut(s: StoredToolSession, note: Record<string, unknown>) 
 }
 
 function goalOut(store: Store, s: StoredToolSession) {
-  const schedule = toolSessionTables(store).schedules.find(
-    (p) => p.id === s.scheduleId && p.userId === s.userId,
-  );
+  const schedule = ownSchedule(store, s.userId, s.scheduleId);
   if (!schedule) return null;
   if (s.toolKitType === 'WEIGHT') {
     const target = schedule.selected_weight ?? 0;
@@ -546,7 +545,8 @@ function goalOut(store: Store, s: StoredToolSession) {
     );
   }
   const done = sameDay.length;
-  const total = schedule.schedule_days?.length || schedule.repeat_per_day || 1;
+  // A plan that names no sessions for the day still counts the one.
+  const total = plannedSessions(schedule) || 1;
   return typed(
     {
       completedSessions: done,

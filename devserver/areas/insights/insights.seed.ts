@@ -1,7 +1,7 @@
 import type { Store } from '../../store.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { ANSWER_MEMBER, type StoredToolSession } from '../tools/tools.seed.ts';
+import { ANSWER_MEMBER, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { MOOD_CATEGORIES, SPORT_ACTIVITIES } from '../trackers/trackers.seed.ts';
 
 // A year of the demo user's steps, sport, medication, moods and sleep, so that the insights have

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 import { insightsSeedSessions } from './insights.seed.ts';
-import { historySeedSessions } from '../history/history.seed.ts';
+import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { TOOLKIT_GOAL_IDS } from '../toolkit/toolkit.seed.ts';
-import { toolSessionTables } from '../tools/tools.seed.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import { startDevServer, type DevServer } from '../../server.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
-import type { StoredToolSession } from '../tools/tools.seed.ts';
+import type { StoredToolSession } from '../../shared/tool_sessions.ts';
 
 let server: DevServer;
 beforeAll(async () => {

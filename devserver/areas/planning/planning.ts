@@ -1,18 +1,19 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { goalOptions, HABIT_RUN_DAYS, type GoalOption } from './planning.seed.ts';
-import { toolSessionTables, type StoredSchedule } from '../tools/tools.seed.ts';
+import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
 import type { Store } from '../../store.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
+import { ownSchedule } from '../../shared/schedules.ts';
 import { addDays, dayOf as dayOfText, wallTime } from '../../wall_clock.ts';
 
 function refused(message: string, code = 'not-found'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
-function ownSchedule(store: Store, userId: string, id: string): StoredSchedule {
-  const schedule = toolSessionTables(store).schedules.find((s) => s.id === id && s.userId === userId);
+function theirSchedule(store: Store, userId: string, id: string): StoredSchedule {
+  const schedule = ownSchedule(store, userId, id);
   if (!schedule) throw refused('Schedule not found');
   return schedule;
 }
@@ -141,7 +142,7 @@ export const planningArea: ResolverArea = {
     Query: {
       getSchedule: (_root, args: { scheduleId: string }, context) => {
         const userId = requireUser(context);
-        const schedule = ownSchedule(context.store, userId, args.scheduleId);
+        const schedule = theirSchedule(context.store, userId, args.scheduleId);
         return typed(
           {
             schedule: scheduleOut(context.store, schedule),
@@ -165,7 +166,7 @@ export const planningArea: ResolverArea = {
     Mutation: {
       updateScheduleReminders: (_root, args: { scheduleId: string; reminders: string[] }, context) => {
         const userId = requireUser(context);
-        const schedule = ownSchedule(context.store, userId, args.scheduleId);
+        const schedule = theirSchedule(context.store, userId, args.scheduleId);
         schedule.reminders = [...args.reminders];
         return typed({ affectedRows: args.reminders.length }, 'AffectedRowsOutput');
       },
@@ -176,7 +177,7 @@ export const planningArea: ResolverArea = {
       ) => {
         const userId = requireUser(context);
         const { store } = context;
-        const schedule = ownSchedule(store, userId, args.input.schedule_id);
+        const schedule = theirSchedule(store, userId, args.input.schedule_id);
         if (schedule.schedule_for !== 'USER_TOOLKIT')
           throw refused('Not an own activity', 'validation-failed');
         const date = args.input.session_date ?? store.nowIso();

@@ -1,18 +1,6 @@
 import type { Store } from '../../store.ts';
 import { addBlock } from '../../shared/blocks.ts';
-import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from '../../seeds/demo.ts';
-
-const id = (n: number) => `00000000-0000-4000-a000-${(0x300 + n).toString(16).padStart(12, '0')}`;
-
-/** Members the demo user meets: each stands for one relation, and each can sign in with the demo password. */
-export const MEMBERS = {
-  robin: id(1),
-  sasha: id(2),
-  noor: id(3),
-  jules: id(4),
-  kim: id(5),
-  alex: id(6),
-} as const;
+import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 
 const PEOPLE: readonly { id: string; first: string; last: string; userName: string; emoji: string }[] = [
   { id: MEMBERS.robin, first: 'Robin', last: 'Vos', userName: 'robin', emoji: '🦊' },

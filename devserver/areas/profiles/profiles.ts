@@ -1,7 +1,7 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { demoRelations, MEMBERS } from './profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS, demoSeeded } from '../../seeds/demo.ts';
+import { demoRelations } from './profiles.seed.ts';
 import { coachProfiles } from '../chat/chat.seed.ts';
 import { scoreCatalogue } from '../score/score.seed.ts';
 import type { Store } from '../../store.ts';
@@ -127,7 +127,7 @@ export function relationTables(store: Store): RelationTables {
       emojis: new Map(),
       addresses: new Map(),
     };
-    if (store.seed === 'empty' || !store.users.has(DEMO_USER_ID)) return tables;
+    if (!demoSeeded(store)) return tables;
     const seed = demoRelations();
     // A friendship is an accepted request: the profiles read "friends" from that row.
     for (const [a, b] of seed.friends) {

@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { DEMO_USER_ID, demoSeeded } from '../../seeds/demo.ts';
 import {
   APPOINTMENT_EXPLAIN,
   LONG_APPOINTMENT_COUNT,
@@ -13,10 +13,10 @@ import {
 import { COACH_USER_ID } from '../chat/chat.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
-import { toolSessionTables } from '../tools/tools.seed.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import { dashboardTables, seededEntryOn } from '../dashboard/dashboard.ts';
 import { addDays, addMinutes, dayOf, isDateTime, localDayText } from '../../wall_clock.ts';
-import { ownSchedule } from '../tools/tools.ts';
+import { ownSchedule } from '../../shared/schedules.ts';
 import { questionnaireTables } from '../questionnaire/questionnaire.ts';
 import { typed } from '../../records.ts';
 import { appointmentCompletions, type AppointmentDone } from '../../shared/appointment_completions.ts';
@@ -54,7 +54,7 @@ interface ProgrammeTables {
 
 export function programmeTables(store: Store): ProgrammeTables {
   return store.area<ProgrammeTables>('programmes', () => {
-    const demo = store.seed !== 'empty' && store.users.has(DEMO_USER_ID);
+    const demo = demoSeeded(store);
     const tables: ProgrammeTables = {
       runs: new Map(),
       runOwners: new Map(),

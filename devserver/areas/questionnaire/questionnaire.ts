@@ -9,7 +9,7 @@ import {
   type SeedPage,
   type SeedQuestion,
 } from './questionnaire.seed.ts';
-import { toolSessionTables } from '../tools/tools.seed.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import { dashboardTables } from '../dashboard/dashboard.ts';
 import { recordOf } from '../score/score.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';

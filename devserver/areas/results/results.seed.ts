@@ -1,5 +1,4 @@
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 
 // The results area's data: one finished challenge the demo user joined (its reward not yet

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DASHBOARD_SCHEDULE_IDS } from '../dashboard/dashboard.seed.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
 import { RESULTS_FINISHED_CHALLENGE_ID } from './results.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { startDevServer, type DevServer } from '../../server.ts';

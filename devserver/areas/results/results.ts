@@ -10,7 +10,7 @@ import {
   type SeedRankedChallenge,
 } from './results.seed.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { toolSessionTables } from '../tools/tools.seed.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import type { Store } from '../../store.ts';
 import { userGoalLevels } from '../insights/insights.ts';
 import { recordOf } from '../score/score.ts';

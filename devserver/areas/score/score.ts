@@ -13,7 +13,7 @@ import {
   type SeedStage,
   type UserScoreRecord,
 } from './score.seed.ts';
-import { toolSessionTables } from '../tools/tools.seed.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import type { Store } from '../../store.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { startDevServer, type DevServer } from '../../server.ts';
 import { graphqlAs, type GraphqlAnswer } from '../../testing.ts';
 

@@ -14,9 +14,9 @@ import {
   toolSessionTables,
   type StoredSchedule,
   type StoredToolSession,
-} from './tools.seed.ts';
+} from '../../shared/tool_sessions.ts';
 import { EXERCISE_GOAL_KINDS } from '../exercises/exercises.seed.ts';
-import { seededEntryOn } from '../dashboard/dashboard.ts';
+import { agendaEntry } from '../dashboard/dashboard.ts';
 import { plannedMedicationOut, toolGoalOptions } from '../planning/planning.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import {
@@ -28,6 +28,7 @@ import {
 } from '../trackers/trackers.seed.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
+import { changedSeededPlans, ownSchedule, plannedSessions, scheduleOut } from '../../shared/schedules.ts';
 import { isOwnUpload } from '../../uploads.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
@@ -54,49 +55,6 @@ function dayOf(text: string): string {
 interface DetailsParent {
   readonly toolkit?: { readonly id?: string; readonly tool_kit_type?: string } | null;
   readonly schedule?: unknown;
-}
-
-export function scheduleOut(schedule: StoredSchedule) {
-  return typed(
-    {
-      id: schedule.id,
-      schedule_for: schedule.schedule_for,
-      schedule_type: schedule.schedule_type,
-      tool_kit: schedule.tool_kit,
-      repeat_per_day: schedule.repeat_per_day,
-      schedule_days: schedule.schedule_days,
-      repeat_per_month: schedule.repeat_per_month,
-      show_reminder: schedule.show_reminder,
-    },
-    'Schedule',
-  );
-}
-
-/** Sessions a plan asks for on one day: one-time and daily plans by their count, weekly by its days. */
-function plannedSessions(schedule: StoredSchedule): number {
-  switch (schedule.schedule_type) {
-    case 'WEEKLY':
-      return schedule.schedule_days?.length ?? 0;
-    case 'MONTHLY':
-      return schedule.repeat_per_month?.length ?? 0;
-    case 'HABIT':
-      return 1;
-    default:
-      return schedule.repeat_per_day ?? 1;
-  }
-}
-
-export function ownSchedule(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
-  if (typeof id !== 'string' || id === '') return undefined;
-  return (
-    toolSessionTables(store).schedules.find((s) => s.id === id && s.userId === userId) ??
-    changedSeededPlans(store).get(`${userId}|${id}`)
-  );
-}
-
-/** The seeded agenda plans a user has changed, by user and plan id: from then on plans like any other. */
-function changedSeededPlans(store: Store): Map<string, StoredSchedule> {
-  return store.area('changedSeededPlans', () => new Map<string, StoredSchedule>());
 }
 
 /** A seeded agenda plan as a plan of the user's own, so that a change to it is kept. */
@@ -127,16 +85,6 @@ function seededPlanToChange(store: Store, userId: string, id: unknown): StoredSc
   };
   changedSeededPlans(store).set(`${userId}|${plan.id}`, plan);
   return plan;
-}
-
-/** The agenda's seeded plans are the user's too: a session may be recorded under them. */
-export function agendaEntry(
-  store: Store,
-  userId: string,
-  id: unknown,
-): Readonly<Record<string, unknown>> | undefined {
-  if (typeof id !== 'string' || id === '') return undefined;
-  return seededEntryOn(store, userId, id, null);
 }
 
 /** A tool of the catalogue: the agenda's plans name these too. */
@@ -383,6 +331,3 @@ export const toolsArea: ResolverArea = {
     },
   },
 };
-
-export { agendaLogEntries, toolSessionTables } from './tools.seed.ts';
-export type { StoredSchedule, StoredToolSession, ToolSessionTables } from './tools.seed.ts';

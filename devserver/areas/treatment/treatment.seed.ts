@@ -7,11 +7,11 @@ import {
   type SeedSchedule,
 } from '../dashboard/dashboard.seed.ts';
 import { seedScenePictures } from '../../seeds/pictures.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { historySeedSessions } from '../history/history.seed.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
+import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { agendaLogEntries, type StoredToolSession } from '../tools/tools.seed.ts';
+import { type StoredToolSession } from '../../shared/tool_sessions.ts';
+import { agendaLogEntries } from '../dashboard/agenda_logs.ts';
 import { localDayText, wallTime } from '../../wall_clock.ts';
 
 // The demo user's treatment: a care team of two coaches, one buddy, a timeline with an item of

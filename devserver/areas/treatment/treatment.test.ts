@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { MEMBERS } from '../profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
 import { PLAIN_ACCOUNT_ID, TREATMENT_IDS, treatmentTables } from './treatment.seed.ts';
 import { startDevServer, type DevServer } from '../../server.ts';

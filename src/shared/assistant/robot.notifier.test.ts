@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../devserver/areas/profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../../devserver/seeds/demo.ts';
 import { addNotification } from '../../../devserver/shared/notifications.ts';
 import { relationTables } from '../../../devserver/areas/profiles/profiles.ts';
 import { DB } from '../../db/db.ts';

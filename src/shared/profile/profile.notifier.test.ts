@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../devserver/areas/profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../../devserver/seeds/demo.ts';
 import { endFriendship, relationTables } from '../../../devserver/areas/profiles/profiles.ts';
 import { communityTables } from '../../../devserver/areas/community/community.ts';
 import { withAppHarness } from '../../test/app_harness.ts';

@@ -3,8 +3,7 @@ import { communityTables } from '../../../../devserver/areas/community/community
 import { relationTables } from '../../../../devserver/areas/profiles/profiles.ts';
 import { balanceOf } from '../../../../devserver/areas/score/score.ts';
 import { COACH_USER_ID } from '../../../../devserver/areas/chat/chat.seed.ts';
-import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../../devserver/areas/profiles/profiles.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 

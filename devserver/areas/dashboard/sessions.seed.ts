@@ -1,9 +1,9 @@
 import type { Store } from '../../store.ts';
-import { demoSchedules } from '../dashboard/dashboard.seed.ts';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { demoSchedules } from './dashboard.seed.ts';
+import { DEMO_USER_ID, demoSeeded } from '../../seeds/demo.ts';
 import { seedDay } from '../../seeds/seed_day.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { ANSWER_MEMBER, type StoredToolSession } from '../tools/tools.seed.ts';
+import { ANSWER_MEMBER, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
 
 // The demo user's earlier sessions, so that the history tabs have pages to scroll, days to mark and
@@ -15,12 +15,12 @@ import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
 
 const DAY_MS = 86_400_000;
 
-function at(store: Store, daysAgo: number, hour: number): string {
+export function at(store: Store, daysAgo: number, hour: number): string {
   const day = new Date(store.clock.now().getTime() - daysAgo * DAY_MS).toISOString().slice(0, 10);
   return `${day}T${String(hour).padStart(2, '0')}:15:00.000`;
 }
 
-function session(
+export function session(
   store: Store,
   toolKitId: string,
   toolKitType: string,
@@ -55,7 +55,7 @@ export const SEEDED_WEIGHINGS = 25;
 export function historySeedSessions(store: Store): StoredToolSession[] {
   return store.area<StoredToolSession[]>('historySeed', () => {
     const sessions: StoredToolSession[] = [];
-    if (store.seed !== 'empty' && store.users.has(DEMO_USER_ID)) {
+    if (demoSeeded(store)) {
       seedHistory(store, sessions);
       sessions.push(...agendaSessions(store));
     }
@@ -211,28 +211,6 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
         ANSWER_MEMBER.ADDICTION_LOG!,
         { addiction_log_answer: true },
         { feeling: 4 },
-      ),
-    );
-  }
-}
-
-/** How many weighings the weight tool's history holds in the `longhistory` seed. */
-export const LONG_HISTORY_WEIGHINGS = 200;
-
-/** The demo's weighings topped up to `LONG_HISTORY_WEIGHINGS`, one a day further back, for measuring the history. */
-export function seedLongHistory(store: Store): void {
-  const sessions = historySeedSessions(store);
-  for (let i = SEEDED_WEIGHINGS; i < LONG_HISTORY_WEIGHINGS; i += 1) {
-    const weight = Math.round((86 - (i % 40) * 0.1) * 10) / 10;
-    sessions.push(
-      session(
-        store,
-        TOOLKIT_IDS.weight,
-        'WEIGHT',
-        at(store, 50 + i, 7),
-        ANSWER_MEMBER.WEIGHT!,
-        { weight, length: 180, bmi: Math.round((weight / 1.8 ** 2) * 10) / 10 },
-        { feeling: i % 5 },
       ),
     );
   }
