@@ -1,26 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_ID } from '../../seeds/demo.ts';
-import { startDevServer, type DevServer } from '../../server.ts';
+import { describe, expect, it } from 'vitest';
+import { demoBackend } from '../../testing.ts';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.store.reset('demo'));
-
-async function gql(query: string, variables: Record<string, unknown> = {}, language = 'en') {
-  const token = server.store.issueTokens(DEMO_USER_ID).access_token;
-  const response = await fetch(`${server.url}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': language },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as {
-    data?: { getExtraInformation?: { title: string | null; description: string | null } } | null;
-    errors?: { message: string }[];
-  };
-}
+const backend = demoBackend();
+const gql = backend.gql;
 
 const INFO =
   'query ($id: String, $type: ExtraInformationType!) { getExtraInformation(id: $id, extra_info_type: $type) { title description } }';

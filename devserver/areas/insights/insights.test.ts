@@ -1,44 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 import { insightsSeedSessions } from './insights.seed.ts';
 import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { TOOLKIT_GOAL_IDS } from '../toolkit/toolkit.seed.ts';
 import { toolSessionTables } from '../../shared/tool_sessions.ts';
-import { startDevServer, type DevServer } from '../../server.ts';
+import { demoBackend } from '../../testing.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
 import type { StoredToolSession } from '../../shared/tool_sessions.ts';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.store.reset('demo'));
-
-async function gql(
-  query: string,
-  variables: Record<string, unknown> = {},
-  language = 'en',
-  user = DEMO_USER_ID,
-) {
-  const token = server.store.issueTokens(user).access_token;
-  const response = await fetch(`${server.url}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': language },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as {
-    data?: Record<string, Record<string, unknown>> | null;
-    errors?: { message: string }[];
-  };
-}
+const backend = demoBackend();
+const gql = backend.gql;
 
 const DAY_MS = 86_400_000;
 const dayAgo = (days: number) =>
-  new Date(server.store.clock.now().getTime() - days * DAY_MS).toISOString().slice(0, 10);
+  new Date(backend.server.store.clock.now().getTime() - days * DAY_MS).toISOString().slice(0, 10);
 const today = () => dayAgo(0);
 
 const moodEntries = async (range: string) =>
@@ -51,11 +29,12 @@ const moodEntries = async (range: string) =>
 
 describe('the periods of the insights', () => {
   it('counts the seven days up to today, the thirty days, and the twelve months up to this one', async () => {
-    const moods = [...historySeedSessions(server.store), ...insightsSeedSessions(server.store)].filter(
-      (s) => s.userId === DEMO_USER_ID && s.toolKitType === 'MOOD',
-    );
+    const moods = [
+      ...historySeedSessions(backend.server.store),
+      ...insightsSeedSessions(backend.server.store),
+    ].filter((s) => s.userId === DEMO_USER_ID && s.toolKitType === 'MOOD');
     const since = (day: string) => moods.filter((s) => s.sessionDay >= day && s.sessionDay <= today()).length;
-    const now = server.store.clock.now();
+    const now = backend.server.store.clock.now();
     const yearStart = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 11, 1))
       .toISOString()
       .slice(0, 10);
@@ -66,8 +45,12 @@ describe('the periods of the insights', () => {
 
   it('counts a mood logged while the server runs, and keeps a tool history to that tool', async () => {
     const before = (await moodEntries('WEEK')).stats.moodEntries;
-    const [seeded] = historySeedSessions(server.store).filter((s) => s.toolKitType === 'MOOD');
-    toolSessionTables(server.store).sessions.push({ ...seeded!, id: 'fresh-mood', sessionDay: today() });
+    const [seeded] = historySeedSessions(backend.server.store).filter((s) => s.toolKitType === 'MOOD');
+    toolSessionTables(backend.server.store).sessions.push({
+      ...seeded!,
+      id: 'fresh-mood',
+      sessionDay: today(),
+    });
     expect((await moodEntries('WEEK')).stats.moodEntries).toBe(before + 1);
     const tool = await gql(
       'query ($d: String!, $t: String) { getMoodInsights(date: $d, range: WEEK, toolkitId: $t) { moodInsights { moodChart { chartData { label } } } } }',
@@ -94,12 +77,12 @@ describe('the goals', () => {
         affectedRows: 2,
       },
     );
-    expect(toolkitTables(server.store).userGoals.get(DEMO_USER_ID)).toEqual([
+    expect(toolkitTables(backend.server.store).userGoals.get(DEMO_USER_ID)).toEqual([
       TOOLKIT_GOAL_IDS.move,
       TOOLKIT_GOAL_IDS.sleep,
     ]);
     expect((await update(['no-such-goal'])).errors?.[0]?.message).toBe('This goal does not exist');
-    expect(toolkitTables(server.store).userGoals.get(DEMO_USER_ID)).toHaveLength(2);
+    expect(toolkitTables(backend.server.store).userGoals.get(DEMO_USER_ID)).toHaveLength(2);
     const levels = await gql('{ getUserGoalLevels(limit: 1) { levels { goal_id progress_percentage } } }');
     expect(levels.data?.['getUserGoalLevels']?.['levels']).toEqual([
       { goal_id: TOOLKIT_GOAL_IDS.move, progress_percentage: expect.any(Number) },
@@ -112,7 +95,7 @@ describe('what a logged day shows', () => {
   const PLAIN = SEEDED_ACCOUNTS.find((a) => a.email === 'plain@qiv.test')!.id;
   const mood = (level: number) => MOOD_CATEGORIES.find((c) => c.value === level)!;
   const log = (day: string, kind: string, toolKitId: string, answer: Record<string, unknown>, n = 0) =>
-    toolSessionTables(server.store).sessions.push({
+    toolSessionTables(backend.server.store).sessions.push({
       id: `${kind}-${day}-${n}`,
       userId: PLAIN,
       scheduleId: '',

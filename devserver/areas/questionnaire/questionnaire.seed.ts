@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../../seeds/png.ts';
 import { readFileSync } from 'node:fs';
 import type { Store } from '../../store.ts';
 import { putSeedFile } from '../../seeds/files.ts';
@@ -414,24 +414,6 @@ export function questionnaireSeed(): readonly SeedForm[] {
 
 // ---------------------------------------------------------------- our own media
 
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A landscape in two colours: a sky that fades into water, with a sun. */
 function scenePng(
   sky: readonly [number, number, number],
@@ -449,16 +431,7 @@ function scenePng(
       rows.push(...(sun ? [255, 214, 102] : base.map((c) => Math.round(c + (255 - c) * light * 0.5))));
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgb', Buffer.from(rows));
 }
 
 /** A soft tone that swells and fades like a slow breath, as 16-bit mono WAV. */

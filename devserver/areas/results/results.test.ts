@@ -1,31 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DASHBOARD_SCHEDULE_IDS } from '../dashboard/dashboard.seed.ts';
 import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import { RESULTS_FINISHED_CHALLENGE_ID } from './results.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { startDevServer, type DevServer } from '../../server.ts';
+import { demoBackend } from '../../testing.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.store.reset('demo'));
-
-async function gql(query: string, variables: Record<string, unknown> = {}, language = 'en') {
-  const token = server.store.issueTokens(DEMO_USER_ID).access_token;
-  const response = await fetch(`${server.url}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': language },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as {
-    data?: Record<string, Record<string, unknown>> | null;
-    errors?: { message: string }[];
-  };
-}
+const backend = demoBackend();
+const gql = backend.gql;
 
 const SAVE = `mutation ($input: SaveToolkitAnswersInput!) {
   saveToolkitAnswer(input: $input) { data { id schedule_id } }
@@ -58,7 +41,7 @@ describe('the goal line of a session result', () => {
     ['a tool under a goal the user did not choose', 'unchosen', { goal_name: null, goal_level: null }],
     ['a tool without a goal', 'none', { goal_name: null, goal_level: null }],
   ] as const)('%s', async (_name, goal, expected) => {
-    const tables = toolkitTables(server.store);
+    const tables = toolkitTables(backend.server.store);
     const tool = tables.tools.find((t) => t.id === TOOLKIT_IDS.heartRate)!;
     if (goal !== 'chosen') {
       const other = tables.goals.find((g) => !(tables.userGoals.get(DEMO_USER_ID) ?? []).includes(g.id))!;
@@ -94,8 +77,8 @@ describe('a session saved without a plan', () => {
     const result = await gql(RESULT, { scheduleId: id });
     expect(result.errors).toBeUndefined();
     expect(result.data?.['getScheduleResult']?.['qiv_points']).toBeGreaterThanOrEqual(0);
-    const token = server.store.issueTokens(MEMBERS.robin).access_token;
-    const other = await fetch(`${server.url}/v1/graphql`, {
+    const token = backend.server.store.issueTokens(MEMBERS.robin).access_token;
+    const other = await fetch(`${backend.server.url}/v1/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ query: RESULT, variables: { scheduleId: id } }),
@@ -106,7 +89,7 @@ describe('a session saved without a plan', () => {
 
 describe('a change to a seeded agenda plan', () => {
   it('is kept, and the tool then counts against the new goal', async () => {
-    const option = goalOptions(server.store).find((o) => o.toolKitId === TOOLKIT_IDS.steps)!; // 4000 steps
+    const option = goalOptions(backend.server.store).find((o) => o.toolKitId === TOOLKIT_IDS.steps)!; // 4000 steps
     const changed = await gql(
       `mutation ($input: UpdateScheduleInput!) { updateSchedule(input: $input) { message } }`,
       {
@@ -149,6 +132,6 @@ describe('the finished demo challenge', () => {
     const ids = (ranking.data?.['getChallengeRankings']?.['user_rankings'] as { user_id: string }[]).map(
       (r) => r.user_id,
     );
-    for (const id of ids) expect(server.store.users.has(id)).toBe(true);
+    for (const id of ids) expect(backend.server.store.users.has(id)).toBe(true);
   });
 });
