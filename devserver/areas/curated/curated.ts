@@ -14,7 +14,7 @@ import { seedScenePictures } from '../../seeds/pictures.ts';
 import { typed } from '../../records.ts';
 import { stageIndexOf } from '../score/score.ts';
 import type { Store } from '../../store.ts';
-import { communityTables } from '../community/community.ts';
+import { communityTables } from '../community/community_tables.ts';
 import { balanceOf, recordOf, scoreTables } from '../score/score.ts';
 import { likeMatcher, toolkitTables } from '../toolkit/toolkit.ts';
 

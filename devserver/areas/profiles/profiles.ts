@@ -7,7 +7,7 @@ import { scoreCatalogue } from '../score/score.seed.ts';
 import type { Store } from '../../store.ts';
 import { addNotification } from '../../shared/notifications.ts';
 import { blockTable } from '../../shared/blocks.ts';
-import { memberIdentity, profilePostsPage } from '../community/community.ts';
+import { memberIdentity, profilePostsPage } from '../community/community_records.ts';
 import { balanceOf, recordDonation } from '../score/score.ts';
 import { finishedChallengesOf } from '../results/results.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blockTable } from '../../../../devserver/shared/blocks.ts';
-import { communityTables } from '../../../../devserver/areas/community/community.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { userBlocked } from '../../../shared/profile/blocked_users.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { communityTables } from '../../../../devserver/areas/community/community.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { demoProfilePosts } from '../../../../devserver/areas/community/community.seed.ts';

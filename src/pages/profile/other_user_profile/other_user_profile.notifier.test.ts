@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { communityTables } from '../../../../devserver/areas/community/community.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { relationTables } from '../../../../devserver/areas/profiles/profiles.ts';
 import { balanceOf } from '../../../../devserver/areas/score/score.ts';
 import { COACH_USER_ID } from '../../../../devserver/areas/chat/chat.seed.ts';
