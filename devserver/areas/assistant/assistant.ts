@@ -2,7 +2,7 @@ import { requireUser, type DevContext, type Language, type ResolverArea } from '
 import { refusal } from '../../errors.ts';
 import { DEMO_USER_ID, MEMBERS, demoSeeded } from '../../seeds/demo.ts';
 import type { Store } from '../../store.ts';
-import { relationTables } from '../profiles/profiles.ts';
+import { relationTables } from '../profiles/profile_tables.ts';
 import {
   markRead,
   notificationTables,

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../server.ts';
-import { endFriendship } from './profiles.ts';
+import { endFriendship } from './profile_tables.ts';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -17,7 +17,7 @@ import {
 import { typed } from '../../records.ts';
 import { stageIndexOf } from '../score/score.ts';
 import type { Store } from '../../store.ts';
-import { relationTables } from '../profiles/profiles.ts';
+import { relationTables } from '../profiles/profile_tables.ts';
 import { balanceOf, recordOf, scoreTables } from '../score/score.ts';
 
 export type PurchaseStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'CANCELED';

@@ -10,7 +10,7 @@ import {
   type TimelineCategory,
 } from './treatment.seed.ts';
 import type { Store } from '../../store.ts';
-import { relationTables } from '../profiles/profiles.ts';
+import { relationTables } from '../profiles/profile_tables.ts';
 
 const MESSAGES = {
   noTreatment: { en: 'You have no active treatment', nl: 'Je hebt geen actieve behandeling' },

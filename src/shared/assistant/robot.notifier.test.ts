@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DEMO_USER_ID, MEMBERS } from '../../../devserver/seeds/demo.ts';
 import { addNotification } from '../../../devserver/shared/notifications.ts';
-import { relationTables } from '../../../devserver/areas/profiles/profiles.ts';
+import { relationTables } from '../../../devserver/areas/profiles/profile_tables.ts';
 import { DB } from '../../db/db.ts';
 import { endSession } from '../../utils/http/session.ts';
 import { withAppHarness } from '../../test/app_harness.ts';

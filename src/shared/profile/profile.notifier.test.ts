@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DEMO_USER_ID, MEMBERS } from '../../../devserver/seeds/demo.ts';
-import { endFriendship, relationTables } from '../../../devserver/areas/profiles/profiles.ts';
+import { endFriendship, relationTables } from '../../../devserver/areas/profiles/profile_tables.ts';
 import { communityTables } from '../../../devserver/areas/community/community_tables.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { profilePageProvider } from './profile.notifier.ts';

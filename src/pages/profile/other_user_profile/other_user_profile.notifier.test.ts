@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
-import { relationTables } from '../../../../devserver/areas/profiles/profiles.ts';
+import { relationTables } from '../../../../devserver/areas/profiles/profile_tables.ts';
 import { balanceOf } from '../../../../devserver/areas/score/score.ts';
 import { COACH_USER_ID } from '../../../../devserver/areas/chat/chat.seed.ts';
 import { DEMO_USER_ID, MEMBERS } from '../../../../devserver/seeds/demo.ts';
