@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { historySeedSessions, SEEDED_WEIGHINGS } from '../../../../devserver/areas/dashboard/sessions.seed.ts';
+import {
+  historySeedSessions,
+  SEEDED_WEIGHINGS,
+} from '../../../../devserver/areas/dashboard/sessions.seed.ts';
 import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { graphSeries, toolHistoryPageNotifierProvider } from './tool_history.notifier.ts';
