@@ -5,7 +5,8 @@ import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import { toolkitTables, toolOut } from '../toolkit/toolkit.ts';
-import { curveValueOf, userMoodInsights } from '../insights/insights.ts';
+import { curveValueOf } from '../insights/insight_periods.ts';
+import { userMoodInsights } from '../insights/insights.ts';
 import { questionnaireTables } from '../questionnaire/questionnaire.ts';
 
 // A tool's history, computed from the stored sessions of the asking user: pages of sessions,
