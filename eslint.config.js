@@ -82,6 +82,12 @@ export default tseslint.config(
     },
   },
   {
+    // The local backend's areas meet through the interfaces below them, so a circle through types
+    // alone is a knot as well.
+    files: ['devserver/**'],
+    rules: { 'import-x/no-cycle': ['error', { maxDepth: 6, includeTypes: true }] },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

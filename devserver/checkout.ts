@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { Router, type Request, type Response } from 'express';
-import { CHECKOUT_PATH, shopTables, type Purchase } from './resolvers/shop.ts';
+import { CHECKOUT_PATH, shopTables, type Purchase } from './areas/shop/shop.ts';
 import type { Store } from './store.ts';
 
 // The stand-in for the payment provider's checkout page: the app opens it in a window of its own,

@@ -18,12 +18,12 @@ import {
   typeFromAST,
 } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { areas } from './resolvers/index.ts';
+import { areas } from './areas/index.ts';
 import { loadDevSchema } from './schema.ts';
 import { startDevServer, type DevServer } from './server.ts';
 import { DEMO_USER_ID } from './seeds/demo.ts';
 import { hasDutch } from './seeds/dutch.ts';
-import { TOOLKIT_IDS } from './seeds/toolkit.ts';
+import { TOOLKIT_IDS } from './areas/toolkit/toolkit.seed.ts';
 
 // The demo data is the only backend a new user, a test and a reviewer see. This walks it as the app
 // does: every query the app sends runs as the demo user in English and in Dutch, and every file a

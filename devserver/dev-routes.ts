@@ -1,5 +1,4 @@
 import { Router, type Response } from 'express';
-import { seeds } from './seeds/index.ts';
 import type { Fault, Store } from './store.ts';
 
 export type SocketKind = 'chat' | 'graphql';
@@ -59,8 +58,8 @@ export function devRoutes(store: Store, hooks: DevRouteHooks): Router {
 
   router.post('/reset', (req, res) => {
     const seed = body(req.body).seed ?? 'demo';
-    if (typeof seed !== 'string' || !Object.hasOwn(seeds, seed)) {
-      bad(res, `unknown seed; known: ${Object.keys(seeds).join(', ')}`);
+    if (typeof seed !== 'string' || !store.hasSeed(seed)) {
+      bad(res, `unknown seed; known: ${Object.keys(store.seeds).join(', ')}`);
       return;
     }
     store.reset(seed);

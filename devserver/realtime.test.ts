@@ -1,7 +1,7 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { COACH_CHAT_ID } from './seeds/chat.ts';
+import { COACH_CHAT_ID } from './areas/chat/chat.seed.ts';
 import { DEMO_USER_ID } from './seeds/demo.ts';
 import { startDevServer, type DevServer } from './server.ts';
 import { demoTokens, devCall } from './testing.ts';

@@ -9,8 +9,9 @@ import { devRoutes, type SocketKind } from './dev-routes.ts';
 import { attachChatSocket } from './chat-socket.ts';
 import { graphqlHttp } from './graphql-http.ts';
 import { GraphqlWsServer } from './graphql-ws.ts';
-import { areas } from './resolvers/index.ts';
+import { areas } from './areas/index.ts';
 import { loadDevSchema, type DevSchema } from './schema.ts';
+import { seeds } from './seeds/index.ts';
 import { Store } from './store.ts';
 import { uploadRoutes } from './uploads.ts';
 
@@ -124,7 +125,7 @@ const jsonErrors: ErrorRequestHandler = (error: unknown, _req, res, next) => {
 };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const store = new Store({ seed: options.seed ?? 'demo' });
+  const store = new Store({ seeds, seed: options.seed ?? 'demo' });
   const devSchema = loadDevSchema(areas);
   const schema = (): DevSchema => devSchema;
 

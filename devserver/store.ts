@@ -2,7 +2,6 @@ import { idFor } from './ids.ts';
 import { Clock } from './clock.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { PubSub } from './pubsub.ts';
-import { seeds } from './seeds/index.ts';
 import { TokenSigner, bearerToken, type TokenClaims } from './tokens.ts';
 
 export interface Organisation {
@@ -98,6 +97,11 @@ const DEFAULT_SETTINGS: StoreSettings = {
 
 export { idFor };
 
+/** A named data set: it fills a freshly emptied store. */
+export type Seed = (store: Store) => void;
+/** The data sets a store can be reset to, by name; the server hands them in, so the store knows no area. */
+export type SeedCatalogue = Readonly<Record<string, Seed>>;
+
 /**
  * All data of the devserver, in memory. `reset` rebuilds it from a named seed; the token signer
  * and the set of used refresh tokens outlive resets so that a browser's stored session keeps
@@ -122,16 +126,23 @@ export class Store {
   private tokenCounter = 0;
   private readonly usedRefresh = new Set<string>();
 
-  constructor(options: { clock?: Clock; signer?: TokenSigner; seed?: string } = {}) {
+  readonly seeds: SeedCatalogue;
+
+  constructor(options: { seeds: SeedCatalogue; clock?: Clock; signer?: TokenSigner; seed?: string }) {
+    this.seeds = options.seeds;
     this.clock = options.clock ?? new Clock();
     this.signer = options.signer ?? new TokenSigner();
     this.reset(options.seed ?? 'demo');
   }
 
+  hasSeed(name: string): boolean {
+    return Object.hasOwn(this.seeds, name);
+  }
+
   /** Empties every table, the faults and the request log, and loads the seed. The clock is left alone. */
   reset(seed = 'demo'): void {
-    const load = Object.hasOwn(seeds, seed) ? seeds[seed] : undefined;
-    if (!load) throw new Error(`unknown seed "${seed}"; known: ${Object.keys(seeds).join(', ')}`);
+    const load = this.hasSeed(seed) ? this.seeds[seed] : undefined;
+    if (!load) throw new Error(`unknown seed "${seed}"; known: ${Object.keys(this.seeds).join(', ')}`);
     this.seed = seed;
     this.settings = { ...DEFAULT_SETTINGS };
     this.organisations = new Map();

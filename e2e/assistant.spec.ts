@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
-import { BLOG_IDS } from '../devserver/seeds/curated.ts';
+import { BLOG_IDS } from '../devserver/areas/curated/curated.seed.ts';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
-import { MOOD_CATEGORIES } from '../devserver/seeds/trackers.ts';
+import { MOOD_CATEGORIES } from '../devserver/areas/trackers/trackers.seed.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /** Another member sends the demo user a friend request, as that member's own app would. */

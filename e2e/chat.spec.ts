@@ -1,7 +1,7 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { COACH_CHAT_ID } from '../devserver/seeds/chat.ts';
+import { COACH_CHAT_ID } from '../devserver/areas/chat/chat.seed.ts';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
-import { smallPdf } from '../devserver/seeds/treatment.ts';
+import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
 import type { Locator, Page } from '@playwright/test';
 import { allowCameraAndMicrophone, refuseCameraAndMicrophone } from './camera.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';

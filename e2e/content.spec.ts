@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
-import { balanceOf } from '../devserver/resolvers/score.ts';
+import { balanceOf } from '../devserver/areas/score/score.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { TOOLKIT_IDS, toolkitSeed } from '../devserver/seeds/toolkit.ts';
+import { TOOLKIT_IDS, toolkitSeed } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /** The variables of every request of one GraphQL operation the page sends, in order. */

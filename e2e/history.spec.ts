@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, inBothZones, onTop, shot, storeSession, test } from './support.ts';
 
-// The catalogue's tools (devserver/seeds/toolkit.ts) and the demo user's seeded sessions
-// (devserver/seeds/history.ts): 25 weighings.
+// The catalogue's tools (devserver/areas/toolkit/toolkit.seed.ts) and the demo user's seeded sessions
+// (devserver/areas/dashboard/sessions.seed.ts): 25 weighings.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 const SEEDED_WEIGHINGS = 25;
 
@@ -275,7 +275,7 @@ test("a logged box on Today's cards opens that session's sheet with its stored v
   await sheet.getByTestId('closeButton').click();
   await expect(sheet).toHaveCount(0);
 
-  // The ADHD log's second session of today (devserver/seeds/dashboard.ts), logged at level 7.
+  // The ADHD log's second session of today (devserver/areas/dashboard/dashboard.seed.ts), logged at level 7.
   await page.locator('[data-session="00000000-0000-4000-d000-000000000104-s10-2"]').click();
   const level = page.getByTestId('session-sheet-SymptomsLogToolkitAnswer').getByTestId('sheet-level');
   await expect(level).toHaveAttribute('data-level', '7');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FORM_IDS } from '../devserver/seeds/questionnaire.ts';
-import { TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
+import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
+import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 const WELLBEING_SECOND_PAGE = '00000000-0000-4000-f000-000000000102';

@@ -241,7 +241,7 @@ test('a steps plan asks for its goal first and sends the option picked on the go
   await expectTop(page, '/dashboard');
   const created = named(ops, 'CreateSchedule');
   expect(created).toHaveLength(1);
-  // The third of the catalogue's steps options (devserver/seeds/planning.ts): 8000 a day.
+  // The third of the catalogue's steps options (devserver/areas/planning/planning.seed.ts): 8000 a day.
   expect((created[0]!.variables['input'] as Record<string, unknown>)['selected_option']).toBe(
     '00000000-0000-4000-8000-00000000a003',
   );

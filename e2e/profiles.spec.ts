@@ -1,6 +1,5 @@
 import { type Browser, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
-import { MEMBERS } from '../devserver/seeds/profiles.ts';
+import { DEMO_PASSWORD, DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 const COACH = '00000000-0000-4000-a000-000000001301';
 

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { dragSlide, dragSlideHalfway } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
-// Tools of the catalogue (devserver/seeds/toolkit.ts).
+// Tools of the catalogue (devserver/areas/toolkit/toolkit.seed.ts).
 const tool = (n: number) => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
 const BLOG = tool(0x410);
 
@@ -180,7 +180,7 @@ async function agendaRow(page: Page, scheduleId: string) {
 
 const WELLBEING_SCHEDULE = '00000000-0000-4000-d000-00000000010b';
 
-// The seeded professional's own account (devserver/seeds/chat.ts), who has a chat with the demo user.
+// The seeded professional's own account (devserver/areas/chat/chat.seed.ts), who has a chat with the demo user.
 const PROFESSIONAL_USER = '00000000-0000-4000-a000-000000001301';
 
 test('the programme: each done form step opens its own questionnaire’s answers, read-only, and the steps come back', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
-import { FORM_IDS } from '../devserver/seeds/questionnaire.ts';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
+import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { DEMO, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 const Q = (n: number) => `00000000-0000-4000-f000-${n.toString(16).padStart(12, '0')}`;

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { ACTIVATION_CODES } from '../devserver/seeds/registration.ts';
+import { ACTIVATION_CODES } from '../devserver/areas/registration/registration.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { DEMO, expect, expectTop, onTop, shot, test } from './support.ts';

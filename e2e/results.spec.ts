@@ -3,7 +3,7 @@ import {
   LONG_RANKING_PARTICIPANTS,
   RESULTS_FINISHED_CHALLENGE_ID,
   RESULTS_LONG_CHALLENGE_ID,
-} from '../devserver/seeds/results.ts';
+} from '../devserver/areas/results/results.seed.ts';
 import { backgroundAt, dragSlide, dragSlideHalfway } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { shopTables } from '../devserver/resolvers/shop.ts';
+import { shopTables } from '../devserver/areas/shop/shop.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 

@@ -1,6 +1,10 @@
 import { type Page } from '@playwright/test';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
-import { TOOLKIT_CATEGORY_IDS, TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../devserver/seeds/toolkit.ts';
+import {
+  TOOLKIT_CATEGORY_IDS,
+  TOOLKIT_CHALLENGE_ID,
+  TOOLKIT_IDS,
+} from '../devserver/areas/toolkit/toolkit.seed.ts';
 
 /** The centre button of the home shell when it leads to the toolkit; else the toolkit's own address. */
 async function openToolkit(page: Page) {

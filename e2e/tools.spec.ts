@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test, onTop, shot, storeSession } from './support.ts';
 
-// The catalogue's weight tool (devserver/seeds/toolkit.ts).
+// The catalogue's weight tool (devserver/areas/toolkit/toolkit.seed.ts).
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 
 /** The GraphQL operations the local backend received since the reset, by name, in order. */

@@ -1,7 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 import { expect, expectTop, test, onTop, shot, storeSession } from './support.ts';
 
-// Tools of the catalogue (devserver/seeds/toolkit.ts).
+// Tools of the catalogue (devserver/areas/toolkit/toolkit.seed.ts).
 const tool = (n: number) => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
 const STEPS = tool(0x406);
 const MOOD = tool(0x40b);

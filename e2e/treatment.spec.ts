@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
-import { smallPdf } from '../devserver/seeds/treatment.ts';
+import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 
 const PHOTO = Buffer.from(

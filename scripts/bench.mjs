@@ -22,9 +22,9 @@ import { io } from 'socket.io-client';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
-import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/seeds/chat.ts';
-import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/seeds/long_chat.ts';
-import { LONG_RANKING_PARTICIPANTS } from '../devserver/seeds/results.ts';
+import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
+import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/areas/chat/long_chat.seed.ts';
+import { LONG_RANKING_PARTICIPANTS } from '../devserver/areas/results/results.seed.ts';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const warmups = Math.max(0, Number(process.env.BENCH_WARMUPS ?? 1));
@@ -54,7 +54,7 @@ const TIMELINE_ROW = '[data-testid="timeline-row"]';
 const CHAT_ROW = '[data-testid="recentChatRow"]';
 const CHAT_MESSAGE = '[data-testid="chatMessage"]';
 const RANKING_ROW = '[data-testid="ranking-row"]';
-// The catalogue's weight tool (devserver/seeds/toolkit.ts), which the `longhistory` seed fills.
+// The catalogue's weight tool (devserver/areas/toolkit/toolkit.seed.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 const POST_CARD = '[data-testid="post-card"]';
 // The followed group, which the `longfeed` seed fills with 300 more posts, each with a picture.
@@ -443,7 +443,7 @@ async function longHistory(browser) {
   return { longest: { open, scroll, sheet }, rowsInDom: rows, sessions: seen.size };
 }
 
-// The demo day's appointment (devserver/seeds/dashboard.ts), which the `longappointments` seed gives
+// The demo day's appointment (devserver/areas/dashboard/dashboard.seed.ts), which the `longappointments` seed gives
 // 300 past sessions.
 const APPOINTMENT_SCHEDULE = '00000000-0000-4000-d000-000000000106';
 

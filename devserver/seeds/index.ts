@@ -1,17 +1,17 @@
 import type { Store } from '../store.ts';
 import { seedDemo } from './demo.ts';
-import { seedAccounts } from './accounts.ts';
-import { seedRegistration } from './registration.ts';
-import { seedLongDay } from './long_day.ts';
-import { seedLongHistory } from './history.ts';
-import { seedLongTimeline } from './treatment.ts';
-import { seedMembers } from './profiles.ts';
-import { seedChat } from './chat.ts';
-import { seedLongChat } from './long_chat.ts';
-import { seedCommunityMembers } from './community.ts';
+import { seedAccounts } from '../areas/auth/accounts.seed.ts';
+import { seedRegistration } from '../areas/registration/registration.seed.ts';
+import { seedLongDay } from '../areas/dashboard/long_day.seed.ts';
+import { seedLongHistory } from '../areas/history/long_history.seed.ts';
+import { seedLongTimeline } from '../areas/treatment/treatment.seed.ts';
+import { seedMembers } from '../areas/profiles/profiles.seed.ts';
+import { seedChat } from '../areas/chat/chat.seed.ts';
+import { seedLongChat } from '../areas/chat/long_chat.seed.ts';
+import { seedCommunityMembers } from '../areas/community/community.seed.ts';
 import { seedMedia } from './media.ts';
-import { seedLongShop } from './long_shop.ts';
-import { seedLongForm } from './long_form.ts';
+import { seedLongShop } from '../areas/shop/long_shop.seed.ts';
+import { seedLongForm } from '../areas/questionnaire/long_form.seed.ts';
 
 /**
  * Named data sets; `empty` has no users at all, `longday` is the demo with a today of 500 entries,

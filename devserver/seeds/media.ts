@@ -1,19 +1,19 @@
 import { readFileSync } from 'node:fs';
 import type { Store } from '../store.ts';
-import { ROBOT_IMAGE } from './assistant.ts';
-import { COMMUNITY_PICTURE } from './community.ts';
-import { CURATED_PICTURES } from './curated.ts';
-import { seedDashboardPictures } from './dashboard.ts';
-import { exerciseAudioFiles, seedExerciseMedia } from './exercises.ts';
+import { ROBOT_IMAGE } from '../areas/assistant/assistant.seed.ts';
+import { COMMUNITY_PICTURE } from '../areas/community/community.seed.ts';
+import { CURATED_PICTURES } from '../areas/curated/curated.seed.ts';
+import { seedDashboardPictures } from '../areas/dashboard/dashboard.seed.ts';
+import { exerciseAudioFiles, seedExerciseMedia } from '../areas/exercises/exercises.seed.ts';
 import { putSeedFile } from './files.ts';
 import { disc, drawPng, polyline, type Rgba, type Shape } from './png.ts';
 import { seedScenePictures } from './pictures.ts';
-import { seedQuestionnaireMedia } from './questionnaire.ts';
-import { seedScorePictures } from './score.ts';
-import { SHOP_PICTURES } from './shop.ts';
-import { seedTreatmentPictures } from './treatment.ts';
-import { seedToolkitPictures, toolkitSeed } from './toolkit.ts';
-import { MOOD_CATEGORIES } from './trackers.ts';
+import { seedQuestionnaireMedia } from '../areas/questionnaire/questionnaire.seed.ts';
+import { seedScorePictures } from '../areas/score/score.seed.ts';
+import { SHOP_PICTURES } from '../areas/shop/shop.seed.ts';
+import { seedTreatmentPictures } from '../areas/treatment/treatment.seed.ts';
+import { seedToolkitPictures, toolkitSeed } from '../areas/toolkit/toolkit.seed.ts';
+import { MOOD_CATEGORIES } from '../areas/trackers/trackers.seed.ts';
 
 // Every file a seeded record names is on the image CDN from the moment the seed loads, whichever
 // page asks first (the areas' own tables load later, on first use). Listed in ASSETS.md.

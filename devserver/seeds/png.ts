@@ -53,6 +53,23 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/**
+ * A PNG of 8-bit pixels from its filtered rows (each row a filter byte, 0, then its pixels): three
+ * bytes a pixel for 'rgb', four for 'rgba'.
+ */
+export function encodePng(width: number, height: number, kind: 'rgb' | 'rgba', rows: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, kind === 'rgba' ? 6 : 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** Paints the layers in order (later ones on top) on a transparent square and answers the PNG. */
 export function drawPng(size: number, layers: readonly (readonly [Shape, Rgba])[]): Buffer {
   const pixels = new Float64Array(size * size * 4);
@@ -89,14 +106,5 @@ export function drawPng(size: number, layers: readonly (readonly [Shape, Rgba])[
       rows[y * (size * 4 + 1) + 1 + i] = Math.round(i % 4 === 3 ? v * 255 : v);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, 'rgba', rows);
 }

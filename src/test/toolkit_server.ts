@@ -1,5 +1,5 @@
 import { beforeEach, vi } from 'vitest';
-import { toolkitTables, type ToolkitCall } from '../../devserver/resolvers/toolkit.ts';
+import { toolkitTables, type ToolkitCall } from '../../devserver/areas/toolkit/toolkit.ts';
 import type { Fault } from '../../devserver/store.ts';
 import { withAppHarness } from './app_harness.ts';
 import { routerProvider } from '../utils/router/index.ts';

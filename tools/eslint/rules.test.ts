@@ -1,6 +1,10 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { RuleTester } from 'eslint';
-import { describe, it } from 'vitest';
+import { ESLint, RuleTester, type Linter } from 'eslint';
+import importX from 'eslint-plugin-import-x';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
 import local from './index.js';
 
 RuleTester.describe = describe;
@@ -68,4 +72,58 @@ tester.run('no-raw-jsx-text', local.rules['no-raw-jsx-text'], {
     { filename: file('src/widgets/a.tsx'), code: 'const a = <b>Save</b>;', errors: 1 },
     { filename: file('src/widgets/a.tsx'), code: 'const a = <b>{n} dagen</b>;', errors: 1 },
   ],
+});
+
+describe('import-x/no-cycle as configured', () => {
+  // Two files that know each other, once by value and once by their types alone.
+  const plant = async (dir: string, typesOnly: boolean) => {
+    const keyword = typesOnly ? 'import type' : 'import';
+    await mkdir(dir, { recursive: true });
+    await writeFile(
+      path.join(dir, 'a.ts'),
+      `${keyword} { B } from './b.ts';\nexport type A = { b?: B };\nexport const a = 1;\n`,
+    );
+    await writeFile(
+      path.join(dir, 'b.ts'),
+      `${keyword} { A } from './a.ts';\nexport type B = { a?: A };\nexport const b = 2;\n`,
+    );
+  };
+
+  // The rule as the project config sets it for a file, run on planted files outside the tree.
+  const cycles = async (configuredFor: string, typesOnly: boolean) => {
+    const config = (await new ESLint({ cwd: root }).calculateConfigForFile(file(configuredFor))) as {
+      rules: Record<string, unknown>;
+      settings: Record<string, unknown>;
+    };
+    const dir = await mkdtemp(path.join(tmpdir(), 'no-cycle-'));
+    try {
+      await plant(dir, typesOnly);
+      const eslint = new ESLint({
+        cwd: dir,
+        overrideConfigFile: true,
+        overrideConfig: [
+          {
+            files: ['**/*.ts'],
+            languageOptions: { parser: tseslint.parser },
+            plugins: { 'import-x': importX },
+            settings: config.settings,
+            rules: { 'import-x/no-cycle': config.rules['import-x/no-cycle'] as Linter.RuleEntry },
+          },
+        ],
+      });
+      const results = await eslint.lintFiles(['a.ts', 'b.ts']);
+      return results.flatMap((r) => r.messages).filter((m) => m.ruleId === 'import-x/no-cycle').length;
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  };
+
+  it.each([
+    ['src/pages/login/a.ts', false, 2],
+    ['src/pages/login/a.ts', true, 0],
+    ['devserver/areas/chat/a.ts', false, 2],
+    ['devserver/areas/chat/a.ts', true, 2],
+  ])('for %s, a circle of types only: %s, reports %i', async (configuredFor, typesOnly, expected) => {
+    expect(await cycles(configuredFor, typesOnly)).toBe(expected);
+  });
 });

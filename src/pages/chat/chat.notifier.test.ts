@@ -4,7 +4,7 @@ import {
   COACH_CHAT_ID,
   COACH_USER_ID,
   type StoredMessage,
-} from '../../../devserver/seeds/chat.ts';
+} from '../../../devserver/areas/chat/chat.seed.ts';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';

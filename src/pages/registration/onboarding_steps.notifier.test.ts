@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOOLKIT_GOAL_IDS } from '../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_GOAL_IDS } from '../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { DB } from '../../db/db.ts';
 import { routerProvider } from '../../utils/router/index.ts';
 import { withAppHarness } from '../../test/app_harness.ts';

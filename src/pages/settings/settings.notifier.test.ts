@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { profileOf } from '../../../devserver/resolvers/auth_pages.ts';
-import { settingsOf } from '../../../devserver/resolvers/settings.ts';
+import { profileOf } from '../../../devserver/shared/accounts.ts';
+import { settingsOf } from '../../../devserver/areas/settings/settings.ts';
 import { DB } from '../../db/db.ts';
 import { LocaleSettings, translations } from '../../i18n/index.tsx';
 import { withAppHarness } from '../../test/app_harness.ts';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../devserver/seeds/profiles.ts';
-import { addNotification } from '../../../devserver/resolvers/notifications_store.ts';
-import { relationTables } from '../../../devserver/resolvers/profiles.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../../devserver/seeds/demo.ts';
+import { addNotification } from '../../../devserver/shared/notifications.ts';
+import { relationTables } from '../../../devserver/areas/profiles/profile_tables.ts';
 import { DB } from '../../db/db.ts';
 import { endSession } from '../../utils/http/session.ts';
 import { withAppHarness } from '../../test/app_harness.ts';

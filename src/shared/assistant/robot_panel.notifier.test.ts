@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { FLOW_NODES } from '../../../devserver/seeds/assistant.ts';
-import { MOOD_CATEGORIES } from '../../../devserver/seeds/trackers.ts';
-import { moodChecksOf } from '../../../devserver/resolvers/mood_checks.ts';
+import { FLOW_NODES } from '../../../devserver/areas/assistant/assistant.seed.ts';
+import { MOOD_CATEGORIES } from '../../../devserver/areas/trackers/trackers.seed.ts';
+import { moodChecksOf } from '../../../devserver/shared/mood_checks.ts';
 import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { endSession } from '../../utils/http/session.ts';
 import { withAppHarness } from '../../test/app_harness.ts';

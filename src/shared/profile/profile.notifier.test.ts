@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../devserver/seeds/profiles.ts';
-import { endFriendship, relationTables } from '../../../devserver/resolvers/profiles.ts';
-import { communityTables } from '../../../devserver/resolvers/community.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../../devserver/seeds/demo.ts';
+import { endFriendship, relationTables } from '../../../devserver/areas/profiles/profile_tables.ts';
+import { communityTables } from '../../../devserver/areas/community/community_tables.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { profilePageProvider } from './profile.notifier.ts';
 import { levelNumberText, membershipNumbers } from './profile.state.ts';

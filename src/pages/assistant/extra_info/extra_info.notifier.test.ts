@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BLOG_IDS } from '../../../../devserver/seeds/curated.ts';
+import { BLOG_IDS } from '../../../../devserver/areas/curated/curated.seed.ts';
 import { DB } from '../../../db/db.ts';
 import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { blockTable } from '../../../../devserver/resolvers/blocks.ts';
-import { communityTables } from '../../../../devserver/resolvers/community.ts';
-import { COMMUNITY_IDS } from '../../../../devserver/seeds/community.ts';
+import { blockTable } from '../../../../devserver/shared/blocks.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
+import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { communityTables } from '../../../../devserver/resolvers/community.ts';
-import { COMMUNITY_IDS } from '../../../../devserver/seeds/community.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
+import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { demoProfilePosts } from '../../../../devserver/seeds/profiles.ts';
+import { demoProfilePosts } from '../../../../devserver/areas/community/community.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { communityTables } from '../../../../devserver/resolvers/community.ts';
-import { COMMUNITY_IDS } from '../../../../devserver/seeds/community.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
+import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { postReactionConversationProvider } from './post_reaction_conversation.notifier.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { relationTables } from '../../../../devserver/resolvers/profiles.ts';
+import { relationTables } from '../../../../devserver/areas/profiles/profile_tables.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { reportPostPopUpProvider } from './report_pop_up.notifier.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BLOG_IDS } from '../../../../devserver/seeds/curated.ts';
+import { BLOG_IDS } from '../../../../devserver/areas/curated/curated.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { dashboardBlogProvider } from './daily_boost_blog.notifier.ts';
 import { REWARD_BAR_MS } from './daily_boost_blog.state.ts';

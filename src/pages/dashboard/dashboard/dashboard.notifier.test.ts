@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../../../devserver/server.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { DASHBOARD_HABIT_TOOL_ID, DASHBOARD_SCHEDULE_IDS } from '../../../../devserver/seeds/dashboard.ts';
+import {
+  DASHBOARD_HABIT_TOOL_ID,
+  DASHBOARD_SCHEDULE_IDS,
+} from '../../../../devserver/areas/dashboard/dashboard.seed.ts';
 import { DB, memoryBoxStorage, setBoxStorage } from '../../../db/db.ts';
 import { LocaleSettings } from '../../../i18n/index.tsx';
 import { createContainer, notifierProvider, type ProviderContainer } from '../../../utils/provider/index.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
-import { toolSessionTables, type StoredToolSession } from '../../../../devserver/seeds/tools.ts';
-import { toolkitTables } from '../../../../devserver/resolvers/toolkit.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { toolSessionTables, type StoredToolSession } from '../../../../devserver/shared/tool_sessions.ts';
+import { toolkitTables } from '../../../../devserver/areas/toolkit/toolkit.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { toolHistoryPageNotifierProvider } from '../tool_history/tool_history.notifier.ts';
 import { sessionNoteOf, sheetSpecOf } from './sheet_specs.ts';

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { historySeedSessions, SEEDED_WEIGHINGS } from '../../../../devserver/seeds/history.ts';
-import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import {
+  historySeedSessions,
+  SEEDED_WEIGHINGS,
+} from '../../../../devserver/areas/dashboard/sessions.seed.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { graphSeries, toolHistoryPageNotifierProvider } from './tool_history.notifier.ts';
 import type { Query_GetToolKitGraph_getToolkitGraphData } from './tool_history.graphql.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACCOUNT_PASSWORD, ACCOUNT_PIN } from '../../../../devserver/seeds/accounts.ts';
+import { ACCOUNT_PASSWORD, ACCOUNT_PIN } from '../../../../devserver/areas/auth/accounts.seed.ts';
 import { DB } from '../../../db/db.ts';
 import { routerProvider } from '../../../utils/router/index.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
-import { toolSessionTables, type StoredSchedule } from '../../../../devserver/seeds/tools.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { toolSessionTables, type StoredSchedule } from '../../../../devserver/shared/tool_sessions.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { localWallText } from './plan_times.ts';
 import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toolkitTables } from '../../../../devserver/resolvers/toolkit.ts';
+import { toolkitTables } from '../../../../devserver/areas/toolkit/toolkit.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { myToolsProvider } from './my_tools.notifier.ts';
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { communityTables } from '../../../../devserver/resolvers/community.ts';
-import { relationTables } from '../../../../devserver/resolvers/profiles.ts';
-import { balanceOf } from '../../../../devserver/resolvers/score.ts';
-import { COACH_USER_ID } from '../../../../devserver/seeds/chat.ts';
-import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { MEMBERS } from '../../../../devserver/seeds/profiles.ts';
+import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
+import { relationTables } from '../../../../devserver/areas/profiles/profile_tables.ts';
+import { balanceOf } from '../../../../devserver/areas/score/score.ts';
+import { COACH_USER_ID } from '../../../../devserver/areas/chat/chat.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 

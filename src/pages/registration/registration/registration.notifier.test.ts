@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVATION_CODES } from '../../../../devserver/seeds/registration.ts';
+import { ACTIVATION_CODES } from '../../../../devserver/areas/registration/registration.seed.ts';
 import { DB } from '../../../db/db.ts';
 import { routerProvider } from '../../../utils/router/index.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RESULTS_FINISHED_CHALLENGE_ID } from '../../../../devserver/seeds/results.ts';
+import { RESULTS_FINISHED_CHALLENGE_ID } from '../../../../devserver/areas/results/results.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { challengeRankingNotifierProvider } from './challenge_ranking.notifier.ts';
 import { localizedEndDate, progressFraction, type ChallengeRanking } from './challenge_ranking.state.ts';

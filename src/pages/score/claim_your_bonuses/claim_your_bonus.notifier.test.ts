@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCORE_IDS } from '../../../../devserver/seeds/score.ts';
+import { SCORE_IDS } from '../../../../devserver/areas/score/score.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { routerProvider } from '../../../utils/router/index.ts';
 import { claimYourBonusPageProvider } from './claim_your_bonus.notifier.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { TOOLKIT_GOAL_IDS } from '../../../../devserver/seeds/toolkit.ts';
-import { toolkitTables } from '../../../../devserver/resolvers/toolkit.ts';
+import { TOOLKIT_GOAL_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { toolkitTables } from '../../../../devserver/areas/toolkit/toolkit.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { routerProvider } from '../../../utils/router/index.ts';
 import { addGoalsPageNotifierProvider } from '../add_goals/add_goals.notifier.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { shopTables, type Purchase, type PurchaseStatus } from '../../../../devserver/resolvers/shop.ts';
+import { shopTables, type Purchase, type PurchaseStatus } from '../../../../devserver/areas/shop/shop.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { routerProvider } from '../../../utils/router/index.ts';
 import { checkoutAddressAllowed } from './checkout_window.utils.ts';

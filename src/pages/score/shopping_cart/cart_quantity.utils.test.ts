@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { graphqlAs } from '../../../../devserver/testing.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { shopTables } from '../../../../devserver/resolvers/shop.ts';
+import { shopTables } from '../../../../devserver/areas/shop/shop.ts';
 import { setFlavorForTest } from '../../../flavors.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { routerProvider } from '../../../utils/router/index.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOOLKIT_GOAL_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_GOAL_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { withToolkitServer } from '../../../test/toolkit_server.ts';
 import { filterToolProvider } from './filter_tool.notifier.ts';
 

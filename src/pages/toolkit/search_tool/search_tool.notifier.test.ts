@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TOOLKIT_GOAL_IDS, TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_GOAL_IDS, TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { sleep, withToolkitServer } from '../../../test/toolkit_server.ts';
 import { SEARCH_DEBOUNCE_MS, searchToolPageNotifierProvider } from './search_tool.notifier.ts';
 import { readSearchToolPageQueryParams } from './search_tool.params.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { DB } from '../../../db/db.ts';
 import { withToolkitServer } from '../../../test/toolkit_server.ts';
 import { explainPageProvider } from './explain.notifier.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { provider } from '../../../utils/provider/index.ts';
 import { sleep, withToolkitServer } from '../../../test/toolkit_server.ts';
 import { toolProfilePageNotifierProvider } from './tool_profile.notifier.ts';

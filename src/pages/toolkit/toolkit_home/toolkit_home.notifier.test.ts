@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TOOLKIT_CATEGORY_IDS, TOOLKIT_GOAL_IDS } from '../../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_GOAL_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { withToolkitServer } from '../../../test/toolkit_server.ts';
 import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
 import { readToolkitHomePageParams } from './toolkit_home.params.ts';

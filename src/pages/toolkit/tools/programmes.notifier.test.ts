@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DASHBOARD_SCHEDULE_IDS } from '../../../../devserver/seeds/dashboard.ts';
-import { TOOLKIT_IDS } from '../../../../devserver/seeds/toolkit.ts';
-import { programmeTables } from '../../../../devserver/resolvers/programmes.ts';
+import { DASHBOARD_SCHEDULE_IDS } from '../../../../devserver/areas/dashboard/dashboard.seed.ts';
+import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { programmeTables } from '../../../../devserver/areas/programmes/programmes.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { AppointmentPageNotifier } from './appointment/appointment.notifier.ts';

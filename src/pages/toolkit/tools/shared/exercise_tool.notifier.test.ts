@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
+import { TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
-import { toolSessionTables } from '../../../../../devserver/resolvers/tools.ts';
+import { toolSessionTables } from '../../../../../devserver/shared/tool_sessions.ts';
 import { withAppHarness } from '../../../../test/app_harness.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import type { Clock } from '../../../../shared/media/countdown.ts';

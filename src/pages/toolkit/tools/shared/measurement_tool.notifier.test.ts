@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
-import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
-import { toolSessionTables } from '../../../../../devserver/resolvers/tools.ts';
+import { TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { toolSessionTables } from '../../../../../devserver/shared/tool_sessions.ts';
 import { withAppHarness } from '../../../../test/app_harness.ts';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
 import { emptyImageUpload, type ImageUploadModel } from '../../../../utils/uploads/upload_models.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
-import { TOOLKIT_IDS } from '../../../../../devserver/seeds/toolkit.ts';
-import { MOOD_CATEGORIES } from '../../../../../devserver/seeds/trackers.ts';
-import { toolSessionTables, type StoredSchedule } from '../../../../../devserver/seeds/tools.ts';
+import { TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { MOOD_CATEGORIES } from '../../../../../devserver/areas/trackers/trackers.seed.ts';
+import { toolSessionTables, type StoredSchedule } from '../../../../../devserver/shared/tool_sessions.ts';
 import { DB } from '../../../../db/db.ts';
 import { withAppHarness } from '../../../../test/app_harness.ts';
 import { healthStoreProvider, type HealthDataPoint } from '../../../../utils/health/health_store.ts';
