@@ -322,26 +322,33 @@ async function emptyPage(browser) {
   return { shownMs: shownAt, js, longest, heap, elements };
 }
 
-async function freshStart(browser) {
-  await tokens(appUrl, 'demo');
-  const { context, page, scripts } = await openPage(browser, { watch: INTRO_SLIDE });
+/** The app opened with `session` (none: a fresh start) until `watch` is laid out, and the JS fetched before. */
+async function firstScreen(browser, session, watch) {
+  const { context, page, scripts } = await openPage(browser, { session, watch });
   await page.goto(`${appUrl}/`);
-  const shownAt = await seenAt(page, INTRO_SLIDE);
+  const shownAt = await seenAt(page, watch);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const js = scriptsBefore(scripts, timeOrigin, shownAt, 'dist');
   await context.close();
   return { shownMs: shownAt, js };
 }
 
+async function freshStart(browser) {
+  await tokens(appUrl, 'demo');
+  return firstScreen(browser, undefined, INTRO_SLIDE);
+}
+
 async function storedSession(browser) {
-  const session = await tokens(appUrl, 'demo');
-  const { context, page, scripts } = await openPage(browser, { session, watch: AGENDA_ROW });
-  await page.goto(`${appUrl}/`);
-  const shownAt = await seenAt(page, AGENDA_ROW);
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const js = scriptsBefore(scripts, timeOrigin, shownAt, 'dist');
-  await context.close();
-  return { shownMs: shownAt, js };
+  return firstScreen(browser, await tokens(appUrl, 'demo'), AGENDA_ROW);
+}
+
+/** A page signed in on `seed`'s data, on a freshly loaded Today with its first agenda row in. */
+async function onToday(browser, seed) {
+  const session = await tokens(appUrl, seed);
+  const opened = await openPage(browser, { session, watch: AGENDA_ROW });
+  await opened.page.goto(`${appUrl}/`);
+  await seenAt(opened.page, AGENDA_ROW);
+  return opened;
 }
 
 /** A step on Today, and the longest task until the page is quiet again. */
@@ -414,25 +421,9 @@ async function longHistory(browser) {
     await page.locator(HISTORY_ROW).first().waitFor();
   });
   const tab = page.getByTestId('tool-history');
-  const seen = new Set();
+  let seen = new Set();
   const scroll = await timed(page, async () => {
-    // At the end of the list the last row stays the same however far it is scrolled (for two
-    // seconds: a page can take that long to come at this throttling).
-    let last = '';
-    for (let i = 0, still = 0; i < 1000 && still < 40; i++) {
-      const atEnd = await tab.evaluate((el) => {
-        el.scrollBy(0, 400);
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      const shown = await tab
-        .locator(HISTORY_ROW)
-        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-session') ?? ''));
-      for (const id of shown) seen.add(id);
-      const now = shown.at(-1) ?? '';
-      still = atEnd && now === last ? still + 1 : 0;
-      last = now;
-      await page.waitForTimeout(50);
-    }
+    seen = await scrollToEnd(page, tab, HISTORY_ROW, 'data-session', 400);
   });
   const rows = await tab.locator(HISTORY_ROW).count();
   const sheet = await timed(page, async () => {
@@ -498,10 +489,7 @@ async function longAppointments(browser) {
  * carrying the whole list so far).
  */
 async function longTimeline(browser) {
-  const session = await tokens(appUrl, 'longtimeline');
-  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
-  await page.goto(`${appUrl}/`);
-  await seenAt(page, AGENDA_ROW);
+  const { context, page } = await onToday(browser, 'longtimeline');
   await settledLongest(page);
   const open = await timed(page, async () => {
     await page.getByTestId('dashboard-tab-3').click();
@@ -616,10 +604,7 @@ async function scrollToEnd(page, list, rowSelector, attribute, step) {
  * first message. The longest task of each step.
  */
 async function longChat(browser) {
-  const session = await tokens(appUrl, 'longchat');
-  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
-  await page.goto(`${appUrl}/`);
-  await seenAt(page, AGENDA_ROW);
+  const { context, page } = await onToday(browser, 'longchat');
   await settledLongest(page);
   const top = () => page.locator('[data-top="true"]').last();
   const list = page.getByTestId('recentChatList');
@@ -739,10 +724,7 @@ async function longShop(browser) {
  * its first rows, and while it is scrolled to its last participant, with the rows in the page.
  */
 async function longRanking(browser) {
-  const session = await tokens(appUrl, 'longranking');
-  const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
-  await page.goto(`${appUrl}/`);
-  await seenAt(page, AGENDA_ROW);
+  const { context, page } = await onToday(browser, 'longranking');
   await settledLongest(page);
   // Opened as a user does, from the own profile's list of challenges.
   await page.getByTestId('ROBOTBUTTON').click();
@@ -953,10 +935,7 @@ async function openings(browser) {
   const measured = {};
   for (const road of OPENING_ROADS) {
     if (openingsWanted && !road.steps(null).some(([key]) => openingsWanted.has(key))) continue;
-    const session = await tokens(appUrl, road.seed);
-    const { context, page } = await openPage(browser, { session, watch: AGENDA_ROW });
-    await page.goto(`${appUrl}/`);
-    await seenAt(page, AGENDA_ROW);
+    const { context, page } = await onToday(browser, road.seed);
     const steps = road.steps(page);
     for (const [key, label, tap, content] of steps) {
       if (!content) {
@@ -1042,6 +1021,9 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 const med = (list, read) => median(list.map(read));
+/** The median of each figure of the record `read` gives of a sample, under the figure's name. */
+const medEach = (list, read) =>
+  Object.fromEntries(Object.keys(read(list[0])).map((key) => [key, med(list, (s) => read(s)[key])]));
 
 const emptyMs = med(samples.empty, (s) => s.shownMs);
 
@@ -1098,32 +1080,19 @@ const result = {
   longDay: withLongDay && {
     rowsInDom: med(samples.long, (s) => s.rows),
     firstAgendaRowMs: med(samples.long, (s) => s.shownMs),
-    longestTaskMs: {
-      load: med(samples.long, (s) => s.longest.load),
-      fromFirstRow: med(samples.long, (s) => s.longest.fromFirstRow),
-      dayChange: med(samples.long, (s) => s.longest.dayChange),
-      tabReturn: med(samples.long, (s) => s.longest.tabReturn),
-      headerTap: med(samples.long, (s) => s.longest.headerTap),
-    },
+    longestTaskMs: medEach(samples.long, (s) => s.longest),
     heapBytes: med(samples.long, (s) => s.heap),
     elements: med(samples.long, (s) => s.elements),
   },
   longHistory: withLongHistory && {
     rowsInDom: med(samples.history, (s) => s.rowsInDom),
     sessions: med(samples.history, (s) => s.sessions),
-    longestTaskMs: {
-      open: med(samples.history, (s) => s.longest.open),
-      scroll: med(samples.history, (s) => s.longest.scroll),
-      sheet: med(samples.history, (s) => s.longest.sheet),
-    },
+    longestTaskMs: medEach(samples.history, (s) => s.longest),
   },
   longTimeline: withLongTimeline && {
     rowsInDom: med(samples.timeline, (s) => s.rowsInDom),
     items: med(samples.timeline, (s) => s.items),
-    longestTaskMs: {
-      open: med(samples.timeline, (s) => s.longest.open),
-      scroll: med(samples.timeline, (s) => s.longest.scroll),
-    },
+    longestTaskMs: medEach(samples.timeline, (s) => s.longest),
   },
   longFeed: withLongFeed && {
     posts: med(samples.feed, (s) => s.posts),
@@ -1131,10 +1100,7 @@ const result = {
     imagesInDom: med(samples.feed, (s) => s.imagesInDom),
     pictureRequests: med(samples.feed, (s) => s.pictureRequests),
     firstPostMs: med(samples.feed, (s) => s.shownMs),
-    longestTaskMs: {
-      open: med(samples.feed, (s) => s.longest.open),
-      scroll: med(samples.feed, (s) => s.longest.scroll),
-    },
+    longestTaskMs: medEach(samples.feed, (s) => s.longest),
   },
   longChat: withLongChat && {
     chats: med(samples.chat, (s) => s.chats),
@@ -1142,11 +1108,7 @@ const result = {
     messages: med(samples.chat, (s) => s.messages),
     messageRowsInDom: med(samples.chat, (s) => s.messageRows),
     longestTaskMs: {
-      open: med(samples.chat, (s) => s.longest.open),
-      listScroll: med(samples.chat, (s) => s.longest.listScroll),
-      conversationOpen: med(samples.chat, (s) => s.longest.conversationOpen),
-      grow: med(samples.chat, (s) => s.longest.grow),
-      conversationScroll: med(samples.chat, (s) => s.longest.conversationScroll),
+      ...medEach(samples.chat, (s) => s.longest),
       worst: Math.max(...samples.chat.map((s) => Math.max(...Object.values(s.longest)))),
     },
   },
@@ -1155,29 +1117,17 @@ const result = {
     donateRowsInDom: med(samples.shop, (s) => s.donateRowsInDom),
     shopRowsSeen: med(samples.shop, (s) => s.shopRowsSeen),
     donateRowsSeen: med(samples.shop, (s) => s.donateRowsSeen),
-    longestTaskMs: {
-      shopOpen: med(samples.shop, (s) => s.longest.shopOpen),
-      shopScroll: med(samples.shop, (s) => s.longest.shopScroll),
-      donateOpen: med(samples.shop, (s) => s.longest.donateOpen),
-      donateScroll: med(samples.shop, (s) => s.longest.donateScroll),
-    },
+    longestTaskMs: medEach(samples.shop, (s) => s.longest),
   },
   longRanking: withLongRanking && {
     participants: med(samples.ranking, (s) => s.participants),
     rowsInDom: med(samples.ranking, (s) => s.rowsInDom),
-    longestTaskMs: {
-      open: med(samples.ranking, (s) => s.longest.open),
-      scroll: med(samples.ranking, (s) => s.longest.scroll),
-    },
+    longestTaskMs: medEach(samples.ranking, (s) => s.longest),
   },
   longAppointments: withLongAppointments && {
     rowsInDom: med(samples.appointments, (s) => s.rowsInDom),
     sessions: med(samples.appointments, (s) => s.sessions),
-    longestTaskMs: {
-      open: med(samples.appointments, (s) => s.longest.open),
-      scroll: med(samples.appointments, (s) => s.longest.scroll),
-      popup: med(samples.appointments, (s) => s.longest.popup),
-    },
+    longestTaskMs: medEach(samples.appointments, (s) => s.longest),
   },
   openings: withOpenings && openingsResult(),
   samples,
@@ -1192,6 +1142,14 @@ const x = (ratio) => `${ratio.toFixed(2)}×`;
 const BUDGET_MS = 200;
 /** The goal column of a longest task: within the one frame budget of a response. */
 const task = (value) => `≤ ${BUDGET_MS} ms ${value <= BUDGET_MS ? 'met' : 'OVER'}`;
+/** A row of a longest task against its goal, with what was measured beside it (`detail`). */
+const taskRow = (label, value, detail) => [
+  label,
+  detail ? `${ms(value)} (${detail})` : ms(value),
+  '',
+  '',
+  task(value),
+];
 const floorLongest = result.empty.longestTaskMs;
 const rows = [
   [
@@ -1249,27 +1207,9 @@ const longRows = !L
         '',
         '',
       ],
-      [
-        'Today, 500 entries: longest task, header tap',
-        ms(L.longestTaskMs.headerTap),
-        '',
-        '',
-        task(L.longestTaskMs.headerTap),
-      ],
-      [
-        'Today, 500 entries: longest task, day change / back to today',
-        ms(L.longestTaskMs.dayChange),
-        '',
-        '',
-        task(L.longestTaskMs.dayChange),
-      ],
-      [
-        'Today, 500 entries: longest task, return from the toolkit tab',
-        ms(L.longestTaskMs.tabReturn),
-        '',
-        '',
-        task(L.longestTaskMs.tabReturn),
-      ],
+      taskRow('Today, 500 entries: longest task, header tap', L.longestTaskMs.headerTap),
+      taskRow('Today, 500 entries: longest task, day change / back to today', L.longestTaskMs.dayChange),
+      taskRow('Today, 500 entries: longest task, return from the toolkit tab', L.longestTaskMs.tabReturn),
       [
         'Today, 500 entries: heap after GC',
         mb(L.heapBytes),
@@ -1291,197 +1231,117 @@ const openingRows = !O
   : Object.values(O).map((o) =>
       o.longestTaskMs === null
         ? [`opening ${o.label}: longest task, tap to first content`, 'not measured', '', '', '≤ 200 ms']
-        : [
+        : taskRow(
             `opening ${o.label}: longest task, tap to first content`,
-            `${ms(o.longestTaskMs)} (content at ${ms(o.contentMs)}; longest until quiet ${ms(o.longestTaskUntilQuietMs)})`,
-            '',
-            '',
-            task(o.longestTaskMs),
-          ],
+            o.longestTaskMs,
+            `content at ${ms(o.contentMs)}; longest until quiet ${ms(o.longestTaskUntilQuietMs)}`,
+          ),
     );
 const H = result.longHistory;
 const historyRows = !H
   ? []
   : [
-      [
-        'History, 200 weighings: longest task, tab opens',
-        ms(H.longestTaskMs.open),
-        '',
-        '',
-        task(H.longestTaskMs.open),
-      ],
-      [
+      taskRow('History, 200 weighings: longest task, tab opens', H.longestTaskMs.open),
+      taskRow(
         'History, 200 weighings: longest task, scrolled to the end',
-        `${ms(H.longestTaskMs.scroll)} (${H.sessions} sessions paged in, ${H.rowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(H.longestTaskMs.scroll),
-      ],
-      [
-        'History, 200 weighings: longest task, a sheet opens',
-        ms(H.longestTaskMs.sheet),
-        '',
-        '',
-        task(H.longestTaskMs.sheet),
-      ],
+        H.longestTaskMs.scroll,
+        `${H.sessions} sessions paged in, ${H.rowsInDom} rows in the DOM`,
+      ),
+      taskRow('History, 200 weighings: longest task, a sheet opens', H.longestTaskMs.sheet),
     ];
 const T = result.longTimeline;
 const timelineRows = !T
   ? []
   : [
-      [
-        'Timeline, 300 items: longest task, tab opens',
-        ms(T.longestTaskMs.open),
-        '',
-        '',
-        task(T.longestTaskMs.open),
-      ],
-      [
+      taskRow('Timeline, 300 items: longest task, tab opens', T.longestTaskMs.open),
+      taskRow(
         'Timeline, 300 items: longest task, scrolled to the end',
-        `${ms(T.longestTaskMs.scroll)} (${T.items} items paged in, ${T.rowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(T.longestTaskMs.scroll),
-      ],
+        T.longestTaskMs.scroll,
+        `${T.items} items paged in, ${T.rowsInDom} rows in the DOM`,
+      ),
     ];
 const F = result.longFeed;
 const feedRows = !F
   ? []
   : [
       ['Group feed, 300 posts: first post', ms(F.firstPostMs), ms(emptyMs), x(F.firstPostMs / emptyMs), ''],
-      [
-        'Group feed, 300 posts: longest task, opens',
-        ms(F.longestTaskMs.open),
-        '',
-        '',
-        task(F.longestTaskMs.open),
-      ],
-      [
+      taskRow('Group feed, 300 posts: longest task, opens', F.longestTaskMs.open),
+      taskRow(
         'Group feed, 300 posts: longest task, scrolled to the end',
-        `${ms(F.longestTaskMs.scroll)} (${F.posts} posts paged in, ${F.rowsInDom} rows and ${F.imagesInDom} pictures in the DOM, ${F.pictureRequests} picture requests)`,
-        '',
-        '',
-        task(F.longestTaskMs.scroll),
-      ],
+        F.longestTaskMs.scroll,
+        `${F.posts} posts paged in, ${F.rowsInDom} rows and ${F.imagesInDom} pictures in the DOM, ${F.pictureRequests} picture requests`,
+      ),
     ];
 const C = result.longChat;
 const chatRows = !C
   ? []
   : [
-      [
-        `Chats, ${LONG_CHAT_LIST}: longest task, list opens from Today`,
-        ms(C.longestTaskMs.open),
-        '',
-        '',
-        task(C.longestTaskMs.open),
-      ],
-      [
+      taskRow(`Chats, ${LONG_CHAT_LIST}: longest task, list opens from Today`, C.longestTaskMs.open),
+      taskRow(
         `Chats, ${LONG_CHAT_LIST}: longest task, scrolled to the end`,
-        `${ms(C.longestTaskMs.listScroll)} (${C.chats} chats paged in, ${C.listRowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(C.longestTaskMs.listScroll),
-      ],
-      [
+        C.longestTaskMs.listScroll,
+        `${C.chats} chats paged in, ${C.listRowsInDom} rows in the DOM`,
+      ),
+      taskRow(
         `Conversation, ${LONG_CONVERSATION} messages: longest task, opens on its last 100`,
-        ms(C.longestTaskMs.conversationOpen),
-        '',
-        '',
-        task(C.longestTaskMs.conversationOpen),
-      ],
-      [
+        C.longestTaskMs.conversationOpen,
+      ),
+      taskRow(
         `Conversation, ${LONG_CONVERSATION} messages: longest task, grown by live messages`,
-        ms(C.longestTaskMs.grow),
-        '',
-        '',
-        task(C.longestTaskMs.grow),
-      ],
-      [
+        C.longestTaskMs.grow,
+      ),
+      taskRow(
         `Conversation, ${LONG_CONVERSATION} messages: longest task, scrolled to the first`,
-        `${ms(C.longestTaskMs.conversationScroll)} (${C.messages} messages seen, ${C.messageRowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(C.longestTaskMs.conversationScroll),
-      ],
+        C.longestTaskMs.conversationScroll,
+        `${C.messages} messages seen, ${C.messageRowsInDom} rows in the DOM`,
+      ),
       ['Chats and conversation: longest task of any run and step', ms(C.longestTaskMs.worst), '', '', ''],
     ];
 const S = result.longShop;
 const shopBenchRows = !S
   ? []
   : [
-      [
-        'Shop, 500 more items: longest task, tab opens',
-        ms(S.longestTaskMs.shopOpen),
-        '',
-        '',
-        task(S.longestTaskMs.shopOpen),
-      ],
-      [
+      taskRow('Shop, 500 more items: longest task, tab opens', S.longestTaskMs.shopOpen),
+      taskRow(
         'Shop, 500 more items: longest task, scrolled to the end',
-        `${ms(S.longestTaskMs.shopScroll)} (${S.shopRowsSeen} rows seen, ${S.shopRowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(S.longestTaskMs.shopScroll),
-      ],
-      [
-        'Donate, 500 + 500 more campaigns: longest task, tab opens',
-        ms(S.longestTaskMs.donateOpen),
-        '',
-        '',
-        task(S.longestTaskMs.donateOpen),
-      ],
-      [
+        S.longestTaskMs.shopScroll,
+        `${S.shopRowsSeen} rows seen, ${S.shopRowsInDom} rows in the DOM`,
+      ),
+      taskRow('Donate, 500 + 500 more campaigns: longest task, tab opens', S.longestTaskMs.donateOpen),
+      taskRow(
         'Donate, 500 + 500 more campaigns: longest task, scrolled to the end',
-        `${ms(S.longestTaskMs.donateScroll)} (${S.donateRowsSeen} rows seen, ${S.donateRowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(S.longestTaskMs.donateScroll),
-      ],
+        S.longestTaskMs.donateScroll,
+        `${S.donateRowsSeen} rows seen, ${S.donateRowsInDom} rows in the DOM`,
+      ),
     ];
 const R = result.longRanking;
 const rankingRows = !R
   ? []
   : [
-      [
+      taskRow(
         `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, opens`,
-        ms(R.longestTaskMs.open),
-        '',
-        '',
-        task(R.longestTaskMs.open),
-      ],
-      [
+        R.longestTaskMs.open,
+      ),
+      taskRow(
         `Challenge ranking, ${LONG_RANKING_PARTICIPANTS} participants: longest task, scrolled to the end`,
-        `${ms(R.longestTaskMs.scroll)} (${R.participants} participants reached, ${R.rowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(R.longestTaskMs.scroll),
-      ],
+        R.longestTaskMs.scroll,
+        `${R.participants} participants reached, ${R.rowsInDom} rows in the DOM`,
+      ),
     ];
 const A = result.longAppointments;
 const appointmentRows = !A
   ? []
   : [
-      [
-        'Appointment history, 300 sessions: longest task, tab opens',
-        ms(A.longestTaskMs.open),
-        '',
-        '',
-        task(A.longestTaskMs.open),
-      ],
-      [
+      taskRow('Appointment history, 300 sessions: longest task, tab opens', A.longestTaskMs.open),
+      taskRow(
         'Appointment history, 300 sessions: longest task, scrolled to the end',
-        `${ms(A.longestTaskMs.scroll)} (${A.sessions} sessions paged in, ${A.rowsInDom} rows in the DOM)`,
-        '',
-        '',
-        task(A.longestTaskMs.scroll),
-      ],
-      [
+        A.longestTaskMs.scroll,
+        `${A.sessions} sessions paged in, ${A.rowsInDom} rows in the DOM`,
+      ),
+      taskRow(
         "Appointment history, 300 sessions: longest task, the last row's popup opens",
-        ms(A.longestTaskMs.popup),
-        '',
-        '',
-        task(A.longestTaskMs.popup),
-      ],
+        A.longestTaskMs.popup,
+      ),
     ];
 console.log(
   `\nmedians of ${runs} runs after ${warmups} warm-up, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}\n`,

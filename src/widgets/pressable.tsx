@@ -45,8 +45,9 @@ export interface PressableProps extends Omit<HTMLAttributes<HTMLElement>, 'class
 }
 
 /**
- * A tap target drawn by static styles: a reset button with a press wave. The lists of Today draw
- * many of these, so it holds no state and builds nothing until it is pressed.
+ * A tap target drawn by static styles: a reset button with a press wave, for the first screens
+ * (intro, the home shell's bar), which draw without runtime styles, and for the lists of Today,
+ * which draw many of these: it holds no state and builds nothing until it is pressed.
  */
 export function Pressable({
   as = 'button',

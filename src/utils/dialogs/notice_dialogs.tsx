@@ -17,6 +17,31 @@ import {
 
 /** Notices: a picture, a title, a text and the one button that answers them. */
 
+/** The success tick (`tick`: its width and height), the title and the text a notice opens with. */
+function TickedHeading({
+  tick: [width, height],
+  title,
+  bold,
+  content,
+  size,
+}: {
+  tick: readonly [number, number];
+  title: string;
+  bold?: boolean;
+  content: string;
+  size: number;
+}) {
+  return (
+    <>
+      <Centered>
+        <AssetImage path={SUCCESS_TICK} width={width} height={height} />
+      </Centered>
+      <Title text={title} bold={bold} />
+      <Content text={content} size={size} />
+    </>
+  );
+}
+
 export function customDialog1(
   buttonText: string,
   content: string,
@@ -69,11 +94,7 @@ export function customDialog4(
 ): Promise<void> {
   return showDialog<void>(context, () => (
     <Frame>
-      <Centered>
-        <AssetImage path={SUCCESS_TICK} width={100} height={100} />
-      </Centered>
-      <Title text={title} />
-      <Content text={content} size={20} />
+      <TickedHeading tick={[100, 100]} title={title} content={content} size={20} />
       <CustomElevatedButtonWithCenterTextAndRightIcon
         testId="dialog-confirm"
         label={buttonText}
@@ -93,11 +114,7 @@ export function customDialogWithCheck(
 ): Promise<void> {
   return showDialog<void>(context, () => (
     <Frame>
-      <Centered>
-        <AssetImage path={SUCCESS_TICK} width={130} height={90} />
-      </Centered>
-      <Title text={title} bold={false} />
-      <Content text={content} size={18} />
+      <TickedHeading tick={[130, 90]} title={title} bold={false} content={content} size={18} />
       <ButtonBase
         data-testid="dialog-confirm"
         onClick={onPressed}

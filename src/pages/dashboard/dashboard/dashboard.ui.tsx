@@ -8,7 +8,7 @@ import type { PageComponent, RoutePageProps, RouteState } from '../../../utils/r
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { TapArea } from '../../../widgets/tap_area.tsx';
+import { Pressable } from '../../../widgets/pressable.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
 import type { DashboardPageState } from './dashboard.state.ts';
@@ -138,7 +138,7 @@ export function DashboardPage({ state }: RoutePageProps) {
   };
 
   const tab = (index: number, label: string, size?: number, gap?: number) => (
-    <TapArea
+    <Pressable
       data-testid={`dashboard-tab-${index}`}
       role="tab"
       aria-selected={selected === index}
@@ -153,7 +153,7 @@ export function DashboardPage({ state }: RoutePageProps) {
         width={size}
         gap={gap}
       />
-    </TapArea>
+    </Pressable>
   );
 
   const body = selected === 0 ? <StartPage /> : <TabPage index={selected} state={state} />;
@@ -166,7 +166,7 @@ export function DashboardPage({ state }: RoutePageProps) {
       // The bar and the plus button are drawn by static CSS: the shell is part of the first screen.
       bottomBar={
         <div className={styles.barArea}>
-          <TapArea
+          <Pressable
             data-testid="dashboard-plus"
             aria-label={t.add_tool_activity}
             onClick={() => notifier.navigateToNextScreen(TOOLKIT_FROM_DASHBOARD)}
@@ -175,7 +175,7 @@ export function DashboardPage({ state }: RoutePageProps) {
             <svg className={styles.plusIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
             </svg>
-          </TapArea>
+          </Pressable>
           <div data-testid="dashboard-bottom-bar" role="tablist" className={styles.bar}>
             {tab(0, t.today)}
             {tab(1, t.community)}

@@ -2,7 +2,7 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { useRouter } from '../../../../utils/router/index.ts';
 import { AssetImage, assetUrl } from '../../../../widgets/asset_image.tsx';
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
-import { TapArea } from '../../../../widgets/tap_area.tsx';
+import { Pressable } from '../../../../widgets/pressable.tsx';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { startOnboardingScreenProvider } from '../start_onboarding_screen.notifier.ts';
 import styles from './onboarding_screen.module.css';
@@ -44,14 +44,14 @@ export function OnboardingScreen({ image, title, text, progress, imageTop }: Onb
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.text}>{text}</p>
       <div className={styles.buttonRow}>
-        <TapArea
+        <Pressable
           data-testid="onboarding-next"
           onClick={() => (last ? void router.push('/onboarding_option_screen') : notifier.increaseCount())}
           className={styles.next}
         >
           <p className={styles.nextLabel}>{last ? t.get_started : t.next}</p>
           <AssetImage path="assets/icons/circle_right_arrow.png" width={30} height={30} color={PURPLE} />
-        </TapArea>
+        </Pressable>
       </div>
     </div>
   );
