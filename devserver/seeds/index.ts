@@ -4,7 +4,7 @@ import { seedAccounts } from '../areas/auth/accounts.seed.ts';
 import { seedRegistration } from '../areas/registration/registration.seed.ts';
 import { seedLongDay } from '../areas/dashboard/long_day.seed.ts';
 import { seedLongHistory } from '../areas/history/long_history.seed.ts';
-import { seedLongTimeline } from '../areas/treatment/treatment.seed.ts';
+import { seedLongTimeline } from '../areas/treatment/long_timeline.seed.ts';
 import { seedMembers } from '../areas/profiles/profiles.seed.ts';
 import { seedChat } from '../areas/chat/chat.seed.ts';
 import { seedLongChat } from '../areas/chat/long_chat.seed.ts';
