@@ -172,6 +172,8 @@ function Layer({
             sx={{
               position: 'absolute',
               inset: 0,
+              // Each page is one layer: what a covered page lifts (a sticky bar) stays under the pages over it.
+              isolation: 'isolate',
               overflow: 'hidden',
               bgcolor: entry.opaque ? 'background.default' : 'transparent',
               animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
