@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
@@ -93,7 +93,10 @@ export function ShopTab() {
   const notifier = useProvider(shopTabPageNotifierProvider);
   const state = useNotifierState(shopTabPageNotifierProvider);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const rows = useMemo(() => shopRows(state.shopTabItems), [state.shopTabItems]);
+  // The page's frame is drawn in the task that brings the catalogue and its rows in a later one that
+  // can yield, so a long catalogue never holds the screen in one long task.
+  const items = useDeferredValue(state.shopTabItems);
+  const rows = useMemo(() => shopRows(items), [items]);
 
   usePageStart(() => {
     void notifier.getShopTabItems();
