@@ -17,6 +17,7 @@ import {
   refuse,
   reportOut,
   requireText,
+  stampedNow,
   videosOf,
 } from './community_tables.ts';
 import {
@@ -392,15 +393,13 @@ export const communityArea: ResolverArea = {
         const caller = requireUser(context);
         const post = postOf(context, args.postId);
         mark((post.favourites ??= new Set()), caller, args.favourite);
-        const now = context.store.clock.now().toISOString();
         return {
           __typename: 'FavoritePost',
           id: `${post.id}-favourite-${caller}`,
           post_id: post.id,
           post_creator_id: post.user_id,
           user_id: caller,
-          created_at: now,
-          updated_at: now,
+          ...stampedNow(context),
         };
       },
 
@@ -426,15 +425,13 @@ export const communityArea: ResolverArea = {
         const caller = requireUser(context);
         const reaction = reactionOf(context, args.input.reactionId);
         mark(reaction.likes, caller, args.input.like);
-        const now = context.store.clock.now().toISOString();
         return {
           __typename: 'ChannelPostReactionLike',
           id: `${reaction.id}-${caller}`,
           channel_id: reaction.channel_id,
           post_id: reaction.post_id,
           user_id: caller,
-          created_at: now,
-          updated_at: now,
+          ...stampedNow(context),
         };
       },
 
@@ -455,7 +452,6 @@ export const communityArea: ResolverArea = {
         const comment = commentOf(context, args.input.conversation_id);
         mark((comment.likes ??= new Set()), caller, args.input.like);
         const reaction = reactionOf(context, comment.reaction_id);
-        const now = context.store.clock.now().toISOString();
         return {
           __typename: 'ChannelPostReactionConversationLike',
           id: `${comment.id}-${caller}`,
@@ -464,8 +460,7 @@ export const communityArea: ResolverArea = {
           user_id: caller,
           conversation_id: comment.id,
           channel_id: reaction.channel_id,
-          created_at: now,
-          updated_at: now,
+          ...stampedNow(context),
         };
       },
 
@@ -506,7 +501,6 @@ export const communityArea: ResolverArea = {
         const caller = requireUser(context);
         const comment = commentOf(context, args.input.conversation_id);
         mark((comment.favourites ??= new Set()), caller, args.input.favourite);
-        const now = context.store.clock.now().toISOString();
         return {
           __typename: 'FavouriteConversation',
           id: `${comment.id}-favourite-${caller}`,
@@ -515,8 +509,7 @@ export const communityArea: ResolverArea = {
           conversation_id: comment.id,
           conversation_creator_id: comment.user_id,
           user_id: caller,
-          created_at: now,
-          updated_at: now,
+          ...stampedNow(context),
         };
       },
 

@@ -186,7 +186,6 @@ export function reportOut(
     extra_information: input.extra_information ?? '',
   };
   data.reports.push(report);
-  const now = context.store.clock.now().toISOString();
   return {
     __typename: 'UserReportedReaction',
     id: report.id,
@@ -195,9 +194,14 @@ export function reportOut(
     user_id: caller,
     reason: report.reason,
     extra_information: report.extra_information,
-    created_at: now,
-    updated_at: now,
+    ...stampedNow(context),
   };
+}
+
+/** A new record's `created_at` and `updated_at`, both the store's clock now. */
+export function stampedNow(context: DevContext): { created_at: string; updated_at: string } {
+  const now = context.store.clock.now().toISOString();
+  return { created_at: now, updated_at: now };
 }
 
 /** A post the caller wrote; the mutations name bare ids, so the server checks the author. */

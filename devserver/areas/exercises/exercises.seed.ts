@@ -1,5 +1,6 @@
 import type { Store } from '../../store.ts';
 import { putSeedFile } from '../../seeds/files.ts';
+import { swellingToneWav } from '../../seeds/wav.ts';
 import { seedQuestionnaireMedia } from '../questionnaire/questionnaire.seed.ts';
 import { EXERCISE_MEDIA, TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 
@@ -15,29 +16,9 @@ export interface SeedAudioFile {
   readonly seconds: number;
 }
 
-/** A tone that swells in and out, as 16-bit mono WAV. */
-export function toneWav(seconds: number, frequency: number, rate = 8000): Buffer {
-  const samples = seconds * rate;
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate;
-    const swell = 0.5 - 0.5 * Math.cos((2 * Math.PI * t) / seconds);
-    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * frequency * t) * swell * 6000), i * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+/** A tone that swells in and out once over its length, as 16-bit mono WAV. */
+export function toneWav(seconds: number, frequency: number): Buffer {
+  return swellingToneWav({ seconds, frequency, swellSeconds: seconds, amplitude: 6000 });
 }
 
 const audioId = (n: number) => `00000000-0000-4000-e000-${n.toString(16).padStart(12, '0')}`;

@@ -2,6 +2,7 @@ import { encodePng } from '../../seeds/png.ts';
 import { readFileSync } from 'node:fs';
 import type { Store } from '../../store.ts';
 import { putSeedFile } from '../../seeds/files.ts';
+import { swellingToneWav } from '../../seeds/wav.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 
 // The demo's questionnaires. "Wellbeing check" (the toolkit's form tool) has three pages that between
@@ -435,29 +436,7 @@ function scenePng(
 }
 
 /** A soft tone that swells and fades like a slow breath, as 16-bit mono WAV. */
-function breathingWav(seconds = 8, rate = 8000): Buffer {
-  const samples = seconds * rate;
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate;
-    const swell = 0.5 - 0.5 * Math.cos((2 * Math.PI * t) / 4);
-    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * 220 * t) * swell * 8000), i * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
+const breathingWav = () => swellingToneWav({ seconds: 8, frequency: 220, swellSeconds: 4, amplitude: 8000 });
 
 /** Puts the questionnaires' pictures, sound and video on the store's CDN. */
 export function seedQuestionnaireMedia(store: Store): void {
