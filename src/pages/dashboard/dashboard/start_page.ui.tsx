@@ -319,11 +319,14 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   useEffect(() => {
     if (show.current) show.current.visible = true;
     else {
-      show.current = notifier.startTodayShow(context);
-      // The live unread count follows each show of the tab; a new start replaces the last one.
-      robot.getNotificationCountSubscription();
-      // The pending gamification event is read on each show of the tab.
-      void gamification.getGamification();
+      // Both go through the GraphQL client, whose code the day's first load does not wait for:
+      // asked after the day is drawn, they do not hold up its first rows.
+      show.current = notifier.startTodayShow(context, () => {
+        // The live unread count follows each show of the tab; a new start replaces the last one.
+        robot.getNotificationCountSubscription();
+        // The pending gamification event is read on each show of the tab.
+        void gamification.getGamification();
+      });
     }
     const current = show.current;
     return () => {
