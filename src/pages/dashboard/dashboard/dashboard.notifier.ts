@@ -325,7 +325,9 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     if (this.mounted) await this.getDashboard();
   }
 
+  /** Counts the chat updates the socket brings from now on; it starts the socket if it has not started. */
   updateChatsCount(): void {
+    this.socketService.socketInitialize();
     this.socketService.updateChats(() => {
       this.publish({ notificationChatCount: this.state.notificationChatCount + 1 });
     });

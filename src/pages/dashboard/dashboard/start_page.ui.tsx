@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type 
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
+import { whenIdle } from '../../../utils/idle.utils.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
@@ -309,9 +310,14 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   const scroller = useRef<HTMLDivElement>(null);
   const showDay = useCallback((day: Date) => notifier.getDate(day), [notifier]);
 
+  // The live chat count needs the socket, which is not part of the first screen: it is listened
+  // to once the page is idle (the day's answer carries the count until then).
   useEffect(() => {
-    notifier.updateChatsCount();
-    return () => notifier.clearChatListeners();
+    const cancel = whenIdle(() => notifier.updateChatsCount());
+    return () => {
+      cancel();
+      notifier.clearChatListeners();
+    };
   }, [notifier]);
   // The sequence starts once per show of the tab (the shell builds this page anew each time), not
   // on a rebuild nor when the home comes back from under a covering page (its effects run again then).
