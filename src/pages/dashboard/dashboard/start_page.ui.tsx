@@ -197,10 +197,19 @@ const DayAgenda = memo(function DayAgenda({
   );
 });
 
-/** The button that adds an activity and the texts around it; they never change with the day. */
-const AddActivity = memo(function AddActivity() {
+/**
+ * The button that adds an activity and the texts around it; they never change with the day. They
+ * stand below the agenda, so they are drawn in the background once the first day is in, and not
+ * in the task that draws the page's first rows (the button is a runtime-styled one).
+ */
+const AddActivity = memo(function AddActivity({ loaded }: { loaded: boolean }) {
   const t = useTranslations();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  const ready = useDeferredValue(loaded);
+  // Once drawn it stays, also while a later load shows the loading look.
+  const [shown, setShown] = useState(false);
+  if (ready && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <>
       <div className={styles.addButton}>
@@ -377,7 +386,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
           isLoadMore={home.isLoadMore}
           scroller={scroller}
         />
-        <AddActivity />
+        <AddActivity loaded={!home.isLoading} />
         <ForYou
           loading={home.isLoading}
           blogs={home.blogs}
