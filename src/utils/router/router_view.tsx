@@ -16,6 +16,7 @@ import {
 } from 'react';
 import type { ProviderContainer } from '../provider/provider.ts';
 import { HoldScope, ProviderScope, useContainer } from '../provider/react.tsx';
+import { whenIdle } from '../idle.utils.ts';
 import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
 import { loadedPage, loadPage } from './page_cache.ts';
 import { PAGE_FRAME_ATTRIBUTE, pageFrame } from './responsive.ts';
@@ -184,7 +185,8 @@ function Layer({
 }
 
 // The dialog frame (with its modal, focus trap and backdrop) is not needed for the first screen: its
-// code comes in its own chunk, fetched once the first page is on screen.
+// code comes in its own chunk, fetched once the first page is on screen and the page is idle (the
+// first page's own work, Today's first rows among it, does not wait for its evaluation).
 const loadDialog = () => import('@mui/material/Dialog');
 const Dialog = lazy(loadDialog);
 let dialogWarmed = false;
@@ -194,8 +196,10 @@ function WarmDialog() {
   useEffect(() => {
     if (dialogWarmed) return;
     dialogWarmed = true;
-    loadDialog().catch(() => {
-      dialogWarmed = false;
+    whenIdle(() => {
+      loadDialog().catch(() => {
+        dialogWarmed = false;
+      });
     });
   }, []);
   return null;
