@@ -61,6 +61,9 @@ export class TimelineDates {
   }
 }
 
+/** More days than the widest page frame (about 2,000 logical px) shows at once. */
+const QUIET_MARGIN = 32;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayNames = new Map<string, string>();
 
@@ -167,6 +170,7 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   const list = useRef<HTMLDivElement>(null);
   const pendingJump = useRef<number | null>(null);
   const started = useRef(false);
+  const quietScroll = useRef(false);
   const slot = itemWidth + 6;
 
   const start = timeline.startIndex(selectedRef.current);
@@ -178,11 +182,22 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || started.current) return;
+    let next = 0;
     const frame = requestAnimationFrame(() => {
       started.current = true;
+      // Placed well inside the strip, no growth can be due: the scroll event the placement fires
+      // is let pass without its check, which would lay the page out again before its first paint.
+      quietScroll.current = start.index > 0 && start.index + QUIET_MARGIN < timeline.dates.length;
       element.scrollLeft = start.index * slot;
+      // That event comes before the next frame's callbacks; a later one is the user's.
+      next = requestAnimationFrame(() => {
+        quietScroll.current = false;
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelAnimationFrame(next);
+    };
     // Placed once; a parent's render does not move the strip.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -210,6 +225,10 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
   const onScroll = () => {
     const element = list.current;
     if (!element) return;
+    if (quietScroll.current) {
+      quietScroll.current = false;
+      return;
+    }
     const firstVisible = Math.floor(element.scrollLeft / slot);
     const lastVisible = Math.min(
       timeline.dates.length - 1,

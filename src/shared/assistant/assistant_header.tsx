@@ -1,13 +1,13 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/index.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
+import { Pressable } from '../../widgets/pressable.tsx';
+import styles from './assistant_header.module.css';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
-
-const BADGE_RED = '#E14636';
 
 export function HeaderIcon(props: {
   testId: string;
@@ -24,51 +24,22 @@ export function HeaderIcon(props: {
   onTap: () => void;
 }) {
   const badge = props.badge ?? 0;
+  // Drawn by static styles (Today's header is part of the first screen); the wave starts at the press.
   return (
-    <ButtonBase
+    <Pressable
       data-testid={props.testId}
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{ borderRadius: '50%', position: 'relative', flexShrink: 0 }}
+      className={styles.icon}
     >
       <AssetImage path={props.picture} width={props.size} height={props.size} color={props.color} />
-      {props.dot && (
-        <Box
-          data-testid="header-dot"
-          sx={{
-            position: 'absolute',
-            top: '1px',
-            right: '1px',
-            width: 17,
-            height: 17,
-            borderRadius: '50%',
-            bgcolor: BADGE_RED,
-          }}
-        />
-      )}
+      {props.dot && <div data-testid="header-dot" className={styles.dot} />}
       {badge >= 1 && (
-        <Box
-          data-testid="header-badge"
-          sx={{
-            position: 'absolute',
-            top: -6,
-            right: -8,
-            minWidth: 20,
-            height: 20,
-            px: '5px',
-            borderRadius: '10px',
-            bgcolor: BADGE_RED,
-            color: '#fff',
-            fontSize: 12,
-            fontWeight: 600,
-            lineHeight: '20px',
-            textAlign: 'center',
-          }}
-        >
+        <div data-testid="header-badge" className={styles.badge}>
           {badge}
-        </Box>
+        </div>
       )}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

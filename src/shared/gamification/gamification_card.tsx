@@ -1,10 +1,11 @@
-import { Box, Button, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { htmlColorToColor } from '../../extensions/color.extensions.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { useNotifierState } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
+import { Pressable } from '../../widgets/pressable.tsx';
 import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators.tsx';
 import { RobotMemberStageWidget } from '../points/member_stage.tsx';
 import { TrophyWidget } from '../points/trophy.tsx';
@@ -12,6 +13,7 @@ import { CardIcon } from './celebration.tsx';
 import { gamificationProvider } from './gamification.notifier.ts';
 import type { GamificationData, GamificationEvent } from './gamification.state.ts';
 import { cardContent, type CardContent, type CardPicture } from './gamification_card.utils.ts';
+import styles from './gamification_card.module.css';
 
 const PURPLE = '#6048DE';
 
@@ -39,16 +41,12 @@ export function PendingGamificationCard({ showRobot }: { showRobot: boolean }) {
 }
 
 function Sentence({ content }: { content: CardContent }) {
-  const theme = useTheme();
   return (
-    <Typography
-      data-testid="gamification-sentence"
-      sx={{ ...theme.typography.titleLarge, textAlign: 'center', whiteSpace: 'pre-line', px: '16px' }}
-    >
+    <p data-testid="gamification-sentence" className={styles.sentence}>
       {content.lead}
       <b>{content.firstName ?? ''}</b> {content.middle ?? ''} <b>{content.secondName ?? ''}</b>
       {content.closing !== undefined && ` ${content.closing}`}
-    </Typography>
+    </p>
   );
 }
 
@@ -58,24 +56,9 @@ function Picture({ picture }: { picture: CardPicture }) {
   switch (picture.kind) {
     case 'goalLevel':
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: '20px', px: '20px', maxWidth: '100%' }}>
-          <Typography
-            sx={{
-              bgcolor: PURPLE,
-              color: '#fff',
-              fontSize: 17,
-              borderRadius: '999px',
-              px: '20px',
-              py: '6px',
-              maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {picture.title}
-          </Typography>
-        </Box>
+        <div className={styles.goalLevel}>
+          <p className={styles.goalTitle}>{picture.title}</p>
+        </div>
       );
     case 'trophy':
       return (
@@ -203,85 +186,34 @@ function CardBody({ content, showRobot }: { content: CardContent; showRobot: boo
   return (
     // The gap above the card is the stack's padding, not the card's margin: a margin would collapse
     // through the stack and push the card down under the icon, which is placed from the stack's top.
-    <Box data-testid="gamification-card" sx={{ position: 'relative', pt: '30px' }}>
-      <Box
-        sx={{
-          mx: '20px',
-          bgcolor: cardColor,
-          borderRadius: '18px',
-          boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box sx={{ width: 100, height: 80, my: '20px' }} />
-        <Typography
-          component="h2"
-          data-testid="gamification-heading"
-          sx={{
-            fontSize: 32,
-            fontWeight: 700,
-            textAlign: 'center',
-            mb: '20px',
-            px: '12px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+    // Drawn by static styles: Today shows the card on its first screen.
+    <div data-testid="gamification-card" className={styles.card}>
+      <div className={styles.frame} style={{ backgroundColor: cardColor }}>
+        <div className={styles.iconSpace} />
+        <h2 data-testid="gamification-heading" className={styles.heading}>
           {content.heading}
-        </Typography>
+        </h2>
         <Sentence content={content} />
-        <Box sx={{ height: 10 }} />
+        <div className={styles.gap} />
         {content.fullBar && (
-          <Box sx={{ width: '100%', px: '40px', py: '20px', boxSizing: 'border-box' }}>
+          <div className={styles.bar}>
             <CustomLinearProgressIndicator percent={1} lineHeight={11} animate={false} />
-          </Box>
+          </div>
         )}
         <Picture picture={content.picture} />
-        <Box sx={{ height: 10 }} />
-        <Button
-          variant="contained"
-          data-testid="gamification-thanks"
-          onClick={thanks}
-          sx={{ bgcolor: PURPLE, '&:hover': { bgcolor: PURPLE }, display: 'flex', gap: '10px' }}
-        >
+        <div className={styles.gap} />
+        <Pressable data-testid="gamification-thanks" onClick={thanks} className={styles.thanks}>
           <CardIcon kind="thumb" size={20} />
-          <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 700 }}>{t.report_thank_you}</Typography>
-        </Button>
-        <Box sx={{ height: 30 }} />
-      </Box>
+          <p className={styles.thanksLabel}>{t.report_thank_you}</p>
+        </Pressable>
+        <div style={{ height: 30 }} />
+      </div>
       {!showRobot && (
-        <Box
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            left: 48,
-            top: 14,
-            width: 24,
-            height: 24,
-            bgcolor: cardColor,
-            boxShadow: '-2px -2px 4px rgba(0,0,0,0.06)',
-            transform: 'rotate(0.75rad)',
-          }}
-        />
+        <div aria-hidden="true" className={styles.pointer} style={{ backgroundColor: cardColor }} />
       )}
-      <Box
-        data-testid="gamification-icon"
-        sx={{
-          position: 'absolute',
-          top: 50,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div data-testid="gamification-icon" className={styles.icon}>
         <CardIcon kind={content.icon} size={100} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

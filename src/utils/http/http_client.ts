@@ -69,7 +69,10 @@ function errorStep(deps: HttpClientDeps, error: unknown): never {
  * language headers. No base URL and no time-outs: each request carries its full URL.
  */
 export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
-  const client = axios.create({ timeout: 0, responseType: 'json' });
+  // The session travels as a bearer token and no cookie carries one, so the client never looks
+  // for an XSRF cookie: in a browser with a cookie store that look is asynchronous, and every
+  // request would wait for it, the first screen's too (for hundreds of ms while the page starts).
+  const client = axios.create({ timeout: 0, responseType: 'json', withXSRFToken: false });
   client.interceptors.request.use((config) => requestStep(deps, config));
   client.interceptors.response.use(
     (response) => {

@@ -1,5 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { CircularProgress } from '@mui/material';
 import {
   Activity,
   Suspense,
@@ -11,22 +10,23 @@ import {
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type CSSProperties,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import type { ProviderContainer } from '../provider/provider.ts';
 import { HoldScope, ProviderScope, useContainer } from '../provider/react.tsx';
+import { whenIdle } from '../idle.utils.ts';
 import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
 import { loadedPage, loadPage } from './page_cache.ts';
 import { PAGE_FRAME_ATTRIBUTE, pageFrame } from './responsive.ts';
 import { CanPopContext, PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
 import type { Router, StackEntry } from './router.ts';
 import type { AppRoute, RoutePageProps } from './route.ts';
+import styles from './router_view.module.css';
 
+/** How long a page fades in or out (the layer's animation in router_view.module.css). */
 export const FADE_MS = 300;
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 const lazyPages = new WeakMap<AppRoute, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 
@@ -115,22 +115,17 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
   // The zoom scales every length inside, `100dvh` too: pages that fill the screen read the frame's
   // own size from `--page-height` and `--page-width`, and controls that read pointer positions
   // read `data-zoom`.
+  const style = {
+    '--page-height': `${frame.height}px`,
+    '--page-width': `${frame.width}px`,
+    width: frame.width,
+    height: frame.height,
+    zoom: frame.zoom,
+  } as CSSProperties;
   return (
-    <Box
-      {...{ [PAGE_FRAME_ATTRIBUTE]: '' }}
-      data-zoom={frame.zoom}
-      sx={{
-        '--page-height': `${frame.height}px`,
-        '--page-width': `${frame.width}px`,
-        width: frame.width,
-        height: frame.height,
-        zoom: frame.zoom,
-        overflow: 'auto',
-        position: 'relative',
-      }}
-    >
+    <div {...{ [PAGE_FRAME_ATTRIBUTE]: '' }} data-zoom={frame.zoom} className={styles.frame} style={style}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -164,21 +159,14 @@ function Layer({
     <ProviderScope container={container}>
       <HoldScope>
         <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
-          <Box
+          <div
             ref={keepBox}
             data-route={entry.state.name}
             data-top={scope.isTop ? 'true' : undefined}
             aria-hidden={scope.isTop ? undefined : true}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              // Each page is one layer: what a covered page lifts (a sticky bar) stays under the pages over it.
-              isolation: 'isolate',
-              overflow: 'hidden',
-              bgcolor: entry.opaque ? 'background.default' : 'transparent',
-              animation: `${exiting ? fadeOut : fadeIn} ${FADE_MS}ms ease both`,
-              pointerEvents: exiting ? 'none' : undefined,
-            }}
+            className={[styles.layer, entry.opaque && styles.opaque, exiting && styles.exiting]
+              .filter(Boolean)
+              .join(' ')}
           >
             <PageScopeContext.Provider value={scope}>
               <CanPopContext.Provider value={scope.canPop}>
@@ -189,7 +177,7 @@ function Layer({
                 </ResponsiveBox>
               </CanPopContext.Provider>
             </PageScopeContext.Provider>
-          </Box>
+          </div>
         </Activity>
       </HoldScope>
     </ProviderScope>
@@ -197,7 +185,8 @@ function Layer({
 }
 
 // The dialog frame (with its modal, focus trap and backdrop) is not needed for the first screen: its
-// code comes in its own chunk, fetched once the first page is on screen.
+// code comes in its own chunk, fetched once the first page is on screen and the page is idle (the
+// first page's own work, Today's first rows among it, does not wait for its evaluation).
 const loadDialog = () => import('@mui/material/Dialog');
 const Dialog = lazy(loadDialog);
 let dialogWarmed = false;
@@ -207,8 +196,10 @@ function WarmDialog() {
   useEffect(() => {
     if (dialogWarmed) return;
     dialogWarmed = true;
-    loadDialog().catch(() => {
-      dialogWarmed = false;
+    whenIdle(() => {
+      loadDialog().catch(() => {
+        dialogWarmed = false;
+      });
     });
   }, []);
   return null;
@@ -382,7 +373,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
 
   return (
     <RouterContext.Provider value={router}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <div className={styles.stack}>
         {[
           ...scopes.map((scope, i) =>
             scope.entry.kind === 'dialog' ? (
@@ -414,7 +405,7 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
             />
           )),
         ]}
-      </Box>
+      </div>
     </RouterContext.Provider>
   );
 }

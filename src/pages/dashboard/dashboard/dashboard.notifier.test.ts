@@ -8,7 +8,7 @@ import {
 import { DB, memoryBoxStorage, setBoxStorage } from '../../../db/db.ts';
 import { LocaleSettings } from '../../../i18n/index.tsx';
 import { createContainer, notifierProvider, type ProviderContainer } from '../../../utils/provider/index.ts';
-import { rootNavigatorBuilt, routerProvider } from '../../../utils/router/index.ts';
+import { rootNavigatorBuilt, routerProvider, type BuildContext } from '../../../utils/router/index.ts';
 import { WatchUtils } from '../../../utils/watch/watch.utils.ts';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
@@ -268,5 +268,19 @@ describe("the day asked for when Today's route was chosen", () => {
     new DB().saveTokens('a', 'r', 'Bearer', user, 3600);
     const later = new Date(now.getTime() + laterMs);
     expect(takeTodayAhead(container, firstLoadVariables(day), later)).toBeUndefined();
+  });
+});
+
+describe("Today's show", () => {
+  it('reads what it needs besides the day once the day is in, once, also when the tab hid meanwhile', async () => {
+    const seen: { isLoading: boolean; entries: number }[] = [];
+    const show = home().startTodayShow({} as BuildContext, () =>
+      seen.push({ isLoading: home().state.isLoading, entries: home().state.agenda.length }),
+    );
+    // Hidden at once: the version check after it, which would need the page, is left out.
+    show.visible = false;
+    expect(seen).toEqual([]);
+    await expect.poll(() => seen.length).toBe(1);
+    expect(seen).toEqual([{ isLoading: false, entries: 4 }]);
   });
 });

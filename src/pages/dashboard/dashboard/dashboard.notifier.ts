@@ -225,18 +225,21 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   }
 
   /**
-   * Today's show: the day's load (today on a first show; a day already held is kept), then the
-   * bracelet's reconnection, then the version check with the page's `context`. Each step after the
-   * load is left out when the tab hid meanwhile; the page marks that on the returned handle.
+   * Today's show: the day's load (today on a first show; a day already held is kept), then
+   * `afterDay` (what the show reads besides the day, which must not delay its first rows), then the
+   * bracelet's reconnection, then the version check with the page's `context`. The steps after
+   * `afterDay` are left out when the tab hid meanwhile; the page marks that on the returned handle.
    */
-  startTodayShow(context: BuildContext): TodayShow {
+  startTodayShow(context: BuildContext, afterDay: () => void = () => undefined): TodayShow {
     const show: TodayShow = { visible: true };
     void (async () => {
       await this.callQueries();
       if (this.mounted && !this.state.date) this.getTodayFormattedDate();
       // The rest waits for a task after the one that draws the day.
       await nextTask();
-      if (!show.visible || !this.mounted) return;
+      if (!this.mounted) return;
+      afterDay();
+      if (!show.visible) return;
       await this.reconnectBracelet();
       if (!show.visible || !this.mounted) return;
       await runVersionCheck(this.ref.read(newVersionPageProvider), this.db, context);
@@ -322,7 +325,9 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     if (this.mounted) await this.getDashboard();
   }
 
+  /** Counts the chat updates the socket brings from now on; it starts the socket if it has not started. */
   updateChatsCount(): void {
+    this.socketService.socketInitialize();
     this.socketService.updateChats(() => {
       this.publish({ notificationChatCount: this.state.notificationChatCount + 1 });
     });

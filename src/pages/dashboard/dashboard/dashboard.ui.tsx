@@ -15,6 +15,7 @@ import type { DashboardPageState } from './dashboard.state.ts';
 import { homeTabPages } from './home_tab_pages.ts';
 import { StartPage } from './start_page.ui.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { whenIdle } from '../../../utils/idle.utils.ts';
 import styles from './dashboard.module.css';
 
 export { StartPage };
@@ -105,7 +106,8 @@ export function DashboardPage({ state }: RoutePageProps) {
   const initialTab = initialTabOf(state);
 
   usePageStart(() => {
-    new SocketService(container).socketInitialize();
+    // The chat socket is not part of the first screen: it connects once the page is idle.
+    whenIdle(() => new SocketService(container).socketInitialize());
     if (initialTab === undefined) return;
     const index = tabIndexOf(initialTab);
     if (index === undefined) {

@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type 
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
+import { whenIdle } from '../../../utils/idle.utils.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
@@ -196,10 +197,19 @@ const DayAgenda = memo(function DayAgenda({
   );
 });
 
-/** The button that adds an activity and the texts around it; they never change with the day. */
-const AddActivity = memo(function AddActivity() {
+/**
+ * The button that adds an activity and the texts around it; they never change with the day. They
+ * stand below the agenda, so they are drawn in the background once the first day is in, and not
+ * in the task that draws the page's first rows (the button is a runtime-styled one).
+ */
+const AddActivity = memo(function AddActivity({ loaded }: { loaded: boolean }) {
   const t = useTranslations();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  const ready = useDeferredValue(loaded);
+  // Once drawn it stays, also while a later load shows the loading look.
+  const [shown, setShown] = useState(false);
+  if (ready && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <>
       <div className={styles.addButton}>
@@ -309,9 +319,14 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   const scroller = useRef<HTMLDivElement>(null);
   const showDay = useCallback((day: Date) => notifier.getDate(day), [notifier]);
 
+  // The live chat count needs the socket, which is not part of the first screen: it is listened
+  // to once the page is idle (the day's answer carries the count until then).
   useEffect(() => {
-    notifier.updateChatsCount();
-    return () => notifier.clearChatListeners();
+    const cancel = whenIdle(() => notifier.updateChatsCount());
+    return () => {
+      cancel();
+      notifier.clearChatListeners();
+    };
   }, [notifier]);
   // The sequence starts once per show of the tab (the shell builds this page anew each time), not
   // on a rebuild nor when the home comes back from under a covering page (its effects run again then).
@@ -319,11 +334,14 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   useEffect(() => {
     if (show.current) show.current.visible = true;
     else {
-      show.current = notifier.startTodayShow(context);
-      // The live unread count follows each show of the tab; a new start replaces the last one.
-      robot.getNotificationCountSubscription();
-      // The pending gamification event is read on each show of the tab.
-      void gamification.getGamification();
+      // Both go through the GraphQL client, whose code the day's first load does not wait for:
+      // asked after the day is drawn, they do not hold up its first rows.
+      show.current = notifier.startTodayShow(context, () => {
+        // The live unread count follows each show of the tab; a new start replaces the last one.
+        robot.getNotificationCountSubscription();
+        // The pending gamification event is read on each show of the tab.
+        void gamification.getGamification();
+      });
     }
     const current = show.current;
     return () => {
@@ -368,7 +386,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
           isLoadMore={home.isLoadMore}
           scroller={scroller}
         />
-        <AddActivity />
+        <AddActivity loaded={!home.isLoading} />
         <ForYou
           loading={home.isLoading}
           blogs={home.blogs}
