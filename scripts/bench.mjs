@@ -904,20 +904,31 @@ const OPENING_ROADS = [
     seed: 'longform',
     steps: (page) => [
       [
+        'formRow',
+        null,
+        async () => {
+          // Today shows four entries at first: "Load more" until the form's row (at 21:30) is in.
+          const row = page.getByTestId('agenda-row').filter({ hasText: 'A short questionnaire' }).first();
+          const more = page.getByTestId('agenda-more-or-less');
+          for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
+            const before = await page.getByTestId('agenda-row').count();
+            await more.click();
+            await page.waitForFunction(
+              (n) => document.querySelectorAll('[data-testid="agenda-row"]').length > n,
+              before,
+              { timeout: 30_000 },
+            );
+            // The rows come in a few at a time: all of them are in once the page is quiet.
+            await settledLongest(page);
+          }
+          await row.scrollIntoViewIfNeeded();
+        },
+        null,
+      ],
+      [
         'formTool',
         "the form tool's page (Today's questionnaire row)",
-        async () => {
-          // Today's list is windowed: scrolled until the row is in.
-          const row = page.getByTestId('agenda-row').filter({ hasText: 'A short questionnaire' }).first();
-          for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
-            await page.mouse.move(195, 700);
-            await page.mouse.wheel(0, 300);
-            await page.waitForTimeout(300);
-          }
-          await settledLongest(page);
-          await page.evaluate(() => window.__bench.arm('[data-testid="form-session"]'));
-          await row.click();
-        },
+        () => page.getByTestId('agenda-row').filter({ hasText: 'A short questionnaire' }).first().click(),
         '[data-testid="form-session"]',
       ],
       [

@@ -24,10 +24,16 @@ interface FlatRoute {
   readonly matchers: (MatchFunction<Record<string, string>> | undefined)[];
   /** For a leaf pattern without parameters or special characters, the only path text it matches. */
   readonly staticKey: string | undefined;
+  /**
+   * The plain text a leaf pattern with parameters begins with, in lower case: a path that does not
+   * begin with it cannot match, and is skipped without compiling the pattern.
+   */
+  readonly prefix: string;
 }
 
 /** Plain path characters: a pattern made of these alone has no parameters, groups or wildcards. */
 const STATIC_PATTERN = /^[A-Za-z0-9_\-./~]*$/;
+const PLAIN_START = /^[A-Za-z0-9_\-./~]*/;
 
 /**
  * The matcher ignores case and a trailing slash: two texts can match only when these keys agree,
@@ -119,7 +125,8 @@ export class RouteTable {
         const chain = [...parents, route];
         const fullPaths = [...parentPaths, fullPath];
         const staticKey = STATIC_PATTERN.test(fullPath) ? staticKeyOf(fullPath) : undefined;
-        this.flat.push({ chain, fullPaths, matchers: [], staticKey });
+        const prefix = PLAIN_START.exec(fullPath)![0].toLowerCase();
+        this.flat.push({ chain, fullPaths, matchers: [], staticKey, prefix });
         if (this.byName.has(route.name)) throw new Error(`Two routes are named ${route.name}`);
         this.byName.set(route.name, { fullPath, chain });
         if (route.routes) walk(route.routes, chain, fullPaths);
@@ -131,8 +138,9 @@ export class RouteTable {
   /** The chain of matches for a path (parent first), or undefined when no route declares it. */
   match(path: string): RouteMatch[] | undefined {
     const key = staticKeyOf(path);
+    const lower = path.toLowerCase();
     for (const flat of this.flat) {
-      if (flat.staticKey !== undefined && flat.staticKey !== key) continue;
+      if (flat.staticKey !== undefined ? flat.staticKey !== key : !lower.startsWith(flat.prefix)) continue;
       let leaf: ReturnType<MatchFunction<Record<string, string>>>;
       // A pattern that does not compile is the table's fault, not the path's: it is not caught here.
       const leafMatcher = matcherOf(flat, flat.fullPaths.length - 1);

@@ -29,6 +29,11 @@ import { AudioPlayback } from './audio_playback.ts';
 import { leadOnAfterSubmit, openNextPage, openReviewPage } from './form_run_navigation.ts';
 import { formSubmitVariables, pageAnswersVariables, runScheduleVariables } from './form_run_records.ts';
 
+/** Resolves in a task after the current one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** What the page check found and did. */
 export interface CheckOutcome {
   /** The run's schedule from here on (the route's, or the one made for the run). */
@@ -79,6 +84,8 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
     this.set({ isLoading: true, pageId });
     try {
       const answer = await query_GetFormPageQuestions(this.gqlClient, { formId, pageId });
+      // A long page's answer takes a while to read: its questions are drawn in a task of their own.
+      await nextTask();
       if (!this.mounted) return;
       const questions = answer.getFormPageQuestions.pageQuestions;
       this.set({

@@ -18,8 +18,9 @@ import { isBusy } from './form_page.state.ts';
 import { QuestionWidget } from './questions/question_widget.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
-// The questions of the first screenful, drawn with the page; then the rest a chunk per task.
-const FIRST = 3;
+// The first two questions are drawn with the page (the top of its first screen), then the rest a
+// chunk per task.
+const FIRST = 2;
 const CHUNK = 6;
 
 /** One page of a questionnaire, or of the replay of a past run. */

@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../utils/router/route.ts';
+import { loadInOwnTask } from '../../../utils/router/load_later.ts';
 
 export const searchToolPageRoute = defineRoute({
   path: '/search_tool',
   name: '/search_tool',
-  page: () => import('./search_tool.ui.tsx').then((m) => m.SearchToolRoutePage),
+  page: loadInOwnTask(() => import('./search_tool.ui.tsx').then((m) => m.SearchToolRoutePage)),
 });

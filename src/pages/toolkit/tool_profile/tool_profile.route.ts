@@ -1,8 +1,9 @@
 import type { RouteState } from '../../../utils/router/route.ts';
 import { defineRoute } from '../../../utils/router/route.ts';
 import { readToolProfilePageQueryParams, toolProfileRedirect } from './tool_profile.params.ts';
+import { loadInOwnTask } from '../../../utils/router/load_later.ts';
 
-const page = () => import('./tool_profile.ui.tsx').then((m) => m.ToolProfileRoutePage);
+const page = loadInOwnTask(() => import('./tool_profile.ui.tsx').then((m) => m.ToolProfileRoutePage));
 
 export const toolProfilePageRoute = defineRoute({
   path: '/toolProfilePage',

@@ -9,6 +9,11 @@ import {
 } from './toolkit_home.graphql.ts';
 import { initialToolkitHomePageState, type ToolkitHomePageState } from './toolkit_home.state.ts';
 
+/** Resolves in a task after the current one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePageState> {
   // Quick taps overlap: only the answer to the newest request of each kind is applied.
   private categoriesRequest = 0;
@@ -54,6 +59,10 @@ export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePage
       goals: goals === undefined ? null : [...goals],
     };
     this.state = { ...this.state, ...selection, isToolsLoading: true };
+    // Asked for in a task after the one that draws the selection (the categories' answer, or a
+    // tap), so that drawing it and building the request do not add up.
+    await nextTask();
+    if (!this.mounted || request !== this.contentsRequest) return;
     try {
       const toolkitCategory = await this.loadCategory(categoryId, goals, switchTool);
       if (!this.mounted || request !== this.contentsRequest) return;

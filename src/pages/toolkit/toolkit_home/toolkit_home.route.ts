@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../utils/router/route.ts';
 import { toolProfileSubRouteFromToolkitCategory } from '../tool_profile/tool_profile.route.ts';
+import { loadInOwnTask } from '../../../utils/router/load_later.ts';
 
-const page = () => import('./toolkit_home.ui.tsx').then((m) => m.ToolkitHomeRoutePage);
+const page = loadInOwnTask(() => import('./toolkit_home.ui.tsx').then((m) => m.ToolkitHomeRoutePage));
 
 export const toolkitHomePageRoute = defineRoute({
   path: '/toolHomePage',

@@ -16,6 +16,7 @@ import { readToolkitHomePageParams, type ToolkitHomePageParams } from './toolkit
 import { ToolkitCategoryPage } from './widgets/toolkit_category.tsx';
 import { ToolkitHomePageShimmer } from './widgets/toolkit_home_shimmer.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import styles from './toolkit_home.module.css';
 
 const PURPLE = '#6048DE';
 const ACTION_SIZE = 26;
@@ -74,27 +75,16 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
       loadingPlaceholder={<ToolkitHomePageShimmer />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ overscrollBehavior: 'contain' }}>
-            <Box
-              component="header"
-              sx={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 3,
-                mt: '10px',
-                height: 72,
-                display: 'grid',
-                gridTemplateColumns: '70px 1fr auto',
-                alignItems: 'center',
-                bgcolor: 'background.default',
-                boxShadow: `0 3px 5px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
-              }}
+          <div className={styles.page}>
+            <header
+              className={styles.header}
+              style={{ boxShadow: `0 3px 5px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}` }}
             >
               <CustomBackButton testId="toolkit-back" onPressed={() => router.goNamed('/dashboard')} />
               <Box component="h1" sx={{ m: 0, textAlign: 'center', ...bold(appBarLarge(theme)) }}>
                 {t.library}
               </Box>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pr: '16px' }}>
+              <div className={styles.actions}>
                 {action(t.filter_toolbox, 'toolkit-filter', 'assets/icons/filter.png', () => {
                   void router.pushNamed('/filter_tool');
                 })}
@@ -112,39 +102,17 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
                   },
                   tickColor,
                 )}
-              </Box>
-            </Box>
-            <Box
-              data-testid="toolkit-category-bar"
-              sx={{
-                display: 'flex',
-                overflowX: 'auto',
-                height: 132,
-                px: '4px',
-                pt: '10px',
-                scrollbarWidth: 'none',
-              }}
-            >
+              </div>
+            </header>
+            <div data-testid="toolkit-category-bar" className={styles.bar}>
               <ButtonBase
                 data-testid="toolkit-activity"
                 onClick={() => void router.pushNamed('/add_activity')}
                 sx={{ width: 80, flexShrink: 0, flexDirection: 'column', justifyContent: 'flex-start' }}
               >
-                <Box
-                  sx={{
-                    width: 50,
-                    height: 50,
-                    mt: '11px',
-                    boxSizing: 'border-box',
-                    border: `4px solid ${PURPLE}`,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <div className={styles.addCircle}>
                   <Add sx={{ color: PURPLE }} />
-                </Box>
+                </div>
                 <EntryLabel text={t.activity} />
               </ButtonBase>
               {categories.map((category, index) => (
@@ -157,34 +125,28 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
                   }
                   sx={{ width: 80, flexShrink: 0, flexDirection: 'column', justifyContent: 'flex-start' }}
                 >
-                  <Box
-                    sx={{
-                      width: 72,
-                      height: 72,
-                      boxSizing: 'border-box',
-                      borderRadius: '50%',
-                      border: `3px solid ${state.selectedCategoryIndex === index ? PURPLE : 'transparent'}`,
-                      overflow: 'hidden',
-                    }}
+                  <div
+                    className={styles.categoryCircle}
+                    data-selected={state.selectedCategoryIndex === index}
                   >
                     {category && (
                       <CustomCachedNetworkImage path={category.file_path} width={66} height={66} />
                     )}
-                  </Box>
+                  </div>
                   <EntryLabel text={category?.title ?? ''} />
                 </ButtonBase>
               ))}
-            </Box>
+            </div>
             {state.categoriesFailed ? null : categories.length === 0 ? (
-              <Box sx={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div className={styles.noResults}>
                 <Typography data-testid="toolkit-no-results" sx={{ ...theme.typography.titleMedium }}>
                   {t.no_results_found}
                 </Typography>
-              </Box>
+              </div>
             ) : (
               <ToolkitCategoryPage categoryId={state.categoryId ?? ''} goals={state.goals} />
             )}
-          </Box>
+          </div>
         )
       }
     />

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type {
+  Fragment_ToolKitCategory,
   Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits,
   Fragment_ToolKitCategory_tool_kits,
 } from '../../../../fragments/tools/tool_category.fragment.graphql.ts';
@@ -21,6 +22,7 @@ import { indicatorScrollTarget, passesMembershipGate } from './membership_gate.t
 import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
 import { toFrameUnits } from '../../../../utils/router/responsive.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../../utils/idle.utils.ts';
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';
@@ -103,34 +105,37 @@ function Carousel({ categoryId, tools, position, onPageChanged }: CarouselProps)
             key={tool?.id ?? `empty-${index}`}
             sx={{ flex: '0 0 100%', p: '10px', boxSizing: 'border-box' }}
           >
-            <ButtonBase
-              data-testid="toolkit-carousel-card"
-              aria-hidden={index !== current}
-              tabIndex={index === current ? 0 : -1}
-              onClick={() => tool && openToolProfile(router, tool, categoryId)}
-              sx={{
-                width: '100%',
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                textAlign: 'left',
-                borderRadius: '18px',
-                overflow: 'hidden',
-                bgcolor: 'background.paper',
-                boxShadow: '0 2px 10px rgba(158, 158, 158, 0.3)',
-              }}
-            >
-              <CustomCachedNetworkImage path={tool?.file_path} height={200} />
-              <Box sx={{ p: '12px 16px', minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700, fontSize: 25 }}>
-                  {tool?.title ?? ''}
-                </Typography>
-                <Typography noWrap sx={{ fontSize: 20, lineHeight: 1.3 }}>
-                  {tool?.short_description ?? ''}
-                </Typography>
-              </Box>
-            </ButtonBase>
+            {/* The slides out of sight come after the page's first paint. */}
+            <AfterPaint first={index === 0}>
+              <ButtonBase
+                data-testid="toolkit-carousel-card"
+                aria-hidden={index !== current}
+                tabIndex={index === current ? 0 : -1}
+                onClick={() => tool && openToolProfile(router, tool, categoryId)}
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'stretch',
+                  textAlign: 'left',
+                  borderRadius: '18px',
+                  overflow: 'hidden',
+                  bgcolor: 'background.paper',
+                  boxShadow: '0 2px 10px rgba(158, 158, 158, 0.3)',
+                }}
+              >
+                <CustomCachedNetworkImage path={tool?.file_path} height={200} />
+                <Box sx={{ p: '12px 16px', minWidth: 0 }}>
+                  <Typography noWrap sx={{ fontWeight: 700, fontSize: 25 }}>
+                    {tool?.title ?? ''}
+                  </Typography>
+                  <Typography noWrap sx={{ fontSize: 20, lineHeight: 1.3 }}>
+                    {tool?.short_description ?? ''}
+                  </Typography>
+                </Box>
+              </ButtonBase>
+            </AfterPaint>
           </Box>
         ))}
       </Box>
@@ -140,9 +145,12 @@ function Carousel({ categoryId, tools, position, onPageChanged }: CarouselProps)
 
 function PositionIndicator({ count, position }: { count: number; position: number }) {
   const strip = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
   useEffect(() => {
     const element = strip.current;
-    if (!element) return;
+    // The strip starts at its first dot: nothing to scroll (and no layout to read) until it moves.
+    if (!element || (!moved.current && position === 0)) return;
+    moved.current = true;
     const target = indicatorScrollTarget(
       position,
       toFrameUnits(window.innerWidth, element),
@@ -220,6 +228,40 @@ function ToolRow({
   );
 }
 
+type SubCategoryData = Fragment_ToolKitCategory['tool_kit_sub_categories'][number];
+
+/** Its children once the page has been painted, or at once when `first`. */
+function AfterPaint({ children, first = false }: { children: ReactNode; first?: boolean }) {
+  const painted = useDrawnAfterPaint();
+  return first || painted ? children : null;
+}
+
+/** A sub-category's title and the rows of the tools the user's membership opens. */
+function SubCategory({
+  sub,
+  categoryId,
+  userLevel,
+  userStage,
+}: {
+  sub: SubCategoryData;
+  categoryId: string;
+  userLevel: number;
+  userStage: number;
+}) {
+  const router = useRouter();
+  if (!sub || sub.tool_kits.length === 0) return null;
+  return (
+    <Box data-testid="toolkit-sub-category" sx={{ mt: '20px' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 25, mb: '8px' }}>{sub.title}</Typography>
+      {sub.tool_kits.map((tool, row) =>
+        tool && passesMembershipGate(tool, userLevel, userStage) ? (
+          <ToolRow key={tool.id || row} tool={tool} onTap={() => openToolProfile(router, tool, categoryId)} />
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
 export interface ToolkitCategoryPageProps {
   categoryId: string;
   goals: readonly string[] | null;
@@ -233,15 +275,18 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
   const profileNotifier = useProvider(profilePageProvider);
   const profile = useNotifierState(profilePageProvider);
   usePageStart(() => {
-    void profileNotifier.getProfileDetailsSubscription(false);
+    // In a task after the one that draws the page.
+    setTimeout(() => void profileNotifier.getProfileDetailsSubscription(false), 0);
   }, [profileNotifier]);
   const { level: userLevel, stage: userStage } = membershipNumbers(profile.usersInfo);
   const theme = useTheme();
-  const router = useRouter();
   const notifier = useProvider(toolKitHomePageNotifierProvider);
   const state = useNotifierState(toolKitHomePageNotifierProvider);
   const [position, setPosition] = useState(0);
   const category = state.toolkitCategory;
+  const rowProps = { categoryId, userLevel, userStage };
+  const firstFilled =
+    category?.tool_kit_sub_categories.findIndex((sub) => sub && sub.tool_kits.length > 0) ?? -1;
   const featured = category?.tool_kits ?? [];
 
   return (
@@ -285,20 +330,14 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
             </>
           )}
           {category.tool_kit_sub_categories.map((sub, index) =>
-            sub && sub.tool_kits.length > 0 ? (
-              <Box key={sub.id || index} data-testid="toolkit-sub-category" sx={{ mt: '20px' }}>
-                <Typography sx={{ fontWeight: 700, fontSize: 25, mb: '8px' }}>{sub.title}</Typography>
-                {sub.tool_kits.map((tool, row) =>
-                  tool && passesMembershipGate(tool, userLevel, userStage) ? (
-                    <ToolRow
-                      key={tool.id || row}
-                      tool={tool}
-                      onTap={() => openToolProfile(router, tool, categoryId)}
-                    />
-                  ) : null,
-                )}
-              </Box>
-            ) : null,
+            // The first sub-category comes with the contents; those below the first screen after its paint.
+            index <= firstFilled ? (
+              <SubCategory key={sub?.id || index} sub={sub} {...rowProps} />
+            ) : (
+              <AfterPaint key={sub?.id || index}>
+                <SubCategory sub={sub} {...rowProps} />
+              </AfterPaint>
+            ),
           )}
         </Box>
       ) : null}

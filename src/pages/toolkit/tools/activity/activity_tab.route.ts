@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 import { toolPageRedirect } from '../shared/tool_page.params.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./activity_tab.ui.tsx').then((m) => m.ActivityTabPage);
+const page = loadInOwnTask(() => import('./activity_tab.ui.tsx').then((m) => m.ActivityTabPage));
 
 export const activityTabPageRoute = defineRoute({
   path: '/activity_tab',

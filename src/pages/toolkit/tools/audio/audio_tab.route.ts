@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 import { toolPageRedirect, AUDIO_PLAN_FROMS } from '../shared/tool_page.params.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./audio_tabs.ui.tsx').then((m) => m.AudioTabPage);
+const page = loadInOwnTask(() => import('./audio_tabs.ui.tsx').then((m) => m.AudioTabPage));
 
 export const audioTabPageRoute = defineRoute({
   path: '/audio_tab',

@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
 // The blog is the one tool page that stays opaque: it covers the page below it.
-const page = () => import('./blog_tool.ui.tsx').then((m) => m.BlogToolPage);
+const page = loadInOwnTask(() => import('./blog_tool.ui.tsx').then((m) => m.BlogToolPage));
 
 export const blogToolPageRoute = defineRoute({
   path: '/blog_tool',

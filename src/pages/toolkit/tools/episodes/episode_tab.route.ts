@@ -1,6 +1,7 @@
 import { defineRoute, type RouteState } from '../../../../utils/router/route.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./episode_tab.ui.tsx').then((m) => m.EpisodeTabPage);
+const page = loadInOwnTask(() => import('./episode_tab.ui.tsx').then((m) => m.EpisodeTabPage));
 // An empty tool id cannot load a programme; a location without one loads by schedule.
 const redirect = (state: RouteState) =>
   state.queryParameters['toolKitId'] === '' ? '/error_page' : undefined;

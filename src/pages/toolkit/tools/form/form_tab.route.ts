@@ -1,6 +1,7 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./form_tab.ui.tsx').then((m) => m.FormTabPage);
+const page = loadInOwnTask(() => import('./form_tab.ui.tsx').then((m) => m.FormTabPage));
 
 export const formTabPageRoute = defineRoute({
   path: '/form_tab',

@@ -1,6 +1,7 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./habit_tab.ui.tsx').then((m) => m.HabitTabPage);
+const page = loadInOwnTask(() => import('./habit_tab.ui.tsx').then((m) => m.HabitTabPage));
 
 export const habitTabPageRoute = defineRoute({
   path: '/habit_tab',

@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 import { toolPageRedirect } from '../shared/tool_page.params.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./meditation_tab.ui.tsx').then((m) => m.MeditationTabPage);
+const page = loadInOwnTask(() => import('./meditation_tab.ui.tsx').then((m) => m.MeditationTabPage));
 
 export const meditationTabPageRoute = defineRoute({
   path: '/meditation_tab',

@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 import { toolPageRedirect } from '../shared/tool_page.params.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./podcast_tab.ui.tsx').then((m) => m.PodcastTabPage);
+const page = loadInOwnTask(() => import('./podcast_tab.ui.tsx').then((m) => m.PodcastTabPage));
 
 export const podcastTabPageRoute = defineRoute({
   path: '/podcast_tab',

@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 import { toolPageRedirect } from '../shared/tool_page.params.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./running_tab.ui.tsx').then((m) => m.RunningTabPage);
+const page = loadInOwnTask(() => import('./running_tab.ui.tsx').then((m) => m.RunningTabPage));
 
 export const runningTabPageRoute = defineRoute({
   path: '/running_tab',

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -36,6 +35,8 @@ import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
 import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../../utils/idle.utils.ts';
+import styles from './tool_parts.module.css';
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
 export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
@@ -142,7 +143,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
           headerHeight={60}
           expandedHeight={140}
           headers={[
-            <Box key="gap" sx={{ height: 10 }} />,
+            <div key="gap" className={styles.gap10} />,
             <CustomTabBar key="tabs" titles={titles} controller={controller} />,
           ]}
         />
@@ -156,7 +157,10 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
           }}
           pages={[
             props.recordingPage,
-            <ExplainPage key="explain" toolKitId={params.toolKitId} explainText="" />,
+            // The "Why" tab is out of sight at first: it is built after the page's first paint.
+            <AfterPaint key="explain">
+              <ExplainPage toolKitId={params.toolKitId} explainText="" />
+            </AfterPaint>,
             historyShown ? (
               <HistoryTabView
                 key="history"
@@ -170,6 +174,11 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
       }
     />
   );
+}
+
+/** Its children once the page has been painted: parts out of sight or at the foot of the first screen. */
+export function AfterPaint({ children }: { children: ReactNode }) {
+  return useDrawnAfterPaint() ? children : null;
 }
 
 /** The title row of a recording page, with the challenge button when the tool is in one. */
@@ -198,27 +207,25 @@ export function ToolTitleRow(props: {
       });
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+    <div className={styles.titleRow}>
       {props.title !== '' && (
-        <Box component="h2" sx={{ m: 0, fontWeight: 700, fontSize: props.size ?? 28 }}>
+        <h2 className={styles.title} style={{ fontSize: props.size ?? 28 }}>
           {props.title}
-        </Box>
+        </h2>
       )}
       {props.goalIcon !== false && <AssetImage path="assets/icons/goal.png" width={42} height={42} />}
-      <Box sx={{ flex: 1 }} />
+      <div className={styles.grow} />
       {challenge && <ChallengeButton onTap={openChallenge} testId="tool-challenge" />}
-    </Box>
+    </div>
   );
 }
 
 /** A goal text followed by its underlined link. */
 export function GoalLine(props: { text: string; link: string; onLink: () => void; gap: number }) {
   return (
-    <Box data-testid="tool-goal-line" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', mb: 1 }}>
-      <Box component="span" sx={{ fontSize: 18 }}>
-        {props.text}
-      </Box>
-      <Box sx={{ width: props.gap }} />
+    <div data-testid="tool-goal-line" className={styles.goalLine}>
+      <span className={styles.text18}>{props.text}</span>
+      <div style={{ width: props.gap }} />
       <CustomLinkButton
         label={props.link}
         onPressed={props.onLink}
@@ -226,32 +233,32 @@ export function GoalLine(props: { text: string; link: string; onLink: () => void
         compact
         testId="tool-goal-link"
       />
-    </Box>
+    </div>
   );
 }
 
 /** The goal's bar, its check box and the count text that moves with the bar. */
 export function ProgressRow({ value, count }: { value: number; count: string }) {
   return (
-    <Box sx={{ mb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
+    <div className={styles.progress}>
+      <div className={styles.progressBar}>
+        <div className={styles.grow}>
           <CustomLinearProgressIndicator percent={value} lineHeight={18} testId="tool-progress" />
-        </Box>
+        </div>
         <AssetImage
           path={value === 1 ? 'assets/icons/active_checkbox.png' : 'assets/icons/deactive_checkbox.png'}
           width={20}
           height={20}
           testId={value === 1 ? 'tool-progress-done' : 'tool-progress-open'}
         />
-      </Box>
-      <Box sx={{ display: 'flex', minHeight: 24 }}>
-        <Box sx={{ flex: `0 0 ${Math.min(1, Math.max(0, value)) * 80}%` }} />
-        <Box data-testid="tool-progress-count" sx={{ fontSize: 18 }}>
+      </div>
+      <div className={styles.progressCount}>
+        <div style={{ flex: `0 0 ${Math.min(1, Math.max(0, value)) * 80}%` }} />
+        <div data-testid="tool-progress-count" className={styles.text18}>
           {count}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -268,15 +275,13 @@ export function ToolFieldRow(
   // inner gaps) so that a long label ("Gewicht (kg)") is never cut off.
   const width = Math.max(fieldWidth, Math.ceil(hint.length * 13.5) + 24);
   return (
-    <Box sx={{ mb: 2 }}>
-      <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
-        {label}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
+    <div className={styles.fieldRow}>
+      <label className={styles.fieldLabel}>{label}</label>
+      <div className={styles.fieldLine}>
         <ToolTextField {...field} hint={hint} label={label} width={width} padding="8px 10px" />
         {iconPicture ?? <AssetImage path={icon} width={35} height={35} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -284,9 +289,9 @@ export function ToolFieldRow(
 export function FieldBox({ children }: { children: ReactNode }) {
   const colors = useThemeColors();
   return (
-    <Box sx={{ bgcolor: colors?.feelingBoxColor ?? '#f5f5f5', borderRadius: '15px', p: '20px', mb: 2 }}>
+    <div className={styles.fieldBox} style={{ backgroundColor: colors?.feelingBoxColor ?? '#f5f5f5' }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -308,7 +313,7 @@ export function NoteButton(props: {
     props.onResult(result);
   };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+    <div className={styles.noteLine}>
       <CustomOutlinedLabelButton
         label={props.note === undefined ? t.add_note : t.see_note}
         icon="assets/icons/circle_plus.png"
@@ -316,7 +321,7 @@ export function NoteButton(props: {
         onPressed={() => void open()}
         testId="tool-note-button"
       />
-    </Box>
+    </div>
   );
 }
 
@@ -330,8 +335,9 @@ export function FeelingAndNote({
   state: { readonly selectedEmojiIndex?: number; readonly note?: string; readonly imageFile?: Blob };
   notifier: { selectEmoji(index: number): void; getNoteValue(result: unknown): void };
 }) {
+  // Below a tool's own fields, at the foot of the first screen or under it: built after the first paint.
   return (
-    <>
+    <AfterPaint>
       <CustomFeelingWidget selected={state.selectedEmojiIndex} onSelected={(i) => notifier.selectEmoji(i)} />
       <NoteButton
         toolKitId={toolKitId}
@@ -339,14 +345,14 @@ export function FeelingAndNote({
         photo={state.imageFile}
         onResult={(r) => notifier.getNoteValue(r)}
       />
-    </>
+    </AfterPaint>
   );
 }
 
 /** The bar with the save button: disabled until the form is complete, a spinner while it saves. */
 export function SaveBar(props: { label: string; enabled: boolean; loading: boolean; onSave: () => void }) {
   return (
-    <Box sx={{ p: '20px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', bgcolor: 'background.default' }}>
+    <div className={styles.saveBar}>
       <CustomElevatedButton
         label={props.label}
         rightIcon="assets/icons/circle_tick_white.png"
@@ -355,14 +361,14 @@ export function SaveBar(props: { label: string; enabled: boolean; loading: boole
         fullWidth
         testId="tool-save"
       />
-    </Box>
+    </div>
   );
 }
 
 /** The placeholder of a recording page while it is first drawn. */
 export function ToolPageShimmer({ boxes }: { boxes: number }) {
   return (
-    <Box data-testid="tool-shimmer" sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <div data-testid="tool-shimmer" className={styles.shimmer}>
       <ShimmerCard height={40} width="60%" />
       <ShimmerCard height={24} width="80%" />
       <ShimmerCard height={18} />
@@ -370,7 +376,7 @@ export function ToolPageShimmer({ boxes }: { boxes: number }) {
         <ShimmerCard key={i} height={180} />
       ))}
       <ShimmerCard height={120} />
-    </Box>
+    </div>
   );
 }
 
@@ -384,12 +390,12 @@ export function RecordingFrame(props: {
   bar: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
+    <div className={styles.recording}>
+      <div className={styles.recordingBody}>
         {props.showShimmer ? (props.shimmer ?? <ToolPageShimmer boxes={props.boxes} />) : props.body}
-      </Box>
+      </div>
       {props.showShimmer ? <ToolKitsSubmitButtonShimmer /> : props.bar}
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,8 @@
 import { defineRoute } from '../../../../utils/router/route.ts';
 import { toolPageRedirect } from '../shared/tool_page.params.ts';
+import { loadInOwnTask } from '../../../../utils/router/load_later.ts';
 
-const page = () => import('./video_tab.ui.tsx').then((m) => m.VideoTabPage);
+const page = loadInOwnTask(() => import('./video_tab.ui.tsx').then((m) => m.VideoTabPage));
 
 export const videoTabPageRoute = defineRoute({
   path: '/video_tab',

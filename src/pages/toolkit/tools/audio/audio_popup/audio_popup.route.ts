@@ -1,5 +1,6 @@
 import { defineRoute } from '../../../../../utils/router/route.ts';
 import { readAudioPopupParams } from './audio_popup.params.ts';
+import { loadInOwnTask } from '../../../../../utils/router/load_later.ts';
 
 export const audioPopupPageRoute = defineRoute({
   path: '/audio_popup',
@@ -9,5 +10,5 @@ export const audioPopupPageRoute = defineRoute({
     const params = readAudioPopupParams(state.queryParameters);
     return !params || params.audioUrl === '' ? '/error_page' : undefined;
   },
-  page: () => import('./audio_popup.ui.tsx').then((m) => m.AudioPopupPage),
+  page: loadInOwnTask(() => import('./audio_popup.ui.tsx').then((m) => m.AudioPopupPage)),
 });

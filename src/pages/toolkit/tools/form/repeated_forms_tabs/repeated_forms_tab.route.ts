@@ -1,6 +1,7 @@
 import { defineRoute } from '../../../../../utils/router/route.ts';
+import { loadInOwnTask } from '../../../../../utils/router/load_later.ts';
 
-const page = () => import('./repeated_forms_tabs.ui.tsx').then((m) => m.RepeatedFormsTabPage);
+const page = loadInOwnTask(() => import('./repeated_forms_tabs.ui.tsx').then((m) => m.RepeatedFormsTabPage));
 
 export const repeatedFormsTabRoute = defineRoute({
   path: '/repeated_forms',
