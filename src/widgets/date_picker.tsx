@@ -21,6 +21,8 @@ export interface CustomDatePickerProps {
   onOk?: () => void;
   onCancel?: () => void;
   testId?: string;
+  /** Months change and the header shows without their fades and slides. */
+  reduceAnimations?: boolean;
 }
 
 /** A month calendar for choosing one date, six weeks shown, Sunday first. */
@@ -32,6 +34,7 @@ export function CustomDatePicker({
   onOk,
   onCancel,
   testId = 'date-picker',
+  reduceAnimations,
 }: CustomDatePickerProps) {
   const theme = useTheme();
   const colors = useThemeColors();
@@ -46,6 +49,7 @@ export function CustomDatePicker({
           defaultValue={initialDate ?? null}
           onChange={(value: Date | null) => onChanged(value)}
           disablePast={!allowPast}
+          reduceAnimations={reduceAnimations}
           fixedWeekNumber={6}
           views={['day']}
           dayOfWeekFormatter={(day: Date) => format(day, 'EE', { locale })}

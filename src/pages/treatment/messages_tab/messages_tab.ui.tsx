@@ -26,6 +26,8 @@ import { decodeDocument, messagesTabPageNotifierProvider } from './messages_tab.
 import { documentDate, modeOf } from './messages_tab.rules.ts';
 import { TIMELINE_ROW_ESTIMATE, TimelineRow } from './timeline_items.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
+import { currentPageFrame } from '../../../utils/router/responsive.ts';
 
 /** "/message_tab": the timeline on its own, in appointments or files mode. */
 export function MessagesTabRoutePage({ state }: RoutePageProps) {
@@ -97,6 +99,8 @@ function DocumentList() {
 }
 
 const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
+// Before the window follows the column, the first rows stand one below the other.
+const IN_FLOW = { position: 'relative' } as const;
 
 // Rows are keyed by their item, so a measured height stays with its item when a note or a file
 // comes in at the top; before the first answer (or for an item without an id) the index serves.
@@ -111,7 +115,9 @@ function useItemKey(): (index: number) => string | number {
 /**
  * The rows, windowed: a long timeline draws only the rows in view, each reading its own item. It
  * draws again only when the window moves or the number of items changes; a row draws again only
- * when its own item does.
+ * when its own item does. The first screenful is drawn in the task that brings the items, one row
+ * below the other; the window starts following the column and measuring its rows in the next
+ * task, so that the new page is not laid out within the task that builds it.
  */
 const TimelineRows = memo(function TimelineRows({
   count,
@@ -123,27 +129,33 @@ const TimelineRows = memo(function TimelineRows({
   margin: number;
 }) {
   const getItemKey = useItemKey();
+  const windowed = useDrawnAfterPaint();
   const rows = useVirtualizer({
     count,
-    getScrollElement: scroller,
+    getScrollElement: () => (windowed ? scroller() : null),
     estimateSize: () => TIMELINE_ROW_ESTIMATE,
     getItemKey,
     overscan: 2,
     scrollMargin: margin,
+    // Until the column is followed: a screen's height from the top, more rows than can show.
+    initialRect: { width: 0, height: currentPageFrame().height },
   });
   return (
-    <Box data-testid="timeline-list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div
+      data-testid="timeline-list"
+      style={{ position: 'relative', height: windowed ? rows.getTotalSize() : undefined }}
+    >
       {rows.getVirtualItems().map((row) => (
         <RowSlot
           key={row.key}
-          ref={rows.measureElement}
+          ref={windowed ? rows.measureElement : undefined}
           data-index={row.index}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          style={windowed ? { transform: `translateY(${row.start - margin}px)` } : IN_FLOW}
         >
           <TimelineRow index={row.index} />
         </RowSlot>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -175,8 +187,12 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const measure = () => setMargin(listTop.current?.offsetTop ?? 0);
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !above.current) return;
+    if (typeof ResizeObserver === 'undefined' || !above.current) {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the column has been laid out, so opening the
+    // timeline forces no layout of its own.
     const observer = new ResizeObserver(measure);
     observer.observe(above.current);
     return () => observer.disconnect();

@@ -7,6 +7,7 @@ import { showAppointmentToolPopup } from '../../../../../shared/history/form_ste
 import { HelpIndicatorWidget } from '../../../../../shared/points/help_indicator.tsx';
 import { readServerTime } from '../../../../../utils/date_time.utils.ts';
 import { useBuildContext } from '../../../../../utils/router/hooks.ts';
+import { currentPageFrame } from '../../../../../utils/router/responsive.ts';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { AssetImage } from '../../../../../widgets/asset_image.tsx';
 import { CustomDatePicker } from '../../../../../widgets/date_picker.tsx';
@@ -18,6 +19,8 @@ import { appointmentHeading } from '../appointment.state.ts';
 import { appointmentHistoyProvider } from './appointment_history.notifier.ts';
 import type { Query_getAppointmentHistory_getAppointmentHistory_userAppointmentAnswerHistory as Row } from './appointment_history.graphql.ts';
 import { usePageStart } from '../../../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../../../utils/idle.utils.ts';
+import styles from './appointment_history.module.css';
 
 // Less than this much left to scroll asks for the next rows.
 const NEAR_END_PX = 200;
@@ -27,23 +30,13 @@ const ROW_GAP = 15;
 
 function Card({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        bgcolor: 'background.paper',
-        borderRadius: '16px',
-        p: '16px',
-        mb: 2,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.06)',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+    <div className={styles.card}>
+      <div className={styles.cardHead}>
         <AssetImage path={icon} width={28} height={28} />
-        <Box component="h3" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
+        <h3 className={styles.cardTitle}>{title}</h3>
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -54,87 +47,72 @@ const HistoryRow = memo(function HistoryRow({ row, onOpen }: { row: Row; onOpen:
       ? FEELING_PICTURES[row.feeling]
       : undefined;
   return (
-    <Box
-      component="button"
-      type="button"
-      data-testid="historyPopUpButton"
-      onClick={() => onOpen(row)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        width: '100%',
-        height: ROW_HEIGHT,
-        p: 0,
-        border: 0,
-        bgcolor: 'transparent',
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" data-testid="historyPopUpButton" onClick={() => onOpen(row)} className={styles.row}>
       <AssetImage path={picture ?? 'assets/icons/icon_star_circle_colored.png'} width={35} height={35} />
-      <Box
-        component="span"
-        sx={{ maxWidth: 160, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-      >
-        {row.appointment_title}
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <Box component="span" data-testid="appointment-history-date">
+      <span className={styles.rowTitle}>{row.appointment_title}</span>
+      <div className={styles.grow} />
+      <span data-testid="appointment-history-date">
         {format(readServerTime(row.session_date) ?? new Date(), 'dd MMMM yyyy', {
           locale: dateFnsLocale(locale),
         }).replace('.', '')}
-      </Box>
-    </Box>
+      </span>
+    </button>
   );
 });
 
-/** The past sessions, windowed: only the rows in view (and a few around them) are in the page. */
+/**
+ * The past sessions, windowed: only the rows in view (and a few around them) are in the page. The
+ * first screenful is drawn as soon as the rows arrive; the window starts following the column in
+ * the next task, so that the laying out of the new page is not forced within the same one.
+ */
 const HistoryRows = memo(function HistoryRows({
   rows,
   scroller,
   onOpen,
 }: {
   rows: readonly Row[];
-  scroller: HTMLElement | null;
+  scroller: () => HTMLElement | null;
   onOpen: (row: Row) => void;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
+  const windowed = useDrawnAfterPaint();
   const [margin, setMargin] = useState(0);
   // Where the list starts in the scrolling column (its offset parent), read from the layout.
   useLayoutEffect(() => {
+    if (!windowed) return;
     const top = listRef.current?.offsetTop;
     if (top !== undefined) setMargin((old) => (Math.abs(old - top) < 1 ? old : top));
-  }, [scroller, rows.length]);
+  }, [windowed, rows.length]);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (windowed ? scroller() : null),
     estimateSize: () => ROW_HEIGHT + ROW_GAP,
     overscan: 6,
     scrollMargin: margin,
+    // Until the column is followed: a screen's height from the top, more rows than can show.
+    initialRect: { width: 0, height: currentPageFrame().height },
     getItemKey: (index) => rows[index]?.session_id ?? index,
   });
   return (
-    <Box
+    <div
       ref={listRef}
       data-testid="appointment-history-list"
-      sx={{ position: 'relative', height: Math.max(0, virtualizer.getTotalSize() - ROW_GAP) }}
+      className={styles.list}
+      style={{ height: Math.max(0, virtualizer.getTotalSize() - ROW_GAP) }}
     >
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index];
         return row ? (
-          <Box
+          <div
             key={item.key}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT }}
+            className={styles.slot}
             style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             <HistoryRow row={row} onOpen={onOpen} />
-          </Box>
+          </div>
         ) : null;
       })}
-    </Box>
+    </div>
   );
 });
 
@@ -142,22 +120,40 @@ const EarnedCard = memo(function EarnedCard({ points }: { points: string }) {
   const t = useTranslations();
   return (
     <Card icon="assets/icons/rewards.png" title={t.reward}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box component="span">{t.earned}</Box>
+      <div className={styles.earned}>
+        <span>{t.earned}</span>
         <HelpIndicatorWidget points={points} testId="appointment-earned" />
-      </Box>
+      </div>
     </Card>
   );
 });
 
+/**
+ * The month calendar costs more to build than a tap may hold the phone, so it comes after the rows:
+ * first its place, then the calendar without its month fades (whose first showing would lay out
+ * the whole page at once), and once that is on screen the calendar with them.
+ */
 const CalendarCard = memo(function CalendarCard() {
   const t = useTranslations();
+  const drawn = useDrawnAfterPaint();
   return (
     <Card icon="assets/icons/calendar7.png" title={t.calender}>
-      <CustomDatePicker onChanged={() => undefined} allowPast testId="appointment-calendar" />
+      {drawn ? <Calendar /> : <div className={styles.calendarPlace} />}
     </Card>
   );
 });
+
+function Calendar() {
+  const animated = useDrawnAfterPaint();
+  return (
+    <CustomDatePicker
+      onChanged={() => undefined}
+      allowPast
+      reduceAnimations={!animated}
+      testId="appointment-calendar"
+    />
+  );
+}
 
 /** The appointment tool's history: points earned, a calendar and the past sessions, paged on scroll. */
 export function AppointmentHistoryPage({ params }: { params: AppointmentQueryParams }) {
@@ -167,12 +163,7 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
   const appointments = useProvider(appointmentProvider);
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement | null>(null);
-  // The window needs the column once it is in the page, so the column is kept in state too.
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element;
-    setScrollElement(element);
-  }, []);
+  const scrollElement = useCallback(() => scroller.current, []);
   const date = dayText(params.date);
 
   usePageStart(() => {
@@ -218,30 +209,25 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
   const history = state.appointmentHistory;
   const rows = history?.userAppointmentAnswerHistory ?? [];
   return (
-    <Box
-      ref={scrollerRef}
-      onScroll={onScroll}
-      data-testid="appointment-history"
-      sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}
-    >
-      <Box sx={{ maxWidth: 680, mx: 'auto', p: '20px' }}>
+    <div ref={scroller} onScroll={onScroll} data-testid="appointment-history" className={styles.column}>
+      <div className={styles.inner}>
         <EarnedCard points={history ? String(Math.round(history.earnedPoints)) : ''} />
         <CalendarCard />
         <Card icon="assets/icons/history_icon.png" title={t.history}>
           {rows.length === 0 ? (
-            <Box data-testid="appointment-history-empty" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+            <div data-testid="appointment-history-empty" className={styles.empty}>
               {t.no_history_found}
-            </Box>
+            </div>
           ) : (
             <HistoryRows rows={rows} scroller={scrollElement} onOpen={onOpen} />
           )}
           {state.paginationLoader && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <div className={styles.paging}>
               <CircularProgress size={24} data-testid="appointment-history-paging" />
-            </Box>
+            </div>
           )}
         </Card>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
