@@ -24,14 +24,16 @@ function loadTab(load: () => Promise<ComponentType<HistoryTabProps>>) {
  * tab only draws it: the tab's chunk carries the chart library, whose start-up alone would hold
  * the phone for longer than a tap may.
  */
-export function usePrefetchHistoryTab(): void {
+export function usePrefetchHistoryTab(wanted = true): void {
   useEffect(
     () =>
-      whenIdle(() => {
-        const load = historyTabSlot.load;
-        if (load) loadTab(load).catch(() => undefined);
-      }),
-    [],
+      wanted
+        ? whenIdle(() => {
+            const load = historyTabSlot.load;
+            if (load) loadTab(load).catch(() => undefined);
+          })
+        : undefined,
+    [wanted],
   );
 }
 

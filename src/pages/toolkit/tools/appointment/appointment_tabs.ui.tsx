@@ -224,6 +224,7 @@ export function AppointmentTabPage({ state: route }: RoutePageProps) {
         ) : null
       }
       history={() => <AppointmentHistoryPage params={params} />}
+      ownHistory
     />
   );
 }

@@ -20,13 +20,15 @@ export interface ProgrammeTabsProps {
   readonly explain: ReactNode;
   /** The history tab, drawn the first time it is shown (it loads its sessions then). */
   readonly history: () => ReactNode;
+  /** The history tab is the page's own rather than the tools' shared one, whose code is then not fetched ahead. */
+  readonly ownHistory?: boolean;
 }
 
 /** The frame of a programme or content tool: app bar, three tabs and their pages. */
 export function ProgrammeTabs(props: ProgrammeTabsProps) {
   const controller = useMemo(() => new PageController(0), []);
   const [historyShown, setHistoryShown] = useState(false);
-  usePrefetchHistoryTab();
+  usePrefetchHistoryTab(!props.ownHistory);
   return (
     <CustomScaffold
       testId={props.routeName}
