@@ -122,7 +122,6 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     }}
                     tickFormatter={(value: number) => moodAxisLabel(value, t)}
                     width={90}
-                    interval={0}
                   />
                 )}
                 {drawn >= Y_AXIS_STEP && (

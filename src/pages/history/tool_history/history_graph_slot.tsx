@@ -141,8 +141,7 @@ function useAxis() {
 
 // Each chart takes a new answer in a render that yields to the browser: the answer comes in one
 // task, and drawing a chart in that task would hold the page for longer than a tap may. A chart is
-// also built a part at a time (`useChartSteps`), hidden until the last part is in. Its value axis
-// shows every tick (`interval={0}`): its five ticks never crowd, and that spares measuring them.
+// also built a part at a time (`useChartSteps`), hidden until the last part is in.
 function BarsChart({ history, kind, range }: { history: History; kind: string; range: Enum_GrapgRange }) {
   const t = useTranslations();
   const { color, tick } = useAxis();
@@ -170,7 +169,6 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
               tick={tick}
               tickLine={false}
               axisLine={false}
-              interval={0}
               tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
             />
           )}
@@ -209,14 +207,7 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
             <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
           )}
           {drawn >= Y_AXIS_STEP && (
-            <YAxis
-              orientation="right"
-              tick={tick}
-              tickLine={false}
-              axisLine={false}
-              interval={0}
-              domain={[0, 'auto']}
-            />
+            <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
           )}
           {drawn >= SERIES_STEP && <Bar dataKey="span" fill={color} radius={20} barSize={12} />}
         </BarChart>
@@ -260,7 +251,6 @@ function DayChart({ history, kind }: { history: History; kind: string }) {
               tick={tick}
               tickLine={false}
               axisLine={false}
-              interval={0}
               domain={[0, 'auto']}
               tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
             />
