@@ -25,6 +25,7 @@ export const SERIES_STEP = 2;
 export const Y_AXIS_STEP = 3;
 export const GRID_STEP = 4;
 export const CHART_STEPS = 4;
+const SPLINE_STEPS = 5;
 
 /** How many of a chart's `steps` parts are drawn: none in the first render, one more after each paint. */
 export function useChartSteps(steps: number): number {
@@ -68,9 +69,10 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   const t = useTranslations();
   const [gradientId] = useState(() => `mood-fill-${Math.random().toString(36).slice(2)}`);
   const small = { ...theme.typography.titleSmall };
-  // The frame and title draw with their page; the plot, the costly part, after it, a part a task.
-  // Its value axis has a fixed scale, so it comes before the curve that is drawn on it.
-  const drawn = useChartSteps(CHART_STEPS);
+  // The frame and title draw with their page; the plot, the costly part, after it, a part a task:
+  // the chart's own frame first, then its axes, the curve and the grid. The value axis has a fixed
+  // scale, so it comes before the curve that is drawn on it.
+  const drawn = useChartSteps(SPLINE_STEPS);
   return (
     <Box sx={{ px: noMargin ? 0 : '20px' }}>
       <Box
@@ -88,8 +90,8 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
         }}
       >
         <Box sx={{ ...theme.typography.titleSmall, textAlign: 'start' }}>{title}</Box>
-        <Box sx={{ flex: 1, minHeight: 0, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}>
-          {drawn >= X_AXIS_STEP && (
+        <Box sx={{ flex: 1, minHeight: 0, visibility: drawn < SPLINE_STEPS ? 'hidden' : undefined }}>
+          {drawn >= 1 && (
             <ResponsiveContainer width="100%" height="100%">
               <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
                 <defs>
@@ -98,17 +100,19 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     <stop offset="100%" stopColor="#ffffff" />
                   </linearGradient>
                 </defs>
-                {drawn >= GRID_STEP && <CartesianGrid stroke="none" />}
-                <XAxis
-                  dataKey="label"
-                  tickLine={false}
-                  axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
-                  tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
-                  tickFormatter={(label: string) => monthAxisLabel(label, t)}
-                  interval="preserveStartEnd"
-                  minTickGap={4}
-                />
-                {drawn >= SERIES_STEP && (
+                {drawn >= 5 && <CartesianGrid stroke="none" />}
+                {drawn >= 2 && (
+                  <XAxis
+                    dataKey="label"
+                    tickLine={false}
+                    axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
+                    tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
+                    tickFormatter={(label: string) => monthAxisLabel(label, t)}
+                    interval="preserveStartEnd"
+                    minTickGap={4}
+                  />
+                )}
+                {drawn >= 3 && (
                   <YAxis
                     yAxisId="primaryYAxis"
                     domain={[0, 5]}
@@ -124,7 +128,7 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     width={90}
                   />
                 )}
-                {drawn >= Y_AXIS_STEP && (
+                {drawn >= 4 && (
                   <Area
                     yAxisId="primaryYAxis"
                     type="monotone"
