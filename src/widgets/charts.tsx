@@ -1,10 +1,9 @@
 import { Box, useTheme } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { fromThousandToK } from '../extensions/format.extensions.ts';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
-import { useDrawnAfterPaint } from '../utils/idle.utils.ts';
 import { AssetImage } from './asset_image.tsx';
 import {
   monthAxisLabel,
@@ -14,6 +13,36 @@ import {
   translatedWeekday,
 } from './chart_rules.ts';
 import { FEELING_PICTURES } from './feeling_widget.tsx';
+
+/**
+ * The order in which a chart's parts come in, one a task: each part costs the chart library a round
+ * of its own, and all of them in one task hold the page for longer than a frame budget. The series
+ * comes before the value axis, so that the axis is built once, on the series' values, and the grid
+ * last, on both axes' ticks. The chart stays hidden until its last part is in.
+ */
+export const X_AXIS_STEP = 1;
+export const SERIES_STEP = 2;
+export const Y_AXIS_STEP = 3;
+export const GRID_STEP = 4;
+export const CHART_STEPS = 4;
+const SPLINE_STEPS = 5;
+
+/** How many of a chart's `steps` parts are drawn: none in the first render, one more after each paint. */
+export function useChartSteps(steps: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= steps) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((d) => d + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn, steps]);
+  return drawn;
+}
 
 export interface ChartData {
   readonly label: string;
@@ -40,8 +69,10 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   const t = useTranslations();
   const [gradientId] = useState(() => `mood-fill-${Math.random().toString(36).slice(2)}`);
   const small = { ...theme.typography.titleSmall };
-  // The frame and title draw with their page; the plot, the costly part, in a render after it.
-  const plotted = useDrawnAfterPaint();
+  // The frame and title draw with their page; the plot, the costly part, after it, a part a task:
+  // the chart's own frame first, then its axes, the curve and the grid. The value axis has a fixed
+  // scale, so it comes before the curve that is drawn on it.
+  const drawn = useChartSteps(SPLINE_STEPS);
   return (
     <Box sx={{ px: noMargin ? 0 : '20px' }}>
       <Box
@@ -59,8 +90,8 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
         }}
       >
         <Box sx={{ ...theme.typography.titleSmall, textAlign: 'start' }}>{title}</Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {plotted && (
+        <Box sx={{ flex: 1, minHeight: 0, visibility: drawn < SPLINE_STEPS ? 'hidden' : undefined }}>
+          {drawn >= 1 && (
             <ResponsiveContainer width="100%" height="100%">
               <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
                 <defs>
@@ -69,42 +100,48 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     <stop offset="100%" stopColor="#ffffff" />
                   </linearGradient>
                 </defs>
-                <CartesianGrid stroke="none" />
-                <XAxis
-                  dataKey="label"
-                  tickLine={false}
-                  axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
-                  tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
-                  tickFormatter={(label: string) => monthAxisLabel(label, t)}
-                  interval="preserveStartEnd"
-                  minTickGap={4}
-                />
-                <YAxis
-                  yAxisId="primaryYAxis"
-                  domain={[0, 5]}
-                  ticks={[0, 1, 2, 3, 4, 5]}
-                  tickLine={false}
-                  axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
-                  tick={{
-                    fill: theme.palette.text.primary,
-                    fontSize: small.fontSize as number,
-                    fontWeight: 400,
-                  }}
-                  tickFormatter={(value: number) => moodAxisLabel(value, t)}
-                  width={90}
-                />
-                <Area
-                  yAxisId="primaryYAxis"
-                  type="monotone"
-                  dataKey="value"
-                  stroke="#6048de"
-                  strokeWidth={2}
-                  fill={`url(#${gradientId})`}
-                  fillOpacity={1}
-                  dot={false}
-                  isAnimationActive
-                  animationDuration={1500}
-                />
+                {drawn >= 5 && <CartesianGrid stroke="none" />}
+                {drawn >= 2 && (
+                  <XAxis
+                    dataKey="label"
+                    tickLine={false}
+                    axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
+                    tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
+                    tickFormatter={(label: string) => monthAxisLabel(label, t)}
+                    interval="preserveStartEnd"
+                    minTickGap={4}
+                  />
+                )}
+                {drawn >= 3 && (
+                  <YAxis
+                    yAxisId="primaryYAxis"
+                    domain={[0, 5]}
+                    ticks={[0, 1, 2, 3, 4, 5]}
+                    tickLine={false}
+                    axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
+                    tick={{
+                      fill: theme.palette.text.primary,
+                      fontSize: small.fontSize as number,
+                      fontWeight: 400,
+                    }}
+                    tickFormatter={(value: number) => moodAxisLabel(value, t)}
+                    width={90}
+                  />
+                )}
+                {drawn >= 4 && (
+                  <Area
+                    yAxisId="primaryYAxis"
+                    type="monotone"
+                    dataKey="value"
+                    stroke="#6048de"
+                    strokeWidth={2}
+                    fill={`url(#${gradientId})`}
+                    fillOpacity={1}
+                    dot={false}
+                    isAnimationActive
+                    animationDuration={1500}
+                  />
+                )}
               </AreaChart>
             </ResponsiveContainer>
           )}

@@ -17,7 +17,15 @@ import { localHours, localIsoNow } from '../../../shared/history/history_formats
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomSplineAreaChart } from '../../../widgets/charts.tsx';
+import {
+  CHART_STEPS,
+  CustomSplineAreaChart,
+  GRID_STEP,
+  SERIES_STEP,
+  useChartSteps,
+  X_AXIS_STEP,
+  Y_AXIS_STEP,
+} from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
@@ -132,7 +140,8 @@ function useAxis() {
 }
 
 // Each chart takes a new answer in a render that yields to the browser: the answer comes in one
-// task, and drawing a chart in that task would hold the page for longer than a tap may.
+// task, and drawing a chart in that task would hold the page for longer than a tap may. A chart is
+// also built a part at a time (`useChartSteps`), hidden until the last part is in.
 function BarsChart({ history, kind, range }: { history: History; kind: string; range: Enum_GrapgRange }) {
   const t = useTranslations();
   const { color, tick } = useAxis();
@@ -140,21 +149,39 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => barPoints(bars, sleep), [bars, sleep]);
   const step = LABEL_STEP[range] ?? 1;
+  const drawn = useChartSteps(CHART_STEPS);
   return (
-    <Box data-testid="graph-bars" data-points={JSON.stringify(data.map((d) => d.y))} sx={{ height: 220 }}>
+    <Box
+      data-testid="graph-bars"
+      data-points={JSON.stringify(data.map((d) => d.y))}
+      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
+    >
       <ResponsiveContainer width="100%" height="100%">
         <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
-          <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
-          <YAxis
-            orientation="right"
-            domain={[0, 'auto']}
-            tick={tick}
-            tickLine={false}
-            axisLine={false}
-            tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
-          />
-          <Bar dataKey="y" fill={color} radius={20} barSize={14} isAnimationActive animationDuration={1500} />
+          {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
+          {drawn >= X_AXIS_STEP && (
+            <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
+          )}
+          {drawn >= Y_AXIS_STEP && (
+            <YAxis
+              orientation="right"
+              domain={[0, 'auto']}
+              tick={tick}
+              tickLine={false}
+              axisLine={false}
+              tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
+            />
+          )}
+          {drawn >= SERIES_STEP && (
+            <Bar
+              dataKey="y"
+              fill={color}
+              radius={20}
+              barSize={14}
+              isAnimationActive
+              animationDuration={1500}
+            />
+          )}
         </BarChart>
       </ResponsiveContainer>
     </Box>
@@ -166,18 +193,23 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
   const points = useDeferredValue(useNotifierSelect(history, (s) => s.rangeDataSource));
   const data = useMemo(() => rangePoints(points), [points]);
   const step = LABEL_STEP[range] ?? 1;
+  const drawn = useChartSteps(CHART_STEPS);
   return (
     <Box
       data-testid="graph-ranges"
       data-points={JSON.stringify(data.map((d) => d.span))}
-      sx={{ height: 220 }}
+      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
     >
       <ResponsiveContainer width="100%" height="100%">
         <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
-          <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
-          <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
-          <Bar dataKey="span" fill={color} radius={20} barSize={12} />
+          {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
+          {drawn >= X_AXIS_STEP && (
+            <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
+          )}
+          {drawn >= Y_AXIS_STEP && (
+            <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
+          )}
+          {drawn >= SERIES_STEP && <Bar dataKey="span" fill={color} radius={20} barSize={12} />}
         </BarChart>
       </ResponsiveContainer>
     </Box>
@@ -190,35 +222,40 @@ function DayChart({ history, kind }: { history: History; kind: string }) {
   const scattered = useDeferredValue(useNotifierSelect(history, (s) => s.scatteredDataSource));
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => scatterPoints(scattered, sleep), [scattered, sleep]);
+  const drawn = useChartSteps(CHART_STEPS);
   return (
     <Box
       data-testid="graph-scatter"
       data-points={JSON.stringify(data.map((d) => [d.x, d.y]))}
-      sx={{ height: 220 }}
+      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
     >
       <ResponsiveContainer width="100%" height="100%">
         <ScatterChart margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />
-          <XAxis
-            type="number"
-            dataKey="x"
-            domain={[0, 24]}
-            ticks={DAY_HOURS}
-            interval={0}
-            tick={tick}
-            stroke={color}
-          />
-          <YAxis
-            type="number"
-            dataKey="y"
-            orientation="right"
-            tick={tick}
-            tickLine={false}
-            axisLine={false}
-            domain={[0, 'auto']}
-            tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
-          />
-          <Scatter data={data} fill={color} />
+          {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
+          {drawn >= X_AXIS_STEP && (
+            <XAxis
+              type="number"
+              dataKey="x"
+              domain={[0, 24]}
+              ticks={DAY_HOURS}
+              interval={0}
+              tick={tick}
+              stroke={color}
+            />
+          )}
+          {drawn >= Y_AXIS_STEP && (
+            <YAxis
+              type="number"
+              dataKey="y"
+              orientation="right"
+              tick={tick}
+              tickLine={false}
+              axisLine={false}
+              domain={[0, 'auto']}
+              tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
+            />
+          )}
+          {drawn >= SERIES_STEP && <Scatter data={data} fill={color} />}
         </ScatterChart>
       </ResponsiveContainer>
     </Box>

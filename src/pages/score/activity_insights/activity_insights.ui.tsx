@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -36,7 +37,12 @@ export function ActivityInsightsPageShimmer() {
 }
 
 /** Steps and activity of one period, and how each goes with the mood by weekday. */
-export function ActivityInsightsPage({ range }: { range: Enum_InsightRange }) {
+// Memoised: the tab page above it draws again as its pager moves, and the period's own data has not changed.
+export const ActivityInsightsPage = memo(function ActivityInsightsPage({
+  range,
+}: {
+  range: Enum_InsightRange;
+}) {
   const t = useTranslations();
   const colors = useThemeColors();
   const provider = activityInsightProvider(range);
@@ -106,4 +112,4 @@ export function ActivityInsightsPage({ range }: { range: Enum_InsightRange }) {
       }
     />
   );
-}
+});

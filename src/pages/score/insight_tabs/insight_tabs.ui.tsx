@@ -4,6 +4,7 @@ import { Enum_ExtraInformationType, Enum_InsightRange } from '../../../graphql/s
 import { useTranslations } from '../../../i18n/index.tsx';
 import { STREAK_CARD_OPENING } from '../../../shared/insights/mood_insights_link.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -65,6 +66,9 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
       }),
     [controller],
   );
+  // The app bar and its tabs draw in the tap that opens the page; the periods, which start their
+  // loads and draw their placeholders, in a render after that frame is on screen.
+  const bodyDrawn = useDrawnAfterPaint();
   const title = { activity: t.activity_insights, mood: t.mood_insights, sleep: t.sleep_insights }[kind];
   return (
     <CustomScaffold
@@ -101,7 +105,7 @@ export function InsightsTabPage({ kind, index }: { kind: InsightKind; index: str
             testId="insights-pager"
             controller={controller}
             pages={RANGES.map((range, at) =>
-              shown.includes(at) || at === pageIndex ? (
+              bodyDrawn && (shown.includes(at) || at === pageIndex) ? (
                 <Box key={range} sx={{ height: '100%' }}>
                   {rangePage(kind, range)}
                 </Box>

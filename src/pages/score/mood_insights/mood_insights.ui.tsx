@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
-import { useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { goToToolkitHistoryPage } from '../../../shared/history/history_sheet.params.ts';
@@ -110,7 +110,8 @@ function EffectiveToolCard({ tool, onTap }: { tool: EffectiveTool | null; onTap:
 }
 
 /** What the mood logs of one period say. */
-export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
+// Memoised: the tab page above it draws again as its pager moves, and the period's own data has not changed.
+export const MoodInsightsPage = memo(function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
   const t = useTranslations();
   const theme = useTheme();
   const colors = useThemeColors();
@@ -260,4 +261,4 @@ export function MoodInsightsPage({ range }: { range: Enum_InsightRange }) {
       }
     />
   );
-}
+});

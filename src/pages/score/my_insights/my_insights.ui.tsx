@@ -1,5 +1,5 @@
 import { Box, Divider, Typography, useTheme } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -38,7 +38,8 @@ function Line() {
 }
 
 /** The overview: the first three goals, the mood curve and the two daily averages. */
-export function MyInsightsPage() {
+// Memoised: the shell above it draws again when a page is pushed on top, and nothing here changed.
+export const MyInsightsPage = memo(function MyInsightsPage() {
   const t = useTranslations();
   const theme = useTheme();
   const router = useRouter();
@@ -121,4 +122,4 @@ export function MyInsightsPage() {
       </Box>
     </Box>
   );
-}
+});

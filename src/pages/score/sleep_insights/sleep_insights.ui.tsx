@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
@@ -74,7 +75,8 @@ export function SleepInsightsPageShimmer() {
 }
 
 /** How the user slept over one period, and how sleep goes with the mood by weekday. */
-export function SleepInsightsPage({ range }: { range: Enum_InsightRange }) {
+// Memoised: the tab page above it draws again as its pager moves, and the period's own data has not changed.
+export const SleepInsightsPage = memo(function SleepInsightsPage({ range }: { range: Enum_InsightRange }) {
   const t = useTranslations();
   const theme = useTheme();
   const colors = useThemeColors();
@@ -166,4 +168,4 @@ export function SleepInsightsPage({ range }: { range: Enum_InsightRange }) {
       }
     />
   );
-}
+});
