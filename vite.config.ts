@@ -1,8 +1,11 @@
 import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
+import { themeSheetCss } from './src/themes/theme_sheet.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -218,6 +221,32 @@ function firstScreenHints(): Plugin {
   };
 }
 
+/**
+ * The look's page-wide styles (the theme's CSS variables for both looks, the base styles, the font
+ * faces) rendered once here and written into the head of the app's pages after their style sheet,
+ * where the runtime would otherwise insert them: no start builds or inserts them. Only the pages
+ * beside this config (the app, the component gallery): the benchmark's empty page is built with it too.
+ */
+function themeSheet(): Plugin {
+  const appDir = path.dirname(fileURLToPath(import.meta.url));
+  let base = '/';
+  let css: string | undefined;
+  return {
+    name: 'theme-sheet',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
+        css ??= themeSheetCss(base);
+        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+      },
+    },
+  };
+}
+
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4600);
 const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 
@@ -225,7 +254,7 @@ export default defineConfig(({ mode }) => {
   const start = startChunk();
   const home = homeChunks();
   return {
-    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints()],
+    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints(), themeSheet()],
     build: {
       target: 'es2022',
       // Production builds ship no source maps: they would publish the whole source.
