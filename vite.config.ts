@@ -97,6 +97,9 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     { name: 'home', module: 'src/pages/dashboard/dashboard/dashboard.ui.tsx', ids: new Set<string>() },
   ];
   const common = new Set<string>();
+  // The intro's own code and what it imports, less the start chunk: one file of the fresh first
+  // screen instead of one per shared widget, each its own preload, request and module record.
+  const intro = new Set<string>();
   const plugin: Plugin = {
     name: 'home-chunks',
     apply: 'build',
@@ -105,13 +108,15 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
       const find = (module: string) => ids.filter((id) => id.endsWith(`/${module}`));
       const {
         '/dashboard': _home,
-        '/start_onboarding_screen': intro,
+        '/start_onboarding_screen': introPage,
         ...signIn
       } = FIRST_SCREEN_MODULES.pages;
-      const taken = staticClosure(
-        this,
-        [...intro, ...Object.values(FIRST_SCREEN_MODULES.tables).flat()].flatMap(find),
-      );
+      const tables = staticClosure(this, Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find));
+      intro.clear();
+      const introClosure = staticClosure(this, introPage.flatMap(find));
+      // The app's own modules only: a package barrel's closure names modules the bundle never keeps.
+      for (const id of introClosure) if (!tables.has(id) && !id.includes('node_modules')) intro.add(id);
+      const taken = new Set([...tables, ...introClosure]);
       // What the sign-in screens share with these goes in one chunk of its own: they need it too.
       const shared = staticClosure(this, Object.values(signIn).flat().flatMap(find));
       common.clear();
@@ -128,6 +133,7 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
   return {
     plugin,
     groups: [
+      { name: 'intro', test: (id) => intro.has(id) },
       { name: 'common', test: (id) => common.has(id) },
       ...chunks.map((chunk) => ({ name: chunk.name, test: (id: string) => chunk.ids.has(id) })),
     ],

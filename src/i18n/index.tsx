@@ -7,6 +7,8 @@ import type { Translations } from './strings_en.ts';
 
 export type { Translations } from './strings_en.ts';
 export type { TextArg } from './support.ts';
+// Both tables read the support contacts: taken in with start-up, so neither table waits for a file of its own.
+import './support.ts';
 export { textByKey, allKeys, keysWithTrailingBlank, type TextFunction } from './lookup.ts';
 
 export type AppLocale = 'en' | 'nl';
