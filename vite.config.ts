@@ -159,6 +159,22 @@ const FIRST_SCREEN_MODULES = {
 };
 
 /**
+ * Small entries index.html runs before the app's entry, each putting a first screen's lazy code
+ * in place (a text table, the intro page), so that start-up draws that screen in its first task
+ * instead of waiting for imports: by the input names below, per language and per first location.
+ */
+const FIRST_SCREEN_RUN = {
+  dir: 'src/app/first_screen',
+  inputs: {
+    first_texts_en: 'src/app/first_screen/texts_en.ts',
+    first_texts_nl: 'src/app/first_screen/texts_nl.ts',
+    first_intro: 'src/app/first_screen/intro.ts',
+  },
+  tables: { en: 'first_texts_en', nl: 'first_texts_nl' },
+  pages: { '/start_onboarding_screen': 'first_intro' } as Record<string, string>,
+};
+
+/**
  * The first screen's lazy code (the language's table, the first page) is otherwise asked for only
  * once the start chunk has run. This writes a small inline script into index.html that picks them
  * from the box and adds modulepreload links, so they are fetched beside the start chunk. Each named
@@ -190,9 +206,8 @@ function firstScreenHints(): Plugin {
         // Only the app's page, which loads a flavour's entry: the benchmark's empty page is built
         // with this config too.
         const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
-        if (!entries.some((chunk) => chunk.moduleIds.some((id) => flavour.test(id)))) {
-          return html;
-        }
+        const app = entries.find((chunk) => chunk.moduleIds.some((id) => flavour.test(id)));
+        if (!app) return html;
         const filesOf = (modules: readonly string[]): string[] => {
           const names = modules.map((module) => {
             // A module the bundler merged into another chunk comes with that chunk.
@@ -205,7 +220,22 @@ function firstScreenHints(): Plugin {
           });
           return [...withImports(names)].filter((name) => !loaded.has(name)).map((name) => `/${name}`);
         };
+        const entryFile = (input: string): string => {
+          const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
+          if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
+          return `/${found.fileName}`;
+        };
         const files: FirstScreenFiles = {
+          run: {
+            tables: {
+              en: entryFile(FIRST_SCREEN_RUN.tables.en),
+              nl: entryFile(FIRST_SCREEN_RUN.tables.nl),
+            },
+            pages: Object.fromEntries(
+              Object.entries(FIRST_SCREEN_RUN.pages).map(([location, input]) => [location, entryFile(input)]),
+            ),
+            entry: `/${app.fileName}`,
+          },
           tables: {
             en: filesOf(FIRST_SCREEN_MODULES.tables.en),
             nl: filesOf(FIRST_SCREEN_MODULES.tables.nl),
@@ -218,8 +248,11 @@ function firstScreenHints(): Plugin {
             ]),
           ),
         };
+        // The hint runs the entry after the first screen's own scripts; the page only preloads it.
+        const tag = `<script type="module" crossorigin src="/${app.fileName}"></script>`;
+        if (!html.includes(tag)) throw new Error('first-screen-hints: no script tag for the entry');
         return {
-          html,
+          html: html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`),
           tags: [{ tag: 'script', children: firstScreenHintScript(files), injectTo: 'head' }],
         };
       },
@@ -274,6 +307,8 @@ export default defineConfig(({ mode }) => {
         input: {
           main: 'index.html',
           ...(isDevelopmentFlavor(mode) && existsSync('kit.html') ? { kit: 'kit.html' } : {}),
+          // Only the app's own build: the benchmark's empty page is built with this config too.
+          ...(existsSync(FIRST_SCREEN_RUN.dir) ? FIRST_SCREEN_RUN.inputs : {}),
         },
         output: {
           codeSplitting: {

@@ -30,6 +30,14 @@ const loaders: Readonly<Record<AppLocale, () => Promise<Translations>>> = {
 const tables: Partial<Record<AppLocale, Translations>> = {};
 const loading = new Map<AppLocale, Promise<Translations>>();
 
+/**
+ * Keeps a table whose code already ran (a first screen's own script, see `src/app/first_screen/`),
+ * so that start-up shows its texts at once instead of after an import.
+ */
+export function provideTranslations(locale: AppLocale, table: Translations): void {
+  tables[locale] ??= table;
+}
+
 /** Fetches a language's table once; a failed fetch is tried again by the next call. */
 export function loadTranslations(locale: AppLocale): Promise<Translations> {
   const loaded = tables[locale];
