@@ -6,7 +6,6 @@ import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 import { themeSheetCss } from './src/themes/theme_sheet.ts';
-import { FIRST_SCREEN_FONT_WEIGHTS, fontFile } from './src/themes/themes.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -281,20 +280,7 @@ function themeSheet(): Plugin {
       handler(html, ctx) {
         if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
         css ??= themeSheetCss(base);
-        // The first screen's text weights come beside the start chunk, so its first layout sets its
-        // texts in the app's font instead of looking up fallbacks and setting them again on arrival.
-        const fonts = FIRST_SCREEN_FONT_WEIGHTS.map((weight) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            crossorigin: '',
-            href: fontFile(weight, base),
-          },
-          injectTo: 'head' as const,
-        }));
-        return { html, tags: [...fonts, { tag: 'style', children: css, injectTo: 'head' }] };
+        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
       },
     },
   };

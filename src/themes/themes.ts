@@ -10,19 +10,12 @@ import type { ThemeModes } from '../db/theme_mode.db.ts';
 
 const FONT_WEIGHTS = [300, 400, 500, 600, 700, 800] as const;
 
-/** The weights of the body text and the headings, which every first screen sets. */
-export const FIRST_SCREEN_FONT_WEIGHTS = [400, 700] as const;
-
 // The app's font ships under public/assets/fonts; its family keeps the app's own name.
-export function fontFile(weight: number, base: string): string {
-  return `${base}assets/fonts/dm-sans-latin-${weight}-normal.woff2`;
-}
-
 function fontFaces(base: string): string {
   return FONT_WEIGHTS.map(
     (weight) =>
       `@font-face{font-family:"${FONT_FAMILY}";font-style:normal;font-display:swap;font-weight:${weight};` +
-      `src:url("${fontFile(weight, base)}") format("woff2");}`,
+      `src:url("${base}assets/fonts/dm-sans-latin-${weight}-normal.woff2") format("woff2");}`,
   ).join('\n');
 }
 
