@@ -1,8 +1,11 @@
 import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
+import { themeSheetCss } from './src/themes/theme_sheet.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -94,6 +97,9 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     { name: 'home', module: 'src/pages/dashboard/dashboard/dashboard.ui.tsx', ids: new Set<string>() },
   ];
   const common = new Set<string>();
+  // The intro's own code and what it imports, less the start chunk: one file of the fresh first
+  // screen instead of one per shared widget, each its own preload, request and module record.
+  const intro = new Set<string>();
   const plugin: Plugin = {
     name: 'home-chunks',
     apply: 'build',
@@ -102,13 +108,15 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
       const find = (module: string) => ids.filter((id) => id.endsWith(`/${module}`));
       const {
         '/dashboard': _home,
-        '/start_onboarding_screen': intro,
+        '/start_onboarding_screen': introPage,
         ...signIn
       } = FIRST_SCREEN_MODULES.pages;
-      const taken = staticClosure(
-        this,
-        [...intro, ...Object.values(FIRST_SCREEN_MODULES.tables).flat()].flatMap(find),
-      );
+      const tables = staticClosure(this, Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find));
+      intro.clear();
+      const introClosure = staticClosure(this, introPage.flatMap(find));
+      // The app's own modules only: a package barrel's closure names modules the bundle never keeps.
+      for (const id of introClosure) if (!tables.has(id) && !id.includes('node_modules')) intro.add(id);
+      const taken = new Set([...tables, ...introClosure]);
       // What the sign-in screens share with these goes in one chunk of its own: they need it too.
       const shared = staticClosure(this, Object.values(signIn).flat().flatMap(find));
       common.clear();
@@ -125,6 +133,7 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
   return {
     plugin,
     groups: [
+      { name: 'intro', test: (id) => intro.has(id) },
       { name: 'common', test: (id) => common.has(id) },
       ...chunks.map((chunk) => ({ name: chunk.name, test: (id: string) => chunk.ids.has(id) })),
     ],
@@ -147,6 +156,22 @@ const FIRST_SCREEN_MODULES = {
   },
   // The whole route table: a deep link and the home shell wait for it before their first page.
   routes: ['src/app/routes.ts'],
+};
+
+/**
+ * Small entries index.html runs before the app's entry, each putting a first screen's lazy code
+ * in place (a text table, the intro page), so that start-up draws that screen in its first task
+ * instead of waiting for imports: by the input names below, per language and per first location.
+ */
+const FIRST_SCREEN_RUN = {
+  dir: 'src/app/first_screen',
+  inputs: {
+    first_texts_en: 'src/app/first_screen/texts_en.ts',
+    first_texts_nl: 'src/app/first_screen/texts_nl.ts',
+    first_intro: 'src/app/first_screen/intro.ts',
+  },
+  tables: { en: 'first_texts_en', nl: 'first_texts_nl' },
+  pages: { '/start_onboarding_screen': 'first_intro' } as Record<string, string>,
 };
 
 /**
@@ -181,9 +206,8 @@ function firstScreenHints(): Plugin {
         // Only the app's page, which loads a flavour's entry: the benchmark's empty page is built
         // with this config too.
         const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
-        if (!entries.some((chunk) => chunk.moduleIds.some((id) => flavour.test(id)))) {
-          return html;
-        }
+        const app = entries.find((chunk) => chunk.moduleIds.some((id) => flavour.test(id)));
+        if (!app) return html;
         const filesOf = (modules: readonly string[]): string[] => {
           const names = modules.map((module) => {
             // A module the bundler merged into another chunk comes with that chunk.
@@ -196,7 +220,22 @@ function firstScreenHints(): Plugin {
           });
           return [...withImports(names)].filter((name) => !loaded.has(name)).map((name) => `/${name}`);
         };
+        const entryFile = (input: string): string => {
+          const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
+          if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
+          return `/${found.fileName}`;
+        };
         const files: FirstScreenFiles = {
+          run: {
+            tables: {
+              en: entryFile(FIRST_SCREEN_RUN.tables.en),
+              nl: entryFile(FIRST_SCREEN_RUN.tables.nl),
+            },
+            pages: Object.fromEntries(
+              Object.entries(FIRST_SCREEN_RUN.pages).map(([location, input]) => [location, entryFile(input)]),
+            ),
+            entry: `/${app.fileName}`,
+          },
           tables: {
             en: filesOf(FIRST_SCREEN_MODULES.tables.en),
             nl: filesOf(FIRST_SCREEN_MODULES.tables.nl),
@@ -209,10 +248,39 @@ function firstScreenHints(): Plugin {
             ]),
           ),
         };
+        // The hint runs the entry after the first screen's own scripts; the page only preloads it.
+        const tag = `<script type="module" crossorigin src="/${app.fileName}"></script>`;
+        if (!html.includes(tag)) throw new Error('first-screen-hints: no script tag for the entry');
         return {
-          html,
+          html: html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`),
           tags: [{ tag: 'script', children: firstScreenHintScript(files), injectTo: 'head' }],
         };
+      },
+    },
+  };
+}
+
+/**
+ * The look's page-wide styles (the theme's CSS variables for both looks, the base styles, the font
+ * faces) rendered once here and written into the head of the app's pages after their style sheet,
+ * where the runtime would otherwise insert them: no start builds or inserts them. Only the pages
+ * beside this config (the app, the component gallery): the benchmark's empty page is built with it too.
+ */
+function themeSheet(): Plugin {
+  const appDir = path.dirname(fileURLToPath(import.meta.url));
+  let base = '/';
+  let css: string | undefined;
+  return {
+    name: 'theme-sheet',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
+        css ??= themeSheetCss(base);
+        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
       },
     },
   };
@@ -225,7 +293,7 @@ export default defineConfig(({ mode }) => {
   const start = startChunk();
   const home = homeChunks();
   return {
-    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints()],
+    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints(), themeSheet()],
     build: {
       target: 'es2022',
       // Production builds ship no source maps: they would publish the whole source.
@@ -239,6 +307,8 @@ export default defineConfig(({ mode }) => {
         input: {
           main: 'index.html',
           ...(isDevelopmentFlavor(mode) && existsSync('kit.html') ? { kit: 'kit.html' } : {}),
+          // Only the app's own build: the benchmark's empty page is built with this config too.
+          ...(existsSync(FIRST_SCREEN_RUN.dir) ? FIRST_SCREEN_RUN.inputs : {}),
         },
         output: {
           codeSplitting: {

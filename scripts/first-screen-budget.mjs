@@ -35,9 +35,11 @@ function closure(start) {
   return seen;
 }
 
+// A module that is also imported statically by another entry keeps a small re-exporting file for
+// its dynamic import beside its chunk: the largest file of the name is the module's code.
 const byPrefix = (prefix) => {
-  const found = files.filter((name) => name.startsWith(prefix));
-  if (found.length !== 1) throw new Error(`expected one ${prefix}*.js in ${assets}, found ${found.length}`);
+  const found = files.filter((name) => name.startsWith(prefix)).sort((a, b) => gzip(b) - gzip(a));
+  if (found.length === 0) throw new Error(`expected a ${prefix}*.js in ${assets}`);
   return found[0];
 };
 

@@ -1,8 +1,8 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keys } from '../constants/keys.ts';
 import { dbProvider, type DB } from '../db/db.ts';
-import { darkThemeProvider, lightThemeProvider, themeProvider } from '../themes/index.ts';
+import { darkThemeProvider, lightThemeProvider, showLook, themeProvider } from '../themes/index.ts';
 import { log } from '../utils/log.ts';
 import { runFirstFrameSteps } from '../utils/main_file.utils.tsx';
 import { useContainer, useNotifierState, useProvider } from '../utils/provider/index.ts';
@@ -60,6 +60,9 @@ export function App() {
   const { themeMode } = useNotifierState(themeProvider);
   // `system` shows the light look; the dark one is built only when it is shown.
   const theme = useProvider(themeMode === 'dark' ? darkThemeProvider : lightThemeProvider);
+  // The page's CSS variables and base styles come with index.html for both looks; this picks one
+  // before the frame is painted.
+  useLayoutEffect(() => showLook(themeMode), [themeMode]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -81,7 +84,6 @@ export function App() {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <RouterView router={router} onFirstFrame={onFirstFrame} />
       <FlushBarHost />
     </ThemeProvider>

@@ -12,6 +12,11 @@ const files: FirstScreenFiles = {
     '/dashboard': ['/home.js', '/client.js', '/routes.js'],
   },
   routes: ['/routes.js', '/support.js'],
+  run: {
+    tables: { en: '/run_en.js', nl: '/run_nl.js' },
+    pages: { '/start_onboarding_screen': '/run_intro.js' },
+    entry: '/main.js',
+  },
 };
 
 type Box = {
@@ -51,42 +56,60 @@ it.each<[string, Box]>([
 ])('%s: fetches what start-up will open first', (_, box) => {
   const { storage, db } = boxWith(box);
   const added: string[] = [];
-  const chosen = standalone(files, { storage, path: '/', addPreload: (file) => added.push(file) });
+  const run: string[] = [];
+  const chosen = standalone(files, {
+    storage,
+    path: '/',
+    addPreload: (file) => added.push(file),
+    addScript: (file) => run.push(file),
+  });
   const table = db.getLanguageSelected() ? files.tables.en : files.tables.nl;
-  const page = files.pages[firstLocation(db)]!;
-  expect(new Set(chosen)).toEqual(new Set([...table, ...page]));
+  expect(new Set(chosen)).toEqual(new Set([...table, ...files.pages[firstLocation(db)]!]));
   // Each file is asked for once.
   expect(added).toEqual(chosen);
+  // The table's script, the first page's script where it has one, and the entry last.
+  const page = firstLocation(db) === '/start_onboarding_screen' ? ['/run_intro.js'] : [];
+  expect(run).toEqual([db.getLanguageSelected() ? '/run_en.js' : '/run_nl.js', ...page, '/main.js']);
 });
 
 it('names the text table and the route table for a deep link, the Dutch table when the box is unreadable', () => {
   const { storage } = boxWith({ session: true, onboarded: true, english: true });
   const add = () => undefined;
-  expect(standalone(files, { storage, path: '/settings', addPreload: add })).toEqual([
-    '/en.js',
-    '/support.js',
-    '/routes.js',
-  ]);
+  const run: string[] = [];
+  expect(
+    standalone(files, { storage, path: '/settings', addPreload: add, addScript: (f) => run.push(f) }),
+  ).toEqual(['/en.js', '/support.js', '/routes.js']);
+  // A deep link's page waits for the route table: only the table's script runs before the entry.
+  expect(run).toEqual(['/run_en.js', '/main.js']);
   const broken = { getItem: () => '{not json' };
   const dutch = ['/nl.js', '/support.js', '/routes.js'];
-  expect(standalone(files, { storage: broken, path: '/settings', addPreload: add })).toEqual(dutch);
-  expect(standalone(files, { storage: undefined, path: '/settings', addPreload: add })).toEqual(dutch);
+  const host = { path: '/settings', addPreload: add, addScript: add };
+  expect(standalone(files, { ...host, storage: broken })).toEqual(dutch);
+  expect(standalone(files, { ...host, storage: undefined })).toEqual(dutch);
 });
 
-it('the inline script adds module preloads to the page and never throws', () => {
-  const links: { rel: string; href: string }[] = [];
-  const page = {
-    localStorage: boxWith({}).storage,
-    location: { pathname: '/' },
-    document: {
-      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
-      head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
-    },
+it('the inline script adds module preloads, then the scripts in order, and always the entry', () => {
+  type Added = { tag: string; rel?: string; href?: string; src?: string; type?: string; async?: boolean };
+  const added: Added[] = [];
+  const document = {
+    createElement: (tag: string): Added => ({ tag }),
+    head: { appendChild: (element: Added) => added.push(element) },
   };
   const run = new Function('localStorage', 'location', 'document', firstScreenHintScript(files));
-  run(page.localStorage, page.location, page.document);
-  expect(links.map((link) => [link.rel, link.href])).toEqual(
-    ['/nl.js', '/support.js', '/intro.js'].map((file) => ['modulepreload', file]),
-  );
-  expect(() => run(page.localStorage, page.location, undefined)).not.toThrow();
+  run(boxWith({}).storage, { pathname: '/' }, document);
+  expect(added.map((e) => (e.tag === 'link' ? [e.rel, e.href] : [e.type, e.src, e.async]))).toEqual([
+    ...['/nl.js', '/support.js', '/intro.js'].map((file) => ['modulepreload', file]),
+    ...['/run_nl.js', '/run_intro.js', '/main.js'].map((file) => ['module', file, false]),
+  ]);
+  // A page where the hint fails halfway still runs the entry.
+  added.length = 0;
+  const failing = {
+    ...document,
+    head: { appendChild: (e: Added) => (e.tag === 'link' ? fail() : added.push(e)) },
+  };
+  const fail = () => {
+    throw new Error('no links here');
+  };
+  expect(() => run(boxWith({}).storage, { pathname: '/' }, failing)).not.toThrow();
+  expect(added.map((e) => e.src)).toEqual(['/main.js']);
 });

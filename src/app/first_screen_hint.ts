@@ -3,6 +3,16 @@
  * and the whole route table, which a deep link needs before its first page can be matched.
  */
 export interface FirstScreenFiles {
+  /**
+   * Scripts run in order before the app's entry, each putting a first screen's code in place (per
+   * language its table, per first location its page), and the entry itself, which the page only
+   * preloads. Without them the entry is left to the page.
+   */
+  readonly run?: {
+    readonly tables: { readonly en: string; readonly nl: string };
+    readonly pages: Readonly<Record<string, string>>;
+    readonly entry: string;
+  };
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
   readonly pages: Readonly<Record<string, readonly string[]>>;
   readonly routes: readonly string[];
@@ -13,6 +23,8 @@ export interface HintHost {
   readonly storage: Pick<Storage, 'getItem'> | undefined;
   readonly path: string;
   addPreload(file: string): void;
+  /** Adds a module script that runs after the ones added before it. */
+  addScript(file: string): void;
 }
 
 /**
@@ -39,11 +51,13 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     const value = read(key);
     return typeof value === 'string' && value !== '';
   };
-  const chosen = [...(flag('languageSelected') ? files.tables.en : files.tables.nl)];
+  const english = flag('languageSelected');
+  const chosen = [...(english ? files.tables.en : files.tables.nl)];
   // A deep link's page is decided by the route table; only the start address has a fixed first page.
+  let first: string | undefined;
   if (host.path === '/') {
     const signedIn = present('userId') && present('accessToken') && flag('userOnboarding');
-    const first = signedIn
+    first = signedIn
       ? flag('appLockEnable')
         ? '/pincode_verification'
         : '/dashboard'
@@ -55,15 +69,27 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
   for (const file of chosen) host.addPreload(file);
+  const run = files.run;
+  if (run) {
+    const page = first === undefined ? undefined : run.pages[first];
+    for (const file of [english ? run.tables.en : run.tables.nl, page, run.entry]) {
+      if (file !== undefined) host.addScript(file);
+    }
+  }
   return chosen;
 }
 
 /** The inline script for index.html: the function's own text, called with the files and the page. */
 export function firstScreenHintScript(files: FirstScreenFiles): string {
+  const script =
+    'function(f){var s=document.createElement("script");s.type="module";s.async=false;' +
+    's.crossOrigin="";s.src=f;document.head.appendChild(s)}';
   const host =
     '{storage:(function(){try{return localStorage}catch(e){return undefined}})(),' +
     'path:location.pathname,' +
     'addPreload:function(f){var l=document.createElement("link");l.rel="modulepreload";' +
-    'l.crossOrigin="";l.href=f;document.head.appendChild(l)}}';
-  return `try{(${String(preloadFirstScreen)})(${JSON.stringify(files)},${host})}catch(e){}`;
+    `l.crossOrigin="";l.href=f;document.head.appendChild(l)},addScript:${script}}`;
+  // Should the hint fail, the entry still runs (a module runs once however often it is added).
+  const fallback = files.run ? `(${script})(${JSON.stringify(files.run.entry)})` : '';
+  return `try{(${String(preloadFirstScreen)})(${JSON.stringify(files)},${host})}catch(e){${fallback}}`;
 }

@@ -98,6 +98,8 @@ function Gallery({ mode }: { mode: 'light' | 'dark' }) {
   return (
     <Box
       data-testid={`kit-${mode}`}
+      // The page's CSS variables of the look shown (index.html carries both).
+      data-theme={mode === 'dark' ? 'dark' : undefined}
       sx={{ width: 390, bgcolor: 'background.default', color: 'text.primary' }}
     >
       <Box

@@ -7,6 +7,8 @@ import type { Translations } from './strings_en.ts';
 
 export type { Translations } from './strings_en.ts';
 export type { TextArg } from './support.ts';
+// Both tables read the support contacts: taken in with start-up, so neither table waits for a file of its own.
+import './support.ts';
 export { textByKey, allKeys, keysWithTrailingBlank, type TextFunction } from './lookup.ts';
 
 export type AppLocale = 'en' | 'nl';
@@ -27,6 +29,14 @@ const loaders: Readonly<Record<AppLocale, () => Promise<Translations>>> = {
 
 const tables: Partial<Record<AppLocale, Translations>> = {};
 const loading = new Map<AppLocale, Promise<Translations>>();
+
+/**
+ * Keeps a table whose code already ran (a first screen's own script, see `src/app/first_screen/`),
+ * so that start-up shows its texts at once instead of after an import.
+ */
+export function provideTranslations(locale: AppLocale, table: Translations): void {
+  tables[locale] ??= table;
+}
 
 /** Fetches a language's table once; a failed fetch is tried again by the next call. */
 export function loadTranslations(locale: AppLocale): Promise<Translations> {

@@ -1,4 +1,12 @@
-export { lightTheme, darkTheme, lightThemeProvider, darkThemeProvider, themeForMode } from './themes.ts';
+export {
+  lightTheme,
+  darkTheme,
+  lightThemeProvider,
+  darkThemeProvider,
+  themeForMode,
+  showLook,
+  LOOK_ATTRIBUTE,
+} from './themes.ts';
 export {
   ThemeColors,
   THEME_COLOR_NAMES,

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../db/db.ts';
 import { createContainer } from '../utils/provider/index.ts';
 import { THEME_COLOR_NAMES, darkThemeColors, lightThemeColors } from './theme_colors.ts';
-import { darkTheme, lightTheme, themeForMode } from './themes.ts';
+import { LOOK_ATTRIBUTE, darkTheme, lightTheme, showLook, themeForMode } from './themes.ts';
+import { sheetRules, themeSheetCss } from './theme_sheet.ts';
 import { FONT_STACK } from './typography.ts';
 import { ThemeModeState } from './theme_mode/theme_mode.state.ts';
 import { themeProvider } from './theme_mode/theme_mode.notifier.ts';
@@ -47,37 +48,62 @@ describe('ThemeColors', () => {
   });
 });
 
-describe('theme as CSS variables', () => {
-  // What statically styled parts read: the look's colours, its own colour set and the text roles.
-  const rootVars = (theme: typeof lightTheme) => {
-    const sheets = (
-      theme as unknown as { generateStyleSheets(): Record<string, Record<string, string>>[] }
-    ).generateStyleSheets();
-    return Object.assign({}, ...sheets.map((sheet) => sheet[':root'] ?? {})) as Record<string, string>;
-  };
+describe('the look as a static sheet', () => {
+  // What statically styled parts read: the look's colours, its own colour set and the text roles,
+  // first for the light look on the root, then what the dark look changes.
+  const rules = sheetRules(themeSheetCss('/app/'));
+  const varsOf = (head: string) =>
+    Object.fromEntries(
+      rules
+        .filter((rule) => rule.head === head)
+        .flatMap((rule) => rule.body.split(';'))
+        .filter((part) => part.includes(':'))
+        .map((part) => [part.slice(0, part.indexOf(':')), part.slice(part.indexOf(':') + 1)]),
+    ) as Record<string, string>;
 
   it.each([
-    ['light', lightTheme, '#ffffff', '#393939', 'rgba(158, 158, 158, 0.302)'],
-    ['dark', darkTheme(), '#121212', '#ffffff', 'rgba(0, 0, 0, 0)'],
-  ] as const)('the %s look emits its own values on the root', (_, theme, background, text, shadow) => {
-    const vars = rootVars(theme);
-    expect(vars).toMatchObject({
+    ['light', ':root', '#ffffff', '#393939', 'rgba(158, 158, 158, 0.302)'],
+    ['dark', '[data-theme="dark"]', '#121212', '#ffffff', 'rgba(0, 0, 0, 0)'],
+  ] as const)('the %s look sets its own values', (_, head, background, text, shadow) => {
+    expect(varsOf(head)).toMatchObject({
       '--mui-palette-background-default': background,
       '--mui-palette-text-primary': text,
-      '--mui-palette-primary-main': '#6048de',
       '--mui-themeColors-containerShadow': shadow,
-      '--mui-spacing': '8px',
     });
-    // A font shorthand CSS can read: the size carries its unit.
-    expect(vars['--mui-font-titleMedium']).toBe(`500 18px/${20 / 14} ${FONT_STACK}`);
-    expect(vars['color-scheme']).toBeUndefined();
+    expect(varsOf(head)['color-scheme']).toBeUndefined();
   });
 
-  it('keeps the raw values on the theme for code that computes with them', () => {
+  it('gives the dark look only what it changes, the base styles included', () => {
+    const light = varsOf(':root');
+    expect(light).toMatchObject({ '--mui-palette-primary-main': '#6048de', '--mui-spacing': '8px' });
+    // A font shorthand CSS can read: the size carries its unit (the sheet drops blanks after commas).
+    expect(light['--mui-font-titleMedium']).toBe(`500 18px/${20 / 14} ${FONT_STACK.replaceAll(', ', ',')}`);
+    expect(varsOf('[data-theme="dark"]')['--mui-palette-primary-main']).toBeUndefined();
+    expect(varsOf('body')).toMatchObject({ color: '#393939', 'font-size': '16px', margin: '0' });
+    expect(varsOf('[data-theme="dark"] body')).toEqual({ color: '#ffffff' });
+  });
+
+  it('loads the font faces from the base path', () => {
+    const faces = rules.filter((rule) => rule.head === '@font-face');
+    expect(faces).toHaveLength(6);
+    expect(faces[0]?.body).toContain('url("/app/assets/fonts/dm-sans-latin-300-normal.woff2")');
+  });
+
+  it('builds no variables into the run-time theme, which keeps the raw values', () => {
     expect(lightTheme.palette.background.default).toBe('#ffffff');
-    expect(lightTheme.vars?.palette.background.default).toBe(
-      'var(--mui-palette-background-default, #ffffff)',
-    );
+    expect(lightTheme.vars).toBeUndefined();
+  });
+
+  it('marks the root for the dark look only', () => {
+    const attributes = new Map<string, string>();
+    const root = {
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+      removeAttribute: (name: string) => attributes.delete(name),
+    } as unknown as HTMLElement;
+    showLook('dark', root);
+    expect(attributes.get(LOOK_ATTRIBUTE)).toBe('dark');
+    showLook('system', root);
+    expect(attributes.has(LOOK_ATTRIBUTE)).toBe(false);
   });
 });
 

@@ -11,8 +11,7 @@ import type { ThemeModes } from '../db/theme_mode.db.ts';
 const FONT_WEIGHTS = [300, 400, 500, 600, 700, 800] as const;
 
 // The app's font ships under public/assets/fonts; its family keeps the app's own name.
-function fontFaces(): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
+function fontFaces(base: string): string {
   return FONT_WEIGHTS.map(
     (weight) =>
       `@font-face{font-family:"${FONT_FAMILY}";font-style:normal;font-display:swap;font-weight:${weight};` +
@@ -42,7 +41,28 @@ interface ThemeInputs {
   colors: ThemeColors;
 }
 
-function buildTheme({ mode, textColor, background, shadow, colors }: ThemeInputs): Theme {
+/** What sets the two looks apart. */
+export const THEME_INPUTS: Readonly<Record<'light' | 'dark', ThemeInputs>> = {
+  light: { mode: 'light', textColor: '#393939', background: '#ffffff', colors: lightThemeColors },
+  dark: {
+    mode: 'dark',
+    textColor: '#ffffff',
+    background: '#121212',
+    shadow: '#262626',
+    colors: darkThemeColors,
+  },
+};
+
+/**
+ * A look's theme. The page-wide part of the look (the CSS variables, the base styles and the font
+ * faces) is not drawn at run time: `theme_sheet.tsx` renders it from the theme built with `sheet`
+ * into index.html at build time, so `sheet` adds the variables and the font faces that only that
+ * rendering needs. Both builds take every value from the same inputs.
+ */
+export function buildTheme(
+  { mode, textColor, background, shadow, colors }: ThemeInputs,
+  sheet?: { base: string },
+): Theme {
   const text = textTheme(textColor);
   const variantMapping = Object.fromEntries(
     TEXT_ROLES.map((role) => [role, role.startsWith('body') || role.startsWith('label') ? 'p' : 'span']),
@@ -51,7 +71,7 @@ function buildTheme({ mode, textColor, background, shadow, colors }: ThemeInputs
     // Colours, type and spacing also reach the page as CSS variables (`--mui-palette-…`,
     // `--mui-font-<role>`, `--mui-themeColors-…`, `--mui-spacing`), so statically styled parts read
     // the current look. The page's `color-scheme` stays unset, as it was before the variables.
-    cssVariables: { disableCssColorScheme: true },
+    ...(sheet ? { cssVariables: { disableCssColorScheme: true } } : {}),
     themeColors: colors,
     font: fontShorthands(text),
     palette: {
@@ -71,7 +91,7 @@ function buildTheme({ mode, textColor, background, shadow, colors }: ThemeInputs
       button: { ...text.labelLarge, textTransform: 'none' },
     } as TypographyVariantsOptions,
     components: {
-      MuiCssBaseline: { styleOverrides: fontFaces() },
+      ...(sheet ? { MuiCssBaseline: { styleOverrides: fontFaces(sheet.base) } } : {}),
       MuiTypography: { defaultProps: { variantMapping } },
       MuiButton: {
         styleOverrides: {
@@ -85,25 +105,23 @@ function buildTheme({ mode, textColor, background, shadow, colors }: ThemeInputs
   });
 }
 
-export const lightTheme: Theme = buildTheme({
-  mode: 'light',
-  textColor: '#393939',
-  background: '#ffffff',
-  colors: lightThemeColors,
-});
+export const lightTheme: Theme = buildTheme(THEME_INPUTS.light);
 
 let dark: Theme | undefined;
 
 /** Built on first use: most starts show the light look, and building a theme costs start-up time. */
 export function darkTheme(): Theme {
-  dark ??= buildTheme({
-    mode: 'dark',
-    textColor: '#ffffff',
-    background: '#121212',
-    shadow: '#262626',
-    colors: darkThemeColors,
-  });
+  dark ??= buildTheme(THEME_INPUTS.dark);
   return dark;
+}
+
+/** The attribute whose value `dark` switches the page's CSS variables and base styles to the dark look. */
+export const LOOK_ATTRIBUTE = 'data-theme';
+
+/** Puts the page's variables and base styles on the look shown (`system` shows the light one). */
+export function showLook(mode: ThemeModes, root: HTMLElement = document.documentElement): void {
+  if (mode === 'dark') root.setAttribute(LOOK_ATTRIBUTE, 'dark');
+  else root.removeAttribute(LOOK_ATTRIBUTE);
 }
 
 export const lightThemeProvider = provider(() => lightTheme, { name: 'lightThemeProvider' });

@@ -19,3 +19,8 @@ export async function loadPage(route: AppRoute): Promise<PageComponent> {
 export function loadedPage(route: AppRoute): PageComponent | undefined {
   return loaded.get(route);
 }
+
+/** Keeps a page component whose code a first screen's own script has already run. */
+export function providePage(route: AppRoute, component: PageComponent): void {
+  if (!loaded.has(route)) loaded.set(route, component);
+}
