@@ -438,7 +438,10 @@ test('the panel in each mode and the notification list, opened twice; the list c
       .getByRole('button')
       .first()
       .click();
-    await expectTop(page, '/recentChat');
+    // The like opens the liker's profile. Back is pressed once the page is drawn, when a back guard
+    // of the page would be in place (the chat list, for one, goes home on back).
+    await expectTop(page, '/other_user_profile/:userId');
+    await expect(onTop(page).getByTestId('other-user-name')).toHaveText('sasha');
     await page.goBack();
     await expectTop(page, '/robot_notification_list');
     // The opened notification is read: the list shows the other four.

@@ -56,7 +56,7 @@ function seedNotifications(store: Store, tables: AssistantTables): void {
       type: 'POST_LIKED',
       title: { en: 'Post liked', nl: 'Bericht geliket' },
       body: { en: 'Sasha liked your post', nl: 'Sasha vond je bericht leuk' },
-      page: '/recentChat',
+      page: `/other_user_profile/${MEMBERS.sasha}?userId=${MEMBERS.sasha}&from=userProfile`,
       invitationId: null,
       createdAt: minutesAgo(store, 60 * 26),
     },

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { loadPage } from './page_cache.ts';
+import { registeredRoutes, wholeRoutes } from './registry.ts';
 
 type Loader = () => Promise<unknown>;
 
@@ -35,4 +37,23 @@ export function usePrefetchWhenIdle(loads: readonly Loader[]): void {
     // The loaders are module constants: one prefetch per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+const routeLoaders = new Map<string, Loader>();
+
+/**
+ * A loader of the page at `path` in the app's route table, for an opener in another area: the
+ * page's code comes in and the router keeps its component, so the tap draws it at once.
+ */
+export function routeLoader(path: string): Loader {
+  let load = routeLoaders.get(path);
+  if (!load) {
+    load = async () => {
+      await wholeRoutes();
+      const leaf = registeredRoutes().table.match(path)?.at(-1);
+      return leaf ? loadPage(leaf.route) : undefined;
+    };
+    routeLoaders.set(path, load);
+  }
+  return load;
 }

@@ -32,6 +32,7 @@ import { recentChatPageProvider, type ChatEntry, type ChatListFilters } from './
 import { readRecentChatParams } from './recent_chat.params.ts';
 import { log } from '../../../utils/log.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 
 export function RecentChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readRecentChatParams(state.queryParameters), [state.queryParameters]);
@@ -39,7 +40,10 @@ export function RecentChatRoutePage({ state }: RoutePageProps) {
     () => ({ isArchived: params.isArchived === 'true', showDoctorChat: params.isCoachChats === 'true' }),
     [params],
   );
-  return <RecentChatPage filters={filters} />;
+  // The tap that opens the list only puts it on the stack: the page is drawn after that frame, in a
+  // render that yields to the browser, so the tap does not also build the page in one long task.
+  const drawn = useDrawnAfterPaint();
+  return drawn ? <RecentChatPage filters={filters} /> : null;
 }
 
 type Action = 'archive' | 'unarchive' | 'delete' | 'leave';

@@ -4,6 +4,7 @@ import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { whenIdle } from '../../../utils/idle.utils.ts';
+import { routeLoader, usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
@@ -126,9 +127,12 @@ const HeaderControls = memo(function HeaderControls({ scrollToTop }: { scrollToT
   );
 });
 
+const loadRecentChat = routeLoader('/recentChat');
+
 const ChatIcon = memo(function ChatIcon({ count }: { count: number }) {
   const t = useTranslations();
   const router = useRouter();
+  usePrefetchWhenIdle([loadRecentChat]);
   return (
     <HeaderIcon
       testId="chatIcon"

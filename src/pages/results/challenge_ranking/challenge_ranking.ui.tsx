@@ -1,6 +1,6 @@
 import { Box, Typography, styled } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { StarCoin } from '../../../shared/points/coin.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -250,40 +250,44 @@ function RankingList(props: {
   const open = useRef(props.onOpen);
   open.current = props.onOpen;
   const [onTap] = useState(() => (index: number, row: Participant) => open.current(index, row));
+  // The page's frame is drawn first and the rows in a later task of their own, so the opening
+  // never builds the header and a screenful of rows in one go.
+  const ready = useDeferredValue(true, false);
   return (
     <div ref={list} style={{ position: 'relative', height: windowed.getTotalSize() }}>
-      {windowed.getVirtualItems().map((item) => {
-        const row = rows[item.index]!;
-        const own = row.user_id === props.ownId;
-        return (
-          <div
-            key={item.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - listTop}px)`,
-            }}
-          >
-            <RankingRow
-              index={item.index}
-              row={row}
-              own={own}
-              colour={
-                own
-                  ? 'rgba(46,238,99,0.7)'
-                  : item.index === props.selectedIndex
-                    ? props.highlight
-                    : 'transparent'
-              }
-              highlight={props.highlight}
-              me={props.me}
-              onTap={onTap}
-            />
-          </div>
-        );
-      })}
+      {ready &&
+        windowed.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          const own = row.user_id === props.ownId;
+          return (
+            <div
+              key={item.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start - listTop}px)`,
+              }}
+            >
+              <RankingRow
+                index={item.index}
+                row={row}
+                own={own}
+                colour={
+                  own
+                    ? 'rgba(46,238,99,0.7)'
+                    : item.index === props.selectedIndex
+                      ? props.highlight
+                      : 'transparent'
+                }
+                highlight={props.highlight}
+                me={props.me}
+                onTap={onTap}
+              />
+            </div>
+          );
+        })}
     </div>
   );
 }
