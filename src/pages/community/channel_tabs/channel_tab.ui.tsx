@@ -1,7 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
@@ -16,6 +16,7 @@ import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 import { CommunityToolPage } from './community_tool.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
@@ -75,11 +76,14 @@ function ChannelFeed({
   const family = channelPostPageProvider(channelId);
   const notifier = useProvider(family);
   const count = useNotifierSelect(family, (s) => s.posts.length);
+  // The cards of an answer are built in a render of their own that yields to the browser, after
+  // the page's frame and header have been drawn: an opening never builds both in one task.
+  const shown = useDeferredValue(count, 0);
   const paginationLoader = useNotifierSelect(family, (s) => s.paginationLoader);
   const detailsEmpty = useNotifierSelect(family, (s) => s.detailsPostCount === 0);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
-    count,
+    count: shown,
     getScrollElement: () => scroller.current,
     estimateSize: () => 220,
     overscan: 2,
@@ -99,11 +103,12 @@ function ChannelFeed({
   };
 
   // A page that leaves the list still at its end (the first one repeats the group's first posts)
-  // brings no further scroll event: ask again while pages come back full.
+  // brings no further scroll event: ask again while pages come back full, once its cards are in.
   useEffect(() => {
     const element = scroller.current;
-    if (element && !paginationLoader && lastPageFull && nearEnd(element)) void notifier.getChannelPosts();
-  }, [notifier, count, paginationLoader, lastPageFull]);
+    if (shown !== count || !element || paginationLoader || !lastPageFull) return;
+    if (nearEnd(element)) void notifier.getChannelPosts();
+  }, [notifier, shown, count, paginationLoader, lastPageFull]);
 
   if (detailsEmpty) {
     return (
@@ -209,6 +214,9 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   const [offset, setOffset] = useState(0);
   // Collapsed once faded out; open again at the top, so a short feed cannot flip it back and forth.
   const [collapsed, setCollapsed] = useState(false);
+  // The app bar and the shimmer come first; the header, tabs and feed under the shimmer follow in
+  // a render of their own after that first paint, while the group's details are on their way.
+  const drawn = useDrawnAfterPaint();
 
   usePageStart(() => {
     void notifier.getChannelDetails(true);
@@ -268,115 +276,117 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
       }
       bottomBar={isLoading || tab !== 0 ? undefined : <NewPostBar channelId={channelId} />}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <Box
-            data-testid="channel-header"
-            data-collapsed={collapsed}
-            sx={{
-              opacity,
-              maxHeight: collapsed ? 0 : 260,
-              overflow: 'hidden',
-              transition: 'max-height 200ms ease-out',
-              pointerEvents: opacity === 0 ? 'none' : undefined,
-            }}
-          >
+        drawn && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
             <Box
+              data-testid="channel-header"
+              data-collapsed={collapsed}
               sx={{
-                position: 'relative',
-                px: '20px',
-                pt: '8px',
-                maxWidth: 680,
-                mx: 'auto',
-                textAlign: 'center',
+                opacity,
+                maxHeight: collapsed ? 0 : 260,
+                overflow: 'hidden',
+                transition: 'max-height 200ms ease-out',
+                pointerEvents: opacity === 0 ? 'none' : undefined,
               }}
             >
-              <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
-                <CustomInfoIconWidget
-                  testId="channel-rules"
-                  onPressed={() =>
-                    void router.pushNamed(COMMUNITY_ROUTE_NAMES.extraInfo, {
-                      queryParameters: { id: '', toolKitType: 'COMMUNITY_RULES' },
-                    })
-                  }
-                />
-              </Box>
-              {channel && (
-                <Typography sx={{ fontSize: 16, px: '40px' }}>{channel.short_description}</Typography>
-              )}
               <Box
-                data-testid="channel-members"
-                role="button"
-                onClick={openMembers}
                 sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: '4px',
-                  color: '#9F9F9F',
-                  cursor: 'pointer',
-                  mt: '10px',
+                  position: 'relative',
+                  px: '20px',
+                  pt: '8px',
+                  maxWidth: 680,
+                  mx: 'auto',
+                  textAlign: 'center',
                 }}
               >
-                <PersonIcon sx={{ fontSize: 30 }} />
-                <Typography sx={{ fontSize: 20, fontWeight: 300 }}>
-                  {` ${channel?.total_followers ?? 0} ${t.Users}`}
-                </Typography>
-              </Box>
-              <Box sx={{ mt: '12px' }}>
-                <Button
-                  data-testid="channel-follow"
-                  variant={isChannelFollowed ? 'outlined' : 'contained'}
-                  // Following needs the group's own id from its details.
-                  disabled={channel === undefined}
-                  onClick={() => void notifier.updateUserChannel()}
+                <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+                  <CustomInfoIconWidget
+                    testId="channel-rules"
+                    onPressed={() =>
+                      void router.pushNamed(COMMUNITY_ROUTE_NAMES.extraInfo, {
+                        queryParameters: { id: '', toolKitType: 'COMMUNITY_RULES' },
+                      })
+                    }
+                  />
+                </Box>
+                {channel && (
+                  <Typography sx={{ fontSize: 16, px: '40px' }}>{channel.short_description}</Typography>
+                )}
+                <Box
+                  data-testid="channel-members"
+                  role="button"
+                  onClick={openMembers}
                   sx={{
-                    borderRadius: '10px',
-                    textTransform: 'none',
-                    width: 130,
-                    px: '6px',
-                    whiteSpace: 'nowrap',
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: '4px',
+                    color: '#9F9F9F',
+                    cursor: 'pointer',
+                    mt: '10px',
                   }}
                 >
-                  {isChannelFollowed ? t.group_leave : t.follow}
-                </Button>
+                  <PersonIcon sx={{ fontSize: 30 }} />
+                  <Typography sx={{ fontSize: 20, fontWeight: 300 }}>
+                    {` ${channel?.total_followers ?? 0} ${t.Users}`}
+                  </Typography>
+                </Box>
+                <Box sx={{ mt: '12px' }}>
+                  <Button
+                    data-testid="channel-follow"
+                    variant={isChannelFollowed ? 'outlined' : 'contained'}
+                    // Following needs the group's own id from its details.
+                    disabled={channel === undefined}
+                    onClick={() => void notifier.updateUserChannel()}
+                    sx={{
+                      borderRadius: '10px',
+                      textTransform: 'none',
+                      width: 130,
+                      px: '6px',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {isChannelFollowed ? t.group_leave : t.follow}
+                  </Button>
+                </Box>
               </Box>
+              <Tabs
+                value={tab}
+                onChange={(_event, next: number) => setTab(next)}
+                variant="fullWidth"
+                sx={{ mt: '12px' }}
+              >
+                <Tab data-testid="channel-tab-posts" label={t.post} />
+                <Tab data-testid="channel-tab-tools" label={t.tools_english} />
+              </Tabs>
+              <Divider sx={{ borderBottomWidth: 2 }} />
             </Box>
-            <Tabs
-              value={tab}
-              onChange={(_event, next: number) => setTab(next)}
-              variant="fullWidth"
-              sx={{ mt: '12px' }}
+            <Box
+              data-testid="channel-tab-body"
+              onPointerDown={(event) => {
+                swipe.current = { x: event.clientX, y: event.clientY };
+              }}
+              onPointerUp={(event) => {
+                const from = swipe.current;
+                swipe.current = null;
+                if (!from) return;
+                const dx = toFrameUnits(event.clientX - from.x, event.currentTarget);
+                const dy = toFrameUnits(event.clientY - from.y, event.currentTarget);
+                // A sideways swipe turns to the other tab; a scroll up or down does not.
+                if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+                if (dx < 0 && tab === 0) setTab(1);
+                else if (dx > 0 && tab === 1) setTab(0);
+              }}
+              onPointerCancel={() => (swipe.current = null)}
+              sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
             >
-              <Tab data-testid="channel-tab-posts" label={t.post} />
-              <Tab data-testid="channel-tab-tools" label={t.tools_english} />
-            </Tabs>
-            <Divider sx={{ borderBottomWidth: 2 }} />
+              {tab === 0 ? (
+                <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
+              ) : (
+                <CommunityToolPage channelId={channelId} />
+              )}
+            </Box>
           </Box>
-          <Box
-            data-testid="channel-tab-body"
-            onPointerDown={(event) => {
-              swipe.current = { x: event.clientX, y: event.clientY };
-            }}
-            onPointerUp={(event) => {
-              const from = swipe.current;
-              swipe.current = null;
-              if (!from) return;
-              const dx = toFrameUnits(event.clientX - from.x, event.currentTarget);
-              const dy = toFrameUnits(event.clientY - from.y, event.currentTarget);
-              // A sideways swipe turns to the other tab; a scroll up or down does not.
-              if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-              if (dx < 0 && tab === 0) setTab(1);
-              else if (dx > 0 && tab === 1) setTab(0);
-            }}
-            onPointerCancel={() => (swipe.current = null)}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
-          >
-            {tab === 0 ? (
-              <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
-            ) : (
-              <CommunityToolPage channelId={channelId} />
-            )}
-          </Box>
-        </Box>
+        )
       }
     />
   );
