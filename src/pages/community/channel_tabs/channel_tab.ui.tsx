@@ -1,5 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -18,6 +18,7 @@ import { CommunityToolPage } from './community_tool.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
+import styles from './channel_tab.module.css';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
@@ -112,38 +113,34 @@ function ChannelFeed({
 
   if (detailsEmpty) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography data-testid="no-posts">{t.no_posts_available_yet}</Typography>
-      </Box>
+      <div className={styles.empty}>
+        <p data-testid="no-posts" className={styles.text}>
+          {t.no_posts_available_yet}
+        </p>
+      </div>
     );
   }
   return (
-    <Box
-      ref={scroller}
-      data-testid="channel-feed"
-      onScroll={onScroll}
-      sx={{ flex: 1, overflowY: 'auto', px: '16px', maxWidth: 680, width: '100%', mx: 'auto' }}
-    >
-      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div ref={scroller} data-testid="channel-feed" onScroll={onScroll} className={styles.feed}>
+      <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             ref={rows.measureElement}
             data-index={row.index}
-            // The position changes on every scroll: inline, not a generated class per offset.
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             <FeedRow channelId={channelId} channelName={channelName} index={row.index} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       {paginationLoader && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+        <div className={styles.loadingMore}>
           <CircularProgress data-testid="feed-loading-more" size={28} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -162,7 +159,7 @@ function NewPostBar({ channelId }: { channelId: string }) {
   const t = useTranslations();
   const router = useRouter();
   return (
-    <Box
+    <div
       data-testid="new-post-bar"
       role="button"
       onClick={() =>
@@ -170,22 +167,10 @@ function NewPostBar({ channelId }: { channelId: string }) {
           queryParameters: { pageType: 'New Post', channelId },
         })
       }
-      sx={{ p: '10px 16px', boxShadow: '0 -4px 10px rgba(0,0,0,0.08)', cursor: 'pointer' }}
+      className={styles.newPost}
     >
-      <Box
-        sx={{
-          border: 1,
-          borderColor: 'primary.main',
-          borderRadius: '30px',
-          bgcolor: 'grey.100',
-          color: 'grey.600',
-          p: '12px 18px',
-          fontSize: 18,
-        }}
-      >
-        {`✍🏻 ${t.whats_on_your_mind}`}
-      </Box>
-    </Box>
+      <div className={styles.newPostField}>{`✍🏻 ${t.whats_on_your_mind}`}</div>
+    </div>
   );
 }
 
@@ -277,29 +262,20 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
       bottomBar={isLoading || tab !== 0 ? undefined : <NewPostBar channelId={channelId} />}
       body={
         drawn && (
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-            <Box
+          <div className={styles.column}>
+            <div
               data-testid="channel-header"
               data-collapsed={collapsed}
-              sx={{
+              className={styles.header}
+              // The opacity follows the scroll: inline, not a generated class per value.
+              style={{
                 opacity,
                 maxHeight: collapsed ? 0 : 260,
-                overflow: 'hidden',
-                transition: 'max-height 200ms ease-out',
                 pointerEvents: opacity === 0 ? 'none' : undefined,
               }}
             >
-              <Box
-                sx={{
-                  position: 'relative',
-                  px: '20px',
-                  pt: '8px',
-                  maxWidth: 680,
-                  mx: 'auto',
-                  textAlign: 'center',
-                }}
-              >
-                <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+              <div className={styles.about}>
+                <div className={styles.rules}>
                   <CustomInfoIconWidget
                     testId="channel-rules"
                     onPressed={() =>
@@ -308,29 +284,22 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                       })
                     }
                   />
-                </Box>
+                </div>
                 {channel && (
-                  <Typography sx={{ fontSize: 16, px: '40px' }}>{channel.short_description}</Typography>
+                  <p className={`${styles.text} ${styles.description}`}>{channel.short_description}</p>
                 )}
-                <Box
+                <div
                   data-testid="channel-members"
                   role="button"
                   onClick={openMembers}
-                  sx={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: '4px',
-                    color: '#9F9F9F',
-                    cursor: 'pointer',
-                    mt: '10px',
-                  }}
+                  className={styles.members}
                 >
                   <PersonIcon sx={{ fontSize: 30 }} />
-                  <Typography sx={{ fontSize: 20, fontWeight: 300 }}>
+                  <p className={`${styles.text} ${styles.membersCount}`}>
                     {` ${channel?.total_followers ?? 0} ${t.Users}`}
-                  </Typography>
-                </Box>
-                <Box sx={{ mt: '12px' }}>
+                  </p>
+                </div>
+                <div className={styles.follow}>
                   <Button
                     data-testid="channel-follow"
                     variant={isChannelFollowed ? 'outlined' : 'contained'}
@@ -347,8 +316,8 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                   >
                     {isChannelFollowed ? t.group_leave : t.follow}
                   </Button>
-                </Box>
-              </Box>
+                </div>
+              </div>
               <Tabs
                 value={tab}
                 onChange={(_event, next: number) => setTab(next)}
@@ -359,8 +328,8 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                 <Tab data-testid="channel-tab-tools" label={t.tools_english} />
               </Tabs>
               <Divider sx={{ borderBottomWidth: 2 }} />
-            </Box>
-            <Box
+            </div>
+            <div
               data-testid="channel-tab-body"
               onPointerDown={(event) => {
                 swipe.current = { x: event.clientX, y: event.clientY };
@@ -377,15 +346,15 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                 else if (dx > 0 && tab === 1) setTab(0);
               }}
               onPointerCancel={() => (swipe.current = null)}
-              sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+              className={styles.body}
             >
               {tab === 0 ? (
                 <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
               ) : (
                 <CommunityToolPage channelId={channelId} />
               )}
-            </Box>
-          </Box>
+            </div>
+          </div>
         )
       }
     />
