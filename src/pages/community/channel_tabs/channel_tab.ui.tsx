@@ -19,6 +19,8 @@ import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
 import styles from './channel_tab.module.css';
+import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
+import { threadPage } from '../post_profile_with_reaction/thread_page.loader.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
@@ -26,6 +28,7 @@ const LOAD_MORE_WITHIN_PX = 200;
 const FADE_OUT_AT_PX = 50;
 /** How far a finger moves sideways before the posts and tools tabs change. */
 const TAB_SWIPE_PX = 60;
+const PREFETCHED = [threadPage];
 
 /** Less than the load-more distance left to scroll below the visible part. */
 const nearEnd = (element: HTMLElement) =>
@@ -80,6 +83,8 @@ function ChannelFeed({
   // The cards of an answer are built in a render of their own that yields to the browser, after
   // the page's frame and header have been drawn: an opening never builds both in one task.
   const shown = useDeferredValue(count, 0);
+  // Each card's reactions open its thread: that page's code comes in while the feed is idle.
+  usePrefetchWhenIdle(PREFETCHED);
   const paginationLoader = useNotifierSelect(family, (s) => s.paginationLoader);
   const detailsEmpty = useNotifierSelect(family, (s) => s.detailsPostCount === 0);
   const scroller = useRef<HTMLDivElement>(null);
