@@ -1,5 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs } from '@mui/material';
+import { Button, CircularProgress, Divider, IconButton, Tab, Tabs } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -151,11 +151,11 @@ function ChannelFeed({
 
 function ChannelTabShimmer() {
   return (
-    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <div className={styles.shimmer}>
       {Array.from({ length: 3 }, (_, i) => (
         <ShimmerCard key={i} height={200} />
       ))}
-    </Box>
+    </div>
   );
 }
 
