@@ -1,4 +1,3 @@
-import { IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { dbProvider } from '../../db/db.ts';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
@@ -8,6 +7,7 @@ import { log } from '../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
+import { RoundPressable } from '../../widgets/pressable.tsx';
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from './community_route_names.ts';
@@ -47,19 +47,20 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
   const count = state.known ? state.totalLikes : total;
   return (
     <div className={styles.like}>
-      <IconButton
+      <RoundPressable
         data-testid="post-like"
         data-liked={isLike}
         aria-pressed={isLike}
         aria-label={t.like}
         onClick={() => notifier.toggleLike(channelId)}
+        className={styles.iconButton}
       >
         <AssetImage
           path={isLike ? 'assets/icons/heart.png' : 'assets/icons/heart1.png'}
           width={24}
           height={24}
         />
-      </IconButton>
+      </RoundPressable>
       <p data-testid="post-like-count" className={styles.text}>
         {count}
       </p>

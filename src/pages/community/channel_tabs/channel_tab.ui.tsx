@@ -1,5 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Button, CircularProgress, Divider, IconButton, Tab, Tabs } from '@mui/material';
+import { Button, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -7,6 +7,7 @@ import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { RoundPressable } from '../../../widgets/pressable.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -252,14 +253,14 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
           onBack={() => router.pop()}
           actions={
             tab === 0 ? (
-              <IconButton
+              <RoundPressable
                 data-testid="channel-search"
                 aria-label={t.search}
                 onClick={openSearch}
-                sx={{ mr: '16px' }}
+                className={styles.search}
               >
                 <AssetImage path="assets/icons/search_icon.png" width={25} height={25} fit="contain" />
-              </IconButton>
+              </RoundPressable>
             ) : undefined
           }
         />
