@@ -303,8 +303,9 @@ test('community: a long post shows three lines and More; More opens it whole and
   for (const text of texts) {
     await onTop(page).getByTestId('new-post-bar').click();
     await expectTop(page, '/new_post_or_reaction');
-    await page.getByTestId('composer-text').fill(text);
-    await page.getByTestId('composer-save').click();
+    // The composer of the first post may still be leaving: the one on top is this post's.
+    await onTop(page).getByTestId('composer-text').fill(text);
+    await onTop(page).getByTestId('composer-save').click();
     await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
     const mine = onTop(page).getByTestId('post-card').first();
     await expect(mine.getByTestId('post-message')).toHaveText(text);
