@@ -283,6 +283,44 @@ test("community: a reaction's long conversation pages in, and its comments are l
   await expect(conversation.getByTestId('comment-card')).toHaveCount(14);
 });
 
+test('community: a long post shows three lines and More; More opens it whole and less folds it again', async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page
+    .getByTestId('channel-lists')
+    .getByTestId('channel-tile')
+    .filter({ hasText: 'Better sleep' })
+    .click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  // One long line is cut where it wraps past the third line; short lines are cut after the third.
+  const texts = [
+    'A long evening walk along the river, past the old mill and the bridge, then home again through the park where the lime trees smell sweet in June and the ducks sleep on the bank.',
+    'Tea\nA walk\nNo screens\nBed by ten',
+  ];
+  for (const text of texts) {
+    await onTop(page).getByTestId('new-post-bar').click();
+    await expectTop(page, '/new_post_or_reaction');
+    // The composer of the first post may still be leaving: the one on top is this post's.
+    await onTop(page).getByTestId('composer-text').fill(text);
+    await onTop(page).getByTestId('composer-save').click();
+    await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+    const mine = onTop(page).getByTestId('post-card').first();
+    await expect(mine.getByTestId('post-message')).toHaveText(text);
+    const message = mine.getByTestId('post-message');
+    const folded = await message.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(folded).toBe(true);
+    await expect(mine.getByTestId('post-message-toggle')).toHaveText('More');
+    await mine.getByTestId('post-message-toggle').click();
+    await expect(mine.getByTestId('post-message-toggle')).toHaveText('less');
+    expect(await message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    await mine.getByTestId('post-message-toggle').click();
+    await expect(mine.getByTestId('post-message-toggle')).toHaveText('More');
+  }
+});
+
 test('community: write a post with a picture, edit it, and thank another author', async ({ page }) => {
   await storeSession(page, { english: true });
   await page.goto('/dashboard');

@@ -1,11 +1,11 @@
 import { defineRoute, type AppRoute, type PageLoader, type RouteState } from '../../utils/router/route.ts';
+import { channelPage } from './channel_tabs/channel_page.loader.ts';
+import { threadPage } from './post_profile_with_reaction/thread_page.loader.ts';
 
 /** The community tab of the home shell (tab index 1), built with the shell's route state. */
 export const communityTabPage: PageLoader = () =>
   import('./channels/community_channel.ui.tsx').then((m) => m.CommunityChannelPage);
 
-const channelPage: PageLoader = () =>
-  import('./channel_tabs/channel_tab.ui.tsx').then((m) => m.ChannelTabPage);
 const reportPages = () => import('./report_pop_up/report_pop_up.ui.tsx');
 
 /** An id that is given but empty names nothing: the error page says so instead of an empty page. */
@@ -34,8 +34,6 @@ function composerRedirect(state: RouteState): string | undefined {
   return undefined;
 }
 
-const threadPage: PageLoader = () =>
-  import('./post_profile_with_reaction/post_profile_reaction.ui.tsx').then((m) => m.PostProfileReactionPage);
 const conversationPage: PageLoader = () =>
   import('./post_reaction_conversation/post_reaction_conversation.ui.tsx').then(
     (m) => m.PostReactionConversationPage,

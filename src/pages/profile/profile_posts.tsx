@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type RefObject } from 'react';
+import { useDeferredValue, useRef, type RefObject } from 'react';
 import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
 import { COMMUNITY_ROUTE_NAMES } from '../../shared/community/community_route_names.ts';
 import type { PostCardActions } from '../../shared/community/post_actions.ts';
@@ -82,9 +82,12 @@ export function ProfilePosts<S>({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const count = useNotifierSelect(provider, (s) => select(s)?.length);
+  // The cards come in a render of their own that yields to the browser, after the sections above
+  // them are on screen: the profile's answer never builds both in one task.
+  const shown = useDeferredValue(count ?? 0, 0);
   const paginationLoader = useNotifierSelect(provider, loading);
   const rows = useVirtualizer({
-    count: count ?? 0,
+    count: shown,
     getScrollElement: () => scroller.current,
     estimateSize: () => 220,
     overscan: 4,

@@ -1,4 +1,3 @@
-import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { dbProvider } from '../../db/db.ts';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
@@ -8,6 +7,7 @@ import { log } from '../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
+import { RoundPressable } from '../../widgets/pressable.tsx';
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { PurpleMenuButton, type MenuEntry } from '../../widgets/custom_popup_menu.tsx';
 import { COMMUNITY_ROUTE_NAMES } from './community_route_names.ts';
@@ -20,6 +20,7 @@ import { PostMediaCarousel } from './post_media.tsx';
 import { postDateParts } from './post_date.utils.ts';
 import type { PostCardActions } from './post_actions.ts';
 import { customPostProvider } from './post_card.notifier.ts';
+import styles from './post_card.module.css';
 
 export interface CustomPostsProps {
   readonly post: Fragment_channelPostsData;
@@ -45,22 +46,25 @@ function LikeButton({ post, channelId }: { post: Fragment_channelPostsData; chan
   const isLike = state.known ? state.isLike : ownLike;
   const count = state.known ? state.totalLikes : total;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton
+    <div className={styles.like}>
+      <RoundPressable
         data-testid="post-like"
         data-liked={isLike}
         aria-pressed={isLike}
         aria-label={t.like}
         onClick={() => notifier.toggleLike(channelId)}
+        className={styles.iconButton}
       >
         <AssetImage
           path={isLike ? 'assets/icons/heart.png' : 'assets/icons/heart1.png'}
           width={24}
           height={24}
         />
-      </IconButton>
-      <Typography data-testid="post-like-count">{count}</Typography>
-    </Box>
+      </RoundPressable>
+      <p data-testid="post-like-count" className={styles.text}>
+        {count}
+      </p>
+    </div>
   );
 }
 
@@ -177,55 +181,36 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
       ];
 
   return (
-    <Box
+    <div
       data-testid="post-card"
       data-post-id={post.id}
-      sx={{ bgcolor: colors?.containerColor, borderRadius: '14px', p: '14px', mb: '15px' }}
+      className={styles.card}
+      style={{ backgroundColor: colors?.containerColor }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box
-          data-testid="post-header"
-          role="link"
-          onClick={openAuthor}
-          sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0, cursor: 'pointer' }}
-        >
+      <div className={styles.top}>
+        <div data-testid="post-header" role="link" onClick={openAuthor} className={styles.author}>
           <MemberAvatar user={post.user} size={60} anonymous={anonymous} testId="post-avatar" />
-          <Box sx={{ minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-              <Typography
+          <div className={styles.shrink}>
+            <div className={styles.nameRow}>
+              <p
                 data-testid="post-author"
-                noWrap
-                sx={{ fontWeight: 700, fontSize: 20, maxWidth: moderator ? 180 : 280 }}
+                className={`${styles.text} ${styles.noWrap} ${styles.name}${moderator ? ` ${styles.nameBesideBadge}` : ''}`}
               >
                 {name}
-              </Typography>
+              </p>
               {moderator && (
-                <Box
-                  data-testid="post-moderator"
-                  sx={{
-                    bgcolor: '#47DEFF',
-                    borderRadius: '999px',
-                    px: '8px',
-                    py: '2px',
-                    fontSize: 12,
-                    whiteSpace: 'nowrap',
-                  }}
-                >
+                <div data-testid="post-moderator" className={styles.moderator}>
                   {t.qiv_moderator}
-                </Box>
+                </div>
               )}
-            </Box>
-            <Typography data-testid="post-date" noWrap sx={{ color: 'grey.600', fontSize: 17.5 }}>
-              <Box component="span" sx={{ fontWeight: 300 }}>
-                {day}
-              </Box>
-              <Box component="span" sx={{ fontWeight: 700 }}>
-                {' • '}
-              </Box>
-              <Box component="span">{time}</Box>
-            </Typography>
-          </Box>
-        </Box>
+            </div>
+            <p data-testid="post-date" className={`${styles.text} ${styles.noWrap} ${styles.date}`}>
+              <span className={styles.light}>{day}</span>
+              <span className={styles.bold}>{' • '}</span>
+              <span>{time}</span>
+            </p>
+          </div>
+        </div>
         <PurpleMenuButton
           testId="post-menu"
           entries={entries}
@@ -234,29 +219,35 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
           iconColor="#7b61ff"
           radius={12}
         />
-      </Box>
-      {post.title && <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title}</Typography>}
-      <Box sx={{ mt: '8px' }}>
+      </div>
+      {post.title && <p className={`${styles.text} ${styles.title}`}>{post.title}</p>}
+      <div className={styles.message}>
         <FoldedRichText testId="post-message" text={post.message} background={colors?.containerColor} />
-      </Box>
+      </div>
       <PostMediaCarousel
         images={post.post_images.map((image) => image?.file_path ?? '')}
         videos={post.post_videos}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', mt: '8px' }}>
+      <div className={styles.actions}>
         <LikeButton post={post} channelId={channelId} />
-        <Typography
+        <p
           data-testid="post-reactions"
           role={onOpenThread ? 'button' : undefined}
           onClick={onOpenThread}
-          sx={{ cursor: onOpenThread ? 'pointer' : 'default' }}
+          className={styles.text}
+          style={{ cursor: onOpenThread ? 'pointer' : 'default' }}
         >
           {`${post.total_reactions ?? 0} ${t.reactions}`}
-        </Typography>
-        <Typography data-testid="post-thanks" role="button" onClick={thank} sx={{ cursor: 'pointer' }}>
+        </p>
+        <p
+          data-testid="post-thanks"
+          role="button"
+          onClick={thank}
+          className={`${styles.text} ${styles.pointer}`}
+        >
           {t.thanks}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import DoubleArrowRounded from '@mui/icons-material/DoubleArrowRounded';
 import PlayCircleRounded from '@mui/icons-material/PlayCircleRounded';
-import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { ButtonBase, Divider, IconButton } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
 import { Enum_PostType } from '../../graphql/schema.graphql.ts';
@@ -12,6 +12,7 @@ import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_im
 import { VIDEO_SCREEN_ROUTE } from '../media/video_screen_params.ts';
 import { CustomPosts, type CustomPostsProps } from './post_card.tsx';
 import { pollPostProvider } from './post_card.notifier.ts';
+import styles from './post_kinds.module.css';
 
 const PURPLE = '#6048DE';
 
@@ -29,23 +30,15 @@ function Card({
 }) {
   const colors = useThemeColors();
   return (
-    <Box
+    <div
       data-testid="post-card"
       data-post-id={post.id}
       data-kind={kind}
-      sx={{
-        bgcolor: colors?.containerColor,
-        borderRadius: '14px',
-        p: flush ? 0 : '14px',
-        mb: '15px',
-        maxWidth: 680,
-        mx: 'auto',
-        overflow: 'hidden',
-        boxShadow: '0 2px 6px 4px rgba(128, 128, 128, 0.3)',
-      }}
+      className={flush ? `${styles.card} ${styles.flush}` : styles.card}
+      style={{ backgroundColor: colors?.containerColor }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -66,50 +59,39 @@ function PollCard({ post }: { post: Fragment_channelPostsData }) {
       ? `${t.value_votes({ value: count })} - ${t.value_left({ number: Math.trunc(post.duration), value: unit })}`
       : t.value_votes({ value: count });
   return (
-    <Box>
-      <Typography data-testid="poll-heading" sx={{ fontWeight: 700, fontSize: 18, mb: '6px' }}>
+    <div>
+      <p data-testid="poll-heading" className={`${styles.text} ${styles.pollHeading}`}>
         {t.please_fill_in_your_answer}
-      </Typography>
+      </p>
       <Card post={post} kind="POLL">
-        <Typography data-testid="poll-title" sx={{ fontWeight: 700, fontSize: 20 }}>
+        <p data-testid="poll-title" className={`${styles.text} ${styles.bold} ${styles.size20}`}>
           {post.title ?? ''}
-        </Typography>
-        <Typography
-          data-testid="poll-subtitle"
-          sx={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
-        >
+        </p>
+        <p data-testid="poll-subtitle" className={`${styles.text} ${styles.clamp3}`}>
           {post.sub_title ?? ''}
-        </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '8px' }}>
+        </p>
+        <div className={styles.options}>
           {post.poll_options.map((option) =>
             option ? (
-              <Box
+              <div
                 key={option.id}
                 data-testid="poll-option"
                 data-selected={chosen === option.id}
                 role="button"
                 aria-pressed={chosen === option.id}
                 onClick={() => void notifier.selectPollOption(option.id)}
-                sx={{
-                  cursor: 'pointer',
-                  border: 1,
-                  borderColor: 'primary.main',
-                  borderRadius: '20px',
-                  p: '8px 14px',
-                  bgcolor: chosen === option.id ? 'primary.main' : undefined,
-                  color: chosen === option.id ? '#fff' : undefined,
-                }}
+                className={chosen === option.id ? `${styles.option} ${styles.chosen}` : styles.option}
               >
                 {option.name}
-              </Box>
+              </div>
             ) : null,
           )}
-        </Box>
-        <Typography data-testid="poll-votes" sx={{ mt: '6px', fontSize: 14 }}>
+        </div>
+        <p data-testid="poll-votes" className={`${styles.text} ${styles.votes}`}>
           {footer}
-        </Typography>
+        </p>
       </Card>
-    </Box>
+    </div>
   );
 }
 
@@ -119,49 +101,36 @@ function StoryCard({ post }: { post: Fragment_channelPostsData }) {
   const images = post.story_images?.map((image) => image.file_path) ?? [];
   const first = images[0];
   return (
-    <Box
+    <div
       role="button"
       onClick={() => void router.pushNamed('/story_view', { extra: { images } })}
-      sx={{ cursor: 'pointer' }}
+      className={styles.pointer}
     >
       <Card post={post} kind="STORY" flush>
         {first !== undefined && (
-          <Box sx={{ position: 'relative' }}>
+          <div className={styles.relative}>
             <CustomCachedNetworkImage path={first} height={430} testId="story-picture" />
             <DoubleArrowRounded
               data-testid="story-forward"
               sx={{ position: 'absolute', right: 10, bottom: 10, width: 20, height: 20, color: PURPLE }}
             />
-          </Box>
+          </div>
         )}
-        <Box sx={{ p: '14px' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{post.title ?? ''}</Typography>
-          <Typography>{post.sub_title ?? ''}</Typography>
-        </Box>
+        <div className={styles.pad}>
+          <p className={`${styles.text} ${styles.bold} ${styles.size20}`}>{post.title ?? ''}</p>
+          <p className={styles.text}>{post.sub_title ?? ''}</p>
+        </div>
       </Card>
-    </Box>
+    </div>
   );
 }
 
 /** The yellow label of an admin card. */
 function Label({ text, testId }: { text: string; testId: string }) {
   return (
-    <Box
-      component="span"
-      data-testid={testId}
-      sx={{
-        display: 'inline-block',
-        bgcolor: '#FFDD01',
-        color: '#1F1F1F',
-        borderRadius: '8px',
-        px: '10px',
-        py: '4px',
-        fontWeight: 700,
-        fontSize: 20,
-      }}
-    >
+    <span data-testid={testId} className={styles.label}>
       {text}
-    </Box>
+    </span>
   );
 }
 
@@ -229,20 +198,20 @@ function ChallengeCard({ post }: { post: Fragment_channelPostsData }) {
       {picture !== undefined && (
         <CustomCachedNetworkImage path={picture} height={260} testId="admin-picture" />
       )}
-      <Box sx={{ p: '14px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 22, maxWidth: 270 }}>
-            {post.title ?? ''}
-          </Typography>
+      <div className={styles.pad}>
+        <div className={styles.row}>
+          <p className={`${styles.text} ${styles.noWrap} ${styles.challengeTitle}`}>{post.title ?? ''}</p>
           <DetailsButton
             testId="challenge-details"
             onPressed={() => {
               if (challenge) open(challenge.tool_kit, 'challenge', challenge.id);
             }}
           />
-        </Box>
-        <Typography data-testid="admin-subtitle">{post.sub_title ?? ''}</Typography>
-      </Box>
+        </div>
+        <p data-testid="admin-subtitle" className={styles.text}>
+          {post.sub_title ?? ''}
+        </p>
+      </div>
     </Card>
   );
 }
@@ -253,27 +222,24 @@ function SmartTipCard({ post }: { post: Fragment_channelPostsData }) {
   const openBlog = useOpenBlogPost(post);
   const picture = firstImage(post);
   return (
-    <Box role="button" onClick={openBlog} sx={{ cursor: 'pointer' }}>
+    <div role="button" onClick={openBlog} className={styles.pointer}>
       <Card post={post} kind="SMART_TIP" flush>
-        <Box sx={{ position: 'relative' }}>
+        <div className={styles.relative}>
           {picture !== undefined && (
             <CustomCachedNetworkImage path={picture} height={330} testId="admin-picture" />
           )}
-          <Box sx={{ position: picture !== undefined ? 'absolute' : 'static', inset: 0, p: '28px' }}>
+          <div
+            className={picture !== undefined ? styles.tipText : `${styles.tipText} ${styles.tipTextAlone}`}
+          >
             <Label testId="admin-label" text={`👌 ${t.smart_tip}`} />
-            <Typography sx={{ fontWeight: 700, fontSize: 30, lineHeight: 1, mt: '23px', width: '90%' }}>
-              {post.title ?? ''}
-            </Typography>
-            <Typography
-              data-testid="admin-subtitle"
-              sx={{ fontSize: 21, lineHeight: 1, mt: '10px', width: '90%' }}
-            >
+            <p className={`${styles.text} ${styles.tipTitle}`}>{post.title ?? ''}</p>
+            <p data-testid="admin-subtitle" className={`${styles.text} ${styles.tipSubtitle}`}>
               {post.sub_title ?? ''}
-            </Typography>
-          </Box>
-        </Box>
+            </p>
+          </div>
+        </div>
       </Card>
-    </Box>
+    </div>
   );
 }
 
@@ -287,16 +253,16 @@ function ToolSpotlightCard({ post }: { post: Fragment_channelPostsData }) {
     post.post_videos.length > 0 ? (video?.thumbnail_image_id_path ?? undefined) : firstImage(post);
   return (
     <Card post={post} kind="TOOL_SPOT_LIGHT" flush>
-      <Box sx={{ position: 'relative' }}>
-        <Box role="button" data-testid="spotlight-open" onClick={openBlog} sx={{ cursor: 'pointer' }}>
+      <div className={styles.relative}>
+        <div role="button" data-testid="spotlight-open" onClick={openBlog} className={styles.pointer}>
           <CustomCachedNetworkImage path={picture} height={260} testId="admin-picture" />
-          <Box sx={{ p: '24px' }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 26, lineHeight: 1 }}>{post.title ?? ''}</Typography>
-            <Typography data-testid="admin-subtitle" sx={{ fontSize: 21, lineHeight: 1, mt: '13px' }}>
+          <div className={styles.spotlightText}>
+            <p className={`${styles.text} ${styles.spotlightTitle}`}>{post.title ?? ''}</p>
+            <p data-testid="admin-subtitle" className={`${styles.text} ${styles.spotlightSubtitle}`}>
               {post.sub_title ?? ''}
-            </Typography>
-          </Box>
-        </Box>
+            </p>
+          </div>
+        </div>
         {video && (
           <IconButton
             data-testid="spotlight-play"
@@ -311,14 +277,10 @@ function ToolSpotlightCard({ post }: { post: Fragment_channelPostsData }) {
             <PlayCircleRounded sx={{ fontSize: 120 }} />
           </IconButton>
         )}
-        <Box
-          role="button"
-          onClick={openBlog}
-          sx={{ position: 'absolute', left: 24, top: 24, cursor: 'pointer' }}
-        >
+        <div role="button" onClick={openBlog} className={styles.spotlightLabel}>
           <Label testId="admin-label" text={`💡 ${t.tool_spotlight}`} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Card>
   );
 }
@@ -330,23 +292,21 @@ function ToolsWeLoveCard({ post }: { post: Fragment_channelPostsData }) {
   const tools = post.admin_posts_tools_we_loves.filter((tool) => tool !== null);
   return (
     <Card post={post} kind="TOOLS_WE_LOVE">
-      <Typography data-testid="admin-label" sx={{ fontWeight: 700, color: '#393939' }}>
+      <p data-testid="admin-label" className={`${styles.text} ${styles.lovedLabel}`}>
         {t.tools_we_love}
-      </Typography>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 22 }}>
-        {post.title ?? ''}
-      </Typography>
+      </p>
+      <p className={`${styles.text} ${styles.noWrap} ${styles.bold} ${styles.size22}`}>{post.title ?? ''}</p>
       {tools.map((tool) => (
-        <Box key={tool.id} data-testid="loved-tool">
+        <div key={tool.id} data-testid="loved-tool">
           {tools.length > 1 && <Divider sx={{ borderBottomWidth: 1.5, mr: '55px', my: '8px' }} />}
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{tool.title}</Typography>
-              <Typography sx={{ fontSize: 14 }}>{tool.short_description ?? ''}</Typography>
-            </Box>
+          <div className={styles.row}>
+            <div className={styles.shrink}>
+              <p className={`${styles.text} ${styles.bold}`}>{tool.title}</p>
+              <p className={`${styles.text} ${styles.size14}`}>{tool.short_description ?? ''}</p>
+            </div>
             <DetailsButton testId="loved-tool-details" onPressed={() => open(tool, 'plan')} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       ))}
     </Card>
   );

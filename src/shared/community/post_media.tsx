@@ -13,10 +13,12 @@ import {
 import { imageCdnBase } from '../../widgets/image_url.ts';
 import { VIDEO_SCREEN_ROUTE } from '../media/video_screen_params.ts';
 import { mediaPages, type MediaPage, type PostVideoFields } from './post_media.utils.ts';
+import styles from './post_media.module.css';
 
-const SLIDE_MS = 300;
 const SWIPE_PX = 40;
 const DOT_COLOR = '#6048DE';
+// Half the page's height.
+const FRAME_HEIGHT = pageHeightShare(0.5);
 
 /** A video of a post: muted at first, playing and looping only while wholly in view. */
 function VideoPage({ url }: { url: string }) {
@@ -94,19 +96,26 @@ function VideoPage({ url }: { url: string }) {
 function SingleImage({ path }: { path: string }) {
   const t = useTranslations();
   const [open, setOpen] = useState(false);
+  // The full-screen view is built on the first tap, not with every card of a feed.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <ButtonBase
         data-testid="post-image"
         aria-label={t.label_picture({ number: 1 })}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         sx={{ display: 'block', width: '100%', height: '100%' }}
       >
         <CustomCachedNetworkImage path={path} fit="cover" />
       </ButtonBase>
-      <Dialog fullScreen open={open} onClose={() => setOpen(false)}>
-        {open && <GalleryPhotoViewWrapper paths={[path]} initialIndex={0} onClose={() => setOpen(false)} />}
-      </Dialog>
+      {opened && (
+        <Dialog fullScreen open={open} onClose={() => setOpen(false)}>
+          {open && <GalleryPhotoViewWrapper paths={[path]} initialIndex={0} onClose={() => setOpen(false)} />}
+        </Dialog>
+      )}
     </>
   );
 }
@@ -134,11 +143,22 @@ export function PostMediaCarousel({
   const frame = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const count = pages.length;
+  // Only a page of several pictures lays them out by the frame's height.
+  const needsHeight = pages.some((page) => page.kind !== 'video' && page.paths.length > 1);
 
   useEffect(() => {
     const element = frame.current;
-    if (element) setHeight(toFrameUnits(element.getBoundingClientRect().height, element));
-  }, []);
+    if (!element || !needsHeight) return;
+    // Read once the browser has laid the frame out, not by forcing a layout while a feed mounts.
+    const measure = () => setHeight(toFrameUnits(element.getBoundingClientRect().height, element));
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [needsHeight]);
 
   if (count === 0) return null;
   const index = Math.min(current, count - 1);
@@ -158,7 +178,7 @@ export function PostMediaCarousel({
   };
 
   return (
-    <Box
+    <div
       ref={frame}
       data-testid="post-media"
       data-current={index}
@@ -166,48 +186,18 @@ export function PostMediaCarousel({
       onPointerDown={onPointerDown}
       onPointerUp={onPointerEnd}
       onPointerCancel={() => (start.current = null)}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: pageHeightShare(0.5),
-        overflow: 'hidden',
-        mt: '8px',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
+      className={styles.frame}
+      style={{ height: FRAME_HEIGHT }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(-${index * 100}%)`,
-          transition: `transform ${SLIDE_MS}ms ease-out`,
-        }}
-      >
+      <div className={styles.track} style={{ transform: `translateX(-${index * 100}%)` }}>
         {pages.map((page, i) => (
-          <Box
-            key={i}
-            data-testid="post-media-page"
-            aria-hidden={i !== index}
-            sx={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
-          >
+          <div key={i} data-testid="post-media-page" aria-hidden={i !== index} className={styles.page}>
             <Page page={page} height={height} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       {count > 1 && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: '8px',
-            display: 'flex',
-            justifyContent: 'center',
-            gap: '6px',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className={styles.dots}>
           {pages.map((_, i) => (
             <ButtonBase
               key={i}
@@ -224,8 +214,8 @@ export function PostMediaCarousel({
               }}
             />
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

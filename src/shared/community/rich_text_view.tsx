@@ -1,7 +1,8 @@
-import { Box, Link, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Link } from '@mui/material';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { hasMoreLines, splitRichText } from './rich_text.utils.ts';
+import styles from './rich_text_view.module.css';
 
 const LINK_COLOR = '#6048DE';
 
@@ -18,20 +19,12 @@ export function RichTextView({
   maxLines?: number;
   textRef?: Ref<HTMLParagraphElement>;
 }) {
-  const clamp =
-    maxLines === undefined
-      ? {}
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        };
   return (
-    <Typography
+    <p
       ref={textRef}
       data-testid={testId}
-      sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: 17, ...clamp }}
+      className={maxLines === undefined ? styles.text : `${styles.text} ${styles.clamp}`}
+      style={maxLines === undefined ? undefined : { WebkitLineClamp: maxLines }}
     >
       {splitRichText(text).map((part, i) => {
         if (part.kind === 'link') {
@@ -49,33 +42,28 @@ export function RichTextView({
         }
         if (part.kind === 'email') {
           return (
-            <Box key={i} component="span" data-kind="email" sx={{ color: 'primary.main' }}>
+            <span key={i} data-kind="email" className={styles.email}>
               {part.text}
-            </Box>
+            </span>
           );
         }
         if (part.kind === 'bold') {
           return (
-            <Box key={i} component="span" data-kind="bold" sx={{ fontWeight: 600 }}>
+            <span key={i} data-kind="bold" className={styles.bold}>
               {part.text}
-            </Box>
+            </span>
           );
         }
         if (part.kind === 'hashtag') {
           return (
-            <Box
-              key={i}
-              component="span"
-              data-kind="hashtag"
-              sx={{ color: 'primary.main', fontWeight: 600, textDecoration: 'underline' }}
-            >
+            <span key={i} data-kind="hashtag" className={styles.hashtag}>
               {part.text}
-            </Box>
+            </span>
           );
         }
         return <span key={i}>{part.text}</span>;
       })}
-    </Typography>
+    </p>
   );
 }
 
@@ -96,48 +84,49 @@ export function FoldedRichText({
   const [open, setOpen] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const ref = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
+  // Measured once laid out (when the browser reports the text's size), not by forcing a layout
+  // while a feed of cards is being put on the page.
+  useEffect(() => {
     const element = ref.current;
-    if (element && !open) setOverflows(element.scrollHeight > element.clientHeight + 1);
+    if (!element || open) return;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, open]);
   const cut = overflows || hasMoreLines(text, lines);
   const toggle = (label: string) => (
-    <Box component="span" sx={{ fontSize: 17 }}>
+    <span className={styles.toggle}>
       {' … '}
-      <Box
-        component="span"
+      <span
         role="button"
         data-testid={`${testId}-toggle`}
         onClick={() => setOpen(!open)}
-        sx={{ color: 'primary.main', cursor: 'pointer', fontWeight: 600 }}
+        className={styles.toggleButton}
       >
         {label}
-      </Box>
-    </Box>
+      </span>
+    </span>
   );
   if (open)
     return (
-      <Box>
+      <div>
         <RichTextView testId={testId} text={text} />
         {toggle(t.less)}
-      </Box>
+      </div>
     );
   return (
-    <Box sx={{ position: 'relative' }}>
+    <div className={styles.folded}>
       <RichTextView testId={testId} text={text} textRef={ref} maxLines={lines} />
       {cut && (
-        <Box
-          sx={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            bgcolor: background ?? 'background.paper',
-            pl: '2px',
-          }}
-        >
+        <div className={styles.more} style={background ? { backgroundColor: background } : undefined}>
           {toggle(t.more)}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

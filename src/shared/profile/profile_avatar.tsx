@@ -1,6 +1,7 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
+import styles from './profile_avatar.module.css';
 
 /** The avatar fields of a user record, as the profile queries answer them. */
 export interface AvatarFields {
@@ -54,24 +55,20 @@ export function ProfileAvatar({
     inner = <CustomCachedNetworkImage path={content.path} width={size} height={size} />;
   else if (content.kind === 'emoji_picture')
     inner = <AssetImage path={content.path} width={size * 0.75} height={size * 0.75} fit="contain" />;
-  else inner = <Typography sx={{ fontSize: size * 0.5, lineHeight: 1 }}>{content.text}</Typography>;
+  else
+    inner = (
+      <p className={styles.text} style={{ fontSize: size * 0.5 }}>
+        {content.text}
+      </p>
+    );
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className={styles.circle}
+      style={{ width: size, height: size, backgroundColor: background }}
     >
       {inner}
-    </Box>
+    </div>
   );
 }
 

@@ -1,12 +1,13 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Button, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { RoundPressable } from '../../../widgets/pressable.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -16,7 +17,11 @@ import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 import { CommunityToolPage } from './community_tool.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
+import styles from './channel_tab.module.css';
+import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
+import { threadPage } from '../post_profile_with_reaction/thread_page.loader.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
@@ -24,6 +29,7 @@ const LOAD_MORE_WITHIN_PX = 200;
 const FADE_OUT_AT_PX = 50;
 /** How far a finger moves sideways before the posts and tools tabs change. */
 const TAB_SWIPE_PX = 60;
+const PREFETCHED = [threadPage];
 
 /** Less than the load-more distance left to scroll below the visible part. */
 const nearEnd = (element: HTMLElement) =>
@@ -75,11 +81,16 @@ function ChannelFeed({
   const family = channelPostPageProvider(channelId);
   const notifier = useProvider(family);
   const count = useNotifierSelect(family, (s) => s.posts.length);
+  // The cards of an answer are built in a render of their own that yields to the browser, after
+  // the page's frame and header have been drawn: an opening never builds both in one task.
+  const shown = useDeferredValue(count, 0);
+  // Each card's reactions open its thread: that page's code comes in while the feed is idle.
+  usePrefetchWhenIdle(PREFETCHED);
   const paginationLoader = useNotifierSelect(family, (s) => s.paginationLoader);
   const detailsEmpty = useNotifierSelect(family, (s) => s.detailsPostCount === 0);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
-    count,
+    count: shown,
     getScrollElement: () => scroller.current,
     estimateSize: () => 220,
     overscan: 2,
@@ -99,56 +110,53 @@ function ChannelFeed({
   };
 
   // A page that leaves the list still at its end (the first one repeats the group's first posts)
-  // brings no further scroll event: ask again while pages come back full.
+  // brings no further scroll event: ask again while pages come back full, once its cards are in.
   useEffect(() => {
     const element = scroller.current;
-    if (element && !paginationLoader && lastPageFull && nearEnd(element)) void notifier.getChannelPosts();
-  }, [notifier, count, paginationLoader, lastPageFull]);
+    if (shown !== count || !element || paginationLoader || !lastPageFull) return;
+    if (nearEnd(element)) void notifier.getChannelPosts();
+  }, [notifier, shown, count, paginationLoader, lastPageFull]);
 
   if (detailsEmpty) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography data-testid="no-posts">{t.no_posts_available_yet}</Typography>
-      </Box>
+      <div className={styles.empty}>
+        <p data-testid="no-posts" className={styles.text}>
+          {t.no_posts_available_yet}
+        </p>
+      </div>
     );
   }
   return (
-    <Box
-      ref={scroller}
-      data-testid="channel-feed"
-      onScroll={onScroll}
-      sx={{ flex: 1, overflowY: 'auto', px: '16px', maxWidth: 680, width: '100%', mx: 'auto' }}
-    >
-      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div ref={scroller} data-testid="channel-feed" onScroll={onScroll} className={styles.feed}>
+      <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             ref={rows.measureElement}
             data-index={row.index}
-            // The position changes on every scroll: inline, not a generated class per offset.
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             <FeedRow channelId={channelId} channelName={channelName} index={row.index} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       {paginationLoader && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+        <div className={styles.loadingMore}>
           <CircularProgress data-testid="feed-loading-more" size={28} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function ChannelTabShimmer() {
   return (
-    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <div className={styles.shimmer}>
       {Array.from({ length: 3 }, (_, i) => (
         <ShimmerCard key={i} height={200} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -157,7 +165,7 @@ function NewPostBar({ channelId }: { channelId: string }) {
   const t = useTranslations();
   const router = useRouter();
   return (
-    <Box
+    <div
       data-testid="new-post-bar"
       role="button"
       onClick={() =>
@@ -165,22 +173,10 @@ function NewPostBar({ channelId }: { channelId: string }) {
           queryParameters: { pageType: 'New Post', channelId },
         })
       }
-      sx={{ p: '10px 16px', boxShadow: '0 -4px 10px rgba(0,0,0,0.08)', cursor: 'pointer' }}
+      className={styles.newPost}
     >
-      <Box
-        sx={{
-          border: 1,
-          borderColor: 'primary.main',
-          borderRadius: '30px',
-          bgcolor: 'grey.100',
-          color: 'grey.600',
-          p: '12px 18px',
-          fontSize: 18,
-        }}
-      >
-        {`✍🏻 ${t.whats_on_your_mind}`}
-      </Box>
-    </Box>
+      <div className={styles.newPostField}>{`✍🏻 ${t.whats_on_your_mind}`}</div>
+    </div>
   );
 }
 
@@ -209,6 +205,9 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   const [offset, setOffset] = useState(0);
   // Collapsed once faded out; open again at the top, so a short feed cannot flip it back and forth.
   const [collapsed, setCollapsed] = useState(false);
+  // The app bar and the shimmer come first; the header, tabs and feed under the shimmer follow in
+  // a render of their own after that first paint, while the group's details are on their way.
+  const drawn = useDrawnAfterPaint();
 
   usePageStart(() => {
     void notifier.getChannelDetails(true);
@@ -254,129 +253,115 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
           onBack={() => router.pop()}
           actions={
             tab === 0 ? (
-              <IconButton
+              <RoundPressable
                 data-testid="channel-search"
                 aria-label={t.search}
                 onClick={openSearch}
-                sx={{ mr: '16px' }}
+                className={styles.search}
               >
                 <AssetImage path="assets/icons/search_icon.png" width={25} height={25} fit="contain" />
-              </IconButton>
+              </RoundPressable>
             ) : undefined
           }
         />
       }
       bottomBar={isLoading || tab !== 0 ? undefined : <NewPostBar channelId={channelId} />}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <Box
-            data-testid="channel-header"
-            data-collapsed={collapsed}
-            sx={{
-              opacity,
-              maxHeight: collapsed ? 0 : 260,
-              overflow: 'hidden',
-              transition: 'max-height 200ms ease-out',
-              pointerEvents: opacity === 0 ? 'none' : undefined,
-            }}
-          >
-            <Box
-              sx={{
-                position: 'relative',
-                px: '20px',
-                pt: '8px',
-                maxWidth: 680,
-                mx: 'auto',
-                textAlign: 'center',
+        drawn && (
+          <div className={styles.column}>
+            <div
+              data-testid="channel-header"
+              data-collapsed={collapsed}
+              className={styles.header}
+              // The opacity follows the scroll: inline, not a generated class per value.
+              style={{
+                opacity,
+                maxHeight: collapsed ? 0 : 260,
+                pointerEvents: opacity === 0 ? 'none' : undefined,
               }}
             >
-              <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
-                <CustomInfoIconWidget
-                  testId="channel-rules"
-                  onPressed={() =>
-                    void router.pushNamed(COMMUNITY_ROUTE_NAMES.extraInfo, {
-                      queryParameters: { id: '', toolKitType: 'COMMUNITY_RULES' },
-                    })
-                  }
-                />
-              </Box>
-              {channel && (
-                <Typography sx={{ fontSize: 16, px: '40px' }}>{channel.short_description}</Typography>
-              )}
-              <Box
-                data-testid="channel-members"
-                role="button"
-                onClick={openMembers}
-                sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: '4px',
-                  color: '#9F9F9F',
-                  cursor: 'pointer',
-                  mt: '10px',
-                }}
-              >
-                <PersonIcon sx={{ fontSize: 30 }} />
-                <Typography sx={{ fontSize: 20, fontWeight: 300 }}>
-                  {` ${channel?.total_followers ?? 0} ${t.Users}`}
-                </Typography>
-              </Box>
-              <Box sx={{ mt: '12px' }}>
-                <Button
-                  data-testid="channel-follow"
-                  variant={isChannelFollowed ? 'outlined' : 'contained'}
-                  // Following needs the group's own id from its details.
-                  disabled={channel === undefined}
-                  onClick={() => void notifier.updateUserChannel()}
-                  sx={{
-                    borderRadius: '10px',
-                    textTransform: 'none',
-                    width: 130,
-                    px: '6px',
-                    whiteSpace: 'nowrap',
-                  }}
+              <div className={styles.about}>
+                <div className={styles.rules}>
+                  <CustomInfoIconWidget
+                    testId="channel-rules"
+                    onPressed={() =>
+                      void router.pushNamed(COMMUNITY_ROUTE_NAMES.extraInfo, {
+                        queryParameters: { id: '', toolKitType: 'COMMUNITY_RULES' },
+                      })
+                    }
+                  />
+                </div>
+                {channel && (
+                  <p className={`${styles.text} ${styles.description}`}>{channel.short_description}</p>
+                )}
+                <div
+                  data-testid="channel-members"
+                  role="button"
+                  onClick={openMembers}
+                  className={styles.members}
                 >
-                  {isChannelFollowed ? t.group_leave : t.follow}
-                </Button>
-              </Box>
-            </Box>
-            <Tabs
-              value={tab}
-              onChange={(_event, next: number) => setTab(next)}
-              variant="fullWidth"
-              sx={{ mt: '12px' }}
+                  <PersonIcon sx={{ fontSize: 30 }} />
+                  <p className={`${styles.text} ${styles.membersCount}`}>
+                    {` ${channel?.total_followers ?? 0} ${t.Users}`}
+                  </p>
+                </div>
+                <div className={styles.follow}>
+                  <Button
+                    data-testid="channel-follow"
+                    variant={isChannelFollowed ? 'outlined' : 'contained'}
+                    // Following needs the group's own id from its details.
+                    disabled={channel === undefined}
+                    onClick={() => void notifier.updateUserChannel()}
+                    sx={{
+                      borderRadius: '10px',
+                      textTransform: 'none',
+                      width: 130,
+                      px: '6px',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {isChannelFollowed ? t.group_leave : t.follow}
+                  </Button>
+                </div>
+              </div>
+              <Tabs
+                value={tab}
+                onChange={(_event, next: number) => setTab(next)}
+                variant="fullWidth"
+                sx={{ mt: '12px' }}
+              >
+                <Tab data-testid="channel-tab-posts" label={t.post} />
+                <Tab data-testid="channel-tab-tools" label={t.tools_english} />
+              </Tabs>
+              <Divider sx={{ borderBottomWidth: 2 }} />
+            </div>
+            <div
+              data-testid="channel-tab-body"
+              onPointerDown={(event) => {
+                swipe.current = { x: event.clientX, y: event.clientY };
+              }}
+              onPointerUp={(event) => {
+                const from = swipe.current;
+                swipe.current = null;
+                if (!from) return;
+                const dx = toFrameUnits(event.clientX - from.x, event.currentTarget);
+                const dy = toFrameUnits(event.clientY - from.y, event.currentTarget);
+                // A sideways swipe turns to the other tab; a scroll up or down does not.
+                if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+                if (dx < 0 && tab === 0) setTab(1);
+                else if (dx > 0 && tab === 1) setTab(0);
+              }}
+              onPointerCancel={() => (swipe.current = null)}
+              className={styles.body}
             >
-              <Tab data-testid="channel-tab-posts" label={t.post} />
-              <Tab data-testid="channel-tab-tools" label={t.tools_english} />
-            </Tabs>
-            <Divider sx={{ borderBottomWidth: 2 }} />
-          </Box>
-          <Box
-            data-testid="channel-tab-body"
-            onPointerDown={(event) => {
-              swipe.current = { x: event.clientX, y: event.clientY };
-            }}
-            onPointerUp={(event) => {
-              const from = swipe.current;
-              swipe.current = null;
-              if (!from) return;
-              const dx = toFrameUnits(event.clientX - from.x, event.currentTarget);
-              const dy = toFrameUnits(event.clientY - from.y, event.currentTarget);
-              // A sideways swipe turns to the other tab; a scroll up or down does not.
-              if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-              if (dx < 0 && tab === 0) setTab(1);
-              else if (dx > 0 && tab === 1) setTab(0);
-            }}
-            onPointerCancel={() => (swipe.current = null)}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
-          >
-            {tab === 0 ? (
-              <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
-            ) : (
-              <CommunityToolPage channelId={channelId} />
-            )}
-          </Box>
-        </Box>
+              {tab === 0 ? (
+                <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
+              ) : (
+                <CommunityToolPage channelId={channelId} />
+              )}
+            </div>
+          </div>
+        )
       }
     />
   );

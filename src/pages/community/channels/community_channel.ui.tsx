@@ -16,6 +16,11 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 import { communityChannelPageProvider } from './community_channel.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { prefetchOnPress, usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
+import { channelPage } from '../channel_tabs/channel_page.loader.ts';
+
+// The groups on this tab open their page: its code comes in while the tab is idle.
+const PREFETCHED = [channelPage];
 
 function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: () => void }) {
   const colors = useThemeColors();
@@ -26,6 +31,7 @@ function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: ()
       data-channel-id={channel.id}
       role="button"
       onClick={onTap}
+      {...prefetchOnPress(channelPage)}
       sx={{
         cursor: 'pointer',
         borderRadius: '14px',
@@ -91,6 +97,7 @@ export function CommunityChannelPage(_props: RoutePageProps) {
   const profile = useProvider(profilePageProvider);
   const own = useNotifierState(profilePageProvider);
   const userId = String(useProvider(dbProvider).getUserId() ?? '');
+  usePrefetchWhenIdle(PREFETCHED);
 
   usePageStart(() => {
     void profile.getProfileDetailsSubscription(false).then(() => notifier.getCommunityChannels(true));
