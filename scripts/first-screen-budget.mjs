@@ -9,7 +9,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KIB = 200;
-const FIRST_PAGE = 'start_onboarding_screen.ui-';
+// The entry index.html runs for a fresh start's intro page: it imports the page's chunk.
+const FIRST_PAGE = 'first_intro-';
 const TEXT_TABLES = ['strings_en-', 'strings_nl-'];
 
 const dist = process.argv[2] ?? 'dist';
