@@ -49,8 +49,12 @@ export const navigatorKey: { currentState: Router | undefined; currentContext: B
   currentContext: undefined,
 };
 
-/** Records each navigation for the error reporter; the locations come scrubbed of secrets. */
-const navigationRecord: NavigationObserver = (event) => log.info(`route ${event.action} ${event.location}`);
+/**
+ * Records each navigation for the error reporter; the locations come scrubbed of secrets. A debug
+ * line: an added sink (the reporter) takes it, a release build's console is not written at every
+ * start and every step.
+ */
+const navigationRecord: NavigationObserver = (event) => log.debug(`route ${event.action} ${event.location}`);
 
 /** Red banners go when the page they were shown over is left (a dialog on top does not count). */
 function leftPageBanners(): NavigationObserver {
