@@ -34,7 +34,7 @@ describe('preloadStackPages', () => {
     expect(settled).toBe(true);
   });
 
-  it.each([
+  const cases: [string, NonNullable<AppRoute['prefetch']>][] = [
     ['gives no promise', () => undefined],
     [
       'fails before it starts',
@@ -43,7 +43,8 @@ describe('preloadStackPages', () => {
       },
     ],
     ['fails once its code is in', () => Promise.reject(new Error('offline'))],
-  ] as const)('settles and loads the page when the first request %s', async (_, prefetch) => {
+  ];
+  it.each(cases)('settles and loads the page when the first request %s', async (_, prefetch) => {
     const { router, page } = routerWith(prefetch);
     await expect(preloadStackPages(router, createContainer())).resolves.toBeUndefined();
     expect(page).toHaveBeenCalledTimes(1);
