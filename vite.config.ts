@@ -50,6 +50,65 @@ function staticClosure(
   return seen;
 }
 
+/** The component kit's own index, which re-exports all its parts. */
+const PACKAGE_INDEX = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](?:esm[\\/])?index\.m?js$/;
+const NODE_MODULES = /[\\/]node_modules[\\/]/;
+
+/**
+ * Like `staticClosure`, but the app's imports from the component kit's index (`import { Menu } from
+ * '@mui/material'`) lead to the parts they name, not to every part the index re-exports: that is
+ * what the bundle keeps. A named part found at `<Name>/<Name>.mjs` (or its folder's index) is
+ * followed; a name not found there (a hook, a helper) is left out, and so is the index reached
+ * from inside a package. Where the app module's code is not at hand, the index is walked whole.
+ */
+function usedClosure(
+  ctx: {
+    getModuleIds: () => IterableIterator<string>;
+    getModuleInfo: (id: string) => {
+      importedIds: readonly string[];
+      dynamicallyImportedIds: readonly string[];
+      code: string | null;
+    } | null;
+  },
+  roots: readonly string[],
+): Set<string> {
+  const known = new Set(ctx.getModuleIds());
+  const named = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']@mui\/material["']/g;
+  const partsOf = (index: string, code: string): string[] => {
+    const dir = path.dirname(index);
+    const parts: string[] = [];
+    for (const [, names = ''] of code.matchAll(named)) {
+      for (const spec of names.split(',')) {
+        const name = spec.trim().split(/\s+as\s+/)[0] ?? '';
+        if (!/^[A-Z]\w*$/.test(name)) continue;
+        const found = [`${name}.mjs`, `${name}.js`, 'index.mjs', 'index.js']
+          .map((file) => path.join(dir, name, file))
+          .find((file) => known.has(file));
+        if (found) parts.push(found);
+      }
+    }
+    return parts;
+  };
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    const lazy = new Set(info.dynamicallyImportedIds);
+    for (const next of info.importedIds) {
+      if (lazy.has(next)) continue;
+      if (!PACKAGE_INDEX.test(next)) queue.push(next);
+      else if (NODE_MODULES.test(id)) continue;
+      else if (info.code === null) queue.push(next);
+      else queue.push(...partsOf(next, info.code));
+    }
+  }
+  return seen;
+}
+
 /**
  * Everything the app's entry imports statically is fetched before the first screen anyway; left to
  * the automatic splitting it comes as dozens of small files (one per shared module), each its own
@@ -100,6 +159,9 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
   // The intro's own code and what it imports, less the start chunk: one file of the fresh first
   // screen instead of one per shared widget, each its own preload, request and module record.
   const intro = new Set<string>();
+  // The component kit's parts the shell and Today use beyond the start chunk's (the menu, the
+  // dialog, the slider…), which would otherwise come as a dozen small files: one chunk of their own.
+  const kit = new Set<string>();
   const plugin: Plugin = {
     name: 'home-chunks',
     apply: 'build',
@@ -111,20 +173,22 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
         '/start_onboarding_screen': introPage,
         ...signIn
       } = FIRST_SCREEN_MODULES.pages;
-      const tables = staticClosure(this, Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find));
+      const tables = usedClosure(this, Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find));
       intro.clear();
-      const introClosure = staticClosure(this, introPage.flatMap(find));
-      // The app's own modules only: a package barrel's closure names modules the bundle never keeps.
-      for (const id of introClosure) if (!tables.has(id) && !id.includes('node_modules')) intro.add(id);
+      const introClosure = usedClosure(this, introPage.flatMap(find));
+      for (const id of introClosure) if (!tables.has(id) && !NODE_MODULES.test(id)) intro.add(id);
       const taken = new Set([...tables, ...introClosure]);
+      // The kit's parts, which a walk of its whole index names: none of them was in these chunks.
+      const parts = staticClosure(this, introPage.flatMap(find));
       // What the sign-in screens share with these goes in one chunk of its own: they need it too.
-      const shared = staticClosure(this, Object.values(signIn).flat().flatMap(find));
+      const shared = usedClosure(this, Object.values(signIn).flat().flatMap(find));
       common.clear();
+      kit.clear();
       for (const chunk of chunks) {
         chunk.ids.clear();
-        for (const id of staticClosure(this, find(chunk.module))) {
+        for (const id of usedClosure(this, find(chunk.module))) {
           if (taken.has(id)) continue;
-          (shared.has(id) ? common : chunk.ids).add(id);
+          (shared.has(id) ? common : parts.has(id) && NODE_MODULES.test(id) ? kit : chunk.ids).add(id);
           taken.add(id);
         }
       }
@@ -135,6 +199,7 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     groups: [
       { name: 'intro', test: (id) => intro.has(id) },
       { name: 'common', test: (id) => common.has(id) },
+      { name: 'home-kit', test: (id) => kit.has(id) },
       ...chunks.map((chunk) => ({ name: chunk.name, test: (id: string) => chunk.ids.has(id) })),
     ],
   };

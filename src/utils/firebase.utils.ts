@@ -43,7 +43,7 @@ export function firebaseAppName(): string | undefined {
 export async function initFirebase(): Promise<boolean> {
   const options = firebaseOptions();
   if (!options) {
-    log.info('Firebase is not set up for this build');
+    log.debug('Firebase is not set up for this build');
     return false;
   }
   try {

@@ -35,8 +35,9 @@ export async function initializeApp(container: ProviderContainer): Promise<void>
   await DB.openLocalBox();
   const db = container.read(dbProvider);
   const texts = LocaleSettings.instance.changeLocale(db.getLanguageSelected() ? 'en' : 'nl');
+  let requests: Promise<void> = Promise.resolve();
   try {
-    preloadStackPages(container.read(routerProvider), container);
+    requests = preloadStackPages(container.read(routerProvider), container);
   } catch (error) {
     // A route that needs the texts to decide its page is built again once they are in.
     log.warn('The first pages were not preloaded', error);
@@ -44,7 +45,14 @@ export async function initializeApp(container: ProviderContainer): Promise<void>
   await initFirebase();
   for (const step of startupHooks.beforeUi) await runStep('beforeUi', step, container);
   await texts;
+  // The first page's request goes out before the first render, which would hold it back by that
+  // render's length; its code was fetched beside the start's. Should that code be slow, the
+  // render does not wait long for it.
+  await Promise.race([requests, new Promise<void>((done) => setTimeout(done, FIRST_REQUEST_WAIT_MS))]);
 }
+
+/** The longest start-up waits for the first page's request to go out before the first render. */
+const FIRST_REQUEST_WAIT_MS = 250;
 
 /** Runs the first-frame steps; called by the root component once. */
 export function runFirstFrameSteps(container: ProviderContainer): void {

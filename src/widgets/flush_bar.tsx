@@ -6,6 +6,7 @@ import { Box, IconButton, keyframes } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { capitalize } from '../extensions/text.extensions.ts';
 import { FONT_STACK } from '../themes/typography.ts';
+import styles from './flush_bar.module.css';
 
 /**
  * The red and green banners at the top of the screen. `show` may be called from
@@ -202,22 +203,10 @@ export function FlushBarHost() {
     };
   }, []);
   return (
-    <Box
-      data-testid="flushbar-host"
-      sx={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1600,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-testid="flushbar-host" className={styles.host}>
       {list.map((banner) => (
         <BannerView key={banner.id} banner={banner} />
       ))}
-    </Box>
+    </div>
   );
 }

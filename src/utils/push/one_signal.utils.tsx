@@ -94,7 +94,7 @@ export async function initPush(container: ProviderContainer): Promise<void> {
     if (appId) {
       service.initialize(appId).catch((error: unknown) => log.warn('Push service did not start', error));
     } else {
-      log.info('No push app id in this build: push is off');
+      log.debug('No push app id in this build: push is off');
     }
     await container.read(oneSignalProvider).initialiseHandlers();
   } catch (error) {

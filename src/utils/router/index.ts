@@ -49,8 +49,12 @@ export const navigatorKey: { currentState: Router | undefined; currentContext: B
   currentContext: undefined,
 };
 
-/** Records each navigation for the error reporter; the locations come scrubbed of secrets. */
-const navigationRecord: NavigationObserver = (event) => log.info(`route ${event.action} ${event.location}`);
+/**
+ * Records each navigation for the error reporter; the locations come scrubbed of secrets. A debug
+ * line: an added sink (the reporter) takes it, a release build's console is not written at every
+ * start and every step.
+ */
+const navigationRecord: NavigationObserver = (event) => log.debug(`route ${event.action} ${event.location}`);
 
 /** Red banners go when the page they were shown over is left (a dialog on top does not count). */
 function leftPageBanners(): NavigationObserver {
@@ -69,15 +73,16 @@ function prefetchOnArrival(
   return (event) => {
     if (event.action === 'pop') return;
     const top = stack().findLast((entry) => entry.kind === 'page');
-    if (top) prefetchPage(container, top);
+    if (top) void prefetchPage(container, top);
   };
 }
 
-function prefetchPage(container: ProviderContainer, entry: StackEntry): void {
+function prefetchPage(container: ProviderContainer, entry: StackEntry): Promise<unknown> | undefined {
   try {
-    entry.route?.prefetch?.(container, entry.state);
+    return entry.route?.prefetch?.(container, entry.state) ?? undefined;
   } catch (error) {
     log.warn(`The first request of ${entry.state.name} was not started`, error);
+    return undefined;
   }
 }
 
@@ -133,14 +138,18 @@ export const contextProvider = provider<BuildContext | undefined>(
  * Starts fetching the code of the pages on the stack (a page chunk and the chunks it needs, side
  * by side), so that it arrives while the app starts rather than after the first render asked for
  * it, and starts their first requests (see `AppRoute.prefetch`). A failed fetch is left to the
- * page's own load, which shows the error.
+ * page's own load, which shows the error. The promise settles once the requests that wait for
+ * code (see `AppRoute.prefetch`) are out, whether or not they could start.
  */
-export function preloadStackPages(router: Router, container?: ProviderContainer): void {
+export function preloadStackPages(router: Router, container?: ProviderContainer): Promise<void> {
+  const started: Promise<unknown>[] = [];
   for (const entry of router.stack) {
     if (entry.kind !== 'page' || !entry.route) continue;
     loadPage(entry.route).catch(() => undefined);
-    if (container) prefetchPage(container, entry);
+    const request = container ? prefetchPage(container, entry) : undefined;
+    if (request) started.push(request.catch(() => undefined));
   }
+  return Promise.all(started).then(() => undefined);
 }
 
 /** Called by the router view once its first frame is drawn. */

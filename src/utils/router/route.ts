@@ -51,9 +51,11 @@ export interface AppRoute {
   /**
    * Starts the page's first request as soon as the route is chosen (at start-up and on arrival by a
    * push or a go), so that it runs while the page's code is still on its way; the page's notifier
-   * takes the answer over. A failure is the page's to handle: it asks again.
+   * takes the answer over. A failure is the page's to handle: it asks again. When starting needs
+   * code that is still loading, it may give a promise that settles once the request is out: at
+   * start-up the first render waits for it (briefly), so the request is not held behind that render.
    */
-  readonly prefetch?: (container: ProviderContainer, state: RouteState) => void;
+  readonly prefetch?: (container: ProviderContainer, state: RouteState) => void | Promise<unknown>;
 }
 
 /** Declares a route object; the identity function keeps the literal types of a route file (its name above all). */

@@ -163,7 +163,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     { date, keepAgenda = false }: { date?: Date; keepAgenda?: boolean } = {},
     finish: () => Partial<DashboardPageState> = () => ({}),
   ): Promise<void> {
-    log.info('Dashboard query called');
+    log.debug('Dashboard query called');
     this.getCurrentDay();
     const agendaRequest = ++this.agendaRequest;
     const dashboardRequest = ++this.dashboardRequest;

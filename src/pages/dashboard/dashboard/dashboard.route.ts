@@ -31,7 +31,9 @@ export const dashboardRoute = defineRoute({
   prefetch: (container, state) => {
     if ((tabIndexOf(state.queryParameters['initialIndex']) ?? 0) !== 0) return;
     // Nothing to report when it cannot start (its code missing, the app closed meanwhile): Today asks itself.
-    import('./today_ahead.ts').then((ahead) => ahead.requestTodayAhead(container)).catch(() => undefined);
+    return import('./today_ahead.ts')
+      .then((ahead) => ahead.requestTodayAhead(container))
+      .catch(() => undefined);
   },
   shell: true,
   routes: dashboardChildRoutes,
