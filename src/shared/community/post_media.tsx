@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { pageHeightShare, toFrameUnits } from '../../utils/router/responsive.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
+import { whenLaidOut } from '../../utils/laid_out.utils.ts';
 import {
   CustomCachedNetworkImage,
   GalleryPhotoViewWrapper,
@@ -150,14 +151,9 @@ export function PostMediaCarousel({
     const element = frame.current;
     if (!element || !needsHeight) return;
     // Read once the browser has laid the frame out, not by forcing a layout while a feed mounts.
-    const measure = () => setHeight(toFrameUnits(element.getBoundingClientRect().height, element));
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return whenLaidOut(element, () =>
+      setHeight(toFrameUnits(element.getBoundingClientRect().height, element)),
+    );
   }, [needsHeight]);
 
   if (count === 0) return null;

@@ -1,6 +1,7 @@
 import { Link } from '@mui/material';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
+import { whenLaidOut } from '../../utils/laid_out.utils.ts';
 import { hasMoreLines, splitRichText } from './rich_text.utils.ts';
 import styles from './rich_text_view.module.css';
 
@@ -89,14 +90,7 @@ export function FoldedRichText({
   useEffect(() => {
     const element = ref.current;
     if (!element || open) return;
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return whenLaidOut(element, () => setOverflows(element.scrollHeight > element.clientHeight + 1));
   }, [text, open]);
   const cut = overflows || hasMoreLines(text, lines);
   const toggle = (label: string) => (

@@ -27,6 +27,7 @@ import { documentDate, modeOf } from './messages_tab.rules.ts';
 import { TIMELINE_ROW_ESTIMATE, TimelineRow } from './timeline_items.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
+import { whenLaidOut } from '../../../utils/laid_out.utils.ts';
 import { currentPageFrame } from '../../../utils/router/responsive.ts';
 
 /** "/message_tab": the timeline on its own, in appointments or files mode. */
@@ -187,15 +188,12 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const measure = () => setMargin(listTop.current?.offsetTop ?? 0);
-    if (typeof ResizeObserver === 'undefined' || !above.current) {
+    if (!above.current) {
       measure();
       return;
     }
-    // The observer's first report comes once the column has been laid out, so opening the
-    // timeline forces no layout of its own.
-    const observer = new ResizeObserver(measure);
-    observer.observe(above.current);
-    return () => observer.disconnect();
+    // Measured once the column has been laid out, so opening the timeline forces no layout of its own.
+    return whenLaidOut(above.current, measure);
   }, []);
 
   usePageStart(
