@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, openGroupFromToday, shot, storeSession, test } from './support.ts';
 
 const ROUTINE_POST = 'post-sleep-routine';
 
@@ -287,14 +287,7 @@ test('community: a long post shows three lines and More; More opens it whole and
   page,
 }) => {
   await storeSession(page, { english: true });
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-1').click();
-  await page
-    .getByTestId('channel-lists')
-    .getByTestId('channel-tile')
-    .filter({ hasText: 'Better sleep' })
-    .click();
-  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await openGroupFromToday(page, 'Better sleep');
   // One long line is cut where it wraps past the third line; short lines are cut after the third.
   const texts = [
     'A long evening walk along the river, past the old mill and the bridge, then home again through the park where the lime trees smell sweet in June and the ducks sleep on the bank.',
@@ -323,14 +316,7 @@ test('community: a long post shows three lines and More; More opens it whole and
 
 test('community: write a post with a picture, edit it, and thank another author', async ({ page }) => {
   await storeSession(page, { english: true });
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-1').click();
-  await page
-    .getByTestId('channel-lists')
-    .getByTestId('channel-tile')
-    .filter({ hasText: 'Better sleep' })
-    .click();
-  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await openGroupFromToday(page, 'Better sleep');
 
   // A failed picture upload keeps the sheet, the text and the picture; the retry posts once.
   await onTop(page).getByTestId('new-post-bar').click();
@@ -391,14 +377,7 @@ test('community: write a post with a picture, edit it, and thank another author'
 
 test("community: a group's members, its tools and a search with a percent sign", async ({ page }) => {
   await storeSession(page, { english: true });
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-1').click();
-  await page
-    .getByTestId('channel-lists')
-    .getByTestId('channel-tile')
-    .filter({ hasText: 'Keep moving' })
-    .click();
-  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await openGroupFromToday(page, 'Keep moving');
 
   // The member list pages in as it scrolls, ten more at a time.
   await onTop(page).getByTestId('channel-members').click();
@@ -453,10 +432,7 @@ const BETTER_SLEEP = 'channel_tab_from_community/:initialTabIndex/:channelName/:
 
 async function openGroup(page: Page, english: boolean, group: string) {
   await storeSession(page, { english });
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-1').click();
-  await page.getByTestId('channel-lists').getByTestId('channel-tile').filter({ hasText: group }).click();
-  await expectTop(page, BETTER_SLEEP);
+  await openGroupFromToday(page, group);
 }
 
 const postCard = (page: Page, id: string) =>
@@ -722,15 +698,7 @@ test('community: an edit shows where it was made, and a delete on the thread pag
 }) => {
   await storeSession(page, { english: true });
   const openCalmCorner = async () => {
-    await page.goto('/dashboard');
-    await page.getByTestId('dashboard-tab-1').click();
-    await page
-      .getByTestId('channel-lists')
-      .getByTestId('channel-tile')
-      .filter({ hasText: 'Calm corner' })
-      .first()
-      .click();
-    await expectTop(page, BETTER_SLEEP);
+    await openGroupFromToday(page, 'Calm corner');
   };
   const edit = async (card: ReturnType<typeof postCard>, text: string) => {
     await card.getByTestId('post-menu').click();

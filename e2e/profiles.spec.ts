@@ -1,6 +1,6 @@
 import { type Browser, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, openGroupFromToday, shot, storeSession, test } from './support.ts';
 const COACH = '00000000-0000-4000-a000-000000001301';
 
 /** A second person on the same backend: their own browser context, signed in without a reset. */
@@ -230,14 +230,7 @@ test("posts on profiles: own and favourites, a member's; a block takes the membe
   const favourites = onTop(page).getByTestId('profile-favourite-posts').getByTestId('post-card');
   await expect(favourites.first()).toContainText('My evening routine');
 
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-1').click();
-  await page
-    .getByTestId('channel-lists')
-    .getByTestId('channel-tile')
-    .filter({ hasText: 'Better sleep' })
-    .click();
-  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await openGroupFromToday(page, 'Better sleep');
   const lenaInFeed = onTop(page).getByTestId('post-author').filter({ hasText: 'lena' });
   await lenaInFeed.first().click();
   await expect(onTop(page).getByTestId('other-user-name')).toHaveText('lena');
@@ -302,15 +295,7 @@ test('one name and avatar: a rename shows on a post; a new avatar shows on Edit 
   );
 
   // The own post in Calm corner carries the new name and the new avatar.
-  await page.goto('/dashboard');
-  await page.getByTestId('dashboard-tab-1').click();
-  await page
-    .getByTestId('channel-lists')
-    .getByTestId('channel-tile')
-    .filter({ hasText: 'Calm corner' })
-    .first()
-    .click();
-  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  await openGroupFromToday(page, 'Calm corner');
   const own = onTop(page).locator('[data-testid="post-card"][data-post-id="post-demo-1"]');
   await expect(own.getByTestId('post-author')).toHaveText('Renamed');
   await expect(own.getByTestId('post-avatar').locator('[data-asset]')).toHaveAttribute('data-asset', chosen);

@@ -45,6 +45,19 @@ export const expectTop = (page: Page, ...routes: string[]) =>
     ),
   ).toBeVisible();
 
+/** From Today to the Community tab, then into the group whose tile shows `group`. */
+export async function openGroupFromToday(page: Page, group: string) {
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-1').click();
+  await page
+    .getByTestId('channel-lists')
+    .getByTestId('channel-tile')
+    .filter({ hasText: group })
+    .first()
+    .click();
+  await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+}
+
 /**
  * Resets the local backend and signs the demo user in by storing a session in the box before the
  * app loads, as the sign-in page would. `as` signs another seeded user in; a second person joining
