@@ -27,13 +27,20 @@ function isDevelopmentFlavor(mode: string): boolean {
 }
 
 /** The modules reached from `roots` by static imports; what they import lazily stays out. */
-function staticClosure(
-  ctx: {
-    getModuleInfo: (
-      id: string,
-    ) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
-  },
+interface ModuleGraph<Info> {
+  getModuleInfo: (
+    id: string,
+  ) => (Info & { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] }) | null;
+}
+
+/**
+ * The modules reached from `roots` by static imports; `follow` names the modules an import of
+ * `next` by a module leads to. Dynamic imports may be listed among the imports too; they stay out.
+ */
+function walkStaticImports<Info>(
+  ctx: ModuleGraph<Info>,
   roots: readonly string[],
+  follow: (next: string, from: string, info: Info) => readonly string[],
 ): Set<string> {
   const seen = new Set<string>();
   const queue = [...roots];
@@ -43,11 +50,14 @@ function staticClosure(
     seen.add(id);
     const info = ctx.getModuleInfo(id);
     if (!info) continue;
-    // Dynamic imports may be listed among the imports too; they stay out.
     const lazy = new Set(info.dynamicallyImportedIds);
-    queue.push(...info.importedIds.filter((next) => !lazy.has(next)));
+    for (const next of info.importedIds) if (!lazy.has(next)) queue.push(...follow(next, id, info));
   }
   return seen;
+}
+
+function staticClosure(ctx: ModuleGraph<object>, roots: readonly string[]): Set<string> {
+  return walkStaticImports(ctx, roots, (next) => [next]);
 }
 
 /** The component kit's own index, which re-exports all its parts. */
@@ -62,14 +72,7 @@ const NODE_MODULES = /[\\/]node_modules[\\/]/;
  * from inside a package. Where the app module's code is not at hand, the index is walked whole.
  */
 function usedClosure(
-  ctx: {
-    getModuleIds: () => IterableIterator<string>;
-    getModuleInfo: (id: string) => {
-      importedIds: readonly string[];
-      dynamicallyImportedIds: readonly string[];
-      code: string | null;
-    } | null;
-  },
+  ctx: ModuleGraph<{ code: string | null }> & { getModuleIds: () => IterableIterator<string> },
   roots: readonly string[],
 ): Set<string> {
   const known = new Set(ctx.getModuleIds());
@@ -89,24 +92,11 @@ function usedClosure(
     }
     return parts;
   };
-  const seen = new Set<string>();
-  const queue = [...roots];
-  while (queue.length > 0) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const info = ctx.getModuleInfo(id);
-    if (!info) continue;
-    const lazy = new Set(info.dynamicallyImportedIds);
-    for (const next of info.importedIds) {
-      if (lazy.has(next)) continue;
-      if (!PACKAGE_INDEX.test(next)) queue.push(next);
-      else if (NODE_MODULES.test(id)) continue;
-      else if (info.code === null) queue.push(next);
-      else queue.push(...partsOf(next, info.code));
-    }
-  }
-  return seen;
+  return walkStaticImports(ctx, roots, (next, from, info) => {
+    if (!PACKAGE_INDEX.test(next)) return [next];
+    if (NODE_MODULES.test(from)) return [];
+    return info.code === null ? [next] : partsOf(next, info.code);
+  });
 }
 
 /**
