@@ -1,9 +1,10 @@
 // Writes the reminder tones that ship with the app: short chimes synthesised from sine partials
 // with a soft attack and an exponential fade, as 16-bit mono WAV files under public/reminder_tones/.
-// Run: node scripts/make-tones.mjs
+// Run: npx tsx scripts/make-tones.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { monoWav } from '../devserver/seeds/wav.ts';
 
 const RATE = 22050;
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'reminder_tones');
@@ -75,21 +76,7 @@ function render(notes) {
   const peak = Math.max(...samples.map(Math.abs), 1e-9);
   const data = Buffer.alloc(samples.length * 2);
   samples.forEach((s, i) => data.writeInt16LE(Math.round((s / peak) * 0.8 * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return monoWav(data, RATE);
 }
 
 mkdirSync(out, { recursive: true });

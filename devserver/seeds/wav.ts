@@ -14,6 +14,11 @@ export function swellingToneWav(tone: {
     const swell = 0.5 - 0.5 * Math.cos((2 * Math.PI * t) / swellSeconds);
     data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * frequency * t) * swell * amplitude), i * 2);
   }
+  return monoWav(data, rate);
+}
+
+/** 16-bit mono samples (little-endian) as a WAV file at `rate` samples a second. */
+export function monoWav(data: Buffer, rate: number): Buffer {
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + data.length, 4);
