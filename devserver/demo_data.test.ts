@@ -255,7 +255,7 @@ describe('demo data', () => {
 
 /** Keys whose texts are not words of the interface: codes, names of people, addresses. */
 const NOT_PROSE =
-  /(?:^|_)(?:id|ids|__typename|type|types|code|status|email|name|names|username|screen_name|emoji|icon|colour|color|url|path|page|route|target|action|link|key|slug|date|time|at|value|unit|timezone|role|by|sound|base64)$/i;
+  /(?:^|_)(?:id|ids|__typename|type|types|code|status|email|name|names|username|screen_name|emoji|icon|colour|color|url|path|page|route|target|action|link|key|slug|date|time|at|value|unit|timezone|role|by|sound|base64|weekday)$/i;
 /** Words the same in both languages: names, brands, units and loanwords. */
 const SAME_IN_DUTCH = new Set<string>([
   'ECG',
@@ -284,7 +284,8 @@ const OWN_WORDS = new Set(['Walk in the park']);
 /** A text a person reads, as opposed to an id, code, address, number or date. */
 function prose(text: string): boolean {
   const t = text.trim();
-  if (!/[a-z]{3,}/.test(t)) return false;
+  // Words of three letters or more, and a capitalised short word ("Yes", "No").
+  if (!/[a-z]{3,}/.test(t) && !/^[A-Z][a-z]{1,2}$/.test(t)) return false;
   if (/^[\w.+-]+@[\w.-]+$/.test(t) || /^[a-z][a-z0-9+.-]*:\/\//i.test(t)) return false;
   if (/^[\w./-]+\.[a-z0-9]{2,5}$/i.test(t) || /^\/?[\w-]+(?:\/[\w-]+)+$/.test(t)) return false;
   if (/^[a-z]+(?:_[a-z0-9]+)+$/.test(t) || /^[a-z]+[A-Z]\w*$/.test(t)) return false;

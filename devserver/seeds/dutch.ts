@@ -404,6 +404,7 @@ const DUTCH: Record<string, string> = {
   'Name the people who support you': 'Noem de mensen die je steunen',
   Neutral: 'Neutraal',
   Never: 'Nooit',
+  No: 'Nee',
   'Nothing much': 'Niet veel',
   'Numbers and moods': 'Cijfers en stemmingen',
   'Once or twice': 'Een of twee keer',
@@ -431,6 +432,7 @@ const DUTCH: Record<string, string> = {
   'Which feelings did you notice?': 'Welke gevoelens merkte je op?',
   Worried: 'Bezorgd',
   'Write at least three letters.': 'Schrijf minstens drie letters.',
+  Yes: 'Ja',
   'Your goals': 'Je doelen',
   'With the dog': 'Met de hond',
 };
