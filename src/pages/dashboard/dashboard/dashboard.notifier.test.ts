@@ -10,6 +10,8 @@ import { LocaleSettings } from '../../../i18n/index.tsx';
 import { createContainer, notifierProvider, type ProviderContainer } from '../../../utils/provider/index.ts';
 import { rootNavigatorBuilt, routerProvider, type BuildContext } from '../../../utils/router/index.ts';
 import { WatchUtils } from '../../../utils/watch/watch.utils.ts';
+import { SocketService } from '../../../utils/socket/socket.utils.ts';
+import { closeSessionConnections } from '../../../utils/http/session.ts';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { dayLabel, DashboardPageNotifier } from './dashboard.notifier.ts';
 import { tabIndexOf } from './dashboard.params.ts';
@@ -282,5 +284,13 @@ describe("Today's show", () => {
     expect(seen).toEqual([]);
     await expect.poll(() => seen.length).toBe(1);
     expect(seen).toEqual([{ isLoading: false, entries: 4 }]);
+  });
+
+  it("follows the unread chats live also when the home shell's socket has not started yet", async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', server.url);
+    expect(SocketService.socket).toBeUndefined();
+    home().updateChatsCount();
+    expect(SocketService.socket?.listeners(`users/${DEMO_USER_ID}/chat/updates`)).toHaveLength(1);
+    await closeSessionConnections(container);
   });
 });
