@@ -1,5 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 
+/** Resolves in a later task of the event loop, after the current one and its microtasks. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Runs `task` once the page is idle after its next paint (at the latest after `timeoutMs`), for work
  * the user has not asked for yet, such as fetching the code of a page an opener on screen leads to.

@@ -25,6 +25,7 @@ import { robotNotifierProvider, type RobotNotifier } from '../../../shared/assis
 import type { RobotType } from '../../../shared/assistant/robot.state.ts';
 import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
 import { dayText, firstLoadVariables, takeTodayAhead } from './today_ahead.ts';
+import { nextTask } from '../../../utils/idle.utils.ts';
 
 /** Where Today's show sequence stands: a step after the day's load is left out once the tab hides. */
 export interface TodayShow {
@@ -32,11 +33,6 @@ export interface TodayShow {
 }
 
 export { dayText };
-
-/** Resolves in a later task of the event loop, after the current one and its microtasks. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

@@ -28,11 +28,7 @@ import { checkPage, pagePoints } from './page_check.ts';
 import { AudioPlayback } from './audio_playback.ts';
 import { leadOnAfterSubmit, openNextPage, openReviewPage } from './form_run_navigation.ts';
 import { formSubmitVariables, pageAnswersVariables, runScheduleVariables } from './form_run_records.ts';
-
-/** Resolves in a task after the current one. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { nextTask } from '../../../utils/idle.utils.ts';
 
 /** What the page check found and did. */
 export interface CheckOutcome {

@@ -8,11 +8,7 @@ import {
   Variables_Query_ToolKitCategoryById,
 } from './toolkit_home.graphql.ts';
 import { initialToolkitHomePageState, type ToolkitHomePageState } from './toolkit_home.state.ts';
-
-/** Resolves in a task after the current one. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { nextTask } from '../../../utils/idle.utils.ts';
 
 export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePageState> {
   // Quick taps overlap: only the answer to the newest request of each kind is applied.
