@@ -224,9 +224,10 @@ const FIRST_SCREEN_RUN = {
     first_texts_en: 'src/app/first_screen/texts_en.ts',
     first_texts_nl: 'src/app/first_screen/texts_nl.ts',
     first_intro: 'src/app/first_screen/intro.ts',
+    first_today: 'src/app/first_screen/today.ts',
   },
   tables: { en: 'first_texts_en', nl: 'first_texts_nl' },
-  pages: { '/start_onboarding_screen': 'first_intro' } as Record<string, string>,
+  pages: { '/start_onboarding_screen': 'first_intro', '/dashboard': 'first_today' } as Record<string, string>,
 };
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB } from '../db/db.ts';
-import { authHeaders } from '../utils/http/http_client.ts';
+import { authHeaders } from '../utils/http/session_headers.ts';
 
 // Each test starts the text module afresh, as a new start of the app would.
 async function freshModule() {

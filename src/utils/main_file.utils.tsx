@@ -46,13 +46,14 @@ export async function initializeApp(container: ProviderContainer): Promise<void>
   for (const step of startupHooks.beforeUi) await runStep('beforeUi', step, container);
   await texts;
   // The first page's request goes out before the first render, which would hold it back by that
-  // render's length; its code was fetched beside the start's. Should that code be slow, the
-  // render does not wait long for it.
-  await Promise.race([requests, new Promise<void>((done) => setTimeout(done, FIRST_REQUEST_WAIT_MS))]);
+  // render's length, and a quick answer is in that render, which then builds the page with it
+  // instead of drawing it a render later. Should the code or the answer be slow, the render does
+  // not wait long for them: it shows the page's loading look meanwhile.
+  await Promise.race([requests, new Promise<void>((done) => setTimeout(done, FIRST_ANSWER_WAIT_MS))]);
 }
 
-/** The longest start-up waits for the first page's request to go out before the first render. */
-const FIRST_REQUEST_WAIT_MS = 250;
+/** The longest start-up waits for the first page's answer before the first render. */
+const FIRST_ANSWER_WAIT_MS = 250;
 
 /** Runs the first-frame steps; called by the root component once. */
 export function runFirstFrameSteps(container: ProviderContainer): void {

@@ -104,7 +104,7 @@ describe('GraphQL client against the local backend', () => {
   });
 });
 
-describe('a query sent straight over the HTTP client', () => {
+describe('a query sent straight, without the clients', () => {
   const op = {
     name: 'WhoAmI',
     text: 'query WhoAmI { devserver_whoami }',
@@ -112,10 +112,18 @@ describe('a query sent straight over the HTTP client', () => {
     read: (data: unknown) => (data as { devserver_whoami: string }).devserver_whoami,
   };
 
-  it('passes the token check first and reads a clean answer', async () => {
-    signInExpired();
+  it("reads a clean answer, sent with the session's token and language", async () => {
+    const tokens = server.store.issueTokens(DEMO_USER_ID);
+    db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
     await expect(directQuery(container, op, {})).resolves.toBe(`${DEMO_USER_ID} nl`);
-    expect(requests('UpdateToken')).toHaveLength(1);
+    expect(requests('WhoAmI')).toHaveLength(1);
+  });
+
+  it('leaves a token due for renewal to the client: nothing is sent, nothing renewed', async () => {
+    signInExpired();
+    await expect(directQuery(container, op, {})).rejects.toBeInstanceOf(DirectQueryError);
+    expect(requests('WhoAmI')).toHaveLength(0);
+    expect(requests('UpdateToken')).toHaveLength(0);
   });
 
   // The caller asks again through the GraphQL client, which shows the failure: no banner here.
@@ -127,8 +135,7 @@ describe('a query sent straight over the HTTP client', () => {
     db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
     server.store.addFault({ operation: 'WhoAmI', times: 1, ...fault });
     const sent = directQuery(container, op, {});
-    await expect(sent).rejects.toThrow();
-    if ('graphqlError' in fault) await expect(sent).rejects.toBeInstanceOf(DirectQueryError);
+    await expect(sent).rejects.toBeInstanceOf(DirectQueryError);
     expect(requests('WhoAmI')).toHaveLength(1);
     expect(banners).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { isPublicPath, startLocation } from './first_location.ts';
-import { loadPage } from './page_cache.ts';
+import { loadedPage, loadPage } from './page_cache.ts';
 import { registeredRoutes, routesComplete, wholeRoutes } from './registry.ts';
 import {
   browserHistory,
@@ -138,15 +138,20 @@ export const contextProvider = provider<BuildContext | undefined>(
  * Starts fetching the code of the pages on the stack (a page chunk and the chunks it needs, side
  * by side), so that it arrives while the app starts rather than after the first render asked for
  * it, and starts their first requests (see `AppRoute.prefetch`). A failed fetch is left to the
- * page's own load, which shows the error. The promise settles once the requests that wait for
- * code (see `AppRoute.prefetch`) are out, whether or not they could start.
+ * page's own load, which shows the error. The promise settles once the pages' code is in (a page
+ * a first screen's script put in place is not waited for) and so are the answers of the requests
+ * that give one, whether or not they could start or succeed: the first render can then build the
+ * pages with their data instead of suspending.
  */
 export function preloadStackPages(router: Router, container?: ProviderContainer): Promise<void> {
   const started: Promise<unknown>[] = [];
   for (const entry of router.stack) {
     if (entry.kind !== 'page' || !entry.route) continue;
-    loadPage(entry.route).catch(() => undefined);
+    // The request first: the page's code, which is larger, is evaluated after the request's.
     const request = container ? prefetchPage(container, entry) : undefined;
+    const inPlace = loadedPage(entry.route) !== undefined;
+    const code = loadPage(entry.route).catch(() => undefined);
+    if (!inPlace) started.push(code);
     if (request) started.push(request.catch(() => undefined));
   }
   return Promise.all(started).then(() => undefined);

@@ -51,9 +51,9 @@ export interface AppRoute {
   /**
    * Starts the page's first request as soon as the route is chosen (at start-up and on arrival by a
    * push or a go), so that it runs while the page's code is still on its way; the page's notifier
-   * takes the answer over. A failure is the page's to handle: it asks again. When starting needs
-   * code that is still loading, it may give a promise that settles once the request is out: at
-   * start-up the first render waits for it (briefly), so the request is not held behind that render.
+   * takes the answer over. A failure is the page's to handle: it asks again. It may give a promise
+   * that settles once the answer is in (or failed): at start-up the first render waits for it
+   * (briefly), so that the page can be built with its answer rather than draw it a render later.
    */
   readonly prefetch?: (container: ProviderContainer, state: RouteState) => void | Promise<unknown>;
 }

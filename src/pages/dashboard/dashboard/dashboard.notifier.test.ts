@@ -251,7 +251,7 @@ describe("the day asked for when Today's route was chosen", () => {
     { case: 'a failed one is asked again', failAhead: true, requests: 2 },
   ])('$case', async ({ failAhead, requests }) => {
     if (failAhead) server.store.faults.push({ operation: 'GetDashboard', graphqlError: 'Down', times: 1 });
-    requestTodayAhead(container, now);
+    void requestTodayAhead(container, now);
     await home().callQueries();
     expect(dashboardRequests()).toBe(requests);
     expect(home().state.agenda.length).toBeGreaterThan(0);
@@ -261,12 +261,25 @@ describe("the day asked for when Today's route was chosen", () => {
     expect(dashboardRequests()).toBe(requests + 1);
   });
 
+  it('an answer in before the page was built is its first state: not asked again, nor drawn as loading', async () => {
+    await requestTodayAhead(container, now);
+    const states: boolean[] = [];
+    home().addListener((state) => states.push(state.isLoading));
+    expect(home().holdsFirstDay).toBe(true);
+    expect(home().state).toMatchObject({ isLoading: false, date: now, limit: 8 });
+    expect(home().state.agenda).toHaveLength(4);
+    await home().callQueries();
+    expect(home().holdsFirstDay).toBe(false);
+    expect(states).toEqual([]);
+    expect(dashboardRequests()).toBe(1);
+  });
+
   it.each([
     { case: 'older than the window', laterMs: AHEAD_FRESH_MS + 1, day: now, user: DEMO_USER_ID },
     { case: 'another day', laterMs: 0, day: new Date(2025, 1, 1), user: DEMO_USER_ID },
     { case: 'another user', laterMs: 0, day: now, user: 'someone-else' },
   ])('is not handed to a load of $case', ({ laterMs, day, user }) => {
-    requestTodayAhead(container, now);
+    void requestTodayAhead(container, now);
     new DB().saveTokens('a', 'r', 'Bearer', user, 3600);
     const later = new Date(now.getTime() + laterMs);
     expect(takeTodayAhead(container, firstLoadVariables(day), later)).toBeUndefined();

@@ -19,12 +19,17 @@ import type { BuildContext } from '../../../utils/router/index.ts';
 import { openHistorySheet } from '../../../shared/history/history_sheet.params.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
 import { runVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
-import { mutate_disableSchedule, query_GetDashboard, query_getUserAgenda } from './dashboard.graphql.ts';
+import {
+  mutate_disableSchedule,
+  query_GetDashboard,
+  query_getUserAgenda,
+  type Query_GetDashboard,
+} from './dashboard.graphql.ts';
 import type { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { robotNotifierProvider, type RobotNotifier } from '../../../shared/assistant/robot.notifier.ts';
 import type { RobotType } from '../../../shared/assistant/robot.state.ts';
 import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
-import { dayText, firstLoadVariables, takeTodayAhead } from './today_ahead.ts';
+import { dayText, firstLoadVariables, takeArrivedTodayAhead, takeTodayAhead } from './today_ahead.ts';
 import { nextTask } from '../../../utils/idle.utils.ts';
 
 /** Where Today's show sequence stands: a step after the day's load is left out once the tab hides. */
@@ -51,6 +56,28 @@ export function dayLabel(date: Date, now: Date): string {
   return t.your_agenda;
 }
 
+type DashboardAnswer = Query_GetDashboard['getUserDashboard'];
+
+/** What a day's answer changes: its dashboard part (points, counts, content), its agenda, or both. */
+function answerChange(
+  d: DashboardAnswer,
+  parts: { dashboard: boolean; agenda: boolean },
+): Partial<DashboardPageState> {
+  return {
+    ...(parts.dashboard
+      ? {
+          userPoints: d.user_qiv_points,
+          notificationChatCount: d.unread_chat_count,
+          membershipDetail: d.membershipDetail ?? undefined,
+          ...(d.blogs.length > 0 ? { blogs: d.blogs } : {}),
+          ...(d.challenges.length > 0 ? { challenges: d.challenges } : {}),
+          ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
+        }
+      : {}),
+    ...(parts.agenda ? { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 } : {}),
+  };
+}
+
 /**
  * The home shell's and the Today tab's logic: the tab history, the day's dashboard, "load more",
  * removals, and navigation whose return reloads the day.
@@ -61,12 +88,33 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   private agendaRequest = 0;
   private dashboardRequest = 0;
 
+  /** Today's first day, in before the page was built and drawn in its first render; its load is done. */
+  private firstDay: DashboardAnswer | undefined;
+
   constructor(
     ref: Ref,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(ref, initialDashboardPageState);
     this.socketService = new SocketService(ref);
+    const today = now();
+    const arrived = takeArrivedTodayAhead(ref.container, firstLoadVariables(today), today);
+    if (arrived) {
+      // What the tab's first load would publish (see `callQueries`), before anything listens.
+      this.firstDay = arrived.getUserDashboard;
+      this.state = {
+        ...this.state,
+        ...answerChange(this.firstDay, { dashboard: true, agenda: true }),
+        ...this.notificationCountChange(),
+        isLoading: false,
+        date: today,
+      };
+    }
+  }
+
+  /** Whether the state holds Today's first day, which the page draws at once rather than in the background. */
+  get holdsFirstDay(): boolean {
+    return this.firstDay !== undefined;
   }
 
   /** One new state for a change; nothing (no render anywhere) when every value is the one held. */
@@ -177,25 +225,17 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     // reading it (and the page's start, when the answer was already in) and drawing it do not add up.
     await nextTask();
     if (!this.mounted) return;
-    const change: { -readonly [K in keyof DashboardPageState]?: DashboardPageState[K] } = {};
     // A slower answer of an older load neither clears the newer load's placeholders nor overwrites its day.
-    if (dashboardRequest === this.dashboardRequest) change.isLoading = false;
+    const newest = dashboardRequest === this.dashboardRequest;
     const d = answer?.getUserDashboard;
-    if (d && dashboardRequest === this.dashboardRequest) {
-      Object.assign(change, {
-        userPoints: d.user_qiv_points,
-        notificationChatCount: d.unread_chat_count,
-        membershipDetail: d.membershipDetail ?? undefined,
-        ...(d.blogs.length > 0 ? { blogs: d.blogs } : {}),
-        ...(d.challenges.length > 0 ? { challenges: d.challenges } : {}),
-        ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
-      });
-    }
-    if (d && agendaRequest === this.agendaRequest && !keepAgenda) {
-      Object.assign(change, { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 });
-    }
-    this.publish({ ...change, ...finish() });
-    if (d && dashboardRequest === this.dashboardRequest) this.robot.showRobot(d.show_robot);
+    this.publish({
+      ...(newest ? { isLoading: false } : {}),
+      ...(d
+        ? answerChange(d, { dashboard: newest, agenda: agendaRequest === this.agendaRequest && !keepAgenda })
+        : {}),
+      ...finish(),
+    });
+    if (d && newest) this.robot.showRobot(d.show_robot);
   }
 
   /**
@@ -212,6 +252,13 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
 
   /** The tab's load; it ends in one update with the unread count and, on a first show, today as the day. */
   async callQueries(): Promise<void> {
+    const first = this.firstDay;
+    if (first) {
+      // The page was built with the day in: of the load, only the assistant's flag is left to set.
+      this.firstDay = undefined;
+      this.robot.showRobot(first.show_robot);
+      return;
+    }
     this.publish({ isLoading: true });
     await this.getDashboard({ date: this.state.date }, () => ({
       ...this.notificationCountChange(),

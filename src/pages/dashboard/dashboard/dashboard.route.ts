@@ -3,6 +3,17 @@ import { tabIndexOf } from './dashboard.params.ts';
 
 const page = () => import('./dashboard.ui.tsx').then((m) => m.DashboardPage);
 
+type TodayAhead = typeof import('./today_ahead.ts');
+let todayAhead: TodayAhead | undefined;
+
+/**
+ * Keeps the code of Today's early request, which a first screen's own script has already run: the
+ * request then leaves at once, without waiting for an import to settle.
+ */
+export function provideTodayAhead(code: TodayAhead): void {
+  todayAhead ??= code;
+}
+
 /** The home shell on My health, opened above "/dashboard". */
 export const timelineTabFromDashboardRoute = defineRoute({
   path: 'timeline_tab_from_dashboard/:index',
@@ -31,6 +42,7 @@ export const dashboardRoute = defineRoute({
   prefetch: (container, state) => {
     if ((tabIndexOf(state.queryParameters['initialIndex']) ?? 0) !== 0) return;
     // Nothing to report when it cannot start (its code missing, the app closed meanwhile): Today asks itself.
+    if (todayAhead) return todayAhead.requestTodayAhead(container);
     return import('./today_ahead.ts')
       .then((ahead) => ahead.requestTodayAhead(container))
       .catch(() => undefined);

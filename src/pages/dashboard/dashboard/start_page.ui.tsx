@@ -72,7 +72,7 @@ const AssistantSlot = memo(function AssistantSlot(props: { loaded: boolean }) {
   // The panel is built in a render that yields, after the tap has answered; the card after the
   // day's first rows.
   const showRobot = useDeferredValue(useNotifierSelect(robotNotifierProvider, (state) => state.showRobot));
-  const loaded = useDeferredValue(props.loaded);
+  const loaded = useDeferredValue(props.loaded, false);
   return (
     <>
       {showRobot && <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />}
@@ -209,7 +209,8 @@ const DayAgenda = memo(function DayAgenda({
 const AddActivity = memo(function AddActivity({ loaded }: { loaded: boolean }) {
   const t = useTranslations();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const ready = useDeferredValue(loaded);
+  // Also when the page is built with its day in: its first render is the rows'.
+  const ready = useDeferredValue(loaded, false);
   // Once drawn it stays, also while a later load shows the loading look.
   const [shown, setShown] = useState(false);
   if (ready && !shown) setShown(true);
@@ -242,10 +243,13 @@ const ForYou = memo(function ForYou(props: {
 }) {
   const router = useRouter();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  // Not even its loading look in the page's first render, which is the rows' (or their stand-in's).
+  const drawn = useDeferredValue(true, false);
   const loading = useDeferredValue(props.loading);
   const blogs = useDeferredValue(props.blogs);
   const quotes = useDeferredValue(props.quotes);
   const challenges = useDeferredValue(props.challenges);
+  if (!drawn) return null;
   return (
     <>
       {loading
@@ -299,9 +303,11 @@ const ForYou = memo(function ForYou(props: {
  */
 export function StartPage() {
   const live = useNotifierState(dashboardPageNotifierProvider);
-  // Until the first day is drawn, the page follows the notifier directly.
-  const [eager, setEager] = useState(() => live.isLoading);
-  const [first] = useState(() => (live.isLoading ? live : { ...live, isLoading: true }));
+  const notifier = useProvider(dashboardPageNotifierProvider);
+  // Until the first day is drawn, the page follows the notifier directly; a first day already in
+  // is drawn in the page's first render.
+  const [eager, setEager] = useState(() => live.isLoading || notifier.holdsFirstDay);
+  const [first] = useState(() => (eager ? live : { ...live, isLoading: true }));
   const deferred = useDeferredValue(live, first);
   // The switch waits until the background value has caught up, so it never shows an older day.
   useEffect(() => {

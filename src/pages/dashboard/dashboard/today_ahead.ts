@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { dbProvider } from '../../../db/db.ts';
+import { wallText } from '../../../utils/date_time.utils.ts';
 import { directQuery } from '../../../utils/graphql/direct_query.ts';
 import { provider, type ProviderContainer } from '../../../utils/provider/index.ts';
 import {
@@ -8,8 +8,8 @@ import {
   type Query_GetDashboard,
 } from './dashboard.graphql.ts';
 
-/** The day as the server reads it. */
-export const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+/** The day as the server reads it: the local date, "yyyy-MM-dd". */
+export const dayText = (date: Date) => wallText(date).slice(0, 10);
 
 /** The variables of a day's first load: the first four agenda entries. */
 export function firstLoadVariables(date: Date): Variables_Query_GetDashboard {
@@ -23,6 +23,8 @@ interface Ahead {
   readonly key: string;
   readonly at: number;
   readonly answer: Promise<Query_GetDashboard>;
+  /** The answer once it is in, for a taker that cannot wait for a promise. */
+  arrived?: Query_GetDashboard;
 }
 
 /** The day's dashboard asked for before Today's code arrived; at most one, taken once. */
@@ -34,19 +36,43 @@ function keyOf(container: ProviderContainer, variables: Variables_Query_GetDashb
 }
 
 /**
- * Asks for today's first load now, straight over the HTTP client, so it waits neither for the
- * GraphQL client's code nor for the page; the Today tab's first load takes the answer.
+ * Asks for today's first load now, straight over `fetch`, so it waits neither for the GraphQL
+ * client's code nor for the page; the Today tab's first load takes the answer. The promise
+ * settles once the answer is in or failed; it never rejects.
  */
-export function requestTodayAhead(container: ProviderContainer, now: Date = new Date()): void {
+export function requestTodayAhead(container: ProviderContainer, now: Date = new Date()): Promise<void> {
   const variables = firstLoadVariables(now);
   const answer = directQuery(
     container,
     operation_Query_GetDashboard,
     Variables_Query_GetDashboard.toJson(variables),
+    now,
   );
+  const ahead: Ahead = { key: keyOf(container, variables), at: now.getTime(), answer };
+  container.read(aheadProvider).current = ahead;
   // A failure is left to the taker, which asks again; unclaimed, it must not surface as unhandled.
-  answer.catch(() => undefined);
-  container.read(aheadProvider).current = { key: keyOf(container, variables), at: now.getTime(), answer };
+  return answer.then(
+    (value) => {
+      ahead.arrived = value;
+    },
+    () => undefined,
+  );
+}
+
+/** The answer asked for ahead with these variables by the same user, if it is fresh; taken once. */
+function take(
+  container: ProviderContainer,
+  variables: Variables_Query_GetDashboard,
+  now: Date,
+  arrivedOnly: boolean,
+): Ahead | undefined {
+  const holder = container.read(aheadProvider);
+  const ahead = holder.current;
+  if (!ahead || (arrivedOnly && !ahead.arrived)) return undefined;
+  holder.current = undefined;
+  const age = now.getTime() - ahead.at;
+  if (age < 0 || age > AHEAD_FRESH_MS || ahead.key !== keyOf(container, variables)) return undefined;
+  return ahead;
 }
 
 /**
@@ -58,11 +84,17 @@ export function takeTodayAhead(
   variables: Variables_Query_GetDashboard,
   now: Date = new Date(),
 ): Promise<Query_GetDashboard> | undefined {
-  const holder = container.read(aheadProvider);
-  const ahead = holder.current;
-  holder.current = undefined;
-  if (!ahead) return undefined;
-  const age = now.getTime() - ahead.at;
-  if (age < 0 || age > AHEAD_FRESH_MS || ahead.key !== keyOf(container, variables)) return undefined;
-  return ahead.answer;
+  return take(container, variables, now, false)?.answer;
+}
+
+/**
+ * The same answer, only if it is already in: the page can then be built with its day at once. An
+ * answer still on its way stays for `takeTodayAhead`.
+ */
+export function takeArrivedTodayAhead(
+  container: ProviderContainer,
+  variables: Variables_Query_GetDashboard,
+  now: Date = new Date(),
+): Query_GetDashboard | undefined {
+  return take(container, variables, now, true)?.arrived;
 }
