@@ -1,5 +1,5 @@
 import { format, isSameDay, subDays } from 'date-fns';
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
 import { Pressable } from './pressable.tsx';
 import styles from './timeline_date_picker.module.css';
@@ -244,9 +244,17 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
     }
   };
 
+  // The first render draws only the days a screen can show from the first placement on, with the
+  // room of the others kept; all of them follow in a render of their own, with no change to the eye.
+  const whole = useDeferredValue(true, false);
+  const count = timeline.dates.length;
+  const shown = Math.ceil(window.innerWidth / slot) + 2;
+  const from = whole ? 0 : Math.max(0, start.index - 2);
+  const to = whole ? count : Math.min(count, start.index + shown);
   return (
     <div ref={list} data-testid={testId} onScroll={onScroll} className={styles.strip} style={{ height }}>
-      {timeline.dates.map((date) => (
+      {from > 0 && <div aria-hidden style={{ flex: `0 0 ${from * slot}px` }} />}
+      {timeline.dates.slice(from, to).map((date) => (
         <DayButton
           key={date.getTime()}
           date={date}
@@ -258,6 +266,7 @@ export const TimelineDatePicker = memo(function TimelineDatePicker({
           onTap={tap}
         />
       ))}
+      {to < count && <div aria-hidden style={{ flex: `0 0 ${(count - to) * slot}px` }} />}
     </div>
   );
 });
