@@ -42,21 +42,23 @@ function keyOf(container: ProviderContainer, variables: Variables_Query_GetDashb
  */
 export function requestTodayAhead(container: ProviderContainer, now: Date = new Date()): Promise<void> {
   const variables = firstLoadVariables(now);
+  const key = keyOf(container, variables);
   const answer = directQuery(
     container,
     operation_Query_GetDashboard,
     Variables_Query_GetDashboard.toJson(variables),
     now,
   );
-  const ahead: Ahead = { key: keyOf(container, variables), at: now.getTime(), answer };
-  container.read(aheadProvider).current = ahead;
+  const ahead: Ahead = { key, at: now.getTime(), answer };
   // A failure is left to the taker, which asks again; unclaimed, it must not surface as unhandled.
-  return answer.then(
+  const settled = answer.then(
     (value) => {
       ahead.arrived = value;
     },
     () => undefined,
   );
+  container.read(aheadProvider).current = ahead;
+  return settled;
 }
 
 /** The answer asked for ahead with these variables by the same user, if it is fresh; taken once. */
