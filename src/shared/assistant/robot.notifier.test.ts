@@ -59,6 +59,17 @@ describe('the unread count', () => {
     expect(next).not.toBe(robot);
     expect(next.state.notifications).toEqual([]);
   });
+
+  it('a count started just before the session ends never subscribes; the next session has its own', async () => {
+    const robot = env.container.read(robotNotifierProvider);
+    robot.getNotificationCountSubscription();
+    await endSession({ read: (p) => env.container.read(p), container: env.container });
+    const next = env.container.read(robotNotifierProvider);
+    next.getNotificationCountSubscription();
+    await expect.poll(() => next.state.notificationCount).toBe(5);
+    expect(env.server.store.pubsub.subscriberCount(topic)).toBe(1);
+    expect(robot.state.notificationCount).toBe(0);
+  });
 });
 
 describe('the notification operations', () => {

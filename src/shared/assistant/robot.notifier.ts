@@ -9,26 +9,14 @@ import { Timestamp } from '../../graphql/runtime/timestamp.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
-import { mutate_UpdateUserFriendRequestStatus } from '../profile/friend_request.graphql.ts';
-import { getMoodCheckCategories, getMoodCheckCategory } from '../mood/mood_categories.ts';
-import {
-  mutate_addMoodCheck,
-  mutate_completeFlowChartRobot,
-  mutate_getFlowChartRobot,
-  mutate_UpdateTreatmentTimelineRobotStatus,
-  mutate_updateGroupInvitationStatus,
-  query_clearAllNotifications,
-  query_getRobotsData,
-  query_GetUserMoodCheckStreak,
-  query_deleteNotification,
-  query_getNotificationRobot,
-  subscribe_getNotificationsCount,
-} from './robot.graphql.ts';
+import type { subscribe_getNotificationsCount } from './robot.graphql.ts';
 import { initialRobotState, RobotType, type RobotNotification, type RobotState } from './robot.state.ts';
 import { notificationAge, PREVIEW_LIMIT, type AnswerStatus } from './notification_rows.utils.ts';
-import { localDateTimeText, sortRobots } from './robot_cards.ts';
 
 export { PREVIEW_LIMIT, answersInvitation, notificationAge } from './notification_rows.utils.ts';
+
+/** The requests, fetched with the first one: the header reads this notifier's state before any. */
+const requests = () => import('./robot_requests.utils.ts');
 
 /**
  * The assistant: the panel's view, cards, dialogue, mood check and streak, and the notification
@@ -38,6 +26,8 @@ export { PREVIEW_LIMIT, answersInvitation, notificationAge } from './notificatio
  */
 export class RobotNotifier extends CustomStateNotifier<RobotState> {
   private countSubscription: Subscription | undefined;
+  /** Each start of the count takes a number; only the newest subscribes. */
+  private countStart = 0;
   /** Ids of invitations with an answer on its way: a second tap sends nothing. */
   private readonly answering = new Set<string>();
   /** Only the newest card load writes the lists; an older answer that arrives later is dropped. */
@@ -105,9 +95,12 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     const request = ++this.robotsRequest;
     this.patch({ isLoading: true });
     let answer;
+    let sortRobots;
     try {
-      answer = await query_getRobotsData(this.gqlClient, {
-        date: localDateTimeText(now),
+      const loaded = await requests();
+      sortRobots = loaded.sortRobots;
+      answer = await loaded.query_getRobotsData(this.gqlClient, {
+        date: loaded.localDateTimeText(now),
         page: this.state.robotType ?? Enum_RobotPageType.DASHBOARD,
       });
     } catch (error) {
@@ -139,6 +132,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   /** Tells the server whether the user read a card about news in the treatment timeline. */
   async updateTreatmentTimelineRobotStatus(isRobotRead: boolean, notificationId: string): Promise<boolean> {
     try {
+      const { mutate_UpdateTreatmentTimelineRobotStatus } = await requests();
       await mutate_UpdateTreatmentTimelineRobotStatus(this.gqlClient, {
         is_robot_read: isRobotRead,
         notification_id: notificationId,
@@ -156,6 +150,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     this.fetchingNode = true;
     this.patch({ isLoading: true });
     try {
+      const { mutate_getFlowChartRobot } = await requests();
       const answer = await mutate_getFlowChartRobot(this.gqlClient, { id, startNodeId });
       if (this.mounted) {
         const list = [...(this.state.flowChartRobots ?? []), answer.getFlowChartRobot.robot];
@@ -182,6 +177,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     if (this.completing) return false;
     this.completing = true;
     try {
+      const { mutate_completeFlowChartRobot } = await requests();
       await mutate_completeFlowChartRobot(this.gqlClient, { id });
       return true;
     } catch (error) {
@@ -197,7 +193,10 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   /** The mood categories of the slider; a reload that brings fewer keeps the slider inside them. */
   async getMoodCheckCategory(): Promise<void> {
     this.patch({ isLoading: true });
-    const list = await getMoodCheckCategories(this.gqlClient);
+    const list = await requests().then(
+      ({ getMoodCheckCategories }) => getMoodCheckCategories(this.gqlClient),
+      (error: unknown) => void log.warn('The mood categories did not load', error),
+    );
     if (!this.mounted) return;
     if (list) {
       this.patch({ moodCategories: list, sliderValue: Math.min(this.state.sliderValue, list.length - 1) });
@@ -212,7 +211,10 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   async getMoodCheckSubCategory(categoryId: string): Promise<void> {
     const request = ++this.categoryRequest;
     this.patch({ isLoading: true });
-    const category = await getMoodCheckCategory(this.gqlClient, categoryId);
+    const category = await requests().then(
+      ({ getMoodCheckCategory }) => getMoodCheckCategory(this.gqlClient, categoryId),
+      (error: unknown) => void log.warn('The mood category did not load', error),
+    );
     if (!this.mounted || request !== this.categoryRequest) return;
     if (!category) {
       // The category of another mood must not stay on step two: its question and causes would be
@@ -272,6 +274,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     if (this.state.isSendingMoodCheck || !categoryId) return false;
     this.patch({ isSendingMoodCheck: true });
     try {
+      const { mutate_addMoodCheck } = await requests();
       await mutate_addMoodCheck(this.gqlClient, { categoryId, subCategoryIds: [...subCategoryIds] });
     } catch (error) {
       log.warn('The mood check was not stored', error);
@@ -292,6 +295,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   async getStreakData(date: Date = new Date()): Promise<void> {
     this.patch({ showStreakLoading: true });
     try {
+      const { query_GetUserMoodCheckStreak } = await requests();
       const answer = await query_GetUserMoodCheckStreak(this.gqlClient, { date: format(date, 'yyyy-MM-dd') });
       const week = answer.getUserMoodCheckStreak.weekdays;
       if (this.mounted && week.length > 0) {
@@ -313,6 +317,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     this.patch({ isLoading: true });
     let answer;
     try {
+      const { query_getNotificationRobot } = await requests();
       answer = await query_getNotificationRobot(this.gqlClient, limit === undefined ? {} : { limit });
     } catch (error) {
       // The banner shows the server's message; the page stays usable with what it held.
@@ -332,6 +337,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   async deleteNotification(userNotificationId: string): Promise<void> {
     this.patch({ isLoading: true });
     try {
+      const { query_deleteNotification } = await requests();
       await query_deleteNotification(this.gqlClient, { userNotificationId });
     } catch (error) {
       log.warn('The notification was not marked read', error);
@@ -348,6 +354,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   async deleteAllNotifications(): Promise<void> {
     this.patch({ isLoading: true });
     try {
+      const { query_clearAllNotifications } = await requests();
       await query_clearAllNotifications(this.gqlClient);
     } catch (error) {
       log.warn('The notifications were not marked read', error);
@@ -362,16 +369,18 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
 
   /** Answers a group invitation; a failure shows on the error banner only. */
   async updateGroupInvitationStatus(invitationId: string, status: AnswerStatus): Promise<boolean> {
-    return this.answerOnce(invitationId, status, () =>
-      mutate_updateGroupInvitationStatus(this.gqlClient, { input: { invitationId, status } }),
-    );
+    return this.answerOnce(invitationId, status, async () => {
+      const { mutate_updateGroupInvitationStatus } = await requests();
+      await mutate_updateGroupInvitationStatus(this.gqlClient, { input: { invitationId, status } });
+    });
   }
 
   /** Answers a friend request; the request's id is the notification's `invitation_id`. */
   async updateFriendRequestStatus(requestId: string, status: AnswerStatus): Promise<boolean> {
-    return this.answerOnce(requestId, status, () =>
-      mutate_UpdateUserFriendRequestStatus(this.gqlClient, { input: { requestId, status } }),
-    );
+    return this.answerOnce(requestId, status, async () => {
+      const { mutate_UpdateUserFriendRequestStatus } = await requests();
+      await mutate_UpdateUserFriendRequestStatus(this.gqlClient, { input: { requestId, status } });
+    });
   }
 
   /** Answers the row's invitation or friend request, by its type; true when the server took it. */
@@ -406,9 +415,21 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
    */
   getNotificationCountSubscription(): void {
     this.countSubscription?.unsubscribe();
+    this.countSubscription = undefined;
+    const start = ++this.countStart;
     this.patch({ isLoading: true });
+    requests().then(
+      ({ subscribe_getNotificationsCount }) => {
+        // A later start, or the notifier's end, came while the request's code was on its way.
+        if (start === this.countStart && this.mounted) this.followCount(subscribe_getNotificationsCount);
+      },
+      (error: unknown) => log.warn('The unread count did not start', error),
+    );
+  }
+
+  private followCount(subscribe: typeof subscribe_getNotificationsCount): void {
     let queue = Promise.resolve();
-    const subscription = subscribe_getNotificationsCount(this.gqlClient).subscribe({
+    const subscription = subscribe(this.gqlClient).subscribe({
       next: (answer) => {
         // Each count is handled to its end, its store write included, in the order they came.
         queue = queue.then(() =>
@@ -434,6 +455,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   }
 
   override dispose(): void {
+    this.countStart++;
     this.countSubscription?.unsubscribe();
     this.countSubscription = undefined;
     super.dispose();

@@ -1,8 +1,10 @@
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
-import { mutate_updateGamification, query_gamification } from './gamification.graphql.ts';
 import { dataOf, initialGamificationState, type GamificationState } from './gamification.state.ts';
+
+/** The event's requests, fetched with the first of them: a home tab's first screen sends none. */
+const requests = () => import('./gamification.graphql.ts');
 
 /** How long the acknowledgement waits before it reads the next event, so the server has moved on. */
 export const NEXT_EVENT_DELAY_MS = 500;
@@ -30,6 +32,7 @@ export class GamificationNotifier extends CustomStateNotifier<GamificationState>
     this.patch({ isLoading: true, showShimmerForGmaification: true });
     let answer;
     try {
+      const { query_gamification } = await requests();
       answer = await query_gamification(this.gqlClient);
     } catch (error) {
       log.warn('Gamification: the event query failed', error);
@@ -52,6 +55,7 @@ export class GamificationNotifier extends CustomStateNotifier<GamificationState>
     this.acknowledged.add(id);
     this.patch({ isLoading: true });
     try {
+      const { mutate_updateGamification } = await requests();
       const answer = await mutate_updateGamification(this.gqlClient, { id });
       this.patch({ isLoading: false, gamificationId: id, message: answer.updateGamificationStatus.message });
     } catch (error) {

@@ -179,6 +179,22 @@ describe('chat socket', () => {
     ]);
   });
 
+  it('a socket whose session ends before it connects never connects; the next session its own', async () => {
+    server.valid.add('old').add('new');
+    db.saveTokens('old', 'r', 'Bearer', 'u1', 3600);
+    const before = new SocketService(container);
+    before.socketInitialize();
+    before.joitChatEmitFunction('c1');
+    await closeSessionConnections(container);
+    db.saveTokens('new', 'r', 'Bearer', 'u2', 3600);
+    const after = new SocketService(container);
+    after.socketInitialize();
+    after.joitChatEmitFunction('c2');
+    await until(() => server.received.length === 1);
+    expect(server.handshakes).toEqual(['new']);
+    expect(server.received).toEqual([['chats/join', { chatId: 'c2' }]]);
+  });
+
   it("clearList removes the page's listeners only; logout closes the socket and a later init starts a fresh one", async () => {
     server.valid.add('tok');
     db.saveTokens('tok', 'r', 'Bearer', 'u1', 3600);

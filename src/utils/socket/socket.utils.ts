@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Manager, Socket } from 'socket.io-client';
 import { Keys } from '../../constants/keys.ts';
 import { URL } from '../../constants/url.ts';
 import { dbProvider, type DB } from '../../db/db.ts';
@@ -11,12 +11,88 @@ import type { ImageChatUploadModel, VideoChatUploadModel } from '../uploads/uplo
 
 type Payload = Record<string, unknown>;
 type Listener = (payload: Payload) => void;
+/** A handler of one of the socket's events, with the event's arguments. */
+export type SocketHandler = (...args: unknown[]) => void;
+
+/**
+ * The shared socket as pages see it. The socket library's code is fetched when the socket starts,
+ * not with the page that starts it: until it is in, the handlers are kept here and the messages
+ * wait in their order (as the library's socket itself keeps them until it is connected); then
+ * both go to the library's socket, to which every later call goes straight on.
+ */
+export class ChatSocket {
+  private socket: Socket | undefined;
+  private readonly handlers = new Map<string, SocketHandler[]>();
+  private readonly waiting: [string, unknown[]][] = [];
+
+  /** The library's socket is in (its code has arrived). */
+  get started(): boolean {
+    return this.socket !== undefined;
+  }
+
+  get connected(): boolean {
+    return this.socket?.connected ?? false;
+  }
+
+  /** The library's connection manager; there is none before the library's socket is in. */
+  get io(): Manager {
+    if (!this.socket) throw new Error('The chat socket has not started yet');
+    return this.socket.io;
+  }
+
+  on(event: string, handler: SocketHandler): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    this.socket?.on(event, handler);
+  }
+
+  off(event: string, handler: SocketHandler): void {
+    const list = this.handlers.get(event) ?? [];
+    const at = list.indexOf(handler);
+    if (at >= 0) this.handlers.set(event, [...list.slice(0, at), ...list.slice(at + 1)]);
+    this.socket?.off(event, handler);
+  }
+
+  /** The handlers of one event registered here. */
+  listeners(event: string): readonly SocketHandler[] {
+    return this.handlers.get(event) ?? [];
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    if (this.socket) this.socket.emit(event, ...args);
+    else this.waiting.push([event, args]);
+  }
+
+  connect(): void {
+    this.socket?.connect();
+  }
+
+  disconnect(): void {
+    this.waiting.length = 0;
+    this.socket?.disconnect();
+  }
+
+  removeAllListeners(): void {
+    this.handlers.clear();
+    this.socket?.removeAllListeners();
+  }
+
+  /** Hands the handlers and the waiting messages to the library's socket, once it is made. */
+  attach(socket: Socket): void {
+    this.socket = socket;
+    for (const [event, list] of this.handlers) for (const handler of list) socket.on(event, handler);
+    for (const [event, args] of this.waiting.splice(0)) socket.emit(event, ...args);
+  }
+}
 
 /** One attachment of a "chats/messages" event. */
 export type ChatAttachment = Record<string, string | null>;
 
 interface SharedSocket {
-  readonly socket: Socket;
+  readonly socket: ChatSocket;
+  /** The address the socket connects to, read when it was started. */
+  readonly url: string;
+  /** The library's code is on its way. */
+  loading: boolean;
   readonly db: DB;
   readonly refresher: TokenRefresher;
   /** The access token of the latest handshake, to tell a stale token from a refused one. */
@@ -84,6 +160,7 @@ function disconnectShared(): void {
   }
 }
 
+/** The handlers of the socket's own events, which every page's socket shares. */
 function registerConnectionListeners(state: SharedSocket): void {
   const { socket } = state;
   const refused = (payload: unknown) => {
@@ -100,10 +177,36 @@ function registerConnectionListeners(state: SharedSocket): void {
     if (state.connectedBefore) for (const chatId of state.joinedChats) socket.emit('chats/join', { chatId });
     state.connectedBefore = true;
   });
-  socket.on('disconnect', (reason) => log.info(line(`disconnected: ${reason}`)));
-  socket.io.on('reconnect', (attempt) => log.info(line(`reconnected after ${attempt} attempts`)));
-  socket.io.on('reconnect_failed', () => log.warn(line('reconnection failed')));
-  socket.io.on('error', (error) => log.warn(line('connection error'), error.message));
+  socket.on('disconnect', (reason) => log.info(line(`disconnected: ${String(reason)}`)));
+}
+
+/** Fetches the socket library and makes the socket, unless the session ended meanwhile. */
+function startSocket(state: SharedSocket): void {
+  if (state.socket.started || state.loading) return;
+  state.loading = true;
+  import('socket.io-client')
+    .then(({ io }) => {
+      state.loading = false;
+      if (shared !== state) return;
+      const socket = io(state.url, {
+        transports: ['websocket'],
+        // Read at every handshake, so a reconnection carries the token stored by then.
+        auth: (cb) => {
+          const token = state.db.getAccessToken();
+          state.lastToken = token;
+          cb({ token: token ?? null });
+        },
+      });
+      socket.io.on('reconnect', (attempt) => log.info(line(`reconnected after ${attempt} attempts`)));
+      socket.io.on('reconnect_failed', () => log.warn(line('reconnection failed')));
+      socket.io.on('error', (error) => log.warn(line('connection error'), error.message));
+      state.socket.attach(socket);
+    })
+    .catch((error: unknown) => {
+      // The next page that starts the socket tries again.
+      state.loading = false;
+      log.warn(line('socket initialisation failed'), error);
+    });
 }
 
 /**
@@ -138,7 +241,7 @@ async function rejoin(state: SharedSocket): Promise<void> {
 export class SocketService {
   private readonly db: DB;
   private readonly refresher: TokenRefresher;
-  private readonly listeners: [string, Listener][] = [];
+  private readonly listeners: [string, SocketHandler][] = [];
 
   constructor(ref: Pick<Ref, 'read'>) {
     this.db = ref.read(dbProvider);
@@ -147,14 +250,21 @@ export class SocketService {
   }
 
   /** The shared socket, for the few callers that need its state. */
-  static get socket(): Socket | undefined {
+  static get socket(): ChatSocket | undefined {
     return shared?.socket;
   }
 
-  /** Starts the shared socket unless one exists; every page that needs it may call this. */
+  /**
+   * Starts the shared socket unless one exists; every page that needs it may call this. Listening
+   * and sending work at once; the connection follows once the socket library's code is in.
+   */
   socketInitialize(): void {
     try {
-      if (shared) return;
+      if (shared) {
+        // A start whose library did not arrive is tried again.
+        startSocket(shared);
+        return;
+      }
       if (!this.db.getAccessToken()) {
         log.info(line('no access token: chat socket not started'));
         return;
@@ -166,18 +276,13 @@ export class SocketService {
         rejoins: 0,
         joinedChats: new Set(),
         connectedBefore: false,
-        socket: io(`${URL.uploadUrl}/ws`, {
-          transports: ['websocket'],
-          // Read at every handshake, so a reconnection carries the token stored by then.
-          auth: (cb) => {
-            const token = this.db.getAccessToken();
-            state.lastToken = token;
-            cb({ token: token ?? null });
-          },
-        }),
+        url: `${URL.uploadUrl}/ws`,
+        loading: false,
+        socket: new ChatSocket(),
       };
       shared = state;
       registerConnectionListeners(state);
+      startSocket(state);
     } catch (error) {
       log.warn(line('socket initialisation failed'), error);
     }
@@ -218,7 +323,7 @@ export class SocketService {
       log.info(line(`no socket: not listening to ${event}`));
       return;
     }
-    const listener = (...args: unknown[]) => callback(asPayload(pick(args)));
+    const listener: SocketHandler = (...args) => callback(asPayload(pick(args)));
     socket.on(event, listener);
     this.listeners.push([event, listener]);
   }

@@ -11,10 +11,10 @@ import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicat
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { TimelineDatePicker } from '../../../widgets/timeline_date_picker.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
-import { PendingGamificationCard } from '../../../shared/gamification/gamification_card.tsx';
+import { LazyPendingGamificationCard } from '../../../shared/gamification/lazy_gamification_card.tsx';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { AssistantHeaderControls, HeaderIcon } from '../../../shared/assistant/assistant_header.tsx';
-import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
+import { LazyRobotPanel, preloadRobotPanel } from '../../../shared/assistant/lazy_robot_panel.tsx';
 import { dashboardPageNotifierProvider, type TodayShow } from './dashboard.notifier.ts';
 import type { DashboardPageState } from './dashboard.state.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
@@ -75,8 +75,10 @@ const AssistantSlot = memo(function AssistantSlot(props: { loaded: boolean }) {
   const loaded = useDeferredValue(props.loaded, false);
   return (
     <>
-      {showRobot && <RobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />}
-      {loaded && <PendingGamificationCard showRobot={showRobot} />}
+      {showRobot && (
+        <LazyRobotPanel onNavigate={(location) => void notifier.navigateToNotifications(location)} />
+      )}
+      {loaded && <LazyPendingGamificationCard showRobot={showRobot} />}
     </>
   );
 });
@@ -351,6 +353,8 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
         robot.getNotificationCountSubscription();
         // The pending gamification event is read on each show of the tab.
         void gamification.getGamification();
+        // The assistant's panel is fetched ahead of the robot's first tap.
+        whenIdle(preloadRobotPanel);
       });
     }
     const current = show.current;

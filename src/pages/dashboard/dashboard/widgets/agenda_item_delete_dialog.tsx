@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { translations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { customDeleteDialogWidget } from '../../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDeleteDialogWidget } from '../../../../utils/dialogs.utils.tsx';
 import type { BuildContext } from '../../../../utils/router/index.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
@@ -62,4 +62,26 @@ export function DeleteHabitAgendaItem(
       ),
     })
     .then(() => undefined);
+}
+
+/**
+ * Asks to remove an agenda entry: a plain one is confirmed, a habit occurrence offers this one or
+ * the whole series. `remove` gets the habit's id for the series; the dialog closes at once, and the
+ * removal's answer arrives as a banner and a reloaded agenda.
+ */
+export function askAgendaRemoval(
+  context: BuildContext,
+  habitToolId: string | null | undefined,
+  remove: (habitToolId?: string | null) => void,
+): Promise<void> {
+  const removeAndClose = (id?: string | null) => {
+    remove(id);
+    closeDialog(context);
+  };
+  if (!habitToolId) return DeleteAgendaItem(context, () => removeAndClose());
+  return DeleteHabitAgendaItem(
+    context,
+    () => removeAndClose(),
+    () => removeAndClose(habitToolId),
+  );
 }

@@ -1,11 +1,9 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { closeDialog } from '../../../../utils/dialogs.utils.tsx';
 import { useProvider } from '../../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
-import { DeleteAgendaItem, DeleteHabitAgendaItem } from './agenda_item_delete_dialog.tsx';
 
 /** What the Edit/Delete menu of an agenda row or log card acts on. */
 export interface AgendaMenuTarget {
@@ -20,6 +18,9 @@ export interface AgendaMenuTarget {
   readonly activityTitle?: string | null;
   readonly activityNote?: string | null;
 }
+
+/** The removal's dialogs, fetched when Delete is chosen: Today's rows are drawn without them. */
+const removal = () => import('./agenda_item_delete_dialog.tsx');
 
 const EDIT = 1;
 const DELETE = 2;
@@ -46,18 +47,11 @@ export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void
       return;
     }
     if (value !== DELETE) return;
-    // The dialog closes at once; the removal's answer arrives as a banner and a reloaded agenda.
-    const remove = (habitToolId?: string | null) => {
-      void notifier.deleteAgenda(target.scheduleId, habitToolId);
-      closeDialog(context);
-    };
-    if (!target.habitToolId) void DeleteAgendaItem(context, () => remove());
-    else
-      void DeleteHabitAgendaItem(
-        context,
-        () => remove(),
-        () => remove(target.habitToolId),
-      );
+    void removal().then(({ askAgendaRemoval }) =>
+      askAgendaRemoval(context, target.habitToolId, (habitToolId) => {
+        void notifier.deleteAgenda(target.scheduleId, habitToolId);
+      }),
+    );
   };
 }
 
