@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 import { themeSheetCss } from './src/themes/theme_sheet.ts';
+import { firstScreenFontFiles } from './src/themes/themes.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -318,7 +319,8 @@ function firstScreenHints(): Plugin {
 /**
  * The look's page-wide styles (the theme's CSS variables for both looks, the base styles, the font
  * faces) rendered once here and written into the head of the app's pages after their style sheet,
- * where the runtime would otherwise insert them: no start builds or inserts them. Only the pages
+ * where the runtime would otherwise insert them: no start builds or inserts them. The font files the
+ * first screens draw are preloaded at the head's top. Only the pages
  * beside this config (the app, the component gallery): the benchmark's empty page is built with it too.
  */
 function themeSheet(): Plugin {
@@ -335,7 +337,13 @@ function themeSheet(): Plugin {
       handler(html, ctx) {
         if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
         css ??= themeSheetCss(base);
-        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+        // The first screen's font files are asked for as the page starts, beside its scripts.
+        const fonts = firstScreenFontFiles(base).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+          injectTo: 'head-prepend' as const,
+        }));
+        return { html, tags: [...fonts, { tag: 'style', children: css, injectTo: 'head' }] };
       },
     },
   };

@@ -3,7 +3,7 @@ import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { isPublicPath, startLocation } from './first_location.ts';
-import { loadPage } from './page_cache.ts';
+import { loadedPage, loadPage } from './page_cache.ts';
 import { registeredRoutes, routesComplete, wholeRoutes } from './registry.ts';
 import {
   browserHistory,
@@ -145,7 +145,8 @@ export function preloadStackPages(router: Router, container?: ProviderContainer)
   const started: Promise<unknown>[] = [];
   for (const entry of router.stack) {
     if (entry.kind !== 'page' || !entry.route) continue;
-    loadPage(entry.route).catch(() => undefined);
+    // A page a first screen's own script put in place needs no import.
+    if (!loadedPage(entry.route)) loadPage(entry.route).catch(() => undefined);
     const request = container ? prefetchPage(container, entry) : undefined;
     if (request) started.push(request.catch(() => undefined));
   }
