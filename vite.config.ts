@@ -264,7 +264,10 @@ function firstScreenHints(): Plugin {
         const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
         const app = entries.find((chunk) => chunk.moduleIds.some((id) => flavour.test(id)));
         if (!app) return html;
-        const filesOf = (modules: readonly string[]): string[] => {
+        // A chunk of no code of its own only passes on another's exports (a lazy import's facade):
+        // where a script run before the entry puts that module in place, nothing imports it first.
+        const facade = (name: string): boolean => byName.get(name)?.moduleIds.length === 0;
+        const filesOf = (modules: readonly string[], run = false): string[] => {
           const names = modules.map((module) => {
             // A module the bundler merged into another chunk comes with that chunk.
             const found =
@@ -274,7 +277,9 @@ function firstScreenHints(): Plugin {
             if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
             return found.fileName;
           });
-          return [...withImports(names)].filter((name) => !loaded.has(name)).map((name) => `/${name}`);
+          return [...withImports(names)]
+            .filter((name) => !loaded.has(name) && !(run && facade(name)))
+            .map((name) => `/${name}`);
         };
         const entryFile = (input: string): string => {
           const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
@@ -293,14 +298,14 @@ function firstScreenHints(): Plugin {
             entry: `/${app.fileName}`,
           },
           tables: {
-            en: filesOf(FIRST_SCREEN_MODULES.tables.en),
-            nl: filesOf(FIRST_SCREEN_MODULES.tables.nl),
+            en: filesOf(FIRST_SCREEN_MODULES.tables.en, true),
+            nl: filesOf(FIRST_SCREEN_MODULES.tables.nl, true),
           },
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
           pages: Object.fromEntries(
             Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
               location,
-              filesOf(modules),
+              filesOf(modules, location in FIRST_SCREEN_RUN.pages),
             ]),
           ),
         };
