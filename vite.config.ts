@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 import { themeSheetCss } from './src/themes/theme_sheet.ts';
-import { firstScreenFontFiles } from './src/themes/themes.ts';
+import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -237,9 +237,13 @@ const FIRST_SCREEN_RUN = {
  * module becomes its chunk and the chunks it imports statically, less what index.html loads anyway.
  */
 function firstScreenHints(): Plugin {
+  let base = '/';
   return {
     name: 'first-screen-hints',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -302,6 +306,7 @@ function firstScreenHints(): Plugin {
             nl: filesOf(FIRST_SCREEN_MODULES.tables.nl, true),
           },
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
+          fonts: firstPageFontFiles(base),
           pages: Object.fromEntries(
             Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
               location,

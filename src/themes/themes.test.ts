@@ -5,6 +5,7 @@ import { THEME_COLOR_NAMES, darkThemeColors, lightThemeColors } from './theme_co
 import {
   LOOK_ATTRIBUTE,
   darkTheme,
+  firstPageFontFiles,
   firstScreenFontFiles,
   lightTheme,
   showLook,
@@ -95,8 +96,8 @@ describe('the look as a static sheet', () => {
     expect(faces).toHaveLength(6);
     expect(faces[0]?.body).toContain('url("/app/assets/fonts/dm-sans-latin-300-normal.woff2")');
     // A preload of a file no face reads would fetch it for nothing, and the face's own file late.
-    const preloads = firstScreenFontFiles('/app/');
-    expect(preloads.length).toBeGreaterThan(0);
+    const preloads = [...firstScreenFontFiles('/app/'), ...Object.values(firstPageFontFiles('/app/')).flat()];
+    expect(preloads.length).toBeGreaterThan(2);
     for (const file of preloads)
       expect(faces.some((face) => face.body.includes(`url("${file}")`))).toBe(true);
   });

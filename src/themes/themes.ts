@@ -36,6 +36,19 @@ export function firstScreenFontFiles(base: string): string[] {
   return FIRST_SCREEN_WEIGHTS.map((weight) => fontFile(base, weight));
 }
 
+/** The weights a first screen draws beyond those, by its first location: Today's labels and headings. */
+const FIRST_PAGE_WEIGHTS: Readonly<Record<string, readonly number[]>> = { '/dashboard': [500, 600] };
+
+/** Per first location, the font files its start asks for beside its code. */
+export function firstPageFontFiles(base: string): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(FIRST_PAGE_WEIGHTS).map(([location, weights]) => [
+      location,
+      weights.map((weight) => fontFile(base, weight)),
+    ]),
+  );
+}
+
 /**
  * Each text role as a CSS `font` shorthand, for `font: var(--mui-font-<role>)`. The generated ones
  * leave a numeric size without its unit, which CSS does not read.
