@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { FLAVOR_NAMES } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 import { themeSheetCss } from './src/themes/theme_sheet.ts';
+import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
 
 // Each build flavour has its own entry in src/main; the mode picks it.
 function flavorEntry(mode: string): Plugin {
@@ -228,6 +229,11 @@ const FIRST_SCREEN_RUN = {
   },
   tables: { en: 'first_texts_en', nl: 'first_texts_nl' },
   pages: { '/start_onboarding_screen': 'first_intro', '/dashboard': 'first_today' } as Record<string, string>,
+  /** Per first location, the modules its script puts in place, which start-up then imports no more. */
+  inPlace: {
+    '/start_onboarding_screen': ['src/pages/onboarding/start_onboarding/start_onboarding_screen.ui.tsx'],
+    '/dashboard': ['src/pages/dashboard/dashboard/today_ahead.ts'],
+  } as Record<string, readonly string[]>,
 };
 
 /**
@@ -237,9 +243,13 @@ const FIRST_SCREEN_RUN = {
  * module becomes its chunk and the chunks it imports statically, less what index.html loads anyway.
  */
 function firstScreenHints(): Plugin {
+  let base = '/';
   return {
     name: 'first-screen-hints',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -264,7 +274,14 @@ function firstScreenHints(): Plugin {
         const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
         const app = entries.find((chunk) => chunk.moduleIds.some((id) => flavour.test(id)));
         if (!app) return html;
-        const filesOf = (modules: readonly string[]): string[] => {
+        // A chunk of no code of its own only passes on another's exports (a lazy import's facade):
+        // where a script run before the entry puts that module in place, nothing imports it first.
+        const facadeOf = (name: string, inPlace: readonly string[] | 'all'): boolean => {
+          const chunk = byName.get(name);
+          if (!chunk || chunk.moduleIds.length > 0) return false;
+          return inPlace === 'all' || inPlace.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`));
+        };
+        const filesOf = (modules: readonly string[], inPlace: readonly string[] | 'all' = []): string[] => {
           const names = modules.map((module) => {
             // A module the bundler merged into another chunk comes with that chunk.
             const found =
@@ -274,7 +291,9 @@ function firstScreenHints(): Plugin {
             if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
             return found.fileName;
           });
-          return [...withImports(names)].filter((name) => !loaded.has(name)).map((name) => `/${name}`);
+          return [...withImports(names)]
+            .filter((name) => !loaded.has(name) && !facadeOf(name, inPlace))
+            .map((name) => `/${name}`);
         };
         const entryFile = (input: string): string => {
           const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
@@ -293,14 +312,15 @@ function firstScreenHints(): Plugin {
             entry: `/${app.fileName}`,
           },
           tables: {
-            en: filesOf(FIRST_SCREEN_MODULES.tables.en),
-            nl: filesOf(FIRST_SCREEN_MODULES.tables.nl),
+            en: filesOf(FIRST_SCREEN_MODULES.tables.en, 'all'),
+            nl: filesOf(FIRST_SCREEN_MODULES.tables.nl, 'all'),
           },
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
+          fonts: firstPageFontFiles(base),
           pages: Object.fromEntries(
             Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
               location,
-              filesOf(modules),
+              filesOf(modules, FIRST_SCREEN_RUN.inPlace[location]),
             ]),
           ),
         };
@@ -319,7 +339,8 @@ function firstScreenHints(): Plugin {
 /**
  * The look's page-wide styles (the theme's CSS variables for both looks, the base styles, the font
  * faces) rendered once here and written into the head of the app's pages after their style sheet,
- * where the runtime would otherwise insert them: no start builds or inserts them. Only the pages
+ * where the runtime would otherwise insert them: no start builds or inserts them. The font files the
+ * first screens draw are preloaded at the head's top. Only the pages
  * beside this config (the app, the component gallery): the benchmark's empty page is built with it too.
  */
 function themeSheet(): Plugin {
@@ -336,7 +357,13 @@ function themeSheet(): Plugin {
       handler(html, ctx) {
         if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
         css ??= themeSheetCss(base);
-        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+        // The first screen's font files are asked for as the page starts, beside its scripts.
+        const fonts = firstScreenFontFiles(base).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+          injectTo: 'head-prepend' as const,
+        }));
+        return { html, tags: [...fonts, { tag: 'style', children: css, injectTo: 'head' }] };
       },
     },
   };

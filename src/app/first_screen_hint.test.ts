@@ -12,6 +12,7 @@ const files: FirstScreenFiles = {
     '/dashboard': ['/home.js', '/client.js', '/routes.js'],
   },
   routes: ['/routes.js', '/support.js'],
+  fonts: { '/dashboard': ['/medium.woff2'] },
   run: {
     tables: { en: '/run_en.js', nl: '/run_nl.js' },
     pages: { '/start_onboarding_screen': '/run_intro.js' },
@@ -57,16 +58,20 @@ it.each<[string, Box]>([
   const { storage, db } = boxWith(box);
   const added: string[] = [];
   const run: string[] = [];
+  const fonts: string[] = [];
   const chosen = standalone(files, {
     storage,
     path: '/',
     addPreload: (file) => added.push(file),
     addScript: (file) => run.push(file),
+    addFont: (file) => fonts.push(file),
   });
   const table = db.getLanguageSelected() ? files.tables.en : files.tables.nl;
   expect(new Set(chosen)).toEqual(new Set([...table, ...files.pages[firstLocation(db)]!]));
   // Each file is asked for once.
   expect(added).toEqual(chosen);
+  // The first screen's own font files, only for the screen that draws them.
+  expect(fonts).toEqual(files.fonts?.[firstLocation(db)] ?? []);
   // The table's script, the first page's script where it has one, and the entry last.
   const page = firstLocation(db) === '/start_onboarding_screen' ? ['/run_intro.js'] : [];
   expect(run).toEqual([db.getLanguageSelected() ? '/run_en.js' : '/run_nl.js', ...page, '/main.js']);
@@ -76,9 +81,18 @@ it('names the text table and the route table for a deep link, the Dutch table wh
   const { storage } = boxWith({ session: true, onboarded: true, english: true });
   const add = () => undefined;
   const run: string[] = [];
+  const fonts: string[] = [];
   expect(
-    standalone(files, { storage, path: '/settings', addPreload: add, addScript: (f) => run.push(f) }),
+    standalone(files, {
+      storage,
+      path: '/settings',
+      addPreload: add,
+      addScript: (f) => run.push(f),
+      addFont: (f) => fonts.push(f),
+    }),
   ).toEqual(['/en.js', '/support.js', '/routes.js']);
+  // A deep link's first page is not known here: no page's fonts.
+  expect(fonts).toEqual([]);
   // A deep link's page waits for the route table: only the table's script runs before the entry.
   expect(run).toEqual(['/run_en.js', '/main.js']);
   const broken = { getItem: () => '{not json' };
@@ -89,7 +103,16 @@ it('names the text table and the route table for a deep link, the Dutch table wh
 });
 
 it('the inline script adds module preloads, then the scripts in order, and always the entry', () => {
-  type Added = { tag: string; rel?: string; href?: string; src?: string; type?: string; async?: boolean };
+  type Added = {
+    tag: string;
+    rel?: string;
+    as?: string;
+    href?: string;
+    src?: string;
+    type?: string;
+    async?: boolean;
+    crossOrigin?: string;
+  };
   const added: Added[] = [];
   const document = {
     createElement: (tag: string): Added => ({ tag }),
@@ -112,4 +135,11 @@ it('the inline script adds module preloads, then the scripts in order, and alway
   };
   expect(() => run(boxWith({}).storage, { pathname: '/' }, failing)).not.toThrow();
   expect(added.map((e) => e.src)).toEqual(['/main.js']);
+
+  // Signed in: Today's font file as a font preload (which fonts are fetched in CORS mode to match).
+  added.length = 0;
+  run(boxWith({ session: true, onboarded: true }).storage, { pathname: '/' }, document);
+  expect(added.filter((e) => e.rel === 'preload')).toEqual([
+    { tag: 'link', rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: '/medium.woff2' },
+  ]);
 });

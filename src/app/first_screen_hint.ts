@@ -16,6 +16,8 @@ export interface FirstScreenFiles {
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
   readonly pages: Readonly<Record<string, readonly string[]>>;
   readonly routes: readonly string[];
+  /** Per first location, the font files its first screen draws beyond those the page preloads. */
+  readonly fonts?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** What the hint needs of the page: the box's storage, the start path, and a place for the links. */
@@ -25,6 +27,8 @@ export interface HintHost {
   addPreload(file: string): void;
   /** Adds a module script that runs after the ones added before it. */
   addScript(file: string): void;
+  /** Asks for a font file ahead of the text that draws with it. */
+  addFont?(file: string): void;
 }
 
 /**
@@ -69,6 +73,7 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
   for (const file of chosen) host.addPreload(file);
+  if (first !== undefined) for (const file of files.fonts?.[first] ?? []) host.addFont?.(file);
   const run = files.run;
   if (run) {
     const page = first === undefined ? undefined : run.pages[first];
@@ -88,7 +93,10 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     '{storage:(function(){try{return localStorage}catch(e){return undefined}})(),' +
     'path:location.pathname,' +
     'addPreload:function(f){var l=document.createElement("link");l.rel="modulepreload";' +
-    `l.crossOrigin="";l.href=f;document.head.appendChild(l)},addScript:${script}}`;
+    'l.crossOrigin="";l.href=f;document.head.appendChild(l)},' +
+    'addFont:function(f){var l=document.createElement("link");l.rel="preload";l.as="font";' +
+    'l.type="font/woff2";l.crossOrigin="";l.href=f;document.head.appendChild(l)},' +
+    `addScript:${script}}`;
   // Should the hint fail, the entry still runs (a module runs once however often it is added).
   const fallback = files.run ? `(${script})(${JSON.stringify(files.run.entry)})` : '';
   return `try{(${String(preloadFirstScreen)})(${JSON.stringify(files)},${host})}catch(e){${fallback}}`;

@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../db/db.ts';
 import { createContainer } from '../utils/provider/index.ts';
 import { THEME_COLOR_NAMES, darkThemeColors, lightThemeColors } from './theme_colors.ts';
-import { LOOK_ATTRIBUTE, darkTheme, lightTheme, showLook, themeForMode } from './themes.ts';
+import {
+  LOOK_ATTRIBUTE,
+  darkTheme,
+  firstPageFontFiles,
+  firstScreenFontFiles,
+  lightTheme,
+  showLook,
+  themeForMode,
+} from './themes.ts';
 import { sheetRules, themeSheetCss } from './theme_sheet.ts';
 import { FONT_STACK } from './typography.ts';
 import { ThemeModeState } from './theme_mode/theme_mode.state.ts';
@@ -83,10 +91,15 @@ describe('the look as a static sheet', () => {
     expect(varsOf('[data-theme="dark"] body')).toEqual({ color: '#ffffff' });
   });
 
-  it('loads the font faces from the base path', () => {
+  it('loads the font faces from the base path, and preloads only files the faces name', () => {
     const faces = rules.filter((rule) => rule.head === '@font-face');
     expect(faces).toHaveLength(6);
     expect(faces[0]?.body).toContain('url("/app/assets/fonts/dm-sans-latin-300-normal.woff2")');
+    // A preload of a file no face reads would fetch it for nothing, and the face's own file late.
+    const preloads = [...firstScreenFontFiles('/app/'), ...Object.values(firstPageFontFiles('/app/')).flat()];
+    expect(preloads.length).toBeGreaterThan(2);
+    for (const file of preloads)
+      expect(faces.some((face) => face.body.includes(`url("${file}")`))).toBe(true);
   });
 
   it('builds no variables into the run-time theme, which keeps the raw values', () => {

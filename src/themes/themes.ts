@@ -10,13 +10,43 @@ import type { ThemeModes } from '../db/theme_mode.db.ts';
 
 const FONT_WEIGHTS = [300, 400, 500, 600, 700, 800] as const;
 
-// The app's font ships under public/assets/fonts; its family keeps the app's own name.
+/** The font file of a weight; the app's font ships under public/assets/fonts. */
+function fontFile(base: string, weight: number): string {
+  return `${base}assets/fonts/dm-sans-latin-${weight}-normal.woff2`;
+}
+
+// The family keeps the app's own name.
 function fontFaces(base: string): string {
   return FONT_WEIGHTS.map(
     (weight) =>
       `@font-face{font-family:"${FONT_FAMILY}";font-style:normal;font-display:swap;font-weight:${weight};` +
-      `src:url("${base}assets/fonts/dm-sans-latin-${weight}-normal.woff2") format("woff2");}`,
+      `src:url("${fontFile(base, weight)}") format("woff2");}`,
   ).join('\n');
+}
+
+/**
+ * The weights every first screen draws (its body text and its titles). Fetched with the page, they
+ * are in by the first layout, which then lays the text out once in the app's font instead of in a
+ * fallback first and again when the font arrives.
+ */
+const FIRST_SCREEN_WEIGHTS = [400, 700] as const;
+
+/** The font files index.html asks for beside the start chunk (`base`: the app's public base path). */
+export function firstScreenFontFiles(base: string): string[] {
+  return FIRST_SCREEN_WEIGHTS.map((weight) => fontFile(base, weight));
+}
+
+/** The weights a first screen draws beyond those, by its first location: Today's labels and headings. */
+const FIRST_PAGE_WEIGHTS: Readonly<Record<string, readonly number[]>> = { '/dashboard': [500, 600] };
+
+/** Per first location, the font files its start asks for beside its code. */
+export function firstPageFontFiles(base: string): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(FIRST_PAGE_WEIGHTS).map(([location, weights]) => [
+      location,
+      weights.map((weight) => fontFile(base, weight)),
+    ]),
+  );
 }
 
 /**

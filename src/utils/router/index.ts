@@ -149,9 +149,8 @@ export function preloadStackPages(router: Router, container?: ProviderContainer)
     if (entry.kind !== 'page' || !entry.route) continue;
     // The request first: the page's code, which is larger, is evaluated after the request's.
     const request = container ? prefetchPage(container, entry) : undefined;
-    const inPlace = loadedPage(entry.route) !== undefined;
-    const code = loadPage(entry.route).catch(() => undefined);
-    if (!inPlace) started.push(code);
+    // A page a first screen's own script put in place needs no import, nor a wait.
+    if (!loadedPage(entry.route)) started.push(loadPage(entry.route).catch(() => undefined));
     if (request) started.push(request.catch(() => undefined));
   }
   return Promise.all(started).then(() => undefined);

@@ -25,6 +25,11 @@ interface FlatRoute {
   /** For a leaf pattern without parameters or special characters, the only path text it matches. */
   readonly staticKey: string | undefined;
   /**
+   * A top-level pattern of plain characters without a trailing slash (or the root): a plain path
+   * with its key matches it as a whole, with no parameters, so it needs no compiled matcher.
+   */
+  readonly whole: boolean;
+  /**
    * The plain text a leaf pattern with parameters begins with, in lower case: a path that does not
    * begin with it cannot match, and is skipped without compiling the pattern.
    */
@@ -34,6 +39,12 @@ interface FlatRoute {
 /** Plain path characters: a pattern made of these alone has no parameters, groups or wildcards. */
 const STATIC_PATTERN = /^[A-Za-z0-9_\-./~]*$/;
 const PLAIN_START = /^[A-Za-z0-9_\-./~]*/;
+/**
+ * A path of plain characters with at most one trailing slash: for one of these, sharing a static
+ * pattern's key means matching that pattern (a second trailing slash, an escape or a letter outside
+ * ASCII that lower-cases to one inside is left to the compiled matcher).
+ */
+const PLAIN_PATH = /^[A-Za-z0-9_\-.~/]*[A-Za-z0-9_\-.~](?:\/)?$|^\/$/;
 
 /**
  * The matcher ignores case and a trailing slash: two texts can match only when these keys agree,
@@ -126,7 +137,9 @@ export class RouteTable {
         const fullPaths = [...parentPaths, fullPath];
         const staticKey = STATIC_PATTERN.test(fullPath) ? staticKeyOf(fullPath) : undefined;
         const prefix = PLAIN_START.exec(fullPath)![0].toLowerCase();
-        this.flat.push({ chain, fullPaths, matchers: [], staticKey, prefix });
+        const whole =
+          staticKey !== undefined && parents.length === 0 && (fullPath === '/' || !fullPath.endsWith('/'));
+        this.flat.push({ chain, fullPaths, matchers: [], staticKey, whole, prefix });
         if (this.byName.has(route.name)) throw new Error(`Two routes are named ${route.name}`);
         this.byName.set(route.name, { fullPath, chain });
         if (route.routes) walk(route.routes, chain, fullPaths);
@@ -142,13 +155,18 @@ export class RouteTable {
     for (const flat of this.flat) {
       if (flat.staticKey !== undefined ? flat.staticKey !== key : !lower.startsWith(flat.prefix)) continue;
       let leaf: ReturnType<MatchFunction<Record<string, string>>>;
-      // A pattern that does not compile is the table's fault, not the path's: it is not caught here.
-      const leafMatcher = matcherOf(flat, flat.fullPaths.length - 1);
-      try {
-        leaf = leafMatcher(path);
-      } catch {
-        // A malformed escape in the path matches nothing.
-        return undefined;
+      if (flat.whole && PLAIN_PATH.test(path)) {
+        // What its compiled matcher would find (start-up matches its first page this way).
+        leaf = { path, params: {} };
+      } else {
+        // A pattern that does not compile is the table's fault, not the path's: it is not caught here.
+        const leafMatcher = matcherOf(flat, flat.fullPaths.length - 1);
+        try {
+          leaf = leafMatcher(path);
+        } catch {
+          // A malformed escape in the path matches nothing.
+          return undefined;
+        }
       }
       if (!leaf) continue;
       return flat.chain.map((route, i) => {

@@ -323,13 +323,18 @@ describe('route matching', () => {
     }
   };
   walk(routes, '');
-  const reference = (path: string): string | undefined => {
+  const referenceMatch = (path: string): { name: string; path: string } | undefined => {
     try {
-      return flat.find(([full]) => compileMatcher(full, { decode: decodeURIComponent })(path))?.[1];
+      for (const [full, name] of flat) {
+        const found = compileMatcher(full, { decode: decodeURIComponent })(path);
+        if (found) return { name, path: found.path };
+      }
+      return undefined;
     } catch {
       return undefined;
     }
   };
+  const reference = (path: string): string | undefined => referenceMatch(path)?.name;
 
   it.each<[string, string | undefined]>([
     ['/dashboard', '/dashboard'],
@@ -347,11 +352,14 @@ describe('route matching', () => {
     ['/form_tab', '/form_tab'],
     ['/dashboardx', undefined],
     ['/dashboard//', undefined],
+    ['/DASHBOARD', '/dashboard'],
     ['/', undefined],
   ])('%s matches %s', (path, expected) => {
-    const leaf = new RouteTable(routes).match(path)?.at(-1)?.route.name;
-    expect(leaf).toBe(expected);
-    expect(leaf).toBe(reference(path));
+    const leaf = new RouteTable(routes).match(path)?.at(-1);
+    expect(leaf?.route.name).toBe(expected);
+    expect(leaf?.route.name).toBe(reference(path));
+    // The matched text is the compiled matcher's too, for a plain pattern matched without one.
+    expect(leaf?.matchedLocation).toBe(referenceMatch(path)?.path);
   });
 });
 
