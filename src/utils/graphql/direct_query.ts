@@ -1,6 +1,6 @@
 import { URL } from '../../constants/url.ts';
 import { isJsonObject, type JsonObject, type Operation } from '../../graphql/runtime/index.ts';
-import { dioProvider } from '../http/providers.ts';
+import { dioProvider } from '../http/http_client_provider.ts';
 import type { Ref } from '../provider/index.ts';
 import { postOperation } from './post_operation.ts';
 

@@ -5,9 +5,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { DB } from '../../db/db.ts';
+import { authHeaders } from './headers.ts';
 import { log } from '../log.ts';
 import { isConnectionError, SessionExpiredError } from './http_errors.ts';
 import type { TokenRefresher } from './token_refresh.ts';
+
+export { authHeaders, languageCode } from './headers.ts';
 
 export interface HttpClientDeps {
   readonly db: DB;
@@ -16,24 +19,6 @@ export interface HttpClientDeps {
   readonly showError: (message: string) => void;
   /** The "please check your Internet Connection" text of the current language. */
   readonly connectionText: () => string;
-}
-
-/** "en" or "nl" from the stored language flag. */
-export function languageCode(db: DB): 'en' | 'nl' {
-  return db.getLanguageSelected() ? 'en' : 'nl';
-}
-
-/**
- * The language headers on every request (a browser would otherwise send its own, and
- * the server would answer a signed-out Dutch screen in English); `Authorization` only
- * when an access token is stored.
- */
-export function authHeaders(db: DB): Record<string, string> {
-  const language = languageCode(db);
-  const headers: Record<string, string> = { 'hasura-lng': language, 'Accept-Language': language };
-  const accessToken = db.getAccessToken();
-  if (accessToken) headers.Authorization = `${db.getTokenType() ?? ''} ${accessToken}`;
-  return headers;
 }
 
 async function requestStep(deps: HttpClientDeps, config: InternalAxiosRequestConfig) {
