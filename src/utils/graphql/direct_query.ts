@@ -1,8 +1,11 @@
 import { URL } from '../../constants/url.ts';
+import { dbProvider } from '../../db/db.ts';
 import { isJsonObject, type JsonObject, type Operation } from '../../graphql/runtime/index.ts';
-import { dioProvider } from '../http/http_client_provider.ts';
+import { authHeaders } from '../http/headers.ts';
+import { SessionExpiredError } from '../http/http_errors.ts';
+import { tokenRefresherProvider } from '../http/providers.ts';
+import { log } from '../log.ts';
 import type { Ref } from '../provider/index.ts';
-import { postOperation } from './post_operation.ts';
 
 /** The answer of a query sent by `directQuery` was not a clean one. */
 export class DirectQueryError extends Error {
@@ -13,19 +16,30 @@ export class DirectQueryError extends Error {
 }
 
 /**
- * Sends a query over the app's HTTP client (its token check and headers) without the GraphQL
- * client, whose code the first screen should not wait for. Only a clean answer is read here:
- * any other outcome (no answer, errors in it, data that does not read) rejects, and the caller
- * asks again through the GraphQL client, which shows the failure, renews the token or retries as
- * it does for every query. Only for queries: a mutation must never be sent twice.
+ * Sends a query as one plain request, after the HTTP client's token check and with its headers,
+ * without the GraphQL client or the HTTP client, whose code the first screen should not wait for.
+ * Only a clean answer is read here: any other outcome (no answer, a failed status, errors in it,
+ * data that does not read) rejects, and the caller asks again through the GraphQL client, which
+ * shows the failure, renews the token or retries as it does for every query. Only for queries: a
+ * mutation must never be sent twice.
  */
 export async function directQuery<T>(
   ref: Pick<Ref, 'read'>,
   op: Operation<T>,
   variables: JsonObject,
 ): Promise<T> {
-  const response = await postOperation(ref.read(dioProvider), URL.graphql, op.text, variables);
-  const body = response.data;
+  // Sending after a refused refresh would only send the request without credentials.
+  if ((await ref.read(tokenRefresherProvider).ensureFresh()) === 'loggedOut') throw new SessionExpiredError();
+  const response = await fetch(URL.graphql, {
+    method: 'POST',
+    headers: { accept: '*/*', 'content-type': 'application/json', ...authHeaders(ref.read(dbProvider)) },
+    body: JSON.stringify({ operationName: null, variables, query: op.text }),
+  });
+  if (!response.ok) {
+    log.warn(`<-- ${response.status} for ${op.name}`);
+    throw new DirectQueryError(op.name);
+  }
+  const body: unknown = await response.json();
   if (!isJsonObject(body) || body.data === null || body.data === undefined)
     throw new DirectQueryError(op.name);
   if (Array.isArray(body.errors) && body.errors.length > 0) throw new DirectQueryError(op.name);
