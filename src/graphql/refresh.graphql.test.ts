@@ -5,7 +5,7 @@ import {
   Variables_Mutation_UpdateToken,
   operation_Mutation_UpdateToken,
 } from './refresh.graphql.ts';
-import { ReadError } from './runtime/index.ts';
+import { documentOf, ReadError } from './runtime/index.ts';
 import { print } from 'graphql';
 
 const answer = {
@@ -93,14 +93,15 @@ describe('UpdateToken request', () => {
     expect(Variables_Mutation_UpdateToken.equals(built, { token: 'r-2' })).toBe(false);
   });
 
-  it('sends the selection with every type name, for clients that post it themselves', () => {
+  it('sends the selection with every type name, for clients that post it themselves', async () => {
     const options = Options_Mutation_UpdateToken({ token: 'r-1' });
     expect(options.operationName).toBe('UpdateToken');
     expect(options.variables).toEqual({ token: 'r-1' });
     expect(options.query.replace(/\s+/g, ' ')).toBe(
       'mutation UpdateToken($token: String!) { refreshToken(token: $token) { access_token expires_in refresh_token token_type id __typename } __typename }',
     );
-    expect(print(operation_Mutation_UpdateToken.document)).toBe(options.query);
+    expect(print(await documentOf(operation_Mutation_UpdateToken))).toBe(options.query);
+    expect(options.document).toBe(operation_Mutation_UpdateToken.document);
     expect(options.read(answer).refreshToken.refresh_token).toBe('ref');
   });
 });

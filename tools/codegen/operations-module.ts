@@ -445,6 +445,7 @@ class ModuleWriter {
     this.imports.runtimeTypes.add('Operation');
     this.imports.runtimeTypes.add('GqlClient');
     this.imports.runtimeTypes.add(OPTIONS[op.operation]);
+    this.imports.runtime.add('parsedDocument');
     this.imports.graphql = true;
     const callName = `${CALL_PREFIX[op.operation]}_${opName}`;
     const returns = op.operation === 'subscription' ? `Observable<${resultName}>` : `Promise<${resultName}>`;
@@ -458,7 +459,7 @@ class ModuleWriter {
         `  text: text_${resultName},\n` +
         `  read: ${resultName}.fromJson,\n` +
         `  get document() {\n` +
-        `    return (document_${resultName} ??= parse(text_${resultName}, { noLocation: true }));\n` +
+        `    return (document_${resultName} ??= parsedDocument(text_${resultName}));\n` +
         `  },\n};\n\n` +
         `/** The request body of ${opName} with its reader, for clients that post it themselves. */\n` +
         `export const Options_${resultName} = (variables: ${varsName}${defaultVars}) =>\n` +
@@ -513,7 +514,8 @@ export function generateOperationsModule(
   }
   const head: string[] = [];
   if (writer.imports.graphql) {
-    head.push(`import { parse, type DocumentNode } from 'graphql';`);
+    // Only the type: the parser comes with the GraphQL client's code (see the runtime's loadParser).
+    head.push(`import type { DocumentNode } from 'graphql';`);
   }
   if (writer.imports.rxjs) head.push(`import type { Observable } from 'rxjs';`);
   head.push(importLines(writer.imports, paths.runtime, paths.schema));

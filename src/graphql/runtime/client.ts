@@ -1,5 +1,6 @@
 import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
-import { map, type Observable } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
+import { loadParser } from './document.ts';
 import type { JsonObject } from './json.ts';
 import { ReadError } from './read.ts';
 
@@ -8,6 +9,11 @@ import { ReadError } from './read.ts';
  * its first operation is sent; tests may pass an Apollo client as it is.
  */
 export interface GqlClient {
+  /**
+   * Resolves once the client can send (its code is in); the generated calls wait for it beside the
+   * parser, so that both load at once. A client that is always ready leaves it out.
+   */
+  ready?(): Promise<void>;
   query<T = unknown>(options: ApolloClient.QueryOptions): Promise<{ readonly data?: T }>;
   mutate(options: ApolloClient.MutateOptions): Promise<{ readonly data?: unknown }>;
   subscribe(
@@ -23,10 +29,16 @@ export type SubscribeCallOptions = Omit<ApolloClient.SubscribeOptions, 'query' |
 /** One operation as data, for the generated calls and for bare clients that post it themselves. */
 export interface Operation<T> {
   readonly name: string;
+  /** Parsed from `text` when first read, once the parser is in (`loadParser`, `documentOf`). */
   readonly document: DocumentNode;
   /** The printed operation with the fragments it uses, as sent in the request's "query". */
   readonly text: string;
   readonly read: (data: unknown) => T;
+}
+
+/** The parser and the client's code, fetched together. */
+async function whenReady(client: GqlClient): Promise<void> {
+  await Promise.all([loadParser(), client.ready?.()]);
 }
 
 function readData<T>(op: Operation<T>, data: unknown): T {
@@ -40,6 +52,7 @@ export async function runQuery<T>(
   variables: JsonObject,
   options?: QueryCallOptions,
 ): Promise<T> {
+  await whenReady(client);
   const result = await client.query({
     ...options,
     query: op.document,
@@ -55,6 +68,7 @@ export async function runMutation<T>(
   variables: JsonObject,
   options?: MutateCallOptions,
 ): Promise<T> {
+  await whenReady(client);
   const result = await client.mutate({
     ...options,
     mutation: op.document,
@@ -64,26 +78,50 @@ export async function runMutation<T>(
   return readData(op, result.data);
 }
 
-/** Each answer of the subscription, read; a bad answer ends the stream with its ReadError. */
+/**
+ * Each answer of the subscription, read; a bad answer ends the stream with its ReadError. The
+ * subscription starts once the parser and the client are ready (see `loadParser`).
+ */
 export function runSubscription<T>(
   client: GqlClient,
   op: Operation<T>,
   variables: JsonObject,
   options?: SubscribeCallOptions,
 ): Observable<T> {
-  return client
-    .subscribe({
-      ...options,
-      query: op.document,
-      variables: variables as OperationVariables,
-      fetchPolicy: 'no-cache',
-    })
-    .pipe(
-      map((result) => {
-        if (result.error) throw result.error;
-        return readData(op, result.data);
-      }),
+  return new Observable<T>((subscriber) => {
+    let inner: Subscription | undefined;
+    whenReady(client).then(
+      () => {
+        if (subscriber.closed) return;
+        inner = client
+          .subscribe({
+            ...options,
+            query: op.document,
+            variables: variables as OperationVariables,
+            fetchPolicy: 'no-cache',
+          })
+          .subscribe({
+            next: (result) => {
+              let value: T;
+              try {
+                if (result.error) throw result.error;
+                value = readData(op, result.data);
+              } catch (error) {
+                subscriber.error(error);
+                return;
+              }
+              subscriber.next(value);
+            },
+            error: (error: unknown) => subscriber.error(error),
+            complete: () => subscriber.complete(),
+          });
+        // Ended while subscribing (a bad first answer sent at once): nothing else may arrive.
+        if (subscriber.closed) inner.unsubscribe();
+      },
+      (error: unknown) => subscriber.error(error),
     );
+    return () => inner?.unsubscribe();
+  });
 }
 
 /** The request body of one operation, and the reader of its answer's "data". */
@@ -95,6 +133,15 @@ export interface OperationOptions<T> {
   readonly read: (data: unknown) => T;
 }
 
+/** The document is parsed when first read; the parser must be in by then (see `loadParser`). */
 export function operationOptions<T>(op: Operation<T>, variables: JsonObject): OperationOptions<T> {
-  return { operationName: op.name, query: op.text, variables, document: op.document, read: op.read };
+  return {
+    operationName: op.name,
+    query: op.text,
+    variables,
+    get document() {
+      return op.document;
+    },
+    read: op.read,
+  };
 }

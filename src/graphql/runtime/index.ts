@@ -13,6 +13,7 @@ export { ReadError, readObject, readValue } from './read.ts';
 export { WriteError, writeInput, writeObject, writeValue } from './write.ts';
 export { inputRecord, resultRecord, type InputRecord, type ResultRecord } from './records.ts';
 export { UNKNOWN, enumReader, enumText } from './enums.ts';
+export { documentOf, loadParser, parsedDocument } from './document.ts';
 export {
   operationOptions,
   runMutation,

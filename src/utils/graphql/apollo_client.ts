@@ -6,7 +6,8 @@ import { createHttpLink } from './http_link.ts';
 import { URL } from '../../constants/url.ts';
 import type { Ref } from '../provider/index.ts';
 import { errorBanner } from '../http/banners.ts';
-import { dioProvider, tokenRefresherProvider } from '../http/providers.ts';
+import { dioProvider } from '../http/http_client_provider.ts';
+import { tokenRefresherProvider } from '../http/providers.ts';
 import { socketClientProvider } from '../subscriptions/subscriptions.utils.ts';
 
 export interface GqlClientDeps extends ErrorLinkDeps {

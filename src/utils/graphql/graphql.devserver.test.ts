@@ -112,18 +112,11 @@ describe('a query sent straight, without the clients', () => {
     read: (data: unknown) => (data as { devserver_whoami: string }).devserver_whoami,
   };
 
-  it("reads a clean answer, sent with the session's token and language", async () => {
-    const tokens = server.store.issueTokens(DEMO_USER_ID);
-    db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
-    await expect(directQuery(container, op, {})).resolves.toBe(`${DEMO_USER_ID} nl`);
-    expect(requests('WhoAmI')).toHaveLength(1);
-  });
-
-  it('leaves a token due for renewal to the client: nothing is sent, nothing renewed', async () => {
+  it("passes the token check first and reads a clean answer, sent with the session's language", async () => {
     signInExpired();
-    await expect(directQuery(container, op, {})).rejects.toBeInstanceOf(DirectQueryError);
-    expect(requests('WhoAmI')).toHaveLength(0);
-    expect(requests('UpdateToken')).toHaveLength(0);
+    await expect(directQuery(container, op, {})).resolves.toBe(`${DEMO_USER_ID} nl`);
+    expect(requests('UpdateToken')).toHaveLength(1);
+    expect(requests('WhoAmI')).toHaveLength(1);
   });
 
   // The caller asks again through the GraphQL client, which shows the failure: no banner here.

@@ -42,4 +42,14 @@ describe('the GraphQL client that builds Apollo on first use', () => {
     await expect(client.query(options)).rejects.toThrow('stopped');
     expect(apollo.query).toHaveBeenCalledTimes(1);
   });
+
+  it('a subscription left while Apollo loads never reaches it; a failed load ends the stream', async () => {
+    const apollo = fakeApollo();
+    const client = new LazyGqlClient(() => Promise.resolve(asApollo(apollo)));
+    client.subscribe(options).subscribe().unsubscribe();
+    await client.query(options);
+    expect(apollo.subscribe).not.toHaveBeenCalled();
+    const broken = new LazyGqlClient(() => Promise.reject(new Error('no code')));
+    await expect(firstValueFrom(broken.subscribe(options))).rejects.toThrow('no code');
+  });
 });

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { defer, from, switchMap, type Observable } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 import type { GqlClient } from '../../graphql/runtime/index.ts';
 import { provider } from '../provider/index.ts';
 
@@ -20,6 +20,10 @@ export class LazyGqlClient implements GqlClient {
     return this.client;
   }
 
+  ready(): Promise<void> {
+    return this.load().then(() => undefined);
+  }
+
   query<T = unknown>(options: ApolloClient.QueryOptions): Promise<{ readonly data?: T }> {
     return this.load().then((client) => client.query(options) as Promise<{ readonly data?: T }>);
   }
@@ -31,7 +35,22 @@ export class LazyGqlClient implements GqlClient {
   subscribe(
     options: ApolloClient.SubscribeOptions,
   ): Observable<{ readonly data?: unknown; readonly error?: unknown }> {
-    return defer(() => from(this.load())).pipe(switchMap((client) => client.subscribe(options)));
+    return new Observable((subscriber) => {
+      let inner: Subscription | undefined;
+      this.load().then(
+        (client) => {
+          if (subscriber.closed) return;
+          inner = client.subscribe(options).subscribe({
+            next: (value) => subscriber.next(value),
+            error: (error: unknown) => subscriber.error(error),
+            complete: () => subscriber.complete(),
+          });
+          if (subscriber.closed) inner.unsubscribe();
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => inner?.unsubscribe();
+    });
   }
 
   /** Stops Apollo, also one still loading; later operations fail. */

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { translations } from '../../i18n/index.tsx';
 
 /** The request was stopped before it left the phone, so sending it again cannot apply anything twice. */
@@ -40,8 +40,18 @@ function offline(): boolean {
   return nav?.onLine === false;
 }
 
+/**
+ * A failure of the HTTP client, which marks its errors; asked here without loading the client,
+ * which the first screens do not need.
+ */
+function isHttpClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function connectCode(error: unknown): string | undefined {
-  if (!isAxiosError(error) || error.response) return undefined;
+  if (!isHttpClientError(error) || error.response) return undefined;
   const cause = (error.cause as { code?: unknown } | undefined)?.code;
   return error.code && NOT_CONNECTED.has(error.code)
     ? error.code

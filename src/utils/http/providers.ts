@@ -1,8 +1,6 @@
 import { dbProvider } from '../../db/db.ts';
-import { translations } from '../../i18n/index.tsx';
 import { provider, type Ref } from '../provider/index.ts';
-import { errorBanner, showSessionExpired } from './banners.ts';
-import { createHttpClient } from './http_client.ts';
+import { showSessionExpired } from './banners.ts';
 import { endSession } from './session.ts';
 import { TokenRefresher } from './token_refresh.ts';
 
@@ -24,15 +22,4 @@ export const tokenRefresherProvider = provider(
       sessionExpired: () => endExpiredSession(ref),
     }),
   { name: 'tokenRefresherProvider' },
-);
-
-export const dioProvider = provider(
-  (ref) =>
-    createHttpClient({
-      db: ref.read(dbProvider),
-      refresher: ref.read(tokenRefresherProvider),
-      showError: (message) => void errorBanner(ref, message),
-      connectionText: () => translations().internet_connection,
-    }),
-  { name: 'dioProvider' },
 );

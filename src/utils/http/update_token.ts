@@ -1,6 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { URL } from '../../constants/url.ts';
 import { Mutation_UpdateToken, operation_Mutation_UpdateToken } from '../../graphql/refresh.graphql.ts';
+import { documentOf } from '../../graphql/runtime/index.ts';
 import { createBareGqlClient } from '../graphql/bare_client.ts';
 import type { UpdateTokenAnswer } from './token_refresh.ts';
 
@@ -12,7 +13,7 @@ export async function sendUpdateToken(
   const client = createBareGqlClient(endpoint);
   try {
     const result = await client.mutate({
-      mutation: operation_Mutation_UpdateToken.document,
+      mutation: await documentOf(operation_Mutation_UpdateToken),
       variables: { token: refreshToken },
       fetchPolicy: 'no-cache',
       errorPolicy: 'all',

@@ -47,7 +47,6 @@ export function requestTodayAhead(container: ProviderContainer, now: Date = new 
     container,
     operation_Query_GetDashboard,
     Variables_Query_GetDashboard.toJson(variables),
-    now,
   );
   const ahead: Ahead = { key, at: now.getTime(), answer };
   // A failure is left to the taker, which asks again; unclaimed, it must not surface as unhandled.

@@ -1,3 +1,4 @@
+import { documentOf } from '../../../graphql/runtime/index.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -87,7 +88,7 @@ export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePage
       show_goals_tool: showGoalsTool,
     });
     const result = await this.gqlClient.query<{ getToolkitCategory?: unknown }>({
-      query: operation_Query_ToolKitCategoryById.document,
+      query: await documentOf(operation_Query_ToolKitCategoryById),
       variables,
       fetchPolicy: 'no-cache',
     });
