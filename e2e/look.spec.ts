@@ -82,8 +82,17 @@ for (const theme of Object.keys(THEMES) as ThemeName[]) {
         await expect(page.getByTestId('scaffold-shimmer')).toHaveCount(0);
         await compare(page, `${tab.name}-${theme}`);
       }
-      // The assistant's greeting fills the top of Today; the agenda itself is a scroll below it.
+      // The assistant's greeting fills the top of Today; the agenda itself is a scroll below it,
+      // once the tab's reload of its day has drawn the rows again.
+      const reloaded = page.waitForResponse(
+        (answer) =>
+          answer.url().includes('/v1/graphql') &&
+          (answer.request().postData() ?? '').includes('GetDashboard'),
+      );
       await page.getByTestId('dashboard-tab-0').click();
+      await reloaded;
+      await expect(page.getByTestId('start-loading')).toHaveCount(0);
+      await expect(page.getByTestId('agenda-row')).toHaveCount(4);
       await page.getByTestId('agenda-row').nth(1).scrollIntoViewIfNeeded();
       await compare(page, `today-agenda-${theme}`);
     });
