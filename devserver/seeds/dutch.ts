@@ -415,6 +415,7 @@ const DUTCH: Record<string, string> = {
   'Rate your day': 'Geef je dag een cijfer',
   Rested: 'Uitgerust',
   Restless: 'Onrustig',
+  'So-so': 'Gaat wel',
   'Take a moment for each question. There are no wrong answers.':
     'Neem voor elke vraag even de tijd. Er zijn geen foute antwoorden.',
   'Talking to someone': 'Met iemand praten',
