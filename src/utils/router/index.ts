@@ -138,10 +138,10 @@ export const contextProvider = provider<BuildContext | undefined>(
  * Starts fetching the code of the pages on the stack (a page chunk and the chunks it needs, side
  * by side), so that it arrives while the app starts rather than after the first render asked for
  * it, and starts their first requests (see `AppRoute.prefetch`). A failed fetch is left to the
- * page's own load, which shows the error. The promise settles once the pages' code is in (a page
- * a first screen's script put in place is not waited for) and so are the answers of the requests
- * that give one, whether or not they could start or succeed: the first render can then build the
- * pages with their data instead of suspending.
+ * page's own load, which shows the error. The promise settles once the requests that give one
+ * (see `AppRoute.prefetch`) have their answers, and their pages their code (unless a first screen's
+ * script put it in place), whether or not they could start or succeed: the first render can then
+ * build such a page with its data instead of suspending.
  */
 export function preloadStackPages(router: Router, container?: ProviderContainer): Promise<void> {
   const started: Promise<unknown>[] = [];
@@ -149,9 +149,15 @@ export function preloadStackPages(router: Router, container?: ProviderContainer)
     if (entry.kind !== 'page' || !entry.route) continue;
     // The request first: the page's code, which is larger, is evaluated after the request's.
     const request = container ? prefetchPage(container, entry) : undefined;
-    // A page a first screen's own script put in place needs no import, nor a wait.
-    if (!loadedPage(entry.route)) started.push(loadPage(entry.route).catch(() => undefined));
-    if (request) started.push(request.catch(() => undefined));
+    // A page a first screen's own script put in place needs no import. A page that asked for its
+    // data is waited for, to be built with it; the others are drawn when their code is in, each
+    // in a task of its own, as a deep link's stack of pages would otherwise all be in one.
+    const code = loadedPage(entry.route) ? undefined : loadPage(entry.route).catch(() => undefined);
+    if (request)
+      started.push(
+        request.catch(() => undefined),
+        ...(code ? [code] : []),
+      );
   }
   return Promise.all(started).then(() => undefined);
 }

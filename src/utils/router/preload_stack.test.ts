@@ -47,6 +47,12 @@ describe('preloadStackPages', () => {
     expect(settled).toBe(true);
   });
 
+  it('does not wait for the code of a page that asked for no data', async () => {
+    const { router, page } = routerWith(undefined, () => new Promise(() => undefined));
+    await expect(preloadStackPages(router, createContainer())).resolves.toBeUndefined();
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
   it("does not wait for a page whose code a first screen's script put in place", async () => {
     const { router, home } = routerWith(undefined, () => new Promise(() => undefined));
     providePage(home, () => null);
