@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../log.ts';
 import { DB, localIsoText, memoryBoxStorage, setBoxStorage } from '../../db/db.ts';
 import { createHttpClient } from './http_client.ts';
-import { authHeaders, isTokenExpired } from './session_headers.ts';
+import { authHeaders } from './session_headers.ts';
 import { RequestNotSentError, SessionExpiredError } from './http_errors.ts';
-import { TokenRefresher, type UpdateTokenAnswer } from './token_refresh.ts';
+import { isTokenExpired, TokenRefresher, type UpdateTokenAnswer } from './token_refresh.ts';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0);
 const db = new DB();

@@ -17,11 +17,3 @@ export function authHeaders(db: DB): Record<string, string> {
   if (accessToken) headers.Authorization = `${db.getTokenType() ?? ''} ${accessToken}`;
   return headers;
 }
-
-/** The stored expiry has passed (strictly) and a refresh token is there to renew it. */
-export function isTokenExpired(db: DB, now: Date): boolean {
-  const expiry = db.getExpiryTime();
-  if (!expiry || !db.getRefreshToken()) return false;
-  const time = new Date(expiry).getTime();
-  return !Number.isNaN(time) && time < now.getTime();
-}

@@ -2,7 +2,6 @@ import type { GraphQLFormattedError } from 'graphql';
 import type { DB } from '../../db/db.ts';
 import { log } from '../log.ts';
 import { RequestNotSentError } from './http_errors.ts';
-import { isTokenExpired } from './session_headers.ts';
 
 /** The new token set of a successful refresh. */
 export interface RefreshedTokens {
@@ -47,6 +46,14 @@ const LOCK_NAME = 'qiv-token-refresh';
 function browserLocks(): RefreshLocks | undefined {
   const locks = (globalThis as { navigator?: { locks?: RefreshLocks } }).navigator?.locks;
   return locks && typeof locks.request === 'function' ? locks : undefined;
+}
+
+/** The stored expiry has passed (strictly) and a refresh token is there to renew it. */
+export function isTokenExpired(db: DB, now: Date): boolean {
+  const expiry = db.getExpiryTime();
+  if (!expiry || !db.getRefreshToken()) return false;
+  const time = new Date(expiry).getTime();
+  return !Number.isNaN(time) && time < now.getTime();
 }
 
 function statusCodeOf(error: GraphQLFormattedError): unknown {
