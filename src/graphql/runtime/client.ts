@@ -1,6 +1,7 @@
 import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
-import { Observable, type Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { loadParser } from './document.ts';
+import { streamAfter } from './stream.ts';
 import type { JsonObject } from './json.ts';
 import { ReadError } from './read.ts';
 
@@ -88,40 +89,20 @@ export function runSubscription<T>(
   variables: JsonObject,
   options?: SubscribeCallOptions,
 ): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    let inner: Subscription | undefined;
-    whenReady(client).then(
-      () => {
-        if (subscriber.closed) return;
-        inner = client
-          .subscribe({
-            ...options,
-            query: op.document,
-            variables: variables as OperationVariables,
-            fetchPolicy: 'no-cache',
-          })
-          .subscribe({
-            next: (result) => {
-              let value: T;
-              try {
-                if (result.error) throw result.error;
-                value = readData(op, result.data);
-              } catch (error) {
-                subscriber.error(error);
-                return;
-              }
-              subscriber.next(value);
-            },
-            error: (error: unknown) => subscriber.error(error),
-            complete: () => subscriber.complete(),
-          });
-        // Ended while subscribing (a bad first answer sent at once): nothing else may arrive.
-        if (subscriber.closed) inner.unsubscribe();
-      },
-      (error: unknown) => subscriber.error(error),
-    );
-    return () => inner?.unsubscribe();
-  });
+  return streamAfter(
+    () => whenReady(client),
+    () =>
+      client.subscribe({
+        ...options,
+        query: op.document,
+        variables: variables as OperationVariables,
+        fetchPolicy: 'no-cache',
+      }),
+    (result) => {
+      if (result.error) throw result.error;
+      return readData(op, result.data);
+    },
+  );
 }
 
 /** The request body of one operation, and the reader of its answer's "data". */

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { Observable, type Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { GqlClient } from '../../graphql/runtime/index.ts';
+import { streamAfter } from '../../graphql/runtime/stream.ts';
 import { provider } from '../provider/index.ts';
 
 /**
@@ -35,22 +36,11 @@ export class LazyGqlClient implements GqlClient {
   subscribe(
     options: ApolloClient.SubscribeOptions,
   ): Observable<{ readonly data?: unknown; readonly error?: unknown }> {
-    return new Observable((subscriber) => {
-      let inner: Subscription | undefined;
-      this.load().then(
-        (client) => {
-          if (subscriber.closed) return;
-          inner = client.subscribe(options).subscribe({
-            next: (value) => subscriber.next(value),
-            error: (error: unknown) => subscriber.error(error),
-            complete: () => subscriber.complete(),
-          });
-          if (subscriber.closed) inner.unsubscribe();
-        },
-        (error: unknown) => subscriber.error(error),
-      );
-      return () => inner?.unsubscribe();
-    });
+    return streamAfter(
+      () => this.load(),
+      (client) => client.subscribe(options),
+      (value) => value,
+    );
   }
 
   /** Stops Apollo, also one still loading; later operations fail. */
