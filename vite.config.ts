@@ -64,6 +64,11 @@ function staticClosure(ctx: ModuleGraph<object>, roots: readonly string[]): Set<
 /** The component kit's own index, which re-exports all its parts. */
 const PACKAGE_INDEX = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](?:esm[\\/])?index\.m?js$/;
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
+/**
+ * The native bridge, which the intro's version check reads: in the intro's chunk, which every
+ * first screen loads, rather than as two small files of their own beside it.
+ */
+const NATIVE_BRIDGE = /[\\/]node_modules[\\/]@capacitor[\\/]/;
 
 /**
  * Other packages whose index re-exports one module per name: the streams (which the GraphQL client
@@ -227,7 +232,9 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
       const tables = usedClosure(this, Object.values(FIRST_SCREEN_MODULES.tables).flat().flatMap(find));
       intro.clear();
       const introClosure = usedClosure(this, introPage.flatMap(find));
-      for (const id of introClosure) if (!tables.has(id) && !NODE_MODULES.test(id)) intro.add(id);
+      for (const id of introClosure) {
+        if (!tables.has(id) && (!NODE_MODULES.test(id) || NATIVE_BRIDGE.test(id))) intro.add(id);
+      }
       const taken = new Set([...tables, ...introClosure]);
       // The kit's parts, which a walk of its whole index names: none of them was in these chunks.
       const parts = staticClosure(this, introPage.flatMap(find));

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { Router, type Request, type Response } from 'express';
 import { CHECKOUT_PATH, shopTables, type Purchase } from './areas/shop/shop.ts';
+import { languageOf, type Language } from './context.ts';
 import type { Store } from './store.ts';
 
 // The stand-in for the payment provider's checkout page: the app opens it in a window of its own,
@@ -12,13 +13,44 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(res: Response, status: number, title: string, body: string): void {
+/** The checkout's texts, in the language the order was placed in. */
+const TEXTS = {
+  en: {
+    title: 'Checkout',
+    size: 'size',
+    order: 'Order',
+    pay: 'Pay',
+    cancel: 'Cancel',
+    missing: 'This order does not exist.',
+    settled: (status: string) => `This order is ${status}.`,
+    foreign: 'This request did not come from the checkout page; the order is unchanged.',
+    paid: 'Thank you, your payment was received.',
+    unpaid: 'The payment was not made.',
+    back: 'You can close this window and go back to the app.',
+  },
+  nl: {
+    title: 'Afrekenen',
+    size: 'maat',
+    order: 'Bestelling',
+    pay: 'Betalen',
+    cancel: 'Annuleren',
+    missing: 'Deze bestelling bestaat niet.',
+    settled: (status: string) =>
+      `Deze bestelling is ${{ SUCCESS: 'betaald', CANCELED: 'geannuleerd', FAILED: 'mislukt' }[status] ?? status}.`,
+    foreign: 'Dit verzoek kwam niet van de afrekenpagina; de bestelling is niet gewijzigd.',
+    paid: 'Bedankt, je betaling is ontvangen.',
+    unpaid: 'De betaling is niet gedaan.',
+    back: 'Je kunt dit venster sluiten en teruggaan naar de app.',
+  },
+} satisfies Record<Language, unknown>;
+
+function page(res: Response, status: number, title: string, body: string, language: Language = 'en'): void {
   res
     .status(status)
     .type('html')
     .setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<!doctype html><html lang="${language}"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>${escapeHtml(title)}</title><style>` +
         `body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px;color:#262626}` +
@@ -29,12 +61,25 @@ function page(res: Response, status: number, title: string, body: string): void 
 }
 
 function summary(store: Store, purchase: Purchase): string {
+  const text = TEXTS[purchase.language];
   const item = shopTables(store).items.find((i) => i.id === purchase.shopItemId);
-  const size = purchase.size ? `, size ${escapeHtml(purchase.size)}` : '';
+  const size = purchase.size ? `, ${text.size} ${escapeHtml(purchase.size)}` : '';
+  const total = purchase.language === 'nl' ? purchase.grandTotal.replace('.', ',') : purchase.grandTotal;
   return (
-    `<p>${escapeHtml(item?.title.en ?? purchase.shopItemId)}${size}, ${purchase.quantity} ×</p>` +
-    `<p>Order ${purchase.orderId}: <strong>€ ${escapeHtml(purchase.grandTotal)}</strong></p>`
+    `<p>${escapeHtml(item?.title[purchase.language] ?? purchase.shopItemId)}${size}, ${purchase.quantity} ×</p>` +
+    `<p>${text.order} ${purchase.orderId}: <strong>€ ${escapeHtml(total)}</strong></p>`
   );
+}
+
+/** An address that names no order: in the browser's language, as no order says another. */
+function missing(res: Response, language: Language): void {
+  const text = TEXTS[language];
+  page(res, 404, text.title, `<h1>${text.title}</h1><p>${text.missing}</p>`, language);
+}
+
+/** The checkout's frame around a known order, in the order's language. */
+function orderPage(res: Response, status: number, purchase: Purchase, body: string): void {
+  page(res, status, TEXTS[purchase.language].title, body, purchase.language);
 }
 
 /**
@@ -73,26 +118,27 @@ export function checkoutRoutes(store: Store): Router {
   router.get(`${CHECKOUT_PATH}/:purchaseId`, (req, res) => {
     const purchase = find(req.params.purchaseId);
     if (!purchase) {
-      page(res, 404, 'Checkout', '<h1>Checkout</h1><p>This order does not exist.</p>');
+      missing(res, languageOf(req.headers));
       return;
     }
+    const text = TEXTS[purchase.language];
     if (purchase.status !== 'PENDING') {
-      page(
+      orderPage(
         res,
         200,
-        'Checkout',
-        `<h1>Checkout</h1>${summary(store, purchase)}<p>This order is ${purchase.status}.</p>`,
+        purchase,
+        `<h1>${text.title}</h1>${summary(store, purchase)}<p>${text.settled(purchase.status)}</p>`,
       );
       return;
     }
     const action = (name: string) => `${CHECKOUT_PATH}/${encodeURIComponent(purchase.id)}/${name}`;
-    page(
+    orderPage(
       res,
       200,
-      'Checkout',
-      `<h1>Checkout</h1>${summary(store, purchase)}` +
-        `<form method="post" action="${action('pay')}" style="display:inline">${secretField(purchase.id)}<button class="pay" name="go">Pay</button></form>` +
-        `<form method="post" action="${action('cancel')}" style="display:inline">${secretField(purchase.id)}<button class="cancel" name="go">Cancel</button></form>`,
+      purchase,
+      `<h1>${text.title}</h1>${summary(store, purchase)}` +
+        `<form method="post" action="${action('pay')}" style="display:inline">${secretField(purchase.id)}<button class="pay" name="go">${text.pay}</button></form>` +
+        `<form method="post" action="${action('cancel')}" style="display:inline">${secretField(purchase.id)}<button class="cancel" name="go">${text.cancel}</button></form>`,
     );
   });
 
@@ -105,27 +151,27 @@ export function checkoutRoutes(store: Store): Router {
     router.post(`${CHECKOUT_PATH}/:purchaseId/${name}`, form, (req, res) => {
       const purchase = find(req.params.purchaseId);
       if (!purchase) {
-        page(res, 404, 'Checkout', '<h1>Checkout</h1><p>This order does not exist.</p>');
+        missing(res, languageOf(req.headers));
         return;
       }
+      const text = TEXTS[purchase.language];
       const body = req.body as Record<string, unknown> | undefined;
       if (!fromOwnPage(req) || !sameSecret(body?.['secret'], formSecret(key, purchase.id))) {
-        page(
+        orderPage(
           res,
           403,
-          'Checkout',
-          `<h1>Checkout</h1>${summary(store, purchase)}<p>This request did not come from the checkout page; the order is unchanged.</p>`,
+          purchase,
+          `<h1>${text.title}</h1>${summary(store, purchase)}<p>${text.foreign}</p>`,
         );
         return;
       }
       if (purchase.status === 'PENDING') purchase.status = status;
-      const done =
-        purchase.status === 'SUCCESS' ? 'Thank you, your payment was received.' : 'The payment was not made.';
-      page(
+      const done = purchase.status === 'SUCCESS' ? text.paid : text.unpaid;
+      orderPage(
         res,
         200,
-        'Checkout',
-        `<h1>Checkout</h1>${summary(store, purchase)}<p>${done}</p><p>You can close this window and go back to the app.</p>`,
+        purchase,
+        `<h1>${text.title}</h1>${summary(store, purchase)}<p>${done}</p><p>${text.back}</p>`,
       );
     });
   }

@@ -1,4 +1,5 @@
 import { Router, type Response } from 'express';
+import { isTimeZone, seedToday, zoneDay } from './user_day.ts';
 import type { Fault, Store } from './store.ts';
 
 export type SocketKind = 'chat' | 'graphql';
@@ -57,13 +58,17 @@ export function devRoutes(store: Store, hooks: DevRouteHooks): Router {
     typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
 
   router.post('/reset', (req, res) => {
-    const seed = body(req.body).seed ?? 'demo';
+    const { seed = 'demo', timeZone } = body(req.body);
     if (typeof seed !== 'string' || !store.hasSeed(seed)) {
       bad(res, `unknown seed; known: ${Object.keys(store.seeds).join(', ')}`);
       return;
     }
-    store.reset(seed);
-    res.json({ seed, now: store.nowIso() });
+    if (timeZone !== undefined && !isTimeZone(timeZone)) {
+      bad(res, "'timeZone' must name a time zone, e.g. Europe/Amsterdam");
+      return;
+    }
+    store.reset(seed, timeZone === undefined ? null : zoneDay(store, timeZone));
+    res.json({ seed, now: store.nowIso(), today: seedToday(store) });
   });
 
   router.get('/clock', (_req, res) => {

@@ -4,6 +4,7 @@ import { wireError } from './errors.ts';
 import { authorize, contextFor, faultError, prepare, run, sleep } from './operation.ts';
 import type { DevSchema } from './schema.ts';
 import type { Store } from './store.ts';
+import { keepSeedDay, learnUserDay } from './user_day.ts';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,6 +53,8 @@ export function graphqlHttp(store: Store, devSchema: () => DevSchema): RequestHa
       res.json({ errors: auth.errors });
       return;
     }
+    if (prepared.op.definition.operation === 'mutation' && auth.userId !== null) keepSeedDay(store);
+    else learnUserDay(store, prepared.op.rootFields, body.variables);
     res.json(
       await run(schema, prepared.op, body.variables, contextFor(store, auth.userId, languageOf(req.headers))),
     );

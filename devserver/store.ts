@@ -97,6 +97,18 @@ const DEFAULT_SETTINGS: StoreSettings = {
 
 export { idFor };
 
+/** The user's calendar day the seed is laid out on; `user_day.ts` keeps it. */
+export interface UserDay {
+  /** The day the seed is laid out on, "yyyy-MM-dd". */
+  readonly day: string;
+  /** The user's offset from UTC in minutes, as far as the day tells it (the zone's, given one). */
+  readonly offsetMinutes: number;
+  /** Whether the day is settled: named by a request or a zone, or kept for data written on it. */
+  readonly settled: boolean;
+  /** The user's zone, when the reset named it. */
+  readonly timeZone?: string;
+}
+
 /** A named data set: it fills a freshly emptied store. */
 export type Seed = (store: Store) => void;
 /** The data sets a store can be reset to, by name; the server hands them in, so the store knows no area. */
@@ -125,6 +137,11 @@ export class Store {
   private counter = 0;
   private tokenCounter = 0;
   private readonly usedRefresh = new Set<string>();
+  /**
+   * The user's calendar day the seed is laid out on and the zone offset guessed for it (see
+   * `user_day.ts`); null until the seed or a request first needs it after a reset.
+   */
+  userDay: UserDay | null = null;
 
   readonly seeds: SeedCatalogue;
 
@@ -139,21 +156,38 @@ export class Store {
     return Object.hasOwn(this.seeds, name);
   }
 
-  /** Empties every table, the faults and the request log, and loads the seed. The clock is left alone. */
-  reset(seed = 'demo'): void {
+  /**
+   * Empties every table, the faults and the request log, and loads the seed, on the user's day
+   * when it is given (see `user_day.ts`). The clock is left alone.
+   */
+  reset(seed = 'demo', userDay: UserDay | null = null): void {
     const load = this.hasSeed(seed) ? this.seeds[seed] : undefined;
     if (!load) throw new Error(`unknown seed "${seed}"; known: ${Object.keys(this.seeds).join(', ')}`);
     this.seed = seed;
     this.settings = { ...DEFAULT_SETTINGS };
-    this.organisations = new Map();
-    this.users = new Map();
-    this.files = new Map();
     this.faults = [];
     this.requests = [];
     this.mail = new Map();
+    this.userDay = userDay;
+    this.emptyTables();
+    load(this);
+  }
+
+  /**
+   * Loads the same seed again on emptied tables, for a user's day learnt after the seed was laid
+   * out: the faults, the request log, the mailbox, the settings and the user's day stay.
+   */
+  reseed(): void {
+    this.emptyTables();
+    this.seeds[this.seed]!(this);
+  }
+
+  private emptyTables(): void {
+    this.organisations = new Map();
+    this.users = new Map();
+    this.files = new Map();
     this.areas = new Map();
     this.counter = 0;
-    load(this);
   }
 
   nextId(): string {

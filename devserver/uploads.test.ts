@@ -138,3 +138,27 @@ it.each([
 ])('safeFileName(%j) is %j', (input, expected) => {
   expect(safeFileName(input)).toBe(expected);
 });
+
+describe('the image service’s default picture', () => {
+  const TR = 'tr=di-default-image.png,fo-auto,h-200.0,w-auto';
+  it.each([
+    ['an empty path, as the app asks for it', `/cdn/default?${TR}`, 200],
+    ['a path the service does not have', `/cdn/toolkit/none.svg?${TR}`, 200],
+    ['the default picture itself', '/cdn/default-image.png', 200],
+    ['a missing path without a default', '/cdn/toolkit/none.svg', 404],
+    ['a default that names no file', '/cdn/toolkit/none.svg?tr=di-nothing.png', 404],
+  ])('%s', async (_case, address, status) => {
+    const res = await fetch(server.url + address);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(bytes.equals(server.store.files.get('default-image.png')!.bytes)).toBe(true);
+    }
+  });
+
+  it('serves a file it has as that file, whatever default is named', async () => {
+    const res = await fetch(`${server.url}/cdn/dashboard/challenge.svg?${TR}`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});

@@ -181,7 +181,9 @@ export function uploadRoutes(store: Store, options: UploadOptions): Router {
 
   router.get('/cdn/{*rest}', (req, res) => {
     const wanted = decodeURIComponent(req.path.slice('/cdn/'.length));
-    const file = store.files.get(wanted);
+    // As the image service reads `?tr=di-<file>,…`: a path it does not have answers that default file.
+    const fallback = /(?:^|,)di-([\w.-]+)/.exec(typeof req.query.tr === 'string' ? req.query.tr : '')?.[1];
+    const file = store.files.get(wanted) ?? (fallback ? store.files.get(fallback) : undefined);
     if (!file) {
       refuse(res, 404, 'no such file');
       return;

@@ -109,17 +109,11 @@ export function minutesBetween(from: string, to: string): number | null {
   return at(b) - at(a);
 }
 
-/** The calendar day of a local midnight the store keeps (the seed day), "yyyy-MM-dd". */
-export function localDayText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /**
- * The seeded agenda's clock: `dayFromSeed` days after the seed day at a clock time, as a
- * wall-clock time of the user's day, so a plan seeded at 16:00 is at 16:00 in every zone.
+ * The seeded agenda's clock: `dayFromSeed` days after the seed day ("yyyy-MM-dd") at a clock time,
+ * as a wall-clock time of the user's day, so a plan seeded at 16:00 is at 16:00 in every zone.
  */
 export const seedClock =
-  (seedDayMs: number) =>
+  (seedDay: string) =>
   (dayFromSeed: number, hour: number, minute: number): string =>
-    wallTime(addDays(localDayText(seedDayMs), dayFromSeed), hour, minute);
+    wallTime(addDays(seedDay, dayFromSeed), hour, minute);

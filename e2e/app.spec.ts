@@ -12,12 +12,16 @@ test('with a stored session the app opens the home shell, and a server error sho
   page,
 }) => {
   await storeSession(page);
-  // The query is resent once after an error, so the fault answers both attempts.
+  // The day is asked for early, then through the client, which resends it once after an error and
+  // shows the banner only when its last attempt fails: the fault answers all three.
   await page.request.post('/__dev/faults', {
-    data: { operation: 'GetDashboard', graphqlError: 'The agenda is resting for a moment', times: 2 },
+    data: { operation: 'GetDashboard', graphqlError: 'The agenda is resting for a moment', times: 3 },
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard/);
   await expect(page.getByText('The agenda is resting for a moment').first()).toBeVisible();
+  // The day that failed says so and loads on a retry.
+  await page.getByTestId('agenda-load-failed-retry').click();
+  await expect(page.getByTestId('agendaPopup').first()).toBeVisible();
   await shot(page, 'server-error-banner');
 });

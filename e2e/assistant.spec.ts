@@ -2,7 +2,8 @@ import { type Page } from '@playwright/test';
 import { BLOG_IDS } from '../devserver/areas/curated/curated.seed.ts';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { MOOD_CATEGORIES } from '../devserver/areas/trackers/trackers.seed.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { balanceOf } from '../devserver/areas/score/score.ts';
+import { expect, expectTop, inBothZones, onTop, shot, storeSession, test } from './support.ts';
 
 /** Another member sends the demo user a friend request, as that member's own app would. */
 async function friendRequestFromAlex(page: Page) {
@@ -108,12 +109,15 @@ test('the assistant on Today: a dialogue walked to its end, then the cards', asy
   await card.getByTestId('firstButtonAction').click();
   await expect(card.getByTestId('robot-card-title')).toHaveText('Your agenda');
   await expect(card.getByTestId('robot-back')).toBeVisible();
+
+  // Community's cards start at their first card, not at the position of Today's.
+  await page.getByTestId('dashboard-tab-1').click();
+  await page.getByTestId('ROBOTBUTTON').click();
+  await expect(card.getByTestId('robot-card-title')).toHaveText('Tip of the day');
 });
 
-test('the daily mood check: a mood, its causes, the streak and the reward', async ({ page }) => {
-  await storeSession(page);
-  await page.goto('/');
-  await expectTop(page, '/dashboard');
+/** From Today's assistant: the second mood, two causes ticked and one unticked, then Continue. */
+async function checkMood(page: Page, english: boolean) {
   await page.getByTestId('ROBOTBUTTON').click();
   await page.getByTestId('moodImageKey').click();
   const step1 = page.getByTestId('robot-mood-check');
@@ -126,24 +130,73 @@ test('the daily mood check: a mood, its causes, the streak and the reward', asyn
 
   const step2 = page.getByTestId('robot-mood-select');
   await expect(step2.getByTestId('mood-select-question')).toHaveText(
-    `What made you feel ${mood.toLowerCase()}?`,
+    english ? `What made you feel ${mood.toLowerCase()}?` : new RegExp(`^Waardoor voelde jij je`),
   );
   await expect(step2.getByTestId('mood-select-continue')).toBeDisabled();
   await step2.getByTestId('moodSubListCategory0').click();
   await step2.getByTestId('moodSubListCategory1').click();
   await step2.getByTestId('moodSubListCategory0').click();
   await step2.getByTestId('mood-select-continue').click();
+  return page.getByTestId('robot-streak');
+}
 
-  const streak = page.getByTestId('robot-streak');
-  await expect(streak.getByTestId('streak-title')).toHaveText('1 Day streak');
-  await expect(streak.getByTestId('streak-day-done')).toHaveCount(1);
-  await shot(page, 'assistant-streak');
-  await streak.getByTestId('streak-later').click();
-  await expectTop(page, '/robot_surprice_reward');
-  await expect(onTop(page).getByTestId('surprise-text')).toContainText('You have earned 5 coins!');
-  await onTop(page).getByTestId('rewardMoodButton').click();
-  await expectTop(page, '/dashboard');
-  await expect(streak).toHaveCount(0);
+inBothZones((lang) => {
+  const english = lang === 'en';
+  test(`the daily mood check: the streak, the reward once a day, and no coins for a second check (${lang})`, async ({
+    page,
+    backend,
+  }) => {
+    // Both clocks stand at 15:00 UTC of today: the same date in New York and in Amsterdam, so the
+    // app's day and the server's agree whatever hour the test runs at.
+    const now = new Date(`${new Date().toISOString().slice(0, 10)}T15:00:00.000Z`);
+    await page.request.post('/__dev/clock', { data: { now: now.toISOString() } });
+    try {
+      await page.clock.setFixedTime(now);
+      await storeSession(page, { english });
+      const earned = () => balanceOf(backend.store, DEMO_USER_ID).earned;
+      const before = earned();
+      await page.goto('/');
+      await expectTop(page, '/dashboard');
+
+      await test.step('the first check of the day: the streak with its picture, then the reward', async () => {
+        const streak = await checkMood(page, english);
+        await expect(streak.getByTestId('streak-title')).toHaveText(english ? '1 Day streak' : /^1/);
+        await expect(streak.getByTestId('streak-day-done')).toHaveCount(1);
+        const picture = streak.getByTestId('streak-picture');
+        await expect(picture).toHaveAttribute('src', /assets\/icons\/fires\.png$/);
+        expect(await picture.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([
+          150, 150,
+        ]);
+        if (english) await shot(page, 'assistant-streak');
+        await streak.getByTestId('streak-later').click();
+        await expectTop(page, '/robot_surprice_reward');
+        await expect(onTop(page).getByTestId('surprise-text')).toContainText(
+          english ? 'You have earned 5 coins!' : '5',
+        );
+        await onTop(page).getByTestId('rewardMoodButton').click();
+        await expectTop(page, '/dashboard');
+        await expect(streak).toHaveCount(0);
+        expect(earned()).toBe(before + 5);
+      });
+
+      await test.step('a second check the same day: stored, without coins or their announcement', async () => {
+        const streak = await checkMood(page, english);
+        await expect(streak.getByTestId('streak-day-done')).toHaveCount(1);
+        await streak.getByTestId('streak-later').click();
+        await expect(streak).toHaveCount(0);
+        await expectTop(page, '/dashboard');
+        // Yes! opens the insights without the reward banner.
+        const again = await checkMood(page, english);
+        await again.getByTestId('streak-yes').click();
+        await expectTop(page, '/mood_insights_tab');
+        await expect(onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-entries')).toBeVisible();
+        await expect(page.getByTestId('flushbar-success')).toHaveCount(0);
+        expect(earned()).toBe(before + 5);
+      });
+    } finally {
+      await page.request.post('/__dev/clock', { data: { now: null } });
+    }
+  });
 });
 
 test('after logout the next account sees none of the first one’s cards or count', async ({ page }) => {
@@ -323,15 +376,17 @@ for (const language of [
       await expect(step1.getByTestId('mood-check-category')).toHaveText(language.angry);
     });
 
-    await test.step('Angry fails to load: the banner, no causes, Continue inactive', async () => {
+    await test.step('Angry fails to load: the banner, the failed state with its retry, no causes and no Continue', async () => {
       await page.request.post('/__dev/faults', {
         data: { operation: 'getMoodCheckCategory', graphqlError: 'Moods are resting', times: 2 },
       });
       await step1.getByTestId('mood-check-continue').click();
       await expect(page.getByTestId('flushbar-error')).toContainText('Moods are resting');
+      await expect(step2.getByTestId('mood-causes-load-failed')).toBeVisible();
       await expect(step2.getByTestId('moodSubListCategory0')).toHaveCount(0);
-      await expect(step2.getByTestId('mood-select-question')).not.toContainText(language.happy.toLowerCase());
-      await expect(step2.getByTestId('mood-select-continue')).toBeDisabled();
+      // No question of another mood, and nothing that could send one.
+      await expect(step2.getByTestId('mood-select-question')).toHaveCount(0);
+      await expect(step2.getByTestId('mood-select-continue')).toHaveCount(0);
       await shot(page, `assistant-mood-load-failed-${language.english ? 'en' : 'nl'}`);
     });
 

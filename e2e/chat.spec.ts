@@ -176,21 +176,25 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await page.goBack();
   await expectTop(page, '/userChat');
 
-  // Camera and microphone refused: the home page takes the room's place under the dialog, and
-  // stays after Cancel.
+  // Camera and microphone refused: the home page shows in the room's place under the dialog, and
+  // stays after Cancel; back returns to the conversation.
   await refuseCameraAndMicrophone(page);
   await chat.getByTestId('userChatVideoCall').click();
   await expect(page.getByTestId('permission-cancel')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
-  await expect(page.locator('[data-route="/userChat"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/userChat"]')).toBeHidden();
   await shot(page, 'chat-video-refused');
   await page.getByTestId('permission-cancel').click();
-  await expectTop(page, '/dashboard*');
   await expect(page.getByTestId('permission-cancel')).toHaveCount(0);
+  await expectTop(page, '/hms_meeting/:roomCode/:userName');
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  await page.goBack();
+  await expectTop(page, '/userChat');
+  await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(7);
+  await expect(onTop(page).getByTestId('chatMessage').first()).toBeVisible();
   await allowCameraAndMicrophone(page);
 
   // Granted: the room, whose failure text is readable on its dark background.
-  await openCarlasChat(page);
   await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
   await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible({ timeout: 25_000 });
@@ -221,11 +225,14 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   const refused = page.getByRole('dialog');
   await expect(refused).toContainText('toegang vragen tot uw camera en microfoon.', { timeout: 15_000 });
   await expect(refused).not.toContainText('Nearby');
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   await page.getByTestId('permission-cancel').click();
-  await expectTop(page, '/dashboard*');
+  await expectTop(page, '/hms_meeting/:roomCode/:userName');
+  await page.goBack();
+  await expectTop(page, '/userChat');
+  await expect(onTop(page).getByTestId('chatMessage').last()).toContainText('Hoi Carla');
   await allowCameraAndMicrophone(page);
 
-  await openCarlasChat(page);
   await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
   const cannotJoin = onTop(page).getByTestId('hmsCannotJoin');

@@ -76,6 +76,12 @@ for (const english of [true, false]) {
       await expect(onTop(page).getByTestId('blog-title')).toHaveText(texts.title);
       await onTop(page).getByTestId('blog-info').click();
       await expectTop(page, '/extra_info');
+      // The daily boost has its own information: a title and a text, not "No data found".
+      const information = onTop(page).getByTestId('extra-info-body');
+      await expect(onTop(page)).toContainText(english ? 'Why a daily boost' : 'Waarom een dagelijkse boost');
+      await expect(information).toContainText(
+        english ? 'adds up to a better mood' : 'telt op tot een betere stemming',
+      );
       await onTop(page).getByTestId('back-button').click();
       await expectTop(page, '/dailyboostblog');
       await expect(onTop(page).getByTestId('blog-title')).toHaveText(texts.title);
@@ -193,6 +199,12 @@ test('a partner offer is found with a literal "_", its company page swipes and r
 }) => {
   test.setTimeout(60_000);
   await storeSession(page);
+  // Pictures the page asks for: none may answer with a page of the app.
+  const htmlPictures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image') return;
+    if ((response.headers()['content-type'] ?? '').includes('text/html')) htmlPictures.push(response.url());
+  });
   await page.goto('/search_services');
   await onTop(page).getByTestId('service-search').locator('input').fill('a_');
   // "_" is no wildcard: only the service with "a_" in its title.
@@ -205,6 +217,9 @@ test('a partner offer is found with a literal "_", its company page swipes and r
   await expect(onTop(page).getByTestId('company-header')).toContainText('Yoga_studio online');
   const tabs = onTop(page).getByTestId('company-tabs').getByRole('tab');
   await expect(tabs).toHaveText(['Info', 'Services']);
+  // The seeded description's picture with a relative source is not drawn, and never asked for.
+  await expect(description.locator('img')).toHaveCount(0);
+  expect(htmlPictures).toEqual([]);
   const balance = balanceOf(backend.store, DEMO_USER_ID).total;
 
   await test.step('swiped left: Services with the balance and the offers; swiped right: Info', async () => {
@@ -266,3 +281,89 @@ test('a partner offer is found with a literal "_", its company page swipes and r
     await expect(page.getByTestId('dialog-title')).toHaveCount(0);
   });
 });
+
+test('the company header is one pinned header with its tabs, which shrinks and shows its shadow as the description scrolls under it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // A description several screens long.
+  await page.route('**/v1/graphql', async (route) => {
+    if (!(route.request().postData() ?? '').includes('SearchServices')) return route.fallback();
+    const answer = await route.fetch();
+    const json = (await answer.json()) as {
+      data?: { services?: { service_company?: { company_bio?: string } | null }[] };
+    };
+    for (const service of json.data?.services ?? [])
+      if (service.service_company?.company_bio)
+        service.service_company.company_bio +=
+          '<p>Breathe in, breathe out, and stretch once more.</p>'.repeat(60);
+    await route.fulfill({ response: answer, json });
+  });
+  await page.goto('/search_services');
+  await onTop(page).getByTestId('service-search').locator('input').fill('yo');
+  await onTop(page).getByTestId('service-card').filter({ hasText: 'Yoga_studio online' }).click();
+  await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
+  const header = onTop(page).getByTestId('company-header');
+  const tabs = onTop(page).getByTestId('company-tabs');
+  await expect(onTop(page).getByTestId('company-description')).toContainText('stretch once more');
+  const zoom = await header.evaluate((el: HTMLElement) => el.getBoundingClientRect().width / el.offsetWidth);
+
+  await test.step('at rest: one header of 117 holding the title and the tabs, without a shadow', async () => {
+    const bar = (await header.boundingBox())!;
+    expect(Math.abs(bar.height / zoom - 117)).toBeLessThan(1);
+    const tabBox = (await tabs.boundingBox())!;
+    expect(tabBox.y).toBeGreaterThanOrEqual(bar.y);
+    expect(tabBox.y + tabBox.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+    await expect(header).toHaveCSS('box-shadow', 'none');
+  });
+
+  await test.step('scrolled: the header is 80 high at the top, with its shadow', async () => {
+    const scroll = onTop(page).getByTestId('company-scroll');
+    const top = (await scroll.boundingBox())!.y;
+    await scroll.evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(async () => Math.round((await header.boundingBox())!.height / zoom)).toBe(80);
+    expect(Math.abs((await header.boundingBox())!.y - top)).toBeLessThan(1);
+    await expect(header).not.toHaveCSS('box-shadow', 'none');
+    await shot(page, 'content-company-header-scrolled');
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(async () => Math.round((await header.boundingBox())!.height / zoom)).toBe(117);
+  });
+});
+
+for (const english of [true, false]) {
+  test(`a blog of Today that fails to load says so, with nothing to read (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const failed = english ? 'This blog could not be loaded.' : 'Deze blog kon niet worden geladen.';
+    for (const [card, route] of [
+      [1, '/dailyboostblog'],
+      [0, '/toolofdayblog'],
+    ] as const) {
+      await test.step(`${route}: a refused load`, async () => {
+        await page.goto('/dashboard');
+        await expect(page.getByTestId('blog-card').nth(card)).toBeVisible();
+        await page.request.post('/__dev/faults', {
+          data: { operation: 'GetBlogDetails', graphqlError: 'Blog down', times: 3 },
+        });
+        await page.request.delete('/__dev/requests');
+        await page.getByTestId('blog-card').nth(card).click();
+        await expectTop(page, route);
+        await expect(onTop(page).getByTestId('blog-load-failed')).toHaveText(failed);
+        await expect(onTop(page).getByTestId('blog-read-slide')).toHaveCount(0);
+        await expect(onTop(page).getByTestId('blog-header')).toHaveCount(0);
+        await expect(onTop(page).getByTestId('blog-info')).toHaveCount(0);
+        expect(await operations(page, 'UserBlogRead')).toBe(0);
+        await onTop(page).getByTestId('back-button').click();
+        await expectTop(page, '/dashboard');
+        await page.request.delete('/__dev/faults');
+      });
+    }
+    await test.step('an unknown blog', async () => {
+      await page.goto('/dailyboostblog?id=nope');
+      await expect(onTop(page).getByTestId('blog-load-failed')).toHaveText(failed);
+      await expect(onTop(page).getByTestId('blog-read-slide')).toHaveCount(0);
+      await expect(onTop(page).getByTestId('blog-header')).toHaveCount(0);
+    });
+  });
+}

@@ -1,9 +1,27 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { stringsEn } from '../src/i18n/strings_en.ts';
-import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { allKeys, textByKey, type Translations } from '../src/i18n/index.tsx';
+import {
+  BACK_LABELS,
+  type Control,
+  EMPTY_PICTURE_PATH,
+  EMPTY_VALUE,
+  emptySentences,
+  englishOnly,
+  ENUM_CONSTANT,
+  failedPictureTexts,
+  Findings,
+  FORBIDDEN_LABELS,
+  FORBIDDEN_TEST_IDS,
+  identity,
+  type Lang,
+  markControls,
+  norm,
+  screenKey,
+  shownTexts,
+  tableTexts,
+  textKeys,
+} from './crawl_rules.ts';
 import { expect, shot, storeSession, test } from './support.ts';
 
 /*
@@ -11,9 +29,11 @@ import { expect, shot, storeSession, test } from './support.ts';
  * header, the plus button) is walked breadth first by tapping every control of every screen it
  * reaches, a few taps deep, in a session of its own. Every new screen is checked for what a user
  * must never see (a page error, the error page, a missing file, a raw text key, "undefined",
- * "NaN" or "null", English on the Dutch app) and for what a screen-reader user cannot use (axe,
- * WCAG 2.1 A and AA, critical or serious). The test lists all it found before it fails; colour
- * contrast is reported only.
+ * "NaN" or "null", English on the Dutch app, a picture asked for with an empty path or one that
+ * failed) and for what a screen-reader user cannot use (axe, WCAG 2.1 A and AA, critical or
+ * serious). Each new screen's back arrow is tapped and must lead somewhere; on a few screens the
+ * main query of the tap that opened them is refused, and the screen must then not read as empty.
+ * The test lists all it found before it fails; colour contrast is reported only.
  */
 
 /** Taps from a road's first screen; its first screen is depth 0. */
@@ -21,11 +41,11 @@ const MAX_DEPTH = 3;
 /** New screens a road looks at, and the time it spends tapping. */
 const MAX_SCREENS = 28;
 const ROAD_MS = 110_000;
+/** Screens per road whose main query is refused once to see how they fail. */
+const FAILURE_PROBES = 4;
 /** Alike controls (list rows, days of the strip) tapped per screen. */
 const PER_KIND = 2;
 const CONTROLS_PER_SCREEN = 24;
-
-type Lang = 'nl' | 'en';
 
 interface Road {
   name: string;
@@ -44,234 +64,6 @@ const ROADS: readonly Road[] = [
   { name: 'goals', tab: 2 },
   { name: 'my-health', tab: 3 },
 ];
-
-// ---- what the app must never show -------------------------------------------------------------
-
-const norm = (text: string) => text.replace(/\s+/g, ' ').trim();
-
-function plainTexts(table: Translations): string[] {
-  return allKeys(table).flatMap((key) => {
-    const value = textByKey(table, key);
-    return typeof value === 'string' ? [norm(value)] : [];
-  });
-}
-
-// Words that Dutch writes as English does: the local backend names a tool so in both languages.
-const SAME_IN_DUTCH = ['alcohol'];
-const dutchTexts = new Set([...plainTexts(stringsNl).map((t) => t.toLowerCase()), ...SAME_IN_DUTCH]);
-/** English texts that the Dutch table says otherwise (and that are no Dutch text either). */
-const englishOnly = new Set(
-  allKeys(stringsEn).flatMap((key) => {
-    const en = textByKey(stringsEn, key);
-    const nl = textByKey(stringsNl, key);
-    if (typeof en !== 'string' || typeof nl !== 'string') return [];
-    const text = norm(en);
-    if (text === norm(nl) || dutchTexts.has(text.toLowerCase()) || !/\p{L}{2}/u.test(text)) return [];
-    return [text];
-  }),
-);
-const tableTexts: Record<Lang, Set<string>> = {
-  en: new Set(plainTexts(stringsEn)),
-  nl: new Set(plainTexts(stringsNl)),
-};
-const textKeys = new Set(allKeys(stringsEn).map((k) => k.trim()));
-const ENUM_CONSTANT = /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)+$/;
-const EMPTY_VALUE = /\b(undefined|NaN|null)\b/;
-
-/**
- * Controls a crawl never taps: leaving or deleting the account, switching the language, and the
- * confirm button of a dialog (it carries out what the dialog asks: delete, leave, send).
- */
-const FORBIDDEN_LABELS = new Set(
-  (['log_out', 'delete_account', 'delete_my_account', 'english', 'language_chosen'] as const)
-    .flatMap((key) => [stringsEn[key], stringsNl[key]])
-    .concat(['Nederlands', 'Dutch'])
-    .map((t) => norm(t).toLowerCase()),
-);
-const FORBIDDEN_TEST_IDS = ['settings-logout', 'delete-account', 'dialog-confirm'];
-const BACK_LABELS = new Set([stringsEn.label_back, stringsNl.label_back]);
-
-// ---- findings -------------------------------------------------------------------------------------
-
-type Whose = 'app' | 'backend';
-interface Finding {
-  kind: string;
-  whose: Whose;
-  what: string;
-  where: string;
-}
-
-class Findings {
-  readonly list: Finding[] = [];
-  readonly contrast: string[] = [];
-  private readonly keys = new Set<string>();
-
-  add(f: Finding, key = `${f.kind}|${f.what}`) {
-    if (this.keys.has(key)) return;
-    this.keys.add(key);
-    this.list.push(f);
-  }
-
-  report(lang: Lang, road: string, screens: readonly string[], notes: readonly string[]): string {
-    const lines = [`Crawl ${lang}/${road}: ${screens.length} screens`, ...screens.map((s) => `  ${s}`)];
-    for (const whose of ['app', 'backend'] as const) {
-      const mine = this.list.filter((f) => f.whose === whose);
-      if (!mine.length) continue;
-      lines.push(
-        whose === 'app'
-          ? `Found in the app (${mine.length}):`
-          : `Found in the local backend's data or files (${mine.length}):`,
-      );
-      for (const f of mine) lines.push(`  [${f.kind}] ${f.what}\n      on ${f.where}`);
-    }
-    if (this.contrast.length) {
-      lines.push('Colour contrast below AA, elements per screen (reported, not failed):');
-      lines.push(...this.contrast.map((c) => `  ${c}`));
-    }
-    if (notes.length) lines.push('Notes:', ...notes.map((n) => `  ${n}`));
-    return lines.join('\n');
-  }
-}
-
-// ---- the page ------------------------------------------------------------------------------------
-
-interface Control {
-  id: number;
-  /** What the control is, stable across loads: its test id, or the nearest one around it. */
-  kind: string;
-  label: string;
-  /** Which of the controls of that kind and label on the screen. */
-  nth: number;
-  testId: string;
-  external: boolean;
-}
-
-const identity = (c: Pick<Control, 'kind' | 'label' | 'nth'>) => `${c.kind}|${c.label}|${c.nth}`;
-
-/** Marks the tappable controls of what is on screen (the top page, or the dialog over it). */
-function markControls(page: Page): Promise<Control[]> {
-  return page.evaluate(() => {
-    for (const el of document.querySelectorAll('[data-crawl]')) el.removeAttribute('data-crawl');
-    const tappable =
-      'button, a[href], [role="button"], [role="tab"], [role="menuitem"], [role="link"], [role="option"]';
-    const shown = (el: Element) =>
-      !el.closest('[aria-hidden="true"], [inert]') &&
-      el.checkVisibility({ visibilityProperty: true }) &&
-      el.getBoundingClientRect().width > 0;
-    const found = new Set<Element>([...document.querySelectorAll(tappable)]);
-    // Boxes that answer a tap without saying so (no role): found by their pointer.
-    for (const el of document.querySelectorAll('div, img, span, p, svg, li')) {
-      if (found.has(el) || el.closest(tappable)) continue;
-      if (getComputedStyle(el).cursor !== 'pointer') continue;
-      if (el.parentElement && getComputedStyle(el.parentElement).cursor === 'pointer') continue;
-      found.add(el);
-    }
-    const counts = new Map<string, number>();
-    const out: {
-      id: number;
-      kind: string;
-      label: string;
-      nth: number;
-      testId: string;
-      external: boolean;
-    }[] = [];
-    let id = 0;
-    for (const el of found) {
-      if (!shown(el)) continue;
-      if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
-      const testId = el.getAttribute('data-testid') ?? '';
-      const around = el.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-      const kind = testId || `${around}>${el.tagName.toLowerCase()}${el.getAttribute('role') ?? ''}`;
-      const label = (el.getAttribute('aria-label') ?? el.textContent ?? '')
-        .replace(/\s+/g, ' ')
-        .trim()
-        .slice(0, 40);
-      const key = `${kind}|${label}`;
-      const nth = counts.get(key) ?? 0;
-      counts.set(key, nth + 1);
-      const href = el.getAttribute('href');
-      const external =
-        el.getAttribute('target') === '_blank' ||
-        (href !== null && !href.startsWith('#') && new URL(href, location.href).origin !== location.origin);
-      el.setAttribute('data-crawl', String(id));
-      out.push({ id, kind, label, nth, testId, external });
-      id += 1;
-    }
-    return out;
-  });
-}
-
-/** Where the user is: the top page (with the shell's tab and a page's own tab) and an open dialog. */
-function screenKey(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    // The top page; under a dialog of the root stack no page is the top one: the last one shown.
-    const pages = [...document.querySelectorAll('[data-route]')].filter((el) => el.checkVisibility());
-    const top = pages.filter((el) => el.getAttribute('data-top') === 'true').pop() ?? pages.pop();
-    let key = top?.getAttribute('data-route') ?? '(no page)';
-    const tab = document.querySelector('[data-testid^="dashboard-tab-"][aria-selected="true"]');
-    if (key === '/dashboard' && tab) key += `#${tab.getAttribute('data-testid')?.slice(-1) ?? ''}`;
-    const inner = [...(top?.querySelectorAll('[role="tab"][aria-selected="true"]') ?? [])].find(
-      (el) => !el.getAttribute('data-testid')?.startsWith('dashboard-tab-') && el.checkVisibility(),
-    );
-    if (inner) key += ` [${(inner.textContent ?? '').trim().slice(0, 24)}]`;
-    // A dialog, sheet, menu or popover over it (each is a modal layer at the end of the body).
-    const layer = [...document.querySelectorAll('body > .MuiModal-root, body > .MuiPopover-root')]
-      .filter((el) => el.checkVisibility())
-      .pop();
-    if (layer) {
-      const box = layer.querySelector(
-        '[role="dialog"], [role="menu"], [role="listbox"], [role="presentation"]',
-      );
-      const labelled = box?.getAttribute('aria-labelledby');
-      const title =
-        (labelled && document.getElementById(labelled)?.textContent) ||
-        layer.querySelector('h1, h2, h3, h4, h5, h6')?.textContent ||
-        '';
-      const kind = layer.querySelector('[role="menu"]') ? 'menu' : 'dialog';
-      key += ` + ${kind}${title ? ` "${title.trim().slice(0, 30)}"` : ''}`;
-    }
-    return key;
-  });
-}
-
-/** The texts a user sees or hears: text, labels, pictures' alternatives, field contents. */
-function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out = new Set<string>();
-    const norm = (t: string) => t.replace(/\s+/g, ' ').trim();
-    const hidden = (el: Element) =>
-      el.closest('[aria-hidden="true"], script, style, noscript') !== null ||
-      !el.checkVisibility({ visibilityProperty: true });
-    const elements = new Set<Element>();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.parentElement) elements.add(node.parentElement);
-    }
-    for (const el of elements) {
-      if (hidden(el)) continue;
-      for (const child of el.childNodes)
-        if (child.nodeType === Node.TEXT_NODE) out.add(norm(child.textContent ?? ''));
-      const whole = norm(el.textContent ?? '');
-      if (whole.length < 120) out.add(whole);
-    }
-    for (const el of document.querySelectorAll(
-      '[aria-label], [alt], [placeholder], [title], input, textarea',
-    )) {
-      if (hidden(el)) continue;
-      for (const name of ['aria-label', 'alt', 'placeholder', 'title']) {
-        const value = el.getAttribute(name);
-        if (value) out.add(norm(value));
-      }
-      if (
-        (el instanceof HTMLInputElement && !['hidden', 'password'].includes(el.type)) ||
-        el instanceof HTMLTextAreaElement
-      )
-        out.add(norm(el.value));
-    }
-    out.delete('');
-    return [...out];
-  });
-}
 
 // ---- one road ------------------------------------------------------------------------------------
 
@@ -319,7 +111,14 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   );
   const counts = (url: string) => !url.includes('/socket.io/') && !url.startsWith('data:');
   const pending = new Set<string>();
+  /** The GraphQL queries sent, in order (the crawl's own probes read it). */
+  const queries: string[] = [];
   page.on('request', (r) => {
+    if (r.url().includes('/v1/graphql') && r.method() === 'POST') {
+      const body = r.postDataJSON() as { query?: string } | null;
+      const op = /^\s*query\s+(\w+)/.exec(body?.query ?? '')?.[1];
+      if (op) queries.push(op);
+    }
     if (counts(r.url())) {
       inFlight += 1;
       pending.add(r.url());
@@ -338,6 +137,16 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     const file = /\.[a-z0-9]{2,5}$/i.test(url.pathname) && !url.pathname.endsWith('.html');
     const path = decodeURIComponent(url.pathname);
     const named = [...backendTexts].some((t) => t.includes(path.split('/').pop() ?? path));
+    if (type === 'image' && EMPTY_PICTURE_PATH.test(url.pathname))
+      findings.add(
+        {
+          kind: 'picture of an empty path',
+          whose: 'app',
+          what: `GET ${path}${url.search.slice(0, 30)}`,
+          where,
+        },
+        `emptypicture|${where}`,
+      );
     if (response.status() >= 400) {
       findings.add(
         {
@@ -400,6 +209,11 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       );
     for (const text of await shownTexts(page)) {
       const fromBackend = backendTexts.has(text.toLowerCase());
+      if (failedPictureTexts.has(text))
+        findings.add(
+          { kind: 'failed picture', whose: 'app', what: `"${text}"`, where: at },
+          `failedpicture|${at}`,
+        );
       if (EMPTY_VALUE.test(text))
         findings.add({
           kind: 'empty value shown',
@@ -493,7 +307,9 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     return !owner || owner === road;
   };
 
-  const stats = { taps: 0, backs: 0, replays: 0 };
+  const stats = { taps: 0, backs: 0, replays: 0, probes: 0 };
+  /** Queries the home shell sends by itself: never a screen's main query. */
+  const shellQueries = new Set<string>();
   /** The screen the page shows now, as far as the crawl knows (undefined: unknown). */
   let current: Screen | undefined;
 
@@ -568,9 +384,63 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     return true;
   };
 
+  /** The back arrow of the screen shown must lead somewhere; returns the screen it leads to. */
+  const probeBack = async (shown: Screen, from: Screen): Promise<void> => {
+    const arrow = (await markControls(page)).find(
+      (c) => c.testId === 'back-button' || BACK_LABELS.has(c.label),
+    );
+    if (!arrow) return;
+    const before = page.url();
+    stats.backs += 1;
+    try {
+      await page.locator(`[data-crawl="${arrow.id}"]`).click({ timeout: 1500 });
+    } catch {
+      return;
+    }
+    await settle();
+    const after = await screenKey(page);
+    if (after === shown.key && page.url() === before)
+      findings.add(
+        { kind: 'back arrow does nothing', whose: 'app', what: `the back arrow of ${shown.key}`, where },
+        `deadback|${shown.key}`,
+      );
+    current = after === from.key ? from : after === shown.key ? shown : undefined;
+  };
+
+  /**
+   * Opens `shown` again from `from` with the main query of the tap refused (both attempts): the
+   * screen must say it failed, never show the sentence of an empty answer.
+   */
+  const probeFailure = async (shown: Screen, from: Screen, mainQuery: string): Promise<void> => {
+    if (!(await goTo(from))) return;
+    stats.probes += 1;
+    await page.request.post('/__dev/faults', {
+      data: { operation: mainQuery, graphqlError: 'Refused by the crawl', times: 2 },
+    });
+    try {
+      if (!(await tapStep(shown.path.at(-1)!))) return;
+      await settle(400);
+      for (const text of await shownTexts(page))
+        if (emptySentences[lang].has(text))
+          findings.add(
+            {
+              kind: 'reads as empty after a failed load',
+              whose: 'app',
+              what: `"${text}" after ${mainQuery} was refused`,
+              where: shown.labels.map((l) => `"${l}"`).join(' → '),
+            },
+            `failedempty|${shown.key}`,
+          );
+    } finally {
+      await page.request.delete('/__dev/faults');
+      current = undefined;
+    }
+  };
+
   const started = Date.now();
   where = `the first screen (tab ${road.tab})`;
   await open();
+  for (const op of queries) shellQueries.add(op);
   const rootKey = await screenKey(page);
   const first: Screen = { key: rootKey, keys: [rootKey], path: [], labels: [] };
   current = first;
@@ -603,6 +473,7 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       const step = identity(wanted);
       const label = wanted.label || wanted.kind;
       where = `${screen.key} → tap "${label}"`;
+      const sentBefore = queries.length;
       let tapped = await tapStep(step, 0);
       if (!tapped && (await markControls(page)).every((c) => identity(c) !== step)) {
         // An earlier tap changed the screen in place (another day, an open row): afresh.
@@ -637,10 +508,14 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       where = next.labels.map((l) => `"${l}"`).join(' → ');
       await check(key);
       queue.push(next);
+      const mainQuery = queries.slice(sentBefore).find((op) => !shellQueries.has(op));
+      await probeBack(next, screen);
+      if (mainQuery && stats.probes < FAILURE_PROBES && !key.includes(' + '))
+        await probeFailure(next, screen, mainQuery);
     }
   }
   notes.push(
-    `${stats.taps} taps, ${stats.backs} steps back, ${stats.replays} replays in ${Math.round((Date.now() - started) / 1000)} s`,
+    `${stats.taps} taps, ${stats.backs} steps back, ${stats.replays} replays, ${stats.probes} refused loads in ${Math.round((Date.now() - started) / 1000)} s`,
   );
   if (queue.length) notes.push(`stopped with ${queue.length} screens left to walk (time or depth)`);
   return { findings, reached, notes };

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, onTop, shot, storeSession } from './support.ts';
+import { browserDayText, expect, test, onTop, shot, storeSession } from './support.ts';
 
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>
@@ -13,7 +13,9 @@ const titles = (page: Page) =>
       ),
     );
 
-test('Today: the agenda in server order, load more, show less, another day and back', async ({ page }) => {
+test('Today: the agenda in server order, load more, show less, another day and back @calendar', async ({
+  page,
+}) => {
   await storeSession(page);
   await page.goto('/');
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
@@ -41,20 +43,15 @@ test('Today: the agenda in server order, load more, show less, another day and b
   await expect(page.getByTestId('agenda-more-or-less')).toHaveText('Load More');
 
   const strip = page.getByTestId('day-strip');
-  const day = (offset: number) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  };
-  await strip.locator(`[data-day="${day(1)}"]`).click();
+  const day = (offset: number) => browserDayText(page, offset);
+  await strip.locator(`[data-day="${await day(1)}"]`).click();
   await expect(page.getByTestId('agenda-empty')).toContainText('Your agenda is clear');
   await expect(page.getByTestId('day-label')).toHaveText('Tomorrow');
   await shot(page, 'dashboard-tomorrow');
-  await strip.locator(`[data-day="${day(-1)}"]`).click();
+  await strip.locator(`[data-day="${await day(-1)}"]`).click();
   await expect(page.getByTestId('day-label')).toHaveText('Yesterday');
   await expect(rows(page)).toHaveCount(4);
-  await strip.locator(`[data-day="${day(0)}"]`).click();
+  await strip.locator(`[data-day="${await day(0)}"]`).click();
   await expect(page.getByTestId('day-label')).toHaveText('Today');
   expect(await titles(page)).toEqual(['Weight', 'Steps', 'Mood', 'Symptoms log']);
 });
@@ -120,3 +117,20 @@ for (const [english, labels] of [
     await shot(page, `dashboard-tabs-${english ? 'en' : 'nl'}`);
   });
 }
+
+test('a day that did not load says so with a retry, not an empty agenda (nl)', async ({ page }) => {
+  await storeSession(page, { english: false });
+  // Every attempt of the first load (asked ahead, asked again, and resent once) is refused.
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'GetDashboard', graphqlError: 'De agenda is even weg', times: 8 },
+  });
+  await page.goto('/');
+  const failed = page.getByTestId('agenda-load-failed');
+  await expect(failed).toContainText('Je agenda kon niet worden geladen.');
+  await expect(page.getByTestId('agenda-empty')).toHaveCount(0);
+  await shot(page, 'today-load-failed-nl');
+  await page.request.delete('/__dev/faults');
+  await failed.getByTestId('agenda-load-failed-retry').click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { TOOLKIT_IDS, toolkitSeed } from '../devserver/areas/toolkit/toolkit.seed.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapWhenStill, test } from './support.ts';
 
 /** The variables of every request of one GraphQL operation the page sends, in order. */
 function captured(page: Page, operation: string): Record<string, unknown>[] {
@@ -177,7 +177,7 @@ for (const [kind, type, save, english] of [
       await page.getByTestId('exercise-start').click();
       if (n === 0) {
         // A note with a photo: the photo the user uploaded is accepted with the session.
-        await page.getByTestId('tool-note-button').click();
+        await tapWhenStill(page.getByTestId('tool-note-button'));
         const notePage = page.getByTestId('tool-note-page');
         await notePage.getByTestId('tool-note-text').fill(english ? 'Stretched well' : 'Goed gerekt');
         const chooser = page.waitForEvent('filechooser');

@@ -155,9 +155,10 @@ test('a note with a photo written on the note page is saved with the weighing an
 });
 
 const HEART_RATE_TOOL = '00000000-0000-4000-c000-000000000403';
+const BLOOD_PRESSURE_TOOL = '00000000-0000-4000-c000-000000000402';
 const SLEEP_TOOL = '00000000-0000-4000-c000-000000000413';
 
-test('the weight graph opens on the day, then Week draws bars; heart rate’s Week draws range columns', async ({
+test('the weight graph opens on the day, then Week draws bars; heart rate’s Week draws range columns @calendar', async ({
   page,
 }) => {
   const sent = recordRequests(page);
@@ -200,7 +201,7 @@ test('switching range fast shows the last range only', async ({ page }) => {
   await expect(graph).toHaveAttribute('data-range', 'YEAR');
 });
 
-test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes stand at 7.5', async ({
+test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes stand at 7.5 @calendar', async ({
   page,
 }) => {
   await storeSession(page, { english: false });
@@ -260,7 +261,9 @@ test("Today's weight card opens the tool's history in a sheet over Today", async
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
 });
 
-test("a logged box on Today's cards opens that session's sheet with its stored values", async ({ page }) => {
+test("a logged box on Today's cards opens that session's sheet with its stored values @calendar", async ({
+  page,
+}) => {
   const sent = recordRequests(page);
   await openToday(page);
   const weight = page.getByTestId('agenda-log-card').filter({ hasText: 'Weight' }).first();
@@ -306,11 +309,21 @@ const isOperation = (name: string) => (r: { request: () => { postDataJSON: () =>
     String((r.request().postDataJSON() as { query?: string } | null)?.query),
   );
 
+// The road freezes the local backend's clock: whatever its end, the next test runs on real time.
+test.afterEach(async ({ page }) => {
+  await page.request.post('/__dev/clock', { data: { now: null } });
+});
+
 inBothZones((lang) =>
-  test(`the history road (${lang})`, async ({ page }) => {
+  test(`the history road (${lang}) @calendar`, async ({ page }) => {
     test.setTimeout(90_000);
     const t = ROAD_TEXTS[lang];
     const sent = recordRequests(page);
+    // Both clocks stand on a Monday at noon UTC, a Monday in both zones: the last seven days then
+    // run Tuesday to Monday, across two calendar weeks.
+    const monday = '2026-12-28T12:00:00.000Z';
+    await page.request.post('/__dev/clock', { data: { now: monday } });
+    await page.clock.install({ time: new Date(monday) });
     await storeSession(page, { english: lang === 'en' });
     const openTab = (toolId: string, route: string) => openHistory(page, toolId, route, t.history);
     const mood = page.getByTestId('history-mood-chart');
@@ -322,10 +335,29 @@ inBothZones((lang) =>
       await openTab(MOOD_TOOL, '/mood_tab');
       stored = (await (await answered).json()) as typeof stored;
       await expect(mood.locator('[data-testid^="graph-tab-"]')).toHaveText(t.tabs);
+      // Last week: the seven days up to today, each with the mood logged on it, seven points.
+      const week = stored.data.getMoodInsights.moodInsights.moodChart.chartData as { value: unknown }[];
+      expect(week.map((p) => p.value !== null)).toEqual(Array(7).fill(true));
+      await expect(
+        title.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+      ).toHaveCount(7);
       await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
       await expect(title).toContainText(t.changes);
-      await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click();
-      await expect(mood).toHaveAttribute('data-range', 'YEAR');
+      const yearAnswered = page.waitForResponse(isOperation('GetMoodCharts'));
+      // On a loaded machine a tap right after the first answer has now and then been lost (the tab
+      // never took it); the tap is made again until the tab is chosen. Once chosen it is disabled,
+      // so a taken tap is never sent twice.
+      await expect(async () => {
+        await mood.getByTestId(`graph-tab-${t.tabs[2]}`).click({ timeout: 2_000 });
+        await expect(mood).toHaveAttribute('data-range', 'YEAR', { timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
+      // Last year: the twelve months up to this one, each in its place; a month without a mood is
+      // drawn at "No input", the months before December's seeded moods among them.
+      const year = ((await (await yearAnswered).json()) as typeof stored).data.getMoodInsights.moodInsights
+        .moodChart.chartData as { value: number | null }[];
+      expect(year).toHaveLength(12);
+      expect(year.some((p) => p.value === null)).toBe(true);
+      await expect(mood).toHaveAttribute('data-points', JSON.stringify(year.map((p) => p.value ?? 0)));
       await expect.poll(() => sent('GetMoodCharts').map((v) => v.range)).toEqual(['WEEK', 'YEAR']);
       await shot(page, `history-road-mood-${lang}`);
     });
@@ -353,6 +385,19 @@ inBothZones((lang) =>
       await expect(
         scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
       ).toHaveText('0');
+    });
+
+    await test.step('a day without readings still reads its hours and a value axis from 0', async () => {
+      await openTab(BLOOD_PRESSURE_TOOL, '/blood_pressure_tab');
+      const scatter = page.getByTestId('graph-scatter');
+      await expect(scatter).toHaveAttribute('data-points', '[]');
+      await expect(
+        scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+      ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
+      await expect(
+        scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+      ).toHaveText('0');
+      await openTab(WEIGHT_TOOL, '/weight_tab');
     });
 
     await test.step('the tab is back when a session sheet closes', async () => {

@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
+import { seedToday } from '../devserver/user_day.ts';
+import { MOOD_BAR_SPAN } from '../src/widgets/chart_rules.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 async function openInsights(page: Page) {
@@ -30,7 +32,7 @@ for (const language of LANGUAGES) {
   });
 }
 
-test('switching week, month and year quickly shows the year only', async ({ page }) => {
+test('switching week, month and year quickly shows the year only @calendar', async ({ page }) => {
   const asked: Record<string, unknown>[] = [];
   page.on('request', (request) => {
     const body = request.method() === 'POST' ? (request.postDataJSON() as { query?: string } | null) : null;
@@ -66,7 +68,7 @@ test('switching week, month and year quickly shows the year only', async ({ page
   await shot(page, 'insights-mood-year');
 });
 
-test('the mood distribution of the seeded year is the share of each mood level', async ({
+test('the mood distribution of the seeded year is the share of each mood level @calendar', async ({
   page,
   backend,
 }) => {
@@ -77,7 +79,7 @@ test('the mood distribution of the seeded year is the share of each mood level',
     data: {
       query:
         'query ($d: String!) { getMoodInsights(date: $d, range: YEAR) { moodInsights { averageMood { label value } } } }',
-      variables: { d: `${backend.store.nowIso().slice(0, 10)}T00:00:00.000` },
+      variables: { d: `${seedToday(backend.store)}T00:00:00.000` },
     },
   });
   const shares = (
@@ -104,7 +106,7 @@ test('the mood distribution of the seeded year is the share of each mood level',
   await shot(page, 'insights-mood-distribution');
 });
 
-test('activity and sleep of a period from the overview', async ({ page }) => {
+test('activity and sleep of a period from the overview @calendar', async ({ page }) => {
   await storeSession(page);
   await openInsights(page);
   await page.getByTestId('activity-show-all').click();
@@ -310,4 +312,86 @@ test('each insights page opens twice and comes back from the page above it', asy
       await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
     }
   });
+});
+
+test('a swipe to Last 30 days loads that period once', async ({ page }) => {
+  await storeSession(page);
+  await openInsights(page);
+  for (const { kind, operation, ready } of KINDS) {
+    await test.step(`${kind}: a third of the width is a swipe to the next period`, async () => {
+      await page.getByTestId(`${kind}-show-all`).click();
+      const tab = onTop(page);
+      await expect(tab.getByTestId(`${kind}-insights-WEEK`).getByTestId(ready)).toBeVisible();
+      await page.request.delete('/__dev/requests');
+      const pager = tab.getByTestId('insights-pager');
+      const box = (await pager.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.9, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.6, y, { steps: 12 });
+      await page.mouse.up();
+      await expect(tab.getByTestId('insights-tab-bar').getByRole('tab').nth(1)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(tab.getByTestId(`${kind}-insights-MONTH`).getByTestId(ready)).toBeVisible();
+      // The pages have come to rest on the month.
+      await expect
+        .poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1))
+        .toBe(true);
+      const log = (await (await page.request.get('/__dev/requests')).json()) as {
+        requests: { operation: string }[];
+      };
+      expect(log.requests.filter((r) => r.operation === operation)).toHaveLength(1);
+      await tab.getByTestId('back-button').click();
+    });
+  }
+});
+
+test('each weekday bar reaches its value on the scale beside it', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/activity_insights_tab?index=0');
+  const week = onTop(page).getByTestId('activity-insights-WEEK');
+  for (const chart of ['steps-chart', 'activity-chart']) {
+    await test.step(chart, async () => {
+      const box = week.getByTestId(chart);
+      await box.scrollIntoViewIfNeeded();
+      const steps = box.locator(`[data-testid^="${chart}-step-"]`);
+      await expect(steps).toHaveCount(5);
+      // The scale's top step and its 0, as the centres of their texts on screen.
+      const centre = async (i: number) => {
+        const b = (await steps.nth(i).boundingBox())!;
+        return b.y + b.height / 2;
+      };
+      const bars = box.locator(`[data-testid^="${chart}-bar-"]`);
+      await expect(bars).toHaveCount(7);
+      await expect(async () => {
+        const [top, zero] = [await centre(0), await centre(4)];
+        for (let i = 0; i < 7; i++) {
+          const bar = bars.nth(i);
+          const b = (await bar.boundingBox())!;
+          const share = Number(await bar.getAttribute('data-height')) / MOOD_BAR_SPAN;
+          if (share === 0) continue;
+          // The bar stands on the 0 and its top is level with its value on the scale.
+          expect(Math.abs(b.y + b.height - zero)).toBeLessThanOrEqual(1);
+          expect(Math.abs(b.y - (zero - share * (zero - top)))).toBeLessThanOrEqual(1);
+          expect(b.height).toBeGreaterThanOrEqual(3);
+        }
+      }).toPass();
+    });
+  }
+  await shot(page, 'insights-activity-bars');
+});
+
+test('the Dutch year axis shows twelve initials, and every mood word on one line', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await page.goto('/mood_insights_tab?index=2');
+  const curve = onTop(page).getByTestId('mood-insights-YEAR').getByTestId('mood-curve');
+  const months = curve.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+  await expect(months).toHaveText(['J', 'F', 'M', 'a', 'M', 'J', 'J', 'a', 'S', 'O', 'N', 'D']);
+  const words = curve.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value');
+  await expect(words).toHaveCount(6);
+  await expect(words.first()).toHaveText('Geen input');
+  const line = (await months.first().boundingBox())!.height;
+  for (const word of await words.all()) expect((await word.boundingBox())!.height).toBeLessThan(line * 1.5);
 });

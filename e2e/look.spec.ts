@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, onTop, storeSession } from './support.ts';
+import { expect, test, onTop, openGroupFromToday, storeSession } from './support.ts';
 
 // The first screens compared with their committed pictures, in both looks, so that a change to how
 // they are drawn (which components, which styles) shows at once if it changes what the eye sees.
@@ -95,6 +95,27 @@ for (const theme of Object.keys(THEMES) as ThemeName[]) {
       await expect(page.getByTestId('agenda-row')).toHaveCount(4);
       await page.getByTestId('agenda-row').nth(1).scrollIntoViewIfNeeded();
       await compare(page, `today-agenda-${theme}`);
+    });
+
+    test('a post cut after three lines ends in one ellipsis before More', async ({ page }) => {
+      await storeSession(page);
+      await storeTheme(page, theme);
+      await openGroupFromToday(page, 'Better sleep');
+      await onTop(page).getByTestId('new-post-bar').click();
+      await expect(onTop(page)).toHaveAttribute('data-route', '/new_post_or_reaction');
+      await onTop(page).getByTestId('composer-text').fill('Tea\nA walk\nNo screens\nBed by ten\nSleep');
+      await onTop(page).getByTestId('composer-save').click();
+      await expect(onTop(page)).toHaveAttribute('data-route', /^channel_tab_from_community/);
+      const card = onTop(page).getByTestId('post-card').first();
+      await expect(card.getByTestId('post-message-toggle')).toHaveText('More');
+      await settled(page);
+      await expect(card).toHaveScreenshot(`cut-post-${theme}.png`, {
+        // The post's date is the day of the run.
+        mask: [...movingTexts(page), card.getByTestId('post-date')],
+        maxDiffPixelRatio: 0.005,
+        animations: 'disabled',
+        caret: 'hide',
+      });
     });
   });
 }

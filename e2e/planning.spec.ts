@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectTop, inBothZones, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, inBothZones, onTop, shot, storeSession, tapWhenStill, test } from './support.ts';
 
-// Five hours behind UTC in winter: an evening reminder falls on the next day in UTC.
+// Behind UTC (five hours in winter, four in summer): an evening reminder falls on the next day in UTC.
 test.use({ timezoneId: 'America/New_York' });
 
 interface SentOp {
@@ -71,10 +71,20 @@ async function addReminder(page: Page, hour: string, minute: string) {
 
 /** Shows a day on Today and waits until its agenda has as many entries titled `title` as given. */
 async function expectOnDay(page: Page, day: Date, title: string, count: number) {
-  await onTop(page)
+  // The day's answer, so that the rows read are that day's, not the ones it replaces.
+  const answered = page.waitForResponse(
+    (r) =>
+      r.url().includes('/v1/graphql') &&
+      /getUserDashboard/.test(r.request().postData() ?? '') &&
+      (r.request().postDataJSON() as { variables?: { date?: unknown } } | null)?.variables?.date ===
+        dayText(day),
+  );
+  const tile = onTop(page)
     .getByTestId('day-strip')
-    .locator(`[data-day="${dayText(day)}"]`)
-    .click();
+    .locator(`[data-day="${dayText(day)}"]`);
+  await tile.click();
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  await answered;
   await showWholeDay(page);
   await expect(onTop(page).getByTestId('agenda-row').filter({ hasText: title })).toHaveCount(count);
 }
@@ -96,7 +106,7 @@ async function showWholeDay(page: Page) {
   }
 }
 
-test('a weekly plan on two days with two reminders and a stop date: on the wire and on Today', async ({
+test('a weekly plan on two days with two reminders and a stop date: on the wire and on Today @calendar', async ({
   page,
 }) => {
   const ops = recordOps(page);
@@ -110,7 +120,8 @@ test('a weekly plan on two days with two reminders and a stop date: on the wire 
   const first = await browserDay(page, 1);
   const second = await browserDay(page, 2);
   const today = await browserDay(page, 0);
-  await panel(page).getByTestId('onDaysTile').click();
+  // The panel grows to the weekly rows: its rows move up while it does.
+  await tapWhenStill(panel(page).getByTestId('onDaysTile'));
   const names = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
   await page.getByRole('switch', { name: names[first.getDay()] }).click();
   await page.getByRole('switch', { name: names[second.getDay()] }).click();
@@ -162,8 +173,12 @@ test('a weekly plan on two days with two reminders and a stop date: on the wire 
   expect(plan).not.toHaveProperty('repeat_per_month');
   // The start is local wall time; the reminders are UTC moments on the start's day.
   expect(String(plan['start_date'])).toMatch(new RegExp(`^${dayText(today)}T\\d{2}:\\d{2}:00\\.000$`));
-  const next = new Date(today.getTime() + 86_400_000);
-  expect(input.reminders).toEqual([`${dayText(next)}T01:30:00.000Z`, `${dayText(today)}T13:15:00.000Z`]);
+  // 20:30 and 08:15 on this phone's clock that day, in whatever offset the zone has then.
+  const reminders = await page.evaluate(
+    ([y, m, d]) => [new Date(y!, m!, d!, 20, 30).toISOString(), new Date(y!, m!, d!, 8, 15).toISOString()],
+    [today.getFullYear(), today.getMonth(), today.getDate()],
+  );
+  expect(input.reminders).toEqual(reminders);
 
   await expectOnDay(page, first, 'Listen and fall asleep', 1);
   await expectOnDay(page, second, 'Listen and fall asleep', 1);
@@ -247,7 +262,7 @@ test('a steps plan asks for its goal first and sends the option picked on the go
   );
 });
 
-test('the weight goal reads a typed point as the decimal mark and sends the goal rounded', async ({
+test('the weight goal reads a typed point as the decimal mark and sends the goal cut to whole kilograms', async ({
   page,
 }) => {
   const ops = recordOps(page);
@@ -263,8 +278,8 @@ test('the weight goal reads a typed point as the decimal mark and sends the goal
   await expectTop(page, '/dashboard');
   const created = named(ops, 'CreateSchedule');
   expect(created).toHaveLength(1);
-  // The server keeps a whole number of kilograms: 84.6 kg goes as 85, never as 846.
-  expect((created[0]!.variables['input'] as Record<string, unknown>)['selected_weight']).toBe(85);
+  // The server keeps a whole number of kilograms: 84.6 kg goes as 84 (the fraction cut), never as 846.
+  expect((created[0]!.variables['input'] as Record<string, unknown>)['selected_weight']).toBe(84);
 });
 
 test('a save the server refuses keeps the panel with everything chosen and sends once', async ({ page }) => {
@@ -272,7 +287,9 @@ test('a save the server refuses keeps the panel with everything chosen and sends
   await storeSession(page);
   await openPlanOf(page, 'podcast');
   await panel(page).getByTestId('planTypeMONTHLY').click();
-  await panel(page).getByTestId('repeatOnDate').getByRole('button', { name: '15', exact: true }).click();
+  await tapWhenStill(
+    panel(page).getByTestId('repeatOnDate').getByRole('button', { name: '15', exact: true }),
+  );
   await page.request.post('/__dev/faults', {
     data: { operation: 'CreateSchedule', graphqlError: 'Plans are paused today', times: 1 },
   });
@@ -483,7 +500,7 @@ async function editFromToday(page: Page, title: RegExp, edit: string) {
 }
 
 inBothZones((lang) =>
-  test(`the planning road (${lang})`, async ({ page }) => {
+  test(`the planning road (${lang}) @calendar`, async ({ page }) => {
     test.setTimeout(150_000);
     const t = TEXTS[lang];
     const ops = recordOps(page);
@@ -493,7 +510,8 @@ inBothZones((lang) =>
       await openProfilePlan(page, 'podcast', 'PODCAST');
       await panel(page).getByTestId('planTypeWEEKLY').click();
       await expect(panel(page).getByTestId('onDaysTile')).toBeVisible();
-      await onTop(page).getByTestId('panelCloseButton').click();
+      // The panel grows to the weekly rows, moving its close button up.
+      await tapWhenStill(onTop(page).getByTestId('panelCloseButton'));
       await expectTop(page, 'toolProfilePage');
       await onTop(page).getByTestId('tool-profile-plan').click();
       await expectTop(page, 'plan_tool');

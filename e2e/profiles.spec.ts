@@ -301,31 +301,43 @@ test('one name and avatar: a rename shows on a post; a new avatar shows on Edit 
   await expect(own.getByTestId('post-avatar').locator('[data-asset]')).toHaveAttribute('data-asset', chosen);
 });
 
-test('a seeded friend is unfriended: the count drops and the list loses him', async ({ page }) => {
-  await storeSession(page);
-  await openOwnProfile(page);
-  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('2');
-  await onTop(page).getByTestId('profile-friends').click();
-  await expectTop(page, '/friends_list/:userId/:from');
-  await onTop(page).getByTestId('friends-list-row').filter({ hasText: 'robin' }).click();
-  await expectTop(page, '/other_user_profile/:userId');
-  // Robin has won trophies: a tap opens the trophy.
-  await onTop(page).getByTestId('other-user-trophies').getByRole('button').first().click();
-  await page.getByText('Got it').click();
-  const button = onTop(page).getByTestId('other-user-friend-button');
-  await expect(button).toHaveText('Unfollow');
-  await button.click();
-  await page.getByTestId('dialog-confirm').click();
-  await expect(button).toHaveText('Friends');
-  await page.goBack();
-  await expectTop(page, '/friends_list/:userId/:from');
-  await page.goBack();
-  await expectTop(page, 'profile_subroute_from_settings/:userid');
-  await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('1');
-  await onTop(page).getByTestId('profile-friends').click();
-  await expect(onTop(page).getByTestId('friends-list-row')).toHaveCount(1);
-  await expect(onTop(page).getByTestId('friends-list-row')).toContainText('sasha');
-});
+for (const road of [
+  { english: true, gotIt: 'Got it', unfollow: 'Unfollow', friends: 'Friends' },
+  { english: false, gotIt: 'Super!', unfollow: 'Ontvrienden', friends: 'Vrienden' },
+]) {
+  test(`a seeded friend is unfriended: the list loses him on return and the count drops (${road.english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: road.english });
+    await openOwnProfile(page);
+    await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('2');
+    await onTop(page).getByTestId('profile-friends').click();
+    await expectTop(page, '/friends_list/:userId/:from');
+    await expect(onTop(page).getByTestId('friends-list-row')).toHaveCount(2);
+    await onTop(page).getByTestId('friends-list-row').filter({ hasText: 'robin' }).click();
+    await expectTop(page, '/other_user_profile/:userId');
+    // Robin has won trophies: a tap opens the trophy.
+    await onTop(page).getByTestId('other-user-trophies').getByRole('button').first().click();
+    await page.getByText(road.gotIt).click();
+    const button = onTop(page).getByTestId('other-user-friend-button');
+    await expect(button).toHaveText(road.unfollow);
+    await button.click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(button).toHaveText(road.friends);
+    // Back on the list, robin has left it.
+    await page.goBack();
+    await expectTop(page, '/friends_list/:userId/:from');
+    await expect(onTop(page).getByTestId('friends-list-row')).toHaveCount(1);
+    await expect(onTop(page).getByTestId('friends-list-row')).toContainText('sasha');
+    await page.goBack();
+    await expectTop(page, 'profile_subroute_from_settings/:userid');
+    await expect(onTop(page).getByTestId('profile-friends-value')).toHaveText('1');
+    // A second opening agrees.
+    await onTop(page).getByTestId('profile-friends').click();
+    await expect(onTop(page).getByTestId('friends-list-row')).toHaveCount(1);
+    await expect(onTop(page).getByTestId('friends-list-row')).toContainText('sasha');
+  });
+}
 
 for (const road of [
   {

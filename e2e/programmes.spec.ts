@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { dragSlide, dragSlideHalfway } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { browserNow, browserZone, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
 
 // Tools of the catalogue (devserver/areas/toolkit/toolkit.seed.ts).
 const tool = (n: number) => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
@@ -76,6 +77,7 @@ test('an episode: the video step follows the seeded forms, and the finished run 
   await expect(onTop(page).getByTestId('episode-finish')).toHaveAttribute('data-active', 'true');
 
   // A refused finish stays here with the server's message.
+  const plansBefore = await sent(page, 'CreateSchedule');
   await page.request.post('/__dev/faults', {
     data: {
       operation: 'SaveToolKitEpisodeAnswers',
@@ -88,17 +90,23 @@ test('an episode: the video step follows the seeded forms, and the finished run 
   await expectTop(page, '/episode_tab');
 
   await onTop(page).getByTestId('episode-finish-button').click();
-  await expect(onTop(page)).not.toHaveAttribute('data-route', '/episode_tab');
+  // A run started straight from the tool has no plan: it is recorded under a one-time plan, whose
+  // result then loads (not the error page, not a failed result).
+  await expectTop(page, 'tool_result_name');
+  await expect(page).toHaveURL(/scheduleId=/);
+  await expect(onTop(page).getByText(stringsEn.result_not_loaded)).toHaveCount(0);
   expect(await sent(page, 'SaveToolKitEpisodeAnswers')).toBe(2);
+  // One plan for the finish, kept over the refused try.
+  expect(await sent(page, 'CreateSchedule')).toBe(plansBefore + 1);
 });
 
-test('an appointment: a refused completion stays; the slide marks it done once and it shows in the history', async ({
+test('an appointment: a refused completion stays; the slide marks it done once and it shows in the history @calendar', async ({
   page,
 }) => {
   await storeSession(page);
-  const open = () =>
+  const open = async () =>
     page.goto(
-      `/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${encodeURIComponent(new Date().toISOString())}`,
+      `/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${encodeURIComponent(await browserNow(page))}`,
     );
   await open();
   await expectTop(page, '/appointment_tab');
@@ -288,13 +296,17 @@ for (const english of [true, false]) {
     expect(calls[0]?.['chatType']).toBe('ONE_ON_ONE');
     await shot(page, `appointment-video-room-${english ? 'en' : 'nl'}`);
     // The room asks for the camera first; declined, the home page is shown in the room's place,
-    // and the appointment opens again from Today.
+    // and back returns to the appointment.
     const ask = page.getByRole('dialog');
     await expect(ask).toBeVisible();
     await ask.getByRole('button').first().click();
     await expect(ask).toHaveCount(0);
-    await expectTop(page, '/dashboard*');
-    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
+    await expectTop(page, '/hms_meeting/*', 'hms_meeting/*');
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await expect(
+      page.locator('[data-route^="appointment_tab"], [data-route^="/appointment_tab"]'),
+    ).toBeHidden();
+    await page.goBack();
     await expectTop(page, '/appointment_tab*', 'appointment_tab*');
 
     // Slid done, Today marks it done: opened again it shows the banner in place of the slide.
@@ -333,11 +345,12 @@ for (const english of [true, false]) {
 test('a history of 300 past appointments keeps few rows in the page to its end, and the last opens its popup', async ({
   page,
 }) => {
-  await page.request.post('/__dev/reset', { data: { seed: 'longappointments' } });
+  await page.request.post('/__dev/reset', {
+    data: { seed: 'longappointments', timeZone: await browserZone(page) },
+  });
   await storeSession(page, { reset: false });
-  await page.goto(
-    `/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${encodeURIComponent(new Date().toISOString())}`,
-  );
+  const now = await browserNow(page);
+  await page.goto(`/appointment_tab?scheduleId=${APPOINTMENT_SCHEDULE}&date=${encodeURIComponent(now)}`);
   await expectTop(page, '/appointment_tab');
   await onTop(page).getByRole('tab').nth(2).click();
   const scroller = onTop(page).getByTestId('appointment-history');
@@ -359,7 +372,7 @@ test('a history of 300 past appointments keeps few rows in the page to its end, 
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return (await rows.last().textContent()) ?? '';
     })
-    .toContain(format(new Date(Date.now() - 300 * 86_400_000), 'dd MMMM yyyy'));
+    .toContain(format(new Date(Date.parse(now) - 300 * 86_400_000), 'dd MMMM yyyy'));
   expect(await rows.count()).toBeLessThan(40);
   await shot(page, 'appointment-history-end');
   await rows.last().click();

@@ -489,7 +489,8 @@ for (const english of [true, false]) {
       .getByText(english ? 'Cancel' : 'Annuleren')
       .click();
     await expect(page.getByTestId('date_wheel')).toHaveCount(0);
-    // Then 5 March 2024: the day and month by keys, the year by a mouse drag.
+    // Then 5 March two years back: the day and month by keys, the year in two turns, a key and a
+    // mouse drag, each by the rows it turns.
     await rested.getByTestId('date_day').click();
     const wheel = (name: string) => page.getByTestId(`date_wheel-wheel-${name}`);
     const chosen = async (name: string) =>
@@ -515,13 +516,16 @@ for (const english of [true, false]) {
       await page.mouse.move(x, y - rows * row, { steps: 10 });
       await page.mouse.up();
     };
-    await dragBy('year', 2024 - Number(await chosen('year')));
-    await expect(wheel('year').locator('[aria-selected="true"]')).toHaveText('2024');
+    const year = Number(await chosen('year')) - 2;
+    await press('year', -1);
+    await expect(wheel('year').locator('[aria-selected="true"]')).toHaveText(String(year + 1));
+    await dragBy('year', -1);
+    await expect(wheel('year').locator('[aria-selected="true"]')).toHaveText(String(year));
     await page.getByTestId('picker_ok').click();
     for (const [part, value] of [
       ['date_day', '5'],
       ['date_month', '3'],
-      ['date_year', '2024'],
+      ['date_year', String(year)],
     ] as const)
       await expect(rested.getByTestId(part)).toHaveAttribute('placeholder', value);
     // The time wheel: 18:40, the hour by keys and the minutes by a mouse drag.

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { browserDayText, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // The innermost page on top: a shell's own page is on top of the root stack as well.
 const top = (page: Page) => page.locator('[data-top="true"]').last();
@@ -66,10 +66,7 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   await page.goto('/');
   await expectTop(page, '/dashboard');
   await expect(page.getByTestId('agenda-row')).toHaveCount(4);
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const day = `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`;
+  const day = await browserDayText(page, 1);
   await page.getByTestId('day-strip').locator(`[data-day="${day}"]`).click();
   await expect(page.getByTestId('agenda-empty')).toBeVisible();
   await expect.poll(() => sent('GetAppVersionSettings')).toBe(1);
@@ -136,3 +133,28 @@ test('a page whose code cannot be fetched says so in its place and loads on retr
   await page.goto('/forgot_password');
   await expectTop(page, '/forgot_password');
 });
+
+// A page opened alone, by a reload or a typed address, goes back to its natural parent: a settings
+// page to the settings home, that one to the home shell; the browser's back does the same.
+for (const location of ['/settings_account', '/settings_security', '/settings_notifications', '/about_us']) {
+  test(`${location} reloaded alone goes back to the settings home, then to the home shell`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: true });
+    await page.goto(location);
+    await expectTop(page, location);
+    await page.reload();
+    await expectTop(page, location);
+    await onTop(page).getByTestId('back-button').click();
+    await expectTop(page, '/settings');
+    await expect(page).toHaveURL(/\/settings$/);
+    await onTop(page).getByTestId('back-button').click();
+    await expectTop(page, '/dashboard');
+
+    await page.goto(location);
+    await expectTop(page, location);
+    await page.goBack();
+    await expectTop(page, '/settings');
+    await shot(page, `router-way-back-${location.slice(1)}`);
+  });
+}

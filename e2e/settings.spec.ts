@@ -302,6 +302,19 @@ test('the settings road: home and its entry points, account and language, avatar
     await onTop(page).getByText(t.settings_support_videos).click();
     await expectTop(page, '/support_videos');
     await expect(onTop(page).getByTestId('support-video').first()).toBeVisible();
+    // Each thumbnail is asked of the image service at the width it is drawn: 35 % of the frame.
+    const thumbnails = onTop(page).getByTestId('support-video').locator('img');
+    await expect(thumbnails.first()).toBeVisible();
+    for (const thumbnail of await thumbnails.all()) {
+      const [src, drawn, frame] = await thumbnail.evaluate((el: HTMLImageElement) => [
+        el.src,
+        el.offsetWidth,
+        (el.closest('[data-page-frame]') as HTMLElement | null)?.offsetWidth ?? 0,
+      ]);
+      const asked = Number(/[?,]w-(\d+)/.exec(String(src))?.[1]);
+      expect(asked).toBe(Math.round(Number(frame) * 0.35));
+      expect(Math.abs(Number(drawn) - asked)).toBeLessThanOrEqual(1);
+    }
     await back(page);
 
     await page.goto('/support_contact');

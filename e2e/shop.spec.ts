@@ -99,8 +99,12 @@ test('a hoodie is bought: the shop says when it failed, the item keeps its choic
       await openShopTab(page);
       const tab = page.getByTestId('shop-tab');
       await expect(tab.getByText('Use your coins for great benefits')).toBeVisible();
-      if (answer === 'failed') await expect(tab.getByTestId('shop-load-failed')).toHaveText(expectText!);
-      else await expect(tab.getByTestId('shop-load-failed')).toHaveCount(0);
+      if (answer === 'failed') {
+        await expect(tab.getByTestId('shop-load-failed')).toHaveText(expectText!);
+        // The retry beside the message asks again and shows the shop.
+        await tab.getByTestId('shop-load-failed-retry').click();
+        await expect(tab.getByTestId('shop-category').first()).toHaveText('Clothing');
+      } else await expect(tab.getByTestId('shop-load-failed')).toHaveCount(0);
       if (answer === 'empty') await expect(tab.getByTestId('shop-category')).toHaveCount(0);
       if (answer === 'filled') await expect(tab.getByTestId('shop-category').first()).toHaveText(expectText!);
     }
@@ -198,6 +202,8 @@ test('a cancelled checkout ends on the failure page, a post from elsewhere settl
   context,
   backend,
 }) => {
+  // Two checkouts, each in a window of its own, and four addresses: a long road on a loaded machine.
+  test.setTimeout(60_000);
   await storeSession(page);
   await hoodieInCart(page);
   await enterAddress(page);
@@ -271,6 +277,8 @@ test('five coins go to a campaign once, the thanks follow the answer and the pro
       if (answer === 'failed') {
         await expect(failed).toHaveText('De campagnes konden niet worden geladen.');
         for (const text of none) await expect(text).toHaveCount(0);
+        await tab.getByTestId('campaigns-load-failed-retry').click();
+        await expect(tab.getByTestId('campaign-card')).toHaveCount(2);
       } else await expect(failed).toHaveCount(0);
       if (answer === 'empty') for (const text of none) await expect(text).toBeVisible();
       if (answer === 'filled') {

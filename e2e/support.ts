@@ -1,12 +1,16 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { startDevServer, type DevServer } from '../devserver/server.ts';
 
 /**
  * Every worker runs its own local backend (in memory, serving the built app), so test files run in
  * parallel without sharing a user's data or a fault switch. Specs import `test` and `expect` from here.
+ *
+ * `frozenAt` (an ISO instant; the calendar projects of `playwright.config.ts` set it, and so does
+ * `E2E_FROZEN_AT`) starts both clocks, the backend's and the browser's, at that moment for every
+ * test, so that a road that reads the calendar can be walked on any day at any hour.
  */
-export const test = base.extend<object, { backend: DevServer }>({
+export const test = base.extend<{ frozenAt: string | undefined; bothClocks: void }, { backend: DevServer }>({
   backend: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture with no dependencies
     async ({}, provide) => {
@@ -22,6 +26,24 @@ export const test = base.extend<object, { backend: DevServer }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, provide) => provide(backend.url),
+  frozenAt: [process.env.E2E_FROZEN_AT || undefined, { option: true }],
+  bothClocks: [
+    async ({ frozenAt, backend, page }, provide) => {
+      if (frozenAt === undefined) {
+        await provide();
+        return;
+      }
+      const at = new Date(frozenAt);
+      // Both run on from the same moment: the backend's clock offset from real time, the browser's
+      // installed there.
+      backend.store.clock.set(null);
+      backend.store.clock.advance(at.getTime() - Date.now());
+      await page.clock.install({ time: at });
+      await provide();
+      backend.store.clock.reset();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -34,6 +56,27 @@ export const shot = (page: Page, name: string) =>
 // The innermost page on top: a shell's own page counts as the top of the root stack too, and while
 // a page fades in the page it covers is still marked as the top one.
 export const onTop = (page: Page) => page.locator('[data-top="true"]').last();
+
+/**
+ * Taps an element once it has stopped moving, as a user's finger would: brought into view first,
+ * it is tapped when its place has held for two samples in a row. A collapsing header that answers
+ * the scroll, or a panel growing to new content, would otherwise move it between press and release.
+ */
+export async function tapWhenStill(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const places: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        places.push(JSON.stringify(await target.boundingBox()));
+        const [a, b, c] = places.slice(-3);
+        return places.length >= 3 && a === b && b === c;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await target.click();
+}
 
 /** The top page is one of these routes; a trailing `*` matches a route name's prefix. */
 export const expectTop = (page: Page, ...routes: string[]) =>
@@ -59,8 +102,8 @@ export async function openGroupFromToday(page: Page, group: string) {
 }
 
 /**
- * Resets the local backend and signs the demo user in by storing a session in the box before the
- * app loads, as the sign-in page would. `as` signs another seeded user in; a second person joining
+ * Resets the local backend on the browser's day (the reset names its zone) and signs the demo user
+ * in by storing a session in the box before the app loads, as the sign-in page would. `as` signs another seeded user in; a second person joining
  * the same backend passes `reset: false`. Only the first load of the tab is seeded, so a reload
  * keeps whatever the app stored since.
  */
@@ -69,7 +112,7 @@ export async function storeSession(
   { english = true, as = DEMO, reset = true }: { english?: boolean; as?: typeof DEMO; reset?: boolean } = {},
 ) {
   if (reset) {
-    await page.request.post('/__dev/reset', { data: {} });
+    await page.request.post('/__dev/reset', { data: { timeZone: await browserZone(page) } });
     await page.request.delete('/__dev/faults');
   }
   const tokens = (await (await page.request.post('/__dev/tokens', { data: as })).json()) as Record<
@@ -92,6 +135,22 @@ export async function storeSession(
     { tokens, english },
   );
 }
+
+/** The browser's time zone, which a reset names so that the seed's today is the browser's. */
+export const browserZone = (page: Page): Promise<string> =>
+  page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+
+/** The browser's own day `offset` days from today, "yyyy-MM-dd" (on its clock and in its zone). */
+export const browserDayText = (page: Page, offset = 0): Promise<string> =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const p = (v: number) => String(v).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  }, offset);
+
+/** The browser's clock now, as an ISO instant. */
+export const browserNow = (page: Page): Promise<string> => page.evaluate(() => new Date().toISOString());
 
 /** The language a road walks in. */
 export type RoadLanguage = 'en' | 'nl';

@@ -49,21 +49,32 @@ const reminderClock = (page: Page, text: string) =>
     return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
   }, text);
 
-async function showWholeDay(page: Page) {
+/**
+ * The row of Today titled `title`: Today shows four entries at first, so "Load More" is tapped
+ * while the row is not there yet and the page offers more. Waits on the row itself, so a reload of
+ * the day (on coming back to Today) cannot cut the taps short.
+ */
+async function dayRow(page: Page, title: string) {
+  const row = onTop(page).getByTestId('agenda-row').filter({ hasText: title });
   const more = onTop(page).getByTestId('agenda-more-or-less');
-  await expect(onTop(page).getByTestId('agenda-row').first()).toBeVisible();
-
-  for (let n = 0; n < 3 && (await more.count()) && /Load More/.test((await more.textContent()) ?? ''); n++) {
-    const shown = await onTop(page).getByTestId('agenda-row').count();
-    await more.click();
-    await expect.poll(() => onTop(page).getByTestId('agenda-row').count()).toBeGreaterThan(shown);
-  }
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        const label =
+          (await more.count()) > 0 ? await more.textContent({ timeout: 1000 }).catch(() => '') : '';
+        if (/Load More/.test(label ?? '')) await more.click({ timeout: 1000 }).catch(() => undefined);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return row;
 }
 
 /** The plan page of the own activity, opened from its row on Today by the row's Edit. */
 async function editFromToday(page: Page, title: string) {
-  await showWholeDay(page);
-  const row = onTop(page).getByTestId('agenda-row').filter({ hasText: title });
+  const row = await dayRow(page, title);
   await row.getByTestId('agendaPopup').click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expectTop(page, '/add_activity');
@@ -79,7 +90,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
   test.describe(`times in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test('an own activity with a reminder: save, details, edit from Today and re-open keep its clock times', async ({
+    test('an own activity with a reminder: save, details, edit from Today and re-open keep its clock times @calendar', async ({
       page,
     }) => {
       test.setTimeout(60_000);
@@ -115,8 +126,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       expect(await reminderClock(page, reminder!)).toBe('17:30');
 
       // Today and the details page show the times as they were picked.
-      await showWholeDay(page);
-      const row = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Evening walk' });
+      const row = await dayRow(page, 'Evening walk');
       await expect(row).toContainText('17:30');
       await row.click();
       await expectTop(page, '/activityDetails');
@@ -130,6 +140,10 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       await editFromToday(page, 'Evening walk');
       await save(page);
       await expectTop(page, '/dashboard');
+      // The page goes back once the plan is saved; its reminders follow in their own request.
+      await expect
+        .poll(() => ops.filter((o) => o.name === 'updateScheduleReminder').length)
+        .toBeGreaterThan(0);
       const update = ops.filter((o) => o.name === 'UpdateSchedule').at(-1)!;
       const changed = (update.variables['input'] as { update_schedule: { schedule_input: Json } })
         .update_schedule.schedule_input;
@@ -145,22 +159,20 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       await page.goBack();
       await page.goBack();
       await expectTop(page, '/dashboard');
-      await showWholeDay(page);
-      await onTop(page).getByTestId('agenda-row').filter({ hasText: 'Evening walk' }).click();
+      await (await dayRow(page, 'Evening walk')).click();
       await expectTop(page, '/activityDetails');
       await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
       await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
     });
 
-    test('seeded times: the 16:00 appointment reads 16:00 on Today and in its heading, opened twice; the 18:00 activity 18:00–19:00', async ({
+    test('seeded times: the 16:00 appointment reads 16:00 on Today and in its heading, opened twice; the 18:00 activity 18:00–19:00 @calendar', async ({
       page,
     }) => {
       await storeSession(page);
       await page.goto('/');
       await expectTop(page, '/dashboard');
-      const row = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Intake conversation' });
       for (let n = 0; n < 2; n++) {
-        await showWholeDay(page);
+        const row = await dayRow(page, 'Intake conversation');
         await expect(row).toContainText('16:00');
         await row.click();
         await expectTop(page, '/appointment_tab');
@@ -169,8 +181,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
         await page.goBack();
         await expectTop(page, '/dashboard');
       }
-      await showWholeDay(page);
-      await onTop(page).getByTestId('agenda-row').filter({ hasText: 'Walk in the park' }).click();
+      await (await dayRow(page, 'Walk in the park')).click();
       await expectTop(page, '/activityDetails');
       await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
       await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);

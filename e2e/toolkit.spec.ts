@@ -23,12 +23,17 @@ test('toolkit home: categories, the membership gate, a tool profile and its star
   await expect(onTop(page).getByText("What's new")).toBeVisible();
   await shot(page, 'toolkit-home');
 
-  await onTop(page).getByTestId('toolkit-category').nth(1).click();
+  // Each tap waits for its category to be the chosen one and for its tools, not for time.
+  const category = (n: number) => onTop(page).getByTestId('toolkit-category').nth(n);
+  await category(1).click();
+  await expect(category(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(rows.filter({ hasText: 'Meditation' })).toBeVisible();
   await expect(rows.filter({ hasText: 'Weight' })).toHaveCount(0);
   await shot(page, 'toolkit-category-mind');
 
-  await onTop(page).getByTestId('toolkit-category').nth(0).click();
+  await category(0).click();
+  await expect(category(0)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.filter({ hasText: 'Meditation' })).toHaveCount(0);
   await rows.filter({ hasText: 'Weight' }).click();
   await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Weight');
@@ -37,7 +42,7 @@ test('toolkit home: categories, the membership gate, a tool profile and its star
 
   await onTop(page).getByTestId('tool-profile-start').click();
   await expectTop(page, '/weight_tab');
-  expect(new URL(page.url()).searchParams.get('from')).toBe('do_it_now');
+  await expect.poll(() => new URL(page.url()).searchParams.get('from')).toBe('do_it_now');
   await shot(page, 'toolkit-started-weight');
 });
 

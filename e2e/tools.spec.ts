@@ -1,8 +1,11 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { expect, test, onTop, shot, storeSession } from './support.ts';
 
 // The catalogue's weight tool (devserver/areas/toolkit/toolkit.seed.ts).
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
+// Its category, the body.
+const BODY = '00000000-0000-4000-c000-000000000101';
 
 /** The GraphQL operations the local backend received since the reset, by name, in order. */
 async function sentOps(page: Page): Promise<string[]> {
@@ -171,7 +174,8 @@ test('the field table: decimals with a comma, letters refused, whole placeholder
   for (const field of ['weightField', 'lengthField', 'bmiField'])
     expect(await placeholderFits(page, field)).toBe(true);
   await typeWeight(page, '72,5', '180');
-  await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('22.4');
+  // A Dutch screen writes the computed BMI with the comma its fields take.
+  await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('22,4');
   await shot(page, 'weight-decimal-nl');
   const sent = page.waitForRequest((r) => r.postData()?.includes('SaveToolkitAnswer') === true);
   await page.getByTestId('tool-save').click();
@@ -210,4 +214,105 @@ test('the medication dose keeps two decimals after a comma and sends them (nl)',
   expect(body.variables.input.toolkit_answer_input).toEqual({
     medication_tool_kit_answer_input: { name: 'Ibuprofen', doses: 0.25, in_stock: 12.5 },
   });
+});
+
+test.describe('a weight typed as a user would, without a goal, and a tool that did not load', () => {
+  for (const lang of [
+    {
+      english: true,
+      noGoal: 'Click here to set a target',
+      whole: 'Whole numbers only',
+      failed: 'could not be loaded',
+    },
+    { english: false, noGoal: 'Klik hier', whole: 'Alleen hele getallen', failed: 'kon niet worden geladen' },
+  ]) {
+    test(lang.english ? 'in English' : 'in Dutch', async ({ page }) => {
+      await storeSession(page, { english: lang.english });
+      await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
+      await expect(page.getByTestId('tool-goal-line')).toContainText(lang.noGoal);
+      // No goal: the bar stays empty and counts nothing, whatever the weight.
+      await page.getByTestId('weightField').locator('input').pressSequentially('72');
+      await expect(page.getByTestId('tool-progress')).toHaveAttribute('aria-valuenow', '0');
+      await expect(page.getByTestId('tool-progress-count')).toHaveText('');
+      await expect(page.getByTestId('tool-progress-open')).toBeVisible();
+
+      // A whole-number field ends at a decimal mark: 72,5 cm stays 72, and the field says why.
+      const length = page.getByTestId('lengthField').locator('input');
+      await length.pressSequentially('72,5');
+      await expect(length).toHaveValue('72');
+      await expect(page.getByTestId('lengthField-refusal')).toContainText(lang.whole);
+      await length.press('Backspace');
+      await length.pressSequentially('80');
+      await expect(length).toHaveValue('780');
+      await expect(page.getByTestId('lengthField-refusal')).toHaveCount(0);
+      await shot(page, `weight-whole-length-${lang.english ? 'en' : 'nl'}`);
+
+      // An unknown tool, then a refused load: the page says so, offers a retry, and sends nothing.
+      await page.goto(`/weight_tab?toolKitId=nonsense&from=do_it_now&toolKitType=WEIGHT`);
+      await expect(page.getByTestId('tool-load-failed')).toContainText(lang.failed);
+      await expect(page.getByTestId('tool-save')).toHaveCount(0);
+      await expect(page.getByTestId('weightField')).toHaveCount(0);
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getToolkit', graphqlError: 'The toolkit service is down', times: 2 },
+      });
+      await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
+      await expect(page.getByTestId('tool-load-failed')).toBeVisible();
+      await expect(page.getByTestId('tool-save')).toHaveCount(0);
+      await shot(page, `tool-load-failed-${lang.english ? 'en' : 'nl'}`);
+      await page.getByTestId('tool-load-failed-retry').click();
+      await expect(page.getByTestId('weightField')).toBeVisible();
+      await expect(page.getByTestId('tool-goal-line')).toContainText(lang.noGoal);
+      expect(await count(page, 'CreateSchedule')).toBe(0);
+      expect(await count(page, 'SaveToolkitAnswer')).toBe(0);
+    });
+  }
+});
+
+test.describe('the weight goal page: a named field, a lone 0 refused, the goal cut to whole kilograms', () => {
+  for (const lang of [
+    { english: true, field: 'Target weight (Kg)' },
+    { english: false, field: 'Gewichtsdoel (kg)' },
+  ]) {
+    test(lang.english ? 'in English' : 'in Dutch', async ({ page }) => {
+      await storeSession(page, { english: lang.english });
+      await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
+      await page.getByTestId('tool-goal-link').click();
+      const goalPage = onTop(page).getByTestId('goalPageWEIGHT');
+      await expect(goalPage).toBeVisible();
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="goalPageWEIGHT"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      expect(axe.violations.filter((v) => v.id !== 'color-contrast').map((v) => v.id)).toEqual([]);
+      const field = goalPage.getByRole('textbox', { name: lang.field });
+      await field.pressSequentially('0');
+      await expect(field).toHaveValue('');
+      await field.pressSequentially('70,5');
+      await expect(field).toHaveValue('70,5');
+      const sent = page.waitForRequest((r) => r.postData()?.includes('CreateSchedule') === true);
+      await onTop(page).getByTestId('planAddButton').click();
+      const body = JSON.parse((await sent).postData()!) as { variables: { input: Record<string, unknown> } };
+      expect(body.variables.input['selected_weight']).toBe(70);
+    });
+  }
+});
+
+test('a tool profile that did not load shows one failed state with a retry and no action (nl)', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'GetToolkitDescription', graphqlError: 'x', times: 2 },
+  });
+  const query = new URLSearchParams({ toolKitId: WEIGHT_TOOL, categoryId: BODY, toolKitType: 'WEIGHT' });
+  await page.goto(`/toolProfilePage?${query.toString()}`);
+  const failed = onTop(page).getByTestId('tool-profile-load-failed');
+  await expect(failed).toContainText('Deze tool kon niet worden geladen.');
+  for (const id of ['tool-profile-start', 'tool-profile-plan', 'tool-profile-picture'])
+    await expect(onTop(page).getByTestId(id)).toHaveCount(0);
+  await shot(page, 'tool-profile-failed-nl');
+  await failed.getByTestId('tool-profile-load-failed-retry').click();
+  await expect(onTop(page).getByTestId('tool-profile-start')).toBeVisible();
+  await onTop(page).getByTestId('tool-profile-start').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
 });

@@ -198,14 +198,42 @@ interface TrackerRow {
   readonly plans: boolean;
   /** The level logs start on level 0, a value they can save as it is. */
   readonly readyAtOnce?: boolean;
+  /** A field of the session's sheet and the value it reads back. */
+  readonly reads?: readonly [testId: string, value: string];
 }
 
 const level = (n: number) => async (page: Page) => {
   await page.getByTestId('tracker-level').locator(`[data-key="scale-${n}"]`).click();
 };
+/** Turns a wheel column of the duration popup by `rows` with the mouse (up: later rows). */
+async function dragWheel(page: Page, column: string, rows: number) {
+  const wheel = page.getByTestId(`tracker-duration-wheel-wheel-${column}`);
+  const box = (await wheel.boundingBox())!;
+  // One row is 43 of the wheel's own 215; the page frame may be scaled.
+  const row = (box.height / 215) * 43;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - rows * row, { steps: 10 });
+  await page.mouse.up();
+  await expect(wheel.locator('[aria-selected="true"]')).not.toHaveText('');
+}
+
+/** Opens the duration popup and turns it on from where it stands: hours by a drag, minutes by keys. */
+async function turnDuration(page: Page, hours: number, minutes: number) {
+  await page.getByTestId('tracker-duration').click();
+  const minute = page.getByTestId('tracker-duration-wheel-wheel-minute');
+  await expect(minute).toBeVisible();
+  if (hours !== 0) await dragWheel(page, 'hour', hours);
+  await minute.focus();
+  for (let i = 0; i < minutes; i++) await minute.press('ArrowDown');
+}
+
 const levelAndDuration = (n: number) => async (page: Page) => {
   await level(n)(page);
-  await page.getByTestId('tracker-duration').fill('01:30');
+  await turnDuration(page, 1, 30);
+  await page.getByTestId('tracker-duration-ok').click();
 };
 const typed = (fields: Record<string, string>) => async (page: Page) => {
   for (const [key, value] of Object.entries(fields))
@@ -232,6 +260,7 @@ const TRACKERS: readonly TrackerRow[] = [
     fill: typed({ duration: '30' }),
     member: 'sports_tool_kit_answer_input',
     sheet: 'SportsToolkitAnswers',
+    reads: ['sheet-duration', '30'],
     logCard: false,
     plans: true,
   },
@@ -398,10 +427,11 @@ for (const row of TRACKERS) {
     const body = (await (await saved).json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
     const sessionId = body.data.saveToolkitAnswer.data.id;
     // Every save ends on its result page with the points, medication (saved without a plan) too.
-    // The steps tool runs a challenge the demo user has not joined: its result page asks for the
-    // challenge's result, which the server gives participants only.
+    // The steps tool runs a challenge: its result page shows the challenge's result, which the
+    // session saved for it took part in.
     await expectTop(page, 'tool_result_name');
-    if (row.toolId !== STEPS) await expect(page.getByTestId('result-points')).toBeVisible();
+    await expect(page.getByTestId('result-points')).toBeVisible();
+    await expect(page.getByTestId('result-failed')).toHaveCount(0);
     expect(Object.keys((answerOf(posted) ?? {}) as object)).toEqual([row.member]);
     expect(named(posted, 'CreateSchedule')).toHaveLength(row.plans ? 1 : 0);
 
@@ -414,6 +444,12 @@ for (const row of TRACKERS) {
     await page.getByText('History', { exact: true }).click();
     await page.getByTestId('tool-history').locator(`[data-session="${sessionId}"]`).click();
     await expect(page.getByTestId(`session-sheet-${row.sheet}`)).toBeVisible();
+    if (row.reads) {
+      const [field, value] = row.reads;
+      await expect(
+        page.getByTestId(`session-sheet-${row.sheet}`).getByTestId(field).locator('input'),
+      ).toHaveValue(value);
+    }
   });
 }
 
@@ -558,14 +594,63 @@ test('the mood tool shows the time pill and the pictures of the category and its
   }
 });
 
-test('a duration log shows the length as hours and minutes and its high caption in lower case (nl)', async ({
+for (const english of [true, false])
+  test(`a duration log: the length on the 24-hour wheel, in hours and minutes, sent as a time of the day (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const posted = recordOperations(page);
+    await page.goto(`/hyper_activity_log?toolKitId=${tool(0x419)}&from=do_it_now`);
+    await expect(page.getByTestId('tracker-level')).toContainText(english ? 'high' : 'hoog');
+    const field = page.getByTestId('tracker-duration').locator('input');
+    const shows = (text: string) => expect(field).toHaveAttribute('placeholder', text);
+    const [h, m] = english ? ['h', 'm'] : ['u', 'm'];
+    await expect(page.getByTestId('tool-save')).toBeDisabled();
+    // OK without a turn takes 00:00.
+    await page.getByTestId('tracker-duration').click();
+    await page.getByTestId('tracker-duration-ok').click();
+    await shows(`00${h} 00${m}`);
+    await expect(page.getByTestId('tool-save')).toBeEnabled();
+    await turnDuration(page, 1, 30);
+    // The field behind the popup follows the wheel; the popup reads as a length, not a time of day.
+    await shows(`01${h} 30${m}`);
+    await expect(page.getByText(/\b(AM|PM)\b/)).toHaveCount(0);
+    await page.getByTestId('tracker-duration-ok').click();
+    await expect(page.getByTestId('tracker-duration-wheel')).toHaveCount(0);
+    await shows(`01${h} 30${m}`);
+    await expect(field).toHaveValue('');
+    // A turn and then CANCEL gives back the length the popup opened with.
+    await turnDuration(page, 1, 0);
+    await shows(`02${h} 30${m}`);
+    await page.getByRole('button', { name: english ? 'Cancel' : 'Annuleren' }).click();
+    await shows(`01${h} 30${m}`);
+    await level(6)(page);
+    await page.getByTestId('tool-save').click();
+    await expect.poll(() => named(posted, 'SaveToolkitAnswer').length).toBe(1);
+    expect(answerOf(posted)).toEqual({
+      hyper_activity_symptoms_log_input: {
+        hyper_activity_duration: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 01:30:00\.000$/),
+        hyper_activity_symptom_level: 6,
+      },
+    });
+  });
+
+test('the 0 to 10 scale of a level log and of a duration log fits the screen without a sideways scroll', async ({
   page,
 }) => {
-  await storeSession(page, { english: false });
-  await page.goto(`/hyper_activity_log?toolKitId=${tool(0x419)}&from=do_it_now`);
-  await page.getByTestId('tracker-duration').fill('01:30');
-  await expect(page.getByTestId('tracker-duration-text')).toHaveText('01u 30m');
-  await expect(page.getByTestId('tracker-level')).toContainText('hoog');
+  await storeSession(page);
+  for (const path of [`/anxiety_log?toolKitId=${ANXIETY}`, `/hyper_activity_log?toolKitId=${tool(0x419)}`]) {
+    await page.goto(`${path}&from=do_it_now`);
+    const strip = page.getByTestId('tracker-level').getByTestId('level-scale');
+    await expect(strip.locator('[data-key="scale-10"]')).toBeVisible();
+    const first = (await strip.locator('[data-key="scale-0"]').boundingBox())!;
+    const last = (await strip.locator('[data-key="scale-10"]').boundingBox())!;
+    expect(first.x).toBeGreaterThanOrEqual(0);
+    expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    const widths = await strip.evaluate((e) => [e.scrollWidth, e.clientWidth]);
+    expect(widths[0]).toBe(widths[1]);
+    await expect(strip).toContainText('10');
+  }
 });
 
 test('a goal set from a seeded plan on Today is kept: the Steps row opened again counts against it', async ({
@@ -593,8 +678,6 @@ test('a goal set from a seeded plan on Today is kept: the Steps row opened again
   await shot(page, 'steps-goal-kept');
 });
 
-// Skipped until the tool notifiers are kept per page of the stack rather than per route: the second
-// steps page still shares the first one's notifier, sends no getToolkit and shows no goal.
 test('a second page of the same tool loads its own tool, goal and progress', async ({ page }) => {
   await storeSession(page);
   const posted = recordOperations(page);
@@ -607,18 +690,73 @@ test('a second page of the same tool loads its own tool, goal and progress', asy
   await expectTop(page, '/steps_tab');
   await onTop(page).getByTestId('tool-goal-line').getByRole('button').click();
   await onTop(page).getByTestId('stepGoalContainer2').click();
+  const created = page.waitForResponse((r) => r.request().postData()?.includes('CreateSchedule') ?? false);
   await onTop(page).getByTestId('planAddButton').click();
-  // A new Today opens on top; the new plan's Steps row opens a page of its own.
+  const answer = (await (await created).json()) as { data: { createSchedule: { schedule: { id: string } } } };
+  const scheduleId = answer.data.createSchedule.schedule.id;
+  // A new Today opens on top; the new plan's own row, further down the day, opens a page of its own.
   await expectTop(page, '/dashboard');
+  const today = onTop(page);
+  const row = today.locator(`[data-testid="agenda-row"][data-schedule-id="${scheduleId}"]`);
+  await expect(today.getByTestId('agenda-row').first()).toBeVisible();
+  while ((await row.count()) === 0) {
+    const shown = await today.getByTestId('agenda-row').count();
+    await today.getByTestId('agenda-more-or-less').click();
+    await expect.poll(() => today.getByTestId('agenda-row').count()).toBeGreaterThan(shown);
+  }
   const loads = named(posted, 'getToolkit').length;
-  const rows = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Steps' });
-  await expect(rows.first()).toBeVisible();
-  await rows.last().getByTestId('log-add-button').click();
+  await row.getByRole('button', { name: 'Add an entry' }).click();
   await expectTop(page, '/steps_tab');
-  await expect.poll(() => named(posted, 'getToolkit').length).toBeGreaterThan(loads);
-  // It shows its own plan's answer (the seeded Steps plan has no goal), not the 8000 chosen on
-  // the first page, which still lies below.
-  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Click here to set a target');
-  await expect(onTop(page).getByTestId('tool-goal-line')).not.toContainText('8000');
+  // It asks for its own plan's tool and goal, and shows the 8000 chosen for it.
+  await expect
+    .poll(() =>
+      named(posted, 'getToolkit')
+        .slice(loads)
+        .map((p) => (p.variables as Record<string, unknown>)['schedule_id']),
+    )
+    .toContain(scheduleId);
+  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Your goal is 8000');
   await shot(page, 'steps-second-page');
 });
+
+for (const english of [true, false])
+  test(`a planned medicine's page reads its goal of doses per day and counts a typed dose (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto(
+      `/toolProfilePage?toolKitId=${MEDICATION}&categoryId=00000000-0000-4000-c000-000000000102&toolKitType=MEDICATION`,
+    );
+    await expectTop(page, 'toolProfilePage');
+    await onTop(page).getByTestId('tool-profile-plan').click();
+    await expectTop(page, 'plan_tool');
+    await onTop(page).getByTestId('planAddButton').click();
+    const field = (name: string) =>
+      onTop(page).getByTestId('planPanel').getByTestId(`medication-${name}`).locator('input').first();
+    await field('medication').fill('Ibuprofen');
+    await field('strength').fill('200mg');
+    await field('doses').fill('2');
+    await field('stock').fill('30');
+    const created = page.waitForResponse((r) => r.request().postData()?.includes('CreateSchedule') ?? false);
+    await onTop(page).getByTestId('planAddButton').click();
+    const answer = (await (await created).json()) as {
+      data: { createSchedule: { schedule: { id: string } } };
+    };
+    const scheduleId = answer.data.createSchedule.schedule.id;
+    await expectTop(page, '/dashboard');
+    const today = onTop(page);
+    const row = today.locator(`[data-testid="agenda-row"][data-schedule-id="${scheduleId}"]`);
+    await expect(today.getByTestId('agenda-row').first()).toBeVisible();
+    while ((await row.count()) === 0) {
+      const shown = await today.getByTestId('agenda-row').count();
+      await today.getByTestId('agenda-more-or-less').click();
+      await expect.poll(() => today.getByTestId('agenda-row').count()).toBeGreaterThan(shown);
+    }
+    await row.getByTestId('log-add-button').click();
+    await expectTop(page, '/medication_tab');
+    await expect(onTop(page).getByTestId('tool-goal-line')).toContainText(
+      english ? 'Your goal is 2 times per day' : 'Je doel is 2 keer per dag',
+    );
+    await expect(onTop(page).getByTestId('tracker-doses').locator('input')).toHaveValue(/^2/);
+    await expect(onTop(page).getByTestId('tool-progress-count')).toHaveText('2/2');
+  });

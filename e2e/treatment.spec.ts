@@ -16,7 +16,7 @@ async function openMyHealth(page: Page) {
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 
-test('my health: timeline, a note with a photo, a filter, a file, a document and the care team', async ({
+test('my health: timeline, a note with a photo, a filter, a file, a document and the care team @calendar', async ({
   page,
 }) => {
   // A long walk through six pages: it needs more than the default time on a loaded machine.

@@ -3,7 +3,7 @@
 // Runs alternate between the two after a warm-up; medians and ratios are printed and written to
 // bench-results/bench.json. It measures, it asserts nothing. Settings: BENCH_RUNS (7), BENCH_WARMUPS
 // (1), BENCH_LONG_DAY=0 (leave out the long day), BENCH_LONG_HISTORY=0 (leave out the history of 200
-// weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items),
+// weighings), BENCH_LONG_TIMELINE=0 (leave out the treatment timeline of 300 items, scrolled and flung),
 // BENCH_LONG_FEED=0 (leave out the group feed of 300 posts), BENCH_LONG_CHAT=0 (leave out the 500
 // chats and the conversation of 1,000 messages), BENCH_LONG_RANKING=0 (leave out the challenge
 // ranking of 1,000 participants), BENCH_LONG_APPOINTMENTS=0 (leave out the appointment history
@@ -12,7 +12,8 @@
 // list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
 // BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
 // longest task within 200 ms (the "good" bound of a response), the first screens as ratios to the
-// empty page, Today's load within 1.2x the empty page's own start-up task of the same run.
+// empty page (the medians' ratio, with the median of each run's own ratio beside it), Today's load
+// within 1.2x the empty page's own start-up task of the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { io } from 'socket.io-client';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
+import { flingTimeline, moreOpeningRoads, tapTab, tapTestId } from '../bench/roads.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
 import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/areas/chat/long_chat.seed.ts';
@@ -133,6 +135,16 @@ try {
 function pageProbe() {
   const probe = {
     seen: {},
+    /** Per selector, the callers of `whenSeen` still waiting. */
+    waiting: {},
+    /** The moment `selector` was first seen, once it has been (rejects after `timeout` ms). */
+    whenSeen(selector, timeout) {
+      if (probe.seen[selector] !== undefined) return Promise.resolve(probe.seen[selector]);
+      return new Promise((resolve, reject) => {
+        (probe.waiting[selector] ??= []).push(resolve);
+        setTimeout(() => reject(new Error(`${selector} not seen within ${timeout} ms`)), timeout);
+      });
+    },
     longest: 0,
     lastLong: 0,
     /** [start, duration] of every long task. */
@@ -145,6 +157,8 @@ function pageProbe() {
         const box = document.querySelector(selector)?.getBoundingClientRect();
         if (!box || box.width === 0 || box.height === 0) return false;
         probe.seen[selector] = performance.now();
+        for (const resolve of probe.waiting[selector] ?? []) resolve(probe.seen[selector]);
+        delete probe.waiting[selector];
         return true;
       };
       const observer = new MutationObserver(() => {
@@ -212,12 +226,29 @@ async function openPage(browser, { session, watch }) {
   return { context, page, cdp, scripts };
 }
 
+/**
+ * The moment `selector` was first laid out. Waited for by one promise of the page's probe, asked
+ * over the protocol: the runner's own waiting and evaluating first puts its helper scripts into the
+ * page (some 50 ms of script at this throttling), which would then run inside the start-up being
+ * measured, and later in the app's longer start than in the empty page's. They are put in once the
+ * moment is taken, so that the steps after it find them in place as before.
+ */
 async function seenAt(page, selector, timeout = 180_000) {
-  await page.waitForFunction((s) => window.__bench.seen[s] !== undefined, selector, {
-    timeout,
-    polling: 100,
-  });
-  return page.evaluate((s) => window.__bench.seen[s], selector);
+  const cdp = await page.context().newCDPSession(page);
+  let seen;
+  try {
+    const answer = await cdp.send('Runtime.evaluate', {
+      expression: `window.__bench.whenSeen(${JSON.stringify(selector)}, ${timeout})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description);
+    seen = answer.result.value;
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForFunction((s) => window.__bench.seen[s] !== undefined, selector, { timeout });
+  return seen;
 }
 
 /** Waits until no long task has ended for `quietMs`, then gives the longest since the last reset. */
@@ -348,6 +379,19 @@ async function onToday(browser, seed) {
   const opened = await openPage(browser, { session, watch: AGENDA_ROW });
   await opened.page.goto(`${appUrl}/`);
   await seenAt(opened.page, AGENDA_ROW);
+  return opened;
+}
+
+/** A page on the sign-in screen of a device used before, on `seed`'s data. */
+async function onSignIn(browser, seed) {
+  await tokens(appUrl, seed);
+  const opened = await openPage(browser, { watch: '[data-testid="login-submit"]' });
+  await opened.page.addInitScript(() => {
+    localStorage.setItem('qiv:userLoginOneTime', 'true');
+    localStorage.setItem('qiv:languageSelected', 'true');
+  });
+  await opened.page.goto(`${appUrl}/`);
+  await seenAt(opened.page, '[data-testid="login-submit"]');
   return opened;
 }
 
@@ -523,7 +567,17 @@ async function longTimeline(browser) {
   });
   const rows = await page.locator(TIMELINE_ROW).count();
   await context.close();
-  return { longest: { open, scroll }, rowsInDom: rows, items };
+  // Flung from a fresh start, while its pages come in.
+  const flung = await onToday(browser, 'longtimeline');
+  const fling = await flingTimeline(flung.page, { settledLongest });
+  await flung.context.close();
+  return {
+    longest: { open, scroll, fling: fling.longest },
+    flingOver: fling.over,
+    flingTasks: fling.tasks,
+    rowsInDom: rows,
+    items,
+  };
 }
 
 /**
@@ -768,10 +822,6 @@ async function opening(page, tap, content) {
   return { toContent, shownMs: shown - tapAt, quiet };
 }
 
-const onTopPage = (page, testId) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
-const tapTestId = (page, testId) => () => onTopPage(page, testId).click();
-const tapTab = (page, bar, index) => () => onTopPage(page, bar).getByRole('tab').nth(index).click();
-
 /**
  * The pages the home shell opens, in roads that each start on a freshly loaded Today (a page's
  * code is fetched on its first opening only). Each step: [key, label, tap, first content].
@@ -939,6 +989,7 @@ const OPENING_ROADS = [
       ],
     ],
   },
+  ...moreOpeningRoads(DEMO_PASSWORD),
 ];
 
 /** Every road of `OPENING_ROADS` (those `BENCH_OPENINGS` names, when it names some). */
@@ -946,7 +997,8 @@ async function openings(browser) {
   const measured = {};
   for (const road of OPENING_ROADS) {
     if (openingsWanted && !road.steps(null).some(([key]) => openingsWanted.has(key))) continue;
-    const { context, page } = await onToday(browser, road.seed);
+    const { context, page } =
+      road.start === 'signIn' ? await onSignIn(browser, road.seed) : await onToday(browser, road.seed);
     const steps = road.steps(page);
     for (const [key, label, tap, content] of steps) {
       if (!content) {
@@ -1037,6 +1089,18 @@ const medEach = (list, read) =>
   Object.fromEntries(Object.keys(read(list[0])).map((key) => [key, med(list, (s) => read(s)[key])]));
 
 const emptyMs = med(samples.empty, (s) => s.shownMs);
+/**
+ * The median over the runs of each run's own ratio: `list`'s figure of the run to the mean of the
+ * run's two empty pages, measured beside it under the same load. The ratio of the medians can pair
+ * a quiet run's figure with a busy run's floor; this one cannot.
+ */
+const runRatio = (list, read) =>
+  median(
+    list.map((sample, run) => {
+      const floor = (samples.empty[2 * run].shownMs + samples.empty[2 * run + 1].shownMs) / 2;
+      return read(sample) / floor;
+    }),
+  );
 
 /** Each opening measured: its label, and the medians of its longest tasks and of its time to content. */
 function openingsResult() {
@@ -1081,11 +1145,13 @@ const result = {
   freshStart: {
     introSlideMs: med(samples.fresh, (s) => s.shownMs),
     ratio: med(samples.fresh, (s) => s.shownMs) / emptyMs,
+    runRatio: runRatio(samples.fresh, (s) => s.shownMs),
     js: freshJs,
   },
   storedSession: {
     firstAgendaRowMs: med(samples.stored, (s) => s.shownMs),
     ratio: med(samples.stored, (s) => s.shownMs) / emptyMs,
+    runRatio: runRatio(samples.stored, (s) => s.shownMs),
     js: storedJs,
   },
   longDay: withLongDay && {
@@ -1104,6 +1170,7 @@ const result = {
     rowsInDom: med(samples.timeline, (s) => s.rowsInDom),
     items: med(samples.timeline, (s) => s.items),
     longestTaskMs: medEach(samples.timeline, (s) => s.longest),
+    flingTasksOver200: samples.timeline.map((s) => `${s.flingOver} of ${s.flingTasks}`),
   },
   longFeed: withLongFeed && {
     posts: med(samples.feed, (s) => s.posts),
@@ -1167,22 +1234,22 @@ const rows = [
     'fresh start, first intro slide visible',
     ms(result.freshStart.introSlideMs),
     ms(emptyMs),
-    x(result.freshStart.ratio),
-    `≤ 1.30× ${result.freshStart.ratio <= 1.3 ? 'met' : 'OVER'}`,
+    `${x(result.freshStart.ratio)} (per run ${x(result.freshStart.runRatio)})`,
+    `≤ 1.15× ${result.freshStart.ratio <= 1.15 ? 'met' : 'OVER'}`,
   ],
   [
     'stored session, first agenda row on Today',
     ms(result.storedSession.firstAgendaRowMs),
     ms(emptyMs),
-    x(result.storedSession.ratio),
-    `≤ 2.00× ${result.storedSession.ratio <= 2 ? 'met' : 'OVER'}`,
+    `${x(result.storedSession.ratio)} (per run ${x(result.storedSession.runRatio)})`,
+    `≤ 1.50× ${result.storedSession.ratio <= 1.5 ? 'met' : 'OVER'}`,
   ],
   [
     'JS fetched before the fresh first screen (gzip)',
     `${kb(freshJs.gzipBytes)} in ${freshJs.files.length} files, ${freshJs.steps} serial steps`,
     `${kb(emptyJs.gzipBytes)} in ${emptyJs.files.length} files, ${emptyJs.steps} steps`,
     x(freshJs.gzipBytes / emptyJs.gzipBytes),
-    `≤ 200 KiB, one step ${freshJs.gzipBytes <= 200 * 1024 && freshJs.steps <= 1 ? 'met' : 'OVER'}`,
+    `≤ 171 KiB, one step ${freshJs.gzipBytes <= 171 * 1024 && freshJs.steps <= 1 ? 'met' : 'OVER'}`,
   ],
   [
     'JS fetched before the stored first agenda row (gzip)',
@@ -1269,6 +1336,11 @@ const timelineRows = !T
         'Timeline, 300 items: longest task, scrolled to the end',
         T.longestTaskMs.scroll,
         `${T.items} items paged in, ${T.rowsInDom} rows in the DOM`,
+      ),
+      taskRow(
+        'Timeline, 300 items: longest task, flung 2,000 px every 150 ms, 30 times',
+        T.longestTaskMs.fling,
+        `long tasks over 200 ms per run: ${T.flingTasksOver200.join(', ')}`,
       ),
     ];
 const F = result.longFeed;

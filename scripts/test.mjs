@@ -1,4 +1,5 @@
-// The whole test run: generated code up to date, types, lint, unit tests, builds, browser tests.
+// The whole test run: generated code up to date, types, lint, unit tests, builds, browser tests,
+// then the roads that read the calendar at hard moments.
 // Ends with one line counting every test that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -50,7 +51,8 @@ if (!ensureChromium()) {
 }
 
 mkdirSync('test-results', { recursive: true });
-for (const report of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(report, { force: true });
+const E2E_REPORTS = ['test-results/e2e.json', 'test-results/e2e-calendar.json'];
+for (const report of ['test-results/unit.json', ...E2E_REPORTS]) rmSync(report, { force: true });
 
 const PROD_DIST = 'test-results/release-build';
 
@@ -71,6 +73,10 @@ const steps = [
   ['release build', 'npx', ['vite', 'build', '--mode', 'qiv_prod', '--outDir', PROD_DIST, '--emptyOutDir']],
   ['release first-screen JS budget', 'node', ['scripts/first-screen-budget.mjs', PROD_DIST]],
   ['browser tests', 'npx', ['playwright', 'test'], { CI: '1' }],
+  // The roads that read the calendar once more, with the backend's and the browser's clocks both
+  // started at hard moments (a Monday morning, a Sunday late evening, the last hour of a month and
+  // of a year, both summer-time changes of New York and Amsterdam): playwright.config.ts.
+  ['calendar roads', 'npx', ['playwright', 'test'], { CI: '1', E2E_CALENDAR: '1' }],
 ];
 
 function counts() {
@@ -81,8 +87,9 @@ function counts() {
     passed += unit.numPassedTests ?? 0;
     failed += unit.numFailedTests ?? 0;
   }
-  if (existsSync('test-results/e2e.json')) {
-    const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+  for (const report of E2E_REPORTS) {
+    if (!existsSync(report)) continue;
+    const e2e = JSON.parse(readFileSync(report, 'utf8'));
     passed += e2e.stats?.expected ?? 0;
     failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0);
   }

@@ -8,7 +8,7 @@ import { registrationArea } from './registration/registration.ts';
 import { toolkitArea } from './toolkit/toolkit.ts';
 import { planningArea } from './planning/planning.ts';
 import { toolsArea } from './tools/tools.ts';
-import { scoreArea } from './score/score.ts';
+import { scoreArea } from './score/score_resolvers.ts';
 import { questionnaireArea } from './questionnaire/questionnaire.ts';
 import { historyArea } from './history/history.ts';
 import { settingsArea } from './settings/settings.ts';

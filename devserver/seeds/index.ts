@@ -10,6 +10,8 @@ import { seedChat } from '../areas/chat/chat.seed.ts';
 import { seedLongChat } from '../areas/chat/long_chat.seed.ts';
 import { seedCommunityMembers } from '../areas/community/community.seed.ts';
 import { seedMedia } from './media.ts';
+import { seedAppointmentForms } from '../areas/programmes/programmes.seed.ts';
+import { seedLongRanking } from '../areas/results/results.seed.ts';
 import { seedLongShop } from '../areas/shop/long_shop.seed.ts';
 import { seedLongForm } from '../areas/questionnaire/long_form.seed.ts';
 
@@ -31,6 +33,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedMembers(store);
     seedChat(store);
     seedCommunityMembers(store);
+    seedAppointmentForms(store);
     seedMedia(store);
   },
   empty: () => undefined,
@@ -49,7 +52,10 @@ export const seeds: Record<string, (store: Store) => void> = {
   // The community area adds the posts when its tables are first read.
   longfeed: (store) => seeds.demo!(store),
   // The results area adds the 1,000-participant challenge when its tables are first read.
-  longranking: (store) => seeds.demo!(store),
+  longranking: (store) => {
+    seeds.demo!(store);
+    seedLongRanking(store);
+  },
   // The programme area adds the past appointments when its tables are first read.
   longappointments: (store) => seeds.demo!(store),
   longchat: (store) => {

@@ -13,7 +13,7 @@ import { seedScorePictures } from '../areas/score/score.seed.ts';
 import { SHOP_PICTURES } from '../areas/shop/shop.seed.ts';
 import { seedTreatmentPictures } from '../areas/treatment/treatment.seed.ts';
 import { seedToolkitPictures, toolkitSeed } from '../areas/toolkit/toolkit.seed.ts';
-import { MOOD_CATEGORIES } from '../areas/trackers/trackers.seed.ts';
+import { MOOD_CATEGORIES, trackerChoicePictures } from '../areas/trackers/trackers.seed.ts';
 
 // Every file a seeded record names is on the image CDN from the moment the seed loads, whichever
 // page asks first (the areas' own tables load later, on first use). Listed in ASSETS.md.
@@ -79,8 +79,23 @@ export function moodFacePng(value: number, colour: string, size = 128): Buffer {
   return drawPng(size, layers);
 }
 
+/** The image service's default picture, at the root of the CDN: a sun over a hill on pale lilac. */
+export const DEFAULT_PICTURE = 'default-image.png';
+
+export function defaultPicturePng(size = 256): Buffer {
+  // A hill: inside where the point is below the slope rising to the middle (distance in pixels).
+  const hill: Shape = (x, y) => size * 0.4 + Math.abs(x - size * 0.55) * 0.8 - y;
+  const box: Shape = (x, y) => Math.max(Math.abs(x - size / 2), Math.abs(y - size / 2)) - size / 2;
+  return drawPng(size, [
+    [box, rgba('#ece9f7')],
+    [(x, y) => Math.max(hill(x, y), y - size * 0.78, size * 0.12 - x, x - size * 0.88), rgba('#b7aee6')],
+    [disc(size * 0.32, size * 0.34, size * 0.09), rgba('#d6d0f2')],
+  ]);
+}
+
 /** Every seeded file that an area would otherwise put on the CDN only when its tables first load. */
 export function seedMedia(store: Store): void {
+  putSeedFile(store, DEFAULT_PICTURE, 'image/png', () => defaultPicturePng());
   seedQuestionnaireMedia(store);
   seedExerciseMedia(store, exerciseAudioFiles());
   seedScorePictures(store);
@@ -101,6 +116,7 @@ export function seedMedia(store: Store): void {
     ...new Set(MOOD_CATEGORIES.flatMap((m) => m.causes.map((c) => c.file_path))),
     SETTINGS_MEDIA.supportPicture,
     SETTINGS_MEDIA.aboutUsPicture,
+    ...trackerChoicePictures(),
   ]);
   putSeedFile(store, SETTINGS_MEDIA.video, 'video/mp4', () =>
     readFileSync(new URL('./media/getting-started.mp4', import.meta.url)),

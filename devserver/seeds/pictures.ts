@@ -133,6 +133,14 @@ const SCENES: Readonly<Record<string, Scene>> = {
   'blog-tool': { sky: BLUE, hill: BLUE, motif: 'book' },
   'blog-boost': { sky: ORANGE, hill: ORANGE, motif: 'leaf' },
   quote: { sky: GREEN, hill: GREEN, motif: 'quote' },
+  // The trackers' choices (sport activities, kinds of drink) and the exercises' habit goal
+  walking: { sky: TEAL, hill: TEAL, motif: 'steps' },
+  cycling: { sky: BLUE, hill: BLUE, motif: 'runner' },
+  swimming: { sky: BLUE, hill: BLUE, motif: 'drop' },
+  beer: { sky: ORANGE, hill: ORANGE, motif: 'drop' },
+  wine: { sky: ROSE, hill: ROSE, motif: 'drop' },
+  spirits: { sky: NIGHT, hill: NIGHT, motif: 'drop', night: true },
+  goal_keep_it_up: { sky: GREEN, hill: GREEN, motif: 'flag' },
   'quote-1': { sky: TEAL, hill: TEAL, motif: 'quote' },
   // The mood causes and the settings' pictures
   work: { sky: BLUE, hill: BLUE, motif: 'book' },

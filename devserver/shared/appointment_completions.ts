@@ -22,3 +22,16 @@ export function appointmentDoneOn(store: Store, userId: string, scheduleId: stri
     (d) => d.userId === userId && d.scheduleId === scheduleId && dayOf(d.sessionDate) === day,
   );
 }
+
+/**
+ * The appointment forms the users filled in, by `user|plan|form`, with the session that holds the
+ * answers: the seed writes the demo's, the questionnaire each submitted one. Today's card and the
+ * appointment page both read whether a form is done here.
+ */
+export function filledAppointmentForms(store: Store): Map<string, string> {
+  return store.area('filledAppointmentForms', () => new Map<string, string>());
+}
+
+export function appointmentFormKey(userId: string, scheduleId: string, formId: string): string {
+  return `${userId}|${scheduleId}|${formId}`;
+}

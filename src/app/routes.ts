@@ -1,5 +1,6 @@
 import { registerRoutes, type AppRoute, type RouteName, type RouteSetup } from '../utils/router/index.ts';
 import type { routesWhosePagesComeLater } from './later_routes.ts';
+import { wayBackRule } from './way_back.ts';
 import { themeModePageRoute } from '../themes/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../pages/profile/emoji_picker/emoji_picker.route.ts';
@@ -228,8 +229,22 @@ declare module '../utils/router/route.ts' {
 const namesStayLiteral: string extends RouteName ? never : true = true;
 void namesStayLiteral;
 
+const settingsHomeRoute = settingsRoutes.find((route) => route.name === '/settings')!;
+const bonusesRoute = score.scoreRoutes.find((route) => route.name === '/bonuses')!;
+
 /** What the router needs of the app's pages; registered by the start-up before the router is built. */
-export const appRouteSetup: RouteSetup = { routes: appRoutes, errorRoute: errorPageRoute };
+export const appRouteSetup: RouteSetup = {
+  routes: appRoutes,
+  errorRoute: errorPageRoute,
+  wayBack: wayBackRule({
+    starts: [errorPageRoute, ...onboardingEntryRoutes, ...registrationAreaRoutes, ...loginAreaRoutes],
+    settingsHome: settingsHomeRoute,
+    settingsPages: settingsRoutes,
+    home: dashboardRoute.path,
+    // The bonuses open from my score, and go back there.
+    parents: new Map([[bonusesRoute, '/score_tab_selected/1']]),
+  }),
+};
 
 /** Called once at start-up (and by the test set-up): the router and the home shell learn the pages. */
 export function registerAppRoutes(): void {

@@ -26,7 +26,7 @@ describe('where an agenda entry leads', () => {
     ['MEDICATION', '/medication_tab', { goalId: 'g1' }],
     ['HEART_RATE', '/heart_rate_tab', { scheduleId: 's1', totalSession: '2' }],
     ['DRINK_WATER', '/running_tab', { toolKitType: 'DRINK_WATER' }],
-    ['FORM', '/form_tab', { date: '2025-01-31 08:00:00.000', formTotalSessions: 'null' }],
+    ['FORM', '/form_tab', { date: '2025-01-31 08:00:00.000', formTitle: 'Week' }],
     ['MOOD', '/mood_tab', { title: '' }],
     ['ANXIETY_SYMPTOMS_LOG', '/anxiety_log', { index: '0', title: '' }],
     ['HABIT', '/habit_tab', { toolKitId: 't1', categoryId: 'c1' }],
@@ -34,10 +34,21 @@ describe('where an agenda entry leads', () => {
     ['$unknown', undefined, {}],
     ['', undefined, {}],
   ])('%s opens %s', (kind, route, some) => {
-    const target = agendaToolNavigation(entry(kind), undefined);
+    const target = agendaToolNavigation(entry(kind, { formTitle: 'Week' }), undefined);
     expect(target?.name).toBe(route);
     if (target) expect(target.queryParams).toMatchObject(some);
   });
+
+  it.each(['STEPS', 'MOOD', 'ALCOHOL', 'MEDICATION', 'FORM', 'EPISODES', 'AUDIO', 'HEART_RATE'])(
+    '%s leaves absent numbers out of the address',
+    (kind) => {
+      const bare = entry(kind, { completedSessions: null, totalSessions: null, day: null });
+      const params = agendaToolNavigation(bare, undefined)?.queryParams ?? {};
+      expect(Object.values(params)).not.toContain('null');
+      for (const key of ['day', 'completedSessions', 'totalSession', 'formTotalSessions'])
+        expect(params).not.toHaveProperty(key);
+    },
+  );
 
   it('sends the goal only for goal tools and the session id only once every session is done', () => {
     expect(agendaToolNavigation(entry('HEART_RATE'), undefined)?.queryParams).not.toHaveProperty('goalId');
@@ -53,8 +64,9 @@ describe('where an agenda entry leads', () => {
     const plan = (kind: string) => agendaPlanNavigation(entry(kind));
     expect(plan('STEPS')).toMatchObject({
       name: 'plan_tool',
-      queryParams: { goalId: 'g1', planHabit: 'null' },
+      queryParams: { goalId: 'g1' },
     });
+    expect(plan('STEPS')?.queryParams).not.toHaveProperty('planHabit');
     expect(plan('VITALS')?.queryParams).not.toHaveProperty('goalId');
     expect(plan('BLOG')).toBeUndefined();
     expect(plan('$unknown')).toBeUndefined();

@@ -118,9 +118,9 @@ export function agendaEntryToolArgs(entry: Fragment_Agenda, sessionDate: string)
   };
 }
 
-/** Numbers travel as decimal text; an absent one as "null", which the tool pages parse back. */
+/** Numbers travel as decimal text; an absent one leaves its key out of the address. */
 const num = (value: number | null | undefined) =>
-  value === undefined || value === null ? 'null' : String(value);
+  value === undefined || value === null ? undefined : String(value);
 
 function clean(params: Record<string, string | null | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -285,7 +285,7 @@ export function agendaPlanNavigation(a: {
       toolKitType: a.kind,
       goalId: kind.goal ? a.goalId : undefined,
       scheduleId: a.scheduleId,
-      planHabit: habit === undefined ? 'null' : String(habit),
+      planHabit: habit === undefined ? undefined : String(habit),
     }),
   };
 }

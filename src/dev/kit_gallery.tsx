@@ -3,12 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
 import { darkTheme, lightTheme } from '../themes/themes.ts';
 import { TEXT_ROLES } from '../themes/typography.ts';
-import {
-  CustomAppBar,
-  CustomAppBar1,
-  CanPopContext,
-  CustomSliverAppBar,
-} from '../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomAppBar1, CanPopContext } from '../widgets/custom_app_bar.tsx';
+import { CustomSliverAppBar } from '../widgets/custom_sliver_app_bar.tsx';
 import { ChallengeButton } from '../widgets/buttons/challenge_button.tsx';
 import { ColoredCircularProgressIndicator } from '../widgets/buttons/colored_circular_progress_indicator.tsx';
 import { CustomCancelSaveButton } from '../widgets/buttons/custom_cancel_save_button.tsx';
@@ -391,22 +387,29 @@ function Gallery({ mode }: { mode: 'light' | 'dark' }) {
         </Box>
         <CustomHtml
           html={
-            '<p>Server <b>HTML</b> with <a href="https://example.org">a link</a> and <a href="javascript:alert(1)">a bad one</a><img src=x onerror="alert(1)"></p>'
+            '<p>Server <b>HTML</b> with <a href="https://example.org">a link</a> and <a href="javascript:alert(1)">a bad one</a><img src="/cdn/toolkit/mind.svg" width="80" onerror="alert(1)"></p>'
           }
         />
       </Section>
 
       <Section title="Network images">
-        <CustomCachedNetworkImage path="blog/cover.png" width={150} height={100} />
+        <CustomCachedNetworkImage path="toolkit/body.svg" width={150} height={100} />
         <ErrorBox text="There was an error loading the image" width={150} height={60} />
         <Box sx={{ width: '100%' }}>
           <MultiImageViewer
-            paths={['a.png', 'b.png', 'c.png', 'd.png', 'e.png', 'f.png']}
+            paths={[
+              'toolkit/weight.svg',
+              'toolkit/steps.svg',
+              'toolkit/mood.svg',
+              'toolkit/sleep_check.svg',
+              'toolkit/sport.svg',
+              'toolkit/meditation.svg',
+            ]}
             height={180}
             testId={ids('multi')}
           />
         </Box>
-        <CustomRewardWidget imagePath="rewards/1.png">
+        <CustomRewardWidget imagePath="toolkit/challenge.svg">
           <b>Reward title</b>
           <span>Some text</span>
         </CustomRewardWidget>

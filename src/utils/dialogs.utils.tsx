@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { showDialog } from './dialogs/dialog_frame.tsx';
 import type { BuildContext } from './router/router.ts';
-import { DialogSpinner } from './router/router_view.tsx';
+import { DialogSpinner } from './router/dialog_spinner.tsx';
 
 /**
  * The app's modal dialogs in one frame (`dialogs/`, a file per kind). Each helper shows one dialog

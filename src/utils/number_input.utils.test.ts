@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { numberInputFilter, readTypedNumber, type NumberRule } from './number_input.utils.ts';
+import {
+  numberInputFilter,
+  readTypedNumber,
+  shownDecimals,
+  typeNumber,
+  type NumberRefusal,
+  type NumberRule,
+  type TypedNumberStep,
+} from './number_input.utils.ts';
 
 const WHOLE: NumberRule = { decimals: 0 };
 const ONE: NumberRule = { decimals: 1 };
@@ -87,5 +95,60 @@ describe('numberInputFilter', () => {
       const kept = numberInputFilter(TWO)(text, '');
       expect(readTypedNumber(kept, TWO)).toBe(Number(kept.replace(',', '.')));
     }
+  });
+});
+
+describe('typeNumber', () => {
+  /** Types the text key by key, carrying the field's refusal from one key to the next. */
+  const typed = (rule: NumberRule, text: string): TypedNumberStep =>
+    [...text].reduce<TypedNumberStep>(
+      (field, char) => typeNumber(rule, field.text + char, field.text, field.refusal),
+      { text: '' },
+    );
+  const LENGTH: NumberRule = { decimals: 0, maxDigits: 3 };
+
+  it.each<[NumberRule, string, string, NumberRefusal | undefined]>([
+    // A whole number ends at a typed decimal mark, sign or exponent: it never grows past it.
+    [LENGTH, '72,5', '72', 'decimal_mark'],
+    [LENGTH, '72.5', '72', 'decimal_mark'],
+    [LENGTH, '.5', '', 'decimal_mark'],
+    [LENGTH, '-5', '', 'sign'],
+    [LENGTH, '1e3', '1', 'exponent'],
+    [LENGTH, '180', '180', undefined],
+    [LENGTH, '072', '72', undefined],
+    // Decimal fields keep their mark; a sign or an exponent is refused there too.
+    [ONE, '72,5', '72,5', undefined],
+    [ONE, '72.5', '72.5', undefined],
+    [ONE, '-72', '', 'sign'],
+    [SIGNED, '-2,5', '-2,5', undefined],
+    // Other refused keys drop out quietly and end nothing.
+    [LENGTH, 'a1b2', '12', undefined],
+    [ONE, '72,55', '72,5', undefined],
+  ])('under %j typing %j leaves %j (refused: %s)', (rule, text, field, refusal) => {
+    const step = typed(rule, text);
+    expect(step.text).toBe(field);
+    expect(step.refusal).toBe(refusal);
+    // What stays in the field never reads as a larger number than the one the user began.
+    const read = readTypedNumber(step.text, rule);
+    if (read !== undefined) expect(read).toBeLessThanOrEqual(Number(text.replace(',', '.')) || Infinity);
+  });
+
+  it('ends a refusal when a character is taken away, and refuses a pasted fraction whole', () => {
+    expect(typeNumber(LENGTH, '7', '72', 'decimal_mark')).toEqual({ text: '7' });
+    expect(typeNumber(LENGTH, '72,5', '', undefined)).toEqual({ text: '', refusal: 'decimal_mark' });
+  });
+});
+
+describe('shownDecimals', () => {
+  it.each<[string, string, string]>([
+    ['22.4', 'nl', '22,4'],
+    ['Gemiddelde 72.3 kg', 'nl', 'Gemiddelde 72,3 kg'],
+    ['84.1 kg', 'nl', '84,1 kg'],
+    ['120.5/80.25', 'nl', '120,5/80,25'],
+    ['8.000 stappen', 'nl', '8.000 stappen'],
+    ['7h 30m', 'nl', '7h 30m'],
+    ['72.3 kg', 'en', '72.3 kg'],
+  ])('%j on a %s screen reads %j', (text, locale, shown) => {
+    expect(shownDecimals(text, locale)).toBe(shown);
   });
 });

@@ -54,3 +54,62 @@ export function numberInputFilter(rule: NumberRule): (next: string, previous: st
   const partial = patternOf(rule, true);
   return (next, previous) => (partial.test(next) ? next.replace(/^([-+]?)0+(?=\d)/, '$1') : previous);
 }
+
+/** Why a field refused a typed character: a decimal mark in a whole number, a sign, an exponent. */
+export type NumberRefusal = 'decimal_mark' | 'sign' | 'exponent';
+
+/** The text a field of the rule holds after one change, and why the change was refused when it was. */
+export interface TypedNumberStep {
+  readonly text: string;
+  readonly refusal?: NumberRefusal;
+}
+
+/** What a change put in: the new text without what it has in common with the old at both ends. */
+function insertedBy(next: string, previous: string): string {
+  let start = 0;
+  while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
+  let end = 0;
+  while (
+    end < next.length - start &&
+    end < previous.length - start &&
+    next[next.length - 1 - end] === previous[previous.length - 1 - end]
+  )
+    end++;
+  return next.slice(start, next.length - end);
+}
+
+function refusalOf(rule: NumberRule, inserted: string): NumberRefusal | undefined {
+  if (rule.decimals === 0 && /[.,]/.test(inserted)) return 'decimal_mark';
+  if (!rule.signed && /[-+]/.test(inserted)) return 'sign';
+  if (/[eE]/.test(inserted)) return 'exponent';
+  return undefined;
+}
+
+/**
+ * One change of a number field, as `numberInputFilter` takes it, with the reason of a refusal the
+ * user must be told of. A decimal mark typed into a whole number, or a sign or an exponent where
+ * the field takes none, ends the number: the field keeps what it had, and while that refusal
+ * stands (`ended`) nothing more is added, so "72,5" stays 72 rather than growing into 725. Taking
+ * a character away ends the refusal. Other refused characters (a letter, a third decimal) are
+ * dropped quietly, as the filter does.
+ */
+export function typeNumber(
+  rule: NumberRule,
+  next: string,
+  previous: string,
+  ended?: NumberRefusal,
+): TypedNumberStep {
+  if (ended && next.length > previous.length) return { text: previous, refusal: ended };
+  if (patternOf(rule, true).test(next)) return { text: numberInputFilter(rule)(next, previous) };
+  const refusal = refusalOf(rule, insertedBy(next, previous));
+  return refusal ? { text: previous, refusal } : { text: previous };
+}
+
+/**
+ * A text with numbers as the screen's language writes them: on Dutch screens a decimal point
+ * between digits ("72.3 kg", "22.4") is the comma the fields accept ("72,3 kg", "22,4"). A point
+ * before three digits stays, since it may group thousands ("8.000").
+ */
+export function shownDecimals(text: string, locale: string): string {
+  return locale === 'nl' ? text.replace(/(\d)\.(\d{1,2})(?!\d)/g, '$1,$2') : text;
+}

@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../utils/router/responsive.ts';
 import { Box, useTheme } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
@@ -10,6 +11,8 @@ import {
   moodAxisLabel,
   moodBarHeights,
   moodScale,
+  moodScaleOffsets,
+  MOOD_BAR_SPAN,
   translatedWeekday,
 } from './chart_rules.ts';
 import { FEELING_PICTURES } from './feeling_widget.tsx';
@@ -57,6 +60,12 @@ export interface CustomSplineAreaChartProps {
   testId?: string;
 }
 
+interface MoodTickProps {
+  x?: number | string;
+  y?: number | string;
+  payload: { value: unknown };
+}
+
 /** Mood over time: a smooth purple area, mood words on the y axis. */
 export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   data,
@@ -78,7 +87,7 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
       <Box
         data-testid={testId}
         sx={{
-          height: '30vh',
+          height: pageHeightShare(0.3),
           minHeight: 180,
           borderRadius: '15px',
           overflow: 'hidden',
@@ -119,12 +128,22 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     ticks={[0, 1, 2, 3, 4, 5]}
                     tickLine={false}
                     axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
-                    tick={{
-                      fill: theme.palette.text.primary,
-                      fontSize: small.fontSize as number,
-                      fontWeight: 400,
-                    }}
-                    tickFormatter={(value: number) => moodAxisLabel(value, t)}
+                    // Drawn as one line of text: the library's own tick breaks a word that does
+                    // not fit the axis onto a second line, over the month names below.
+                    tick={({ x, y, payload }: MoodTickProps) => (
+                      <text
+                        x={x}
+                        y={y}
+                        dy="0.355em"
+                        textAnchor="end"
+                        fill={theme.palette.text.primary}
+                        fontSize={small.fontSize as number}
+                        fontWeight={400}
+                        className="recharts-cartesian-axis-tick-value"
+                      >
+                        {moodAxisLabel(Number(payload.value), t)}
+                      </text>
+                    )}
                     width={90}
                   />
                 )}
@@ -207,28 +226,31 @@ export function MoodChart({
         scale,
       )
     : [];
+  const offsets = moodScaleOffsets(scale);
   const days = [t.mo, t.tu, t.wed, t.th, t.fr, t.sat, t.su];
   const hasValue = (i: number) => typeof values?.[i] === 'number' && Number.isFinite(values[i]);
   const feeling = (i: number) => feelings?.[i];
   const level = (i: number) => Math.min(4, Math.max(0, Math.trunc(feeling(i) ?? 0)));
   const hasFeeling = (i: number) => typeof feeling(i) === 'number' && Number.isFinite(feeling(i));
+  const scaleShown = showScale !== false;
+  const stepText = (step: number) => (unit ? `${step}${unit}` : fromThousandToK(String(step)));
+  const stepStyle = { ...theme.typography.titleMedium, fontSize: 16, fontWeight: 400, lineHeight: '20px' };
   return (
     <Box data-testid={testId} sx={{ mx: '20px', bgcolor: 'rgba(158, 158, 158, 0.15)', borderRadius: '15px' }}>
       <Box sx={{ pl: '17px', py: '25px' }}>
         <ChartTitle boldPart={translatedWeekday(boldTitle, t)} normalPart={title} />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
-        {days.map((day, i) => (
-          <Box
-            key={i}
-            sx={{
-              width: 'calc((100% - 40px) / 7.6)',
-              maxWidth: 55,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
+      {/* One row of bars on a common foot, the scale beside them on the same foot, the days below. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(7, min(55px, calc((100% - 40px) / 7.6)))${scaleShown ? ' auto' : ''}`,
+          justifyContent: 'center',
+          alignItems: 'end',
+        }}
+      >
+        {days.map((_, i) => (
+          <Box key={i} sx={{ gridRow: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {values && hasValue(i) && (
               <>
                 {hasFeeling(i) ? (
@@ -244,40 +266,57 @@ export function MoodChart({
                 <Box sx={{ height: 4 }} />
                 <Box
                   data-testid={`${testId}-bar-${i}`}
-                  data-height={Math.max(0, (heights[i] ?? 0) - 20)}
+                  data-height={heights[i] ?? 0}
+                  style={{ height: heights[i] ?? 0 }}
                   sx={{
                     width: 23,
                     borderRadius: '20px',
                     bgcolor: hasFeeling(i) ? BAR_COLORS[level(i)] : '#d0d2d9',
-                    height: Math.max(0, (heights[i] ?? 0) - 20),
                     transition: 'height 1s',
                   }}
                 />
-                <Box sx={{ height: 5 }} />
               </>
             )}
-            <Box sx={{ ...theme.typography.titleMedium, fontSize: 19, fontWeight: 400 }}>{day}</Box>
           </Box>
         ))}
-        {showScale !== false && (
+        {scaleShown && (
           <Box
             data-testid={`${testId}-scale`}
-            sx={{
-              height: 215,
-              ml: '8px',
-              mb: '28px',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-            }}
+            sx={{ gridRow: 1, position: 'relative', height: MOOD_BAR_SPAN, ml: '8px' }}
           >
+            {/* Gives the column the width of its widest step; the steps stand at their values. */}
+            <Box aria-hidden sx={{ ...stepStyle, height: 0, overflow: 'hidden', visibility: 'hidden' }}>
+              {scale.map((step, i) => (
+                <Box key={i}>{stepText(step)}</Box>
+              ))}
+            </Box>
             {scale.map((step, i) => (
-              <Box key={i} sx={{ ...theme.typography.titleMedium, fontSize: 16, fontWeight: 400 }}>
-                {unit ? `${step}${unit}` : fromThousandToK(String(step))}
+              <Box
+                key={i}
+                data-testid={`${testId}-step-${i}`}
+                style={{ bottom: offsets[i] ?? 0 }}
+                sx={{ ...stepStyle, position: 'absolute', left: 0, transform: 'translateY(50%)' }}
+              >
+                {stepText(step)}
               </Box>
             ))}
           </Box>
         )}
+        {days.map((day, i) => (
+          <Box
+            key={i}
+            sx={{
+              gridRow: 2,
+              pt: '5px',
+              textAlign: 'center',
+              ...theme.typography.titleMedium,
+              fontSize: 19,
+              fontWeight: 400,
+            }}
+          >
+            {day}
+          </Box>
+        ))}
       </Box>
       <Box sx={{ height: 14 }} />
     </Box>

@@ -31,6 +31,13 @@ describe('chart rules', () => {
   });
 
   it.each([
+    ['en', en, ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']],
+    ['nl', nl, ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec']],
+  ])('the twelve %s month names show their initials', (_language, texts, names) => {
+    expect(names.map((name) => monthAxisLabel(name, texts)).join(' ')).toBe('J F M a M J J a S O N D');
+  });
+
+  it.each([
     [0, '  No input'],
     [2.5, '  Bad'],
     [5, '  Very Good'],
@@ -41,7 +48,7 @@ describe('chart rules', () => {
   });
 
   it.each([
-    ['values up to 10', [1, 10, 3, 0, 0, 0, 0], [12, 9, 6, 3, 0], 162],
+    ['values up to 10', [1, 10, 3, 0, 0, 0, 0], [12, 9, 6, 3, 0], 133],
     ['all zero', [0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0], 0],
   ])('mood scale: %s', (_label, values, scale, tallest) => {
     expect(moodScale(values)).toEqual(scale);

@@ -19,7 +19,21 @@ export function openableHref(href: string | undefined): string | undefined {
   }
 }
 
-/** Server HTML, sanitised; links open outside the app. */
+/**
+ * The source of a picture in server HTML when it is an absolute web address. A relative source
+ * would ask the app's own host for one of its pages; any other kind has no picture to show.
+ */
+export function pictureSource(src: string | undefined): string | undefined {
+  if (!src) return undefined;
+  try {
+    const url = new URL(src);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Server HTML, sanitised. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
@@ -29,10 +43,13 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** Server HTML, sanitised; links open outside the app, pictures show only from web addresses. */
 export function CustomHtml({ html, testId }: { html: string; testId?: string }) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
+        // Only a picture with a web address is kept.
+        if (node instanceof Element && node.name === 'img' && !pictureSource(node.attribs.src)) return <></>;
         if (node instanceof Element && node.name === 'a') {
           const href = openableHref(node.attribs.href);
           return (

@@ -6,6 +6,8 @@ export interface CustomFlutterSwitchProps {
   scale?: number;
   testId?: string;
   label?: string;
+  /** A switch that cannot act now: it looks and reads as disabled. */
+  disabled?: boolean;
 }
 
 /** The app's on/off switch: green when on, grey when off. */
@@ -15,10 +17,12 @@ export function CustomFlutterSwitch({
   scale = 0.8,
   testId,
   label,
+  disabled = false,
 }: CustomFlutterSwitchProps) {
   return (
     <ButtonBase
       role="switch"
+      disabled={disabled}
       aria-checked={value}
       aria-label={label}
       data-testid={testId}

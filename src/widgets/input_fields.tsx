@@ -1,11 +1,12 @@
 import Clear from '@mui/icons-material/Clear';
 import { Box, ButtonBase, Divider, IconButton, InputBase, useTheme } from '@mui/material';
-import type { CSSProperties, Ref } from 'react';
+import { useRef, type CSSProperties, type Ref } from 'react';
 import { listHeadingMedium } from '../extensions/theme.extensions.ts';
 import { useTranslations, translations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
 import { inputModeOf, type KeyboardAction, type KeyboardType } from './custom_text_form_field.tsx';
+import { typeNumber, type NumberRefusal, type NumberRule } from '../utils/number_input.utils.ts';
 
 /** Rewrites the next text of a field (digits only, a length limit); gets the previous text too. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -21,6 +22,13 @@ export interface ToolTextFieldProps {
   keyboardType?: KeyboardType;
   keyboardAction?: KeyboardAction;
   inputFormatters?: readonly InputFormatter[];
+  /**
+   * The field takes a number of this rule (in place of `inputFormatters`): a refused decimal mark,
+   * sign or exponent ends the number until a character is taken away, and is told to `onRefusal`.
+   */
+  numberRule?: NumberRule;
+  /** Why the last change was refused, or undefined once a change went through. */
+  onRefusal?: (refusal: NumberRefusal | undefined) => void;
   width?: number | string;
   padding?: string;
   readOnly?: boolean;
@@ -47,6 +55,8 @@ export function ToolTextField({
   keyboardType = 'text',
   keyboardAction = 'done',
   inputFormatters = [],
+  numberRule,
+  onRefusal,
   width = '100%',
   padding,
   readOnly = false,
@@ -55,6 +65,17 @@ export function ToolTextField({
 }: ToolTextFieldProps) {
   const theme = useTheme();
   const colors = useThemeColors();
+  const ended = useRef<NumberRefusal | undefined>(undefined);
+  const refuse = (refusal: NumberRefusal | undefined) => {
+    if (refusal !== ended.current) onRefusal?.(refusal);
+    ended.current = refusal;
+  };
+  const change = (next: string) => {
+    if (!numberRule) return onChange?.(applyFormatters(inputFormatters, next, value));
+    const step = typeNumber(numberRule, next, value, ended.current);
+    refuse(step.refusal);
+    if (step.text !== value) onChange?.(step.text);
+  };
   const text: CSSProperties = { ...theme.typography.titleLarge, fontWeight: 700, fontSize: 22 };
   return (
     <Box
@@ -74,8 +95,12 @@ export function ToolTextField({
         placeholder={hint}
         data-testid={testId}
         onClick={onTap}
-        onChange={(event) => onChange?.(applyFormatters(inputFormatters, event.target.value, value))}
-        onKeyDown={(event) => event.key === 'Enter' && onEditingComplete?.()}
+        onChange={(event) => change(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onEditingComplete?.();
+          // Taking a character away ends a refusal, even in an empty field, where nothing changes.
+          if (event.key === 'Backspace' || event.key === 'Delete') refuse(undefined);
+        }}
         inputProps={{
           inputMode: inputModeOf(keyboardType),
           enterKeyHint: keyboardAction,

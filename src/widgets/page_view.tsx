@@ -29,6 +29,8 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
   const last = useRef<number>(controller.initialPage);
   const drag = useRef<{ pointer: number; x: number; left: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
+  /** Where a let-go drag slides the pages to; snapping waits until they are there. */
+  const settling = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     dragged.current = false;
@@ -52,6 +54,7 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
     if (!d.moved) {
       if (Math.abs(moved) < DRAG_SLOP) return;
       d.moved = true;
+      settling.current = null;
       element.setPointerCapture(event.pointerId);
       element.style.scrollSnapType = 'none';
     }
@@ -71,8 +74,13 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
     const turn = Math.abs(moved) > width / 5 ? (moved < 0 ? 1 : -1) : 0;
     const last = Math.max(0, element.children.length - 1);
     const page = Math.min(last, Math.max(0, start + turn));
-    element.style.scrollSnapType = '';
-    element.scrollTo({ left: page * width, behavior: 'smooth' });
+    // Snapping comes back only once the pages have slid to the chosen one: back on at once, it
+    // would first jump to the page nearest the pointer's stop, taking a page half slid in off
+    // screen before it slides in again.
+    const left = page * width;
+    if (Math.abs(element.scrollLeft - left) < 1) element.style.scrollSnapType = '';
+    else settling.current = left;
+    element.scrollTo({ left, behavior: 'smooth' });
   };
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -102,8 +110,18 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
         event.stopPropagation();
         event.preventDefault();
       }}
+      // A slide that stopped short of its page (a finger took over) lets the pages snap again.
+      onScrollEnd={(event) => {
+        if (settling.current === null || drag.current?.moved) return;
+        settling.current = null;
+        event.currentTarget.style.scrollSnapType = '';
+      }}
       onScroll={(event) => {
         const element = event.currentTarget;
+        if (settling.current !== null && Math.abs(element.scrollLeft - settling.current) < 1) {
+          settling.current = null;
+          element.style.scrollSnapType = '';
+        }
         if (element.clientWidth === 0) return;
         const page = element.scrollLeft / element.clientWidth;
         controller.report(page);

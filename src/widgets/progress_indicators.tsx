@@ -156,9 +156,21 @@ export function CustomSelectableProgressBar({
     <Box>
       <Box sx={{ ...theme.typography.bodyLarge, fontSize: 20 }}>{title}</Box>
       <Box sx={{ height: 30 }} />
-      <Box sx={{ height: 80, display: 'flex', gap: '4px', overflowX: 'auto', alignItems: 'flex-end' }}>
+      {/* Eleven cells of 40 side by side, without gaps: they fill the page's width inside its
+          margins, and share a narrower one rather than scroll. */}
+      <Box data-testid="level-scale" sx={{ height: 80, display: 'flex', alignItems: 'flex-end' }}>
         {Array.from({ length: 11 }, (_, n) => (
-          <Box key={n} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+          <Box
+            key={n}
+            sx={{
+              flex: '0 1 40px',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '4px',
+            }}
+          >
             <Box sx={theme.typography.bodyMedium}>{n}</Box>
             <ButtonBase
               aria-label={String(n)}
@@ -166,7 +178,8 @@ export function CustomSelectableProgressBar({
               data-key={`scale-${n}`}
               onClick={() => onSelected(n)}
               sx={{
-                width: 40,
+                width: '100%',
+                maxWidth: 40,
                 height: 40,
                 borderRadius: '10px',
                 border: '2px solid #6048de',

@@ -1,5 +1,11 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useLocale, useTranslations } from '../i18n/index.tsx';
 
 const ITEM = 43;
@@ -36,6 +42,8 @@ function WheelColumn({
 }: WheelColumnProps) {
   const box = useRef<HTMLDivElement>(null);
   const current = useRef(value);
+  // The row in bold is the column's own: it follows every turn, whether or not the parent draws again.
+  const [shown, setShown] = useState(value);
   const timer = useRef<number | undefined>(undefined);
   const latest = useRef(onChange);
   const dragged = useRef(false);
@@ -54,6 +62,7 @@ function WheelColumn({
     if (scroll && box.current) box.current.scrollTop = clamped * ITEM;
     if (clamped === current.current) return;
     current.current = clamped;
+    setShown(clamped);
     latest.current(clamped);
   };
 
@@ -132,7 +141,7 @@ function WheelColumn({
         <ButtonBase
           key={n}
           role="option"
-          aria-selected={n === value}
+          aria-selected={n === shown}
           onClick={() => !dragged.current && choose(n, true)}
           sx={{
             display: 'flex',
@@ -140,7 +149,7 @@ function WheelColumn({
             height: ITEM,
             scrollSnapAlign: 'center',
             fontSize,
-            fontWeight: n === value ? 600 : 400,
+            fontWeight: n === shown ? 600 : 400,
           }}
         >
           {labelOf(n)}
@@ -242,7 +251,9 @@ export interface WheelDayPickerProps {
 export function WheelDayPicker({ initial, onChanged, fontSize = 22, testId = 'wheel' }: WheelDayPickerProps) {
   const t = useTranslations();
   const locale = useLocale();
-  const firstYear = initial.getFullYear() - YEARS_AROUND;
+  // The rows of the year wheel are fixed by the first date: a parent that hands each change back as
+  // `initial` must not shift the years under the row the wheel stands on.
+  const firstYear = useRef(initial.getFullYear() - YEARS_AROUND).current;
   const value = useRef({ day: initial.getDate(), month: initial.getMonth(), year: initial.getFullYear() });
   const months = new Intl.DateTimeFormat(locale, { month: 'long' });
   const report = () => {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { moodChecksOf } from '../../shared/mood_checks.ts';
 import { demoBackend } from '../../testing.ts';
+import { balanceOf } from '../score/score.ts';
+import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
+import { MOOD_CHECK_POINTS } from './assistant_panel.ts';
 
 const backend = demoBackend();
 const gql = backend.gql;
@@ -45,5 +50,35 @@ describe('the information texts', () => {
     const nl = await gql(INFO, { type: 'CHALLENGE' }, 'nl');
     expect(en.errors?.[0]?.message).toBe('There is no information for this.');
     expect(nl.errors?.[0]?.message).toBe('Hier is geen informatie over.');
+  });
+});
+
+describe('the daily mood check', () => {
+  const CHECK =
+    'mutation ($c: String!, $s: [String!]!) { addUserMoodCheck(category_id: $c, sub_category_ids: $s) { id } }';
+
+  it("credits the day's first check only; a later check that day is stored without points", async () => {
+    const { store } = backend.server;
+    // A fixed instant: the days below are the clock's own, whatever day the test runs.
+    store.clock.set(new Date('2031-05-14T10:00:00.000Z'));
+    try {
+      const happy = MOOD_CATEGORIES.find((c) => c.value === 4)!;
+      const check = async () =>
+        expect((await gql(CHECK, { c: happy.id, s: [happy.causes[0]!.id] })).errors).toBeUndefined();
+      const earned = () => balanceOf(store, DEMO_USER_ID).earned;
+      const checks = () => moodChecksOf(store, DEMO_USER_ID).length;
+      const before = { earned: earned(), checks: checks() };
+      await check();
+      await check();
+      expect({ earned: earned(), checks: checks() }).toEqual({
+        earned: before.earned + MOOD_CHECK_POINTS,
+        checks: before.checks + 2,
+      });
+      store.clock.advance(86_400_000);
+      await check();
+      expect(earned()).toBe(before.earned + 2 * MOOD_CHECK_POINTS);
+    } finally {
+      store.clock.reset();
+    }
   });
 });

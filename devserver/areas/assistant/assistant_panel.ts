@@ -1,4 +1,5 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
+import { userToday } from '../../user_day.ts';
 import { refusal } from '../../errors.ts';
 import {
   EXTRA_INFORMATION,
@@ -22,7 +23,7 @@ import { toolkitTables } from '../toolkit/toolkit.ts';
 
 type Text = Record<Language, string>;
 
-/** The points a mood check earns; the streak panel announces the same number. */
+/** The points the day's first mood check earns; the streak panel announces the same number. */
 export const MOOD_CHECK_POINTS = 5;
 
 const MESSAGES = {
@@ -203,7 +204,7 @@ export const assistantPanelArea: ResolverArea = {
       },
       getUserMoodCheckStreak: (_root: unknown, args: { date: string }, context: DevContext) => {
         const me = requireUser(context);
-        const today = dayOf(args.date) ?? context.store.nowIso().slice(0, 10);
+        const today = dayOf(args.date) ?? userToday(context.store);
         return streakOf(context.store, me, today);
       },
       getExtraInformation: (
@@ -281,14 +282,17 @@ export const assistantPanelArea: ResolverArea = {
           date,
           day: date.slice(0, 10),
         };
+        // The reward is the day's: a later check that day is stored and counted, without points.
+        const firstOfDay = !moodChecksOf(store, me).some((m) => m.day === check.day);
         moodCheckTable(store).push(check);
-        recordOf(store, me).rewards.push({
-          id: store.nextId(),
-          title: 'Mood check',
-          reward_type: 'MOOD_CHECK',
-          created_at: date,
-          points: MOOD_CHECK_POINTS,
-        });
+        if (firstOfDay)
+          recordOf(store, me).rewards.push({
+            id: store.nextId(),
+            title: 'Mood check',
+            reward_type: 'MOOD_CHECK',
+            created_at: date,
+            points: MOOD_CHECK_POINTS,
+          });
         return {
           id: check.id,
           feeling_type: category.feeling_type,

@@ -181,6 +181,20 @@ describe('PIN and reset links', () => {
     expect((await login('plain@qiv.test')).errors).toBeDefined();
   });
 
+  it.each([
+    ['forgotPassword', 'plain@qiv.test', 'Open deze link om een nieuw wachtwoord in te stellen: '],
+    ['sendForgotPinEmail', 'lock@qiv.test', 'Open deze link om een nieuwe pincode in te stellen: '],
+  ])('the Dutch mail of %s says what is set anew', async (operation, email, text) => {
+    await gql(
+      `mutation F($email: String!) { ${operation}(email: $email) { message } }`,
+      { email },
+      {
+        'hasura-lng': 'nl',
+      },
+    );
+    expect(lastMail(email)?.text.startsWith(text)).toBe(true);
+  });
+
   it('a PIN reset link expires', async () => {
     await gql('mutation F($email: String!) { sendForgotPinEmail(email: $email) { message } }', {
       email: 'lock@qiv.test',

@@ -190,14 +190,18 @@ function mailResetLink(store: Store, user: User, kind: MailedToken['kind'], lang
   tokens.set(token, { userId: user.id, kind, expiresAtMs: store.clock.nowMs() + RESET_LINK_LIFETIME_MS });
   const path = kind === 'password' ? '/password_reset' : '/reset_pincode';
   const link = `${store.publicUrl}${path}?token=${encodeURIComponent(token)}&id=${encodeURIComponent(user.id)}`;
-  const what = kind === 'password' ? { en: 'password', nl: 'wachtwoord' } : { en: 'PIN', nl: 'pincode' };
+  // "het wachtwoord" but "de pincode": the Dutch adjective follows the word's gender.
+  const what =
+    kind === 'password'
+      ? { en: 'password', nl: 'wachtwoord', newNl: 'nieuw wachtwoord' }
+      : { en: 'PIN', nl: 'pincode', newNl: 'nieuwe pincode' };
   store.sendMail({
     to: user.email,
     subject: language === 'en' ? `Reset your ${what.en}` : `Stel je ${what.nl} opnieuw in`,
     text:
       language === 'en'
         ? `Open this link to set a new ${what.en}: ${link}`
-        : `Open deze link om een nieuwe ${what.nl} in te stellen: ${link}`,
+        : `Open deze link om een ${what.newNl} in te stellen: ${link}`,
     link,
   });
 }

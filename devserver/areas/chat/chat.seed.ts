@@ -1,4 +1,6 @@
 import type { Store } from '../../store.ts';
+import { seedDayAt, userInstant } from '../../user_day.ts';
+import { wallTime } from '../../wall_clock.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from '../../seeds/demo.ts';
 import { EXERCISE_MEDIA } from '../toolkit/toolkit.seed.ts';
 
@@ -153,10 +155,8 @@ export function seedChat(store: Store): void {
     });
   chat(COACH_CHAT_ID, 'ONE_ON_ONE', [DEMO_USER_ID, COACH_USER_ID], { treatmentId: DEMO_TREATMENT_ID });
   // Yesterday at noon, whatever the hour now: the conversation's first day reads "Yesterday".
-  const noon = new Date(store.clock.nowMs());
-  noon.setUTCDate(noon.getUTCDate() - 1);
-  noon.setUTCHours(12, 0, 0, 0);
-  const sinceNoon = Math.round((store.clock.nowMs() - noon.getTime()) / 60_000);
+  const noon = Date.parse(userInstant(store, wallTime(seedDayAt(store, -1), 12, 0)));
+  const sinceNoon = Math.round((store.clock.nowMs() - noon) / 60_000);
   say(COACH_CHAT_ID, COACH_USER_ID, 'Welcome! How are you doing this week?', sinceNoon, true);
   say(COACH_CHAT_ID, DEMO_USER_ID, 'Better than last week, thanks.', sinceNoon - 60, true);
   say(COACH_CHAT_ID, COACH_USER_ID, 'Good to hear. Shall we plan a call?', 30, false);

@@ -6,7 +6,7 @@ import {
   type SeedPost,
   type SeedReaction,
   type SeedConversation,
-} from './community.seed.ts';
+} from './community_seed_types.ts';
 import { isProfileAnonymous } from '../../shared/privacy.ts';
 import { profileOf } from '../../shared/accounts.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';

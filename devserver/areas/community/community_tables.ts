@@ -9,6 +9,8 @@ import {
   communitySeed,
   LONG_FEED_PICTURES,
   longFeedPosts,
+} from './community.seed.ts';
+import {
   type CommunityData,
   type SeedChannel,
   type SeedImage,
@@ -16,7 +18,7 @@ import {
   type SeedPost,
   type SeedReaction,
   type SeedConversation,
-} from './community.seed.ts';
+} from './community_seed_types.ts';
 import type { Store } from '../../store.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 
@@ -74,6 +76,10 @@ const MESSAGES: Record<string, Record<Language, string>> = {
   },
   notMember: { en: 'Follow this group to post in it.', nl: 'Volg deze groep om erin te posten.' },
   noReason: { en: 'Choose a reason for the report.', nl: 'Kies een reden voor de melding.' },
+  notTogether: {
+    en: 'The group, post and reaction named do not belong together.',
+    nl: 'De genoemde groep, het bericht en de reactie horen niet bij elkaar.',
+  },
 };
 
 export const refuse = (context: DevContext, key: string, code = 'validation-failed') =>

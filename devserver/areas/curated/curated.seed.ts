@@ -83,6 +83,13 @@ export const BLOGS: readonly SeedBlog[] = [
     ),
     filePath: 'dashboard/blog-boost.svg',
     toolTitle: null,
+    extraInformation: {
+      title: t('Why a daily boost', 'Waarom een dagelijkse boost'),
+      description: t(
+        '<p>A small thing each day, a walk, a kind word or some daylight, adds up to a better mood.</p>',
+        '<p>Elke dag iets kleins, een wandeling, een vriendelijk woord of wat daglicht, telt op tot een betere stemming.</p>',
+      ),
+    },
   },
 ];
 

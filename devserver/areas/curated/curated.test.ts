@@ -69,3 +69,28 @@ describe('partner offers', () => {
     expect(found.data?.['services']).toHaveLength(count);
   });
 });
+
+describe("Today's blogs", () => {
+  it.each([
+    ['the tool of the day', BLOG_IDS.toolOfDay],
+    ['the daily boost', BLOG_IDS.dailyBoost],
+  ])('%s answers its information in English and in Dutch', async (_blog, id) => {
+    const texts = await Promise.all(
+      ['en', 'nl'].map(async (language) => {
+        const answer = await graphqlAs(
+          server,
+          DEMO_USER_ID,
+          'query ($id: String!) { getBlogPost(blogPostId: $id) { extra_information_title extra_information_description } }',
+          { id },
+          language,
+        );
+        return answer.data?.['getBlogPost'] as Record<string, string | null>;
+      }),
+    );
+    for (const text of texts) {
+      expect(text['extra_information_title']).toBeTruthy();
+      expect(text['extra_information_description']).toMatch(/^<p>.+<\/p>$/);
+    }
+    expect(texts[1]!['extra_information_title']).not.toBe(texts[0]!['extra_information_title']);
+  });
+});

@@ -1,6 +1,6 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
-import { textIn } from '../community/community.seed.ts';
+import { textIn } from '../community/community_seed_types.ts';
 import {
   ADMIN_POST_EXTRAS,
   BLOGS,

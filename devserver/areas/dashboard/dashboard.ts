@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { blogIsRead } from '../curated/curated.ts';
+import { unreadMessageCount } from '../chat/chat.ts';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { DEMO_USER_ID, demoSeeded } from '../../seeds/demo.ts';
 import {
@@ -16,16 +17,20 @@ import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessio
 import { agendaLogEntries } from './agenda_logs.ts';
 import type { Store } from '../../store.ts';
 import { historySeedSessions } from './sessions.seed.ts';
-import { seedDay } from '../../seeds/seed_day.ts';
+import { seedToday } from '../../user_day.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
-import { appointmentDoneOn } from '../../shared/appointment_completions.ts';
+import {
+  appointmentDoneOn,
+  appointmentFormKey,
+  filledAppointmentForms,
+} from '../../shared/appointment_completions.ts';
 import {
   addDays,
   dayOf,
   dayOfMonthOf,
   daysBetween,
   isDateTime,
-  localDayText,
+  isDay,
   minutesOf,
   onDay,
   seedClock,
@@ -33,8 +38,8 @@ import {
 } from '../../wall_clock.ts';
 
 interface DashboardArea {
-  /** Local midnight of the day the store was seeded: day offsets count from it. */
-  readonly seedDay: number;
+  /** The user's day the seed was laid out on ("yyyy-MM-dd"): day offsets count from it. */
+  readonly seedDay: string;
   readonly schedules: Map<string, SeedSchedule[]>;
   readonly content: Map<string, DashboardContent>;
   /** Whole series taken off the agenda. */
@@ -45,7 +50,6 @@ interface DashboardArea {
   wholeDay?: boolean;
 }
 
-const DAY_MS = 86_400_000;
 const MAX_LIMIT = 100;
 
 export function dashboardTables(store: Store): DashboardArea {
@@ -53,7 +57,7 @@ export function dashboardTables(store: Store): DashboardArea {
     const demo = demoSeeded(store);
     if (demo) seedDashboardPictures(store);
     return {
-      seedDay: seedDay(store),
+      seedDay: seedToday(store),
       schedules: new Map(demo ? [[DEMO_USER_ID, demoSchedules()]] : []),
       content: new Map(demo ? [[DEMO_USER_ID, demoContent()]] : []),
       removedSeries: new Set(),
@@ -76,19 +80,17 @@ export function seededEntryOn(
   const seeded = (tables.schedules.get(userId) ?? []).find((s) => s.id === scheduleId);
   if (!seeded) return undefined;
   const day = dayOf(date);
-  const offset = day === null ? 0 : daysBetween(localDayText(tables.seedDay), day);
+  const offset = day === null ? 0 : daysBetween(tables.seedDay, day);
   return seeded.entry(offset, seedClock(tables.seedDay));
 }
 
 /** The day offset of a "yyyy-MM-dd" text from the seed day; refuses anything else. */
 function dayOffset(tables: DashboardArea, date: unknown): number {
-  const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
-  const day = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-  if (!m || !day || day.getDate() !== Number(m[3]) || day.getMonth() !== Number(m[2]) - 1)
+  if (!isDay(date))
     throw new GraphQLError('date must be a day written yyyy-MM-dd', {
       extensions: { code: 'validation-failed' },
     });
-  return Math.round((day.getTime() - tables.seedDay) / DAY_MS);
+  return daysBetween(tables.seedDay, date);
 }
 
 function count(value: unknown, fallback: number): number {
@@ -214,6 +216,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
     const total = typeof entry.total_sessions === 'number' ? entry.total_sessions : 0;
     return {
       ...entry,
+      ...withFilledForms(store, userId, entry),
       entries: [...logs, ...seededLogs(id), ...agendaLogEntries(store, id, date)],
       completed_sessions: completed,
       is_completed:
@@ -222,6 +225,30 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
         (entry.schedule_for === 'APPOINTMENT' && appointmentDoneOn(store, userId, id, date)),
     };
   });
+}
+
+/** A quote's pictures carry its words: the user's language picks the pictures. */
+function inLanguage(quote: Readonly<Record<string, unknown>>, language: 'en' | 'nl') {
+  const swap = (path: unknown) =>
+    typeof path === 'string' ? path.replace(/-en\.png$/, `-${language}.png`) : path;
+  const images = Array.isArray(quote.images) ? (quote.images as Record<string, unknown>[]) : [];
+  return {
+    ...quote,
+    file_path: swap(quote.file_path),
+    images: images.map((image) => ({ ...image, file_path: swap(image.file_path) })),
+  };
+}
+
+/** An appointment's forms read as done where the appointment page reads them: their stored answers. */
+function withFilledForms(store: Store, userId: string, entry: Record<string, unknown>) {
+  const appointment = entry.user_appointment as Record<string, unknown> | null | undefined;
+  if (!appointment || !Array.isArray(appointment.appointment_forms)) return {};
+  const filled = filledAppointmentForms(store);
+  const forms = (appointment.appointment_forms as Record<string, unknown>[]).map((form) => ({
+    ...form,
+    is_completed: filled.has(appointmentFormKey(userId, String(entry.id), String(form.id))),
+  }));
+  return { user_appointment: { ...appointment, appointment_forms: forms } };
 }
 
 export const dashboardArea: ResolverArea = {
@@ -239,7 +266,7 @@ export const dashboardArea: ResolverArea = {
           has_more: agenda.length > page * limit,
           user_qiv_points: content?.points ?? 0,
           show_robot: false,
-          unread_chat_count: 0,
+          unread_chat_count: unreadMessageCount(context.store, userId),
           agenda: agenda.slice((page - 1) * limit, page * limit),
           blogs: (content?.blogs ?? []).map((blog) => ({
             ...blog,
@@ -247,7 +274,7 @@ export const dashboardArea: ResolverArea = {
           })),
           challenges: content?.challenges ?? [],
           membershipDetail: content?.membershipDetail ?? null,
-          quotes: content?.quotes ?? [],
+          quotes: (content?.quotes ?? []).map((q) => inLanguage(q, context.language)),
         };
       },
       // The first `limit` entries of the day, not a page of them: "load more" asks for a longer list.

@@ -1,7 +1,8 @@
 import type { Store } from '../../store.ts';
 import { demoSchedules } from './dashboard.seed.ts';
 import { DEMO_USER_ID, demoSeeded } from '../../seeds/demo.ts';
-import { seedDay } from '../../seeds/seed_day.ts';
+import { seedClock } from '../../wall_clock.ts';
+import { seedDayAt, seedToday, userInstant } from '../../user_day.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { ANSWER_MEMBER, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
@@ -10,14 +11,11 @@ import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
 // graphs to draw: 25 weighings over two months, blood pressure, mood and sleep, a week of heart
 // rates, a medicine and twelve sober days. Most were recorded without a plan; those of yesterday
 // and today under the agenda's seeded plans are the sessions its log cards show. Dates count back
-// from the store's clock, so "this week" always holds some. They are kept apart from the sessions recorded while the server runs,
+// from the user's day the seed is laid out on, so "this week" always holds some. They are kept apart from the sessions recorded while the server runs,
 // which the points and the agenda's completed counts take in: the seeded plans carry their own.
 
-const DAY_MS = 86_400_000;
-
 export function at(store: Store, daysAgo: number, hour: number): string {
-  const day = new Date(store.clock.now().getTime() - daysAgo * DAY_MS).toISOString().slice(0, 10);
-  return `${day}T${String(hour).padStart(2, '0')}:15:00.000`;
+  return `${seedDayAt(store, -daysAgo)}T${String(hour).padStart(2, '0')}:15:00.000`;
 }
 
 export function session(
@@ -63,13 +61,9 @@ export function historySeedSessions(store: Store): StoredToolSession[] {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The sessions logged under the agenda's seeded plans, on the days the agenda shows them. */
 function agendaSessions(store: Store): StoredToolSession[] {
-  const start = seedDay(store);
-  const at = (day: number, hour: number, minute: number) =>
-    new Date(start + day * DAY_MS + (hour * 60 + minute) * 60_000).toISOString();
+  const at = seedClock(seedToday(store));
   return demoSchedules().flatMap((plan) =>
     plan.days.flatMap((day) => {
       const entry = plan.entry(day, at);
@@ -77,10 +71,9 @@ function agendaSessions(store: Store): StoredToolSession[] {
       const member = ANSWER_MEMBER[kind];
       if (!member || typeof entry.toolkit_id !== 'string') return [];
       return (plan.logged?.(day) ?? []).map((logged): StoredToolSession => {
-        const moment = new Date(at(day, logged.hour, logged.minute));
-        const local =
-          `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +
-          `T${pad(moment.getHours())}:${pad(moment.getMinutes())}:00.000`;
+        const local = at(day, logged.hour, logged.minute);
+        // The app's clock time on the user's day; recorded as the instant (UTC) it stands for.
+        const moment = userInstant(store, local);
         return {
           id: logged.id,
           userId: DEMO_USER_ID,
@@ -89,7 +82,7 @@ function agendaSessions(store: Store): StoredToolSession[] {
           toolKitType: kind,
           sessionDate: local,
           sessionDay: local.slice(0, 10),
-          sessionTime: moment.toISOString().slice(11, 19),
+          sessionTime: moment.slice(11, 19),
           feeling: logged.feeling,
           note: null,
           noteImageId: null,
@@ -97,7 +90,7 @@ function agendaSessions(store: Store): StoredToolSession[] {
           challengeId: null,
           dayId: null,
           answer: { [member]: logged.answer },
-          createdAt: moment.toISOString(),
+          createdAt: moment,
         };
       });
     }),
@@ -165,7 +158,8 @@ function seedHistory(store: Store, sessions: StoredToolSession[]): void {
     );
   }
   for (let i = 0; i < 14; i += 1) {
-    const total = 420 + (i % 4) * 30;
+    // Today's night is 7.5 hours: the current week, month and year hold it whatever the weekday.
+    const total = 420 + ((i + 1) % 4) * 30;
     sessions.push(
       session(
         store,

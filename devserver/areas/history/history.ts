@@ -1,7 +1,8 @@
 import { typed } from '../../records.ts';
+import { userToday } from '../../user_day.ts';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { toolkitTables, toolOut } from '../toolkit/toolkit.ts';
-import { curveValueOf } from '../insights/insight_periods.ts';
+import { anchorOf, moodCurve, moodDays, periodOf as insightPeriodOf } from '../insights/insight_periods.ts';
 import { userMoodInsights } from '../insights/insights.ts';
 import {
   allSessions,
@@ -10,7 +11,6 @@ import {
   graph,
   markedDays,
   moodOf,
-  periodOf,
   refused,
   rowTitle,
   streaks,
@@ -52,7 +52,7 @@ export const historyArea: ResolverArea = {
         });
         return typed(
           {
-            streaks: streaks(sessions, store.nowIso().slice(0, 10)),
+            streaks: streaks(sessions, userToday(store)),
             rewards: typed(
               { earned: sessions.length * (tool?.tool_kit_qiv_reward_points ?? 0), bonuses: 0 },
               'ToolkitRewards',
@@ -78,24 +78,15 @@ export const historyArea: ResolverArea = {
         // Without a tool, the insights of all the user's mood logs.
         if (args.toolkitId === undefined || args.toolkitId === null)
           return userMoodInsights(context, args.date, args.range);
-        const toolkitId = args.toolkitId;
         const userId = requireUser(context);
-        const anchor = dayOf(args.date);
-        if (anchor === '') throw refused('date is not a date');
-        const period = periodOf(args.range, anchor);
-        const sessions = userSessions(context.store, userId, toolkitId).filter(
-          (s) => s.sessionDay !== '' && period.slot(dayNumber(s.sessionDay)) >= 0,
-        );
-        const chartData = period.labels.map((label, i) => {
-          const values = sessions
-            .filter((s) => period.slot(dayNumber(s.sessionDay)) === i)
-            .map((s) => moodOf(s)?.value)
-            .filter((v): v is number => v !== undefined);
-          const value = values.length
-            ? curveValueOf(values.reduce((a, b) => a + b, 0) / values.length)
-            : null;
-          return typed({ label, value }, 'MoodChartPoint');
+        // The tabs read "last week", "last 30 days" and "last year": the seven and the thirty days
+        // ending on the date sent, and the twelve months up to its month, as the insights count them.
+        const period = insightPeriodOf(args.range, anchorOf(args.date, context.language), context.language);
+        const sessions = userSessions(context.store, userId, args.toolkitId).filter((s) => {
+          const day = s.sessionDay === '' ? Number.NaN : dayNumber(s.sessionDay);
+          return day >= period.first && day <= period.last;
         });
+        const chartData = moodCurve(moodDays(sessions), args.range, period, context.language);
         return typed(
           {
             range: args.range,

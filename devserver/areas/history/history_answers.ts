@@ -93,7 +93,10 @@ export function answerOut(s: StoredToolSession) {
           id: s.id,
           duration: a.duration ?? null,
           activities: activity
-            ? typed({ title: activity.title, emoji_image_file_path: '' }, 'HistoryTitledImage')
+            ? typed(
+                { title: activity.title, emoji_image_file_path: activity.emoji_image_file_path },
+                'HistoryTitledImage',
+              )
             : null,
           intensities: intensity ? typed({ title: intensity.title }, 'HistoryTitle') : null,
           ...note,
@@ -108,7 +111,10 @@ export function answerOut(s: StoredToolSession) {
           id: s.id,
           doses: Math.trunc(n('doses')),
           alchohol_type: kind
-            ? typed({ title: kind.title, emoji_image_file_path: '' }, 'HistoryTitledImage')
+            ? typed(
+                { title: kind.title, emoji_image_file_path: kind.emoji_image_file_path },
+                'HistoryTitledImage',
+              )
             : null,
           ...note,
         },

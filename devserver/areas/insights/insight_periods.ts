@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { userToday } from '../../user_day.ts';
 import type { Language } from '../../context.ts';
 import type { Store } from '../../store.ts';
 import { historySeedSessions } from '../dashboard/sessions.seed.ts';
@@ -36,7 +37,7 @@ export function anchorOf(date: string, language: Language): number {
 }
 
 export function today(store: Store): number {
-  return dayNumber(store.nowIso().slice(0, 10));
+  return dayNumber(userToday(store));
 }
 
 interface Period {
@@ -121,6 +122,14 @@ export function meanPerDay(sessions: readonly StoredToolSession[], value: (s: St
     days.set(day, [...(days.get(day) ?? []), value(s)]);
   }
   return new Map([...days].map(([day, values]) => [day, mean(values)!]));
+}
+
+/** The mood level (0–4) of each mood entry with a known mood, in order. */
+export function moodLevels(sessions: readonly StoredToolSession[]): number[] {
+  return sessions.flatMap((s) => {
+    const level = moodCategoryOf(member(s).mood_category_id)?.value;
+    return level === undefined ? [] : [level];
+  });
 }
 
 /** The mood level (0–4) of each day with a mood entry: the mean of that day's entries. */
@@ -213,7 +222,7 @@ export function moodCurve(moods: Map<number, number>, range: string, period: Per
 
 const percent = (part: number, whole: number) => `${whole === 0 ? 0 : Math.round((part / whole) * 100)}%`;
 
-/** The share of each mood level (0–4) among the given days' moods. */
+/** The share of each mood level (0–4) among the given moods. */
 export function moodShares(levels: readonly number[]) {
   return [0, 1, 2, 3, 4].map((label) =>
     typed(

@@ -1,4 +1,6 @@
 import type { Store } from '../../store.ts';
+import { seedDayAt } from '../../user_day.ts';
+import { weekdayOf } from '../../wall_clock.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { ANSWER_MEMBER, type StoredToolSession } from '../../shared/tool_sessions.ts';
@@ -9,7 +11,6 @@ import { MOOD_CATEGORIES, SPORT_ACTIVITIES } from '../trackers/trackers.seed.ts'
 // The history seed already holds the last two weeks of moods and sleep; this year leaves those
 // days to it. Only the insights read this table, so the history pages and the agenda are unchanged.
 
-const DAY_MS = 86_400_000;
 export const SEEDED_DAYS = 365;
 /** Days the history seed covers with moods and sleep. */
 const HISTORY_DAYS = 14;
@@ -20,7 +21,8 @@ function noise(day: number, stream: number): number {
   return x - Math.floor(x);
 }
 
-const NIGHT_ACTIVITIES = ['Reading', 'Watching TV', 'Phone', 'Sport', 'Toilet'];
+/** Chips of the sleep diary, as the app sends them in English (the history seed's nights name them alike). */
+const NIGHT_ACTIVITIES = ['Read a Book', 'Watched TV', 'Play Sports', 'Drank caffeine', 'Late Dinner'];
 
 export function insightsSeedSessions(store: Store): StoredToolSession[] {
   return store.area<StoredToolSession[]>('insightsSeed', () =>
@@ -30,9 +32,8 @@ export function insightsSeedSessions(store: Store): StoredToolSession[] {
 
 function seedYear(store: Store): StoredToolSession[] {
   const sessions: StoredToolSession[] = [];
-  const now = store.clock.now().getTime();
   const add = (daysAgo: number, hour: number, kind: string, toolKitId: string, fields: object) => {
-    const day = new Date(now - daysAgo * DAY_MS).toISOString().slice(0, 10);
+    const day = seedDayAt(store, -daysAgo);
     const sessionDate = `${day}T${String(hour).padStart(2, '0')}:30:00.000`;
     sessions.push({
       id: store.nextId(),
@@ -54,7 +55,7 @@ function seedYear(store: Store): StoredToolSession[] {
     });
   };
   for (let d = 0; d < SEEDED_DAYS; d += 1) {
-    const weekday = new Date(now - d * DAY_MS).getUTCDay();
+    const weekday = weekdayOf(seedDayAt(store, -d));
     const weekend = weekday === 0 || weekday === 6;
     const steps = Math.round(4500 + noise(d, 1) * 6000 + (weekend ? 2500 : 0));
     const sport = d % 3 === 1 ? 0 : Math.round(20 + noise(d, 2) * 70);

@@ -19,13 +19,20 @@ const dayAgo = (days: number) =>
   new Date(backend.server.store.clock.now().getTime() - days * DAY_MS).toISOString().slice(0, 10);
 const today = () => dayAgo(0);
 
-const moodEntries = async (range: string) =>
+const moodEntries = async (range: string): Promise<{ stats: { moodEntries: number } }> =>
   (
     await gql(
       'query ($d: String!, $r: InsightRange!) { getMoodInsights(date: $d, range: $r) { moodInsights { stats { moodEntries } } } }',
       { d: `${today()}T00:00:00.000`, r: range },
     )
-  ).data?.['getMoodInsights']?.['moodInsights'] as { stats: { moodEntries: number } };
+  ).data?.['getMoodInsights']?.['moodInsights'];
+
+/** A week of moods as the queries below ask for it (a tool's history has only its curve). */
+interface WeekOfMoods {
+  readonly stats?: { moodEntries: number };
+  readonly moodChart: { chartData: { value: number | null }[] };
+  readonly averageDailyMood?: { dailyMoodGraph: { value: number | null }[] };
+}
 
 describe('the periods of the insights', () => {
   it('counts the seven days up to today, the thirty days, and the twelve months up to this one', async () => {
@@ -94,10 +101,17 @@ describe('what a logged day shows', () => {
   // A user without logs of their own, so each case sees only its own entries.
   const PLAIN = SEEDED_ACCOUNTS.find((a) => a.email === 'plain@qiv.test')!.id;
   const mood = (level: number) => MOOD_CATEGORIES.find((c) => c.value === level)!;
-  const log = (day: string, kind: string, toolKitId: string, answer: Record<string, unknown>, n = 0) =>
+  const log = (
+    day: string,
+    kind: string,
+    toolKitId: string,
+    answer: Record<string, unknown>,
+    n = 0,
+    userId = PLAIN,
+  ) =>
     toolSessionTables(backend.server.store).sessions.push({
-      id: `${kind}-${day}-${n}`,
-      userId: PLAIN,
+      id: `${kind}-${day}-${n}-${userId}`,
+      userId,
       scheduleId: '',
       toolKitId,
       toolKitType: kind,
@@ -115,24 +129,20 @@ describe('what a logged day shows', () => {
     } satisfies StoredToolSession);
   const asPlain = (query: string, variables: Record<string, unknown> = {}) =>
     gql(query, variables, 'en', PLAIN);
-  const weekOf = async (toolkitId?: string) =>
+  const weekOf = async (toolkitId?: string): Promise<WeekOfMoods> =>
     (
       await asPlain(
         // A tool's history answers only its curve.
         `query ($d: String!, $t: String) { getMoodInsights(date: $d, range: WEEK, toolkitId: $t) { moodInsights { moodChart { chartData { value } } ${toolkitId ? '' : 'stats { moodEntries } averageDailyMood { dailyMoodGraph { value } }'} } } }`,
         { d: `${today()}T00:00:00.000`, t: toolkitId ?? null },
       )
-    ).data?.['getMoodInsights']?.['moodInsights'] as {
-      stats?: { moodEntries: number };
-      moodChart: { chartData: { value: number | null }[] };
-      averageDailyMood?: { dailyMoodGraph: { value: number | null }[] };
-    };
-  const overviewCurve = async () =>
-    (
-      (await asPlain('{ getInsights { insights { moodChart { chartData { value } } } } }')).data?.[
-        'getInsights'
-      ]?.['insights'] as { moodChart: { chartData: { value: number | null }[] } }
-    ).moodChart.chartData.map((p) => p.value);
+    ).data?.['getMoodInsights']?.['moodInsights'];
+  const overviewCurve = async () => {
+    const insights: { moodChart: { chartData: { value: number | null }[] } } = (
+      await asPlain('{ getInsights { insights { moodChart { chartData { value } } } } }')
+    ).data?.['getInsights']?.['insights'];
+    return insights.moodChart.chartData.map((p) => p.value);
+  };
 
   it('puts each mood on its word of the curve, Angry on 1 to Happy on 5, and leaves a day without an entry out', async () => {
     // Six days ago Angry … two days ago Happy; yesterday and today nothing.
@@ -141,15 +151,8 @@ describe('what a logged day shows', () => {
     );
     const curve = [1, 2, 3, 4, 5, null, null];
     expect((await weekOf()).moodChart.chartData.map((p) => p.value)).toEqual(curve);
-    // The tool's history runs Monday to Sunday: each logged day on its weekday.
-    const history = (await weekOf(TOOLKIT_IDS.mood)).moodChart.chartData.map((p) => p.value);
-    const weekday = (day: string) => (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;
-    const expected: (number | null)[] = Array(7).fill(null);
-    [0, 1, 2, 3, 4].forEach((level) => {
-      const day = dayAgo(6 - level);
-      if (day >= dayAgo(weekday(today()))) expected[weekday(day)] = level + 1;
-    });
-    expect(history).toEqual(expected);
+    // The tool's history covers the same seven days up to today.
+    expect((await weekOf(TOOLKIT_IDS.mood)).moodChart.chartData.map((p) => p.value)).toEqual(curve);
     expect((await overviewCurve()).slice(-7)).toEqual(curve);
     // The weekday chart and its emojis keep the mood levels.
     const weekdays = (await weekOf()).averageDailyMood!.dailyMoodGraph.map((p) => p.value);
@@ -166,15 +169,15 @@ describe('what a logged day shows', () => {
     log(dayAgo(1), 'SLEEP_CHECK', TOOLKIT_IDS.sleepCheck, sleep, 0);
     log(dayAgo(1), 'SLEEP_CHECK', TOOLKIT_IDS.sleepCheck, sleep, 1);
     log(dayAgo(1), 'MOOD', TOOLKIT_IDS.mood, { mood_category_id: mood(3).id });
-    const answer = (
+    const answer: {
+      averageSleep: { sleepHours: string };
+      sleepHourVsMood: { bestSleepHours: string; sleepHourVsMoodGraph: { value: number }[] };
+    } = (
       await asPlain(
         'query ($d: String!) { getSleepInsights(date: $d, range: WEEK) { sleepInsights { averageSleep { sleepHours } sleepHourVsMood { bestSleepHours sleepHourVsMoodGraph { value } } } } }',
         { d: `${today()}T00:00:00.000` },
       )
-    ).data?.['getSleepInsights']?.['sleepInsights'] as {
-      averageSleep: { sleepHours: string };
-      sleepHourVsMood: { bestSleepHours: string; sleepHourVsMoodGraph: { value: number }[] };
-    };
+    ).data?.['getSleepInsights']?.['sleepInsights'];
     const weekday = (new Date(`${dayAgo(1)}T00:00:00Z`).getUTCDay() + 6) % 7;
     expect(answer.sleepHourVsMood.sleepHourVsMoodGraph[weekday]!.value).toBe(450);
     expect(answer.sleepHourVsMood.bestSleepHours).toBe('7h 30m');
@@ -193,5 +196,29 @@ describe('what a logged day shows', () => {
     expect(after.stats!.moodEntries).toBe(before.stats!.moodEntries + 1);
     expect(after.moodChart.chartData.at(-1)!.value).toBe(5);
     expect((await overviewCurve()).at(-1)).toBe(5);
+  });
+
+  it('the shares of the moods count the entries, not the days', async () => {
+    // A user of their own: Happy and Angry on one day, Happy again on another.
+    const user = SEEDED_ACCOUNTS.find((a) => a.email === 'code@qiv.test')!.id;
+    log(dayAgo(2), 'MOOD', TOOLKIT_IDS.mood, { mood_category_id: mood(4).id }, 0, user);
+    log(dayAgo(2), 'MOOD', TOOLKIT_IDS.mood, { mood_category_id: mood(0).id }, 1, user);
+    log(dayAgo(1), 'MOOD', TOOLKIT_IDS.mood, { mood_category_id: mood(4).id }, 0, user);
+    const answer = await gql(
+      'query ($d: String!) { getMoodInsights(date: $d, range: WEEK) { moodInsights { stats { moodEntries } averageMood { label value } } } }',
+      { d: `${today()}T00:00:00.000` },
+      'en',
+      user,
+    );
+    expect(answer.data?.['getMoodInsights']?.['moodInsights']).toEqual({
+      stats: { moodEntries: 3 },
+      averageMood: [
+        { label: 0, value: '33%' },
+        { label: 1, value: '0%' },
+        { label: 2, value: '0%' },
+        { label: 3, value: '0%' },
+        { label: 4, value: '67%' },
+      ],
+    });
   });
 });

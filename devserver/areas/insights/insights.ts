@@ -21,6 +21,7 @@ import {
   member,
   moodCurve,
   moodDays,
+  moodLevels,
   moodShares,
   mostOften,
   numberOf,
@@ -108,7 +109,8 @@ export function userMoodInsights(context: DevContext, date: string, range: strin
               { isEmpty: moodSessions.length === 0, chartData: moodCurve(moods, range, period, language) },
               'MoodChart',
             ),
-            averageMood: moodShares([...moods.values()]),
+            // How often each level was logged: every entry counts, as the entries above do.
+            averageMood: moodShares(moodLevels(moodSessions)),
             averageDailyMood: typed(
               {
                 bestDayOfWeek: best?.name ?? null,
@@ -189,12 +191,13 @@ function clockText(minutes: number | null): string {
   return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
 
+/** The diary's chips in Dutch, as the app's Dutch diary names them. */
 const NIGHT_ACTIVITY_DUTCH: Readonly<Record<string, string>> = {
-  Reading: 'Lezen',
-  'Watching TV': 'Tv kijken',
-  Phone: 'Telefoon',
-  Sport: 'Sport',
-  Toilet: 'Toilet',
+  'Read a Book': 'Boek lezen',
+  'Watched TV': 'TV kijken',
+  'Play Sports': 'Sporten',
+  'Drank caffeine': 'Cafeïne drinken',
+  'Late Dinner': 'Laat eten',
 };
 
 function sleepInsights(context: DevContext, date: string, range: string) {

@@ -1,19 +1,20 @@
 import { GraphQLError } from 'graphql';
+import { userToday } from '../../user_day.ts';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { goalOptions, HABIT_RUN_DAYS, type GoalOption } from './planning.seed.ts';
 import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
 import type { Store } from '../../store.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
-import { ownSchedule } from '../../shared/schedules.ts';
+import { userPlan, userPlanToChange } from '../dashboard/seeded_plans.ts';
 import { addDays, dayOf as dayOfText, wallTime } from '../../wall_clock.ts';
 
 function refused(message: string, code = 'not-found'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
-function theirSchedule(store: Store, userId: string, id: string): StoredSchedule {
-  const schedule = ownSchedule(store, userId, id);
+function theirSchedule(store: Store, userId: string, id: string, change = false): StoredSchedule {
+  const schedule = (change ? userPlanToChange : userPlan)(store, userId, id);
   if (!schedule) throw refused('Schedule not found');
   return schedule;
 }
@@ -166,7 +167,7 @@ export const planningArea: ResolverArea = {
     Mutation: {
       updateScheduleReminders: (_root, args: { scheduleId: string; reminders: string[] }, context) => {
         const userId = requireUser(context);
-        const schedule = theirSchedule(context.store, userId, args.scheduleId);
+        const schedule = theirSchedule(context.store, userId, args.scheduleId, true);
         schedule.reminders = [...args.reminders];
         return typed({ affectedRows: args.reminders.length }, 'AffectedRowsOutput');
       },
@@ -181,7 +182,7 @@ export const planningArea: ResolverArea = {
         if (schedule.schedule_for !== 'USER_TOOLKIT')
           throw refused('Not an own activity', 'validation-failed');
         const date = args.input.session_date ?? store.nowIso();
-        const day = /^\d{4}-\d{2}-\d{2}/.exec(date)?.[0] ?? store.nowIso().slice(0, 10);
+        const day = /^\d{4}-\d{2}-\d{2}/.exec(args.input.session_date ?? '')?.[0] ?? userToday(store);
         toolSessionTables(store).sessions.push({
           id: store.nextId(),
           userId,

@@ -5,7 +5,7 @@ import { demoRelations } from './profiles.seed.ts';
 import type { Store } from '../../store.ts';
 import { blockTable } from '../../shared/blocks.ts';
 import { finishedChallengesOf } from '../results/results.ts';
-import { toolkitTables } from '../toolkit/toolkit.ts';
+import { challengeTakers, toolkitTables } from '../toolkit/toolkit.ts';
 
 // The profiles area's tables: friendships and friend requests, thanks given, reports and shipping
 // addresses, with the texts of its refusals and the live counts they tell.
@@ -101,7 +101,7 @@ export function favouriteToolkits(store: Store, userId: string) {
 export function challengesOf(store: Store, userId: string) {
   const { challenges, tools } = toolkitTables(store);
   return [
-    ...challenges.filter((c) => c.joined.includes(userId)),
+    ...challenges.filter((c) => challengeTakers(store, c).includes(userId)),
     // The finished challenges too, whose rewards may still wait.
     ...finishedChallengesOf(store, userId),
   ].flatMap((c) => {

@@ -1,6 +1,9 @@
 import { DASHBOARD_SCHEDULE_IDS } from '../dashboard/dashboard.seed.ts';
 import { FORM_IDS } from '../questionnaire/questionnaire.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
+import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { appointmentFormKey, filledAppointmentForms } from '../../shared/appointment_completions.ts';
+import type { Store } from '../../store.ts';
 
 // The demo's programmes: the sleep programme of four steps (two forms, a video, a form), of which
 // the user has done both forms before the video and the last; the intake appointment of the demo
@@ -137,8 +140,8 @@ export function seededFormAnswers(): readonly SeedFormAnswers[] {
       dayOffset: 0,
       appointmentForm: true,
       answers: [
-        ['How was the conversation?', 'Neutral'],
-        ['Anything to add?', 'I sleep badly since the move.'],
+        ['How much do your complaints bother you?', 'Somewhat'],
+        ['What bothers you most?', 'I sleep badly since the move.'],
       ],
     },
     {
@@ -149,4 +152,11 @@ export function seededFormAnswers(): readonly SeedFormAnswers[] {
       answers: [['How did you sleep this week?', 'Well']],
     },
   ];
+}
+
+/** The demo appointment's filled-in forms, where Today's card and the appointment page read them. */
+export function seedAppointmentForms(store: Store): void {
+  const filled = filledAppointmentForms(store);
+  for (const f of seededFormAnswers())
+    if (f.appointmentForm) filled.set(appointmentFormKey(DEMO_USER_ID, f.scheduleId, f.formId), f.sessionId);
 }

@@ -175,8 +175,8 @@ describe('done steps and forms', () => {
       {
         form: FORM_IDS.complaintsForm,
         answers: [
-          ['How was the conversation?', 'Neutral'],
-          ['Anything to add?', 'I sleep badly since the move.'],
+          ['How much do your complaints bother you?', 'Somewhat'],
+          ['What bothers you most?', 'I sleep badly since the move.'],
         ],
       },
     ]);

@@ -87,10 +87,10 @@ export function seedRegistration(store: Store): void {
   );
 
   data.defaultOrganisationId = DEMO_ORGANISATION_ID;
-  // "Sleep better" stands in both categories: one goal, chosen once.
+  // Each goal stands in one category.
   data.goalCategories = [
     { id: id(0x20), title: 'Feel better', goalIds: [TOOLKIT_GOAL_IDS.stress, TOOLKIT_GOAL_IDS.sleep] },
-    { id: id(0x21), title: 'Get active', goalIds: [TOOLKIT_GOAL_IDS.move, TOOLKIT_GOAL_IDS.sleep] },
+    { id: id(0x21), title: 'Get active', goalIds: [TOOLKIT_GOAL_IDS.move] },
   ];
   data.terms = TERMS;
   data.privacy = PRIVACY;

@@ -1,4 +1,5 @@
-import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
+import { DEMO_ORGANISATION_ID, DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
+import type { Store } from '../../store.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 
 // The results area's data: one finished challenge the demo user joined (its reward not yet
@@ -96,6 +97,26 @@ export function longRankingChallenge(): SeedRankedChallenge {
     completed: true,
     participants,
   };
+}
+
+/**
+ * The long ranking's other participants as accounts, so that a tap on a row opens a profile. They
+ * cannot sign in: their password is no scrypt hash.
+ */
+export function seedLongRanking(store: Store): void {
+  for (const p of longRankingChallenge().participants) {
+    if (store.users.has(p.userId)) continue;
+    const [firstName = p.fullName, lastName = ''] = p.fullName.split(' ');
+    store.users.set(p.userId, {
+      id: p.userId,
+      email: `${p.userName}@qiv.test`,
+      passwordHash: '',
+      organisationId: DEMO_ORGANISATION_ID,
+      firstName,
+      lastName,
+      userName: p.userName,
+    });
+  }
 }
 
 export function demoGamificationEvents(): SeedGamificationEvent[] {

@@ -1,4 +1,6 @@
 import { requireUser, type DevContext, type ResolverArea } from '../../context.ts';
+import { userToday } from '../../user_day.ts';
+import { addDays } from '../../wall_clock.ts';
 import { refusal } from '../../errors.ts';
 import {
   demoGamificationEvents,
@@ -10,11 +12,12 @@ import {
   type SeedRankedChallenge,
 } from './results.seed.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
+import { programmeTables } from '../programmes/programme_tables.ts';
 import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import type { Store } from '../../store.ts';
 import { userGoalLevels } from '../insights/insights.ts';
 import { recordOf } from '../score/score.ts';
-import { toolkitTables } from '../toolkit/toolkit.ts';
+import { challengeTakers, toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
 
 // What a saved session or a finished challenge earned, the ranking of a challenge with its one
@@ -118,7 +121,7 @@ function rankedChallenges(store: Store): SeedRankedChallenge[] {
     const tool = toolkitTables(store).tools.find((t) => t.id === c.toolId);
     const perSession = tool?.tool_kit_qiv_reward_points ?? 0;
     const sessions = toolSessionTables(store).sessions;
-    const participants = c.joined.map((userId): SeedParticipant => {
+    const participants = challengeTakers(store, c).map((userId): SeedParticipant => {
       const user = store.users.get(userId);
       return {
         userId,
@@ -137,7 +140,8 @@ function rankedChallenges(store: Store): SeedRankedChallenge[] {
       pointsForWinning: 100,
       totalDays: 7,
       daysPassed: 3,
-      endDate: longDate(new Date(store.clock.nowMs() + 4 * 86_400_000)),
+      // Four days after the user's today.
+      endDate: longDate(new Date(`${addDays(userToday(store), 4)}T00:00:00Z`)),
       completed: c.is_challenge_completed,
       participants,
     };
@@ -226,9 +230,16 @@ export const resultsArea: ResolverArea = {
             // A session saved without a plan answered its own id in the plan's place.
             (s.scheduleId === args.scheduleId || (s.scheduleId === '' && s.id === args.scheduleId)),
         );
-        const session = sessions[sessions.length - 1];
-        if (!session) throw refusal(MESSAGES.scheduleNotFound[context.language], 'not-found');
-        const tool = toolkitTables(store).tools.find((t) => t.id === session.toolKitId);
+        // A finished programme run is recorded as a run of its plan, not as a tool session.
+        const runs =
+          args.scheduleId === ''
+            ? []
+            : programmeTables(store).finished.filter(
+                (f) => f.userId === userId && f.scheduleId === args.scheduleId,
+              );
+        const toolKitId = sessions[sessions.length - 1]?.toolKitId ?? runs[runs.length - 1]?.toolKitId;
+        if (toolKitId === undefined) throw refusal(MESSAGES.scheduleNotFound[context.language], 'not-found');
+        const tool = toolkitTables(store).tools.find((t) => t.id === toolKitId);
         // The goal line names the goal the tool serves only when the user has chosen that goal,
         // with its level as My goals shows it.
         const level = tool?.goal_id
@@ -237,7 +248,7 @@ export const resultsArea: ResolverArea = {
         return typed(
           {
             gif: null,
-            completed: sessions.length,
+            completed: sessions.length + runs.length,
             goal_level: level?.title ?? null,
             goal_name: level?.goal_title ?? null,
             qiv_points: tool?.tool_kit_qiv_reward_points ?? 0,

@@ -1,3 +1,4 @@
+import { localized } from '../../seeds/dutch.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Store } from '../../store.ts';
@@ -177,7 +178,10 @@ const stages: readonly SeedStage[] = [
     from: 1000,
     emoji: '🌳',
     emoji_image_file_path: 'score/stage-gold.png',
-    check_list: ['Earn 1000 coins', 'Win three trophies'],
+    check_list: [
+      localized('Earn 1000 coins', 'Verdien 1000 munten'),
+      localized('Win three trophies', 'Win drie trofeeën'),
+    ],
   },
 ];
 
@@ -189,7 +193,7 @@ const levels: readonly SeedLevel[] = LEVEL_TITLES.map((title, i) => ({
   description: `Level ${i + 1}: keep collecting coins to unlock the next one.`,
   from: i * 250,
   to: (i + 1) * 250,
-  unlocks: i % 2 === 0 ? ['QIV', 'A new sound'] : ['QIV'],
+  unlocks: i % 2 === 0 ? ['QIV', localized('A new sound', 'Een nieuw geluid')] : ['QIV'],
 }));
 
 const trophies: readonly SeedTrophy[] = [

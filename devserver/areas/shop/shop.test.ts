@@ -74,6 +74,30 @@ describe('the shop', () => {
     ).toBe('SUCCESS');
   });
 
+  it('speaks the language the order was placed in on the checkout page, from the order to its outcome', async () => {
+    await gql(ADDRESS);
+    for (const [language, order, pay, cancel, size, total, unpaid] of [
+      ['en', 'Order', 'Pay', 'Cancel', 'size M', '€ 77.53', 'The payment was not made.'],
+      ['nl', 'Bestelling', 'Betalen', 'Annuleren', 'maat M', '€ 77,53', 'De betaling is niet gedaan.'],
+    ] as const) {
+      const bought = (await graphqlAs(server, DEMO_USER_ID, BUY, { input: hoodie }, language)).data?.[
+        'userPurchaseShopItem'
+      ];
+      const page = await (await fetch(bought.checkout_url)).text();
+      expect(page).toContain(`<html lang="${language}">`);
+      for (const text of [order, `>${pay}</button>`, `>${cancel}</button>`, size, total])
+        expect(page).toContain(text);
+      const secret = /name="secret" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+      const own = new URL(server.url).origin;
+      const outcome = await fetch(`${bought.checkout_url}/cancel`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin: own },
+        body: `secret=${secret}`,
+      });
+      expect(await outcome.text()).toContain(unpaid);
+    }
+  });
+
   it.each([
     ['an unknown size', { ...hoodie, item_size: 'XXS' }, /sizes/],
     ['no size for an item that has sizes', { item_quantity: 1, shop_item_id: 'shop-item-hoodie' }, /sizes/],

@@ -1,73 +1,29 @@
 import { randomUUID } from 'node:crypto';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
-import { seedScenePictures } from '../../seeds/pictures.ts';
-import type { SeedStage } from '../score/score.seed.ts';
-import {
-  CAMPAIGNS,
-  SHIPPING_COST,
-  SHOP_CATEGORIES,
-  SHOP_ITEMS,
-  SHOP_PICTURES,
-  TAX_RATE,
-  type SeedCampaign,
-  type SeedShopCategory,
-  type SeedShopItem,
-} from './shop.seed.ts';
+import { SHIPPING_COST, TAX_RATE, type SeedCampaign, type SeedShopItem } from './shop.seed.ts';
 import { typed } from '../../records.ts';
-import { stageIndexOf } from '../score/score.ts';
-import type { Store } from '../../store.ts';
 import { relationTables } from '../profiles/profile_tables.ts';
-import { balanceOf, recordOf, scoreTables } from '../score/score.ts';
+import { balanceOf, recordOf } from '../score/score.ts';
+import { CHECKOUT_PATH, shopTables, type Donation, type Purchase } from './shop_tables.ts';
+import {
+  campaignDetails,
+  campaignInfo,
+  cartSums,
+  fulfilled,
+  itemRecord,
+  priceRecords,
+  stageRecord,
+} from './shop_pricing.ts';
 
-export type PurchaseStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'CANCELED';
-
-export interface Purchase {
-  /** Also the key of the checkout page's address: random, so one user cannot guess another's. */
-  readonly id: string;
-  readonly orderId: number;
-  readonly userId: string;
-  readonly shopItemId: string;
-  readonly size: string | null;
-  readonly quantity: number;
-  readonly itemPrice: number;
-  readonly subTotal: number;
-  readonly tax: number;
-  readonly grandTotal: string;
-  readonly addressId: string;
-  readonly createdAt: string;
-  status: PurchaseStatus;
-}
-
-interface Donation {
-  readonly id: string;
-  readonly userId: string;
-  readonly campaignId: string;
-  readonly points: number;
-  readonly at: string;
-}
-
-export interface ShopTables {
-  readonly purchases: Map<string, Purchase>;
-  readonly donations: Donation[];
-  /** The catalogue and the campaigns: the demo's, which a data set may lengthen. */
-  readonly categories: SeedShopCategory[];
-  readonly items: SeedShopItem[];
-  readonly campaigns: SeedCampaign[];
-}
-
-export function shopTables(store: Store): ShopTables {
-  return store.area<ShopTables>('shop', () => {
-    if (store.seed !== 'empty') seedScenePictures(store, SHOP_PICTURES);
-    return {
-      purchases: new Map(),
-      donations: [],
-      categories: [...SHOP_CATEGORIES],
-      items: [...SHOP_ITEMS],
-      campaigns: [...CAMPAIGNS],
-    };
-  });
-}
+export {
+  CHECKOUT_PATH,
+  shopTables,
+  type Purchase,
+  type PurchaseStatus,
+  type ShopTables,
+} from './shop_tables.ts';
+export { cartSums } from './shop_pricing.ts';
 
 const MESSAGES: Record<string, Record<Language, string>> = {
   itemNotFound: { en: 'This shop item does not exist.', nl: 'Dit artikel bestaat niet.' },
@@ -90,67 +46,6 @@ const MESSAGES: Record<string, Record<Language, string>> = {
 const refuse = (context: DevContext, key: string, code = 'validation-failed') =>
   refusal(MESSAGES[key]?.[context.language] ?? key, code);
 
-const cents = (euros: number) => Math.round(euros * 100) / 100;
-
-function stages(store: Store): readonly SeedStage[] {
-  return [...scoreTables(store).catalogue.stages].sort((a, b) => a.from - b.from);
-}
-
-function stageRecord(stage: SeedStage) {
-  return typed(
-    {
-      id: stage.id,
-      title: stage.title,
-      text_color: stage.text_color,
-      color_code: stage.color_code,
-      qiv_reward_points_to_unlock_this_stage: stage.from,
-      created_at: '2026-01-01T00:00:00.000Z',
-      emoji_image_file_path: stage.emoji_image_file_path,
-    },
-    'ShopMembershipStage',
-  );
-}
-
-function priceRecords(store: Store, item: SeedShopItem) {
-  return stages(store).map((stage, index) => {
-    const price = item.prices[index] ?? item.prices[item.prices.length - 1] ?? null;
-    return {
-      stage,
-      price: typed(
-        {
-          id: `${item.id}-price-${stage.id}`,
-          item_price: price,
-          qiv_reward_points_required: stage.from,
-          membership_stage_id: stage.id,
-          created_at: '2026-01-01T00:00:00.000Z',
-          membership_stages: stageRecord(stage),
-        },
-        'ShopItemPrice',
-      ),
-    };
-  });
-}
-
-function itemRecord(store: Store, item: SeedShopItem, language: Language) {
-  return typed(
-    {
-      id: item.id,
-      title: item.title[language],
-      sub_title: item.subTitle[language],
-      short_description: item.shortDescription[language],
-      description: item.description[language],
-      image_id: `image-${item.pictures[0] ?? item.id}`,
-      file_path: item.pictures[0] ?? '',
-      link_url: item.linkUrl,
-      item_sizes: item.sizes?.map((title) => typed({ title }, 'ShopItemSize')) ?? null,
-      shop_item_prices: priceRecords(store, item).map((p) => p.price),
-      extra_information_title: item.extraInformation?.title[language] ?? null,
-      extra_information_description: item.extraInformation?.description[language] ?? null,
-    },
-    'ShopItem',
-  );
-}
-
 function findItem(context: DevContext, id: string): SeedShopItem {
   const item = shopTables(context.store).items.find((i) => i.id === id);
   if (!item) throw refuse(context, 'itemNotFound', 'not-found');
@@ -161,78 +56,10 @@ function checkQuantity(context: DevContext, quantity: number): void {
   if (!Number.isInteger(quantity) || quantity < 1 || quantity > 9) throw refuse(context, 'quantity');
 }
 
-/** The server's sums for a cart of one item: the user's stage price, shipping and tax. */
-export function cartSums(store: Store, userId: string, item: SeedShopItem, quantity: number) {
-  const index = Math.min(stageIndexOf(store, userId), item.prices.length - 1);
-  const itemPrice = item.prices[index] ?? 0;
-  const subTotal = cents(itemPrice * quantity);
-  const tax = cents(subTotal * TAX_RATE);
-  return {
-    itemPrice,
-    subTotal,
-    tax,
-    shipping: SHIPPING_COST,
-    grandTotal: cents(subTotal + tax + SHIPPING_COST),
-  };
-}
-
-function donatedTo(store: Store, campaign: SeedCampaign): number {
-  return shopTables(store)
-    .donations.filter((d) => d.campaignId === campaign.id)
-    .reduce((sum, d) => sum + d.points, campaign.donatedBefore);
-}
-
-const fulfilled = (store: Store, campaign: SeedCampaign) =>
-  campaign.closed || (campaign.goal > 0 && donatedTo(store, campaign) >= campaign.goal);
-
-function campaignInfo(store: Store, campaign: SeedCampaign, language: Language) {
-  return typed(
-    {
-      id: campaign.id,
-      title: campaign.title[language],
-      short_description: campaign.shortDescription[language],
-      image_id: `image-${campaign.pictures[0] ?? campaign.id}`,
-      file_path: campaign.pictures[0] ?? '',
-      is_campaign_goal_fulfilled: fulfilled(store, campaign),
-      campaign_goal: campaign.goal,
-      total_qiv_points_donated: donatedTo(store, campaign),
-    },
-    'Campaigns',
-  );
-}
-
 function findCampaign(context: DevContext, id: string): SeedCampaign {
   const campaign = shopTables(context.store).campaigns.find((c) => c.id === id);
   if (!campaign) throw refuse(context, 'campaignNotFound', 'not-found');
   return campaign;
-}
-
-function campaignDetails(store: Store, campaign: SeedCampaign, language: Language) {
-  return typed(
-    {
-      id: campaign.id,
-      title: campaign.title[language],
-      sub_name: campaign.subName[language],
-      sub_title: campaign.subName[language],
-      short_description: campaign.shortDescription[language],
-      description: campaign.description[language],
-      link_url: campaign.linkUrl,
-      image_id: `image-${campaign.pictures[0] ?? campaign.id}`,
-      file_path: campaign.pictures[0] ?? '',
-      campaign_images: campaign.pictures.map((path, index) =>
-        typed(
-          { id: `${campaign.id}-image-${index}`, image_id: `image-${path}`, file_path: path },
-          'CampaignImage',
-        ),
-      ),
-      is_campaign_goal_fulfilled: fulfilled(store, campaign),
-      campaign_goal: campaign.goal,
-      total_reward_points_donated: donatedTo(store, campaign),
-      extra_information_title: campaign.extraInformation?.title[language] ?? null,
-      extra_information_description: campaign.extraInformation?.description[language] ?? null,
-    },
-    'CampaignDetails',
-  );
 }
 
 export const shopArea: ResolverArea = {
@@ -404,6 +231,7 @@ export const shopArea: ResolverArea = {
           grandTotal: sums.grandTotal.toFixed(2),
           addressId: address.id,
           createdAt: store.nowIso(),
+          language: context.language,
           status: 'PENDING',
         };
         tables.purchases.set(purchase.id, purchase);
@@ -474,6 +302,3 @@ export const shopArea: ResolverArea = {
     },
   },
 };
-
-/** Where the local backend serves its stand-in for the payment provider's checkout page. */
-export const CHECKOUT_PATH = '/dev-checkout';

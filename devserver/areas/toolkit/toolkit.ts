@@ -6,10 +6,12 @@ import {
   DEMO_USER_GOAL_IDS,
   seedToolkitPictures,
   toolkitSeed,
+  type SeedChallenge,
   type SeedToolkit,
   type ToolkitTables,
 } from './toolkit.seed.ts';
 import type { Store } from '../../store.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
 
 /** The arguments each toolkit field was called with, oldest first, so tests can see what was sent. */
 export interface ToolkitCall {
@@ -31,6 +33,18 @@ export function toolkitTables(store: Store): ToolkitArea {
     seedToolkitPictures(store, tables);
     return { ...tables, calls: [] };
   });
+}
+
+/**
+ * Who takes part in a running challenge: the users the seed joined, and every user who planned its
+ * tool from the challenge ("Join Challenge") or saved a session for it.
+ */
+export function challengeTakers(store: Store, challenge: SeedChallenge): string[] {
+  const { schedules, sessions } = toolSessionTables(store);
+  const takers = new Set(challenge.joined);
+  for (const s of schedules) if (s.challenge_id === challenge.id) takers.add(s.userId);
+  for (const s of sessions) if (s.challengeId === challenge.id) takers.add(s.userId);
+  return [...takers];
 }
 
 /**
@@ -163,12 +177,12 @@ export const toolkitArea: ResolverArea = {
         const challenge = tables.challenges.find((c) => c.id === args.challengeId);
         if (!challenge) return null;
         const tool = tables.tools.find((t) => t.id === challenge.toolId);
-        const { toolId: _toolId, joined, ...rest } = challenge;
+        const { toolId: _toolId, joined: _joined, ...rest } = challenge;
         return withType(
           {
             ...rest,
             tool_kit: tool ? toolOut(tool) : null,
-            user_challenges: joined.includes(userId)
+            user_challenges: challengeTakers(context.store, challenge).includes(userId)
               ? [withType({ id: `${challenge.id}:${userId}` }, 'ChallengeInfoUserChallenge')]
               : [],
           },
@@ -187,7 +201,11 @@ export const toolkitArea: ResolverArea = {
             toolkit: tool ? toolOut(tool) : null,
             challenge: challenge
               ? withType(
-                  { id: challenge.id, is_joined: challenge.joined.includes(userId), title: challenge.title },
+                  {
+                    id: challenge.id,
+                    is_joined: challengeTakers(context.store, challenge).includes(userId),
+                    title: challenge.title,
+                  },
                   'ToolkitChallenge',
                 )
               : null,

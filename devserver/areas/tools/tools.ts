@@ -1,3 +1,4 @@
+import { localized } from '../../seeds/dutch.ts';
 import {
   GraphQLError,
   getArgumentValues,
@@ -16,7 +17,7 @@ import {
   type StoredToolSession,
 } from '../../shared/tool_sessions.ts';
 import { EXERCISE_GOAL_KINDS } from '../exercises/exercises.seed.ts';
-import { agendaEntry } from '../dashboard/dashboard.ts';
+import { userPlan, userPlanToChange } from '../dashboard/seeded_plans.ts';
 import { plannedMedicationOut, toolGoalOptions } from '../planning/planning.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import {
@@ -27,8 +28,9 @@ import {
   SPORT_INTENSITIES,
 } from '../trackers/trackers.seed.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
+import { HABIT_GOAL_PICTURE } from '../toolkit/toolkit.seed.ts';
 import { typed } from '../../records.ts';
-import { changedSeededPlans, ownSchedule, plannedSessions, scheduleOut } from '../../shared/schedules.ts';
+import { plannedSessions, scheduleOut } from '../../shared/schedules.ts';
 import { isOwnUpload } from '../../uploads.ts';
 
 function refused(message: string, code = 'validation-failed'): GraphQLError {
@@ -57,34 +59,10 @@ interface DetailsParent {
   readonly schedule?: unknown;
 }
 
-/** A seeded agenda plan as a plan of the user's own, so that a change to it is kept. */
-function seededPlanToChange(store: Store, userId: string, id: unknown): StoredSchedule | undefined {
-  const entry = agendaEntry(store, userId, id);
-  if (!entry) return undefined;
-  const text = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
-  const plan: StoredSchedule = {
-    id: String(id),
-    userId,
-    schedule_for: text('schedule_for') ?? 'TOOL_KIT',
-    schedule_type: text('schedule_type') ?? 'DAILY',
-    tool_kit: text('toolkit_id'),
-    start_date: text('start_date') ?? store.nowIso(),
-    end_date: text('end_date'),
-    repeat_per_day: typeof entry.repeat_per_day === 'number' ? entry.repeat_per_day : null,
-    repeat_per_month: null,
-    schedule_days: null,
-    show_reminder: true,
-    is_repeat_disabled: null,
-    reminders: [],
-    selected_option: null,
-    selected_weight: null,
-    challenge_id: text('challenge_id'),
-    user_toolkit_title: text('user_toolkit_title'),
-    user_toolkit_note: text('user_toolkit_note'),
-    created_at: store.nowIso(),
-  };
-  changedSeededPlans(store).set(`${userId}|${plan.id}`, plan);
-  return plan;
+/** The doses a medication session logged. */
+function loggedDoses(session: StoredToolSession): number {
+  const doses = session.answer.medication_tool_kit_answer_input?.doses;
+  return typeof doses === 'number' && Number.isFinite(doses) ? doses : 0;
 }
 
 /** A tool of the catalogue: the agenda's plans name these too. */
@@ -100,7 +78,7 @@ export const toolsArea: ResolverArea = {
       schedule: (parent: DetailsParent, _args, context, info) => {
         if (parent.schedule) return parent.schedule;
         const userId = requireUser(context);
-        const schedule = ownSchedule(context.store, userId, rootArguments(info).schedule_id);
+        const schedule = userPlan(context.store, userId, rootArguments(info).schedule_id);
         return schedule ? scheduleOut(schedule) : null;
       },
       goalData: (parent: DetailsParent, _args, context, info) => {
@@ -108,7 +86,7 @@ export const toolsArea: ResolverArea = {
         const tool = parent.toolkit;
         if (!tool?.id) return null;
         const args = rootArguments(info);
-        const schedule = ownSchedule(context.store, userId, args.schedule_id);
+        const schedule = userPlan(context.store, userId, args.schedule_id);
         const { sessions } = toolSessionTables(context.store);
         const day = typeof args.session_date === 'string' ? dayOf(args.session_date) : '';
         const done = schedule
@@ -136,6 +114,21 @@ export const toolsArea: ResolverArea = {
           !(ANSWER_MEMBER[tool.tool_kit_type ?? ''] || exercise)
         )
           return null;
+        if (tool.tool_kit_type === 'MEDICATION') {
+          // A medicine's goal is the doses per day it was planned with; the day's logged doses count.
+          const medication = plannedMedicationOut(schedule);
+          if (!medication) return null;
+          const logged = done.reduce((sum, s) => sum + loggedDoses(s), 0);
+          return typed(
+            {
+              loggedData: logged,
+              progress: medication.doses > 0 ? Math.min(1, logged / medication.doses) : 0,
+              selectedOption: medication.doses,
+              scheduleType: schedule.schedule_type,
+            },
+            'ToolkitGoalWithOptions',
+          );
+        }
         if (OPTION_GOAL_KINDS.has(tool.tool_kit_type ?? '')) {
           const option = goalOptions(context.store).find((o) => o.id === schedule.selected_option);
           if (!option) return null;
@@ -157,8 +150,8 @@ export const toolsArea: ResolverArea = {
             {
               goalTitle: 'Keep it up',
               goalLevelTitle: 'Level 1',
-              goalEmojiImageFilePath: '',
-              goalEmojiImageId: '',
+              goalEmojiImageFilePath: HABIT_GOAL_PICTURE,
+              goalEmojiImageId: 'img-goal-keep-it-up',
               goalEmojiImageUrl: '',
               earnedPoints: done.length,
               progress: required > 0 ? Math.min(100, (done.length / required) * 100) : 0,
@@ -184,7 +177,7 @@ export const toolsArea: ResolverArea = {
       // A medication plan carries the medicine it was planned with; the page fills its fields from it.
       selectedOptions: (_parent: DetailsParent, _args, context, info) => {
         const userId = requireUser(context);
-        const schedule = ownSchedule(context.store, userId, rootArguments(info).schedule_id);
+        const schedule = userPlan(context.store, userId, rootArguments(info).schedule_id);
         const medication = schedule && plannedMedicationOut(schedule);
         return medication ? [medication] : [];
       },
@@ -209,11 +202,7 @@ export const toolsArea: ResolverArea = {
         const tool = findTool(store, toolKitId);
         if (!tool) throw refused('Toolkit not found', 'not-found');
         const scheduleId = String(input.schedule_id ?? '');
-        if (
-          scheduleId !== '' &&
-          !ownSchedule(store, userId, scheduleId) &&
-          !agendaEntry(store, userId, scheduleId)
-        )
+        if (scheduleId !== '' && !userPlan(store, userId, scheduleId))
           throw refused('Schedule not found', 'not-found');
         const sessionDate = String(input.session_date ?? '');
         if (dayOf(sessionDate) === '') throw refused('session_date is not a date');
@@ -291,7 +280,11 @@ export const toolsArea: ResolverArea = {
         };
         toolSessionTables(store).schedules.push(schedule);
         return typed(
-          { schedule: typed({ id: schedule.id }, 'CreatedSchedule'), message: 'Schedule Created' },
+          {
+            schedule: typed({ id: schedule.id }, 'CreatedSchedule'),
+            // The app reads this answer by its words, in either language.
+            message: 'Schedule Created',
+          },
           'CreateScheduleOutput',
         );
       },
@@ -299,9 +292,7 @@ export const toolsArea: ResolverArea = {
       updateSchedule: (_root, args: { input: Record<string, unknown> }, context) => {
         const userId = requireUser(context);
         const input = args.input;
-        const schedule =
-          ownSchedule(context.store, userId, input.schedule_id) ??
-          seededPlanToChange(context.store, userId, input.schedule_id);
+        const schedule = userPlanToChange(context.store, userId, input.schedule_id);
         if (!schedule) throw refused('Schedule not found', 'not-found');
         const update = (input.update_schedule ?? {}) as Record<string, unknown>;
         const data = (update.schedule_input ?? {}) as Record<string, unknown>;
@@ -326,7 +317,10 @@ export const toolsArea: ResolverArea = {
         if (typeof update.selected_weight === 'number') schedule.selected_weight = update.selected_weight;
         if (update.medication_info_input)
           schedule.medication = update.medication_info_input as Record<string, unknown>;
-        return typed({ message: 'Schedule Updated' }, 'UpdateScheduleOutput');
+        return typed(
+          { message: localized('Schedule Updated', 'Planning bijgewerkt') },
+          'UpdateScheduleOutput',
+        );
       },
     },
   },

@@ -7,8 +7,8 @@ const choice = (n: number, title: string, emoji: string) => ({
   id: idFor(0xb000 + n),
   title,
   emoji,
-  emoji_image_id: '',
-  emoji_image_file_path: '',
+  emoji_image_id: `img-tracker-${title.toLowerCase()}`,
+  emoji_image_file_path: `trackers/${title.toLowerCase()}.svg`,
   __typename: 'ToolkitActivityOption',
 });
 
@@ -17,6 +17,11 @@ export const SPORT_ACTIVITIES = [
   choice(2, 'Cycling', '🚴'),
   choice(3, 'Swimming', '🏊'),
 ];
+
+/** The pictures of the sport activities and the kinds of drink, drawn when the seed loads. */
+export function trackerChoicePictures(): string[] {
+  return [...SPORT_ACTIVITIES, ...ALCOHOL_TYPES].map((c) => c.emoji_image_file_path);
+}
 
 export const SPORT_INTENSITIES = [
   { id: idFor(0xb011), title: 'Light', __typename: 'ToolkitIntensityOption' },

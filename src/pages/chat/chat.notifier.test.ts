@@ -23,7 +23,8 @@ import {
 const env = withAppHarness();
 const asked = (operation: string) =>
   env.server.store.requests.filter((r) => r.operation === operation).length;
-const titles = (rows: readonly ChatTarget[]) => rows.map((r) => ('title' in r ? r.title : r.user_name));
+const titles = (rows: readonly ChatTarget[]) =>
+  rows.map((r) => (r.kind === 'groups' ? r.target.title : r.target.user_name));
 
 afterEach(() => vi.useRealTimers());
 
@@ -74,19 +75,69 @@ describe('new chat tabs', () => {
     expect(asked('GetPrivateChannels')).toBe(before);
   });
 
+  const tab = () => env.container.read(chatTabProviders.groups);
+  const list = () => env.container.read(recentChatPageProvider);
   it.each([
-    ['friends', { withTreatment: true }, '/userChat', { userId: 'u1', startChat: 'START' }],
+    ['a new-chat tab', 'GetPrivateChannels', tab, () => tab().firstLoad()],
+    ['the chat list', 'GetChatList', list, () => list().getRecentChatList()],
+  ] as const)(
+    '%s refused on both sends reads as failed, not as "no chats yet"; a retry loads it',
+    async (_, op, notifier, load) => {
+      env.server.store.faults.push({ operation: op, graphqlError: 'Away', times: 2 });
+      await load();
+      expect(notifier().state).toMatchObject({ isLoading: false, failed: true, limit: 0 });
+      await load();
+      expect(notifier().state).toMatchObject({ isLoading: false, failed: false });
+    },
+  );
+
+  const person = {
+    id: 'u1',
+    first_name: null,
+    user_name: 'sam',
+    last_name: null,
+    avatar_image_name: null,
+    avatar_type: 'IMAGE',
+    file_path: null,
+    __typename: 'User',
+  } as const;
+  const friend: ChatTarget = { kind: 'friends', target: person };
+  const coach: ChatTarget = {
+    kind: 'coaches',
+    target: {
+      ...person,
+      first_name: 'Sam',
+      last_name: 'Vos',
+      image_id: null,
+      image_url: null,
+      treatment_id: 't1',
+    },
+  };
+  const group: ChatTarget = {
+    kind: 'groups',
+    target: {
+      id: 'u1',
+      title: 'G',
+      description: '',
+      image_id: null,
+      image_url: null,
+      image_file_path: null,
+      __typename: 'Channel',
+    },
+  };
+  it.each([
+    ['friend', friend, { withTreatment: true }, '/userChat', { userId: 'u1', startChat: 'START' }],
     [
-      'coaches',
+      'coach',
+      coach,
       { withTreatment: true },
       '/userChat',
       { userId: 'u1', startChat: 'START', treatmentId: 't1' },
     ],
-    ['coaches', { withTreatment: false }, '/userChat', { userId: 'u1', startChat: 'START' }],
-    ['groups', { withTreatment: true }, '/groupChat', { channelId: 'u1', startChat: 'START' }],
-  ] as const)('a %s row opens %s', (kind, options, name, query) => {
-    const target = { id: 'u1', treatment_id: 't1', title: 'G' } as unknown as ChatTarget;
-    expect(targetLocation(kind, target, options)).toEqual({ name, queryParameters: query });
+    ['coach', coach, { withTreatment: false }, '/userChat', { userId: 'u1', startChat: 'START' }],
+    ['group', group, { withTreatment: true }, '/groupChat', { channelId: 'u1', startChat: 'START' }],
+  ] as const)('a %s row opens %s', (_, row, options, name, query) => {
+    expect(targetLocation(row, options)).toEqual({ name, queryParameters: query });
   });
 });
 
@@ -227,6 +278,33 @@ describe('a conversation opened by its address', () => {
     );
   });
 
+  it('a catch-up drops the receipts it leaves held: a message that comes after it keeps its own read state', async () => {
+    const { notifier, socket } = await openCoachChat();
+    const fire = (event: string, payload: unknown) => {
+      for (const listener of socket.listeners(event)) (listener as (p: unknown) => void)(payload);
+    };
+    // Receipts for messages this page never shows (older than its window, say).
+    for (const id of ['ghost-1', 'ghost-2'])
+      fire(`chats/${COACH_CHAT_ID}/message/read`, { id, is_read: true });
+    // The catch-up brings a message stored meanwhile: once it shows, the catch-up is through.
+    chatTables(env.server.store).messages.push(stored('caught-1', 'Meanwhile'));
+    fire('connect', undefined);
+    await vi.waitFor(() => expect(notifier.state.chatMessages.at(-1)).toMatchObject({ id: 'caught-1' }), {
+      timeout: 8_000,
+    });
+    fire(`chats/${COACH_CHAT_ID}/message`, {
+      id: 'ghost-1',
+      chatId: COACH_CHAT_ID,
+      message: 'Late',
+      created_at: new Date().toISOString(),
+      is_read: false,
+      attachments: [],
+      user: { id: DEMO_USER_ID, role: 'user', first_name: 'Demo' },
+    });
+    await vi.waitFor(() => expect(notifier.state.chatMessages.at(-1)).toMatchObject({ id: 'ghost-1' }));
+    expect(notifier.state.chatMessages.at(-1)?.is_read).toBe(false);
+  });
+
   it('with no conversation loaded, a send refuses with the error, keeps the text and emits nothing', async () => {
     vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
     new SocketService(env.container).socketInitialize();
@@ -260,6 +338,58 @@ describe('the chat list', () => {
     expect(after.find((entry) => entry.chat_id === COACH_CHAT_ID)).toMatchObject({
       unread_messages_count: 0,
     });
+  });
+});
+
+describe('the chat list over a reconnection', () => {
+  afterEach(() => new SocketService(env.container).disconnectSocket());
+
+  it('asks for its window again and takes the server’s rows; once the page has gone nothing is asked', async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+    const notifier = env.container.read(recentChatPageProvider);
+    await notifier.getRecentChatList();
+    const coachRow = () => notifier.state.chatList?.find((entry) => entry.chat_id === COACH_CHAT_ID);
+    const unread = coachRow()!.unread_messages_count;
+    await vi.waitFor(() => expect(SocketService.socket?.connected).toBe(true));
+    const socket = SocketService.socket!;
+    await vi.waitFor(() => expect(socket.listeners('connect').length).toBeGreaterThan(1));
+    const before = asked('GetChatList');
+    // The connection drops; two messages are stored meanwhile, which no socket carries.
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(false));
+    const at = (minutesAgo: number) =>
+      new Date(env.server.store.clock.nowMs() - minutesAgo * 60_000).toISOString();
+    chatTables(env.server.store).messages.push(
+      ...['away-1', 'away-2'].map((id, i) => ({
+        id,
+        chatId: COACH_CHAT_ID,
+        senderId: COACH_USER_ID,
+        message: id,
+        createdAt: at(1 - i),
+        attachments: [],
+        readBy: new Set([COACH_USER_ID]),
+      })),
+    );
+    await vi.waitFor(() => expect(coachRow()?.last_message?.message).toBe('away-2'), { timeout: 8_000 });
+    expect(coachRow()?.unread_messages_count).toBe(unread + 2);
+    expect(notifier.state.chatList?.[0]?.chat_id).toBe(COACH_CHAT_ID);
+    expect(notifier.state).toMatchObject({ limit: 10, isLoading: false });
+    expect(asked('GetChatList')).toBe(before + 1);
+
+    notifier.leave();
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(true), { timeout: 8_000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked('GetChatList')).toBe(before + 1);
+  });
+
+  it('a live message the caught-up row shows already counts once', async () => {
+    const notifier = env.container.read(recentChatPageProvider);
+    const list = (await notifier.getRecentChatList())!;
+    const row = list.find((entry) => entry.chat_id === COACH_CHAT_ID)!;
+    const shown = row.last_message!;
+    const again = { ...shown, is_read: false, attachments: [], user: { ...shown.user, role: 'doctor' } };
+    expect(mergeChatUpdates(list, [again], DEMO_USER_ID)).toBe(undefined);
   });
 });
 

@@ -29,6 +29,16 @@ async function ownReactionWithComment() {
 }
 
 describe('community threads', () => {
+  it('a thread refused on both sends reads as failed, not as "no posts", and a retry loads the same window', async () => {
+    const thread = env.container.read(postProfileReactionProvider);
+    env.server.store.faults.push({ operation: 'GetPostAndItsReactions', graphqlError: 'Away', times: 2 });
+    await thread.getPostAndItsReactions(COMMUNITY_IDS.userPost, true);
+    expect(thread.state).toMatchObject({ isLoading: false, loadFailed: true, postData: undefined, limit: 0 });
+    await thread.getPostAndItsReactions(COMMUNITY_IDS.userPost, true);
+    expect(thread.state).toMatchObject({ isLoading: false, loadFailed: false, limit: 10 });
+    expect(thread.state.postData?.id).toBe(COMMUNITY_IDS.userPost);
+  });
+
   it('likes a reaction and a comment; a refused like reports false and the reload shows the server', async () => {
     const thread = env.container.read(postProfileReactionProvider);
     const post = COMMUNITY_IDS.userPost;

@@ -1,7 +1,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslations } from '../../i18n/index.tsx';
 import { colorOr } from '../../shared/points/points_format.ts';
+import { TrophyPopUp } from '../../shared/points/trophy.tsx';
+import { useThemeColors } from '../../themes/theme_colors.ts';
+import { closeDialog, customDialogWidget } from '../../utils/dialogs.utils.tsx';
+import { useBuildContext } from '../../utils/router/hooks.ts';
 import { HelpIndicatorWidget } from '../../shared/points/help_indicator.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
@@ -123,6 +128,48 @@ export function PictureRow({
         </ButtonBase>
       ))}
     </Box>
+  );
+}
+
+interface Trophy {
+  readonly id: string;
+  readonly title: string;
+  readonly file_path: string;
+  readonly short_description: string;
+}
+
+/** A profile's trophies, each opening its picture, title and short description; or that there are none. */
+export function TrophyRow({
+  trophies,
+  testId,
+}: {
+  trophies: readonly Trophy[] | null | undefined;
+  testId: string;
+}) {
+  const t = useTranslations();
+  const context = useBuildContext();
+  const colors = useThemeColors();
+  if (!trophies || trophies.length === 0) return <EmptyText text={t.no_trophies_recieved} />;
+  const open = (trophy: Trophy) =>
+    void customDialogWidget(
+      t.got_it,
+      <TrophyPopUp isWon imagePath={trophy.file_path} description={trophy.short_description} />,
+      context,
+      false,
+      () => closeDialog(context),
+      trophy.title,
+      { backgroundColor: colors?.containerColor },
+    );
+  return (
+    <PictureRow
+      testId={testId}
+      items={trophies.map((trophy) => ({
+        key: trophy.id,
+        path: trophy.file_path,
+        name: trophy.title,
+        onTap: () => open(trophy),
+      }))}
+    />
   );
 }
 

@@ -7,7 +7,12 @@ import { LocaleSettings, translations } from '../../i18n/index.tsx';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { routerProvider } from '../../utils/router/index.ts';
 import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
-import { devicesFrom } from './connect_devices/connect_devices.notifier.ts';
+import { WatchUtils } from '../../utils/watch/watch.utils.ts';
+import {
+  connectDevicePageNotifierProvider,
+  devicesFrom,
+} from './connect_devices/connect_devices.notifier.ts';
+import { settingsAccountNotifierProvider } from './settings_account/settings_account.notifier.ts';
 import { faqVideoUrl } from './information/faq/detail_view/getting_started.ui.tsx';
 import { askQuestionPageNotifierProvider } from './information/ask_question/ask_question.notifier.ts';
 import { questionReasons } from './information/ask_question/ask_question.ui.tsx';
@@ -120,6 +125,28 @@ describe('asking a question', () => {
     expect(settingsOf(app.server.store).questions.map(({ query, reason }) => ({ query, reason }))).toEqual([
       { query, reason: 'No code arrives' },
     ]);
+  });
+});
+
+describe('settings pages whose load failed', () => {
+  it('the account refused on both sends reads as failed, not as empty fields, and a retry loads it', async () => {
+    const account = hold(settingsAccountNotifierProvider);
+    app.server.store.addFault({ operation: 'GetAccountInformation', graphqlError: 'Away', times: 2 });
+    await account.getAccountInformation(true);
+    expect(account.state).toMatchObject({ isLoading: false, failed: true, accountInfo: null });
+    await account.getAccountInformation(true);
+    expect(account.state).toMatchObject({ isLoading: false, failed: false });
+    expect(account.state.accountInfo?.user.user_name).toBe('demo');
+  });
+
+  it('a scan that did not run reads as failed, not as "no device found"', async () => {
+    const scan = vi.spyOn(WatchUtils.prototype, 'startScan').mockResolvedValueOnce(undefined);
+    const devices = hold(connectDevicePageNotifierProvider);
+    await devices.getDevicesList();
+    expect(devices.state).toMatchObject({ isLoading: false, failed: true, devicesList: [] });
+    await devices.getDevicesList();
+    expect(devices.state).toMatchObject({ isLoading: false, failed: false });
+    scan.mockRestore();
   });
 });
 

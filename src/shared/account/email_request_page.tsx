@@ -4,11 +4,12 @@ import { useTranslations } from '../../i18n/index.tsx';
 import { validationMessages } from '../../utils/formatters.validation.ts';
 import type { Provider } from '../../utils/provider/index.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { useRouter } from '../../utils/router/index.ts';
+import { useBuildContext, useRouter } from '../../utils/router/index.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field.tsx';
+import { customDialog1, customShowDialogWidget, type MessageDialog } from './dialogs.tsx';
 import type { FormPageNotifier } from './form_notifier.ts';
 import { BottomButton, PageColumn, PageHeading } from './page_parts.tsx';
 import { emailValidator } from './validators.ts';
@@ -19,33 +20,45 @@ export interface EmailRequestPageProps {
   readonly image: string;
   readonly imageSize: number;
   readonly title: string;
-  readonly fieldTitle: string;
-  readonly hint: string;
-  readonly invalidMessage: string;
+  /** The field's title, hint and message for a wrong address; "E-mail" and its usual texts when not given. */
+  readonly field?: { readonly title: string; readonly hint: string; readonly invalidMessage: string };
   readonly buttonLabel: string;
+  /** The back arrow shows even with nothing below the page (the PIN check's road has it below). */
   readonly alwaysBack?: boolean;
   /** Sends the address as typed; a failure gives nothing. */
   readonly send: (email: string) => Promise<unknown>;
-  /** The page's confirmation, shown only when the address was accepted and the page is still there. */
-  readonly onSent: () => Promise<unknown>;
+  /**
+   * The page's confirmation, shown only when the address was accepted and the page is still there;
+   * a ticked one carries the tick picture and its button the tick icon.
+   */
+  readonly sent: Pick<MessageDialog, 'title' | 'text' | 'onPressed'> & { readonly ticked?: boolean };
 }
 
 /** One e-mail field and a button: the forgotten-password, forgotten-PIN and e-mail change pages. */
 export function EmailRequestPage(props: EmailRequestPageProps) {
   const t = useTranslations();
   const router = useRouter();
+  const context = useBuildContext();
   const notifier = useProvider(props.provider);
   const { isLoading, isValidated } = useNotifierState(props.provider);
   const [email, setEmail] = useState('');
+  const field = props.field ?? { title: t.email, hint: t.enter_email, invalidMessage: t.valid_email };
   const validator = useMemo(
-    () => emailValidator(props.invalidMessage, t.email_empty),
-    [props.invalidMessage, t],
+    () => emailValidator(field.invalidMessage, t.email_empty),
+    [field.invalidMessage, t],
   );
   const testId = props.route.slice(1).replace(/_/g, '-');
   const submit = async () => {
     const result = await props.send(email);
     if (!result || !notifier.mounted) return;
-    await props.onSent();
+    const { ticked, ...dialog } = props.sent;
+    const show = ticked ? customDialog1 : customShowDialogWidget;
+    await show(context, {
+      ...dialog,
+      testId: `${testId}-sent`,
+      buttonLabel: t.thanks,
+      ...(ticked ? { buttonIcon: 'assets/icons/circle_tick_white.png' } : {}),
+    });
   };
   return (
     <CustomScaffold
@@ -65,8 +78,8 @@ export function EmailRequestPage(props: EmailRequestPageProps) {
             }}
             keyboardType="emailAddress"
             keyboardAction="next"
-            title={props.fieldTitle}
-            hint={props.hint}
+            title={field.title}
+            hint={field.hint}
             hintStyle={{ fontSize: 18, color: '#B9BBC1' }}
             customValidator={validator}
           />

@@ -85,6 +85,19 @@ describe('the notification operations', () => {
     expect(robot.state.isLoading).toBe(false);
   });
 
+  it.each([
+    ['the preview', 3, 'notificationsFailed'],
+    ['the whole list', undefined, 'allNotificationsFailed'],
+  ] as const)('%s refused on both sends reads as failed, and a retry loads it', async (_, limit, flag) => {
+    const robot = env.container.read(robotNotifierProvider);
+    env.server.store.faults.push({ operation: 'getNotificationRobot', graphqlError: 'Away', times: 2 });
+    await robot.getNotificationRobot(limit);
+    expect(robot.state).toMatchObject({ isLoading: false, [flag]: true });
+    await robot.getNotificationRobot(limit);
+    expect(robot.state).toMatchObject({ isLoading: false, [flag]: false });
+    expect(robot.state[limit === undefined ? 'allNotifications' : 'notifications']).not.toHaveLength(0);
+  });
+
   it('answers a friend request once; the answered request offers no answer any more', async () => {
     const robot = env.container.read(robotNotifierProvider);
     await robot.getNotificationRobot();

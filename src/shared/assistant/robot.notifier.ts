@@ -1,17 +1,12 @@
-import { format } from 'date-fns';
-import type { Subscription } from 'rxjs';
-import {
-  Enum_ChannelInvitationStatus,
-  Enum_RobotPageType,
-  Enum_UserNotificationType,
-} from '../../graphql/schema.graphql.ts';
+import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { Timestamp } from '../../graphql/runtime/timestamp.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
-import type { subscribe_getNotificationsCount } from './robot.graphql.ts';
 import { initialRobotState, RobotType, type RobotNotification, type RobotState } from './robot.state.ts';
-import { notificationAge, PREVIEW_LIMIT, type AnswerStatus } from './notification_rows.utils.ts';
+import { notificationAge, type AnswerStatus } from './notification_rows.utils.ts';
+import { RobotMoodCheck } from './robot_mood_check.utils.ts';
+import { RobotNotificationCentre } from './robot_notification_centre.utils.ts';
 
 export { PREVIEW_LIMIT, answersInvitation, notificationAge } from './notification_rows.utils.ts';
 
@@ -25,14 +20,12 @@ const requests = () => import('./robot_requests.utils.ts');
  * never sees this one's cards, lists or count.
  */
 export class RobotNotifier extends CustomStateNotifier<RobotState> {
-  private countSubscription: Subscription | undefined;
-  /** Each start of the count takes a number; only the newest subscribes. */
-  private countStart = 0;
-  /** Ids of invitations with an answer on its way: a second tap sends nothing. */
-  private readonly answering = new Set<string>();
+  private readonly moodCheck = new RobotMoodCheck(this);
+  private readonly centre = new RobotNotificationCentre(this);
   /** Only the newest card load writes the lists; an older answer that arrives later is dropped. */
   private robotsRequest = 0;
-  private categoryRequest = 0;
+  /** The app page whose cards the lists hold: the position belongs to that page's list. */
+  private listPage: Enum_RobotPageType | null = null;
   private completing = false;
   private fetchingNode = false;
 
@@ -43,7 +36,8 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     if (Number.isFinite(stored) && stored > 0) this.state = { ...this.state, notificationCount: stored };
   }
 
-  private patch(change: Partial<RobotState>): void {
+  /** Changes the state while the notifier lives (also for its mood check and notification centre). */
+  patch(change: Partial<RobotState>): void {
     if (this.mounted) this.state = { ...this.state, ...change };
   }
 
@@ -93,6 +87,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   /** The cards of the current app page, sorted into cards, tips and the dialogue's start. */
   async getRobots(now: Date = new Date()): Promise<void> {
     const request = ++this.robotsRequest;
+    const page = this.state.robotType ?? Enum_RobotPageType.DASHBOARD;
     this.patch({ isLoading: true });
     let answer;
     let sortRobots;
@@ -101,7 +96,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
       sortRobots = loaded.sortRobots;
       answer = await loaded.query_getRobotsData(this.gqlClient, {
         date: loaded.localDateTimeText(now),
-        page: this.state.robotType ?? Enum_RobotPageType.DASHBOARD,
+        page,
       });
     } catch (error) {
       // The banner shows the server's message; the panel keeps what it showed, without a placeholder.
@@ -114,11 +109,13 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
       answer.getRobots.robots,
       this.state.onBoardingRobotType,
     );
+    // Another page's list starts at its first card; the same page's keeps the card it showed,
+    // unless that is past the end of the new list (an empty panel over cards that exist).
+    const samePage = page === this.listPage;
+    this.listPage = page;
     this.patch({
       isLoading: false,
-      // A position past the end of the new list would show an empty panel over cards that exist:
-      // the panel starts again at the first card.
-      ...(this.state.index >= shown.length ? { index: 0 } : {}),
+      ...(!samePage || this.state.index >= shown.length ? { index: 0 } : {}),
       onBoardingRobotType: source,
       // An answer without cards empties all three lists whatever kind the panel showed before; only
       // a dialogue that is really there gives the start node.
@@ -191,52 +188,13 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   // ------------------------------------------------------------ the mood check
 
   /** The mood categories of the slider; a reload that brings fewer keeps the slider inside them. */
-  async getMoodCheckCategory(): Promise<void> {
-    this.patch({ isLoading: true });
-    const list = await requests().then(
-      ({ getMoodCheckCategories }) => getMoodCheckCategories(this.gqlClient),
-      (error: unknown) => void log.warn('The mood categories did not load', error),
-    );
-    if (!this.mounted) return;
-    if (list) {
-      this.patch({ moodCategories: list, sliderValue: Math.min(this.state.sliderValue, list.length - 1) });
-    }
-    this.patch({ isLoading: false });
+  getMoodCheckCategory(): Promise<void> {
+    return this.moodCheck.getMoodCheckCategory();
   }
 
-  /**
-   * One category with its causes for the second step. The causes ticked for another category are
-   * cleared when a different category loads, so a check never sends causes of another mood.
-   */
-  async getMoodCheckSubCategory(categoryId: string): Promise<void> {
-    const request = ++this.categoryRequest;
-    this.patch({ isLoading: true });
-    const category = await requests().then(
-      ({ getMoodCheckCategory }) => getMoodCheckCategory(this.gqlClient, categoryId),
-      (error: unknown) => void log.warn('The mood category did not load', error),
-    );
-    if (!this.mounted || request !== this.categoryRequest) return;
-    if (!category) {
-      // The category of another mood must not stay on step two: its question and causes would be
-      // shown and sent for the mood the user just chose. Step two shows no causes and Continue stays
-      // inactive until a load of the chosen mood succeeds.
-      this.patch({
-        isLoading: false,
-        moodCheckCategory: null,
-        moodSubCategories: [],
-        subcategoryIds: [],
-        buttonenabled: false,
-        selected: false,
-      });
-      return;
-    }
-    const changed = this.state.moodCheckCategory?.id !== category.id;
-    this.patch({
-      isLoading: false,
-      moodCheckCategory: category,
-      moodSubCategories: category.sub_categories ?? [],
-      ...(changed ? { subcategoryIds: [], buttonenabled: false, selected: false } : {}),
-    });
+  /** One category with its causes for the second step (the causes of another mood are cleared). */
+  getMoodCheckSubCategory(categoryId: string): Promise<void> {
+    return this.moodCheck.getMoodCheckSubCategory(categoryId);
   }
 
   /** The slider's position, kept inside the loaded categories. */
@@ -266,187 +224,56 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     this.patch({ subcategoryIds: [] });
   }
 
-  /**
-   * Sends the mood check once; true when the server stored it. The ticked causes are kept on a
-   * failure so the user can send again.
-   */
-  async addMoodCheck(categoryId: string, subCategoryIds: readonly string[]): Promise<boolean> {
-    if (this.state.isSendingMoodCheck || !categoryId) return false;
-    this.patch({ isSendingMoodCheck: true });
-    try {
-      const { mutate_addMoodCheck } = await requests();
-      await mutate_addMoodCheck(this.gqlClient, { categoryId, subCategoryIds: [...subCategoryIds] });
-    } catch (error) {
-      log.warn('The mood check was not stored', error);
-      this.patch({ isSendingMoodCheck: false });
-      return false;
-    }
-    this.patch({
-      isSendingMoodCheck: false,
-      robotype: RobotType.STREAK,
-      subcategoryIds: [],
-      buttonenabled: false,
-      selected: false,
-    });
-    return true;
+  /** Sends the mood check once; true when the server stored it. */
+  addMoodCheck(categoryId: string, subCategoryIds: readonly string[]): Promise<boolean> {
+    return this.moodCheck.addMoodCheck(categoryId, subCategoryIds);
+  }
+
+  /** Whether a check sent now earns the day's coins, read when the mood check opens. */
+  readMoodCheckReward(date: Date = new Date()): Promise<void> {
+    return this.moodCheck.readMoodCheckReward(date);
   }
 
   /** The streak and the days of this week, for the given local day. */
-  async getStreakData(date: Date = new Date()): Promise<void> {
-    this.patch({ showStreakLoading: true });
-    try {
-      const { query_GetUserMoodCheckStreak } = await requests();
-      const answer = await query_GetUserMoodCheckStreak(this.gqlClient, { date: format(date, 'yyyy-MM-dd') });
-      const week = answer.getUserMoodCheckStreak.weekdays;
-      if (this.mounted && week.length > 0) {
-        this.patch({
-          streaks: answer.getUserMoodCheckStreak.streak,
-          weekdaysList: week,
-          showStreakLoading: false,
-        });
-      }
-    } catch (error) {
-      log.warn('The mood check streak did not load', error);
-    }
+  getStreakData(date: Date = new Date()): Promise<void> {
+    return this.moodCheck.getStreakData(date);
   }
 
   // ------------------------------------------------------------ the notification centre
 
   /** Loads the preview (with a limit) or the whole list (without). */
-  async getNotificationRobot(limit?: number): Promise<void> {
-    this.patch({ isLoading: true });
-    let answer;
-    try {
-      const { query_getNotificationRobot } = await requests();
-      answer = await query_getNotificationRobot(this.gqlClient, limit === undefined ? {} : { limit });
-    } catch (error) {
-      // The banner shows the server's message; the page stays usable with what it held.
-      log.warn('Notifications did not load', error);
-      this.patch({ isLoading: false });
-      return;
-    }
-    const list = answer.getUserNotifications.notificationList;
-    this.patch({
-      isLoading: false,
-      isNewNotification: false,
-      ...(limit === undefined ? { allNotifications: list } : { notifications: list }),
-    });
+  getNotificationRobot(limit?: number): Promise<void> {
+    return this.centre.getNotificationRobot(limit);
   }
 
   /** Marks one notification read, then reloads both lists. */
-  async deleteNotification(userNotificationId: string): Promise<void> {
-    this.patch({ isLoading: true });
-    try {
-      const { query_deleteNotification } = await requests();
-      await query_deleteNotification(this.gqlClient, { userNotificationId });
-    } catch (error) {
-      log.warn('The notification was not marked read', error);
-      this.patch({ isLoading: false });
-      return;
-    }
-    if (!this.mounted) return;
-    await this.getNotificationRobot();
-    await this.getNotificationRobot(PREVIEW_LIMIT);
-    this.patch({ isLoading: false });
+  deleteNotification(userNotificationId: string): Promise<void> {
+    return this.centre.deleteNotification(userNotificationId);
   }
 
   /** Marks every notification read, then reloads both lists. */
-  async deleteAllNotifications(): Promise<void> {
-    this.patch({ isLoading: true });
-    try {
-      const { query_clearAllNotifications } = await requests();
-      await query_clearAllNotifications(this.gqlClient);
-    } catch (error) {
-      log.warn('The notifications were not marked read', error);
-      this.patch({ isLoading: false });
-      return;
-    }
-    if (!this.mounted) return;
-    await this.getNotificationRobot(PREVIEW_LIMIT);
-    await this.getNotificationRobot();
-    this.patch({ isLoading: false });
+  deleteAllNotifications(): Promise<void> {
+    return this.centre.deleteAllNotifications();
   }
 
   /** Answers a group invitation; a failure shows on the error banner only. */
-  async updateGroupInvitationStatus(invitationId: string, status: AnswerStatus): Promise<boolean> {
-    return this.answerOnce(invitationId, status, async () => {
-      const { mutate_updateGroupInvitationStatus } = await requests();
-      await mutate_updateGroupInvitationStatus(this.gqlClient, { input: { invitationId, status } });
-    });
+  updateGroupInvitationStatus(invitationId: string, status: AnswerStatus): Promise<boolean> {
+    return this.centre.updateGroupInvitationStatus(invitationId, status);
   }
 
   /** Answers a friend request; the request's id is the notification's `invitation_id`. */
-  async updateFriendRequestStatus(requestId: string, status: AnswerStatus): Promise<boolean> {
-    return this.answerOnce(requestId, status, async () => {
-      const { mutate_UpdateUserFriendRequestStatus } = await requests();
-      await mutate_UpdateUserFriendRequestStatus(this.gqlClient, { input: { requestId, status } });
-    });
+  updateFriendRequestStatus(requestId: string, status: AnswerStatus): Promise<boolean> {
+    return this.centre.updateFriendRequestStatus(requestId, status);
   }
 
   /** Answers the row's invitation or friend request, by its type; true when the server took it. */
   answerRow(row: RobotNotification, status: AnswerStatus): Promise<boolean> {
-    const id = row.invitation_id;
-    if (!id) return Promise.resolve(false);
-    return row.type === Enum_UserNotificationType.CHANNEL_INVITATION
-      ? this.updateGroupInvitationStatus(id, status)
-      : this.updateFriendRequestStatus(id, status);
+    return this.centre.answerRow(row, status);
   }
 
-  private async answerOnce(id: string, status: string, send: () => Promise<unknown>): Promise<boolean> {
-    // A status the app does not know is never sent.
-    if (status !== Enum_ChannelInvitationStatus.ACCEPTED && status !== Enum_ChannelInvitationStatus.REJECTED)
-      return false;
-    if (this.answering.has(id)) return false;
-    this.answering.add(id);
-    try {
-      await send();
-      return true;
-    } catch (error) {
-      log.warn('The invitation was not answered', error);
-      return false;
-    } finally {
-      this.answering.delete(id);
-    }
-  }
-
-  /**
-   * Follows the live unread count. One subscription at a time: a new start replaces the last, and
-   * the notifier's end (logout) closes it, so no earlier listener writes another user's count.
-   */
+  /** Follows the live unread count, one subscription at a time. */
   getNotificationCountSubscription(): void {
-    this.countSubscription?.unsubscribe();
-    this.countSubscription = undefined;
-    const start = ++this.countStart;
-    this.patch({ isLoading: true });
-    requests().then(
-      ({ subscribe_getNotificationsCount }) => {
-        // A later start, or the notifier's end, came while the request's code was on its way.
-        if (start === this.countStart && this.mounted) this.followCount(subscribe_getNotificationsCount);
-      },
-      (error: unknown) => log.warn('The unread count did not start', error),
-    );
-  }
-
-  private followCount(subscribe: typeof subscribe_getNotificationsCount): void {
-    let queue = Promise.resolve();
-    const subscription = subscribe(this.gqlClient).subscribe({
-      next: (answer) => {
-        // Each count is handled to its end, its store write included, in the order they came.
-        queue = queue.then(() =>
-          this.countArrived(subscription, answer.user_notifications_aggregate.aggregate?.count),
-        );
-      },
-      error: (error: unknown) => log.warn('The unread count ended', error),
-    });
-    this.countSubscription = subscription;
-  }
-
-  private async countArrived(subscription: Subscription, count: number | undefined): Promise<void> {
-    if (count === undefined || !this.mounted || subscription !== this.countSubscription) return;
-    const last = Number.parseInt(this.db.getNotificationCount() ?? '0', 10);
-    if ((Number.isFinite(last) ? last : 0) < count) this.patch({ isNewNotification: true });
-    this.patch({ isLoading: false, notificationCount: count });
-    await this.db.saveNotificationCount(count);
+    this.centre.getNotificationCountSubscription();
   }
 
   calculateDifferenceWithCurrentTime(createdAt: string): string {
@@ -455,9 +282,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   }
 
   override dispose(): void {
-    this.countStart++;
-    this.countSubscription?.unsubscribe();
-    this.countSubscription = undefined;
+    this.centre.stop();
     super.dispose();
   }
 }

@@ -62,11 +62,18 @@ export interface RobotState {
   readonly notifications: RobotNotificationList;
   /** The whole list, for the list page. */
   readonly allNotifications: RobotNotificationList;
+  /** The last load of the newest three / of the whole list failed: each says so with a retry. */
+  readonly notificationsFailed: boolean;
+  readonly allNotificationsFailed: boolean;
   readonly moodCategories: readonly MoodCategory[];
+  /** The mood categories did not load: step one says so and offers a retry. */
+  readonly moodCategoriesFailed: boolean;
   /** The category under the mood slider, an index into `moodCategories`. */
   readonly sliderValue: number;
   readonly moodCheckCategory: MoodCategoryWithCauses | null;
   readonly moodSubCategories: readonly MoodCause[];
+  /** The mood whose causes failed to load: step two says so and offers a retry. */
+  readonly moodCausesFailedFor: string | null;
   /** The causes ticked, in the order they were ticked. */
   readonly subcategoryIds: readonly string[];
   /** The second step's Continue is active. */
@@ -74,6 +81,13 @@ export interface RobotState {
   readonly selected: boolean;
   /** A mood check is on its way to the server. */
   readonly isSendingMoodCheck: boolean;
+  /**
+   * A check sent now earns the day's coins: today had no check when the mood check opened (false
+   * until that is known, and after a check of today went through).
+   */
+  readonly nextCheckEarns: boolean;
+  /** The check just sent earned the day's coins: the streak view announces them only then. */
+  readonly lastCheckEarned: boolean;
   readonly streaks: number | null;
   readonly weekdaysList: readonly StreakDay[];
   readonly showStreakLoading: boolean;
@@ -95,14 +109,20 @@ export const initialRobotState: RobotState = {
   isNewNotification: false,
   notifications: [],
   allNotifications: [],
+  notificationsFailed: false,
+  allNotificationsFailed: false,
   moodCategories: [],
+  moodCategoriesFailed: false,
   sliderValue: 0,
   moodCheckCategory: null,
   moodSubCategories: [],
+  moodCausesFailedFor: null,
   subcategoryIds: [],
   buttonenabled: false,
   selected: false,
   isSendingMoodCheck: false,
+  nextCheckEarns: false,
+  lastCheckEarned: false,
   streaks: null,
   weekdaysList: [],
   showStreakLoading: true,

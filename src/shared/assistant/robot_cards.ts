@@ -23,6 +23,12 @@ export interface SortedRobots {
   readonly shown: readonly unknown[];
 }
 
+// A row of the answer is read by its kind: the answer's decoder gave each kind its own fields.
+type Row = Query_getRobotsData_getRobots_robots;
+const isCard = (row: Row): row is Fragment_robot => row.__typename === 'Robot';
+const isTip = (row: Row): row is Fragment_topTipOfTheDayRobot => row.__typename === 'TopTipOfTheDayRobot';
+const isNode = (row: Row): row is Fragment_flowChartRobot => row.__typename === 'FlowChartRobot';
+
 /** Sorts a cards answer into cards, tips and dialogue nodes (rows of another kind are passed over). */
 export function sortRobots(
   items: readonly (Query_getRobotsData_getRobots_robots | null)[],
@@ -32,9 +38,10 @@ export function sortRobots(
   const tips: Fragment_topTipOfTheDayRobot[] = [];
   const flow: Fragment_flowChartRobot[] = [];
   for (const item of items) {
-    if (item?.__typename === 'Robot') robots.push(item as Fragment_robot);
-    else if (item?.__typename === 'TopTipOfTheDayRobot') tips.push(item as Fragment_topTipOfTheDayRobot);
-    else if (item?.__typename === 'FlowChartRobot') flow.push(item as Fragment_flowChartRobot);
+    if (!item) continue;
+    if (isCard(item)) robots.push(item);
+    else if (isTip(item)) tips.push(item);
+    else if (isNode(item)) flow.push(item);
   }
   const source =
     robots.length > 0

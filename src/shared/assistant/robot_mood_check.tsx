@@ -1,3 +1,5 @@
+import { pageHeightShare } from '../../utils/router/responsive.ts';
+import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { Box, ButtonBase, Slider, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
@@ -9,6 +11,7 @@ import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { BackArrow, RobotBubble } from './robot_card.tsx';
+import { usePageStart } from '../../utils/page.utils.ts';
 
 const GREEN = '#2EEE63';
 
@@ -28,9 +31,14 @@ export function MoodCheckerView() {
   const t = useTranslations();
   const locale = useLocale();
   const robot = useProvider(robotNotifierProvider);
-  const { isLoading, moodCategories, sliderValue } = useNotifierState(robotNotifierProvider);
+  const { isLoading, moodCategories, moodCategoriesFailed, sliderValue } =
+    useNotifierState(robotNotifierProvider);
   const category = moodCategories[sliderValue];
   const now = format(new Date(), 'HH:mm');
+  // Whether this check is the day's first, which alone earns the coins the streak view announces.
+  usePageStart(() => {
+    void robot.readMoodCheckReward();
+  }, [robot]);
   return (
     <RobotBubble pointer={206} testId="robot-mood-check">
       {isLoading ? (
@@ -64,6 +72,11 @@ export function MoodCheckerView() {
                 sx={{ width: '90%', height: 18 }}
               />
             </>
+          ) : moodCategoriesFailed ? (
+            <LoadFailed
+              testId="mood-categories-load-failed"
+              onRetry={() => void robot.getMoodCheckCategory()}
+            />
           ) : (
             <Typography sx={{ my: 3 }}>{t.no_data_found}</Typography>
           )}
@@ -100,12 +113,21 @@ export function MoodSelectView() {
     subcategoryIds,
     buttonenabled,
     isSendingMoodCheck,
+    moodCausesFailedFor,
   } = useNotifierState(robotNotifierProvider);
   const many = moodSubCategories.length >= 10;
   return (
     <RobotBubble pointer={205} testId="robot-mood-select">
       {isLoading ? (
         <MoodShimmer testId="mood-select-shimmer" />
+      ) : moodCausesFailedFor !== null ? (
+        <>
+          <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK)} />
+          <LoadFailed
+            testId="mood-causes-load-failed"
+            onRetry={() => void robot.getMoodCheckSubCategory(moodCausesFailedFor)}
+          />
+        </>
       ) : (
         <>
           <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK)} />
@@ -127,7 +149,7 @@ export function MoodSelectView() {
                 columnGap: '18px',
                 rowGap: '14px',
                 mt: 2,
-                ...(many ? { maxHeight: '40vh', overflowY: 'auto' } : {}),
+                ...(many ? { maxHeight: pageHeightShare(0.4), overflowY: 'auto' } : {}),
               }}
             >
               {moodSubCategories.map((cause, i) => (

@@ -1,8 +1,10 @@
+import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { Box, Button, Link, Typography } from '@mui/material';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useBuildContext } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
+import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import {
   answerNotification,
@@ -25,7 +27,8 @@ export function RobotNotificationCard({ showRobot, onShowRobot }: RobotNotificat
   const t = useTranslations();
   const context = useBuildContext();
   const robot = useProvider(robotNotifierProvider);
-  const { isLoading, notifications, notificationCount } = useNotifierState(robotNotifierProvider);
+  const { isLoading, notifications, notificationCount, notificationsFailed } =
+    useNotifierState(robotNotifierProvider);
 
   usePageStart(() => {
     void robot.getNotificationRobot(PREVIEW_LIMIT);
@@ -49,7 +52,7 @@ export function RobotNotificationCard({ showRobot, onShowRobot }: RobotNotificat
       />
       {isLoading ? (
         <Box data-testid="notification-shimmer">
-          <ShimmerCard height="66vh" radius={18} />
+          <ShimmerCard height={pageHeightShare(0.66)} radius={18} />
         </Box>
       ) : (
         <Box
@@ -67,7 +70,12 @@ export function RobotNotificationCard({ showRobot, onShowRobot }: RobotNotificat
           }}
         >
           <AssetImage path="assets/icons/notification.svg" width={100} height={100} />
-          {rows.length > 0 ? (
+          {notificationsFailed ? (
+            <LoadFailed
+              testId="notification-load-failed"
+              onRetry={() => void robot.getNotificationRobot(PREVIEW_LIMIT)}
+            />
+          ) : rows.length > 0 ? (
             <Box sx={{ width: '100%' }}>
               <Typography
                 data-testid="notification-title"

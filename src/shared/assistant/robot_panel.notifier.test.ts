@@ -47,7 +47,7 @@ describe('the cards of an app page', () => {
   });
 
   it('a failed card load clears the placeholder', async () => {
-    env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 1 });
+    env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 2 });
     await robot().getRobots();
     expect(robot().state.isLoading).toBe(false);
     expect(env.banners).toEqual(['Down']);
@@ -93,6 +93,15 @@ describe('a dialogue', () => {
 
 describe('the mood check', () => {
   const [angry, other] = MOOD_CATEGORIES;
+
+  it('moods refused on both sends read as failed, not as "no data found", and a retry loads them', async () => {
+    env.server.store.addFault({ operation: 'getMoodCheckCategories', graphqlError: 'Down', times: 2 });
+    await robot().getMoodCheckCategory();
+    expect(robot().state).toMatchObject({ isLoading: false, moodCategoriesFailed: true, moodCategories: [] });
+    await robot().getMoodCheckCategory();
+    expect(robot().state).toMatchObject({ isLoading: false, moodCategoriesFailed: false });
+    expect(robot().state.moodCategories.length).toBeGreaterThan(0);
+  });
 
   it('keeps the slider inside the loaded moods', async () => {
     await robot().getMoodCheckCategory();
@@ -165,6 +174,25 @@ describe('the mood check', () => {
     expect(robot().state.moodCheckCategory?.id).toBe(angry!.id);
   });
 
+  it("announces coins for the day's first check only", async () => {
+    // The app's local noon of the server's day, whatever the zone the test runs in.
+    const [year, month, day] = env.server.store.nowIso().slice(0, 10).split('-').map(Number);
+    const today = new Date(year!, month! - 1, day!, 12);
+    const cause = angry!.causes[0]!.id;
+    // A read that fails announces nothing: the coins may not be credited.
+    env.server.store.addFault({ operation: 'GetUserMoodCheckStreak', graphqlError: 'Down', times: 2 });
+    await robot().readMoodCheckReward(today);
+    expect(robot().state.nextCheckEarns).toBe(false);
+    const check = async () => {
+      await robot().readMoodCheckReward(today);
+      const earns = robot().state.nextCheckEarns;
+      expect(await robot().addMoodCheck(angry!.id, [cause])).toBe(true);
+      return [earns, robot().state.lastCheckEarned];
+    };
+    expect(await check()).toEqual([true, true]);
+    expect(await check()).toEqual([false, false]);
+  });
+
   it('a refused mood check keeps the ticks and the step, and reports no success', async () => {
     robot().moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY);
     await robot().getMoodCheckSubCategory(angry!.id);
@@ -210,6 +238,22 @@ it('a new load with fewer cards than the position starts again at the first card
   robot().setRobotType(Enum_RobotPageType.COMMUNITY);
   await robot().getRobots();
   robot().updateIndex(1);
+  await robot().getRobots();
+  expect(robot().state.index).toBe(1);
+});
+
+it("another page's cards start at their first card; the same page keeps its position", async () => {
+  await robot().completeFlowChartRobot(start!.id);
+  await robot().getRobots();
+  expect(robot().state.robots!.length).toBeGreaterThan(1);
+  robot().updateIndex(1);
+  robot().setRobotType(Enum_RobotPageType.COMMUNITY);
+  await robot().getRobots();
+  expect(robot().state.index).toBe(0);
+  robot().setRobotType(Enum_RobotPageType.DASHBOARD);
+  await robot().getRobots();
+  robot().updateIndex(1);
+  // The panel opened again on the same page shows the same card.
   await robot().getRobots();
   expect(robot().state.index).toBe(1);
 });

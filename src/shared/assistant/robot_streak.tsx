@@ -1,6 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslations, type Translations } from '../../i18n/index.tsx';
-import { openMoodInsightsFromStreakCard } from '../insights/mood_insights_link.ts';
+import {
+  openMoodInsightsFromAssistant,
+  openMoodInsightsFromStreakCard,
+} from '../insights/mood_insights_link.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
@@ -8,11 +11,10 @@ import { ColoredCircularProgressIndicator } from '../../widgets/buttons/colored_
 import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
-import { AssistantFigure } from './assistant_figure.tsx';
 import { BackArrow, RobotBubble } from './robot_card.tsx';
 import { usePageStart } from '../../utils/page.utils.ts';
 
-/** The points the streak panel announces for a mood check; the server credits the same. */
+/** The points the streak panel announces for the day's first mood check; the server credits the same. */
 export const MOOD_CHECK_REWARD = '5';
 
 /** The short day name of the server's weekday text; anything unknown reads as Sunday. */
@@ -40,7 +42,8 @@ export function RobotStreakView() {
   const t = useTranslations();
   const router = useRouter();
   const robot = useProvider(robotNotifierProvider);
-  const { showStreakLoading, streaks, weekdaysList } = useNotifierState(robotNotifierProvider);
+  const { showStreakLoading, streaks, weekdaysList, lastCheckEarned } =
+    useNotifierState(robotNotifierProvider);
 
   usePageStart(() => {
     void robot.getStreakData();
@@ -56,7 +59,7 @@ export function RobotStreakView() {
       ) : (
         <>
           <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY)} />
-          <AssistantFigure size={120} />
+          <AssetImage path="assets/icons/fires.png" width={150} height={150} testId="streak-picture" />
           <Typography data-testid="streak-title" sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>
             {n < 2 ? t.a_value_day_streak({ value: n }) : t.multiple_value_day_streak({ value: n })}
           </Typography>
@@ -101,9 +104,11 @@ export function RobotStreakView() {
               width={160}
               labelSize={18}
               onPressed={() => {
-                void router.pushNamed('/robot_surprice_reward', {
-                  queryParameters: { rewardPoint: MOOD_CHECK_REWARD, from: 'moodcheck' },
-                });
+                // The reward page only for a check that earned the day's coins.
+                if (lastCheckEarned)
+                  void router.pushNamed('/robot_surprice_reward', {
+                    queryParameters: { rewardPoint: MOOD_CHECK_REWARD, from: 'moodcheck' },
+                  });
                 robot.showRobot(false);
               }}
             />
@@ -115,7 +120,9 @@ export function RobotStreakView() {
               labelSize={18}
               onPressed={() => {
                 robot.showRobot(false);
-                void openMoodInsightsFromStreakCard(router);
+                void (lastCheckEarned ? openMoodInsightsFromStreakCard : openMoodInsightsFromAssistant)(
+                  router,
+                );
               }}
             />
           </Box>

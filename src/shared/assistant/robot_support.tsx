@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { ArrowForwardIos } from '@mui/icons-material';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
@@ -109,7 +110,7 @@ export function RobotFaqView() {
         <>
           <AssistantFigure />
           <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>{t.faqs}</Typography>
-          <Box sx={{ width: '100%', maxHeight: '50vh', overflowY: 'auto' }}>
+          <Box sx={{ width: '100%', maxHeight: pageHeightShare(0.5), overflowY: 'auto' }}>
             {categories.map((category, i) => (
               <Box key={category.id}>
                 {i > 0 && <Divider sx={{ borderBottomWidth: 2, borderColor: '#EBEBEB' }} />}

@@ -59,6 +59,19 @@ describe('emoji picker', () => {
     expect(notifier.state.isLoading).toBe(false);
   });
 
+  it('reading the list again keeps the grid that is in: not emptied meanwhile, the same lists after', async () => {
+    const { notifier } = setup();
+    await notifier.loadEmojis();
+    const { prod, hands } = notifier.state;
+    const again = notifier.loadEmojis();
+    expect(notifier.state.prod).toBe(prod);
+    expect(notifier.state.isLoading).toBe(true);
+    await again;
+    expect(notifier.state.prod).toBe(prod);
+    expect(notifier.state.hands).toBe(hands);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
   it('a tab-0 picture hides the tones; another shows them, and a tone keeps the highlighted cell', () => {
     const { notifier } = setup();
     notifier.selectAvatar(null, 'p/A.64.png');

@@ -95,11 +95,20 @@ export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {
   }
 
   async loadEmojis(): Promise<void> {
-    this.state = { ...this.state, isLoading: true, ...emojiListsFrom([]) };
+    // Lists read before (the picker opened again) stay while the list is read afresh, and stay the
+    // same arrays when it has not changed: the grid on screen is drawn once, not emptied and redrawn.
+    const before = this.state;
+    this.state = { ...before, isLoading: true };
     try {
       const keys = await this.services.readManifest();
       if (!this.mounted) return;
-      this.state = { ...this.state, ...emojiListsFrom(keys), isLoading: false };
+      const lists: Record<keyof ReturnType<typeof emojiListsFrom>, readonly string[]> = emojiListsFrom(keys);
+      for (const name of Object.keys(lists) as (keyof typeof lists)[]) {
+        const old = before[name];
+        if (old.length === lists[name].length && old.every((path, i) => path === lists[name][i]))
+          lists[name] = old;
+      }
+      this.state = { ...this.state, ...lists, isLoading: false };
     } catch (error) {
       log.warn('Avatar: the emoji list did not load', error);
       if (this.mounted) this.state = { ...this.state, isLoading: false };

@@ -1,10 +1,13 @@
-import { Box, ButtonBase } from '@mui/material';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { AssetImage } from '../../widgets/asset_image.tsx';
+import { assetUrl } from '../../widgets/asset_image.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
+import styles from './emojis_and_characters.module.css';
 
-/** One tab's grid of pictures; a tap chooses the picture. */
+/**
+ * One tab's grid of pictures; a tap chooses the picture. A grid holds a hundred cells or more, so
+ * they are plain elements with one stylesheet, not kit buttons.
+ */
 export function SmileyEmojisAndCharacters({
   paths,
   kind,
@@ -16,42 +19,25 @@ export function SmileyEmojisAndCharacters({
   const notifier = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
   return (
-    <Box sx={{ height: 150, overflowY: 'auto' }}>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-          rowGap: '10px',
-          columnGap: '2px',
-        }}
-      >
-        {paths.map((path, index) => {
-          const highlighted = path === state.backgroundSelectedEmojiAvatar;
-          return (
-            <ButtonBase
-              key={path}
-              data-key={`emoji${index}`}
-              data-path={path}
-              aria-label={t.label_picture({ number: index + 1 })}
-              aria-pressed={highlighted}
-              onClick={() => notifier.selectAvatar(kind, path)}
-              sx={{ aspectRatio: '1.4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <Box
-                sx={{
-                  bgcolor: highlighted ? '#e0e0e0' : 'transparent',
-                  borderRadius: '50%',
-                  px: highlighted ? '12px' : 0,
-                  py: highlighted ? '3px' : 0,
-                  display: 'flex',
-                }}
-              >
-                <AssetImage path={path} width={30} height={30} style={{ maxWidth: '100%', height: 'auto' }} />
-              </Box>
-            </ButtonBase>
-          );
-        })}
-      </Box>
-    </Box>
+    <div className={styles.grid}>
+      <div className={styles.cells}>
+        {paths.map((path, index) => (
+          <button
+            key={path}
+            type="button"
+            className={styles.cell}
+            data-key={`emoji${index}`}
+            data-path={path}
+            aria-label={t.label_picture({ number: index + 1 })}
+            aria-pressed={path === state.backgroundSelectedEmojiAvatar}
+            onClick={() => notifier.selectAvatar(kind, path)}
+          >
+            <span className={styles.picture}>
+              <img src={assetUrl(path)} alt="" width={30} height={30} data-asset={path} draggable={false} />
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -13,20 +13,24 @@ export function RichTextView({
   testId,
   maxLines,
   textRef,
+  plainCut = false,
 }: {
   text: string;
   testId?: string;
-  /** Cuts the text after this many lines. */
+  /** Cuts the text after this many lines, with an ellipsis at the cut. */
   maxLines?: number;
   textRef?: Ref<HTMLParagraphElement>;
+  /** The cut draws no ellipsis of its own: the caller ends the last line itself. */
+  plainCut?: boolean;
 }) {
+  const cut =
+    maxLines === undefined
+      ? undefined
+      : plainCut
+        ? { className: `${styles.text} ${styles.cut}`, style: { maxHeight: `${maxLines}lh` } }
+        : { className: `${styles.text} ${styles.clamp}`, style: { WebkitLineClamp: maxLines } };
   return (
-    <p
-      ref={textRef}
-      data-testid={testId}
-      className={maxLines === undefined ? styles.text : `${styles.text} ${styles.clamp}`}
-      style={maxLines === undefined ? undefined : { WebkitLineClamp: maxLines }}
-    >
+    <p ref={textRef} data-testid={testId} className={cut?.className ?? styles.text} style={cut?.style}>
       {splitRichText(text).map((part, i) => {
         if (part.kind === 'link') {
           return (
@@ -115,7 +119,7 @@ export function FoldedRichText({
     );
   return (
     <div className={styles.folded}>
-      <RichTextView testId={testId} text={text} textRef={ref} maxLines={lines} />
+      <RichTextView testId={testId} text={text} textRef={ref} maxLines={lines} plainCut />
       {cut && (
         <div className={styles.more} style={background ? { backgroundColor: background } : undefined}>
           {toggle(t.more)}

@@ -21,8 +21,9 @@ export interface HistoryTabProps {
   readonly categoryId: string;
   readonly episodeParams?: HistoryEpisodeParams;
   /**
-   * A programme's tab: loads the run of a tapped row into the programme page and answers its steps
-   * (undefined when nothing is held), which the tab then shows in the programme's session sheet.
+   * A programme's tab: loads the run of a tapped row into the programme page and answers its steps,
+   * which the tab then shows in the programme's session sheet; undefined when the run did not load
+   * (its banner has said so), and no sheet opens.
    */
   readonly loadEpisodeRun?: (row: {
     readonly scheduleId: string | undefined;

@@ -13,7 +13,8 @@ describe('levelColour', () => {
     [8, '#FF6363'],
     [9, '#FF0000'],
     [10, '#FF0000'],
-  ])('level %i is %s', (level, colour) => {
+    [null, '#0DCB42'],
+  ])('level %s is %s', (level, colour) => {
     expect(levelColour(level)).toBe(colour);
   });
 });

@@ -14,3 +14,8 @@ export function openMoodInsightsFromStreakCard(router: Router): Promise<unknown>
     extra: STREAK_CARD_OPENING,
   });
 }
+
+/** Opens the mood insights on last week, without the banner: a check that earned no coins. */
+export function openMoodInsightsFromAssistant(router: Router): Promise<unknown> {
+  return router.pushNamed('/mood_insights_tab', { queryParameters: { index: '0', from: 'robot' } });
+}

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
-import { toFrameUnits } from '../../utils/router/responsive.ts';
+import { pageHeightShare, toFrameUnits } from '../../utils/router/responsive.ts';
 
 const AUTO_PLAY_MS = 3000;
 const SLIDE_MS = 800;
@@ -68,7 +68,7 @@ export function ImageSlider({ controller, images, height }: ImageSliderProps) {
     setPausedAt(Date.now());
   };
 
-  const boxHeight = height ?? '40vh';
+  const boxHeight = height ?? pageHeightShare(0.4);
   return (
     <Box
       data-testid="image-slider"

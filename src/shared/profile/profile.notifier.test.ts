@@ -52,6 +52,20 @@ describe('the own profile notifier', () => {
     expect(notifier.state.usersInfo?.userInfo?.users.user_name).toBe('renamed');
   });
 
+  it.each([
+    [2, true],
+    [1, false],
+  ])('a profile refused %i time(s) reads as failed: %s, and a retry loads it', async (times, failed) => {
+    const notifier = env.container.read(profilePageProvider);
+    env.server.store.faults.push({ operation: 'GetUserProfileInfo', graphqlError: 'Away', times });
+    await notifier.start();
+    expect(notifier.state).toMatchObject({ isLoading: false, failed });
+    expect(notifier.state.usersInfo === undefined).toBe(failed);
+    await notifier.start();
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: false });
+    expect(notifier.state.usersInfo?.userInfo?.users.user_name).toBe('demo');
+  });
+
   it('pages own posts 16 at a time and asks a failed page again, while favourites keep their own list', async () => {
     const posts = communityTables(env.server.store).posts;
     const template = posts.find((p) => p.user_id === DEMO_USER_ID)!;

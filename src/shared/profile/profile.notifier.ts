@@ -38,11 +38,13 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
     const seq = ++this.loadSeq;
     if (this.mounted && showLoading) this.state = { ...this.state, isLoading: true };
     let info: ProfilePageState['usersInfo'];
+    let failed = false;
     try {
       info = (await query_GetUserProfileInfo(this.gqlClient)).getUserProfileInfo;
     } catch (error) {
       log.warn('Profile: the profile did not load', error);
       info = undefined;
+      failed = true;
     }
     if (!this.mounted || seq !== this.loadSeq) return;
     this.postsSeq += 1;
@@ -51,6 +53,7 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
       ...this.state,
       isLoading: false,
       usersInfo: info,
+      failed,
       userPostResult: info?.userPosts ?? undefined,
       favPostResult: info?.favouritePosts ?? undefined,
       paginationLoader: false,

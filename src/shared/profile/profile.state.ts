@@ -8,6 +8,8 @@ export interface ProfilePageState {
   readonly tabIndex: number;
   /** The whole profile record; absent before the first load and after a failed one. */
   readonly usersInfo: Query_GetUserProfileInfo_getUserProfileInfo | undefined;
+  /** The last load failed: the profile page says so and offers a retry, never empty sections. */
+  readonly failed: boolean;
   /** The last friends count received, blocked users left out; absent until the first answer. */
   readonly friendsCount: number | undefined;
   /** The last count of distinct users who thanked the user with points; absent until the first answer. */
@@ -29,6 +31,7 @@ export const initialProfilePageState: ProfilePageState = {
   isLoading: true,
   tabIndex: 0,
   usersInfo: undefined,
+  failed: false,
   friendsCount: undefined,
   userDonation: undefined,
   userPostResult: [],

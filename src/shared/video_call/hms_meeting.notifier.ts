@@ -74,15 +74,18 @@ export class HMSMeetingPageNotifier extends CustomStateNotifier<HMSMeetingPageSt
     return true;
   }
 
-  /** Camera and microphone (all a browser asks); a refusal explains itself with the settings dialog. */
-  async requestPermissions(request?: PermissionRequester): Promise<void> {
+  /**
+   * Camera and microphone (all a browser asks); a refusal explains itself with the settings dialog.
+   * `roomPage` is the room page's stack entry.
+   */
+  async requestPermissions(roomPage: string | undefined, request?: PermissionRequester): Promise<void> {
     const granted = await HMSCallPermissionHandler.requestPermissions(request);
     if (!this.mounted) return;
     this.state = { ...this.state, isGrantAllPermission: granted };
     if (!granted) {
-      // Without the permissions the home page takes the room's place, under the dialog, and stays
-      // after it: the see-through room page would otherwise leave the page that started the call on screen.
-      this.router.goNamed('/dashboard');
+      // Without the permissions the home page shows in the room's place, under the dialog and
+      // after it; the room page stays on the stack, so back returns to the page that started the call.
+      if (roomPage !== undefined) this.router.showThrough(roomPage, '/dashboard');
       try {
         PermissionHandler.openSettingDialog(
           this.context,

@@ -60,43 +60,83 @@ async function run(kind: 'query' | 'mutation', c: ReturnType<typeof client>) {
 }
 
 describe('error link', () => {
+  const e500 = () => failed('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500);
+  const refused = () => failed('connect ECONNREFUSED', 'ECONNREFUSED');
   it.each([
-    // kind, first outcome, attempts, banner, what the caller gets
-    ['query', gqlError('Not allowed'), 2, 'Not allowed', 'second'],
+    // what happens, kind, outcomes of the attempts, attempts, banners, what the caller gets
+    ['refused, then loaded', 'query', [gqlError('Not allowed')], 2, [], 'second'],
+    ['refused twice', 'query', [gqlError('first'), gqlError('second')], 2, ['second'], 'failed: second'],
+    ['500, then loaded', 'query', [e500()], 2, [], 'second'],
     [
+      '500 twice',
       'query',
-      failed('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500),
+      [e500(), e500()],
       2,
-      t.something_went_wrong,
-      'second',
-    ],
-    [
-      'query',
-      failed('Request failed with status code 401', 'ERR_BAD_REQUEST', 401),
-      2,
-      t.something_went_wrong,
-      'second',
-    ],
-    ['query', { data: { value: 'first' }, errors: [] }, 1, undefined, 'first'],
-    ['mutation', gqlError('Out of points'), 1, 'Out of points', 'failed: Out of points'],
-    [
-      'mutation',
-      failed('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500),
-      1,
-      t.something_went_wrong,
+      [t.something_went_wrong],
       'failed: Request failed with status code 500',
     ],
-    ['mutation', failed('Network Error', 'ERR_NETWORK'), 1, t.internet_connection, 'failed: Network Error'],
-    ['mutation', failed('connect ECONNREFUSED', 'ECONNREFUSED'), 2, t.internet_connection, 'second'],
-    ['mutation', new RequestNotSentError('The token refresh failed'), 2, t.internet_connection, 'second'],
-    ['query', new SessionExpiredError(), 1, undefined, 'failed: The session has expired'],
-  ] as const)('%s failing with %j: %i attempt(s)', async (kind, first, attempts, banner, outcome) => {
-    const c = client([first as Outcome]);
-    expect(await run(kind, c)).toBe(outcome);
-    expect(c.attempts()).toBe(attempts);
-    if (banner === undefined) expect(c.showError).not.toHaveBeenCalled();
-    else expect(c.showError.mock.calls).toEqual([[banner]]);
-  });
+    [
+      '401, then loaded',
+      'query',
+      [failed('Request failed with status code 401', 'ERR_BAD_REQUEST', 401)],
+      2,
+      [],
+      'second',
+    ],
+    [
+      'offline, then refused',
+      'query',
+      [failed('Network Error', 'ERR_NETWORK'), gqlError('Not allowed')],
+      2,
+      ['Not allowed'],
+      'failed: Not allowed',
+    ],
+    [
+      'refused, then offline',
+      'query',
+      [gqlError('first'), failed('Network Error', 'ERR_NETWORK')],
+      2,
+      [t.internet_connection],
+      'failed: Network Error',
+    ],
+    ['an empty errors list', 'query', [{ data: { value: 'first' }, errors: [] }], 1, [], 'first'],
+    ['the session ended', 'query', [new SessionExpiredError()], 1, [], 'failed: The session has expired'],
+    ['refused', 'mutation', [gqlError('Out of points')], 1, ['Out of points'], 'failed: Out of points'],
+    ['500', 'mutation', [e500()], 1, [t.something_went_wrong], 'failed: Request failed with status code 500'],
+    [
+      'offline (maybe sent)',
+      'mutation',
+      [failed('Network Error', 'ERR_NETWORK')],
+      1,
+      [t.internet_connection],
+      'failed: Network Error',
+    ],
+    ['connection refused, then saved', 'mutation', [refused()], 2, [], 'second'],
+    [
+      'connection refused twice',
+      'mutation',
+      [refused(), refused()],
+      2,
+      [t.internet_connection],
+      'failed: connect ECONNREFUSED',
+    ],
+    [
+      'stopped before sending, then saved',
+      'mutation',
+      [new RequestNotSentError('The token refresh failed')],
+      2,
+      [],
+      'second',
+    ],
+  ] as const)(
+    '%s (%s): %i attempt(s), banners %j',
+    async (_what, kind, outcomes, attempts, banners, outcome) => {
+      const c = client([...outcomes] as unknown as Outcome[]);
+      expect(await run(kind, c)).toBe(outcome);
+      expect(c.attempts()).toBe(attempts);
+      expect(c.showError.mock.calls).toEqual(banners.map((banner) => [banner]));
+    },
+  );
 
   const expired = gqlError('Could not verify the access token: JWTExpired');
   it.each([
@@ -116,11 +156,12 @@ describe('error link', () => {
     },
   );
 
-  it('a second JWTExpired goes to the caller; a failed refresh shows the connection text', async () => {
+  it('a second JWTExpired goes to the caller with its banner; a failed refresh shows the connection text', async () => {
     const refresh = vi.fn(() => Promise.resolve<RefreshOutcome>('refreshed'));
     const twice = client([expired, expired], true, refresh);
     expect(await run('mutation', twice)).toBe('failed: Could not verify the access token: JWTExpired');
     expect([twice.attempts(), refresh.mock.calls.length]).toEqual([2, 1]);
+    expect(twice.showError.mock.calls).toEqual([['Could not verify the access token: JWTExpired']]);
 
     const broken = client([expired], true, () =>
       Promise.reject(new RequestNotSentError('The token refresh failed')),
@@ -129,17 +170,12 @@ describe('error link', () => {
     expect(broken.showError.mock.calls).toEqual([[t.internet_connection]]);
   });
 
-  it('hands the caller the second failure without a second banner', async () => {
-    const c = client([gqlError('first'), gqlError('second')]);
-    expect(await run('query', c)).toBe('failed: second');
-    expect(c.attempts()).toBe(2);
-    expect(c.showError.mock.calls).toEqual([['first']]);
-  });
-
   it('an error without a message, or with no screen up, is only logged and the query still goes twice', async () => {
-    for (const c of [client([gqlError()]), client([gqlError('x')], false)]) {
-      expect(await run('query', c)).toBe('second');
-      expect(c.attempts()).toBe(2);
-    }
+    const bare = client([gqlError(), gqlError()]);
+    expect(await run('query', bare)).toBe('failed: Error message not found.');
+    expect([bare.attempts(), bare.showError.mock.calls.length]).toEqual([2, 0]);
+    const hidden = client([gqlError('x'), gqlError('x')], false);
+    expect(await run('query', hidden)).toBe('failed: x');
+    expect([hidden.attempts(), hidden.showError.mock.calls]).toEqual([2, [['x']]]);
   });
 });

@@ -1,4 +1,5 @@
 import { ApolloLink } from '@apollo/client';
+import type { GraphQLFormattedError } from 'graphql';
 import { OperationTypeNode } from 'graphql';
 import { Observable, type Subscription } from 'rxjs';
 import { log } from '../log.ts';
@@ -17,75 +18,116 @@ function isMutation(operation: ApolloLink.Operation): boolean {
   return operation.operationType === OperationTypeNode.MUTATION || changesData(operation.operationName);
 }
 
+/** What one attempt came to, as far as the banner and a resend are concerned. */
+export type AttemptOutcome =
+  | { readonly kind: 'answered' }
+  | { readonly kind: 'refused'; readonly errors: readonly GraphQLFormattedError[] }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** What the link does after an attempt: hand the outcome on, renew the tokens first, or send again. */
+export type AttemptStep = 'handOn' | 'renew' | 'sendAgain';
+
 /**
- * Shows a failed query or mutation to the user and sends it once more.
- * A mutation that may have reached the server (it answered, or it failed after
- * sending) is never sent again: a purchase, a post or points would apply twice.
- * The second attempt's outcome goes to the caller unchanged.
+ * The one rule for a failed attempt. A query is sent a second time after any failure; a mutation
+ * only when it certainly did not reach the server (a purchase, a post or points would apply twice).
+ * A refusal of an expired token renews it first, once, mutations too.
+ */
+export function nextStep(
+  outcome: AttemptOutcome,
+  attempt: { readonly mutation: boolean; readonly first: boolean; readonly canRenew: boolean },
+): AttemptStep {
+  if (outcome.kind === 'answered' || !attempt.first) return 'handOn';
+  if (outcome.kind === 'failed') {
+    if (outcome.error instanceof SessionExpiredError) return 'handOn';
+    return attempt.mutation && !wasNeverSent(outcome.error) ? 'handOn' : 'sendAgain';
+  }
+  if (attempt.canRenew && isJwtExpired(outcome.errors[0])) return 'renew';
+  return attempt.mutation ? 'handOn' : 'sendAgain';
+}
+
+/**
+ * The banner an outcome shows when it is handed on, undefined for none: an attempt that is sent
+ * again shows nothing, so a resend that succeeds never shows a failure. A refusal without a message
+ * has nothing to say (it is logged); the end of the session was already told by the sign-in page.
+ */
+export function bannerOf(outcome: AttemptOutcome): string | undefined {
+  if (outcome.kind === 'answered') return undefined;
+  if (outcome.kind === 'failed')
+    return outcome.error instanceof SessionExpiredError ? undefined : failureText(outcome.error);
+  return outcome.errors[0]?.message || undefined;
+}
+
+/**
+ * Shows a failed query or mutation to the user and sends it once more where `nextStep` says so.
+ * The banner is decided only for the attempt that is handed on to the caller, so a query that
+ * the second attempt loads shows no failure.
  */
 export function createErrorLink(deps: ErrorLinkDeps): ApolloLink {
   return new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>((observer) => {
-        let second: Subscription | undefined;
-        let retryPending = false;
-        let renewPending = false;
+        const mutation = isMutation(operation);
+        const attempts: Subscription[] = [];
         let closed = false;
-        const sendAgain = () => {
-          second = forward(operation).subscribe(observer);
+        const show = (outcome: AttemptOutcome) => {
+          const message = bannerOf(outcome);
+          if (message !== undefined && deps.showError(message)) return;
+          if (outcome.kind === 'refused') {
+            const text = outcome.errors[0]?.message ?? '';
+            log.warn(text, { error: text });
+          }
         };
-        const renewAndSendAgain = () => {
+        const attempt = (first: boolean) => {
+          let held: { readonly step: AttemptStep; readonly outcome: AttemptOutcome } | undefined;
+          const sending = forward(operation).subscribe({
+            next: (result) => {
+              const errors = result.errors;
+              if (!errors || errors.length === 0) {
+                observer.next(result);
+                return;
+              }
+              const outcome: AttemptOutcome = { kind: 'refused', errors };
+              const step = nextStep(outcome, { mutation, first, canRenew: deps.refresh !== undefined });
+              if (step === 'handOn') {
+                show(outcome);
+                observer.next(result);
+              } else held = { step, outcome };
+            },
+            error: (error: unknown) => {
+              const outcome: AttemptOutcome = { kind: 'failed', error };
+              if (nextStep(outcome, { mutation, first, canRenew: false }) === 'sendAgain') {
+                attempt(false);
+                return;
+              }
+              show(outcome);
+              observer.error(error);
+            },
+            complete: () => {
+              if (held?.step === 'sendAgain') attempt(false);
+              else if (held?.step === 'renew') renewThenSend();
+              else observer.complete();
+            },
+          });
+          attempts.push(sending);
+        };
+        const renewThenSend = () => {
           deps.refresh!().then(
             (outcome) => {
               if (closed) return;
               if (outcome === 'loggedOut') observer.error(new SessionExpiredError());
-              else sendAgain();
+              else attempt(false);
             },
             (error: unknown) => {
               if (closed) return;
-              deps.showError(failureText(error));
+              show({ kind: 'failed', error });
               observer.error(error);
             },
           );
         };
-        const first = forward(operation).subscribe({
-          next: (result) => {
-            const errors = result.errors;
-            if (!errors || errors.length === 0) {
-              observer.next(result);
-              return;
-            }
-            // The server refused the token before doing anything (its clock runs ahead of
-            // ours): renew it and send once more, mutations too.
-            if (deps.refresh && !renewPending && isJwtExpired(errors[0])) {
-              renewPending = true;
-              return;
-            }
-            const message = errors[0]?.message;
-            if (!message || !deps.showError(message)) log.warn(message ?? '', { error: message ?? '' });
-            if (isMutation(operation)) observer.next(result);
-            else retryPending = true;
-          },
-          error: (error: unknown) => {
-            // The logout already told the user; resending would go out without credentials.
-            if (error instanceof SessionExpiredError) {
-              observer.error(error);
-              return;
-            }
-            deps.showError(failureText(error));
-            if (isMutation(operation) && !wasNeverSent(error)) observer.error(error);
-            else sendAgain();
-          },
-          complete: () => {
-            if (renewPending) renewAndSendAgain();
-            else if (retryPending) sendAgain();
-            else if (!second) observer.complete();
-          },
-        });
+        attempt(true);
         return () => {
           closed = true;
-          first.unsubscribe();
-          second?.unsubscribe();
+          for (const sending of attempts) sending.unsubscribe();
         };
       }),
   );

@@ -92,16 +92,23 @@ describe('GraphQL client against the local backend', () => {
     expect(requests('WhoAmI')).toHaveLength(0);
   });
 
-  it('a GraphQL error shows its message and the query is sent once more', async () => {
-    const tokens = server.store.issueTokens(DEMO_USER_ID);
-    db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
-    db.saveAppLanguage(true);
-    server.store.addFault({ operation: 'WhoAmI', graphqlError: 'Something broke', times: 1 });
-    const result = await whoami();
-    expect(result.data?.devserver_whoami).toBe(`${DEMO_USER_ID} en`);
-    expect(banners).toEqual(['Something broke']);
-    expect(requests('WhoAmI')).toHaveLength(2);
-  });
+  it.each([
+    // refusals in a row, banners, what the caller reads
+    [1, [], `${DEMO_USER_ID} en`],
+    [2, ['Something broke'], undefined],
+  ] as const)(
+    'a query refused %i time(s) is sent twice and shows %j: the banner waits for the last attempt',
+    async (times, shown, answer) => {
+      const tokens = server.store.issueTokens(DEMO_USER_ID);
+      db.saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
+      db.saveAppLanguage(true);
+      server.store.addFault({ operation: 'WhoAmI', graphqlError: 'Something broke', times });
+      const result = await whoami().catch(() => undefined);
+      expect(result?.data?.devserver_whoami).toBe(answer);
+      expect(banners).toEqual(shown);
+      expect(requests('WhoAmI')).toHaveLength(2);
+    },
+  );
 });
 
 describe('a query sent straight, without the clients', () => {

@@ -68,14 +68,8 @@ function setup(updateToken: (token: string) => Promise<UpdateTokenAnswer>) {
   const sessionExpired = vi.fn(() => db.clear());
   const update = vi.fn(updateToken);
   const refresher = new TokenRefresher({ db, updateToken: update, sessionExpired, now: () => NOW });
-  const showError = vi.fn();
-  const http = createHttpClient({
-    db,
-    refresher,
-    showError,
-    connectionText: () => 'please check your Internet Connection',
-  });
-  return { http, update, sessionExpired, showError, refresher };
+  const http = createHttpClient({ db, refresher });
+  return { http, update, sessionExpired, refresher };
 }
 
 beforeEach(() => {
@@ -160,8 +154,6 @@ describe('token check', () => {
           now: () => NOW,
           locks,
         }),
-        showError: vi.fn(),
-        connectionText: () => '',
       });
     const server = fakeServer();
     const [first, second] = [tab(), tab()];
@@ -266,12 +258,11 @@ describe('headers', () => {
     expect(authHeaders(db)).toEqual(expected);
   });
 
-  it('a refused connection shows the connection banner and still fails the request', async () => {
+  it('a refused connection fails the request as it is, for the error link to show', async () => {
     db.clear();
-    const { http, showError } = setup(() => Promise.resolve(tokens(1)));
+    const { http } = setup(() => Promise.resolve(tokens(1)));
     const refused: AxiosAdapter = (config) =>
       Promise.reject(new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config));
-    await expect(http.post('/q', {}, { adapter: refused })).rejects.toBeInstanceOf(AxiosError);
-    expect(showError).toHaveBeenCalledWith('please check your Internet Connection');
+    await expect(http.post('/q', {}, { adapter: refused })).rejects.toMatchObject({ code: 'ECONNREFUSED' });
   });
 });

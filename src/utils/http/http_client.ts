@@ -7,16 +7,12 @@ import axios, {
 import type { DB } from '../../db/db.ts';
 import { log } from '../log.ts';
 import { authHeaders } from './session_headers.ts';
-import { isConnectionError, SessionExpiredError } from './http_errors.ts';
+import { SessionExpiredError } from './http_errors.ts';
 import type { TokenRefresher } from './token_refresh.ts';
 
 export interface HttpClientDeps {
   readonly db: DB;
   readonly refresher: TokenRefresher;
-  /** Shows the red banner over the current screen; does nothing when there is none. */
-  readonly showError: (message: string) => void;
-  /** The "please check your Internet Connection" text of the current language. */
-  readonly connectionText: () => string;
 }
 
 async function requestStep(deps: HttpClientDeps, config: InternalAxiosRequestConfig) {
@@ -34,7 +30,8 @@ async function requestStep(deps: HttpClientDeps, config: InternalAxiosRequestCon
   return config;
 }
 
-function errorStep(deps: HttpClientDeps, error: unknown): never {
+/** Logs a failure and hands it on: whether it shows a banner is the GraphQL error link's to decide. */
+function errorStep(error: unknown): never {
   const failure = error as Partial<AxiosError>;
   const status = failure.response?.status;
   if (status !== undefined && status >= 500 && status <= 599) {
@@ -42,7 +39,6 @@ function errorStep(deps: HttpClientDeps, error: unknown): never {
   } else {
     log.warn(`<-- failed ${failure.config?.url ?? ''}: ${failure.message ?? String(error)}`);
   }
-  if (isConnectionError(error)) deps.showError(deps.connectionText());
   throw error;
 }
 
@@ -62,7 +58,7 @@ export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
       log.debug(`<-- ${response.status} ${response.config.url ?? ''}`, { body: response.data as unknown });
       return response;
     },
-    (error: unknown) => errorStep(deps, error),
+    (error: unknown) => errorStep(error),
   );
   return client;
 }

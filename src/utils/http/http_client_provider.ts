@@ -1,7 +1,5 @@
-import { translations } from '../../i18n/index.tsx';
 import { dbProvider } from '../../db/db.ts';
 import { provider } from '../provider/index.ts';
-import { errorBanner } from './banners.ts';
 import { createHttpClient } from './http_client.ts';
 import { tokenRefresherProvider } from './providers.ts';
 
@@ -14,8 +12,6 @@ export const dioProvider = provider(
     createHttpClient({
       db: ref.read(dbProvider),
       refresher: ref.read(tokenRefresherProvider),
-      showError: (message) => void errorBanner(ref, message),
-      connectionText: () => translations().internet_connection,
     }),
   { name: 'dioProvider' },
 );

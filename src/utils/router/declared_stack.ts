@@ -15,6 +15,12 @@ export interface LocationRules {
   readonly redirect?: GlobalRedirect;
   readonly userId?: () => string | undefined;
   readonly redirectLimit?: number;
+  /**
+   * Where a page that would stand alone on the stack (opened by a reload or a link) goes back to:
+   * the location of its natural parent, whose own stack is built below it; undefined for a page
+   * that is a root of its own (a start page, a shell).
+   */
+  readonly wayBack?: (route: AppRoute, state: RouteState) => string | undefined;
 }
 
 /** A location after its redirects, with the routes it matched (none: the error page shows). */
@@ -127,4 +133,32 @@ export function declaredEntries(rules: LocationRules, resolved: Resolved, extra:
     navigator = m.route.shell ? `shell:${id}` : navigator;
   });
   return entries;
+}
+
+/** How many natural parents a page alone may be given below it, one above the other. */
+const WAY_BACK_DEPTH = 3;
+
+/**
+ * The location's stack as `go` shows it: its declared stack, and under a page that would stand
+ * alone its natural parent's stack (see `LocationRules.wayBack`), so that its way back leads
+ * somewhere. A parent that matches no route is left out rather than shown as the error page.
+ */
+export function stackOf(
+  table: RouteTable,
+  rules: LocationRules,
+  location: string,
+  extra: unknown,
+  depth = 0,
+): StackEntry[] {
+  const resolved = resolveLocation(table, rules, location, extra);
+  const entries = declaredEntries(rules, resolved, extra);
+  const leaf = entries[0];
+  const route = resolved.matches?.[0]?.route;
+  if (entries.length !== 1 || !leaf || !route || route.shell || !rules.wayBack || depth >= WAY_BACK_DEPTH)
+    return entries;
+  const parent = rules.wayBack(route, leaf.state);
+  if (!parent) return entries;
+  const below = stackOf(table, rules, parent, undefined, depth + 1);
+  if (below.some((entry) => entry.route === rules.errorRoute || entry.route === route)) return entries;
+  return [...below, leaf];
 }

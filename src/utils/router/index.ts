@@ -98,6 +98,8 @@ export const routerProvider = provider(
       errorRoute: setup.errorRoute,
       initialLocation: startLocation(db, history?.location, (path) => isPublicPath(setup.routes, path)),
       userId: () => db.getUserId(),
+      // Read at each use: the whole table, with its rule, may arrive after the router is built.
+      wayBack: (route, state) => registeredRoutes().setup.wayBack?.(route, state),
       // No global redirect in this app: the step is where a sign-in guard would go.
       redirect: () => undefined,
       observers: [

@@ -1,11 +1,13 @@
 import { routeTableOf, type RouteTable } from './match.ts';
-import type { AppRoute } from './route.ts';
+import type { AppRoute, RouteState } from './route.ts';
 
 /** The app's pages as the router needs them; the app registers them once at start-up. */
 export interface RouteSetup {
   readonly routes: readonly AppRoute[];
   /** Shown for a location that matches no route. */
   readonly errorRoute: AppRoute;
+  /** The natural parent of a page that would stand alone on the stack (see `LocationRules.wayBack`). */
+  readonly wayBack?: (route: AppRoute, state: RouteState) => string | undefined;
 }
 
 let registered: { setup: RouteSetup; table: RouteTable } | undefined;

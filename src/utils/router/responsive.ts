@@ -51,6 +51,11 @@ export const PAGE_HEIGHT = 'var(--page-height, 100dvh)';
 /** The frame's width, set on it like its height: what `100vw` means outside the frame. */
 export const PAGE_WIDTH = 'var(--page-width, 100vw)';
 
+/** A share of the frame's width (0.5 for half the screen), for what `50vw` means outside the frame. */
+export function pageWidthShare(share: number): string {
+  return `calc(${PAGE_WIDTH} * ${share})`;
+}
+
 /** A share of the frame's height (0.5 for half the screen), for what `50vh` means outside the frame. */
 export function pageHeightShare(share: number): string {
   return `calc(${PAGE_HEIGHT} * ${share})`;

@@ -1,5 +1,11 @@
 import { log } from '../log.ts';
-import { declaredEntries, resolveLocation, routeStateFor, type LocationRules } from './declared_stack.ts';
+import {
+  declaredEntries,
+  resolveLocation,
+  routeStateFor,
+  stackOf,
+  type LocationRules,
+} from './declared_stack.ts';
 import { HistorySync, type HistoryAdapter } from './history_sync.ts';
 import { parseLocation, routeTableOf, type RouteTable, type QueryParameters } from './match.ts';
 import {
@@ -56,6 +62,8 @@ export class Router {
   private readonly listeners = new Set<() => void>();
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private readonly guards = new Map<string, PopGuard>();
+  /** See-through pages that show a page further down in place of those right beneath: page id → that page's id. */
+  private readonly throughs = new Map<string, string>();
   private readonly options: RouterOptions;
   /** The browser's address and back button, when the router runs in a browser. */
   private readonly historySync: HistorySync | undefined;
@@ -144,7 +152,7 @@ export class Router {
     return parsed !== undefined && this.table.match(parsed.path) !== undefined;
   }
 
-  /** Replaces the stack by the location's declared stack. */
+  /** Replaces the stack by the location's declared stack (with a natural parent under a page alone). */
   go(location: string, options: { extra?: unknown } = {}): void {
     const waiting = this.whenComplete();
     if (waiting) void waiting.then(() => this.goNow(location, options));
@@ -152,8 +160,7 @@ export class Router {
   }
 
   private goNow(location: string, options: { extra?: unknown }): void {
-    const resolved = resolveLocation(this.table, this.options, location, options.extra);
-    const fresh = declaredEntries(this.options, resolved, options.extra);
+    const fresh = stackOf(this.table, this.options, location, options.extra);
     // Pages that stay at the same place of the declared stack keep their key, so their state survives.
     const renamed = new Map<string, string>();
     const next: StackEntry[] = [];
@@ -320,13 +327,45 @@ export class Router {
     else this.guards.delete(entryId);
   }
 
-  /** The entries shown now: the top one and, under pages that are not opaque, those below down to an opaque one. */
+  /**
+   * Lets the see-through page `entryId` show the nearest page of the route `name` below it in
+   * place of the pages right beneath it, which stay on the stack, not drawn, for the way back.
+   * When no such page is below, the route's page is put at the bottom of the stack. It lasts
+   * while the page is on the stack.
+   */
+  showThrough(entryId: string, name: RouteName): void {
+    const at = this.entries.findIndex((e) => e.id === entryId);
+    if (at === -1) return;
+    const below = (): StackEntry | undefined =>
+      this.entries.slice(0, at).findLast((e) => e.kind === 'page' && e.state.name === name);
+    let target = below();
+    if (!target) {
+      const location = this.safeNamedLocation(name, {});
+      const resolved = resolveLocation(this.table, this.options, location, undefined);
+      const fresh = declaredEntries(this.options, resolved, undefined);
+      this.entries = [...fresh, ...this.entries];
+      target = fresh.findLast((e) => e.kind === 'page' && e.state.name === name) ?? fresh.at(-1);
+    }
+    if (!target) return;
+    this.throughs.set(entryId, target.id);
+    // A new stack for the view: what it draws changed.
+    this.entries = [...this.entries];
+    this.notify();
+  }
+
+  /**
+   * The entries shown now: the top one and, under pages that are not opaque, those below down to
+   * an opaque one (past the pages a see-through page shows another one in place of).
+   */
   visibleIds(): Set<string> {
     const ids = new Set<string>();
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i]!;
       ids.add(entry.id);
       if (entry.opaque) break;
+      const through = this.throughs.get(entry.id);
+      const at = through === undefined ? -1 : this.entries.findIndex((e) => e.id === through);
+      if (at !== -1 && at < i) i = at + 1;
     }
     return ids;
   }
@@ -377,6 +416,7 @@ export class Router {
 
   private finish(entry: StackEntry, value: unknown): void {
     this.guards.delete(entry.id);
+    this.throughs.delete(entry.id);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
     resolve?.(value);

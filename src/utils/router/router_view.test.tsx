@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { useOnBackOnTop, usePageStart } from '../page.utils.ts';
 import { expect, it, vi } from 'vitest';
 import {
@@ -95,6 +95,43 @@ it('takes the focus off a page once another page covers it', async () => {
   expect(button).toHaveFocus();
   await act(async () => void router.push('/picker'));
   expect(button).not.toHaveFocus();
+  router.dispose();
+});
+
+it('draws a page opened over another before the covered page lets go of its effects, and never draws the covered page again for it', async () => {
+  const seen: string[] = [];
+  let renders = 0;
+  function Under() {
+    renders += 1;
+    useEffect(() => {
+      seen.push('under shown');
+      return () => void seen.push('under hidden');
+    }, []);
+    return <output data-testid="under" />;
+  }
+  function Over() {
+    useEffect(() => void seen.push('over drawn'), []);
+    return null;
+  }
+  const under = defineRoute({ path: '/under', name: '/under', page: () => Promise.resolve(Under) });
+  const over = defineRoute({ path: '/over', name: '/over', page: () => Promise.resolve(Over) });
+  await Promise.all([loadPage(under), loadPage(over)]);
+  const router = new Router({ routes: [under, over], initialLocation: '/under' });
+  render(
+    <ProviderScope container={createContainer()}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  await tick();
+  expect(seen).toEqual(['under shown']);
+  await act(async () => void router.push('/over'));
+  await tick(FADE_MS + 10);
+  expect(seen).toEqual(['under shown', 'over drawn', 'under hidden']);
+  expect(renders).toBe(1);
+  await act(async () => router.pop());
+  await tick();
+  expect(seen.at(-1)).toBe('under shown');
+  expect(screen.getByTestId('under')).toBeVisible();
   router.dispose();
 });
 

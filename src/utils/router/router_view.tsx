@@ -1,9 +1,10 @@
-import { CircularProgress } from '@mui/material';
 import {
   Activity,
   Suspense,
   lazy,
+  memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,9 +25,9 @@ import { CanPopContext, PageScopeContext, RouterContext, type PageScope } from '
 import type { Router, StackEntry } from './router.ts';
 import type { AppRoute, RoutePageProps } from './route.ts';
 import styles from './router_view.module.css';
+import { FADE_MS } from './fade.ts';
 
-/** How long a page fades in or out (the layer's animation in router_view.module.css). */
-export const FADE_MS = 300;
+export { FADE_MS };
 
 const lazyPages = new WeakMap<AppRoute, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 
@@ -51,7 +52,7 @@ function forgetPage(route: AppRoute): void {
  * so in its place and loads again on retry or when the network returns; another fault shows the
  * error page's content. The pages below stay either way.
  */
-function PageSlot({
+const PageSlot = memo(function PageSlot({
   route,
   entry,
   errorRoute,
@@ -95,7 +96,7 @@ function PageSlot({
       </Suspense>
     </PageBoundary>
   );
-}
+});
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -129,7 +130,7 @@ function ResponsiveBox({ children }: { children: ReactNode }) {
   );
 }
 
-function Layer({
+const Layer = memo(function Layer({
   scope,
   exiting,
   container,
@@ -139,6 +140,11 @@ function Layer({
   container: ProviderContainer;
 }) {
   const { entry } = scope;
+  const shown = scope.visible || exiting;
+  // Hiding a page lets go of its effects and refs, work that grows with the page: the page opened
+  // over it is drawn first, and the covered page is hidden in a commit of its own right after.
+  // Until then its layer is only out of sight. A page coming back is shown at once.
+  const hiding = useDeferredValue(!shown);
   // Kept when the hidden Activity detaches the page's refs, which happens in the same commit.
   const box = useRef<HTMLDivElement | null>(null);
   const keepBox = useCallback((element: HTMLDivElement | null) => {
@@ -146,25 +152,40 @@ function Layer({
   }, []);
   // A page that stops being the top one lets go of the focus: a button pressed on it (the tap that
   // opened the next page) would otherwise keep its focus ripple, frozen while the page is hidden
-  // and still showing when the page comes back.
+  // and still showing when the page comes back. Not in the tap's own task, which draws the page
+  // over it: a page being hidden lets go in the commit that hides it, one that stays in sight
+  // (under a see-through page) once the page over it is painted and the browser idle.
+  const waitsToHide = !shown && !hiding;
   useLayoutEffect(() => {
-    if (scope.isTop) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
-  }, [scope.isTop]);
+    if (scope.isTop || waitsToHide) return;
+    const letGo = () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    };
+    if (!shown) {
+      letGo();
+      return;
+    }
+    return whenIdle(letGo);
+  }, [scope.isTop, waitsToHide, shown]);
   // The page's providers are its stack entry's (this layer's scope, which outlives the hidden
   // Activity's effects), so a covered page keeps its notifiers until it leaves the stack, and another
   // entry of the same route has notifiers of its own.
   return (
     <ProviderScope container={container}>
       <HoldScope>
-        <Activity mode={scope.visible || exiting ? 'visible' : 'hidden'}>
+        <Activity mode={shown || !hiding ? 'visible' : 'hidden'}>
           <div
             ref={keepBox}
             data-route={entry.state.name}
             data-top={scope.isTop ? 'true' : undefined}
             aria-hidden={scope.isTop ? undefined : true}
-            className={[styles.layer, entry.opaque && styles.opaque, exiting && styles.exiting]
+            className={[
+              styles.layer,
+              entry.opaque && styles.opaque,
+              exiting && styles.exiting,
+              !shown && styles.covered,
+            ]
               .filter(Boolean)
               .join(' ')}
           >
@@ -182,13 +203,13 @@ function Layer({
       </HoldScope>
     </ProviderScope>
   );
-}
+});
 
-// The dialog frame (with its modal, focus trap and backdrop) is not needed for the first screen: its
-// code comes in its own chunk, fetched once the first page is on screen and the page is idle (the
-// first page's own work, Today's first rows among it, does not wait for its evaluation).
-const loadDialog = () => import('@mui/material/Dialog');
-const Dialog = lazy(loadDialog);
+// The dialog layer with its frame (the modal, focus trap and backdrop) is not needed for the first
+// screen: its code comes in its own chunk, fetched once the first page is on screen and the page is
+// idle (the first page's own work, Today's first rows among it, does not wait for its evaluation).
+const loadDialog = () => import('./dialog_layer.tsx');
+const DialogLayer = lazy(() => loadDialog().then((m) => ({ default: m.DialogLayer })));
 let dialogWarmed = false;
 
 /** Drawn with a page (inside its suspense boundary), so it runs once the page's content is in. */
@@ -203,47 +224,6 @@ function WarmDialog() {
     });
   }, []);
   return null;
-}
-
-/** A dialog under a page pushed over it waits, closed, until that page is popped again. */
-function DialogLayer({
-  scope,
-  covered,
-  container,
-}: {
-  scope: PageScope;
-  covered: boolean;
-  container: ProviderContainer;
-}) {
-  const { entry, router } = scope;
-  const spec = entry.dialog!;
-  const close = (value?: unknown) => router.remove(entry.id, value);
-  // A dialog works on the notifiers of the page it was opened over (its scope finds them below).
-  return (
-    <ProviderScope container={container}>
-      <PageScopeContext.Provider value={scope}>
-        <Suspense fallback={null}>
-          <Dialog
-            open={!covered}
-            // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
-            // (a forced update) ignores both.
-            onClose={() => {
-              if (spec.barrierDismissible) close();
-            }}
-            transitionDuration={FADE_MS}
-            maxWidth={false}
-            slotProps={{
-              paper: spec.bare
-                ? { sx: { bgcolor: 'transparent', boxShadow: 'none' } }
-                : { sx: { borderRadius: '16px', width: 'calc(100% - 32px)', maxWidth: 600, m: 2 } },
-            }}
-          >
-            {spec.render(close) as ReactNode}
-          </Dialog>
-        </Suspense>
-      </PageScopeContext.Provider>
-    </ProviderScope>
-  );
 }
 
 /**
@@ -285,11 +265,6 @@ function useEntryScopes(router: Router): {
     };
   });
   return api;
-}
-
-/** A progress indicator for dialogs that only wait. */
-export function DialogSpinner() {
-  return <CircularProgress thickness={4} />;
 }
 
 /**
@@ -361,15 +336,35 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
   } else {
     lastTop.current.ids = new Set(stack.map((e) => e.id));
   }
-  const scopes = stack.map((entry, i): PageScope => ({
-    router,
-    entry,
-    isTop: i === stack.length - 1,
-    visible: visible.has(entry.id),
-    context: { router, navigatorId: entry.navigator, entryId: entry.id },
-    returns: returns.current.get(entry.id) ?? 0,
-    canPop: i > 0,
-  }));
+  // A page whose place in the stack did not change keeps its scope object, so its layer (a memo)
+  // and the page in it are not drawn again when another page opens or closes.
+  const lastScopes = useRef(new Map<string, PageScope>());
+  const scopes = stack.map((entry, i): PageScope => {
+    const isTop = i === stack.length - 1;
+    const shown = visible.has(entry.id);
+    const back = returns.current.get(entry.id) ?? 0;
+    const last = lastScopes.current.get(entry.id);
+    if (
+      last &&
+      last.router === router &&
+      last.entry === entry &&
+      last.isTop === isTop &&
+      last.visible === shown &&
+      last.returns === back &&
+      last.canPop === i > 0
+    )
+      return last;
+    return {
+      router,
+      entry,
+      isTop,
+      visible: shown,
+      context: { router, navigatorId: entry.navigator, entryId: entry.id },
+      returns: back,
+      canPop: i > 0,
+    };
+  });
+  lastScopes.current = new Map(scopes.map((scope) => [scope.entry.id, scope]));
 
   return (
     <RouterContext.Provider value={router}>
@@ -377,12 +372,13 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
         {[
           ...scopes.map((scope, i) =>
             scope.entry.kind === 'dialog' ? (
-              <DialogLayer
-                key={scope.entry.id}
-                scope={scope}
-                container={scopeOf(scope.entry)}
-                covered={stack.slice(i + 1).some((e) => e.kind === 'page')}
-              />
+              <Suspense key={scope.entry.id} fallback={null}>
+                <DialogLayer
+                  scope={scope}
+                  container={scopeOf(scope.entry)}
+                  covered={stack.slice(i + 1).some((e) => e.kind === 'page')}
+                />
+              </Suspense>
             ) : (
               <Layer key={scope.entry.id} scope={scope} exiting={false} container={scopeOf(scope.entry)} />
             ),

@@ -63,14 +63,25 @@ describe('where the page was opened from chooses the text', () => {
 
   it('a subject without extra information shows no title and no text', async () => {
     const { state } = await open({ id: 'campaign-water', from: 'Campaign' });
-    expect(state).toEqual({ isLoading: false, title: null, description: null });
+    expect(state).toEqual({ isLoading: false, failed: false, title: null, description: null });
   });
 
-  it('a missing id is sent as the empty text; the refusal leaves a usable page', async () => {
+  it('a missing id is sent as the empty text; the refusal reads as failed, not as empty', async () => {
     const { sent, state } = await open({ from: 'Campaign' });
     expect(sent).toEqual([{ operation: 'GetCampaignExtraInfo', variables: { campaignId: '' } }]);
-    expect(state).toEqual({ isLoading: false, title: null, description: null });
+    expect(state).toEqual({ isLoading: false, failed: true, title: null, description: null });
     expect(env.banners).toEqual(['This campaign does not exist.']);
+  });
+
+  it('a general text that was refused reads as failed, and the retry shows it', async () => {
+    // The client resends a failed query once, so the refusal holds for both sends.
+    env.server.store.faults.push({ operation: 'getinfo', graphqlError: 'Away', times: 2 });
+    const { state } = await open({ toolKitType: 'MY_BALANCE' });
+    expect(state).toMatchObject({ isLoading: false, failed: true, description: null });
+    const notifier = env.container.read(extraInfoProvider);
+    await notifier.retry();
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: false });
+    expect(notifier.state.description).toMatch(/^<p>/);
   });
 
   it.each([
@@ -90,7 +101,10 @@ describe('where the page was opened from chooses the text', () => {
   it('sends nothing when no kind of text is named, nor for a text the opener carries', async () => {
     expect((await open({ from: 'community_rules' })).sent).toEqual([]);
     const forms = await open({ from: 'forms' });
-    expect(forms).toEqual({ sent: [], state: { isLoading: false, title: '', description: '' } });
+    expect(forms).toEqual({
+      sent: [],
+      state: { isLoading: false, failed: false, title: '', description: '' },
+    });
   });
 
   it('the settings sub-route asks for the community rules without a kind', async () => {

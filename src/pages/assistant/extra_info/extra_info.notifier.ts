@@ -12,6 +12,8 @@ import type { ExtraInfoParam } from './extra_info.params.ts';
 
 export interface ExtraInfoState {
   readonly isLoading: boolean;
+  /** The text did not load: the page says so and offers to ask again. */
+  readonly failed: boolean;
   readonly title: string | null;
   readonly description: string | null;
 }
@@ -23,7 +25,14 @@ interface Text {
 
 export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, title: null, description: null });
+    super(ref, { isLoading: true, failed: false, title: null, description: null });
+  }
+
+  private lastRequest: (() => Promise<Text>) | null = null;
+
+  /** Asks again for the text that did not load. */
+  retry(): Promise<void> {
+    return this.lastRequest ? this.fetch(this.lastRequest) : Promise.resolve();
   }
 
   /** The text for where the page was opened from: the server's, or the one the opener carried. */
@@ -38,7 +47,12 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
         case 'ExtraInfo':
           return this.getBlogExtraInformation(param.id ?? '');
         case 'forms':
-          this.state = { isLoading: false, title: param.title ?? '', description: param.description ?? '' };
+          this.state = {
+            isLoading: false,
+            failed: false,
+            title: param.title ?? '',
+            description: param.description ?? '',
+          };
           return;
       }
     }
@@ -77,14 +91,15 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
   }
 
   private async fetch(request: () => Promise<Text>): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.lastRequest = request;
+    this.state = { ...this.state, isLoading: true, failed: false };
     try {
       const text = await request();
-      if (this.mounted) this.state = { isLoading: false, ...text };
+      if (this.mounted) this.state = { isLoading: false, failed: false, ...text };
     } catch (error) {
-      // The banner shows the server's message; the page stays usable and can be left.
+      // The banner shows the server's message; the page says it failed, offers a retry and can be left.
       log.warn('The information text did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: true };
     }
   }
 }

@@ -6,6 +6,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { extraInfoProvider } from './extra_info.notifier.ts';
 import { readExtraInfoParam } from './extra_info.params.ts';
@@ -28,7 +29,7 @@ export function ExtraInfoPage({ state, subRoute = false }: RoutePageProps & { su
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(extraInfoProvider);
-  const { isLoading, title, description } = useNotifierState(extraInfoProvider);
+  const { isLoading, failed, title, description } = useNotifierState(extraInfoProvider);
   const query = state.queryParameters;
 
   usePageStart(() => {
@@ -44,7 +45,9 @@ export function ExtraInfoPage({ state, subRoute = false }: RoutePageProps & { su
       loadingPlaceholder={<ExtraInfoShimmer />}
       appBar={<CustomAppBar title={title ?? ''} onBack={() => router.pop()} />}
       body={
-        isLoading ? null : (
+        isLoading ? null : failed ? (
+          <LoadFailed onRetry={() => void notifier.retry()} />
+        ) : (
           <Box data-testid="extra-info-body" sx={{ overflowY: 'auto', height: '100%', px: 3 }}>
             {description === null ? (
               <Typography>{t.no_data_found}</Typography>

@@ -5,6 +5,7 @@ import { useBuildContext } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import {
   answerNotification,
@@ -31,7 +32,7 @@ export function RobotNotificationListPage(_props: RoutePageProps) {
   const t = useTranslations();
   const context = useBuildContext();
   const robot = useProvider(robotNotifierProvider);
-  const { isLoading, allNotifications } = useNotifierState(robotNotifierProvider);
+  const { isLoading, allNotifications, allNotificationsFailed } = useNotifierState(robotNotifierProvider);
 
   usePageStart(() => {
     void robot.getNotificationRobot();
@@ -51,7 +52,9 @@ export function RobotNotificationListPage(_props: RoutePageProps) {
       top
       appBar={<CustomAppBar title={t.notifications} onBack={() => context.router.pop()} />}
       body={
-        isLoading ? null : rows.length === 0 ? (
+        isLoading ? null : allNotificationsFailed ? (
+          <LoadFailed testId="notifications-load-failed" onRetry={() => void robot.getNotificationRobot()} />
+        ) : rows.length === 0 ? (
           <Typography data-testid="no-notification" sx={{ textAlign: 'center', fontSize: 18, mt: 4 }}>
             {t.no_notification}
           </Typography>

@@ -9,7 +9,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { hmsMeetingNotifierProvider } from '../../../shared/video_call/hms_meeting.notifier.ts';
 import { roomTokenFor } from '../../../shared/video_call/room_tokens.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouter } from '../../../utils/router/hooks.ts';
+import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { loadVideoRoom, RoomSession, type RoomPeer, type RoomSessionState } from './video_room.ts';
@@ -19,12 +19,13 @@ export function HMSMeetingRoutePage({ state }: RoutePageProps) {
   const userName = state.pathParameters.userName ?? '';
   const notifier = useProvider(hmsMeetingNotifierProvider);
   const s = useNotifierState(hmsMeetingNotifierProvider);
+  const { entryId } = useBuildContext();
   useEffect(() => {
-    const timer = setTimeout(() => void notifier.requestPermissions(), 0);
+    const timer = setTimeout(() => void notifier.requestPermissions(entryId), 0);
     return () => clearTimeout(timer);
-  }, [notifier]);
+  }, [notifier, entryId]);
   const token = roomTokenFor(roomCode);
-  // Until camera and microphone are granted the room stays shut; a refusal goes home.
+  // Until camera and microphone are granted the room stays shut; after a refusal home shows through it.
   if (s.isGrantAllPermission !== true || token === undefined) return null;
   return <MeetingRoom authToken={token} userName={userName} />;
 }

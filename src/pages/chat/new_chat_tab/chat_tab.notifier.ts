@@ -13,6 +13,8 @@ export interface ChatTabState {
   readonly paginationLoader: boolean;
   /** The server has more rows than the window. */
   readonly hasMoreDate: boolean;
+  /** The first window did not load: the tab says so and offers a retry, never "no chats yet". */
+  readonly failed: boolean;
 }
 
 export const WINDOW_STEP = 15;
@@ -23,11 +25,13 @@ export const initialChatTabState: ChatTabState = {
   rows: [],
   paginationLoader: false,
   hasMoreDate: false,
+  failed: false,
 };
 
 /**
  * One tab of the new-chat page: a window of 15 rows that grows by 15, each time asking for the
- * whole larger window again. A failed load leaves the state as it was set before the request.
+ * whole larger window again. A failed larger window leaves the state as it was set before the
+ * request; a failed first window ends the placeholder and reads as failed.
  */
 export class ChatTabNotifier extends CustomStateNotifier<ChatTabState> {
   constructor(
@@ -38,7 +42,7 @@ export class ChatTabNotifier extends CustomStateNotifier<ChatTabState> {
   }
 
   async firstLoad(): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
     await this.fetch(WINDOW_STEP);
   }
 
@@ -59,9 +63,12 @@ export class ChatTabNotifier extends CustomStateNotifier<ChatTabState> {
         rows: answer.rows,
         paginationLoader: false,
         hasMoreDate: answer.hasMore,
+        failed: false,
       };
     } catch (error) {
       log.warn('New chat: list not loaded', error);
+      if (this.mounted && this.state.isLoading)
+        this.state = { ...this.state, isLoading: false, failed: true };
     }
   }
 }

@@ -4,35 +4,33 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { ChatAvatar, DEFAULT_AVATAR } from '../chat_shared/chat_avatar.tsx';
-import type { ChatTarget, ChatTargetKind, Group } from './chat_targets.ts';
+import type { ChatTarget } from './chat_targets.ts';
 
 /** A friend, a coach or a group with the "Chat" label that opens the conversation. */
 export const ChatTargetRow = memo(function ChatTargetRow({
-  kind,
   target,
   onOpen,
   wholeRow,
 }: {
-  kind: ChatTargetKind;
   target: ChatTarget;
   onOpen: (target: ChatTarget) => void;
   /** The tabs open on a tap anywhere on the row; the search only on the label. */
   wholeRow: boolean;
 }) {
   const t = useTranslations();
-  const group = kind === 'groups' ? (target as Group) : undefined;
-  const name = group ? group.title : (('user_name' in target ? target.user_name : null) ?? '');
-  const avatar = group ? (
-    <Box sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-      {group.image_file_path ? (
-        <CustomCachedNetworkImage path={group.image_file_path} width={45} height={45} />
-      ) : (
-        <AssetImage path={DEFAULT_AVATAR} width={45} height={45} fit="fill" />
-      )}
-    </Box>
-  ) : (
-    <ChatAvatar user={target as Exclude<ChatTarget, Group>} />
-  );
+  const name = (target.kind === 'groups' ? target.target.title : target.target.user_name) ?? '';
+  const avatar =
+    target.kind === 'groups' ? (
+      <Box sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+        {target.target.image_file_path ? (
+          <CustomCachedNetworkImage path={target.target.image_file_path} width={45} height={45} />
+        ) : (
+          <AssetImage path={DEFAULT_AVATAR} width={45} height={45} fit="fill" />
+        )}
+      </Box>
+    ) : (
+      <ChatAvatar user={target.target} />
+    );
   const label = <Typography sx={{ color: 'primary.main', fontWeight: 600 }}>{t.chat}</Typography>;
   const content = (
     <>

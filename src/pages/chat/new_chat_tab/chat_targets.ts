@@ -17,7 +17,11 @@ export const TARGET_KINDS: readonly ChatTargetKind[] = ['friends', 'coaches', 'g
 export type Friend = Query_GetFriends_getFriends_friends;
 export type Coach = Query_GetTreatmentDoctors_getTreatmentDoctors_doctors;
 export type Group = Query_GetPrivateChannels_getPrivateChannels_channels;
-export type ChatTarget = Friend | Coach | Group;
+/** One row of a new-chat list: the person or group, with the list it came from. */
+export type ChatTarget =
+  | { readonly kind: 'friends'; readonly target: Friend }
+  | { readonly kind: 'coaches'; readonly target: Coach }
+  | { readonly kind: 'groups'; readonly target: Group };
 
 /** The kind of a tab index ("0", "1", "2"); anything else is no kind. */
 export function kindOfIndex(index: string | undefined): ChatTargetKind | undefined {
@@ -34,36 +38,35 @@ export async function fetchTargets(
   switch (kind) {
     case 'friends': {
       const answer = (await query_GetFriends(client, { limit, search })).getFriends;
-      return { rows: answer.friends ?? [], hasMore: answer.hasMore };
+      return { rows: (answer.friends ?? []).map((target) => ({ kind, target })), hasMore: answer.hasMore };
     }
     case 'coaches': {
       const answer = (await query_GetTreatmentDoctors(client, { limit, search })).getTreatmentDoctors;
-      return { rows: answer.doctors ?? [], hasMore: answer.hasMore };
+      return { rows: (answer.doctors ?? []).map((target) => ({ kind, target })), hasMore: answer.hasMore };
     }
     case 'groups': {
       const answer = (await query_GetPrivateChannels(client, { limit, search })).getPrivateChannels;
-      return { rows: answer.channels ?? [], hasMore: answer.hasMore };
+      return { rows: (answer.channels ?? []).map((target) => ({ kind, target })), hasMore: answer.hasMore };
     }
   }
 }
 
 /** Where a tap on a row goes: the conversation page, asked to start the chat. */
 export function targetLocation(
-  kind: ChatTargetKind,
-  target: ChatTarget,
+  row: ChatTarget,
   { withTreatment }: { withTreatment: boolean },
 ): { name: '/userChat' | '/groupChat'; queryParameters: Record<string, string> } {
   let params: GetChatParams;
-  if (kind === 'groups') params = { channelId: target.id, startChat: 'START' };
-  else if (kind === 'coaches' && withTreatment)
-    params = {
-      userId: target.id,
-      startChat: 'START',
-      ...((target as Coach).treatment_id ? { treatmentId: (target as Coach).treatment_id! } : {}),
-    };
-  else params = { userId: target.id, startChat: 'START' };
+  if (row.kind === 'groups') params = { channelId: row.target.id, startChat: 'START' };
+  else if (row.kind === 'coaches' && withTreatment) {
+    const treatmentId = row.target.treatment_id;
+    params = { userId: row.target.id, startChat: 'START', ...(treatmentId ? { treatmentId } : {}) };
+  } else params = { userId: row.target.id, startChat: 'START' };
   return {
-    name: kind === 'groups' ? '/groupChat' : '/userChat',
+    name: row.kind === 'groups' ? '/groupChat' : '/userChat',
     queryParameters: writeGetChatParams(params),
   };
 }
+
+/** The key of a row in its list. */
+export const targetKey = (row: ChatTarget): string => `${row.kind}:${row.target.id}`;

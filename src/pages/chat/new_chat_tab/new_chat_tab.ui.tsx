@@ -8,13 +8,20 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
 import { ChatScreenTabShimmer } from '../chat_shared/chat_shimmer.tsx';
 import { ChatTargetRow } from './chat_target_row.tsx';
 import { chatTabProviders } from './chat_tab.notifier.ts';
-import { TARGET_KINDS, targetLocation, type ChatTarget, type ChatTargetKind } from './chat_targets.ts';
+import {
+  TARGET_KINDS,
+  targetKey,
+  targetLocation,
+  type ChatTarget,
+  type ChatTargetKind,
+} from './chat_targets.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The tab to open on: "0", "1" or "2"; anything else opens the friends. */
@@ -86,7 +93,7 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
   const router = useRouter();
   const provider = chatTabProviders[kind];
   const notifier = useProvider(provider);
-  const { isLoading, rows, paginationLoader, hasMoreDate } = useNotifierState(provider);
+  const { isLoading, failed, rows, paginationLoader, hasMoreDate } = useNotifierState(provider);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useVirtualizer({
     count: rows.length,
@@ -98,10 +105,14 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
     void notifier.firstLoad();
   }, [notifier]);
   const open = (target: ChatTarget) => {
-    const to = targetLocation(kind, target, { withTreatment: true });
+    const to = targetLocation(target, { withTreatment: true });
     void router.pushNamed(to.name, { queryParameters: to.queryParameters });
   };
   if (isLoading) return <ChatScreenTabShimmer />;
+  if (failed)
+    return (
+      <LoadFailed testId={`newChatList-${kind}-load-failed`} onRetry={() => void notifier.firstLoad()} />
+    );
   const empty = {
     friends: t.no_patients_chats_yet,
     coaches: t.no_coaches_chats_yet,
@@ -127,13 +138,13 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
             if (!row) return null;
             return (
               <Box
-                key={row.id}
+                key={targetKey(row)}
                 ref={list.measureElement}
                 data-index={item.index}
                 sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
                 style={{ transform: `translateY(${item.start}px)` }}
               >
-                <ChatTargetRow kind={kind} target={row} onOpen={open} wholeRow />
+                <ChatTargetRow target={row} onOpen={open} wholeRow />
               </Box>
             );
           })}

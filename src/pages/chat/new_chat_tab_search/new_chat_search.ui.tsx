@@ -8,7 +8,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ChatTargetRow } from '../new_chat_tab/chat_target_row.tsx';
-import { kindOfIndex, targetLocation, type ChatTarget } from '../new_chat_tab/chat_targets.ts';
+import { kindOfIndex, targetKey, targetLocation, type ChatTarget } from '../new_chat_tab/chat_targets.ts';
 import { newChatTabPageSearchProvider } from './new_chat_search.notifier.ts';
 
 /** Finds a friend, coach or group (by the tab it came from) and opens a conversation with it. */
@@ -21,8 +21,7 @@ export function NewChatSearchRoutePage({ state }: RoutePageProps) {
   const [text, setText] = useState('');
   const rows = kind ? found[kind] : [];
   const open = (target: ChatTarget) => {
-    if (!kind) return;
-    const to = targetLocation(kind, target, { withTreatment: false });
+    const to = targetLocation(target, { withTreatment: false });
     void router.pushNamed(to.name, { queryParameters: to.queryParameters });
   };
   return (
@@ -59,10 +58,9 @@ export function NewChatSearchRoutePage({ state }: RoutePageProps) {
               }
             />
           </Box>
-          {kind &&
-            rows.map((row) => (
-              <ChatTargetRow key={row.id} kind={kind} target={row} onOpen={open} wholeRow={false} />
-            ))}
+          {rows.map((row) => (
+            <ChatTargetRow key={targetKey(row)} target={row} onOpen={open} wholeRow={false} />
+          ))}
         </Box>
       }
     />

@@ -21,6 +21,8 @@ export interface RecentChatPageState {
   readonly hasMore: boolean;
   readonly limit: number;
   readonly chatList: readonly ChatEntry[] | undefined;
+  /** The list did not load: the page says so and offers a retry, never "no chats yet". */
+  readonly failed: boolean;
 }
 
 export const initialRecentChatPageState: RecentChatPageState = {
@@ -29,6 +31,7 @@ export const initialRecentChatPageState: RecentChatPageState = {
   hasMore: false,
   limit: 0,
   chatList: undefined,
+  failed: false,
 };
 
 export interface ChatListFilters {
@@ -137,6 +140,8 @@ export function mergeChatUpdates(
   for (const payload of payloads) {
     const at = list.findIndex((entry) => entry.chat_id === text(payload.chat_id ?? payload.chatId));
     if (at === -1) continue;
+    // A message the row shows already (a catch-up's answer overtook its event) counts once.
+    if (list[at]!.last_message?.id === text(payload.id)) continue;
     const entry = updatedEntry(list[at]!, payload, ownUserId);
     if (!entry) {
       log.warn('Error updating chats: unreadable update');
@@ -158,6 +163,8 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
   private readonly socket: SocketService;
   private subscribed = false;
   private live: ReturnType<typeof frameBatch<Payload>> = frameBatch(() => undefined);
+  /** The filters of the last load, which a catch-up after a reconnection asks with again. */
+  private filters: ChatListFilters = {};
 
   constructor(ref: Ref) {
     super(ref, initialRecentChatPageState);
@@ -169,16 +176,11 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
   ): Promise<readonly ChatEntry[] | undefined> {
     if (!this.mounted) return undefined;
     const more = options.isPaginationLoading === true;
+    this.filters = { isArchived: options.isArchived, showDoctorChat: options.showDoctorChat };
     const limit = this.state.limit + 10;
     this.state = { ...this.state, isLoading: !more, paginationLoader: more, limit };
     try {
-      const answer = await query_GetChatList(this.gqlClient, {
-        limit,
-        filters: {
-          isArchived: options.isArchived ?? false,
-          ...(options.showDoctorChat ? { chatType: 'DOCTOR' as const } : {}),
-        },
-      });
+      const answer = await this.ask(limit, this.filters);
       // A later load asked for a larger window: its answer wins.
       if (!this.mounted || limit !== this.state.limit) return undefined;
       const answered = answer.getChatList.chatList;
@@ -189,13 +191,65 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
         paginationLoader: false,
         hasMore: answer.getChatList.hasMore,
         chatList: list,
+        failed: false,
       };
       this.updateChats();
       return list;
     } catch (error) {
       log.warn('Chat list: not loaded', error);
+      // The next load asks for the same window; with no list shown, the page says it failed.
+      if (this.mounted && limit === this.state.limit && !more)
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          limit: limit - 10,
+          failed: this.state.chatList === undefined,
+        };
       return undefined;
     }
+  }
+
+  private ask(limit: number, filters: ChatListFilters) {
+    return query_GetChatList(this.gqlClient, {
+      limit,
+      filters: {
+        isArchived: filters.isArchived ?? false,
+        ...(filters.showDoctorChat ? { chatType: 'DOCTOR' as const } : {}),
+      },
+    });
+  }
+
+  /**
+   * After the socket came back: asks for the shown window again and takes the server's rows, so
+   * what was sent meanwhile shows with the unread counts the server holds, and the live updates
+   * that follow add to those.
+   */
+  protected async catchUp(): Promise<void> {
+    const limit = this.state.limit;
+    if (!this.mounted || limit === 0 || this.state.chatList === undefined) return;
+    let answered: readonly ChatEntry[] | null | undefined;
+    let hasMore: boolean;
+    try {
+      const answer = await this.ask(limit, this.filters);
+      answered = answer.getChatList.chatList;
+      hasMore = answer.getChatList.hasMore;
+    } catch (error) {
+      log.warn('Chat list: catching up after a reconnection failed', error);
+      return;
+    }
+    // Another load went out meanwhile (a larger window, an action): its answer wins.
+    if (!this.mounted || !this.subscribed || limit !== this.state.limit || this.state.isLoading) return;
+    if (!answered) return;
+    this.state = { ...this.state, hasMore, chatList: keepUnchanged(this.state.chatList, answered) };
+  }
+
+  private liveBatch(): ReturnType<typeof frameBatch<Payload>> {
+    const ownId = String(this.db.getUserId() ?? '');
+    return frameBatch((payloads) => {
+      if (!this.mounted) return;
+      const list = mergeChatUpdates(this.state.chatList ?? [], payloads, ownId);
+      if (list) this.state = { ...this.state, chatList: list };
+    });
   }
 
   /** Follows the chat updates once per page; every event is merged once. */
@@ -203,18 +257,15 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
     if (this.subscribed) return;
     this.subscribed = true;
     this.socket.socketInitialize();
-    const ownId = String(this.db.getUserId() ?? '');
     // The updates of one frame are merged and sorted in one change: under a lively conversation
     // the list would otherwise re-sort and redraw once per message.
     this.live.cancel();
-    this.live = frameBatch((payloads) => {
-      if (!this.mounted) return;
-      const list = mergeChatUpdates(this.state.chatList ?? [], payloads, ownId);
-      if (list) this.state = { ...this.state, chatList: list };
-    });
+    this.live = this.liveBatch();
     this.socket.updateChats((payload) => {
       if (this.mounted) this.live.push(payload);
     });
+    // Updates sent while the socket was away reach no one: the list asks the server again.
+    this.socket.onConnected(() => void this.catchUp());
   }
 
   private async action(run: () => Promise<unknown>, filters: ChatListFilters): Promise<void> {

@@ -23,6 +23,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomPopupMenuButton } from '../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
 import { messageTime } from '../chat_shared/chat_message.ts';
 import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
@@ -56,6 +57,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const router = useRouter();
   const notifier = useProvider(recentChatPageProvider);
   const isLoading = useNotifierSelect(recentChatPageProvider, (s) => s.isLoading);
+  const failed = useNotifierSelect(recentChatPageProvider, (s) => s.failed);
   const paginationLoader = useNotifierSelect(recentChatPageProvider, (s) => s.paginationLoader);
   const hasMore = useNotifierSelect(recentChatPageProvider, (s) => s.hasMore);
   const chats = useNotifierSelect(recentChatPageProvider, (s) => s.chatList) ?? [];
@@ -174,6 +176,11 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
       body={
         isLoading ? (
           <ChatScreenShimmer />
+        ) : failed ? (
+          <LoadFailed
+            testId="recent-chat-load-failed"
+            onRetry={() => void notifier.getRecentChatList(filters)}
+          />
         ) : chats.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
             <Typography>{t.no_chats_yet}</Typography>

@@ -21,6 +21,11 @@ import {
   type UserChatPageState,
 } from './user_chat.state.ts';
 
+/** The uploads of one send, typed by the kind of the files. */
+type Uploaded =
+  | { readonly kind: 'video'; readonly results: readonly VideoChatUploadModel[] }
+  | { readonly kind: Exclude<PickedKind, 'video'>; readonly results: readonly ImageChatUploadModel[] };
+
 /** The socket's own connection state: a message goes out only over a connected socket. */
 export type SocketLink = { connected(): boolean };
 const sharedSocketLink: SocketLink = { connected: () => SocketService.socket?.connected === true };
@@ -32,8 +37,14 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   /** The chat the receipts follow: the route's, or the one a start answered with. */
   private receiptChatId: string | undefined;
   private live: ReturnType<typeof frameBatch<ChatMessage>> = frameBatch(() => undefined);
-  /** Receipts whose message is not shown yet (its echo still on the way), applied when it comes. */
+  /**
+   * Receipts whose message is not shown yet (its echo still on the way), applied when it comes.
+   * A catch-up load carries the server's read state, so what it leaves here is dropped then, and
+   * the whole map goes when the page follows another chat.
+   */
   private readonly pendingReads = new Map<string, boolean>();
+  /** The chat whose messages the page follows. */
+  private messagesChat: string | undefined;
   /** The chat whose receipt events this page follows already: a join acknowledgement comes at every reconnection. */
   private receiptsFollowed: string | undefined;
 
@@ -161,6 +172,8 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
   protected followMessages(chatId: string, sendReceipts: boolean, onNewMessage: () => void): void {
     this.socket.socketInitialize();
     this.socket.joitChatEmitFunction(chatId);
+    if (this.messagesChat !== chatId) this.pendingReads.clear();
+    this.messagesChat = chatId;
     const ownId = String(this.db.getUserId() ?? '');
     // The messages of one frame are merged in one change: a lively chat would otherwise redraw the
     // list once per message.
@@ -214,6 +227,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       this.state.chatMessages,
       loaded.map((m) => this.withPendingRead(m)),
     );
+    this.pendingReads.clear();
     this.set({ chatMessages: list });
     if (added > 0) onNewMessage();
   }
@@ -253,8 +267,9 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
         this.socket.sendChatMessageFunction(chatId, read());
       } else {
         const files = this.state.picked[kind];
-        const results = await this.upload(kind, files);
+        const uploaded = await this.upload(kind, files);
         if (!this.mounted) return false;
+        const results: readonly ImageChatUploadModel[] = uploaded.results;
         if (results.length !== files.length || !results.every((r) => isUploaded(r))) {
           this.set({ sendError: String(t.something_went_wrong) });
           return false;
@@ -265,9 +280,8 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
           return false;
         }
         const message = read();
-        if (kind === 'document') this.socket.sendChatDocsFunction(chatId, message, results);
-        else if (kind === 'video')
-          this.socket.sendChatVideoFunction(chatId, message, results as VideoChatUploadModel[]);
+        if (uploaded.kind === 'video') this.socket.sendChatVideoFunction(chatId, message, uploaded.results);
+        else if (uploaded.kind === 'document') this.socket.sendChatDocsFunction(chatId, message, results);
         else this.socket.sendChatImageFunction(chatId, message, results);
         // Only what was sent leaves the strip; the files picked meanwhile stay.
         const left = this.state.picked[kind].filter((file) => !files.includes(file));
@@ -279,16 +293,16 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
     }
   }
 
-  private upload(kind: PickedKind, files: readonly File[]): Promise<readonly ImageChatUploadModel[]> {
+  private async upload(kind: PickedKind, files: readonly File[]): Promise<Uploaded> {
     switch (kind) {
       case 'camera':
-        return this.uploads.uploadMultipleCameraImages(files);
+        return { kind, results: await this.uploads.uploadMultipleCameraImages(files) };
       case 'image':
-        return this.uploads.uploadMultipleImages(files);
+        return { kind, results: await this.uploads.uploadMultipleImages(files) };
       case 'document':
-        return this.uploads.uploadMultipleDocuments(files);
+        return { kind, results: await this.uploads.uploadMultipleDocuments(files) };
       case 'video':
-        return this.uploads.uploadMultipleVideo(files);
+        return { kind, results: await this.uploads.uploadMultipleVideo(files) };
     }
   }
 

@@ -16,6 +16,8 @@ export interface ChannelFollowersState {
   readonly limit: number;
   /** The last answer filled its limit, so there may be more members. */
   readonly hasMore: boolean;
+  /** The last load failed: with no members shown yet, the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 /** The members of one group, keyed by the group's id, so one group's list never shows under another. */
@@ -27,7 +29,14 @@ export class ChannelFollowersNotifier extends CustomStateNotifier<ChannelFollowe
     ref: Ref,
     readonly channelId: string,
   ) {
-    super(ref, { isLoading: true, channelFollowers: [], paginationLoader: false, limit: 0, hasMore: false });
+    super(ref, {
+      isLoading: true,
+      channelFollowers: [],
+      paginationLoader: false,
+      limit: 0,
+      hasMore: false,
+      loadFailed: false,
+    });
   }
 
   /** The whole list again, 10 longer; the answer replaces the list. */
@@ -44,12 +53,13 @@ export class ChannelFollowersNotifier extends CustomStateNotifier<ChannelFollowe
         paginationLoader: false,
         channelFollowers: answer.user_channels,
         hasMore: answer.user_channels.length >= limit,
+        loadFailed: false,
       };
     } catch (error) {
       // The page stays usable with what it had; scrolling may ask again.
       log.warn('Community: the members did not load', error);
       if (this.mounted && request === this.request) {
-        this.state = { ...this.state, isLoading: false, paginationLoader: false };
+        this.state = { ...this.state, isLoading: false, paginationLoader: false, loadFailed: true };
       }
     }
   }

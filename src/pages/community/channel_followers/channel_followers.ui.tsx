@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
@@ -127,6 +128,10 @@ export function ChannelUsersPage({ state: route }: RoutePageProps) {
 
   let body;
   if (state.isLoading) body = <Box />;
+  else if (state.loadFailed && count === 0)
+    body = (
+      <LoadFailed testId="members-load-failed" onRetry={() => void notifier.getChannelsFollowers(true)} />
+    );
   else if (state.channelFollowers !== undefined && state.channelFollowers.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>

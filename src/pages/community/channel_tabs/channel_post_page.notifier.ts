@@ -25,6 +25,8 @@ export interface ChannelPostPageState {
   /** The tools the group recommends, from its details. */
   readonly tools: readonly ChannelTool[];
   readonly limit: number;
+  /** The group's details failed to load and none are shown: the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export type ChannelTool = NonNullable<Query_getChannelDetails_getChannelDetails_tools>;
@@ -38,6 +40,7 @@ export const initialChannelPostPageState: ChannelPostPageState = {
   posts: [],
   tools: [],
   limit: 0,
+  loadFailed: false,
 };
 
 const shapes = new WeakMap<object, string>();
@@ -113,10 +116,12 @@ export class ChannelPostPageNotifier
         isChannelFollowed: this.followed,
         posts: keepUnchanged(this.state.posts, details.posts),
         tools: details.tools.filter((tool): tool is ChannelTool => tool !== null),
+        loadFailed: false,
       };
     } catch (error) {
       log.warn('Community: the group did not load', error);
-      if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.channel === undefined };
     }
   }
 

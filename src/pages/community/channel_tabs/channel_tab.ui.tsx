@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import PersonIcon from '@mui/icons-material/Person';
 import { Button, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -88,6 +89,7 @@ function ChannelFeed({
   usePrefetchWhenIdle(PREFETCHED);
   const paginationLoader = useNotifierSelect(family, (s) => s.paginationLoader);
   const detailsEmpty = useNotifierSelect(family, (s) => s.detailsPostCount === 0);
+  const loadFailed = useNotifierSelect(family, (s) => s.loadFailed);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count: shown,
@@ -117,6 +119,8 @@ function ChannelFeed({
     if (nearEnd(element)) void notifier.getChannelPosts();
   }, [notifier, shown, count, paginationLoader, lastPageFull]);
 
+  if (loadFailed)
+    return <LoadFailed testId="group-load-failed" onRetry={() => void notifier.getChannelDetails(true)} />;
   if (detailsEmpty) {
     return (
       <div className={styles.empty}>
@@ -312,11 +316,15 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                     // Following needs the group's own id from its details.
                     disabled={channel === undefined}
                     onClick={() => void notifier.updateUserChannel()}
+                    // The label fits the 130-wide button in both languages by its size and padding.
                     sx={{
                       borderRadius: '10px',
                       textTransform: 'none',
                       width: 130,
-                      px: '6px',
+                      fontSize: 16,
+                      lineHeight: 1.25,
+                      py: '6px',
+                      px: '4px',
                       whiteSpace: 'nowrap',
                     }}
                   >

@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useNotifierSelect } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { channelPostPageProvider, type ChannelTool } from './channel_post_page.notifier.ts';
 
@@ -84,6 +85,8 @@ export function CommunityToolPage({ channelId }: { channelId: string }) {
   const family = channelPostPageProvider(channelId);
   const isLoading = useNotifierSelect(family, (s) => s.isLoading);
   const tools = useNotifierSelect(family, (s) => s.tools);
+  const loadFailed = useNotifierSelect(family, (s) => s.loadFailed);
+  const notifier = useProvider(family);
   if (isLoading) {
     return (
       <Box sx={{ p: '15px' }}>
@@ -99,6 +102,11 @@ export function CommunityToolPage({ channelId }: { channelId: string }) {
       </Box>
     );
   }
+  // The tools come with the group's details: when those failed, the tab says so, not "no tools".
+  if (loadFailed)
+    return (
+      <LoadFailed testId="group-tools-load-failed" onRetry={() => void notifier.getChannelDetails(true)} />
+    );
   if (tools.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -11,6 +11,8 @@ export interface CommunityChannelPageState {
   readonly channels: readonly Fragment_Channels[];
   readonly user_channels: readonly Fragment_Channels[];
   readonly trending_channels: readonly Fragment_Channels[];
+  /** The last load failed: the page says so and offers a retry, never "no groups". */
+  readonly loadFailed: boolean;
 }
 
 export const initialCommunityChannelPageState: CommunityChannelPageState = {
@@ -19,6 +21,7 @@ export const initialCommunityChannelPageState: CommunityChannelPageState = {
   channels: [],
   user_channels: [],
   trending_channels: [],
+  loadFailed: false,
 };
 
 export class CommunityChannelPageNotifier extends CustomStateNotifier<CommunityChannelPageState> {
@@ -38,10 +41,12 @@ export class CommunityChannelPageNotifier extends CustomStateNotifier<CommunityC
         channels: lists.channels,
         user_channels: lists.userChannels,
         trending_channels: lists.trending,
+        loadFailed: false,
       };
     } catch (error) {
       log.warn('Community: the groups did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, showShimmer: false };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, showShimmer: false, loadFailed: true };
     }
   }
 

@@ -1,3 +1,5 @@
+import { PAGE_WIDTH, pageWidthShare } from '../../../utils/router/responsive.ts';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { dbProvider } from '../../../db/db.ts';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
@@ -56,12 +58,12 @@ function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: ()
         <Typography
           data-testid="channel-title"
           noWrap
-          sx={{ fontWeight: 700, fontSize: 22, maxWidth: '50vw' }}
+          sx={{ fontWeight: 700, fontSize: 22, maxWidth: pageWidthShare(0.5) }}
         >
           {channel.title}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ fontSize: 18, mt: '3px', maxWidth: 'calc(100vw - 95px)' }}>
+      <Typography noWrap sx={{ fontSize: 18, mt: '3px', maxWidth: `calc(${PAGE_WIDTH} - 95px)` }}>
         {channel.short_description}
       </Typography>
     </Box>
@@ -126,6 +128,8 @@ export function CommunityChannelPage(_props: RoutePageProps) {
 
   const body = state.showShimmer ? (
     <CommunityChannelPageShimmer />
+  ) : state.loadFailed ? (
+    <LoadFailed testId="channels-load-failed" onRetry={() => void notifier.getCommunityChannels(true)} />
   ) : empty ? (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Typography data-testid="no-channels">{t.no_channels_are_added_yet}</Typography>

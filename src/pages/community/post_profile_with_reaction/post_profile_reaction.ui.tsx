@@ -7,6 +7,7 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CustomPosts } from '../../../shared/community/post_card.tsx';
@@ -14,7 +15,8 @@ import type { PostCardActions } from '../../../shared/community/post_actions.ts'
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { postProfileReactionProvider } from './post_profile_reaction.notifier.ts';
 import { ComposeBar } from '../widgets/compose_bar.tsx';
-import { ReactionCard, type ReactionCardActions } from '../widgets/reaction_cards.tsx';
+import type { ReactionCardActions } from '../widgets/reaction_card_parts.tsx';
+import { ReactionCard } from '../widgets/reaction_cards.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 const LOAD_MORE_WITHIN_PX = 200;
@@ -116,6 +118,13 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
         <Typography sx={{ fontSize: 30, fontWeight: 500 }}>{t.post_not_found}</Typography>
         <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.post_not_found_info}</Typography>
       </Box>
+    );
+  } else if (state.loadFailed) {
+    body = (
+      <LoadFailed
+        testId="thread-load-failed"
+        onRetry={() => void notifier.getPostAndItsReactions(postId, true)}
+      />
     );
   } else if (!state.postData) {
     body = (

@@ -39,6 +39,20 @@ describe('a reaction and its comments', () => {
     expect(shown()).toBe(14);
   });
 
+  it('tells a failed load from an unknown reaction, and a retry asks for the first window again', async () => {
+    const page = env.container.read(postReactionConversationProvider);
+    await page.getReactionConversation('nope', true);
+    expect(page.state).toMatchObject({ isLoading: false, reactions: undefined, loadFailed: false });
+
+    env.server.store.faults.push({ operation: 'GetReactionConversations', httpStatus: 500 });
+    await page.retry(BUSY);
+    expect(page.state).toMatchObject({ isLoading: false, reactions: undefined, loadFailed: true });
+    env.server.store.faults = [];
+    await page.retry(BUSY);
+    expect(page.state).toMatchObject({ isLoading: false, loadFailed: false, limit: 10 });
+    expect(page.state.reactions).toMatchObject({ id: BUSY });
+  });
+
   it('likes the reaction and a comment, says when a like was refused, and removes only own comments', async () => {
     const page = env.container.read(postReactionConversationProvider);
     await page.getReactionConversation(COMMUNITY_IDS.reaction, true);

@@ -1,11 +1,11 @@
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_saveChannelPostReactionConversation } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
 import { mutate_UpdateReactionConversation } from '../post_profile_with_reaction/post_profile_reaction.graphql.ts';
 import { attempt, reactionRequests } from '../widgets/reaction_requests.ts';
+import { ReactionPageNotifier } from '../shared/reaction_page.ts';
 import {
   query_GetReactionConversations,
   type Query_GetReactionConversations_getReactionConversations_reactionConversations,
@@ -21,6 +21,8 @@ export interface PostReactionConversationPageState {
   readonly paginationLoader: boolean;
   readonly hasMoreDate: boolean;
   readonly limit: number;
+  /** The last load failed: without a reaction shown, the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialPostReactionConversationPageState: PostReactionConversationPageState = {
@@ -30,14 +32,16 @@ export const initialPostReactionConversationPageState: PostReactionConversationP
   paginationLoader: false,
   hasMoreDate: false,
   limit: 0,
+  loadFailed: false,
 };
 
 /**
  * One reaction and the comments on it. The composer saves and edits comments through the same
  * instance while the page is open; the page's cards act on the reaction and its comments here.
  */
-export class PostReactionConversationNotifier extends CustomStateNotifier<PostReactionConversationPageState> {
+export class PostReactionConversationNotifier extends ReactionPageNotifier<PostReactionConversationPageState> {
   private request = 0;
+  protected readonly pageKey = 'reactionId';
 
   constructor(ref: Ref) {
     super(ref, initialPostReactionConversationPageState);
@@ -59,14 +63,25 @@ export class PostReactionConversationNotifier extends CustomStateNotifier<PostRe
         paginationLoader: false,
         reactions: data?.reactionConversations ?? undefined,
         hasMoreDate: data?.has_more ?? false,
+        loadFailed: false,
       };
     } catch (error) {
       // A failed load still ends its loading state, so the page stays usable and can load again.
       log.warn('Community: the comments did not load', error);
       if (this.mounted && request === this.request) {
-        this.state = { ...this.state, isLoading: false, paginationLoader: false };
+        this.state = { ...this.state, isLoading: false, paginationLoader: false, loadFailed: true };
       }
     }
+  }
+
+  protected reload(reactionId: string): Promise<void> {
+    return this.getReactionConversation(reactionId, false);
+  }
+
+  /** After a failed first load: the first window again, with the placeholder. */
+  retry(reactionId: string): Promise<void> {
+    this.state = { ...this.state, limit: 0 };
+    return this.getReactionConversation(reactionId, true);
   }
 
   /**
@@ -96,72 +111,9 @@ export class PostReactionConversationNotifier extends CustomStateNotifier<PostRe
 
   /** Changes the text of one's own comment; never to empty text. True when the server kept it. */
   async editReactionConversation(conversationId: string, message: string): Promise<boolean> {
-    if (this.state.isProcess || message.trim().length === 0) return false;
-    this.state = { ...this.state, isProcess: true };
-    try {
-      return await attempt('the comment was not changed', () =>
-        mutate_UpdateReactionConversation(this.gqlClient, { conversationId, message }),
-      );
-    } finally {
-      if (this.mounted) this.state = { ...this.state, isProcess: false };
-    }
-  }
-
-  /** Adds a comment to the caller's favourites; nothing on the page changes. */
-  favoriteReactionConversation(
-    conversationCreatorId: string,
-    conversationId: string,
-    postId: string,
-    reactionId: string,
-  ): Promise<boolean> {
-    return reactionRequests.favouriteComment(this.gqlClient, {
-      conversationCreatorId,
-      conversationId,
-      postId,
-      reactionId,
-    });
-  }
-
-  /** Adds the reaction to the caller's favourites; nothing on the page changes. */
-  favoriteReaction(postId: string, reactionCreatorId: string, reactionId: string): Promise<boolean> {
-    return reactionRequests.favouriteReaction(this.gqlClient, { postId, reactionCreatorId, reactionId });
-  }
-
-  /** Likes or unlikes the reaction, then reloads so that the count follows; false when refused. */
-  async updateReactionsLike(
-    channelId: string,
-    like: boolean,
-    postId: string,
-    reactionId: string,
-  ): Promise<boolean> {
-    const done = await reactionRequests.likeReaction(this.gqlClient, { channelId, like, postId, reactionId });
-    if (this.mounted) await this.getReactionConversation(reactionId, false);
-    return done;
-  }
-
-  /** Likes or unlikes a comment, then reloads; false when refused. */
-  async updateReactionConversationLike(
-    channelId: string,
-    conversationId: string,
-    like: boolean,
-    postId: string,
-    reactionId: string,
-  ): Promise<boolean> {
-    const done = await reactionRequests.likeComment(this.gqlClient, {
-      channelId,
-      conversationId,
-      like,
-      postId,
-      reactionId,
-    });
-    if (this.mounted) await this.getReactionConversation(reactionId, false);
-    return done;
-  }
-
-  /** Removes one's own comment and reloads; a refusal leaves it shown. */
-  async disableUserPostReactionComment(reactionId: string, conversationId: string): Promise<void> {
-    const done = await reactionRequests.removeComment(this.gqlClient, conversationId);
-    if (done && this.mounted) await this.getReactionConversation(reactionId, false);
+    return this.changeText('the comment was not changed', message, () =>
+      mutate_UpdateReactionConversation(this.gqlClient, { conversationId, message }),
+    );
   }
 
   /** Removes one's own reaction with its comments; true when it is gone, so the page can close. */

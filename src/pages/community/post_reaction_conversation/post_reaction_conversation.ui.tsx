@@ -1,13 +1,15 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useMemo, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
-import { CommentCard, ReactionCard, type ReactionCardActions } from '../widgets/reaction_cards.tsx';
+import type { ReactionCardActions } from '../widgets/reaction_card_parts.tsx';
+import { CommentCard, ReactionCard } from '../widgets/reaction_cards.tsx';
 import { postReactionConversationProvider } from './post_reaction_conversation.notifier.ts';
 import { PostReactionConversationPageShimmer } from './post_reaction_conversation_shimmer.tsx';
 import { ComposeBar } from '../widgets/compose_bar.tsx';
@@ -17,6 +19,7 @@ const LOAD_MORE_WITHIN_PX = 200;
 
 /** One reaction at the top and the comments on it below, with a bar for writing a new comment. */
 export function PostReactionConversationPage({ state: route }: RoutePageProps) {
+  const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(postReactionConversationProvider);
   const state = useNotifierState(postReactionConversationProvider);
@@ -120,6 +123,33 @@ export function PostReactionConversationPage({ state: route }: RoutePageProps) {
                 />
               ))}
             </>
+          )}
+          {!state.isLoading && !reaction && (
+            <Box
+              data-testid={state.loadFailed ? 'reaction-load-failed' : 'reaction-not-found'}
+              role={state.loadFailed ? 'alert' : undefined}
+              sx={{ textAlign: 'center', pt: '40px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+            >
+              {state.loadFailed ? (
+                <>
+                  <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.reaction_load_failed}</Typography>
+                  <Box>
+                    <Button
+                      data-testid="reaction-retry"
+                      variant="outlined"
+                      onClick={() => void notifier.retry(reactionId)}
+                    >
+                      {t.reaction_retry}
+                    </Button>
+                  </Box>
+                </>
+              ) : (
+                <>
+                  <Typography sx={{ fontSize: 30, fontWeight: 500 }}>{t.reaction_not_found}</Typography>
+                  <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.reaction_not_found_info}</Typography>
+                </>
+              )}
+            </Box>
           )}
           {state.paginationLoader && !state.isLoading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>

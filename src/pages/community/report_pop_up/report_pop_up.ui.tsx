@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, Checkbox, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -105,7 +106,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
       </Box>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22 }}>{t.report_message}</Typography>
       <Typography sx={{ textAlign: 'center', my: '10px' }}>{t.we_take_quality}</Typography>
-      <Box sx={{ maxHeight: '38vh', overflowY: 'auto' }}>
+      <Box sx={{ maxHeight: pageHeightShare(0.38), overflowY: 'auto' }}>
         {rows.map(([type, label]) => (
           // The row is the box's label: a tap anywhere on it ticks the box, which names itself by the row's text.
           <Box

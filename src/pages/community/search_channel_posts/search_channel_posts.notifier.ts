@@ -10,8 +10,10 @@ export interface SearchChannelPostsState {
   readonly isLoading: boolean;
   /** The field holds text: its clear button shows. */
   readonly isSearch: boolean;
-  /** False only after a search that found nothing or failed. */
+  /** False only after a search that found nothing. */
   readonly hasResults: boolean;
+  /** The last search failed: the page says so and offers to search again, never "no results". */
+  readonly searchFailed: boolean;
   readonly searchPostResult: readonly Fragment_channelPostsData[];
 }
 
@@ -29,7 +31,13 @@ export class SearchChannelPostsNotifier
     ref: Ref,
     readonly channelId: string,
   ) {
-    super(ref, { isLoading: false, isSearch: false, hasResults: true, searchPostResult: [] });
+    super(ref, {
+      isLoading: false,
+      isSearch: false,
+      hasResults: true,
+      searchFailed: false,
+      searchPostResult: [],
+    });
   }
 
   searchSelected(value: boolean): void {
@@ -42,13 +50,19 @@ export class SearchChannelPostsNotifier
     if (text.length === 0) {
       // An answer still on its way is for a text that is gone.
       this.request += 1;
-      this.state = { ...this.state, isLoading: false, hasResults: true, searchPostResult: [] };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        hasResults: true,
+        searchFailed: false,
+        searchPostResult: [],
+      };
       return;
     }
     const request = ++this.request;
     this.state = showLoading
-      ? { ...this.state, isLoading: true, hasResults: true, searchPostResult: [] }
-      : { ...this.state, hasResults: true };
+      ? { ...this.state, isLoading: true, hasResults: true, searchFailed: false, searchPostResult: [] }
+      : { ...this.state, hasResults: true, searchFailed: false };
     try {
       // What was typed matches literally: its own `%` and `_` are no wildcards.
       const answer = await query_SearchChannelPosts(this.gqlClient, {
@@ -61,9 +75,14 @@ export class SearchChannelPostsNotifier
     } catch (error) {
       log.warn('Community: the search failed', error);
       if (this.mounted && request === this.request) {
-        this.state = { ...this.state, isLoading: false, hasResults: false, searchPostResult: [] };
+        this.state = { ...this.state, isLoading: false, searchFailed: true, searchPostResult: [] };
       }
     }
+  }
+
+  /** The last search again, with the placeholder (after a failed one). */
+  retry(): Promise<void> {
+    return this.search(this.lastText);
   }
 
   /** The last search again without the placeholder, as when coming back from a result. */

@@ -1,3 +1,5 @@
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
@@ -51,7 +53,9 @@ function ResultRow({
 
 function SearchShimmer() {
   return (
-    <Box sx={{ pt: '14vh', px: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+    <Box
+      sx={{ pt: pageHeightShare(0.14), px: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}
+    >
       {Array.from({ length: 3 }, (_, i) => (
         <ShimmerCard key={i} height={200} />
       ))}
@@ -113,7 +117,9 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
               />
             </Box>
           </Box>
-          {state.hasResults ? (
+          {state.searchFailed ? (
+            <LoadFailed testId="search-load-failed" onRetry={() => void notifier.retry()} />
+          ) : state.hasResults ? (
             <Box
               ref={scroller}
               data-testid="search-results"

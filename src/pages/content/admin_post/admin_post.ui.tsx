@@ -1,3 +1,4 @@
+import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import PhotoCameraRoundedIcon from '@mui/icons-material/PhotoCameraRounded';
@@ -53,7 +54,7 @@ export function SampleVideoPicture() {
       <AssetImage
         path="assets/icons/new_onboarding_image_4.png"
         fit="cover"
-        style={{ width: '100%', height: '40vh' }}
+        style={{ width: '100%', height: pageHeightShare(0.4) }}
       />
       <ButtonBase
         data-testid="sample-play"
@@ -65,9 +66,9 @@ export function SampleVideoPicture() {
             }),
           })
         }
-        sx={{ position: 'absolute', top: '8vh', right: '23vw' }}
+        sx={{ position: 'absolute', top: pageHeightShare(0.08), right: pageWidthShare(0.23) }}
       >
-        <PlayCircleRoundedIcon sx={{ fontSize: '24vh', color: '#fff' }} />
+        <PlayCircleRoundedIcon sx={{ fontSize: pageHeightShare(0.24), color: '#fff' }} />
       </ButtonBase>
     </Box>
   );
@@ -112,7 +113,7 @@ export function AdminPostPage() {
             <AssetImage
               path="assets/icons/new_onboarding_image_1.png"
               fit="cover"
-              style={{ width: '100%', height: '40vh' }}
+              style={{ width: '100%', height: pageHeightShare(0.4) }}
             />
             <Box sx={{ p: '12px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Typography sx={{ fontWeight: 700, fontSize: 22 }}>{t.stress_challenge}</Typography>
@@ -140,7 +141,7 @@ export function AdminPostPage() {
               <AssetImage
                 path="assets/icons/new_onboarding_image_2.png"
                 fit="cover"
-                style={{ width: '100%', height: '50vh' }}
+                style={{ width: '100%', height: pageHeightShare(0.5) }}
               />
               <ButtonBase
                 data-testid="sample-tip"

@@ -77,46 +77,48 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
       ? { text: t.lbl_daily_boost, bg: theme.palette.primary.main, color: '#fff', side: { right: 16 } }
       : { text: t.tool_of_day, bg: '#F6D738', color: '#000', side: { left: canPop ? 70 : 20 } };
 
-  const bottomBar = state.isLoading ? null : (
-    <Box
-      sx={{
-        bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
-        boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
-      }}
-    >
-      {alreadyRead && !state.readNow ? (
-        <Box sx={{ p: kind === 'tool' ? '10px 30px' : '24px 20px' }}>
-          <CustomElevatedButton
-            testId="blog-already-read"
-            label={kind === 'tool' ? t.done : t.you_read_this_blog}
-            backgroundColor={kind === 'tool' ? '#2EEE63' : '#6048DE'}
-            buttonTextSize={kind === 'tool' ? 23 : 18}
-            rightIcon={kind === 'tool' ? 'assets/icons/circle_tick_white.png' : undefined}
-            fullWidth
-            onPressed={() => router.pop()}
+  // A failed load or an unknown blog: the page says so, with nothing to read and no read control.
+  const failed = !state.isLoading && blog === null;
+  const bottomBar =
+    state.isLoading || failed ? null : (
+      <Box
+        sx={{
+          bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
+          boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
+        }}
+      >
+        {alreadyRead && !state.readNow ? (
+          <Box sx={{ p: kind === 'tool' ? '10px 30px' : '24px 20px' }}>
+            <CustomElevatedButton
+              testId="blog-already-read"
+              label={kind === 'tool' ? t.done : t.you_read_this_blog}
+              backgroundColor={kind === 'tool' ? '#2EEE63' : '#6048DE'}
+              buttonTextSize={kind === 'tool' ? 23 : 18}
+              rightIcon={kind === 'tool' ? 'assets/icons/circle_tick_white.png' : undefined}
+              fullWidth
+              onPressed={() => router.pop()}
+            />
+          </Box>
+        ) : state.readNow ? (
+          <Box
+            data-testid="blog-read-now"
+            sx={{ m: '20px', p: '24px', borderRadius: '16px', bgcolor: '#6048DE' }}
+          >
+            <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>
+              {t.you_read_this_blog}
+            </Typography>
+          </Box>
+        ) : (
+          <CustomSlideAction
+            testId="blog-read-slide"
+            label={`👉 ${t.swipe_to_read}`}
+            busy={state.isReading}
+            doneBox={false}
+            onSubmit={() => void notifier.readBlog(kind, params.id)}
           />
-        </Box>
-      ) : state.readNow ? (
-        <Box
-          data-testid="blog-read-now"
-          sx={{ m: '20px', p: '24px', borderRadius: '16px', bgcolor: '#6048DE' }}
-        >
-          <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>
-            {t.you_read_this_blog}
-          </Typography>
-        </Box>
-      ) : (
-        <CustomSlideAction
-          testId="blog-read-slide"
-          label={`👉 ${t.swipe_to_read}`}
-          enabled={blog !== null}
-          busy={state.isReading}
-          doneBox={false}
-          onSubmit={() => void notifier.readBlog(kind, params.id)}
-        />
-      )}
-    </Box>
-  );
+        )}
+      </Box>
+    );
 
   return (
     <CustomScaffold
@@ -125,7 +127,20 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
       loadingPlaceholder={<DetailPageShimmer top={80} />}
       bottomBar={bottomBar}
       body={
-        state.isLoading ? null : (
+        state.isLoading ? null : failed ? (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 12px)', pl: '12px' }}>
+              <CustomBackButton onPressed={() => router.pop()} />
+            </Box>
+            <Typography
+              data-testid="blog-load-failed"
+              role="alert"
+              sx={{ fontSize: 19, m: '24px', textAlign: 'center' }}
+            >
+              {t.blog_load_failed}
+            </Typography>
+          </Box>
+        ) : (
           // The reward bar lies over the scrolling text at the top of the screen, wherever the
           // text is scrolled to.
           <Box sx={{ height: '100%', position: 'relative' }}>

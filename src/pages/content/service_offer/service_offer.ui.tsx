@@ -17,7 +17,7 @@ import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { serviceOfferDetailsProvider } from './service_offer.notifier.ts';
-import { currentPageFrame } from '../../../utils/router/responsive.ts';
+import { currentPageFrame, pageHeightShare } from '../../../utils/router/responsive.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 function ServiceOfferPageShimmer() {
@@ -107,7 +107,7 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
       body={
         state.isLoading ? null : (
           <Box sx={{ height: '100%', overflowY: 'auto', maxWidth: 680, mx: 'auto' }}>
-            <Box sx={{ height: '0.5vh' }} />
+            <Box sx={{ height: pageHeightShare(0.005) }} />
             {canPop && <CustomBackButton testId="serviceOfferBackButton" onPressed={() => router.pop()} />}
             <ImageSlider
               controller={carousel}

@@ -1,3 +1,4 @@
+import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
 import ChatBubbleOutlineRoundedIcon from '@mui/icons-material/ChatBubbleOutlineRounded';
 import FavoriteBorderRoundedIcon from '@mui/icons-material/FavoriteBorderRounded';
 import HandshakeOutlinedIcon from '@mui/icons-material/HandshakeOutlined';
@@ -30,8 +31,8 @@ export function VideoPostPage() {
             <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
               <Box
                 sx={{
-                  width: '35vw',
-                  height: '10vh',
+                  width: pageWidthShare(0.35),
+                  height: pageHeightShare(0.1),
                   borderRadius: '8px',
                   overflow: 'hidden',
                   bgcolor: '#fff',
@@ -41,7 +42,7 @@ export function VideoPostPage() {
                 <AssetImage
                   path="assets/icons/new_onboarding_image_3.png"
                   fit="cover"
-                  style={{ width: '100%', height: '10vh' }}
+                  style={{ width: '100%', height: pageHeightShare(0.1) }}
                 />
               </Box>
               <Box>

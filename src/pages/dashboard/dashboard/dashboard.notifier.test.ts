@@ -219,6 +219,15 @@ describe('the day against the local backend', () => {
     expect(banners).toContain('Agenda unavailable');
   });
 
+  it("a failed day's load is a failure to show, never an empty agenda, and the retry clears it", async () => {
+    server.store.faults.push({ operation: 'GetDashboard', graphqlError: 'Agenda unavailable', times: 2 });
+    await home().getDashboard();
+    expect(home().state).toMatchObject({ isLoading: false, dayFailed: true });
+    await home().getDashboard({ date: home().state.date });
+    expect(home().state.dayFailed).toBe(false);
+    expect(home().state.agenda.length).toBeGreaterThan(0);
+  });
+
   it.each([
     { name: 'only this habit', habitToolId: DASHBOARD_HABIT_TOOL_ID, goneTomorrowToo: false },
     { name: 'the whole series', habitToolId: undefined, goneTomorrowToo: true },

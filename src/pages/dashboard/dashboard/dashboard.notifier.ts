@@ -229,7 +229,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     const newest = dashboardRequest === this.dashboardRequest;
     const d = answer?.getUserDashboard;
     this.publish({
-      ...(newest ? { isLoading: false } : {}),
+      ...(newest ? { isLoading: false, dayFailed: !d } : {}),
       ...(d
         ? answerChange(d, { dashboard: newest, agenda: agendaRequest === this.agendaRequest && !keepAgenda })
         : {}),

@@ -11,6 +11,8 @@ export { RobotType } from '../../../shared/assistant/robot.state.ts';
 /** The home shell's and the Today tab's data; every change makes a new record from the old one. */
 export interface DashboardPageState {
   readonly isLoading: boolean;
+  /** The last load of the day failed: with no entries shown, Today says so and offers a retry. */
+  readonly dayFailed: boolean;
   /** The tab shown: 0 Today, 1 Community, 2 Goals, 3 My health. */
   readonly isTabSelected: number;
   readonly carouselIndex: number;
@@ -40,6 +42,7 @@ export interface DashboardPageState {
 
 export const initialDashboardPageState: DashboardPageState = Object.freeze({
   isLoading: true,
+  dayFailed: false,
   isTabSelected: 0,
   carouselIndex: 0,
   pageStack: Object.freeze([0]),

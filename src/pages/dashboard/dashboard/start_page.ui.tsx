@@ -1,3 +1,4 @@
+import { lazyPart } from '../../../utils/lazy_part.utils.ts';
 import { useTheme } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
@@ -147,19 +148,28 @@ const ChatIcon = memo(function ChatIcon({ count }: { count: number }) {
   );
 });
 
+/** What Today shows when its day failed to load; fetched then, as it is not in the first screen. */
+const failedDay = lazyPart(
+  () => import('../../../widgets/load_failed.tsx').then((m) => m.LoadFailed),
+  "Today's failed-load state",
+);
+
 /** The day's label, its agenda (or its stand-in while it loads) and the link to more or fewer entries. */
 const DayAgenda = memo(function DayAgenda({
   isLoading,
+  dayFailed,
   currentDay,
   agenda,
   isLoadMore,
   scroller,
-}: Pick<DashboardPageState, 'isLoading' | 'currentDay' | 'agenda' | 'isLoadMore'> & {
+}: Pick<DashboardPageState, 'isLoading' | 'dayFailed' | 'currentDay' | 'agenda' | 'isLoadMore'> & {
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   const t = useTranslations();
   const notifier = useProvider(dashboardPageNotifierProvider);
   const link = moreOrLessLink({ isLoadMore, agenda });
+  const failed = dayFailed && agenda.length === 0;
+  const Failed = failedDay.useLoaded(failed);
   const moreOrLess = () => {
     // The tap acts on the notifier's day, which may be a step ahead of the one drawn: a second tap
     // while the drawing catches up asks for the next entries, not again for the ones drawn.
@@ -179,6 +189,14 @@ const DayAgenda = memo(function DayAgenda({
         <div className={styles.agendaShimmer}>
           <ShimmerCard height={100} radius={14} />
         </div>
+      ) : failed ? (
+        Failed && (
+          <Failed
+            testId="agenda-load-failed"
+            message={t.agenda_load_failed}
+            onRetry={() => void notifier.getDashboard({ date: notifier.state.date })}
+          />
+        )
       ) : agenda.length > 0 ? (
         <AgendasList hasMore={isLoadMore} entries={agenda} scroller={scroller} />
       ) : (
@@ -187,7 +205,7 @@ const DayAgenda = memo(function DayAgenda({
           <p className={styles.emptyText}>{t.agenda_no_available}</p>
         </div>
       )}
-      {link && !isLoading && (
+      {link && !isLoading && !failed && (
         <div className={styles.moreOrLess}>
           <button
             type="button"
@@ -395,6 +413,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
         <MembershipRow detail={home.membershipDetail} />
         <DayAgenda
           isLoading={home.isLoading}
+          dayFailed={home.dayFailed}
           currentDay={home.currentDay}
           agenda={home.agenda}
           isLoadMore={home.isLoadMore}

@@ -1,6 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { toolTextStyle } from '../../../extensions/theme.extensions.ts';
-import { useTranslations, type Translations } from '../../../i18n/index.tsx';
+import { useLocale, useTranslations, type Translations } from '../../../i18n/index.tsx';
+import { shownDecimals } from '../../../utils/number_input.utils.ts';
 import { decimalText, progressFill, wholeText } from '../../../shared/history/history_formats.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import type { Provider } from '../../../utils/provider/index.ts';
@@ -258,6 +259,7 @@ export function SessionSheet(props: {
 }) {
   const { details, spec } = props;
   const t = useTranslations();
+  const locale = useLocale();
   const theme = useTheme();
   const colors = useThemeColors();
   const context = useBuildContext();
@@ -359,7 +361,7 @@ export function SessionSheet(props: {
                 <Box sx={labelStyle}>{t[row.label]}</Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', mt: '5px' }}>
                   <ToolTextField
-                    value={row.value}
+                    value={shownDecimals(row.value, locale)}
                     label={t[row.label]}
                     readOnly
                     width={110}

@@ -71,3 +71,26 @@ describe("the self-observation logs' scales", () => {
     expect(spec.height).toBe(0.5625);
   });
 });
+
+describe("a sport session's sheet", () => {
+  it('shows the minutes as stored, the activity and the intensity by their titles', () => {
+    const spec = sheetSpecOf(
+      details(null, {
+        __typename: 'SportsToolkitAnswers',
+        id: 's1',
+        duration: '45',
+        activities: { title: 'Cycling', emoji_image_file_path: '' },
+        intensities: { title: 'Light' },
+        feeling: 3,
+        note: null,
+        note_image_url: null,
+        note_image_file_path: null,
+      }),
+    )!;
+    expect(spec.boxes[0]!.map((r) => [r.testId, r.value])).toEqual([
+      ['sheet-duration', '45'],
+      ['sheet-activity', 'Cycling'],
+      ['sheet-intensity', 'Light'],
+    ]);
+  });
+});

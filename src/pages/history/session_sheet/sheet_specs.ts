@@ -278,7 +278,8 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     goal: 'option',
     boxes: [
       [
-        row('duration', wholeText(num(a, 'duration')), 'sheet-duration'),
+        // The minutes come as the text they were stored as.
+        row('duration', text(a, 'duration') ?? '', 'sheet-duration'),
         row('activity', titleOf(a['activities']), 'sheet-activity'),
         row('intensity', titleOf(a['intensities']), 'sheet-intensity'),
       ],

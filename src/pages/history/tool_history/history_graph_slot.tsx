@@ -1,22 +1,15 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  ResponsiveContainer,
-  Scatter,
-  ScatterChart,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_GrapgRange, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
-import { useTranslations, type Translations } from '../../../i18n/index.tsx';
+import { useLocale, useTranslations, type Translations } from '../../../i18n/index.tsx';
+import { shownDecimals } from '../../../utils/number_input.utils.ts';
 import { localHours, localIsoNow } from '../../../shared/history/history_formats.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import {
   CHART_STEPS,
   CustomSplineAreaChart,
@@ -27,6 +20,7 @@ import {
   Y_AXIS_STEP,
 } from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
+import { DayScatter } from './day_scatter.tsx';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
@@ -43,9 +37,6 @@ export function panelOf(range: Enum_GrapgRange | null, kind: string): Panel {
   if (range === 'DAY') return 'day';
   return BAR_KINDS.has(kind) ? 'bars' : 'ranges';
 }
-
-/** The day scatter's hour labels: every third hour. */
-export const DAY_HOURS = [0, 3, 6, 9, 12, 15, 18, 21, 24];
 
 /** Every n-th category label shown, by range. */
 const LABEL_STEP: Partial<Record<Enum_GrapgRange, number>> = { DAY: 3, WEEK: 1, MONTH: 3, YEAR: 2 };
@@ -69,6 +60,7 @@ function TitleRow() {
 
 function Averages({ history }: { history: History }) {
   const t = useTranslations();
+  const locale = useLocale();
   const colors = useThemeColors();
   const theme = useTheme();
   const averages = useNotifierSelect(history, (s) => s.getToolkitGraph?.averages ?? NO_AVERAGES);
@@ -84,7 +76,7 @@ function Averages({ history }: { history: History }) {
             sx={{ fontWeight: 700, fontSize: 17, color: colors?.linkTextColor }}
             data-testid="graph-average"
           >
-            {localHours(average.value, t.hru)}
+            {shownDecimals(localHours(average.value, t.hru), locale)}
           </Box>
         </Box>
       ))}
@@ -217,49 +209,10 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
 }
 
 function DayChart({ history, kind }: { history: History; kind: string }) {
-  const t = useTranslations();
-  const { color, tick } = useAxis();
   const scattered = useDeferredValue(useNotifierSelect(history, (s) => s.scatteredDataSource));
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => scatterPoints(scattered, sleep), [scattered, sleep]);
-  const drawn = useChartSteps(CHART_STEPS);
-  return (
-    <Box
-      data-testid="graph-scatter"
-      data-points={JSON.stringify(data.map((d) => [d.x, d.y]))}
-      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
-    >
-      <ResponsiveContainer width="100%" height="100%">
-        <ScatterChart margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
-          {drawn >= X_AXIS_STEP && (
-            <XAxis
-              type="number"
-              dataKey="x"
-              domain={[0, 24]}
-              ticks={DAY_HOURS}
-              interval={0}
-              tick={tick}
-              stroke={color}
-            />
-          )}
-          {drawn >= Y_AXIS_STEP && (
-            <YAxis
-              type="number"
-              dataKey="y"
-              orientation="right"
-              tick={tick}
-              tickLine={false}
-              axisLine={false}
-              domain={[0, 'auto']}
-              tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
-            />
-          )}
-          {drawn >= SERIES_STEP && <Scatter data={data} fill={color} />}
-        </ScatterChart>
-      </ResponsiveContainer>
-    </Box>
-  );
+  return <DayScatter data={data} sleep={sleep} />;
 }
 
 function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId: string; kind: string }) {
@@ -280,6 +233,7 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
     if (range !== null) void notifier.getGraph(localIsoNow(), range, toolkitId);
   }, [notifier, range, toolkitId]);
 
+  const failed = useNotifierSelect(history, (s) => s.graphFailed);
   // The chart draws in a render after the tab's first one, in a box of its own height meanwhile.
   const plotted = useDrawnAfterPaint();
   if (range === null) return null;
@@ -289,10 +243,19 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
       <TitleRow />
       <Averages history={history} />
       <Tabs labels={labels} selected={byRange[range]} onTap={(label) => notifier.getTabs(label)} />
-      {!plotted ? <Box data-testid="graph-pending" sx={{ height: 220 }} /> : null}
-      {plotted && panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
-      {plotted && panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
-      {plotted && panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
+      {failed ? (
+        <LoadFailed
+          testId="history-graph-load-failed"
+          onRetry={() => void notifier.getGraph(localIsoNow(), range, toolkitId)}
+        />
+      ) : (
+        <>
+          {!plotted ? <Box data-testid="graph-pending" sx={{ height: 220 }} /> : null}
+          {plotted && panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
+          {plotted && panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
+          {plotted && panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
+        </>
+      )}
     </Box>
   );
 }
@@ -308,6 +271,7 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
   const t = useTranslations();
   const notifier = useProvider(history);
   const chart = useDeferredValue(useNotifierSelect(history, (s) => s.moodCharts));
+  const failed = useNotifierSelect(history, (s) => s.moodChartsFailed);
   const label = moodTabLabels(t);
   // Each showing of the panel starts at the last week.
   const [range, setRange] = useState<Enum_InsightRange>('WEEK');
@@ -315,26 +279,35 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
     void notifier.getMoodCharts(range, toolkitId);
   }, [notifier, range, toolkitId]);
   const points = chart?.moodChart.chartData ?? NO_POINTS;
-  // A point without a value is left out: 0 is the worst mood, not a missing one.
-  const data = useMemo(
-    () => points.filter((p) => p.value !== null).map((p) => ({ label: p.label, value: p.value! })),
-    [points],
-  );
+  // A day or month without a mood keeps its place on the axis, drawn at 0 ("No input"): the worst
+  // mood is 1, so the gap stays visible instead of the neighbours closing over it.
+  const data = useMemo(() => points.map((p) => ({ label: p.label, value: p.value ?? 0 })), [points]);
   return (
-    <Box data-testid="history-mood-chart" data-range={range}>
+    <Box
+      data-testid="history-mood-chart"
+      data-range={range}
+      data-points={JSON.stringify(data.map((d) => d.value))}
+    >
       <TitleRow />
       <Tabs
         labels={MOOD_RANGES.map((r) => label[r])}
         selected={label[range]}
         onTap={(text) => setRange(MOOD_RANGES.find((r) => label[r] === text) ?? 'WEEK')}
       />
-      {/* The answer's points decide the title, before the first answer too. */}
-      <CustomSplineAreaChart
-        testId="mood-spline"
-        data={data}
-        title={points.length > 0 ? t.how_mood_changes : t.no_data_start_mood}
-        noMargin
-      />
+      {failed ? (
+        <LoadFailed
+          testId="history-mood-load-failed"
+          onRetry={() => void notifier.getMoodCharts(range, toolkitId)}
+        />
+      ) : (
+        // The answer's points decide the title, before the first answer too.
+        <CustomSplineAreaChart
+          testId="mood-spline"
+          data={data}
+          title={points.length > 0 ? t.how_mood_changes : t.no_data_start_mood}
+          noMargin
+        />
+      )}
     </Box>
   );
 }

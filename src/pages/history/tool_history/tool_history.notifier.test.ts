@@ -119,3 +119,31 @@ describe('graph series', () => {
     expect(notifier.state.barataSource).toHaveLength(12);
   });
 });
+
+describe('a chart that did not load', () => {
+  it.each([
+    [
+      'the graph',
+      'GetToolKitGraph',
+      'graphFailed',
+      (n: ReturnType<typeof history>) => n.getGraph('2026-12-20T10:00:00.000', 'WEEK', TOOLKIT_IDS.weight),
+    ],
+    [
+      'the mood chart',
+      'GetMoodCharts',
+      'moodChartsFailed',
+      (n: ReturnType<typeof history>) => n.getMoodCharts('WEEK', TOOLKIT_IDS.weight),
+    ],
+  ] as const)(
+    '%s reads as failed after both sends were refused, and a retry clears it',
+    async (_, op, flag, load) => {
+      const notifier = history();
+      app.server.store.addFault({ operation: op, graphqlError: 'Server down', times: 2 });
+      await load(notifier);
+      expect(notifier.state[flag]).toBe(true);
+      app.server.store.addFault({ operation: op, graphqlError: 'Server down', times: 1 });
+      await load(notifier);
+      expect(notifier.state[flag]).toBe(false);
+    },
+  );
+});

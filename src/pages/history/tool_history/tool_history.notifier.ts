@@ -89,10 +89,11 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
         calenderList: history.calender,
         page: 0,
         historyEnded: history.history.length < HISTORY_PAGE_SIZE,
+        historyFailed: false,
       };
     } catch (error) {
       log.warn('History: the first page did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, historyFailed: true };
     }
   }
 
@@ -150,7 +151,8 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
 
   /**
    * The graph of one range. Only the answer of the last request is drawn; a failed load empties
-   * the series, so the points of the range shown before never stand under another tab.
+   * the series, so the points of the range shown before never stand under another tab, and the
+   * panel says it failed.
    */
   async getGraph(date: string, range: Enum_GrapgRange, toolkitId: string) {
     const request = ++this.graphRequest;
@@ -168,6 +170,7 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
         rangeDataSource: series.ranges,
         averages: graph.averages,
         labels: graph.labels,
+        graphFailed: false,
       };
       return graph;
     } catch (error) {
@@ -182,6 +185,7 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
           rangeDataSource: [],
           averages: null,
           labels: null,
+          graphFailed: true,
         };
       return null;
     }
@@ -196,10 +200,15 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
         toolKitId: toolkitId,
       });
       if (!this.mounted || request !== this.moodRequest) return;
-      this.state = { ...this.state, moodCharts: answer.getMoodInsights.moodInsights };
+      this.state = {
+        ...this.state,
+        moodCharts: answer.getMoodInsights.moodInsights,
+        moodChartsFailed: false,
+      };
     } catch (error) {
       log.warn('History: the mood chart did not load', error);
-      if (this.mounted && request === this.moodRequest) this.state = { ...this.state, moodCharts: null };
+      if (this.mounted && request === this.moodRequest)
+        this.state = { ...this.state, moodCharts: null, moodChartsFailed: true };
     }
   }
 

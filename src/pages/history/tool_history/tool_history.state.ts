@@ -37,6 +37,8 @@ export interface ToolHistoryPageState {
   readonly page: number;
   /** A page came back empty: there is nothing beyond the rows shown. */
   readonly historyEnded: boolean;
+  /** The first page failed to load: the page says so and offers a retry, never "no history". */
+  readonly historyFailed: boolean;
   readonly historyPopLoading: boolean;
   /** The details of the last session opened. */
   readonly toolHistoryPopupdata: SessionDetails | null;
@@ -48,6 +50,9 @@ export interface ToolHistoryPageState {
   readonly averages: readonly Query_GetToolKitGraph_getToolkitGraphData_averages[] | null;
   readonly labels: readonly string[] | null;
   readonly moodCharts: Query_GetMoodCharts_getMoodInsights_moodInsights | null;
+  /** The graph / the mood chart of the chosen range did not load: each says so with a retry. */
+  readonly graphFailed: boolean;
+  readonly moodChartsFailed: boolean;
   readonly viewImage: boolean;
 }
 
@@ -61,6 +66,9 @@ export const initialToolHistoryPageState: ToolHistoryPageState = {
   paginationLoader: false,
   page: 0,
   historyEnded: false,
+  historyFailed: false,
+  graphFailed: false,
+  moodChartsFailed: false,
   historyPopLoading: false,
   toolHistoryPopupdata: null,
   getToolkitGraph: null,

@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, ButtonBase, CircularProgress, styled, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
@@ -15,7 +16,8 @@ import {
 } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
-import { dateFnsLocale, useTranslations } from '../../../i18n/index.tsx';
+import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { shownDecimals } from '../../../utils/number_input.utils.ts';
 import { localHours, sessionDateText } from '../../../shared/history/history_formats.ts';
 import type { HistoryTabProps } from '../../../shared/history/history_tab_slot.ts';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
@@ -174,17 +176,18 @@ const HistoryRowView = memo(function HistoryRowView(props: {
   const colors = useThemeColors();
   const row = useNotifierSelect(props.history, (s) => s.historyList[props.index] ?? null);
   const locale = dateFnsLocale();
+  const shownLocale = useLocale();
   const title = row?.title;
   const sessionDate = row?.session_date;
   const texts = useMemo(
     () => ({
-      title: localHours(title ?? '', t.hru),
+      title: shownDecimals(localHours(title ?? '', t.hru), shownLocale),
       date:
         sessionDate === undefined
           ? ''
           : sessionDateText(sessionDate, (date, pattern) => format(date, pattern, { locale })),
     }),
-    [title, sessionDate, t.hru, locale],
+    [title, sessionDate, t.hru, locale, shownLocale],
   );
   const { index, onOpen } = props;
   const onClick = useCallback(() => onOpen(index), [onOpen, index]);
@@ -295,6 +298,8 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   const [margin, setMargin] = useState(0);
   const [ready, setReady] = useState(false);
 
+  const historyFailed = useNotifierSelect(history, (s) => s.historyFailed);
+
   usePageStart(async () => {
     await notifier.getToolHistory(toolkitId);
     notifier.getTabs(t.day);
@@ -369,6 +374,7 @@ export function ToolHistoryPage(props: HistoryTabProps) {
         scheduleId: row.schedule_id,
         toolkitId: row.toolkit_id ?? toolkitId,
       });
+      if (steps === undefined) return;
       void showEpisodeToolPopup(context, { steps, scheduleId: row.schedule_id });
       return;
     }
@@ -399,19 +405,30 @@ export function ToolHistoryPage(props: HistoryTabProps) {
     >
       <Box sx={{ maxWidth: 680, mx: 'auto', pt: '20px' }}>
         <div ref={aboveRef}>
-          <Streaks history={history} />
-          <Points history={history} />
+          {historyFailed ? (
+            <LoadFailed
+              testId="history-load-failed"
+              onRetry={() => void notifier.getToolHistory(toolkitId)}
+            />
+          ) : (
+            <>
+              <Streaks history={history} />
+              <Points history={history} />
+            </>
+          )}
           <HistoryCalendar history={history} toolkitId={toolkitId} />
           <HistoryGraphSlot history={history} toolkitId={toolkitId} kind={kind} />
         </div>
-        <HistoryList
-          history={history}
-          kind={kind}
-          scroller={scroller}
-          listRef={listRef}
-          margin={margin}
-          onOpen={onOpen}
-        />
+        {!historyFailed && (
+          <HistoryList
+            history={history}
+            kind={kind}
+            scroller={scroller}
+            listRef={listRef}
+            margin={margin}
+            onOpen={onOpen}
+          />
+        )}
       </Box>
     </Box>
   );

@@ -1,7 +1,6 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/index.ts';
-import { customDialog1 } from '../../../shared/account/dialogs.tsx';
 import { EmailRequestPage } from '../../../shared/account/email_request_page.tsx';
 import { openMailAppOrSayNone } from '../shared/mail_app.ts';
 import { ForgotPincodePageProvider } from './forgot_pincode.notifier.ts';
@@ -10,20 +9,6 @@ export function ForgotPincodePage() {
   const t = useTranslations();
   const context = useBuildContext();
   const notifier = useProvider(ForgotPincodePageProvider);
-
-  const confirmSent = () =>
-    customDialog1(context, {
-      testId: 'forgot-pincode-sent',
-      title: t.forgot_pincode_dialog_title,
-      text: t.forgot_pincode_dialog_subtitle,
-      buttonLabel: t.thanks,
-      buttonIcon: 'assets/icons/circle_tick_white.png',
-      onPressed: (close) => {
-        close();
-        openMailAppOrSayNone(context, t, () => notifier.mounted);
-      },
-    });
-
   return (
     <EmailRequestPage
       route="/forgot_pincode"
@@ -31,12 +16,18 @@ export function ForgotPincodePage() {
       image="assets/icons/password.png"
       imageSize={70}
       title={t.pincode_forgotten}
-      fieldTitle={t.your_email_address}
-      hint=""
-      invalidMessage={t.email_error}
+      field={{ title: t.your_email_address, hint: '', invalidMessage: t.email_error }}
       buttonLabel={t.next}
       send={(email) => notifier.sendPincodeEmail(email)}
-      onSent={confirmSent}
+      sent={{
+        ticked: true,
+        title: t.forgot_pincode_dialog_title,
+        text: t.forgot_pincode_dialog_subtitle,
+        onPressed: (close) => {
+          close();
+          openMailAppOrSayNone(context, t, () => notifier.mounted);
+        },
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
-import { readTypedNumber, type NumberRule } from '../../../utils/number_input.utils.ts';
+import { numberInputFilter, readTypedNumber, type NumberRule } from '../../../utils/number_input.utils.ts';
 import {
   is_Query_getSchedule_getSchedule_options__AlcoholToolkitOption as isAlcohol,
   is_Query_getSchedule_getSchedule_options__SleepToolkitOption as isSleep,
@@ -38,6 +38,27 @@ export const SUBMIT_GOAL_PAGE: Partial<Record<Enum_tool_kit_types_enum, SetGoalP
 export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
 /** The target weight in kilograms: at most one decimal, after a comma or a point. */
 export const TARGET_WEIGHT: NumberRule = { decimals: 1, maxDigits: 3 };
+
+const targetWeightFilter = numberInputFilter(TARGET_WEIGHT);
+
+/**
+ * The target weight field after one change: one decimal after a comma or a point, and zeros at the
+ * start dropped, so a lone "0" leaves the field empty and "072" is 72.
+ */
+export function typedTargetWeight(next: string, previous: string): string {
+  return targetWeightFilter(next, previous).replace(/^0+(?=\d|$)/, '');
+}
+
+/** The typed weight the plan takes: none for an empty field or less than a whole kilogram. */
+export function targetWeightChoice(text: string): number | undefined {
+  const weight = readTypedNumber(text, TARGET_WEIGHT);
+  return weight !== undefined && Math.trunc(weight) > 0 ? weight : undefined;
+}
+
+/** The goal the plan sends for a chosen weight: whole kilograms, the fraction cut (72.9 goes as 72). */
+export function sentTargetWeight(weight: number | undefined): number | undefined {
+  return weight === undefined ? undefined : Math.trunc(weight);
+}
 
 type MedicationInput = {
   medication: string;

@@ -22,7 +22,13 @@ import {
   reminderWireText,
   timeOf,
 } from './plan_times.ts';
-import { GOAL_PAGE, medicationInput, sortOptions, SUBMIT_GOAL_PAGE } from './plan_goal_rules.ts';
+import {
+  GOAL_PAGE,
+  medicationInput,
+  sentTargetWeight,
+  sortOptions,
+  SUBMIT_GOAL_PAGE,
+} from './plan_goal_rules.ts';
 import { scheduleTypeOf } from './plan_schedule_type.ts';
 import { storedPlanForm } from './plan_stored_schedule.ts';
 import { initialPlanToolPageState } from './plan_tool.state.ts';
@@ -141,8 +147,7 @@ export class PlanToolPageNotifier extends PlanSubFormsNotifier {
     return {
       selected_option: this.selectedOption(kind),
       medication_info_input: medication,
-      // The goal page shows the weight rounded; that is the goal sent.
-      selected_weight: weight === undefined ? undefined : Math.round(weight),
+      selected_weight: sentTargetWeight(weight),
     };
   }
 

@@ -22,7 +22,8 @@ import {
 import type { PlanToolContent } from './plan_tool.state.ts';
 import { timeOf } from './plan_times.ts';
 import { GoalPage } from './widgets/goal_pages.tsx';
-import { AnimatedHeight, PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
+import { PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
+import { AnimatedHeight } from './widgets/plan_layout.tsx';
 import {
   EndToolDateTimeSelectionHelper,
   OnDaysSelection,
@@ -110,8 +111,7 @@ const SAVE: Partial<Record<PlanToolContent, Step | ((n: PlanToolPageNotifier) =>
   },
   STOP_REPEAT: (n) => {
     if (n.confirmStopRepeat()) return 'MAIN';
-    // The system's fixed text for a stop asked for without a day.
-    void CustomErrorFlushBar.show('Please select a date !!');
+    void CustomErrorFlushBar.show(translations().please_select_stop_date);
     return null;
   },
 };

@@ -21,10 +21,13 @@ export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
     super(ref, { isLoading: true, users: [] });
   }
 
-  /** The own lists are loaded for the session's user, the other lists for the user in the path. */
-  async load(from: FriendsListFrom, userId: string): Promise<void> {
+  /**
+   * The own lists are loaded for the session's user, the other lists for the user in the path.
+   * A `quiet` reload keeps the shown rows until its answer is in.
+   */
+  async load(from: FriendsListFrom, userId: string, { quiet = false } = {}): Promise<void> {
     const seq = ++this.seq;
-    this.state = { isLoading: true, users: [] };
+    if (!quiet) this.state = { isLoading: true, users: [] };
     const own = from === 'friends' || from === 'helped';
     const id = own ? String(this.db.getUserId() ?? '') : userId;
     try {

@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { friendsListProvider, type FriendsListFrom } from './friends_list.notifier.ts';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 const FROM: readonly FriendsListFrom[] = ['friends', 'helped', 'otherUserFriends', 'otherUserHelped'];
 
@@ -23,6 +23,8 @@ export function FriendsListPage() {
   usePageStart(() => {
     void notifier.load(from, userId);
   }, [notifier, from, userId]);
+  // A friendship ended (or a thank-you changed) on a profile opened from here: the list follows.
+  useOnBackOnTop(() => void notifier.load(from, userId, { quiet: true }));
   const me = String(notifier.db.getUserId() ?? '');
   const friends = from === 'friends' || from === 'otherUserFriends';
   return (

@@ -24,4 +24,14 @@ describe('my tools', () => {
     expect(notifier.state.limit).toBe(20);
     expect(notifier.state.myToolsList).toHaveLength(20);
   });
+
+  it('a refused first load reads as failed, not as no tools, and a retry asks for the first ten', async () => {
+    const notifier = env.container.read(myToolsProvider);
+    env.server.store.faults.push({ operation: 'GetMyTools', graphqlError: 'Tools are away', times: 2 });
+    await notifier.getMyTools(true);
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: true, limit: 0 });
+    await notifier.getMyTools(true);
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: false, limit: 10 });
+    expect(notifier.state.myToolsList).toHaveLength(10);
+  });
 });

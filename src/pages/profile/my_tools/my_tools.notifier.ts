@@ -10,6 +10,8 @@ export interface MyToolsState {
   /** The limit of the last request that was answered, or of the one running. */
   readonly limit: number;
   readonly myToolsList?: readonly Query_GetMyTools_getMyTools_toolkits[];
+  /** The first ten did not load: the page says so and offers a retry, never an empty list. */
+  readonly failed: boolean;
 }
 
 export const MY_TOOLS_STEP = 10;
@@ -17,7 +19,7 @@ export const MY_TOOLS_STEP = 10;
 /** The tools the user has done, asked again from the start with ten more each time. */
 export class MyToolsNotifier extends CustomStateNotifier<MyToolsState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, paginationLoader: false, limit: 0 });
+    super(ref, { isLoading: true, paginationLoader: false, limit: 0, failed: false });
   }
 
   async getMyTools(isLoading: boolean): Promise<void> {
@@ -32,13 +34,20 @@ export class MyToolsNotifier extends CustomStateNotifier<MyToolsState> {
         isLoading: false,
         paginationLoader: false,
         limit,
+        failed: false,
         ...(answer.getMyTools.toolkits ? { myToolsList: answer.getMyTools.toolkits } : {}),
       };
     } catch (error) {
       log.warn('My tools: the list did not load', error);
       // The next scroll asks for the same ten again instead of skipping them.
       if (this.mounted && this.state.limit === limit)
-        this.state = { ...this.state, isLoading: false, paginationLoader: false, limit: before.limit };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          paginationLoader: false,
+          limit: before.limit,
+          failed: this.state.myToolsList === undefined,
+        };
     }
   }
 }

@@ -1,3 +1,4 @@
+import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
@@ -8,10 +9,11 @@ import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { myToolsProvider } from './my_tools.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
-const ROW_HEIGHT = '13vh';
+const ROW_HEIGHT = pageHeightShare(0.13);
 const NEAR_END = 200;
 
 /** The tools the user has done; scrolling near the end asks for ten more. */
@@ -49,6 +51,8 @@ export function MyToolsPage() {
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
             <CircularProgress />
           </Box>
+        ) : state.failed ? (
+          <LoadFailed testId="my-tools-load-failed" onRetry={() => void notifier.getMyTools(true)} />
         ) : (
           <Box
             ref={scroller}
@@ -116,7 +120,7 @@ const MyToolRow = memo(function MyToolRow({ index }: { index: number }) {
       <Box
         sx={{
           position: 'relative',
-          flex: '0 0 35vw',
+          flex: `0 0 ${pageWidthShare(0.35)}`,
           height: '100%',
           bgcolor: '#fff',
           borderRadius: '13px',
@@ -138,7 +142,7 @@ const MyToolRow = memo(function MyToolRow({ index }: { index: number }) {
           />
         </Box>
       </Box>
-      <Box sx={{ flex: '0 0 50vw', textAlign: 'left' }}>
+      <Box sx={{ flex: `0 0 ${pageWidthShare(0.5)}`, textAlign: 'left' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{tool.title}</Typography>
         <Typography sx={{ fontSize: 14 }}>{tool.short_description}</Typography>
       </Box>

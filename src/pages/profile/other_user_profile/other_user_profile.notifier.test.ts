@@ -94,6 +94,22 @@ describe('actions on another member', () => {
     expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined });
   });
 
+  it.each([
+    ['a member', MEMBERS.alex, 'GetOtherUserProfileInfo', 'getOtherUserProfile'],
+    ['a coach', COACH_USER_ID, 'getOtherDoctorProfile', 'getOtherDoctorProfile'],
+  ] as const)(
+    '%s whose profile was refused reads as failed, and a retry loads it',
+    async (_, id, op, load) => {
+      const notifier = env.container.read(otherUserProfilePageNotifierProvider(id));
+      env.server.store.faults.push({ operation: op, graphqlError: 'Away', times: 2 });
+      await notifier[load]();
+      expect(notifier.state).toMatchObject({ isLoading: false, failed: true });
+      await notifier[load]();
+      expect(notifier.state).toMatchObject({ isLoading: false, failed: false });
+      expect(notifier.state.otherUsersInfo ?? notifier.state.otherDoctorProfile).toBeDefined();
+    },
+  );
+
   it("pages a member's posts after the first page, asking a failed page again, and two profiles keep their own", async () => {
     const LENA = 'member-lena';
     const posts = communityTables(env.server.store).posts;

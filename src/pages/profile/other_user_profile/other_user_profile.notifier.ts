@@ -22,6 +22,8 @@ import { POSTS_PAGE_SIZE } from '../../../shared/profile/profile.state.ts';
 
 export interface OtherUserProfilePageState {
   readonly isLoading: boolean;
+  /** The profile did not load: the page says so and offers a retry, never empty sections. */
+  readonly failed: boolean;
   /** A friend action, a block, a report or a donation is waiting for the server. */
   readonly isSending: boolean;
   readonly isDonateLoading: boolean;
@@ -46,6 +48,7 @@ export interface OtherUserProfilePageState {
 
 export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
   isLoading: true,
+  failed: false,
   isSending: false,
   isDonateLoading: false,
   thankYouScreen: false,
@@ -107,8 +110,10 @@ export class OtherUserProfilePageNotifier
       info = answer.otherUserInfo;
       posts = answer.userPosts ?? undefined;
     } catch (error) {
-      // The error banner shows the server's message; the placeholder stays.
+      // The error banner shows the server's message; the page says it failed and offers a retry.
       log.warn('Other profile: the profile did not load', error);
+      if (this.mounted && seq === this.loadSeq)
+        this.state = { ...this.state, isLoading: false, failed: this.state.otherUsersInfo === undefined };
       return;
     }
     if (!this.mounted || seq !== this.loadSeq) return;
@@ -117,6 +122,7 @@ export class OtherUserProfilePageNotifier
     this.state = {
       ...this.state,
       isLoading: false,
+      failed: false,
       hasSentRequest: first !== undefined,
       requestId: first,
       isFriend: info.is_followed && first !== undefined,
@@ -164,7 +170,7 @@ export class OtherUserProfilePageNotifier
     }
   }
 
-  /** A failed load leaves the sections' fallback texts rather than a placeholder that never goes. */
+  /** A failed load says so with a retry, rather than the sections' "not available" texts. */
   async getOtherDoctorProfile(): Promise<void> {
     const seq = ++this.loadSeq;
     if (this.mounted) this.state = { ...this.state, isLoading: true };
@@ -174,11 +180,17 @@ export class OtherUserProfilePageNotifier
         this.state = {
           ...this.state,
           isLoading: false,
+          failed: false,
           otherDoctorProfile: answer.getOtherDoctorProfile.doctorProfile,
         };
     } catch (error) {
       log.warn('Coach profile: the profile did not load', error);
-      if (this.mounted && seq === this.loadSeq) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && seq === this.loadSeq)
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          failed: this.state.otherDoctorProfile === undefined,
+        };
     }
   }
 

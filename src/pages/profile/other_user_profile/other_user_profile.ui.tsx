@@ -4,25 +4,19 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
-import {
-  closeDialog,
-  customConfirmDialogue,
-  customDialog1,
-  customDialogWidget,
-} from '../../../utils/dialogs.utils.tsx';
-import { TrophyPopUp } from '../../../shared/points/trophy.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouteState, useRouter } from '../../../utils/router/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { DonatePage } from '../../../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, PictureRow, Section, StagePill } from '../shared_parts.tsx';
+import { CountBox, EmptyText, PictureRow, Section, TrophyRow, StagePill } from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -96,50 +90,59 @@ function CoachProfile({ userId }: { userId: string }) {
       loadingPlaceholder={<ShimmerCard height={300} />}
       appBar={<CustomAppBar title={t.profile} onBack={() => router.pop()} />}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-        <ProfileAvatar
-          user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
-          fallback="🧑‍⚕️"
-          size={80}
+      {state.failed ? (
+        <LoadFailed
+          testId="coach-profile-load-failed"
+          onRetry={() => void notifier.getOtherDoctorProfile()}
         />
-        <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
-          {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
-        </Typography>
-      </Box>
-      <Section title={t.about} subtitle="" testId="coach-about">
-        <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
-          {coach?.about_me ? coach.about_me : t.about_not_available}
-        </Typography>
-      </Section>
-      <Section title={t.speciality} subtitle="">
-        {specialities.length > 0 ? (
-          <Box data-testid="coach-specialities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {specialities.map((s) => (
-              <Chip key={s.id} label={s.title} variant="outlined" sx={{ borderColor: PURPLE }} />
-            ))}
+      ) : (
+        <>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+            <ProfileAvatar
+              user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
+              fallback="🧑‍⚕️"
+              size={80}
+            />
+            <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
+              {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
+            </Typography>
           </Box>
-        ) : (
-          <EmptyText text={t.speciality_not_available} />
-        )}
-      </Section>
-      <Section title={t.organization} subtitle="">
-        <Typography data-testid="coach-organisation" sx={{ fontSize: 18 }}>
-          {coach?.organisation_name ? coach.organisation_name : t.organization_not_available}
-        </Typography>
-      </Section>
-      <Section title={t.video} subtitle="">
-        {video ? (
-          <VideoPlayerWidget
-            videoPath={video.video_path}
-            thumbnailPath={video.thumbnail_image_id_path}
-            thumbnailHeight={300}
-            testId="coach-video"
-          />
-        ) : (
-          <EmptyText text={t.video_not_available} />
-        )}
-      </Section>
-      <Box sx={{ height: 80 }} />
+          <Section title={t.about} subtitle="" testId="coach-about">
+            <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
+              {coach?.about_me ? coach.about_me : t.about_not_available}
+            </Typography>
+          </Section>
+          <Section title={t.speciality} subtitle="">
+            {specialities.length > 0 ? (
+              <Box data-testid="coach-specialities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                {specialities.map((s) => (
+                  <Chip key={s.id} label={s.title} variant="outlined" sx={{ borderColor: PURPLE }} />
+                ))}
+              </Box>
+            ) : (
+              <EmptyText text={t.speciality_not_available} />
+            )}
+          </Section>
+          <Section title={t.organization} subtitle="">
+            <Typography data-testid="coach-organisation" sx={{ fontSize: 18 }}>
+              {coach?.organisation_name ? coach.organisation_name : t.organization_not_available}
+            </Typography>
+          </Section>
+          <Section title={t.video} subtitle="">
+            {video ? (
+              <VideoPlayerWidget
+                videoPath={video.video_path}
+                thumbnailPath={video.thumbnail_image_id_path}
+                thumbnailHeight={300}
+                testId="coach-video"
+              />
+            ) : (
+              <EmptyText text={t.video_not_available} />
+            )}
+          </Section>
+          <Box sx={{ height: 80 }} />
+        </>
+      )}
     </CustomScaffold>
   );
 }
@@ -148,18 +151,6 @@ function MemberProfile({ userId }: { userId: string }) {
   const t = useTranslations();
   const router = useRouter();
   const context = useBuildContext();
-  const colors = useThemeColors();
-  // A trophy tile opens the trophy: its picture, title and short description.
-  const openTrophy = (trophy: { title: string; file_path: string; short_description: string }) =>
-    void customDialogWidget(
-      t.got_it,
-      <TrophyPopUp isWon imagePath={trophy.file_path} description={trophy.short_description} />,
-      context,
-      false,
-      () => closeDialog(context),
-      trophy.title,
-      { backgroundColor: colors?.containerColor },
-    );
   const provider = otherUserProfilePageNotifierProvider(userId);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
@@ -255,111 +246,105 @@ function MemberProfile({ userId }: { userId: string }) {
         }
 
         body={
-          <Box
-            ref={scroller}
-            data-testid="other-user-scroll"
-            onScroll={onScroll}
-            sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
-          >
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-              <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
-              <Typography data-testid="other-user-name" sx={{ fontSize: 29, fontWeight: 700 }}>
-                {user?.user_name ?? ' '}
-              </Typography>
-              {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
-              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-                <CountBox
-                  testId="other-user-level"
-                  label={t.level}
-                  value={levelNumberText(info?.membership_levels?.title)}
-                />
-                <CountBox
-                  testId="other-user-friends"
-                  label={t.friends}
-                  value={String(state.friendsCount)}
-                  onTap={
-                    user
-                      ? () =>
-                          void router.pushNamed('/friends_list/:userId/:from', {
-                            pathParameters: { userId: user.id, from: 'otherUserFriends' },
-                          })
-                      : undefined
-                  }
-                />
-                <CountBox
-                  testId="other-user-helped"
-                  label={t.helped}
-                  value={String(state.userDonation ?? 0)}
-                  onTap={
-                    user
-                      ? () =>
-                          void router.pushNamed('/friends_list/:userId/:from', {
-                            pathParameters: { userId: user.id, from: 'otherUserHelped' },
-                          })
-                      : undefined
-                  }
-                />
+          state.failed ? (
+            <LoadFailed testId="other-user-load-failed" onRetry={() => void notifier.getOtherUserProfile()} />
+          ) : (
+            <Box
+              ref={scroller}
+              data-testid="other-user-scroll"
+              onScroll={onScroll}
+              sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+            >
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+                <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
+                <Typography data-testid="other-user-name" sx={{ fontSize: 29, fontWeight: 700 }}>
+                  {user?.user_name ?? ' '}
+                </Typography>
+                {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
+                <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                  <CountBox
+                    testId="other-user-level"
+                    label={t.level}
+                    value={levelNumberText(info?.membership_levels?.title)}
+                  />
+                  <CountBox
+                    testId="other-user-friends"
+                    label={t.friends}
+                    value={String(state.friendsCount)}
+                    onTap={
+                      user
+                        ? () =>
+                            void router.pushNamed('/friends_list/:userId/:from', {
+                              pathParameters: { userId: user.id, from: 'otherUserFriends' },
+                            })
+                        : undefined
+                    }
+                  />
+                  <CountBox
+                    testId="other-user-helped"
+                    label={t.helped}
+                    value={String(state.userDonation ?? 0)}
+                    onTap={
+                      user
+                        ? () =>
+                            void router.pushNamed('/friends_list/:userId/:from', {
+                              pathParameters: { userId: user.id, from: 'otherUserHelped' },
+                            })
+                        : undefined
+                    }
+                  />
+                </Box>
+                <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                  <ActionButton
+                    testId="other-user-friend-button"
+                    label={friendLabel}
+                    filled={state.isFriend}
+                    disabled={!ready}
+                    onTap={onFriendButton}
+                  />
+                  <ActionButton
+                    testId="other-user-thank-button"
+                    label={state.isThanks ? t.thanks : t.send_thanks}
+                    filled={state.isThanks}
+                    disabled={!ready}
+                    onTap={() => notifier.showThankYouScreen()}
+                  />
+                </Box>
               </Box>
-              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-                <ActionButton
-                  testId="other-user-friend-button"
-                  label={friendLabel}
-                  filled={state.isFriend}
-                  disabled={!ready}
-                  onTap={onFriendButton}
-                />
-                <ActionButton
-                  testId="other-user-thank-button"
-                  label={state.isThanks ? t.thanks : t.send_thanks}
-                  filled={state.isThanks}
-                  disabled={!ready}
-                  onTap={() => notifier.showThankYouScreen()}
-                />
-              </Box>
+              <Section title={t.trophies} subtitle="">
+                <TrophyRow testId="other-user-trophies" trophies={info?.user_trophies} />
+              </Section>
+              <Section title={t.challenges} subtitle="">
+                {info?.user_challenges && info.user_challenges.length === 0 ? (
+                  <EmptyText text={t.no_challenges_joined_yet} />
+                ) : (
+                  <PictureRow
+                    testId="other-user-challenges"
+                    items={(info?.user_challenges ?? []).map((c) => ({
+                      key: c.id,
+                      path: c.tool_kits.file_path,
+                      label: c.tool_kits.title,
+                      onTap: () =>
+                        void router.pushNamed('/challenge_ranking', {
+                          queryParameters: { challengeId: c.id },
+                        }),
+                    }))}
+                  />
+                )}
+              </Section>
+              <Section title={t.messages} subtitle="" />
+              <ProfilePosts
+                provider={provider}
+                select={(s) => s.otherProfilePostResult}
+                loading={(s) => s.paginationLoader}
+                scroller={scroller}
+                from="otherUserProfile"
+                emptyText={t.no_messages_yet}
+                testId="other-user-posts"
+              />
+              <Box sx={{ height: 80 }} />
             </Box>
-            <Section title={t.trophies} subtitle="">
-              {info?.user_trophies && info.user_trophies.length > 0 ? (
-                <PictureRow
-                  testId="other-user-trophies"
-                  items={info.user_trophies.map((trophy) => ({
-                    key: trophy.id,
-                    path: trophy.file_path,
-                    name: trophy.title,
-                    onTap: () => openTrophy(trophy),
-                  }))}
-                />
-              ) : (
-                <EmptyText text={t.no_trophies_recieved} />
-              )}
-            </Section>
-            <Section title={t.challenges} subtitle="">
-              {info?.user_challenges && info.user_challenges.length === 0 ? (
-                <EmptyText text={t.no_challenges_joined_yet} />
-              ) : (
-                <PictureRow
-                  testId="other-user-challenges"
-                  items={(info?.user_challenges ?? []).map((c) => ({
-                    key: c.id,
-                    path: c.tool_kits.file_path,
-                    label: c.tool_kits.title,
-                    onTap: () =>
-                      void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
-                  }))}
-                />
-              )}
-            </Section>
-            <Section title={t.messages} subtitle="" />
-            <ProfilePosts
-              provider={provider}
-              select={(s) => s.otherProfilePostResult}
-              loading={(s) => s.paginationLoader}
-              scroller={scroller}
-              from="otherUserProfile"
-              emptyText={t.no_messages_yet}
-              testId="other-user-posts"
-            />
-            <Box sx={{ height: 80 }} />
-          </Box>
+          )
         }
       />
       {state.thankYouScreen && (

@@ -5,25 +5,20 @@ import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { TrophyPopUp } from '../../../shared/points/trophy.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { closeDialog, customDialogWidget } from '../../../utils/dialogs.utils.tsx';
-import { useBuildContext } from '../../../utils/router/hooks.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { PurpleMenuButton } from '../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, PictureRow, ProfileCardRow, Section, StagePill } from '../shared_parts.tsx';
+import { CountBox, EmptyText, ProfileCardRow, Section, TrophyRow, StagePill } from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
 export function ProfilePage() {
   const t = useTranslations();
   const router = useRouter();
-  const context = useBuildContext();
-  const colors = useThemeColors();
   const notifier = useProvider(profilePageProvider);
   const state = useNotifierState(profilePageProvider);
   const scroller = useRef<HTMLDivElement>(null);
@@ -38,16 +33,6 @@ export function ProfilePage() {
   useEffect(() => (started === notifier ? notifier.followCounts() : undefined), [started, notifier]);
 
   const info = state.usersInfo?.userInfo;
-  const openTrophy = (trophy: { title: string; file_path: string; short_description: string }) =>
-    void customDialogWidget(
-      t.got_it,
-      <TrophyPopUp isWon imagePath={trophy.file_path} description={trophy.short_description} />,
-      context,
-      false,
-      () => closeDialog(context),
-      trophy.title,
-      { backgroundColor: colors?.containerColor },
-    );
   const stage = info?.membership_stage;
   const onScroll = () => {
     const element = scroller.current;
@@ -100,133 +85,125 @@ export function ProfilePage() {
         />
       }
       body={
-        <Box
-          ref={scroller}
-          data-testid="profile-scroll"
-          onScroll={onScroll}
-          sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-            <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
-            <Typography data-testid="profile-screen-name" sx={{ fontSize: 30, fontWeight: 800 }}>
-              {info?.users.user_name ?? ' '}
-            </Typography>
-            {stage && (
-              <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
-            )}
-            <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-              <CountBox
-                testId="profile-level"
-                label={t.level}
-                value={levelNumberText(info?.membership_level?.title)}
-              />
-              <CountBox
-                testId="profile-friends"
-                label={t.friends}
-                value={String(state.friendsCount ?? 0)}
-                onTap={() => friendsList('friends')}
-              />
-              <CountBox
-                testId="profile-helped"
-                label={t.helped}
-                value={String(state.userDonation ?? 0)}
-                onTap={() => friendsList('helped')}
-              />
-            </Box>
-          </Box>
-          <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
-            {info?.user_trophies && info.user_trophies.length > 0 ? (
-              <PictureRow
-                testId="profile-trophies"
-                items={info.user_trophies.map((trophy) => ({
-                  key: trophy.id,
-                  path: trophy.file_path,
-                  name: trophy.title,
-                  onTap: () => openTrophy(trophy),
-                }))}
-              />
-            ) : (
-              <EmptyText text={t.no_trophies_recieved} />
-            )}
-          </Section>
-          <Section
-            title={t.my_tools}
-            subtitle={t.which_tool_use_most}
-            testId="profile-my-tools"
-            onTitleTap={() => void router.pushNamed('/my_tools')}
+        state.failed ? (
+          <LoadFailed testId="profile-load-failed" onRetry={() => void notifier.start()} />
+        ) : (
+          <Box
+            ref={scroller}
+            data-testid="profile-scroll"
+            onScroll={onScroll}
+            sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
           >
-            {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
-              <EmptyText text={t.no_tools_performed_yet} />
-            ) : (
-              <ProfileCardRow
-                testId="profile-tools"
-                items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
-                  key: tool.id,
-                  path: tool.file_path,
-                  title: tool.title,
-                  description: tool.short_description ?? '',
-                  points: tool.tool_kit_qiv_reward_points ?? 0,
-                  onTap: () =>
-                    void router.pushNamed('toolProfilePage', {
-                      queryParameters: {
-                        toolKitId: tool.id,
-                        categoryId: tool.tool_kit_category,
-                        toolKitType: tool.tool_kit_type,
-                      },
-                    }),
-                }))}
-              />
-            )}
-          </Section>
-          <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
-            {info?.user_challenges && info.user_challenges.length === 0 ? (
-              <EmptyText text={t.no_challenges_joined_yet} />
-            ) : (
-              <ProfileCardRow
-                challenge
-                testId="profile-challenges"
-                items={(info?.user_challenges ?? []).map((c) => ({
-                  key: c.id,
-                  path: c.tool_kits.file_path,
-                  title: c.tool_kits.title,
-                  description: c.tool_kits.short_description ?? '',
-                  points: c.tool_kits.tool_kit_qiv_reward_points ?? 0,
-                  onTap: () =>
-                    void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
-                }))}
-              />
-            )}
-          </Section>
-          <Box sx={{ px: 2, pb: 1 }}>
-            <Tabs
-              value={state.tabIndex}
-              onChange={(_event, index: number) => notifier.changePostsType(index)}
-              data-testid="profile-post-tabs"
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+              <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
+              <Typography data-testid="profile-screen-name" sx={{ fontSize: 30, fontWeight: 800 }}>
+                {info?.users.user_name ?? ' '}
+              </Typography>
+              {stage && (
+                <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
+              )}
+              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                <CountBox
+                  testId="profile-level"
+                  label={t.level}
+                  value={levelNumberText(info?.membership_level?.title)}
+                />
+                <CountBox
+                  testId="profile-friends"
+                  label={t.friends}
+                  value={String(state.friendsCount ?? 0)}
+                  onTap={() => friendsList('friends')}
+                />
+                <CountBox
+                  testId="profile-helped"
+                  label={t.helped}
+                  value={String(state.userDonation ?? 0)}
+                  onTap={() => friendsList('helped')}
+                />
+              </Box>
+            </Box>
+            <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
+              <TrophyRow testId="profile-trophies" trophies={info?.user_trophies} />
+            </Section>
+            <Section
+              title={t.my_tools}
+              subtitle={t.which_tool_use_most}
+              testId="profile-my-tools"
+              onTitleTap={() => void router.pushNamed('/my_tools')}
             >
-              <Tab
-                disableRipple
-                label={t.my_contributions}
-                sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
-              />
-              <Tab
-                disableRipple
-                label={t.favorite}
-                sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
-              />
-            </Tabs>
-            <Typography sx={{ fontSize: 19, mt: 1 }}>{t.your_posted}</Typography>
+              {info?.favourite_toolkits && info.favourite_toolkits.length === 0 ? (
+                <EmptyText text={t.no_tools_performed_yet} />
+              ) : (
+                <ProfileCardRow
+                  testId="profile-tools"
+                  items={(info?.favourite_toolkits ?? []).map(({ tool_kit: tool }) => ({
+                    key: tool.id,
+                    path: tool.file_path,
+                    title: tool.title,
+                    description: tool.short_description ?? '',
+                    points: tool.tool_kit_qiv_reward_points ?? 0,
+                    onTap: () =>
+                      void router.pushNamed('toolProfilePage', {
+                        queryParameters: {
+                          toolKitId: tool.id,
+                          categoryId: tool.tool_kit_category,
+                          toolKitType: tool.tool_kit_type,
+                        },
+                      }),
+                  }))}
+                />
+              )}
+            </Section>
+            <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
+              {info?.user_challenges && info.user_challenges.length === 0 ? (
+                <EmptyText text={t.no_challenges_joined_yet} />
+              ) : (
+                <ProfileCardRow
+                  challenge
+                  testId="profile-challenges"
+                  items={(info?.user_challenges ?? []).map((c) => ({
+                    key: c.id,
+                    path: c.tool_kits.file_path,
+                    title: c.tool_kits.title,
+                    description: c.tool_kits.short_description ?? '',
+                    points: c.tool_kits.tool_kit_qiv_reward_points ?? 0,
+                    onTap: () =>
+                      void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: c.id } }),
+                  }))}
+                />
+              )}
+            </Section>
+            <Box sx={{ px: 2, pb: 1 }}>
+              <Tabs
+                value={state.tabIndex}
+                onChange={(_event, index: number) => notifier.changePostsType(index)}
+                data-testid="profile-post-tabs"
+              >
+                <Tab
+                  disableRipple
+                  label={t.my_contributions}
+                  sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
+                />
+                <Tab
+                  disableRipple
+                  label={t.favorite}
+                  sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
+                />
+              </Tabs>
+              <Typography sx={{ fontSize: 19, mt: 1 }}>{t.your_posted}</Typography>
+            </Box>
+            <ProfilePosts
+              key={own ? 'own' : 'favourite'}
+              provider={profilePageProvider}
+              select={own ? (s) => s.userPostResult : (s) => s.favPostResult}
+              loading={(s) => s.paginationLoader}
+              scroller={scroller}
+              from={own ? 'profile' : 'favourite'}
+              emptyText={own ? t.no_contribution_yet : t.no_favourite_post_added}
+              testId={own ? 'profile-own-posts' : 'profile-favourite-posts'}
+            />
           </Box>
-          <ProfilePosts
-            key={own ? 'own' : 'favourite'}
-            provider={profilePageProvider}
-            select={own ? (s) => s.userPostResult : (s) => s.favPostResult}
-            loading={(s) => s.paginationLoader}
-            scroller={scroller}
-            from={own ? 'profile' : 'favourite'}
-            emptyText={own ? t.no_contribution_yet : t.no_favourite_post_added}
-            testId={own ? 'profile-own-posts' : 'profile-favourite-posts'}
-          />
-        </Box>
+        )
       }
     />
   );

@@ -1,24 +1,13 @@
-import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { Box, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { AvatarPreview } from '../../../shared/avatar/avatar_preview.tsx';
 import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
-import {
-  EMOJI_TABS,
-  emojiTabLabel,
-  PLACEHOLDER_AVATAR,
-  SKIN_TONES,
-} from '../../../shared/avatar/emoji_picker.state.ts';
-import { SmileyEmojisAndCharacters } from '../../../shared/avatar/emojis_and_characters.tsx';
-import { PageController } from '../../../widgets/page_controller.ts';
-import { PageView } from '../../../widgets/page_view.tsx';
+import { AvatarChooser, SkinToneRow } from '../../../shared/avatar/avatar_chooser.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { BottomButton } from '../../../shared/account/page_parts.tsx';
 import { avatarPickerPageNotifierProvider } from './avatar_picker.notifier.ts';
@@ -33,7 +22,6 @@ export function AvatarPickerPage() {
   const step = useProvider(avatarPickerPageNotifierProvider);
   const picker = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
-  const pager = useMemo(() => new PageController(0), []);
 
   usePageStart(() => void picker.loadEmojis(), [picker]);
 
@@ -42,7 +30,6 @@ export function AvatarPickerPage() {
     void picker.saveChoice('onboarding');
     void step.submit();
   };
-  const lists = [state.prod, state.different_people, state.hands, state.professions, state.people];
 
   return (
     <CustomScaffold
@@ -59,16 +46,11 @@ export function AvatarPickerPage() {
               {` ${t.avatar_picker_title}`}
             </Typography>
             <Box sx={{ bgcolor: colors?.containerColor ?? '#fff', borderRadius: '16px', p: '16px' }}>
-              <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
-                <span />
-                <AvatarPreview
-                  file={state.cameraFile ?? state.imageFile}
-                  emoji={state.emojiAvatar}
-                  size={115}
-                  pictureSize={90}
-                  testId="avatar-step-preview"
-                />
-                <Box sx={{ justifySelf: 'end' }}>
+              <AvatarChooser
+                previewSize={115}
+                previewPictureSize={90}
+                previewTestId="avatar-step-preview"
+                photoButton={
                   <CustomElevatedButton
                     testId="avatar-step-photo"
                     label={t.foto}
@@ -76,45 +58,18 @@ export function AvatarPickerPage() {
                     padding="12px 16px"
                     onPressed={() => void router.push('/emoji_menu')}
                   />
-                </Box>
-              </Box>
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: '8px', mt: '15px' }}>
-                {EMOJI_TABS.map((tab, index) => (
-                  <ButtonBase
-                    key={tab.list}
-                    data-testid="avatar-step-tab"
-                    aria-label={emojiTabLabel(t, tab.list)}
-                    aria-pressed={state.emojiTypeIndex === index}
-                    onClick={() => {
-                      pager.jumpToPage(index);
-                      picker.setEmojiTypeIndex(index);
-                    }}
-                    sx={{
-                      aspectRatio: '1',
-                      maxHeight: 48,
-                      borderRadius: '50%',
-                      bgcolor: state.emojiTypeIndex === index ? '#f3f1ff' : 'transparent',
-                      p: '6px',
-                    }}
-                  >
-                    <AssetImage path={tab.icon} width={26} height={26} />
-                  </ButtonBase>
-                ))}
-              </Box>
-              <Divider sx={{ borderColor: '#ebebeb', my: '6px' }} />
-              <Box sx={{ width: '100%', height: 150 }}>
-                <PageView
-                  controller={pager}
-                  onPageChanged={(index) => picker.setEmojiTypeIndex(index)}
-                  pages={EMOJI_TABS.map((tab, index) => (
-                    <SmileyEmojisAndCharacters
-                      key={tab.list}
-                      paths={lists[index] ?? []}
-                      kind={index === 0 ? null : 1}
-                    />
-                  ))}
-                />
-              </Box>
+                }
+                tabs={{
+                  aspectRatio: 1,
+                  maxHeight: 48,
+                  iconSize: 26,
+                  radius: '50%',
+                  padding: '6px',
+                  testId: 'avatar-step-tab',
+                }}
+                dividerMargin="6px 0"
+                gridHeight={150}
+              />
             </Box>
           </Box>
         </Box>
@@ -122,29 +77,8 @@ export function AvatarPickerPage() {
       bottomBar={
         <BottomButton>
           {state.showSkinToneOption && (
-            <Box sx={{ display: 'flex', alignItems: 'center', mb: '16px' }}>
-              <AssetImage path="assets/new_emojis/hands/Pointing.1.png" width={35} height={35} />
-              <Box sx={{ width: 14 }} />
-              <Box sx={{ ...theme.typography.titleMedium, fontSize: 20, color: '#6048de', flex: 1 }}>
-                {t.skin_color}
-              </Box>
-              <Box sx={{ display: 'flex', gap: '5px' }}>
-                {SKIN_TONES.map((color, i) => (
-                  <ButtonBase
-                    key={color}
-                    aria-label={`${t.skin_color} ${i + 1}`}
-                    data-testid={`avatar-step-tone${i + 1}`}
-                    onClick={() => picker.setEmoji(i + 1, state.emojiAvatar ?? PLACEHOLDER_AVATAR)}
-                    sx={{
-                      width: 25,
-                      height: 25,
-                      borderRadius: '50%',
-                      bgcolor: color,
-                      border: '1px solid #d0d2d9',
-                    }}
-                  />
-                ))}
-              </Box>
+            <Box sx={{ mb: '16px' }}>
+              <SkinToneRow testIdPrefix="avatar-step-tone" />
             </Box>
           )}
           <Box sx={{ maxWidth: 600, mx: 'auto' }}>

@@ -1,26 +1,13 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
-import { useBuildContext, useRouter } from '../../../utils/router/index.ts';
-import { customShowDialogWidget } from '../../../shared/account/dialogs.tsx';
+import { useRouter } from '../../../utils/router/index.ts';
 import { EmailRequestPage } from '../../../shared/account/email_request_page.tsx';
 import { forgotRegistrationOtpPageProvider } from './forgot_registration_otp.notifier.ts';
 
 export function ForgotRegistrationOtpPage() {
   const t = useTranslations();
   const router = useRouter();
-  const context = useBuildContext();
   const notifier = useProvider(forgotRegistrationOtpPageProvider);
-
-  const confirmSent = () =>
-    customShowDialogWidget(context, {
-      testId: 'forgot-registration-otp-sent',
-      title: t.forgot_registration_otp_title,
-      text: t.forgot_registration_otp_subtitle,
-      buttonLabel: t.thanks,
-      // A code page opens over the dialog, which is still there on the way back.
-      onPressed: () => void router.push('/registration_otp'),
-    });
-
   return (
     <EmailRequestPage
       route="/forgot_registration_otp"
@@ -28,13 +15,15 @@ export function ForgotRegistrationOtpPage() {
       image="assets/icons/login_mail.png"
       imageSize={120}
       title={t.resend_registration_otp}
-      fieldTitle={t.email}
-      hint={t.enter_email}
-      invalidMessage={t.valid_email}
       buttonLabel={t.next}
       alwaysBack
       send={(email) => notifier.resendRegistrationOtp(email)}
-      onSent={confirmSent}
+      sent={{
+        title: t.forgot_registration_otp_title,
+        text: t.forgot_registration_otp_subtitle,
+        // A code page opens over the dialog, which is still there on the way back.
+        onPressed: () => void router.push('/registration_otp'),
+      }}
     />
   );
 }

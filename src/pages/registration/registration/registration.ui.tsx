@@ -9,13 +9,13 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import { BottomButton, PageColumn, PasswordField } from '../../../shared/account/page_parts.tsx';
 import {
-  isEmailAddress,
-  newPasswordValidator,
-  passwordRules,
-  repeatValidator,
-} from '../../../shared/account/validators.ts';
+  NewPasswordFields,
+  newPasswordsAcceptable,
+  type NewPasswords,
+} from '../../../shared/account/new_password_fields.tsx';
+import { BottomButton, PageColumn } from '../../../shared/account/page_parts.tsx';
+import { isEmailAddress } from '../../../shared/account/validators.ts';
 import { CustomSingleValidator } from '../../../utils/formatters.validation.ts';
 import { registrationPageNotifierProvider } from './registration.notifier.ts';
 import { readRegistrationPageQueryParams } from './registration.params.ts';
@@ -27,33 +27,22 @@ export function RegistrationPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(registrationPageNotifierProvider);
   const state = useNotifierState(registrationPageNotifierProvider);
   const [email] = useState(() => readRegistrationPageQueryParams(route.queryParameters).email ?? '');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const [passwords, setPasswords] = useState<NewPasswords>({ password: '', repeat: '' });
   // The form checks every field as soon as any of them changed.
   const [touched, setTouched] = useState(false);
-  const rules = useMemo(() => passwordRules(t), [t]);
-  const validators = useMemo(
-    () => ({
-      email: new CustomSingleValidator((text = '') => {
+  const emailValidator = useMemo(
+    () =>
+      new CustomSingleValidator((text = '') => {
         if (text.trim() === '') return t.email_empty;
         return isEmailAddress(text) ? undefined : t.email_error;
       }),
-      password: newPasswordValidator(rules, t.password_empty, t.password_should),
-      repeat: repeatValidator(() => password, t.password_empty, t.passwords_not_matching),
-    }),
-    [rules, t, password],
+    [t],
   );
-  const changed = (nextPassword: string, nextRepeat: string) => {
+  const changed = (next: NewPasswords) => {
+    setPasswords(next);
     setTouched(true);
-    const passes = (validator: Parameters<typeof validationMessages>[0], text: string) =>
-      validationMessages(validator, text).length === 0;
     notifier.setIsValidated(
-      passes(validators.email, email) &&
-        passes(validators.password, nextPassword) &&
-        passes(
-          repeatValidator(() => nextPassword, '-', '-'),
-          nextRepeat,
-        ),
+      validationMessages(emailValidator, email).length === 0 && newPasswordsAcceptable(next),
     );
   };
   const link = { ...theme.typography.titleMedium, fontSize: 18 };
@@ -84,35 +73,13 @@ export function RegistrationPage({ state: route }: RoutePageProps) {
             keyboardAction="done"
             title={t.email}
             hint={email}
-            customValidator={validators.email}
+            customValidator={emailValidator}
             validateAlways={touched}
           />
-          <PasswordField
-            testId="registration-password"
-            value={password}
-            onChange={(text) => {
-              setPassword(text);
-              changed(text, repeat);
-            }}
-            keyboardAction="next"
-            title={t.Create_a_password}
-            hint=" "
-            customValidator={validators.password}
-            validateAlways={touched}
-            instructionList={rules.map((rule) => rule.message)}
-            instructionValidationList={rules.map((rule) => rule.pattern.test(password))}
-          />
-          <PasswordField
-            testId="registration-repeat"
-            value={repeat}
-            onChange={(text) => {
-              setRepeat(text);
-              changed(password, text);
-            }}
-            keyboardAction="done"
-            title={t.repeat_password}
-            hint=" "
-            customValidator={validators.repeat}
+          <NewPasswordFields
+            testIds={{ password: 'registration-password', repeat: 'registration-repeat' }}
+            value={passwords}
+            onChange={changed}
             validateAlways={touched}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -156,7 +123,9 @@ export function RegistrationPage({ state: route }: RoutePageProps) {
               buttonTextSize={23}
               rightIcon="assets/icons/circle_right_arrow.png"
               isLoading={state.isLoading}
-              onPressed={notifier.enableButton ? () => void notifier.register(email, password) : undefined}
+              onPressed={
+                notifier.enableButton ? () => void notifier.register(email, passwords.password) : undefined
+              }
             />
           </Box>
         </BottomButton>

@@ -22,6 +22,20 @@ describe('claiming a finished challenge', () => {
     expect(claims()).toBe(1);
   });
 
+  it.each([
+    [2, true],
+    [1, false],
+  ])('a ranking refused %i time(s) reads as failed: %s; a retry loads it', async (times, failed) => {
+    const notifier = env.container.read(challengeRankingNotifierProvider);
+    env.server.store.addFault({ operation: 'getChallengeRankings', graphqlError: 'Away', times });
+    await notifier.getChallengeRanking(RESULTS_FINISHED_CHALLENGE_ID);
+    expect(notifier.state).toMatchObject({ isLoading: false, failed });
+    expect(notifier.state.challengeRanking === null).toBe(failed);
+    await notifier.getChallengeRanking(RESULTS_FINISHED_CHALLENGE_ID);
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: false });
+    expect(notifier.state.challengeRanking).not.toBeNull();
+  });
+
   it('answers false for a refused claim, with the message shown and the ranking as loaded', async () => {
     const notifier = env.container.read(challengeRankingNotifierProvider);
     await notifier.getChallengeRanking(RESULTS_FINISHED_CHALLENGE_ID);

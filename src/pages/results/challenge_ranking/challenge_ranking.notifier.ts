@@ -14,7 +14,7 @@ export class ChallengeRankingNotifier extends CustomStateNotifier<ChallengeRanki
   }
 
   async getChallengeRanking(challengeId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
     try {
       const answer = await query_getChallengeRankings(this.gqlClient, {
         id: challengeId,
@@ -24,7 +24,8 @@ export class ChallengeRankingNotifier extends CustomStateNotifier<ChallengeRanki
       this.state = { ...this.state, isLoading: false, challengeRanking: answer.getChallengeRankings };
     } catch (error) {
       log.warn('Challenge ranking: the ranking did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, failed: this.state.challengeRanking === null };
     }
   }
 

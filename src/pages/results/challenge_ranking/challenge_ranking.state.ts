@@ -11,6 +11,8 @@ export interface ChallengeRankingState {
   readonly isClaimed: boolean;
   readonly selectedIndex: number;
   readonly challengeRanking: ChallengeRanking | null;
+  /** The ranking did not load: the page says so and offers to ask again. */
+  readonly failed: boolean;
   readonly challengePointsClaimed: Query_isChallengePointsClaim_isChallengePointsClaimed | null;
 }
 
@@ -19,6 +21,7 @@ export const initialChallengeRankingState: ChallengeRankingState = {
   isClaimed: false,
   selectedIndex: 0,
   challengeRanking: null,
+  failed: false,
   challengePointsClaimed: null,
 };
 

@@ -10,6 +10,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
@@ -119,100 +120,107 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
         )
       }
       body={
-        <Box
-          ref={scroller}
-          data-testid="ranking-scroller"
-          sx={{
-            position: 'relative',
-            maxWidth: 680,
-            mx: 'auto',
-            p: '20px',
-            overflowY: 'scroll',
-            height: '100%',
-            boxSizing: 'border-box',
-          }}
-        >
-          <Box sx={{ height: 10 }} />
-          <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{ranking?.title ?? ''}</Typography>
-          <Typography data-testid="ranking-end" sx={{ fontSize: 17 }}>
-            {endLine}
-          </Typography>
-          <Box sx={{ height: 10 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Box sx={{ flex: 1, position: 'relative' }}>
-              <CustomLinearProgressIndicator percent={fraction} lineHeight={17} testId="ranking-progress" />
-              <Typography
-                data-testid="ranking-days"
-                sx={{
-                  position: 'absolute',
-                  top: 26,
-                  left: `${fraction * 100}%`,
-                  transform: 'translateX(-50%)',
-                  fontSize: 18,
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {ranking ? `${ranking.days_passed}/${ranking.total_days}` : ''}
-              </Typography>
-            </Box>
-            <AssetImage
-              path={
-                ranking?.is_challenge_completed
-                  ? 'assets/icons/active_checkbox.png'
-                  : 'assets/icons/deactive_checkbox.png'
-              }
-              width={22}
-              height={22}
-            />
-          </Box>
-          <Box sx={{ height: 60 }} />
+        state.failed ? (
+          <LoadFailed
+            testId="ranking-load-failed"
+            onRetry={() => void notifier.getChallengeRanking(challengeId)}
+          />
+        ) : (
           <Box
+            ref={scroller}
+            data-testid="ranking-scroller"
             sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: '8px',
-              mb: '10px',
+              position: 'relative',
+              maxWidth: 680,
+              mx: 'auto',
+              p: '20px',
+              overflowY: 'scroll',
+              height: '100%',
+              boxSizing: 'border-box',
             }}
           >
-            <Typography sx={{ fontSize: 18, maxWidth: 300 }}>{t.required_to_win}</Typography>
-            <RewardPointsIndicator
-              points={String(ranking?.qiv_reward_points_required_for_winning_challenge ?? 0)}
-            />
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-            <Typography sx={{ fontSize: 18, maxWidth: 300 }}>{t.reward_for_completing}</Typography>
-            <RewardPointsIndicator
-              points={String(ranking?.qiv_reward_points_required_for_completing_goal ?? 0)}
-            />
-          </Box>
-          <Box sx={{ height: 35 }} />
-          {ranking && ranking.user_rankings.length === 0 && (
-            <Typography sx={{ fontSize: 18, textAlign: 'center' }}>
-              {t.no_user_has_joined_this_challenge}
+            <Box sx={{ height: 10 }} />
+            <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{ranking?.title ?? ''}</Typography>
+            <Typography data-testid="ranking-end" sx={{ fontSize: 17 }}>
+              {endLine}
             </Typography>
-          )}
-          {ranking && (
-            <RankingList
-              rows={ranking.user_rankings}
-              scroller={scroller}
-              ownId={ownId}
-              selectedIndex={state.selectedIndex}
-              highlight={yellow}
-              me={t.me}
-              onOpen={(i, row) => {
-                notifier.onSelect(i);
-                if (row.user_id === ownId) void router.pushNamed('/profile');
-                else
-                  void router.pushNamed('/other_user_profile/:userId', {
-                    pathParameters: { userId: row.user_id },
-                    queryParameters: { userId: row.user_id, from: 'userProfile' },
-                  });
+            <Box sx={{ height: 10 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <Box sx={{ flex: 1, position: 'relative' }}>
+                <CustomLinearProgressIndicator percent={fraction} lineHeight={17} testId="ranking-progress" />
+                <Typography
+                  data-testid="ranking-days"
+                  sx={{
+                    position: 'absolute',
+                    top: 26,
+                    left: `${fraction * 100}%`,
+                    transform: 'translateX(-50%)',
+                    fontSize: 18,
+                    fontWeight: 700,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {ranking ? `${ranking.days_passed}/${ranking.total_days}` : ''}
+                </Typography>
+              </Box>
+              <AssetImage
+                path={
+                  ranking?.is_challenge_completed
+                    ? 'assets/icons/active_checkbox.png'
+                    : 'assets/icons/deactive_checkbox.png'
+                }
+                width={22}
+                height={22}
+              />
+            </Box>
+            <Box sx={{ height: 60 }} />
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: '8px',
+                mb: '10px',
               }}
-            />
-          )}
-        </Box>
+            >
+              <Typography sx={{ fontSize: 18, maxWidth: 300 }}>{t.required_to_win}</Typography>
+              <RewardPointsIndicator
+                points={String(ranking?.qiv_reward_points_required_for_winning_challenge ?? 0)}
+              />
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+              <Typography sx={{ fontSize: 18, maxWidth: 300 }}>{t.reward_for_completing}</Typography>
+              <RewardPointsIndicator
+                points={String(ranking?.qiv_reward_points_required_for_completing_goal ?? 0)}
+              />
+            </Box>
+            <Box sx={{ height: 35 }} />
+            {ranking && ranking.user_rankings.length === 0 && (
+              <Typography sx={{ fontSize: 18, textAlign: 'center' }}>
+                {t.no_user_has_joined_this_challenge}
+              </Typography>
+            )}
+            {ranking && (
+              <RankingList
+                rows={ranking.user_rankings}
+                scroller={scroller}
+                ownId={ownId}
+                selectedIndex={state.selectedIndex}
+                highlight={yellow}
+                me={t.me}
+                onOpen={(i, row) => {
+                  notifier.onSelect(i);
+                  if (row.user_id === ownId) void router.pushNamed('/profile');
+                  else
+                    void router.pushNamed('/other_user_profile/:userId', {
+                      pathParameters: { userId: row.user_id },
+                      queryParameters: { userId: row.user_id, from: 'userProfile' },
+                    });
+                }}
+              />
+            )}
+          </Box>
+        )
       }
     />
   );

@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
@@ -159,7 +160,15 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
             </Typography>
           ) : (
             <>
-              <Box sx={{ width: '58vh', maxWidth: '100%', height: '18vh', minHeight: 120, my: '20px' }}>
+              <Box
+                sx={{
+                  width: pageHeightShare(0.58),
+                  maxWidth: '100%',
+                  height: pageHeightShare(0.18),
+                  minHeight: 120,
+                  my: '20px',
+                }}
+              >
                 {gif ? (
                   <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
                     <CustomCachedNetworkImage path={gif} fit="contain" testId="result-picture" />

@@ -43,12 +43,13 @@ export class ActivityInsightNotifier extends CustomStateNotifier<ActivityInsight
       const answer = await query_GetActivityInsights(this.gqlClient, { date, range });
       if (!this.mounted || request !== this.#request) return;
       const data = answer.getActivityInsights.activityInsights;
-      this.state = { ...this.state, isLoading: false, activityInsightData: data ?? null };
+      this.state = { ...this.state, isLoading: false, activityInsightData: data ?? null, loadFailed: false };
       if (data) this.#series(data);
     } catch (error) {
       // The banner told the user; the figures already shown stay.
       log.warn('Activity insights did not load', error);
-      if (this.mounted && request === this.#request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.#request)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.activityInsightData === null };
     }
   }
 

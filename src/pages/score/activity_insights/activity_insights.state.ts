@@ -13,6 +13,8 @@ export interface ActivityInsightPageState {
   readonly stepValues: readonly (number | null)[];
   readonly stepEmojis: readonly (number | null)[];
   readonly activityInsightData: ActivityInsightData | null;
+  /** The last load failed with no figures shown: the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialActivityInsightPageState: ActivityInsightPageState = {
@@ -22,4 +24,5 @@ export const initialActivityInsightPageState: ActivityInsightPageState = {
   stepValues: [],
   stepEmojis: [],
   activityInsightData: null,
+  loadFailed: false,
 };

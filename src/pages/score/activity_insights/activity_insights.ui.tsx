@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { memo } from 'react';
 import { Box } from '@mui/material';
 import type { Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
@@ -49,9 +50,8 @@ export const ActivityInsightsPage = memo(function ActivityInsightsPage({
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  usePageStart(() => {
-    void notifier.getActivityInsights(localIsoNow(), range);
-  }, [notifier, range]);
+  const load = () => void notifier.getActivityInsights(localIsoNow(), range);
+  usePageStart(load, [notifier, range]);
 
   const data = state.activityInsightData;
   const bestSteps = data?.stepsVsMood.bestSteps ?? null;
@@ -64,7 +64,9 @@ export const ActivityInsightsPage = memo(function ActivityInsightsPage({
       loadingPlaceholder={<ActivityInsightsPageShimmer />}
       backgroundColor={colors?.toolkitBackground}
       body={
-        state.isLoading ? null : (
+        state.isLoading ? null : state.loadFailed ? (
+          <LoadFailed testId="activity-insights-load-failed" onRetry={load} />
+        ) : (
           <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.average_activity} />
             <InsightsSubtitle text={t.how_often_do_you_log_your_activities} />

@@ -1,3 +1,4 @@
+import { pageWidthShare } from '../../../utils/router/responsive.ts';
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
@@ -42,7 +43,7 @@ const LOOK: Record<
     button: '#fff',
     text: '#000',
     icon: 'assets/icons/circle_tick_white.png',
-    width: '45vw',
+    width: pageWidthShare(0.45),
     padding: 0,
   },
   claimable: {
@@ -50,7 +51,7 @@ const LOOK: Record<
     button: '#6048DE',
     text: '#fff',
     icon: 'assets/icons/circle_right_arrow.png',
-    width: '46.5vw',
+    width: pageWidthShare(0.465),
     padding: 15,
   },
   notYet: {
@@ -58,7 +59,7 @@ const LOOK: Record<
     button: '#D0D2D9',
     text: '#fff',
     icon: 'assets/icons/circle_right_arrow.png',
-    width: '60vw',
+    width: pageWidthShare(0.6),
     padding: 15,
   },
 };

@@ -1,19 +1,17 @@
 import { Box, ButtonBase, Card, Typography, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Fragment_campaignInfo } from '../../../fragments/score/campaign.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
-import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { donateTabNotifierProvider } from './donate.notifier.ts';
 import { campaignProgress, donateRows, type DonateRow } from './donate.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
-import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
+import { clamp, WindowedTabList } from '../shared/windowed_tab_list.tsx';
 
 /** First guesses of the rows' heights; each row is measured once it is shown. */
 const ROW_HEIGHTS: Record<DonateRow['kind'], number> = {
@@ -23,14 +21,6 @@ const ROW_HEIGHTS: Record<DonateRow['kind'], number> = {
   noPrevious: 44,
   previous: 190,
 };
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 export function DonateTabshimmer() {
   return (
@@ -55,13 +45,12 @@ export function DonateTabshimmer() {
   );
 }
 
-function OpenCampaignCard({
-  campaign,
-  onTap,
-}: {
-  campaign: Fragment_campaignInfo | null;
-  onTap: () => void;
-}) {
+interface CampaignRowProps {
+  readonly campaign: Fragment_campaignInfo | null;
+  readonly onTap: () => void;
+}
+
+function OpenCampaignCard({ campaign, onTap }: CampaignRowProps) {
   return (
     <ButtonBase
       data-testid="campaign-card"
@@ -84,13 +73,7 @@ function OpenCampaignCard({
   );
 }
 
-function PreviousCampaignRow({
-  campaign,
-  onTap,
-}: {
-  campaign: Fragment_campaignInfo | null;
-  onTap: () => void;
-}) {
+function PreviousCampaignRow({ campaign, onTap }: CampaignRowProps) {
   return (
     <ButtonBase
       data-testid="previous-campaign"
@@ -116,22 +99,12 @@ export function DonateTab() {
   const router = useRouter();
   const notifier = useProvider(donateTabNotifierProvider);
   const state = useNotifierState(donateTabNotifierProvider);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   const { campaigns, previousCampaigns } = state;
   const rows = useMemo(() => donateRows({ campaigns, previousCampaigns }), [campaigns, previousCampaigns]);
 
   usePageStart(() => {
     void notifier.getCampaignList();
   }, [notifier]);
-
-  // Both lists can be long: only the rows near the view are in the page.
-  const virtualizer = useVirtualizer({
-    count: state.loadFailed ? 0 : rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => ROW_HEIGHTS[rows[index]?.kind ?? 'open'],
-    getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: 4,
-  });
 
   const open = (campaign: Fragment_campaignInfo | null) =>
     void router.pushNamed('/donate_item/:campaignId', { pathParameters: { campaignId: campaign?.id ?? '' } });
@@ -160,44 +133,22 @@ export function DonateTab() {
     }
   };
 
+  // Both lists can be long: only the rows near the view are in the page.
   return (
-    <CustomScaffold
+    <WindowedTabList
       testId="donate-tab"
+      listTestId="donate-list"
       isLoading={state.isLoading}
-      loadingPlaceholder={<DonateTabshimmer />}
-      body={
-        state.isLoading ? null : (
-          <Box
-            ref={scrollRef}
-            data-testid="donate-list"
-            // The score tab grows its pages with their content, so the list keeps a scroller of its
-            // own, one screen high: only the rows near the view are in the page.
-            sx={{ height: PAGE_HEIGHT, overflowY: 'auto', px: '16px', pb: '20px' }}
-          >
-            <Typography sx={{ ...headline, mt: '16px' }}>{t.donation_campaigns}</Typography>
-            <Typography sx={{ fontSize: 19 }}>{t.donate_to_your_favorite_charities}</Typography>
-            {state.loadFailed ? (
-              <Typography data-testid="campaigns-load-failed" role="alert" sx={{ fontSize: 18, my: '10px' }}>
-                {t.campaigns_load_failed}
-              </Typography>
-            ) : (
-              <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-                {virtualizer.getVirtualItems().map((slot) => (
-                  <Box
-                    key={slot.key}
-                    data-index={slot.index}
-                    ref={virtualizer.measureElement}
-                    sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-                    style={{ transform: `translateY(${slot.start}px)` }}
-                  >
-                    {rowView(rows[slot.index]!)}
-                  </Box>
-                ))}
-              </Box>
-            )}
-          </Box>
-        )
-      }
+      placeholder={<DonateTabshimmer />}
+      title={t.donation_campaigns}
+      intro={<Typography sx={{ fontSize: 19 }}>{t.donate_to_your_favorite_charities}</Typography>}
+      loadFailed={state.loadFailed}
+      failedTestId="campaigns-load-failed"
+      failedText={t.campaigns_load_failed}
+      onRetry={() => void notifier.getCampaignList()}
+      rows={rows}
+      estimateSize={(row) => ROW_HEIGHTS[row.kind]}
+      renderRow={rowView}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -118,7 +119,12 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
   return (
     <Box
       data-testid="donate-dialog"
-      sx={{ minHeight: 'min(600px, 80vh)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{
+        minHeight: `min(600px, ${pageHeightShare(0.8)})`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <Box sx={{ alignSelf: 'flex-end' }}>
         <ButtonBase data-testid="donate-dialog-close" onClick={() => closeDialog(context)}>
@@ -131,7 +137,7 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
       </Typography>
       <Box
         sx={{
-          width: '70vw',
+          width: pageWidthShare(0.7),
           maxWidth: 420,
           p: '10px',
           bgcolor: colors?.containerColor ?? '#fff',

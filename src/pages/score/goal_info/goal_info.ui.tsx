@@ -9,12 +9,12 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsInfoNotifierProvider } from './goal_info.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
-import { currentPageFrame } from '../../../utils/router/responsive.ts';
+import { currentPageFrame, pageHeightShare } from '../../../utils/router/responsive.ts';
 
 function GoalInfoPageShimmer() {
   return (
     <Box sx={{ px: '10px', pt: '35px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
-      <ShimmerCard height="40vh" />
+      <ShimmerCard height={pageHeightShare(0.4)} />
       <Box sx={{ height: 30 }} />
       <Box sx={{ px: '15px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <ShimmerCard width="min(300px, 100%)" height={30} />

@@ -8,6 +8,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsHistoryNotifierProvider } from './goals_history.notifier.ts';
 import { historyDate, historyTime } from './goals_history.utils.ts';
@@ -101,7 +102,9 @@ export function GoalsHistoryPage(_props: RoutePageProps) {
       loadingPlaceholder={<GoalsHistoryShimmer />}
       appBar={<CustomAppBar title={t.history} onBack={() => router.pop()} />}
       body={
-        state.isLoading ? null : entries.length === 0 ? (
+        state.isLoading ? null : state.failed ? (
+          <LoadFailed testId="goals-history-load-failed" onRetry={() => void notifier.getGoalsHistory()} />
+        ) : entries.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography sx={{ fontSize: 30, fontWeight: 400 }}>{t.no_data_available}</Typography>
           </Box>

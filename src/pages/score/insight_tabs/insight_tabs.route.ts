@@ -1,6 +1,7 @@
+import { loadInOwnTask } from '../../../utils/router/load_later.ts';
 import { defineRoute } from '../../../utils/router/route.ts';
 
-const ui = () => import('./insight_tabs.ui.tsx');
+const ui = loadInOwnTask(() => import('./insight_tabs.ui.tsx'));
 
 export const activityInsightsTabRoute = defineRoute({
   path: '/activity_insights_tab',

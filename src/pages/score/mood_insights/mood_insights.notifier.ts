@@ -38,12 +38,14 @@ export class MoodInsightNotifier extends CustomStateNotifier<MoodInsightsState> 
         isLoading: false,
         date,
         moodInsights: insights,
+        loadFailed: false,
         averageDailyMoodValues: dailyMoodLevels(insights.averageDailyMood.dailyMoodGraph),
       };
     } catch (error) {
       // The banner told the user; the figures already shown stay.
       log.warn('Mood insights did not load', error);
-      if (this.mounted && request === this.#request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.#request)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.moodInsights === null };
     }
   }
 

@@ -12,6 +12,8 @@ export interface MoodInsightsState {
   /** The text the page passed to the last successful load. */
   readonly date: string;
   readonly moodInsights: MoodInsights | null;
+  /** The last load failed with no figures shown: the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialMoodInsightsState: MoodInsightsState = {
@@ -20,4 +22,5 @@ export const initialMoodInsightsState: MoodInsightsState = {
   averageDailyMoodValues: [],
   date: '',
   moodInsights: null,
+  loadFailed: false,
 };

@@ -1,3 +1,5 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { format } from 'date-fns';
 import { memo, useDeferredValue, useMemo } from 'react';
@@ -38,11 +40,13 @@ export function MoodInsightsPageShimmer() {
       <Box sx={{ height: 15 }} />
       <ShimmerCard width={220} height={30} />
       <Box sx={{ height: 5 }} />
-      <ShimmerCard height="30vh" />
+      <ShimmerCard height={pageHeightShare(0.3)} />
       <Box sx={{ height: 18 }} />
       <ShimmerCard width={220} height={30} />
       <Box sx={{ height: 8 }} />
-      <Box sx={{ border: '5px solid #e0e0e0', borderRadius: '20px', height: '18vh', p: '10px' }}>
+      <Box
+        sx={{ border: '5px solid #e0e0e0', borderRadius: '20px', height: pageHeightShare(0.18), p: '10px' }}
+      >
         <ShimmerCard width="min(320px, 90%)" height={35} />
         <Box sx={{ display: 'flex', gap: '10px', mt: '8px' }}>
           {[44, 45, 48, 47, 45].map((width, i) => (
@@ -120,9 +124,8 @@ export const MoodInsightsPage = memo(function MoodInsightsPage({ range }: { rang
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  usePageStart(() => {
-    void notifier.getMoodInsights(format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'), range);
-  }, [notifier, range]);
+  const load = () => void notifier.getMoodInsights(format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'), range);
+  usePageStart(load, [notifier, range]);
 
   // The period's sections are built in a render that yields to the browser, not in the task that
   // takes the answer: the placeholder stays until they are all built.
@@ -146,7 +149,9 @@ export const MoodInsightsPage = memo(function MoodInsightsPage({ range }: { rang
       isLoading={isLoading}
       loadingPlaceholder={<MoodInsightsPageShimmer />}
       body={
-        isLoading ? null : (
+        isLoading ? null : state.loadFailed ? (
+          <LoadFailed testId="mood-insights-load-failed" onRetry={load} />
+        ) : (
           <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.stats} />
             <InsightsSubtitle text={t.easily_track_your_mood} />
@@ -236,7 +241,7 @@ export const MoodInsightsPage = memo(function MoodInsightsPage({ range }: { rang
                 data-testid="no-effective-tools"
                 sx={{
                   mx: '20px',
-                  height: '50vh',
+                  height: pageHeightShare(0.5),
                   borderRadius: '15px',
                   bgcolor: grey,
                   display: 'flex',

@@ -7,6 +7,7 @@ import { routerProvider } from '../../../utils/router/index.ts';
 import { addGoalsPageNotifierProvider } from '../add_goals/add_goals.notifier.ts';
 import { myInsightsPageNotifier } from '../my_insights/my_insights.notifier.ts';
 import { myGoalsProvider } from './my_goals.notifier.ts';
+import { goalsHistoryNotifierProvider } from '../goals_history/goals_history.notifier.ts';
 
 const app = withAppHarness();
 const G = TOOLKIT_GOAL_IDS;
@@ -95,5 +96,26 @@ describe('adding and changing goals', () => {
     await page.save();
     expect(app.server.store.requests.filter((r) => r.operation === 'updateGoals')).toHaveLength(0);
     expect(userGoals()).toEqual([G.stress]);
+  });
+});
+
+describe('the goals history', () => {
+  it('reads as failed, not as empty, when both sends are refused; a retry loads it; one refusal shows nothing', async () => {
+    const history = app.container.read(goalsHistoryNotifierProvider);
+    app.server.store.addFault({
+      operation: 'GetGoalsHistoryData',
+      graphqlError: 'History is away',
+      times: 2,
+    });
+    await history.getGoalsHistory();
+    expect(history.state).toMatchObject({ isLoading: false, failed: true, goalsHistory: null });
+    app.server.store.addFault({
+      operation: 'GetGoalsHistoryData',
+      graphqlError: 'History is away',
+      times: 1,
+    });
+    await history.getGoalsHistory();
+    expect(history.state).toMatchObject({ isLoading: false, failed: false });
+    expect(history.state.goalsHistory).not.toBeNull();
   });
 });

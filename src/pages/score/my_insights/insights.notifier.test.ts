@@ -82,12 +82,30 @@ describe('the insight periods', () => {
 });
 
 describe('the overview', () => {
-  it('leaves its placeholder after a failed load, so the tab stays usable', async () => {
+  it('reads as failed, not as empty, after a refused load, and a retry shows the goals', async () => {
     app.server.store.addFault({ operation: 'getUserInsights', graphqlError: 'Overview is away', times: 2 });
     const overview = app.container.read(myInsightsPageNotifier);
     await overview.getUserInsights();
-    expect(overview.state).toEqual({ isLoading: false, userInsight: null });
+    expect(overview.state).toEqual({ isLoading: false, userInsight: null, failed: true });
     await overview.getUserInsights();
+    expect(overview.state).toMatchObject({ isLoading: false, failed: false });
+    expect(overview.state.userInsight?.goalLevels).toHaveLength(1);
+  });
+
+  it('a refusal the automatic resend overcame shows no failure', async () => {
+    app.server.store.addFault({ operation: 'getUserInsights', graphqlError: 'Overview is away', times: 1 });
+    const overview = app.container.read(myInsightsPageNotifier);
+    await overview.getUserInsights();
+    expect(overview.state).toMatchObject({ isLoading: false, failed: false });
+    expect(overview.state.userInsight?.goalLevels).toHaveLength(1);
+  });
+
+  it('a refused reload keeps the overview it showed', async () => {
+    const overview = app.container.read(myInsightsPageNotifier);
+    await overview.getUserInsights();
+    app.server.store.addFault({ operation: 'getUserInsights', graphqlError: 'Overview is away', times: 2 });
+    await overview.getUserInsights();
+    expect(overview.state).toMatchObject({ isLoading: false, failed: false });
     expect(overview.state.userInsight?.goalLevels).toHaveLength(1);
   });
 });

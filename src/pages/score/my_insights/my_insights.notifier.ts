@@ -18,11 +18,16 @@ export class MyInsightsPageNotifier extends CustomStateNotifier<MyInsightsPageSt
     try {
       const answer = await query_getUserInsights(this.gqlClient, {});
       if (!this.mounted || request !== this.#request) return;
-      this.state = { isLoading: false, userInsight: answer.getInsights.insights ?? this.state.userInsight };
+      this.state = {
+        isLoading: false,
+        userInsight: answer.getInsights.insights ?? this.state.userInsight,
+        failed: false,
+      };
     } catch (error) {
-      // The banner told the user; the page shows what it had so the tab stays usable.
+      // The banner told the user; the page shows what it had, or that it failed with a retry.
       log.warn('Insights: the overview did not load', error);
-      if (this.mounted && request === this.#request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.#request)
+        this.state = { ...this.state, isLoading: false, failed: this.state.userInsight === null };
     }
   }
 }

@@ -1,11 +1,14 @@
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, Divider, Typography, useTheme } from '@mui/material';
 import { lazy, memo, Suspense } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { useNotifierState } from '../../../utils/provider/index.ts';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
+import { routeLoader, usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { withHourLetter } from './insights.utils.ts';
 import { myInsightsPageNotifier } from './my_insights.notifier.ts';
 import { GoalCard } from './widgets/goal_card.tsx';
@@ -23,7 +26,7 @@ function ChartPlace() {
     <Box sx={{ px: '20px' }}>
       <Box
         sx={{
-          height: '30vh',
+          height: pageHeightShare(0.3),
           minHeight: 180,
           borderRadius: '15px',
           bgcolor: colors?.containerGrayColor ?? '#f5f5f5',
@@ -37,18 +40,25 @@ function Line() {
   return <Divider sx={{ borderBottomWidth: 2, borderColor: '#ebebeb', my: '20px' }} />;
 }
 
+// The mood insights the overview opens: their code comes while the overview is idle.
+const loadMoodInsights = routeLoader('/my_health_tab_selected/0/mood_insight_subroute/insights');
+
 /** The overview: the first three goals, the mood curve and the two daily averages. */
 // Memoised: the shell above it draws again when a page is pushed on top, and nothing here changed.
 export const MyInsightsPage = memo(function MyInsightsPage() {
   const t = useTranslations();
   const theme = useTheme();
   const router = useRouter();
-  const { userInsight } = useNotifierState(myInsightsPageNotifier);
+  usePrefetchWhenIdle([loadMoodInsights]);
+  const notifier = useProvider(myInsightsPageNotifier);
+  const { userInsight, failed } = useNotifierState(myInsightsPageNotifier);
   const goals = (userInsight?.goalLevels ?? []).slice(0, 3);
   const curve = (userInsight?.moodChart.chartData ?? []).map((point) => ({
     label: point.label,
     value: point.value ?? null,
   }));
+  if (failed)
+    return <LoadFailed testId="insights-load-failed" onRetry={() => void notifier.getUserInsights()} />;
   return (
     <Box data-testid="my-insights" sx={{ height: '100%', overflowY: 'auto' }}>
       <Box sx={{ maxWidth: 680, mx: 'auto', px: '20px', pt: '10px', pb: '50px' }}>

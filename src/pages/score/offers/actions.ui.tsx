@@ -1,3 +1,4 @@
+import { pageWidthShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
@@ -78,7 +79,7 @@ function ActionCard({
               }
               width={56}
               height={56}
-              style={{ maxWidth: '21vw' }}
+              style={{ maxWidth: pageWidthShare(0.21) }}
             />
             <Typography
               sx={{

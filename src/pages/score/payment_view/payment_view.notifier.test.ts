@@ -22,6 +22,7 @@ function pendingOrder(): Purchase {
     grandTotal: '20.67',
     addressId: 'a1',
     createdAt: '2026-12-26T10:00:00.000Z',
+    language: 'en',
     status: 'PENDING',
   };
   shopTables(env.server.store).purchases.set(purchase.id, purchase);

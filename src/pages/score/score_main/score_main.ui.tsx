@@ -20,7 +20,7 @@ import { myInsightsPageNotifier } from '../my_insights/my_insights.notifier.ts';
 import { MyInsightsShimmer } from '../my_insights/widgets/my_insights_shimmer.tsx';
 import { scoreProvider } from './score.notifier.ts';
 import { readScoreParams, type ScoreParams } from './score.params.ts';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 
 const SCORE_TAB_ROUTE = '/score_tab_selected/:index';
@@ -106,6 +106,8 @@ export function ScorePage({ params }: { params: ScoreParams }) {
     // The pending gamification event shows above the tabs, as on the other home tabs.
     void gamification.getGamification();
   }, [insights, myScore, gamification]);
+  // Back from a page above (a claimed bonus, a purchase), the balance is the server's again.
+  useOnBackOnTop(() => void myScore.getUserScore());
 
   const pages: ReactNode[] = PAGE_INDEXES.map((index, at) => {
     if (at !== pageIndex) return <Box key={index} />;

@@ -1,12 +1,10 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useDeferredValue, useMemo, useRef } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
-import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { writeShopItemParams } from '../shop_item/shop_item.params.ts';
@@ -15,19 +13,11 @@ import { shopTabPageNotifierProvider } from './shop.notifier.ts';
 import { shopRows } from './shop.state.ts';
 import { euroPrice } from './shop.utils.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
-import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
+import { clamp, WindowedTabList } from '../shared/windowed_tab_list.tsx';
 
 /** A card's row: the card (150) and its margins (5 above and below). */
 const CARD_ROW_HEIGHT = 160;
 const CATEGORY_HEIGHT = 46;
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 function ShopTabShimmer() {
   return (
@@ -88,11 +78,9 @@ function ShopItemCard({ item, onTap }: { item: ShopItem | null; onTap: () => voi
 /** The points shop: its items by category, each with the first stage's euro price. */
 export function ShopTab() {
   const t = useTranslations();
-  const theme = useTheme();
   const router = useRouter();
   const notifier = useProvider(shopTabPageNotifierProvider);
   const state = useNotifierState(shopTabPageNotifierProvider);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   // The page's frame is drawn in the task that brings the catalogue and its rows in a later one that
   // can yield, so a long catalogue never holds the screen in one long task.
   const items = useDeferredValue(state.shopTabItems);
@@ -102,74 +90,34 @@ export function ShopTab() {
     void notifier.getShopTabItems();
   }, [notifier]);
 
-  // The catalogue can be long: only the rows near the view are in the page. The heading block sits
-  // above the list inside the same scrolling column.
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (rows[index]?.kind === 'category' ? CATEGORY_HEIGHT : CARD_ROW_HEIGHT),
-    getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: 4,
-  });
-
   const openItem = (item: ShopItem | null) =>
     void router.pushNamed('/shop_item', { queryParameters: writeShopItemParams({ id: item?.id ?? '' }) });
 
+  // The catalogue can be long: only the rows near the view are in the page.
   return (
-    <CustomScaffold
+    <WindowedTabList
       testId="shop-tab"
+      listTestId="shop-list"
       isLoading={state.isLoading}
-      loadingPlaceholder={<ShopTabShimmer />}
-      body={
-        state.isLoading ? null : (
-          <Box
-            ref={scrollRef}
-            data-testid="shop-list"
-            // The score tab grows its pages with their content, so the list keeps a scroller of its
-            // own, one screen high: only the rows near the view are in the page.
-            sx={{ height: PAGE_HEIGHT, overflowY: 'auto', px: '16px', pb: '20px' }}
+      placeholder={<ShopTabShimmer />}
+      title={t.shop}
+      intro={<Typography sx={{ mb: '12px' }}>{t.use_your_coins_for_great_benefits}</Typography>}
+      loadFailed={state.loadFailed}
+      failedTestId="shop-load-failed"
+      failedText={t.shop_load_failed}
+      onRetry={() => void notifier.getShopTabItems()}
+      rows={rows}
+      estimateSize={(row) => (row.kind === 'category' ? CATEGORY_HEIGHT : CARD_ROW_HEIGHT)}
+      renderRow={(row, index) =>
+        row.kind === 'category' ? (
+          <Typography
+            data-testid="shop-category"
+            sx={{ fontWeight: 700, fontSize: 20, pt: index === 0 ? '8px' : '18px', pb: '8px' }}
           >
-            <Typography sx={{ ...theme.typography.headlineMedium, fontWeight: 700, mt: '16px' }}>
-              {t.shop}
-            </Typography>
-            <Typography sx={{ mb: '12px' }}>{t.use_your_coins_for_great_benefits}</Typography>
-            {state.loadFailed ? (
-              <Typography data-testid="shop-load-failed" role="alert" sx={{ fontSize: 18, my: '10px' }}>
-                {t.shop_load_failed}
-              </Typography>
-            ) : (
-              <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-                {virtualizer.getVirtualItems().map((slot) => {
-                  const row = rows[slot.index]!;
-                  return (
-                    <Box
-                      key={slot.key}
-                      data-index={slot.index}
-                      ref={virtualizer.measureElement}
-                      sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-                      style={{ transform: `translateY(${slot.start}px)` }}
-                    >
-                      {row.kind === 'category' ? (
-                        <Typography
-                          data-testid="shop-category"
-                          sx={{
-                            fontWeight: 700,
-                            fontSize: 20,
-                            pt: slot.index === 0 ? '8px' : '18px',
-                            pb: '8px',
-                          }}
-                        >
-                          {row.title}
-                        </Typography>
-                      ) : (
-                        <ShopItemCard item={row.item} onTap={() => openItem(row.item)} />
-                      )}
-                    </Box>
-                  );
-                })}
-              </Box>
-            )}
-          </Box>
+            {row.title}
+          </Typography>
+        ) : (
+          <ShopItemCard item={row.item} onTap={() => openItem(row.item)} />
         )
       }
     />

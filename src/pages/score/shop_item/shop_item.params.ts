@@ -8,6 +8,11 @@ export interface ShopItemParams {
 
 const STATUS_NAMES: readonly string[] = Object.values(Enum_ShopItemTransactionStatus);
 
+/** A status name the app knows. */
+function isStatus(name: string): name is Enum_ShopItemTransactionStatus {
+  return STATUS_NAMES.includes(name);
+}
+
 /** The parameters, or null when they cannot be read (no id, or a status of no known name). */
 export function readShopItemParams(
   query: Readonly<Record<string, string | undefined>>,
@@ -16,8 +21,8 @@ export function readShopItemParams(
   if (id === undefined) return null;
   const status = query['paymentStatus'];
   if (status === undefined) return { id };
-  if (!STATUS_NAMES.includes(status)) return null;
-  return { id, paymentStatus: status as Enum_ShopItemTransactionStatus };
+  if (!isStatus(status)) return null;
+  return { id, paymentStatus: status };
 }
 
 export function writeShopItemParams(params: ShopItemParams): Record<string, string> {

@@ -1,5 +1,5 @@
 import { Box, NativeSelect, Typography, useTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CarouselController, ImageSlider } from '../../../shared/points/image_slider.tsx';
 import { MedalWidget } from '../../../shared/points/medal.tsx';
@@ -19,7 +19,7 @@ import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { euroPrice } from '../shop/shop.utils.ts';
 import { shopItemNotifier } from './shop_item.notifier.ts';
 import { readShopItemParams } from './shop_item.params.ts';
-import { cartParamsOf, QUANTITIES } from './shop_item.state.ts';
+import { cartParamsOf, QUANTITIES, type ShopItemState } from './shop_item.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ShopItemRoutePage({ state }: RoutePageProps) {
@@ -58,7 +58,6 @@ function Choice({
 /** One item of the shop: pictures, texts, its price per member stage, size and quantity. */
 export function ShopItem({ id }: { id: string }) {
   const t = useTranslations();
-  const theme = useTheme();
   const colors = useThemeColors();
   const router = useRouter();
   const notifier = useProvider(shopItemNotifier);
@@ -69,12 +68,10 @@ export function ShopItem({ id }: { id: string }) {
     void notifier.start(id);
   }, [notifier, id]);
 
-  const details = state.shopItem;
-  const item = details?.shop_items;
-  const sizes = (item?.item_sizes ?? []).map((s) => s.title);
+  const { isLoading, shopItem: details } = state;
   // The cart is offered only for an item whose details arrived.
   const bottomBar =
-    state.isLoading || !details ? null : (
+    isLoading || !details ? null : (
       <Box
         sx={{
           bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
@@ -95,113 +92,140 @@ export function ShopItem({ id }: { id: string }) {
   return (
     <CustomScaffold
       testId="/shop_item"
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<DetailPageShimmer />}
       bottomBar={bottomBar}
       body={
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box sx={{ maxWidth: 680, mx: 'auto' }}>
-            <Box sx={{ position: 'relative' }}>
-              <ImageSlider
-                controller={carousel}
-                images={(details?.shop_items_images ?? []).map((image) => image?.file_path ?? '')}
-              />
-              <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: '12px' }}>
-                <CustomBackButton testId="shopBackButton" onPressed={() => router.pop()} />
-              </Box>
-            </Box>
-            <Box sx={{ m: '24px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <Typography
-                  data-testid="shop-item-title"
-                  sx={{ ...theme.typography.headlineLarge, fontWeight: 700, fontSize: 30 }}
-                >
-                  {item?.title ?? ''}
-                </Typography>
-                {item && (
-                  <CustomInfoIconWidget
-                    testId="shop-item-info"
-                    onPressed={() =>
-                      void router.pushNamed(SCORE_ROUTE_NAMES.extraInfo, {
-                        queryParameters: { id: item.id, from: 'shop' },
-                      })
-                    }
-                  />
-                )}
-              </Box>
-              <Typography sx={{ fontSize: 19 }}>{item?.sub_title ?? ''}</Typography>
-              <CustomHtml html={item?.description ?? ''} />
-              {item?.link_url && (
-                <Typography
-                  component="button"
-                  data-testid="linkURL1"
-                  onClick={() => openWebLink(item.link_url)}
-                  sx={{
-                    all: 'unset',
-                    cursor: 'pointer',
-                    color: colors?.linkTextColor ?? '#6048DE',
-                    textDecoration: 'underline',
-                    wordBreak: 'break-all',
-                  }}
-                >
-                  {item.link_url}
-                </Typography>
-              )}
-              <Box
-                sx={{
-                  my: '12px',
-                  p: '16px',
-                  borderRadius: '12px',
-                  bgcolor: colors?.containerColor ?? '#fff',
-                  boxShadow: `0 2px 5px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.2)'}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: '10px',
-                }}
-              >
-                <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{item?.title ?? ''}</Typography>
-                <Typography>{t.choose_your_size}</Typography>
-                {sizes.length > 0 && (
-                  <Choice
-                    testId="shop-item-size"
-                    value={state.size ?? sizes[0]!}
-                    options={sizes}
-                    onChange={(size) => notifier.saveSize(size)}
-                  />
-                )}
-                <Typography>{t.quantity}</Typography>
-                <Choice
-                  testId="shop-item-quantity"
-                  value={state.quantity ?? '1'}
-                  options={QUANTITIES}
-                  onChange={(quantity) => notifier.saveQuantity(quantity)}
-                />
-              </Box>
-              {(details?.shop_item_prices ?? []).map((entry, index) => (
-                <Box
-                  key={entry?.shop_item_price.id ?? `price-${index}`}
-                  data-testid="shop-item-stage-price"
-                  sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
-                >
-                  <MedalWidget
-                    title={entry?.membership_stage.title ?? ''}
-                    subtitle=""
-                    imagePath={entry?.membership_stage.emoji_image_file_path}
-                    color={colorOr(entry?.membership_stage.color_code, '#000000')}
-                    isHighlighted={false}
-                    onTap={() => {}}
-                    alignment="start"
-                  />
-                  <Typography sx={{ fontWeight: 700, fontSize: 20 }}>
-                    {euroPrice(entry?.shop_item_price.item_price)}
-                  </Typography>
-                </Box>
-              ))}
-              <Box sx={{ height: 40 }} />
-            </Box>
-          </Box>
-        </Box>
+        <ShopItemBody details={details} size={state.size} quantity={state.quantity} carousel={carousel} />
       }
     />
   );
 }
+
+/**
+ * The item's pictures, texts, choices and prices. It renders again for the item and the choices
+ * only: the price's later answer, which only ends the loading look, does not build it again.
+ */
+const ShopItemBody = memo(function ShopItemBody({
+  details,
+  size,
+  quantity,
+  carousel,
+}: {
+  details: ShopItemState['shopItem'];
+  size: ShopItemState['size'];
+  quantity: ShopItemState['quantity'];
+  carousel: CarouselController;
+}) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const notifier = useProvider(shopItemNotifier);
+  const item = details?.shop_items;
+  const sizes = (item?.item_sizes ?? []).map((s) => s.title);
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ maxWidth: 680, mx: 'auto' }}>
+        <Box sx={{ position: 'relative' }}>
+          <ImageSlider
+            controller={carousel}
+            images={(details?.shop_items_images ?? []).map((image) => image?.file_path ?? '')}
+          />
+          <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: '12px' }}>
+            <CustomBackButton testId="shopBackButton" onPressed={() => router.pop()} />
+          </Box>
+        </Box>
+        <Box sx={{ m: '24px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography
+              data-testid="shop-item-title"
+              sx={{ ...theme.typography.headlineLarge, fontWeight: 700, fontSize: 30 }}
+            >
+              {item?.title ?? ''}
+            </Typography>
+            {item && (
+              <CustomInfoIconWidget
+                testId="shop-item-info"
+                onPressed={() =>
+                  void router.pushNamed(SCORE_ROUTE_NAMES.extraInfo, {
+                    queryParameters: { id: item.id, from: 'shop' },
+                  })
+                }
+              />
+            )}
+          </Box>
+          <Typography sx={{ fontSize: 19 }}>{item?.sub_title ?? ''}</Typography>
+          <CustomHtml html={item?.description ?? ''} />
+          {item?.link_url && (
+            <Typography
+              component="button"
+              data-testid="linkURL1"
+              onClick={() => openWebLink(item.link_url)}
+              sx={{
+                all: 'unset',
+                cursor: 'pointer',
+                color: colors?.linkTextColor ?? '#6048DE',
+                textDecoration: 'underline',
+                wordBreak: 'break-all',
+              }}
+            >
+              {item.link_url}
+            </Typography>
+          )}
+          <Box
+            sx={{
+              my: '12px',
+              p: '16px',
+              borderRadius: '12px',
+              bgcolor: colors?.containerColor ?? '#fff',
+              boxShadow: `0 2px 5px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.2)'}`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '10px',
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{item?.title ?? ''}</Typography>
+            <Typography>{t.choose_your_size}</Typography>
+            {sizes.length > 0 && (
+              <Choice
+                testId="shop-item-size"
+                value={size ?? sizes[0]!}
+                options={sizes}
+                onChange={(size) => notifier.saveSize(size)}
+              />
+            )}
+            <Typography>{t.quantity}</Typography>
+            <Choice
+              testId="shop-item-quantity"
+              value={quantity ?? '1'}
+              options={QUANTITIES}
+              onChange={(quantity) => notifier.saveQuantity(quantity)}
+            />
+          </Box>
+          {(details?.shop_item_prices ?? []).map((entry, index) => (
+            <Box
+              key={entry?.shop_item_price.id ?? `price-${index}`}
+              data-testid="shop-item-stage-price"
+              sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+            >
+              <MedalWidget
+                title={entry?.membership_stage.title ?? ''}
+                subtitle=""
+                imagePath={entry?.membership_stage.emoji_image_file_path}
+                color={colorOr(entry?.membership_stage.color_code, '#000000')}
+                isHighlighted={false}
+                onTap={() => {}}
+                alignment="start"
+              />
+              <Typography sx={{ fontWeight: 700, fontSize: 20 }}>
+                {euroPrice(entry?.shop_item_price.item_price)}
+              </Typography>
+            </Box>
+          ))}
+          <Box sx={{ height: 40 }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+});

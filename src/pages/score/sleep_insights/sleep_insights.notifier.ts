@@ -24,6 +24,7 @@ export class SleepInsightNotifier extends CustomStateNotifier<SleepInsightsState
       this.state = {
         ...this.state,
         isLoading: false,
+        loadFailed: false,
         sleepInsights: record,
         nightActivity: record.sleepInsights ?? null,
         ...(graph
@@ -36,7 +37,8 @@ export class SleepInsightNotifier extends CustomStateNotifier<SleepInsightsState
     } catch (error) {
       // The banner told the user; the figures already shown stay.
       log.warn('Sleep insights did not load', error);
-      if (this.mounted && request === this.#request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.#request)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.sleepInsights === null };
     }
   }
 }

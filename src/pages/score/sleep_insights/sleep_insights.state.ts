@@ -14,6 +14,8 @@ export interface SleepInsightsState {
   readonly sleepInsights: Query_GetSleepInsights_getSleepInsights | null;
   /** The insights of the same answer. */
   readonly nightActivity: Query_GetSleepInsights_getSleepInsights_sleepInsights | null;
+  /** The load failed with nothing shown yet: the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialSleepInsightsState: SleepInsightsState = {
@@ -22,4 +24,5 @@ export const initialSleepInsightsState: SleepInsightsState = {
   sleepEmojis: [],
   sleepInsights: null,
   nightActivity: null,
+  loadFailed: false,
 };

@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { memo } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
 import { bold } from '../../../extensions/theme.extensions.ts';
@@ -84,9 +85,8 @@ export const SleepInsightsPage = memo(function SleepInsightsPage({ range }: { ra
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
 
-  usePageStart(() => {
-    void notifier.getSleepInsights(localIsoNow(), range);
-  }, [notifier, range]);
+  const load = () => void notifier.getSleepInsights(localIsoNow(), range);
+  usePageStart(load, [notifier, range]);
 
   const insights = state.nightActivity;
   const average = insights?.averageSleep;
@@ -99,7 +99,9 @@ export const SleepInsightsPage = memo(function SleepInsightsPage({ range }: { ra
       isLoading={state.isLoading}
       loadingPlaceholder={<SleepInsightsPageShimmer />}
       body={
-        state.isLoading ? null : (
+        state.isLoading ? null : state.loadFailed ? (
+          <LoadFailed testId="sleep-insights-load-failed" onRetry={load} />
+        ) : (
           <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto', pt: '20px' }}>
             <MoodInsightsTitle text={t.average_sleep} />
             <InsightsSubtitle text={t.how_often_do_you_log_your_sleep} />

@@ -15,16 +15,20 @@ export interface ConnectDevicePageState {
   readonly devicesList: readonly FoundDevice[];
   /** The address being paired; taps wait for it. */
   readonly pairing: string | null;
+  /** The scan did not run: the page says so and offers to scan again, never "no device found". */
+  readonly failed: boolean;
 }
 
 /** The scan's answer, one entry per address, in the order of the answer. */
 export function devicesFrom(answer: JsonObject | undefined): FoundDevice[] {
-  const list = answer?.['deviceArray'];
+  const list: unknown = answer?.['deviceArray'];
   if (!Array.isArray(list)) return [];
+  const entries: readonly unknown[] = list;
   const kept: FoundDevice[] = [];
-  for (const entry of list as unknown[]) {
+  for (const entry of entries) {
     if (entry === null || typeof entry !== 'object') continue;
-    const { address, name } = entry as { address?: unknown; name?: unknown };
+    const address = 'address' in entry ? entry.address : undefined;
+    const name = 'name' in entry ? entry.name : undefined;
     if (typeof address !== 'string' || kept.some((d) => d.address === address)) continue;
     kept.push({ address, name: name === undefined || name === null ? '' : String(name) });
   }
@@ -33,13 +37,20 @@ export function devicesFrom(answer: JsonObject | undefined): FoundDevice[] {
 
 export class ConnectDevicePageNotifier extends CustomStateNotifier<ConnectDevicePageState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, devicesList: [], pairing: null });
+    super(ref, { isLoading: true, devicesList: [], pairing: null, failed: false });
   }
 
   async getDevicesList(): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
+    // The bracelet's calls answer undefined when they failed.
     const answer = await this.ref.read(watchProvider).startScan();
-    if (this.mounted) this.state = { ...this.state, isLoading: false, devicesList: devicesFrom(answer) };
+    if (this.mounted)
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        devicesList: devicesFrom(answer),
+        failed: answer === undefined,
+      };
   }
 
   async connectDevice(address: string): Promise<void> {

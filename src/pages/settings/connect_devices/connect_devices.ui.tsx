@@ -3,6 +3,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { connectDevicePageNotifierProvider } from './connect_devices.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
@@ -24,6 +25,8 @@ export function ConnectDevicePage() {
         <CircularProgress />
       </Box>
     );
+  } else if (state.failed) {
+    content = <LoadFailed testId="devices-scan-failed" onRetry={() => void notifier.getDevicesList()} />;
   } else if (state.devicesList.length === 0) {
     content = (
       <Box sx={{ textAlign: 'center', pt: '30%' }}>

@@ -14,6 +14,8 @@ import { mutate_SendTreatmentFileEmail } from './settings_account.graphql.ts';
 export interface SettingsAccountState {
   readonly isLoading: boolean;
   readonly accountInfo: Query_GetAccountInformation_getAccountInformation | null;
+  /** The account did not load: the page says so and offers a retry, never empty name fields. */
+  readonly failed: boolean;
   readonly screenNameLoading: boolean;
   readonly fullNameLoading: boolean;
   readonly isSendingFile: boolean;
@@ -24,6 +26,7 @@ export class SettingsAccountNotifierProvider extends CustomStateNotifier<Setting
     super(ref, {
       isLoading: true,
       accountInfo: null,
+      failed: false,
       screenNameLoading: false,
       fullNameLoading: false,
       isSendingFile: false,
@@ -35,10 +38,16 @@ export class SettingsAccountNotifierProvider extends CustomStateNotifier<Setting
     try {
       const answer = await query_GetAccountInformation(this.gqlClient);
       if (this.mounted)
-        this.state = { ...this.state, isLoading: false, accountInfo: answer.getAccountInformation };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          accountInfo: answer.getAccountInformation,
+          failed: false,
+        };
     } catch (error) {
       log.warn('Account settings: the account did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, failed: this.state.accountInfo === null };
     }
   }
 

@@ -8,6 +8,8 @@ import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.ts
 import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
+import type { FieldValidator } from '../../../widgets/validation.ts';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { settingsPageNotifierProvider } from '../home/settings.notifier.ts';
 import { HelpMessageWidget, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
@@ -28,6 +30,51 @@ const required = (message: string) => ({
   validateText: (text: string | undefined) => ((text ?? '').trim() === '' ? message : undefined),
 });
 
+/** A name the user can change: the field, a spinner while it is being saved, and what it is for. */
+function NameField({
+  testId,
+  title,
+  hint,
+  value,
+  onChange,
+  onSubmit,
+  rule,
+  saving,
+  gapBelow,
+}: {
+  testId: string;
+  title: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  rule: FieldValidator;
+  saving: boolean;
+  gapBelow: string;
+}) {
+  return (
+    <>
+      <Box sx={{ position: 'relative' }}>
+        <CustomTextFormField
+          testId={testId}
+          title={title}
+          value={value}
+          onChange={onChange}
+          onSubmit={onSubmit}
+          keyboardType="text"
+          keyboardAction="done"
+          textCapitalization="sentences"
+          customValidator={rule}
+        />
+        {saving && <CircularProgress size={30} sx={{ position: 'absolute', right: 15, bottom: 15 }} />}
+      </Box>
+      <Typography sx={{ fontSize: 15, color: settingsColors.grey, mt: '10px', mb: gapBelow }}>
+        {hint}
+      </Typography>
+    </>
+  );
+}
+
 export function SettingAccountPage() {
   const t = useTranslations();
   const locale = useLocale();
@@ -42,11 +89,13 @@ export function SettingAccountPage() {
   const fullNameRule = useMemo(() => required(t.real_name_empty_in_account), [t]);
   const account = state.accountInfo;
 
-  usePageStart(() => {
-    void notifier.getAccountInformation(true).then(() => {
+  const load = () =>
+    notifier.getAccountInformation(true).then(() => {
       setScreenName(notifier.state.accountInfo?.user.user_name ?? '');
       setFullName(notifier.state.accountInfo?.user.full_name ?? '');
     });
+  usePageStart(() => {
+    void load();
   }, [notifier]);
 
   const askToDelete = () =>
@@ -91,62 +140,56 @@ export function SettingAccountPage() {
         )
       }
     >
-      <Box sx={{ height: 60 }} />
-      <Box sx={{ position: 'relative' }}>
-        <CustomTextFormField
-          testId="account-screen-name"
-          title={t.screen_name}
-          value={screenName}
-          onChange={setScreenName}
-          onSubmit={(text) => void notifier.setScreenName(text)}
-          keyboardType="text"
-          keyboardAction="done"
-          textCapitalization="sentences"
-          customValidator={screenNameRule}
-        />
-        {state.screenNameLoading && (
-          <CircularProgress size={30} sx={{ position: 'absolute', right: 15, bottom: 15 }} />
-        )}
-      </Box>
-      <Typography sx={{ fontSize: 15, color: settingsColors.grey, mt: '10px', mb: '30px' }}>
-        {t.discription_screen_name}
-      </Typography>
-      <Box sx={{ position: 'relative' }}>
-        <CustomTextFormField
-          testId="account-full-name"
-          title={t.set_name}
-          value={fullName}
-          onChange={setFullName}
-          onSubmit={(text) => void notifier.updateFullName(text)}
-          keyboardType="text"
-          keyboardAction="done"
-          textCapitalization="sentences"
-          customValidator={fullNameRule}
-        />
-        {state.fullNameLoading && (
-          <CircularProgress size={30} sx={{ position: 'absolute', right: 15, bottom: 15 }} />
-        )}
-      </Box>
-      <Typography sx={{ fontSize: 15, color: settingsColors.grey, mt: '10px', mb: '40px' }}>
-        {t.we_know_what_to_call_you}
-      </Typography>
-      <Divider sx={{ borderBottomWidth: 2 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
-        <Typography data-testid="account-email" noWrap sx={{ fontSize: 20, flex: 1 }}>
-          {account?.user.email ?? ''}
-        </Typography>
-        <CustomLinkButton compact label={t.change} onPressed={() => void router.pushNamed('/change_email')} />
-      </Box>
-      <Divider sx={{ borderBottomWidth: 2 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
-        <Typography sx={{ fontSize: 20, flex: 1 }}>{t.password}</Typography>
-        <CustomLinkButton
-          compact
-          label={t.change_password}
-          onPressed={() => void router.pushNamed('/forgot_password')}
-        />
-      </Box>
-      <Divider sx={{ borderBottomWidth: 2 }} />
+      {state.failed ? (
+        <LoadFailed testId="account-load-failed" onRetry={() => void load()} />
+      ) : (
+        <>
+          <Box sx={{ height: 60 }} />
+          <NameField
+            testId="account-screen-name"
+            title={t.screen_name}
+            hint={t.discription_screen_name}
+            value={screenName}
+            onChange={setScreenName}
+            onSubmit={(text) => void notifier.setScreenName(text)}
+            rule={screenNameRule}
+            saving={state.screenNameLoading}
+            gapBelow="30px"
+          />
+          <NameField
+            testId="account-full-name"
+            title={t.set_name}
+            hint={t.we_know_what_to_call_you}
+            value={fullName}
+            onChange={setFullName}
+            onSubmit={(text) => void notifier.updateFullName(text)}
+            rule={fullNameRule}
+            saving={state.fullNameLoading}
+            gapBelow="40px"
+          />
+          <Divider sx={{ borderBottomWidth: 2 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
+            <Typography data-testid="account-email" noWrap sx={{ fontSize: 20, flex: 1 }}>
+              {account?.user.email ?? ''}
+            </Typography>
+            <CustomLinkButton
+              compact
+              label={t.change}
+              onPressed={() => void router.pushNamed('/change_email')}
+            />
+          </Box>
+          <Divider sx={{ borderBottomWidth: 2 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
+            <Typography sx={{ fontSize: 20, flex: 1 }}>{t.password}</Typography>
+            <CustomLinkButton
+              compact
+              label={t.change_password}
+              onPressed={() => void router.pushNamed('/forgot_password')}
+            />
+          </Box>
+          <Divider sx={{ borderBottomWidth: 2 }} />
+        </>
+      )}
       <Box sx={{ py: '20px' }}>
         <Typography sx={{ fontWeight: 700, fontSize: 19 }}>{t.change_language}</Typography>
         <Divider sx={{ borderBottomWidth: 2, my: '12px' }} />
@@ -161,22 +204,24 @@ export function SettingAccountPage() {
         </Box>
         <Divider sx={{ borderBottomWidth: 2, mt: '12px' }} />
       </Box>
-      <Box sx={{ p: '30px' }}>
-        {treatmentId !== '' ? (
-          <CustomOutlinedButton
-            fullWidth
-            testId="account-download-file"
-            label={t.download_file}
-            icon="assets/icons/circle_left_arrow_blue.png"
-            isLoading={state.isSendingFile}
-            onPressed={() => void notifier.sentTreatmentFileEmail(treatmentId)}
-          />
-        ) : (
-          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
-            {t.no_treatment_available_to_download}
-          </Typography>
-        )}
-      </Box>
+      {!state.failed && (
+        <Box sx={{ p: '30px' }}>
+          {treatmentId !== '' ? (
+            <CustomOutlinedButton
+              fullWidth
+              testId="account-download-file"
+              label={t.download_file}
+              icon="assets/icons/circle_left_arrow_blue.png"
+              isLoading={state.isSendingFile}
+              onPressed={() => void notifier.sentTreatmentFileEmail(treatmentId)}
+            />
+          ) : (
+            <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
+              {t.no_treatment_available_to_download}
+            </Typography>
+          )}
+        </Box>
+      )}
     </SettingsFrame>
   );
 }

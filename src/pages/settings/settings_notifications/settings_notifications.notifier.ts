@@ -7,11 +7,10 @@ import {
   query_GetUserNotificationSettings,
 } from './settings_notifications.graphql.ts';
 import {
+  fieldsOf,
   initialSettingsNotificationsState,
-  NOTIFICATION_SWITCHES,
-  type NotificationField,
+  switchesOf,
   type NotificationSwitch,
-  type NotificationSwitches,
   type SettingsNotificationsState,
 } from './settings_notifications.state.ts';
 
@@ -25,13 +24,12 @@ export class SettingsNotificationPageNotifier extends CustomStateNotifier<Settin
     try {
       const record = (await query_GetUserNotificationSettings(this.gqlClient)).getUserNotificationSettings;
       if (!this.mounted) return;
-      const switches = Object.fromEntries(
-        NOTIFICATION_SWITCHES.map(([name, field]) => [name, record[field]]),
-      ) as NotificationSwitches;
+      const switches = switchesOf((field) => record[field]);
       this.state = {
         ...this.state,
         isLoading: false,
         isLoaded: record.id !== '',
+        loadFailed: false,
         switches,
         confirmed: switches,
         reminderSoundName: record.reminder_sound_name ?? String(translations().defaults),
@@ -39,7 +37,7 @@ export class SettingsNotificationPageNotifier extends CustomStateNotifier<Settin
       };
     } catch (error) {
       log.warn('Notification settings did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: !this.state.isLoaded };
     }
   }
 
@@ -51,9 +49,7 @@ export class SettingsNotificationPageNotifier extends CustomStateNotifier<Settin
     if (!this.state.isLoaded || this.state.isSaving) return;
     const switches = { ...this.state.switches, [name]: value };
     this.state = { ...this.state, switches, isSaving: true };
-    const input = Object.fromEntries(
-      NOTIFICATION_SWITCHES.map(([switchName, field]) => [field, switches[switchName]]),
-    ) as Record<NotificationField, boolean>;
+    const input = fieldsOf(switches);
     try {
       await mutate_UpdateUserNotificationSettings(this.gqlClient, {
         input,

@@ -5,6 +5,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { HelpMessageWidget, SettingsFrame, SwitchRow } from '../shared/settings_parts.tsx';
 import { settingsNotificationProvider } from './settings_notifications.notifier.ts';
 import type { NotificationSwitch } from './settings_notifications.state.ts';
@@ -45,6 +46,7 @@ export function SettingNotificationPage() {
           testId={`notifications-${name}`}
           label={label}
           value={state.switches[name]}
+          disabled={disabled}
           onToggle={(value) => void notifier.change(name, value)}
         />
       </Box>
@@ -60,6 +62,12 @@ export function SettingNotificationPage() {
       bottomBar={<HelpMessageWidget />}
     >
       <Box sx={{ height: 40 }} />
+      {state.loadFailed && (
+        <LoadFailed
+          testId="notifications-load-failed"
+          onRetry={() => void notifier.getUserNotificationSettings()}
+        />
+      )}
       <SwitchRow
         testId="notifications-reminderSound"
         title={t.reminders_sound}

@@ -51,11 +51,12 @@ export class SettingsSecurityPageNotifier extends CustomStateNotifier<SettingsSe
         ...fromRecord(answer.getUserSecurityAndPrivacySetting),
         isLoading: false,
         isLoaded: true,
+        loadFailed: false,
       };
       this.db.saveAppLockEnable(this.state.appLockEnabled);
     } catch (error) {
       log.warn('Security settings did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: !this.state.isLoaded };
     }
   }
 

@@ -9,6 +9,8 @@ export interface SettingsSecurityState extends SecuritySwitches {
   readonly isLoading: boolean;
   /** A record has loaded; until then no switch may write (a save would send made-up values). */
   readonly isLoaded: boolean;
+  /** The last load failed: the page says so and offers a retry; the switches stay disabled. */
+  readonly loadFailed: boolean;
   /** A save is running; the switches wait for it. */
   readonly isSaving: boolean;
   readonly isAccessPinAdded: boolean;
@@ -25,6 +27,7 @@ export const initialSettingsSecurityState: SettingsSecurityState = {
   ...off,
   isLoading: true,
   isLoaded: false,
+  loadFailed: false,
   isSaving: false,
   isAccessPinAdded: false,
   myPostsCanBeSeenByAllUsers: false,

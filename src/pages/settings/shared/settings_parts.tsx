@@ -153,6 +153,7 @@ export function SwitchRow({
             testId={testId}
             label={title}
             value={value}
+            disabled={disabled}
             onToggle={(next) => {
               if (!disabled) onToggle(next);
             }}

@@ -30,18 +30,25 @@ export class SearchToolPageNotifier extends CustomStateNotifier<SearchToolPageSt
   cleared(): void {
     this.cancelTimer();
     this.request += 1;
-    this.state = { ...this.state, isLoading: false, isSearch: false, hasResults: true, toolKits: [] };
+    this.state = {
+      ...this.state,
+      isLoading: false,
+      isSearch: false,
+      hasResults: true,
+      searchFailed: false,
+      toolKits: [],
+    };
   }
 
   async search(goals: readonly string[] | undefined, text: string): Promise<void> {
     if (text.length > 0) return this.getSearchToolKitData(goals, text);
     this.request += 1;
-    this.state = { ...this.state, isLoading: false, hasResults: true, toolKits: [] };
+    this.state = { ...this.state, isLoading: false, hasResults: true, searchFailed: false, toolKits: [] };
   }
 
   async getSearchToolKitData(goals: readonly string[] | undefined, text: string): Promise<void> {
     const request = ++this.request;
-    this.state = { ...this.state, isLoading: true, hasResults: true };
+    this.state = { ...this.state, isLoading: true, hasResults: true, searchFailed: false };
     try {
       const answer = await query_SearchToolkit(this.gqlClient, {
         name: containsPattern(text),
@@ -54,7 +61,7 @@ export class SearchToolPageNotifier extends CustomStateNotifier<SearchToolPageSt
       log.warn('Tool search failed', error);
       if (!this.mounted || request !== this.request) return;
       // The banner tells what went wrong; "No Results Found" would claim the search ran.
-      this.state = { ...this.state, isLoading: false, hasResults: true, toolKits: [] };
+      this.state = { ...this.state, isLoading: false, hasResults: true, searchFailed: true, toolKits: [] };
     }
   }
 

@@ -7,6 +7,8 @@ export interface SearchToolPageState {
   /** False shows the no-result text. */
   readonly hasResults: boolean;
   readonly toolKits: readonly (Query_SearchToolkit_searchToolkits_toolkits | null)[];
+  /** The last search failed: the page says so and offers to search again. */
+  readonly searchFailed: boolean;
 }
 
 export const initialSearchToolPageState: SearchToolPageState = {
@@ -14,4 +16,5 @@ export const initialSearchToolPageState: SearchToolPageState = {
   isSearch: false,
   hasResults: true,
   toolKits: [],
+  searchFailed: false,
 };

@@ -1,3 +1,5 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { listHeadingMedium } from '../../../extensions/theme.extensions.ts';
@@ -29,7 +31,7 @@ function SearchShimmerEffect() {
       sx={{
         position: 'absolute',
         inset: 0,
-        pt: '15vh',
+        pt: pageHeightShare(0.15),
         px: '20px',
         display: 'flex',
         flexDirection: 'column',
@@ -148,7 +150,12 @@ export function SearchToolPage({ params }: { params: SearchToolPageQueryParams }
       }
       body={
         <Box sx={{ px: '20px', py: '10px' }}>
-          {state.isLoading ? null : state.hasResults ? (
+          {state.isLoading ? null : state.searchFailed ? (
+            <LoadFailed
+              testId="tool-search-failed"
+              onRetry={() => void notifier.search(params.goalsList, text)}
+            />
+          ) : state.hasResults ? (
             state.toolKits.map((tool, index) => (
               <ToolkitCardWidget key={tool?.id ?? `empty-${index}`} tool={tool} />
             ))

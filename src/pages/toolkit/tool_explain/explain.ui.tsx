@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, Typography, useTheme } from '@mui/material';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
@@ -27,7 +28,7 @@ export function ExplainPage({ toolKitId, explainText }: ExplainPageProps) {
     <Box data-testid="explain-tab" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {state.filePath !== null && (
         <Box sx={{ m: '20px 20px 0', borderRadius: '20px', overflow: 'hidden', bgcolor: 'grey.300' }}>
-          <Box sx={{ height: '25vh' }}>
+          <Box sx={{ height: pageHeightShare(0.25) }}>
             <CustomCachedNetworkImage testId="explain-picture" path={state.filePath} height={undefined} />
           </Box>
         </Box>

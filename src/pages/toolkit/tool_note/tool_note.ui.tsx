@@ -12,6 +12,7 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { toolNotePageProvider } from './tool_note.notifier.ts';
 import { readToolNoteInput } from './tool_note.params.ts';
+import { bottomScrimSx } from '../../../widgets/bottom_scrim.ts';
 
 /** An object address for a picked photo, released when the photo changes or the page closes. */
 function usePhotoUrl(photo: Blob | undefined): string | undefined {
@@ -67,12 +68,7 @@ export function ToolNotePage({ state: route }: RoutePageProps) {
         if (event.target === event.currentTarget) close();
       }}
       sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'rgba(0,0,0,0.7)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
+        ...bottomScrimSx,
         overflowY: 'auto',
         p: '20px',
         boxSizing: 'border-box',

@@ -133,4 +133,18 @@ describe('tool profile', () => {
       },
     });
   });
+
+  it.each<[string, () => void, string]>([
+    ['refused', () => fault({ operation: 'GetToolkitDescription', graphqlError: 'x', times: 3 }), ''],
+    ['unknown', () => undefined, 'nonsense'],
+  ])('a %s tool is one failed state, and a retry loads it', async (_case, refuse, id) => {
+    refuse();
+    const notifier = env.container.read(toolProfilePageNotifierProvider);
+    await notifier.fetchToolKit(id || TOOLKIT_IDS.weight);
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true, toolkit: null });
+    if (id) return;
+    await notifier.fetchToolKit(TOOLKIT_IDS.weight);
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(notifier.state.toolkit?.id).toBe(TOOLKIT_IDS.weight);
+  });
 });

@@ -18,30 +18,32 @@ export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePage
   async fetchToolKit(toolKitId: string): Promise<void> {
     const request = ++this.request;
     const toolkit = this.state.toolkit?.id === toolKitId ? this.state.toolkit : null;
-    this.state = { ...this.state, isLoading: true, toolkit };
+    this.state = { ...this.state, isLoading: true, toolkit, loadFailed: false };
     try {
       const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, toolkit: answer.getToolkitDetails.toolkit };
+      const loaded = answer.getToolkitDetails.toolkit;
+      this.state = { ...this.state, isLoading: false, toolkit: loaded, loadFailed: !loaded };
     } catch (error) {
       log.warn('Tool profile: the tool did not load', error);
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false };
+      this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 
   async getChallengeInfo(challengeId: string): Promise<void> {
     const request = ++this.request;
     const challenge = this.state.challenge?.id === challengeId ? this.state.challenge : null;
-    this.state = { ...this.state, isLoading: true, challenge };
+    this.state = { ...this.state, isLoading: true, challenge, loadFailed: false };
     try {
       const answer = await query_GetChallengeInfo(this.gqlClient, { challengeId });
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, challenge: answer.getChallengeInfo };
+      const loaded = answer.getChallengeInfo;
+      this.state = { ...this.state, isLoading: false, challenge: loaded, loadFailed: !loaded };
     } catch (error) {
       log.warn('Tool profile: the challenge did not load', error);
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false };
+      this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 

@@ -6,10 +6,13 @@ export interface ToolProfilePageState {
   readonly isLoading: boolean;
   readonly toolkit: Fragment_Toolkit | null;
   readonly challenge: Query_GetChallengeInfo_getChallengeInfo | null;
+  /** The last load was refused or found nothing: the page offers a retry, and no action. */
+  readonly loadFailed: boolean;
 }
 
 export const initialToolProfilePageState: ToolProfilePageState = {
   isLoading: true,
   toolkit: null,
   challenge: null,
+  loadFailed: false,
 };

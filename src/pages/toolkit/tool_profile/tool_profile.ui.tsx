@@ -12,6 +12,7 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { toolProfilePageNotifierProvider } from './tool_profile.notifier.ts';
 import {
@@ -38,11 +39,12 @@ export function ToolProfilePage({ params }: { params: ToolProfilePageQueryParams
   const state = useNotifierState(toolProfilePageNotifierProvider);
   const challengeMode = isChallengeProfile(params);
 
-  usePageStart(() => {
+  const load = () => {
     if (params.toolKitId === undefined) return;
     if (challengeMode) void notifier.getChallengeInfo(params.challengeId ?? '');
     else void notifier.fetchToolKit(params.toolKitId);
-  }, [notifier, params.toolKitId, params.challengeId, challengeMode]);
+  };
+  usePageStart(load, [notifier, params.toolKitId, params.challengeId, challengeMode]);
 
   const title = (challengeMode ? state.challenge?.title : state.toolkit?.title) ?? '';
   const picture = challengeMode ? state.challenge?.file_path : state.toolkit?.file_path;
@@ -117,7 +119,9 @@ export function ToolProfilePage({ params }: { params: ToolProfilePageQueryParams
         />
       }
       body={
-        state.isLoading ? null : (
+        state.isLoading ? null : state.loadFailed ? (
+          <LoadFailed message={t.tool_load_failed} onRetry={load} testId="tool-profile-load-failed" />
+        ) : (
           <Box sx={{ p: '20px' }}>
             <Box sx={{ borderRadius: '20px', overflow: 'hidden' }}>
               <CustomCachedNetworkImage testId="tool-profile-picture" path={picture} height={220} />
@@ -129,7 +133,7 @@ export function ToolProfilePage({ params }: { params: ToolProfilePageQueryParams
         )
       }
       bottomBar={
-        state.isLoading ? null : (
+        state.isLoading || state.loadFailed ? null : (
           <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
             {planButton}
             {startButton}

@@ -81,4 +81,18 @@ describe('toolkit home', () => {
     expect(notifier.state).toMatchObject({ isLoading: false, categories: null, categoriesFailed: true });
     expect(calls('getToolkitCategory')).toEqual([]);
   });
+
+  it('marks failed first contents as failed, and a retry of the same selection loads them', async () => {
+    const notifier = env.container.read(toolKitHomePageNotifierProvider);
+    fault({ operation: 'ToolKitCategoryById', graphqlError: 'category unavailable', times: 2 });
+    await notifier.getToolkitSubcategoryList(TOOLKIT_CATEGORY_IDS.body, [], 0);
+    expect(notifier.state).toMatchObject({
+      isToolsLoading: false,
+      toolkitCategory: null,
+      contentsFailed: true,
+    });
+    await notifier.getToolkitSubcategoryList(TOOLKIT_CATEGORY_IDS.body, [], 0);
+    expect(notifier.state).toMatchObject({ isToolsLoading: false, contentsFailed: false });
+    expect(notifier.state.toolkitCategory?.id).toBe(TOOLKIT_CATEGORY_IDS.body);
+  });
 });

@@ -63,7 +63,13 @@ export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePage
     try {
       const toolkitCategory = await this.loadCategory(categoryId, goals, switchTool);
       if (!this.mounted || request !== this.contentsRequest) return;
-      this.state = { ...this.state, isToolsLoading: false, toolkitCategory, shown: selection };
+      this.state = {
+        ...this.state,
+        isToolsLoading: false,
+        toolkitCategory,
+        shown: selection,
+        contentsFailed: false,
+      };
     } catch (error) {
       log.warn('Toolkit: the category did not load', error);
       if (!this.mounted || request !== this.contentsRequest) return;
@@ -71,7 +77,7 @@ export class ToolKitHomePageNotifier extends CustomStateNotifier<ToolkitHomePage
       const { shown } = this.state;
       this.state = shown
         ? { ...this.state, ...shown, isToolsLoading: false }
-        : { ...this.state, isToolsLoading: false, toolkitCategory: null };
+        : { ...this.state, isToolsLoading: false, toolkitCategory: null, contentsFailed: true };
     }
   }
 

@@ -24,6 +24,8 @@ export interface ToolkitHomePageState {
   readonly categoriesFailed: boolean;
   /** What `toolkitCategory` belongs to. */
   readonly shown: ToolkitShownSelection | null;
+  /** The first contents did not load and none are shown: the page says so and offers a retry. */
+  readonly contentsFailed: boolean;
 }
 
 export const initialToolkitHomePageState: ToolkitHomePageState = {
@@ -36,5 +38,6 @@ export const initialToolkitHomePageState: ToolkitHomePageState = {
   categoryId: null,
   categories: null,
   categoriesFailed: false,
+  contentsFailed: false,
   shown: null,
 };

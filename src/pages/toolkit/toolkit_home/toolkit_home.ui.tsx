@@ -11,6 +11,7 @@ import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { toolKitHomePageNotifierProvider } from './toolkit_home.notifier.ts';
 import { readToolkitHomePageParams, type ToolkitHomePageParams } from './toolkit_home.params.ts';
 import { ToolkitCategoryPage } from './widgets/toolkit_category.tsx';
@@ -137,7 +138,12 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
                 </ButtonBase>
               ))}
             </div>
-            {state.categoriesFailed ? null : categories.length === 0 ? (
+            {state.categoriesFailed ? (
+              <LoadFailed
+                testId="toolkit-load-failed"
+                onRetry={() => void notifier.getToolkitCategories(params.goals)}
+              />
+            ) : categories.length === 0 ? (
               <div className={styles.noResults}>
                 <Typography data-testid="toolkit-no-results" sx={{ ...theme.typography.titleMedium }}>
                   {t.no_results_found}

@@ -1,3 +1,4 @@
+import { toolSessionTables } from '../../../../devserver/shared/tool_sessions.ts';
 import { describe, expect, it } from 'vitest';
 import { DASHBOARD_SCHEDULE_IDS } from '../../../../devserver/areas/dashboard/dashboard.seed.ts';
 import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
@@ -7,7 +8,7 @@ import { notifierProvider } from '../../../utils/provider/index.ts';
 import { AppointmentPageNotifier } from './appointment/appointment.notifier.ts';
 import { AppointmentHistoryPageNotifier } from './appointment/appointment_history/appointment_history.notifier.ts';
 import { standardDateTime } from './appointment/appointment.params.ts';
-import { canComplete, type AppointmentSession } from './appointment/appointment.state.ts';
+import { canComplete, type SessionForms } from './appointment/appointment.state.ts';
 import { BlogToolPageNotifier } from './blog/blog_tool.notifier.ts';
 import { EpisodePageNotifier } from './episodes/episodes.notifier.ts';
 import { stepStates } from './episodes/episodes.state.ts';
@@ -41,13 +42,23 @@ describe('step states', () => {
 });
 
 describe('finishing an episode', () => {
+  it('a run refused on both sends reads as failed and answers false; a retry loads it', async () => {
+    const n = read((ref) => new EpisodePageNotifier(ref));
+    app.server.store.addFault({ operation: 'GetEpisodeToolkitDetails', graphqlError: 'Gone', times: 2 });
+    expect(await n.getToolKitEpisodes(undefined, undefined, TOOLKIT_IDS.episodes)).toBe(false);
+    expect([n.state.loadFailed, n.state.episodes]).toEqual([true, undefined]);
+    expect(await n.getToolKitEpisodes(undefined, undefined, TOOLKIT_IDS.episodes)).toBe(true);
+    expect(n.state.loadFailed).toBe(false);
+    expect(n.state.episodes?.episode_tools.length).toBeGreaterThan(0);
+  });
+
   it('is refused while a step is open, stores a complete run once, and a refusal is no success', async () => {
     const n = read((ref) => new EpisodePageNotifier(ref));
     await n.getToolKitEpisodes(undefined, undefined, TOOLKIT_IDS.episodes);
     const run = n.state.episodes!;
     expect(run.is_completed).toBe(false);
     const input = { episodeSessionId: run.episode_session_id, toolKitId: TOOLKIT_IDS.episodes };
-    expect(await n.saveToolkitEpisodeAnswers(input)).toBe(false);
+    expect(await n.saveToolkitEpisodeAnswers(input)).toBeUndefined();
     expect(app.banners.at(-1)).toContain('Not every step');
     expect(n.state.isLoading).toBe(false);
 
@@ -55,14 +66,22 @@ describe('finishing an episode', () => {
     for (const step of run.episode_tools)
       tables.doneSteps.add(`${run.episode_session_id}:${step.episode_id}`);
     refuse('SaveToolKitEpisodeAnswers', 'Not now');
-    expect(await n.saveToolkitEpisodeAnswers(input)).toBe(false);
+    expect(await n.saveToolkitEpisodeAnswers(input)).toBeUndefined();
     // Two taps at once: one request.
     const [first, second] = await Promise.all([
       n.saveToolkitEpisodeAnswers(input),
       n.saveToolkitEpisodeAnswers(input),
     ]);
-    expect([first, second]).toEqual([true, false]);
+    expect(second).toBeUndefined();
     expect(tables.finished).toHaveLength(1);
+    // A run started without a plan is recorded under one one-time plan, the same over every try.
+    const plans = toolSessionTables(app.server.store).schedules.filter(
+      (plan) => plan.tool_kit === TOOLKIT_IDS.episodes,
+    );
+    expect(plans).toHaveLength(1);
+    expect(plans[0]).toMatchObject({ schedule_type: 'ONE_TIME' });
+    expect(first).toEqual({ scheduleId: plans[0]!.id });
+    expect(tables.finished[0]!.scheduleId).toBe(plans[0]!.id);
   });
 });
 
@@ -87,14 +106,12 @@ describe('an appointment', () => {
     ['two done', [true, true], true],
     ['three done', [true, true, true], false],
   ])('the slide with %s: %s', (_name, forms, enabled) => {
-    const session = {
-      forms_with_status: forms.map((is_completed) => ({ is_completed })),
-    } as unknown as AppointmentSession;
+    const session: SessionForms = { forms_with_status: forms.map((is_completed) => ({ is_completed })) };
     expect(canComplete(session)).toBe(enabled);
   });
   it('the slide without a session, or without a form list, is disabled', () => {
     expect(canComplete(undefined)).toBe(false);
-    expect(canComplete({ forms_with_status: null } as unknown as AppointmentSession)).toBe(false);
+    expect(canComplete({ forms_with_status: null })).toBe(false);
   });
 
   it('the history asks ten rows more each time and stops once there are no more', async () => {
@@ -104,6 +121,16 @@ describe('an appointment', () => {
     expect(n.state.appointmentHistory?.hasMore).toBe(false);
     await n.getAppointmentHistory('2024-05-06');
     expect(sent('getAppointmentHistory')).toBe(1);
+  });
+
+  it('a refused first history reads as failed, and a retry asks for the same ten rows', async () => {
+    const n = read((ref) => new AppointmentHistoryPageNotifier(ref));
+    app.server.store.addFault({ operation: 'getAppointmentHistory', graphqlError: 'Gone', times: 2 });
+    await n.getAppointmentHistory('2024-05-06');
+    expect(n.state).toMatchObject({ isLoading: false, failed: true, paginationLoader: false, limit: 0 });
+    await n.getAppointmentHistory('2024-05-06');
+    expect(n.state).toMatchObject({ isLoading: false, failed: false, limit: 10 });
+    expect(n.state.appointmentHistory).toBeDefined();
   });
 });
 

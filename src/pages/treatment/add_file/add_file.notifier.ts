@@ -1,18 +1,11 @@
 import { Enum_FileType } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
-import { log } from '../../../utils/log.ts';
 import { videoThumbnail } from '../../../utils/media/video_thumbnail.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import {
-  isUploaded,
-  type ImageChatUploadModel,
-  type VideoChatUploadModel,
-} from '../../../utils/uploads/upload_models.ts';
+import type { ImageChatUploadModel, VideoChatUploadModel } from '../../../utils/uploads/upload_models.ts';
 import { UploadChatImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts';
-import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
-import type { SaveOutcome } from '../add_note/add_note.notifier.ts';
-import { mutate_AddTreatmentFile, type Variables_Mutation_AddTreatmentFile } from './add_file.graphql.ts';
+import { TreatmentEntryNotifier, uploadedFileInput, type SaveOutcome } from '../shared/treatment_entry.ts';
+import { mutate_AddTreatmentFile } from './add_file.graphql.ts';
 import { pickByKind, type PickFiles } from './pick_files.ts';
 
 export interface AddFileState {
@@ -40,7 +33,7 @@ export interface FileUploads {
   uploadMultipleDocuments(files: readonly Blob[]): Promise<ImageChatUploadModel[]>;
 }
 
-export class AddFileNotifier extends CustomStateNotifier<AddFileState> {
+export class AddFileNotifier extends TreatmentEntryNotifier<AddFileState> {
   constructor(
     ref: Ref,
     private readonly pick: PickFiles = pickByKind,
@@ -72,75 +65,34 @@ export class AddFileNotifier extends CustomStateNotifier<AddFileState> {
   }
 
   /** Uploads the picked file and records it; a failed upload records nothing and keeps the input. */
-  async save(title: string, description: string): Promise<SaveOutcome> {
-    const t = translations();
-    if (this.state.isLoading) return 'busy';
-    if (title === '') {
-      void CustomErrorFlushBar.show(t.title_cannot_be_empty);
-      return 'invalid';
-    }
-    if (description === '') {
-      void CustomErrorFlushBar.show(t.description_cannot_be_empty);
-      return 'invalid';
-    }
+  save(title: string, description: string): Promise<SaveOutcome> {
     const { imageFiles, videoFiles, docFiles } = this.state;
-    if (imageFiles.length + videoFiles.length + docFiles.length === 0) {
-      void CustomErrorFlushBar.show(t.you_need_to_upload_a_file);
-      return 'invalid';
-    }
-    this.state = { ...this.state, isLoading: true };
-    try {
-      let input: Variables_Mutation_AddTreatmentFile['input'] | undefined;
-      if (imageFiles.length > 0) {
-        const [image] = await this.uploads.uploadMultipleImages(imageFiles);
-        if (isUploaded(image) && image)
-          input = {
-            description,
-            file_id: image.fileId,
-            file_path: image.filePath,
-            file_type: Enum_FileType.IMAGE,
-            file_url: image.imageUrl,
-            title,
-          };
-      } else if (videoFiles.length > 0) {
-        const [video] = await this.uploads.uploadMultipleVideo(videoFiles);
-        if (isUploaded(video) && video)
-          input = {
-            description,
-            file_id: video.fileId,
-            file_path: video.filePath,
-            file_type: Enum_FileType.VIDEO,
-            file_url: video.imageUrl,
-            thumbnail_image_id: video.thumbnailImageId,
-            thumbnail_image_path: video.thumbnailImagePath,
-            thumbnail_image_url: video.thumbnailImageUrl,
-            title,
-          };
-      } else {
+    const nothingPicked = imageFiles.length + videoFiles.length + docFiles.length === 0;
+    return this.saveEntry('Add file', title, description, {
+      missing: nothingPicked ? translations().you_need_to_upload_a_file : undefined,
+      upload: async () => {
+        if (imageFiles.length > 0) {
+          const [image] = await this.uploads.uploadMultipleImages(imageFiles);
+          return uploadedFileInput(image, Enum_FileType.IMAGE, title, description);
+        }
+        if (videoFiles.length > 0) {
+          const [video] = await this.uploads.uploadMultipleVideo(videoFiles);
+          const input = uploadedFileInput(video, Enum_FileType.VIDEO, title, description);
+          return (
+            input &&
+            video && {
+              ...input,
+              thumbnail_image_id: video.thumbnailImageId,
+              thumbnail_image_path: video.thumbnailImagePath,
+              thumbnail_image_url: video.thumbnailImageUrl,
+            }
+          );
+        }
         const [document] = await this.uploads.uploadMultipleDocuments(docFiles);
-        if (isUploaded(document) && document)
-          input = {
-            description,
-            file_id: document.fileId,
-            file_path: document.filePath,
-            file_type: Enum_FileType.DOCUMENT,
-            file_url: document.imageUrl,
-            title,
-          };
-      }
-      if (!this.mounted) return 'failed';
-      if (!input) {
-        void CustomErrorFlushBar.show(t.the_file_could_not_be_uploaded);
-        return 'uploadFailed';
-      }
-      await mutate_AddTreatmentFile(this.gqlClient, { input });
-      return 'saved';
-    } catch (error) {
-      log.warn('Add file: the file was not saved', error);
-      return 'failed';
-    } finally {
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
-    }
+        return uploadedFileInput(document, Enum_FileType.DOCUMENT, title, description);
+      },
+      record: (input) => mutate_AddTreatmentFile(this.gqlClient, { input }),
+    });
   }
 }
 

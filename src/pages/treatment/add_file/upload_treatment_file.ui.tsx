@@ -3,6 +3,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { bottomScrimSx } from '../../../widgets/bottom_scrim.ts';
 import { addFileProvider } from './add_file.notifier.ts';
 
 /** The file-kind sheet over the add-file pop-up: it picks into the pop-up's own state. */
@@ -25,16 +26,7 @@ export function UploadTreatmentFilePage(_props: RoutePageProps) {
       onClick={(event) => {
         if (event.target === event.currentTarget && router.canPop()) router.pop();
       }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'rgba(0,0,0,0.7)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        p: 2,
-        gap: 2,
-      }}
+      sx={{ ...bottomScrimSx, p: 2, gap: 2 }}
     >
       <Box
         sx={{ bgcolor: 'background.paper', borderRadius: '16px', maxWidth: 680, width: '100%', mx: 'auto' }}

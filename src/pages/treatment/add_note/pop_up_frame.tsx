@@ -4,6 +4,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { bottomScrimSx } from '../../../widgets/bottom_scrim.ts';
 
 /** A picked picture, drawn from memory while it is shown. */
 export function PickedImage({ file, size = 40 }: { file: Blob; size?: number }) {
@@ -71,17 +72,7 @@ export function PopUpFrame({
   return (
     <Box
       data-testid={testId}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'rgba(0,0,0,0.7)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        p: 2,
-        gap: 2,
-        pointerEvents: busy ? 'none' : undefined,
-      }}
+      sx={{ ...bottomScrimSx, p: 2, gap: 2, pointerEvents: busy ? 'none' : undefined }}
     >
       <Box
         sx={{

@@ -36,6 +36,16 @@ describe('the treatment timeline', () => {
   });
 });
 
+it('files refused on both sends read as failed, not as nothing, and a retry lists them', async () => {
+  const notifier = env.container.read(messagesTabPageNotifierProvider);
+  env.server.store.addFault({ operation: 'GetNorvelDocuments', graphqlError: 'Away', times: 2 });
+  await notifier.getNorvelDocuments();
+  expect(notifier.state).toMatchObject({ isLoading: false, documentsFailed: true, documents: undefined });
+  await notifier.getNorvelDocuments();
+  expect(notifier.state).toMatchObject({ isLoading: false, documentsFailed: false });
+  expect(notifier.state.documents).toBeDefined();
+});
+
 it('decodes the base64 of a document whatever white space breaks it', () => {
   const bytes = new TextEncoder().encode('%PDF-1.4 a small document');
   const text = btoa(String.fromCharCode(...bytes));

@@ -49,11 +49,12 @@ export class MessagesTabPageNotifier extends CustomStateNotifier<MessagesTabPage
         paginationLoader: false,
         treatmentTimelineMessages: items && keepUnchanged(this.state.treatmentTimelineMessages, items),
         hasMore: answer.getTreatmentTimeline.hasMore,
+        timelineFailed: false,
       };
     } catch (error) {
       log.warn('Timeline: the timeline did not load', error);
       if (this.mounted && this.state.limit === limit)
-        this.state = { ...this.state, isLoading: false, paginationLoader: false };
+        this.state = { ...this.state, isLoading: false, paginationLoader: false, timelineFailed: true };
     }
   }
 
@@ -77,10 +78,12 @@ export class MessagesTabPageNotifier extends CustomStateNotifier<MessagesTabPage
           ...this.state,
           isLoading: false,
           documents: answer.getNorvelDocuments.documents ?? undefined,
+          documentsFailed: false,
         };
     } catch (error) {
       log.warn('Timeline: the documents did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, documentsFailed: this.state.documents === undefined };
     }
   }
 

@@ -10,7 +10,6 @@ import {
   keepUnchanged,
   moodColour,
   progressSlots,
-  symptomColour,
   timelineFilter,
   toolOpening,
   type TimelineItem,
@@ -148,7 +147,7 @@ describe('tile layout rules', () => {
     expect(marks(progressSlots(completed, total, opts))).toBe(expected);
   });
 
-  it('colours value boxes by feeling, symptom level and mood', () => {
+  it('colours value boxes by feeling and mood', () => {
     expect([0, 1, 2, 3, 4, 7, null].map((e) => feelingColour(e, 'slider'))).toEqual([
       '#FF9B70',
       '#FFB967',
@@ -157,14 +156,6 @@ describe('tile layout rules', () => {
       '#B1FDA5',
       'slider',
       'slider',
-    ]);
-    expect([1, 2, 4, 7, 9, null].map(symptomColour)).toEqual([
-      '#0DCB42',
-      '#2EEE63',
-      '#FFB84D',
-      '#FF6363',
-      '#FF0000',
-      '#0DCB42',
     ]);
     expect([moodColour('#ffcc00'), moodColour(null), moodColour('red')]).toEqual([
       '#FFCC00',

@@ -397,16 +397,6 @@ export function feelingColour(emoji: unknown, fallback: string): string {
   return typeof emoji === 'number' && Number.isInteger(emoji) ? (scale[emoji] ?? fallback) : fallback;
 }
 
-/** The colour band of a symptom level; a missing level counts as 0. */
-export function symptomColour(level: number | null | undefined): string {
-  const l = level ?? 0;
-  if (l <= 1) return '#0DCB42';
-  if (l <= 3) return '#2EEE63';
-  if (l <= 6) return '#FFB84D';
-  if (l <= 8) return '#FF6363';
-  return '#FF0000';
-}
-
 /** A mood category's background "#RRGGBB"; anything else gets the mood's default colour. */
 export function moodColour(text: unknown): string {
   return typeof text === 'string' && /^#[0-9a-fA-F]{6}$/.test(text) ? text.toUpperCase() : '#FFB967';

@@ -15,9 +15,13 @@ export interface MessagesTabPageState {
   readonly limit: number;
   /** The server said there is nothing beyond the list: scrolling asks for no more. */
   readonly hasMore: boolean;
+  /** The last timeline request failed: with nothing shown, the page says so and offers a retry. */
+  readonly timelineFailed: boolean;
   /** The parameters of the last timeline request; undefined when it was called without. */
   readonly queryParams: MyHealthTabParams | undefined;
   readonly documents: readonly Query_GetNorvelDocuments_getNorvelDocuments_documents[] | undefined;
+  /** The files did not load: the files view says so and offers a retry. */
+  readonly documentsFailed: boolean;
   readonly patientDocument: Query_getNorvelPatienDocument_getNorvelPatienDocument_document | undefined;
 }
 
@@ -27,7 +31,9 @@ export const initialMessagesTabPageState: MessagesTabPageState = {
   treatmentTimelineMessages: [],
   limit: 8,
   hasMore: true,
+  timelineFailed: false,
   queryParams: undefined,
   documents: undefined,
+  documentsFailed: false,
   patientDocument: undefined,
 };

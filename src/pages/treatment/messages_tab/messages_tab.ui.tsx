@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, ButtonBase, CircularProgress, Divider, styled, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
@@ -60,6 +61,9 @@ function DocumentList() {
   const router = useRouter();
   const notifier = useProvider(messagesTabPageNotifierProvider);
   const documents = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.documents);
+  const failed = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.documentsFailed);
+  if (failed)
+    return <LoadFailed testId="files-load-failed" onRetry={() => void notifier.getNorvelDocuments()} />;
   if (!documents) return null;
   if (documents.length === 0)
     return (
@@ -175,6 +179,7 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
     true,
   );
   const paginationLoader = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.paginationLoader);
+  const timelineFailed = useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.timelineFailed);
   const count = useDeferredValue(
     useNotifierSelect(messagesTabPageNotifierProvider, (s) => s.treatmentTimelineMessages?.length),
   );
@@ -225,6 +230,8 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
   const content =
     mode === 'files' ? (
       <DocumentList />
+    ) : mode === 'timeline' && timelineFailed && !count ? (
+      <LoadFailed testId="timeline-load-failed" onRetry={() => void notifier.refresh()} />
     ) : mode === 'timeline' && count === 0 ? (
       <Typography data-testid="timeline-empty" sx={{ textAlign: 'center', mt: 4 }}>
         {t.click_the} <b>{t.add_items}</b> {t.buttom_to_add_an_activity_file_or_note}

@@ -63,7 +63,8 @@ export const TimelineRow = memo(function TimelineRow({ index }: { index: number 
   );
   // A row coming into the window is first laid out at the list's estimated height and its tile is
   // drawn in the background: a scroll step or a new page never waits for several tiles at once.
-  const item = useDeferredValue(current, undefined);
+  // The first value is null, not undefined: an undefined one would draw the tile at once on mount.
+  const item = useDeferredValue(current, null);
   if (!item) return current ? <RowPlaceholder /> : null;
   const values = itemValues(item.agenda);
   const texts = { past: t.past_agenda_alert, future: t.future_agenda_alert };

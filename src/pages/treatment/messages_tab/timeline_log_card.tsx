@@ -5,6 +5,7 @@ import { openLoggedSession } from '../../../shared/history/session_sheet_slot.ts
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useContainer } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/hooks.ts';
+import { levelColour } from '../../../shared/history/level_colour.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import {
@@ -17,7 +18,6 @@ import {
   moodColour,
   progressSlots,
   SYMPTOM_KINDS,
-  symptomColour,
   symptomEntries,
   type ItemValues,
   type TimelineItem,
@@ -66,7 +66,7 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
       sessionId: e.sessionId,
       sessionTime: e.sessionTime,
       content: <BigValueText>{e.level}</BigValueText>,
-      colour: symptomColour(e.level),
+      colour: levelColour(e.level),
       width: 85,
       bordered: true,
     }));

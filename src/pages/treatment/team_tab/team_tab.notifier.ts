@@ -13,12 +13,15 @@ export interface TeamTabState {
   readonly treatmentTeam: Query_GetUserTreatmentTeam_getUserTreatmentTeam | undefined;
   /** The id of the buddy whose removal runs: its bin is busy and sends nothing more. */
   readonly removing: string | undefined;
+  /** The last load failed with no team shown: the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialTeamTabState: TeamTabState = {
   isLoading: true,
   treatmentTeam: undefined,
   removing: undefined,
+  loadFailed: false,
 };
 
 export class TeamTabNotifier extends CustomStateNotifier<TeamTabState> {
@@ -31,11 +34,17 @@ export class TeamTabNotifier extends CustomStateNotifier<TeamTabState> {
     try {
       const answer = await query_GetUserTreatmentTeam(this.gqlClient, {});
       if (this.mounted)
-        this.state = { ...this.state, isLoading: false, treatmentTeam: answer.getUserTreatmentTeam };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          treatmentTeam: answer.getUserTreatmentTeam,
+          loadFailed: false,
+        };
     } catch (error) {
       // The banner told the user; the page stays usable with what it had.
       log.warn('Team: the team did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.treatmentTeam === undefined };
     }
   }
 

@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -66,6 +67,8 @@ export function TeamTabPage(_props: RoutePageProps) {
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
             <CircularProgress data-testid="team-loading" />
           </Box>
+        ) : state.loadFailed ? (
+          <LoadFailed testId="team-load-failed" onRetry={() => void notifier.getUserTreatmentTeam()} />
         ) : (
           <Box sx={{ overflowY: 'scroll', height: '100%', px: '20px', py: 2 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t.coaches}</Typography>

@@ -1,3 +1,4 @@
+import { pageHeightShare, pageWidthShare } from '../../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
@@ -37,8 +38,8 @@ export function ToolCard({ tool }: { tool: RecommendedTool }) {
       <Box
         sx={{
           position: 'relative',
-          width: '35vw',
-          height: '10vh',
+          width: pageWidthShare(0.35),
+          height: pageHeightShare(0.1),
           flexShrink: 0,
           borderRadius: '8px',
           overflow: 'hidden',

@@ -24,7 +24,7 @@ function HabitDialog(props: { close: () => void; onDeleteAll: () => void; onDele
       sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: colors?.containerColor }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase data-testid="habit-dialog-close" aria-label="close" onClick={props.close}>
+        <ButtonBase data-testid="habit-dialog-close" aria-label={t.close} onClick={props.close}>
           <AssetImage path={CROSS} width={35} height={35} />
         </ButtonBase>
       </Box>

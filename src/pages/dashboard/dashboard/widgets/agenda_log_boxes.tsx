@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
 import { isSymptomLogKind } from '../../../../catalogue/tool_kinds.ts';
+import { levelColour } from '../../../../shared/history/level_colour.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import {
   getAddictionEntries,
@@ -13,15 +14,7 @@ import {
   getSymptomsEntries,
   getWeightEntries,
 } from '../agenda_entries.utils.ts';
-import {
-  BigValue,
-  feelingColour,
-  MoodImage,
-  moodColour,
-  symptomColour,
-  Value,
-  type LogBox,
-} from './custom_logs_data.tsx';
+import { BigValue, feelingColour, MoodImage, moodColour, Value, type LogBox } from './custom_logs_data.tsx';
 
 /** An entry is session-done once its completed sessions reach the planned ones (none planned counts as done). */
 export function isSessionDone(entry: Pick<Fragment_Agenda, 'completed_sessions' | 'total_sessions'> | null) {
@@ -123,7 +116,7 @@ export function logBoxes(
       if (!isSymptomLogKind(entry.tool_kit_type)) return undefined;
       return {
         boxes: getSymptomsEntries(e).map((l) =>
-          logBox(l, <BigValue>{l.level}</BigValue>, symptomColour(l.level), 85, COUNTED),
+          logBox(l, <BigValue>{l.level}</BigValue>, levelColour(l.level), 85, COUNTED),
         ),
       };
   }

@@ -30,16 +30,6 @@ export function feelingColour(emoji: number | null | undefined, fallback: string
   }
 }
 
-/** The colour of a symptom level; none counts as 0. */
-export function symptomColour(level: number | null | undefined): string {
-  const l = level ?? 0;
-  if (l <= 1) return '#0DCB42';
-  if (l <= 3) return '#2EEE63';
-  if (l <= 6) return '#FFB84D';
-  if (l <= 8) return '#FF6363';
-  return '#FF0000';
-}
-
 const MOOD_FALLBACK = '#FFB967';
 
 /** A mood's background colour "#RRGGBB"; any other text is logged and gets the mood's default colour. */

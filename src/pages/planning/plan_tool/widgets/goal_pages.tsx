@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../../../utils/router/responsive.ts';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, TextField, useTheme } from '@mui/material';
 import { useState } from 'react';
@@ -5,11 +6,16 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
-import { numberInputFilter, readTypedNumber } from '../../../../utils/number_input.utils.ts';
-import { MEDICATION_AMOUNT, TARGET_WEIGHT } from '../plan_goal_rules.ts';
+import { numberInputFilter } from '../../../../utils/number_input.utils.ts';
+import {
+  MEDICATION_AMOUNT,
+  sentTargetWeight,
+  targetWeightChoice,
+  typedTargetWeight,
+} from '../plan_goal_rules.ts';
 import { planToolPageProvider } from '../plan_tool.notifier.ts';
 import type { MedicationFields, SetGoalPages } from '../plan_tool.state.ts';
-import { AnimatedHeight } from './plan_forms.tsx';
+import { AnimatedHeight } from './plan_layout.tsx';
 
 interface OptionPageSpec {
   readonly title: 'set_your_daily_goal' | 'set_your_sleep' | 'set_your_sport' | 'set_your_steps';
@@ -94,9 +100,6 @@ function OptionGoalPage({ page }: { page: keyof typeof OPTION_PAGES }) {
   );
 }
 
-/** The target weight: one decimal after a comma or a point ("84.6" is 84.6 kg), zeros before a digit dropped. */
-const weightFilter = numberInputFilter(TARGET_WEIGHT);
-
 function WeightToolGoalPage() {
   const t = useTranslations();
   const theme = useTheme();
@@ -114,14 +117,19 @@ function WeightToolGoalPage() {
         variant="outlined"
         data-testid="targetWeightField"
         value={text}
-        placeholder={s.selectedWeight === undefined ? '' : String(Math.round(s.selectedWeight))}
-        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'done', style: { fontSize: 18 } } }}
+        placeholder={String(sentTargetWeight(s.selectedWeight) ?? '')}
+        slotProps={{
+          htmlInput: {
+            inputMode: 'decimal',
+            enterKeyHint: 'done',
+            'aria-label': t.target_weight_kg,
+            style: { fontSize: 18 },
+          },
+        }}
         onChange={(e) => {
-          const next = weightFilter(e.target.value, text);
+          const next = typedTargetWeight(e.target.value, text);
           setText(next);
-          // No target of 0 kg: an empty field or one at "0" chooses no weight.
-          const weight = readTypedNumber(next, TARGET_WEIGHT);
-          notifier.selectWeightGoal(weight !== undefined && weight > 0 ? weight : undefined);
+          notifier.selectWeightGoal(targetWeightChoice(next));
         }}
       />
       <Box sx={{ height: 10 }} />
@@ -184,7 +192,7 @@ function MedicationToolGoalPage() {
     <AnimatedHeight testId="medicationPageHeight">
       <Box
         data-testid="goalPageMEDICATION"
-        sx={{ maxHeight: '60vh', overflowY: 'auto', px: '25px', pb: '30px' }}
+        sx={{ maxHeight: pageHeightShare(0.6), overflowY: 'auto', px: '25px', pb: '30px' }}
       >
         <Box sx={{ ...theme.typography.titleLarge, fontSize: 28, textAlign: 'center' }}>
           {t.add_your_medication}

@@ -15,6 +15,11 @@ afterEach(() => {
 
 /** A plan page's notifier with one wheel on screen, its field holding `opened` when it opens. */
 function openWheel(content: PlanToolContent, opened: TimeOfDay | undefined) {
+  // An empty wheel opens at the clock's hour; at the day's last hour a step down would have nowhere to go.
+  if (!vi.isFakeTimers()) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 12, 0));
+  }
   container = createContainer();
   const notifier = container.read(planToolPageProvider);
   const field = WHEELS[content]!.field;

@@ -13,7 +13,7 @@ import {
 import { planToolPageProvider, type PlanToolPageNotifier } from '../plan_tool.notifier.ts';
 import type { PlanToolContent, PlanToolPageState } from '../plan_tool.state.ts';
 import { atTime, planDateText, planTimeText, sameDay, timeOf, type TimeOfDay } from '../plan_times.ts';
-import { CustomVisibilityAnimatedSize, LightDivider, PlanToolRightArrow } from './plan_forms.tsx';
+import { CustomVisibilityAnimatedSize, LightDivider, PlanToolRightArrow } from './plan_layout.tsx';
 
 /** The week days as shown, Sunday first, and the codes the server reads for them. */
 export const engDaysShortHand = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

@@ -1,3 +1,4 @@
+import { pageWidthShare } from '../../../../utils/router/responsive.ts';
 import { Box, Button, ButtonBase, Card, Typography, useTheme, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { bold } from '../../../../extensions/theme.extensions.ts';
@@ -199,7 +200,7 @@ export function SuperGenWidget({
           variant="contained"
           data-testid="extra_information"
           onClick={onPressed}
-          sx={{ minHeight: '13vw', gap: 1 }}
+          sx={{ minHeight: pageWidthShare(0.13), gap: 1 }}
         >
           <Box component="span" sx={{ color: '#fff' }}>
             {t.extra_informations}

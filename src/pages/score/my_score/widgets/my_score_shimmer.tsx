@@ -1,3 +1,4 @@
+import { PAGE_WIDTH } from '../../../../utils/router/responsive.ts';
 import { Box } from '@mui/material';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 
@@ -25,7 +26,7 @@ export function MyScoreShimmer() {
       <Box
         sx={{
           alignSelf: 'center',
-          width: 'calc(100vw / 1.1)',
+          width: `calc(${PAGE_WIDTH} / 1.1)`,
           maxWidth: '100%',
           height: 70,
           borderRadius: '20px',

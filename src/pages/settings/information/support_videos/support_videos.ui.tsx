@@ -1,7 +1,9 @@
+import { pageHeightShare } from '../../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { notifierProvider, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/index.ts';
+import { currentPageFrame } from '../../../../utils/router/responsive.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
 import { SettingsFrame } from '../../shared/settings_parts.tsx';
@@ -31,6 +33,8 @@ export function SupportVideosPage() {
   usePageStart(() => {
     void notifier.load();
   }, [notifier]);
+  // A thumbnail takes 35 % of the frame's width, and is asked of the image service at that width.
+  const thumbWidth = Math.round(currentPageFrame().width * 0.35);
   return (
     <SettingsFrame
       route="/support_videos"
@@ -62,8 +66,8 @@ export function SupportVideosPage() {
             >
               <Box
                 sx={{
-                  width: '35%',
-                  height: '10vh',
+                  width: thumbWidth,
+                  height: pageHeightShare(0.1),
                   borderRadius: '8px',
                   overflow: 'hidden',
                   bgcolor: '#fff',
@@ -71,7 +75,7 @@ export function SupportVideosPage() {
                   flexShrink: 0,
                 }}
               >
-                <CustomCachedNetworkImage path={video?.file_path ?? ''} fit="cover" />
+                <CustomCachedNetworkImage path={video?.file_path ?? ''} width={thumbWidth} fit="cover" />
               </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Typography noWrap sx={theme.typography.titleMedium}>

@@ -14,6 +14,7 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { useIsTopPage, useRouter } from '../../../../utils/router/hooks.ts';
 import type { Router } from '../../../../utils/router/router.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
+import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { CustomFlutterSwitch } from '../../../../widgets/custom_switch.tsx';
 import { writeToolProfilePageQueryParams } from '../../tool_profile/tool_profile.params.ts';
 import { TOOL_PROFILE_FROM_TOOLKIT_CATEGORY } from '../../tool_profile/tool_profile.route.ts';
@@ -340,6 +341,18 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
             ),
           )}
         </Box>
+      ) : state.contentsFailed ? (
+        <LoadFailed
+          testId="toolkit-category-load-failed"
+          onRetry={() =>
+            void notifier.getToolkitSubcategoryList(
+              categoryId,
+              goals ?? [],
+              state.selectedCategoryIndex ?? undefined,
+              state.switchTool,
+            )
+          }
+        />
       ) : null}
     </Box>
   );

@@ -18,8 +18,15 @@ export const initialAppointmentToolPageState: AppointmentToolPageState = {
   isSaving: false,
 };
 
+type FormStatus = NonNullable<AppointmentSession['forms_with_status']>[number];
+
+/** What the slide's rule reads of a session: whether each of its forms is done. */
+export type SessionForms = {
+  readonly forms_with_status: readonly Pick<FormStatus, 'is_completed'>[] | null;
+};
+
 /** The slide is enabled for a loaded session with no forms, or with its one or two forms done. */
-export function canComplete(session: AppointmentSession | undefined): boolean {
+export function canComplete(session: SessionForms | undefined): boolean {
   const forms = session?.forms_with_status;
   if (!forms) return false;
   return forms.length <= 2 && forms.every((f) => f.is_completed);

@@ -7,6 +7,7 @@ import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomSlideAction } from '../../../../widgets/slide_action.tsx';
+import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { CircularProgress } from '@mui/material';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
@@ -30,6 +31,7 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
   const locale = useLocale();
   const router = useRouter();
   const calls = useProvider(hmsMeetingNotifierProvider);
+  const notifier = useProvider(appointmentProvider);
   const state = useNotifierState(appointmentProvider);
   const [calling, setCalling] = useState(false);
   const shown = useRef(true);
@@ -49,8 +51,16 @@ function AppointmentPage({ params }: { params: AppointmentQueryParams }) {
       </Box>
     );
   }
-  // A first load that failed leaves nothing to show; the banner has said why.
-  if (!session) return <Box data-testid="appointment-empty" />;
+  // A first load that failed has nothing to show: the page says so and offers to ask again.
+  if (!session)
+    return (
+      <LoadFailed
+        testId="appointment-load-failed"
+        onRetry={() =>
+          void notifier.getAppointmentDetails(standardDateTime(params.date), params.scheduleId, true)
+        }
+      />
+    );
 
   const details = session.user_appointment_details;
   const forms = session.forms_with_status;

@@ -5,6 +5,7 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
+import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
@@ -81,8 +82,8 @@ function EpisodePage({ params }: { params: EpisodeQueryParams }) {
           toolKitId: step.id,
           toolKitType: 'VIDEO',
           scheduleId: params.scheduleId,
-          completedSessions: params.formCompletedSessions ?? 'null',
-          totalSession: params.formTotalSessions ?? 'null',
+          completedSessions: params.formCompletedSessions,
+          totalSession: params.formTotalSessions,
           dayId: params.dayId,
           day: params.day,
           episodeSessionId: run.episode_session_id,
@@ -111,12 +112,22 @@ function EpisodePage({ params }: { params: EpisodeQueryParams }) {
         toolKitId: params.toolKitId,
         categoryId: params.categoryId,
         toolKitType: params.toolKitType,
-        scheduleId: params.scheduleId,
+        scheduleId: saved.scheduleId,
         challengeId: params.challengeId,
         toolKitName: params.formTitle,
       }),
     });
   };
+
+  if (state.loadFailed && !run)
+    return (
+      <LoadFailed
+        testId="episode-load-failed"
+        onRetry={() =>
+          void notifier.getToolKitEpisodes(params.lastSessionId, params.scheduleId, params.toolKitId ?? '')
+        }
+      />
+    );
 
   const rows: StepRow[] = steps.map((step, i) => ({
     key: `${step.id}-${step.episode_id}`,
@@ -196,9 +207,11 @@ export function EpisodeTabPage({ state: route }: RoutePageProps) {
           categoryId={params.categoryId ?? ''}
           episodeParams={params}
           loadEpisodeRun={async ({ scheduleId, toolkitId }) => {
-            // The run shown in the sheet also becomes the one the first tab shows.
-            await notifier.getToolKitEpisodes(params.lastSessionId, scheduleId, toolkitId);
-            return notifier.state.episodes?.episode_tools;
+            // The run shown in the sheet also becomes the one the first tab shows. A run that did
+            // not load opens no sheet: it would show the steps of the run held before.
+            if (!(await notifier.getToolKitEpisodes(params.lastSessionId, scheduleId, toolkitId)))
+              return undefined;
+            return notifier.state.episodes?.episode_tools ?? [];
           }}
         />
       )}

@@ -1,6 +1,7 @@
 import { log } from '../../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { createOneTimePlan } from '../shared/one_time_plan.ts';
 import { query_GetEpisodeToolkitDetails, mutate_SaveToolKitEpisodeAnswers } from './episodes.graphql.ts';
 import { initialEpisodePageState, type EpisodePageState } from './episodes.state.ts';
 
@@ -22,16 +23,19 @@ function dateOf(text: string | undefined): Date {
 
 export class EpisodePageNotifier extends CustomStateNotifier<EpisodePageState> {
   private request = 0;
+  /** The one-time plan made for a run finished without one; a second try after a failure reuses it. */
+  private oneTimePlan: string | undefined;
 
   constructor(ref: Ref) {
     super(ref, initialEpisodePageState);
   }
 
+  /** Loads a run; false when it did not arrive (refused, or overtaken by a later load). */
   async getToolKitEpisodes(
     episodeSessionId: string | undefined,
     scheduleId: string | undefined,
     toolKitId: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const request = ++this.request;
     try {
       const answer = await query_GetEpisodeToolkitDetails(this.gqlClient, {
@@ -40,41 +44,53 @@ export class EpisodePageNotifier extends CustomStateNotifier<EpisodePageState> {
         ...(episodeSessionId ? { episode_session_id: episodeSessionId } : {}),
       });
       // A later load (another run from the history tab) wins.
-      if (!this.mounted || request !== this.request) return;
+      if (!this.mounted || request !== this.request) return false;
       const run = answer.getEpisodeToolkitDetails;
-      if (run) this.state = { ...this.state, episodes: run };
+      if (run) this.state = { ...this.state, episodes: run, loadFailed: false };
+      return true;
     } catch (error) {
       log.warn('Episode: the run did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.episodes === undefined };
+      return false;
     }
   }
 
   /**
-   * Records the finished run; true only when the server stored it. One save at a time: a tap while
-   * one runs sends nothing.
+   * Records the finished run; gives the plan it was recorded under (none for a run of no known
+   * tool), or undefined when the server did not store it. A run started without a plan (straight
+   * from the tool) gets a one-time plan first, as a tool done at once does, so that its result has
+   * a plan to show. One save at a time: a tap while one runs sends nothing.
    */
-  async saveToolkitEpisodeAnswers(input: FinishedRunInput): Promise<boolean> {
-    if (this.state.isLoading) return false;
+  async saveToolkitEpisodeAnswers(input: FinishedRunInput): Promise<{ scheduleId?: string } | undefined> {
+    if (this.state.isLoading) return undefined;
     this.state = { ...this.state, isLoading: true };
     try {
+      const scheduleId = input.scheduleId ?? (await this.oneTimePlanFor(input.toolKitId));
       await mutate_SaveToolKitEpisodeAnswers(this.gqlClient, {
         object: {
           ...(input.challengeId ? { challenge_id: input.challengeId } : {}),
           ...(input.dayId ? { day_id: input.dayId } : {}),
-          ...(input.scheduleId ? { schedule_id: input.scheduleId } : {}),
+          ...(scheduleId ? { schedule_id: scheduleId } : {}),
           session_date: dateOf(input.sessionDate).toISOString(),
           session_id: input.episodeSessionId,
           ...(input.toolKitId ? { tool_kit_id: input.toolKitId } : {}),
           ...(input.userId ? { user_id: input.userId } : {}),
         },
       });
-      return true;
+      return scheduleId ? { scheduleId } : {};
     } catch (error) {
       log.warn('Episode: the finished run was not stored', error);
-      return false;
+      return undefined;
     } finally {
       if (this.mounted) this.state = { ...this.state, isLoading: false };
     }
+  }
+
+  private async oneTimePlanFor(toolKitId: string | undefined): Promise<string | undefined> {
+    if (this.oneTimePlan || !toolKitId) return this.oneTimePlan;
+    this.oneTimePlan = await createOneTimePlan(this.gqlClient, toolKitId);
+    return this.oneTimePlan;
   }
 
   updatePageIndex(index: number): void {

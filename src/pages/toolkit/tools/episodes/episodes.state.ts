@@ -9,9 +9,15 @@ export interface EpisodePageState {
   readonly pageIndex: number;
   readonly toolKitType?: Enum_tool_kit_types_enum;
   readonly episodes?: EpisodeRun;
+  /** The run did not load and none is shown: the steps tab says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
-export const initialEpisodePageState: EpisodePageState = { isLoading: false, pageIndex: 0 };
+export const initialEpisodePageState: EpisodePageState = {
+  isLoading: false,
+  pageIndex: 0,
+  loadFailed: false,
+};
 
 export type StepState = 'done' | 'current' | 'upcoming';
 

@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../../../utils/router/responsive.ts';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
@@ -154,7 +155,15 @@ function ExerciseOwnContent(
     case 'video':
       return (
         <>
-          <Box sx={{ borderRadius: '15px', overflow: 'hidden', bgcolor: '#e0e0e0', height: '25vh', mb: 1 }}>
+          <Box
+            sx={{
+              borderRadius: '15px',
+              overflow: 'hidden',
+              bgcolor: '#e0e0e0',
+              height: pageHeightShare(0.25),
+              mb: 1,
+            }}
+          >
             {state.toolkit?.video_thumbnail_path && (
               <CustomCachedNetworkImage
                 path={state.toolkit.video_thumbnail_path}

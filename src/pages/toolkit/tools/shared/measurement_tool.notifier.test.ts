@@ -153,4 +153,27 @@ describe('loading the tool', () => {
     expect(n.state).toMatchObject({ isLoading: false, showShimmer: false, goal: undefined });
     expect(n.state.toolkit?.id).toBe(TOOLKIT_IDS.weight);
   });
+
+  it.each<[string, () => void, string]>([
+    [
+      'refused',
+      () => app.server.store.addFault({ operation: 'getToolkit', graphqlError: 'down', times: 3 }),
+      '',
+    ],
+    ['unknown', () => undefined, 'nonsense'],
+  ])('a %s tool fails its load, saves nothing, and loads on a retry', async (_case, fault, id) => {
+    fault();
+    const n = notifier();
+    const params: ToolPageQueryParams = { toolKitId: id || TOOLKIT_IDS.weight, from: 'do_it_now' };
+    await n.loadTool(params);
+    expect(n.state).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(n.state.toolkit).toBeUndefined();
+    expect(await n.save(params, WEIGHT, { oneTimeFroms: ['do_it_now'] })).toBeUndefined();
+    expect(sent('CreateSchedule')).toHaveLength(0);
+    expect(sent('SaveToolkitAnswer')).toHaveLength(0);
+    if (id) return;
+    await n.retryLoad(params);
+    expect(n.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(n.state.toolkit?.id).toBe(TOOLKIT_IDS.weight);
+  });
 });

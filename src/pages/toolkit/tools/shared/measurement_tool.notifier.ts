@@ -15,7 +15,6 @@ import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_not
 import type { Ref } from '../../../../utils/provider/index.ts';
 import { UploadImageVideoDocumentAudio } from '../../../../utils/uploads/uploads.ts';
 import { isUploaded, type ImageUploadModel } from '../../../../utils/uploads/upload_models.ts';
-import { mutate_CreateSchedule } from '../../../../shared/schedules/schedules.graphql.ts';
 import {
   mutate_SaveToolkitAnswer,
   query_getToolkit,
@@ -24,7 +23,8 @@ import {
   type Query_getToolkit_getToolkitDetails_goalData,
 } from '../toolkit_options.graphql.ts';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
-import { scheduleStartText, sessionDateText } from './tool_session.ts';
+import { createOneTimePlan } from './one_time_plan.ts';
+import { sessionDateText } from './tool_session.ts';
 
 /** What every measurement tool's page keeps; `goal` is the tool's kind of goal. */
 export interface MeasurementToolState<G> {
@@ -43,6 +43,8 @@ export interface MeasurementToolState<G> {
   readonly note?: string;
   readonly imageFile?: Blob;
   readonly showShimmer: boolean;
+  /** The tool did not load (refused, or no such tool): the page says so and saves nothing. */
+  readonly loadFailed?: boolean;
   readonly isWatchDataLoading: boolean;
   /** The last computed body-mass index (the weight tool). */
   readonly bmi?: string;
@@ -138,7 +140,16 @@ export class MeasurementToolNotifier<
     return this.loading;
   }
 
+  /** Asks for the tool again after it failed to load. */
+  retryLoad(params: ToolPageQueryParams): Promise<void> {
+    if (!this.state.loadFailed) return this.loadTool(params);
+    this.set({ isLoading: true, loadFailed: false });
+    this.loading = undefined;
+    return this.loadTool(params);
+  }
+
   private async load(params: ToolPageQueryParams): Promise<void> {
+    let found = false;
     try {
       const answer = await query_getToolkit(this.gqlClient, {
         id: params.toolKitId,
@@ -155,10 +166,11 @@ export class MeasurementToolNotifier<
         });
         this.loaded(details);
       }
+      found = details.toolkit !== null && details.toolkit !== undefined;
     } catch (error) {
       log.warn('The tool did not load', error);
     } finally {
-      this.set({ isLoading: false, showShimmer: false });
+      this.set({ isLoading: false, showShimmer: false, loadFailed: !found });
     }
   }
 
@@ -236,6 +248,8 @@ export class MeasurementToolNotifier<
     options: SaveOptions,
     now: () => Date,
   ): Promise<Mutation_SaveToolkitAnswer | undefined> {
+    // A tool that did not load is not known to exist: nothing is sent for it.
+    if (this.state.loadFailed) return undefined;
     const oneTime = options.oneTimeFroms.includes(fromOf(params));
     // A session done now without an agenda day is of this moment; a planned one needs its day.
     if (options.requireSessionDate && !params.sessionDate && !oneTime) {
@@ -287,30 +301,17 @@ export class MeasurementToolNotifier<
     }
   }
 
-  private async createOneTimeSchedule(
+  private createOneTimeSchedule(
     params: ToolPageQueryParams,
     options: SaveOptions,
     now: () => Date,
   ): Promise<string> {
-    const challengeId = this.state.challenge?.id;
-    const created = await mutate_CreateSchedule(this.gqlClient, {
-      input: {
-        reminders: [],
-        selected_weight: options.selectedWeight,
-        selected_option: options.selectedOption,
-        schedule_input: {
-          schedule_for: 'TOOL_KIT',
-          schedule_type: 'ONE_TIME',
-          show_reminder: false,
-          start_date: scheduleStartText(now()),
-          tool_kit: params.toolKitId,
-          repeat_per_day: 1,
-          challenge_id:
-            options.selectedWeight !== undefined || options.challengeOnPlan ? challengeId : undefined,
-        },
-      },
+    const onPlan = options.selectedWeight !== undefined || options.challengeOnPlan;
+    return createOneTimePlan(this.gqlClient, params.toolKitId, now(), {
+      selectedWeight: options.selectedWeight,
+      selectedOption: options.selectedOption,
+      challengeId: onPlan ? this.state.challenge?.id : undefined,
     });
-    return created.createSchedule.schedule.id;
   }
 
   /**

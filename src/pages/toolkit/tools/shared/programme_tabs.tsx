@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
+import { CustomSliverAppBar } from '../../../../widgets/custom_sliver_app_bar.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../../widgets/page_controller.ts';

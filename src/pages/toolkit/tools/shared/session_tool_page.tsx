@@ -7,14 +7,13 @@ import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
 import {
   FeelingAndNote,
   FieldBox,
-  GoalLine,
-  ProgressRow,
   RecordingFrame,
   SaveBar,
   ToolFieldRow,
   ToolTitleRow,
   useSaveAction,
 } from './tool_parts.tsx';
+import { ToolGoal } from './tool_goal.tsx';
 import type { SessionToolNotifier } from './session_tool.notifier.ts';
 import type { FieldValues, ToolDescription, ToolField } from './tool_description.ts';
 import { sessionGoalText, sessionProgress, type GoalLineStyle } from './tool_session.ts';
@@ -125,26 +124,23 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
       body={
         <>
           <ToolTitleRow title={props.title} goalIcon={props.goalIcon} state={state} params={params} />
-          {GOAL_FROMS.includes(from) ? (
-            <GoalLine
-              text={sessionGoalText(t, state.schedule, { lead: props.goalLead, ...props.goalOptions })}
-              link={t.change_}
-              gap={5}
-              onLink={() =>
-                planGoal(from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change', {
-                  ...(params.scheduleId ? { scheduleId: params.scheduleId } : {}),
-                })
-              }
-            />
-          ) : (
-            <GoalLine
-              text={t.click_here_for_setting_goal}
-              link={t.set_goal}
-              gap={40}
-              onLink={() => planGoal('plan', { setGoalToolType: props.setGoalToolType })}
-            />
-          )}
-          <ProgressRow value={state.progressValue} count={count} />
+          <ToolGoal
+            goal={
+              GOAL_FROMS.includes(from)
+                ? {
+                    text: sessionGoalText(t, state.schedule, { lead: props.goalLead, ...props.goalOptions }),
+                    onChange: () =>
+                      planGoal(
+                        from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change',
+                        { ...(params.scheduleId ? { scheduleId: params.scheduleId } : {}) },
+                      ),
+                  }
+                : undefined
+            }
+            onSetGoal={() => planGoal('plan', { setGoalToolType: props.setGoalToolType })}
+            progress={state.progressValue}
+            count={count}
+          />
           {boxes.map((box, index) => (
             <FieldBox key={index}>
               {box.map((field) => (
@@ -155,7 +151,7 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
                   value={values[field.key] ?? ''}
                   readOnly={field.readOnly}
                   keyboardType="number"
-                  inputFormatters={field.rule.formatters}
+                  numberRule={field.rule}
                   onChange={(text) => {
                     if (!edited) setEdited(true);
                     apply({ ...values, [field.key]: text });

@@ -1,7 +1,12 @@
 import { bodyMassIndex } from '../../../../graphql/answers.ts';
 import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
-import type { Translations } from '../../../../i18n/index.tsx';
-import { numberInputFilter, readTypedNumber, type NumberRule } from '../../../../utils/number_input.utils.ts';
+import { LocaleSettings, type Translations } from '../../../../i18n/index.tsx';
+import {
+  numberInputFilter,
+  readTypedNumber,
+  shownDecimals,
+  type NumberRule,
+} from '../../../../utils/number_input.utils.ts';
 import type { InputFormatter } from '../../../../widgets/input_fields.tsx';
 
 export type FieldValues = Readonly<Record<string, string>>;
@@ -74,10 +79,17 @@ export function describeTool(
   };
 }
 
-/** BMI text with one decimal always written; the empty text while length or weight is not positive. */
-export function bmiText(lengthCm: number, weightKg: number): string {
+/**
+ * BMI text with one decimal always written, with the decimal mark of the screen's language; the
+ * empty text while length or weight is not positive.
+ */
+export function bmiText(
+  lengthCm: number,
+  weightKg: number,
+  locale: string = LocaleSettings.instance.currentLocale,
+): string {
   const bmi = bodyMassIndex(weightKg, lengthCm);
-  return bmi > 0 ? bmi.toFixed(1) : '';
+  return bmi > 0 ? shownDecimals(bmi.toFixed(1), locale) : '';
 }
 
 const WEIGHT_KG = numberField(1);

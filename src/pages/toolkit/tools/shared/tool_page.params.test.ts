@@ -10,9 +10,11 @@ import {
   WEIGHT_PLAN_FROMS,
   writeToolPageQueryParams,
 } from './tool_page.params.ts';
-import { sessionGoalText, sessionProgress, weightProgress } from './tool_session.ts';
+import { sessionGoalText, sessionProgress, weightCountText, weightProgress } from './tool_session.ts';
 
-const at = (query: Record<string, string>) => ({ queryParameters: query }) as unknown as RouteState;
+const at = (query: Record<string, string>): Pick<RouteState, 'queryParameters'> => ({
+  queryParameters: query,
+});
 
 describe('tool route parameters', () => {
   it.each<[string, Record<string, string>, string | undefined, string | undefined]>([
@@ -52,13 +54,15 @@ describe('tool route parameters', () => {
 });
 
 describe('numbers of the measurement tools', () => {
-  it.each([
-    [180, 80, '24.7'],
-    [200, 100, '25.0'],
-    [175, 70, '22.9'],
-    [0, 70, ''],
-  ])('BMI of %s cm and %s kg is "%s"', (length, weight, text) => {
-    expect(bmiText(length, weight)).toBe(text);
+  it.each<[number, number, string, string]>([
+    [180, 80, 'en', '24.7'],
+    [200, 100, 'en', '25.0'],
+    [175, 70, 'en', '22.9'],
+    [180, 72.5, 'nl', '22,4'],
+    [200, 100, 'nl', '25,0'],
+    [0, 70, 'en', ''],
+  ])('BMI of %s cm and %s kg on a %s screen is "%s"', (length, weight, locale, text) => {
+    expect(bmiText(length, weight, locale)).toBe(text);
   });
 
   it.each([
@@ -69,13 +73,21 @@ describe('numbers of the measurement tools', () => {
     expect(vitalBmi(values).bmi).toBe(bmi);
   });
 
-  it.each([
-    [63, 70, 0.9],
-    [75, 70, 1],
-    [80, 0, 1],
-    [0, 0, 0],
-  ])('weight %s against goal %s gives %s', (weight, goal, progress) => {
+  it.each<[string, number, number, number, string]>([
+    // No goal, whatever the weight: an empty bar and no count, never a goal reached.
+    ['no goal', 72, 0, 0, ''],
+    ['no goal and no weight', 0, 0, 0, ''],
+    ['a goal below the weight', 80, 70, 1, '80/70'],
+    ['a goal at the weight', 70, 70, 1, '70/70'],
+    ['a goal above the weight', 63, 70, 0.9, '63/70'],
+  ])('the weight goal line with %s (%s kg, goal %s)', (_case, weight, goal, progress, count) => {
     expect(weightProgress(weight, goal)).toBeCloseTo(progress);
+    expect(weightCountText(weight, goal, weightProgress(weight, goal), false)).toBe(count);
+  });
+
+  it('counts a logged weight over the goal while no weight is typed', () => {
+    expect(weightCountText(undefined, 80.6, 0.5, true)).toBe('0/80');
+    expect(weightCountText(undefined, 80, 0.5, false)).toBe('');
   });
 
   it.each([

@@ -111,7 +111,7 @@ export function fromOf(params: ToolPageQueryParams): ToolkitFrom {
  * without its schedule go to the error page. `planFroms` are the openings that need a schedule.
  */
 export function toolPageRedirect(planFroms: readonly ToolkitFrom[]) {
-  return (state: RouteState): string | undefined => {
+  return (state: Pick<RouteState, 'queryParameters'>): string | undefined => {
     const params = readToolPageQueryParams(state.queryParameters);
     if (!params || params.toolKitId === '') return '/error_page';
     if (planFroms.includes(fromOf(params)) && !params.scheduleId) return '/error_page';

@@ -5,10 +5,9 @@ import type { Provider } from '../../../../utils/provider/index.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar.tsx';
+import { CustomSliverAppBar } from '../../../../widgets/custom_sliver_app_bar.tsx';
 import { ChallengeButton } from '../../../../widgets/buttons/challenge_button.tsx';
 import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
-import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { CustomOutlinedLabelButton } from '../../../../widgets/buttons/custom_outlined_label_button.tsx';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
@@ -21,10 +20,10 @@ import {
 } from '../../../../widgets/input_fields.tsx';
 import { PageController } from '../../../../widgets/page_controller.ts';
 import { PageView } from '../../../../widgets/page_view.tsx';
-import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
 import { ShimmerCard, ToolKitsSubmitButtonShimmer } from '../../../../widgets/shimmer.tsx';
 import { WatchUtils } from '../../../../utils/watch/watch.utils.ts';
 import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
+import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import {
   toolResultParams,
   type MeasurementToolNotifier,
@@ -32,11 +31,14 @@ import {
 } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
-import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
+import { ExplainPageLater } from '../../tool_explain/explain_later.tsx';
 import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
 import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../../utils/idle.utils.ts';
+import type { NumberRefusal } from '../../../../utils/number_input.utils.ts';
 import styles from './tool_parts.module.css';
+
+export { GoalLine, ProgressRow } from './tool_goal.tsx';
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
 export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
@@ -156,10 +158,19 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
             if (index === 2) setHistoryShown(true);
           }}
           pages={[
-            props.recordingPage,
+            state.loadFailed ? (
+              <LoadFailed
+                key="failed"
+                message={t.tool_load_failed}
+                onRetry={() => void notifier.retryLoad(params)}
+                testId="tool-load-failed"
+              />
+            ) : (
+              props.recordingPage
+            ),
             // The "Why" tab is out of sight at first: it is built after the page's first paint.
             <AfterPaint key="explain">
-              <ExplainPage toolKitId={params.toolKitId} explainText="" />
+              <ExplainPageLater toolKitId={params.toolKitId} explainText="" />
             </AfterPaint>,
             historyShown ? (
               <HistoryTabView
@@ -220,48 +231,6 @@ export function ToolTitleRow(props: {
   );
 }
 
-/** A goal text followed by its underlined link. */
-export function GoalLine(props: { text: string; link: string; onLink: () => void; gap: number }) {
-  return (
-    <div data-testid="tool-goal-line" className={styles.goalLine}>
-      <span className={styles.text18}>{props.text}</span>
-      <div style={{ width: props.gap }} />
-      <CustomLinkButton
-        label={props.link}
-        onPressed={props.onLink}
-        underline
-        compact
-        testId="tool-goal-link"
-      />
-    </div>
-  );
-}
-
-/** The goal's bar, its check box and the count text that moves with the bar. */
-export function ProgressRow({ value, count }: { value: number; count: string }) {
-  return (
-    <div className={styles.progress}>
-      <div className={styles.progressBar}>
-        <div className={styles.grow}>
-          <CustomLinearProgressIndicator percent={value} lineHeight={18} testId="tool-progress" />
-        </div>
-        <AssetImage
-          path={value === 1 ? 'assets/icons/active_checkbox.png' : 'assets/icons/deactive_checkbox.png'}
-          width={20}
-          height={20}
-          testId={value === 1 ? 'tool-progress-done' : 'tool-progress-open'}
-        />
-      </div>
-      <div className={styles.progressCount}>
-        <div style={{ flex: `0 0 ${Math.min(1, Math.max(0, value)) * 80}%` }} />
-        <div data-testid="tool-progress-count" className={styles.text18}>
-          {count}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** One labelled value field with its icon. */
 export function ToolFieldRow(
   props: { label: string; icon: string; iconPicture?: ReactNode; fieldWidth?: number } & Omit<
@@ -270,6 +239,8 @@ export function ToolFieldRow(
   >,
 ) {
   const { label, icon, iconPicture, fieldWidth = 100, ...field } = props;
+  const t = useTranslations();
+  const [refusal, setRefusal] = useState<NumberRefusal>();
   const hint = field.hint ?? label;
   // The field grows with its placeholder (22-point bold, about 13.5 wide a character, plus the
   // inner gaps) so that a long label ("Gewicht (kg)") is never cut off.
@@ -278,9 +249,21 @@ export function ToolFieldRow(
     <div className={styles.fieldRow}>
       <label className={styles.fieldLabel}>{label}</label>
       <div className={styles.fieldLine}>
-        <ToolTextField {...field} hint={hint} label={label} width={width} padding="8px 10px" />
+        <ToolTextField
+          {...field}
+          hint={hint}
+          label={label}
+          width={width}
+          padding="8px 10px"
+          onRefusal={setRefusal}
+        />
         {iconPicture ?? <AssetImage path={icon} width={35} height={35} />}
       </div>
+      {refusal && (
+        <div role="alert" data-testid={`${field.testId ?? 'field'}-refusal`} className={styles.refusal}>
+          {t[`number_refused_${refusal}`]}
+        </div>
+      )}
     </div>
   );
 }

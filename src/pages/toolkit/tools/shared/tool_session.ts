@@ -37,10 +37,29 @@ export function sessionProgress(
   return c / t;
 }
 
-/** Share of a weight goal: weight ÷ goal up to the goal, full beyond it; 0 for 0 ÷ 0. */
+/**
+ * Share of a weight goal: weight ÷ goal up to the goal, full beyond it. Without a goal (0 or less)
+ * there is nothing to reach, so the bar stays empty.
+ */
 export function weightProgress(weight: number, goal: number): number {
-  const value = goal >= weight ? weight / goal : 1;
-  return Number.isNaN(value) ? 0 : value;
+  if (!(goal > 0)) return 0;
+  return goal >= weight ? weight / goal : 1;
+}
+
+/**
+ * The count beside the weight goal's bar, "72/80": the typed weight (0 while none is typed but a
+ * logged weight fills the bar) over the goal; empty while the bar is, and always without a goal.
+ */
+export function weightCountText(
+  weight: number | undefined,
+  goal: number,
+  progress: number,
+  logged: boolean,
+): string {
+  const whole = Math.trunc(goal);
+  if (whole <= 0 || progress <= 0) return '';
+  if (!weight && !logged) return '';
+  return `${Math.trunc(weight ?? 0)}/${whole}`;
 }
 
 export type GoalLineStyle = 'the_goal_is' | 'your_goal_is';

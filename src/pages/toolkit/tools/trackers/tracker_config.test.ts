@@ -139,7 +139,8 @@ describe('what each tracker counts and keeps', () => {
     ['/steps_tab', form({ steps: '2000' }), 2000],
     ['/sport_tab', form({ duration: '30' }), 30],
     ['/alcohol_tab', form({ doses: '3' }), 3],
-    ['/medication_tab', form({}), 1],
+    ['/medication_tab', form({ doses: '2' }), 2],
+    ['/medication_tab', form({}), 0],
     ['/sleep_check_tab', form({ asleep: '22:00', awake: '06:00' }), 480],
     ['/sleep_check_tab', form({ asleep: '22:00' }), 0],
   ])('%s counts %s', (route, input, amount) => {

@@ -261,7 +261,8 @@ const TABLE: readonly TrackerConfig[] = [
       };
     },
     goal: 'option',
-    amount: () => 1,
+    // The doses being entered count towards the day's goal beside those already logged.
+    amount: (form) => readTypedNumber(form.text['doses'], DOSE) ?? 0,
     // Medication is always saved under its plan, also when started at once.
     oneTimeFroms: [],
     feelingAndNote: true,

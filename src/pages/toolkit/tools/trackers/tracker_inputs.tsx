@@ -1,12 +1,11 @@
 import { Box, ButtonBase, InputBase, MenuItem, Select } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { levelColour } from '../../../../shared/history/level_colour.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { FieldBox, ToolFieldRow } from '../shared/tool_parts.tsx';
 import type { TrackerForm, TrackerInput } from './tracker_config.ts';
-import { durationScreenText } from './tracker_maths.ts';
+import { DurationField } from './duration_field.tsx';
 import { MoodInput, type MoodInputProps } from './tracker_mood_input.tsx';
 
 export interface InputViewProps extends MoodInputProps {
@@ -25,19 +24,17 @@ function KindIcon({ path }: { path: string }) {
   );
 }
 
-/** A clock-time field under its label; a duration shows its length in words below it. */
+/** A clock-time field under its label. */
 function TimeInput({
   label,
   fieldKey,
   form,
   onChange,
-  children,
 }: {
   label: string;
   fieldKey: string;
   form: TrackerForm;
   onChange: (key: string, value: string) => void;
-  children?: ReactNode;
 }) {
   return (
     <Box sx={{ mb: 2 }}>
@@ -58,7 +55,6 @@ function TimeInput({
           }}
         />
       </Box>
-      {children}
     </Box>
   );
 }
@@ -76,7 +72,7 @@ export function TrackerInputView(props: InputViewProps) {
           value={form.text[input.key] ?? ''}
           keyboardType="number"
           iconPicture={props.kindIconPath !== undefined ? <KindIcon path={props.kindIconPath} /> : undefined}
-          inputFormatters={input.rule.formatters}
+          numberRule={input.rule}
           onChange={(text) => onChange(input.key, text)}
           testId={`tracker-${input.key}`}
         />
@@ -123,11 +119,12 @@ export function TrackerInputView(props: InputViewProps) {
     }
     case 'duration':
       return (
-        <TimeInput label={t[input.label]} fieldKey={input.key} form={form} onChange={onChange}>
-          <Box data-testid={`tracker-${input.key}-text`} sx={{ fontSize: 20, fontWeight: 700, mt: '6px' }}>
-            {durationScreenText(form.text[input.key], t.hru, t.short_m)}
-          </Box>
-        </TimeInput>
+        <DurationField
+          label={t[input.label]}
+          value={form.text[input.key] ?? ''}
+          onChange={(value) => onChange(input.key, value)}
+          testId={`tracker-${input.key}`}
+        />
       );
     case 'time':
       return <TimeInput label={t[input.label]} fieldKey={input.key} form={form} onChange={onChange} />;

@@ -6,14 +6,14 @@ import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts'
 import {
   FeelingAndNote,
   FieldBox,
-  GoalLine,
-  ProgressRow,
   RecordingFrame,
   SaveBar,
   ToolFieldRow,
   ToolTitleRow,
   useSaveAction,
 } from '../shared/tool_parts.tsx';
+import { ToolGoal } from '../shared/tool_goal.tsx';
+import { weightCountText } from '../shared/tool_session.ts';
 import { weightTool } from './weight_tool.description.ts';
 import { weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
@@ -72,13 +72,6 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
     void saveAction(() => notifier.saveValues(params, { oneTimeFroms: ['do_it_now', 'set_goal'] }));
   };
 
-  const progressText =
-    (weight === '' || weight === '0') && !goalData
-      ? ''
-      : state.progressValue > 0
-        ? `${Math.trunc(readTypedNumber(weight, WEIGHT_RULE) ?? 0)}/${Math.trunc(goal)}`
-        : '';
-
   return (
     <RecordingFrame
       showShimmer={state.showShimmer}
@@ -94,24 +87,27 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
       body={
         <>
           <ToolTitleRow title={t.weight} state={state} params={params} />
-          {goalShown ? (
-            <GoalLine
-              text={`${t.your_goal_is} ${Math.round(goalData?.selectedOption ?? optionGoal ?? 0)} ${t.kg}`}
-              link={t.change_}
-              gap={5}
-              onLink={() =>
-                planGoal(from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change')
-              }
-            />
-          ) : (
-            <GoalLine
-              text={t.click_here_for_setting_goal}
-              link={t.set_goal}
-              gap={40}
-              onLink={() => planGoal('set_goal')}
-            />
-          )}
-          <ProgressRow value={state.progressValue} count={progressText} />
+          <ToolGoal
+            goal={
+              goalShown
+                ? {
+                    text: `${t.your_goal_is} ${Math.round(goalData?.selectedOption ?? optionGoal ?? 0)} ${t.kg}`,
+                    onChange: () =>
+                      planGoal(
+                        from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change',
+                      ),
+                  }
+                : undefined
+            }
+            onSetGoal={() => planGoal('set_goal')}
+            progress={state.progressValue}
+            count={weightCountText(
+              readTypedNumber(weight, WEIGHT_RULE),
+              goal,
+              state.progressValue,
+              goalData !== undefined,
+            )}
+          />
           <FieldBox>
             {weightTool.fields.map((field) => (
               <ToolFieldRow
@@ -122,7 +118,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
                 onChange={(text) => change[field.key]?.(text)}
                 keyboardType="number"
                 keyboardAction={field.key === 'weight' ? 'next' : undefined}
-                inputFormatters={field.rule.formatters}
+                numberRule={field.rule}
                 testId={`${field.key}Field`}
               />
             ))}

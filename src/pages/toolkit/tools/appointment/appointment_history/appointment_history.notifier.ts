@@ -14,12 +14,15 @@ export interface AppointmentHistoryPageState {
   readonly paginationLoader: boolean;
   /** The rows the last load asked for. */
   readonly limit: number;
+  /** The first rows did not load: the tab says so and offers a retry, never "no history". */
+  readonly failed: boolean;
 }
 
 export const initialAppointmentHistoryPageState: AppointmentHistoryPageState = {
   isLoading: true,
   paginationLoader: false,
   limit: 0,
+  failed: false,
 };
 
 const PAGE = 10;
@@ -43,10 +46,20 @@ export class AppointmentHistoryPageNotifier extends CustomStateNotifier<Appointm
         appointmentHistory: answer.getAppointmentHistory,
         isLoading: false,
         paginationLoader: false,
+        failed: false,
       };
     } catch (error) {
       log.warn('Appointment history: not loaded', error);
-      // The loader stays set: scrolling asks nothing more after a refusal.
+      // After a later page the loader stays set: scrolling asks nothing more after a refusal. A
+      // first load that failed says so, and its retry asks for the same rows.
+      if (this.mounted && appointmentHistory === undefined)
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          paginationLoader: false,
+          limit: limit - PAGE,
+          failed: true,
+        };
     }
   }
 }

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../../../../utils/router/hooks.ts';
 import { currentPageFrame } from '../../../../../utils/router/responsive.ts';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { AssetImage } from '../../../../../widgets/asset_image.tsx';
+import { LoadFailed } from '../../../../../widgets/load_failed.tsx';
 import { CustomDatePicker } from '../../../../../widgets/date_picker.tsx';
 import { FEELING_PICTURES } from '../../../../../widgets/feeling_widget.tsx';
 import { CircularProgress } from '@mui/material';
@@ -204,6 +205,14 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress data-testid="appointment-history-loading" />
       </Box>
+    );
+
+  if (state.failed)
+    return (
+      <LoadFailed
+        testId="appointment-history-load-failed"
+        onRetry={() => void notifier.getAppointmentHistory(date)}
+      />
     );
 
   const history = state.appointmentHistory;

@@ -9,8 +9,7 @@ import {
   type Clock,
   type CountdownSnapshot,
 } from '../../../../../shared/media/countdown.ts';
-import { mutate_CreateSchedule } from '../../../../../shared/schedules/schedules.graphql.ts';
-import { scheduleStartText } from '../../shared/tool_session.ts';
+import { createOneTimePlan } from '../../shared/one_time_plan.ts';
 import { mutate_SavePlayedAudioToolkitAudioFile } from '../audio.graphql.ts';
 import { audioPageProvider } from '../audio.notifier.ts';
 import type { AudioPopupPageQueryParams } from './audio_popup.params.ts';
@@ -158,20 +157,7 @@ export class AudioPopupNotifier extends CustomStateNotifier<AudioPopupState> {
   async scheduleAudioTool(audioFileId: string, sessionId: string, toolKitId: string) {
     let scheduleId: string | undefined;
     try {
-      const created = await mutate_CreateSchedule(this.gqlClient, {
-        input: {
-          reminders: [],
-          schedule_input: {
-            schedule_for: 'TOOL_KIT',
-            schedule_type: 'ONE_TIME',
-            show_reminder: false,
-            start_date: scheduleStartText(new Date()),
-            tool_kit: toolKitId,
-            repeat_per_day: 1,
-          },
-        },
-      });
-      scheduleId = created.createSchedule.schedule.id;
+      scheduleId = await createOneTimePlan(this.gqlClient, toolKitId);
     } catch (error) {
       log.warn('No plan was made for the listening', error);
     }

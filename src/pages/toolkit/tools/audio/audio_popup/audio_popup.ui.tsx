@@ -11,6 +11,7 @@ import { ShimmerCard } from '../../../../../widgets/shimmer.tsx';
 import { audioPopupProvider } from './audio_popup.notifier.ts';
 import { readAudioPopupParams } from './audio_popup.params.ts';
 import { usePageStart } from '../../../../../utils/page.utils.ts';
+import { bottomScrimSx } from '../../../../../widgets/bottom_scrim.ts';
 
 /** One file of an audio series, played in a sheet over its tool page. */
 export function AudioPopupPage({ state: route }: RoutePageProps) {
@@ -30,18 +31,7 @@ export function AudioPopupPage({ state: route }: RoutePageProps) {
   };
 
   return (
-    <Box
-      data-testid="audio-popup"
-      onClick={() => void close()}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'rgba(0,0,0,0.7)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <Box data-testid="audio-popup" onClick={() => void close()} sx={bottomScrimSx}>
       <Box
         onClick={(e) => e.stopPropagation()}
         sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', p: '20px' }}

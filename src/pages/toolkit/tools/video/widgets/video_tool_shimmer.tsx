@@ -1,3 +1,4 @@
+import { pageHeightShare } from '../../../../../utils/router/responsive.ts';
 import { Box } from '@mui/material';
 import { ShimmerCard } from '../../../../../widgets/shimmer.tsx';
 
@@ -5,7 +6,7 @@ import { ShimmerCard } from '../../../../../widgets/shimmer.tsx';
 export function VideoToolPageShimmer() {
   return (
     <Box data-testid="tool-shimmer" sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-      <ShimmerCard height="25vh" radius={15} />
+      <ShimmerCard height={pageHeightShare(0.25)} radius={15} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ShimmerCard height={60} width="60%" radius={15} />
       </Box>

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { demoBackend } from '../../testing.ts';
+import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
+import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
+import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
+import { toolSessionTables } from '../../shared/tool_sessions.ts';
+
+const backend = demoBackend();
+// A user without logs of their own, so each case sees only the moods it logs.
+const PLAIN = SEEDED_ACCOUNTS.find((a) => a.email === 'plain@qiv.test')!.id;
+const DAY_MS = 86_400_000;
+
+/** Logs a mood on every day from `first` to `last` ("yyyy-MM-dd"), Happy on each. */
+function logMoodsFrom(first: string, last: string) {
+  const happy = MOOD_CATEGORIES.find((c) => c.value === 4)!;
+  for (let at = Date.parse(`${first}T00:00:00Z`); at <= Date.parse(`${last}T00:00:00Z`); at += DAY_MS) {
+    const day = new Date(at).toISOString().slice(0, 10);
+    toolSessionTables(backend.server.store).sessions.push({
+      id: `mood-${day}`,
+      userId: PLAIN,
+      scheduleId: '',
+      toolKitId: TOOLKIT_IDS.mood,
+      toolKitType: 'MOOD',
+      sessionDate: `${day}T09:00:00.000`,
+      sessionDay: day,
+      sessionTime: '09:00:00',
+      feeling: null,
+      note: null,
+      noteImageId: null,
+      noteImageFilePath: null,
+      challengeId: null,
+      dayId: null,
+      answer: { mood: { mood_category_id: happy.id, mood_sub_categories: [] } },
+      createdAt: `${day}T09:00:00.000Z`,
+    });
+  }
+}
+
+describe("a mood tool's chart", () => {
+  it.each([
+    {
+      range: 'WEEK',
+      date: '2026-12-28',
+      labels: ['Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Mon'],
+    },
+    {
+      range: 'MONTH',
+      date: '2026-12-28',
+      labels: [...['29', '30'], ...Array.from({ length: 28 }, (_, i) => String(i + 1))],
+    },
+    {
+      range: 'YEAR',
+      date: '2027-03-05',
+      labels: ['Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar'],
+    },
+  ])('$range on $date covers the time up to that date, oldest first', async ({ range, date, labels }) => {
+    backend.server.store.clock.set(new Date(`${date}T12:00:00Z`));
+    // A mood on every day of the year before the date, and none after it.
+    logMoodsFrom(new Date(Date.parse(`${date}T00:00:00Z`) - 400 * DAY_MS).toISOString().slice(0, 10), date);
+    const answer = await backend.gql(
+      'query ($d: String!, $r: InsightRange!, $t: String) { getMoodInsights(date: $d, range: $r, toolkitId: $t) { moodInsights { moodChart { isEmpty chartData { label value } } } } }',
+      { d: `${date}T00:00:00.000`, r: range, t: TOOLKIT_IDS.mood },
+      'en',
+      PLAIN,
+    );
+    expect(answer.errors).toBeUndefined();
+    const chart = answer.data?.['getMoodInsights']?.['moodInsights']?.['moodChart'] as {
+      isEmpty: boolean;
+      chartData: { label: string; value: number | null }[];
+    };
+    expect(chart.chartData.map((p) => p.label)).toEqual(labels);
+    // Happy is the top of the curve, on every day or month of the period.
+    expect(chart.chartData.every((p) => p.value === 5)).toBe(true);
+    expect(chart.isEmpty).toBe(false);
+  });
+});

@@ -1,0 +1,261 @@
+import type { Page } from '@playwright/test';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { allKeys, textByKey, type Translations } from '../src/i18n/index.tsx';
+
+/* What the crawl checks on every screen, and how it reads a screen: its controls, its key, its texts. */
+
+export type Lang = 'nl' | 'en';
+
+// ---- what the app must never show -------------------------------------------------------------
+
+export const norm = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+function plainTexts(table: Translations): string[] {
+  return allKeys(table).flatMap((key) => {
+    const value = textByKey(table, key);
+    return typeof value === 'string' ? [norm(value)] : [];
+  });
+}
+
+// Words that Dutch writes as English does: the local backend names a tool so in both languages.
+const SAME_IN_DUTCH = ['alcohol'];
+const dutchTexts = new Set([...plainTexts(stringsNl).map((t) => t.toLowerCase()), ...SAME_IN_DUTCH]);
+/** English texts that the Dutch table says otherwise (and that are no Dutch text either). */
+export const englishOnly = new Set(
+  allKeys(stringsEn).flatMap((key) => {
+    const en = textByKey(stringsEn, key);
+    const nl = textByKey(stringsNl, key);
+    if (typeof en !== 'string' || typeof nl !== 'string') return [];
+    const text = norm(en);
+    if (text === norm(nl) || dutchTexts.has(text.toLowerCase()) || !/\p{L}{2}/u.test(text)) return [];
+    return [text];
+  }),
+);
+export const tableTexts: Record<Lang, Set<string>> = {
+  en: new Set(plainTexts(stringsEn)),
+  nl: new Set(plainTexts(stringsNl)),
+};
+export const textKeys = new Set(allKeys(stringsEn).map((k) => k.trim()));
+export const ENUM_CONSTANT = /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)+$/;
+export const EMPTY_VALUE = /\b(undefined|NaN|null)\b/;
+
+/**
+ * Controls a crawl never taps: leaving or deleting the account, switching the language, and the
+ * confirm button of a dialog (it carries out what the dialog asks: delete, leave, send).
+ */
+export const FORBIDDEN_LABELS = new Set(
+  (['log_out', 'delete_account', 'delete_my_account', 'english', 'language_chosen'] as const)
+    .flatMap((key) => [stringsEn[key], stringsNl[key]])
+    .concat(['Nederlands', 'Dutch'])
+    .map((t) => norm(t).toLowerCase()),
+);
+export const FORBIDDEN_TEST_IDS = ['settings-logout', 'delete-account', 'dialog-confirm'];
+export const BACK_LABELS = new Set([stringsEn.label_back, stringsNl.label_back]);
+
+/** The sentences of an empty answer, which a screen whose load failed must not show. */
+const EMPTY_KEYS = allKeys(stringsEn).filter(
+  (key) =>
+    (/^(no_[a-z]+_|there_are_no)|does_not_have_any/.test(key) ||
+      ['no_files', 'no_notification', 'no_streaks', 'no_tool'].includes(key)) &&
+    !['no_cancel_delete', 'no_email_client_dialog_content', 'no_email_client_dialog_title'].includes(key),
+);
+export const emptySentences: Record<Lang, Set<string>> = {
+  en: new Set(
+    EMPTY_KEYS.map((key) => textByKey(stringsEn, key))
+      .filter((t) => typeof t === 'string')
+      .map(norm),
+  ),
+  nl: new Set(
+    EMPTY_KEYS.map((key) => textByKey(stringsNl, key))
+      .filter((t) => typeof t === 'string')
+      .map(norm),
+  ),
+};
+export const failedPictureTexts = new Set(
+  [stringsEn, stringsNl].map((table) => norm(table.there_was_an_error_loading_the_image)),
+);
+/** The image service's address of a picture with no path (the app must show its default instead). */
+export const EMPTY_PICTURE_PATH = /^\/cdn\/(default)?$/;
+
+// ---- findings -------------------------------------------------------------------------------------
+
+type Whose = 'app' | 'backend';
+interface Finding {
+  kind: string;
+  whose: Whose;
+  what: string;
+  where: string;
+}
+
+export class Findings {
+  readonly list: Finding[] = [];
+  readonly contrast: string[] = [];
+  private readonly keys = new Set<string>();
+
+  add(f: Finding, key = `${f.kind}|${f.what}`) {
+    if (this.keys.has(key)) return;
+    this.keys.add(key);
+    this.list.push(f);
+  }
+
+  report(lang: Lang, road: string, screens: readonly string[], notes: readonly string[]): string {
+    const lines = [`Crawl ${lang}/${road}: ${screens.length} screens`, ...screens.map((s) => `  ${s}`)];
+    for (const whose of ['app', 'backend'] as const) {
+      const mine = this.list.filter((f) => f.whose === whose);
+      if (!mine.length) continue;
+      lines.push(
+        whose === 'app'
+          ? `Found in the app (${mine.length}):`
+          : `Found in the local backend's data or files (${mine.length}):`,
+      );
+      for (const f of mine) lines.push(`  [${f.kind}] ${f.what}\n      on ${f.where}`);
+    }
+    if (this.contrast.length) {
+      lines.push('Colour contrast below AA, elements per screen (reported, not failed):');
+      lines.push(...this.contrast.map((c) => `  ${c}`));
+    }
+    if (notes.length) lines.push('Notes:', ...notes.map((n) => `  ${n}`));
+    return lines.join('\n');
+  }
+}
+
+// ---- the page ------------------------------------------------------------------------------------
+
+export interface Control {
+  id: number;
+  /** What the control is, stable across loads: its test id, or the nearest one around it. */
+  kind: string;
+  label: string;
+  /** Which of the controls of that kind and label on the screen. */
+  nth: number;
+  testId: string;
+  external: boolean;
+}
+
+export const identity = (c: Pick<Control, 'kind' | 'label' | 'nth'>) => `${c.kind}|${c.label}|${c.nth}`;
+
+/** Marks the tappable controls of what is on screen (the top page, or the dialog over it). */
+export function markControls(page: Page): Promise<Control[]> {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-crawl]')) el.removeAttribute('data-crawl');
+    const tappable =
+      'button, a[href], [role="button"], [role="tab"], [role="menuitem"], [role="link"], [role="option"]';
+    const shown = (el: Element) =>
+      !el.closest('[aria-hidden="true"], [inert]') &&
+      el.checkVisibility({ visibilityProperty: true }) &&
+      el.getBoundingClientRect().width > 0;
+    const found = new Set<Element>([...document.querySelectorAll(tappable)]);
+    // Boxes that answer a tap without saying so (no role): found by their pointer.
+    for (const el of document.querySelectorAll('div, img, span, p, svg, li')) {
+      if (found.has(el) || el.closest(tappable)) continue;
+      if (getComputedStyle(el).cursor !== 'pointer') continue;
+      if (el.parentElement && getComputedStyle(el.parentElement).cursor === 'pointer') continue;
+      found.add(el);
+    }
+    const counts = new Map<string, number>();
+    const out: {
+      id: number;
+      kind: string;
+      label: string;
+      nth: number;
+      testId: string;
+      external: boolean;
+    }[] = [];
+    let id = 0;
+    for (const el of found) {
+      if (!shown(el)) continue;
+      if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
+      const testId = el.getAttribute('data-testid') ?? '';
+      const around = el.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const kind = testId || `${around}>${el.tagName.toLowerCase()}${el.getAttribute('role') ?? ''}`;
+      const label = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
+      const key = `${kind}|${label}`;
+      const nth = counts.get(key) ?? 0;
+      counts.set(key, nth + 1);
+      const href = el.getAttribute('href');
+      const external =
+        el.getAttribute('target') === '_blank' ||
+        (href !== null && !href.startsWith('#') && new URL(href, location.href).origin !== location.origin);
+      el.setAttribute('data-crawl', String(id));
+      out.push({ id, kind, label, nth, testId, external });
+      id += 1;
+    }
+    return out;
+  });
+}
+
+/** Where the user is: the top page (with the shell's tab and a page's own tab) and an open dialog. */
+export function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    // The top page; under a dialog of the root stack no page is the top one: the last one shown.
+    const pages = [...document.querySelectorAll('[data-route]')].filter((el) => el.checkVisibility());
+    const top = pages.filter((el) => el.getAttribute('data-top') === 'true').pop() ?? pages.pop();
+    let key = top?.getAttribute('data-route') ?? '(no page)';
+    const tab = document.querySelector('[data-testid^="dashboard-tab-"][aria-selected="true"]');
+    if (key === '/dashboard' && tab) key += `#${tab.getAttribute('data-testid')?.slice(-1) ?? ''}`;
+    const inner = [...(top?.querySelectorAll('[role="tab"][aria-selected="true"]') ?? [])].find(
+      (el) => !el.getAttribute('data-testid')?.startsWith('dashboard-tab-') && el.checkVisibility(),
+    );
+    if (inner) key += ` [${(inner.textContent ?? '').trim().slice(0, 24)}]`;
+    // A dialog, sheet, menu or popover over it (each is a modal layer at the end of the body).
+    const layer = [...document.querySelectorAll('body > .MuiModal-root, body > .MuiPopover-root')]
+      .filter((el) => el.checkVisibility())
+      .pop();
+    if (layer) {
+      const box = layer.querySelector(
+        '[role="dialog"], [role="menu"], [role="listbox"], [role="presentation"]',
+      );
+      const labelled = box?.getAttribute('aria-labelledby');
+      const title =
+        (labelled && document.getElementById(labelled)?.textContent) ||
+        layer.querySelector('h1, h2, h3, h4, h5, h6')?.textContent ||
+        '';
+      const kind = layer.querySelector('[role="menu"]') ? 'menu' : 'dialog';
+      key += ` + ${kind}${title ? ` "${title.trim().slice(0, 30)}"` : ''}`;
+    }
+    return key;
+  });
+}
+
+/** The texts a user sees or hears: text, labels, pictures' alternatives, field contents. */
+export function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = new Set<string>();
+    const norm = (t: string) => t.replace(/\s+/g, ' ').trim();
+    const hidden = (el: Element) =>
+      el.closest('[aria-hidden="true"], script, style, noscript') !== null ||
+      !el.checkVisibility({ visibilityProperty: true });
+    const elements = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement) elements.add(node.parentElement);
+    }
+    for (const el of elements) {
+      if (hidden(el)) continue;
+      for (const child of el.childNodes)
+        if (child.nodeType === Node.TEXT_NODE) out.add(norm(child.textContent ?? ''));
+      const whole = norm(el.textContent ?? '');
+      if (whole.length < 120) out.add(whole);
+    }
+    for (const el of document.querySelectorAll(
+      '[aria-label], [alt], [placeholder], [title], input, textarea',
+    )) {
+      if (hidden(el)) continue;
+      for (const name of ['aria-label', 'alt', 'placeholder', 'title']) {
+        const value = el.getAttribute(name);
+        if (value) out.add(norm(value));
+      }
+      if (
+        (el instanceof HTMLInputElement && !['hidden', 'password'].includes(el.type)) ||
+        el instanceof HTMLTextAreaElement
+      )
+        out.add(norm(el.value));
+    }
+    out.delete('');
+    return [...out];
+  });
+}

@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { useTranslations } from '../../i18n/index.tsx';
+import { PasswordField } from './page_parts.tsx';
+import { passwordAcceptable } from './password_rules.ts';
+import { newPasswordValidator, passwordRules, repeatValidator } from './validators.ts';
+
+/** A new password and its repeat, as the user has typed them. */
+export interface NewPasswords {
+  readonly password: string;
+  readonly repeat: string;
+}
+
+/** The new password holds every rule and the repeat is the same text (not blank). */
+export function newPasswordsAcceptable({ password, repeat }: NewPasswords): boolean {
+  return passwordAcceptable(password) && repeat.trim() !== '' && repeat === password;
+}
+
+/**
+ * The new password with its rule list, each rule ticked once it holds, and the field that repeats
+ * it: the password reset and the registration pages.
+ */
+export function NewPasswordFields({
+  testIds,
+  value,
+  onChange,
+  validateAlways,
+}: {
+  testIds: { readonly password: string; readonly repeat: string };
+  value: NewPasswords;
+  onChange: (value: NewPasswords) => void;
+  /** Shows every field's messages, not only those of the field being typed in. */
+  validateAlways?: boolean;
+}) {
+  const t = useTranslations();
+  const rules = useMemo(() => passwordRules(t), [t]);
+  const validators = useMemo(
+    () => ({
+      password: newPasswordValidator(rules, t.password_empty, t.password_should),
+      repeat: repeatValidator(() => value.password, t.password_empty, t.passwords_not_matching),
+    }),
+    [rules, t, value.password],
+  );
+  return (
+    <>
+      <PasswordField
+        testId={testIds.password}
+        value={value.password}
+        onChange={(password) => onChange({ ...value, password })}
+        keyboardAction="next"
+        title={t.Create_a_password}
+        hint=" "
+        customValidator={validators.password}
+        validateAlways={validateAlways}
+        instructionList={rules.map((rule) => rule.message)}
+        instructionValidationList={rules.map((rule) => rule.pattern.test(value.password))}
+      />
+      <PasswordField
+        testId={testIds.repeat}
+        value={value.repeat}
+        onChange={(repeat) => onChange({ ...value, repeat })}
+        keyboardAction="done"
+        title={t.repeat_password}
+        hint=" "
+        customValidator={validators.repeat}
+        validateAlways={validateAlways}
+      />
+    </>
+  );
+}

@@ -1,0 +1,151 @@
+import { format } from 'date-fns';
+import { log } from '../../utils/log.ts';
+import { RobotType } from './robot.state.ts';
+import type { RobotHost } from './robot_host.utils.ts';
+
+/** The requests, fetched with the first one. */
+const requests = () => import('./robot_requests.utils.ts');
+
+/** The assistant's mood check: its moods and causes, the check itself, its reward and the streak. */
+export class RobotMoodCheck {
+  private categoryRequest = 0;
+  /** The read of whether today's check is done yet; a check waits for it before it is sent. */
+  private rewardRead: Promise<void> = Promise.resolve();
+  private rewardRequest = 0;
+
+  constructor(private readonly host: RobotHost) {}
+
+  /** The mood categories of the slider; a reload that brings fewer keeps the slider inside them. */
+  async getMoodCheckCategory(): Promise<void> {
+    this.host.patch({ isLoading: true });
+    const list = await requests().then(
+      ({ getMoodCheckCategories }) => getMoodCheckCategories(this.host.gqlClient),
+      (error: unknown) => void log.warn('The mood categories did not load', error),
+    );
+    if (!this.host.mounted) return;
+    if (list) {
+      this.host.patch({
+        moodCategories: list,
+        moodCategoriesFailed: false,
+        sliderValue: Math.min(this.host.state.sliderValue, list.length - 1),
+      });
+    } else if (this.host.state.moodCategories.length === 0) {
+      this.host.patch({ moodCategoriesFailed: true });
+    }
+    this.host.patch({ isLoading: false });
+  }
+
+  /**
+   * One category with its causes for the second step. The causes ticked for another category are
+   * cleared when a different category loads, so a check never sends causes of another mood.
+   */
+  async getMoodCheckSubCategory(categoryId: string): Promise<void> {
+    const request = ++this.categoryRequest;
+    this.host.patch({ isLoading: true });
+    const category = await requests().then(
+      ({ getMoodCheckCategory }) => getMoodCheckCategory(this.host.gqlClient, categoryId),
+      (error: unknown) => void log.warn('The mood category did not load', error),
+    );
+    if (!this.host.mounted || request !== this.categoryRequest) return;
+    if (!category) {
+      // The category of another mood must not stay on step two: its question and causes would be
+      // shown and sent for the mood the user just chose. Step two shows no causes and Continue stays
+      // inactive until a load of the chosen mood succeeds.
+      this.host.patch({
+        isLoading: false,
+        moodCheckCategory: null,
+        moodSubCategories: [],
+        moodCausesFailedFor: categoryId,
+        subcategoryIds: [],
+        buttonenabled: false,
+        selected: false,
+      });
+      return;
+    }
+    const changed = this.host.state.moodCheckCategory?.id !== category.id;
+    this.host.patch({
+      isLoading: false,
+      moodCheckCategory: category,
+      moodSubCategories: category.sub_categories ?? [],
+      moodCausesFailedFor: null,
+      ...(changed ? { subcategoryIds: [], buttonenabled: false, selected: false } : {}),
+    });
+  }
+
+  /**
+   * Sends the mood check once; true when the server stored it. The ticked causes are kept on a
+   * failure so the user can send again.
+   */
+  async addMoodCheck(categoryId: string, subCategoryIds: readonly string[]): Promise<boolean> {
+    if (this.host.state.isSendingMoodCheck || !categoryId) return false;
+    this.host.patch({ isSendingMoodCheck: true });
+    let earns;
+    try {
+      await this.rewardRead;
+      earns = this.host.state.nextCheckEarns;
+      const { mutate_addMoodCheck } = await requests();
+      await mutate_addMoodCheck(this.host.gqlClient, { categoryId, subCategoryIds: [...subCategoryIds] });
+    } catch (error) {
+      log.warn('The mood check was not stored', error);
+      this.host.patch({ isSendingMoodCheck: false });
+      return false;
+    }
+    // Today is checked now: another check today earns nothing.
+    this.rewardRequest++;
+    this.host.patch({
+      isSendingMoodCheck: false,
+      nextCheckEarns: false,
+      lastCheckEarned: earns,
+      robotype: RobotType.STREAK,
+      subcategoryIds: [],
+      buttonenabled: false,
+      selected: false,
+    });
+    return true;
+  }
+
+  /**
+   * Whether a check sent now earns the day's coins, read when the mood check opens: only the day's
+   * first check does. Not known (the read failed) counts as not earning: no coins are announced
+   * that may not have been credited.
+   */
+  readMoodCheckReward(date: Date = new Date()): Promise<void> {
+    const request = ++this.rewardRequest;
+    this.host.patch({ nextCheckEarns: false });
+    this.rewardRead = (async () => {
+      try {
+        const { query_GetUserMoodCheckStreak } = await requests();
+        const answer = await query_GetUserMoodCheckStreak(this.host.gqlClient, {
+          date: format(date, 'yyyy-MM-dd'),
+        });
+        if (request !== this.rewardRequest) return;
+        const today = answer.getUserMoodCheckStreak.weekdays.find((day) => day.day === date.getDate());
+        this.host.patch({ nextCheckEarns: today !== undefined && !today.is_completed });
+      } catch (error) {
+        log.warn("Today's mood check could not be read", error);
+      }
+    })();
+    return this.rewardRead;
+  }
+
+  /** The streak and the days of this week, for the given local day. */
+  async getStreakData(date: Date = new Date()): Promise<void> {
+    this.host.patch({ showStreakLoading: true });
+    try {
+      const { query_GetUserMoodCheckStreak } = await requests();
+      const answer = await query_GetUserMoodCheckStreak(this.host.gqlClient, {
+        date: format(date, 'yyyy-MM-dd'),
+      });
+      const week = answer.getUserMoodCheckStreak.weekdays;
+      if (this.host.mounted && week.length > 0) {
+        this.host.patch({
+          streaks: answer.getUserMoodCheckStreak.streak,
+          weekdaysList: week,
+          showStreakLoading: false,
+        });
+      }
+    } catch (error) {
+      log.warn('The mood check streak did not load', error);
+    }
+  }
+}

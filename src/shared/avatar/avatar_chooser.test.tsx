@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { createContainer, ProviderScope, type ProviderContainer } from '../../utils/provider/index.ts';
+import { AvatarChooser } from './avatar_chooser.tsx';
+import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+const MANIFEST = {
+  'assets/updated_emojis/prod/Smile.64.png': [],
+  'assets/updated_emojis/prod/Wink.64.png': [],
+  'assets/updated_emojis/different_people/Hero.1.M.png': [],
+  'assets/updated_emojis/hands/Wave.1.png': [],
+  'assets/updated_emojis/professions/Cook.1.W.png': [],
+  'assets/updated_emojis/people/Scarf.1.P.png': [],
+};
+
+let decodes: { src: string; done: () => void }[];
+
+beforeEach(() => {
+  decodes = [];
+  // The pager scrolls to a tapped category; this document lays nothing out.
+  Element.prototype.scrollTo = () => undefined;
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(MANIFEST))));
+  // Each decode waits until the test lets it finish.
+  HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+    return new Promise<void>((done) => decodes.push({ src: this.src, done }));
+  };
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function open(): Promise<ProviderContainer> {
+  const container = createContainer();
+  render(
+    <ProviderScope container={container}>
+      <AvatarChooser
+        previewSize={80}
+        previewPictureSize={52}
+        previewTestId="preview"
+        photoButton={null}
+        tabs={{ aspectRatio: 2, iconSize: 20, radius: '20px', padding: '5px', testId: 'tab' }}
+        dividerMargin="4px"
+        gridHeight={150}
+      />
+    </ProviderScope>,
+  );
+  await act(() => container.read(emojiPickerPageProvider).loadEmojis());
+  return container;
+}
+
+const cells = (list: string) => document.querySelectorAll(`[data-path*="/${list}/"]`).length;
+
+it('opens with only the category on screen drawn; the others are decoded after the frame, then drawn', async () => {
+  await open();
+  expect(cells('prod')).toBe(2);
+  expect(cells('hands')).toBe(0);
+
+  await tick();
+  // The next category's pictures are being decoded; its grid waits for them.
+  expect(decodes.map((d) => d.src)).toEqual([expect.stringContaining('/different_people/Hero.1.M.png')]);
+  expect(cells('different_people')).toBe(0);
+  for (let i = 0; i < 4; i++) {
+    for (const decode of decodes.splice(0)) decode.done();
+    await tick();
+  }
+  expect(['different_people', 'hands', 'professions', 'people'].map(cells)).toEqual([1, 1, 1, 1]);
+  expect(cells('prod')).toBe(2);
+});
+
+it('a category tapped before its turn is drawn at once', async () => {
+  await open();
+  fireEvent.click(screen.getAllByTestId('tab')[3]!);
+  expect(cells('professions')).toBe(1);
+  expect(screen.getAllByTestId('tab')[3]!.getAttribute('aria-pressed')).toBe('true');
+  expect(cells('hands')).toBe(0);
+});

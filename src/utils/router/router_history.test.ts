@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { HistoryAdapter } from './router.ts';
+import { makeRouter, names } from './router_test_table.ts';
+
+describe('browser history', () => {
+  function fakeHistory() {
+    let onPop: (state: unknown) => void = () => {};
+    const entries: { state: unknown; location: string }[] = [];
+    let index = -1;
+    const history: HistoryAdapter & { entries: typeof entries; pressBack(): void; readonly index: number } = {
+      entries,
+      get index() {
+        return index;
+      },
+      get state() {
+        return entries[index]?.state ?? null;
+      },
+      get location() {
+        return entries[index]?.location ?? '/';
+      },
+      replace(state, location) {
+        if (index < 0) index = 0;
+        entries[index] = { state, location };
+      },
+      push(state, location) {
+        entries.splice(index + 1);
+        entries.push({ state, location });
+        index = entries.length - 1;
+      },
+      back: vi.fn(() => {
+        index--;
+      }),
+      listen(cb) {
+        onPop = cb;
+        return () => {};
+      },
+      pressBack() {
+        index--;
+        onPop(entries[index]?.state ?? null);
+      },
+    };
+    return history;
+  }
+
+  it('pops on back, stays on a refusal, leaves at the root, and mirrors the top location', () => {
+    const history = fakeHistory();
+    const router = makeRouter('/dashboard', { history });
+    void router.push('/form_tab?x=1');
+    expect(history.location).toBe('/form_tab?x=1');
+    history.pressBack();
+    expect(names(router)).toEqual(['/dashboard']);
+    expect(history.location).toBe('/dashboard');
+    void router.push('/pincode_verification');
+    router.setPopGuard(router.stack[1]!.id, { canPop: () => false });
+    history.pressBack();
+    expect(names(router)).toEqual(['/dashboard', '/pincode_verification']);
+    expect(history.location).toBe('/pincode_verification');
+    router.pop();
+    history.pressBack();
+    expect(names(router)).toEqual(['/dashboard']);
+    expect(history.back).toHaveBeenCalledOnce();
+  });
+
+  it('asks the guard of the only page before a back request leaves the app', () => {
+    const history = fakeHistory();
+    const router = makeRouter('/dashboard', { history });
+    let tabsBehind = 1;
+    const refused = vi.fn(() => tabsBehind--);
+    router.setPopGuard(router.stack[0]!.id, { canPop: () => tabsBehind === 0, onPopRefused: refused });
+    history.pressBack();
+    expect(refused).toHaveBeenCalledOnce();
+    expect(history.back).not.toHaveBeenCalled();
+    expect(history.location).toBe('/dashboard');
+    history.pressBack();
+    expect(history.back).toHaveBeenCalledOnce();
+  });
+
+  it('does not stack a second guard entry on a reload', () => {
+    const history = fakeHistory();
+    makeRouter('/dashboard', { history }).dispose();
+    const length = history.entries.length;
+    makeRouter('/dashboard', { history });
+    expect(history.entries.length).toBe(length);
+  });
+});

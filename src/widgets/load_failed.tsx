@@ -1,0 +1,42 @@
+import { Box, Typography } from '@mui/material';
+import { useTranslations } from '../i18n/index.tsx';
+import { CustomElevatedButton } from './buttons/custom_elevated_button.tsx';
+
+/**
+ * What a page (or a part of one) shows in place of its content when its load failed: that it
+ * failed and a way to try again. Never the sentence of an empty answer, which would report the
+ * failure as "nothing there".
+ */
+export function LoadFailed({
+  onRetry,
+  message,
+  testId = 'load-failed',
+}: {
+  onRetry: () => void;
+  /** Defaults to the general "could not be loaded" text. */
+  message?: string;
+  testId?: string;
+}) {
+  const t = useTranslations();
+  return (
+    <Box
+      data-testid={testId}
+      data-load-failed=""
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '20px',
+        px: '24px',
+        py: '32px',
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ fontSize: 18 }}>{message ?? t.load_failed}</Typography>
+      <CustomElevatedButton label={t.try_again} onPressed={onRetry} testId={`${testId}-retry`} />
+    </Box>
+  );
+}
