@@ -202,8 +202,9 @@ test('a cancelled checkout ends on the failure page, a post from elsewhere settl
   context,
   backend,
 }) => {
-  // Two checkouts, each in a window of its own, and four addresses: a long road on a loaded machine.
-  test.setTimeout(60_000);
+  // Two checkouts, each in a window of its own, four addresses and a status followed every five
+  // seconds: a long road on a loaded machine.
+  test.setTimeout(90_000);
   await storeSession(page);
   await hoodieInCart(page);
   await enterAddress(page);
@@ -229,6 +230,8 @@ test('a cancelled checkout ends on the failure page, a post from elsewhere settl
   await expectTop(page, '/payment_view');
 
   await checkout.getByRole('button', { name: 'Cancel' }).click();
+  // Closed only once the checkout has taken the cancel: a window closed mid-post may never send it.
+  await expect(checkout.getByText('The payment was not made.')).toBeVisible();
   await checkout.close();
   await expectTop(page, '/payment_success');
   await expect(onTop(page).getByTestId('payment-failed')).toContainText('Payment failed');
