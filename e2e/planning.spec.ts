@@ -147,7 +147,10 @@ test('a weekly plan on two days with two reminders and a stop date: on the wire 
     ([y, m, d]) => new Date(y!, m!, d!).getTime(),
     [stop.getFullYear(), stop.getMonth(), stop.getDate()],
   );
-  await calendar.locator(`[data-timestamp="${stamp}"]`).click();
+  // The calendar grows into the panel once the switch is on: its days move while it does.
+  const stopDay = calendar.locator(`[data-timestamp="${stamp}"]`);
+  await tapWhenStill(stopDay);
+  await expect(stopDay).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Save' }).click();
   const stopText = `${pad(stop.getDate())}-${pad(stop.getMonth() + 1)}-${stop.getFullYear()}`;
   await expect(panel(page).getByTestId('stopRepeatTile')).toContainText(stopText);
