@@ -65,6 +65,11 @@ function staticClosure(ctx: ModuleGraph<object>, roots: readonly string[]): Set<
 const PACKAGE_INDEX = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](?:esm[\\/])?index\.m?js$/;
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
 /**
+ * The kit's styling index: the start chunk has all of it a first screen uses (the theme, `styled`),
+ * and walked whole it names the classes of every part (the inputs, the slider, the tabs…).
+ */
+const STYLES_INDEX = /[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]index\.m?js$/;
+/**
  * The native bridge, which the intro's version check reads: in the intro's chunk, which every
  * first screen loads, rather than as two small files of their own beside it.
  */
@@ -106,11 +111,13 @@ function namesFrom(code: string, specifier: string): string[] | null {
  * from inside a package. Where the app module's code is not at hand, the index is walked whole.
  * The indexes of `NAMED_INDEXES` are followed the same way, to the module of each name (found by
  * the index's own `export { name } from` or as `<name>.js` beside it); when one name is not found,
- * or the index is reached from inside a package, the index is walked whole.
+ * or the index is reached from inside a package, the index is walked whole. An index `skip` matches
+ * is not walked at all.
  */
 function usedClosure(
   ctx: ModuleGraph<{ code: string | null }> & { getModuleIds: () => IterableIterator<string> },
   roots: readonly string[],
+  skip?: RegExp,
 ): Set<string> {
   const known = new Set(ctx.getModuleIds());
   const partsOf = (index: string, code: string): string[] => {
@@ -154,6 +161,7 @@ function usedClosure(
     return modules;
   };
   return walkStaticImports(ctx, roots, (next, from, info) => {
+    if (skip?.test(next)) return [];
     const named = NAMED_INDEXES.find((entry) => entry.index.test(next));
     if (named) {
       if (NODE_MODULES.test(from) || info.code === null) return [next];
@@ -235,7 +243,21 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
       for (const id of introClosure) {
         if (!tables.has(id) && (!NODE_MODULES.test(id) || NATIVE_BRIDGE.test(id))) intro.add(id);
       }
-      const taken = new Set([...tables, ...introClosure]);
+      // The intro's walk also reaches the kit's small helpers (setRef, ownerDocument, the Divider's
+      // classes…) through the kit's indexes, walked whole; neither the intro nor the start chunk keeps
+      // them. Left out of these chunks, each that Today uses came as a file of its own of a few hundred
+      // bytes, each its own preload and module record: the ones Today's walk reaches without the
+      // styling index go in with Today's code. What the start chunk does keep stays there, as the
+      // start group comes first and takes its modules' imports with it.
+      const today = usedClosure(
+        this,
+        chunks.flatMap((chunk) => find(chunk.module)),
+        STYLES_INDEX,
+      );
+      const taken = new Set([
+        ...tables,
+        ...[...introClosure].filter((id) => !NODE_MODULES.test(id) || intro.has(id) || !today.has(id)),
+      ]);
       // The kit's parts, which a walk of its whole index names: none of them was in these chunks.
       const parts = staticClosure(this, introPage.flatMap(find));
       // What the sign-in screens share with these goes in one chunk of its own: they need it too.
