@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 200;
+const BUDGET_KIB = 171;
 // The entry index.html runs for a fresh start's intro page: it imports the page's chunk.
 const FIRST_PAGE = 'first_intro-';
 const TEXT_TABLES = ['strings_en-', 'strings_nl-'];
