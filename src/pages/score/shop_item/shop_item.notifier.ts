@@ -1,13 +1,9 @@
+import { afterPaint } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetShopItemDetails, query_getShopItemPriceAndPoints } from './shop_item.graphql.ts';
 import { initialShopItemState, type ShopItemState } from './shop_item.state.ts';
-
-/** Resolves in a task after the next frame has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
   private shownId: string | null = null;
