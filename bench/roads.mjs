@@ -25,7 +25,18 @@ function avatarPickerSteps(page) {
       tapTestId(page, 'settings-avatar'),
       PICKER_GRID,
     ]);
-    if (n < 3) steps.push([`avatarPickerBack${n}`, null, tapTestId(page, 'emoji-back'), null]);
+    // The picker fades out before it leaves the page: the next opening waits until it has gone, or
+    // its grid, still laid out while fading, would count as the next opening's content.
+    if (n < 3)
+      steps.push([
+        `avatarPickerBack${n}`,
+        null,
+        async () => {
+          await tapTestId(page, 'emoji-back')();
+          await page.locator('[data-testid="emoji_picker"]').waitFor({ state: 'detached' });
+        },
+        null,
+      ]);
   }
   return steps;
 }

@@ -5,6 +5,15 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Resolves in a task after the next frame has been painted, for work a page's first frame can do without. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // Without frames (no screen) the next task stands in for it.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Runs `task` once the page is idle after its next paint (at the latest after `timeoutMs`), for work
  * the user has not asked for yet, such as fetching the code of a page an opener on screen leads to.

@@ -1,4 +1,5 @@
 import { Box, Link, Typography } from '@mui/material';
+import { useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/hooks.ts';
@@ -16,6 +17,7 @@ import {
 import { NotificationRow } from '../../../shared/assistant/notification_row.tsx';
 import { PREVIEW_LIMIT, robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { afterPaint } from '../../../utils/idle.utils.ts';
 
 function RobotNotificationListShimmer() {
   return (
@@ -32,10 +34,19 @@ export function RobotNotificationListPage(_props: RoutePageProps) {
   const t = useTranslations();
   const context = useBuildContext();
   const robot = useProvider(robotNotifierProvider);
-  const { isLoading, allNotifications, allNotificationsFailed } = useNotifierState(robotNotifierProvider);
+  const state = useNotifierState(robotNotifierProvider);
+  const { allNotifications, allNotificationsFailed } = state;
+  // The list is asked for once the page's first frame is painted: asking marks the assistant's
+  // notifier as loading, which draws again the assistant's parts on the page below, and sending
+  // the query takes its own time; neither need be in the tap's task. Until then the page shows its
+  // loading look, as it does while the list is on its way.
+  const [asked, setAsked] = useState(false);
+  const isLoading = !asked || state.isLoading;
 
-  usePageStart(() => {
-    void robot.getNotificationRobot();
+  usePageStart(async () => {
+    await afterPaint();
+    setAsked(true);
+    await robot.getNotificationRobot();
   }, [robot]);
 
   const rows = (allNotifications ?? []).filter((row) => row !== null);

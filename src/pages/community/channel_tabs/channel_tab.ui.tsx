@@ -22,7 +22,7 @@ import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
 import styles from './channel_tab.module.css';
 import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
-import { threadPage } from '../post_profile_with_reaction/thread_page.loader.ts';
+import { threadDates, threadPage } from '../post_profile_with_reaction/thread_page.loader.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
@@ -30,7 +30,7 @@ const LOAD_MORE_WITHIN_PX = 200;
 const FADE_OUT_AT_PX = 50;
 /** How far a finger moves sideways before the posts and tools tabs change. */
 const TAB_SWIPE_PX = 60;
-const PREFETCHED = [threadPage];
+const PREFETCHED = [threadPage, threadDates];
 
 /** Less than the load-more distance left to scroll below the visible part. */
 const nearEnd = (element: HTMLElement) =>
@@ -85,7 +85,8 @@ function ChannelFeed({
   // The cards of an answer are built in a render of their own that yields to the browser, after
   // the page's frame and header have been drawn: an opening never builds both in one task.
   const shown = useDeferredValue(count, 0);
-  // Each card's reactions open its thread: that page's code comes in while the feed is idle.
+  // Each card's reactions open its thread: that page's code and date formats come in while the
+  // feed is idle.
   usePrefetchWhenIdle(PREFETCHED);
   const paginationLoader = useNotifierSelect(family, (s) => s.paginationLoader);
   const detailsEmpty = useNotifierSelect(family, (s) => s.detailsPostCount === 0);

@@ -44,10 +44,12 @@ export type Author = AvatarFields & {
 };
 
 // Making a date format is costly (a few milliseconds each on a phone, and a thread has a header
-// per reaction and comment): one pair per language, made on first use.
+// per reaction and comment): one pair per language, made on first use. The first format of a
+// session also loads the browser's locale data (some 90 ms on a phone), so a feed makes the pair
+// while it is idle, ahead of the tap on a thread (see thread_page.loader.ts).
 const formats = new Map<AppLocale, readonly [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
 
-function formatsOf(language: AppLocale): readonly [Intl.DateTimeFormat, Intl.DateTimeFormat] {
+export function formatsOf(language: AppLocale): readonly [Intl.DateTimeFormat, Intl.DateTimeFormat] {
   let pair = formats.get(language);
   if (!pair) {
     const locale = language === 'nl' ? 'nl-NL' : 'en-GB';

@@ -13,7 +13,12 @@ import { shopTabPageNotifierProvider } from './shop.notifier.ts';
 import { shopRows } from './shop.state.ts';
 import { euroPrice } from './shop.utils.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 import { clamp, WindowedTabList } from '../shared/windowed_tab_list.tsx';
+
+// An item's page code comes in while the shop is idle, so that the tap on a card does not fetch and
+// run it. Only the code: the router still draws the page in a task after the tap's own.
+const PREFETCHED = [() => import('../shop_item/shop_item.ui.tsx')];
 
 /** A card's row: the card (150) and its margins (5 above and below). */
 const CARD_ROW_HEIGHT = 160;
@@ -89,6 +94,7 @@ export function ShopTab() {
   usePageStart(() => {
     void notifier.getShopTabItems();
   }, [notifier]);
+  usePrefetchWhenIdle(PREFETCHED);
 
   const openItem = (item: ShopItem | null) =>
     void router.pushNamed('/shop_item', { queryParameters: writeShopItemParams({ id: item?.id ?? '' }) });

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -11,23 +12,30 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
     super(ref, initialShopItemState);
   }
 
-  /** The details and then the user's price, one after the other; a failed load ends the loading. */
+  /**
+   * The details and then the user's price, one after the other; the page stays loading until the
+   * price has answered. The price is asked once the details are on screen: sending it in the task
+   * that draws them would make that task longer.
+   */
   async start(shopItemId: string): Promise<void> {
     this.shownId = shopItemId;
     this.state = initialShopItemState;
-    await this.getShopItemDetails(shopItemId);
+    await this.getShopItemDetails(shopItemId, true);
+    if (!this.mounted || this.shownId !== shopItemId) return;
+    await afterPaint();
     if (this.mounted && this.shownId === shopItemId) await this.getShopItemPriceAndPoints(shopItemId);
   }
 
-  async getShopItemDetails(shopItemId: string): Promise<void> {
+  /** The item's details; a failed load ends the loading, unless `priceFollows` keeps it for the price. */
+  async getShopItemDetails(shopItemId: string, priceFollows = false): Promise<void> {
     this.state = { ...this.state, isLoading: true, isBuy: false };
     try {
       const answer = await query_GetShopItemDetails(this.gqlClient, { shopItemId });
       if (!this.mounted || this.shownId !== shopItemId) return;
-      this.state = { ...this.state, isLoading: false, shopItem: answer.getShopItemDetails };
+      this.state = { ...this.state, isLoading: priceFollows, shopItem: answer.getShopItemDetails };
     } catch (error) {
       log.warn('Shop item: the details did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: priceFollows };
     }
   }
 

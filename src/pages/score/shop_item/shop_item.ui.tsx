@@ -1,5 +1,5 @@
 import { Box, NativeSelect, Typography, useTheme } from '@mui/material';
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CarouselController, ImageSlider } from '../../../shared/points/image_slider.tsx';
 import { MedalWidget } from '../../../shared/points/medal.tsx';
@@ -103,6 +103,15 @@ export function ShopItem({ id }: { id: string }) {
 }
 
 /**
+ * The item's description, drawn in a render of its own right after the one that brings the item:
+ * sanitising and parsing the server's HTML is the costliest part of the page. The page is still
+ * under its loading look then (the price is asked after), so nothing is seen to move.
+ */
+function Description({ html }: { html: string }) {
+  return <CustomHtml html={useDeferredValue(html)} />;
+}
+
+/**
  * The item's pictures, texts, choices and prices. It renders again for the item and the choices
  * only: the price's later answer, which only ends the loading look, does not build it again.
  */
@@ -156,7 +165,7 @@ const ShopItemBody = memo(function ShopItemBody({
             )}
           </Box>
           <Typography sx={{ fontSize: 19 }}>{item?.sub_title ?? ''}</Typography>
-          <CustomHtml html={item?.description ?? ''} />
+          <Description html={item?.description ?? ''} />
           {item?.link_url && (
             <Typography
               component="button"
