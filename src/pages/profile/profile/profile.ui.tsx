@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
@@ -14,6 +14,16 @@ import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, ProfileCardRow, Section, TrophyRow, StagePill } from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
+
+/**
+ * Its children once the frame it first appears in is on screen: the post tabs sit below the first
+ * screen, and measuring their indicator in the task that draws the page would lay the whole page
+ * out inside that task.
+ */
+function AfterPaint({ children }: { children: ReactNode }) {
+  return useDrawnAfterPaint() ? children : null;
+}
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
 export function ProfilePage() {
@@ -173,35 +183,37 @@ export function ProfilePage() {
                 />
               )}
             </Section>
-            <Box sx={{ px: 2, pb: 1 }}>
-              <Tabs
-                value={state.tabIndex}
-                onChange={(_event, index: number) => notifier.changePostsType(index)}
-                data-testid="profile-post-tabs"
-              >
-                <Tab
-                  disableRipple
-                  label={t.my_contributions}
-                  sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
-                />
-                <Tab
-                  disableRipple
-                  label={t.favorite}
-                  sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
-                />
-              </Tabs>
-              <Typography sx={{ fontSize: 19, mt: 1 }}>{t.your_posted}</Typography>
-            </Box>
-            <ProfilePosts
-              key={own ? 'own' : 'favourite'}
-              provider={profilePageProvider}
-              select={own ? (s) => s.userPostResult : (s) => s.favPostResult}
-              loading={(s) => s.paginationLoader}
-              scroller={scroller}
-              from={own ? 'profile' : 'favourite'}
-              emptyText={own ? t.no_contribution_yet : t.no_favourite_post_added}
-              testId={own ? 'profile-own-posts' : 'profile-favourite-posts'}
-            />
+            <AfterPaint>
+              <Box sx={{ px: 2, pb: 1 }}>
+                <Tabs
+                  value={state.tabIndex}
+                  onChange={(_event, index: number) => notifier.changePostsType(index)}
+                  data-testid="profile-post-tabs"
+                >
+                  <Tab
+                    disableRipple
+                    label={t.my_contributions}
+                    sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
+                  />
+                  <Tab
+                    disableRipple
+                    label={t.favorite}
+                    sx={{ fontSize: 24, fontWeight: 700, textTransform: 'none' }}
+                  />
+                </Tabs>
+                <Typography sx={{ fontSize: 19, mt: 1 }}>{t.your_posted}</Typography>
+              </Box>
+              <ProfilePosts
+                key={own ? 'own' : 'favourite'}
+                provider={profilePageProvider}
+                select={own ? (s) => s.userPostResult : (s) => s.favPostResult}
+                loading={(s) => s.paginationLoader}
+                scroller={scroller}
+                from={own ? 'profile' : 'favourite'}
+                emptyText={own ? t.no_contribution_yet : t.no_favourite_post_added}
+                testId={own ? 'profile-own-posts' : 'profile-favourite-posts'}
+              />
+            </AfterPaint>
           </Box>
         )
       }

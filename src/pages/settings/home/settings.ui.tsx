@@ -5,6 +5,7 @@ import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';
+import { routeLoader, usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
@@ -15,6 +16,10 @@ import { SettingsParam } from './settings.params.ts';
 import { settingsAvatar, type SettingsAvatarContent } from './settings_avatar.utils.ts';
 
 const AVATAR_SIZE = 130;
+
+// The own profile's code (the page of the top-level "/profile" too) comes in while the settings are
+// idle: fetched and built in the tap that opens it, it would make that tap's task long.
+const loadProfilePage = routeLoader('/profile');
 
 function Avatar({ content }: { content: SettingsAvatarContent }) {
   let inner;
@@ -127,6 +132,7 @@ export function SettingsPage() {
   // Watched, so that a save started on the picker runs to its end after the picker has closed.
   const picker = useNotifierState(emojiPickerPageProvider);
   const user = profileState.usersInfo?.userInfo?.users;
+  usePrefetchWhenIdle([loadProfilePage]);
 
   usePageStart(() => {
     void profile.getProfileDetailsSubscription(true);
