@@ -1,9 +1,9 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
-import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
+import { useAgendaBuildContext } from './agenda_context.ts';
 
 /** What the Edit/Delete menu of an agenda row or log card acts on. */
 export interface AgendaMenuTarget {
@@ -29,7 +29,7 @@ const VALUES = [EDIT, DELETE] as const;
 /** The menu's handler: 1 changes the plan, 2 asks to remove the entry (a habit: this one or all). */
 export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void {
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const context = useBuildContext();
+  const context = useAgendaBuildContext();
   return (value) => {
     if (value === EDIT) {
       notifier.goToPlanToolPageFromAgenda({

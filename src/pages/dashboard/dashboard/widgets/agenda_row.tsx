@@ -5,11 +5,11 @@ import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { openLoggedSession } from '../../../../shared/history/session_sheet_slot.ts';
 import { formatReminder, formatReminderWithOutLocal } from '../agenda_entries.utils.ts';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
 import { AgendaTile } from './agenda_tile.tsx';
+import { useAgendaBuildContext } from './agenda_context.ts';
 import type { AgendaMenuTarget } from './agenda_menu.tsx';
 import { logBoxes } from './agenda_log_boxes.tsx';
 import { LogCard } from './custom_logs_data.tsx';
@@ -42,7 +42,7 @@ export const AgendaRow = memo(function AgendaRow({
   const locale = useLocale();
   const colors = useThemeColors();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const context = useBuildContext();
+  const context = useAgendaBuildContext();
   const container = useContainer();
   const hru = locale === 'nl' ? t.hru : 'h';
 
