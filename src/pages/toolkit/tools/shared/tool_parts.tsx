@@ -76,13 +76,14 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   // page, not the app bar and the pager around it.
   const isLoading = useNotifierSelect(provider, (s) => s.isLoading);
   const loadFailed = useNotifierSelect(provider, (s) => s.loadFailed);
-  const pageIndex = useNotifierSelect(provider, (s) => s.pageIndex);
   const toolTitle = useNotifierSelect(provider, (s) => s.toolkit?.title);
   const toolId = useNotifierSelect(provider, (s) => s.toolkit?.id);
   const toolKind = useNotifierSelect(provider, (s) => s.toolkit?.tool_kit_type);
   const controller = useMemo(() => new PageController(0), []);
   // The history tab loads its sessions and graph the first time it is shown; its code comes before.
   const [historyShown, setHistoryShown] = useState(false);
+  // The tab on screen is the frame's own: the recording page does not draw again when it changes.
+  const [pageIndex, setPageIndex] = useState(0);
   usePrefetchHistoryTab();
 
   usePageStart(() => {
@@ -175,7 +176,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
       <PageView
         controller={controller}
         onPageChanged={(index) => {
-          notifier.updatePageIndex(index);
+          setPageIndex(index);
           if (index === 2) setHistoryShown(true);
         }}
         pages={[
