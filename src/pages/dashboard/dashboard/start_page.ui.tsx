@@ -1,15 +1,6 @@
 import { lazyPart } from '../../../utils/lazy_part.utils.ts';
 import { useTheme } from '@mui/material';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
@@ -27,7 +18,6 @@ import { AssistantHeaderControls, HeaderIcon } from '../../../shared/assistant/a
 import { LazyRobotPanel, preloadRobotPanel } from '../../../shared/assistant/lazy_robot_panel.tsx';
 import { dashboardPageNotifierProvider, type TodayShow } from './dashboard.notifier.ts';
 import type { DashboardPageState } from './dashboard.state.ts';
-import { AgendaBuildContext } from './widgets/agenda_context.ts';
 import { AgendasList } from './widgets/agendas_list.tsx';
 import { BlogCard, ChallengeCard, QuoteTile } from './widgets/content_cards.tsx';
 import { DashboardShimmer } from './widgets/dashboard_shimmer.tsx';
@@ -356,9 +346,6 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
   // Held while the page is shown: the show's version check reads it.
   useProvider(newVersionPageProvider);
   const context = useBuildContext();
-  const { router, navigatorId, entryId } = context;
-  // The rows' context: the page's own is a new object each time a page covers Today or closes.
-  const rowContext = useMemo(() => ({ router, navigatorId, entryId }), [router, navigatorId, entryId]);
   const scroller = useRef<HTMLDivElement>(null);
   const showDay = useCallback((day: Date) => notifier.getDate(day), [notifier]);
 
@@ -424,16 +411,14 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
         />
         <hr className={styles.dividerBelow} />
         <MembershipRow detail={home.membershipDetail} />
-        <AgendaBuildContext.Provider value={rowContext}>
-          <DayAgenda
-            isLoading={home.isLoading}
-            dayFailed={home.dayFailed}
-            currentDay={home.currentDay}
-            agenda={home.agenda}
-            isLoadMore={home.isLoadMore}
-            scroller={scroller}
-          />
-        </AgendaBuildContext.Provider>
+        <DayAgenda
+          isLoading={home.isLoading}
+          dayFailed={home.dayFailed}
+          currentDay={home.currentDay}
+          agenda={home.agenda}
+          isLoadMore={home.isLoadMore}
+          scroller={scroller}
+        />
         <AddActivity loaded={!home.isLoading} />
         <ForYou
           loading={home.isLoading}

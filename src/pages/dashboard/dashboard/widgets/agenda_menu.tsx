@@ -3,7 +3,6 @@ import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
-import { useAgendaBuildContext } from './agenda_context.ts';
 
 /** What the Edit/Delete menu of an agenda row or log card acts on. */
 export interface AgendaMenuTarget {
@@ -29,7 +28,6 @@ const VALUES = [EDIT, DELETE] as const;
 /** The menu's handler: 1 changes the plan, 2 asks to remove the entry (a habit: this one or all). */
 export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void {
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const context = useAgendaBuildContext();
   return (value) => {
     if (value === EDIT) {
       notifier.goToPlanToolPageFromAgenda({
@@ -48,7 +46,7 @@ export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void
     }
     if (value !== DELETE) return;
     void removal().then(({ askAgendaRemoval }) =>
-      askAgendaRemoval(context, target.habitToolId, (habitToolId) => {
+      askAgendaRemoval(notifier.shownWith, target.habitToolId, (habitToolId) => {
         void notifier.deleteAgenda(target.scheduleId, habitToolId);
       }),
     );
