@@ -23,7 +23,9 @@ export class PageController {
     if (!element) return;
     // A pager shown again (its page was covered, then uncovered) goes back to the page it was on.
     const page = this.#page === undefined ? this.initialPage : Math.round(this.#page);
-    element.scrollLeft = page * element.clientWidth;
+    // A new pager is at its first page already: asking for its width would lay the page out in the
+    // commit that puts the pager in.
+    if (this.#page !== undefined || page !== 0) element.scrollLeft = page * element.clientWidth;
     this.report(page);
   }
 

@@ -85,6 +85,12 @@ function answerChange(
 export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageState> {
   private readonly socketService: SocketService;
   /** Every load that replaces the agenda takes a number; only the newest may publish its agenda. */
+  /**
+   * The build context of the Today that shows the day, for the dialogs its rows open. Read at the
+   * tap rather than from the page's scope in each row: that scope is new each time a page covers
+   * Today or closes over it, and every row would be drawn again in the task of that tap.
+   */
+  declare shownWith: BuildContext;
   private agendaRequest = 0;
   private dashboardRequest = 0;
 
@@ -274,6 +280,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
    * `afterDay` are left out when the tab hid meanwhile; the page marks that on the returned handle.
    */
   startTodayShow(context: BuildContext, afterDay: () => void = () => undefined): TodayShow {
+    this.shownWith = context;
     const show: TodayShow = { visible: true };
     void (async () => {
       await this.callQueries();

@@ -1,7 +1,6 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
-import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { CustomPopupMenuButton } from '../../../../widgets/custom_popup_menu.tsx';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
 
@@ -29,7 +28,6 @@ const VALUES = [EDIT, DELETE] as const;
 /** The menu's handler: 1 changes the plan, 2 asks to remove the entry (a habit: this one or all). */
 export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void {
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const context = useBuildContext();
   return (value) => {
     if (value === EDIT) {
       notifier.goToPlanToolPageFromAgenda({
@@ -48,7 +46,7 @@ export function useAgendaMenu(target: AgendaMenuTarget): (value: number) => void
     }
     if (value !== DELETE) return;
     void removal().then(({ askAgendaRemoval }) =>
-      askAgendaRemoval(context, target.habitToolId, (habitToolId) => {
+      askAgendaRemoval(notifier.shownWith, target.habitToolId, (habitToolId) => {
         void notifier.deleteAgenda(target.scheduleId, habitToolId);
       }),
     );

@@ -5,7 +5,6 @@ import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { openLoggedSession } from '../../../../shared/history/session_sheet_slot.ts';
 import { formatReminder, formatReminderWithOutLocal } from '../agenda_entries.utils.ts';
 import { dashboardPageNotifierProvider } from '../dashboard.notifier.ts';
@@ -42,7 +41,6 @@ export const AgendaRow = memo(function AgendaRow({
   const locale = useLocale();
   const colors = useThemeColors();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  const context = useBuildContext();
   const container = useContainer();
   const hru = locale === 'nl' ? t.hru : 'h';
 
@@ -89,7 +87,7 @@ export const AgendaRow = memo(function AgendaRow({
         addKey={logs.addKey}
         doneKey={logs.doneKey}
         onOpenSession={(sessionId) =>
-          void openLoggedSession(context, container, {
+          void openLoggedSession(notifier.shownWith, container, {
             sessionId,
             toolkitId: entry.toolkit_id ?? '',
             toolkitType: kind ?? '',
@@ -119,11 +117,9 @@ export const AgendaRow = memo(function AgendaRow({
         }}
         challengeId={entry.challenge_id}
         challengeEmoji={entry.challenge_emoji}
-        isHabit={false}
         habitName={entry.habit_name ?? ''}
         day={entry.day ?? 0}
         streaksCount={entry.streaks_count}
-        isAppointment={false}
       />
     );
   } else if (!kind && entry?.schedule_for === 'APPOINTMENT') {
@@ -139,7 +135,6 @@ export const AgendaRow = memo(function AgendaRow({
         totalSessions={total}
         timeText={appointmentTime(entry.start_date)}
         menu={{ ...menu, toolkitId: entry.user_toolkit_id ?? '' }}
-        isHabit={false}
         isAppointment
         appointment={entry.user_appointment}
       />
@@ -162,7 +157,6 @@ export const AgendaRow = memo(function AgendaRow({
         habitName={entry?.habit_name ?? ''}
         day={entry?.day ?? 0}
         streaksCount={entry?.streaks_count}
-        isAppointment={false}
       />
     );
   }

@@ -20,11 +20,11 @@ export interface AgendaTileProps {
   readonly menu: AgendaMenuTarget;
   readonly challengeId?: string | null;
   readonly challengeEmoji?: string | null;
-  readonly isHabit: boolean;
+  readonly isHabit?: boolean;
   readonly habitName?: string;
   readonly day?: number;
   readonly streaksCount?: number | null;
-  readonly isAppointment: boolean;
+  readonly isAppointment?: boolean;
   readonly appointment?: Fragment_Agenda_user_appointment | null;
 }
 

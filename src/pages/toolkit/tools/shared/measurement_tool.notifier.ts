@@ -30,7 +30,6 @@ import { sessionDateText } from './tool_session.ts';
 export interface MeasurementToolState<G> {
   readonly isLoading: boolean;
   readonly isValidated: boolean;
-  readonly pageIndex: number;
   readonly selectedEmojiIndex?: number;
   readonly progressValue: number;
   readonly progressValueText: string;
@@ -54,7 +53,6 @@ export function initialMeasurementToolState<G>(isLoading: boolean): MeasurementT
   return {
     isLoading,
     isValidated: false,
-    pageIndex: 0,
     progressValue: 0,
     progressValueText: '0',
     showShimmer: true,
@@ -176,10 +174,6 @@ export class MeasurementToolNotifier<
 
   /** What a tool reads from the loaded details beyond the tool, plan, goal and challenge. */
   protected loaded(_details: Query_getToolkit_getToolkitDetails): void {}
-
-  updatePageIndex(pageIndex: number): void {
-    if (pageIndex !== this.state.pageIndex) this.set({ pageIndex });
-  }
 
   setValidation(isValidated: boolean): void {
     if (isValidated !== this.state.isValidated) this.set({ isValidated });

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
-import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
 import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_sliver_app_bar.tsx';
@@ -72,10 +72,18 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(provider);
-  const state = useNotifierState(provider);
+  // The frame reads only what it draws: a typed value or a save that starts redraws the recording
+  // page, not the app bar and the pager around it.
+  const isLoading = useNotifierSelect(provider, (s) => s.isLoading);
+  const loadFailed = useNotifierSelect(provider, (s) => s.loadFailed);
+  const toolTitle = useNotifierSelect(provider, (s) => s.toolkit?.title);
+  const toolId = useNotifierSelect(provider, (s) => s.toolkit?.id);
+  const toolKind = useNotifierSelect(provider, (s) => s.toolkit?.tool_kit_type);
   const controller = useMemo(() => new PageController(0), []);
   // The history tab loads its sessions and graph the first time it is shown; its code comes before.
   const [historyShown, setHistoryShown] = useState(false);
+  // The tab on screen is the frame's own: the recording page does not draw again when it changes.
+  const [pageIndex, setPageIndex] = useState(0);
   usePrefetchHistoryTab();
 
   usePageStart(() => {
@@ -90,106 +98,122 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const subTitle =
     params.dayId !== undefined ? `(${params.day ?? ''}/${params.totalSession ?? ''})` : undefined;
 
-  const edit = () =>
-    void router.pushNamed('plan_tool', {
-      queryParameters: {
-        toolKitId: params.toolKitId,
-        categoryId: params.categoryId ?? '',
-        from: props.editFrom,
-        toolKitType: params.toolKitType ?? '',
-        scheduleId: params.scheduleId ?? '',
-        ...(params.goalId ? { goalId: params.goalId } : {}),
-      },
-    });
-  const pair = async () => {
-    const answer = await new WatchUtils().checkConnect();
-    if (answer?.['isConnected'] === true) void CustomSuccessFlushBar.show(t.device_already_connected);
-    else void router.pushNamed('/connect_devices');
-  };
-  const info = () =>
-    void router.pushNamed('/extra_info', {
-      queryParameters: {
-        id: state.toolkit?.id ?? props.infoFallbackId,
-        toolKitType: 'TOOL_KIT',
-      },
-    });
+  const appBar = useMemo(() => {
+    const edit = () =>
+      void router.pushNamed('plan_tool', {
+        queryParameters: {
+          toolKitId: params.toolKitId,
+          categoryId: params.categoryId ?? '',
+          from: props.editFrom,
+          toolKitType: params.toolKitType ?? '',
+          scheduleId: params.scheduleId ?? '',
+          ...(params.goalId ? { goalId: params.goalId } : {}),
+        },
+      });
+    const pair = async () => {
+      const answer = await new WatchUtils().checkConnect();
+      if (answer?.['isConnected'] === true) void CustomSuccessFlushBar.show(t.device_already_connected);
+      else void router.pushNamed('/connect_devices');
+    };
+    const info = () =>
+      void router.pushNamed('/extra_info', {
+        queryParameters: {
+          id: toolId ?? props.infoFallbackId,
+          toolKitType: 'TOOL_KIT',
+        },
+      });
 
-  let actions: ReactNode = null;
-  if (props.menu === 'edit') {
-    actions = params.scheduleId ? (
-      <CustomPopupMenuButton values={[1]} labels={[t.edit]} onSelected={edit} testId="tool-menu" />
-    ) : null;
-  } else if (props.menu === 'menu' || (state.pageIndex === 0 && props.menu === 'full')) {
-    actions = (
-      <CustomPopupMenuButton
-        values={[1, 2]}
-        labels={[t.edit, t.attach_your_device]}
-        onSelected={(value) => (value === 1 ? edit() : void pair())}
-        testId="tool-menu"
+    let actions: ReactNode = null;
+    if (props.menu === 'edit') {
+      actions = params.scheduleId ? (
+        <CustomPopupMenuButton values={[1]} labels={[t.edit]} onSelected={edit} testId="tool-menu" />
+      ) : null;
+    } else if (props.menu === 'menu' || (pageIndex === 0 && props.menu === 'full')) {
+      actions = (
+        <CustomPopupMenuButton
+          values={[1, 2]}
+          labels={[t.edit, t.attach_your_device]}
+          onSelected={(value) => (value === 1 ? edit() : void pair())}
+          testId="tool-menu"
+        />
+      );
+    } else {
+      actions = <CustomInfoIconWidget onPressed={info} testId="tool-info" />;
+    }
+    return (
+      <CustomSliverAppBar
+        title={props.title ?? toolTitle ?? ''}
+        subTitle={subTitle}
+        onBack={() => router.pop()}
+        actions={actions}
+        headerHeight={60}
+        expandedHeight={140}
+        headers={[
+          <div key="gap" className={styles.gap10} />,
+          <CustomTabBar key="tabs" titles={titles} controller={controller} />,
+        ]}
       />
     );
-  } else {
-    actions = <CustomInfoIconWidget onPressed={info} testId="tool-info" />;
-  }
+  }, [
+    router,
+    params,
+    props.editFrom,
+    props.infoFallbackId,
+    props.menu,
+    props.title,
+    t,
+    toolId,
+    toolTitle,
+    pageIndex,
+    subTitle,
+    titles,
+    controller,
+  ]);
 
-  return (
-    <CustomScaffold
-      testId={props.routeName}
-      isLoading={state.isLoading}
-      appBar={
-        <CustomSliverAppBar
-          title={props.title ?? state.toolkit?.title ?? ''}
-          subTitle={subTitle}
-          onBack={() => router.pop()}
-          actions={actions}
-          headerHeight={60}
-          expandedHeight={140}
-          headers={[
-            <div key="gap" className={styles.gap10} />,
-            <CustomTabBar key="tabs" titles={titles} controller={controller} />,
-          ]}
-        />
-      }
-      body={
-        <PageView
-          controller={controller}
-          onPageChanged={(index) => {
-            notifier.updatePageIndex(index);
-            if (index === 2) setHistoryShown(true);
-          }}
-          pages={[
-            state.loadFailed ? (
-              <LoadFailed
-                key="failed"
-                message={t.tool_load_failed}
-                onRetry={() => void notifier.retryLoad(params)}
-                testId="tool-load-failed"
-              />
-            ) : (
-              props.recordingPage
-            ),
-            // The "Why" tab is out of sight at first: it is built after the page's first paint.
-            <AfterPaint key="explain">
-              <ExplainPageLater toolKitId={params.toolKitId} explainText="" />
-            </AfterPaint>,
-            historyShown ? (
-              <HistoryTabView
-                key="history"
-                toolkitId={params.toolKitId}
-                toolkitType={props.historyKind ?? state.toolkit?.tool_kit_type ?? params.toolKitType ?? ''}
-                categoryId={params.categoryId ?? ''}
-              />
-            ) : null,
-          ]}
-        />
-      }
-    />
+  const historyKind = props.historyKind ?? toolKind ?? params.toolKitType ?? '';
+  const body = useMemo(
+    () => (
+      <PageView
+        controller={controller}
+        onPageChanged={(index) => {
+          setPageIndex(index);
+          if (index === 2) setHistoryShown(true);
+        }}
+        pages={[
+          loadFailed ? (
+            <LoadFailed
+              key="failed"
+              message={t.tool_load_failed}
+              onRetry={() => void notifier.retryLoad(params)}
+              testId="tool-load-failed"
+            />
+          ) : (
+            props.recordingPage
+          ),
+          // The "Why" tab is out of sight at first: it is built after the page's first paint.
+          <AfterPaint key="explain">
+            <ExplainPageLater toolKitId={params.toolKitId} explainText="" />
+          </AfterPaint>,
+          historyShown ? (
+            <HistoryTabView
+              key="history"
+              toolkitId={params.toolKitId}
+              toolkitType={historyKind}
+              categoryId={params.categoryId ?? ''}
+            />
+          ) : null,
+        ]}
+      />
+    ),
+    [controller, notifier, loadFailed, t, params, props.recordingPage, historyShown, historyKind],
   );
+
+  return <CustomScaffold testId={props.routeName} isLoading={isLoading} appBar={appBar} body={body} />;
 }
 
 /** Its children once the page has been painted: parts out of sight or at the foot of the first screen. */
-export function AfterPaint({ children }: { children: ReactNode }) {
-  return useDrawnAfterPaint() ? children : null;
+export function AfterPaint({ children, before = null }: { children: ReactNode; before?: ReactNode }) {
+  return useDrawnAfterPaint() ? children : before;
 }
 
 /** The title row of a recording page, with the challenge button when the tool is in one. */
@@ -377,7 +401,11 @@ export function RecordingFrame(props: {
       <div className={styles.recordingBody}>
         {props.showShimmer ? (props.shimmer ?? <ToolPageShimmer boxes={props.boxes} />) : props.body}
       </div>
-      {props.showShimmer ? <ToolKitsSubmitButtonShimmer /> : props.bar}
+      {props.showShimmer ? (
+        <ToolKitsSubmitButtonShimmer />
+      ) : (
+        <AfterPaint before={<ToolKitsSubmitButtonShimmer />}>{props.bar}</AfterPaint>
+      )}
     </div>
   );
 }
