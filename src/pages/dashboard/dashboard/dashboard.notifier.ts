@@ -84,13 +84,13 @@ function answerChange(
  */
 export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageState> {
   private readonly socketService: SocketService;
-  /** Every load that replaces the agenda takes a number; only the newest may publish its agenda. */
   /**
    * The build context of the Today that shows the day, for the dialogs its rows open. Read at the
    * tap rather than from the page's scope in each row: that scope is new each time a page covers
    * Today or closes over it, and every row would be drawn again in the task of that tap.
    */
   declare shownWith: BuildContext;
+  /** Every load that replaces the agenda takes a number; only the newest may publish its agenda. */
   private agendaRequest = 0;
   private dashboardRequest = 0;
 
