@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /** Resolves in a later task of the event loop, after the current one and its microtasks. */
 export function nextTask(): Promise<void> {
@@ -59,4 +59,18 @@ export function useDrawnAfterPaint(): boolean {
     };
   }, []);
   return drawn;
+}
+
+/**
+ * Its children once the frame it first appears in has been painted, and `before` until then: parts
+ * out of sight or at the foot of the first screen, which the task that draws the page can leave out.
+ */
+export function AfterPaint({
+  children,
+  before = null,
+}: {
+  children: ReactNode;
+  before?: ReactNode;
+}): ReactNode {
+  return useDrawnAfterPaint() ? children : before;
 }

@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
@@ -14,16 +14,7 @@ import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import { CountBox, EmptyText, ProfileCardRow, Section, TrophyRow, StagePill } from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
-import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
-
-/**
- * Its children once the frame it first appears in is on screen: the post tabs sit below the first
- * screen, and measuring their indicator in the task that draws the page would lay the whole page
- * out inside that task.
- */
-function AfterPaint({ children }: { children: ReactNode }) {
-  return useDrawnAfterPaint() ? children : null;
-}
+import { AfterPaint } from '../../../utils/idle.utils.ts';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
 export function ProfilePage() {
@@ -183,6 +174,8 @@ export function ProfilePage() {
                 />
               )}
             </Section>
+            {/* The post tabs sit below the first screen: measuring their indicator in the task that
+                draws the page would lay the whole page out inside that task. */}
             <AfterPaint>
               <Box sx={{ px: 2, pb: 1 }}>
                 <Tabs

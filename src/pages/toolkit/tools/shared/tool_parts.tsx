@@ -34,7 +34,7 @@ import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPageLater } from '../../tool_explain/explain_later.tsx';
 import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
 import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
-import { useDrawnAfterPaint } from '../../../../utils/idle.utils.ts';
+import { AfterPaint } from '../../../../utils/idle.utils.ts';
 import type { NumberRefusal } from '../../../../utils/number_input.utils.ts';
 import styles from './tool_parts.module.css';
 
@@ -209,11 +209,6 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   );
 
   return <CustomScaffold testId={props.routeName} isLoading={isLoading} appBar={appBar} body={body} />;
-}
-
-/** Its children once the page has been painted: parts out of sight or at the foot of the first screen. */
-export function AfterPaint({ children, before = null }: { children: ReactNode; before?: ReactNode }) {
-  return useDrawnAfterPaint() ? children : before;
 }
 
 /** The title row of a recording page, with the challenge button when the tool is in one. */
