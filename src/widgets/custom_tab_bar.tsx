@@ -1,5 +1,5 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
 import { CustomAppBar } from './custom_app_bar.tsx';
@@ -20,17 +20,22 @@ export function CustomTabBar({ titles, controller, testId = 'tab-bar' }: CustomT
   const theme = useTheme();
   const colors = useThemeColors();
   const [selected, setSelected] = useState(() => titles[controller.initialPage]);
+  // Callers build their list of titles in each render: the pager is followed anew only when the
+  // titles themselves change, not on every render of the page around the bar.
+  const latest = useRef(titles);
+  latest.current = titles;
+  const titlesKey = titles.join('\n');
 
   useEffect(() => {
     const follow = () => {
       const index = roundPage(controller.page ?? controller.initialPage);
-      const title = titles[index];
+      const title = latest.current[index];
       if (title !== undefined) setSelected((current) => (current === title ? current : title));
     };
     // Once the pager is attached, in the same turn as its first report.
     queueMicrotask(follow);
     return controller.addListener(follow);
-  }, [controller, titles]);
+  }, [controller, titlesKey]);
 
   const shadow = colors?.tabShadowColor ?? '#e0e0e0';
   return (

@@ -164,6 +164,10 @@ export function ScorePage({ params }: { params: ScoreParams }) {
           <Box
             sx={{
               minHeight: '100%',
+              // A pager whose pages are all empty for a moment (a page whose code is still coming) keeps
+              // a height: with none it has no width to scroll either, the browser throws it back to the
+              // first page, which is built, and then snaps it to the chosen page again.
+              '& [data-testid="score-pager"]': { minHeight: '1px' },
               // The pages grow with their content instead of scrolling inside the tab's one scroll view.
               '& [data-testid="score-pager"] > * > *': { height: 'auto', minHeight: 0, overflow: 'visible' },
               '& [data-testid="score-pager"] main': { flex: 'none', overflowY: 'visible' },
