@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { gamificationProvider } from '../../../shared/gamification/gamification.notifier.ts';
@@ -109,17 +109,25 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   // Back from a page above (a claimed bonus, a purchase), the balance is the server's again.
   useOnBackOnTop(() => void myScore.getUserScore());
 
-  const pages: ReactNode[] = PAGE_INDEXES.map((index, at) => {
-    if (at !== pageIndex) return <Box key={index} />;
-    if (index === 0) return <MyInsightsPageSlot key={index} />;
-    return index === 1 ? (
-      <MyScorePageSlot key={index} params={params} />
-    ) : (
-      <Suspense key={index} fallback={<Box />}>
-        <RewardsTab />
-      </Suspense>
-    );
-  });
+  // The page that came into view is built in a render of its own, one that yields to the browser,
+  // not in the pager's scroll event that reports it; the render of the event keeps the pages as
+  // they were, without drawing them again.
+  const builtIndex = useDeferredValue(pageIndex);
+  const pages: ReactNode[] = useMemo(
+    () =>
+      PAGE_INDEXES.map((index, at) => {
+        if (at !== builtIndex) return <Box key={index} />;
+        if (index === 0) return <MyInsightsPageSlot key={index} />;
+        return index === 1 ? (
+          <MyScorePageSlot key={index} params={params} />
+        ) : (
+          <Suspense key={index} fallback={<Box />}>
+            <RewardsTab />
+          </Suspense>
+        );
+      }),
+    [builtIndex, params],
+  );
 
   return (
     <CustomScaffold
