@@ -4,7 +4,6 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
-import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { ActionsPage } from '../offers/actions.ui.tsx';
 
 // The other tabs' code comes while the offers are shown, so that a tab switch only draws.
@@ -61,13 +60,7 @@ export function RewardsTab() {
           ))}
         </Tabs>
       }
-      // The tab bar measures its tabs for the indicator: it draws first, the tab's page in the next
-      // task, so that the two layouts are not one long task.
-      body={
-        <Suspense fallback={null}>
-          <AfterPaint>{tabs[tab]?.page}</AfterPaint>
-        </Suspense>
-      }
+      body={<Suspense fallback={null}>{tabs[tab]?.page}</Suspense>}
     />
   );
 }
