@@ -26,7 +26,7 @@ import { PICK_ORDER, type PickedKind } from '../user_chat/user_chat.state.ts';
 import { messageTime, type ChatMessage } from './chat_message.ts';
 import { groupMessageDateAndTime, startsNewDay } from './check_date.ts';
 import { MessageBlock } from './message_bubble.tsx';
-import { measureRow } from '../../../utils/windowed_rows.utils.ts';
+import { measureRow } from './measure_row.ts';
 
 /** Either conversation's notifier: the group one shares the one-to-one's messages and composer. */
 export type ConversationProvider = Provider<UserChatPageNotifier>;

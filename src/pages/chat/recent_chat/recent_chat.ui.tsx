@@ -27,7 +27,7 @@ import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
 import { messageTime } from '../chat_shared/chat_message.ts';
 import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
-import { measureRow } from '../../../utils/windowed_rows.utils.ts';
+import { measureRow } from '../chat_shared/measure_row.ts';
 import { writeGetChatParams } from '../user_chat/user_chat.params.ts';
 import { recentChatPageProvider, type ChatEntry, type ChatListFilters } from './recent_chat.notifier.ts';
 import { readRecentChatParams } from './recent_chat.params.ts';

@@ -22,7 +22,6 @@ import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
 import styles from './channel_tab.module.css';
 import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
-import { measureRow } from '../../../utils/windowed_rows.utils.ts';
 import { threadDates, threadPage } from '../post_profile_with_reaction/thread_page.loader.ts';
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
@@ -101,9 +100,6 @@ function ChannelFeed({
     // Rows mount in React's next batch rather than inside each scroll event: a fast scroll of
     // large cards then renders once per batch, not once per event.
     useFlushSync: false,
-    // A card is measured from its resize observation, after the frame's own layout: reading its
-    // height as it mounts would lay out every card of the answer inside the task that builds them.
-    measureElement: measureRow,
   });
 
   // The last load-more came back full, so the server may hold more than the list shows.

@@ -17,4 +17,3 @@ export function measureRow(
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   );
 }
-
