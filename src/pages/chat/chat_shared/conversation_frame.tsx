@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { useRouter, usePopGuard } from '../../../utils/router/hooks.ts';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { AfterPaint } from '../../../utils/idle.utils.ts';
+import { ComposerPlaceholder } from './conversation_view.tsx';
 
 /**
  * Leaving a conversation: its room is left, then the page goes back (to home when nothing is below
@@ -88,7 +90,10 @@ export function ConversationFrame({
               {closed.text}
             </Typography>
           ) : (
-            composer
+            // The composer's field measures itself as it mounts, which would lay the whole page out
+            // inside the task that draws the messages: it comes once they are on screen, in a box of
+            // its own height until then.
+            <AfterPaint before={<ComposerPlaceholder />}>{composer}</AfterPaint>
           )}
         </Box>
       }

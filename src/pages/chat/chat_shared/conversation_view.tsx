@@ -235,6 +235,19 @@ function Preview({ file, kind }: { file: File; kind: PickedKind }) {
   );
 }
 
+/** The composer's bar: its padding, around a row as high as its buttons. */
+const COMPOSER_SX = { bgcolor: '#fff', p: '8px 12px 16px' } as const;
+const COMPOSER_ROW_HEIGHT = 40;
+
+/** The composer's empty bar, of the composer's own height, while the page's first frame is drawn. */
+export function ComposerPlaceholder() {
+  return (
+    <Box sx={COMPOSER_SX}>
+      <Box sx={{ height: COMPOSER_ROW_HEIGHT }} />
+    </Box>
+  );
+}
+
 /** The composer redraws only for its own state, not for every message that arrives. */
 export const Composer = memo(function Composer({
   provider,
@@ -274,7 +287,7 @@ export const Composer = memo(function Composer({
     video: String(t.video),
   };
   return (
-    <Box sx={{ bgcolor: '#fff', p: '8px 12px 16px' }}>
+    <Box sx={COMPOSER_SX}>
       {shownKind && (
         <Box data-testid="chatPickedStrip" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
           {picked[shownKind].map((file, i) => (

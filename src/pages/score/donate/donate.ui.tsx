@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Card, Typography, useTheme } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { Fragment_campaignInfo } from '../../../fragments/score/campaign.fragment.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -106,32 +106,38 @@ export function DonateTab() {
     void notifier.getCampaignList();
   }, [notifier]);
 
-  const open = (campaign: Fragment_campaignInfo | null) =>
-    void router.pushNamed('/donate_item/:campaignId', { pathParameters: { campaignId: campaign?.id ?? '' } });
-  const headline = { ...theme.typography.headlineMedium, fontWeight: 700 };
-
-  const rowView = (row: DonateRow): ReactNode => {
-    switch (row.kind) {
-      case 'noOpen':
-        return <Typography sx={{ fontSize: 18, py: '10px' }}>{t.no_campaign_available}</Typography>;
-      case 'open':
-        return (
-          <Box sx={{ px: '15px' }}>
-            <OpenCampaignCard campaign={row.campaign} onTap={() => open(row.campaign)} />
-          </Box>
-        );
-      case 'previousHeading':
-        return (
-          <Typography sx={{ ...headline, pt: state.campaigns.length === 0 ? 0 : '20px' }}>
-            {t.previous_campaigns}
-          </Typography>
-        );
-      case 'noPrevious':
-        return <Typography sx={{ fontWeight: 700, pt: '20px' }}>{t.no_campaigns_present}</Typography>;
-      case 'previous':
-        return <PreviousCampaignRow campaign={row.campaign} onTap={() => open(row.campaign)} />;
-    }
-  };
+  const hasOpen = campaigns.length > 0;
+  const rowView = useCallback(
+    (row: DonateRow): ReactNode => {
+      const open = (campaign: Fragment_campaignInfo | null) =>
+        void router.pushNamed('/donate_item/:campaignId', {
+          pathParameters: { campaignId: campaign?.id ?? '' },
+        });
+      switch (row.kind) {
+        case 'noOpen':
+          return <Typography sx={{ fontSize: 18, py: '10px' }}>{t.no_campaign_available}</Typography>;
+        case 'open':
+          return (
+            <Box sx={{ px: '15px' }}>
+              <OpenCampaignCard campaign={row.campaign} onTap={() => open(row.campaign)} />
+            </Box>
+          );
+        case 'previousHeading':
+          return (
+            <Typography
+              sx={{ ...theme.typography.headlineMedium, fontWeight: 700, pt: hasOpen ? '20px' : 0 }}
+            >
+              {t.previous_campaigns}
+            </Typography>
+          );
+        case 'noPrevious':
+          return <Typography sx={{ fontWeight: 700, pt: '20px' }}>{t.no_campaigns_present}</Typography>;
+        case 'previous':
+          return <PreviousCampaignRow campaign={row.campaign} onTap={() => open(row.campaign)} />;
+      }
+    },
+    [router, t, theme, hasOpen],
+  );
 
   // Both lists can be long: only the rows near the view are in the page.
   return (

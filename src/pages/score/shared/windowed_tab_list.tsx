@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -36,8 +36,25 @@ export interface WindowedTabListProps<R extends { readonly key: string }> {
   readonly rows: readonly R[];
   /** A first guess of a row's height; each row is measured once it is shown. */
   readonly estimateSize: (row: R) => number;
+  /**
+   * Draws a row. Kept the same function while nothing it reads changes (a `useCallback`): a shown
+   * row is drawn again only for a new row, index or `renderRow`, not for every scroll step.
+   */
   readonly renderRow: (row: R, index: number) => ReactNode;
 }
+
+/** A shown row's content: a scroll that moves the window leaves the rows already in it alone. */
+const RowContent = memo(function RowContent<R>({
+  row,
+  index,
+  renderRow,
+}: {
+  row: R;
+  index: number;
+  renderRow: (row: R, index: number) => ReactNode;
+}) {
+  return renderRow(row, index);
+}) as <R>(props: { row: R; index: number; renderRow: (row: R, index: number) => ReactNode }) => ReactNode;
 
 /**
  * A tab of the score page whose rows can run into the hundreds: a heading block, then only the
@@ -68,6 +85,8 @@ export function WindowedTabList<R extends { readonly key: string }>({
     estimateSize: (index) => estimateSize(rows[index]!),
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 4,
+    // The rows a scroll reveals are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
   });
 
   return (
@@ -109,7 +128,7 @@ export function WindowedTabList<R extends { readonly key: string }>({
                     style={{ transform: `translateY(${slot.start}px)` }}
                     sx={SLOT_SX}
                   >
-                    {renderRow(rows[slot.index]!, slot.index)}
+                    <RowContent row={rows[slot.index]!} index={slot.index} renderRow={renderRow} />
                   </Box>
                 ))}
               </Box>

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { MemberIndicator } from '../../../shared/points/member_indicator.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
@@ -10,7 +10,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { writeShopItemParams } from '../shop_item/shop_item.params.ts';
 import type { Query_GetShopItemsByCategory_getShopItemsByCategory_shop_items as ShopItem } from './shop.graphql.ts';
 import { shopTabPageNotifierProvider } from './shop.notifier.ts';
-import { shopRows } from './shop.state.ts';
+import { shopRows, type ShopRow } from './shop.state.ts';
 import { euroPrice } from './shop.utils.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
@@ -96,8 +96,25 @@ export function ShopTab() {
   }, [notifier]);
   usePrefetchWhenIdle(PREFETCHED);
 
-  const openItem = (item: ShopItem | null) =>
-    void router.pushNamed('/shop_item', { queryParameters: writeShopItemParams({ id: item?.id ?? '' }) });
+  const renderRow = useCallback(
+    (row: ShopRow, index: number) => {
+      if (row.kind === 'category')
+        return (
+          <Typography
+            data-testid="shop-category"
+            sx={{ fontWeight: 700, fontSize: 20, pt: index === 0 ? '8px' : '18px', pb: '8px' }}
+          >
+            {row.title}
+          </Typography>
+        );
+      const openItem = () =>
+        void router.pushNamed('/shop_item', {
+          queryParameters: writeShopItemParams({ id: row.item?.id ?? '' }),
+        });
+      return <ShopItemCard item={row.item} onTap={openItem} />;
+    },
+    [router],
+  );
 
   // The catalogue can be long: only the rows near the view are in the page.
   return (
@@ -114,18 +131,7 @@ export function ShopTab() {
       onRetry={() => void notifier.getShopTabItems()}
       rows={rows}
       estimateSize={(row) => (row.kind === 'category' ? CATEGORY_HEIGHT : CARD_ROW_HEIGHT)}
-      renderRow={(row, index) =>
-        row.kind === 'category' ? (
-          <Typography
-            data-testid="shop-category"
-            sx={{ fontWeight: 700, fontSize: 20, pt: index === 0 ? '8px' : '18px', pb: '8px' }}
-          >
-            {row.title}
-          </Typography>
-        ) : (
-          <ShopItemCard item={row.item} onTap={() => openItem(row.item)} />
-        )
-      }
+      renderRow={renderRow}
     />
   );
 }
