@@ -1,4 +1,5 @@
 import { Enum_UserRoles } from '../../../graphql/schema.graphql.ts';
+import { nextTask } from '../../../utils/idle.utils.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { oneSignalProvider } from '../../../utils/push/one_signal.utils.tsx';
 import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
@@ -9,9 +10,11 @@ import { mutate_loginAccount } from './login.graphql.ts';
 export class LoginPageNotifier extends FormPageNotifier {
   /** Signs in and goes on to the one next screen; false when the server refused (its banner is shown). */
   async login(email: string, password: string): Promise<boolean> {
-    const result = await this.send('Sign-in', () =>
-      mutate_loginAccount(this.gqlClient, { email, password, role: Enum_UserRoles.USER }),
-    );
+    const result = await this.send('Sign-in', async () => {
+      // The tap's task draws the button's spinner; the request is built and sent in the next one.
+      await nextTask();
+      return mutate_loginAccount(this.gqlClient, { email, password, role: Enum_UserRoles.USER });
+    });
     if (!result) return false;
     const answer = result.loginAccount;
 
