@@ -1,6 +1,5 @@
 import { Enum_UserRoles } from '../../../graphql/schema.graphql.ts';
 import { afterPaint, nextTask } from '../../../utils/idle.utils.ts';
-import { log } from '../../../utils/log.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { oneSignalProvider } from '../../../utils/push/one_signal.utils.tsx';
 import { FormPageNotifier } from '../../../shared/account/form_notifier.ts';
@@ -14,11 +13,11 @@ export class LoginPageNotifier extends FormPageNotifier {
     // The tap's own task only answers the press; the spinner is drawn in the next one, and the
     // request is built and sent in the one after that.
     await nextTask();
-    this.setLoading(true);
-    try {
-      const answer = await this.request(email, password);
-      if (!answer) return false;
-
+    const opened = await this.send('Sign-in', async () => {
+      await nextTask();
+      const answer = (
+        await mutate_loginAccount(this.gqlClient, { email, password, role: Enum_UserRoles.USER })
+      ).loginAccount;
       if (answer.userSecuritySettings.otp_login_enabled) {
         // Nothing is stored and the push service is not told until the code is verified: the pending
         // login lives in this navigation's memory only, so a restart lands on sign-in again.
@@ -36,21 +35,8 @@ export class LoginPageNotifier extends FormPageNotifier {
       // The next screen's first frame comes first; the sign-in page under it is drawn again after.
       await afterPaint();
       return true;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  /** The sign-in's answer; nothing when it failed. */
-  private async request(email: string, password: string) {
-    try {
-      await nextTask();
-      return (await mutate_loginAccount(this.gqlClient, { email, password, role: Enum_UserRoles.USER }))
-        .loginAccount;
-    } catch (error) {
-      log.warn('Sign-in failed', error);
-      return undefined;
-    }
+    });
+    return opened ?? false;
   }
 
   forgotPassword(): void {
