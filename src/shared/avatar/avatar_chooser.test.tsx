@@ -77,3 +77,18 @@ it('a category tapped before its turn is drawn at once', async () => {
   expect(screen.getAllByTestId('tab')[3]!.getAttribute('aria-pressed')).toBe('true');
   expect(cells('hands')).toBe(0);
 });
+
+it('a tapped cell shows as chosen, and the list read again keeps the grid as it is', async () => {
+  const container = await open();
+  const cell = () => document.querySelector<HTMLButtonElement>('[data-path$="/Wink.64.png"]')!;
+  const before = cell();
+  fireEvent.click(before);
+  expect(before.getAttribute('aria-pressed')).toBe('true');
+  expect(screen.getByTestId('preview').getAttribute('data-avatar')).toBe(
+    'assets/updated_emojis/prod/Wink.64.png',
+  );
+
+  await act(() => container.read(emojiPickerPageProvider).loadEmojis());
+  expect(cell()).toBe(before);
+  expect(cell().getAttribute('aria-pressed')).toBe('true');
+});

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, useTheme } from '@mui/material';
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useDrawnAfterPaint, nextTask } from '../../utils/idle.utils.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
@@ -83,10 +83,13 @@ export function AvatarChooser({
   const painted = useDrawnAfterPaint();
   const listsIn = state.prod.length > 0;
 
-  const draw = (index: number) =>
-    setDrawn((now) =>
-      now.has(index) || index < 0 || index >= EMOJI_TABS.length ? now : new Set(now).add(index),
-    );
+  const draw = useCallback(
+    (index: number) =>
+      setDrawn((now) =>
+        now.has(index) || index < 0 || index >= EMOJI_TABS.length ? now : new Set(now).add(index),
+      ),
+    [],
+  );
 
   // A swipe shows the neighbours of the page it starts on.
   useEffect(
@@ -97,7 +100,7 @@ export function AvatarChooser({
         draw(Math.floor(page));
         draw(Math.ceil(page));
       }),
-    [pager],
+    [pager, draw],
   );
 
   useEffect(() => {
@@ -118,28 +121,33 @@ export function AvatarChooser({
     return () => {
       cancelled = true;
     };
-  }, [painted, listsIn, pager, notifier]);
+  }, [painted, listsIn, pager, notifier, draw]);
 
-  return (
-    <>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
-        <span />
-        <AvatarPreview
-          file={state.cameraFile ?? state.imageFile}
-          emoji={state.emojiAvatar}
-          size={previewSize}
-          pictureSize={previewPictureSize}
-          testId={previewTestId}
-        />
-        <Box sx={{ justifySelf: 'end' }}>{photoButton}</Box>
-      </Box>
+  // The parts below are kept while what they show stays the same: the picker's other state (its
+  // loading and saving flags, the skin tone row) changes often, and the grids hold a hundred cells.
+  const file = state.cameraFile ?? state.imageFile;
+  const preview = useMemo(
+    () => (
+      <AvatarPreview
+        file={file}
+        emoji={state.emojiAvatar}
+        size={previewSize}
+        pictureSize={previewPictureSize}
+        testId={previewTestId}
+      />
+    ),
+    [file, state.emojiAvatar, previewSize, previewPictureSize, previewTestId],
+  );
+  const chosenTab = state.emojiTypeIndex;
+  const tabRow = useMemo(
+    () => (
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: '8px', mt: '15px' }}>
         {EMOJI_TABS.map((tab, index) => (
           <ButtonBase
             key={tab.list}
             data-testid={tabs.testId}
             aria-label={emojiTabLabel(t, tab.list)}
-            aria-pressed={state.emojiTypeIndex === index}
+            aria-pressed={chosenTab === index}
             onClick={() => {
               draw(index);
               pager.jumpToPage(index);
@@ -149,7 +157,7 @@ export function AvatarChooser({
               aspectRatio: String(tabs.aspectRatio),
               maxHeight: tabs.maxHeight,
               borderRadius: tabs.radius,
-              bgcolor: state.emojiTypeIndex === index ? '#f3f1ff' : (tabs.idleColor ?? 'transparent'),
+              bgcolor: chosenTab === index ? '#f3f1ff' : (tabs.idleColor ?? 'transparent'),
               p: tabs.padding,
             }}
           >
@@ -157,23 +165,54 @@ export function AvatarChooser({
           </ButtonBase>
         ))}
       </Box>
+    ),
+    [
+      t,
+      chosenTab,
+      draw,
+      pager,
+      notifier,
+      tabs.testId,
+      tabs.aspectRatio,
+      tabs.maxHeight,
+      tabs.radius,
+      tabs.idleColor,
+      tabs.padding,
+      tabs.iconSize,
+    ],
+  );
+  const lists = EMOJI_TABS.map((_, index) => tabList(state, index));
+  const [prod, differentPeople, hands, professions, people] = lists;
+  const pages = useMemo(
+    () => (
+      <PageView
+        controller={pager}
+        onPageChanged={(index) => notifier.setEmojiTypeIndex(index)}
+        pages={[prod, differentPeople, hands, professions, people].map((paths, index) =>
+          drawn.has(index) && paths ? (
+            <SmileyEmojisAndCharacters
+              key={EMOJI_TABS[index]!.list}
+              paths={paths}
+              kind={index === 0 ? null : 1}
+            />
+          ) : null,
+        )}
+      />
+    ),
+    [pager, notifier, drawn, prod, differentPeople, hands, professions, people],
+  );
+
+  return (
+    <>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
+        <span />
+        {preview}
+        <Box sx={{ justifySelf: 'end' }}>{photoButton}</Box>
+      </Box>
+      {tabRow}
       <Divider sx={{ borderColor: '#ebebeb', m: dividerMargin }} />
       {gridGap ? <Box sx={{ height: gridGap }} /> : null}
-      <Box sx={{ width: '100%', height: gridHeight }}>
-        <PageView
-          controller={pager}
-          onPageChanged={(index) => notifier.setEmojiTypeIndex(index)}
-          pages={EMOJI_TABS.map((tab, index) =>
-            drawn.has(index) ? (
-              <SmileyEmojisAndCharacters
-                key={tab.list}
-                paths={tabList(state, index)}
-                kind={index === 0 ? null : 1}
-              />
-            ) : null,
-          )}
-        />
-      </Box>
+      <Box sx={{ width: '100%', height: gridHeight }}>{pages}</Box>
     </>
   );
 }

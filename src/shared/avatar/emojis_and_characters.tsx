@@ -1,5 +1,6 @@
 import { useTranslations } from '../../i18n/index.tsx';
-import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
+import { memo } from 'react';
+import { useNotifierSelect, useProvider } from '../../utils/provider/index.ts';
 import { assetUrl } from '../../widgets/asset_image.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
 import styles from './emojis_and_characters.module.css';
@@ -8,7 +9,7 @@ import styles from './emojis_and_characters.module.css';
  * One tab's grid of pictures; a tap chooses the picture. A grid holds a hundred cells or more, so
  * they are plain elements with one stylesheet, not kit buttons.
  */
-export function SmileyEmojisAndCharacters({
+export const SmileyEmojisAndCharacters = memo(function SmileyEmojisAndCharacters({
   paths,
   kind,
 }: {
@@ -17,7 +18,7 @@ export function SmileyEmojisAndCharacters({
 }) {
   const t = useTranslations();
   const notifier = useProvider(emojiPickerPageProvider);
-  const state = useNotifierState(emojiPickerPageProvider);
+  const chosen = useNotifierSelect(emojiPickerPageProvider, (state) => state.backgroundSelectedEmojiAvatar);
   return (
     <div className={styles.grid}>
       <div className={styles.cells}>
@@ -29,7 +30,7 @@ export function SmileyEmojisAndCharacters({
             data-key={`emoji${index}`}
             data-path={path}
             aria-label={t.label_picture({ number: index + 1 })}
-            aria-pressed={path === state.backgroundSelectedEmojiAvatar}
+            aria-pressed={path === chosen}
             onClick={() => notifier.selectAvatar(kind, path)}
           >
             <span className={styles.picture}>
@@ -40,4 +41,4 @@ export function SmileyEmojisAndCharacters({
       </div>
     </div>
   );
-}
+});

@@ -1,9 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
 import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';
 import { routeLoader, usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -120,57 +121,68 @@ function SettingsPageBody({ param }: { param: SettingsParam }) {
   );
 }
 
-export function SettingsPage() {
+/**
+ * The avatar, "Tap to edit" and the screen name: the parts that follow the profile and the picker's
+ * save, so that their changes draw these alone and not the whole list below.
+ */
+function SettingsHeader({ onOpenPicker }: { onOpenPicker: () => void }) {
+  const t = useTranslations();
+  const profileState = useNotifierState(profilePageProvider);
+  const pickerSaving = useNotifierSelect(emojiPickerPageProvider, (picker) => picker.isLoading);
+  const user = profileState.usersInfo?.userInfo?.users;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px' }}>
+      <ButtonBase
+        data-testid="settings-avatar"
+        aria-label={t.tap_edit}
+        onClick={onOpenPicker}
+        sx={{ borderRadius: '50%' }}
+      >
+        <Avatar content={settingsAvatar(user, profileState.isLoading, pickerSaving)} />
+      </ButtonBase>
+      <ButtonBase onClick={onOpenPicker} sx={{ mt: 1 }}>
+        <Typography sx={{ fontSize: 15, color: '#7B7B7B' }}>{t.tap_edit}</Typography>
+      </ButtonBase>
+      <Typography
+        data-testid="settings-screen-name"
+        sx={{
+          fontSize: 30,
+          fontWeight: 700,
+          textAlign: 'center',
+          width: '68%',
+          my: '10px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {user?.user_name ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The page's content. It takes only the route's texts, so a page pushed over the settings or taken
+ * off them (the picker, the profile) does not draw it again.
+ */
+const SettingsContent = memo(function SettingsContent({
+  index,
+  userId,
+}: {
+  index: string | undefined;
+  userId: string | undefined;
+}) {
   const t = useTranslations();
   const router = useRouter();
-  const route = useRouteState();
-  const param = SettingsParam.fromParameters(route.pathParameters);
   const notifier = useProvider(settingsPageNotifierProvider);
   const state = useNotifierState(settingsPageNotifierProvider);
-  const profile = useProvider(profilePageProvider);
-  const profileState = useNotifierState(profilePageProvider);
-  // Watched, so that a save started on the picker runs to its end after the picker has closed.
-  const picker = useNotifierState(emojiPickerPageProvider);
-  const user = profileState.usersInfo?.userInfo?.users;
-  usePrefetchWhenIdle([loadProfilePage]);
-
-  usePageStart(() => {
-    void profile.getProfileDetailsSubscription(true);
-  }, [profile]);
-  // A name changed on the account page (or anything else changed above) shows on the way back.
-  useOnBackOnTop(() => void profile.getProfileDetailsSubscription(false));
+  const param = SettingsParam.fromParameters({ index, user_id: userId });
 
   const openPicker = () => void router.pushNamed('/emoji_picker');
   return (
     <SettingsFrame route="/settings" title={t.settings} onBack={() => router.pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px' }}>
-        <ButtonBase
-          data-testid="settings-avatar"
-          aria-label={t.tap_edit}
-          onClick={openPicker}
-          sx={{ borderRadius: '50%' }}
-        >
-          <Avatar content={settingsAvatar(user, profileState.isLoading, picker.isLoading)} />
-        </ButtonBase>
-        <ButtonBase onClick={openPicker} sx={{ mt: 1 }}>
-          <Typography sx={{ fontSize: 15, color: '#7B7B7B' }}>{t.tap_edit}</Typography>
-        </ButtonBase>
-        <Typography
-          data-testid="settings-screen-name"
-          sx={{
-            fontSize: 30,
-            fontWeight: 700,
-            textAlign: 'center',
-            width: '68%',
-            my: '10px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {user?.user_name ?? ''}
-        </Typography>
-      </Box>
+      <SettingsHeader onOpenPicker={openPicker} />
       <Box sx={{ height: 20 }} />
       <SettingsPageBody param={param} />
       <Box sx={{ height: 30 }} />
@@ -189,4 +201,20 @@ export function SettingsPage() {
       <HelpMessageWidget />
     </SettingsFrame>
   );
+});
+
+export function SettingsPage() {
+  const route = useRouteState();
+  const profile = useProvider(profilePageProvider);
+  // Held, so that a save started on the picker runs to its end after the picker has closed.
+  useProvider(emojiPickerPageProvider);
+  usePrefetchWhenIdle([loadProfilePage]);
+
+  usePageStart(() => {
+    void profile.getProfileDetailsSubscription(true);
+  }, [profile]);
+  // A name changed on the account page (or anything else changed above) shows on the way back.
+  useOnBackOnTop(() => void profile.getProfileDetailsSubscription(false));
+
+  return <SettingsContent index={route.pathParameters['index']} userId={route.pathParameters['user_id']} />;
 }
