@@ -28,19 +28,6 @@ export function axisTick(color: string) {
  */
 export const VALUE_TICKS_INTERVAL = 0;
 
-/**
- * The chart box's own style: it answers no pointer, as nothing in it reacts to one. Otherwise the
- * chart library follows every pointer or finger over it (and the page scrolling under a resting
- * pointer) with a round of its own.
- */
-export function chartBox(drawn: number) {
-  return {
-    height: 220,
-    visibility: drawn < CHART_STEPS ? 'hidden' : undefined,
-    pointerEvents: 'none',
-  } as const;
-}
-
 /** The value axis of a day without points. */
 const EMPTY_VALUES: [number, number] = [0, 4];
 
@@ -58,7 +45,7 @@ export function DayScatter({ data, sleep }: { data: readonly { x: number; y: num
     <Box
       data-testid="graph-scatter"
       data-points={JSON.stringify(data.map((d) => [d.x, d.y]))}
-      sx={chartBox(drawn)}
+      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
     >
       <ResponsiveContainer width="100%" height="100%" initialDimension={{ width: 350, height: 220 }}>
         <ScatterChart margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>

@@ -20,7 +20,7 @@ import {
   Y_AXIS_STEP,
 } from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
-import { axisTick, chartBox, DayScatter, VALUE_TICKS_INTERVAL } from './day_scatter.tsx';
+import { axisTick, DayScatter, VALUE_TICKS_INTERVAL } from './day_scatter.tsx';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
@@ -143,7 +143,11 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
   const step = LABEL_STEP[range] ?? 1;
   const drawn = useChartSteps(CHART_STEPS);
   return (
-    <Box data-testid="graph-bars" data-points={JSON.stringify(data.map((d) => d.y))} sx={chartBox(drawn)}>
+    <Box
+      data-testid="graph-bars"
+      data-points={JSON.stringify(data.map((d) => d.y))}
+      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
+    >
       <ResponsiveContainer width="100%" height="100%">
         <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
           {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
@@ -187,7 +191,7 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
     <Box
       data-testid="graph-ranges"
       data-points={JSON.stringify(data.map((d) => d.span))}
-      sx={chartBox(drawn)}
+      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
     >
       <ResponsiveContainer width="100%" height="100%">
         <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
