@@ -14,20 +14,6 @@ import {
 /** The day scatter's hour labels: every third hour. */
 export const DAY_HOURS = [0, 3, 6, 9, 12, 15, 18, 21, 24];
 
-/**
- * The style of the axes' labels. Their width is left unset: with the axis' width the chart library
- * measures every label in the page (a layout each) to wrap it, and these short labels never wrap.
- */
-export function axisTick(color: string) {
-  return { fill: color, fontWeight: 700, fontSize: 12, width: undefined };
-}
-
-/**
- * The value axis shows each of its few ticks, which stand far apart: the library's default choice
- * measures every label in the page to thin out ticks that would overlap.
- */
-export const VALUE_TICKS_INTERVAL = 0;
-
 /** The value axis of a day without points. */
 const EMPTY_VALUES: [number, number] = [0, 4];
 
@@ -39,7 +25,7 @@ export function DayScatter({ data, sleep }: { data: readonly { x: number; y: num
   const t = useTranslations();
   const colors = useThemeColors();
   const color = colors?.linkTextColor ?? '#6048DE';
-  const tick = axisTick(color);
+  const tick = { fill: color, fontWeight: 700, fontSize: 12 };
   const drawn = useChartSteps(CHART_STEPS);
   return (
     <Box
@@ -67,7 +53,6 @@ export function DayScatter({ data, sleep }: { data: readonly { x: number; y: num
               type="number"
               dataKey="y"
               orientation="right"
-              interval={VALUE_TICKS_INTERVAL}
               tick={tick}
               tickLine={false}
               axisLine={false}

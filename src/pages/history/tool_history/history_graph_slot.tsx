@@ -20,7 +20,7 @@ import {
   Y_AXIS_STEP,
 } from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
-import { axisTick, DayScatter, VALUE_TICKS_INTERVAL } from './day_scatter.tsx';
+import { DayScatter } from './day_scatter.tsx';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
@@ -128,7 +128,7 @@ function Tabs(props: { labels: readonly string[]; selected: string; onTap: (labe
 function useAxis() {
   const colors = useThemeColors();
   const color = colors?.linkTextColor ?? '#6048DE';
-  return { color, tick: axisTick(color) };
+  return { color, tick: { fill: color, fontWeight: 700, fontSize: 12 } };
 }
 
 // Each chart takes a new answer in a render that yields to the browser: the answer comes in one
@@ -157,7 +157,6 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
           {drawn >= Y_AXIS_STEP && (
             <YAxis
               orientation="right"
-              interval={VALUE_TICKS_INTERVAL}
               domain={[0, 'auto']}
               tick={tick}
               tickLine={false}
@@ -200,14 +199,7 @@ function RangeChart({ history, range }: { history: History; range: Enum_GrapgRan
             <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
           )}
           {drawn >= Y_AXIS_STEP && (
-            <YAxis
-              orientation="right"
-              interval={VALUE_TICKS_INTERVAL}
-              tick={tick}
-              tickLine={false}
-              axisLine={false}
-              domain={[0, 'auto']}
-            />
+            <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
           )}
           {drawn >= SERIES_STEP && <Bar dataKey="span" fill={color} radius={20} barSize={12} />}
         </BarChart>
