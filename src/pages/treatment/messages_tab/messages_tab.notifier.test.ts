@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { withAppHarness } from '../../../test/app_harness.ts';
-import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
-import {
-  decodeDocument,
-  messagesTabPageNotifierProvider,
-  prepareTreatmentTimeline,
-} from './messages_tab.notifier.ts';
+import { decodeDocument, messagesTabPageNotifierProvider } from './messages_tab.notifier.ts';
 import { tileOf } from './messages_tab.rules.ts';
 
 const env = withAppHarness();
 
 describe('the treatment timeline', () => {
-  it('is readied without a request, and loads after that as before', async () => {
-    await prepareTreatmentTimeline(env.container.read(gqlClientProvider));
-    expect(env.server.store.requests).toHaveLength(0);
-    const notifier = env.container.read(messagesTabPageNotifierProvider);
-    await notifier.getTreatmentTimeline({ queryParams: { index: '0', from: 'dashboard' } });
-    expect(env.server.store.requests.map((r) => r.operation)).toEqual(['GetTreatmentTimeline']);
-    expect(notifier.state.treatmentTimelineMessages).toHaveLength(18);
-  });
-
   it('loads every kind of item in a window that grows by ten, and the filter picks the kinds', async () => {
     const notifier = env.container.read(messagesTabPageNotifierProvider);
     await notifier.getTreatmentTimeline({ queryParams: { index: '0', from: 'dashboard' } });

@@ -1,12 +1,9 @@
-import { documentOf, type GqlClient } from '../../../graphql/runtime/index.ts';
-import { nextTask } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import type { RouteName } from '../../../utils/router/route.ts';
 import type { MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
 import {
-  operation_Query_GetTreatmentTimeline,
   query_GetNorvelDocuments,
   query_getNorvelPatienDocument,
   query_GetTreatmentTimeline,
@@ -26,22 +23,6 @@ export function decodeDocument(base64: string): Uint8Array | undefined {
     return bytes;
   } catch {
     return undefined;
-  }
-}
-
-/**
- * Readies the timeline's query before the timeline asks for its items: the client parses and
- * prepares a document the first time it is sent, which would otherwise fall into the task that
- * sends it. Only the cache is read, nothing is sent.
- */
-export async function prepareTreatmentTimeline(client: GqlClient): Promise<void> {
-  try {
-    const query = await documentOf(operation_Query_GetTreatmentTimeline);
-    // The parse and the client's preparing in two tasks, not one.
-    await nextTask();
-    await client.query({ query, variables: { input: { limit: 0 } }, fetchPolicy: 'cache-only' });
-  } catch {
-    // Nothing in the cache, or the client is gone: the timeline sends its query as always.
   }
 }
 

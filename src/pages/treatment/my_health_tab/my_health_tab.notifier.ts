@@ -1,11 +1,9 @@
 import { URL } from '../../../constants/url.ts';
 import { translations } from '../../../i18n/index.tsx';
-import { nextTask } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
-import { prepareTreatmentTimeline } from '../messages_tab/messages_tab.notifier.ts';
 import { writeMyHealthTabParams } from './my_health_tab.params.ts';
 import { mutate_syncNorvelAppointments, query_activeTreatment } from './my_health_tab.graphql.ts';
 import { initialMyHealthTabPageState, type MyHealthTabPageState } from './my_health_tab.state.ts';
@@ -32,10 +30,7 @@ export class MyHealthTabPageNotifier extends CustomStateNotifier<MyHealthTabPage
     log.info('treatment status called');
     this.state = { ...this.state, isLoading: true };
     try {
-      const asked = query_activeTreatment(this.gqlClient, {});
-      // While the check is out, the timeline that usually follows it readies its query.
-      void nextTask().then(() => (this.mounted ? prepareTreatmentTimeline(this.gqlClient) : undefined));
-      const answer = await asked;
+      const answer = await query_activeTreatment(this.gqlClient, {});
       if (!this.mounted) return;
       this.state = {
         ...this.state,
