@@ -22,6 +22,7 @@ import {
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
+import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
 import { levelColour, sessionNoteOf, sheetSpecOf, type SheetMood, type SheetSpec } from './sheet_specs.ts';
 import { ShowToolNotes } from './show_tool_notes.tsx';
@@ -285,119 +286,123 @@ export function SessionSheet(props: {
       testId={`session-sheet-${details.toolkitAnswer.__typename}`}
       {...(spec.height !== undefined ? { height: spec.height } : {})}
     >
-      <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '20px', pb: '40px' }}>
-        {spec.title || spec.titleText ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography
-              sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
-              data-testid="sheet-title"
+      {/* The sheet rises with its frame first: its answers are drawn after that frame is painted, in
+          a render that yields, not in the task that opens the dialog. */}
+      <AfterPaint>
+        <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '20px', pb: '40px' }}>
+          {spec.title || spec.titleText ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography
+                sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
+                data-testid="sheet-title"
+              >
+                {spec.titleText ?? (spec.title ? t[spec.title] : '')}
+              </Typography>
+              {spec.goal !== 'none' || spec.sleep ? (
+                <AssetImage path="assets/icons/goal.png" width={42} height={42} />
+              ) : null}
+              {spec.titleMark === 'pin' ? (
+                <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} />
+              ) : null}
+            </Box>
+          ) : null}
+          {spec.ring ? <SessionRing ring={spec.ring} /> : null}
+          {spec.howBox ? (
+            <Box
+              sx={{ bgcolor: 'rgba(158,158,158,0.1)', borderRadius: '15px', p: '20px' }}
+              data-testid="sheet-how"
             >
-              {spec.titleText ?? (spec.title ? t[spec.title] : '')}
+              <Typography sx={{ ...theme.typography.titleLarge, fontSize: 24, fontWeight: 600 }}>
+                {`👉 ${t.how}`}
+              </Typography>
+              <Typography sx={{ ...theme.typography.titleLarge, fontSize: 18, fontWeight: 400, mt: '10px' }}>
+                {t.data_leading_medical}
+              </Typography>
+            </Box>
+          ) : null}
+          {spec.html ? <CustomHtml html={spec.html} testId="sheet-description" /> : null}
+          {spec.level ? (
+            <Box data-testid="sheet-level" data-level={spec.level.value}>
+              <CustomSelectableProgressBar
+                value={spec.level.value}
+                title={t[spec.level.title]}
+                fillColor={levelColour(spec.level.value)}
+                onSelected={() => undefined}
+                bottomSpacing={spec.level.gap}
+                plainCaptions={spec.level.plainCaptions ?? false}
+                lowLabel={t[spec.level.captions[0]]}
+                middleLabel={t[spec.level.captions[1]]}
+                highLabel={t[spec.level.captions[2]]}
+              />
+            </Box>
+          ) : null}
+          {spec.sleep ? <SleepSession sleep={spec.sleep} /> : null}
+          {spec.sober !== undefined ? <SoberAnswer sober={spec.sober} /> : null}
+          {spec.mood ? <MoodSession mood={spec.mood} /> : null}
+          {spec.image ? (
+            <CustomCachedNetworkImage path={spec.image} width={60} height={60} fit="contain" />
+          ) : null}
+          {(spec.lines ?? []).map((line, i) => (
+            <Typography key={i} sx={labelStyle} data-testid="sheet-line">
+              {line}
             </Typography>
-            {spec.goal !== 'none' || spec.sleep ? (
-              <AssetImage path="assets/icons/goal.png" width={42} height={42} />
-            ) : null}
-            {spec.titleMark === 'pin' ? (
-              <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} />
-            ) : null}
-          </Box>
-        ) : null}
-        {spec.ring ? <SessionRing ring={spec.ring} /> : null}
-        {spec.howBox ? (
-          <Box
-            sx={{ bgcolor: 'rgba(158,158,158,0.1)', borderRadius: '15px', p: '20px' }}
-            data-testid="sheet-how"
-          >
-            <Typography sx={{ ...theme.typography.titleLarge, fontSize: 24, fontWeight: 600 }}>
-              {`👉 ${t.how}`}
-            </Typography>
-            <Typography sx={{ ...theme.typography.titleLarge, fontSize: 18, fontWeight: 400, mt: '10px' }}>
-              {t.data_leading_medical}
-            </Typography>
-          </Box>
-        ) : null}
-        {spec.html ? <CustomHtml html={spec.html} testId="sheet-description" /> : null}
-        {spec.level ? (
-          <Box data-testid="sheet-level" data-level={spec.level.value}>
-            <CustomSelectableProgressBar
-              value={spec.level.value}
-              title={t[spec.level.title]}
-              fillColor={levelColour(spec.level.value)}
-              onSelected={() => undefined}
-              bottomSpacing={spec.level.gap}
-              plainCaptions={spec.level.plainCaptions ?? false}
-              lowLabel={t[spec.level.captions[0]]}
-              middleLabel={t[spec.level.captions[1]]}
-              highLabel={t[spec.level.captions[2]]}
-            />
-          </Box>
-        ) : null}
-        {spec.sleep ? <SleepSession sleep={spec.sleep} /> : null}
-        {spec.sober !== undefined ? <SoberAnswer sober={spec.sober} /> : null}
-        {spec.mood ? <MoodSession mood={spec.mood} /> : null}
-        {spec.image ? (
-          <CustomCachedNetworkImage path={spec.image} width={60} height={60} fit="contain" />
-        ) : null}
-        {(spec.lines ?? []).map((line, i) => (
-          <Typography key={i} sx={labelStyle} data-testid="sheet-line">
-            {line}
-          </Typography>
-        ))}
-        {spec.goal !== 'none' ? <GoalBox spec={spec} goal={details.goalData} /> : null}
-        {spec.boxes.map((box, i) => (
-          <Box
-            key={i}
-            sx={{
-              bgcolor: 'rgba(158,158,158,0.1)',
-              borderRadius: '15px',
-              p: '20px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '20px',
-            }}
-          >
-            {box.map((row) => (
-              <Box key={row.testId}>
-                <Box sx={labelStyle}>{t[row.label]}</Box>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', mt: '5px' }}>
-                  <ToolTextField
-                    value={shownDecimals(row.value, locale)}
-                    label={t[row.label]}
-                    readOnly
-                    width={110}
-                    testId={row.testId}
-                  />
-                  {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
+          ))}
+          {spec.goal !== 'none' ? <GoalBox spec={spec} goal={details.goalData} /> : null}
+          {spec.boxes.map((box, i) => (
+            <Box
+              key={i}
+              sx={{
+                bgcolor: 'rgba(158,158,158,0.1)',
+                borderRadius: '15px',
+                p: '20px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '20px',
+              }}
+            >
+              {box.map((row) => (
+                <Box key={row.testId}>
+                  <Box sx={labelStyle}>{t[row.label]}</Box>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', mt: '5px' }}>
+                    <ToolTextField
+                      value={shownDecimals(row.value, locale)}
+                      label={t[row.label]}
+                      readOnly
+                      width={110}
+                      testId={row.testId}
+                    />
+                    {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
+                  </Box>
                 </Box>
-              </Box>
-            ))}
-            {i === 0 && spec.connectDevice ? (
-              <Box sx={{ ...labelStyle, fontSize: 15, textDecoration: 'underline' }}>
-                {t.connect_your_device}
-              </Box>
-            ) : null}
-          </Box>
-        ))}
-        {spec.feeling ? (
-          <CustomFeelingWidget
-            selected={spec.feelingValue !== undefined ? spec.feelingValue : note.feeling}
-            onSelected={() => undefined}
-          />
-        ) : null}
-        {spec.sleep ? <NightActivities activities={spec.sleep.activities} /> : null}
-        {spec.note ? (
-          <Box sx={{ mt: '20px' }}>
-            <CustomOutlinedLabelButton
-              label={note.note !== null ? t.see_note : t.add_note}
-              icon="assets/icons/circle_plus.png"
-              radius={10}
-              filled={note.note ?? undefined}
-              onPressed={openNote}
-              testId="sheet-note-button"
+              ))}
+              {i === 0 && spec.connectDevice ? (
+                <Box sx={{ ...labelStyle, fontSize: 15, textDecoration: 'underline' }}>
+                  {t.connect_your_device}
+                </Box>
+              ) : null}
+            </Box>
+          ))}
+          {spec.feeling ? (
+            <CustomFeelingWidget
+              selected={spec.feelingValue !== undefined ? spec.feelingValue : note.feeling}
+              onSelected={() => undefined}
             />
-          </Box>
-        ) : null}
-      </Box>
+          ) : null}
+          {spec.sleep ? <NightActivities activities={spec.sleep.activities} /> : null}
+          {spec.note ? (
+            <Box sx={{ mt: '20px' }}>
+              <CustomOutlinedLabelButton
+                label={note.note !== null ? t.see_note : t.add_note}
+                icon="assets/icons/circle_plus.png"
+                radius={10}
+                filled={note.note ?? undefined}
+                onPressed={openNote}
+                testId="sheet-note-button"
+              />
+            </Box>
+          ) : null}
+        </Box>
+      </AfterPaint>
     </BottomSheetFrame>
   );
 }

@@ -147,3 +147,17 @@ describe('a chart that did not load', () => {
     },
   );
 });
+
+describe('readying the session query before a tap', () => {
+  it('sends nothing, and the tapped session loads after it as before', async () => {
+    const notifier = history();
+    await notifier.getToolHistory(TOOLKIT_IDS.weight);
+    const before = app.server.store.requests.length;
+    await notifier.prepareHistoryPopDetails();
+    expect(app.server.store.requests).toHaveLength(before);
+    const row = notifier.state.historyList[0]!;
+    const details = await notifier.getHistoryPopDetails(row.session_id, TOOLKIT_IDS.weight);
+    expect(details?.toolkitAnswer.__typename).toBe('WeightIntakeToolkitAnswers');
+    expect(sent('getToolKitHistoryPopUp')).toHaveLength(1);
+  });
+});

@@ -1,6 +1,8 @@
 import type { Enum_GrapgRange, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { localIsoNow } from '../../../shared/history/history_formats.ts';
+import { documentOf } from '../../../graphql/runtime/index.ts';
+import { nextTask } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
@@ -12,6 +14,7 @@ import {
   query_GetHistoryFromCalender,
   query_GetMoodCharts,
   query_GetToolKitGraph,
+  operation_Query_getToolKitHistoryPopUp,
   query_getToolKitHistoryPopUp,
   type Query_GetToolKitGraph_getToolkitGraphData,
 } from './tool_history.graphql.ts';
@@ -232,6 +235,27 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
       log.warn('History: the session did not load', error);
       if (this.mounted) this.state = { ...this.state, historyPopLoading: false };
       return undefined;
+    }
+  }
+
+  /**
+   * Readies the session query before a row is tapped: the client parses and prepares a document the
+   * first time it is sent, which would otherwise fall into the tap's own task. Only the cache is read,
+   * nothing is sent.
+   */
+  async prepareHistoryPopDetails(): Promise<void> {
+    try {
+      const query = await documentOf(operation_Query_getToolKitHistoryPopUp);
+      // The parse and the client's preparing in two tasks, not one.
+      await nextTask();
+      if (!this.mounted) return;
+      await this.gqlClient.query({
+        query,
+        variables: { sessionId: '', toolkitId: '' },
+        fetchPolicy: 'cache-only',
+      });
+    } catch {
+      // Nothing in the cache, or the client is gone: the tap sends the query as always.
     }
   }
 

@@ -35,6 +35,7 @@ import { HistoryGraphSlot } from './history_graph_slot.tsx';
 import { HistoryCalendar } from './history_calendar.tsx';
 import { toolHistoryPageNotifierProvider, type ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { whenIdle } from '../../../utils/idle.utils.ts';
 
 const ROW_HEIGHT = 72;
 const PAGING_DISTANCE = 200;
@@ -325,6 +326,14 @@ export function ToolHistoryPage(props: HistoryTabProps) {
     observer.observe(above);
     return () => observer.disconnect();
   }, [isLoading]);
+
+  // The sheet's query readied once the first rows are in and the page is idle, for the kinds whose
+  // rows open a session's sheet.
+  const opensSheet = kind !== 'FORM' && !(kind === 'EPISODES' && props.loadEpisodeRun);
+  useEffect(() => {
+    if (!ready || !opensSheet) return;
+    return whenIdle(() => void notifier.prepareHistoryPopDetails());
+  }, [ready, opensSheet, notifier]);
 
   const onScroll = () => {
     const element = scrollRef.current;
