@@ -43,6 +43,18 @@ describe('sign-in', () => {
     expect(sessionKeys()).toEqual(keys);
   });
 
+  it('a second tap while the first is on its way sends nothing', async () => {
+    const notifier = app.container.read(loginPageNotifierProvider);
+    const sent = () => app.server.store.requests.filter((r) => r.operation === 'loginAccount').length;
+    const before = sent();
+    const [first, second] = await Promise.all([
+      notifier.login('plain@qiv.test', ACCOUNT_PASSWORD),
+      notifier.login('plain@qiv.test', ACCOUNT_PASSWORD),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(sent() - before).toBe(1);
+  });
+
   it('a refused sign-in stores nothing, shows the server message and clears the loading flag', async () => {
     // The app speaks Dutch here, and the server answers its refusal in the request's language.
     new DB().saveAppLanguage(false);

@@ -8,8 +8,21 @@ import type { VerifyOtpParams } from '../verify_otp/verify_otp.params.ts';
 import { mutate_loginAccount } from './login.graphql.ts';
 
 export class LoginPageNotifier extends FormPageNotifier {
+  /** Set from the tap on, before the loading flag shows: a second tap meanwhile sends nothing. */
+  private signingIn = false;
+
   /** Signs in and goes on to the one next screen; false when the server refused (its banner is shown). */
   async login(email: string, password: string): Promise<boolean> {
+    if (this.signingIn) return false;
+    this.signingIn = true;
+    try {
+      return await this.signIn(email, password);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(email: string, password: string): Promise<boolean> {
     // The tap's own task only answers the press; the spinner is drawn in the next one, and the
     // request is built and sent in the one after that.
     await nextTask();
