@@ -35,7 +35,7 @@ export class HistorySync {
   private readonly history: HistoryAdapter;
   private readonly host: HistoryHost;
   private readonly unlisten: () => void;
-  private onGuard = false;
+  private pending: ReturnType<typeof setTimeout> | undefined;
 
   constructor(history: HistoryAdapter, host: HistoryHost) {
     this.history = history;
@@ -49,25 +49,25 @@ export class HistorySync {
     this.unlisten = history.listen((state) => this.onHistoryPop(state));
   }
 
-  /** After a navigation: the address shows the new top page. */
+  /**
+   * After a navigation: the address shows the new top page, from a task after the navigation's own.
+   * Writing the browser's history can wait on the browser for tens of milliseconds, which the tap
+   * that navigates and the drawing of the new page need not wait for. During a back move, which
+   * lands on the guard entry, it is written once the top entry has been pushed again.
+   */
   changed(): void {
-    // While a back move is handled the browser sits on the guard entry, which must stay.
-    if (!this.onGuard) this.history.replace(TOP_STATE, this.host.topLocation());
+    clearTimeout(this.pending);
+    this.pending = setTimeout(() => this.history.replace(TOP_STATE, this.host.topLocation()), 0);
   }
 
   dispose(): void {
+    clearTimeout(this.pending);
     this.unlisten();
   }
 
   private onHistoryPop(state: unknown): void {
     if (stateKind(state) !== 'guard') return;
-    this.onGuard = true;
-    let outcome: 'popped' | 'refused' | 'none';
-    try {
-      outcome = this.host.backRequest();
-    } finally {
-      this.onGuard = false;
-    }
+    const outcome = this.host.backRequest();
     if (outcome !== 'none' || this.host.canPop()) {
       this.history.push(TOP_STATE, this.host.topLocation());
     } else {

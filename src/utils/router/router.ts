@@ -138,13 +138,6 @@ export class Router {
     this.listeners.clear();
   }
 
-  namedLocation(
-    name: string,
-    options: { pathParameters?: Readonly<Record<string, string>>; queryParameters?: QueryParameters } = {},
-  ): string {
-    return this.table.namedLocation(name, options);
-  }
-
   /** True when the location is a page of the route table (used before following a server-given route). */
   isInternalRoute(location: unknown): boolean {
     if (typeof location !== 'string') return false;
@@ -425,8 +418,8 @@ export class Router {
   private changed(action: NavigationAction): void {
     const top = this.topPage();
     if (top) {
+      // The app's navigation record (an observer) writes each one to the log.
       const event: NavigationEvent = { action, location: scrubbedLocation(top.state), name: top.state.name };
-      log.debug(`Navigation ${action} ${event.location}`);
       for (const observer of this.options.observers ?? []) observer(event);
       this.historySync?.changed();
     }

@@ -43,22 +43,39 @@ describe('browser history', () => {
   }
 
   it('pops on back, stays on a refusal, leaves at the root, and mirrors the top location', () => {
-    const history = fakeHistory();
-    const router = makeRouter('/dashboard', { history });
-    void router.push('/form_tab?x=1');
-    expect(history.location).toBe('/form_tab?x=1');
-    history.pressBack();
-    expect(names(router)).toEqual(['/dashboard']);
-    expect(history.location).toBe('/dashboard');
-    void router.push('/pincode_verification');
-    router.setPopGuard(router.stack[1]!.id, { canPop: () => false });
-    history.pressBack();
-    expect(names(router)).toEqual(['/dashboard', '/pincode_verification']);
-    expect(history.location).toBe('/pincode_verification');
-    router.pop();
-    history.pressBack();
-    expect(names(router)).toEqual(['/dashboard']);
-    expect(history.back).toHaveBeenCalledOnce();
+    vi.useFakeTimers();
+    try {
+      const history = fakeHistory();
+      const router = makeRouter('/dashboard', { history });
+      void router.push('/form_tab?x=1');
+      // The address follows in a task after the navigation's own.
+      expect(history.location).toBe('/dashboard');
+      vi.runAllTimers();
+      expect(history.location).toBe('/form_tab?x=1');
+      history.pressBack();
+      expect(names(router)).toEqual(['/dashboard']);
+      expect(history.location).toBe('/dashboard');
+      // A back move before the address has followed leaves the stack's address, not a stale one.
+      void router.push('/pincode_verification');
+      history.pressBack();
+      vi.runAllTimers();
+      expect(names(router)).toEqual(['/dashboard']);
+      expect(history.location).toBe('/dashboard');
+      expect(history.entries.map((e) => e.location)).toEqual(['/dashboard', '/dashboard']);
+      void router.push('/pincode_verification');
+      vi.runAllTimers();
+      router.setPopGuard(router.stack[1]!.id, { canPop: () => false });
+      history.pressBack();
+      expect(names(router)).toEqual(['/dashboard', '/pincode_verification']);
+      expect(history.location).toBe('/pincode_verification');
+      router.pop();
+      vi.runAllTimers();
+      history.pressBack();
+      expect(names(router)).toEqual(['/dashboard']);
+      expect(history.back).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks the guard of the only page before a back request leaves the app', () => {

@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
@@ -78,14 +78,19 @@ export function FormPage({ state: route }: RoutePageProps) {
           scheduleId={params.scheduleId ?? ''}
         />
       ));
+  // The questions that arrive are first built in a render of their own, which yields to the
+  // browser, while the placeholder stays: the update that ends the load (a store change, drawn at
+  // once) stays short.
+  const listed = useDeferredValue(items.length);
+  const held = listed < Math.min(items.length, FIRST);
   // A long page is drawn a few questions per task, so no single task holds the screen for long.
   const [drawn, setDrawn] = useState(FIRST);
   useEffect(() => {
-    if (drawn >= items.length) return undefined;
+    if (drawn >= listed) return undefined;
     // In a transition: each further chunk is built in a render that yields to the browser.
     const timer = setTimeout(() => startTransition(() => setDrawn((n) => n + CHUNK)), 0);
     return () => clearTimeout(timer);
-  }, [drawn, items.length]);
+  }, [drawn, listed]);
 
   const showList = history || state.pages.length > 0 || state.isLoading;
   const canAct = history
@@ -102,7 +107,7 @@ export function FormPage({ state: route }: RoutePageProps) {
   return (
     <CustomScaffold
       testId="formPage"
-      isLoading={state.isLoading}
+      isLoading={state.isLoading || held}
       appBar={
         <CustomAppBar
           title={params.title}
@@ -136,7 +141,7 @@ export function FormPage({ state: route }: RoutePageProps) {
         showList ? (
           <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
             <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
-              {items.slice(0, drawn).map((item) => (
+              {items.slice(0, Math.min(drawn, listed)).map((item) => (
                 <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
                   {item}
                 </Box>

@@ -1,3 +1,4 @@
+import { loadInOwnTask } from '../../../utils/router/load_later.ts';
 import { defineRoute } from '../../../utils/router/route.ts';
 import { toolResultRedirect } from './tool_result.params.ts';
 
@@ -7,5 +8,5 @@ export const toolResultPageRoute = defineRoute({
   name: 'tool_result_name',
   opaque: false,
   redirect: (state) => toolResultRedirect(state.queryParameters),
-  page: () => import('./tool_result.ui.tsx').then((m) => m.ToolResultRoutePage),
+  page: loadInOwnTask(() => import('./tool_result.ui.tsx').then((m) => m.ToolResultRoutePage)),
 });

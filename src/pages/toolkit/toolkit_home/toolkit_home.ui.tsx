@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { appBarLarge, bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -67,15 +67,19 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
     </IconButton>
   );
   const categories = state.categories ?? [];
+  // The loaded page is first built in a render of its own, which yields to the browser, while the
+  // placeholder stays: the update that ends the load (a store change, drawn at once) stays short.
+  const stillLoading = useDeferredValue(state.isLoading);
+  const isLoading = state.isLoading || stillLoading;
 
   return (
     <CustomScaffold
       testId="toolHomePage"
       top
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<ToolkitHomePageShimmer />}
       body={
-        state.isLoading ? null : (
+        isLoading ? null : (
           <div className={styles.page}>
             <header
               className={styles.header}

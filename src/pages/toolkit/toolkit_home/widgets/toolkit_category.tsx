@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type {
   Fragment_ToolKitCategory,
   Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits,
@@ -289,6 +289,10 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
   const firstFilled =
     category?.tool_kit_sub_categories.findIndex((sub) => sub && sub.tool_kits.length > 0) ?? -1;
   const featured = category?.tool_kits ?? [];
+  // The loaded tools are first built in a render of their own, which yields to the browser, while
+  // the placeholder stays; it comes back at once.
+  const stillLoading = useDeferredValue(state.isToolsLoading);
+  const toolsLoading = state.isToolsLoading || stillLoading;
 
   return (
     <Box data-testid="toolkit-category-page" sx={{ pb: '20px' }}>
@@ -312,7 +316,7 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
         <Typography sx={{ fontSize: 15 }}>{t.filter_by_goals}</Typography>
       </Box>
       <Divider />
-      {state.isToolsLoading ? (
+      {toolsLoading ? (
         <ToolkitCategoryPageShimmer />
       ) : category ? (
         <Box sx={{ px: '20px' }}>

@@ -10,6 +10,7 @@ import type {
 import { translations } from '../../../../i18n/index.tsx';
 import { CustomErrorFlushBar } from '../../../../widgets/flush_bar.tsx';
 import { getUTCTime } from '../../../../utils/formatters.utils.ts';
+import { nextTask } from '../../../../utils/idle.utils.ts';
 import { log } from '../../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
 import type { Ref } from '../../../../utils/provider/index.ts';
@@ -253,6 +254,9 @@ export class MeasurementToolNotifier<
     const sessionDate = params.sessionDate ?? sessionDateText(now());
     this.set({ isLoading: true });
     try {
+      // The request is built and sent in a task after the tap's, which draws the busy button.
+      await nextTask();
+      if (!this.mounted) return undefined;
       let scheduleId = params.scheduleId ?? '';
       if (oneTime) {
         // A schedule made for an earlier attempt that failed to save is used again, not doubled.

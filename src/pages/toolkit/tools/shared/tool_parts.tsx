@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
@@ -391,12 +391,17 @@ export function RecordingFrame(props: {
   body: ReactNode;
   bar: ReactNode;
 }) {
+  // The loaded page is first built in a render of its own, which yields to the browser, while the
+  // placeholder stays: the update that ends the load (a store change, drawn at once) stays short.
+  // The placeholder comes back at once.
+  const stillShown = useDeferredValue(props.showShimmer);
+  const showShimmer = props.showShimmer || stillShown;
   return (
     <div className={styles.recording}>
       <div className={styles.recordingBody}>
-        {props.showShimmer ? (props.shimmer ?? <ToolPageShimmer boxes={props.boxes} />) : props.body}
+        {showShimmer ? (props.shimmer ?? <ToolPageShimmer boxes={props.boxes} />) : props.body}
       </div>
-      {props.showShimmer ? (
+      {showShimmer ? (
         <ToolKitsSubmitButtonShimmer />
       ) : (
         <AfterPaint before={<ToolKitsSubmitButtonShimmer />}>{props.bar}</AfterPaint>
