@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { appBarLarge, bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -17,6 +17,7 @@ import { readToolkitHomePageParams, type ToolkitHomePageParams } from './toolkit
 import { ToolkitCategoryPage } from './widgets/toolkit_category.tsx';
 import { ToolkitHomePageShimmer } from './widgets/toolkit_home_shimmer.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useLoadingUntilBuilt } from '../../../utils/loading_until_built.ts';
 import styles from './toolkit_home.module.css';
 
 const PURPLE = '#6048DE';
@@ -67,10 +68,7 @@ export function ToolkitHomePage({ params }: { params: ToolkitHomePageParams }) {
     </IconButton>
   );
   const categories = state.categories ?? [];
-  // The loaded page is first built in a render of its own, which yields to the browser, while the
-  // placeholder stays: the update that ends the load (a store change, drawn at once) stays short.
-  const stillLoading = useDeferredValue(state.isLoading);
-  const isLoading = state.isLoading || stillLoading;
+  const isLoading = useLoadingUntilBuilt(state.isLoading);
 
   return (
     <CustomScaffold

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useDeferredValue, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type {
   Fragment_ToolKitCategory,
   Fragment_ToolKitCategory_tool_kit_sub_categories_tool_kits,
@@ -24,6 +24,7 @@ import { ToolkitCategoryPageShimmer } from './toolkit_category_shimmer.tsx';
 import { toFrameUnits } from '../../../../utils/router/responsive.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../../utils/idle.utils.ts';
+import { useLoadingUntilBuilt } from '../../../../utils/loading_until_built.ts';
 
 const PURPLE = '#6048DE';
 const LIGHT_GREY = '#EDEDED';
@@ -289,10 +290,7 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
   const firstFilled =
     category?.tool_kit_sub_categories.findIndex((sub) => sub && sub.tool_kits.length > 0) ?? -1;
   const featured = category?.tool_kits ?? [];
-  // The loaded tools are first built in a render of their own, which yields to the browser, while
-  // the placeholder stays; it comes back at once.
-  const stillLoading = useDeferredValue(state.isToolsLoading);
-  const toolsLoading = state.isToolsLoading || stillLoading;
+  const toolsLoading = useLoadingUntilBuilt(state.isToolsLoading);
 
   return (
     <Box data-testid="toolkit-category-page" sx={{ pb: '20px' }}>

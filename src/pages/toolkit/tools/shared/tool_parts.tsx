@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
@@ -35,6 +35,7 @@ import { ExplainPageLater } from '../../tool_explain/explain_later.tsx';
 import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
 import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
 import { AfterPaint } from '../../../../utils/idle.utils.ts';
+import { useLoadingUntilBuilt } from '../../../../utils/loading_until_built.ts';
 import type { NumberRefusal } from '../../../../utils/number_input.utils.ts';
 import styles from './tool_parts.module.css';
 
@@ -391,11 +392,7 @@ export function RecordingFrame(props: {
   body: ReactNode;
   bar: ReactNode;
 }) {
-  // The loaded page is first built in a render of its own, which yields to the browser, while the
-  // placeholder stays: the update that ends the load (a store change, drawn at once) stays short.
-  // The placeholder comes back at once.
-  const stillShown = useDeferredValue(props.showShimmer);
-  const showShimmer = props.showShimmer || stillShown;
+  const showShimmer = useLoadingUntilBuilt(props.showShimmer);
   return (
     <div className={styles.recording}>
       <div className={styles.recordingBody}>
