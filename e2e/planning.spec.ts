@@ -546,14 +546,20 @@ inBothZones((lang) =>
 
     await test.step('a second reminder added without moving the wheel is the time the wheel shows', async () => {
       await addReminder(page, '08', '00');
-      await panel(page).getByTestId('toolSetAddReminder').click();
+      // The wheel opens on the clock's minute, which may turn while it opens: it is read
+      // before the tap and after the OK, and the row must be what the wheel showed.
       const before = await clockText(page);
+      await panel(page).getByTestId('toolSetAddReminder').click();
+      const shownPart = (unit: 'hour' | 'minute') =>
+        page.getByTestId(`planWheel-${unit}`).getByRole('option', { selected: true }).textContent();
+      const shown = `${await shownPart('hour')}:${await shownPart('minute')}`;
       await page.getByTestId('toolTimePickerOk').click();
       const after = await clockText(page);
+      expect([before, after]).toContain(shown);
       const times = panel(page).getByTestId('reminderRowTime');
       await expect(times).toHaveCount(2);
       await expect(times.first()).toHaveText('08:00');
-      expect([before, after]).toContain(await times.last().textContent());
+      await expect(times.last()).toHaveText(shown);
       await onTop(page).getByRole('button', { name: t.save, exact: true }).click();
       await onTop(page).getByTestId('planAddButton').click();
       await expectTop(page, '/dashboard');
