@@ -59,8 +59,8 @@ const RANKING_ROW = '[data-testid="ranking-row"]';
 // The catalogue's weight tool (devserver/areas/toolkit/toolkit.seed.ts), which the `longhistory` seed fills.
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
 const POST_CARD = '[data-testid="post-card"]';
-// The followed group, which the `longfeed` seed fills with 300 more posts, each with a picture.
-const LONG_FEED_GROUP = '/channel_tab?initialTabIndex=0&channelName=Better%20sleep&channelId=channel-sleep';
+// The followed group's tile, which the `longfeed` seed fills with 300 more posts, each with a picture.
+const LONG_FEED_GROUP = 'Better sleep';
 const LONG_FEED_LAST = 'post-sleep-long-300';
 
 if ((await run('build the app', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
@@ -581,20 +581,30 @@ async function longTimeline(browser) {
 }
 
 /**
- * A group's feed of 300 posts with pictures: the longest task while it opens and while it is
- * scrolled to its oldest post (ten more posts a page, each answer carrying the whole list so far),
+ * A group's feed of 300 posts with pictures: the longest task while it opens from its tile on the
+ * Community tab (until the page is quiet) and while it is scrolled to its oldest post (ten more posts a page, each answer carrying the whole list so far),
  * with the rows, pictures and picture requests the page holds then.
  */
 async function longFeed(browser) {
-  const session = await tokens(appUrl, 'longfeed');
-  const { context, page } = await openPage(browser, { session, watch: POST_CARD });
+  const { context, page } = await onToday(browser, 'longfeed');
   let pictureRequests = 0;
   page.on('request', (request) => {
     if (/long-feed-\d+\.png/.test(request.url())) pictureRequests += 1;
   });
-  await page.goto(`${appUrl}${LONG_FEED_GROUP}`);
-  const shownAt = await seenAt(page, POST_CARD);
-  const open = await settledLongest(page);
+  // Opened by taps, as a user does: by its address the page's longest task would be the app's own
+  // start-up, which the first screens already measure.
+  await opening(page, tapTestId(page, 'dashboard-tab-1'), '[data-testid="channel-tile"]');
+  const group = () =>
+    page
+      .locator('[data-top="true"] [data-testid="channel-tile"]')
+      .filter({ hasText: LONG_FEED_GROUP })
+      .first()
+      .click();
+  const { shownMs, quiet: open } = await opening(
+    page,
+    group,
+    `[data-top="true"] [data-testid="channel-feed"] ${POST_CARD}`,
+  );
   // One handle and one plain DOM read a step, so that the measuring adds little to the page's tasks.
   const feed = await page.getByTestId('channel-feed').elementHandle();
   const seen = new Set();
@@ -617,7 +627,7 @@ async function longFeed(browser) {
   const imagesInDom = await page.getByTestId('channel-feed').locator('img').count();
   await context.close();
   return {
-    shownMs: shownAt,
+    shownMs,
     longest: { open, scroll },
     posts: seen.size,
     rowsInDom: rows,
@@ -1347,8 +1357,8 @@ const F = result.longFeed;
 const feedRows = !F
   ? []
   : [
-      ['Group feed, 300 posts: first post', ms(F.firstPostMs), ms(emptyMs), x(F.firstPostMs / emptyMs), ''],
-      taskRow('Group feed, 300 posts: longest task, opens', F.longestTaskMs.open),
+      ['Group feed, 300 posts: first post after the tap on its tile', ms(F.firstPostMs), '', '', ''],
+      taskRow('Group feed, 300 posts: longest task, opens from Community until quiet', F.longestTaskMs.open),
       taskRow(
         'Group feed, 300 posts: longest task, scrolled to the end',
         F.longestTaskMs.scroll,
