@@ -14,48 +14,66 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-function readScalar(type: TypeRef & { kind: 'scalar' }, value: unknown, path: string): unknown {
+const at = (parent: string, key: string | number | undefined): string =>
+  key === undefined ? parent : joinPath(parent, key);
+
+function readScalar(
+  type: TypeRef & { kind: 'scalar' },
+  value: unknown,
+  parent: string,
+  key: string | number | undefined,
+): unknown {
   switch (type.scalar) {
     case 'text':
     case 'timestamp':
       if (typeof value === 'string') return value;
-      throw new ReadError(path, `expected text, got ${describe(value)}`);
+      throw new ReadError(at(parent, key), `expected text, got ${describe(value)}`);
     case 'int':
       if (typeof value === 'number' && Number.isInteger(value)) return value;
       throw new ReadError(
-        path,
+        at(parent, key),
         `expected an integer, got ${typeof value === 'number' ? value : describe(value)}`,
       );
     case 'float':
       if (typeof value === 'number' && Number.isFinite(value)) return value;
-      throw new ReadError(path, `expected a number, got ${describe(value)}`);
+      throw new ReadError(at(parent, key), `expected a number, got ${describe(value)}`);
     case 'bool':
       if (typeof value === 'boolean') return value;
-      throw new ReadError(path, `expected true or false, got ${describe(value)}`);
+      throw new ReadError(at(parent, key), `expected true or false, got ${describe(value)}`);
     case 'json':
       return value;
   }
 }
 
-/** Reads one value of `type`; a nullable type reads a missing or null value as null. */
-export function readValue(type: TypeRef, value: unknown, path: string): unknown {
+/**
+ * Reads one value of `type`, found at `key` of the value at `parent` (the whole value when `key` is
+ * left out); a nullable type reads a missing or null value as null. The member's path is only
+ * spelled out for an error or a nested object: most answers read without building one per field.
+ */
+export function readValue(type: TypeRef, value: unknown, parent: string, key?: string | number): unknown {
   if (value === undefined || value === null) {
     if (type.nullable) return null;
-    throw new ReadError(path, value === undefined ? 'required member is missing' : 'required member is null');
+    throw new ReadError(
+      at(parent, key),
+      value === undefined ? 'required member is missing' : 'required member is null',
+    );
   }
   switch (type.kind) {
     case 'scalar':
-      return readScalar(type, value, path);
+      return readScalar(type, value, parent, key);
     case 'enum':
       if (typeof value === 'string') return type.read(value);
-      throw new ReadError(path, `expected an enumeration text, got ${describe(value)}`);
-    case 'list':
-      if (!Array.isArray(value)) throw new ReadError(path, `expected a list, got ${describe(value)}`);
-      return Object.freeze(value.map((item, i) => readValue(type.of, item, joinPath(path, i))));
+      throw new ReadError(at(parent, key), `expected an enumeration text, got ${describe(value)}`);
+    case 'list': {
+      if (!Array.isArray(value))
+        throw new ReadError(at(parent, key), `expected a list, got ${describe(value)}`);
+      const list = at(parent, key);
+      return Object.freeze(value.map((item, i) => readValue(type.of, item, list, i)));
+    }
     case 'object':
-      return readObject(type.shape(), value, path);
+      return readObject(type.shape(), value, at(parent, key));
     case 'input':
-      throw new ReadError(path, 'input records are never read');
+      throw new ReadError(at(parent, key), 'input records are never read');
   }
 }
 
@@ -72,6 +90,6 @@ export function readObject(shape: ObjectShape, value: unknown, path = ''): objec
     if (member) chosen = member();
   }
   const out: Record<string, unknown> = {};
-  for (const [key, type] of chosen.fields) out[key] = readValue(type, value[key], joinPath(path, key));
+  for (const [key, type] of chosen.fields) out[key] = readValue(type, value[key], path, key);
   return Object.freeze(out);
 }
