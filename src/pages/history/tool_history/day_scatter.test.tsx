@@ -31,4 +31,33 @@ describe('the day scatter', () => {
     },
     20_000,
   );
+
+  it('labels a sleep day\'s values in hours, the labels placed as the chart library places its own', async () => {
+    renderKit(<DayScatter data={[{ x: 23, y: 7.5 }]} sleep />);
+    const chart = screen.getByTestId('graph-scatter');
+    await waitFor(() => expect(chart.querySelectorAll('.recharts-scatter-symbol')).toHaveLength(1), {
+      timeout: 8000,
+    });
+    expect(labelsOf(chart, 'y')).toEqual(['0h', '2h', '4h', '6h', '8h']);
+    expect(labelsOf(chart, 'x')).toEqual(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
+    const placing = (axis: 'x' | 'y') =>
+      new Set(
+        [...chart.querySelectorAll(`.recharts-${axis}Axis-tick-labels text`)].map((label) => {
+          const lines = label.querySelectorAll('tspan');
+          return [
+            label.getAttribute('text-anchor'),
+            lines.length,
+            lines[0]?.getAttribute('dy'),
+            lines[0]?.getAttribute('x') === label.getAttribute('x'),
+            label.getAttribute('fill'),
+            label.getAttribute('font-weight'),
+            label.getAttribute('font-size'),
+          ].join(' ');
+        }),
+      );
+    // The hours hang centred under their ticks, the values stand centred beside theirs, all on one
+    // line in the chart's bold purple.
+    expect([...placing('x')]).toEqual(['middle 1 0.71em true #6048de 700 12']);
+    expect([...placing('y')]).toEqual(['start 1 0.355em true #6048de 700 12']);
+  }, 20_000);
 });
