@@ -32,7 +32,7 @@ describe('the day scatter', () => {
     20_000,
   );
 
-  it('labels a sleep day\'s values in hours, the labels placed as the chart library places its own', async () => {
+  it("labels a sleep day's values in hours, the labels placed as the chart library places its own", async () => {
     renderKit(<DayScatter data={[{ x: 23, y: 7.5 }]} sleep />);
     const chart = screen.getByTestId('graph-scatter');
     await waitFor(() => expect(chart.querySelectorAll('.recharts-scatter-symbol')).toHaveLength(1), {
