@@ -582,8 +582,9 @@ async function longTimeline(browser) {
 
 /**
  * A group's feed of 300 posts with pictures: the longest task while it opens from its tile on the
- * Community tab (until the page is quiet) and while it is scrolled to its oldest post (ten more posts a page, each answer carrying the whole list so far),
- * with the rows, pictures and picture requests the page holds then.
+ * Community tab (until the page is quiet) and while it is scrolled to its oldest post (ten more
+ * posts a page, each answer carrying the whole list so far), with the rows, pictures and picture
+ * requests the page holds then.
  */
 async function longFeed(browser) {
   const { context, page } = await onToday(browser, 'longfeed');
