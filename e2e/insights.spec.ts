@@ -279,6 +279,28 @@ test('the mood insights come back from an effective tool’s history sheet, and 
   }
 });
 
+test('the mood card’s "show all" draws the press in its own task and opens the mood insights once, in the next', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await openInsights(page);
+  const routes = await page.evaluate(async () => {
+    const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') ?? null;
+    const button = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="mood-show-all"]');
+    button?.click();
+    button?.click();
+    // The tap's own updates are drawn in its microtasks.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    const inTap = top();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { inTap, after: top() };
+  });
+  expect(routes.inTap).toBe('/dashboard');
+  expect(routes.after).toBe('mood_insight_subroute/:from');
+  await expect(onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-entries')).toBeVisible();
+  await expect(page.locator('[data-route="mood_insight_subroute/:from"]')).toHaveCount(1);
+});
+
 test('each insights page opens twice and comes back from the page above it', async ({ page }) => {
   await storeSession(page);
   await openInsights(page);

@@ -1,9 +1,10 @@
 import { pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, Divider, Typography, useTheme } from '@mui/material';
-import { lazy, memo, Suspense } from 'react';
+import { lazy, memo, Suspense, useRef } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { nextTask } from '../../../utils/idle.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { routeLoader, usePrefetchWhenIdle } from '../../../utils/router/prefetch.ts';
@@ -53,6 +54,20 @@ export const MyInsightsPage = memo(function MyInsightsPage() {
   const notifier = useProvider(myInsightsPageNotifier);
   const { userInsight, failed } = useNotifierState(myInsightsPageNotifier);
   const goals = (userInsight?.goalLevels ?? []).slice(0, 3);
+  // The mood insights open in the task after the tap's, which then only draws the press: the new
+  // page's first frame (its app bar and tabs, all of their styles new) would double that task.
+  // Taps before it opens open it once.
+  const opening = useRef(false);
+  const openMoodInsights = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void nextTask().then(() => {
+      opening.current = false;
+      void router.pushNamed('mood_insight_subroute/:from', {
+        pathParameters: { index: '0', from: 'insights' },
+      });
+    });
+  };
   const curve = (userInsight?.moodChart.chartData ?? []).map((point) => ({
     label: point.label,
     value: point.value ?? null,
@@ -86,11 +101,7 @@ export const MyInsightsPage = memo(function MyInsightsPage() {
           testId="mood-show-all"
           title={t.mood_insights}
           subtitle={t.track_what_makes_you_happy}
-          onTap={() =>
-            void router.pushNamed('mood_insight_subroute/:from', {
-              pathParameters: { index: '0', from: 'insights' },
-            })
-          }
+          onTap={openMoodInsights}
         />
         <Box sx={{ mx: '-20px' }}>
           <Suspense fallback={<ChartPlace />}>
