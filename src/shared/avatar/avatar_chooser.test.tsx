@@ -32,8 +32,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open(): Promise<ProviderContainer> {
-  const container = createContainer();
+function renderChooser(container: ProviderContainer) {
   render(
     <ProviderScope container={container}>
       <AvatarChooser
@@ -47,6 +46,11 @@ async function open(): Promise<ProviderContainer> {
       />
     </ProviderScope>,
   );
+}
+
+async function open(): Promise<ProviderContainer> {
+  const container = createContainer();
+  renderChooser(container);
   await act(() => container.read(emojiPickerPageProvider).loadEmojis());
   return container;
 }
@@ -68,6 +72,25 @@ it('opens with only the category on screen drawn; the others are decoded after t
   }
   expect(['different_people', 'hands', 'professions', 'people'].map(cells)).toEqual([1, 1, 1, 1]);
   expect(cells('prod')).toBe(2);
+});
+
+it('opened again over the lists read before, draws its frame first and the category on screen after it', async () => {
+  // The page below holds the notifier, so the lists of the last opening are in.
+  const container = createContainer();
+  container.hold(emojiPickerPageProvider);
+  await container.read(emojiPickerPageProvider).loadEmojis();
+  renderChooser(container);
+  expect(screen.getAllByTestId('tab')).toHaveLength(5);
+  expect(cells('prod')).toBe(0);
+
+  await tick();
+  expect(cells('prod')).toBe(2);
+  expect(cells('different_people')).toBe(0);
+  for (let i = 0; i < 4; i++) {
+    for (const decode of decodes.splice(0)) decode.done();
+    await tick();
+  }
+  expect(['different_people', 'hands', 'professions', 'people'].map(cells)).toEqual([1, 1, 1, 1]);
 });
 
 it('a category tapped before its turn is drawn at once', async () => {

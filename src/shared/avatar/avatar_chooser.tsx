@@ -63,7 +63,8 @@ function decodePictures(paths: readonly string[]): Promise<unknown> {
  * The avatar chooser: the preview with the page's photo button, the category tabs and a pager of
  * the categories' pictures. It opens with only the category on screen drawn; once that frame is
  * painted the other categories' pictures are decoded and their grids drawn, one a task, nearest
- * first. A category swiped to or tapped before then is drawn at once.
+ * first. A category swiped to or tapped before then is drawn at once. Opened again over the lists
+ * read before, it draws its frame first and the category on screen after that frame.
  */
 export function AvatarChooser({
   previewSize,
@@ -82,6 +83,11 @@ export function AvatarChooser({
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([notifier.state.emojiTypeIndex]));
   const painted = useDrawnAfterPaint();
   const listsIn = state.prod.length > 0;
+  // Opened again over lists read before (the notifier stayed with the page below), the grids wait
+  // for the first frame, as they wait for the list on a first opening: the tap's task draws the
+  // picker's frame alone, not the grid with it.
+  const [listsInAtOpening] = useState(listsIn);
+  const gridsShown = painted || !listsInAtOpening;
 
   const draw = useCallback(
     (index: number) =>
@@ -189,7 +195,7 @@ export function AvatarChooser({
         controller={pager}
         onPageChanged={(index) => notifier.setEmojiTypeIndex(index)}
         pages={[prod, differentPeople, hands, professions, people].map((paths, index) =>
-          drawn.has(index) && paths ? (
+          gridsShown && drawn.has(index) && paths ? (
             <SmileyEmojisAndCharacters
               key={EMOJI_TABS[index]!.list}
               paths={paths}
@@ -199,7 +205,7 @@ export function AvatarChooser({
         )}
       />
     ),
-    [pager, notifier, drawn, prod, differentPeople, hands, professions, people],
+    [pager, notifier, gridsShown, drawn, prod, differentPeople, hands, professions, people],
   );
 
   return (
