@@ -65,9 +65,8 @@ export function readValue(type: TypeRef, value: unknown, parent: string, key?: s
       if (typeof value === 'string') return type.read(value);
       throw new ReadError(at(parent, key), `expected an enumeration text, got ${describe(value)}`);
     case 'list': {
-      if (!Array.isArray(value))
-        throw new ReadError(at(parent, key), `expected a list, got ${describe(value)}`);
       const list = at(parent, key);
+      if (!Array.isArray(value)) throw new ReadError(list, `expected a list, got ${describe(value)}`);
       return Object.freeze(value.map((item, i) => readValue(type.of, item, list, i)));
     }
     case 'object':
