@@ -1,4 +1,5 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { LoadFailed, NotFound } from './load_failed.tsx';
 import { ShimmerLayer } from './shimmer.tsx';
 import styles from './custom_scaffold.module.css';
 
@@ -19,6 +20,13 @@ export interface CustomScaffoldProps {
   /** Runs for a tap that lands on the frame itself, not on a control inside it. */
   onBackgroundTap?: () => void;
   style?: CSSProperties;
+  /**
+   * The page's first load failed: the body says so with the shared failed component and its retry,
+   * and the bottom bar and floating button, which would act on what did not load, are left out.
+   */
+  failed?: { onRetry: () => void; message?: string; testId?: string };
+  /** What the page was opened for does not exist: the body says so, with no retry. */
+  notFound?: { title: string; info?: string; testId?: string };
 }
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
@@ -46,7 +54,17 @@ export function CustomScaffold({
   testId,
   onBackgroundTap,
   style,
+  failed,
+  notFound,
 }: CustomScaffoldProps) {
+  const content = failed ? (
+    <LoadFailed onRetry={failed.onRetry} message={failed.message} testId={failed.testId} />
+  ) : notFound ? (
+    <NotFound title={notFound.title} info={notFound.info} testId={notFound.testId} />
+  ) : (
+    (body ?? children)
+  );
+  const acts = !failed && !notFound;
   // Drawn with static CSS (no runtime styles): every page has this frame, the first screen too.
   return (
     <div
@@ -64,10 +82,10 @@ export function CustomScaffold({
         onClick={onBackgroundTap ? (e) => e.target === e.currentTarget && onBackgroundTap() : undefined}
         className={top ? `${styles.body} ${styles.top}` : styles.body}
       >
-        {body ?? children}
+        {content}
       </main>
-      {bottomBar}
-      {floatingButton && (
+      {acts && bottomBar}
+      {acts && floatingButton && (
         <div className={`${styles.fab} ${styles[floatingButtonLocation]}`}>{floatingButton}</div>
       )}
       {isLoading && <ShimmerLayer>{loadingPlaceholder}</ShimmerLayer>}

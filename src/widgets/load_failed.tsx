@@ -40,3 +40,39 @@ export function LoadFailed({
     </Box>
   );
 }
+
+/**
+ * What a page shows in place of its content when what it was opened for does not exist (an unknown
+ * post, a blocked or unknown profile): no retry, since loading again can never find it.
+ */
+export function NotFound({
+  title,
+  info,
+  testId = 'not-found',
+}: {
+  title: string;
+  info?: string;
+  testId?: string;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      data-not-found=""
+      role="status"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+        px: '24px',
+        py: '32px',
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{title}</Typography>
+      {info && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{info}</Typography>}
+    </Box>
+  );
+}
