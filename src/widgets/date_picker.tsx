@@ -64,19 +64,29 @@ export function CustomDatePicker({
             },
             '& .MuiDayCalendar-weekDayLabel': {
               ...theme.typography.bodySmall,
-              fontSize: 16,
+              fontSize: 22,
               fontWeight: 800,
               height: 55,
               color: theme.typography.titleMedium.color,
             },
-            '& .MuiPickersDay-root': { ...theme.typography.bodySmall, fontSize: 18, color: '#7b7b7b' },
-            '& .MuiPickersDay-root.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
-            '& .MuiPickersDay-root.Mui-selected': {
-              bgcolor: selectionColor,
-              color: '#fff',
-              fontSize: 17,
-              fontWeight: 500,
-              '&:hover, &:focus': { bgcolor: selectionColor },
+          }}
+          // The days' own styles, on the day itself: the library's selected, hovered and focused
+          // day would otherwise keep its own colour over the calendar's.
+          slotProps={{
+            day: {
+              sx: {
+                ...theme.typography.bodySmall,
+                fontSize: 22,
+                fontWeight: 400,
+                color: '#7b7b7b',
+                '&.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
+                '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+                  backgroundColor: selectionColor,
+                  color: '#fff',
+                  fontSize: 17,
+                  fontWeight: 500,
+                },
+              },
             },
           }}
         />
