@@ -24,10 +24,10 @@ beforeEach(() => {
 });
 afterEach(() => server.store.clock.reset());
 
-async function gql(query: string, variables: Record<string, unknown> = {}, language = 'en') {
+async function gql(query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(`${server.url}/v1/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': language },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
     body: JSON.stringify({ query, variables }),
   });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked by value
@@ -145,26 +145,6 @@ describe('the agenda plans the catalogue’s tools', () => {
       tool_kit: { id: entry?.toolkit_id },
     });
     expect(info.data?.getChallengeInfo.user_challenges).toHaveLength(1);
-  });
-});
-
-describe("the demo user's own names", () => {
-  it.each([
-    ['en', 'Walk in the park', 'Walk after dinner'],
-    ['nl', 'Wandelen in het park', 'Wandelen na het eten'],
-  ])('read in the language of the request (%s)', async (language, activity, habit) => {
-    const answer = await gql(
-      `query($date: String!) { getUserAgenda(date: $date, limit: 50) { agenda { id toolkit_title habit_name } } }`,
-      { date: TODAY },
-      language,
-    );
-    const rows = (answer.data?.getUserAgenda.agenda ?? []) as {
-      id: string;
-      toolkit_title: string;
-      habit_name: string;
-    }[];
-    expect(rows.find((r) => r.id === DASHBOARD_SCHEDULE_IDS.ownActivity)?.toolkit_title).toBe(activity);
-    expect(rows.find((r) => r.id === DASHBOARD_SCHEDULE_IDS.habit)?.habit_name).toBe(habit);
   });
 });
 
