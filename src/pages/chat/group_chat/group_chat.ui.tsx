@@ -21,6 +21,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
   const t = useTranslations();
   const notifier = useProvider(groupChatNotifierProvider);
   const isLoading = useNotifierSelect(groupChatNotifierProvider, (s) => s.isLoading);
+  const loadFailed = useNotifierSelect(groupChatNotifierProvider, (s) => s.loadFailed);
   const chat = useNotifierSelect(groupChatNotifierProvider, (s) => s.getChatData?.chat);
   const { list, scrollToEnd } = useConversationList(groupChatNotifierProvider, {
     isGroupChat: true,
@@ -36,6 +37,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
     <ConversationFrame
       testId="groupChatPage"
       isLoading={isLoading}
+      failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
       onBack={leave}
       avatar={
         <ChatAvatar
