@@ -246,6 +246,7 @@ export function Bonuses({ params }: { params?: BonusesPageParams }) {
       }
       body={
         state.isLoading ? (
+      failed={state.loadFailed ? { onRetry: () => void notifier.getBonuses() } : undefined}
           <BonusesShimmer />
         ) : (
           <Box sx={{ maxWidth: 680, mx: 'auto' }}>
