@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { COACH_CHAT_ID } from '../../devserver/areas/chat/chat.seed.ts';
 import { SCORE_IDS } from '../../devserver/areas/score/score.seed.ts';
 import { FORM_IDS } from '../../devserver/areas/questionnaire/form_questions.seed.ts';
 import { questionnaireTables } from '../../devserver/areas/questionnaire/questionnaire.ts';
@@ -17,6 +18,8 @@ import { remindersTabPageProvider } from '../pages/score/reminders/reminders.not
 import { rewardHistoryNotifier } from '../pages/score/reward_history/reward_history.notifier.ts';
 import { shopItemNotifier } from '../pages/score/shop_item/shop_item.notifier.ts';
 import type { ProviderContainer } from '../utils/provider/index.ts';
+import { SocketService } from '../utils/socket/socket.utils.ts';
+import { userChatNotifierProvider } from '../pages/chat/user_chat/user_chat.notifier.ts';
 import { withAppHarness } from './app_harness.ts';
 
 const env = withAppHarness();
@@ -197,5 +200,21 @@ describe('what does not exist reads as not found, with no retry', () => {
     ],
   ])('%s', async (_page, open) => {
     expect(await open(env.container)).toMatchObject({ notFound: true, loadFailed: false });
+  });
+});
+
+describe('a conversation that did not load', () => {
+  afterEach(() => new SocketService(env.container).disconnectSocket());
+
+  it('says so, and a retry loads it', async () => {
+    const notifier = env.container.read(userChatNotifierProvider);
+    const params = { chatId: COACH_CHAT_ID, startChat: 'ALREADY_STARTED' } as const;
+    // Refused on both attempts (the error link sends a failed query twice).
+    env.server.store.addFault({ operation: 'GetChat', graphqlError: 'Down', times: 2 });
+    await notifier.getChatListData(params, vi.fn());
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true, getChatData: undefined });
+    await notifier.getChatListData(params, vi.fn());
+    expect(notifier.state.loadFailed).toBe(false);
+    expect(notifier.state.getChatData?.chat.chat_id).toBe(COACH_CHAT_ID);
   });
 });

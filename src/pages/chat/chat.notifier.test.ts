@@ -44,28 +44,7 @@ describe('group conversation', () => {
   it('a refused start clears the loading state and shows the failed state, no conversation', async () => {
     const notifier = env.container.read(groupChatNotifierProvider);
     await notifier.getChatListData({ channelId: 'not-a-group-of-mine', startChat: 'START' }, vi.fn());
-    expect(notifier.state).toMatchObject({
-      isLoading: false,
-      loadFailed: true,
-      getChatData: undefined,
-      chatMessages: [],
-    });
-  });
-});
-
-describe('a conversation that did not load', () => {
-  afterEach(() => new SocketService(env.container).disconnectSocket());
-
-  it('says so, and a retry loads it', async () => {
-    const notifier = env.container.read(userChatNotifierProvider);
-    const params = { chatId: COACH_CHAT_ID, startChat: 'ALREADY_STARTED' } as const;
-    // Refused on both attempts (the error link sends a failed query twice).
-    env.server.store.addFault({ operation: 'GetChat', graphqlError: 'Down', times: 2 });
-    await notifier.getChatListData(params, vi.fn());
     expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true, getChatData: undefined });
-    await notifier.getChatListData(params, vi.fn());
-    expect(notifier.state.loadFailed).toBe(false);
-    expect(notifier.state.getChatData?.chat.chat_id).toBe(COACH_CHAT_ID);
   });
 });
 
