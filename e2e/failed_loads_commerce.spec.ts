@@ -41,9 +41,9 @@ const ACTING = [
   'chatAttach',
 ];
 
-async function expectFailedPage(page: Page, t: typeof stringsEn) {
-  const failed = onTop(page).getByTestId('load-failed');
-  await expect(failed).toContainText(t.load_failed);
+async function expectFailedPage(page: Page, t: typeof stringsEn, message = t.load_failed) {
+  const failed = onTop(page).locator('[data-load-failed]');
+  await expect(failed).toContainText(message);
   await expect(failed.getByRole('button', { name: t.try_again })).toBeVisible();
   for (const id of ACTING) await expect(onTop(page).getByTestId(id)).toHaveCount(0);
   await expect(onTop(page).locator('textarea, input[type="text"]')).toHaveCount(0);
@@ -115,6 +115,8 @@ const PAGES: readonly {
   readonly address: (backend: DevServer) => string;
   readonly operation: string;
   readonly times?: number;
+  /** The page's own sentence for its failure, where it has one. */
+  readonly message?: (t: typeof stringsEn) => string;
   readonly loaded: string;
 }[] = [
   {
@@ -139,6 +141,7 @@ const PAGES: readonly {
     page: 'a campaign',
     address: () => '/donate_item/campaign-education',
     operation: 'GetCampaignDetails',
+    message: (t) => t.campaign_load_failed,
     loaded: 'campaign-donate-slide',
   },
   {
@@ -201,10 +204,10 @@ for (const lang of ['en', 'nl'] as const) {
       await storeSession(page, { english: lang === 'en' });
       await refuse(page, p.operation, p.times);
       await page.goto(p.address(backend));
-      await expectFailedPage(page, t);
-      await onTop(page).getByTestId('load-failed-retry').click();
+      await expectFailedPage(page, t, p.message?.(t));
+      await onTop(page).locator('[data-load-failed]').getByRole('button', { name: t.try_again }).click();
       await expect(onTop(page).getByTestId(p.loaded).first()).toBeVisible();
-      await expect(onTop(page).getByTestId('load-failed')).toHaveCount(0);
+      await expect(onTop(page).locator('[data-load-failed]')).toHaveCount(0);
     });
   }
 }

@@ -252,7 +252,15 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
       isLoading={state.isLoading}
       loadingPlaceholder={<DetailPageShimmer />}
       appBar={missing ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
-      failed={missing ? { onRetry: () => void notifier.getCampaignDetails(params.campaignId) } : undefined}
+      failed={
+        missing
+          ? {
+              onRetry: () => void notifier.getCampaignDetails(params.campaignId),
+              message: t.campaign_load_failed,
+              testId: 'campaign-load-failed',
+            }
+          : undefined
+      }
       bottomBar={bottomBar}
       body={
         missing ? null : (
