@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FLAVOR_NAMES, flavorOfMode } from './flavor-names.ts';
 
 describe('the flavour a build mode builds', () => {
-  it.each([
-    ...FLAVOR_NAMES.map((name) => [name, name] as const),
+  it.each<[string, string]>([
+    ...FLAVOR_NAMES.map((name): [string, string] => [name, name]),
     ['development', 'qiv_dev'],
     ['development_qiv', 'qiv_dev'],
   ])('%s builds %s', (mode, flavor) => {
