@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { TEST_MOMENT } from './src/test/moment.ts';
 
 /**
  * Hard moments for the roads that read the calendar (tests tagged @calendar), each a project that
@@ -36,6 +37,10 @@ const CALENDAR_MOMENTS: readonly { name: string; at: string; grep: RegExp }[] = 
   { name: 'amsterdam monday after midnight', at: '2027-06-06T22:15:00Z', grep: AMSTERDAM_ROADS },
 ];
 
+// Where both clocks start for every road of the plain run that sets no moment of its own, so that no
+// road reads the machine's date; `E2E_FROZEN_AT` moves it.
+const PLAIN_MOMENT = process.env.E2E_FROZEN_AT || TEST_MOMENT;
+
 const calendar = process.env.E2E_CALENDAR === '1';
 
 export default defineConfig<{ frozenAt?: string }>({
@@ -70,5 +75,5 @@ export default defineConfig<{ frozenAt?: string }>({
   },
   projects: calendar
     ? CALENDAR_MOMENTS.map(({ name, at, grep }) => ({ name, grep, use: { frozenAt: at } }))
-    : [{ name: 'phone', use: {} }],
+    : [{ name: 'phone', use: { frozenAt: PLAIN_MOMENT } }],
 });
