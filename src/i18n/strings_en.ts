@@ -1532,6 +1532,8 @@ const table = {
   label_emoji_people: 'People',
   label_remove: 'Remove',
   label_open_entry: ({ time }: { time: TextArg }): string => 'Open the entry of ' + String(time),
+  profile_not_found: 'Profile not available',
+  profile_not_found_info: 'This profile cannot be shown. Please go back to explore.',
 };
 
 export type Translations = Readonly<typeof table>;

@@ -1530,6 +1530,8 @@ const table = {
   label_emoji_people: 'Mensen',
   label_remove: 'Verwijderen',
   label_open_entry: ({ time }: { time: TextArg }): string => 'Open de invoer van ' + String(time),
+  profile_not_found: 'Profiel niet beschikbaar',
+  profile_not_found_info: 'Dit profiel kan niet getoond worden. Ga terug om verder te kijken.',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

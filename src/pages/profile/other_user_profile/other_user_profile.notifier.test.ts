@@ -91,7 +91,7 @@ describe('actions on another member', () => {
     expect(coach.state.otherDoctorProfile?.profile_videos).toHaveLength(1);
     const member = env.container.read(otherUserProfilePageNotifierProvider(MEMBERS.alex));
     await member.getOtherDoctorProfile();
-    expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined });
+    expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined, notFound: true });
   });
 
   it.each([
@@ -103,12 +103,26 @@ describe('actions on another member', () => {
       const notifier = env.container.read(otherUserProfilePageNotifierProvider(id));
       env.server.store.faults.push({ operation: op, graphqlError: 'Away', times: 2 });
       await notifier[load]();
-      expect(notifier.state).toMatchObject({ isLoading: false, failed: true });
+      expect(notifier.state).toMatchObject({ isLoading: false, failed: true, notFound: false });
       await notifier[load]();
       expect(notifier.state).toMatchObject({ isLoading: false, failed: false });
       expect(notifier.state.otherUsersInfo ?? notifier.state.otherDoctorProfile).toBeDefined();
     },
   );
+
+  it.each([
+    ['an unknown member', 'member-nobody', 'getOtherUserProfile', () => undefined],
+    ['a member who blocked the user', MEMBERS.alex, 'getOtherUserProfile', () => {
+      const blocks = relationTables(env.server.store).blocks;
+      blocks.set(MEMBERS.alex, new Set([...(blocks.get(MEMBERS.alex) ?? []), DEMO_USER_ID]));
+    }],
+    ['an unknown coach', 'coach-nobody', 'getOtherDoctorProfile', () => undefined],
+  ] as const)('%s is not found, with no retry offered', async (_, id, load, arrange) => {
+    arrange();
+    const notifier = env.container.read(otherUserProfilePageNotifierProvider(id));
+    await notifier[load]();
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: false, notFound: true });
+  });
 
   it("pages a member's posts after the first page, asking a failed page again, and two profiles keep their own", async () => {
     const LENA = 'member-lena';

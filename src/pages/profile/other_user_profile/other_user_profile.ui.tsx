@@ -87,6 +87,11 @@ function CoachProfile({ userId }: { userId: string }) {
     <CustomScaffold
       testId="coach-profile"
       isLoading={state.isLoading}
+      notFound={
+        state.notFound
+          ? { title: t.profile_not_found, info: t.profile_not_found_info, testId: 'coach-profile-not-found' }
+          : undefined
+      }
       loadingPlaceholder={<ShimmerCard height={300} />}
       appBar={<CustomAppBar title={t.profile} onBack={() => router.pop()} />}
     >
@@ -220,6 +225,11 @@ function MemberProfile({ userId }: { userId: string }) {
       <CustomScaffold
         testId="other-user-profile"
         isLoading={state.isLoading}
+        notFound={
+          state.notFound
+            ? { title: t.profile_not_found, info: t.profile_not_found_info, testId: 'other-user-not-found' }
+            : undefined
+        }
         loadingPlaceholder={<ProfilePageShimmer withButtons />}
         appBar={
           <CustomAppBar
