@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { relationTables } from '../../../../devserver/areas/profiles/profile_tables.ts';
+import { addBlock } from '../../../../devserver/shared/blocks.ts';
 import { balanceOf } from '../../../../devserver/areas/score/score.ts';
 import { COACH_USER_ID } from '../../../../devserver/areas/chat/chat.seed.ts';
 import { DEMO_USER_ID, MEMBERS } from '../../../../devserver/seeds/demo.ts';
@@ -112,10 +113,8 @@ describe('actions on another member', () => {
 
   it.each([
     ['an unknown member', 'member-nobody', 'getOtherUserProfile', () => undefined],
-    ['a member who blocked the user', MEMBERS.alex, 'getOtherUserProfile', () => {
-      const blocks = relationTables(env.server.store).blocks;
-      blocks.set(MEMBERS.alex, new Set([...(blocks.get(MEMBERS.alex) ?? []), DEMO_USER_ID]));
-    }],
+    ['a member who blocked the user', MEMBERS.alex, 'getOtherUserProfile', () =>
+      addBlock(env.server.store, MEMBERS.alex, DEMO_USER_ID)],
     ['an unknown coach', 'coach-nobody', 'getOtherDoctorProfile', () => undefined],
   ] as const)('%s is not found, with no retry offered', async (_, id, load, arrange) => {
     arrange();
