@@ -140,6 +140,24 @@ for (const english of [true, false]) {
   });
 }
 
+for (const english of [true, false]) {
+  test(`the emergency page speaks the app's language and names 112 (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/emergency_resources');
+    await expectTop(page, '/emergency_resources');
+    const text = onTop(page).getByTestId('emergency-text');
+    await expect(text).toContainText(english ? 'or call 112.' : 'of bel 112.');
+    await expect(text).not.toContainText('999');
+    await expect(text.getByTestId('emergency-phone')).toHaveAttribute('href', 'tel:112');
+    await expect(onTop(page).getByTestId('emergency-helpline')).toHaveText(
+      english ? 'Call 116 123' : 'Bel 116 123',
+    );
+    await expect(onTop(page).getByTestId('emergency-site')).toBeVisible();
+  });
+}
+
 /** A finger on the screen (real touch events, as a phone sends them): down, moved, held, up. */
 async function touchPress(
   page: Page,

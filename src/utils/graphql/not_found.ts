@@ -5,7 +5,5 @@ import { CombinedGraphQLErrors } from '@apollo/client';
  * record, or one hidden from them): asking again can never find it, so the page offers no retry.
  */
 export function isNotFound(error: unknown): boolean {
-  return (
-    CombinedGraphQLErrors.is(error) && error.errors.some((e) => e.extensions?.['code'] === 'not-found')
-  );
+  return CombinedGraphQLErrors.is(error) && error.errors.some((e) => e.extensions?.['code'] === 'not-found');
 }

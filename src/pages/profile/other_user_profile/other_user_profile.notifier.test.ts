@@ -112,12 +112,11 @@ describe('actions on another member', () => {
   );
 
   it.each([
-    ['an unknown member', 'member-nobody', 'getOtherUserProfile', () => undefined],
-    ['a member who blocked the user', MEMBERS.alex, 'getOtherUserProfile', () =>
-      addBlock(env.server.store, MEMBERS.alex, DEMO_USER_ID)],
-    ['an unknown coach', 'coach-nobody', 'getOtherDoctorProfile', () => undefined],
-  ] as const)('%s is not found, with no retry offered', async (_, id, load, arrange) => {
-    arrange();
+    ['an unknown member', 'member-nobody', 'getOtherUserProfile', false],
+    ['a member who blocked the user', MEMBERS.alex, 'getOtherUserProfile', true],
+    ['an unknown coach', 'coach-nobody', 'getOtherDoctorProfile', false],
+  ] as const)('%s is not found, with no retry offered', async (_, id, load, blockedMe) => {
+    if (blockedMe) addBlock(env.server.store, id, DEMO_USER_ID);
     const notifier = env.container.read(otherUserProfilePageNotifierProvider(id));
     await notifier[load]();
     expect(notifier.state).toMatchObject({ isLoading: false, failed: false, notFound: true });

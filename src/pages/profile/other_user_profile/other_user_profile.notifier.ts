@@ -192,7 +192,11 @@ export class OtherUserProfilePageNotifier
     } catch (error) {
       log.warn('Coach profile: the profile did not load', error);
       if (this.mounted && seq === this.loadSeq)
-        this.state = { ...this.state, isLoading: false, ...this.missing(error, this.state.otherDoctorProfile) };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          ...this.missing(error, this.state.otherDoctorProfile),
+        };
     }
   }
 

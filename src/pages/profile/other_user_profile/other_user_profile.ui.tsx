@@ -16,7 +16,15 @@ import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_u
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, PictureRow, Section, TrophyRow, StagePill, ScreenName } from '../shared_parts.tsx';
+import {
+  CountBox,
+  EmptyText,
+  PictureRow,
+  Section,
+  TrophyRow,
+  StagePill,
+  ScreenName,
+} from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 

@@ -12,7 +12,15 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, ProfileCardRow, Section, TrophyRow, StagePill, ScreenName } from '../shared_parts.tsx';
+import {
+  CountBox,
+  EmptyText,
+  ProfileCardRow,
+  Section,
+  TrophyRow,
+  StagePill,
+  ScreenName,
+} from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 
