@@ -210,3 +210,21 @@ test('the information list opened by its address opens the emergency text and th
   expect(texts[1]).not.toEqual(texts[0]);
   await expect(onTop(page).getByTestId('extra-info-body')).toHaveCount(0);
 });
+
+test('a friend with neither photo nor picture shows the default picture; a thanks row its emoji', async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  await page.goto('/friends_list/userId/friends');
+  await expectTop(page, '/friends_list/:userId/:from');
+  const avatars = onTop(page).getByTestId('friends-list-avatar');
+  await expect(avatars).toHaveCount(2);
+  for (const avatar of await avatars.all()) {
+    await expect(avatar.locator('img')).toHaveAttribute('data-asset', 'assets/new_emojis/prod/Frame_4.png');
+    await expect(avatar).toHaveText('');
+  }
+  await page.goto('/friends_list/userId/helped');
+  await expectTop(page, '/friends_list/:userId/:from');
+  await expect(onTop(page).getByTestId('friends-list-row').filter({ hasText: 'sasha' })).toContainText('🐢');
+  await expect(onTop(page).getByTestId('friends-list-avatar').locator('img')).toHaveCount(0);
+});
