@@ -38,14 +38,24 @@ const PAGES: readonly Target[] = [
     failed: 'service_terms-load-failed',
     loaded: 'service_terms-text',
   },
-  { route: '/advocacy', operation: 'GetAdvocacyInfo', failed: 'advocacy-load-failed', loaded: 'advocacy-text' },
+  {
+    route: '/advocacy',
+    operation: 'GetAdvocacyInfo',
+    failed: 'advocacy-load-failed',
+    loaded: 'advocacy-text',
+  },
   {
     route: '/safeguarding',
     operation: 'GetSafeguardingInfo',
     failed: 'safeguarding-load-failed',
     loaded: 'safeguarding-text',
   },
-  { route: '/settings_faq', operation: 'GetFaqCategories', failed: 'faq-load-failed', loaded: 'faq-category' },
+  {
+    route: '/settings_faq',
+    operation: 'GetFaqCategories',
+    failed: 'faq-load-failed',
+    loaded: 'faq-category',
+  },
   {
     route: '/getting_started',
     address: `/getting_started?id=${FAQ.categoryId}&title=FAQ`,
@@ -67,7 +77,12 @@ const PAGES: readonly Target[] = [
     failed: 'support-videos-load-failed',
     loaded: 'support-video',
   },
-  { route: '/about_us', operation: 'getAboutUsInfo', failed: 'about-us-load-failed', loaded: 'about-us-text' },
+  {
+    route: '/about_us',
+    operation: 'getAboutUsInfo',
+    failed: 'about-us-load-failed',
+    loaded: 'about-us-text',
+  },
   {
     route: '/reminders',
     operation: 'GetPurchasedReminders',
@@ -119,7 +134,12 @@ const PAGES: readonly Target[] = [
     loaded: 'add-goals-catalogue',
     absent: ['add-goals-save'],
   },
-  { route: '/goal_info', operation: 'GetGoalInfo', failed: 'goal-info-load-failed', loaded: 'goal-info-title' },
+  {
+    route: '/goal_info',
+    operation: 'GetGoalInfo',
+    failed: 'goal-info-load-failed',
+    loaded: 'goal-info-title',
+  },
   {
     route: '/filter_tool',
     operation: 'GetGoalsByAgeGroup',

@@ -41,7 +41,9 @@ export function ServerTextPage({
       top
       isLoading={state.isLoading}
       loadingPlaceholder={placeholder}
-      failed={state.failed ? { onRetry: () => void notifier.load(), testId: `${name}-load-failed` } : undefined}
+      failed={
+        state.failed ? { onRetry: () => void notifier.load(), testId: `${name}-load-failed` } : undefined
+      }
       appBar={
         <CustomAppBar
           title={title}
