@@ -18,7 +18,8 @@ export class BlockedUsersNotifier extends CustomStateNotifier<BlockedUsersState>
   private loaded = false;
 
   constructor(ref: Ref) {
-    super(ref, { isLoading: false, blockedUsersList: [], failed: false });
+    // Loading from the start, so that the empty sentence never shows before the first answer.
+    super(ref, { isLoading: true, blockedUsersList: [], failed: false });
   }
 
   async getBlockedUsersList(): Promise<void> {
