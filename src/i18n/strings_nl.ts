@@ -1530,6 +1530,11 @@ const table = {
   label_emoji_people: 'Mensen',
   label_remove: 'Verwijderen',
   label_open_entry: ({ time }: { time: TextArg }): string => 'Open de invoer van ' + String(time),
+  profile_not_found: 'Profiel niet beschikbaar',
+  profile_not_found_info: 'Dit profiel kan niet getoond worden. Ga terug om verder te kijken.',
+  you_posted_a_message: '👏 Je hebt een bericht geplaatst.',
+  emergency_help_text: 'Heb je op dit moment een psychische noodsituatie of ben je in gevaar door gedachten aan zelfdoding? Ga dan naar de dichtstbijzijnde spoedeisende hulp of bel 112.\nBen je niet direct in gevaar, maar wil je met iemand praten over je gedachten aan zelfdoding? Dan kun je ook contact opnemen met een hulplijn voor zelfmoordpreventie.',
+  emergency_call: 'Bel',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

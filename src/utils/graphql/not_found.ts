@@ -1,8 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 
 /**
- * Whether a failed query was the server saying that what was asked for does not exist: loading it
- * again can never succeed, so the page shows "not found" rather than a retry.
+ * Whether the server refused because what was asked for is not there for this user (an unknown
+ * record, or one hidden from them): asking again can never find it, so the page offers no retry.
  */
 export function isNotFound(error: unknown): boolean {
   return CombinedGraphQLErrors.is(error) && error.errors.some((e) => e.extensions?.['code'] === 'not-found');

@@ -53,9 +53,9 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
       nameTestId="groupChatName"
       status={
         channel && (
-          <Typography
-            sx={{ fontSize: 12, color: 'grey.600' }}
-          >{`${channel.total_followers} ${t.users}`}</Typography>
+          <Typography data-testid="groupChatMembers" sx={{ fontSize: 12, color: 'success.main' }}>
+            {`${channel.total_followers} ${t.users}`}
+          </Typography>
         )
       }
       call={<VideoCallButton id={chat?.chat_id ?? ''} chatType="CHANNEL" />}

@@ -6,6 +6,7 @@ import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_readAdminPost, query_getAdminPostDetails } from './blog_post.graphql.ts';
 import { initialBlogPostState, type BlogPostState } from './blog_post.state.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 export class BlogPostNotifier extends CustomStateNotifier<BlogPostState> {
   private shownId: string | null = null;
@@ -53,7 +54,7 @@ export class BlogPostNotifier extends CustomStateNotifier<BlogPostState> {
     }
     if (!this.mounted) return;
     this.state = { ...this.state, isReading: false, isRead: true };
-    await CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
+    await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
     if (this.mounted) await this.getAdminPostDetails(reloadId, false);
   }
 }
