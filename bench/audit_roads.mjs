@@ -15,24 +15,24 @@ function nextMonthStamp() {
 }
 
 /** Finds a tool by name through the toolkit's search and opens its profile. */
-function toolProfileSteps(page, prefix, search) {
+function toolProfileSteps(page, prefix, search, title) {
   return [
     [`${prefix}Toolkit`, null, tapTestId(page, 'dashboard-plus'), '[data-testid="toolkit-tool-row"]'],
     [`${prefix}Search`, null, tapTestId(page, 'toolkit-search'), '[data-testid="search-field"] input'],
+    [`${prefix}Typed`, null, () => onTopPage(page, 'search-field').locator('input').fill(search), null],
     [
-      `${prefix}Found`,
+      `${prefix}Profile`,
       null,
-      () => onTopPage(page, 'search-field').locator('input').fill(search),
-      '[data-testid="toolkitCard"]',
+      () => top(page).getByTestId('toolkitCard').filter({ hasText: title }).first().click(),
+      '[data-testid="tool-profile-start"]',
     ],
-    [`${prefix}Profile`, null, tapTestId(page, 'toolkitCard'), '[data-testid="tool-profile-start"]'],
   ];
 }
 
 /** A weekly plan's stop date: the calendar opened by its switch, then moved to next month. */
 function planCalendarSteps(page) {
   return [
-    ...toolProfileSteps(page, 'plan', 'podcast'),
+    ...toolProfileSteps(page, 'plan', 'podcast', /podcast/i),
     ['planPanel', null, tapTestId(page, 'tool-profile-plan'), '[data-testid="planPanel"]'],
     ['planWeekly', null, tapTestId(page, 'planTypeWEEKLY'), '[data-testid="stopRepeatTile"]'],
     ['planStopTile', null, tapTestId(page, 'stopRepeatTile'), '[data-testid="stopRepeatOnSwitch"]'],
@@ -93,7 +93,7 @@ function graphRangeSteps(page) {
 /** Steps done at once from the toolkit, saved, then the challenge's ranking from the result page. */
 function rankingFromResultSteps(page) {
   return [
-    ...toolProfileSteps(page, 'ranking', 'steps'),
+    ...toolProfileSteps(page, 'ranking', 'steps', /Steps/),
     ['rankingTracker', null, tapTestId(page, 'tool-profile-start'), '[data-testid="tracker-steps"]'],
     ['rankingFill', null, () => onTopPage(page, 'tracker-steps').fill('8000'), null],
     ['rankingSave', null, tapTestId(page, 'tool-save'), '[data-testid="result-challenge-chip"]'],
