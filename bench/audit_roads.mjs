@@ -95,7 +95,16 @@ function rankingFromResultSteps(page) {
   return [
     ...toolProfileSteps(page, 'ranking', 'steps', /Steps/),
     ['rankingTracker', null, tapTestId(page, 'tool-profile-start'), '[data-testid="tracker-steps"]'],
-    ['rankingFill', null, () => onTopPage(page, 'tracker-steps').fill('8000'), null],
+    [
+      'rankingFill',
+      null,
+      () =>
+        top(page)
+          .locator('input[data-testid="tracker-steps"], [data-testid="tracker-steps"] input')
+          .first()
+          .fill('8000'),
+      null,
+    ],
     ['rankingSave', null, tapTestId(page, 'tool-save'), '[data-testid="result-challenge-chip"]'],
     [
       'rankingFromResult',
