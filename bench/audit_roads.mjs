@@ -137,7 +137,7 @@ function moodYesSteps(page) {
       'moodCheck',
       null,
       tapAnywhere(page, 'moodImageKey'),
-      '[data-testid="robot-mood-check"] [role="slider"]',
+      '[data-testid="robot-mood-check"] [data-testid="mood-check-continue"]',
     ],
     [
       'moodPicked',
