@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { TEST_MOMENT } from './src/test/moment.ts';
 
 /**
  * Hard moments for the roads that read the calendar (tests tagged @calendar), each a project that
@@ -31,6 +32,10 @@ const CALENDAR_MOMENTS: readonly { name: string; at: string; grep: RegExp }[] = 
   { name: 'amsterdam summer time starts', at: '2027-03-28T00:50:00Z', grep: AMSTERDAM_ROADS },
   { name: 'amsterdam summer time ends', at: '2027-10-31T00:30:00Z', grep: AMSTERDAM_ROADS },
 ];
+
+// Where both clocks start for every road of the plain run that sets no moment of its own, so that no
+// road reads the machine's date; `E2E_FROZEN_AT` moves it.
+const PLAIN_MOMENT = process.env.E2E_FROZEN_AT || TEST_MOMENT;
 
 const calendar = process.env.E2E_CALENDAR === '1';
 
@@ -66,5 +71,5 @@ export default defineConfig<{ frozenAt?: string }>({
   },
   projects: calendar
     ? CALENDAR_MOMENTS.map(({ name, at, grep }) => ({ name, grep, use: { frozenAt: at } }))
-    : [{ name: 'phone', use: {} }],
+    : [{ name: 'phone', use: { frozenAt: PLAIN_MOMENT } }],
 });
