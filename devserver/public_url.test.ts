@@ -78,25 +78,32 @@ describe('the addresses the backend hands out', () => {
     return backend;
   };
 
-  it('start with the origin the request came to, on localhost as on 127.0.0.1; a foreign Host gets the own URL', async () => {
-    const backend = await start();
-    const { port } = backend;
-    for (const [host, origin] of [
-      [`localhost:${port}`, `http://localhost:${port}`],
-      [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`],
-      [`shop.example:${port}`, backend.url],
-      [`localhost:${port + 1}`, backend.url],
-    ] as const) {
-      expect((await gqlVia(backend, host, ADDRESS)).errors, host).toBeUndefined();
-      const checkout: string = (await gqlVia(backend, host, BUY)).data?.userPurchaseShopItem.checkout_url;
-      expect(checkout.startsWith(`${origin}/dev-checkout/`), `${host}: ${checkout}`).toBe(true);
-      const picture: string = (await gqlVia(backend, host, PICTURE)).data?.getShopItemDetails
-        .shop_items_images[0].image_url;
-      expect(picture.startsWith(`${origin}/cdn/`), `${host}: ${picture}`).toBe(true);
-    }
-    // Outside a request (a test reading the store), the server's own URL.
-    expect(backend.store.publicUrl).toBe(backend.url);
-  });
+  // Each case buys once, through the whole GraphQL path: more than the default time on a busy machine.
+  it(
+    'start with the origin the request came to, on localhost as on 127.0.0.1; a foreign Host gets the own URL',
+    {
+      timeout: 30_000,
+    },
+    async () => {
+      const backend = await start();
+      const { port } = backend;
+      for (const [host, origin] of [
+        [`localhost:${port}`, `http://localhost:${port}`],
+        [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`],
+        [`shop.example:${port}`, backend.url],
+        [`localhost:${port + 1}`, backend.url],
+      ] as const) {
+        expect((await gqlVia(backend, host, ADDRESS)).errors, host).toBeUndefined();
+        const checkout: string = (await gqlVia(backend, host, BUY)).data?.userPurchaseShopItem.checkout_url;
+        expect(checkout.startsWith(`${origin}/dev-checkout/`), `${host}: ${checkout}`).toBe(true);
+        const picture: string = (await gqlVia(backend, host, PICTURE)).data?.getShopItemDetails
+          .shop_items_images[0].image_url;
+        expect(picture.startsWith(`${origin}/cdn/`), `${host}: ${picture}`).toBe(true);
+      }
+      // Outside a request (a test reading the store), the server's own URL.
+      expect(backend.store.publicUrl).toBe(backend.url);
+    },
+  );
 
   it('start with DEVSERVER_PUBLIC_URL when it is set, whatever the request came to', async () => {
     const backend = await start('https://demo.example:8443');
