@@ -31,6 +31,10 @@ const CALENDAR_MOMENTS: readonly { name: string; at: string; grep: RegExp }[] = 
   // Amsterdam's clocks go forward and back at 01:00 UTC.
   { name: 'amsterdam summer time starts', at: '2027-03-28T00:50:00Z', grep: AMSTERDAM_ROADS },
   { name: 'amsterdam summer time ends', at: '2027-10-31T00:30:00Z', grep: AMSTERDAM_ROADS },
+  // 20:30 in New York on the last day of a month: UTC is on the next day, in the next month.
+  { name: 'new york month-end evening', at: '2027-04-01T00:30:00Z', grep: NEW_YORK_ROADS },
+  // 00:15 on a Monday in Amsterdam's summer time: UTC is still on Sunday, in the week before.
+  { name: 'amsterdam monday after midnight', at: '2027-06-06T22:15:00Z', grep: AMSTERDAM_ROADS },
 ];
 
 // Where both clocks start for every road of the plain run that sets no moment of its own, so that no
