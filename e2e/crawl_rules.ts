@@ -78,7 +78,9 @@ export const notThereSentences: Record<Lang, Set<string>> = (() => {
     (key) => /(_not_found|_not_available)$/.test(key) && key !== 'membership_stage_not_available',
   );
   const of = (table: Translations) =>
-    new Set(keys.map((key) => textByKey(table, key)).flatMap((t) => (typeof t === 'string' ? [norm(t)] : [])));
+    new Set(
+      keys.map((key) => textByKey(table, key)).flatMap((t) => (typeof t === 'string' ? [norm(t)] : [])),
+    );
   return { en: of(stringsEn), nl: of(stringsNl) };
 })();
 export const failedPictureTexts = new Set(

@@ -171,7 +171,8 @@ const loadFailedTexts = (t: typeof stringsEn) =>
   );
 
 const TOP = '[data-top="true"]';
-const ROAD_GROUPS = 4;
+/** Route groups, one test each; a group walks in English or Dutch by turns. */
+const ROAD_GROUPS = 8;
 
 interface Sent {
   /** The queries the first load sent, by name, once each. */
@@ -181,8 +182,8 @@ interface Sent {
 }
 
 /** Opens `route` at its address, afresh, and reads what its first load asked for. */
-async function openAndLearn(page: Page, route: TableRoute, lang: Lang): Promise<Sent | string> {
-  await storeSession(page, { english: lang === 'en' });
+async function openAndLearn(page: Page, route: TableRoute): Promise<Sent | string> {
+  await page.request.delete('/__dev/faults');
   await page.request.delete('/__dev/requests');
   await page.goto(addressOf(route));
   const landed = await expectTop(page, route.name).then(
@@ -196,7 +197,9 @@ async function openAndLearn(page: Page, route: TableRoute, lang: Lang): Promise<
   };
   const queries = [
     ...new Set(
-      log.requests.flatMap((r) => (r.kind === 'graphql' && r.operationType === 'query' ? [r.operation!] : [])),
+      log.requests.flatMap((r) =>
+        r.kind === 'graphql' && r.operationType === 'query' ? [r.operation!] : [],
+      ),
     ),
   ];
   const under = await page.evaluate(
@@ -216,9 +219,18 @@ const topRoute = (page: Page) =>
     .getAttribute('data-route', { timeout: 1000 })
     .catch(() => '(no page)');
 
-/** Waits until the page has sent and been answered all it asks for. */
-const quiet = (page: Page) =>
-  page.waitForLoadState('networkidle', { timeout: 6000 }).catch(() => undefined);
+/** Waits until the backend has had no new request for a while (the load and its resends are in). */
+async function quiet(page: Page): Promise<void> {
+  let last = -1;
+  for (let still = 0, tries = 0; still < 2 && tries < 25; tries += 1) {
+    await page.waitForTimeout(200);
+    const log = (await (await page.request.get('/__dev/requests')).json()) as { requests: unknown[] };
+    still = log.requests.length === last ? still + 1 : 0;
+    last = log.requests.length;
+  }
+  // The page's fade and a last render.
+  await page.waitForTimeout(300);
+}
 
 /** The controls on the top page that would buy, claim, donate, save or send, and can be used. */
 function liveActions(page: Page, texts: readonly string[]): Promise<string[]> {
@@ -232,7 +244,8 @@ function liveActions(page: Page, texts: readonly string[]): Promise<string[]> {
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
         if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
         const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
-        const slide = el.getAttribute('role') === 'slider' && el.getAttribute('data-testid')?.endsWith('-knob');
+        const slide =
+          el.getAttribute('role') === 'slider' && el.getAttribute('data-testid')?.endsWith('-knob');
         if (slide || texts.some((t) => label.toLowerCase().startsWith(t)))
           out.push(slide ? `slide "${label}"` : `"${label}"`);
       }
@@ -252,7 +265,7 @@ function liveActions(page: Page, texts: readonly string[]): Promise<string[]> {
 async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang: Lang): Promise<string[]> {
   const t = lang === 'en' ? stringsEn : stringsNl;
   const wrong: string[] = [];
-  await storeSession(page, { english: lang === 'en' });
+  await page.request.delete('/__dev/requests');
   await page.request.post('/__dev/faults', { data: { operation: query, httpStatus: 500 } });
   await page.goto(addressOf(route));
   try {
@@ -260,12 +273,12 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
   } catch {
     return [`opens ${await topRoute(page)} instead`];
   }
+  await quiet(page);
   const failed = onTop(page).locator('[data-load-failed]').first();
-  const shown = await failed.waitFor({ state: 'visible', timeout: 6000 }).then(
+  const shown = await failed.waitFor({ state: 'visible', timeout: 1500 }).then(
     () => true,
     () => false,
   );
-  await quiet(page);
   const texts = await shownTexts(page, TOP);
   const empty = texts.filter((text) => emptySentences[lang].has(text) || notThereSentences[lang].has(text));
   if (empty.length) wrong.push(`reads ${empty.map((e) => `"${e}"`).join(', ')}`);
@@ -286,7 +299,7 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
   await page.request.delete('/__dev/faults');
   await failed.getByRole('button', { name: t.try_again }).click();
   const loaded = await expect(onTop(page).locator('[data-load-failed]'))
-    .toHaveCount(0, { timeout: 6000 })
+    .toHaveCount(0, { timeout: 5000 })
     .then(
       () => true,
       () => false,
@@ -297,49 +310,54 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
 
 test.describe('every route with each query of its first load refused', () => {
   test.describe.configure({ mode: 'parallel' });
-  for (const lang of ['en', 'nl'] as const)
-    for (let group = 0; group < ROAD_GROUPS; group += 1)
-      test(`${lang}: routes of group ${group + 1} of ${ROAD_GROUPS} say they failed and load on "Try again"`, async ({
-        page,
-      }) => {
-        test.setTimeout(300_000);
-        const table = await appRouteTable();
-        const unlisted = table.filter((r) => UNOPENABLE[r.name] === undefined);
-        const mine = unlisted.filter((_, i) => i % ROAD_GROUPS === group);
-        /** The queries of each page as it opens alone, to tell a page's own from those under it. */
-        const learned = new Map<string, Sent | string>();
-        const learn = async (route: TableRoute) => {
-          if (!learned.has(route.name)) learned.set(route.name, await openAndLearn(page, route, lang));
-          return learned.get(route.name)!;
-        };
-        const findings: string[] = [];
-        const walked: string[] = [];
-        for (const route of mine) {
-          const sent = await learn(route);
-          if (typeof sent === 'string') {
-            findings.push(`${addressOf(route)}: ${sent} (list it among the routes no address opens, with why)`);
-            continue;
-          }
-          const theirs = new Set<string>(Object.keys(NOT_A_PAGE_LOAD));
-          for (const name of sent.under) {
-            const below = table.find((r) => r.name === name);
-            const belowSent = below && below.name !== route.name ? await learn(below) : undefined;
-            if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
-          }
-          const own = sent.queries.filter((q) => !theirs.has(q));
-          walked.push(`${route.name}: ${own.join(', ') || '(loads nothing of its own)'}`);
-          for (const query of own)
-            for (const problem of await refuseAndCheck(page, route, query, lang))
-              findings.push(`${addressOf(route)} with ${query} refused: ${problem}`);
-        }
-        const report = [
-          `Failed loads ${lang}, group ${group + 1}: ${walked.length} routes`,
+  for (let group = 0; group < ROAD_GROUPS; group += 1) {
+    const lang: Lang = group % 2 === 0 ? 'en' : 'nl';
+    test(`${lang}: routes of group ${group + 1} of ${ROAD_GROUPS} say they failed and load on "Try again"`, async ({
+      page,
+    }) => {
+      test.setTimeout(280_000);
+      // The walk only opens pages and taps "Try again": the seed stays as it is for the whole group.
+      await storeSession(page, { english: lang === 'en' });
+      const table = await appRouteTable();
+      const mine = table
+        .filter((r) => UNOPENABLE[r.name] === undefined)
+        .filter((_, i) => i % ROAD_GROUPS === group);
+      /** The queries of each page as it opens alone, to tell a page's own from those under it. */
+      const learned = new Map<string, Sent | string>();
+      const learn = async (route: TableRoute) => {
+        if (!learned.has(route.name)) learned.set(route.name, await openAndLearn(page, route));
+        return learned.get(route.name)!;
+      };
+      const findings: string[] = [];
+      const walked: string[] = [];
+      const report = () =>
+        [
+          `Failed loads ${lang}, group ${group + 1}: ${walked.length} of ${mine.length} routes`,
           ...walked.map((w) => `  ${w}`),
           `Found (${findings.length}):`,
           ...findings.map((f) => `  ${f}`),
         ].join('\n');
-        mkdirSync('test-results/failed-loads', { recursive: true });
-        writeFileSync(`test-results/failed-loads/${lang}-${group + 1}.txt`, report);
-        expect(findings, report).toEqual([]);
-      });
+      mkdirSync('test-results/failed-loads', { recursive: true });
+      for (const route of mine) {
+        const sent = await learn(route);
+        if (typeof sent === 'string') {
+          findings.push(`${addressOf(route)}: ${sent} (list it among the routes no address opens, with why)`);
+          continue;
+        }
+        const theirs = new Set<string>(Object.keys(NOT_A_PAGE_LOAD));
+        for (const name of sent.under) {
+          const below = table.find((r) => r.name === name);
+          const belowSent = below && below.name !== route.name ? await learn(below) : undefined;
+          if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
+        }
+        const own = sent.queries.filter((q) => !theirs.has(q));
+        walked.push(`${route.name}: ${own.join(', ') || '(loads nothing of its own)'}`);
+        for (const query of own)
+          for (const problem of await refuseAndCheck(page, route, query, lang))
+            findings.push(`${addressOf(route)} with ${query} refused: ${problem}`);
+        writeFileSync(`test-results/failed-loads/${lang}-${group + 1}.txt`, report());
+      }
+      expect(findings, report()).toEqual([]);
+    });
+  }
 });

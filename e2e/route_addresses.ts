@@ -111,7 +111,10 @@ const TOOLS: Readonly<Record<string, readonly [string, string]>> = {
 
 /** A tool opened inside a tab's page: the tool route whose page it shows. */
 const SUB_TOOLS: readonly (readonly [RegExp, string])[] = [
-  [/^(activity|meditation|podcast|video|audio|running|steps|sport|medication|mood|alcohol)_tab_subroute/, '/$1_tab'],
+  [
+    /^(activity|meditation|podcast|video|audio|running|steps|sport|medication|mood|alcohol)_tab_subroute/,
+    '/$1_tab',
+  ],
   [/^sleep_tab_subroute/, '/sleep_check_tab'],
   [/^addiction_tab_subroute/, '/addiction_tab'],
   [/^(activity|alcohol)_tab_from_dashbaord/, '/$1_tab'],
@@ -123,6 +126,7 @@ const SUB_TOOLS: readonly (readonly [RegExp, string])[] = [
 ];
 
 const SIGNED_OUT_LINK = 'a link from a mail for a signed-out user; a session is sent to the sign-in';
+const ALCOHOL = 'opens from a plan with the drink option the tap hands it (the tracker roads walk it)';
 const MEETING = 'a video meeting: its address needs a room code and a token the meeting service hands out';
 
 /** Routes that an address cannot open, with the reason. */
@@ -133,7 +137,8 @@ export const UNOPENABLE: Readonly<Record<string, string>> = {
   '/hms_meeting/:roomCode/:userName': MEETING,
   'hms_meeting/:roomCode/:userName': MEETING,
   '/appointment_tab': "needs the moment of the day's appointment, which depends on the clock",
-  appointment_tab_subroute_from_timeline: "needs the moment of the day's appointment, which depends on the clock",
+  appointment_tab_subroute_from_timeline:
+    "needs the moment of the day's appointment, which depends on the clock",
   '/lastpage': 'needs the id of an answer that finishing a questionnaire makes',
   tool_result_name: 'the name of a finished questionnaire: its id is made by finishing one',
   '/story_view': 'shows the stories Today hands it; without them it goes back to Today',
@@ -141,6 +146,9 @@ export const UNOPENABLE: Readonly<Record<string, string>> = {
   '/video_screen': 'plays the video a page hands it; it loads nothing',
   '/pdf_viewer': 'shows a file a chat message hands it; it loads nothing',
   '/video_viewer': 'plays a file a chat message hands it; it loads nothing',
+  '/alcohol_tab': ALCOHOL,
+  alcohol_tab_subroute_from_dashbaord: ALCOHOL,
+  alcohol_tab_subroute_from_timeline: ALCOHOL,
 };
 
 /** The address that opens `route` on the demo seed. */

@@ -27,7 +27,7 @@ export function appRouteTable(): Promise<readonly TableRoute[]> {
       configFile: false,
       logLevel: 'error',
       appType: 'custom',
-      server: { middlewareMode: true, hmr: false, watch: null },
+      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       optimizeDeps: { noDiscovery: true, include: [] },
     });
     try {
