@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { TEST_MOMENT } from './src/test/moment.ts';
 
 /**
  * Hard moments for the roads that read the calendar (tests tagged @calendar), each a project that
@@ -30,7 +31,15 @@ const CALENDAR_MOMENTS: readonly { name: string; at: string; grep: RegExp }[] = 
   // Amsterdam's clocks go forward and back at 01:00 UTC.
   { name: 'amsterdam summer time starts', at: '2027-03-28T00:50:00Z', grep: AMSTERDAM_ROADS },
   { name: 'amsterdam summer time ends', at: '2027-10-31T00:30:00Z', grep: AMSTERDAM_ROADS },
+  // 20:30 in New York on the last day of a month: UTC is on the next day, in the next month.
+  { name: 'new york month-end evening', at: '2027-04-01T00:30:00Z', grep: NEW_YORK_ROADS },
+  // 00:15 on a Monday in Amsterdam's summer time: UTC is still on Sunday, in the week before.
+  { name: 'amsterdam monday after midnight', at: '2027-06-06T22:15:00Z', grep: AMSTERDAM_ROADS },
 ];
+
+// Where both clocks start for every road of the plain run that sets no moment of its own, so that no
+// road reads the machine's date; `E2E_FROZEN_AT` moves it.
+const PLAIN_MOMENT = process.env.E2E_FROZEN_AT || TEST_MOMENT;
 
 const calendar = process.env.E2E_CALENDAR === '1';
 
@@ -66,5 +75,5 @@ export default defineConfig<{ frozenAt?: string }>({
   },
   projects: calendar
     ? CALENDAR_MOMENTS.map(({ name, at, grep }) => ({ name, grep, use: { frozenAt: at } }))
-    : [{ name: 'phone', use: {} }],
+    : [{ name: 'phone', use: { frozenAt: PLAIN_MOMENT } }],
 });

@@ -3,28 +3,36 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { FLAVOR_NAMES } from './src/flavor-names.ts';
+import { FLAVOR_TITLES, flavorEntryModule, flavorOfMode } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 import { themeSheetCss } from './src/themes/theme_sheet.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
 
-// Each build flavour has its own entry in src/main; the mode picks it.
+/**
+ * Each build flavour has its own entry in src/main; the mode picks it, and the page's title is the
+ * flavour's. It runs before the page's scripts are bundled: rewritten after, the bundle would still
+ * start the entry index.html names (the development flavour's).
+ */
 function flavorEntry(mode: string): Plugin {
-  const flavor = (FLAVOR_NAMES as readonly string[]).includes(mode) ? mode : 'qiv_dev';
+  const flavor = flavorOfMode(mode);
+  const devEntry = flavorEntryModule('qiv_dev');
   return {
     name: 'flavor-entry',
-    transformIndexHtml: (html) => html.replace('/src/main/qiv_dev.tsx', `/src/main/${flavor}.tsx`),
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(devEntry)) return html;
+        return html
+          .replace(devEntry, flavorEntryModule(flavor))
+          .replace(/<title>[^<]*<\/title>/, `<title>${FLAVOR_TITLES[flavor]}</title>`);
+      },
+    },
   };
 }
 
 function isDevelopmentFlavor(mode: string): boolean {
-  return (
-    mode === 'qiv_dev' ||
-    mode === 'development_qiv' ||
-    mode === 'qiv_plain' ||
-    mode === 'dazovaru_dev' ||
-    mode === 'development'
-  );
+  const flavor = flavorOfMode(mode);
+  return flavor === 'qiv_dev' || flavor === 'qiv_plain' || flavor === 'dazovaru_dev';
 }
 
 /** The modules reached from `roots` by static imports; what they import lazily stays out. */

@@ -18,7 +18,11 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['./src/test/setup-texts.ts', './src/test/setup-routes.ts'],
+          setupFiles: [
+            './src/test/setup-clock.ts',
+            './src/test/setup-texts.ts',
+            './src/test/setup-routes.ts',
+          ],
           include: [
             'src/**/*.test.ts',
             'devserver/**/*.test.ts',
@@ -33,7 +37,12 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/setup-texts.ts', './src/test/setup-dom.ts', './src/test/setup-routes.ts'],
+          setupFiles: [
+            './src/test/setup-clock.ts',
+            './src/test/setup-texts.ts',
+            './src/test/setup-dom.ts',
+            './src/test/setup-routes.ts',
+          ],
         },
       },
     ],

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DASHBOARD_SCHEDULE_IDS } from './areas/dashboard/dashboard.seed.ts';
 import { DEMO_USER_ID } from './seeds/demo.ts';
 import { demoBackend, devCall } from './testing.ts';
-import { seedToday, userInstant, userToday } from './user_day.ts';
+import { seedToday, userDayOf, userInstant, userMomentOf, userToday, zoneDay } from './user_day.ts';
 
 const backend = demoBackend();
 afterEach(() => backend.server.store.clock.reset());
@@ -104,5 +104,59 @@ describe("the seed lays its today out on the user's day", () => {
       error?: string;
     };
     expect(answer.error).toMatch(/timeZone/);
+  });
+});
+
+describe("a date-time text on the user's calendar", () => {
+  // The server's clock, the user's zone, a text the app or a record holds, and the user's day it names.
+  it.each([
+    [
+      'an instant of New York at 20:30',
+      '2027-03-04T01:30:00Z',
+      'America/New_York',
+      '2027-03-04T01:30:00.000Z',
+      '2027-03-03',
+    ],
+    [
+      'an instant of Amsterdam at 00:15',
+      '2027-03-03T23:15:00Z',
+      'Europe/Amsterdam',
+      '2027-03-03T23:15:00.000Z',
+      '2027-03-04',
+    ],
+    [
+      'an instant with an offset',
+      '2027-03-04T01:30:00Z',
+      'Europe/Amsterdam',
+      '2027-03-03T20:30:00-05:00',
+      '2027-03-04',
+    ],
+    [
+      'a wall-clock time names its own day',
+      '2027-03-04T01:30:00Z',
+      'America/New_York',
+      '2027-03-04 00:30:00.000',
+      '2027-03-04',
+    ],
+    ['a bare day names itself', '2027-03-03T23:15:00Z', 'Europe/Amsterdam', '2027-03-03', '2027-03-03'],
+    ['no date at all', '2027-03-03T23:15:00Z', 'Europe/Amsterdam', 'soon', ''],
+  ])('%s', (_name, now, timeZone, text, day) => {
+    const { store } = backend.server;
+    store.clock.set(new Date(now));
+    store.reset('demo', zoneDay(store, timeZone));
+    expect(userDayOf(store, text)).toBe(day);
+  });
+
+  it.each([
+    // A wall-clock text is a time on the user's clock; an instant stays the instant it names.
+    ['America/New_York', '2027-03-03T21:15:00.000', '2027-03-04T02:15:00.000Z'],
+    ['Europe/Amsterdam', '2027-03-04 00:15:00.000', '2027-03-03T23:15:00.000Z'],
+    ['Europe/Amsterdam', '2027-03-04', '2027-03-03T23:00:00.000Z'],
+    ['Europe/Amsterdam', '2027-03-04T00:15:00.000Z', '2027-03-04T00:15:00.000Z'],
+  ])('in %s, %s is the instant %s', (timeZone, text, instant) => {
+    const { store } = backend.server;
+    store.clock.set(new Date('2027-03-03T23:30:00Z'));
+    store.reset('demo', zoneDay(store, timeZone));
+    expect(userMomentOf(store, text)).toBe(Date.parse(instant));
   });
 });

@@ -72,12 +72,18 @@ export const seedToday = (store: Store): string => anchor(store).day;
 /** A day `n` days from the seed's today. */
 export const seedDayAt = (store: Store, n: number): string => addDays(seedToday(store), n);
 
-/** The user's day now, which moves on with the clock from the seed's today. */
-export function userToday(store: Store): string {
+/** The user's offset from UTC at an instant: the zone's when known, else the one the day tells. */
+function userOffset(store: Store, ms: number): number {
   const { timeZone, offsetMinutes } = anchor(store);
-  const now = store.clock.nowMs();
-  return utcDayOf(now + (timeZone ? zoneOffset(timeZone, now) : offsetMinutes) * MINUTE_MS);
+  return timeZone ? zoneOffset(timeZone, ms) : offsetMinutes;
 }
+
+/** The user's day at an instant (ms since the epoch), "yyyy-MM-dd". */
+export const userDayAt = (store: Store, ms: number): string =>
+  utcDayOf(ms + userOffset(store, ms) * MINUTE_MS);
+
+/** The user's day now, which moves on with the clock from the seed's today. */
+export const userToday = (store: Store): string => userDayAt(store, store.clock.nowMs());
 
 /** The instant ("…Z") of a wall-clock time "yyyy-MM-ddTHH:mm…" on the user's clock. */
 export function userInstant(store: Store, wall: string): string {
@@ -86,6 +92,37 @@ export function userInstant(store: Store, wall: string): string {
   if (!timeZone) return new Date(asUtc - offsetMinutes * MINUTE_MS).toISOString();
   const first = asUtc - zoneOffset(timeZone, asUtc) * MINUTE_MS;
   return new Date(asUtc - zoneOffset(timeZone, first) * MINUTE_MS).toISOString();
+}
+
+/** A date-time text with a zone mark: an instant, not a time on the user's clock. */
+const INSTANT = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The user's day a date-time text names, "yyyy-MM-dd", or "" for a text that is no date. A
+ * wall-clock text ("2027-03-03T20:30:00.000", "2027-03-03") is on the user's clock already and
+ * names its own day; an instant ("…Z", "…+01:00") falls on the day the user's clock shows then,
+ * which west of UTC in the evening or east of it after midnight is not its UTC date.
+ */
+export function userDayOf(store: Store, text: string): string {
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(text.trim())?.[0];
+  if (!day) return '';
+  if (!INSTANT.test(text.trim())) return day;
+  const ms = Date.parse(text.trim().replace(' ', 'T'));
+  return Number.isNaN(ms) ? day : userDayAt(store, ms);
+}
+
+/**
+ * The instant (ms) a date-time text names, or null for a text that is no date: an instant as
+ * written, a wall-clock text as that time on the user's clock (a bare day from its start).
+ */
+export function userMomentOf(store: Store, text: string): number | null {
+  const trimmed = text.trim().replace(' ', 'T');
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(trimmed)?.[0];
+  if (!day) return null;
+  const ms = INSTANT.test(trimmed)
+    ? Date.parse(trimmed)
+    : Date.parse(userInstant(store, /T\d{2}:\d{2}/.test(trimmed) ? trimmed : `${day}T00:00`));
+  return Number.isNaN(ms) ? null : ms;
 }
 
 /**

@@ -1,9 +1,12 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { BLOG_IDS } from '../devserver/areas/curated/curated.seed.ts';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { MOOD_CATEGORIES } from '../devserver/areas/trackers/trackers.seed.ts';
 import { balanceOf } from '../devserver/areas/score/score.ts';
-import { expect, expectTop, inBothZones, onTop, shot, storeSession, test } from './support.ts';
+import { moodChecksOf } from '../devserver/shared/mood_checks.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { browserDayText, DEMO, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /** Another member sends the demo user a friend request, as that member's own app would. */
 async function friendRequestFromAlex(page: Page) {
@@ -140,28 +143,74 @@ async function checkMood(page: Page, english: boolean) {
   return page.getByTestId('robot-streak');
 }
 
-inBothZones((lang) => {
-  const english = lang === 'en';
-  test(`the daily mood check: the streak, the reward once a day, and no coins for a second check (${lang})`, async ({
-    page,
-    backend,
-  }) => {
-    // Both clocks stand at 15:00 UTC of today: the same date in New York and in Amsterdam, so the
-    // app's day and the server's agree whatever hour the test runs at.
-    const now = new Date(`${new Date().toISOString().slice(0, 10)}T15:00:00.000Z`);
-    await page.request.post('/__dev/clock', { data: { now: now.toISOString() } });
-    try {
-      await page.clock.setFixedTime(now);
+/**
+ * The mood check at a zone's edge, where the user's day is not the UTC date: New York's evening of
+ * the last day of a month (UTC is in the next month already) and Amsterdam just after midnight on
+ * a Monday in summer time (UTC is still on Sunday, last week). The plain run walks each road at
+ * that moment; the calendar step walks it at each of its hard moments for the zone. Whatever the
+ * moment, the expected day is the browser's own, and its weekday and texts the app's.
+ */
+const MOOD_CHECK_EDGES = [
+  { lang: 'en', zone: 'America/New_York', at: '2027-04-01T00:30:00Z', local: '20:30' },
+  { lang: 'nl', zone: 'Europe/Amsterdam', at: '2027-06-06T22:15:00Z', local: '00:15' },
+] as const;
+
+const MOOD_ENTRIES =
+  'query ($d: String!) { getMoodInsights(date: $d, range: WEEK) { moodInsights { stats { moodEntries } } } }';
+
+/** The week's mood entries up to a day, as the server answers the demo user. */
+async function weekMoodEntries(page: Page, day: string): Promise<number> {
+  const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as {
+    access_token: string;
+  };
+  const answer = await page.request.post('/v1/graphql', {
+    headers: { Authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' },
+    data: { query: MOOD_ENTRIES, variables: { d: day } },
+  });
+  return (
+    (await answer.json()) as {
+      data: { getMoodInsights: { moodInsights: { stats: { moodEntries: number } } } };
+    }
+  ).data.getMoodInsights.moodInsights.stats.moodEntries;
+}
+
+for (const { lang, zone, at, local } of MOOD_CHECK_EDGES) {
+  test.describe(zone, () => {
+    test.use({ timezoneId: zone, ...(process.env.E2E_CALENDAR === '1' ? {} : { frozenAt: at }) });
+    const english = lang === 'en';
+    const t = english ? stringsEn : stringsNl;
+
+    test(`the daily mood check in ${zone} (${local} in the plain run, ${lang}): the tick on the user's day, streak 1, the coins once @calendar`, async ({
+      page,
+      backend,
+    }) => {
       await storeSession(page, { english });
       const earned = () => balanceOf(backend.store, DEMO_USER_ID).earned;
       const before = earned();
       await page.goto('/');
       await expectTop(page, '/dashboard');
+      // The user's day and its place in the streak's week (Monday first), by the phone's clock.
+      const day = await browserDayText(page);
+      const weekday = (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;
+      const label = [t.mo, t.tu, t.wed, t.th, t.fr, t.sat, t.sun][weekday]!;
+      const entriesBefore = await weekMoodEntries(page, day);
 
-      await test.step('the first check of the day: the streak with its picture, then the reward', async () => {
+      /** The streak after a check: its title and the one day ticked, on this weekday. */
+      const expectStreakOfOne = async (streak: Locator) => {
+        await expect(streak.getByTestId('streak-title')).toHaveText(t.a_value_day_streak({ value: 1 }));
+        const done = streak.getByTestId('streak-day-done');
+        await expect(done).toHaveCount(1);
+        await expect(done.locator('..')).toHaveText(label);
+        expect(
+          await done.evaluate((el) =>
+            [...el.parentElement!.parentElement!.children].indexOf(el.parentElement!),
+          ),
+        ).toBe(weekday);
+      };
+
+      await test.step("the day's first check: streak 1 on today's weekday, then the coins", async () => {
         const streak = await checkMood(page, english);
-        await expect(streak.getByTestId('streak-title')).toHaveText(english ? '1 Day streak' : /^1/);
-        await expect(streak.getByTestId('streak-day-done')).toHaveCount(1);
+        await expectStreakOfOne(streak);
         const picture = streak.getByTestId('streak-picture');
         await expect(picture).toHaveAttribute('src', /assets\/icons\/fires\.png$/);
         expect(await picture.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([
@@ -171,33 +220,36 @@ inBothZones((lang) => {
         await streak.getByTestId('streak-later').click();
         await expectTop(page, '/robot_surprice_reward');
         await expect(onTop(page).getByTestId('surprise-text')).toContainText(
-          english ? 'You have earned 5 coins!' : '5',
+          t.you_earned_value_qiv_more_then_1({ value: 5 }),
         );
         await onTop(page).getByTestId('rewardMoodButton').click();
         await expectTop(page, '/dashboard');
         await expect(streak).toHaveCount(0);
         expect(earned()).toBe(before + 5);
+        expect(moodChecksOf(backend.store, DEMO_USER_ID).map((m) => m.day)).toEqual([day]);
       });
 
-      await test.step('a second check the same day: stored, without coins or their announcement', async () => {
+      await test.step('checks again the same day: stored, without coins or their announcement', async () => {
         const streak = await checkMood(page, english);
-        await expect(streak.getByTestId('streak-day-done')).toHaveCount(1);
+        await expectStreakOfOne(streak);
         await streak.getByTestId('streak-later').click();
         await expect(streak).toHaveCount(0);
         await expectTop(page, '/dashboard');
-        // Yes! opens the insights without the reward banner.
+        // Yes! opens the week's insights, without the reward banner, counting every check.
         const again = await checkMood(page, english);
+        await expectStreakOfOne(again);
         await again.getByTestId('streak-yes').click();
         await expectTop(page, '/mood_insights_tab');
-        await expect(onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-entries')).toBeVisible();
+        await expect(onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-entries')).toHaveText(
+          String(entriesBefore + 3),
+        );
         await expect(page.getByTestId('flushbar-success')).toHaveCount(0);
         expect(earned()).toBe(before + 5);
+        expect(moodChecksOf(backend.store, DEMO_USER_ID).map((m) => m.day)).toEqual([day, day, day]);
       });
-    } finally {
-      await page.request.post('/__dev/clock', { data: { now: null } });
-    }
+    });
   });
-});
+}
 
 test('after logout the next account sees none of the first one’s cards or count', async ({ page }) => {
   await storeSession(page);

@@ -265,6 +265,14 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/groupChat');
   const group = onTop(page);
   await expect(group.getByTestId('groupChatName')).toHaveText('Group 1');
+  // Under the name, the member count in green.
+  const members = group.getByTestId('groupChatMembers');
+  await expect(members).toHaveText(/^\d+ Users$/);
+  const [red, green, blue] = (await members.evaluate((el) => getComputedStyle(el).color))
+    .match(/\d+/g)!
+    .map(Number);
+  expect(green).toBeGreaterThan(red! + 40);
+  expect(green).toBeGreaterThan(blue! + 40);
   const hello = group.getByTestId('chatMessage').filter({ hasText: 'Hello group!' });
   // Others' messages name their writer; a group has no read receipts.
   await expect(hello).toContainText('carla');

@@ -27,6 +27,7 @@ const ROADS = [
     reportPost: 'Report post',
     reportReaction: 'Report reaction',
     understood: 'I understand',
+    earned: 'You have earned 1 coin!',
   },
   {
     lang: 'Dutch',
@@ -42,6 +43,7 @@ const ROADS = [
     reportPost: 'Bericht rapporteren',
     reportReaction: 'Bericht rapporteren',
     understood: 'Ik begrijp het',
+    earned: 'Je hebt 1 munt verdiend!',
   },
 ];
 
@@ -130,7 +132,7 @@ for (const road of ROADS) {
       road.english ? '#rest' : '#rust',
     );
     await page.getByTestId('composer-save').click();
-    await expect(page.getByTestId('flushbar-success')).toBeVisible();
+    await expect(page.getByTestId('flushbar-success')).toHaveText(road.earned);
     await expectTop(page, '/new_post_or_reaction');
     // A tap beside the sheet meanwhile leaves it: it closes itself, and only itself.
     await page.getByTestId('new_post_or_reaction').click({ position: { x: 20, y: 300 } });

@@ -140,7 +140,42 @@ for (const english of [true, false]) {
   });
 }
 
-test('the story viewer moves on by time, by taps and by swipe, pauses on hold and closes past the end', async ({
+for (const english of [true, false]) {
+  test(`the emergency page speaks the app's language and names 112 (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/emergency_resources');
+    await expectTop(page, '/emergency_resources');
+    const text = onTop(page).getByTestId('emergency-text');
+    await expect(text).toContainText(english ? 'or call 112.' : 'of bel 112.');
+    await expect(text).not.toContainText('999');
+    await expect(text.getByTestId('emergency-phone')).toHaveAttribute('href', 'tel:112');
+    await expect(onTop(page).getByTestId('emergency-helpline')).toHaveText(
+      english ? 'Call 116 123' : 'Bel 116 123',
+    );
+    await expect(onTop(page).getByTestId('emergency-site')).toBeVisible();
+  });
+}
+
+/** A finger on the screen (real touch events, as a phone sends them): down, moved, held, up. */
+async function touchPress(
+  page: Page,
+  from: { x: number; y: number },
+  { to = from, holdMs = 0 }: { to?: { x: number; y: number }; holdMs?: number } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 8 && to !== from; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the story viewer moves on by time, by touch taps and by swipe, pauses on hold and closes past either end', async ({
   page,
 }) => {
   // Each picture runs five seconds.
@@ -149,34 +184,57 @@ test('the story viewer moves on by time, by taps and by swipe, pauses on hold an
   await page.goto('/dashboard');
   await page.getByTestId('story0').click();
   const viewer = page.getByTestId('story-viewer');
-  await expect(viewer).toHaveAttribute('data-story', '0');
-  // Five seconds a picture.
-  await expect(viewer).toHaveAttribute('data-story', '1', { timeout: 8000 });
   const box = (await viewer.boundingBox())!;
-  // Back on the left fifth, on again elsewhere.
-  await page.mouse.click(box.x + box.width * 0.1, box.y + box.height / 2);
-  await expect(viewer).toHaveAttribute('data-story', '0');
-  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
-  await expect(viewer).toHaveAttribute('data-story', '1');
-  // A swipe to the left: the next story.
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(viewer).toHaveAttribute('data-story', '2');
-  // Holding pauses the bar.
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2);
-  await page.mouse.down();
+  const y = box.y + box.height / 2;
+  const left = { x: box.x + box.width * 0.1, y };
+  const right = { x: box.x + box.width * 0.8, y };
+  /** The story the pager shows, once it has come to rest there. */
+  const showing = async (story: number) => {
+    await expect(viewer).toHaveAttribute('data-story', String(story));
+    await expect
+      .poll(async () => Math.round((await viewer.getByTestId('story-page').nth(story).boundingBox())!.x))
+      .toBe(Math.round(box.x));
+  };
+  await showing(0);
+  // Five seconds a picture; a tap while the next one slides in goes on from there.
+  await expect(viewer).toHaveAttribute('data-story', '1', { timeout: 8000 });
+  await page.touchscreen.tap(right.x, right.y);
+  await showing(2);
+  // Back on the left fifth, on again elsewhere, by touch; the mouse taps alike.
+  await page.touchscreen.tap(left.x, left.y);
+  await showing(1);
+  await page.touchscreen.tap(left.x, left.y);
+  await showing(0);
+  await page.touchscreen.tap(right.x, right.y);
+  await showing(1);
+  await page.mouse.click(left.x, left.y);
+  await showing(0);
+  // A swipe to the left with a finger: the next story.
+  await touchPress(page, right, { to: { x: box.x + box.width * 0.2, y } });
+  await showing(1);
+  await page.mouse.click(right.x, right.y);
+  await showing(2);
+  // Holding a finger down pauses the bar; the story stays where it is.
   const bar = viewer.getByTestId('story-bar');
   const width = async () => (await bar.evaluate((el) => (el as HTMLElement).style.width)) ?? '';
+  const before = await width();
+  const holding = touchPress(page, { x: box.x + box.width * 0.5, y }, { holdMs: 2000 });
   await page.waitForTimeout(700);
   const held = await width();
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(1000);
   expect(await width()).toBe(held);
-  await page.mouse.up();
+  await holding;
+  expect(before).not.toBe('100%');
+  await showing(2);
   await shot(page, 'content-story');
   // A tap on the last story goes past the end: the viewer closes.
-  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.touchscreen.tap(right.x, right.y);
+  await expect(viewer).toBeHidden();
+  await expectTop(page, '/dashboard*');
+  // A tap on the left fifth of the first story goes before it: the viewer closes too.
+  await page.getByTestId('story0').click();
+  await showing(0);
+  await page.touchscreen.tap(left.x, left.y);
   await expect(viewer).toBeHidden();
   await expectTop(page, '/dashboard*');
 });

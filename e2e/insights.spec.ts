@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { seedToday } from '../devserver/user_day.ts';
-import { MOOD_BAR_SPAN } from '../src/widgets/chart_rules.ts';
+import { MOOD_BAR_SPAN, monthAxisLabel } from '../src/widgets/chart_rules.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 async function openInsights(page: Page) {
@@ -405,12 +406,18 @@ test('each weekday bar reaches its value on the scale beside it', async ({ page 
   await shot(page, 'insights-activity-bars');
 });
 
-test('the Dutch year axis shows twelve initials, and every mood word on one line', async ({ page }) => {
+test('the Dutch year axis shows twelve initials, and every mood word on one line @calendar', async ({
+  page,
+}) => {
   await storeSession(page, { english: false });
   await page.goto('/mood_insights_tab?index=2');
   const curve = onTop(page).getByTestId('mood-insights-YEAR').getByTestId('mood-curve');
   const months = curve.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
-  await expect(months).toHaveText(['J', 'F', 'M', 'a', 'M', 'J', 'J', 'a', 'S', 'O', 'N', 'D']);
+  // The twelve months that end in the browser's current month, each by its initial.
+  const month = await page.evaluate(() => new Date().getMonth());
+  const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const year = Array.from({ length: 12 }, (_, i) => names[(month + 1 + i) % 12]!);
+  await expect(months).toHaveText(year.map((name) => monthAxisLabel(name, stringsNl)));
   const words = curve.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value');
   await expect(words).toHaveCount(6);
   await expect(words.first()).toHaveText('Geen input');

@@ -1,5 +1,6 @@
 import { type Browser, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
+import { addBlock } from '../devserver/shared/blocks.ts';
 import { expect, expectTop, onTop, openGroupFromToday, shot, storeSession, test } from './support.ts';
 const COACH = '00000000-0000-4000-a000-000000001301';
 
@@ -102,6 +103,57 @@ test('the profile menu and the name rules speak Dutch', async ({ page }) => {
   await expect(onTop(page).getByText('Dit veld is verplicht')).toBeVisible();
   await onTop(page).getByTestId('edit-profile-save').click();
   await expectTop(page, '/edit_profile');
+  // A member who does not exist: not available, and nothing to try again.
+  await page.goto(memberProfile('member-nobody'));
+  await expect(onTop(page).getByTestId('other-user-not-found')).toContainText('Profiel niet beschikbaar');
+});
+
+test('the name field says only the rule that fails now, the longest name keeps the margins, and a member who blocked me is not available', async ({
+  page,
+  backend,
+}) => {
+  await storeSession(page);
+  await openOwnProfile(page);
+  await menu(page, 'Edit Profile');
+  const name = onTop(page).getByTestId('edit-profile-name');
+  const tooLong = page.getByText('Username must not be more than 24 characters');
+  await name.fill('a'.repeat(25));
+  await onTop(page).getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('flushbar-error').filter({ hasText: 'more than 24' })).toBeVisible();
+  // Emptied: the one rule it breaks now, and not the one of the name before.
+  await name.fill('');
+  await expect(onTop(page).getByText("Your username shouldn't be empty")).toBeVisible();
+  // The banner about the name before leaves at once (it would stay seconds more on its own).
+  await expect(tooLong).toHaveCount(0, { timeout: 1500 });
+
+  // The longest name, 24 wide characters with no break between them (24 emoji on a phone), wraps
+  // within the page's side margins.
+  const longest = 'W'.repeat(24);
+  await name.fill(longest);
+  await onTop(page).getByTestId('edit-profile-save').click();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
+  const shown = onTop(page).getByTestId('profile-screen-name');
+  await expect(shown).toHaveText(longest);
+  const box = (await shown.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const text = await shown.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  expect(text.left).toBeGreaterThanOrEqual(16 - 1);
+  expect(text.right).toBeLessThanOrEqual(width - 16 + 1);
+
+  // Alex blocks the demo user: his profile is not available, with no retry that could never help.
+  addBlock(backend.store, MEMBERS.alex, DEMO_USER_ID);
+  await page.goto(memberProfile(MEMBERS.alex));
+  const missing = onTop(page).getByTestId('other-user-not-found');
+  await expect(missing).toContainText('Profile not available');
+  await expect(onTop(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(onTop(page).getByTestId('other-user-menu')).toHaveCount(0);
 });
 
 test('own profile: a trophy, my tools ten more on scroll, the sent requests', async ({ page }) => {

@@ -578,7 +578,7 @@ for (const english of [true, false]) {
         'draw_input_question_answer_input',
         [{ answer: expect.stringMatching(/^\[137, 80, 78, 71, 13, 10, 26, 10, /) }],
       ],
-      ['date_picker_input_question_answer_input', [{ answer: '2024-03-05' }]],
+      ['date_picker_input_question_answer_input', [{ answer: `${year}-03-05` }]],
       ['time_picker_question_answer_input', [{ answer: '6:40 PM' }]],
       ['audio_question_answer_input', [{ consumed_duration: '00:07', duration: '00:00' }]],
     ];

@@ -220,7 +220,8 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
   await page.getByTestId('reminderCloseButton').click();
 
   await page.getByTestId('score-tab-bar').getByRole('tab').nth(1).click();
-  await expect(page.getByTestId('balance-total-amount')).toHaveText('290');
+  // The 49 coins shown are the 49 taken: 340 before.
+  await expect(page.getByTestId('balance-total-amount')).toHaveText('291');
 });
 
 test('a tone bought from the reminder settings is offered there on the way back', async ({ page }) => {

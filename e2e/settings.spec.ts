@@ -262,10 +262,10 @@ test('the settings road: home and its entry points, account and language, avatar
     }
     // The rest in Dutch, each page opened and left again.
     await openAndReturn(page, 'information-safeguarding', '/safeguarding', 'information_from_settings', () =>
-      expect(onTop(page).getByTestId('/safeguarding-text')).not.toBeEmpty(),
+      expect(onTop(page).getByTestId('safeguarding-text')).not.toBeEmpty(),
     );
     await openAndReturn(page, 'information-advocacy', '/advocacy', 'information_from_settings', () =>
-      expect(onTop(page).getByTestId('/advocacy-text')).not.toBeEmpty(),
+      expect(onTop(page).getByTestId('advocacy-text')).not.toBeEmpty(),
     );
     await openAndReturn(page, 'information-privacy', '/privacy_policy', 'information_from_settings');
     await openAndReturn(page, 'information-terms', '/service_terms', 'information_from_settings');

@@ -303,9 +303,10 @@ test('five coins go to a campaign once, the thanks follow the answer and the pro
       data: { operation: 'GetCampaignDetails', graphqlError: 'Down', times: 2 },
     });
     await cards.nth(0).click();
-    await expect(onTop(page).getByTestId('campaign-load-failed')).toHaveText(
+    await expect(onTop(page).getByTestId('campaign-load-failed')).toContainText(
       'Deze campagne kon niet worden geladen.',
     );
+    await expect(onTop(page).getByTestId('campaign-load-failed-retry')).toHaveText('Opnieuw proberen');
     await expect(onTop(page).getByTestId('campaign-goal')).toHaveCount(0);
     await expect(onTop(page).getByTestId('campaign-donate-slide')).toHaveCount(0);
     await back(page);

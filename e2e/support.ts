@@ -6,9 +6,10 @@ import { startDevServer, type DevServer } from '../devserver/server.ts';
  * Every worker runs its own local backend (in memory, serving the built app), so test files run in
  * parallel without sharing a user's data or a fault switch. Specs import `test` and `expect` from here.
  *
- * `frozenAt` (an ISO instant; the calendar projects of `playwright.config.ts` set it, and so does
- * `E2E_FROZEN_AT`) starts both clocks, the backend's and the browser's, at that moment for every
- * test, so that a road that reads the calendar can be walked on any day at any hour.
+ * `frozenAt` (an ISO instant; every project of `playwright.config.ts` sets one, the plain run its
+ * quiet moment and the calendar step its hard ones, and a road may set its own with `test.use`)
+ * starts both clocks, the backend's and the browser's, at that moment for every test, so that no
+ * road reads the machine's date and a road that reads the calendar can be walked on any day.
  */
 export const test = base.extend<{ frozenAt: string | undefined; bothClocks: void }, { backend: DevServer }>({
   backend: [
@@ -26,7 +27,7 @@ export const test = base.extend<{ frozenAt: string | undefined; bothClocks: void
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, provide) => provide(backend.url),
-  frozenAt: [process.env.E2E_FROZEN_AT || undefined, { option: true }],
+  frozenAt: [undefined, { option: true }],
   bothClocks: [
     async ({ frozenAt, backend, page }, provide) => {
       if (frozenAt === undefined) {

@@ -72,6 +72,8 @@ const steps = [
   // browser tests, and a build step that breaks only the release would otherwise go unseen.
   ['release build', 'npx', ['vite', 'build', '--mode', 'qiv_prod', '--outDir', PROD_DIST, '--emptyOutDir']],
   ['release first-screen JS budget', 'node', ['scripts/first-screen-budget.mjs', PROD_DIST]],
+  // Each flavour's build starts that flavour, with its title and endpoints: the two above, the rest built.
+  ['flavour builds', 'node', ['scripts/flavour-check.mjs', 'qiv_dev=dist', `qiv_prod=${PROD_DIST}`]],
   ['browser tests', 'npx', ['playwright', 'test'], { CI: '1' }],
   // The roads that read the calendar once more, with the backend's and the browser's clocks both
   // started at hard moments (a Monday morning, a Sunday late evening, the last hour of a month and

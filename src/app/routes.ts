@@ -239,7 +239,8 @@ export const appRouteSetup: RouteSetup = {
   wayBack: wayBackRule({
     starts: [errorPageRoute, ...onboardingEntryRoutes, ...registrationAreaRoutes, ...loginAreaRoutes],
     settingsHome: settingsHomeRoute,
-    settingsPages: settingsRoutes,
+    // The look's page works signed out too; signed in it is one of the settings.
+    settingsPages: [...settingsRoutes, themeModePageRoute],
     home: dashboardRoute.path,
     // The bonuses open from my score, and go back there.
     parents: new Map([[bonusesRoute, '/score_tab_selected/1']]),

@@ -3,8 +3,15 @@ import { Router } from '../utils/router/router.ts';
 import type { AppRoute } from '../utils/router/route.ts';
 import { appRouteSetup, appRoutes } from './routes.ts';
 
-const start = (initialLocation: string) =>
-  new Router({ ...appRouteSetup, routes: appRoutes, initialLocation, wayBack: appRouteSetup.wayBack });
+// Signed in unless told otherwise: the stored user is what a reload starts with.
+const start = (initialLocation: string, signedIn = true) =>
+  new Router({
+    ...appRouteSetup,
+    routes: appRoutes,
+    initialLocation,
+    wayBack: appRouteSetup.wayBack,
+    userId: () => (signedIn ? 'u1' : undefined),
+  });
 const names = (router: Router) => router.stack.map((entry) => entry.state.name);
 
 describe('the way back of a page opened with nothing below it', () => {
@@ -16,6 +23,8 @@ describe('the way back of a page opened with nothing below it', () => {
     ['/about_us', ['/dashboard', '/settings', '/about_us']],
     ['/information', ['/dashboard', '/settings', '/information']],
     ['/settings', ['/dashboard', '/settings']],
+    // the look's page works signed out too; signed in it is one of the settings
+    ['/theme_mode', ['/dashboard', '/settings', '/theme_mode']],
     ['/search_tool', ['/dashboard', '/search_tool']],
     ['/add_goals', ['/dashboard', '/add_goals']],
     // the bonuses go back to my score, as their own back does
@@ -41,11 +50,16 @@ describe('the way back of a page opened with nothing below it', () => {
     }
   });
 
+  // Signed out, a page that works without a session is opened alone: what is below it needs one.
+  it.each(['/theme_mode', '/terms', '/new_version'])('%s signed out opens alone', (location) => {
+    expect(names(start(location, false))).toHaveLength(1);
+  });
+
   // Every page of the table that a reload can open alone (no path parameters to guess, no shell,
   // no start page) has somewhere to go back to.
   const reloadable = appRoutes.filter(
     (route: AppRoute) =>
-      !route.path.includes(':') && !route.shell && appRouteSetup.wayBack?.(route, {} as never),
+      !route.path.includes(':') && !route.shell && appRouteSetup.wayBack?.(route, {} as never, true),
   );
   it.each(reloadable.map((route) => [route.path]))('%s reloaded can go back', (path) => {
     const router = start(path);

@@ -1,3 +1,4 @@
+import { FLAVOR_TITLES } from '../flavor-names.ts';
 import { flavor } from '../flavors.ts';
 import { envSetting } from './env.ts';
 
@@ -13,7 +14,7 @@ const SUPPORT_PHONE = '+31 20 000 0000';
 /** Per-flavour settings that are not endpoints. Push app ids come from the build environment only. */
 export class Keys {
   static get appName(): string {
-    return byIndex(['Qiv Dev', 'Qiv', 'Qiv Stg', 'Qiv', 'Dazovaru Dev', 'Dazovaru Stg', 'Dazovaru']);
+    return FLAVOR_TITLES[flavor().name];
   }
 
   /** The push service's app id; empty when the build has none, which leaves push switched off. */

@@ -1532,6 +1532,11 @@ const table = {
   label_emoji_people: 'People',
   label_remove: 'Remove',
   label_open_entry: ({ time }: { time: TextArg }): string => 'Open the entry of ' + String(time),
+  profile_not_found: 'Profile not available',
+  profile_not_found_info: 'This profile cannot be shown. Please go back to explore.',
+  you_posted_a_message: '👏 You posted a message.',
+  emergency_help_text: 'If you are currently experiencing a mental health emergency or are in danger because of thoughts of suicide, please go to your nearest emergency department or call 112.\nIf you are not in immediate danger but would like to talk to someone about your thoughts of suicide, you can also contact a suicide prevention helpline.',
+  emergency_call: 'Call',
 };
 
 export type Translations = Readonly<typeof table>;

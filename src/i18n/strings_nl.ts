@@ -410,7 +410,7 @@ const table = {
   forgot_pincode_dialog_thank_you: 'Dank je 🙏',
   forgot_pincode_dialog_title: 'Instructies verzonden',
   forgotten: 'vergeten',
-  form_result_not_found: 'Result Page Data is Not Available',
+  form_result_not_found: 'De gegevens van deze uitslag zijn niet beschikbaar',
   forms: 'Formulieren',
   single_form: 'Vragenlijst',
   multiple_form: 'Vragenlijsten',
@@ -837,7 +837,7 @@ const table = {
   pronounced: 'pronounced',
   Ostrel: 'Ostrel',
   quantity: 'Aantal',
-  question_aata_is_not_available: 'Question Data is not Available',
+  question_aata_is_not_available: 'De gegevens van deze vragen zijn niet beschikbaar',
   question_sent: 'Je vraag is verzonden!',
   quick_access_to_coach: 'Wij brengen jou en je behandelaar dichter bij elkaar. Zo wordt je behandeling nog beter afgestemd op jouw behoeftes.',
   quick_access_to_the: 'Quick access to the',
@@ -1530,6 +1530,11 @@ const table = {
   label_emoji_people: 'Mensen',
   label_remove: 'Verwijderen',
   label_open_entry: ({ time }: { time: TextArg }): string => 'Open de invoer van ' + String(time),
+  profile_not_found: 'Profiel niet beschikbaar',
+  profile_not_found_info: 'Dit profiel kan niet getoond worden. Ga terug om verder te kijken.',
+  you_posted_a_message: '👏 Je hebt een bericht geplaatst.',
+  emergency_help_text: 'Heb je op dit moment een psychische noodsituatie of ben je in gevaar door gedachten aan zelfdoding? Ga dan naar de dichtstbijzijnde spoedeisende hulp of bel 112.\nBen je niet direct in gevaar, maar wil je met iemand praten over je gedachten aan zelfdoding? Dan kun je ook contact opnemen met een hulplijn voor zelfmoordpreventie.',
+  emergency_call: 'Bel',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

@@ -115,11 +115,13 @@ describe('lookup by key string', () => {
     expect((looked as TextFunction)({ number: 3, value: 'days' })).toBe(stringsNl.value_left({ number: 3, value: 'days' }));
   });
 
-  it('gives the emergency text in both tables without its old slips', () => {
-    for (const table of [stringsEn, stringsNl]) {
-      expect(table.emergency_resources_title).toMatch(/^If you are .* call 999\. \nIf you are not .* hotline\.$/s);
-      expect(table.emergency_resources_title).not.toMatch(/toughts|suicied|'''/);
-    }
+  it.each<[Table, RegExp]>([
+    ['en', /^If you are .* call 112\.\nIf you are not .* helpline\.$/s],
+    ['nl', /^Heb je .* bel 112\.\nBen je niet .* zelfmoordpreventie\.$/s],
+  ])('gives the emergency text in its language, naming 112, without the old slips (%s)', (lang, text) => {
+    const shown = tables[lang].emergency_help_text;
+    expect(shown).toMatch(text);
+    expect(shown).not.toMatch(/999|toughts|suicied|'/);
   });
 });
 

@@ -71,6 +71,10 @@ export function CustomSliverAppBar({
   const expanded = Math.max(SLIVER_COLLAPSED, expandedHeight + 2);
   const room = expanded - SLIVER_COLLAPSED;
   const shrink = Math.min(offset, room);
+  // Collapsed, the header components lie wholly under the title row: headers that stand lower than
+  // the bar can shrink slide up faster, so that no strip of them shows below the title.
+  const overhang = SLIVER_HEADER_TOP + headerHeight - SLIVER_TOOLBAR;
+  const lift = room > 0 ? shrink * Math.max(1, overhang / room) : 0;
   return (
     <>
       <Box
@@ -122,7 +126,7 @@ export function CustomSliverAppBar({
         </Box>
         {/* The header components slide up under the title row as the bar shrinks. */}
         <Box
-          style={{ transform: `translateY(${-shrink}px)` }}
+          style={{ transform: `translateY(${-lift}px)` }}
           sx={{
             position: 'absolute',
             top: SLIVER_HEADER_TOP,

@@ -1,5 +1,6 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
-import { userToday } from '../../user_day.ts';
+import { userDayOf, userToday } from '../../user_day.ts';
+import { addDays, weekdayOf } from '../../wall_clock.ts';
 import { refusal } from '../../errors.ts';
 import {
   EXTRA_INFORMATION,
@@ -146,29 +147,17 @@ function timelineNotification(store: Store, userId: string): string | null {
   return unread.at(-1)?.id ?? null;
 }
 
-function dayOf(date: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
-}
-
-function addDays(day: string, days: number): string {
-  const d = new Date(`${day}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
-
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** The week (Monday to Sunday) of the given day, and the run of checked days up to it. */
 function streakOf(store: Store, userId: string, today: string) {
   const days = new Set(moodChecksOf(store, userId).map((m) => m.day));
-  const weekday = new Date(`${today}T00:00:00Z`).getUTCDay();
-  const monday = addDays(today, -((weekday + 6) % 7));
+  const monday = addDays(today, -((weekdayOf(today) + 6) % 7));
   const weekdays = Array.from({ length: 7 }, (_, i) => {
     const day = addDays(monday, i);
     return {
       day: Number(day.slice(8, 10)),
-      weekday: WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()],
+      weekday: WEEKDAYS[weekdayOf(day)],
       is_completed: days.has(day),
       __typename: 'MoodCheckStreakDay',
     };
@@ -204,7 +193,8 @@ export const assistantPanelArea: ResolverArea = {
       },
       getUserMoodCheckStreak: (_root: unknown, args: { date: string }, context: DevContext) => {
         const me = requireUser(context);
-        const today = dayOf(args.date) ?? userToday(context.store);
+        // The day the app names is the user's; an instant names the day the user's clock showed.
+        const today = userDayOf(context.store, args.date) || userToday(context.store);
         return streakOf(context.store, me, today);
       },
       getExtraInformation: (
@@ -280,9 +270,11 @@ export const assistantPanelArea: ResolverArea = {
           categoryId: category.id,
           subCategoryIds: [...args.sub_category_ids],
           date,
-          day: date.slice(0, 10),
+          // Filed under the day the user's clock shows, which is not the UTC date in New York's
+          // evening or in Amsterdam after midnight.
+          day: userToday(store),
         };
-        // The reward is the day's: a later check that day is stored and counted, without points.
+        // The reward is the user's day's: a later check that day is stored and counted, without points.
         const firstOfDay = !moodChecksOf(store, me).some((m) => m.day === check.day);
         moodCheckTable(store).push(check);
         if (firstOfDay)

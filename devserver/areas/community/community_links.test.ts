@@ -31,6 +31,11 @@ const REACTION_REPORT = `mutation ($input: UserReportedReactionInput!) {
 const COMMENT_REPORT = `mutation ($input: UserReportedReactionConversationInput!) {
   saveUserReportReactionConversation(input: $input) { id } }`;
 
+const REACTION_LIKE = `mutation ($input: ChannelPostReactionLikeInput!) {
+  updateChannelPostReactionLike(input: $input) { id } }`;
+const COMMENT_LIKE = `mutation ($input: ChannelPostReactionConversationLikeInput!) {
+  updatePostReactionConversationLike(input: $input) { id } }`;
+
 const sleepPost = { post_id: COMMUNITY_IDS.userPost, channel_id: COMMUNITY_IDS.followed };
 const walkReaction = { post_id: 'post-move-walk', reaction_id: COMMUNITY_IDS.busyReaction };
 const report = { reason: 'Spam', extra_information: null };
@@ -118,5 +123,64 @@ describe('ids that must belong together', () => {
     expect(answer.errors?.[0]?.message).toBe(
       'De genoemde groep, het bericht en de reactie horen niet bij elkaar.',
     );
+  });
+
+  // Likes name the reaction's (or comment's) post and group too: a like that names others is refused.
+  const walkLike = {
+    channelId: COMMUNITY_IDS.trending,
+    postId: 'post-move-walk',
+    reactionId: COMMUNITY_IDS.busyReaction,
+  };
+  const walkCommentLike = {
+    channel_id: COMMUNITY_IDS.trending,
+    post_id: 'post-move-walk',
+    reaction_id: COMMUNITY_IDS.busyReaction,
+    conversation_id: 'conversation-walk-1',
+  };
+  const liked = () => {
+    const data = communityTables(server.store);
+    const reaction = data.reactions.find((r) => r.id === COMMUNITY_IDS.busyReaction)!;
+    const comment = data.conversations.find((c) => c.id === 'conversation-walk-1')!;
+    return reaction.likes.has(BUDDY_USER_ID) || Boolean(comment.likes?.has(BUDDY_USER_ID));
+  };
+  it.each([
+    ['a reaction like on its post and group', REACTION_LIKE, walkLike, true],
+    [
+      'a reaction like naming another post',
+      REACTION_LIKE,
+      { ...walkLike, postId: COMMUNITY_IDS.userPost },
+      false,
+    ],
+    [
+      'a reaction like naming another group',
+      REACTION_LIKE,
+      { ...walkLike, channelId: COMMUNITY_IDS.followed },
+      false,
+    ],
+    ['a comment like on its reaction, post and group', COMMENT_LIKE, walkCommentLike, true],
+    [
+      'a comment like naming another reaction',
+      COMMENT_LIKE,
+      { ...walkCommentLike, reaction_id: COMMUNITY_IDS.reaction },
+      false,
+    ],
+    [
+      'a comment like naming another post',
+      COMMENT_LIKE,
+      { ...walkCommentLike, post_id: COMMUNITY_IDS.userPost },
+      false,
+    ],
+    [
+      'a comment like naming another group',
+      COMMENT_LIKE,
+      { ...walkCommentLike, channel_id: COMMUNITY_IDS.followed },
+      false,
+    ],
+  ])('%s', async (_, mutation, input, accepted) => {
+    const answer = await gql(mutation, { ...input, like: true });
+    if (accepted) expect(answer.errors).toBeUndefined();
+    else
+      expect(answer.errors?.[0]?.message).toBe('The group, post and reaction named do not belong together.');
+    expect(liked()).toBe(accepted);
   });
 });

@@ -105,6 +105,8 @@ export const reactionMutations: Record<string, FieldResolver> = {
   ) => {
     const caller = requireUser(context);
     const reaction = reactionOf(context, args.input.reactionId);
+    if (args.input.postId !== reaction.post_id || args.input.channelId !== reaction.channel_id)
+      throw refuse(context, 'notTogether');
     mark(reaction.likes, caller, args.input.like);
     return {
       __typename: 'ChannelPostReactionLike',
@@ -131,8 +133,15 @@ export const reactionMutations: Record<string, FieldResolver> = {
   ) => {
     const caller = requireUser(context);
     const comment = commentOf(context, args.input.conversation_id);
-    mark((comment.likes ??= new Set()), caller, args.input.like);
     const reaction = reactionOf(context, comment.reaction_id);
+    const { reaction_id, post_id, channel_id } = args.input;
+    if (
+      reaction_id !== comment.reaction_id ||
+      post_id !== comment.post_id ||
+      channel_id !== reaction.channel_id
+    )
+      throw refuse(context, 'notTogether');
+    mark((comment.likes ??= new Set()), caller, args.input.like);
     return {
       __typename: 'ChannelPostReactionConversationLike',
       id: `${comment.id}-${caller}`,

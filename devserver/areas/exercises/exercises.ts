@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
+import { userDayOf } from '../../user_day.ts';
 import { exerciseAudioFiles, seedExerciseMedia, type SeedAudioFile } from './exercises.seed.ts';
 import { toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { toolkitTables, toolOut } from '../toolkit/toolkit.ts';
@@ -204,7 +205,7 @@ export const exercisesArea: ResolverArea = {
           toolKitId,
           toolKitType: tool.tool_kit_type,
           sessionDate,
-          sessionDay: dayOf(sessionDate),
+          sessionDay: userDayOf(store, sessionDate),
           sessionTime: String(row.session_time ?? ''),
           feeling,
           note: typeof row.note === 'string' ? row.note : null,

@@ -2,6 +2,7 @@ import { typed } from '../../records.ts';
 import { moodCategoryOf } from '../trackers/trackers.seed.ts';
 import { GraphQLError } from 'graphql';
 import type { Store } from '../../store.ts';
+import { userDayAt, userDayOf } from '../../user_day.ts';
 import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
@@ -49,7 +50,8 @@ function formSessions(store: Store): StoredToolSession[] {
             toolKitId: s.toolkitId,
             toolKitType: 'FORM',
             sessionDate: s.createdAt,
-            sessionDay: dayOf(s.sessionDate) || s.createdAt.slice(0, 10),
+            // The day the form names, else the user's day it was sent on.
+            sessionDay: userDayOf(store, s.sessionDate) || userDayAt(store, Date.parse(s.createdAt)),
             sessionTime: s.createdAt.slice(11, 19),
             feeling: null,
             note: null,

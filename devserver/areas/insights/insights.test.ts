@@ -5,6 +5,7 @@ import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { TOOLKIT_GOAL_IDS } from '../toolkit/toolkit.seed.ts';
 import { toolSessionTables } from '../../shared/tool_sessions.ts';
 import { demoBackend } from '../../testing.ts';
+import { userMomentOf, zoneDay } from '../../user_day.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
@@ -94,6 +95,41 @@ describe('the goals', () => {
     expect(levels.data?.['getUserGoalLevels']?.['levels']).toEqual([
       { goal_id: TOOLKIT_GOAL_IDS.move, progress_percentage: expect.any(Number) },
     ]);
+  });
+});
+
+describe("the goals history on the user's clock", () => {
+  const HISTORY = '{ getGoalsHistory(page: 1) { history { date time } } }';
+
+  it.each([
+    // The server's clock, the user's zone and day: New York's evening, Amsterdam after midnight.
+    ['America/New_York', '2027-03-04T01:30:00Z', '2027-03-03'],
+    ['Europe/Amsterdam', '2027-03-03T23:15:00Z', '2027-03-04'],
+  ])('in %s at %s lists no session later than now', async (timeZone, now, day) => {
+    const { store } = backend.server;
+    try {
+      store.clock.set(new Date(now));
+      store.reset('demo', zoneDay(store, timeZone));
+      const history = async () =>
+        (await gql(HISTORY)).data?.['getGoalsHistory']?.['history'] as { date: string; time: string }[];
+      const before = await history();
+      expect(before.length).toBeGreaterThan(0);
+      for (const entry of before)
+        expect(userMomentOf(store, entry.time)).toBeLessThanOrEqual(Date.parse(now));
+      // A session recorded now counts on today, whatever time of day the app gave it.
+      const goal = toolkitTables(store).userGoals.get(DEMO_USER_ID)![0]!;
+      const tool = toolkitTables(store).tools.find((t) => t.goal_id === goal)!;
+      toolSessionTables(store).sessions.push({
+        ...historySeedSessions(store)[0]!,
+        id: 'recorded-now',
+        toolKitId: tool.id,
+        sessionDate: `${day}T23:00:00.000`,
+        sessionDay: day,
+      });
+      expect((await history())[0]).toEqual({ date: day, time: `${day}T23:00:00.000` });
+    } finally {
+      store.clock.reset();
+    }
   });
 });
 

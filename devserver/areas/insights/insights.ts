@@ -1,5 +1,6 @@
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
+import { userMomentOf } from '../../user_day.ts';
 import { inLanguage } from '../../seeds/dutch.ts';
 import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { insightsSeedSessions } from './insights.seed.ts';
@@ -335,18 +336,23 @@ function goalsHistory(store: Store, userId: string, language: Language) {
   const tables = toolkitTables(store);
   const last = today(store);
   const entries: object[] = [];
-  const sessions = [
-    ...historySeedSessions(store),
-    ...insightsSeedSessions(store),
-    ...toolSessionTables(store).sessions,
-  ].filter((s) => s.userId === userId && s.sessionDay !== '');
+  const now = store.clock.nowMs();
+  const momentOf = (s: StoredToolSession) =>
+    userMomentOf(store, s.sessionDate) ?? userMomentOf(store, s.sessionDay)!;
+  // A seeded session later today on the user's clock has not happened yet; one recorded while the
+  // server runs has, whatever time of day the app gave it.
+  const seeded = [...historySeedSessions(store), ...insightsSeedSessions(store)]
+    .map((s) => ({ ...s, moment: momentOf(s) }))
+    .filter((s) => s.moment <= now);
+  const recorded = toolSessionTables(store).sessions.map((s) => ({ ...s, moment: momentOf(s) }));
+  const sessions = [...seeded, ...recorded].filter((s) => s.userId === userId && s.sessionDay !== '');
   for (let day = last; day > last - 14; day -= 1) {
     for (const goalId of tables.userGoals.get(userId) ?? []) {
       const goal = tables.goals.find((g) => g.id === goalId);
       const tools = tables.tools.filter((t) => t.goal_id === goalId).map((t) => t.id);
       const done = sessions
         .filter((s) => tools.includes(s.toolKitId) && dayNumber(s.sessionDay) === day)
-        .sort((a, b) => a.sessionDate.localeCompare(b.sessionDate));
+        .sort((a, b) => a.moment - b.moment);
       if (!goal || done.length === 0) continue;
       const total = Math.min(7, tools.length);
       entries.push(

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { userToday } from '../../user_day.ts';
+import { userDayOf, userToday } from '../../user_day.ts';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { goalOptions, HABIT_RUN_DAYS, type GoalOption } from './planning.seed.ts';
 import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
@@ -182,7 +182,7 @@ export const planningArea: ResolverArea = {
         if (schedule.schedule_for !== 'USER_TOOLKIT')
           throw refused('Not an own activity', 'validation-failed');
         const date = args.input.session_date ?? store.nowIso();
-        const day = /^\d{4}-\d{2}-\d{2}/.exec(args.input.session_date ?? '')?.[0] ?? userToday(store);
+        const day = userDayOf(store, args.input.session_date ?? '') || userToday(store);
         toolSessionTables(store).sessions.push({
           id: store.nextId(),
           userId,

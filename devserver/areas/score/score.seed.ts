@@ -101,6 +101,7 @@ export interface SeedTone {
   readonly file_path: string;
   readonly file_name: string | null;
   readonly stageId: string | null;
+  /** Whole coins: the price the list shows is the price a purchase takes. */
   readonly price: number;
 }
 
@@ -156,7 +157,10 @@ const stages: readonly SeedStage[] = [
     from: 0,
     emoji: '🌱',
     emoji_image_file_path: 'score/stage-bronze.png',
-    check_list: ['Create your account', 'Do your first tool'],
+    check_list: [
+      localized('Create your account', 'Maak je account aan'),
+      localized('Do your first tool', 'Doe je eerste oefening'),
+    ],
   },
   {
     id: SCORE_IDS.stageSilver,
@@ -167,7 +171,10 @@ const stages: readonly SeedStage[] = [
     from: 250,
     emoji: '🌿',
     emoji_image_file_path: 'score/stage-silver.png',
-    check_list: ['Earn 250 coins', 'Check in three times'],
+    check_list: [
+      localized('Earn 250 coins', 'Verdien 250 munten'),
+      localized('Check in three times', 'Check drie keer in'),
+    ],
   },
   {
     id: SCORE_IDS.stageGold,
@@ -332,7 +339,7 @@ const tones: readonly SeedTone[] = [
     file_path: 'score/tone.png',
     file_name: 'bright_bell.wav',
     stageId: SCORE_IDS.stageBronze,
-    price: 49.9,
+    price: 49,
   },
   {
     id: SCORE_IDS.toneBirds,

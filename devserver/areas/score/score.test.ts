@@ -10,11 +10,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset('demo'));
 
-async function gql(query: string, variables: Record<string, unknown> = {}) {
+async function gql(query: string, variables: Record<string, unknown> = {}, language = 'en') {
   const token = server.store.issueTokens(DEMO_USER_ID).access_token;
   const response = await fetch(`${server.url}/v1/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': language },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: Record<string, unknown> | null; errors?: { message: string }[] };
@@ -59,12 +59,40 @@ describe('the points economy refuses what the app gates on the device', () => {
   });
 
   it('sells a tone once, within the balance and the stages held', async () => {
+    const listed = (
+      await gql('{ getReminderTonesList { reminder_tones { id qiv_points_needed_to_purchase_this_tone } } }')
+    ).data?.['getReminderTonesList'] as {
+      reminder_tones: { id: string; qiv_points_needed_to_purchase_this_tone: number }[];
+    };
+    // Prices are whole coins: what the list shows is what a purchase takes.
+    for (const tone of listed.reminder_tones)
+      expect(Number.isInteger(tone.qiv_points_needed_to_purchase_this_tone)).toBe(true);
+    const price = listed.reminder_tones.find(
+      (t) => t.id === SCORE_IDS.toneBell,
+    )!.qiv_points_needed_to_purchase_this_tone;
+    const before = await total();
     expect(refusal(await buyTone(SCORE_IDS.toneBell))).toBeUndefined();
-    expect(await total()).toBe(290);
+    expect(await total()).toBe(before - price);
     expect(refusal(await buyTone(SCORE_IDS.toneBell))).toBe('You have already bought this tone.');
     expect(refusal(await buyTone(SCORE_IDS.toneBirds))).toBe(
       'Your member status does not give access to this tone.',
     );
     expect(refusal(await buyTone(SCORE_IDS.toneGong))).toBe('You do not have enough coins for this.');
+  });
+});
+
+describe('the stages in Dutch', () => {
+  it('name every condition of every stage in Dutch', async () => {
+    const names = async (language: string) =>
+      (
+        (await gql('{ getUserScoreNew { membership_stages { check_list { name } } } }', {}, language)).data?.[
+          'getUserScoreNew'
+        ] as { membership_stages: { check_list: { name: string }[] }[] }
+      ).membership_stages.flatMap((stage) => stage.check_list.map((item) => item.name));
+    const english = await names('en');
+    const dutch = await names('nl');
+    expect(english).toContain('Create your account');
+    expect(dutch).toHaveLength(english.length);
+    dutch.forEach((name, i) => expect(name).not.toBe(english[i]));
   });
 });

@@ -8,6 +8,7 @@ import {
 } from 'graphql';
 import { requireUser, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
+import { userDayOf } from '../../user_day.ts';
 import {
   ANSWER_MEMBER,
   HABIT_GOAL_KINDS,
@@ -220,7 +221,7 @@ export const toolsArea: ResolverArea = {
           toolKitId,
           toolKitType: tool.tool_kit_type,
           sessionDate,
-          sessionDay: dayOf(sessionDate),
+          sessionDay: userDayOf(store, sessionDate),
           // The audio series sends the local time of day as the screen shows it ("2:05 PM"); the
           // store keeps UTC times of day, so that session is timed by its arrival.
           sessionTime:

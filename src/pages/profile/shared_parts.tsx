@@ -11,6 +11,39 @@ import { HelpIndicatorWidget } from '../../shared/points/help_indicator.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
+/**
+ * A profile's screen name, large and centred: a long one (24 emoji, say) wraps within the page's
+ * side margins rather than running to the screen's edges.
+ */
+export function ScreenName({
+  name,
+  testId,
+  size,
+  weight,
+}: {
+  name: string;
+  testId: string;
+  size: number;
+  weight: number;
+}) {
+  return (
+    <Typography
+      data-testid={testId}
+      sx={{
+        fontSize: size,
+        fontWeight: weight,
+        width: '100%',
+        boxSizing: 'border-box',
+        px: 2,
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {name}
+    </Typography>
+  );
+}
+
 /** One of the three counters under a profile's name; tappable when it leads somewhere. */
 export function CountBox({
   label,

@@ -46,12 +46,22 @@ describe('security settings', () => {
   });
 
   it('a new PIN switches the lock on through the record, loading it first when the security page is not open', async () => {
+    // The success banner stays up until the test lets it go: the set-up does not wait for it.
+    let bannerGone = () => {};
+    const shown: string[] = [];
+    vi.spyOn(CustomSuccessFlushBar, 'show').mockImplementation((message) => {
+      shown.push(message);
+      return new Promise<void>((resolve) => (bannerGone = resolve));
+    });
     const pin = hold(setUpPinPageProvider);
     pin.setIsValidated(true);
-    await pin.setNewPin('2468');
+    const done = pin.setNewPin('2468');
+    await vi.waitUntil(() => !pin.state.isLoading);
+    expect(shown).toHaveLength(1);
     expect(profileOf(app.server.store, DEMO_USER_ID)).toMatchObject({ pin: '2468', appLock: true });
     expect(new DB().getAppLockEnable()).toBe(true);
-    expect(pin.state.isLoading).toBe(false);
+    bannerGone();
+    await done;
   });
 });
 

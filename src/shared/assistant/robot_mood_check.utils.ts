@@ -12,6 +12,8 @@ export class RobotMoodCheck {
   /** The read of whether today's check is done yet; a check waits for it before it is sent. */
   private rewardRead: Promise<void> = Promise.resolve();
   private rewardRequest = 0;
+  /** The local day the reward was read for: the check's coins are confirmed on that day. */
+  private rewardDay = new Date();
 
   constructor(private readonly host: RobotHost) {}
 
@@ -80,6 +82,7 @@ export class RobotMoodCheck {
     if (this.host.state.isSendingMoodCheck || !categoryId) return false;
     this.host.patch({ isSendingMoodCheck: true });
     let earns;
+    const day = this.rewardDay;
     try {
       await this.rewardRead;
       earns = this.host.state.nextCheckEarns;
@@ -92,10 +95,14 @@ export class RobotMoodCheck {
     }
     // Today is checked now: another check today earns nothing.
     this.rewardRequest++;
+    // The coins are the day's first check's: credited when the day was open before this check and
+    // the server now has it checked. A server that filed the check under another day paid nothing
+    // for today, and an answer that did not come announces nothing.
+    const credited = earns && (await this.dayChecked(day));
     this.host.patch({
       isSendingMoodCheck: false,
       nextCheckEarns: false,
-      lastCheckEarned: earns,
+      lastCheckEarned: credited,
       robotype: RobotType.STREAK,
       subcategoryIds: [],
       buttonenabled: false,
@@ -111,6 +118,7 @@ export class RobotMoodCheck {
    */
   readMoodCheckReward(date: Date = new Date()): Promise<void> {
     const request = ++this.rewardRequest;
+    this.rewardDay = date;
     this.host.patch({ nextCheckEarns: false });
     this.rewardRead = (async () => {
       try {
@@ -126,6 +134,20 @@ export class RobotMoodCheck {
       }
     })();
     return this.rewardRead;
+  }
+
+  /** Whether the server has a check on the given local day; false when that cannot be read. */
+  private async dayChecked(date: Date): Promise<boolean> {
+    try {
+      const { query_GetUserMoodCheckStreak } = await requests();
+      const answer = await query_GetUserMoodCheckStreak(this.host.gqlClient, {
+        date: format(date, 'yyyy-MM-dd'),
+      });
+      return answer.getUserMoodCheckStreak.weekdays.some((d) => d.day === date.getDate() && d.is_completed);
+    } catch (error) {
+      log.warn("Today's mood check could not be read", error);
+      return false;
+    }
   }
 
   /** The streak and the days of this week, for the given local day. */

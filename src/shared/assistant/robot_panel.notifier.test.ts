@@ -3,6 +3,7 @@ import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { FLOW_NODES } from '../../../devserver/areas/assistant/assistant.seed.ts';
 import { MOOD_CATEGORIES } from '../../../devserver/areas/trackers/trackers.seed.ts';
 import { moodChecksOf } from '../../../devserver/shared/mood_checks.ts';
+import { userToday } from '../../../devserver/user_day.ts';
 import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { endSession } from '../../utils/http/session.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
@@ -174,23 +175,40 @@ describe('the mood check', () => {
     expect(robot().state.moodCheckCategory?.id).toBe(angry!.id);
   });
 
-  it("announces coins for the day's first check only", async () => {
-    // The app's local noon of the server's day, whatever the zone the test runs in.
-    const [year, month, day] = env.server.store.nowIso().slice(0, 10).split('-').map(Number);
+  it("announces coins for the day's first check only, and only when the server has it on that day", async () => {
+    // The app's local noon of the user's day on the server, whatever the zone the test runs in.
+    const [year, month, day] = userToday(env.server.store).split('-').map(Number);
     const today = new Date(year!, month! - 1, day!, 12);
     const cause = angry!.causes[0]!.id;
     // A read that fails announces nothing: the coins may not be credited.
     env.server.store.addFault({ operation: 'GetUserMoodCheckStreak', graphqlError: 'Down', times: 2 });
     await robot().readMoodCheckReward(today);
     expect(robot().state.nextCheckEarns).toBe(false);
-    const check = async () => {
-      await robot().readMoodCheckReward(today);
+    const check = async (on: Date) => {
+      await robot().readMoodCheckReward(on);
       const earns = robot().state.nextCheckEarns;
       expect(await robot().addMoodCheck(angry!.id, [cause])).toBe(true);
       return [earns, robot().state.lastCheckEarned];
     };
-    expect(await check()).toEqual([true, true]);
-    expect(await check()).toEqual([false, false]);
+    // A check the server files under another day than the app's (its day ahead of the app's):
+    // the app's day stays open, so nothing was credited for it.
+    const yesterday = new Date(year!, month! - 1, day! - 1, 12);
+    expect(await check(yesterday)).toEqual([true, false]);
+    // The day's first check is the one the server filed under its day: announced once. The check
+    // above was that already, so set the store back to a day without checks.
+    env.server.store.reset('demo');
+    expect(await check(today)).toEqual([true, true]);
+    expect(await check(today)).toEqual([false, false]);
+  });
+
+  it('announces nothing when the check went through but its day could not be read again', async () => {
+    const [year, month, day] = userToday(env.server.store).split('-').map(Number);
+    const today = new Date(year!, month! - 1, day!, 12);
+    await robot().readMoodCheckReward(today);
+    expect(robot().state.nextCheckEarns).toBe(true);
+    env.server.store.addFault({ operation: 'GetUserMoodCheckStreak', graphqlError: 'Down', times: 2 });
+    expect(await robot().addMoodCheck(angry!.id, [angry!.causes[0]!.id])).toBe(true);
+    expect(robot().state).toMatchObject({ lastCheckEarned: false, robotype: RobotType.STREAK });
   });
 
   it('a refused mood check keeps the ticks and the step, and reports no success', async () => {

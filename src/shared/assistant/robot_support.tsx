@@ -10,6 +10,7 @@ import { useContainer } from '../../utils/provider/index.ts';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { ColoredCircularProgressIndicator } from '../../widgets/buttons/colored_circular_progress_indicator.tsx';
 import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
+import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
 import {
   query_getRobotFaqCategories,
@@ -84,7 +85,11 @@ export function RobotFaqView() {
   const router = useRouter();
   const container = useContainer();
   const robot = useProvider(robotNotifierProvider);
-  const [categories, setCategories] = useState<readonly Query_getRobotFaqCategories_getFaqCategories[]>();
+  // Absent while loading; 'failed' when the load failed, which the card says with a retry.
+  const [categories, setCategories] = useState<
+    readonly Query_getRobotFaqCategories_getFaqCategories[] | 'failed'
+  >();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -92,13 +97,13 @@ export function RobotFaqView() {
       (answer) => live && setCategories(answer.getFaqCategories),
       (error: unknown) => {
         log.warn('The help categories did not load', error);
-        if (live) setCategories([]);
+        if (live) setCategories('failed');
       },
     );
     return () => {
       live = false;
     };
-  }, [container]);
+  }, [container, attempt]);
 
   return (
     <RobotBubble pointer={105} testId="robot-faq">
@@ -110,22 +115,35 @@ export function RobotFaqView() {
         <>
           <AssistantFigure />
           <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>{t.faqs}</Typography>
-          <Box sx={{ width: '100%', maxHeight: pageHeightShare(0.5), overflowY: 'auto' }}>
-            {categories.map((category, i) => (
-              <Box key={category.id}>
-                {i > 0 && <Divider sx={{ borderBottomWidth: 2, borderColor: '#EBEBEB' }} />}
-                <Row
-                  testId="robot-faq-row"
-                  text={category.title}
-                  onTap={() =>
-                    void router.pushNamed('/getting_started', {
-                      queryParameters: { id: category.id, title: category.title },
-                    })
-                  }
-                />
-              </Box>
-            ))}
-          </Box>
+          {categories === 'failed' ? (
+            <LoadFailed
+              testId="robot-faq-load-failed"
+              onRetry={() => {
+                setCategories(undefined);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : (
+            <Box
+              data-testid="robot-faq-list"
+              sx={{ width: '100%', maxHeight: pageHeightShare(0.5), overflowY: 'auto' }}
+            >
+              {categories.map((category, i) => (
+                <Box key={category.id}>
+                  {i > 0 && <Divider sx={{ borderBottomWidth: 2, borderColor: '#EBEBEB' }} />}
+                  <Row
+                    testId="robot-faq-row"
+                    text={category.title}
+                    onTap={() =>
+                      void router.pushNamed('/getting_started', {
+                        queryParameters: { id: category.id, title: category.title },
+                      })
+                    }
+                  />
+                </Box>
+              ))}
+            </Box>
+          )}
           <Box sx={{ mt: 2 }}>
             <CustomOutlinedLabelButton
               testId="robotFaqClose"

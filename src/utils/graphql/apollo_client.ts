@@ -4,6 +4,7 @@ import { OperationTypeNode } from 'graphql';
 import { createErrorLink, type ErrorLinkDeps } from './error_link.ts';
 import { createHttpLink } from './http_link.ts';
 import { URL } from '../../constants/url.ts';
+import { dbProvider } from '../../db/db.ts';
 import type { Ref } from '../provider/index.ts';
 import { errorBanner } from '../http/banners.ts';
 import { dioProvider } from '../http/http_client_provider.ts';
@@ -40,5 +41,6 @@ export function createAppGqlClient(ref: Pick<Ref, 'read'>): ApolloClient {
     subscriptions: ref.read(socketClientProvider),
     showError: (message) => errorBanner(ref, message),
     refresh: () => ref.read(tokenRefresherProvider).refresh(),
+    signedIn: () => Boolean(ref.read(dbProvider).getAccessToken()),
   });
 }

@@ -21,7 +21,12 @@ const gqlError = (message?: string) => ({ data: null, errors: [message === undef
 const ok = { data: { value: 'second' } };
 
 /** Answers each attempt with the next outcome and counts the attempts. */
-function client(outcomes: Outcome[], screen = true, refresh?: () => Promise<RefreshOutcome>) {
+function client(
+  outcomes: Outcome[],
+  screen = true,
+  refresh?: () => Promise<RefreshOutcome>,
+  signedIn?: () => boolean,
+) {
   let attempts = 0;
   const terminal = new ApolloLink(
     () =>
@@ -38,7 +43,10 @@ function client(outcomes: Outcome[], screen = true, refresh?: () => Promise<Refr
   );
   const showError = vi.fn(() => screen);
   const apollo = new ApolloClient({
-    link: ApolloLink.from([createErrorLink({ showError, ...(refresh ? { refresh } : {}) }), terminal]),
+    link: ApolloLink.from([
+      createErrorLink({ showError, ...(refresh ? { refresh } : {}), ...(signedIn ? { signedIn } : {}) }),
+      terminal,
+    ]),
     cache: new InMemoryCache(),
   });
   return { apollo, showError, attempts: () => attempts };
@@ -168,6 +176,24 @@ describe('error link', () => {
     );
     expect(await run('query', broken)).toBe('failed: The token refresh failed');
     expect(broken.showError.mock.calls).toEqual([[t.internet_connection]]);
+  });
+
+  const refusedFor = (code: string, message: string) => ({
+    data: null,
+    errors: [{ message, extensions: { code } }],
+  });
+  const missing = "Missing 'Authorization' header in the request";
+  it.each([
+    // signed in, the refusal's code, banners
+    [false, 'access-denied', []],
+    [false, 'invalid-jwt', []],
+    [true, 'access-denied', [missing]],
+    // a signed-out page's own refusal (a wrong password) is the user's to read
+    [false, 'validation-failed', [missing]],
+  ] as const)('signed in %s, a refusal %s shows %j', async (signedIn, code, banners) => {
+    const c = client([refusedFor(code, missing), refusedFor(code, missing)], true, undefined, () => signedIn);
+    expect(await run('query', c)).toBe(`failed: ${missing}`);
+    expect(c.showError.mock.calls).toEqual(banners.map((banner) => [banner]));
   });
 
   it('an error without a message, or with no screen up, is only logged and the query still goes twice', async () => {

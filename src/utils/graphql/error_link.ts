@@ -12,6 +12,16 @@ export interface ErrorLinkDeps {
   readonly showError: (message: string) => boolean;
   /** Renews the tokens now (joining a refresh in flight); absent, an expired-token refusal is shown as it is. */
   readonly refresh?: () => Promise<RefreshOutcome>;
+  /** Whether a session is stored now; absent, always. */
+  readonly signedIn?: () => boolean;
+}
+
+/** The server's codes for a request refused for its credentials (none, or none it can verify). */
+const CREDENTIAL_REFUSALS = new Set(['access-denied', 'invalid-jwt', 'invalid-headers']);
+
+function isCredentialRefusal(error: GraphQLFormattedError | undefined): boolean {
+  const code = (error?.extensions as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && CREDENTIAL_REFUSALS.has(code);
 }
 
 function isMutation(operation: ApolloLink.Operation): boolean {
@@ -49,11 +59,14 @@ export function nextStep(
  * The banner an outcome shows when it is handed on, undefined for none: an attempt that is sent
  * again shows nothing, so a resend that succeeds never shows a failure. A refusal without a message
  * has nothing to say (it is logged); the end of the session was already told by the sign-in page.
+ * So was a refusal, once signed out, for want of a session: it answers a page of the session that
+ * ended, and its words are the server's protocol, not the user's.
  */
-export function bannerOf(outcome: AttemptOutcome): string | undefined {
+export function bannerOf(outcome: AttemptOutcome, signedIn = true): string | undefined {
   if (outcome.kind === 'answered') return undefined;
   if (outcome.kind === 'failed')
     return outcome.error instanceof SessionExpiredError ? undefined : failureText(outcome.error);
+  if (!signedIn && isCredentialRefusal(outcome.errors[0])) return undefined;
   return outcome.errors[0]?.message || undefined;
 }
 
@@ -70,7 +83,7 @@ export function createErrorLink(deps: ErrorLinkDeps): ApolloLink {
         const attempts: Subscription[] = [];
         let closed = false;
         const show = (outcome: AttemptOutcome) => {
-          const message = bannerOf(outcome);
+          const message = bannerOf(outcome, deps.signedIn?.() ?? true);
           if (message !== undefined && deps.showError(message)) return;
           if (outcome.kind === 'refused') {
             const text = outcome.errors[0]?.message ?? '';

@@ -7,6 +7,7 @@ import { LocaleSettings } from '../../i18n/index.tsx';
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { createContainer, type ProviderContainer } from '../provider/index.ts';
 import { rootNavigatorBuilt, routerProvider } from '../router/index.ts';
+import { showHeldSessionNotice } from '../http/banners.ts';
 import { directQuery, DirectQueryError } from './direct_query.ts';
 import { gqlClientProvider } from './graphql.utils.ts';
 
@@ -90,6 +91,48 @@ describe('GraphQL client against the local backend', () => {
     expect(container.read(routerProvider).getCurrentRouteName()).toBe('/login');
     expect(banners).toEqual(['Session was expired. Please login again']);
     expect(requests('WhoAmI')).toHaveLength(0);
+  });
+
+  it('a refresh refused before the first frame keeps its notice for the sign-in page', async () => {
+    // Start-up: no screen is up yet.
+    container.dispose();
+    container = createContainer();
+    signInExpired('refused-refresh-token');
+    await expect(whoami()).rejects.toThrow();
+    expect(container.read(routerProvider).getCurrentRouteName()).toBe('/login');
+    expect(banners).toEqual([]);
+    rootNavigatorBuilt(container, container.read(routerProvider));
+    showHeldSessionNotice(container);
+    showHeldSessionNotice(container);
+    expect(banners).toEqual(['Session was expired. Please login again']);
+  });
+
+  it('a refresh answered with HTTP 500 says the server failed, not the connection', async () => {
+    signInExpired();
+    server.store.addFault({ operation: 'UpdateToken', httpStatus: 500 });
+    await expect(whoami()).rejects.toThrow();
+    expect(banners).toEqual(['Something went wrong...']);
+    expect(db.getRefreshToken()).not.toBeUndefined();
+    expect(requests('WhoAmI')).toHaveLength(0);
+  });
+
+  it('a refresh whose answer was lost ends the session with one notice, and a page left over says nothing', async () => {
+    signInExpired();
+    // The server rotated the token, but its answer never came back.
+    await fetch(`${server.url}/v1/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: 'mutation UpdateToken($token: String!) { refreshToken(token: $token) { id } }',
+        variables: { token: db.getRefreshToken() },
+      }),
+    });
+    await expect(whoami()).rejects.toThrow();
+    expect(container.read(routerProvider).getCurrentRouteName()).toBe('/login');
+    // A page of the ended session asks once more, with no session to send.
+    await expect(whoami()).rejects.toThrow();
+    expect(requests('WhoAmI').map((r) => r.authorization)).toEqual([false, false]);
+    expect(banners).toEqual(['Session was expired. Please login again']);
   });
 
   it.each([

@@ -1,12 +1,28 @@
 import type { AxiosError } from 'axios';
 import { translations } from '../../i18n/index.tsx';
 
-/** The request was stopped before it left the phone, so sending it again cannot apply anything twice. */
+/**
+ * The request was stopped before it left the phone, so sending it again cannot apply anything twice.
+ * `serverAnswered`: what stopped it (the token refresh) reached the server, which answered with a
+ * failure; otherwise it could not reach the server. A cause with an HTTP status was answered.
+ */
 export class RequestNotSentError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  readonly serverAnswered: boolean;
+
+  constructor(message: string, options?: { cause?: unknown; serverAnswered?: boolean }) {
     super(message, options);
     this.name = 'RequestNotSentError';
+    this.serverAnswered = options?.serverAnswered ?? httpStatusOf(options?.cause) !== undefined;
   }
+}
+
+/** The HTTP status of a failure the server answered (the HTTP client's or the GraphQL client's). */
+function httpStatusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const status =
+    (error as { response?: { status?: unknown } }).response?.status ??
+    (error as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** The session ended (refresh refused) while the request waited for it; the request was not sent. */
@@ -80,13 +96,14 @@ export function wasNeverSent(error: unknown): boolean {
 /**
  * The text a banner shows for a failed transport: the app's own words in its language,
  * never a library's message. A request stopped before sending (a failed token refresh)
- * most often means the connection is gone.
+ * most often means the connection is gone; when the server answered that step with a
+ * failure, it is a server failure like any other.
  */
 export function failureText(error: unknown): string {
   const t = translations();
-  return error instanceof RequestNotSentError || isConnectionError(error)
-    ? t.internet_connection
-    : t.something_went_wrong;
+  const noConnection =
+    error instanceof RequestNotSentError ? !error.serverAnswered : isConnectionError(error);
+  return noConnection ? t.internet_connection : t.something_went_wrong;
 }
 
 /** The server refused the access token as expired although the stored expiry had not passed (clock skew). */

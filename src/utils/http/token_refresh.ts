@@ -59,7 +59,9 @@ export function isTokenExpired(db: DB, now: Date): boolean {
 function statusCodeOf(error: GraphQLFormattedError): unknown {
   const response = (error.extensions as { response?: unknown }).response;
   if (typeof response !== 'object' || response === null) {
-    throw new RequestNotSentError('The token refresh was refused without a response status');
+    throw new RequestNotSentError('The token refresh was refused without a response status', {
+      serverAnswered: true,
+    });
   }
   return (response as { statusCode?: unknown }).statusCode;
 }

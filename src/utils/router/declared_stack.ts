@@ -15,13 +15,15 @@ export interface LocationRules {
   readonly redirect?: GlobalRedirect;
   readonly userId?: () => string | undefined;
   readonly redirectLimit?: number;
-  /**
-   * Where a page that would stand alone on the stack (opened by a reload or a link) goes back to:
-   * the location of its natural parent, whose own stack is built below it; undefined for a page
-   * that is a root of its own (a start page, a shell).
-   */
-  readonly wayBack?: (route: AppRoute, state: RouteState) => string | undefined;
+  readonly wayBack?: WayBack;
 }
+
+/**
+ * Where a page that would stand alone on the stack (opened by a reload or a link) goes back to:
+ * the location of its natural parent, whose own stack is built below it; undefined for a page
+ * that is a root of its own (a start page, a shell). `signedIn`: a user is stored.
+ */
+export type WayBack = (route: AppRoute, state: RouteState, signedIn: boolean) => string | undefined;
 
 /** A location after its redirects, with the routes it matched (none: the error page shows). */
 export interface Resolved {
@@ -156,7 +158,7 @@ export function stackOf(
   const route = resolved.matches?.[0]?.route;
   if (entries.length !== 1 || !leaf || !route || route.shell || !rules.wayBack || depth >= WAY_BACK_DEPTH)
     return entries;
-  const parent = rules.wayBack(route, leaf.state);
+  const parent = rules.wayBack(route, leaf.state, Boolean(rules.userId?.()));
   if (!parent) return entries;
   const below = stackOf(table, rules, parent, undefined, depth + 1);
   if (below.some((entry) => entry.route === rules.errorRoute || entry.route === route)) return entries;

@@ -30,6 +30,7 @@ export { defineRoute } from './route.ts';
 export type { AppRoute, RouteName, NavigatorId, PageComponent, RoutePageProps, RouteState } from './route.ts';
 export { firstLocation, isPublicPath, startLocation } from './first_location.ts';
 export { registerFirstRoutes, registerRoutes, wholeRoutes, type RouteSetup } from './registry.ts';
+export type { WayBack } from './declared_stack.ts';
 export { logicalWidth, breakpointOf, type Breakpoint } from './responsive.ts';
 export {
   useRouter,
@@ -99,7 +100,7 @@ export const routerProvider = provider(
       initialLocation: startLocation(db, history?.location, (path) => isPublicPath(setup.routes, path)),
       userId: () => db.getUserId(),
       // Read at each use: the whole table, with its rule, may arrive after the router is built.
-      wayBack: (route, state) => registeredRoutes().setup.wayBack?.(route, state),
+      wayBack: (route, state, signedIn) => registeredRoutes().setup.wayBack?.(route, state, signedIn),
       // No global redirect in this app: the step is where a sign-in guard would go.
       redirect: () => undefined,
       observers: [

@@ -1,5 +1,6 @@
 import { routeTableOf, type RouteTable } from './match.ts';
-import type { AppRoute, RouteState } from './route.ts';
+import type { WayBack } from './declared_stack.ts';
+import type { AppRoute } from './route.ts';
 
 /** The app's pages as the router needs them; the app registers them once at start-up. */
 export interface RouteSetup {
@@ -7,7 +8,7 @@ export interface RouteSetup {
   /** Shown for a location that matches no route. */
   readonly errorRoute: AppRoute;
   /** The natural parent of a page that would stand alone on the stack (see `LocationRules.wayBack`). */
-  readonly wayBack?: (route: AppRoute, state: RouteState) => string | undefined;
+  readonly wayBack?: WayBack;
 }
 
 let registered: { setup: RouteSetup; table: RouteTable } | undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { scrubbedLocation, type NavigationEvent, type Router } from './router.ts';
-import { local, makeRouter, names } from './router_test_table.ts';
+import { isInternalRoute } from './index.ts';
+import { local, makeRouter, names, routes } from './router_test_table.ts';
 
 describe('stack semantics', () => {
   it.each<[string, (router: Router) => void, string[], string]>([
@@ -254,7 +255,7 @@ describe('internal routes and secrets', () => {
     ['', false],
     [42, false],
   ])('%j internal: %s', (location, expected) => {
-    expect(makeRouter().isInternalRoute(location)).toBe(expected);
+    expect(isInternalRoute(location, routes)).toBe(expected);
   });
 
   it('never hands a token to the navigation record', () => {

@@ -138,13 +138,6 @@ export class Router {
     this.listeners.clear();
   }
 
-  /** True when the location is a page of the route table (used before following a server-given route). */
-  isInternalRoute(location: unknown): boolean {
-    if (typeof location !== 'string') return false;
-    const parsed = parseLocation(location);
-    return parsed !== undefined && this.table.match(parsed.path) !== undefined;
-  }
-
   /** Replaces the stack by the location's declared stack (with a natural parent under a page alone). */
   go(location: string, options: { extra?: unknown } = {}): void {
     const waiting = this.whenComplete();

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRouter, usePopGuard } from '../../../utils/router/hooks.ts';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { ComposerPlaceholder } from './conversation_view.tsx';
@@ -39,6 +39,7 @@ export function ConversationFrame({
   list,
   closed,
   composer,
+  failed,
 }: {
   testId: string;
   isLoading: boolean;
@@ -52,7 +53,17 @@ export function ConversationFrame({
   /** The line shown instead of the composer when no reply can be sent. */
   closed: { readonly text: string; readonly testId?: string } | undefined;
   composer: ReactNode;
+  /** The conversation did not load: the frame says so with its retry, and no composer is offered. */
+  failed?: { readonly onRetry: () => void };
 }) {
+  if (failed)
+    return (
+      <CustomScaffold
+        testId={testId}
+        appBar={<CustomAppBar title="" onBack={onBack} mustDisplayBackButton />}
+        failed={failed}
+      />
+    );
   if (isLoading)
     return (
       <CustomScaffold

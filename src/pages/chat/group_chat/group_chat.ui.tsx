@@ -21,6 +21,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
   const t = useTranslations();
   const notifier = useProvider(groupChatNotifierProvider);
   const isLoading = useNotifierSelect(groupChatNotifierProvider, (s) => s.isLoading);
+  const loadFailed = useNotifierSelect(groupChatNotifierProvider, (s) => s.loadFailed);
   const chat = useNotifierSelect(groupChatNotifierProvider, (s) => s.getChatData?.chat);
   const { list, scrollToEnd } = useConversationList(groupChatNotifierProvider, {
     isGroupChat: true,
@@ -36,6 +37,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
     <ConversationFrame
       testId="groupChatPage"
       isLoading={isLoading}
+      failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
       onBack={leave}
       avatar={
         <ChatAvatar
@@ -51,9 +53,9 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
       nameTestId="groupChatName"
       status={
         channel && (
-          <Typography
-            sx={{ fontSize: 12, color: 'grey.600' }}
-          >{`${channel.total_followers} ${t.users}`}</Typography>
+          <Typography data-testid="groupChatMembers" sx={{ fontSize: 12, color: 'success.main' }}>
+            {`${channel.total_followers} ${t.users}`}
+          </Typography>
         )
       }
       call={<VideoCallButton id={chat?.chat_id ?? ''} chatType="CHANNEL" />}

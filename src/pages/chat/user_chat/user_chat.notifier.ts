@@ -127,7 +127,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
     start: { id: string; chatType: Enum_ChatType; treatmentId?: string } | undefined,
     chatId: string | undefined,
   ): Promise<Query_GetChat_getChat | undefined> {
-    this.set({ isLoading: true });
+    this.set({ isLoading: true, loadFailed: false });
     let conversation: Query_GetChat_getChat | undefined;
     try {
       if (start) {
@@ -152,7 +152,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
     } catch (error) {
       log.warn('Conversation: not loaded', error);
     }
-    this.set({ isLoading: false });
+    this.set({ isLoading: false, loadFailed: !conversation });
     if (!this.mounted || !conversation) return undefined;
     this.set({
       getChatData: conversation,

@@ -18,6 +18,8 @@ export interface UserChatPageState {
   readonly isSending: boolean;
   /** Why the last send did not go out; cleared by the next one. */
   readonly sendError: string | undefined;
+  /** The conversation did not load (or start): the page says so, with a retry, and takes no message. */
+  readonly loadFailed: boolean;
 }
 
 export const initialUserChatPageState: UserChatPageState = {
@@ -30,6 +32,7 @@ export const initialUserChatPageState: UserChatPageState = {
   isActive: false,
   isSending: false,
   sendError: undefined,
+  loadFailed: false,
 };
 
 /** The kind a send takes: the first one with files, in the strip's order. */

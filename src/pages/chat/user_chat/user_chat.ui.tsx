@@ -21,6 +21,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
   const t = useTranslations();
   const notifier = useProvider(userChatNotifierProvider);
   const isLoading = useNotifierSelect(userChatNotifierProvider, (s) => s.isLoading);
+  const loadFailed = useNotifierSelect(userChatNotifierProvider, (s) => s.loadFailed);
   const chat = useNotifierSelect(userChatNotifierProvider, (s) => s.getChatData?.chat);
   const isActive = useNotifierSelect(userChatNotifierProvider, (s) => s.isActive);
   const { list, scrollToEnd } = useConversationList(userChatNotifierProvider, {
@@ -38,6 +39,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
     <ConversationFrame
       testId="userChatPage"
       isLoading={isLoading}
+      failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
       onBack={leave}
       avatar={<ChatAvatar user={other} size={40} />}
       name={other?.user_name ?? ''}

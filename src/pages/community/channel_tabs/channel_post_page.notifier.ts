@@ -13,6 +13,7 @@ import {
   type Query_getChannelDetails_getChannelDetails_tools,
 } from './channel_tab.graphql.ts';
 import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 export interface ChannelPostPageState {
   readonly isLoading: boolean;
@@ -176,7 +177,7 @@ export class ChannelPostPageNotifier
       this.state = { ...this.state, isChannelFollowed: !unfollowed };
       // The first follow of a group earns a point; a follow back after leaving does not.
       if (!unfollowed && this.followed === false) {
-        void CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
+        void CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
       }
       void this.getChannelDetails(false);
     } catch (error) {

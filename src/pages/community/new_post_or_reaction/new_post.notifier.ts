@@ -13,6 +13,7 @@ import { UploadImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { mutate_SavePost, mutate_updatePostImagesAndVideo } from './new_post.graphql.ts';
+import { postedCoinsText } from '../../../shared/points/coins_earned.ts';
 
 export type KeptImage = Fragment_channelPostsData_post_images;
 export type KeptVideo = Fragment_channelPostsData_post_videos;
@@ -160,7 +161,7 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
       await mutate_SavePost(this.gqlClient, {
         input: { channel_id: channelId, message, images: media.images, videos: media.videos },
       });
-      void CustomSuccessFlushBar.show(translations().youve_made_a_post_heres_point_qiv({ value: 1 }), 2);
+      void CustomSuccessFlushBar.show(postedCoinsText(translations(), 1), 2);
       await this.reloadFeed(channelId);
       return true;
     } catch (error) {

@@ -12,6 +12,7 @@ import {
 } from './post_profile_reaction.graphql.ts';
 import { reactionRequests } from '../widgets/reaction_requests.ts';
 import { ReactionPageNotifier } from '../shared/reaction_page.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 export type Reaction = Query_GetPostAndItsReactions_getPostAndItsReactions_reactions;
 export type Comment =
@@ -112,7 +113,7 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
       await mutate_saveChannelPostReaction(this.gqlClient, {
         input: { channel_id: input.channelId, message: input.message, post_id: input.postId },
       });
-      void CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
+      void CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
       return true;
     } catch (error) {
       // The client's banner shows the server's message; the composer keeps the text.

@@ -10,6 +10,7 @@ import {
   query_GetReactionConversations,
   type Query_GetReactionConversations_getReactionConversations_reactionConversations,
 } from './post_reaction_conversation.graphql.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 export type ConversationReaction =
   Query_GetReactionConversations_getReactionConversations_reactionConversations;
@@ -102,7 +103,7 @@ export class PostReactionConversationNotifier extends ReactionPageNotifier<PostR
           input: { channel_id: channelId, message, post_id: postId, reaction_id: reactionId },
         }),
       );
-      if (saved && this.mounted) await CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
+      if (saved && this.mounted) await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
       return saved;
     } finally {
       if (this.mounted) this.state = { ...this.state, isProcess: false };

@@ -1,10 +1,12 @@
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_readAdminPost, query_getAdminPostDetails } from './blog_post.graphql.ts';
 import { initialBlogPostState, type BlogPostState } from './blog_post.state.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 export class BlogPostNotifier extends CustomStateNotifier<BlogPostState> {
   private shownId: string | null = null;
@@ -24,18 +26,24 @@ export class BlogPostNotifier extends CustomStateNotifier<BlogPostState> {
       this.state = {
         ...this.state,
         isLoading: false,
+        loadFailed: false,
+        notFound: false,
         postDetails: post,
         isRead: (post.admin_post_reads?.length ?? 0) > 0,
       };
     } catch (error) {
       log.warn('Admin post: the post did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (!this.mounted || this.shownId !== postId) return;
+      // A quiet reload that fails keeps the post shown; a first load says what went wrong.
+      const shown = this.state.postDetails !== null;
+      const notFound = !shown && isNotFound(error);
+      this.state = { ...this.state, isLoading: false, notFound, loadFailed: !shown && !notFound };
     }
   }
 
   /** Marks the post read once per slide; the coin's banner only after the server took it. */
   async readAdminPost(postId: string, reloadId: string): Promise<void> {
-    if (this.state.isReading || this.state.isRead) return;
+    if (this.state.isReading || this.state.isRead || this.state.postDetails?.id !== postId) return;
     this.state = { ...this.state, isReading: true };
     try {
       await mutate_readAdminPost(this.gqlClient, { postId });
@@ -46,7 +54,7 @@ export class BlogPostNotifier extends CustomStateNotifier<BlogPostState> {
     }
     if (!this.mounted) return;
     this.state = { ...this.state, isReading: false, isRead: true };
-    await CustomSuccessFlushBar.show(translations().you_earned_qiv_point);
+    await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
     if (this.mounted) await this.getAdminPostDetails(reloadId, false);
   }
 }

@@ -7,6 +7,10 @@ export interface BlogPostState {
   readonly isRead: boolean;
   /** The read waits for the server: the slide spins and takes no second slide. */
   readonly isReading: boolean;
+  /** The post did not load: the page says so, with a retry, and offers no read slide. */
+  readonly loadFailed: boolean;
+  /** There is no such post: nothing to retry. */
+  readonly notFound: boolean;
 }
 
 export const initialBlogPostState: BlogPostState = {
@@ -14,4 +18,6 @@ export const initialBlogPostState: BlogPostState = {
   postDetails: null,
   isRead: false,
   isReading: false,
+  loadFailed: false,
+  notFound: false,
 };

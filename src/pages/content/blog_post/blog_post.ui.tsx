@@ -4,7 +4,7 @@ import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -54,8 +54,15 @@ export function BlogPostPage({ state: route }: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<BlogPostPageShimmer />}
+      appBar={
+        state.loadFailed || state.notFound ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined
+      }
+      failed={
+        state.loadFailed ? { onRetry: () => void notifier.getAdminPostDetails(postId, true) } : undefined
+      }
+      notFound={state.notFound ? { title: t.post_not_found, info: t.post_not_found_info } : undefined}
       bottomBar={
-        state.isLoading ? null : state.isRead ? (
+        state.isLoading || post === null ? null : state.isRead ? (
           <Box sx={{ p: '10px 30px' }}>
             <CustomElevatedButton
               testId="blog-post-done"

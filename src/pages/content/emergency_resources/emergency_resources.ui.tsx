@@ -40,7 +40,10 @@ function withPhoneLinks(text: string): ReactNode[] {
   return parts;
 }
 
-/** Where to get help in a crisis: the emergency number, a helpline and its website. */
+/**
+ * Where to get help in a crisis, in the app's language: the emergency number (112, which answers
+ * across the EU and in the UK), a helpline and its website.
+ */
 export function EmergencyResourcesPage() {
   const t = useTranslations();
   const theme = useTheme();
@@ -54,10 +57,10 @@ export function EmergencyResourcesPage() {
       body={
         <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <Typography data-testid="emergency-text" sx={{ fontSize: 21, whiteSpace: 'pre-line' }}>
-            {withPhoneLinks(t.emergency_resources_title)}
+            {withPhoneLinks(t.emergency_help_text)}
           </Typography>
-          <Typography sx={{ fontSize: 20 }}>
-            {`${t.call} `}
+          <Typography data-testid="emergency-helpline" sx={{ fontSize: 20 }}>
+            {`${t.emergency_call} `}
             <PhoneLink number={HELPLINE_NUMBER} />
           </Typography>
           <Box

@@ -25,13 +25,13 @@ export class SearchServiceNotifier extends CustomStateNotifier<SearchServiceStat
   cleared(): void {
     clearTimeout(this.timer);
     this.request += 1;
-    this.state = { isLoading: false, isSearch: false, searchServiceResult: [] };
+    this.state = { isLoading: false, isSearch: false, searchServiceResult: [], searchFailed: false };
   }
 
   async search(text: string): Promise<void> {
     const request = ++this.request;
     if (text === '') {
-      this.state = { ...this.state, isLoading: false, searchServiceResult: [] };
+      this.state = { ...this.state, isLoading: false, searchServiceResult: [], searchFailed: false };
       return;
     }
     this.state = { ...this.state, isLoading: true };
@@ -39,11 +39,16 @@ export class SearchServiceNotifier extends CustomStateNotifier<SearchServiceStat
       // What the user typed matches as typed: "_" and "%" are no wildcards.
       const answer = await query_SearchServices(this.gqlClient, { search_input: containsPattern(text) });
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, searchServiceResult: answer.services };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        searchServiceResult: answer.services,
+        searchFailed: false,
+      };
     } catch (error) {
       log.warn('Partner search failed', error);
       if (this.mounted && request === this.request)
-        this.state = { ...this.state, isLoading: false, searchServiceResult: [] };
+        this.state = { ...this.state, isLoading: false, searchServiceResult: [], searchFailed: true };
     }
   }
 

@@ -5,10 +5,13 @@ export interface SearchServiceState {
   /** The box holds text: the clear button shows. */
   readonly isSearch: boolean;
   readonly searchServiceResult: readonly Fragment_getServices[];
+  /** The last search did not answer: the results say so, with a retry, rather than "nothing found". */
+  readonly searchFailed: boolean;
 }
 
 export const initialSearchServiceState: SearchServiceState = {
   isLoading: false,
   isSearch: false,
   searchServiceResult: [],
+  searchFailed: false,
 };

@@ -5,6 +5,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { SearchFieldWidget } from '../../../widgets/input_fields.tsx';
 import { companyLocationOf } from '../service_company/service_company.params.ts';
 import { searchServiceProvider } from './search_service.notifier.ts';
@@ -54,6 +55,9 @@ export function SearchServices() {
               gap: '20px',
             }}
           >
+            {state.searchFailed && (
+              <LoadFailed testId="service-search-failed" onRetry={() => void notifier.search(text)} />
+            )}
             {state.searchServiceResult.map((service) => (
               <ServiceCard
                 key={service.id}

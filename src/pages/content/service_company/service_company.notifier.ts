@@ -26,6 +26,7 @@ export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<Service
       this.state = {
         ...this.state,
         isLoading: false,
+        loadFailed: false,
         offersList: answer.getServiceOffers.serviceOffers,
         qivRewardPoints: answer.getServiceOffers.user.qiv_reward_points_balance,
         companyBio:
@@ -35,7 +36,13 @@ export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<Service
     } catch (error) {
       log.warn('Partner company: the offers did not load', error);
       if (this.mounted && request === this.request)
-        this.state = { ...this.state, isLoading: false, offersList: null, qivRewardPoints: null };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          loadFailed: true,
+          offersList: null,
+          qivRewardPoints: null,
+        };
     }
   }
 

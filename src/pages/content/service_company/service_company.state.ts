@@ -8,6 +8,8 @@ export interface ServiceCompanyOfferPageState {
   readonly qivRewardPoints: number | null;
   /** The company's description as the offers answer carries it (for a page opened from its address). */
   readonly companyBio: string | null;
+  /** The offers did not load: their tab says so, with a retry, rather than a balance over nothing. */
+  readonly loadFailed: boolean;
 }
 
 export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState = {
@@ -16,4 +18,5 @@ export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState =
   offersList: [],
   qivRewardPoints: null,
   companyBio: null,
+  loadFailed: false,
 };

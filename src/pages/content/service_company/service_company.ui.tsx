@@ -11,16 +11,18 @@ import { PageController } from '../../../widgets/page_controller.ts';
 import { PageView } from '../../../widgets/page_view.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ServiceCard } from '../search_service/widgets/service_card.tsx';
 import { serviceCompanyOfferPageProvider } from './service_company.notifier.ts';
 import { readServiceCompanyParams } from './service_company.params.ts';
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
-function OffersTab() {
+function OffersTab({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
   const router = useRouter();
   const state = useNotifierState(serviceCompanyOfferPageProvider);
+  if (state.loadFailed) return <LoadFailed testId="company-offers-failed" onRetry={onRetry} />;
   return (
     <Box sx={{ maxWidth: 680, mx: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
@@ -124,7 +126,10 @@ export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
             controller={controller}
             height="auto"
             onPageChanged={(index) => notifier.updatePageIndex(index)}
-            pages={[<CompanyInfoTab key="info" html={description} />, <OffersTab key="services" />]}
+            pages={[
+              <CompanyInfoTab key="info" html={description} />,
+              <OffersTab key="services" onRetry={() => void notifier.getOffers(params.serviceId, false)} />,
+            ]}
           />
         </Box>
       }

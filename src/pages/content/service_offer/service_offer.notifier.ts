@@ -9,6 +9,7 @@ import {
   query_getServiceOfferPoints,
 } from './service_offer.graphql.ts';
 import {
+  canBuy,
   capitalised,
   initialServiceOfferDetailsState,
   type ServiceOfferDetailsState,
@@ -18,24 +19,33 @@ import {
 const UNTIL_CLOSED_SECONDS = 24 * 60 * 60;
 
 export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOfferDetailsState> {
+  private request = 0;
+
   constructor(ref: Ref) {
     super(ref, initialServiceOfferDetailsState);
   }
 
-  /** The offer, then the coins it costs this user; a failed load ends the loading. */
+  /**
+   * The offer, then the coins it costs this user. Either failing ends the loading in the failed
+   * state: a page that shows no price must not take one.
+   */
   async start(offerId: string): Promise<void> {
+    const request = ++this.request;
     this.state = initialServiceOfferDetailsState;
+    let failed = false;
     try {
       const details = await query_GetOfferDetails(this.gqlClient, { offerId });
-      if (!this.mounted) return;
+      if (!this.mounted || request !== this.request) return;
       this.state = { ...this.state, offerDetails: details.getOfferDetails };
       const points = await query_getServiceOfferPoints(this.gqlClient, { serviceOfferId: offerId });
-      if (!this.mounted) return;
+      if (!this.mounted || request !== this.request) return;
       this.state = { ...this.state, serviceOfferPoints: points.getServiceOfferPoints };
     } catch (error) {
       log.warn('Partner offer: the offer did not load', error);
+      failed = true;
     }
-    if (this.mounted) this.state = { ...this.state, isLoading: false };
+    if (this.mounted && request === this.request)
+      this.state = { ...this.state, isLoading: false, loadFailed: failed };
   }
 
   /**
@@ -43,7 +53,7 @@ export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOffe
    * when the page was left meanwhile: a real spend is never hidden. True when it was bought.
    */
   async GetPaymentSecretOffer(serviceOfferId: string): Promise<boolean> {
-    if (this.state.isSwipe) return false;
+    if (this.state.isSwipe || !canBuy(this.state)) return false;
     this.state = { ...this.state, isSwipe: true };
     // The company page below follows the purchase, so its balance catches a late one too.
     const company = this.ref.container.exists(serviceCompanyOfferPageProvider)

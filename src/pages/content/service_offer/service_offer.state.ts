@@ -9,6 +9,8 @@ export interface ServiceOfferDetailsState {
   readonly isSwipe: boolean;
   readonly offerDetails: Query_GetOfferDetails_getOfferDetails | null;
   readonly serviceOfferPoints: Query_getServiceOfferPoints_getServiceOfferPoints | null;
+  /** The offer or its price did not load: the page says so, with a retry, and sells nothing. */
+  readonly loadFailed: boolean;
 }
 
 export const initialServiceOfferDetailsState: ServiceOfferDetailsState = {
@@ -16,7 +18,12 @@ export const initialServiceOfferDetailsState: ServiceOfferDetailsState = {
   isSwipe: false,
   offerDetails: null,
   serviceOfferPoints: null,
+  loadFailed: false,
 };
+
+/** An offer can be bought only once the offer and the price the user sees have both loaded. */
+export const canBuy = (state: ServiceOfferDetailsState) =>
+  !state.isLoading && !state.loadFailed && state.offerDetails !== null && state.serviceOfferPoints !== null;
 
 /** The server's message with its first letter in upper case. */
 export const capitalised = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));

@@ -11,12 +11,13 @@ import { openWebLink } from '../../../utils/launchers.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomBackButton, useCanPop } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton, useCanPop } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { serviceOfferDetailsProvider } from './service_offer.notifier.ts';
+import { canBuy } from './service_offer.state.ts';
 import { currentPageFrame, pageHeightShare } from '../../../utils/router/responsive.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -81,8 +82,10 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
       testId="/service_company_offer"
       isLoading={state.isLoading}
       loadingPlaceholder={<ServiceOfferPageShimmer />}
+      appBar={state.loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      failed={state.loadFailed ? { onRetry: () => void notifier.start(offerId) } : undefined}
       bottomBar={
-        state.isLoading ? null : (
+        !canBuy(state) ? null : (
           <Box sx={{ boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}` }}>
             <CustomSlideAction
               testId="offer-get-this"
@@ -94,7 +97,7 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
                 <Box sx={{ ml: '10px', height: 35, display: 'flex', alignItems: 'center' }}>
                   <HelpIndicatorWidget
                     testId="offer-points"
-                    points={String(state.serviceOfferPoints?.points ?? 0)}
+                    points={String(state.serviceOfferPoints?.points ?? '')}
                     fontSize={19}
                     fontWeight={500}
                   />

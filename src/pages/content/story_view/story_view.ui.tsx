@@ -85,6 +85,7 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
   const router = useRouter();
   const stories = useMemo(() => storiesOf(paths), [paths]);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, watchDrag: true });
+  const viewer = useRef<HTMLDivElement | null>(null);
   const [index, setIndex] = useState(0);
   const [snap, setSnap] = useState(0);
   const closed = useRef(false);
@@ -105,6 +106,18 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
     else router.goNamed('/dashboard');
   }, [router]);
 
+  // A touch is handled here alone: the browser sends no mouse events and no click after it, which
+  // would drag the pager back to where the touch found it, or land on the page under a closed viewer.
+  useEffect(() => {
+    const element = viewer.current;
+    if (!element) return;
+    const swallow = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', swallow, { passive: false });
+    return () => element.removeEventListener('touchstart', swallow);
+  }, []);
+
   // An empty story list has nothing to show: the viewer closes at once.
   useEffect(() => {
     if (stories.length === 0) close();
@@ -124,10 +137,10 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
       }
       restart(story);
       setSnap(snapIndex);
-      if (story !== index) embla?.scrollTo(story);
+      embla?.scrollTo(story);
       setIndex(story);
     },
-    [close, embla, index, restart, stories.length],
+    [close, embla, restart, stories.length],
   );
 
   const next = useCallback(() => {
@@ -194,7 +207,12 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
     clearTimeout(start.timer);
     const dx = toFrameUnits(event.clientX - start.x, event.currentTarget as HTMLElement);
     clock.current.playing = true;
-    if (start.held) return;
+    // A press stops the pager where it stands (a slide to the next story may be under way); a
+    // release that is no swipe sends it on to the current story.
+    if (start.held) {
+      embla?.scrollTo(index);
+      return;
+    }
     if (Math.abs(dx) > SWIPE_PX) {
       // Dragged past either end: the viewer closes; otherwise the carousel moves.
       if (dx > 0 && index === 0 && !embla?.canScrollPrev()) close();
@@ -216,6 +234,7 @@ export function StoryWidget({ paths }: { paths: readonly string[] }) {
   const current = stories[index];
   return (
     <Box
+      ref={viewer}
       data-testid="story-viewer"
       data-story={index}
       sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden', touchAction: 'pan-y' }}

@@ -1,8 +1,9 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { validationMessages } from '../../../utils/formatters.validation.ts';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { showHeldSessionNotice } from '../../../utils/http/banners.ts';
+import { useContainer, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -24,6 +25,13 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   useVersionCheck();
+  // A session that ended before this page was up says so over it: the banner host and the screen
+  // come up with the page's first frame, so it is shown after that frame's effects.
+  const container = useContainer();
+  useEffect(() => {
+    const timer = setTimeout(() => showHeldSessionNotice(container));
+    return () => clearTimeout(timer);
+  }, [container]);
 
   const validators = useMemo(
     () => ({

@@ -13,6 +13,7 @@ import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';
 import { planDateText, planTimeText, timeOf } from '../plan_tool/plan_times.ts';
 import { readActivityDetailsParams, type ActivityDetailsParams } from './activity_details.params.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 export function ActivityDetailsRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readActivityDetailsParams(state.queryParameters), [state.queryParameters]);
@@ -21,13 +22,10 @@ export function ActivityDetailsRoutePage({ state }: RoutePageProps) {
 
 const dateTimeText = (d: Date) => `${planDateText(d)}, ${planTimeText(timeOf(d))}`;
 
-/** "You have earned 1 coin!" below two points, the plural from two on; no points count as 0. */
+/** The banner of the points an activity earned; no points count as 0. */
 export function pointsMessage(t: Translations, qivPoints: string | undefined): string {
-  const value = qivPoints ?? '0';
-  const n = Number.parseInt(value, 10);
-  return (Number.isNaN(n) ? 0 : n) < 2
-    ? t.you_earned_value_qiv({ value })
-    : t.you_earned_value_qiv_more_then_1({ value });
+  const n = Number.parseInt(qivPoints ?? '0', 10);
+  return coinsEarnedText(t, Number.isNaN(n) ? 0 : n);
 }
 
 export function ActivityDetailsScreen({ params }: { params: ActivityDetailsParams }) {

@@ -10,21 +10,28 @@ import { mutate_blockUnblockUser } from './blocked_users.graphql.ts';
 export interface BlockedUsersState {
   readonly isLoading: boolean;
   readonly blockedUsersList: readonly Query_getBlockedUsers_getBlockedUserList[];
+  /** The list never loaded: the page says so with a retry, never that nobody is blocked. */
+  readonly failed: boolean;
 }
 
 export class BlockedUsersNotifier extends CustomStateNotifier<BlockedUsersState> {
+  private loaded = false;
+
   constructor(ref: Ref) {
-    super(ref, { isLoading: false, blockedUsersList: [] });
+    // Loading from the start, so that the empty sentence never shows before the first answer.
+    super(ref, { isLoading: true, blockedUsersList: [], failed: false });
   }
 
   async getBlockedUsersList(): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
     try {
       const answer = await query_getBlockedUsers(this.gqlClient);
-      if (this.mounted) this.state = { isLoading: false, blockedUsersList: answer.getBlockedUserList };
+      if (!this.mounted) return;
+      this.loaded = true;
+      this.state = { isLoading: false, blockedUsersList: answer.getBlockedUserList, failed: false };
     } catch (error) {
       log.warn('Blocked users: the list did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: !this.loaded };
     }
   }
 

@@ -24,14 +24,19 @@ export function BlockedUsersListPage() {
       testId="blocked-users"
       isLoading={state.isLoading}
       loadingPlaceholder={<ShimmerCard height={200} />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.getBlockedUsersList(), testId: 'blocked-users-load-failed' }
+          : undefined
+      }
       appBar={<CustomAppBar title={t.blocked_users} onBack={() => router.pop()} />}
     >
       {state.blockedUsersList.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', fontSize: 20, mt: 4 }}>
+        <Typography data-testid="blocked-users-empty" sx={{ textAlign: 'center', fontSize: 20, mt: 4 }}>
           {t.you_have_not_blocked_any_user_yet}
         </Typography>
       ) : (
-        <Box sx={{ pt: '20px' }}>
+        <Box data-testid="blocked-users-rows" sx={{ pt: '20px' }}>
           {state.blockedUsersList.map((user) => (
             <Box
               key={user.id}

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { mutate_UpdateUsername } from '../../../shared/account/names.graphql.ts';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
@@ -13,7 +13,7 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { CustomErrorFlushBar, dismissErrorFlushBars } from '../../../widgets/flush_bar.tsx';
 import { checkScreenName } from './edit_profile.rules.ts';
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
@@ -26,6 +26,9 @@ export function EditProfilePage() {
   const [name, setName] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const [touched, setTouched] = useState(false);
+  // The rule a Save refused with shows as a banner until the name changes: then the field says
+  // which rule, if any, the new name breaks, and the banner about the old name goes.
+  const ruleBanner = useRef(false);
 
   usePageStart(() => {
     if (profile.state.usersInfo === undefined) void profile.getProfileDetailsSubscription(false);
@@ -45,8 +48,10 @@ export function EditProfilePage() {
   const save = async () => {
     if (saving) return;
     if (check === 'empty') return router.pop();
-    if (check === 'blank') return void CustomErrorFlushBar.show(t.username_empty);
-    if (check === 'too_long') return void CustomErrorFlushBar.show(t.username_length_24);
+    if (check === 'blank' || check === 'too_long') {
+      ruleBanner.current = true;
+      return void CustomErrorFlushBar.show(check === 'blank' ? t.username_empty : t.username_length_24);
+    }
     setSaving(true);
     try {
       await mutate_UpdateUsername(profile.gqlClient, { user_name: text });
@@ -163,6 +168,8 @@ export function EditProfilePage() {
             },
           }}
           onChange={(event) => {
+            if (ruleBanner.current) dismissErrorFlushBars();
+            ruleBanner.current = false;
             setTouched(true);
             setName(event.target.value);
           }}

@@ -12,13 +12,17 @@ export type FriendsListFrom = 'friends' | 'helped' | 'otherUserFriends' | 'other
 export interface FriendsListState {
   readonly isLoading: boolean;
   readonly users: readonly Query_getFriendsList_getFriendsList_users[];
+  /** The list never loaded: the page says so with a retry, never that there is nobody. */
+  readonly failed: boolean;
 }
 
 export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
   private seq = 0;
+  /** Which list (its kind and user) the shown rows are. */
+  private loaded: string | undefined;
 
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, users: [] });
+    super(ref, { isLoading: true, users: [], failed: false });
   }
 
   /**
@@ -27,18 +31,23 @@ export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
    */
   async load(from: FriendsListFrom, userId: string, { quiet = false } = {}): Promise<void> {
     const seq = ++this.seq;
-    if (!quiet) this.state = { isLoading: true, users: [] };
     const own = from === 'friends' || from === 'helped';
     const id = own ? String(this.db.getUserId() ?? '') : userId;
+    const key = `${from}/${id}`;
+    if (!quiet || this.loaded !== key) this.state = { isLoading: true, users: [], failed: false };
     try {
       const users =
         from === 'friends' || from === 'otherUserFriends'
           ? (await query_getFriendsList(this.gqlClient, { userId: id })).getFriendsList.users
           : (await query_getHelpedUsers(this.gqlClient, { userId: id })).getHelpedUsers.users;
-      if (this.mounted && seq === this.seq) this.state = { isLoading: false, users };
+      if (this.mounted && seq === this.seq) {
+        this.loaded = key;
+        this.state = { isLoading: false, users, failed: false };
+      }
     } catch (error) {
       log.warn('Friends list: the list did not load', error);
-      if (this.mounted && seq === this.seq) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && seq === this.seq)
+        this.state = { ...this.state, isLoading: false, failed: this.loaded !== key };
     }
   }
 }

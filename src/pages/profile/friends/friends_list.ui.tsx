@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { memberAvatar, ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -32,9 +32,14 @@ export function FriendsListPage() {
       testId="friends-list"
       isLoading={state.isLoading}
       loadingPlaceholder={<ShimmerCard height={200} />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.load(from, userId), testId: 'friends-list-load-failed' }
+          : undefined
+      }
       appBar={<CustomAppBar title={friends ? t.friends : t.helped_users} onBack={() => router.pop()} />}
     >
-      <Box sx={{ pt: '20px' }}>
+      <Box data-testid="friends-list-rows" sx={{ pt: '20px' }}>
         {!state.isLoading && state.users.length === 0 && (
           <Typography
             data-testid="friends-list-empty"
@@ -57,7 +62,12 @@ export function FriendsListPage() {
             }
             sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, width: '100%', height: 75, px: 2 }}
           >
-            <ProfileAvatar user={user} size={50} />
+            {/* A friend with neither photo nor picture shows the default picture; a thanks row its emoji. */}
+            <ProfileAvatar
+              testId="friends-list-avatar"
+              user={friends ? memberAvatar(user) : user}
+              size={50}
+            />
             <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{user.user_name ?? ''}</Typography>
           </ButtonBase>
         ))}

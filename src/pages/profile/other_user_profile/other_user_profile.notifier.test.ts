@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { relationTables } from '../../../../devserver/areas/profiles/profile_tables.ts';
+import { addBlock } from '../../../../devserver/shared/blocks.ts';
 import { balanceOf } from '../../../../devserver/areas/score/score.ts';
 import { COACH_USER_ID } from '../../../../devserver/areas/chat/chat.seed.ts';
 import { DEMO_USER_ID, MEMBERS } from '../../../../devserver/seeds/demo.ts';
@@ -91,7 +92,7 @@ describe('actions on another member', () => {
     expect(coach.state.otherDoctorProfile?.profile_videos).toHaveLength(1);
     const member = env.container.read(otherUserProfilePageNotifierProvider(MEMBERS.alex));
     await member.getOtherDoctorProfile();
-    expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined });
+    expect(member.state).toMatchObject({ isLoading: false, otherDoctorProfile: undefined, notFound: true });
   });
 
   it.each([
@@ -103,12 +104,23 @@ describe('actions on another member', () => {
       const notifier = env.container.read(otherUserProfilePageNotifierProvider(id));
       env.server.store.faults.push({ operation: op, graphqlError: 'Away', times: 2 });
       await notifier[load]();
-      expect(notifier.state).toMatchObject({ isLoading: false, failed: true });
+      expect(notifier.state).toMatchObject({ isLoading: false, failed: true, notFound: false });
       await notifier[load]();
       expect(notifier.state).toMatchObject({ isLoading: false, failed: false });
       expect(notifier.state.otherUsersInfo ?? notifier.state.otherDoctorProfile).toBeDefined();
     },
   );
+
+  it.each([
+    ['an unknown member', 'member-nobody', 'getOtherUserProfile', false],
+    ['a member who blocked the user', MEMBERS.alex, 'getOtherUserProfile', true],
+    ['an unknown coach', 'coach-nobody', 'getOtherDoctorProfile', false],
+  ] as const)('%s is not found, with no retry offered', async (_, id, load, blockedMe) => {
+    if (blockedMe) addBlock(env.server.store, id, DEMO_USER_ID);
+    const notifier = env.container.read(otherUserProfilePageNotifierProvider(id));
+    await notifier[load]();
+    expect(notifier.state).toMatchObject({ isLoading: false, failed: false, notFound: true });
+  });
 
   it("pages a member's posts after the first page, asking a failed page again, and two profiles keep their own", async () => {
     const LENA = 'member-lena';

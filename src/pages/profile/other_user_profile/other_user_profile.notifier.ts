@@ -1,6 +1,7 @@
 import { favouritePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
 import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { query_getBlockedUsers } from '../../../shared/profile/profile.graphql.ts';
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
@@ -24,6 +25,8 @@ export interface OtherUserProfilePageState {
   readonly isLoading: boolean;
   /** The profile did not load: the page says so and offers a retry, never empty sections. */
   readonly failed: boolean;
+  /** The profile is unknown or hidden from the signed-in user: the page says so, with no retry. */
+  readonly notFound: boolean;
   /** A friend action, a block, a report or a donation is waiting for the server. */
   readonly isSending: boolean;
   readonly isDonateLoading: boolean;
@@ -49,6 +52,7 @@ export interface OtherUserProfilePageState {
 export const initialOtherUserProfilePageState: OtherUserProfilePageState = {
   isLoading: true,
   failed: false,
+  notFound: false,
   isSending: false,
   isDonateLoading: false,
   thankYouScreen: false,
@@ -113,7 +117,7 @@ export class OtherUserProfilePageNotifier
       // The error banner shows the server's message; the page says it failed and offers a retry.
       log.warn('Other profile: the profile did not load', error);
       if (this.mounted && seq === this.loadSeq)
-        this.state = { ...this.state, isLoading: false, failed: this.state.otherUsersInfo === undefined };
+        this.state = { ...this.state, isLoading: false, ...this.missing(error, this.state.otherUsersInfo) };
       return;
     }
     if (!this.mounted || seq !== this.loadSeq) return;
@@ -123,6 +127,7 @@ export class OtherUserProfilePageNotifier
       ...this.state,
       isLoading: false,
       failed: false,
+      notFound: false,
       hasSentRequest: first !== undefined,
       requestId: first,
       isFriend: info.is_followed && first !== undefined,
@@ -170,7 +175,7 @@ export class OtherUserProfilePageNotifier
     }
   }
 
-  /** A failed load says so with a retry, rather than the sections' "not available" texts. */
+  /** A failed load says so (with a retry when one can help), rather than the sections' "not available" texts. */
   async getOtherDoctorProfile(): Promise<void> {
     const seq = ++this.loadSeq;
     if (this.mounted) this.state = { ...this.state, isLoading: true };
@@ -181,6 +186,7 @@ export class OtherUserProfilePageNotifier
           ...this.state,
           isLoading: false,
           failed: false,
+          notFound: false,
           otherDoctorProfile: answer.getOtherDoctorProfile.doctorProfile,
         };
     } catch (error) {
@@ -189,9 +195,18 @@ export class OtherUserProfilePageNotifier
         this.state = {
           ...this.state,
           isLoading: false,
-          failed: this.state.otherDoctorProfile === undefined,
+          ...this.missing(error, this.state.otherDoctorProfile),
         };
     }
+  }
+
+  /**
+   * What a refused load leaves the page with, when nothing had loaded before: a profile the server
+   * says is not there (unknown or blocked) is not found for good; any other refusal failed, with a retry.
+   */
+  private missing(error: unknown, shown: unknown): Pick<OtherUserProfilePageState, 'failed' | 'notFound'> {
+    if (shown !== undefined) return { failed: false, notFound: false };
+    return isNotFound(error) ? { failed: false, notFound: true } : { failed: true, notFound: false };
   }
 
   /** Runs one action against the server, once at a time; answers whether the server accepted it. */

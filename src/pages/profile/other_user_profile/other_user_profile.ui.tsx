@@ -16,7 +16,15 @@ import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_u
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, PictureRow, Section, TrophyRow, StagePill } from '../shared_parts.tsx';
+import {
+  CountBox,
+  EmptyText,
+  PictureRow,
+  Section,
+  TrophyRow,
+  StagePill,
+  ScreenName,
+} from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -87,6 +95,11 @@ function CoachProfile({ userId }: { userId: string }) {
     <CustomScaffold
       testId="coach-profile"
       isLoading={state.isLoading}
+      notFound={
+        state.notFound
+          ? { title: t.profile_not_found, info: t.profile_not_found_info, testId: 'coach-profile-not-found' }
+          : undefined
+      }
       loadingPlaceholder={<ShimmerCard height={300} />}
       appBar={<CustomAppBar title={t.profile} onBack={() => router.pop()} />}
     >
@@ -220,6 +233,11 @@ function MemberProfile({ userId }: { userId: string }) {
       <CustomScaffold
         testId="other-user-profile"
         isLoading={state.isLoading}
+        notFound={
+          state.notFound
+            ? { title: t.profile_not_found, info: t.profile_not_found_info, testId: 'other-user-not-found' }
+            : undefined
+        }
         loadingPlaceholder={<ProfilePageShimmer withButtons />}
         appBar={
           <CustomAppBar
@@ -257,9 +275,7 @@ function MemberProfile({ userId }: { userId: string }) {
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
                 <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
-                <Typography data-testid="other-user-name" sx={{ fontSize: 29, fontWeight: 700 }}>
-                  {user?.user_name ?? ' '}
-                </Typography>
+                <ScreenName testId="other-user-name" name={user?.user_name ?? ' '} size={29} weight={700} />
                 {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
                 <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
                   <CountBox

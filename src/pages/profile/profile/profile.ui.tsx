@@ -12,7 +12,15 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
-import { CountBox, EmptyText, ProfileCardRow, Section, TrophyRow, StagePill } from '../shared_parts.tsx';
+import {
+  CountBox,
+  EmptyText,
+  ProfileCardRow,
+  Section,
+  TrophyRow,
+  StagePill,
+  ScreenName,
+} from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 
@@ -97,9 +105,12 @@ export function ProfilePage() {
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
               <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
-              <Typography data-testid="profile-screen-name" sx={{ fontSize: 30, fontWeight: 800 }}>
-                {info?.users.user_name ?? ' '}
-              </Typography>
+              <ScreenName
+                testId="profile-screen-name"
+                name={info?.users.user_name ?? ' '}
+                size={30}
+                weight={800}
+              />
               {stage && (
                 <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
               )}

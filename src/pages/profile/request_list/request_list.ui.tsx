@@ -29,12 +29,19 @@ export function RequestListPage() {
       testId="request-list"
       isLoading={state.isLoading}
       loadingPlaceholder={<ShimmerCard height={200} />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.getSentFriendRequestList(), testId: 'request-list-load-failed' }
+          : undefined
+      }
       appBar={<CustomAppBar title={t.friends_requests} onBack={() => router.pop()} />}
     >
       {requests.length === 0 && !state.isLoading ? (
-        <Typography sx={{ textAlign: 'center', p: '20px' }}>{t.you_dont_have_friends_yet}</Typography>
+        <Typography data-testid="request-list-empty" sx={{ textAlign: 'center', p: '20px' }}>
+          {t.you_dont_have_friends_yet}
+        </Typography>
       ) : (
-        <Box sx={{ pt: '20px' }}>
+        <Box data-testid="request-list-rows" sx={{ pt: '20px' }}>
           {requests.map((request) => {
             const user = request.user;
             return (

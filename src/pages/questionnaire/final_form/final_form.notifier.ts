@@ -1,5 +1,6 @@
 import type { RouteName } from '../../../utils/router/route.ts';
 import { log } from '../../../utils/log.ts';
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetFormResult } from './final_form.graphql.ts';
@@ -71,13 +72,15 @@ export class FinalFormNotifier extends CustomStateNotifier<FinalFormState> {
   }
 
   async getFormResult(userFormAnswersId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, loadFailed: false, notFound: false };
     try {
       const answer = await query_GetFormResult(this.gqlClient, { userFormAnswersId });
-      if (this.mounted) this.state = { isLoading: false, formResult: answer.getFormResult };
+      if (this.mounted)
+        this.state = { isLoading: false, formResult: answer.getFormResult, loadFailed: false, notFound: false };
     } catch (error) {
       log.warn('The questionnaire result did not load', error);
-      if (this.mounted) this.state = { isLoading: false, formResult: undefined };
+      const notFound = isNotFound(error);
+      if (this.mounted) this.state = { isLoading: false, formResult: undefined, loadFailed: !notFound, notFound };
     }
   }
 }

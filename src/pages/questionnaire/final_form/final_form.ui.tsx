@@ -1,4 +1,4 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useMemo } from 'react';
 import { bold } from '../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -45,22 +45,19 @@ export function FinalPage({ state: route }: RoutePageProps) {
   const result = state.formResult;
   const info = result?.formSubmitPageInfo;
   const tool = result?.recommendedToolkit;
+  // A result the server does not know, or one without its page, has nothing to claim.
+  const missing = state.notFound || (!state.isLoading && !state.loadFailed && (!result || !info));
   return (
     <CustomScaffold
       testId="lastpage"
       isLoading={state.isLoading}
       appBar={<CustomAppBar title={t.results} onBack={back} />}
+      failed={
+        state.loadFailed ? { onRetry: () => void notifier.getFormResult(params.userFormAnswerId) } : undefined
+      }
+      notFound={missing ? { title: t.form_result_not_found, testId: 'form_result_not_found' } : undefined}
       body={
-        !result || !info ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-            <Typography
-              data-testid="form_result_not_found"
-              sx={{ ...theme.typography.titleMedium, textAlign: 'center' }}
-            >
-              {state.isLoading ? '' : t.form_result_not_found}
-            </Typography>
-          </Box>
-        ) : (
+        !result || !info ? null : (
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
             <CustomLinearProgressIndicator percent={1} lineHeight={11} />
             <SuperGenWidget
@@ -91,16 +88,18 @@ export function FinalPage({ state: route }: RoutePageProps) {
         )
       }
       bottomBar={
-        <Box sx={{ p: '16px 16px 32px' }}>
-          <CustomElevatedButton
-            testId="finalFormButton"
-            label={t.claim_reward}
-            rightIcon="assets/icons/swipe_forward_arrow.png"
-            isLoading={state.isLoading}
-            onPressed={claim}
-            fullWidth
-          />
-        </Box>
+        !result || !info ? null : (
+          <Box sx={{ p: '16px 16px 32px' }}>
+            <CustomElevatedButton
+              testId="finalFormButton"
+              label={t.claim_reward}
+              rightIcon="assets/icons/swipe_forward_arrow.png"
+              isLoading={state.isLoading}
+              onPressed={claim}
+              fullWidth
+            />
+          </Box>
+        )
       }
     />
   );

@@ -1,6 +1,7 @@
 import type { Enum_QuestionType } from '../../../graphql/schema.graphql.ts';
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
@@ -77,7 +78,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
     totalPages: number,
   ): Promise<void> {
     log.info(`page_id ${pageId}`);
-    this.set({ isLoading: true, pageId });
+    this.set({ isLoading: true, pageId, loadFailed: false, notFound: false });
     try {
       const answer = await query_GetFormPageQuestions(this.gqlClient, { formId, pageId });
       // A long page's answer takes a while to read: its questions are drawn in a task of their own.
@@ -87,6 +88,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
       this.set({
         pages: questions,
         loadFailed: false,
+        notFound: false,
         totalPages: questions.length > 0 ? totalPages + 1 : totalPages,
         nextPageId: answer.getFormPageQuestions.nextPageId ?? undefined,
         pageId,
@@ -94,7 +96,9 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
       this.progressVal(page);
     } catch (error) {
       log.warn('The questionnaire page did not load', error);
-      this.set({ loadFailed: true });
+      this.set(
+        isNotFound(error) ? { loadFailed: false, notFound: true } : { loadFailed: true, notFound: false },
+      );
     } finally {
       this.set({ isLoading: false });
     }
@@ -115,7 +119,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
     sessionId: string | undefined,
     toolId: string | undefined,
   ): Promise<void> {
-    this.set({ isLoading: true });
+    this.set({ isLoading: true, loadFailed: false, notFound: false });
     try {
       const answer = await query_GetFormHistory(this.gqlClient, {
         toolkitId: toolId,
@@ -123,10 +127,13 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
         nextPageId: pageId,
         formId,
       });
-      this.set({ formHistory: answer.getFormHistory, loadFailed: false });
+      this.set({ formHistory: answer.getFormHistory, loadFailed: false, notFound: false });
     } catch (error) {
       log.warn('The past questionnaire page did not load', error);
-      this.set({ formHistory: undefined, loadFailed: true });
+      this.set({
+        formHistory: undefined,
+        ...(isNotFound(error) ? { notFound: true } : { loadFailed: true }),
+      });
     } finally {
       this.set({ isLoading: false });
     }

@@ -85,6 +85,8 @@ export interface FormPageStateBase {
   readonly pages: readonly PageQuestion[];
   /** The last load of the page failed: there is nothing to answer or submit. */
   readonly loadFailed: boolean;
+  /** The page asked for does not exist (the server said so): nothing to retry. */
+  readonly notFound: boolean;
   readonly currentPage: number;
   readonly totalPages: number;
   /** Page number ÷ page count, 0 to 1; absent when the run announced no pages. */
@@ -117,6 +119,7 @@ export function initialFormPageState(pageId: string): FormPageState {
     isCheckValidationLoading: false,
     pages: [],
     loadFailed: false,
+    notFound: false,
     currentPage: 1,
     totalPages: 0,
     progressVal: 0,

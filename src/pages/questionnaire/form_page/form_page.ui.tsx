@@ -1,4 +1,4 @@
-import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -28,7 +28,6 @@ export function FormPage({ state: route }: RoutePageProps) {
   const params = useMemo(() => readFormPageQueryParams(route.queryParameters), [route.queryParameters]);
   const pageKey = params.page_id ?? '';
   const t = useTranslations();
-  const theme = useTheme();
   const colors = useThemeColors();
   const router = useRouter();
   const context = useBuildContext();
@@ -39,9 +38,7 @@ export function FormPage({ state: route }: RoutePageProps) {
   const state = useNotifierState(formProvider(pageKey));
   const history = params.from === HISTORY;
 
-  usePageStart(() => {
-    // A page of a run that is being taken away (after the submit) shows while it fades: it loads nothing.
-    if (!router.stack.some((e) => e.id === entry.id)) return;
+  const load = () => {
     if (history)
       void notifier.getFormsHistory(params.form_id, params.page_id, params.session_id, params.toolkit_id);
     else
@@ -51,6 +48,11 @@ export function FormPage({ state: route }: RoutePageProps) {
         params.page_id ?? '',
         pageNumber(params.totalPages),
       );
+  };
+  usePageStart(() => {
+    // A page of a run that is being taken away (after the submit) shows while it fades: it loads nothing.
+    if (!router.stack.some((e) => e.id === entry.id)) return;
+    load();
     // Loaded once per page on the stack.
   }, [notifier]);
 
@@ -92,7 +94,9 @@ export function FormPage({ state: route }: RoutePageProps) {
     return () => clearTimeout(timer);
   }, [drawn, listed]);
 
-  const showList = history || state.pages.length > 0 || state.isLoading;
+  // A page that loaded with no questions reads as the page that does not exist.
+  const missing =
+    state.notFound || (!history && !state.isLoading && !state.loadFailed && state.pages.length === 0);
   const canAct = history
     ? Boolean(state.formHistory?.nextPageId)
     : state.pages.length > 0 && !state.loadFailed;
@@ -108,6 +112,10 @@ export function FormPage({ state: route }: RoutePageProps) {
     <CustomScaffold
       testId="formPage"
       isLoading={state.isLoading || held}
+      failed={state.loadFailed ? { onRetry: load } : undefined}
+      notFound={
+        missing ? { title: t.question_aata_is_not_available, testId: 'form_no_questions' } : undefined
+      }
       appBar={
         <CustomAppBar
           title={params.title}
@@ -138,26 +146,15 @@ export function FormPage({ state: route }: RoutePageProps) {
         />
       }
       body={
-        showList ? (
-          <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
-            <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
-              {items.slice(0, Math.min(drawn, listed)).map((item) => (
-                <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
-                  {item}
-                </Box>
-              ))}
-            </Box>
+        <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
+          <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
+            {items.slice(0, Math.min(drawn, listed)).map((item) => (
+              <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
+                {item}
+              </Box>
+            ))}
           </Box>
-        ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-            <Typography
-              data-testid="form_no_questions"
-              sx={{ ...theme.typography.titleMedium, textAlign: 'center' }}
-            >
-              {t.question_aata_is_not_available}
-            </Typography>
-          </Box>
-        )
+        </Box>
       }
       bottomBar={
         canAct ? (

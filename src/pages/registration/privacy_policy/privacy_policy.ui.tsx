@@ -1,22 +1,16 @@
-import { useCallback } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { HtmlTextPage } from '../shared/html_text_page.tsx';
+import { ServerTextPage } from '../../../widgets/server_text_page.tsx';
+import { TermsTextShimmer } from '../shared/terms_text_shimmer.tsx';
 import { privacyPolicyProvider } from './privacy_policy.notifier.ts';
 
 export function PrivacyPolicy() {
   const t = useTranslations();
-  const notifier = useProvider(privacyPolicyProvider);
-  const { isLoading, privacy } = useNotifierState(privacyPolicyProvider);
-  const load = useCallback(() => notifier.getPrivacyPolicy(), [notifier]);
   return (
-    <HtmlTextPage
+    <ServerTextPage
       route="/privacy_policy"
       title={t.privacy_policy}
-      html={privacy}
-      isLoading={isLoading}
-      blocks={4}
-      load={load}
+      provider={privacyPolicyProvider}
+      placeholder={<TermsTextShimmer blocks={4} />}
     />
   );
 }

@@ -17,7 +17,7 @@ export class AddGoalsPageNotifier extends CustomStateNotifier<AddGoalsPageState>
   }
 
   async fetchAvailableGoals(): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
     try {
       const answer = await query_GetGoalCategoriesWithGoals(this.gqlClient, {});
       if (!this.mounted) return;
@@ -32,7 +32,7 @@ export class AddGoalsPageNotifier extends CustomStateNotifier<AddGoalsPageState>
     } catch (error) {
       // The banner told the user; without the catalogue no save is offered.
       log.warn('Add goals: the catalogue did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: !this.state.catalogueLoaded };
     }
   }
 

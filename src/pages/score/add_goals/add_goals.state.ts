@@ -10,6 +10,8 @@ export interface AddGoalsPageState {
   readonly selectedGoals: readonly string[];
   /** The new goals are being saved. */
   readonly isSaving: boolean;
+  /** The catalogue never loaded: the page says so with a retry, and offers no save. */
+  readonly failed: boolean;
 }
 
 export const initialAddGoalsPageState: AddGoalsPageState = {
@@ -18,4 +20,5 @@ export const initialAddGoalsPageState: AddGoalsPageState = {
   goals: [],
   selectedGoals: [],
   isSaving: false,
+  failed: false,
 };

@@ -57,10 +57,15 @@ export function AddGoalsPage(_props: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<AddGoalsShimmer />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.fetchAvailableGoals(), testId: 'add-goals-load-failed' }
+          : undefined
+      }
       appBar={<CustomAppBar title="" mustDisplayBackButton onBack={() => notifier.back()} />}
       body={
         state.isLoading ? null : (
-          <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box data-testid="add-goals-catalogue" sx={{ height: '100%', overflowY: 'auto' }}>
             <Box sx={{ maxWidth: 680, mx: 'auto', px: '20px', pt: '50px', pb: '20px' }}>
               <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                 <AssetImage path="assets/icons/goal.png" width={100} height={100} />

@@ -18,11 +18,10 @@ export class BonusesPageNotifier extends CustomStateNotifier<BonusesPageState> {
     try {
       const answer = await query_getBonuses(this.gqlClient, {});
       if (!this.mounted) return;
-      this.state = { isLoading: false, bonus: answer.getUserBonuses };
+      this.state = { isLoading: false, bonus: answer.getUserBonuses, loadFailed: false };
     } catch (error) {
-      // The banner told the user; the page leaves its skeleton so back still works.
       log.warn('Bonuses: the list did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { isLoading: false, bonus: null, loadFailed: true };
     }
   }
 

@@ -6,9 +6,11 @@ import type {
 export interface BonusesPageState {
   readonly isLoading: boolean;
   readonly bonus: Query_getBonuses_getUserBonuses | null;
+  /** The bonuses did not load: the page says so, with a retry, and nothing can be claimed. */
+  readonly loadFailed: boolean;
 }
 
-export const initialBonusesPageState: BonusesPageState = { isLoading: false, bonus: null };
+export const initialBonusesPageState: BonusesPageState = { isLoading: false, bonus: null, loadFailed: false };
 
 type Bonus = Query_getBonuses_getUserBonuses_bonuses;
 

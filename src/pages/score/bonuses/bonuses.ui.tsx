@@ -225,6 +225,7 @@ export function Bonuses({ params }: { params?: BonusesPageParams }) {
     <CustomScaffold
       testId="/bonuses"
       top
+      failed={state.loadFailed ? { onRetry: () => void notifier.getBonuses() } : undefined}
       appBar={
         <CustomAppBar
           title={t.my_bonuses}

@@ -22,12 +22,14 @@ export class DonateItemPageNotifier extends CustomStateNotifier<DonateItemState>
       this.state = {
         ...this.state,
         isLoading: false,
+        loadFailed: false,
         campaignDetails: campaign,
         campaignImages: campaign.campaign_images.flatMap((image) => (image ? [image.file_path] : [])),
       };
     } catch (error) {
       log.warn('Campaign: the campaign did not load', error);
-      if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { ...this.state, isLoading: false, loadFailed: true, campaignDetails: null };
     }
   }
 
@@ -52,7 +54,8 @@ export class DonateItemPageNotifier extends CustomStateNotifier<DonateItemState>
    */
   async confirmDonation(campaignId: string): Promise<boolean> {
     const { help, donateAmount, isDonating } = this.state;
-    if (help === null || isDonating) return false;
+    // Nothing is donated to a campaign that did not load.
+    if (help === null || isDonating || this.state.campaignDetails?.id !== campaignId) return false;
     this.state = { ...this.state, isDonating: true };
     const booked = await this.donateToCampaign(campaignId, donateAmount ?? 0);
     if (this.mounted) await this.ref.read(donateTabNotifierProvider).getCampaignList();

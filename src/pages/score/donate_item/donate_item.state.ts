@@ -17,6 +17,8 @@ export interface DonateItemState {
   readonly campaignImages: readonly string[];
   /** A donation waits for the server's answer: the dialog's button takes no second tap. */
   readonly isDonating: boolean;
+  /** The campaign did not load: the page says so, with a retry, and takes no donation. */
+  readonly loadFailed: boolean;
 }
 
 export const initialDonateItemState: DonateItemState = {
@@ -26,6 +28,7 @@ export const initialDonateItemState: DonateItemState = {
   campaignDetails: null,
   campaignImages: [],
   isDonating: false,
+  loadFailed: false,
 };
 
 /** Whether the campaign's bar is full and its box ticked: ended, or the goal reached. */

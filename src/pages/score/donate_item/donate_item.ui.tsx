@@ -12,7 +12,7 @@ import type { BuildContext } from '../../../utils/router/router.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { ColoredCircularProgressIndicator } from '../../../widgets/buttons/colored_circular_progress_indicator.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
@@ -213,8 +213,8 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
     }, 900);
   };
 
-  // A campaign that did not load has no goal to show and takes no donation: the page says so and
-  // only its back button works.
+  // A campaign that did not load has no goal to show and takes no donation: the frame says so, with
+  // a retry, and only the back button works.
   const missing = !state.isLoading && campaign === null;
 
   const bottomBar =
@@ -251,22 +251,19 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
       testId="/donate_item"
       isLoading={state.isLoading}
       loadingPlaceholder={<DetailPageShimmer />}
+      appBar={missing ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      failed={
+        missing
+          ? {
+              onRetry: () => void notifier.getCampaignDetails(params.campaignId),
+              message: t.campaign_load_failed,
+              testId: 'campaign-load-failed',
+            }
+          : undefined
+      }
       bottomBar={bottomBar}
       body={
-        missing ? (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 12px)', pl: '12px' }}>
-              <CustomBackButton onPressed={() => router.pop()} />
-            </Box>
-            <Typography
-              data-testid="campaign-load-failed"
-              role="alert"
-              sx={{ fontSize: 19, m: '24px', textAlign: 'center' }}
-            >
-              {t.campaign_load_failed}
-            </Typography>
-          </Box>
-        ) : (
+        missing ? null : (
           <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
             {state.isLoading && (
               <Box

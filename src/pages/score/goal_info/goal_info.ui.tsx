@@ -2,7 +2,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -47,6 +47,15 @@ export function GoalInfoPage(_props: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<GoalInfoPageShimmer />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.getGoalsInfo(), testId: 'goal-info-load-failed' }
+          : undefined
+      }
+      // The loaded page draws its back button over the picture; the failed state keeps one above it.
+      appBar={
+        state.failed ? <CustomAppBar title="" mustDisplayBackButton onBack={() => router.pop()} /> : undefined
+      }
       body={
         state.isLoading ? null : (
           <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>

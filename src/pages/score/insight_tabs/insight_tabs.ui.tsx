@@ -20,6 +20,7 @@ import { SCORE_ROUTE_NAMES } from '../score_names.ts';
 import { SleepInsightsPage } from '../sleep_insights/sleep_insights.ui.tsx';
 import { insightsTabPageProvider, type InsightKind } from './insight_tabs.notifier.ts';
 import { readMoodInsightsTabParams, startPageOf } from './insight_tabs.params.ts';
+import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
 const RANGES = [Enum_InsightRange.WEEK, Enum_InsightRange.MONTH, Enum_InsightRange.YEAR] as const;
 
@@ -138,7 +139,7 @@ export function MoodInsightsTabRoutePage({ state }: RoutePageProps) {
   useEffect(() => {
     if (!reward || shown.current) return;
     shown.current = true;
-    void CustomSuccessFlushBar.show(t.you_earned_value_qiv_more_then_1({ value: '5' }));
+    void CustomSuccessFlushBar.show(coinsEarnedText(t, 5));
   }, [reward, t]);
   return <InsightsTabPage kind="mood" index={params.index} />;
 }

@@ -19,7 +19,7 @@ export class MyGoalsPageNotifier extends CustomStateNotifier<MyGoalsPageState> {
     const request = ++this.#request;
     const before = this.state.limit;
     const limit = before + GOAL_LEVELS_PAGE;
-    this.state = { ...this.state, isLoading, paginationLoader: true, limit };
+    this.state = { ...this.state, isLoading, paginationLoader: true, limit, failed: false };
     try {
       const answer = await query_GetUserGoalLevels(this.gqlClient, { limit });
       if (!this.mounted || request !== this.#request) return;
@@ -35,7 +35,13 @@ export class MyGoalsPageNotifier extends CustomStateNotifier<MyGoalsPageState> {
       // The banner told the user; the list stays, and the next scroll asks for the same levels again.
       log.warn('My goals: the levels did not load', error);
       if (this.mounted && request === this.#request)
-        this.state = { ...this.state, isLoading: false, paginationLoader: false, limit: before };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          paginationLoader: false,
+          limit: before,
+          failed: this.state.goals === null,
+        };
     }
   }
 

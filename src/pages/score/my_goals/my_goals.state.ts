@@ -10,6 +10,8 @@ export interface MyGoalsPageState {
   readonly limit: number;
   /** The last answer held fewer levels than asked for: there are no more to page in. */
   readonly ended: boolean;
+  /** The first levels never loaded: the page says so with a retry, never "no goals". */
+  readonly failed: boolean;
 }
 
 export const initialMyGoalsPageState: MyGoalsPageState = {
@@ -18,4 +20,5 @@ export const initialMyGoalsPageState: MyGoalsPageState = {
   paginationLoader: false,
   limit: 0,
   ended: false,
+  failed: false,
 };

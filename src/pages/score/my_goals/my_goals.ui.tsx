@@ -39,6 +39,11 @@ export function MyGoalsPage(_props: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<MyGoalsShimmer />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.getMyGoalLevel(true), testId: 'my-goals-load-failed' }
+          : undefined
+      }
       appBar={
         <CustomAppBar
           title={t.my_goals}

@@ -7,19 +7,23 @@ import { query_GetActionInfo, query_GetClaimAction } from './action_item.graphql
 import { initialActionItemState, type ActionItemState } from './action_item.state.ts';
 
 export class ActionItemNotifierProvider extends CustomStateNotifier<ActionItemState> {
+  private request = 0;
+
   constructor(ref: Ref) {
     super(ref, initialActionItemState);
   }
 
   async getActionItem(actionId: string): Promise<void> {
+    const request = ++this.request;
     this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_GetActionInfo(this.gqlClient, { actionId });
-      if (!this.mounted) return;
-      this.state = { ...this.state, isLoading: false, actionItem: answer.getActionInfo };
+      if (!this.mounted || request !== this.request) return;
+      this.state = { ...this.state, isLoading: false, loadFailed: false, actionItem: answer.getActionInfo };
     } catch (error) {
       log.warn('Offer: the offer did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { ...this.state, isLoading: false, loadFailed: true, actionItem: null };
     }
   }
 
@@ -30,7 +34,8 @@ export class ActionItemNotifierProvider extends CustomStateNotifier<ActionItemSt
    * banner shows).
    */
   async getClaimAction(actionId: string): Promise<void> {
-    if (this.state.isClaiming) return;
+    // Nothing is claimed for an offer that did not load.
+    if (this.state.isClaiming || this.state.actionItem === null || this.state.loadFailed) return;
     this.state = { ...this.state, isClaiming: true };
     let claimed = false;
     try {

@@ -10,6 +10,8 @@ export interface ActionItemState {
   readonly claimAction: Query_GetClaimAction_userClaimAction | null;
   /** A claim is waiting for its answer: the slide is busy and takes no second slide. */
   readonly isClaiming: boolean;
+  /** The offer did not load: the page says so, with a retry, and nothing can be claimed. */
+  readonly loadFailed: boolean;
 }
 
 export const initialActionItemState: ActionItemState = {
@@ -17,6 +19,7 @@ export const initialActionItemState: ActionItemState = {
   actionItem: null,
   claimAction: null,
   isClaiming: false,
+  loadFailed: false,
 };
 
 /** The offer counts as claimed once the server lists a claim of the user. */

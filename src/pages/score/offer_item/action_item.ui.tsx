@@ -7,7 +7,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -57,7 +57,7 @@ export function ActionItemPage({ params }: { params: ActionsItemParams }) {
   }, [notifier, params.actionId]);
 
   const item = state.actionItem;
-  const bottomBar = state.isLoading ? null : (
+  const bottomBar = state.isLoading || item === null ? null : (
     <Box
       sx={{
         bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
@@ -93,6 +93,8 @@ export function ActionItemPage({ params }: { params: ActionsItemParams }) {
       testId="/action_item"
       isLoading={state.isLoading}
       loadingPlaceholder={<ActionItemPageShimmer />}
+      appBar={state.loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      failed={state.loadFailed ? { onRetry: () => void notifier.getActionItem(params.actionId) } : undefined}
       bottomBar={bottomBar}
       body={
         state.isLoading ? null : (

@@ -9,19 +9,23 @@ import { query_GetUserActions } from './actions.graphql.ts';
 import { initialActionsState, type ActionsState } from './actions.state.ts';
 
 export class ActionsNotifier extends CustomStateNotifier<ActionsState> {
+  private request = 0;
+
   constructor(ref: Ref) {
     super(ref, initialActionsState);
   }
 
   async getUserActions(): Promise<void> {
+    const request = ++this.request;
     this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_GetUserActions(this.gqlClient, {});
-      if (!this.mounted) return;
-      this.state = { isLoading: false, actions: answer.getActions.actions ?? [] };
+      if (!this.mounted || request !== this.request) return;
+      this.state = { isLoading: false, actions: answer.getActions.actions ?? [], loadFailed: false };
     } catch (error) {
       log.warn('Offers: the list did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { isLoading: false, actions: [], loadFailed: true };
     }
   }
 

@@ -4,9 +4,11 @@ export interface ActionsState {
   readonly isLoading: boolean;
   /** The offers in the server's order. */
   readonly actions: readonly (Query_GetUserActions_getActions_actions | null)[];
+  /** The list did not load: the tab says so, with a retry, rather than showing no offers. */
+  readonly loadFailed: boolean;
 }
 
-export const initialActionsState: ActionsState = { isLoading: true, actions: [] };
+export const initialActionsState: ActionsState = { isLoading: true, actions: [], loadFailed: false };
 
 /** One line of an offer's check list. */
 export interface ActionElement {

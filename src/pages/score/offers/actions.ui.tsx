@@ -131,6 +131,7 @@ export function ActionsPage() {
       testId="offers"
       top
       isLoading={state.isLoading}
+      failed={state.loadFailed ? { onRetry: () => void notifier.getUserActions() } : undefined}
       body={
         state.isLoading ? (
           <ActionsShimmer />

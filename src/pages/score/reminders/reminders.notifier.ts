@@ -47,12 +47,13 @@ export class RemindersTabPageNotifier extends CustomStateNotifier<RemindersState
       this.state = {
         ...this.state,
         isLoading: false,
+        loadFailed: false,
         remindersList: list.reminder_tones ?? this.state.remindersList,
         users: list.users ?? this.state.users,
       };
     } catch (error) {
       log.warn('Reminder tones: the list did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: true, remindersList: null };
     }
   }
 

@@ -13,6 +13,8 @@ export interface RemindersState {
   readonly isPurchasing: boolean;
   readonly users: Query_GetReminderTonesList_getReminderTonesList_users | null;
   readonly remindersList: readonly (Tone | null)[] | null;
+  /** The tones did not load: the page says so, with a retry, and nothing can be bought. */
+  readonly loadFailed: boolean;
 }
 
 export const initialRemindersState: RemindersState = {
@@ -21,6 +23,7 @@ export const initialRemindersState: RemindersState = {
   isPurchasing: false,
   users: null,
   remindersList: null,
+  loadFailed: false,
 };
 
 /** May the user buy a tone of this stage? A tone without a stage is for everyone. */

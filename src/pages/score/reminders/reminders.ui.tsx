@@ -253,6 +253,7 @@ export function Reminders({ from = '' }: { from?: string }) {
       testId="score_reminders"
       top
       isLoading={state.isLoading}
+      failed={state.loadFailed ? { onRetry: () => void notifier.getReminderTonesList() } : undefined}
       loadingPlaceholder={<RemindersShimmer from={from} />}
       appBar={
         from === 'settings' ? (

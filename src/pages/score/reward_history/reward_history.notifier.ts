@@ -14,11 +14,10 @@ export class RewardHistoryNotifier extends CustomStateNotifier<RewardHistoryStat
     try {
       const answer = await query_GetUserRewardHistory(this.gqlClient, {});
       if (!this.mounted) return;
-      this.state = { isLoading: false, rewards: answer.getUserRewardHistory };
+      this.state = { isLoading: false, rewards: answer.getUserRewardHistory, loadFailed: false };
     } catch (error) {
-      // The banner told the user; the page leaves its overlay so back still works.
       log.warn('Reward history: the history did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { isLoading: false, rewards: [], loadFailed: true };
     }
   }
 }

@@ -119,6 +119,7 @@ export function RewardHistory() {
       testId="reward_history"
       top
       isLoading={state.isLoading}
+      failed={state.loadFailed ? { onRetry: () => void notifier.getUserRewardHistory() } : undefined}
       loadingPlaceholder={<RewardHistoryShimmer />}
       appBar={
         <CustomAppBar

@@ -21,12 +21,12 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
     this.shownId = shopItemId;
     this.state = initialShopItemState;
     await this.getShopItemDetails(shopItemId, true);
-    if (!this.mounted || this.shownId !== shopItemId) return;
+    if (!this.mounted || this.shownId !== shopItemId || this.state.loadFailed) return;
     await afterPaint();
     if (this.mounted && this.shownId === shopItemId) await this.getShopItemPriceAndPoints(shopItemId);
   }
 
-  /** The item's details; a failed load ends the loading, unless `priceFollows` keeps it for the price. */
+  /** The item's details; `priceFollows` keeps the loading look on for the price asked next. */
   async getShopItemDetails(shopItemId: string, priceFollows = false): Promise<void> {
     this.state = { ...this.state, isLoading: true, isBuy: false };
     try {
@@ -35,7 +35,8 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
       this.state = { ...this.state, isLoading: priceFollows, shopItem: answer.getShopItemDetails };
     } catch (error) {
       log.warn('Shop item: the details did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: priceFollows };
+      if (this.mounted && this.shownId === shopItemId)
+        this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 
@@ -51,7 +52,8 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
       };
     } catch (error) {
       log.warn('Shop item: the price did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && this.shownId === shopItemId)
+        this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 

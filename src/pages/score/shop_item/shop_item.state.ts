@@ -15,6 +15,8 @@ export interface ShopItemState {
   readonly size: string | null;
   /** The quantity picked, "1" to "9"; null stands for "1". */
   readonly quantity: string | null;
+  /** The item or its price did not load: the page says so, with a retry, and nothing goes to the cart. */
+  readonly loadFailed: boolean;
 }
 
 export const initialShopItemState: ShopItemState = {
@@ -24,6 +26,7 @@ export const initialShopItemState: ShopItemState = {
   shopItemPriceAndQIVPoints: null,
   size: null,
   quantity: null,
+  loadFailed: false,
 };
 
 export const QUANTITIES = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;

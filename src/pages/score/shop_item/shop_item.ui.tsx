@@ -9,7 +9,7 @@ import { openWebLink } from '../../../utils/launchers.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomInfoIconWidget } from '../../../widgets/input_fields.tsx';
@@ -68,10 +68,10 @@ export function ShopItem({ id }: { id: string }) {
     void notifier.start(id);
   }, [notifier, id]);
 
-  const { isLoading, shopItem: details } = state;
-  // The cart is offered only for an item whose details arrived.
+  const { isLoading, shopItem: details, loadFailed } = state;
+  // The cart is offered only for an item whose details and price arrived.
   const bottomBar =
-    isLoading || !details ? null : (
+    isLoading || loadFailed || !details ? null : (
       <Box
         sx={{
           bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
@@ -94,6 +94,8 @@ export function ShopItem({ id }: { id: string }) {
       testId="/shop_item"
       isLoading={isLoading}
       loadingPlaceholder={<DetailPageShimmer />}
+      appBar={loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      failed={loadFailed ? { onRetry: () => void notifier.start(id) } : undefined}
       bottomBar={bottomBar}
       body={
         <ShopItemBody details={details} size={state.size} quantity={state.quantity} carousel={carousel} />

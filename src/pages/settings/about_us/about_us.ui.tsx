@@ -4,8 +4,8 @@ import { notifierProvider, useNotifierState, useProvider } from '../../../utils/
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
-import { LoadOnceNotifier } from '../shared/load_once.notifier.ts';
-import { TextPageShimmer } from '../shared/server_text_page.tsx';
+import { LoadOnceNotifier } from '../../../utils/notifier/load_once.notifier.ts';
+import { LinesShimmer } from '../shared/text_shimmer.tsx';
 import { SettingsFrame } from '../shared/settings_parts.tsx';
 import { query_getAboutUsInfo, type Query_getAboutUsInfo_getAboutUs } from './about_us.graphql.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
@@ -35,7 +35,10 @@ export function AboutUsPage() {
       title={t.about_us}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
-      loadingPlaceholder={<TextPageShimmer lines={[0.85, 0.85, 0.8, 0.85, 0.7]} />}
+      loadingPlaceholder={<LinesShimmer lines={[0.85, 0.85, 0.8, 0.85, 0.7]} />}
+      failed={
+        state.failed ? { onRetry: () => void notifier.load(), testId: 'about-us-load-failed' } : undefined
+      }
     >
       {!state.isLoading && (
         <Box sx={{ pt: '20px' }}>

@@ -15,21 +15,25 @@ export interface RemindersPageState {
   readonly purchasedReminders: readonly (Tone | null)[];
   /** The tone whose choice is being saved. */
   readonly choosing: string | null;
+  /** The bought tones never loaded: the page says so with a retry, never "no tones". */
+  readonly failed: boolean;
 }
 
 export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageState> {
   private request = 0;
+  private loaded = false;
 
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, purchasedReminders: [], choosing: null });
+    super(ref, { isLoading: true, purchasedReminders: [], choosing: null, failed: false });
   }
 
   async getPurchasedReminders(showLoading: boolean): Promise<void> {
     const request = ++this.request;
-    if (this.mounted) this.state = { ...this.state, isLoading: showLoading };
+    if (this.mounted) this.state = { ...this.state, isLoading: showLoading, failed: false };
     try {
       const answer = await query_GetPurchasedReminders(this.gqlClient);
       if (!this.mounted || request !== this.request) return;
+      this.loaded = true;
       this.state = {
         ...this.state,
         isLoading: false,
@@ -37,7 +41,8 @@ export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageStat
       };
     } catch (error) {
       log.warn('Reminder tones did not load', error);
-      if (this.mounted && request === this.request) this.state = { ...this.state, isLoading: false };
+      if (this.mounted && request === this.request)
+        this.state = { ...this.state, isLoading: false, failed: !this.loaded };
     }
   }
 

@@ -48,6 +48,11 @@ export function RemindersPage() {
       onBack={() => router.pop()}
       isLoading={state.isLoading}
       loadingPlaceholder={<ReminderPageShimmer />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.getPurchasedReminders(true), testId: 'reminders-load-failed' }
+          : undefined
+      }
       bottomBar={
         <Box sx={{ px: '32px', py: '20px' }}>
           <CustomOutlinedButton
@@ -61,7 +66,10 @@ export function RemindersPage() {
         </Box>
       }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', pt: '20px' }}>
+      <Box
+        data-testid="reminder-tones"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '25px', pt: '20px' }}
+      >
         {state.purchasedReminders.map((tone, i) => (
           <Box
             key={tone?.id ?? `empty-${i}`}

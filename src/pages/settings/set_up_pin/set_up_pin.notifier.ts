@@ -22,7 +22,8 @@ export class SetUpPinPageNotifier extends CustomStateNotifier<SetUpPinPageState>
   /**
    * Sends the PIN, then switches the lock on through the security page's record. The lock flag of
    * the box follows the security save's outcome, not the PIN's alone. The page is left only when
-   * both went through; a refusal keeps the page and its entries.
+   * both went through; a refusal keeps the page and its entries. The success banner runs beside
+   * the lock's save, over whichever page is shown.
    */
   async setNewPin(pin: string): Promise<void> {
     if (this.state.isLoading || !this.state.isValidated) return;
@@ -34,7 +35,7 @@ export class SetUpPinPageNotifier extends CustomStateNotifier<SetUpPinPageState>
       if (!this.mounted) return;
       security.pinAdded();
       const message = answer.addPin.message;
-      if (message) await CustomSuccessFlushBar.show(message);
+      if (message) void CustomSuccessFlushBar.show(message);
     } catch (error) {
       log.warn('The PIN was not saved', error);
       if (this.mounted) this.state = { ...this.state, isLoading: false };

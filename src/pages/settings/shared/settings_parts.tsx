@@ -64,6 +64,7 @@ export function SettingsFrame({
   bottomBar,
   maxWidth = 680,
   actions,
+  failed,
   children,
 }: {
   route: string;
@@ -74,6 +75,8 @@ export function SettingsFrame({
   bottomBar?: ReactNode;
   maxWidth?: number;
   actions?: ReactNode;
+  /** The page's first load failed: the frame says so, with a retry, in the body's place. */
+  failed?: { onRetry: () => void; testId: string };
   children: ReactNode;
 }) {
   return (
@@ -81,6 +84,7 @@ export function SettingsFrame({
       testId={route}
       top
       isLoading={isLoading}
+      failed={failed}
       loadingPlaceholder={loadingPlaceholder}
       appBar={<CustomAppBar title={title} onBack={onBack} actions={actions} mustDisplayBackButton />}
       bottomBar={bottomBar}

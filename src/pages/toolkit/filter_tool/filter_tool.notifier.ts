@@ -6,20 +6,23 @@ import { query_GetGoalsByAgeGroup } from './filter_tool.graphql.ts';
 import { initialFilterToolState, type FilterToolState } from './filter_tool.state.ts';
 
 export class FilterToolNotifier extends CustomStateNotifier<FilterToolState> {
+  private loaded = false;
+
   constructor(ref: Ref) {
     super(ref, initialFilterToolState);
   }
 
   async getGoalsByAgeGroup(): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
     try {
       const answer = await query_GetGoalsByAgeGroup(this.gqlClient, {});
       if (!this.mounted) return;
+      this.loaded = true;
       this.state = { ...this.state, isLoading: false, goals: answer.getGoalsByAgeGroup.goals };
     } catch (error) {
       log.warn('Goal filter: the goals did not load', error);
       if (!this.mounted) return;
-      this.state = { ...this.state, isLoading: false };
+      this.state = { ...this.state, isLoading: false, failed: !this.loaded };
     }
   }
 

@@ -55,18 +55,25 @@ export function ToolFilterPage() {
       testId="/filter_tool"
       isLoading={state.isLoading}
       loadingPlaceholder={<FilterShimmer />}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.getGoalsByAgeGroup(), testId: 'filter-tool-load-failed' }
+          : undefined
+      }
       appBar={
         <CustomAppBar
           title={t.filter_toolbox}
           onBack={() => router.pop()}
           actions={
-            <CustomLinkButton testId="Reset" label={t.reset} onPressed={() => notifier.resetSelection()} />
+            state.failed ? undefined : (
+              <CustomLinkButton testId="Reset" label={t.reset} onPressed={() => notifier.resetSelection()} />
+            )
           }
         />
       }
       body={
         state.isLoading ? null : (
-          <Box sx={{ maxWidth: 680, mx: 'auto', px: '20px', py: '16px' }}>
+          <Box data-testid="filter-goals" sx={{ maxWidth: 680, mx: 'auto', px: '20px', py: '16px' }}>
             <Typography sx={{ ...theme.typography.titleMedium, textAlign: 'center', mb: '12px' }}>
               {t.filter_toolbox_msg}
             </Typography>

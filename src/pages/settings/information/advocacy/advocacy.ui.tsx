@@ -1,7 +1,8 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
-import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
-import { ServerTextPage } from '../../shared/server_text_page.tsx';
+import { LoadOnceNotifier } from '../../../../utils/notifier/load_once.notifier.ts';
+import { ServerTextPage } from '../../../../widgets/server_text_page.tsx';
+import { InformationTextShimmer } from '../../shared/text_shimmer.tsx';
 import { query_GetAdvocacyInfo } from './advocacy.graphql.ts';
 
 export const advocacyPageProvider = notifierProvider(
@@ -17,5 +18,12 @@ export const advocacyPageProvider = notifierProvider(
 
 export function AdvocacyPage() {
   const t = useTranslations();
-  return <ServerTextPage route="/advocacy" title={t.advocacy} provider={advocacyPageProvider} />;
+  return (
+    <ServerTextPage
+      route="/advocacy"
+      title={t.advocacy}
+      provider={advocacyPageProvider}
+      placeholder={<InformationTextShimmer closingBlock />}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { notifierFamily, notifierProvider } from '../../../../utils/provider/index.ts';
-import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
+import { LoadOnceNotifier } from '../../../../utils/notifier/load_once.notifier.ts';
 import {
   query_GetFAQDetails,
   type Query_GetFAQDetails_getFAQDetails,

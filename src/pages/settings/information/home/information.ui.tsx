@@ -20,7 +20,20 @@ export function InformationPage() {
   const t = useTranslations();
   const router = useRouter();
   const param = readInformationPageParam(useRouteState().pathParameters);
-  const enclosing = { ...param };
+  // Under the settings of the home shell the two texts open as its nested pages, which need the
+  // enclosing routes' parameters; opened by its own address the page has none, and opens them as
+  // the top-level more-information page with the same query.
+  const nested = param.user_id !== undefined;
+  const openExtraInfo = (
+    name: 'emergency_resource_from_information' | 'community_rules',
+    query: Record<string, string>,
+  ) =>
+    nested
+      ? void router.pushNamed(name, {
+          pathParameters: { index: param.index ?? '0', user_id: param.user_id ?? '' },
+          queryParameters: query,
+        })
+      : void router.pushNamed('/extra_info', { queryParameters: query });
   const rows: readonly { key: string; title: string; open: () => void }[] = [
     { key: 'safeguarding', title: t.safeguarding, open: () => void router.pushNamed('/safeguarding') },
     { key: 'advocacy', title: t.advocacy, open: () => void router.pushNamed('/advocacy') },
@@ -28,10 +41,7 @@ export function InformationPage() {
       key: 'emergency',
       title: t.emergency_resources,
       open: () =>
-        void router.pushNamed('emergency_resource_from_information', {
-          pathParameters: enclosing,
-          queryParameters: { id: '', toolKitType: 'EMERGENCY_RESOURCES' },
-        }),
+        openExtraInfo('emergency_resource_from_information', { id: '', toolKitType: 'EMERGENCY_RESOURCES' }),
     },
     {
       key: 'privacy',
@@ -47,10 +57,7 @@ export function InformationPage() {
       key: 'community-rules',
       title: t.settings_community_rules,
       open: () =>
-        void router.pushNamed('community_rules', {
-          pathParameters: { index: param.index ?? '0', ...(param.user_id ? { user_id: param.user_id } : {}) },
-          queryParameters: { id: '', toolKitType: 'COMMUNITY_RULES', from: 'community_rules' },
-        }),
+        openExtraInfo('community_rules', { id: '', toolKitType: 'COMMUNITY_RULES', from: 'community_rules' }),
     },
   ];
   return (

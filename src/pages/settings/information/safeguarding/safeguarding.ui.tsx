@@ -1,7 +1,8 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
-import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
-import { ServerTextPage } from '../../shared/server_text_page.tsx';
+import { LoadOnceNotifier } from '../../../../utils/notifier/load_once.notifier.ts';
+import { ServerTextPage } from '../../../../widgets/server_text_page.tsx';
+import { InformationTextShimmer } from '../../shared/text_shimmer.tsx';
 import { query_GetSafeguardingInfo } from './safeguarding.graphql.ts';
 
 export const safeguardingPageProvider = notifierProvider(
@@ -17,5 +18,12 @@ export const safeguardingPageProvider = notifierProvider(
 
 export function SafeguardingPage() {
   const t = useTranslations();
-  return <ServerTextPage route="/safeguarding" title={t.safeguarding} provider={safeguardingPageProvider} />;
+  return (
+    <ServerTextPage
+      route="/safeguarding"
+      title={t.safeguarding}
+      provider={safeguardingPageProvider}
+      placeholder={<InformationTextShimmer />}
+    />
+  );
 }

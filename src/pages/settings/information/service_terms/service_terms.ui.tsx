@@ -1,7 +1,7 @@
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
-import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
-import { ServerTextPage } from '../../shared/server_text_page.tsx';
+import { LoadOnceNotifier } from '../../../../utils/notifier/load_once.notifier.ts';
+import { ServerTextPage } from '../../../../widgets/server_text_page.tsx';
 import { query_GetTermsAndConditions } from '../../../../shared/account/terms.graphql.ts';
 
 export const serviceTermsPageNotifierProvider = notifierProvider(
@@ -24,7 +24,6 @@ export function ServiceTermsPage() {
       route="/service_terms"
       title={t.settings_service_terms}
       provider={serviceTermsPageNotifierProvider}
-      placeholder={false}
     />
   );
 }

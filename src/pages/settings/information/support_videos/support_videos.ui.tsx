@@ -5,7 +5,7 @@ import { notifierProvider, useNotifierState, useProvider } from '../../../../uti
 import { useRouter } from '../../../../utils/router/index.ts';
 import { currentPageFrame } from '../../../../utils/router/responsive.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
-import { LoadOnceNotifier } from '../../shared/load_once.notifier.ts';
+import { LoadOnceNotifier } from '../../../../utils/notifier/load_once.notifier.ts';
 import { SettingsFrame } from '../../shared/settings_parts.tsx';
 import {
   query_GetSupportVideoInfo,
@@ -41,62 +41,69 @@ export function SupportVideosPage() {
       title={t.settings_support_videos}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
+      failed={
+        state.failed
+          ? { onRetry: () => void notifier.load(), testId: 'support-videos-load-failed' }
+          : undefined
+      }
     >
-      {state.data.map((category) => (
-        <Box key={category.id} sx={{ mb: '10px' }}>
-          <Typography component="h2" sx={{ ...theme.typography.headlineMedium, fontWeight: 700, mt: 2 }}>
-            {category.title}
-          </Typography>
-          {category.support_videos.map((video, i) => (
-            <ButtonBase
-              key={video?.id ?? `empty-${i}`}
-              data-testid="support-video"
-              onClick={() =>
-                void router.pushNamed('/video_screen', {
-                  queryParameters: { videoUrl: video?.video_url ?? '', videoText: '' },
-                })
-              }
-              sx={{
-                width: '100%',
-                height: 120,
-                justifyContent: 'flex-start',
-                gap: '12px',
-                textAlign: 'start',
-              }}
-            >
-              <Box
+      <Box data-testid="support-video-list">
+        {state.data.map((category) => (
+          <Box key={category.id} sx={{ mb: '10px' }}>
+            <Typography component="h2" sx={{ ...theme.typography.headlineMedium, fontWeight: 700, mt: 2 }}>
+              {category.title}
+            </Typography>
+            {category.support_videos.map((video, i) => (
+              <ButtonBase
+                key={video?.id ?? `empty-${i}`}
+                data-testid="support-video"
+                onClick={() =>
+                  void router.pushNamed('/video_screen', {
+                    queryParameters: { videoUrl: video?.video_url ?? '', videoText: '' },
+                  })
+                }
                 sx={{
-                  width: thumbWidth,
-                  height: pageHeightShare(0.1),
-                  borderRadius: '8px',
-                  overflow: 'hidden',
-                  bgcolor: '#fff',
-                  boxShadow: 2,
-                  flexShrink: 0,
+                  width: '100%',
+                  height: 120,
+                  justifyContent: 'flex-start',
+                  gap: '12px',
+                  textAlign: 'start',
                 }}
               >
-                <CustomCachedNetworkImage path={video?.file_path ?? ''} width={thumbWidth} fit="cover" />
-              </Box>
-              <Box sx={{ minWidth: 0 }}>
-                <Typography noWrap sx={theme.typography.titleMedium}>
-                  {video?.title ?? ''}
-                </Typography>
-                <Typography
+                <Box
                   sx={{
-                    ...theme.typography.bodyLarge,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
+                    width: thumbWidth,
+                    height: pageHeightShare(0.1),
+                    borderRadius: '8px',
                     overflow: 'hidden',
+                    bgcolor: '#fff',
+                    boxShadow: 2,
+                    flexShrink: 0,
                   }}
                 >
-                  {video?.short_description ?? ''}
-                </Typography>
-              </Box>
-            </ButtonBase>
-          ))}
-        </Box>
-      ))}
+                  <CustomCachedNetworkImage path={video?.file_path ?? ''} width={thumbWidth} fit="cover" />
+                </Box>
+                <Box sx={{ minWidth: 0 }}>
+                  <Typography noWrap sx={theme.typography.titleMedium}>
+                    {video?.title ?? ''}
+                  </Typography>
+                  <Typography
+                    sx={{
+                      ...theme.typography.bodyLarge,
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {video?.short_description ?? ''}
+                  </Typography>
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        ))}
+      </Box>
     </SettingsFrame>
   );
 }

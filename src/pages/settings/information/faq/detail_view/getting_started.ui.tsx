@@ -39,16 +39,22 @@ export function GettingStartedDetailPage() {
       title={title}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
+      failed={
+        state.failed ? { onRetry: () => void notifier.load(), testId: 'faq-detail-load-failed' } : undefined
+      }
       actions={
-        <IconButton
-          aria-label={t.info}
-          data-testid="faq-info"
-          onClick={() =>
-            void router.pushNamed('/extra_info', { queryParameters: { id, toolKitType: 'FAQ' } })
-          }
-        >
-          <InfoOutlined />
-        </IconButton>
+        // The more-information text belongs to this question: offered once the question loaded.
+        !state.failed && (
+          <IconButton
+            aria-label={t.info}
+            data-testid="faq-info"
+            onClick={() =>
+              void router.pushNamed('/extra_info', { queryParameters: { id, toolKitType: 'FAQ' } })
+            }
+          >
+            <InfoOutlined />
+          </IconButton>
+        )
       }
     >
       <Box sx={{ pt: '30px' }}>

@@ -21,8 +21,9 @@ export function FAQPage() {
       title={t.settings_faq_short}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
+      failed={state.failed ? { onRetry: () => void notifier.load(), testId: 'faq-load-failed' } : undefined}
     >
-      <Box sx={{ height: 30 }} />
+      <Box data-testid="faq-categories" sx={{ height: 30 }} />
       {state.data.map((category) => (
         <FaqRow
           key={category.id}

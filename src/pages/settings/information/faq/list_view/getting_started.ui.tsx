@@ -21,8 +21,11 @@ export function GettingStartedPage() {
       title={title}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
+      failed={
+        state.failed ? { onRetry: () => void notifier.load(), testId: 'faq-list-load-failed' } : undefined
+      }
     >
-      <Box sx={{ height: 30 }} />
+      <Box data-testid="faq-questions" sx={{ height: 30 }} />
       {state.data.map((faq) => (
         <FaqRow
           key={faq.id}

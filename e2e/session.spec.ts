@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { DEMO, browserZone, expect, expectTop, onTop, storeSession, test } from './support.ts';
+
+// The roads of a session that ends at start-up or on the way, and of a signed-in deep link.
+test.use({ frozenAt: '2026-03-10T08:30:00Z', timezoneId: 'Europe/Amsterdam' });
+
+const EXPIRED = 'Session was expired. Please login again';
+
+/** Every red banner's text in the order they came, recorded in the page from its first frame. */
+async function recordBanners(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { banners: string[] }).banners = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll<HTMLElement>('[data-testid="flushbar-error"]')) {
+        if (node.dataset.recorded) continue;
+        node.dataset.recorded = '1';
+        seen.push(node.textContent ?? '');
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+const banners = (page: Page) => page.evaluate(() => (window as unknown as { banners: string[] }).banners);
+
+/**
+ * A stored session whose access token has expired on the phone, so the first request refreshes it;
+ * `refreshToken` replaces the one the server issued (a token it refuses).
+ */
+async function storeExpiredSession(page: Page, { english = true, refreshToken = '' } = {}) {
+  await page.request.post('/__dev/reset', { data: { timeZone: await browserZone(page) } });
+  await page.request.delete('/__dev/faults');
+  const response = await page.request.post('/__dev/tokens', { data: DEMO });
+  const tokens = (await response.json()) as Record<string, string>;
+  await page.addInitScript(
+    ({ tokens, english, refreshToken }) => {
+      if (sessionStorage.getItem('signed-in')) return;
+      sessionStorage.setItem('signed-in', '1');
+      const put = (key: string, value: unknown) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
+      put('accessToken', tokens['access_token']);
+      put('refreshToken', refreshToken || tokens['refresh_token']);
+      put('tokenType', 'Bearer');
+      put('userId', tokens['id']);
+      put('expiryTime', '2000-01-01T00:00:00.000');
+      put('userOnboarding', true);
+      put('languageSelected', english);
+    },
+    { tokens, english, refreshToken },
+  );
+}
+
+/** The sign-in page is up, with the one notice that the session expired over it. */
+async function signInSaysExpired(page: Page) {
+  await expectTop(page, '/login');
+  await expect(page.getByTestId('flushbar-error')).toHaveText(EXPIRED);
+  expect(await banners(page)).toEqual([EXPIRED]);
+  // Nothing of the session is left in the box.
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('qiv:')));
+  expect(stored.filter((key) => key !== 'qiv:languageSelected')).toEqual([]);
+}
+
+test('a session refused as the app starts opens the sign-in page, which says the session expired', async ({
+  page,
+}) => {
+  await recordBanners(page);
+  await storeExpiredSession(page, { english: false, refreshToken: 'a-token-the-server-never-issued' });
+  await page.goto('/dashboard');
+  await signInSaysExpired(page);
+});
+
+test('a session refused on the way opens the sign-in page with the same notice', async ({ page }) => {
+  await recordBanners(page);
+  await storeSession(page);
+  await page.goto('/dashboard');
+  await expect(onTop(page).getByTestId('dashboard-tab-1')).toBeVisible();
+  // The access token runs out at the server, and its refresh is refused.
+  await page.request.post('/__dev/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
+  await page.request.post('/__dev/faults', { data: { operation: 'UpdateToken', statusCode: 401 } });
+  await onTop(page).getByTestId('dashboard-tab-1').tap();
+  await signInSaysExpired(page);
+});
+
+test('a refresh whose answer was lost says once, in the app’s words, that the session expired', async ({
+  page,
+}) => {
+  await recordBanners(page);
+  await storeExpiredSession(page);
+  // The first refresh reaches the server, which rotates the token; its answer never comes back.
+  let lost = false;
+  await page.route('**/v1/graphql', async (route) => {
+    if (!lost && route.request().postData()?.includes('UpdateToken')) {
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+      return;
+    }
+    await route.continue();
+  });
+  await page.goto('/dashboard');
+  await signInSaysExpired(page);
+  // What Today asked for after the session ended, sent without one, shows nothing either.
+  await expect
+    .poll(async () => {
+      const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
+        requests: { operation: string; authorization: boolean }[];
+      };
+      return requests.some((r) => r.operation === 'gamification' && !r.authorization);
+    })
+    .toBe(true);
+  await page.waitForTimeout(500);
+  expect(await banners(page)).toEqual([EXPIRED]);
+});
+
+test('the look’s page opened by its address while signed in goes back to the settings, then Today', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  // The tab's first page: the browser's back stays in the app.
+  await page.goto('/theme_mode');
+  await expectTop(page, '/theme_mode');
+  await expect(onTop(page).getByText('Thema veranderen')).toBeVisible();
+  await page.goBack();
+  await expectTop(page, '/settings');
+  await expect(page).toHaveURL(/\/settings$/);
+  // Reloaded, the look's page has its back arrow, to the settings and on to Today.
+  await page.goto('/theme_mode');
+  await expectTop(page, '/theme_mode');
+  await onTop(page).getByRole('button', { name: 'Terug' }).tap();
+  await expectTop(page, '/settings');
+  await onTop(page).getByRole('button', { name: 'Terug' }).click();
+  await expectTop(page, '/dashboard');
+});
