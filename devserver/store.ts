@@ -74,6 +74,8 @@ export interface Fault {
 export interface RequestLogEntry {
   readonly kind: 'graphql' | 'subscription' | 'upload' | 'socket';
   readonly operation: string | null;
+  /** For a GraphQL request that names a known operation: whether it reads, changes or listens. */
+  readonly operationType?: 'query' | 'mutation' | 'subscription';
   readonly authorization: boolean;
   readonly at: string;
 }
