@@ -27,7 +27,12 @@ export function graphqlHttp(store: Store, devSchema: () => DevSchema): RequestHa
     const schema = devSchema();
     const prepared = prepare(schema, body.query, body.operationName);
     const operation = prepared.ok ? prepared.op.name : null;
-    store.logRequest({ kind: 'graphql', operation, authorization: req.headers.authorization !== undefined });
+    store.logRequest({
+      kind: 'graphql',
+      operation,
+      ...(prepared.ok ? { operationType: prepared.op.definition.operation } : {}),
+      authorization: req.headers.authorization !== undefined,
+    });
     if (!prepared.ok) {
       res.json({ errors: prepared.errors });
       return;

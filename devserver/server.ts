@@ -26,7 +26,10 @@ export interface DevServerOptions {
   seed?: string;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes?: number;
-  /** Origin put into stored files' URLs; the server's own URL when absent. */
+  /**
+   * Origin every handed-out address starts with; when absent, the origin each request came to
+   * (a loopback name with this server's port), else the server's own URL.
+   */
   publicUrl?: string;
 }
 
@@ -132,6 +135,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const sockets = new Map<SocketKind, () => number>();
   const app = express();
   app.disable('x-powered-by');
+  let address: { port: number; host?: string } = { port: -1 };
+  app.use((req, _res, next) => store.naming.during(req.headers.host, address, next));
   app.use(allowCrossOrigin);
   app.use(
     '/__dev',
@@ -142,10 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         [...sockets.entries()].filter(([k]) => !kind || k === kind).reduce((n, [, drop]) => n + drop(), 0),
     }),
   );
-  let ownUrl = '';
-  app.use(
-    uploadRoutes(store, { maxBytes: options.maxUploadBytes, publicUrl: () => options.publicUrl ?? ownUrl }),
-  );
+  app.use(uploadRoutes(store, { maxBytes: options.maxUploadBytes, publicUrl: () => store.publicUrl }));
   app.use(checkoutRoutes(store));
   app.post('/v1/graphql', express.json({ limit: JSON_LIMIT, type: () => true }), graphqlHttp(store, schema));
 
@@ -188,8 +190,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host =
     options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  ownUrl = url;
-  store.publicUrl = options.publicUrl ?? url;
+  address = { port, host: options.host };
+  store.naming.ownUrl = url;
+  store.naming.fixed = options.publicUrl;
 
   return {
     url,

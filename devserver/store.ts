@@ -2,6 +2,7 @@ import { idFor } from './ids.ts';
 import { Clock } from './clock.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { PubSub } from './pubsub.ts';
+import { PublicUrl } from './public_url.ts';
 import { TokenSigner, bearerToken, type TokenClaims } from './tokens.ts';
 
 export interface Organisation {
@@ -73,6 +74,8 @@ export interface Fault {
 export interface RequestLogEntry {
   readonly kind: 'graphql' | 'subscription' | 'upload' | 'socket';
   readonly operation: string | null;
+  /** For a GraphQL request that names a known operation: whether it reads, changes or listens. */
+  readonly operationType?: 'query' | 'mutation' | 'subscription';
   readonly authorization: boolean;
   readonly at: string;
 }
@@ -124,8 +127,16 @@ export class Store {
   readonly pubsub = new PubSub();
   readonly signer: TokenSigner;
   seed = 'demo';
-  /** Where the app is served; mailed links start with it so they open as they stand. */
-  publicUrl = '';
+  /** How addresses are named: from the origin the request came to, unless one is fixed. */
+  readonly naming = new PublicUrl();
+  /** Where the app is served; mailed links, files and the checkout start with it so they open as they stand. */
+  get publicUrl(): string {
+    return this.naming.current;
+  }
+  /** Fixes the origin every address starts with (`DEVSERVER_PUBLIC_URL`, or a test's other name). */
+  set publicUrl(url: string) {
+    this.naming.fixed = url;
+  }
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
   organisations = new Map<string, Organisation>();
   users = new Map<string, User>();

@@ -72,6 +72,17 @@ export const emptySentences: Record<Lang, Set<string>> = {
       .map(norm),
   ),
 };
+/** The sentences of a record that is not there, which a failed load must not show either. */
+export const notThereSentences: Record<Lang, Set<string>> = (() => {
+  const keys = allKeys(stringsEn).filter(
+    (key) => /(_not_found|_not_available)$/.test(key) && key !== 'membership_stage_not_available',
+  );
+  const of = (table: Translations) =>
+    new Set(
+      keys.map((key) => textByKey(table, key)).flatMap((t) => (typeof t === 'string' ? [norm(t)] : [])),
+    );
+  return { en: of(stringsEn), nl: of(stringsNl) };
+})();
 export const failedPictureTexts = new Set(
   [stringsEn, stringsNl].map((table) => norm(table.there_was_an_error_loading_the_image)),
 );
@@ -221,16 +232,20 @@ export function screenKey(page: Page): Promise<string> {
   });
 }
 
-/** The texts a user sees or hears: text, labels, pictures' alternatives, field contents. */
-export function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The texts a user sees or hears: text, labels, pictures' alternatives, field contents; on the whole
+ * screen, or inside the last element `within` selects (the top page: `[data-top="true"]`).
+ */
+export function shownTexts(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const root = (within ? [...document.querySelectorAll(within)].pop() : undefined) ?? document.body;
     const out = new Set<string>();
     const norm = (t: string) => t.replace(/\s+/g, ' ').trim();
     const hidden = (el: Element) =>
       el.closest('[aria-hidden="true"], script, style, noscript') !== null ||
       !el.checkVisibility({ visibilityProperty: true });
     const elements = new Set<Element>();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.parentElement) elements.add(node.parentElement);
     }
@@ -241,9 +256,7 @@ export function shownTexts(page: Page): Promise<string[]> {
       const whole = norm(el.textContent ?? '');
       if (whole.length < 120) out.add(whole);
     }
-    for (const el of document.querySelectorAll(
-      '[aria-label], [alt], [placeholder], [title], input, textarea',
-    )) {
+    for (const el of root.querySelectorAll('[aria-label], [alt], [placeholder], [title], input, textarea')) {
       if (hidden(el)) continue;
       for (const name of ['aria-label', 'alt', 'placeholder', 'title']) {
         const value = el.getAttribute(name);
@@ -257,5 +270,5 @@ export function shownTexts(page: Page): Promise<string[]> {
     }
     out.delete('');
     return [...out];
-  });
+  }, within);
 }

@@ -1,6 +1,11 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { emptySentences, type Lang, norm, notThereSentences, shownTexts } from './crawl_rules.ts';
+import { addressOf, UNOPENABLE } from './route_addresses.ts';
+import { appRouteTable, type TableRoute } from './route_table.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 // A query the server refuses twice (the error link sends a failed query twice) fails the load.
@@ -41,7 +46,7 @@ for (const lang of ['en', 'nl'] as const) {
   });
 }
 
-/** Pages opened by their address, the main query each asks, and what shows once it loaded. */
+/** Pages opened by their address whose main query a resend loads, and what shows once it loaded. */
 const PAGES = [
   {
     route: '/goals_history',
@@ -93,26 +98,6 @@ const PAGES = [
 const address = (target: (typeof PAGES)[number]) =>
   `${'path' in target ? target.path : target.route}${'query' in target ? target.query : ''}`;
 
-for (const lang of ['en', 'nl'] as const) {
-  const t = lang === 'en' ? stringsEn : stringsNl;
-  for (const target of PAGES) {
-    test(`${lang}: ${target.route} refused says it failed, keeps its back arrow, and a retry loads it`, async ({
-      page,
-    }) => {
-      await storeSession(page, { english: lang === 'en' });
-      await page.request.post('/__dev/faults', refuse(target.operation));
-      await page.goto(address(target));
-      await expectTop(page, target.route);
-      const failed = onTop(page).getByTestId(target.failed);
-      await expect(failed).toContainText(t.load_failed);
-      await expect(onTop(page).getByTestId('back-button')).toBeVisible();
-      await onTop(page).getByTestId(`${target.failed}-retry`).click();
-      await expect(failed).toHaveCount(0);
-      await expect(onTop(page).getByTestId(target.loaded)).toBeVisible();
-    });
-  }
-}
-
 for (const target of PAGES)
   test(`${target.route} refused once and loaded by the resend shows no failure`, async ({ page }) => {
     await storeSession(page, { english: true });
@@ -147,4 +132,236 @@ test('a query refused once and loaded by its automatic resend shows no failure',
   await expect(onTop(page).getByTestId('security-otp')).toBeEnabled();
   await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
   await expect(onTop(page).getByTestId('security-load-failed')).toHaveCount(0);
+});
+
+// ---- every route of the table, each query of its first load refused in turn -------------------
+
+/**
+ * Queries no page loads for itself: refused, they fail no page. The version check runs at start-up
+ * and says what it has to say in a dialog of its own.
+ */
+const NOT_A_PAGE_LOAD: Readonly<Record<string, string>> = {
+  GetAppVersionSettings: 'the version check at start-up',
+};
+
+/** The texts of the controls that buy, claim, donate, save or send, in both languages. */
+const ACTION_KEYS = [
+  'add_to_cart',
+  'claim_my_bonus',
+  'claim_my_reward',
+  'claim_this_bonus',
+  'claim_reward',
+  'donate',
+  'get_this',
+  'get_this_voucher',
+  'redeem_my_qivs',
+  'redeem_my_rewards',
+  'save',
+  'send',
+  'submit',
+  'swipe_purchase',
+  'swipe_to_buy',
+  'swipe_to_redeem',
+  'to_buy',
+] as const;
+const actionTexts = (t: typeof stringsEn) => ACTION_KEYS.map((key) => norm(t[key]).toLowerCase());
+const loadFailedTexts = (t: typeof stringsEn) =>
+  Object.entries(t).flatMap(([key, value]) =>
+    key.endsWith('load_failed') && typeof value === 'string' ? [norm(value)] : [],
+  );
+
+const TOP = '[data-top="true"]';
+/** Route groups, one test each; a group walks in English or Dutch by turns. */
+const ROAD_GROUPS = 8;
+
+interface Sent {
+  /** The queries the first load sent, by name, once each. */
+  queries: string[];
+  /** The routes of the pages shown under the one on top. */
+  under: string[];
+}
+
+/** Opens `route` at its address, afresh, and reads what its first load asked for. */
+async function openAndLearn(page: Page, route: TableRoute): Promise<Sent | string> {
+  await page.request.delete('/__dev/faults');
+  await page.request.delete('/__dev/requests');
+  await page.goto(addressOf(route));
+  const landed = await expectTop(page, route.name).then(
+    () => undefined,
+    async () => `opens ${await topRoute(page)} instead`,
+  );
+  if (landed) return landed;
+  await quiet(page);
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { kind: string; operation: string | null; operationType?: string }[];
+  };
+  const queries = [
+    ...new Set(
+      log.requests.flatMap((r) =>
+        r.kind === 'graphql' && r.operationType === 'query' ? [r.operation!] : [],
+      ),
+    ),
+  ];
+  const under = await page.evaluate(
+    (top) =>
+      [...document.querySelectorAll('[data-route]')]
+        .filter((el) => !el.matches(top) && !el.querySelector(top))
+        .map((el) => el.getAttribute('data-route') ?? ''),
+    TOP,
+  );
+  return { queries, under };
+}
+
+const topRoute = (page: Page) =>
+  page
+    .locator(TOP)
+    .last()
+    .getAttribute('data-route', { timeout: 1000 })
+    .catch(() => '(no page)');
+
+/** Waits until the backend has had no new request for a while (the load and its resends are in). */
+async function quiet(page: Page): Promise<void> {
+  let last = -1;
+  for (let still = 0, tries = 0; still < 2 && tries < 25; tries += 1) {
+    await page.waitForTimeout(200);
+    const log = (await (await page.request.get('/__dev/requests')).json()) as { requests: unknown[] };
+    still = log.requests.length === last ? still + 1 : 0;
+    last = log.requests.length;
+  }
+  // The page's fade and a last render.
+  await page.waitForTimeout(300);
+}
+
+/** The controls on the top page that would buy, claim, donate, save or send, and can be used. */
+function liveActions(page: Page, texts: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ top, texts }) => {
+      const root = [...document.querySelectorAll(top)].pop();
+      if (!root) return [];
+      const out: string[] = [];
+      for (const el of root.querySelectorAll('button, a[href], [role="button"], [role="slider"]')) {
+        if (el.closest('[data-load-failed], [aria-hidden="true"], [inert]')) continue;
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
+        const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+        const slide =
+          el.getAttribute('role') === 'slider' && el.getAttribute('data-testid')?.endsWith('-knob');
+        if (slide || texts.some((t) => label.toLowerCase().startsWith(t)))
+          out.push(slide ? `slide "${label}"` : `"${label}"`);
+      }
+      return out;
+    },
+    { top: TOP, texts },
+  );
+}
+
+/**
+ * Opens `route` with `query` refused until the road lifts the refusal (so the app's resend is
+ * refused too), and lists what is wrong: the failed state with "Try again" must show on the top
+ * page (for the whole page or for the part the query fills), with no sentence of an empty answer
+ * or of a missing record and no control that would act on what did not load; "Try again", once
+ * the query answers again, must load the page.
+ */
+async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang: Lang): Promise<string[]> {
+  const t = lang === 'en' ? stringsEn : stringsNl;
+  const wrong: string[] = [];
+  await page.request.delete('/__dev/requests');
+  await page.request.post('/__dev/faults', { data: { operation: query, httpStatus: 500 } });
+  await page.goto(addressOf(route));
+  try {
+    await expectTop(page, route.name);
+  } catch {
+    return [`opens ${await topRoute(page)} instead`];
+  }
+  await quiet(page);
+  const failed = onTop(page).locator('[data-load-failed]').first();
+  const shown = await failed.waitFor({ state: 'visible', timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  const texts = await shownTexts(page, TOP);
+  const empty = texts.filter((text) => emptySentences[lang].has(text) || notThereSentences[lang].has(text));
+  if (empty.length) wrong.push(`reads ${empty.map((e) => `"${e}"`).join(', ')}`);
+  if (!shown) {
+    const notFound = await onTop(page).locator('[data-not-found]').count();
+    wrong.push(notFound ? 'says "not found" instead of failed' : 'shows no failed state');
+  } else {
+    const said = norm((await failed.textContent()) ?? '');
+    if (!loadFailedTexts(t).some((text) => said.includes(text)) || !said.includes(norm(t.try_again)))
+      wrong.push(`its failed state reads "${said}"`);
+  }
+  const live = await liveActions(page, actionTexts(t));
+  if (live.length) wrong.push(`leaves ${live.join(', ')} live`);
+  if (!shown) {
+    await page.request.delete('/__dev/faults');
+    return wrong;
+  }
+  await page.request.delete('/__dev/faults');
+  await failed.getByRole('button', { name: t.try_again }).click();
+  const loaded = await expect(onTop(page).locator('[data-load-failed]'))
+    .toHaveCount(0, { timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!loaded) wrong.push('"Try again" does not load it');
+  return wrong;
+}
+
+// While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
+const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;
+
+test.describe('every route with each query of its first load refused', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (let group = 0; group < ROAD_GROUPS; group += 1) {
+    const lang: Lang = group % 2 === 0 ? 'en' : 'nl';
+    test(`${lang}: routes of group ${group + 1} of ${ROAD_GROUPS} say they failed and load on "Try again"`, async ({
+      page,
+    }) => {
+      test.setTimeout(280_000);
+      // The walk only opens pages and taps "Try again": the seed stays as it is for the whole group.
+      await storeSession(page, { english: lang === 'en' });
+      const table = await appRouteTable();
+      const mine = table
+        .filter((r) => UNOPENABLE[r.name] === undefined)
+        .filter((r) => ONLY === undefined || ONLY.test(r.name))
+        .filter((_, i) => i % ROAD_GROUPS === group);
+      /** The queries of each page as it opens alone, to tell a page's own from those under it. */
+      const learned = new Map<string, Sent | string>();
+      const learn = async (route: TableRoute) => {
+        if (!learned.has(route.name)) learned.set(route.name, await openAndLearn(page, route));
+        return learned.get(route.name)!;
+      };
+      const findings: string[] = [];
+      const walked: string[] = [];
+      const report = () =>
+        [
+          `Failed loads ${lang}, group ${group + 1}: ${walked.length} of ${mine.length} routes`,
+          ...walked.map((w) => `  ${w}`),
+          `Found (${findings.length}):`,
+          ...findings.map((f) => `  ${f}`),
+        ].join('\n');
+      mkdirSync('test-results/failed-loads', { recursive: true });
+      for (const route of mine) {
+        const sent = await learn(route);
+        if (typeof sent === 'string') {
+          findings.push(`${addressOf(route)}: ${sent} (list it among the routes no address opens, with why)`);
+          continue;
+        }
+        const theirs = new Set<string>(Object.keys(NOT_A_PAGE_LOAD));
+        for (const name of sent.under) {
+          const below = table.find((r) => r.name === name);
+          const belowSent = below && below.name !== route.name ? await learn(below) : undefined;
+          if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
+        }
+        const own = sent.queries.filter((q) => !theirs.has(q));
+        walked.push(`${route.name}: ${own.join(', ') || '(loads nothing of its own)'}`);
+        for (const query of own)
+          for (const problem of await refuseAndCheck(page, route, query, lang))
+            findings.push(`${addressOf(route)} with ${query} refused: ${problem}`);
+        writeFileSync(`test-results/failed-loads/${lang}-${group + 1}.txt`, report());
+      }
+      expect(findings, report()).toEqual([]);
+    });
+  }
 });

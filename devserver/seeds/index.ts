@@ -7,6 +7,7 @@ import { seedLongHistory } from '../areas/history/long_history.seed.ts';
 import { seedLongTimeline } from '../areas/treatment/long_timeline.seed.ts';
 import { seedMembers } from '../areas/profiles/profiles.seed.ts';
 import { seedChat } from '../areas/chat/chat.seed.ts';
+import { seedCareTeam } from './care_team.ts';
 import { seedLongChat } from '../areas/chat/long_chat.seed.ts';
 import { seedCommunityMembers } from '../areas/community/community.seed.ts';
 import { seedMedia } from './media.ts';
@@ -32,6 +33,7 @@ export const seeds: Record<string, (store: Store) => void> = {
     seedRegistration(store);
     seedMembers(store);
     seedChat(store);
+    seedCareTeam(store);
     seedCommunityMembers(store);
     seedAppointmentForms(store);
     seedMedia(store);

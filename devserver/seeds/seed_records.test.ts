@@ -234,6 +234,57 @@ describe('the people the seed names', () => {
   }, 60_000);
 });
 
+const TIMELINE = `{ getTreatmentTimeline(input: { limit: 100, page: 1 }) { treatmentTimelineMessages {
+  id stage_type toolkit { id } group { id } treatment_team_member { id }
+  agenda { id toolkit_id } } } }`;
+const DOCTOR = `query ($id: String!) { getOtherDoctorProfile(doctorId: $id) { doctorProfile { first_name } } }`;
+const GROUP = `query ($id: String!) { getChannelDetails(id: $id) { channel { id } } }`;
+
+interface TimelineRecord {
+  id: string;
+  stage_type: string;
+  toolkit: { id: string } | null;
+  group: { id: string } | null;
+  treatment_team_member: { id: string } | null;
+  agenda: { id: string; toolkit_id: string | null } | null;
+}
+
+describe('the treatment timeline', () => {
+  it('names only records that answer: its coaches, buddy, group, tools and plans', async () => {
+    const answer = await backend.gql(TIMELINE);
+    ok(answer, 'the timeline');
+    const items = answer.data!.getTreatmentTimeline.treatmentTimelineMessages as TimelineRecord[];
+    const followed = new Set<string>();
+    for (const item of items) {
+      const what = (field: string) => `${item.stage_type} ${item.id}: ${field}`;
+      const member = item.treatment_team_member;
+      if (member) {
+        // A coach's tile opens the professional's page, a buddy's the member's profile.
+        const coach = item.stage_type === 'COACHES';
+        ok(await backend.gql(coach ? DOCTOR : PROFILE, { id: member.id }), what('team member'));
+        followed.add(coach ? 'coach' : 'buddy');
+      }
+      if (item.group) {
+        ok(await backend.gql(GROUP, { id: item.group.id }), what('group'));
+        followed.add('group');
+      }
+      for (const toolId of [item.toolkit?.id, item.agenda?.toolkit_id]) {
+        if (!toolId) continue;
+        const tool = await backend.gql(DETAILS, { id: toolId });
+        ok(tool, what('tool'));
+        expect(tool.data!.getToolkitDetails.toolkit, what(`tool ${toolId}`)).not.toBeNull();
+        followed.add('tool');
+      }
+      // A tool logged without a plan carries none; every other plan opens.
+      if (item.agenda?.id) {
+        ok(await backend.gql(GET_SCHEDULE, { id: item.agenda.id }), what('plan'));
+        followed.add('plan');
+      }
+    }
+    expect([...followed].sort()).toEqual(['buddy', 'coach', 'group', 'plan', 'tool']);
+  });
+});
+
 describe('what two pages both show', () => {
   it('an appointment form is done on Today as on its appointment page, seeded and after a submit', async () => {
     const appointment = (await agenda()).find((e) => e.schedule_for === 'APPOINTMENT')!;

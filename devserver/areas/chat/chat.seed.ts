@@ -3,6 +3,7 @@ import { seedDayAt, userInstant } from '../../user_day.ts';
 import { wallTime } from '../../wall_clock.ts';
 import { DEMO_ORGANISATION_ID, DEMO_PASSWORD, DEMO_USER_ID } from '../../seeds/demo.ts';
 import { EXERCISE_MEDIA } from '../toolkit/toolkit.seed.ts';
+import { CARE_TEAM_PROFILES } from '../../seeds/care_team.ts';
 
 export const COACH_USER_ID = '00000000-0000-4000-a000-000000001301';
 export const COACH_EMAIL = 'coach@qiv.test';
@@ -193,9 +194,16 @@ export interface SeedCoachProfile {
   readonly video: { readonly path: string; readonly thumbnail: string; readonly name: string } | null;
 }
 
-/** The care professionals' own pages, by user id: the chat's coach has one with a video. */
+/**
+ * The care professionals' own pages, by user id: the chat's coach has one with a video, and the
+ * demo treatment's two coaches have one each.
+ */
 export function coachProfiles(): ReadonlyMap<string, SeedCoachProfile> {
   return new Map([
+    ...[...CARE_TEAM_PROFILES].map(([id, page]): [string, SeedCoachProfile] => [
+      id,
+      { ...page, organisation: 'Qiv Care', specialities: [], video: null },
+    ]),
     [
       COACH_USER_ID,
       {

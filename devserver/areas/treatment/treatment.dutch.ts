@@ -25,8 +25,6 @@ export const TREATMENT_DUTCH: Readonly<Record<string, string>> = {
   'Anna de Vries joined your care team': 'Anna de Vries is bij je zorgteam gekomen',
   'Robin is now your buddy': 'Robin is nu je buddy',
   'You joined a group': 'Je bent lid geworden van een groep',
-  'Evening walkers': 'Avondwandelaars',
-  'We walk together after dinner': 'We wandelen samen na het eten',
   'What helped me most was walking every morning.': 'Wat me het meest hielp, was elke ochtend wandelen.',
   'Walk a little more': 'Loop wat meer',
   'You planned an activity': 'Je hebt een activiteit gepland',

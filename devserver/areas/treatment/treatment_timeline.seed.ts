@@ -12,6 +12,8 @@ import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
 import { type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { agendaLogEntries } from '../dashboard/agenda_logs.ts';
 import { wallTime } from '../../wall_clock.ts';
+import { localized } from '../../seeds/dutch.ts';
+import { COMMUNITY_IDS } from '../community/community.seed.ts';
 import { seedToday } from '../../user_day.ts';
 import { DEMO_COACHES, TREATMENT_IDS, treatmentSeedId as id, type StoredCoach } from './care_team.seed.ts';
 
@@ -98,17 +100,22 @@ export function attachmentRecord(fields: {
   };
 }
 
-/** The log kinds the timeline shows a card of, each with its tool in the catalogue. */
-const LOG_KINDS: readonly (readonly [kind: string, toolId: string])[] = [
-  ['WEIGHT', TOOLKIT_IDS.weight],
-  ['STEPS', TOOLKIT_IDS.steps],
-  ['MEDICATION', TOOLKIT_IDS.medication],
-  ['SLEEP_CHECK', TOOLKIT_IDS.sleepCheck],
-  ['HEART_RATE', TOOLKIT_IDS.heartRate],
-  ['BLOOD_PRESSURE', TOOLKIT_IDS.bloodPressure],
-  ['MOOD', TOOLKIT_IDS.mood],
-  ['ADDICTION_LOG', TOOLKIT_IDS.addictionLog],
-  ['SYMPTOMS_LOG', TOOLKIT_IDS.symptomsLog],
+const PLAN = DASHBOARD_SCHEDULE_IDS;
+
+/**
+ * The log kinds the timeline shows a card of, each with its tool in the catalogue and the agenda's
+ * plan of that tool; a tool the agenda plans nothing of was logged without a plan (an empty id).
+ */
+const LOG_KINDS: readonly (readonly [kind: string, toolId: string, planId: string])[] = [
+  ['WEIGHT', TOOLKIT_IDS.weight, PLAN.weight],
+  ['STEPS', TOOLKIT_IDS.steps, PLAN.steps],
+  ['MEDICATION', TOOLKIT_IDS.medication, ''],
+  ['SLEEP_CHECK', TOOLKIT_IDS.sleepCheck, PLAN.sleepYesterday],
+  ['HEART_RATE', TOOLKIT_IDS.heartRate, ''],
+  ['BLOOD_PRESSURE', TOOLKIT_IDS.bloodPressure, PLAN.bloodPressure],
+  ['MOOD', TOOLKIT_IDS.mood, PLAN.mood],
+  ['ADDICTION_LOG', TOOLKIT_IDS.addictionLog, ''],
+  ['SYMPTOMS_LOG', TOOLKIT_IDS.symptomsLog, PLAN.symptoms],
 ];
 
 /**
@@ -139,7 +146,9 @@ const LOG_TITLES: Readonly<Record<string, string>> = {
 
 /**
  * The demo treatment's timeline, newest first, dated around `now`; its log cards show the demo
- * user's seeded sessions.
+ * user's seeded sessions. Every id an item names is a record that answers: the coaches are users
+ * with a professional's page, the group is a community group, and a planned tool is the agenda's
+ * plan of a catalogue tool.
  */
 export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
   const seeded = historySeedSessions(store);
@@ -147,6 +156,9 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
   // The plans' clock times of the day, as the user's own clock: 17:00 reads 17:00 in every zone.
   const today = (hour: number) => wallTime(seedToday(store), hour, 0);
   const [anna, bram] = DEMO_COACHES as [StoredCoach, StoredCoach];
+  // The agenda's own activity: its plan and the activity it plans.
+  const own = agendaEntryOf(PLAN.ownActivity, (_day, hour) => today(hour));
+  const ownActivity = { ...blankEntry(PLAN.ownActivity), user_toolkit_id: own.user_toolkit_id };
   let n = 0x100;
   const next = () => id(n++);
   const items: StoredTimelineItem[] = [];
@@ -159,16 +171,18 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
     created_at: hoursAgo(1),
     toolkit: {
       __typename: 'TreatmentTimelineToolkit',
-      id: id(0x51),
+      id: TOOLKIT_IDS.blog,
       title: 'Five minutes of calm',
       description: '<p>Breathe in for four counts, <em>out for six</em>.</p><script>alert(1)</script>',
       short_description: 'A short breathing exercise',
       file_path: 'treatment/tool.svg',
       tool_description: 'A short breathing exercise for a busy day.',
     },
+    // Shared by the coach, not planned: the blog tool without a plan of the agenda.
     agenda: {
-      ...blankEntry(id(0x61)),
+      ...blankEntry(''),
       tool_kit_type: 'BLOG',
+      toolkit_id: TOOLKIT_IDS.blog,
       toolkit_title: 'Five minutes of calm',
       start_date: today(9),
     },
@@ -227,9 +241,12 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
     created_at: hoursAgo(6),
     group: {
       __typename: 'TreatmentTimelineGroup',
-      id: TREATMENT_IDS.group,
-      title: 'Evening walkers',
-      short_description: 'We walk together after dinner',
+      id: COMMUNITY_IDS.followed,
+      title: localized('Better sleep', 'Beter slapen'),
+      short_description: localized(
+        'Tips and stories about resting well',
+        'Tips en verhalen over goed rusten',
+      ),
       image_file_path: 'treatment/group.svg',
       image_url: null,
     },
@@ -240,7 +257,7 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
     created_at: hoursAgo(7),
     toolkit: {
       __typename: 'TreatmentTimelineToolkit',
-      id: id(0x52),
+      id: TOOLKIT_IDS.steps,
       title: 'Small steps count',
       description: '<p>Why a short walk lifts your mood.</p>',
       short_description: 'Walk a little more',
@@ -248,9 +265,9 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
       tool_description: 'Why a short walk lifts your mood.',
     },
     agenda: {
-      ...blankEntry(id(0x62)),
+      ...blankEntry(PLAN.steps),
       tool_kit_type: 'STEPS',
-      toolkit_id: id(0x52),
+      toolkit_id: TOOLKIT_IDS.steps,
       toolkit_title: 'Steps',
       start_date: today(9),
     },
@@ -260,15 +277,14 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
     message: 'You planned an activity',
     created_at: hoursAgo(8),
     agenda: {
-      ...blankEntry(id(0x63)),
+      ...ownActivity,
       schedule_for: 'USER_TOOLKIT',
-      user_toolkit_id: id(0x63),
       toolkit_title: 'Walk in the park',
       user_toolkit_note: 'With the dog',
       start_date: today(17),
       end_date: today(18),
       toolkit_qiv_points: 20,
-      schedule_Reminders: [reminder(id(0x63), '16:30')],
+      schedule_Reminders: [reminder(PLAN.ownActivity, '16:30')],
     },
   });
   // The appointment of the demo user's agenda, so its tile opens the same appointment page.
@@ -283,9 +299,9 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
     message: 'Please fill in this form',
     created_at: hoursAgo(10),
     agenda: {
-      ...blankEntry(id(0x66)),
+      ...blankEntry(PLAN.wellbeingForm),
       tool_kit_type: 'FORM',
-      toolkit_id: id(0x66),
+      toolkit_id: TOOLKIT_IDS.form,
       toolkit_title: 'Complaints form',
       tool_description: 'Complaints form',
       tool_type_text: 'Form',
@@ -294,8 +310,7 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
       completed_sessions: 0,
     },
   });
-  LOG_KINDS.forEach(([kind, toolId], k) => {
-    const scheduleId = id(0x70 + k);
+  LOG_KINDS.forEach(([kind, toolId, scheduleId], k) => {
     add('logs', {
       stage_type: 'TOOL_KIT',
       message: `You logged your ${LOG_TITLES[kind]?.toLowerCase() ?? 'tool'}`,
@@ -318,9 +333,9 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
     message: 'Your coach planned a meditation',
     created_at: hoursAgo(24),
     agenda: {
-      ...blankEntry(id(0x67)),
+      ...blankEntry(PLAN.meditationChallenge),
       tool_kit_type: 'MEDITATION',
-      toolkit_id: id(0x67),
+      toolkit_id: TOOLKIT_IDS.meditation,
       toolkit_title: 'Meditation',
       tool_description: 'Ten quiet minutes',
       tool_type_text: 'Meditation',
@@ -333,8 +348,15 @@ export function demoTimeline(now: Date, store: Store): StoredTimelineItem[] {
   return items;
 }
 
+/** A plan of the demo user's agenda as the agenda holds it today. */
+function agendaEntryOf(planId: string, at: Parameters<SeedSchedule['entry']>[1]) {
+  const schedule = demoSchedules().find((s) => s.id === planId)!;
+  return schedule.entry(0, at) as Record<string, unknown>;
+}
+
 /** The demo user's appointment as the agenda holds it. */
 function agendaAppointment(at: Parameters<SeedSchedule['entry']>[1]) {
-  const schedule = demoSchedules().find((s) => s.id === DASHBOARD_SCHEDULE_IDS.appointment)!;
-  return schedule.entry(0, at) as Parameters<typeof timelineRecord>[1]['agenda'];
+  return agendaEntryOf(DASHBOARD_SCHEDULE_IDS.appointment, at) as Parameters<
+    typeof timelineRecord
+  >[1]['agenda'];
 }

@@ -121,7 +121,7 @@ export function AgendaTile({
     : { title: label, toolkitId: agenda?.toolkit_id ?? '', toolkitType: agenda?.tool_kit_type ?? '' };
   return (
     <div>
-      <EntryHeader date={dayText(date)} message={item.message} />
+      <EntryHeader date={dayText(date)} message={item.message} onTap={onTap} />
       <TileCard
         testId={`timeline-tile-${kind}`}
         onTap={onTap}

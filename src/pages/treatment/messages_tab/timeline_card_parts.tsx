@@ -151,7 +151,8 @@ export function DoneText({ testId }: { testId?: string }) {
   return <DoneLabel data-testid={testId ?? 'timeline-done-text'}>{`${t.done}!`}</DoneLabel>;
 }
 
-const Header = styled('div')({ padding: '0 10px', marginBottom: 10 });
+// The space under the header is its own padding, so a tap between header and card reaches the tile.
+const Header = styled('div')({ padding: '0 10px 10px', '&[data-tappable]': { cursor: 'pointer' } });
 const HeaderDate = styled(Text)({ ...OneLine, fontSize: 16, fontWeight: 700 });
 const HeaderMessage = styled(Text)({
   fontSize: 16,
@@ -160,10 +161,23 @@ const HeaderMessage = styled(Text)({
   '&[data-clamp]': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
 });
 
-/** Above every tile: the entry's date and message. */
-export function EntryHeader({ date, message, clamp }: { date: string; message: string; clamp?: number }) {
+/**
+ * Above every tile: the entry's date and message. A tap on them runs the tile's own action, as a
+ * tap on its card does (the card stays the one button for the keyboard and screen readers).
+ */
+export function EntryHeader({
+  date,
+  message,
+  clamp,
+  onTap,
+}: {
+  date: string;
+  message: string;
+  clamp?: number;
+  onTap?: () => void;
+}) {
   return (
-    <Header>
+    <Header data-testid="timeline-entry-header" data-tappable={onTap ? true : undefined} onClick={onTap}>
       <HeaderDate>{date}</HeaderDate>
       <HeaderMessage
         data-clamp={clamp ? clamp : undefined}

@@ -39,7 +39,7 @@ export function DocumentTile({
 }) {
   return (
     <div>
-      <EntryHeader date={dayText(item.created_at)} message={item.message} />
+      <EntryHeader date={dayText(item.created_at)} message={item.message} onTap={onTap} />
       <TileCard testId={`timeline-tile-${kind}`} onTap={onTap} padding="8px 8px 8px 20px">
         <DocumentRow>
           <DocumentDisc>

@@ -12,7 +12,7 @@ const MessageText = styled(Text)(({ theme }) => ({ ...OneLine, color: theme.pale
 export function MessageCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
   return (
     <div>
-      <EntryHeader date={dayText(item.created_at)} message={item.message} clamp={3} />
+      <EntryHeader date={dayText(item.created_at)} message={item.message} clamp={3} onTap={onTap} />
       <TileCard testId="timeline-tile-message" onTap={onTap}>
         <Picture>
           <CustomCachedNetworkImage path={item.toolkit?.file_path ?? ''} height={200} />

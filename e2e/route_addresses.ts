@@ -1,0 +1,167 @@
+import { COMMUNITY_IDS } from '../devserver/areas/community/community.seed.ts';
+import { BLOG_IDS } from '../devserver/areas/curated/curated.seed.ts';
+import { FORM_IDS } from '../devserver/areas/questionnaire/form_questions.seed.ts';
+import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
+import { SCORE_IDS } from '../devserver/areas/score/score.seed.ts';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
+import { BUDDY_CHAT_ID, COACH_CHAT_ID, COACH_USER_ID } from '../devserver/areas/chat/chat.seed.ts';
+import { DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
+import type { TableRoute } from './route_table.ts';
+
+/*
+ * Where each route of the app's table opens on the demo seed: its path parameters filled with
+ * seeded ids and the query its page reads. A road that opens pages by their address takes them
+ * from here; a route that an address cannot open stands in `UNOPENABLE` with the reason.
+ */
+
+/** Seeded values of the path parameters, by name. */
+const PARAMETERS: Readonly<Record<string, string>> = {
+  index: '0',
+  initialTabIndex: '0',
+  channelName: 'Sleep',
+  channelId: COMMUNITY_IDS.followed,
+  userId: MEMBERS.alex,
+  user_id: MEMBERS.alex,
+  userid: DEMO_USER_ID,
+  otherUserId: MEMBERS.alex,
+  otherUserName: 'Alex',
+  reactionId: COMMUNITY_IDS.reaction,
+  postId: COMMUNITY_IDS.userPost,
+  challengeId: RESULTS_FINISHED_CHALLENGE_ID,
+  toolKitId: TOOLKIT_IDS.anxietyLog,
+  title: 'Anxiety',
+  from: 'profile',
+  campaignId: 'campaign-education',
+  channelUserPostsByPkId: COMMUNITY_IDS.userPost,
+  receiverId: MEMBERS.alex,
+  receiverName: 'Alex',
+  bonusId: SCORE_IDS.bonusEarlyBird,
+  bonusTitle: 'Early bird',
+  bonusEmoji: '🐦',
+  qivPoint: '20',
+  offerId: SCORE_IDS.offerCinema,
+  categoryId: TOOLKIT_CATEGORY_IDS.body,
+  toolKitType: 'WEIGHT',
+  companyName: 'Gentle Yoga',
+  serviceId: 'service-yoga',
+  serviceCompanyInfo: 'Gentle Yoga',
+};
+
+/** The query of a route whose page reads one, by route name. */
+const QUERIES: Readonly<Record<string, string>> = {
+  '/challenge_ranking': `challengeId=${RESULTS_FINISHED_CHALLENGE_ID}`,
+  '/post_reaction/:postId': `channelId=${COMMUNITY_IDS.followed}`,
+  '/shop_item': 'id=shop-item-hoodie',
+  '/shopping_cart': 'shopItemId=shop-item-hoodie&size=M&quantity=2',
+  '/address': 'shopItemId=shop-item-hoodie&size=M&quantity=2&firstName=Demo',
+  '/payment_success': 'id=shop-item-journal&paymentStatus=SUCCESS',
+  '/extra_info': 'id=faq-points&toolKitType=FAQ',
+  '/toolofdayblog': `id=${BLOG_IDS.toolOfDay}`,
+  '/dailyboostblog': `id=${BLOG_IDS.dailyBoost}`,
+  '/userChat': `chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`,
+  '/other_user_profile/:userId': `userId=${COACH_USER_ID}&from=doctorProfile`,
+  toolProfilePage: `toolKitId=${TOOLKIT_IDS.weight}&categoryId=${TOOLKIT_CATEGORY_IDS.body}&toolKitType=WEIGHT`,
+  '/history_sheet': `toolkitId=${TOOLKIT_IDS.sleepCheck}&toolkitType=SLEEP_CHECK&title=Sleep`,
+  '/mood_insights_tab': 'index=2',
+  '/activity_insights_tab': 'index=0',
+  '/form': `formId=${FORM_IDS.wellbeing}`,
+  '/groupChat': `chatId=${BUDDY_CHAT_ID}&startChat=ALREADY_STARTED`,
+  '/getting_started': 'id=faq-cat-start',
+  '/getting_started_detail': 'id=faq-agenda',
+  '/claim_your_bonus': `bonusId=${SCORE_IDS.bonusEarlyBird}`,
+  '/action_item': 'actionId=00000000-0000-4000-a000-00000000e012&isComplete=true',
+};
+
+/** The tool each tool route opens, and the kind the address names. */
+const TOOLS: Readonly<Record<string, readonly [string, string]>> = {
+  '/blood_pressure_tab': [TOOLKIT_IDS.bloodPressure, 'BLOOD_PRESSURE'],
+  '/vital_tab': [TOOLKIT_IDS.vitals, 'VITALS'],
+  '/heart_rate_tab': [TOOLKIT_IDS.heartRate, 'HEART_RATE'],
+  '/heart_ecg_tab': [TOOLKIT_IDS.ecg, 'ECG'],
+  '/weight_tab': [TOOLKIT_IDS.weight, 'WEIGHT'],
+  '/steps_tab': [TOOLKIT_IDS.steps, 'STEPS'],
+  '/sport_tab': [TOOLKIT_IDS.sport, 'SPORT'],
+  '/alcohol_tab': [TOOLKIT_IDS.alcohol, 'ALCOHOL'],
+  '/medication_tab': [TOOLKIT_IDS.medication, 'MEDICATION'],
+  '/sleep_check_tab': [TOOLKIT_IDS.sleepCheck, 'SLEEP_CHECK'],
+  '/anxiety_log': [TOOLKIT_IDS.anxietyLog, ''],
+  '/emotions_log': [TOOLKIT_IDS.emotionsLog, ''],
+  '/suspicious_log': [TOOLKIT_IDS.suspiciousLog, ''],
+  '/symptoms_log': [TOOLKIT_IDS.symptomsLog, 'SYMPTOMS_LOG'],
+  '/hyper_activity_log': [TOOLKIT_IDS.hyperActivityLog, ''],
+  '/forced_action_log': [TOOLKIT_IDS.forcedActionLog, ''],
+  '/addiction_tab': [TOOLKIT_IDS.addictionLog, 'ADDICTION_LOG'],
+  '/mood_tab': [TOOLKIT_IDS.mood, 'MOOD'],
+  '/activity_tab': [TOOLKIT_IDS.activity, 'ACTIVITY'],
+  '/meditation_tab': [TOOLKIT_IDS.meditation, 'MEDITATION'],
+  '/podcast_tab': [TOOLKIT_IDS.podcast, 'PODCAST'],
+  '/video_tab': [TOOLKIT_IDS.video, 'VIDEO'],
+  '/audio_tab': [TOOLKIT_IDS.audio, 'AUDIO'],
+  '/running_tab': [TOOLKIT_IDS.running, 'RUNNING'],
+  '/episode_tab': [TOOLKIT_IDS.episodes, 'EPISODES'],
+  '/form_tab': [TOOLKIT_IDS.form, 'FORM'],
+  '/habit_tab': [TOOLKIT_IDS.habit, 'HABIT'],
+  '/blog_tool': [TOOLKIT_IDS.blog, 'BLOG'],
+  '/tool_note/:toolKitId': [TOOLKIT_IDS.weight, 'WEIGHT'],
+  'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType': [
+    TOOLKIT_IDS.weight,
+    'WEIGHT',
+  ],
+};
+
+/** A tool opened inside a tab's page: the tool route whose page it shows. */
+const SUB_TOOLS: readonly (readonly [RegExp, string])[] = [
+  [
+    /^(activity|meditation|podcast|video|audio|running|steps|sport|medication|mood|alcohol)_tab_subroute/,
+    '/$1_tab',
+  ],
+  [/^sleep_tab_subroute/, '/sleep_check_tab'],
+  [/^addiction_tab_subroute/, '/addiction_tab'],
+  [/^(activity|alcohol)_tab_from_dashbaord/, '/$1_tab'],
+  [/^(anxiety|emotions|suspicious|hyper_activity|forced_action)_log_subroute/, '/$1_log'],
+  [/^symptom_tab_subroute/, '/symptoms_log'],
+  [/^episode_(tab_subroute|from_dashboard)/, '/episode_tab'],
+  [/^form_tab_subroute/, '/form_tab'],
+  [/^habit_tab_subroute/, '/habit_tab'],
+];
+
+const SIGNED_OUT_LINK = 'a link from a mail for a signed-out user; a session is sent to the sign-in';
+const ALCOHOL = 'opens from a plan with the drink option the tap hands it (the tracker roads walk it)';
+const MEETING = 'a video meeting: its address needs a room code and a token the meeting service hands out';
+
+/** Routes that an address cannot open, with the reason. */
+export const UNOPENABLE: Readonly<Record<string, string>> = {
+  '/verify_otp': SIGNED_OUT_LINK,
+  '/password_reset': SIGNED_OUT_LINK,
+  '/reset_pincode': SIGNED_OUT_LINK,
+  '/hms_meeting/:roomCode/:userName': MEETING,
+  'hms_meeting/:roomCode/:userName': MEETING,
+  '/appointment_tab': "needs the moment of the day's appointment, which depends on the clock",
+  appointment_tab_subroute_from_timeline:
+    "needs the moment of the day's appointment, which depends on the clock",
+  '/lastpage': 'needs the id of an answer that finishing a questionnaire makes',
+  tool_result_name: 'the name of a finished questionnaire: its id is made by finishing one',
+  '/story_view': 'shows the stories Today hands it; without them it goes back to Today',
+  '/audio_popup': 'plays the audio file a tool page hands it; it loads nothing',
+  '/video_screen': 'plays the video a page hands it; it loads nothing',
+  '/pdf_viewer': 'shows a file a chat message hands it; it loads nothing',
+  '/video_viewer': 'plays a file a chat message hands it; it loads nothing',
+  '/alcohol_tab': ALCOHOL,
+  alcohol_tab_subroute_from_dashbaord: ALCOHOL,
+  alcohol_tab_subroute_from_timeline: ALCOHOL,
+};
+
+/** The address that opens `route` on the demo seed. */
+export function addressOf(route: TableRoute): string {
+  const sub = SUB_TOOLS.map(([pattern, target]) => [pattern.exec(route.name), target] as const).find(
+    ([m]) => m,
+  );
+  const tool = TOOLS[sub ? sub[1].replace('$1', sub[0]?.[1] ?? '') : route.name];
+  const path = route.fullPath.replace(/:(\w+)/g, (_, name: string) =>
+    encodeURIComponent(name === 'toolKitId' && tool ? tool[0] : (PARAMETERS[name] ?? `missing-${name}`)),
+  );
+  const query =
+    QUERIES[route.name] ??
+    (tool ? `toolKitId=${tool[0]}&from=do_it_now${tool[1] ? `&toolKitType=${tool[1]}` : ''}` : '');
+  return query ? `${path}?${query}` : path;
+}

@@ -1,0 +1,65 @@
+import { type Page } from '@playwright/test';
+import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+
+// A timeline tile takes its action from a tap anywhere on it, its date and message line included,
+// and what it opens loads: the seeded records the tiles name all exist.
+test.use({ frozenAt: '2027-01-06T10:00:00Z' });
+
+/** The timeline's row of a stage, scrolled into the windowed list's reach. */
+async function rowOf(page: Page, stage: string) {
+  const row = onTop(page).locator(`[data-testid="timeline-row"][data-stage="${stage}"]`).first();
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await onTop(page)
+        .getByTestId('timeline-scroller')
+        .evaluate((el) => el.scrollBy(0, 300));
+      return false;
+    })
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+async function openMyHealth(page: Page) {
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-3').tap();
+  await expect(onTop(page).getByTestId('timeline-row').first()).toBeVisible();
+}
+
+for (const english of [true, false]) {
+  test(`a tap on a tile's date or message opens what the tile opens (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSession(page, { english });
+    await openMyHealth(page);
+
+    // The coach's date line opens the coach's page.
+    const coach = await rowOf(page, 'COACHES');
+    await coach.getByTestId('timeline-entry-header').locator('p').first().tap();
+    await expectTop(page, '/other_user_profile_reaction_header/:user_id/:userId');
+    await expect(onTop(page).getByTestId('coach-name')).toContainText('Anna');
+    await page.goBack();
+
+    // The group's message line opens the group, which loads, in the app's language.
+    const group = await rowOf(page, 'GROUP');
+    await group.getByTestId('timeline-entry-header').locator('p').nth(1).tap();
+    await expectTop(page, 'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId');
+    await expect(onTop(page).getByTestId('channel-header')).toContainText(
+      english ? 'Tips and stories about resting well' : 'Tips en verhalen over goed rusten',
+    );
+    await page.goBack();
+
+    // The expert's message opens the Steps tool it names, which loads.
+    const expert = await rowOf(page, 'EXPERIENCE_EXPERT');
+    const tool = page.waitForResponse(
+      (r) => r.url().includes('/v1/graphql') && (r.request().postData() ?? '').includes('getToolkitDetails'),
+    );
+    await expert.getByTestId('timeline-entry-header').tap();
+    const details = (await (await tool).json()) as { data?: { getToolkitDetails?: { toolkit: unknown } } };
+    expect(details.data?.getToolkitDetails?.toolkit).toBeTruthy();
+    await expect(page).toHaveURL(/steps_tab/);
+    await expect(page.getByTestId('tool-load-failed')).toHaveCount(0);
+  });
+}
