@@ -66,7 +66,13 @@ export function CustomDatePicker({
                 fontWeight: 500,
                 color: header,
               },
+              // The seven columns share the calendar's width, so that a day name at its size keeps
+              // to its own column rather than running into the next.
+              '& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer': { justifyContent: 'space-around' },
               '& .MuiDayCalendar-weekDayLabel': {
+                flex: '1 1 0',
+                minWidth: 0,
+                margin: 0,
                 ...theme.typography.bodySmall,
                 fontSize: 22,
                 fontWeight: 800,

@@ -1,0 +1,45 @@
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
+import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+
+test.use({ frozenAt: '2026-03-10T14:00:00Z', timezoneId: 'Europe/Amsterdam' });
+
+// The plan panel's month calendar on a phone: its seven day names, at their full size, each keep to
+// their own column, in both languages.
+for (const english of [true, false]) {
+  test(`the plan panel's calendar lays its day names out side by side (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const query = new URLSearchParams({
+      toolKitId: TOOLKIT_IDS.steps,
+      categoryId: TOOLKIT_CATEGORY_IDS.body,
+      toolKitType: 'STEPS',
+    });
+    await page.goto(`/toolProfilePage?${query.toString()}`);
+    await expectTop(page, 'toolProfilePage');
+    await onTop(page).getByTestId('tool-profile-plan').tap();
+    await expectTop(page, 'plan_tool');
+    const panel = onTop(page).getByTestId('planPanel');
+    await panel.getByTestId('startTile').tap();
+    await panel.getByTestId('todaySwitch').tap();
+    await panel.getByTestId('chooseDate').tap();
+    const names = page.locator('.MuiDayCalendar-weekDayLabel');
+    await expect(names).toHaveCount(7);
+    await expect(names.first()).toHaveCSS('font-size', '22px');
+    // Where each name's letters are drawn, against its column.
+    const spans = await names.evaluateAll((labels) =>
+      labels.map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const column = label.getBoundingClientRect();
+        return { text: [text.left, text.right], column: [column.left, column.right] };
+      }),
+    );
+    for (const [i, { text, column }] of spans.entries()) {
+      expect(text[0], `day name ${i}`).toBeGreaterThanOrEqual(column[0] - 0.5);
+      expect(text[1], `day name ${i}`).toBeLessThanOrEqual(column[1] + 0.5);
+      if (i > 0) expect(text[0], `day name ${i}`).toBeGreaterThan(spans[i - 1]!.text[1]);
+    }
+  });
+}
