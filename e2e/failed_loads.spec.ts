@@ -308,6 +308,9 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
   return wrong;
 }
 
+// While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
+const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;
+
 test.describe('every route with each query of its first load refused', () => {
   test.describe.configure({ mode: 'parallel' });
   for (let group = 0; group < ROAD_GROUPS; group += 1) {
@@ -321,6 +324,7 @@ test.describe('every route with each query of its first load refused', () => {
       const table = await appRouteTable();
       const mine = table
         .filter((r) => UNOPENABLE[r.name] === undefined)
+        .filter((r) => ONLY === undefined || ONLY.test(r.name))
         .filter((_, i) => i % ROAD_GROUPS === group);
       /** The queries of each page as it opens alone, to tell a page's own from those under it. */
       const learned = new Map<string, Sent | string>();
