@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { withToolkitServer } from '../../../../test/toolkit_server.ts';
+import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { audioPageProvider } from './audio.notifier.ts';
 
 const { env, fault } = withToolkitServer();
-const params = { toolKitId: TOOLKIT_IDS.audio, from: 'do_it_now' };
+const params: ToolPageQueryParams = { toolKitId: TOOLKIT_IDS.audio, from: 'do_it_now' };
 
 describe('audio series', () => {
   it('a refused first load says so, saves nothing, and a retry loads the series', async () => {
