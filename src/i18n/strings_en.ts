@@ -1537,6 +1537,7 @@ const table = {
   you_posted_a_message: '👏 You posted a message.',
   emergency_help_text: 'If you are currently experiencing a mental health emergency or are in danger because of thoughts of suicide, please go to your nearest emergency department or call 112.\nIf you are not in immediate danger but would like to talk to someone about your thoughts of suicide, you can also contact a suicide prevention helpline.',
   emergency_call: 'Call',
+  own_profile_load_failed: 'Your profile could not be loaded.',
 };
 
 export type Translations = Readonly<typeof table>;
