@@ -68,7 +68,9 @@ test('a failed score load leaves a usable page', async ({ page }) => {
   await openScore(page);
   await expect(page.getByText('Score is away')).toBeVisible();
   await expect(page.getByTestId('my_score')).not.toHaveAttribute('data-loading', 'true');
-  await expect(page.getByTestId('balance-total-amount')).toHaveText('');
+  // The balance did not load: it says so, not an empty amount; the links below still open.
+  await expect(page.getByTestId('my-score-load-failed')).toContainText('Dit kon niet worden geladen.');
+  await expect(page.getByTestId('balance-total-amount')).toHaveCount(0);
   await page.getByTestId('rewardsHistoryArrow').click();
   await expectTop(page, 'reward_history_from_score');
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Beloningsgeschiedenis');
