@@ -116,6 +116,17 @@ describe('what the trackers load', () => {
     expect(n.state.moodCategories).toHaveLength(MOOD_CATEGORIES.length);
   });
 
+  it('says the mood categories failed when their first load is refused, and a retry loads them', async () => {
+    const n = notifier('/mood_tab');
+    app.server.store.addFault({ operation: 'getMoodCheckCategories', graphqlError: 'down', times: 2 });
+    await n.loadMoodCategories();
+    expect(n.state).toMatchObject({ moodCategoriesFailed: true });
+    expect(n.state.moodCategories).toBeUndefined();
+    await n.retryMoodCategories();
+    expect(n.state.moodCategoriesFailed).toBe(false);
+    expect(n.state.moodCategories?.map((c) => c.id)).toEqual(MOOD_CATEGORIES.map((c) => c.id));
+  });
+
   const plan = (userId: string): StoredSchedule => ({
     id: `plan-${userId}`,
     userId,
