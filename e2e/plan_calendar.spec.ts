@@ -33,13 +33,13 @@ for (const english of [true, false]) {
         range.selectNodeContents(label);
         const text = range.getBoundingClientRect();
         const column = label.getBoundingClientRect();
-        return { text: [text.left, text.right], column: [column.left, column.right] };
+        return { left: text.left, right: text.right, start: column.left, end: column.right };
       }),
     );
-    for (const [i, { text, column }] of spans.entries()) {
-      expect(text[0], `day name ${i}`).toBeGreaterThanOrEqual(column[0] - 0.5);
-      expect(text[1], `day name ${i}`).toBeLessThanOrEqual(column[1] + 0.5);
-      if (i > 0) expect(text[0], `day name ${i}`).toBeGreaterThan(spans[i - 1]!.text[1]);
+    for (const [i, { left, right, start, end }] of spans.entries()) {
+      expect(left, `day name ${i}`).toBeGreaterThanOrEqual(start - 0.5);
+      expect(right, `day name ${i}`).toBeLessThanOrEqual(end + 0.5);
+      if (i > 0) expect(left, `day name ${i}`).toBeGreaterThan(spans[i - 1]!.right);
     }
   });
 }
