@@ -46,7 +46,7 @@ function trackerSteps(page) {
   return [
     [
       'trackerPage',
-      null,
+      "a tracker's first opening (Today's weight row)",
       () =>
         page
           .getByTestId('agenda-row')

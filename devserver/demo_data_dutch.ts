@@ -29,8 +29,6 @@ const PEOPLES_WORDS = [/chatMessages|last_message|posts_hash_tags|user_toolkit_n
 /** Fields of seeded records that the app shows as they are. */
 const SHOWN_FIELD =
   /(?:^|_)(?:title|description|sub_title|subtitle|label|message|text|question|answer|body|location|note)$/i;
-/** The demo user's own activity, named by the user. */
-const OWN_WORDS = new Set(['Walk in the park']);
 
 /**
  * The GraphQL layer's own messages about a malformed request, for developers and never shown, and
@@ -63,7 +61,7 @@ export function englishInDutch(server: DevServer, ran: readonly Ran[]): string[]
           .split('.')
           .pop() ?? '';
       if (en.get(at) !== nl || NOT_PROSE.test(key) || !prose(nl)) continue;
-      if (PEOPLES_WORDS.some((p) => p.test(at)) || OWN_WORDS.has(nl) || READ_BY_THE_APP.has(nl)) continue;
+      if (PEOPLES_WORDS.some((p) => p.test(at)) || READ_BY_THE_APP.has(nl)) continue;
       english.set(nl, `${r.name} ${at}`);
     }
     for (const [i, e] of (r.nl.errors ?? []).entries())
@@ -79,7 +77,7 @@ export function englishInDutch(server: DevServer, ran: readonly Ran[]): string[]
           .replace(/\[\d+\]/g, '')
           .split('.')
           .pop() ?? '';
-      if (!SHOWN_FIELD.test(key) || NOT_PROSE.test(key) || !prose(text) || OWN_WORDS.has(text)) continue;
+      if (!SHOWN_FIELD.test(key) || NOT_PROSE.test(key) || !prose(text)) continue;
       if (!hasDutch(text)) english.set(text, `area ${area} ${at}`);
     }
   }

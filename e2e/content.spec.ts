@@ -407,7 +407,7 @@ for (const english of [true, false]) {
         await page.request.delete('/__dev/requests');
         await page.getByTestId('blog-card').nth(card).click();
         await expectTop(page, route);
-        await expect(onTop(page).getByTestId('blog-load-failed')).toHaveText(failed);
+        await expect(onTop(page).getByTestId('blog-load-failed')).toContainText(failed);
         await expect(onTop(page).getByTestId('blog-read-slide')).toHaveCount(0);
         await expect(onTop(page).getByTestId('blog-header')).toHaveCount(0);
         await expect(onTop(page).getByTestId('blog-info')).toHaveCount(0);
@@ -417,9 +417,24 @@ for (const english of [true, false]) {
         await page.request.delete('/__dev/faults');
       });
     }
-    await test.step('an unknown blog', async () => {
+    await test.step('a refused load, then "Try again" once the server answers', async () => {
+      await expect(page.getByTestId('blog-card').nth(1)).toBeVisible();
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'GetBlogDetails', graphqlError: 'Blog down', times: 2 },
+      });
+      await page.getByTestId('blog-card').nth(1).click();
+      await expectTop(page, '/dailyboostblog');
+      await onTop(page).getByTestId('blog-load-failed-retry').click();
+      await expect(onTop(page).getByTestId('blog-title')).not.toBeEmpty();
+      await expect(onTop(page).getByTestId('blog-read-slide')).toBeVisible();
+      await expect(onTop(page).getByTestId('blog-load-failed')).toHaveCount(0);
+    });
+    await test.step('an unknown blog: not found, with nothing to read and no retry', async () => {
       await page.goto('/dailyboostblog?id=nope');
-      await expect(onTop(page).getByTestId('blog-load-failed')).toHaveText(failed);
+      await expect(onTop(page).getByTestId('blog-not-found')).toContainText(
+        english ? 'Blog not found' : 'Blog niet gevonden',
+      );
+      await expect(onTop(page).getByTestId('blog-load-failed')).toHaveCount(0);
       await expect(onTop(page).getByTestId('blog-read-slide')).toHaveCount(0);
       await expect(onTop(page).getByTestId('blog-header')).toHaveCount(0);
     });

@@ -98,6 +98,13 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   await expect(sheet.getByTestId('sheet-weight').locator('input')).toHaveValue('80');
   await expect(sheet.getByTestId('sheet-length').locator('input')).toHaveValue('180');
   await expect(sheet.getByTestId('sheet-bmi').locator('input')).toHaveValue('24.7');
+  // All five feelings fit the sheet's narrow box; the happiest, chosen, is ringed in full view.
+  const row = sheet.getByTestId('feeling-row');
+  const chosen = row.locator('[data-key="emoji4"]');
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const [rowBox, chosenBox] = [await row.boundingBox(), await chosen.boundingBox()];
+  expect(chosenBox!.x + chosenBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
   await shot(page, 'history-weight-sheet');
   await sheet.getByTestId('closeButton').click();
   await expect(sheet).toHaveCount(0);

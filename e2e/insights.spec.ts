@@ -30,6 +30,13 @@ for (const language of LANGUAGES) {
     await expect(overview.getByTestId('overview-average-sleep')).toHaveText(language.sleep);
     await expect(overview).toContainText(language.heading);
     if (language.english) await shot(page, 'insights-overview');
+    // The last week's curve names each of its seven days.
+    await overview.getByTestId('mood-show-all').click();
+    const week = onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-curve');
+    await expect(week.locator('.recharts-area-curve')).toBeVisible();
+    await expect(
+      week.locator('.recharts-xAxis-tick-labels text.recharts-cartesian-axis-tick-value'),
+    ).toHaveCount(7);
   });
 }
 

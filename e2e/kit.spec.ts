@@ -100,6 +100,15 @@ test.describe('kit gallery', () => {
       // March 2024 begins on a Friday: the sixth column of the first week.
       const firstWeek = calendar.locator('.MuiDayCalendar-weekContainer').first();
       await expect(firstWeek.locator('> *').nth(5)).toHaveText('1');
+      // The chosen day in the selection's green, the other days and the day names at their size.
+      const chosen = calendar.locator('.MuiPickerDay-root.Mui-selected');
+      await expect(chosen).toHaveCSS('background-color', 'rgb(46, 238, 99)');
+      await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(calendar.locator('.MuiPickerDay-root:not(.Mui-selected)', { hasText: /^20$/ })).toHaveCSS(
+        'font-size',
+        '22px',
+      );
+      await expect(calendar.locator('.MuiDayCalendar-weekDayLabel').first()).toHaveCSS('font-size', '22px');
     });
   }
 

@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 
 /** Opens the home shell's score tab on my score (its second page) and waits for the score. */
@@ -68,7 +69,9 @@ test('a failed score load leaves a usable page', async ({ page }) => {
   await openScore(page);
   await expect(page.getByText('Score is away')).toBeVisible();
   await expect(page.getByTestId('my_score')).not.toHaveAttribute('data-loading', 'true');
-  await expect(page.getByTestId('balance-total-amount')).toHaveText('');
+  // The balance did not load: it says so, not an empty amount; the links below still open.
+  await expect(page.getByTestId('my-score-load-failed')).toContainText(stringsNl.load_failed);
+  await expect(page.getByTestId('balance-total-amount')).toHaveCount(0);
   await page.getByTestId('rewardsHistoryArrow').click();
   await expectTop(page, 'reward_history_from_score');
   await expect(onTop(page).getByTestId('app-bar')).toContainText('Beloningsgeschiedenis');

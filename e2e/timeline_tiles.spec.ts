@@ -63,3 +63,50 @@ for (const english of [true, false]) {
     await expect(page.getByTestId('tool-load-failed')).toHaveCount(0);
   });
 }
+
+/** The log card of a tool kind, scrolled into the windowed list's reach. */
+async function logCardOf(page: Page, kind: string) {
+  const card = onTop(page).getByTestId(`timeline-tile-log-${kind}`).first();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await onTop(page)
+        .getByTestId('timeline-scroller')
+        .evaluate((el) => el.scrollBy(0, 300));
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+test("every log card's add button opens its tool, which loads", async ({ page }) => {
+  test.setTimeout(90_000);
+  await storeSession(page);
+  await openMyHealth(page);
+  const kinds = [
+    'WEIGHT',
+    'STEPS',
+    'MEDICATION',
+    'SLEEP_CHECK',
+    'HEART_RATE',
+    'BLOOD_PRESSURE',
+    'MOOD',
+    'ADDICTION_LOG',
+  ];
+  for (const kind of kinds) {
+    await test.step(kind, async () => {
+      await logCardOf(page, kind);
+      const row = onTop(page)
+        .getByTestId('timeline-row')
+        .filter({ has: page.getByTestId(`timeline-tile-log-${kind}`) });
+      await row.getByTestId('timeline-log-add').tap();
+      // The tool's own page, not the page a refused address lands on.
+      await expect(page).toHaveURL(/\/[a-z_]+_tab\?/);
+      await expect(onTop(page).getByTestId('tool-load-failed')).toHaveCount(0);
+      await expect(onTop(page).getByRole('tab').first()).toBeVisible();
+      await page.goBack();
+      await expect(onTop(page).getByTestId('timeline-row').first()).toBeVisible();
+    });
+  }
+});

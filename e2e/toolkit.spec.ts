@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
+import { dragSlide } from './slide.ts';
 import {
   TOOLKIT_CATEGORY_IDS,
   TOOLKIT_CHALLENGE_ID,
@@ -108,4 +109,23 @@ test('a challenge opens its profile with "Join Challenge!" and no start', async 
   await expect(onTop(page).getByTestId('app-bar')).toContainText('10,000 steps week');
   await expect(onTop(page).getByTestId('tool-profile-start')).toHaveCount(0);
   await shot(page, 'toolkit-challenge');
+});
+
+test('the repeated-forms slide is live: a full slide shows its done state and sends nothing', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/repeated_forms');
+  await expectTop(page, '/repeated_forms');
+  const slide = onTop(page).getByTestId('repeated-forms-slide');
+  const knob = slide.getByRole('slider');
+  await expect(knob).not.toHaveAttribute('aria-disabled', 'true');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/v1/graphql')) sent.push(r.postData() ?? '');
+  });
+  await dragSlide(page, slide);
+  await expect(onTop(page).getByTestId('repeated-forms-slide-done')).toBeVisible();
+  await expectTop(page, '/repeated_forms');
+  expect(sent.filter((body) => body.includes('mutation'))).toEqual([]);
 });

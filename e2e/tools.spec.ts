@@ -316,3 +316,36 @@ test('a tool profile that did not load shows one failed state with a retry and n
   await onTop(page).getByTestId('tool-profile-start').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
 });
+
+test("Today's seeded weight plan has no goal of 0; after a goal is added, a weighing reloads Today once (nl)", async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.goto('/');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  const weightRow = () => onTop(page).getByTestId('agenda-row').filter({ hasText: 'Gewicht' }).first();
+  await weightRow().getByTestId('log-add-button').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
+  const line = onTop(page).getByTestId('tool-goal-line');
+  await expect(line).toContainText('Klik hier');
+  await expect(line).not.toContainText('Je doel is 0');
+  await line.getByTestId('tool-goal-link').click();
+  const goal = onTop(page).getByTestId('goalPageWEIGHT').getByRole('textbox', { name: 'Gewichtsdoel (kg)' });
+  await goal.pressSequentially('75');
+  await onTop(page).getByTestId('planAddButton').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+
+  await weightRow().getByTestId('log-add-button').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
+  await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Je doel is 75');
+  await onTop(page).getByTestId('weightField').locator('input').fill('80');
+  await onTop(page).getByTestId('lengthField').locator('input').fill('180');
+  await onTop(page).getByTestId('tool-save').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', 'tool_result_name');
+  const loadsBefore = await count(page, 'GetDashboard');
+  await onTop(page).getByTestId('result-continue').click();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(weightRow().getByTestId('agenda-log-card')).toContainText('80');
+  await page.waitForTimeout(800);
+  expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
+});

@@ -23,6 +23,7 @@ import { io } from 'socket.io-client';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
 import { flingTimeline, moreOpeningRoads, tapTab, tapTestId } from '../bench/roads.mjs';
+import { auditRoads } from '../bench/audit_roads.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
 import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/areas/chat/long_chat.seed.ts';
@@ -1001,6 +1002,7 @@ const OPENING_ROADS = [
     ],
   },
   ...moreOpeningRoads(DEMO_PASSWORD),
+  ...auditRoads(),
 ];
 
 /** Every road of `OPENING_ROADS` (those `BENCH_OPENINGS` names, when it names some). */

@@ -1537,6 +1537,11 @@ const table = {
   you_posted_a_message: '👏 You posted a message.',
   emergency_help_text: 'If you are currently experiencing a mental health emergency or are in danger because of thoughts of suicide, please go to your nearest emergency department or call 112.\nIf you are not in immediate danger but would like to talk to someone about your thoughts of suicide, you can also contact a suicide prevention helpline.',
   emergency_call: 'Call',
+  blog_not_found: 'Blog not found',
+  blog_not_found_info: 'This blog is no longer available. Please go back to explore.',
+  group_not_found: 'Group not found',
+  group_not_found_info: 'This group is no longer available. Please go back to explore.',
+  own_profile_load_failed: 'Your profile could not be loaded.',
 };
 
 export type Translations = Readonly<typeof table>;

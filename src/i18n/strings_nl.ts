@@ -1535,6 +1535,11 @@ const table = {
   you_posted_a_message: '👏 Je hebt een bericht geplaatst.',
   emergency_help_text: 'Heb je op dit moment een psychische noodsituatie of ben je in gevaar door gedachten aan zelfdoding? Ga dan naar de dichtstbijzijnde spoedeisende hulp of bel 112.\nBen je niet direct in gevaar, maar wil je met iemand praten over je gedachten aan zelfdoding? Dan kun je ook contact opnemen met een hulplijn voor zelfmoordpreventie.',
   emergency_call: 'Bel',
+  blog_not_found: 'Blog niet gevonden',
+  blog_not_found_info: 'Deze blog is niet meer beschikbaar. Ga terug om verder te kijken.',
+  group_not_found: 'Groep niet gevonden',
+  group_not_found_info: 'Deze groep is niet meer beschikbaar. Ga terug om verder te kijken.',
+  own_profile_load_failed: 'Je profiel kon niet worden geladen.',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

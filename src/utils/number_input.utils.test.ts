@@ -83,6 +83,15 @@ describe('numberInputFilter', () => {
     expect(typed(rule, text)).toBe(field);
   });
 
+  it.each([
+    ['72 typed before the 0', '720', '72'],
+    ['72 typed after the 0', '072', '72'],
+    ['a 0 typed after the 0', '00', '0'],
+    ['the 0 taken away', '', ''],
+  ])('a whole-number field showing 0: %s leaves what was typed', (_case, next, field) => {
+    expect(numberInputFilter(WHOLE)(next, '0')).toBe(field);
+  });
+
   it('refuses a pasted text that is no number of the rule instead of cutting it', () => {
     const filter = numberInputFilter(TWO);
     expect(filter('12,345', '7')).toBe('7');

@@ -52,7 +52,15 @@ export function readTypedNumber(text: string | undefined, rule: NumberRule): num
  */
 export function numberInputFilter(rule: NumberRule): (next: string, previous: string) => string {
   const partial = patternOf(rule, true);
-  return (next, previous) => (partial.test(next) ? next.replace(/^([-+]?)0+(?=\d)/, '$1') : previous);
+  return (next, previous) => {
+    // A whole number that reads 0 is a placeholder: what the user types takes its place, before
+    // the 0 as after it ("72" typed before it is 72, not 720).
+    const typed =
+      rule.decimals === 0 && previous === '0' && next.length > previous.length
+        ? insertedBy(next, previous)
+        : next;
+    return partial.test(typed) ? typed.replace(/^([-+]?)0+(?=\d)/, '$1') : previous;
+  };
 }
 
 /** Why a field refused a typed character: a decimal mark in a whole number, a sign, an exponent. */

@@ -66,6 +66,9 @@ interface MoodTickProps {
   payload: { value: unknown };
 }
 
+/** The points of a week's curve, each with its day's label. */
+const WEEK_POINTS = 7;
+
 /** Mood over time: a smooth purple area, mood words on the y axis. */
 export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   data,
@@ -117,7 +120,8 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
                     tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
                     tickFormatter={(label: string) => monthAxisLabel(label, t)}
-                    interval="preserveStartEnd"
+                    // A week names every day; longer ranges leave out the labels that would overlap.
+                    interval={data.length <= WEEK_POINTS ? 0 : 'preserveStartEnd'}
                     minTickGap={4}
                   />
                 )}

@@ -7,6 +7,7 @@ import type { Locale } from 'date-fns';
 import { useMemo } from 'react';
 import { dateFnsLocale, useLocale, useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
+import { AfterPaint } from '../utils/idle.utils.ts';
 
 /** The calendar's locale: the app's language, with weeks that start on Sunday. */
 export function sundayFirst(locale: Locale): Locale {
@@ -45,41 +46,55 @@ export function CustomDatePicker({
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
       <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '16px', color: '#393939', pb: 1 }}>
-        <DateCalendar
-          defaultValue={initialDate ?? null}
-          onChange={(value: Date | null) => onChanged(value)}
-          disablePast={!allowPast}
-          reduceAnimations={reduceAnimations}
-          fixedWeekNumber={6}
-          views={['day']}
-          dayOfWeekFormatter={(day: Date) => format(day, 'EE', { locale })}
-          sx={{
-            width: '100%',
-            '& .MuiPickersCalendarHeader-root': { justifyContent: 'center', position: 'relative' },
-            '& .MuiPickersCalendarHeader-label': {
-              ...theme.typography.titleLarge,
-              fontSize: 25,
-              fontWeight: 500,
-              color: header,
-            },
-            '& .MuiDayCalendar-weekDayLabel': {
-              ...theme.typography.bodySmall,
-              fontSize: 16,
-              fontWeight: 800,
-              height: 55,
-              color: theme.typography.titleMedium.color,
-            },
-            '& .MuiPickersDay-root': { ...theme.typography.bodySmall, fontSize: 18, color: '#7b7b7b' },
-            '& .MuiPickersDay-root.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
-            '& .MuiPickersDay-root.Mui-selected': {
-              bgcolor: selectionColor,
-              color: '#fff',
-              fontSize: 17,
-              fontWeight: 500,
-              '&:hover, &:focus': { bgcolor: selectionColor },
-            },
-          }}
-        />
+        {/* The month, the costly part, is drawn once the frame that opens the calendar is painted,
+            in a box of its height meanwhile: opening it (a switch, a tap) then answers at once. */}
+        <AfterPaint before={<Box data-testid={`${testId}-pending`} sx={{ height: 380 }} />}>
+          <DateCalendar
+            defaultValue={initialDate ?? null}
+            onChange={(value: Date | null) => onChanged(value)}
+            disablePast={!allowPast}
+            reduceAnimations={reduceAnimations}
+            fixedWeekNumber={6}
+            views={['day']}
+            dayOfWeekFormatter={(day: Date) => format(day, 'EE', { locale })}
+            sx={{
+              width: '100%',
+              '& .MuiPickersCalendarHeader-root': { justifyContent: 'center', position: 'relative' },
+              '& .MuiPickersCalendarHeader-label': {
+                ...theme.typography.titleLarge,
+                fontSize: 25,
+                fontWeight: 500,
+                color: header,
+              },
+              '& .MuiDayCalendar-weekDayLabel': {
+                ...theme.typography.bodySmall,
+                fontSize: 22,
+                fontWeight: 800,
+                height: 55,
+                color: theme.typography.titleMedium.color,
+              },
+            }}
+            // The days' own styles, on the day itself: the library's selected, hovered and focused
+            // day would otherwise keep its own colour over the calendar's.
+            slotProps={{
+              day: {
+                sx: {
+                  ...theme.typography.bodySmall,
+                  fontSize: 22,
+                  fontWeight: 400,
+                  color: '#7b7b7b',
+                  '&.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
+                  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+                    backgroundColor: selectionColor,
+                    color: '#fff',
+                    fontSize: 17,
+                    fontWeight: 500,
+                  },
+                },
+              },
+            }}
+          />
+        </AfterPaint>
         {(onOk || onCancel) && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2 }}>
             <Button variant="text" onClick={onCancel}>

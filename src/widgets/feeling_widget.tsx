@@ -29,7 +29,18 @@ export function CustomFeelingWidget({ selected, onSelected }: CustomFeelingWidge
         {t.how_did_you_feel}
       </Box>
       <Box sx={{ height: 10 }} />
-      <Box sx={{ height: 65, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+      {/* Five 56 px rings 15 apart where there is room; closer together where there is not (a
+          sheet's narrow box), so the happiest never hides at the edge. */}
+      <Box
+        data-testid="feeling-row"
+        sx={{
+          height: 65,
+          display: 'flex',
+          alignItems: 'center',
+          columnGap: 'clamp(0px, calc((100% - 280px) / 4), 15px)',
+          overflowX: 'auto',
+        }}
+      >
         {FEELING_PICTURES.map((picture, value) => (
           <ButtonBase
             key={value}
@@ -39,7 +50,6 @@ export function CustomFeelingWidget({ selected, onSelected }: CustomFeelingWidge
             onClick={() => onSelected(value)}
             sx={{
               flexShrink: 0,
-              mr: '15px',
               borderRadius: '50px',
               border: `4px solid ${selected === value ? theme.palette.primary.main : 'transparent'}`,
             }}

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useTranslations } from '../i18n/index.tsx';
 import { CustomElevatedButton } from './buttons/custom_elevated_button.tsx';
 
@@ -11,32 +11,59 @@ export function LoadFailed({
   onRetry,
   message,
   testId = 'load-failed',
+  compact = false,
 }: {
   onRetry: () => void;
   /** Defaults to the general "could not be loaded" text. */
   message?: string;
   testId?: string;
+  /**
+   * One line for a small part of a page (a header's avatar, a card above the content): the text
+   * and a small button side by side, taking only the height they need.
+   */
+  compact?: boolean;
 }) {
   const t = useTranslations();
+  const retry = compact ? (
+    <Button size="small" variant="outlined" onClick={onRetry} data-testid={`${testId}-retry`}>
+      {t.try_again}
+    </Button>
+  ) : (
+    <CustomElevatedButton label={t.try_again} onPressed={onRetry} testId={`${testId}-retry`} />
+  );
   return (
     <Box
       data-testid={testId}
       data-load-failed=""
       role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '20px',
-        px: '24px',
-        py: '32px',
-        textAlign: 'center',
-      }}
+      sx={
+        compact
+          ? {
+              flex: 'none',
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '8px 12px',
+              px: '16px',
+              py: '8px',
+              textAlign: 'center',
+            }
+          : {
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '20px',
+              px: '24px',
+              py: '32px',
+              textAlign: 'center',
+            }
+      }
     >
-      <Typography sx={{ fontSize: 18 }}>{message ?? t.load_failed}</Typography>
-      <CustomElevatedButton label={t.try_again} onPressed={onRetry} testId={`${testId}-retry`} />
+      <Typography sx={{ fontSize: compact ? 15 : 18 }}>{message ?? t.load_failed}</Typography>
+      {retry}
     </Box>
   );
 }

@@ -16,4 +16,7 @@ export const DASHBOARD_DUTCH: Readonly<Record<string, string>> = {
   // Notes of the seeded sessions
   'Before breakfast': 'Voor het ontbijt',
   'With the dog': 'Met de hond',
+  // The demo user's own activity and habit, named by the user in the user's language
+  'Walk in the park': 'Wandelen in het park',
+  'Walk after dinner': 'Wandelen na het eten',
 };

@@ -17,6 +17,8 @@ export const DASHBOARD_SCHEDULE_IDS = {
   bloodPressure: id(0x109),
   sleepYesterday: id(0x10a),
   wellbeingForm: id(0x10b),
+  heartRate: id(0x10c),
+  addictionLog: id(0x10d),
 } as const;
 
 /** The catalogue's meditation week, which the agenda's meditation plan belongs to. */

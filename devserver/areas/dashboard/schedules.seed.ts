@@ -229,5 +229,20 @@ export function demoSchedules(): SeedSchedule[] {
         }),
       ],
     },
+    // Plans of no day of the agenda's fortnight: the treatment timeline's cards of these tools name
+    // them, and a tool page opened from such a card finds its plan.
+    ...[
+      [S.heartRate, TOOLKIT_IDS.heartRate],
+      [S.addictionLog, TOOLKIT_IDS.addictionLog],
+    ].map(([planId, toolId]): SeedSchedule => ({
+      id: planId!,
+      days: [],
+      entry: (day, at) => ({
+        ...base(planId!, at, day, 8, 0),
+        ...tool(toolId!),
+        total_sessions: 1,
+        completed_sessions: 0,
+      }),
+    })),
   ];
 }

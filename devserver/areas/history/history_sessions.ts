@@ -7,6 +7,7 @@ import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { questionnaireTables } from '../questionnaire/questionnaire.ts';
+import { programmeTables } from '../programmes/programme_tables.ts';
 
 // The sessions a tool's history reads (recorded, seeded, and the forms' runs) and what it draws of
 // them: the periods, the graph with its average, the marked days and the streaks.
@@ -66,8 +67,35 @@ function formSessions(store: Store): StoredToolSession[] {
   );
 }
 
+/** Each finished run of an episode programme is a session of its tool; its row opens that run by its id. */
+function finishedRuns(store: Store): StoredToolSession[] {
+  return programmeTables(store).finished.map((run) => ({
+    id: run.runId,
+    userId: run.userId,
+    scheduleId: run.scheduleId ?? '',
+    toolKitId: run.toolKitId,
+    toolKitType: 'EPISODES',
+    sessionDate: run.sessionDate,
+    sessionDay: dayOf(run.sessionDate),
+    sessionTime: run.sessionDate.slice(11, 19),
+    feeling: null,
+    note: null,
+    noteImageId: null,
+    noteImageFilePath: null,
+    challengeId: null,
+    dayId: null,
+    answer: {},
+    createdAt: run.sessionDate,
+  }));
+}
+
 export function allSessions(store: Store): StoredToolSession[] {
-  return [...historySeedSessions(store), ...toolSessionTables(store).sessions, ...formSessions(store)];
+  return [
+    ...historySeedSessions(store),
+    ...toolSessionTables(store).sessions,
+    ...formSessions(store),
+    ...finishedRuns(store),
+  ];
 }
 
 export function userSessions(store: Store, userId: string, toolkitId: string): StoredToolSession[] {

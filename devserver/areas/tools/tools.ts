@@ -97,7 +97,8 @@ export const toolsArea: ResolverArea = {
           const last = [...sessions].reverse().find((s) => s.userId === userId && s.toolKitId === tool.id);
           const logged = Number(last?.answer.weight_intake_tool_kit_answer_input?.weight ?? 0);
           const goal = schedule?.selected_weight ?? 0;
-          if (!schedule) return null;
+          // A plan made without a target weight (the agenda's seeded one) has no goal.
+          if (!schedule || !(goal > 0)) return null;
           return typed(
             {
               loggedData: logged,

@@ -104,17 +104,18 @@ const PLAN = DASHBOARD_SCHEDULE_IDS;
 
 /**
  * The log kinds the timeline shows a card of, each with its tool in the catalogue and the agenda's
- * plan of that tool; a tool the agenda plans nothing of was logged without a plan (an empty id).
+ * plan of that tool (a plan of no agenda day where the agenda plans nothing of it); the medication,
+ * whose page needs no plan, was logged without one (an empty id).
  */
 const LOG_KINDS: readonly (readonly [kind: string, toolId: string, planId: string])[] = [
   ['WEIGHT', TOOLKIT_IDS.weight, PLAN.weight],
   ['STEPS', TOOLKIT_IDS.steps, PLAN.steps],
   ['MEDICATION', TOOLKIT_IDS.medication, ''],
   ['SLEEP_CHECK', TOOLKIT_IDS.sleepCheck, PLAN.sleepYesterday],
-  ['HEART_RATE', TOOLKIT_IDS.heartRate, ''],
+  ['HEART_RATE', TOOLKIT_IDS.heartRate, PLAN.heartRate],
   ['BLOOD_PRESSURE', TOOLKIT_IDS.bloodPressure, PLAN.bloodPressure],
   ['MOOD', TOOLKIT_IDS.mood, PLAN.mood],
-  ['ADDICTION_LOG', TOOLKIT_IDS.addictionLog, ''],
+  ['ADDICTION_LOG', TOOLKIT_IDS.addictionLog, PLAN.addictionLog],
   ['SYMPTOMS_LOG', TOOLKIT_IDS.symptomsLog, PLAN.symptoms],
 ];
 

@@ -64,6 +64,8 @@ describe('the pending gamification event', () => {
     await notifier.getGamification();
     expect(notifier.state.gamification?.id).toBe(DEMO_EVENT);
     expect(notifier.state.showShimmerForGmaification).toBe(false);
+    // The event held still shows: the failed refresh is no failure of the card.
+    expect(notifier.state.loadFailed).toBe(false);
     await notifier.updateGamification(DEMO_EVENT);
     expect(notifier.state.gamificationId).toBeNull();
     await notifier.updateGamification(DEMO_EVENT);

@@ -36,7 +36,12 @@ export class GamificationNotifier extends CustomStateNotifier<GamificationState>
       answer = await query_gamification(this.gqlClient);
     } catch (error) {
       log.warn('Gamification: the event query failed', error);
-      if (request === this.loadRequest) this.patch({ showShimmerForGmaification: false });
+      if (request === this.loadRequest)
+        this.patch({
+          showShimmerForGmaification: false,
+          isLoading: false,
+          loadFailed: this.state.gamification === null,
+        });
       return;
     }
     if (request !== this.loadRequest) return;
@@ -44,6 +49,7 @@ export class GamificationNotifier extends CustomStateNotifier<GamificationState>
     this.patch({
       showShimmerForGmaification: false,
       isLoading: false,
+      loadFailed: false,
       gamification: event,
       ...dataOf(event),
     });

@@ -38,6 +38,11 @@ export interface GamificationState extends GamificationData {
   readonly thankYou: boolean;
   /** An acknowledgement is under way: the surprise page's claim takes no second tap. */
   readonly isProcess: boolean;
+  /**
+   * The event query failed with no event held: the home tab says so where the card stands, with a
+   * retry. A failed refresh keeps the event it had, and shows that.
+   */
+  readonly loadFailed: boolean;
   /** The event query is on its way (and before the first one). */
   readonly showShimmerForGmaification: boolean;
   /** -1 before the surprise page first draws, then 1 to 3: which trophy it shows. */
@@ -61,6 +66,7 @@ export const initialGamificationState: GamificationState = {
   message: null,
   thankYou: false,
   isProcess: false,
+  loadFailed: false,
   showShimmerForGmaification: true,
   trophyImageValue: -1,
 };

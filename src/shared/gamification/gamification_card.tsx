@@ -2,9 +2,10 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { htmlColorToColor } from '../../extensions/color.extensions.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
-import { useNotifierState } from '../../utils/provider/index.ts';
+import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
+import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { Pressable } from '../../widgets/pressable.tsx';
 import { CustomLinearProgressIndicator } from '../../widgets/progress_indicators.tsx';
 import { RobotMemberStageWidget } from '../points/member_stage.tsx';
@@ -34,9 +35,17 @@ export function GamificationCard(props: GamificationCardProps) {
   return <CardBody content={content} showRobot={props.showRobot} />;
 }
 
-/** The card for the state of the shared notifier: for hosts that hold no copy of their own. */
+/**
+ * The card for the state of the shared notifier: for hosts that hold no copy of their own. When the
+ * event could not be read, its place says so, with a retry.
+ */
 export function PendingGamificationCard({ showRobot }: { showRobot: boolean }) {
   const state = useNotifierState(gamificationProvider);
+  const notifier = useProvider(gamificationProvider);
+  if (state.loadFailed)
+    return (
+      <LoadFailed compact testId="gamification-load-failed" onRetry={() => void notifier.getGamification()} />
+    );
   return <GamificationCard {...state} showRobot={showRobot} />;
 }
 

@@ -9,10 +9,14 @@ const card = lazyPart<{ showRobot: boolean }>(
 
 /**
  * The pending gamification card of a home tab whose first screen does not carry the card's code:
- * it is fetched once there is an event to announce, and the card is drawn when it is in.
+ * it is fetched once there is an event to announce (or its failed read to report), and the card is
+ * drawn when it is in.
  */
 export function LazyPendingGamificationCard({ showRobot }: { showRobot: boolean }) {
-  const pending = useNotifierSelect(gamificationProvider, (state) => state.gamification !== null);
+  const pending = useNotifierSelect(
+    gamificationProvider,
+    (state) => state.gamification !== null || state.loadFailed,
+  );
   const Card = card.useLoaded(pending);
   return pending && Card ? <Card showRobot={showRobot} /> : null;
 }

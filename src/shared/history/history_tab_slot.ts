@@ -26,6 +26,8 @@ export interface HistoryTabProps {
    * (its banner has said so), and no sheet opens.
    */
   readonly loadEpisodeRun?: (row: {
+    /** The run the row stands for. */
+    readonly sessionId: string;
     readonly scheduleId: string | undefined;
     readonly toolkitId: string;
   }) => Promise<readonly SessionFormStep[] | undefined>;

@@ -118,14 +118,19 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
     }
   }
 
-  /** The blocked users as the server lists them now; each answer replaces the last. */
-  async getBlockedUsers(): Promise<void> {
+  /**
+   * The blocked users as the server lists them now; each answer replaces the last. Answers whether
+   * the list arrived: a refusal leaves the ids as they were.
+   */
+  async getBlockedUsers(): Promise<boolean> {
     try {
       const answer = await query_getBlockedUsers(this.gqlClient);
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       this.blockedUserIds = answer.getBlockedUserList.map((user) => user.id);
+      return true;
     } catch (error) {
       log.warn('Profile: the blocked users did not load', error);
+      return false;
     }
   }
 
@@ -168,10 +173,23 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
     return stop;
   }
 
-  /** The profile page's start: blocked users first, so the counts leave them out from the start. */
-  async start(): Promise<void> {
-    await this.getBlockedUsers();
+  /**
+   * The profile page's start, and its retry: blocked users first, so the counts leave them out from
+   * the start. Without that list the counts would be wrong, so its refusal fails the page (the
+   * record other screens read is kept) and the profile is not asked for. Answers whether the
+   * blocked users arrived, so the counts may follow.
+   */
+  async start(): Promise<boolean> {
+    if (this.mounted) this.state = { ...this.state, isLoading: true };
+    const blocked = await this.getBlockedUsers();
+    if (!this.mounted) return false;
+    this.state = { ...this.state, blockedFailed: !blocked };
+    if (!blocked) {
+      this.state = { ...this.state, isLoading: false };
+      return false;
+    }
     await this.getProfileDetailsSubscription(true);
+    return true;
   }
 
   /** A favourite added or taken out; the lists come again from the server once it kept the change. */

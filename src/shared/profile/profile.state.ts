@@ -10,6 +10,8 @@ export interface ProfilePageState {
   readonly usersInfo: Query_GetUserProfileInfo_getUserProfileInfo | undefined;
   /** The last load failed: the profile page says so and offers a retry, never empty sections. */
   readonly failed: boolean;
+  /** The blocked users did not load on the profile page's start: that page says it failed. */
+  readonly blockedFailed: boolean;
   /** The last friends count received, blocked users left out; absent until the first answer. */
   readonly friendsCount: number | undefined;
   /** The last count of distinct users who thanked the user with points; absent until the first answer. */
@@ -32,6 +34,7 @@ export const initialProfilePageState: ProfilePageState = {
   tabIndex: 0,
   usersInfo: undefined,
   failed: false,
+  blockedFailed: false,
   friendsCount: undefined,
   userDonation: undefined,
   userPostResult: [],

@@ -8,6 +8,8 @@ import { addLogSink } from '../log.ts';
 import { createContainer, type ProviderContainer } from '../provider/index.ts';
 import { tokenRefresherProvider } from '../http/providers.ts';
 import { isUploaded } from './upload_models.ts';
+import { rootNavigatorBuilt, routerProvider } from '../router/index.ts';
+import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { UploadChatImageVideoDocumentAudio, UploadImageVideoDocumentAudio } from './uploads.ts';
 
 interface Got {
@@ -135,6 +137,21 @@ describe('uploads', () => {
       },
     ]);
     expect(got.map((g) => g.type)).toEqual(['VIDEO']);
+  });
+
+  it('a failed photo upload (an avatar, a logged entry) says so on the error banner', async () => {
+    const banners: string[] = [];
+    const show = vi.spyOn(CustomErrorFlushBar, 'show').mockImplementation((message: string) => {
+      banners.push(message);
+      return Promise.resolve();
+    });
+    vi.spyOn(CustomErrorFlushBar, 'canShow').mockReturnValue(true);
+    rootNavigatorBuilt(container, container.read(routerProvider));
+    answers.bad = [500, { error: 'disk full' }];
+    const result = await new UploadImageVideoDocumentAudio(container).uploadImages(file('bad'), 'n');
+    expect(isUploaded(result)).toBe(false);
+    expect(banners).toEqual(['Something went wrong...']);
+    show.mockRestore();
   });
 
   it('an image upload passes the token check first and keeps the given name', async () => {

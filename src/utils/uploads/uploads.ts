@@ -179,6 +179,8 @@ export class UploadImage {
       return imageAnswer(answer.body);
     } catch (error) {
       report('Image', error);
+      // Said as the other uploads say it: a photo that did not go up never fails in silence.
+      this.deps.showError(failureText(error));
       return emptyImageUpload;
     }
   }

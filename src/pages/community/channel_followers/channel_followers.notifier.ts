@@ -1,3 +1,4 @@
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
@@ -18,6 +19,8 @@ export interface ChannelFollowersState {
   readonly hasMore: boolean;
   /** The last load failed: with no members shown yet, the page says so and offers a retry. */
   readonly loadFailed: boolean;
+  /** The server knows no such group: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 /** The members of one group, keyed by the group's id, so one group's list never shows under another. */
@@ -36,6 +39,7 @@ export class ChannelFollowersNotifier extends CustomStateNotifier<ChannelFollowe
       limit: 0,
       hasMore: false,
       loadFailed: false,
+      notFound: false,
     });
   }
 
@@ -54,12 +58,23 @@ export class ChannelFollowersNotifier extends CustomStateNotifier<ChannelFollowe
         channelFollowers: answer.user_channels,
         hasMore: answer.user_channels.length >= limit,
         loadFailed: false,
+        notFound: false,
       };
     } catch (error) {
       // The page stays usable with what it had; scrolling may ask again.
       log.warn('Community: the members did not load', error);
       if (this.mounted && request === this.request) {
-        this.state = { ...this.state, isLoading: false, paginationLoader: false, loadFailed: true };
+        const notFound = isNotFound(error);
+        // A next page asks for the same length again; a first load that failed asks from the start.
+        const limit = this.state.limit - 10;
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          paginationLoader: false,
+          limit,
+          loadFailed: !notFound,
+          notFound: notFound && (this.state.channelFollowers?.length ?? 0) === 0,
+        };
       }
     }
   }

@@ -1,4 +1,3 @@
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
@@ -126,12 +125,11 @@ export function ChannelUsersPage({ state: route }: RoutePageProps) {
   // A first page shorter than the screen gives nothing to scroll: the next page comes at once.
   useEffect(onScroll, [count, state.paginationLoader, notifier]);
 
+  // With no members shown, a failed load says so with a retry; an unknown group, without one.
+  const failed = !state.isLoading && state.loadFailed && count === 0;
+  const notFound = !state.isLoading && state.notFound;
   let body;
-  if (state.isLoading) body = <Box />;
-  else if (state.loadFailed && count === 0)
-    body = (
-      <LoadFailed testId="members-load-failed" onRetry={() => void notifier.getChannelsFollowers(true)} />
-    );
+  if (state.isLoading || failed || notFound) body = <Box />;
   else if (state.channelFollowers !== undefined && state.channelFollowers.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -174,6 +172,16 @@ export function ChannelUsersPage({ state: route }: RoutePageProps) {
       isLoading={state.isLoading}
       loadingPlaceholder={<MembersShimmer />}
       appBar={<CustomAppBar title={t.users} onBack={() => router.pop()} />}
+      failed={
+        failed
+          ? { testId: 'members-load-failed', onRetry: () => void notifier.getChannelsFollowers(true) }
+          : undefined
+      }
+      notFound={
+        notFound
+          ? { testId: 'group-not-found', title: t.group_not_found, info: t.group_not_found_info }
+          : undefined
+      }
       body={body}
     />
   );

@@ -1,5 +1,6 @@
 import { translations } from '../../../i18n/index.tsx';
 import { onUserBlocked } from '../../../shared/profile/blocked_users.ts';
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
@@ -28,6 +29,8 @@ export interface ChannelPostPageState {
   readonly limit: number;
   /** The group's details failed to load and none are shown: the page says so and offers a retry. */
   readonly loadFailed: boolean;
+  /** The server knows no such group: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 export type ChannelTool = NonNullable<Query_getChannelDetails_getChannelDetails_tools>;
@@ -42,6 +45,7 @@ export const initialChannelPostPageState: ChannelPostPageState = {
   tools: [],
   limit: 0,
   loadFailed: false,
+  notFound: false,
 };
 
 const shapes = new WeakMap<object, string>();
@@ -118,11 +122,15 @@ export class ChannelPostPageNotifier
         posts: keepUnchanged(this.state.posts, details.posts),
         tools: details.tools.filter((tool): tool is ChannelTool => tool !== null),
         loadFailed: false,
+        notFound: false,
       };
     } catch (error) {
       log.warn('Community: the group did not load', error);
-      if (this.mounted && request === this.request)
-        this.state = { ...this.state, isLoading: false, loadFailed: this.state.channel === undefined };
+      if (this.mounted && request === this.request) {
+        const missing = this.state.channel === undefined;
+        const notFound = missing && isNotFound(error);
+        this.state = { ...this.state, isLoading: false, loadFailed: missing && !notFound, notFound };
+      }
     }
   }
 

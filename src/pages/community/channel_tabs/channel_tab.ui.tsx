@@ -205,6 +205,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   const isLoading = useNotifierSelect(family, (s) => s.isLoading);
   const channel = useNotifierSelect(family, (s) => s.channel);
   const isChannelFollowed = useNotifierSelect(family, (s) => s.isChannelFollowed);
+  const notFound = useNotifierSelect(family, (s) => s.notFound);
   const [tab, setTab] = useState(initialTabIndex === '1' ? 1 : 0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -252,6 +253,11 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
       top
       isLoading={isLoading}
       loadingPlaceholder={<ChannelTabShimmer />}
+      notFound={
+        notFound
+          ? { testId: 'group-not-found', title: t.group_not_found, info: t.group_not_found_info }
+          : undefined
+      }
       appBar={
         <CustomAppBar
           title={channel?.title ?? channelName}

@@ -194,6 +194,15 @@ export function CommunityChannelPage(_props: RoutePageProps) {
       body={
         <>
           {assistant.showRobot && <RobotPanel />}
+          {/* The header's avatar is the own profile's: failed, it says so here, below the header. */}
+          {own.failed && (
+            <LoadFailed
+              compact
+              testId="community-profile-load-failed"
+              message={t.own_profile_load_failed}
+              onRetry={() => void profile.getProfileDetailsSubscription(false)}
+            />
+          )}
           {body}
         </>
       }

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useRef } from 'react';
 import { dbProvider } from '../../../db/db.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -95,6 +95,8 @@ export function PostReactionConversationPage({ state: route }: RoutePageProps) {
     ownUserId,
   };
 
+  // Nothing to show once the load is over: it failed (with a retry), or the reaction is gone.
+  const missing = !state.isLoading && !reaction;
   return (
     <CustomScaffold
       testId="post_reaction_conversation"
@@ -102,6 +104,20 @@ export function PostReactionConversationPage({ state: route }: RoutePageProps) {
       isLoading={state.isLoading}
       loadingPlaceholder={<PostReactionConversationPageShimmer />}
       appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
+      failed={
+        missing && state.loadFailed
+          ? {
+              testId: 'reaction-load-failed',
+              message: t.reaction_load_failed,
+              onRetry: () => void notifier.retry(reactionId),
+            }
+          : undefined
+      }
+      notFound={
+        missing && !state.loadFailed
+          ? { testId: 'reaction-not-found', title: t.reaction_not_found, info: t.reaction_not_found_info }
+          : undefined
+      }
       body={
         <Box
           ref={scroller}
@@ -123,33 +139,6 @@ export function PostReactionConversationPage({ state: route }: RoutePageProps) {
                 />
               ))}
             </>
-          )}
-          {!state.isLoading && !reaction && (
-            <Box
-              data-testid={state.loadFailed ? 'reaction-load-failed' : 'reaction-not-found'}
-              role={state.loadFailed ? 'alert' : undefined}
-              sx={{ textAlign: 'center', pt: '40px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-            >
-              {state.loadFailed ? (
-                <>
-                  <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.reaction_load_failed}</Typography>
-                  <Box>
-                    <Button
-                      data-testid="reaction-retry"
-                      variant="outlined"
-                      onClick={() => void notifier.retry(reactionId)}
-                    >
-                      {t.reaction_retry}
-                    </Button>
-                  </Box>
-                </>
-              ) : (
-                <>
-                  <Typography sx={{ fontSize: 30, fontWeight: 500 }}>{t.reaction_not_found}</Typography>
-                  <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.reaction_not_found_info}</Typography>
-                </>
-              )}
-            </Box>
           )}
           {state.paginationLoader && !state.isLoading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>

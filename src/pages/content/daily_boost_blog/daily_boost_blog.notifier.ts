@@ -1,3 +1,4 @@
+import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -27,10 +28,20 @@ export class DashboardBlogNotifier extends CustomStateNotifier<DashboardBlogStat
     try {
       const answer = await query_GetBlogDetails(this.gqlClient, { blogPostId: blogId });
       if (!this.mounted || this.shownId !== blogId) return;
-      this.state = { ...this.state, isLoading: false, blogdata: answer.getBlogPostDetails };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        blogdata: answer.getBlogPostDetails,
+        failed: false,
+        notFound: false,
+      };
     } catch (error) {
       log.warn('Blog: the blog did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (!this.mounted || this.shownId !== blogId) return;
+      // A quiet reload that fails keeps the blog shown; a first load says what went wrong.
+      const shown = this.state.blogdata !== null;
+      const notFound = !shown && isNotFound(error);
+      this.state = { ...this.state, isLoading: false, notFound, failed: !shown && !notFound };
     }
   }
 

@@ -9,6 +9,10 @@ export interface DashboardBlogState {
   readonly readNow: boolean;
   /** The reward bar is on screen. */
   readonly rewardShown: boolean;
+  /** The blog did not load: the page says so and offers a retry, with nothing to read. */
+  readonly failed: boolean;
+  /** The server knows no such blog: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 export const initialDashboardBlogState: DashboardBlogState = {
@@ -17,6 +21,8 @@ export const initialDashboardBlogState: DashboardBlogState = {
   isReading: false,
   readNow: false,
   rewardShown: false,
+  failed: false,
+  notFound: false,
 };
 
 /** How long the reward bar stays. */

@@ -5,7 +5,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { CustomBackButton, useCanPop } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton, useCanPop } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
@@ -78,9 +78,9 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
       : { text: t.tool_of_day, bg: '#F6D738', color: '#000', side: { left: canPop ? 70 : 20 } };
 
   // A failed load or an unknown blog: the page says so, with nothing to read and no read control.
-  const failed = !state.isLoading && blog === null;
+  const missing = !state.isLoading && (state.failed || state.notFound || blog === null);
   const bottomBar =
-    state.isLoading || failed ? null : (
+    state.isLoading || missing ? null : (
       <Box
         sx={{
           bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
@@ -126,21 +126,25 @@ export function DashboardBlogPage({ params, kind }: { params: DashboardBlogParam
       isLoading={state.isLoading}
       loadingPlaceholder={<DetailPageShimmer top={80} />}
       bottomBar={bottomBar}
+      appBar={
+        missing ? <CustomAppBar title="" mustDisplayBackButton onBack={() => router.pop()} /> : undefined
+      }
+      failed={
+        missing && !state.notFound
+          ? {
+              testId: 'blog-load-failed',
+              message: t.blog_load_failed,
+              onRetry: () => void notifier.getDashBoardBlog(params.id),
+            }
+          : undefined
+      }
+      notFound={
+        missing && state.notFound
+          ? { testId: 'blog-not-found', title: t.blog_not_found, info: t.blog_not_found_info }
+          : undefined
+      }
       body={
-        state.isLoading ? null : failed ? (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 12px)', pl: '12px' }}>
-              <CustomBackButton onPressed={() => router.pop()} />
-            </Box>
-            <Typography
-              data-testid="blog-load-failed"
-              role="alert"
-              sx={{ fontSize: 19, m: '24px', textAlign: 'center' }}
-            >
-              {t.blog_load_failed}
-            </Typography>
-          </Box>
-        ) : (
+        state.isLoading || missing ? null : (
           // The reward bar lies over the scrolling text at the top of the screen, wherever the
           // text is scrolled to.
           <Box sx={{ height: '100%', position: 'relative' }}>

@@ -316,3 +316,24 @@ describe("Today's show", () => {
     await closeSessionConnections(container);
   });
 });
+
+describe('loads of the same day at once', () => {
+  const dayLoads = () => server.store.requests.filter((r) => r.operation === 'GetDashboard');
+
+  it('a page closing and a new Today both asking for the day send one request; another day is its own', async () => {
+    // A load a test before this one left on its way may still arrive: counted from here.
+    await new Promise((r) => setTimeout(r, 200));
+    const before = dayLoads().length;
+    await Promise.all([home().getDashboard({ date: now }), home().getDashboard({ date: now })]);
+    expect(dayLoads().length - before).toBe(1);
+    expect(home().state).toMatchObject({ isLoading: false, dayFailed: false });
+    expect(home().state.agenda).toHaveLength(4);
+    // Once in, the day is asked again on the next load.
+    await home().getDashboard({ date: now });
+    await Promise.all([
+      home().getDashboard({ date: now }),
+      home().getDashboard({ date: new Date(2025, 0, 30) }),
+    ]);
+    expect(dayLoads().length - before).toBe(4);
+  });
+});

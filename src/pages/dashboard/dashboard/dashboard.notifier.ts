@@ -93,6 +93,8 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
   /** Every load that replaces the agenda takes a number; only the newest may publish its agenda. */
   private agendaRequest = 0;
   private dashboardRequest = 0;
+  /** The day's load on its way: a second load of the same day meanwhile waits for it, not sent again. */
+  private dayInFlight?: { readonly day: string; readonly answer: Promise<Query_GetDashboard> };
 
   /** Today's first day, in before the page was built and drawn in its first render; its load is done. */
   private firstDay: DashboardAnswer | undefined;
@@ -219,7 +221,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     const dashboardRequest = ++this.dashboardRequest;
     let answer;
     const variables = firstLoadVariables(date ?? this.now());
-    const ask = () => query_GetDashboard(this.gqlClient, variables);
+    const ask = () => this.askDay(variables);
     try {
       // The answer asked for when the route was chosen, if it is this load's; failed, it is asked again.
       const ahead = takeTodayAhead(this.ref.container, variables, this.now());
@@ -242,6 +244,19 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
       ...finish(),
     });
     if (d && newest) this.robot.showRobot(d.show_robot);
+  }
+
+  private askDay(variables: ReturnType<typeof firstLoadVariables>): Promise<Query_GetDashboard> {
+    const running = this.dayInFlight;
+    if (running?.day === variables.date) return running.answer;
+    const answer = query_GetDashboard(this.gqlClient, variables);
+    const flight = { day: variables.date, answer };
+    this.dayInFlight = flight;
+    const done = () => {
+      if (this.dayInFlight === flight) this.dayInFlight = undefined;
+    };
+    answer.then(done, done);
+    return answer;
   }
 
   /**
@@ -351,8 +366,13 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     name: RouteName,
     { queryParams = {} }: { queryParams?: Record<string, string> } = {},
   ): void {
+    // The Today that opened the page: when it went with the page (the app went back to the first
+    // Today), the Today left loads the day itself, and another load here would repeat it.
+    const opener = this.shownWith?.entryId;
     void this.router.pushNamed(name, { queryParameters: queryParams }).then(() => {
-      if (this.mounted) void this.reloadDay();
+      if (!this.mounted) return;
+      if (opener !== undefined && !this.router.stack.some((entry) => entry.id === opener)) return;
+      void this.reloadDay();
     });
   }
 

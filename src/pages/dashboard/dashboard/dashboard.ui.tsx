@@ -1,4 +1,4 @@
-import { lazy, Suspense, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type LazyExoticComponent } from 'react';
 import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
@@ -102,8 +102,12 @@ export function DashboardPage({ state }: RoutePageProps) {
   const container = useContainer();
   const notifier = useProvider(dashboardPageNotifierProvider);
   // The shell shows the tab only: Today's data changes re-render Today, not the shell around it.
-  const selected = useNotifierSelect(dashboardPageNotifierProvider, selectTab);
+  const held = useNotifierSelect(dashboardPageNotifierProvider, selectTab);
   const initialTab = initialTabOf(state);
+  // Until the start below has moved the shell to the route's tab, that tab is the one drawn: the
+  // shell never builds Today (and sends Today's loads) on its way to another tab.
+  const [arriving, setArriving] = useState(() => tabIndexOf(initialTab));
+  const selected = arriving ?? held;
 
   usePageStart(() => {
     // The chat socket is not part of the first screen: it connects once the page is idle.
@@ -112,9 +116,11 @@ export function DashboardPage({ state }: RoutePageProps) {
     const index = tabIndexOf(initialTab);
     if (index === undefined) {
       log.warn(`Home shell asked for an unknown tab "${initialTab}"; the tab shown stays`);
+      setArriving(undefined);
       return;
     }
     notifier.changeMainTab(index);
+    setArriving(undefined);
   }, [container, notifier, initialTab]);
 
   const back = () =>

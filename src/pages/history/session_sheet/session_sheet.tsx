@@ -1,7 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { toolTextStyle } from '../../../extensions/theme.extensions.ts';
-import { useLocale, useTranslations, type Translations } from '../../../i18n/index.tsx';
-import { shownDecimals } from '../../../utils/number_input.utils.ts';
+import { useTranslations, type Translations } from '../../../i18n/index.tsx';
 import { decimalText, progressFill, wholeText } from '../../../shared/history/history_formats.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import type { Provider } from '../../../utils/provider/index.ts';
@@ -13,7 +12,6 @@ import { CustomStartButton } from '../../../widgets/buttons/custom_start_button.
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFeelingWidget } from '../../../widgets/feeling_widget.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
-import { ToolTextField } from '../../../widgets/input_fields.tsx';
 import {
   CustomCircularProgressIndicator,
   CustomLinearProgressIndicator,
@@ -25,6 +23,7 @@ import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
 import { levelColour, sessionNoteOf, sheetSpecOf, type SheetMood, type SheetSpec } from './sheet_specs.ts';
+import { SheetValueBox } from './sheet_rows.tsx';
 import { ShowToolNotes } from './show_tool_notes.tsx';
 import { NightActivities, SleepSession } from './sleep_session.tsx';
 
@@ -260,7 +259,6 @@ export function SessionSheet(props: {
 }) {
   const { details, spec } = props;
   const t = useTranslations();
-  const locale = useLocale();
   const theme = useTheme();
   const colors = useThemeColors();
   const context = useBuildContext();
@@ -349,38 +347,12 @@ export function SessionSheet(props: {
           ))}
           {spec.goal !== 'none' ? <GoalBox spec={spec} goal={details.goalData} /> : null}
           {spec.boxes.map((box, i) => (
-            <Box
+            <SheetValueBox
               key={i}
-              sx={{
-                bgcolor: 'rgba(158,158,158,0.1)',
-                borderRadius: '15px',
-                p: '20px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '20px',
-              }}
-            >
-              {box.map((row) => (
-                <Box key={row.testId}>
-                  <Box sx={labelStyle}>{t[row.label]}</Box>
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', mt: '5px' }}>
-                    <ToolTextField
-                      value={shownDecimals(row.value, locale)}
-                      label={t[row.label]}
-                      readOnly
-                      width={110}
-                      testId={row.testId}
-                    />
-                    {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
-                  </Box>
-                </Box>
-              ))}
-              {i === 0 && spec.connectDevice ? (
-                <Box sx={{ ...labelStyle, fontSize: 15, textDecoration: 'underline' }}>
-                  {t.connect_your_device}
-                </Box>
-              ) : null}
-            </Box>
+              rows={box}
+              connectDevice={i === 0 && spec.connectDevice === true}
+              labelStyle={labelStyle}
+            />
           ))}
           {spec.feeling ? (
             <CustomFeelingWidget

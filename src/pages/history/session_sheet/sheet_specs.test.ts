@@ -94,3 +94,79 @@ describe("a sport session's sheet", () => {
     ]);
   });
 });
+
+describe('what stands beside the values', () => {
+  const CLOCK = 'assets/icons/newClock.png';
+  const sport = {
+    __typename: 'SportsToolkitAnswers',
+    id: 's',
+    duration: '30',
+    activities: { title: 'Cycling', emoji_image_file_path: 'activities/bike.png' },
+    intensities: { title: 'Light' },
+  };
+  const alcohol = {
+    __typename: 'AlcoholIntakeToolkitAnswers',
+    id: 'a',
+    doses: 2.7,
+    alchohol_type: { title: 'Wine', emoji_image_file_path: 'drinks/wine.png' },
+  };
+  const hyper = {
+    __typename: 'HyperActivitySymptomsLogToolkitAnswer',
+    id: 'h',
+    hyper_activity_symptom_level: 4,
+    hyper_activity_duration: '01:30',
+  };
+  const beside = (answer: object) =>
+    sheetSpecOf(details(null, answer))!.boxes[0]!.map((r) => [r.testId, r.icon ?? r.glyph ?? r.picture]);
+
+  it.each<[string, object, (string | undefined)[][]]>([
+    [
+      'sport: clock, activity picture, intensity',
+      sport,
+      [
+        ['sheet-duration', CLOCK],
+        ['sheet-activity', 'activities/bike.png'],
+        ['sheet-intensity', 'intensity'],
+      ],
+    ],
+    [
+      'sport without an activity: the default picture',
+      { ...sport, activities: null },
+      [
+        ['sheet-duration', CLOCK],
+        ['sheet-activity', ''],
+        ['sheet-intensity', 'intensity'],
+      ],
+    ],
+    [
+      'alcohol: the drink picture beside both rows',
+      alcohol,
+      [
+        ['sheet-alcohol-type', 'drinks/wine.png'],
+        ['sheet-doses', 'drinks/wine.png'],
+      ],
+    ],
+    ['a symptom log: its duration by the clock', hyper, [['sheet-duration', CLOCK]]],
+  ])('%s', (_case, answer, expected) => {
+    expect(beside(answer)).toEqual(expected);
+  });
+
+  it('only the sport sheet of these offers to connect a device', () => {
+    expect([sport, alcohol, hyper].map((a) => sheetSpecOf(details(null, a))!.connectDevice)).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    [81.5, 180, '81.5', '180'],
+    [80, 180.5, '80', '180.5'],
+    [null, null, '', ''],
+  ])('a weighing of %s kg and %s cm reads as saved', (weight, length, kg, cm) => {
+    const spec = sheetSpecOf(
+      details(null, { __typename: 'WeightIntakeToolkitAnswers', id: 'w', weight, length, bmi: 25.2 }),
+    )!;
+    expect(spec.boxes[0]!.slice(0, 2).map((r) => r.value)).toEqual([kg, cm]);
+  });
+});

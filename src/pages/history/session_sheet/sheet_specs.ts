@@ -7,6 +7,7 @@ import {
   wholeText,
 } from '../../../shared/history/history_formats.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
+import { num, pictureOf, savedText, text, titled, titleOf, type Answer } from './sheet_values.ts';
 
 /**
  * What the sheet of each answer kind shows, as data: one frame draws every kind. A sheet is
@@ -19,7 +20,14 @@ export interface SheetRow {
   /** A text key, or a literal label the server's own language uses. */
   readonly label: TextKey;
   readonly value: string;
+  /** An asset drawn beside the value. */
   readonly icon?: string;
+  /** A drawn icon beside the value, in place of an asset. */
+  readonly glyph?: 'intensity';
+  /** A picture of the image store beside the value (the chosen activity or drink). */
+  readonly picture?: string;
+  /** The value takes the row's free width (a title), not a number's narrow field. */
+  readonly wide?: boolean;
   readonly testId: string;
 }
 
@@ -96,20 +104,6 @@ export interface SheetSpec {
   readonly height?: number;
 }
 
-type Answer = Record<string, unknown> & { __typename: string };
-
-const num = (a: Answer, key: string): number | null =>
-  typeof a[key] === 'number' ? (a[key] as number) : null;
-
-/** The title of a choice the answer names (an activity, a drink), or the empty text. */
-const titleOf = (value: unknown): string => {
-  const title = (value as { title?: unknown } | null | undefined)?.title;
-  return typeof title === 'string' ? title : '';
-};
-
-const text = (a: Answer, key: string): string | null =>
-  typeof a[key] === 'string' ? (a[key] as string) : null;
-
 /** A sheet of the timed and media exercises: no goal, no value box; a ring or a description. */
 const exercise = (title: TextKey, extra: Partial<SheetSpec>): SheetSpec => ({
   title,
@@ -123,11 +117,13 @@ const exercise = (title: TextKey, extra: Partial<SheetSpec>): SheetSpec => ({
 const HEART = 'assets/icons/newHeart.png';
 const WEIGHT = 'assets/icons/newWeight.png';
 const SCALE = 'assets/icons/scale.png';
+const CLOCK = 'assets/icons/newClock.png';
 
-const row = (label: TextKey, value: string, testId: string, icon: string | undefined = HEART): SheetRow => ({
+/** A row of a value box: the heart beside it unless another icon is given, nothing beside it for null. */
+const row = (label: TextKey, value: string, testId: string, icon: string | null = HEART): SheetRow => ({
   label,
   value,
-  icon,
+  ...(icon ? { icon } : {}),
   testId,
 });
 
@@ -162,7 +158,7 @@ function levelSheet(
               'duration_length',
               clockText(typeof a[durationKey] === 'string' ? (a[durationKey] as string) : ''),
               'sheet-duration',
-              undefined,
+              CLOCK,
             ),
           ],
         ]
@@ -171,14 +167,6 @@ function levelSheet(
     note: true,
   });
 }
-
-const titled = (value: unknown): { title: string; file_path: string } => {
-  const v = (value ?? {}) as { title?: unknown; file_path?: unknown };
-  return {
-    title: typeof v.title === 'string' ? v.title : '',
-    file_path: typeof v.file_path === 'string' ? v.file_path : '',
-  };
-};
 
 /** The night as its fields show it; only an option goal gives a target, a logged text and progress. */
 function sleepOf(a: Answer, details: SessionDetails): SheetSleep {
@@ -211,8 +199,8 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     goalUnit: 'kg',
     boxes: [
       [
-        row('weight_in_kg', wholeText(num(a, 'weight')), 'sheet-weight', WEIGHT),
-        row('length_in_cm', wholeText(num(a, 'length')), 'sheet-length', SCALE),
+        row('weight_in_kg', savedText(num(a, 'weight')), 'sheet-weight', WEIGHT),
+        row('length_in_cm', savedText(num(a, 'length')), 'sheet-length', SCALE),
         row('BMI', decimalText(num(a, 'bmi')), 'sheet-bmi'),
       ],
     ],
@@ -279,11 +267,16 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     boxes: [
       [
         // The minutes come as the text they were stored as.
-        row('duration', text(a, 'duration') ?? '', 'sheet-duration'),
-        row('activity', titleOf(a['activities']), 'sheet-activity'),
-        row('intensity', titleOf(a['intensities']), 'sheet-intensity'),
+        row('duration', text(a, 'duration') ?? '', 'sheet-duration', CLOCK),
+        {
+          ...row('activity', titleOf(a['activities']), 'sheet-activity', null),
+          picture: pictureOf(a['activities']),
+          wide: true,
+        },
+        { ...row('intensity', titleOf(a['intensities']), 'sheet-intensity', null), glyph: 'intensity' },
       ],
     ],
+    connectDevice: true,
     feeling: true,
     note: true,
   }),
@@ -292,8 +285,15 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     goal: 'option',
     boxes: [
       [
-        row('type_of_alcohol', titleOf(a['alchohol_type']), 'sheet-alcohol-type'),
-        row('units', wholeText(num(a, 'doses')), 'sheet-doses'),
+        {
+          ...row('type_of_alcohol', titleOf(a['alchohol_type']), 'sheet-alcohol-type', null),
+          picture: pictureOf(a['alchohol_type']),
+          wide: true,
+        },
+        {
+          ...row('units', wholeText(num(a, 'doses')), 'sheet-doses', null),
+          picture: pictureOf(a['alchohol_type']),
+        },
       ],
     ],
     feeling: true,

@@ -380,6 +380,7 @@ export function ToolHistoryPage(props: HistoryTabProps) {
     }
     if (kind === 'EPISODES' && props.loadEpisodeRun) {
       const steps = await props.loadEpisodeRun({
+        sessionId: row.session_id,
         scheduleId: row.schedule_id,
         toolkitId: row.toolkit_id ?? toolkitId,
       });

@@ -71,6 +71,17 @@ export function EditProfilePage() {
     <CustomScaffold
       testId="edit-profile"
       top
+      // No name or avatar to edit, and no Save, for a profile that did not load; the name typed
+      // before a reload failed is kept for when it loads again.
+      failed={
+        state.failed
+          ? {
+              testId: 'edit-profile-load-failed',
+              message: t.own_profile_load_failed,
+              onRetry: () => void profile.getProfileDetailsSubscription(true),
+            }
+          : undefined
+      }
       appBar={
         <CustomAppBar
           title={t.edit_profile}

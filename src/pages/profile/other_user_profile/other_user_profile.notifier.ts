@@ -94,13 +94,33 @@ export class OtherUserProfilePageNotifier
     return this.state.otherUsersInfo !== undefined;
   }
 
-  async getBlockedUsersForOtherUser(): Promise<void> {
+  /** Answers whether the list arrived; a refusal leaves the ids as they were. */
+  async getBlockedUsersForOtherUser(): Promise<boolean> {
     try {
       const answer = await query_getBlockedUsers(this.gqlClient);
       if (this.mounted) this.blockedUserIds = answer.getBlockedUserList.map((u) => u.id);
+      return true;
     } catch (error) {
       log.warn('Other profile: the blocked users did not load', error);
+      return false;
     }
+  }
+
+  /**
+   * The page's load, and its retry: the blocked users, then the member's or the coach's profile.
+   * Either refused with nothing shown yet fails the page, which offers the whole load again.
+   */
+  async start(coach: boolean): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (this.mounted) this.state = { ...this.state, isLoading: true };
+    const blocked = await this.getBlockedUsersForOtherUser();
+    if (!this.mounted || seq !== this.loadSeq) return;
+    const shown = coach ? this.state.otherDoctorProfile : this.state.otherUsersInfo;
+    if (!blocked && shown === undefined) {
+      this.state = { ...this.state, isLoading: false, failed: true, notFound: false };
+      return;
+    }
+    await (coach ? this.getOtherDoctorProfile() : this.getOtherUserProfile());
   }
 
   async getOtherUserProfile(): Promise<void> {

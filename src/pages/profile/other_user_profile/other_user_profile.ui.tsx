@@ -10,7 +10,6 @@ import { useBuildContext, useRouteState, useRouter } from '../../../utils/router
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { DonatePage } from '../../../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
@@ -83,10 +82,7 @@ function CoachProfile({ userId }: { userId: string }) {
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
   usePageStart(() => {
-    void (async () => {
-      await notifier.getBlockedUsersForOtherUser();
-      await notifier.getOtherDoctorProfile();
-    })();
+    void notifier.start(true);
   }, [notifier]);
   const coach = state.otherDoctorProfile;
   const video = coach?.profile_videos?.[0];
@@ -102,60 +98,58 @@ function CoachProfile({ userId }: { userId: string }) {
       }
       loadingPlaceholder={<ShimmerCard height={300} />}
       appBar={<CustomAppBar title={t.profile} onBack={() => router.pop()} />}
+      failed={
+        state.failed
+          ? { testId: 'coach-profile-load-failed', onRetry: () => void notifier.start(true) }
+          : undefined
+      }
     >
-      {state.failed ? (
-        <LoadFailed
-          testId="coach-profile-load-failed"
-          onRetry={() => void notifier.getOtherDoctorProfile()}
-        />
-      ) : (
-        <>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-            <ProfileAvatar
-              user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
-              fallback="🧑‍⚕️"
-              size={80}
+      <>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+          <ProfileAvatar
+            user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
+            fallback="🧑‍⚕️"
+            size={80}
+          />
+          <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
+            {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
+          </Typography>
+        </Box>
+        <Section title={t.about} subtitle="" testId="coach-about">
+          <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
+            {coach?.about_me ? coach.about_me : t.about_not_available}
+          </Typography>
+        </Section>
+        <Section title={t.speciality} subtitle="">
+          {specialities.length > 0 ? (
+            <Box data-testid="coach-specialities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {specialities.map((s) => (
+                <Chip key={s.id} label={s.title} variant="outlined" sx={{ borderColor: PURPLE }} />
+              ))}
+            </Box>
+          ) : (
+            <EmptyText text={t.speciality_not_available} />
+          )}
+        </Section>
+        <Section title={t.organization} subtitle="">
+          <Typography data-testid="coach-organisation" sx={{ fontSize: 18 }}>
+            {coach?.organisation_name ? coach.organisation_name : t.organization_not_available}
+          </Typography>
+        </Section>
+        <Section title={t.video} subtitle="">
+          {video ? (
+            <VideoPlayerWidget
+              videoPath={video.video_path}
+              thumbnailPath={video.thumbnail_image_id_path}
+              thumbnailHeight={300}
+              testId="coach-video"
             />
-            <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
-              {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
-            </Typography>
-          </Box>
-          <Section title={t.about} subtitle="" testId="coach-about">
-            <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
-              {coach?.about_me ? coach.about_me : t.about_not_available}
-            </Typography>
-          </Section>
-          <Section title={t.speciality} subtitle="">
-            {specialities.length > 0 ? (
-              <Box data-testid="coach-specialities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-                {specialities.map((s) => (
-                  <Chip key={s.id} label={s.title} variant="outlined" sx={{ borderColor: PURPLE }} />
-                ))}
-              </Box>
-            ) : (
-              <EmptyText text={t.speciality_not_available} />
-            )}
-          </Section>
-          <Section title={t.organization} subtitle="">
-            <Typography data-testid="coach-organisation" sx={{ fontSize: 18 }}>
-              {coach?.organisation_name ? coach.organisation_name : t.organization_not_available}
-            </Typography>
-          </Section>
-          <Section title={t.video} subtitle="">
-            {video ? (
-              <VideoPlayerWidget
-                videoPath={video.video_path}
-                thumbnailPath={video.thumbnail_image_id_path}
-                thumbnailHeight={300}
-                testId="coach-video"
-              />
-            ) : (
-              <EmptyText text={t.video_not_available} />
-            )}
-          </Section>
-          <Box sx={{ height: 80 }} />
-        </>
-      )}
+          ) : (
+            <EmptyText text={t.video_not_available} />
+          )}
+        </Section>
+        <Box sx={{ height: 80 }} />
+      </>
     </CustomScaffold>
   );
 }
@@ -169,10 +163,7 @@ function MemberProfile({ userId }: { userId: string }) {
   const state = useNotifierState(provider);
 
   usePageStart(() => {
-    void (async () => {
-      await notifier.getBlockedUsersForOtherUser();
-      await notifier.getOtherUserProfile();
-    })();
+    void notifier.start(false);
   }, [notifier]);
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -263,104 +254,105 @@ function MemberProfile({ userId }: { userId: string }) {
           />
         }
 
+        failed={
+          state.failed
+            ? { testId: 'other-user-load-failed', onRetry: () => void notifier.start(false) }
+            : undefined
+        }
         body={
-          state.failed ? (
-            <LoadFailed testId="other-user-load-failed" onRetry={() => void notifier.getOtherUserProfile()} />
-          ) : (
-            <Box
-              ref={scroller}
-              data-testid="other-user-scroll"
-              onScroll={onScroll}
-              sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
-            >
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-                <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
-                <ScreenName testId="other-user-name" name={user?.user_name ?? ' '} size={29} weight={700} />
-                {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
-                <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-                  <CountBox
-                    testId="other-user-level"
-                    label={t.level}
-                    value={levelNumberText(info?.membership_levels?.title)}
-                  />
-                  <CountBox
-                    testId="other-user-friends"
-                    label={t.friends}
-                    value={String(state.friendsCount)}
-                    onTap={
-                      user
-                        ? () =>
-                            void router.pushNamed('/friends_list/:userId/:from', {
-                              pathParameters: { userId: user.id, from: 'otherUserFriends' },
-                            })
-                        : undefined
-                    }
-                  />
-                  <CountBox
-                    testId="other-user-helped"
-                    label={t.helped}
-                    value={String(state.userDonation ?? 0)}
-                    onTap={
-                      user
-                        ? () =>
-                            void router.pushNamed('/friends_list/:userId/:from', {
-                              pathParameters: { userId: user.id, from: 'otherUserHelped' },
-                            })
-                        : undefined
-                    }
-                  />
-                </Box>
-                <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
-                  <ActionButton
-                    testId="other-user-friend-button"
-                    label={friendLabel}
-                    filled={state.isFriend}
-                    disabled={!ready}
-                    onTap={onFriendButton}
-                  />
-                  <ActionButton
-                    testId="other-user-thank-button"
-                    label={state.isThanks ? t.thanks : t.send_thanks}
-                    filled={state.isThanks}
-                    disabled={!ready}
-                    onTap={() => notifier.showThankYouScreen()}
-                  />
-                </Box>
+          <Box
+            ref={scroller}
+            data-testid="other-user-scroll"
+            onScroll={onScroll}
+            sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+              <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
+              <ScreenName testId="other-user-name" name={user?.user_name ?? ' '} size={29} weight={700} />
+              {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
+              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                <CountBox
+                  testId="other-user-level"
+                  label={t.level}
+                  value={levelNumberText(info?.membership_levels?.title)}
+                />
+                <CountBox
+                  testId="other-user-friends"
+                  label={t.friends}
+                  value={String(state.friendsCount)}
+                  onTap={
+                    user
+                      ? () =>
+                          void router.pushNamed('/friends_list/:userId/:from', {
+                            pathParameters: { userId: user.id, from: 'otherUserFriends' },
+                          })
+                      : undefined
+                  }
+                />
+                <CountBox
+                  testId="other-user-helped"
+                  label={t.helped}
+                  value={String(state.userDonation ?? 0)}
+                  onTap={
+                    user
+                      ? () =>
+                          void router.pushNamed('/friends_list/:userId/:from', {
+                            pathParameters: { userId: user.id, from: 'otherUserHelped' },
+                          })
+                      : undefined
+                  }
+                />
               </Box>
-              <Section title={t.trophies} subtitle="">
-                <TrophyRow testId="other-user-trophies" trophies={info?.user_trophies} />
-              </Section>
-              <Section title={t.challenges} subtitle="">
-                {info?.user_challenges && info.user_challenges.length === 0 ? (
-                  <EmptyText text={t.no_challenges_joined_yet} />
-                ) : (
-                  <PictureRow
-                    testId="other-user-challenges"
-                    items={(info?.user_challenges ?? []).map((c) => ({
-                      key: c.id,
-                      path: c.tool_kits.file_path,
-                      label: c.tool_kits.title,
-                      onTap: () =>
-                        void router.pushNamed('/challenge_ranking', {
-                          queryParameters: { challengeId: c.id },
-                        }),
-                    }))}
-                  />
-                )}
-              </Section>
-              <Section title={t.messages} subtitle="" />
-              <ProfilePosts
-                provider={provider}
-                select={(s) => s.otherProfilePostResult}
-                loading={(s) => s.paginationLoader}
-                scroller={scroller}
-                from="otherUserProfile"
-                emptyText={t.no_messages_yet}
-                testId="other-user-posts"
-              />
-              <Box sx={{ height: 80 }} />
+              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+                <ActionButton
+                  testId="other-user-friend-button"
+                  label={friendLabel}
+                  filled={state.isFriend}
+                  disabled={!ready}
+                  onTap={onFriendButton}
+                />
+                <ActionButton
+                  testId="other-user-thank-button"
+                  label={state.isThanks ? t.thanks : t.send_thanks}
+                  filled={state.isThanks}
+                  disabled={!ready}
+                  onTap={() => notifier.showThankYouScreen()}
+                />
+              </Box>
             </Box>
-          )
+            <Section title={t.trophies} subtitle="">
+              <TrophyRow testId="other-user-trophies" trophies={info?.user_trophies} />
+            </Section>
+            <Section title={t.challenges} subtitle="">
+              {info?.user_challenges && info.user_challenges.length === 0 ? (
+                <EmptyText text={t.no_challenges_joined_yet} />
+              ) : (
+                <PictureRow
+                  testId="other-user-challenges"
+                  items={(info?.user_challenges ?? []).map((c) => ({
+                    key: c.id,
+                    path: c.tool_kits.file_path,
+                    label: c.tool_kits.title,
+                    onTap: () =>
+                      void router.pushNamed('/challenge_ranking', {
+                        queryParameters: { challengeId: c.id },
+                      }),
+                  }))}
+                />
+              )}
+            </Section>
+            <Section title={t.messages} subtitle="" />
+            <ProfilePosts
+              provider={provider}
+              select={(s) => s.otherProfilePostResult}
+              loading={(s) => s.paginationLoader}
+              scroller={scroller}
+              from="otherUserProfile"
+              emptyText={t.no_messages_yet}
+              testId="other-user-posts"
+            />
+            <Box sx={{ height: 80 }} />
+          </Box>
         }
       />
       {state.thankYouScreen && (

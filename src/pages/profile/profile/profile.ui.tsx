@@ -32,14 +32,22 @@ export function ProfilePage() {
   const state = useNotifierState(profilePageProvider);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const [started, setStarted] = useState<unknown>();
+  // Each start that brought the blocked users (the first or a retry) starts the counts afresh.
+  const [started, setStarted] = useState<{ notifier: unknown }>();
+  const start = () =>
+    void notifier.start().then((blockedKnown) => {
+      if (blockedKnown) setStarted({ notifier });
+    });
   usePageStart(() => {
     // The tab bar starts on the first tab; the notifier may have outlived a visit that ended on the other.
     notifier.changePostsType(0);
-    void notifier.start().then(() => setStarted(notifier));
+    start();
   }, [notifier]);
   // The counts run while this page is shown, not while other screens still read the profile.
-  useEffect(() => (started === notifier ? notifier.followCounts() : undefined), [started, notifier]);
+  useEffect(
+    () => (started?.notifier === notifier ? notifier.followCounts() : undefined),
+    [started, notifier],
+  );
 
   const info = state.usersInfo?.userInfo;
   const stage = info?.membership_stage;
@@ -94,8 +102,8 @@ export function ProfilePage() {
         />
       }
       body={
-        state.failed ? (
-          <LoadFailed testId="profile-load-failed" onRetry={() => void notifier.start()} />
+        state.failed || state.blockedFailed ? (
+          <LoadFailed testId="profile-load-failed" onRetry={start} />
         ) : (
           <Box
             ref={scroller}

@@ -28,6 +28,11 @@ describe('my score', () => {
     notifier.showShimmer();
     await notifier.getUserScore();
     expect(env.banners).toEqual(['Score is away']);
-    expect(notifier.state).toEqual({ isLoading: false, showShimmer: false, userScore: before });
+    expect(notifier.state).toEqual({
+      isLoading: false,
+      showShimmer: false,
+      loadFailed: true,
+      userScore: before,
+    });
   });
 });

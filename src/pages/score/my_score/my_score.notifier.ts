@@ -24,13 +24,18 @@ export class MyScorePageNotifier extends CustomStateNotifier<MyScorePageState> {
     try {
       const answer = await query_GetUserScore(this.gqlClient, {});
       if (!this.mounted || request !== this.request) return;
-      this.state = { isLoading: false, showShimmer: false, userScore: answer.getUserScoreNew };
+      this.state = {
+        isLoading: false,
+        showShimmer: false,
+        loadFailed: false,
+        userScore: answer.getUserScoreNew,
+      };
     } catch (error) {
       // The error link has shown the server's message; the page leaves its skeleton and
-      // overlay with the score it had, so it stays usable.
+      // overlay with the score it had (if none, it says the score failed), so it stays usable.
       log.warn('My score: the score did not load', error);
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, showShimmer: false };
+      this.state = { ...this.state, isLoading: false, showShimmer: false, loadFailed: true };
     }
   }
 }

@@ -7,10 +7,13 @@ export interface MyScorePageState {
   readonly userScore: Query_GetUserScore_getUserScoreNew | null;
   /** The score tab shows the page's skeleton instead of the page. */
   readonly showShimmer: boolean;
+  /** The last load failed: with no score held, the page says so where the score would show. */
+  readonly loadFailed: boolean;
 }
 
 export const initialMyScorePageState: MyScorePageState = {
   isLoading: true,
   userScore: null,
   showShimmer: true,
+  loadFailed: false,
 };

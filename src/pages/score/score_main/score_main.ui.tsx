@@ -101,13 +101,19 @@ export function ScorePage({ params }: { params: ScoreParams }) {
 
   usePageStart(() => {
     void insights.getUserInsights();
-    myScore.showShimmer();
-    void myScore.getUserScore();
+    // The score is asked for when its page shows (here, or once the pager brings it into view), so
+    // that its load, and a failure of it, belong to the page that shows it.
+    if (PAGE_INDEXES[start] === 1) {
+      myScore.showShimmer();
+      void myScore.getUserScore();
+    }
     // The pending gamification event shows above the tabs, as on the other home tabs.
     void gamification.getGamification();
-  }, [insights, myScore, gamification]);
+  }, [insights, myScore, gamification, start]);
   // Back from a page above (a claimed bonus, a purchase), the balance is the server's again.
-  useOnBackOnTop(() => void myScore.getUserScore());
+  useOnBackOnTop(() => {
+    if (PAGE_INDEXES[notifier.state.pageIndex] === 1) void myScore.getUserScore();
+  });
 
   // The page that came into view is built in a render of its own, one that yields to the browser,
   // not in the pager's scroll event that reports it; the render of the event keeps the pages as
@@ -188,8 +194,10 @@ export function ScorePage({ params }: { params: ScoreParams }) {
               pages={pages}
               onPageChanged={(page) => {
                 notifier.updatePageIndex(page);
-                // Points spent on the rewards page show when my score comes back into view.
-                if (PAGE_INDEXES[page] === 1) void myScore.getUserScore({ quiet: true });
+                // Points spent on the rewards page show when my score comes back into view; shown
+                // for the first time (or after a failed load), it shows its skeleton meanwhile.
+                if (PAGE_INDEXES[page] === 1)
+                  void myScore.getUserScore({ quiet: myScore.state.userScore !== null });
               }}
             />
           </Box>

@@ -10,6 +10,7 @@ import { routeLoader, usePrefetchWhenIdle } from '../../../utils/router/prefetch
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
 import { CustomListTile, HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
 import { settingsPageNotifierProvider } from './settings.notifier.ts';
@@ -127,9 +128,23 @@ function SettingsPageBody({ param }: { param: SettingsParam }) {
  */
 function SettingsHeader({ onOpenPicker }: { onOpenPicker: () => void }) {
   const t = useTranslations();
+  const profile = useProvider(profilePageProvider);
   const profileState = useNotifierState(profilePageProvider);
   const pickerSaving = useNotifierSelect(emojiPickerPageProvider, (picker) => picker.isLoading);
   const user = profileState.usersInfo?.userInfo?.users;
+  // The avatar and the name are the profile's: failed, their place says so, and the list below
+  // (which needs no profile) stays.
+  if (profileState.failed)
+    return (
+      <Box sx={{ pt: '20px' }}>
+        <LoadFailed
+          compact
+          testId="settings-profile-load-failed"
+          message={t.own_profile_load_failed}
+          onRetry={() => void profile.getProfileDetailsSubscription(true)}
+        />
+      </Box>
+    );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px' }}>
       <ButtonBase

@@ -132,9 +132,9 @@ export function RepeatedFormsPage() {
       }
       bottomBar={
         <Box sx={{ p: '20px' }}>
-          {/* The forms here are a fixed sample with nothing to record, so the slide stays inert
-              rather than seeming to confirm a result. */}
-          <CustomSlideAction label={t.i_have_done_this} enabled={false} />
+          {/* The forms here are a fixed sample with nothing to record: the slide can be completed
+              and shows its done state, and records nothing. */}
+          <CustomSlideAction label={t.i_have_done_this} doneBox testId="repeated-forms-slide" />
         </Box>
       }
     />

@@ -8,6 +8,8 @@ import { initialExplainPageState, type ExplainPageState } from './explain.state.
 /** One explanation for every tool page's explain tab, kept for the whole run. */
 export class ExplainPageNotifier extends CustomStateNotifier<ExplainPageState> {
   private request = 0;
+  /** The tool whose explanation the state holds, once it has loaded. */
+  private loadedToolKitId: string | null = null;
 
   constructor(ref: Ref) {
     super(ref, initialExplainPageState);
@@ -17,25 +19,34 @@ export class ExplainPageNotifier extends CustomStateNotifier<ExplainPageState> {
     const request = ++this.request;
     // Another tool's explanation must not stand under this tool, not even while it loads.
     if (this.state.toolKitId !== toolKitId) {
-      this.state = { ...this.state, description: '', filePath: null, toolKitId };
+      this.loadedToolKitId = null;
+      this.state = { description: '', filePath: null, toolKitId, loadFailed: false };
+    } else if (this.state.loadFailed) {
+      this.state = { ...this.state, loadFailed: false };
     }
     try {
       const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
       const tool = answer.getToolkitDetails.toolkit;
       if (!this.mounted || request !== this.request || !tool) return;
-      this.state = { description: tool.description, filePath: tool.file_path, toolKitId };
+      this.loadedToolKitId = toolKitId;
+      this.state = { description: tool.description, filePath: tool.file_path, toolKitId, loadFailed: false };
     } catch (error) {
       log.warn('Explain tab: the tool did not load', error);
+      // A failed refresh keeps the text already shown for this tool; with none, the tab says so.
+      if (!this.mounted || request !== this.request || this.loadedToolKitId === toolKitId) return;
+      this.state = { ...this.state, loadFailed: true };
     }
   }
 
   /** The text variant (appointments, repeated forms): only the text changes. */
   getExplainTextForAppointment(text: string | null | undefined): void {
     this.request += 1;
+    this.loadedToolKitId = null;
     this.state = {
       ...this.state,
       description: text ?? String(translations().no_data_found),
       toolKitId: null,
+      loadFailed: false,
     };
   }
 }

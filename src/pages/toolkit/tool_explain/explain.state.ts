@@ -4,6 +4,13 @@ export interface ExplainPageState {
   readonly filePath: string | null;
   /** The tool the description belongs to; null for a given text. */
   readonly toolKitId: string | null;
+  /** The explanation of `toolKitId` did not load and none of it is shown: the tab says so. */
+  readonly loadFailed: boolean;
 }
 
-export const initialExplainPageState: ExplainPageState = { description: '', filePath: null, toolKitId: null };
+export const initialExplainPageState: ExplainPageState = {
+  description: '',
+  filePath: null,
+  toolKitId: null,
+  loadFailed: false,
+};

@@ -3,6 +3,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { explainPageProvider } from './explain.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -23,6 +24,17 @@ export function ExplainPage({ toolKitId, explainText }: ExplainPageProps) {
     if (textVariant) notifier.getExplainTextForAppointment(explainText);
     else void notifier.getToolKitExplainData(toolKitId);
   }, [notifier, textVariant, toolKitId, explainText]);
+
+  if (!textVariant && state.loadFailed && state.toolKitId === toolKitId) {
+    return (
+      <Box data-testid="explain-tab" sx={{ height: '100%', display: 'flex' }}>
+        <LoadFailed
+          testId="explain-load-failed"
+          onRetry={() => void notifier.getToolKitExplainData(toolKitId)}
+        />
+      </Box>
+    );
+  }
 
   return (
     <Box data-testid="explain-tab" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DASHBOARD_SCHEDULE_IDS } from '../../../../devserver/areas/dashboard/dashboard.seed.ts';
 import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { programmeTables } from '../../../../devserver/areas/programmes/programmes.ts';
+import { userSessions } from '../../../../devserver/areas/history/history_sessions.ts';
+import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
 import { AppointmentPageNotifier } from './appointment/appointment.notifier.ts';
@@ -144,5 +146,32 @@ describe('the blog reward', () => {
     expect(n.state).toMatchObject({ isRewarding: false, isRewarded: false });
     expect(await n.onSwipeAction('')).toBeUndefined();
     expect(sent('AddBlogToolKitReward')).toBe(1);
+  });
+});
+
+describe("an episode's history", () => {
+  it("a finished run's row opens that run, its steps done with their answers, not the page's new run", async () => {
+    const n = read((ref) => new EpisodePageNotifier(ref));
+    await n.getToolKitEpisodes(undefined, undefined, TOOLKIT_IDS.episodes);
+    const run = n.state.episodes!;
+    const tables = programmeTables(app.server.store);
+    for (const step of run.episode_tools)
+      tables.doneSteps.add(`${run.episode_session_id}:${step.episode_id}`);
+    await n.saveToolkitEpisodeAnswers({
+      episodeSessionId: run.episode_session_id,
+      toolKitId: TOOLKIT_IDS.episodes,
+    });
+
+    // The tool's history lists the finished run, by the run's id.
+    const row = userSessions(app.server.store, DEMO_USER_ID, TOOLKIT_IDS.episodes).find(
+      (s) => s.id === run.episode_session_id,
+    )!;
+    expect(row).toBeDefined();
+    const steps = await n.runSteps(row.id, row.scheduleId, TOOLKIT_IDS.episodes);
+    expect(steps?.map((s) => s.is_completed)).toEqual(run.episode_tools.map(() => true));
+    // The seeded form steps name the sessions their answers are stored under.
+    expect(steps?.filter((s) => s.episode_type !== 'VIDEOS').every((s) => s.session_id)).toBe(true);
+    // The page keeps its own run.
+    expect(n.state.episodes?.episode_session_id).toBe(run.episode_session_id);
   });
 });

@@ -35,12 +35,13 @@ export class MyHealthTabPageNotifier extends CustomStateNotifier<MyHealthTabPage
       this.state = {
         ...this.state,
         isLoading: false,
+        loadFailed: false,
         showDigidLogin: answer.activeTreatment.showDigidLogin,
         token: answer.activeTreatment.token ?? undefined,
       };
     } catch (error) {
       log.warn('My health: the treatment check failed', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 

@@ -3,6 +3,8 @@ export interface MyHealthTabPageState {
   readonly isLoading: boolean;
   readonly isAppointmentLoading: boolean;
   readonly pageIndex: number;
+  /** The active-treatment check failed: the tab says so with a retry, and shows neither page. */
+  readonly loadFailed: boolean;
   /** The treatment asks for the external login before the timeline. */
   readonly showDigidLogin: boolean;
   /** One-time token of the external-login hand-off; never logged. */
@@ -13,6 +15,7 @@ export const initialMyHealthTabPageState: MyHealthTabPageState = {
   isLoading: true,
   isAppointmentLoading: false,
   pageIndex: 0,
+  loadFailed: false,
   showDigidLogin: false,
   token: undefined,
 };

@@ -8,6 +8,7 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps, RouteState } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { AssistantHeaderControls } from '../../../shared/assistant/assistant_header.tsx';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { RobotPanel } from '../../../shared/assistant/robot_panel.tsx';
@@ -125,6 +126,14 @@ export function MyHealthTab({
         <CircularProgress data-testid="my-health-loading" />
       </Box>
     </Box>
+  ) : tab.loadFailed ? (
+    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <LoadFailed
+        testId="my-health-load-failed"
+        onRetry={() => void notifier.checkActiveTreatmentTimeline()}
+      />
+    </Box>
   ) : tab.showDigidLogin ? (
     <DigidLoginPage header={header} />
   ) : (
@@ -164,7 +173,7 @@ export function MyHealthTab({
             {t.my_health}
           </Typography>
         )}
-        {!tab.showDigidLogin && (
+        {!tab.showDigidLogin && !tab.loadFailed && (
           <>
             <ButtonBase
               data-testid="my-health-files"

@@ -21,8 +21,8 @@ export function isSessionDone(entry: Pick<Fragment_Agenda, 'completed_sessions' 
   return (entry?.completed_sessions ?? 0) >= (entry?.total_sessions ?? 0);
 }
 
-/** The count cards (addiction, symptoms) frame a done box and write 12-hour times. */
-const COUNTED = { bordered: true, twelveHour: true } as const;
+/** The count cards (addiction, symptoms) frame a done box. */
+const COUNTED = { bordered: true } as const;
 
 function logBox(
   session: { readonly sessionId: string; readonly sessionTime: string },

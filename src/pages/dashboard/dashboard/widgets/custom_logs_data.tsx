@@ -40,16 +40,20 @@ export function moodColour(text: string | null | undefined): string {
   return MOOD_FALLBACK;
 }
 
-/** A session time in local time: "HH:mm", or "hh:mm" on the 12-hour cards; other text stays as it is. */
-export function sessionTimeCaption(text: string, twelveHour = false): string {
+/** A session time in local time on the 24-hour clock, as every card writes it; other text stays as it is. */
+export function sessionTimeCaption(text: string): string {
   if (text === '') return '';
   const parsed = Timestamp.parse(text);
   if (!parsed) {
     log.warn(`toLocalTime exception : not a date-time: ${text}`);
     return text;
   }
-  return format(parsed.date, twelveHour ? 'hh:mm' : 'HH:mm');
+  return format(parsed.date, 'HH:mm');
 }
+
+/** The time under a logged session's box. */
+export const logBoxCaption = (box: Pick<LogBox, 'sessionTime'>): string =>
+  sessionTimeCaption(box.sessionTime);
 
 export interface LogBox {
   readonly sessionId: string;
@@ -58,7 +62,6 @@ export interface LogBox {
   readonly colour: string;
   readonly width: 85 | 140;
   readonly bordered?: boolean;
-  readonly twelveHour?: boolean;
 }
 
 // A long day draws a card per row: the cards' looks are static styles, per-card colours go inline.
@@ -74,7 +77,7 @@ export function CustomRoundContainer({
   onOpen?: (sessionId: string) => void;
 }) {
   const t = useTranslations();
-  const caption = sessionTimeCaption(box.sessionTime, box.twelveHour);
+  const caption = logBoxCaption(box);
   return (
     <div className={styles.column}>
       <div

@@ -316,6 +316,12 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
       <Divider />
       {toolsLoading ? (
         <ToolkitCategoryPageShimmer />
+      ) : profile.failed ? (
+        // Which tools show depends on the user's level and stage: without the profile, no list.
+        <LoadFailed
+          testId="toolkit-profile-load-failed"
+          onRetry={() => void profileNotifier.getProfileDetailsSubscription(false)}
+        />
       ) : category ? (
         <Box sx={{ px: '20px' }}>
           {featured.length > 0 && (

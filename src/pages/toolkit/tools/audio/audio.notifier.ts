@@ -78,9 +78,12 @@ export class AudioToolkitPageNotifier extends MeasurementToolNotifier<never, Aud
         sessionId: details.session_id,
         audioId: files.at(-1)?.id,
         allCompleted: files.every((f) => f.is_completed),
+        loadFailed: false,
       });
     } catch (error) {
       log.warn('The audio series did not load', error);
+      // A failed reload keeps the series on screen; without one the page says it failed.
+      if (load === this.loadCount && !this.state.audioToolkit) this.put({ loadFailed: true });
     } finally {
       if (load === this.loadCount) this.put({ isLoading: false, showShimmer: false });
     }

@@ -15,15 +15,15 @@ export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState>
   }
 
   async GetBlogToolType(toolKitId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true, isShowShimmer: true };
+    this.state = { ...this.state, isLoading: true, isShowShimmer: true, loadFailed: false };
     try {
       const answer = await query_getToolkit(this.gqlClient, { id: toolKitId });
       if (!this.mounted) return;
       const tool = answer.getToolkitDetails.toolkit;
-      this.state = { ...this.state, isLoading: false, ...(tool ? { toolKit: tool } : {}) };
+      this.state = { ...this.state, isLoading: false, toolKit: tool ?? undefined, loadFailed: !tool };
     } catch (error) {
       log.warn('Blog tool: the tool did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 
@@ -32,7 +32,8 @@ export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState>
    * sends nothing. A refused reward brings the slide back, with the client's banner.
    */
   async onSwipeAction(toolKitId: string): Promise<Mutation_AddBlogToolKitReward | undefined> {
-    if (this.state.isRewarding || this.state.isRewarded || toolKitId === '') return undefined;
+    if (this.state.isRewarding || this.state.isRewarded || this.state.loadFailed || toolKitId === '')
+      return undefined;
     this.state = { ...this.state, isRewarding: true };
     let answer: Mutation_AddBlogToolKitReward;
     try {

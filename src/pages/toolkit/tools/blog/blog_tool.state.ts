@@ -8,6 +8,8 @@ export interface BlogToolPageState {
   readonly isRewarding: boolean;
   /** The reward was granted on this visit: the "read" box replaces the slide. */
   readonly isRewarded: boolean;
+  /** The tool did not load (refused, or no such tool): the page says so and offers no reward. */
+  readonly loadFailed: boolean;
 }
 
 export const initialBlogToolPageState: BlogToolPageState = {
@@ -15,4 +17,5 @@ export const initialBlogToolPageState: BlogToolPageState = {
   isShowShimmer: true,
   isRewarding: false,
   isRewarded: false,
+  loadFailed: false,
 };

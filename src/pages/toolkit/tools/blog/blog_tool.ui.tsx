@@ -4,7 +4,7 @@ import { log } from '../../../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
-import { CustomBackButton, useCanPop } from '../../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton, useCanPop } from '../../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomHtml } from '../../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
@@ -58,6 +58,16 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<BlogShimmer />}
+      appBar={state.loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      failed={
+        state.loadFailed
+          ? {
+              message: t.tool_load_failed,
+              onRetry: () => void notifier.GetBlogToolType(toolKitId),
+              testId: 'blog-load-failed',
+            }
+          : undefined
+      }
       body={
         state.isLoading ? null : (
           <Box sx={{ overflowY: 'auto', height: '100%' }}>

@@ -206,13 +206,9 @@ export function EpisodeTabPage({ state: route }: RoutePageProps) {
           toolkitType="EPISODES"
           categoryId={params.categoryId ?? ''}
           episodeParams={params}
-          loadEpisodeRun={async ({ scheduleId, toolkitId }) => {
-            // The run shown in the sheet also becomes the one the first tab shows. A run that did
-            // not load opens no sheet: it would show the steps of the run held before.
-            if (!(await notifier.getToolKitEpisodes(params.lastSessionId, scheduleId, toolkitId)))
-              return undefined;
-            return notifier.state.episodes?.episode_tools ?? [];
-          }}
+          loadEpisodeRun={({ sessionId, scheduleId, toolkitId }) =>
+            notifier.runSteps(sessionId, scheduleId, toolkitId)
+          }
         />
       )}
     />

@@ -2,7 +2,11 @@ import { log } from '../../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { createOneTimePlan } from '../shared/one_time_plan.ts';
-import { query_GetEpisodeToolkitDetails, mutate_SaveToolKitEpisodeAnswers } from './episodes.graphql.ts';
+import {
+  query_GetEpisodeToolkitDetails,
+  mutate_SaveToolKitEpisodeAnswers,
+  type Fragment_EpisodeFormWithStatus,
+} from './episodes.graphql.ts';
 import { initialEpisodePageState, type EpisodePageState } from './episodes.state.ts';
 
 export interface FinishedRunInput {
@@ -53,6 +57,28 @@ export class EpisodePageNotifier extends CustomStateNotifier<EpisodePageState> {
       if (this.mounted && request === this.request)
         this.state = { ...this.state, isLoading: false, loadFailed: this.state.episodes === undefined };
       return false;
+    }
+  }
+
+  /**
+   * The steps of one run (a history row's), done or not, each naming the session its answers are
+   * stored under; the page's own run stays as it is. Undefined when the run did not load.
+   */
+  async runSteps(
+    episodeSessionId: string,
+    scheduleId: string | undefined,
+    toolKitId: string,
+  ): Promise<readonly Fragment_EpisodeFormWithStatus[] | undefined> {
+    try {
+      const answer = await query_GetEpisodeToolkitDetails(this.gqlClient, {
+        toolkit_id: toolKitId,
+        ...(scheduleId ? { schedule_id: scheduleId } : {}),
+        ...(episodeSessionId ? { episode_session_id: episodeSessionId } : {}),
+      });
+      return this.mounted ? (answer.getEpisodeToolkitDetails?.episode_tools ?? []) : undefined;
+    } catch (error) {
+      log.warn("Episode: the history row's run did not load", error);
+      return undefined;
     }
   }
 

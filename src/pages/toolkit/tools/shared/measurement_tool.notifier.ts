@@ -107,6 +107,10 @@ export function toolResultParams(
   return out;
 }
 
+/** Whether a one-time plan made with these options names the tool's running challenge. */
+const namesChallenge = (options: SaveOptions): boolean =>
+  options.selectedWeight !== undefined || options.challengeOnPlan === true;
+
 /**
  * The logic the five measurement tools share: loading the tool with its plan, goal and challenge,
  * the feeling, note and photo of a session, and saving it, first creating a one-time schedule when
@@ -272,7 +276,8 @@ export class MeasurementToolNotifier<
       }
       const send = options.send ?? ((input) => mutate_SaveToolkitAnswer(this.gqlClient, { input }));
       const result = await send({
-        challenge_id: oneTime ? undefined : this.state.challenge?.id,
+        // A session counts in the challenge its plan names: a one-time plan names it when made so.
+        challenge_id: oneTime && !namesChallenge(options) ? undefined : this.state.challenge?.id,
         day_id: oneTime ? undefined : params.dayId,
         feeling: this.state.selectedEmojiIndex,
         note: this.state.note,
@@ -304,11 +309,10 @@ export class MeasurementToolNotifier<
     options: SaveOptions,
     now: () => Date,
   ): Promise<string> {
-    const onPlan = options.selectedWeight !== undefined || options.challengeOnPlan;
     return createOneTimePlan(this.gqlClient, params.toolKitId, now(), {
       selectedWeight: options.selectedWeight,
       selectedOption: options.selectedOption,
-      challengeId: onPlan ? this.state.challenge?.id : undefined,
+      challengeId: namesChallenge(options) ? this.state.challenge?.id : undefined,
     });
   }
 

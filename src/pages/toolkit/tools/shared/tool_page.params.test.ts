@@ -10,7 +10,13 @@ import {
   WEIGHT_PLAN_FROMS,
   writeToolPageQueryParams,
 } from './tool_page.params.ts';
-import { sessionGoalText, sessionProgress, weightCountText, weightProgress } from './tool_session.ts';
+import {
+  sessionGoalText,
+  sessionProgress,
+  weightCountText,
+  weightProgress,
+  weightTarget,
+} from './tool_session.ts';
 
 const at = (query: Record<string, string>): Pick<RouteState, 'queryParameters'> => ({
   queryParameters: query,
@@ -83,6 +89,16 @@ describe('numbers of the measurement tools', () => {
   ])('the weight goal line with %s (%s kg, goal %s)', (_case, weight, goal, progress, count) => {
     expect(weightProgress(weight, goal)).toBeCloseTo(progress);
     expect(weightCountText(weight, goal, weightProgress(weight, goal), false)).toBe(count);
+  });
+
+  it.each<[string, number | undefined, number | undefined, number | undefined]>([
+    ["the plan's target", 75, 80, 75],
+    ["a plan's target of 0 is none, whatever the route carries", 0, 80, undefined],
+    ['no plan goal: the route target', undefined, 80, 80],
+    ['a route target of 0 is none', undefined, 0, undefined],
+    ['nothing', undefined, undefined, undefined],
+  ])('the weight goal shown: %s', (_case, planned, carried, shown) => {
+    expect(weightTarget(planned, carried)).toBe(shown);
   });
 
   it('counts a logged weight over the goal while no weight is typed', () => {

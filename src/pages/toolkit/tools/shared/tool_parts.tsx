@@ -1,9 +1,9 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import type { Provider } from '../../../../utils/provider/index.ts';
 import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
-import { usePageScope, useRouter } from '../../../../utils/router/hooks.ts';
+import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_sliver_app_bar.tsx';
 import { ChallengeButton } from '../../../../widgets/buttons/challenge_button.tsx';
@@ -24,22 +24,19 @@ import { ShimmerCard, ToolKitsSubmitButtonShimmer } from '../../../../widgets/sh
 import { WatchUtils } from '../../../../utils/watch/watch.utils.ts';
 import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
-import {
-  toolResultParams,
-  type MeasurementToolNotifier,
-  type MeasurementToolState,
-} from './measurement_tool.notifier.ts';
+import type { MeasurementToolNotifier, MeasurementToolState } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPageLater } from '../../tool_explain/explain_later.tsx';
 import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
-import { useOnBackOnTop, usePageStart } from '../../../../utils/page.utils.ts';
+import { usePageStart } from '../../../../utils/page.utils.ts';
 import { AfterPaint } from '../../../../utils/idle.utils.ts';
 import { useLoadingUntilBuilt } from '../../../../utils/loading_until_built.ts';
 import type { NumberRefusal } from '../../../../utils/number_input.utils.ts';
 import styles from './tool_parts.module.css';
 
 export { GoalLine, ProgressRow } from './tool_goal.tsx';
+export { useSaveAction, type ResultOptions } from './tool_save_action.ts';
 
 /** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
 export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
@@ -405,51 +402,4 @@ export function RecordingFrame(props: {
       )}
     </div>
   );
-}
-
-/** Where a tool's result page departs from the frame's: its parameters, and whether it takes the tool's place. */
-export interface ResultOptions<S> {
-  readonly query?: (
-    frame: Record<string, string>,
-    params: ToolPageQueryParams,
-    state: S,
-  ) => Record<string, string>;
-  readonly replace?: boolean;
-}
-
-/**
- * The save button's action: saves, then opens the result page, on top or in the tool's place; a
- * failed save stays. A tap while a save runs, or after it went through while the page is leaving
- * for its result, does nothing: one tap stores one session and opens one result page. Back on top
- * (the result page closed over it), the page saves again.
- */
-export function useSaveAction<G, S extends MeasurementToolState<G>>(
-  provider: ToolProvider<G, S>,
-  params: ToolPageQueryParams,
-  options: ResultOptions<S> = {},
-) {
-  const router = useRouter();
-  const { entry } = usePageScope();
-  const notifier = useProvider(provider);
-  const closed = useRef(false);
-  useOnBackOnTop(() => {
-    closed.current = false;
-  });
-  return async (
-    save: (notifier: MeasurementToolNotifier<G, S>) => ReturnType<MeasurementToolNotifier<G, S>['save']>,
-  ) => {
-    if (closed.current) return;
-    closed.current = true;
-    const stateBefore = notifier.state;
-    const result = await save(notifier).catch(() => undefined);
-    if (!result || !notifier.mounted) {
-      closed.current = false;
-      return;
-    }
-    const state = { ...stateBefore, ...notifier.state };
-    const frame = toolResultParams(params, state, result);
-    const query = options.query ? options.query(frame, params, state) : frame;
-    void router.pushNamed('tool_result_name', { queryParameters: query });
-    if (options.replace) router.remove(entry.id);
-  };
 }

@@ -62,6 +62,15 @@ export function weightCountText(
   return `${Math.trunc(weight ?? 0)}/${whole}`;
 }
 
+/**
+ * The weight goal the page shows: the plan's target, else the one the route carries, when it is a
+ * weight (above 0); none otherwise, and the page offers to set one.
+ */
+export function weightTarget(planned: number | undefined, carried: number | undefined): number | undefined {
+  const target = planned ?? carried;
+  return target !== undefined && Number.isFinite(target) && target > 0 ? target : undefined;
+}
+
 export type GoalLineStyle = 'the_goal_is' | 'your_goal_is';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../../../devserver/seeds/demo.ts';
-import { TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { TOOLKIT_CHALLENGE_ID, TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { MOOD_CATEGORIES } from '../../../../../devserver/areas/trackers/trackers.seed.ts';
 import { toolSessionTables, type StoredSchedule } from '../../../../../devserver/shared/tool_sessions.ts';
 import { DB } from '../../../../db/db.ts';
@@ -11,6 +11,7 @@ import { WatchUtils, type BraceletChannel } from '../../../../utils/watch/watch.
 import { trackerConfig } from './tracker_config.ts';
 import { TrackerNotifier } from './tracker.notifier.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
+import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 
 const app = withAppHarness();
 
@@ -115,6 +116,17 @@ describe('what the trackers load', () => {
     expect(n.state.moodCategories).toHaveLength(MOOD_CATEGORIES.length);
   });
 
+  it('says the mood categories failed when their first load is refused, and a retry loads them', async () => {
+    const n = notifier('/mood_tab');
+    app.server.store.addFault({ operation: 'getMoodCheckCategories', graphqlError: 'down', times: 2 });
+    await n.loadMoodCategories();
+    expect(n.state).toMatchObject({ moodCategoriesFailed: true });
+    expect(n.state.moodCategories).toBeUndefined();
+    await n.retryMoodCategories();
+    expect(n.state.moodCategoriesFailed).toBe(false);
+    expect(n.state.moodCategories?.map((c) => c.id)).toEqual(MOOD_CATEGORIES.map((c) => c.id));
+  });
+
   const plan = (userId: string): StoredSchedule => ({
     id: `plan-${userId}`,
     userId,
@@ -153,5 +165,45 @@ describe('what the trackers load', () => {
     await n.loadTool({ toolKitId: TOOLKIT_IDS.medication, from: 'plan', scheduleId: `plan-${owner}` });
     expect(n.state.toolkit?.id).toBe(TOOLKIT_IDS.medication);
     expect(n.state.medication?.medication).toBe(medicine);
+  });
+});
+
+describe('a steps session counts in the running challenge', () => {
+  const STEPS = { steps_tool_kit_answer_input: { steps: 8000 } };
+  it.each<[string, Partial<ToolPageQueryParams>]>([
+    ['done at once (START, do it now)', { from: 'do_it_now' }],
+    ['saved while setting a goal', { from: 'set_goal' }],
+    ["saved from Today's row", { from: 'agenda', scheduleId: 'plan-steps', sessionDate: '2026-03-01' }],
+  ])('%s: the session carries the challenge, and the ranking counts it', async (_case, entry) => {
+    toolSessionTables(app.server.store).schedules.push({
+      id: 'plan-steps',
+      userId: DEMO_USER_ID,
+      schedule_for: 'TOOL_KIT',
+      schedule_type: 'DAILY',
+      tool_kit: TOOLKIT_IDS.steps,
+      start_date: '2026-03-01',
+      end_date: null,
+      repeat_per_day: 1,
+      repeat_per_month: null,
+      schedule_days: null,
+      show_reminder: false,
+      is_repeat_disabled: null,
+      reminders: [],
+      selected_option: null,
+      selected_weight: null,
+      challenge_id: TOOLKIT_CHALLENGE_ID,
+      user_toolkit_title: null,
+      user_toolkit_note: null,
+      created_at: '2026-03-01T08:00:00.000Z',
+    });
+    const n = notifier('/steps_tab');
+    const params: ToolPageQueryParams = { toolKitId: TOOLKIT_IDS.steps, ...entry };
+    await n.loadTool(params);
+    const options = { oneTimeFroms: trackerConfig('/steps_tab').oneTimeFroms, challengeOnPlan: true };
+    expect(await n.save(params, STEPS, options)).toBeDefined();
+    expect(await n.save(params, STEPS, options)).toBeDefined();
+    const { sessions, schedules } = toolSessionTables(app.server.store);
+    expect(sessions.map((s) => s.challengeId)).toEqual([TOOLKIT_CHALLENGE_ID, TOOLKIT_CHALLENGE_ID]);
+    for (const made of schedules) expect(made.challenge_id).toBe(TOOLKIT_CHALLENGE_ID);
   });
 });

@@ -46,6 +46,8 @@ export interface TrackerState extends MeasurementToolState<TrackerGoal> {
   readonly choices: Readonly<Record<ChoiceSource, readonly ChoiceEntry[]>>;
   readonly medication?: PlannedMedication;
   readonly moodCategories?: readonly MoodCategory[];
+  /** The mood categories did not load: the mood step says so, and no mood can be chosen. */
+  readonly moodCategoriesFailed?: boolean;
   readonly moodCategory?: MoodCategoryWithCauses;
 }
 
@@ -107,13 +109,22 @@ export class TrackerNotifier extends MeasurementToolNotifier<TrackerGoal, Tracke
 
   /**
    * The mood categories, asked once per page however often its parts start; a failed or empty
-   * answer leaves the page without them.
+   * answer leaves the page without them, saying so.
    */
   loadMoodCategories(): Promise<void> {
     this.moodCategoriesAsked ??= getMoodCheckCategories(this.gqlClient).then((list) => {
-      if (list && this.mounted) this.patch({ moodCategories: list });
+      if (list) this.patch({ moodCategories: list, moodCategoriesFailed: false });
+      else this.patch({ moodCategoriesFailed: true });
     });
     return this.moodCategoriesAsked;
+  }
+
+  /** Asks for the mood categories again after they failed to load. */
+  retryMoodCategories(): Promise<void> {
+    if (!this.state.moodCategoriesFailed) return this.loadMoodCategories();
+    this.patch({ moodCategoriesFailed: false });
+    this.moodCategoriesAsked = undefined;
+    return this.loadMoodCategories();
   }
 
   /** One category's causes; an answer for a category no longer chosen is dropped by the page. */

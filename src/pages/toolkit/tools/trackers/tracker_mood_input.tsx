@@ -4,6 +4,7 @@ import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
+import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { FieldBox } from '../shared/tool_parts.tsx';
 import type { TrackerForm } from './tracker_config.ts';
 import type { TrackerState } from './tracker.notifier.ts';
@@ -14,6 +15,8 @@ export interface MoodInputProps {
   readonly state: TrackerState;
   readonly onMood: (patch: Partial<TrackerForm>) => void;
   readonly loadCauses: (categoryId: string) => Promise<unknown>;
+  /** Asks for the mood categories again after they failed to load. */
+  readonly retryCategories: () => void;
 }
 
 /** "Today at 14:05" (Dutch "Vandaag om 14:05 uur"), the time at which the mood is logged. */
@@ -36,7 +39,7 @@ function MoodTimePill() {
 }
 
 /** The mood tool's two steps: a category on the slider, then the causes of that category. */
-export function MoodInput({ form, state, onMood, loadCauses }: MoodInputProps) {
+export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: MoodInputProps) {
   const t = useTranslations();
   const categories = state.moodCategories ?? [];
   const [index, setIndex] = useState(0);
@@ -95,6 +98,14 @@ export function MoodInput({ form, state, onMood, loadCauses }: MoodInputProps) {
             );
           })}
         </Box>
+      </FieldBox>
+    );
+  }
+
+  if (state.moodCategoriesFailed) {
+    return (
+      <FieldBox>
+        <LoadFailed onRetry={retryCategories} testId="mood-categories-load-failed" />
       </FieldBox>
     );
   }

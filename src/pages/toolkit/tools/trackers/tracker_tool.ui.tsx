@@ -230,6 +230,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
       onToggle={toggle}
       onMood={(patch) => setForm((old) => ({ ...old, ...patch }))}
       loadCauses={(id) => notifier.loadMoodCategory(id)}
+      retryCategories={() => void notifier.retryMoodCategories()}
       kindIconPath={kindIconPath}
     />
   );

@@ -13,7 +13,7 @@ import {
   useSaveAction,
 } from '../shared/tool_parts.tsx';
 import { ToolGoal } from '../shared/tool_goal.tsx';
-import { weightCountText } from '../shared/tool_session.ts';
+import { weightCountText, weightTarget } from '../shared/tool_session.ts';
 import { weightTool } from './weight_tool.description.ts';
 import { weightToolPageNotifierProvider } from './weight_tool.notifier.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
@@ -36,9 +36,11 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
   // The plan's goal as the route carries it.
   const optionGoal =
     params.option !== undefined ? (readTypedNumber(params.option, ANY_NUMBER) ?? 0) : undefined;
-  const goal = goalData?.selectedOption ?? optionGoal ?? 0;
+  // A target of 0 is no goal: the page offers to set one.
+  const target = weightTarget(goalData?.selectedOption, optionGoal);
+  const goal = target ?? 0;
   const from = fromOf(params);
-  const goalShown = GOAL_FROMS.includes(from) && (goalData !== undefined || params.option !== undefined);
+  const goalShown = GOAL_FROMS.includes(from) && target !== undefined;
   const healthOption = notifier.db.getHealthOption();
 
   usePageStart(() => {
@@ -91,7 +93,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
             goal={
               goalShown
                 ? {
-                    text: `${t.your_goal_is} ${Math.round(goalData?.selectedOption ?? optionGoal ?? 0)} ${t.kg}`,
+                    text: `${t.your_goal_is} ${Math.round(goal)} ${t.kg}`,
                     onChange: () =>
                       planGoal(
                         from === 'set_goal' ? 'set_goal' : from === 'challenge' ? 'challenge' : 'change',
@@ -105,7 +107,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
               readTypedNumber(weight, WEIGHT_RULE),
               goal,
               state.progressValue,
-              goalData !== undefined,
+              target !== undefined,
             )}
           />
           <FieldBox>

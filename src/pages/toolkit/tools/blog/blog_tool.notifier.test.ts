@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { programmeTables } from '../../../../../devserver/areas/programmes/programme_tables.ts';
+import { TOOLKIT_IDS } from '../../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { withToolkitServer } from '../../../../test/toolkit_server.ts';
+import { blogToolPageNotifier } from './blog_tool.notifier.ts';
+
+const { env, fault } = withToolkitServer();
+
+describe('blog tool', () => {
+  it.each<[string, () => void, string]>([
+    ['refused, the resend too', () => fault({ operation: 'getToolkit', graphqlError: 'down', times: 2 }), ''],
+    ['unknown', () => undefined, 'no-such-blog'],
+  ])('a %s blog is a failed load that grants no reward', async (_case, refuse, id) => {
+    refuse();
+    const notifier = env.container.read(blogToolPageNotifier);
+    await notifier.GetBlogToolType(id || TOOLKIT_IDS.blog);
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(notifier.state.toolKit).toBeUndefined();
+    expect(await notifier.onSwipeAction(TOOLKIT_IDS.blog)).toBeUndefined();
+    expect(programmeTables(env.server.store).rewardedBlogs.size).toBe(0);
+    if (id) return;
+    await notifier.GetBlogToolType(TOOLKIT_IDS.blog);
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(notifier.state.toolKit?.id).toBe(TOOLKIT_IDS.blog);
+  });
+});
