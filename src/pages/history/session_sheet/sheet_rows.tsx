@@ -45,10 +45,7 @@ export function SheetValueBox(props: {
             </Box>
             {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
             {row.glyph === 'intensity' ? (
-              <SpeedRounded
-                data-testid={`${row.testId}-icon`}
-                sx={{ fontSize: 35, color: 'primary.main' }}
-              />
+              <SpeedRounded data-testid={`${row.testId}-icon`} sx={{ fontSize: 35, color: 'primary.main' }} />
             ) : null}
             {row.picture !== undefined ? (
               <CustomCachedNetworkImage

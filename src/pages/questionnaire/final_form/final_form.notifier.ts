@@ -76,11 +76,17 @@ export class FinalFormNotifier extends CustomStateNotifier<FinalFormState> {
     try {
       const answer = await query_GetFormResult(this.gqlClient, { userFormAnswersId });
       if (this.mounted)
-        this.state = { isLoading: false, formResult: answer.getFormResult, loadFailed: false, notFound: false };
+        this.state = {
+          isLoading: false,
+          formResult: answer.getFormResult,
+          loadFailed: false,
+          notFound: false,
+        };
     } catch (error) {
       log.warn('The questionnaire result did not load', error);
       const notFound = isNotFound(error);
-      if (this.mounted) this.state = { isLoading: false, formResult: undefined, loadFailed: !notFound, notFound };
+      if (this.mounted)
+        this.state = { isLoading: false, formResult: undefined, loadFailed: !notFound, notFound };
     }
   }
 }

@@ -57,36 +57,37 @@ export function ActionItemPage({ params }: { params: ActionsItemParams }) {
   }, [notifier, params.actionId]);
 
   const item = state.actionItem;
-  const bottomBar = state.isLoading || item === null ? null : (
-    <Box
-      sx={{
-        bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
-        boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
-      }}
-    >
-      {isClaimed(state) ? (
-        <Box sx={{ p: '20px' }}>
-          <CustomElevatedButton
-            testId="offer-done"
-            label={t.done}
-            buttonTextSize={23}
-            rightIcon="assets/icons/circle_tick_white.png"
-            backgroundColor="#2EEE63"
-            fullWidth
-            onPressed={() => router.pop()}
+  const bottomBar =
+    state.isLoading || item === null ? null : (
+      <Box
+        sx={{
+          bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
+          boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}`,
+        }}
+      >
+        {isClaimed(state) ? (
+          <Box sx={{ p: '20px' }}>
+            <CustomElevatedButton
+              testId="offer-done"
+              label={t.done}
+              buttonTextSize={23}
+              rightIcon="assets/icons/circle_tick_white.png"
+              backgroundColor="#2EEE63"
+              fullWidth
+              onPressed={() => router.pop()}
+            />
+          </Box>
+        ) : (
+          <CustomSlideAction
+            testId="offer-slide"
+            label={t.get_this_voucher}
+            enabled={params.isComplete === 'true'}
+            busy={state.isClaiming}
+            onSubmit={() => void notifier.getClaimAction(params.actionId)}
           />
-        </Box>
-      ) : (
-        <CustomSlideAction
-          testId="offer-slide"
-          label={t.get_this_voucher}
-          enabled={params.isComplete === 'true'}
-          busy={state.isClaiming}
-          onSubmit={() => void notifier.getClaimAction(params.actionId)}
-        />
-      )}
-    </Box>
-  );
+        )}
+      </Box>
+    );
 
   return (
     <CustomScaffold

@@ -53,7 +53,8 @@ export class RemindersTabPageNotifier extends CustomStateNotifier<RemindersState
       };
     } catch (error) {
       log.warn('Reminder tones: the list did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: true, remindersList: null };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, loadFailed: true, remindersList: null };
     }
   }
 

@@ -8,4 +8,8 @@ export interface RewardHistoryState {
   readonly loadFailed: boolean;
 }
 
-export const initialRewardHistoryState: RewardHistoryState = { isLoading: true, rewards: [], loadFailed: false };
+export const initialRewardHistoryState: RewardHistoryState = {
+  isLoading: true,
+  rewards: [],
+  loadFailed: false,
+};
