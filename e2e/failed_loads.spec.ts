@@ -1,10 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { emptySentences, type Lang, norm, notThereSentences, shownTexts } from './crawl_rules.ts';
-import { addressOf, UNOPENABLE } from './route_addresses.ts';
+import { addressOf, HANDS_ON, pageOf, UNOPENABLE } from './route_addresses.ts';
 import { appRouteTable, type TableRoute } from './route_table.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
@@ -171,8 +171,9 @@ const loadFailedTexts = (t: typeof stringsEn) =>
   );
 
 const TOP = '[data-top="true"]';
-/** Route groups, one test each; a group walks in English or Dutch by turns. */
-const ROAD_GROUPS = 8;
+/** Route groups, one test each; each group walks its routes in both languages. */
+const ROAD_GROUPS = 12;
+const LANGS: readonly Lang[] = ['en', 'nl'];
 
 interface Sent {
   /** The queries the first load sent, by name, once each. */
@@ -181,27 +182,22 @@ interface Sent {
   under: string[];
 }
 
+/** The route of the page that `route` gives its place to once loaded, if it does. */
+const handsOn = (route: TableRoute): string[] => (HANDS_ON[route.name] ? [HANDS_ON[route.name]!] : []);
+
 /** Opens `route` at its address, afresh, and reads what its first load asked for. */
 async function openAndLearn(page: Page, route: TableRoute): Promise<Sent | string> {
   await page.request.delete('/__dev/faults');
   await page.request.delete('/__dev/requests');
   await page.goto(addressOf(route));
-  const landed = await expectTop(page, route.name).then(
+  const landed = await expectTop(page, route.name, ...handsOn(route)).then(
     () => undefined,
     async () => `opens ${await topRoute(page)} instead`,
   );
   if (landed) return landed;
-  await quiet(page);
-  const log = (await (await page.request.get('/__dev/requests')).json()) as {
-    requests: { kind: string; operation: string | null; operationType?: string }[];
-  };
-  const queries = [
-    ...new Set(
-      log.requests.flatMap((r) =>
-        r.kind === 'graphql' && r.operationType === 'query' ? [r.operation!] : [],
-      ),
-    ),
-  ];
+  // A longer stillness than after a refusal: a query this misses is one the walk never refuses.
+  await settled(page, 600);
+  const queries = await askedQueries(page);
   const under = await page.evaluate(
     (top) =>
       [...document.querySelectorAll('[data-route]')]
@@ -219,17 +215,52 @@ const topRoute = (page: Page) =>
     .getAttribute('data-route', { timeout: 1000 })
     .catch(() => '(no page)');
 
-/** Waits until the backend has had no new request for a while (the load and its resends are in). */
-async function quiet(page: Page): Promise<void> {
-  let last = -1;
-  for (let still = 0, tries = 0; still < 2 && tries < 25; tries += 1) {
-    await page.waitForTimeout(200);
-    const log = (await (await page.request.get('/__dev/requests')).json()) as { requests: unknown[] };
-    still = log.requests.length === last ? still + 1 : 0;
-    last = log.requests.length;
+/** The page's requests for code and data that have not ended, and when one last started or ended. */
+const loads = new WeakMap<Page, { pending: Set<Request>; last: number }>();
+
+/** Follows the requests of `page` from now on, for `settled`. */
+function followLoads(page: Page): void {
+  const state = { pending: new Set<Request>(), last: Date.now() };
+  loads.set(page, state);
+  const counts = (r: Request) => ['document', 'script', 'fetch', 'xhr'].includes(r.resourceType());
+  page.on('request', (r) => {
+    if (!counts(r)) return;
+    state.pending.add(r);
+    state.last = Date.now();
+  });
+  const ended = (r: Request) => {
+    if (state.pending.delete(r)) state.last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
+/**
+ * Waits until no request of the page has been under way for `stillMs` (the load, its resends and
+ * what their answers asked for next are in, and drawn), for at most a few seconds.
+ */
+async function settled(page: Page, stillMs: number): Promise<void> {
+  const state = loads.get(page)!;
+  const until = Date.now() + 6000;
+  while (Date.now() < until) {
+    const still = Date.now() - state.last;
+    if (state.pending.size === 0 && still >= stillMs) return;
+    await page.waitForTimeout(state.pending.size === 0 ? stillMs - still : 50);
   }
-  // The page's fade and a last render.
-  await page.waitForTimeout(300);
+}
+
+/** The queries the backend was asked since its request log was last cleared, by name. */
+async function askedQueries(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { kind: string; operation: string | null; operationType?: string }[];
+  };
+  return [
+    ...new Set(
+      log.requests.flatMap((r) =>
+        r.kind === 'graphql' && r.operationType === 'query' ? [r.operation!] : [],
+      ),
+    ),
+  ];
 }
 
 /** The controls on the top page that would buy, claim, donate, save or send, and can be used. */
@@ -256,15 +287,21 @@ function liveActions(page: Page, texts: readonly string[]): Promise<string[]> {
 }
 
 /**
- * Opens `route` with `query` refused until the road lifts the refusal (so the app's resend is
- * refused too), and lists what is wrong: the failed state with "Try again" must show on the top
- * page (for the whole page or for the part the query fills), with no sentence of an empty answer
- * or of a missing record and no control that would act on what did not load; "Try again", once
- * the query answers again, must load the page.
+ * Opens `route` in `lang` with `query` refused until the road lifts the refusal (so the app's
+ * resend is refused too), and lists what is wrong: the failed state with "Try again" must show on
+ * the top page (for the whole page or for the part the query fills), with no sentence of an empty
+ * answer or of a missing record and no control that would act on what did not load; "Try again",
+ * once the query answers again, must ask for it again and, once the answer is in, show no failed
+ * state.
  */
 async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang: Lang): Promise<string[]> {
   const t = lang === 'en' ? stringsEn : stringsNl;
   const wrong: string[] = [];
+  // The app reads the language as it starts, which the next address does.
+  await page.evaluate(
+    (english) => localStorage.setItem('qiv:languageSelected', JSON.stringify(english)),
+    lang === 'en',
+  );
   await page.request.delete('/__dev/requests');
   await page.request.post('/__dev/faults', { data: { operation: query, httpStatus: 500 } });
   await page.goto(addressOf(route));
@@ -273,7 +310,7 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
   } catch {
     return [`opens ${await topRoute(page)} instead`];
   }
-  await quiet(page);
+  await settled(page, 350);
   const failed = onTop(page).locator('[data-load-failed]').first();
   const shown = await failed.waitFor({ state: 'visible', timeout: 1500 }).then(
     () => true,
@@ -292,74 +329,107 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
   }
   const live = await liveActions(page, actionTexts(t));
   if (live.length) wrong.push(`leaves ${live.join(', ')} live`);
-  if (!shown) {
-    await page.request.delete('/__dev/faults');
-    return wrong;
-  }
   await page.request.delete('/__dev/faults');
-  await failed.getByRole('button', { name: t.try_again }).click();
-  const loaded = await expect(onTop(page).locator('[data-load-failed]'))
-    .toHaveCount(0, { timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!loaded) wrong.push('"Try again" does not load it');
+  const retry = failed.getByRole('button', { name: t.try_again });
+  if (!shown || !(await retry.count())) return wrong;
+  await page.request.delete('/__dev/requests');
+  await retry.first().click();
+  await settled(page, 350);
+  if (!(await askedQueries(page)).includes(query)) wrong.push(`"Try again" does not ask for ${query} again`);
+  else if (await onTop(page).locator('[data-load-failed]').count())
+    wrong.push('"Try again" does not load it');
   return wrong;
 }
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
 const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;
 
+/**
+ * The routes of the walk in groups. The routes that show one page (a tool opened inside a tab's page
+ * shows its tool's page) stay in one group, so that a query is refused on that page once per
+ * language, on the first of its routes that loads it; the others stand for it. Pages with the most
+ * routes are dealt out first, so that the groups weigh alike.
+ */
+function roadGroups(table: readonly TableRoute[]): TableRoute[][] {
+  const byPage = new Map<string, TableRoute[]>();
+  for (const route of table) {
+    if (UNOPENABLE[route.name] !== undefined || (ONLY !== undefined && !ONLY.test(route.name))) continue;
+    const key = pageOf(route);
+    byPage.set(key, [...(byPage.get(key) ?? []), route]);
+  }
+  const pages = [...byPage.entries()].sort(([, a], [, b]) => b.length - a.length);
+  const groups: TableRoute[][] = Array.from({ length: ROAD_GROUPS }, () => []);
+  pages.forEach(([key, routes], i) =>
+    // The page's own route first, when it is walked: it is the one that stands for the others.
+    groups[i % ROAD_GROUPS]!.push(
+      ...routes.filter((r) => r.name === key),
+      ...routes.filter((r) => r.name !== key),
+    ),
+  );
+  return groups;
+}
+
 test.describe('every route with each query of its first load refused', () => {
   test.describe.configure({ mode: 'parallel' });
   for (let group = 0; group < ROAD_GROUPS; group += 1) {
-    const lang: Lang = group % 2 === 0 ? 'en' : 'nl';
-    test(`${lang}: routes of group ${group + 1} of ${ROAD_GROUPS} say they failed and load on "Try again"`, async ({
+    test(`routes of group ${group + 1} of ${ROAD_GROUPS} say they failed and load on "Try again", in both languages`, async ({
       page,
     }) => {
       test.setTimeout(280_000);
       // The walk only opens pages and taps "Try again": the seed stays as it is for the whole group.
-      await storeSession(page, { english: lang === 'en' });
+      // Each refusal names its language before it opens the page.
+      await storeSession(page, { english: true });
+      followLoads(page);
       const table = await appRouteTable();
-      const mine = table
-        .filter((r) => UNOPENABLE[r.name] === undefined)
-        .filter((r) => ONLY === undefined || ONLY.test(r.name))
-        .filter((_, i) => i % ROAD_GROUPS === group);
+      const mine = roadGroups(table)[group]!;
       /** The queries of each page as it opens alone, to tell a page's own from those under it. */
       const learned = new Map<string, Sent | string>();
       const learn = async (route: TableRoute) => {
         if (!learned.has(route.name)) learned.set(route.name, await openAndLearn(page, route));
         return learned.get(route.name)!;
       };
+      /** The route each query was refused on, by page and query. */
+      const refusedOn = new Map<string, string>();
       const findings: string[] = [];
       const walked: string[] = [];
+      const began = Date.now();
       const report = () =>
         [
-          `Failed loads ${lang}, group ${group + 1}: ${walked.length} of ${mine.length} routes`,
+          `Failed loads, en and nl, group ${group + 1}: ${walked.length} of ${mine.length} routes in ${Math.round((Date.now() - began) / 1000)} s`,
           ...walked.map((w) => `  ${w}`),
           `Found (${findings.length}):`,
           ...findings.map((f) => `  ${f}`),
         ].join('\n');
       mkdirSync('test-results/failed-loads', { recursive: true });
       for (const route of mine) {
+        const start = Date.now();
         const sent = await learn(route);
         if (typeof sent === 'string') {
           findings.push(`${addressOf(route)}: ${sent} (list it among the routes no address opens, with why)`);
           continue;
         }
         const theirs = new Set<string>(Object.keys(NOT_A_PAGE_LOAD));
-        for (const name of sent.under) {
+        const others = [...sent.under, ...handsOn(route)];
+        for (const name of others) {
           const below = table.find((r) => r.name === name);
           const belowSent = below && below.name !== route.name ? await learn(below) : undefined;
           if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
         }
         const own = sent.queries.filter((q) => !theirs.has(q));
-        walked.push(`${route.name}: ${own.join(', ') || '(loads nothing of its own)'}`);
-        for (const query of own)
-          for (const problem of await refuseAndCheck(page, route, query, lang))
-            findings.push(`${addressOf(route)} with ${query} refused: ${problem}`);
-        writeFileSync(`test-results/failed-loads/${lang}-${group + 1}.txt`, report());
+        const standIns = own.flatMap((q) => {
+          const on = refusedOn.get(`${pageOf(route)} ${q}`);
+          return on === undefined ? [] : [`${q} (refused on ${on})`];
+        });
+        const mineToRefuse = own.filter((q) => !refusedOn.has(`${pageOf(route)} ${q}`));
+        for (const query of mineToRefuse) {
+          refusedOn.set(`${pageOf(route)} ${query}`, route.name);
+          for (const lang of LANGS)
+            for (const problem of await refuseAndCheck(page, route, query, lang))
+              findings.push(`${addressOf(route)} with ${query} refused, ${lang}: ${problem}`);
+        }
+        const queries = [...mineToRefuse, ...standIns].join(', ') || '(loads nothing of its own)';
+        walked.push(`${route.name}: ${queries} (${((Date.now() - start) / 1000).toFixed(1)} s)`);
+        writeFileSync(`test-results/failed-loads/group-${group + 1}.txt`, report());
       }
       expect(findings, report()).toEqual([]);
     });

@@ -39,7 +39,7 @@ const PARAMETERS: Readonly<Record<string, string>> = {
   bonusTitle: 'Early bird',
   bonusEmoji: '🐦',
   qivPoint: '20',
-  offerId: SCORE_IDS.offerCinema,
+  offerId: 'offer-yoga-month',
   categoryId: TOOLKIT_CATEGORY_IDS.body,
   toolKitType: 'WEIGHT',
   companyName: 'Gentle Yoga',
@@ -64,12 +64,14 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/history_sheet': `toolkitId=${TOOLKIT_IDS.sleepCheck}&toolkitType=SLEEP_CHECK&title=Sleep`,
   '/mood_insights_tab': 'index=2',
   '/activity_insights_tab': 'index=0',
-  '/form': `formId=${FORM_IDS.wellbeing}`,
+  '/form': `form_id=${FORM_IDS.wellbeing}&from=do_it_now`,
   '/groupChat': `chatId=${BUDDY_CHAT_ID}&startChat=ALREADY_STARTED`,
   '/getting_started': 'id=faq-cat-start',
   '/getting_started_detail': 'id=faq-agenda',
   '/claim_your_bonus': `bonusId=${SCORE_IDS.bonusEarlyBird}`,
   '/action_item': 'actionId=00000000-0000-4000-a000-00000000e012&isComplete=true',
+  '/channel_tab': `channelId=${COMMUNITY_IDS.followed}&channelName=Sleep`,
+  '/channel_followers': `channelId=${COMMUNITY_IDS.followed}`,
 };
 
 /** The tool each tool route opens, and the kind the address names. */
@@ -151,12 +153,32 @@ export const UNOPENABLE: Readonly<Record<string, string>> = {
   alcohol_tab_subroute_from_timeline: ALCOHOL,
 };
 
+/**
+ * Routes that give their place to another page once their load is in: the route of that page (its
+ * own load is walked on that route).
+ */
+export const HANDS_ON: Readonly<Record<string, string>> = {
+  '/form': '/formPage',
+};
+
+/** The tool route whose page a tool opened inside a tab's page shows, if it is one. */
+function toolRouteOf(route: TableRoute): string | undefined {
+  for (const [pattern, target] of SUB_TOOLS) {
+    const m = pattern.exec(route.name);
+    if (m) return target.replace('$1', m[1] ?? '');
+  }
+  return undefined;
+}
+
+/**
+ * The route whose page `route` shows, opened with the same query: a tool opened inside a tab's page
+ * shows the page of its tool route; any other route its own.
+ */
+export const pageOf = (route: TableRoute): string => toolRouteOf(route) ?? route.name;
+
 /** The address that opens `route` on the demo seed. */
 export function addressOf(route: TableRoute): string {
-  const sub = SUB_TOOLS.map(([pattern, target]) => [pattern.exec(route.name), target] as const).find(
-    ([m]) => m,
-  );
-  const tool = TOOLS[sub ? sub[1].replace('$1', sub[0]?.[1] ?? '') : route.name];
+  const tool = TOOLS[pageOf(route)];
   const path = route.fullPath.replace(/:(\w+)/g, (_, name: string) =>
     encodeURIComponent(name === 'toolKitId' && tool ? tool[0] : (PARAMETERS[name] ?? `missing-${name}`)),
   );

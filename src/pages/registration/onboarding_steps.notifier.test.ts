@@ -92,6 +92,17 @@ describe('goals', () => {
     expect(app.server.store.requests.filter((r) => r.operation === 'AddUserGoals')).toHaveLength(1);
     expect(top().path).toBe('/email_verification');
   });
+  it('a refused catalogue leaves the page failed with nothing to save, and a retry loads it', async () => {
+    const notifier = app.container.read(goalsPickerPageNotifierProvider);
+    app.server.store.addFault({ operation: 'GetGoalCategoriesWithGoals', graphqlError: 'Down', times: 2 });
+    await notifier.fetchAvailableGoals();
+    expect([notifier.state.loadFailed, notifier.state.isLoading, notifier.state.goals]).toEqual([true, false, []]);
+    await notifier.submitGoals();
+    expect(app.server.store.requests.some((r) => r.operation === 'AddUserGoals')).toBe(false);
+    await notifier.fetchAvailableGoals();
+    expect(notifier.state.loadFailed).toBe(false);
+    expect(notifier.state.selectedGoals).toEqual([TOOLKIT_GOAL_IDS.stress]);
+  });
 });
 
 describe('e-mail code', () => {

@@ -1,5 +1,4 @@
 import { localIsoText } from '../../../db/db.ts';
-import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
@@ -33,8 +32,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormStatePage> {
       return info;
     } catch (error) {
       log.warn('The questionnaire did not load', error);
-      if (this.mounted)
-        this.state = { ...this.state, isLoading: false, noData: translations().no_data_message };
+      if (this.mounted) this.state = { ...this.state, isLoading: false };
       return undefined;
     }
   }

@@ -4,8 +4,6 @@ import type { Query_GetFormInfo_getFormInfo_form } from './intro_form.graphql.ts
 export interface FormStatePage {
   readonly isLoading: boolean;
   readonly forms: Query_GetFormInfo_getFormInfo_form | undefined;
-  /** The no-form message after a failed request. */
-  readonly noData: string | undefined;
   readonly pageId: string | undefined;
   readonly sessionId: string | undefined;
   readonly totalPages: number;
@@ -14,7 +12,6 @@ export interface FormStatePage {
 export const initialFormStatePage: FormStatePage = {
   isLoading: false,
   forms: undefined,
-  noData: undefined,
   pageId: undefined,
   sessionId: undefined,
   totalPages: 0,

@@ -1,6 +1,6 @@
-import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -12,19 +12,18 @@ import { readFormMainQueryParms } from './intro_form.params.ts';
 
 /** Asks which form and first page belong to the opener, then gives its place to that page. */
 export function FormMainPage({ state: route }: RoutePageProps) {
-  const theme = useTheme();
   const router = useRouter();
   const { entry, isTop } = usePageScope();
   const notifier = useProvider(FormPageProvider);
-  const state = useNotifierState(FormPageProvider);
   const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
 
-  useEffect(() => {
-    let alive = true;
+  const load = () => {
+    setFailed(false);
     const params = readFormMainQueryParms(route.queryParameters);
     void notifier.getFormTool(params.toolkit_id, params.form_id).then((info) => {
       // The user may have left while the answer was on its way: then nothing more happens.
-      if (!alive) return;
+      if (!alive.current) return;
       if (!info) {
         setFailed(true);
         return;
@@ -34,8 +33,13 @@ export function FormMainPage({ state: route }: RoutePageProps) {
       });
       router.remove(entry.id);
     });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // One request per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -46,16 +50,7 @@ export function FormMainPage({ state: route }: RoutePageProps) {
     <CustomScaffold
       testId="form"
       appBar={<CustomAppBar title="" onBack={() => isTop && router.pop()} mustDisplayBackButton />}
-      body={
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography
-            data-testid="form_no_data"
-            sx={{ ...theme.typography.titleMedium, textAlign: 'center' }}
-          >
-            {state.noData ?? ''}
-          </Typography>
-        </Box>
-      }
+      failed={{ onRetry: load, testId: 'form-load-failed' }}
     />
   );
 }

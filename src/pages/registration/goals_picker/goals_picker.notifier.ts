@@ -20,10 +20,10 @@ export class GoalsPickerPageNotifier extends CustomStateNotifier<GoalsPickerPage
     if (this.mounted && isLoading !== this.state.isLoading) this.state = { ...this.state, isLoading };
   }
 
-  /** A failed load (its banner shown) keeps what the page had: the header without goals at first. */
+  /** A failed load leaves the page in its failed state, with nothing to choose. */
   async fetchAvailableGoals(): Promise<void> {
     if (!this.mounted) return;
-    this.setLoading(true);
+    this.state = { ...this.state, isLoading: true, loadFailed: false };
     try {
       const goals =
         (await query_GetGoalCategoriesWithGoals(this.gqlClient)).getGoalCategoriesWithGoals
@@ -32,7 +32,7 @@ export class GoalsPickerPageNotifier extends CustomStateNotifier<GoalsPickerPage
         this.state = { ...this.state, isLoading: false, goals, selectedGoals: preselectedGoals(goals) };
     } catch (error) {
       log.warn('Goal catalogue not loaded', error);
-      this.setLoading(false);
+      if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: true };
     }
   }
 
@@ -43,7 +43,7 @@ export class GoalsPickerPageNotifier extends CustomStateNotifier<GoalsPickerPage
 
   /** Stores the choice and goes on to the e-mail check; a refusal keeps the page and the choice. */
   async submitGoals(): Promise<void> {
-    if (this.state.isLoading) return;
+    if (this.state.isLoading || this.state.loadFailed) return;
     this.setLoading(true);
     try {
       await mutate_AddUserGoals(this.gqlClient, { goals: [...this.state.selectedGoals] });

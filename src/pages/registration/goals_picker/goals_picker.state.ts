@@ -5,6 +5,8 @@ export { preselectedGoals, toggledGoal, type GoalCategory } from '../../../share
 export interface GoalsPickerPageState {
   /** A catalogue load or the save is running. */
   readonly isLoading: boolean;
+  /** The catalogue did not load: the page says so and nothing can be chosen or saved. */
+  readonly loadFailed: boolean;
   readonly goals: readonly GoalCategory[];
   /** The chosen goal ids, in the order they were chosen; each once. */
   readonly selectedGoals: readonly string[];
@@ -12,6 +14,7 @@ export interface GoalsPickerPageState {
 
 export const initialGoalsPickerPageState: GoalsPickerPageState = {
   isLoading: false,
+  loadFailed: false,
   goals: [],
   selectedGoals: [],
 };

@@ -12,7 +12,7 @@ export function GoalsPickerPage() {
   const theme = useTheme();
   const router = useRouter();
   const notifier = useProvider(goalsPickerPageNotifierProvider);
-  const { isLoading, goals, selectedGoals } = useNotifierState(goalsPickerPageNotifierProvider);
+  const { isLoading, loadFailed, goals, selectedGoals } = useNotifierState(goalsPickerPageNotifierProvider);
   return (
     <OnboardingStep
       route="/goals_picker"
@@ -22,6 +22,7 @@ export function GoalsPickerPage() {
       title={t.what_are_your_goals}
       text={t.all_the_tools_you_will_find_in_the_app_all_belong_to_the_goals_you_choose}
       isLoading={isLoading}
+      failed={loadFailed ? { onRetry: () => void notifier.fetchAvailableGoals() } : undefined}
       onNext={selectedGoals.length > 0 ? () => void notifier.submitGoals() : undefined}
       nextTestId="goals-picker-next"
     >

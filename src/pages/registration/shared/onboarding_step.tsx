@@ -20,6 +20,7 @@ export function OnboardingStep({
   text,
   children,
   isLoading,
+  failed,
   onNext,
   nextTestId,
   nextLabel,
@@ -34,6 +35,8 @@ export function OnboardingStep({
   text?: string;
   children?: ReactNode;
   isLoading: boolean;
+  /** The step's content did not load: the frame shows the failed state, without Next. */
+  failed?: { onRetry: () => void };
   /** Absent: Next is disabled. */
   onNext: (() => void) | undefined;
   nextTestId: string;
@@ -48,6 +51,7 @@ export function OnboardingStep({
       testId={route}
       top
       isLoading={isLoading}
+      failed={failed}
       appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
       body={
         <Box sx={{ px: '32px', pb: '24px', display: 'flex', justifyContent: 'center' }}>

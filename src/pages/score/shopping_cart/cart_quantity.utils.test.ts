@@ -46,3 +46,18 @@ describe('the cart quantity', () => {
     setFlavorForTest(undefined);
   });
 });
+
+describe('a cart whose prices did not load', () => {
+  it('says it failed, orders nothing on Pay, and loads on a retry', async () => {
+    await graphqlAs(env.server, DEMO_USER_ID, ADDRESS, {});
+    const cart = env.container.read(shippingCardPageProvider);
+    env.server.store.addFault({ operation: 'getShopItemCart', graphqlError: 'Down', times: 2 });
+    await cart.getCartDetails(1, 'shop-item-journal');
+    expect([cart.state.loadFailed, cart.state.cartDetails]).toEqual([true, null]);
+    await cart.pay({ shopItemId: 'shop-item-journal' });
+    expect(shopTables(env.server.store).purchases.size).toBe(0);
+    await cart.getCartDetails(1, 'shop-item-journal');
+    expect(cart.state.loadFailed).toBe(false);
+    expect(cart.state.cartDetails).not.toBeNull();
+  });
+});

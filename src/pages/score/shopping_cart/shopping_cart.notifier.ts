@@ -21,16 +21,19 @@ export class ShippingCardPageNotifier extends CustomStateNotifier<ShippingCardPa
   }
 
   async getCartDetails(quantity: number, shopItemId: string): Promise<void> {
+    if (this.state.loadFailed) this.state = { ...this.state, loadFailed: false };
     try {
       const answer = await query_getShopItemCart(this.gqlClient, { shopItemId, quantity });
       if (!this.mounted) return;
       this.state = {
         ...this.state,
+        loadFailed: false,
         cartDetails: answer.getShopItemCart.cart_prices,
         shopItemCart: answer.getShopItemCart,
       };
     } catch (error) {
       log.warn('Cart: the prices did not load', error);
+      if (this.mounted) this.state = { ...this.state, loadFailed: true };
     }
   }
 
@@ -63,12 +66,12 @@ export class ShippingCardPageNotifier extends CustomStateNotifier<ShippingCardPa
 
   /**
    * Pay: creates the order and sends the checkout window, opened within the tap, to the checkout
-   * address; the checkout page then follows the order's status. A tap while a purchase runs is
-   * ignored.
+   * address; the checkout page then follows the order's status. A tap while a purchase runs, or
+   * before the prices the user is shown have loaded, is ignored.
    */
   async pay(params: ShoppingCartPageParams): Promise<void> {
     const shopItemId = params.shopItemId;
-    if (!shopItemId || this.state.isBuy) return;
+    if (!shopItemId || this.state.isBuy || !this.state.cartDetails) return;
     const quantity = cartQuantity(params.quantity);
     if (quantity === null) return;
     const checkout = openCheckoutWindow();

@@ -7,6 +7,8 @@ import type {
 
 export interface ShippingCardPageState {
   readonly isLoading: boolean;
+  /** The cart's prices did not load: the page says so and offers no Pay. */
+  readonly loadFailed: boolean;
   /** The purchase request is under way: the pay button spins and takes no second tap. */
   readonly isBuy: boolean;
   readonly checkoutUrl: string | null;
@@ -16,6 +18,7 @@ export interface ShippingCardPageState {
 
 export const initialShippingCardPageState: ShippingCardPageState = {
   isLoading: false,
+  loadFailed: false,
   isBuy: false,
   checkoutUrl: null,
   cartDetails: null,

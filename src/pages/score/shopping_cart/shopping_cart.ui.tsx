@@ -47,10 +47,11 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
 
   // One reading of the quantity for the box, the prices and the order (the route refuses others).
   const quantity = cartQuantity(params.quantity);
-  usePageStart(() => {
+  const load = () => {
     if (params.shopItemId === undefined || quantity === null) return;
     void notifier.getCartDetails(quantity, params.shopItemId);
-  }, [notifier, params.shopItemId, quantity]);
+  };
+  usePageStart(load, [notifier, params.shopItemId, quantity]);
 
   const address = addressLinesOf(params, state.shopItemCart);
   const prices = state.cartDetails;
@@ -71,6 +72,7 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
     <CustomScaffold
       testId="/shopping_cart"
       appBar={<CustomAppBar title={t.shopping_cart} onBack={() => router.pop()} />}
+      failed={state.loadFailed ? { onRetry: load } : undefined}
       bottomBar={
         <Box sx={{ p: '20px 32px' }}>
           <CustomElevatedButton
@@ -79,7 +81,7 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
             rightIcon="assets/icons/circle_right_arrow.png"
             isLoading={state.isBuy}
             fullWidth
-            onPressed={() => void notifier.pay(params)}
+            onPressed={prices ? () => void notifier.pay(params) : undefined}
           />
         </Box>
       }
