@@ -96,7 +96,11 @@ describe('goals', () => {
     const notifier = app.container.read(goalsPickerPageNotifierProvider);
     app.server.store.addFault({ operation: 'GetGoalCategoriesWithGoals', graphqlError: 'Down', times: 2 });
     await notifier.fetchAvailableGoals();
-    expect([notifier.state.loadFailed, notifier.state.isLoading, notifier.state.goals]).toEqual([true, false, []]);
+    expect([notifier.state.loadFailed, notifier.state.isLoading, notifier.state.goals]).toEqual([
+      true,
+      false,
+      [],
+    ]);
     await notifier.submitGoals();
     expect(app.server.store.requests.some((r) => r.operation === 'AddUserGoals')).toBe(false);
     await notifier.fetchAvailableGoals();
