@@ -186,7 +186,7 @@ test('the shipping address form keeps Save off until the required fields hold te
   page,
 }) => {
   await storeSession(page);
-  await page.goto('/address?shopItemId=item-1&size=M&quantity=2&firstName=Demo');
+  await page.goto('/address?shopItemId=shop-item-hoodie&size=M&quantity=2&firstName=Demo');
   await expectTop(page, '/address');
   const save = onTop(page).getByTestId('address-save');
   await expect(save).toBeDisabled();
