@@ -89,14 +89,12 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(rows.first().getByTestId('recentChatUnread')).toHaveText('1');
   await shot(page, 'chat-list');
 
-  // The conversation does not load: a send keeps the text with the error, and nothing is stored.
+  // The conversation does not load: it says so, and there is no composer to send into it.
   await page.request.post('/__dev/faults', { data: { operation: 'GetChat', httpStatus: 500 } });
   await rows.first().click();
   await expectTop(page, '/userChat');
-  await onTop(page).getByTestId('chatInput').fill('Hello');
-  await onTop(page).getByTestId('chatSend').click();
-  await expect(onTop(page).getByTestId('chatSendError')).toBeVisible();
-  await expect(onTop(page).getByTestId('chatInput')).toHaveValue('Hello');
+  await expect(onTop(page).locator('[data-load-failed]')).toBeVisible();
+  await expect(onTop(page).getByTestId('chatInput')).toHaveCount(0);
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
   await page.request.delete('/__dev/faults');
   await onTop(page).getByTestId('back-button').click();
