@@ -339,6 +339,10 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
 });
 
+/** The runner is under a clock tool that moves the machine's clocks for every process it starts. */
+const underClockTool = () =>
+  /faketime/.test(process.env.LD_PRELOAD ?? '') || process.env.FAKETIME !== undefined;
+
 test('two people talk live: unread count and read tick follow, a message waits while the socket is down, and a dropped socket comes back', async ({
   page,
   browser,
@@ -349,8 +353,12 @@ test('two people talk live: unread count and read tick follow, a message waits w
   const live = { timeout: 15_000 };
   const reconnected = { timeout: 45_000 };
   await storeSession(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Chromium's CPU throttle measures the renderer's work on the clocks that a clock tool such as
+  // libfaketime moves (LD_PRELOAD): under it a throttled renderer never draws again, not even the
+  // backend's plain JSON, while it draws unthrottled. There the road runs at full speed.
+  if (underClockTool())
+    test.info().annotations.push({ type: 'cpu', description: 'not throttled: clock tool' });
+  else await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const coachContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const coach = await coachContext.newPage();
   // The listed coach account.
