@@ -525,7 +525,7 @@ const table = {
   in_stock: 'Op voorraad',
   in_your: ' in your',
   include_lower_upper: 'Een mix van hoofdletters en kleine letters',
-  include_number_symbol: 'Minimaal één symbool en één cijfer',
+  include_number_symbol: 'Minimaal één symbool',
   info: 'Info',
   information: 'Informatie',
   information_and_support: 'Support & Information',
