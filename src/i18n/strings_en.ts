@@ -528,6 +528,7 @@ const table = {
   in_your: ' in your',
   include_lower_upper: 'a mix of uppercase and lowercase characters.',
   include_number_symbol: 'at least one symbol and one number.',
+  include_symbol_and_number: 'at least one symbol and one number.',
   info: 'Info',
   information: 'Information',
   information_and_support: 'Support & Information',

@@ -526,6 +526,7 @@ const table = {
   in_your: ' in your',
   include_lower_upper: 'Een mix van hoofdletters en kleine letters',
   include_number_symbol: 'Minimaal één symbool',
+  include_symbol_and_number: 'Minimaal één symbool en één cijfer.',
   info: 'Info',
   information: 'Informatie',
   information_and_support: 'Support & Information',

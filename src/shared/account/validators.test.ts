@@ -18,6 +18,7 @@ const TEXTS = {
   atleast_eight_charaters: 'eight',
   include_lower_upper: 'mix',
   include_number_symbol: 'symbol',
+  include_symbol_and_number: 'symbol and number',
 };
 
 describe('e-mail address', () => {
@@ -71,11 +72,11 @@ describe('new password', () => {
         ['', ['required']],
         ['Abcdef1!', []],
         ['Abcdéf12', []],
-        ['Abcdefg!', ['heading', 'symbol']],
-        ['Abcdef1_', ['heading', 'symbol']],
+        ['Abcdefg!', ['heading', 'symbol and number']],
+        ['Abcdef1_', ['heading', 'symbol and number']],
         ['abcdef1!', ['heading', 'mix']],
         ['Ab1!', ['heading', 'eight']],
-        ['abc', ['heading', 'eight', 'mix', 'symbol']],
+        ['abc', ['heading', 'eight', 'mix', 'symbol and number']],
       ],
     ],
   ] satisfies [string, PasswordRuleSet, [string, string[]][]][])('%s', (_where, set, cases) => {
@@ -85,8 +86,12 @@ describe('new password', () => {
       expect(validationMessages(validator, text)).toEqual(messages);
       expect(passwordAcceptable(text, set)).toBe(messages.length === 0);
     });
-    it('lists its checklist as length, letter case, symbol', () =>
-      expect(rules.checklist.map((r) => r.message)).toEqual(['eight', 'mix', 'symbol']));
+    it('lists its checklist as length, letter case, then its own third rule', () =>
+      expect(rules.checklist.map((r) => r.message)).toEqual([
+        'eight',
+        'mix',
+        set === RESET_PASSWORD ? 'symbol and number' : 'symbol',
+      ]));
   });
 
   it.each([

@@ -36,13 +36,14 @@ export function passwordRules(
     atleast_eight_charaters: string;
     include_lower_upper: string;
     include_number_symbol: string;
+    include_symbol_and_number: string;
   },
   set: PasswordRuleSet,
 ): { readonly checklist: readonly PasswordRule[]; readonly checks: readonly PasswordRule[] } {
   const message: Record<PasswordRuleKey, string> = {
     length: texts.atleast_eight_charaters,
     letterCase: texts.include_lower_upper,
-    symbol: texts.include_number_symbol,
+    symbol: texts[set.symbolText],
   };
   const rule = (key: PasswordRuleKey): PasswordRule => ({
     pattern: set.patterns[key],
