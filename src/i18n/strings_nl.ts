@@ -1276,6 +1276,7 @@ const table = {
   you_have_won: 'Je hebt gewonnen',
   you_have_won_a_trophy: ' Je hebt een badge gewonnen',
   you_havent_selected_goals: 'Je hebt geen doelen geselecteerd',
+  you_have_done_this_form: 'Je hebt dit formulier gedaan',
   you_read_this_blog: 'Je hebt deze blog gelezen',
   younger_than_age_years_old: ({ value }: { value: TextArg }): string =>
     'Jonger dan ' + String(value) + ' jaar',
