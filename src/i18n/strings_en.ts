@@ -624,6 +624,7 @@ const table = {
   month: 'Month',
   monthly: 'Monthly',
   mood: 'Mood',
+  mood_title: 'Mood',
   mood_chart: 'Mood chart',
   mood_entries: 'Mood entries',
   mood_insights: 'Mood insights',

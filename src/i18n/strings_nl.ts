@@ -622,6 +622,7 @@ const table = {
   month: 'Maand',
   monthly: 'Maandelijks',
   mood: 'stemming',
+  mood_title: 'Stemming',
   mood_chart: 'Stemmingsgrafiek',
   mood_entries: 'Stemmingen',
   mood_insights: 'Stemmingsdata',
