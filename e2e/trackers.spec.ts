@@ -951,7 +951,7 @@ test('the mood sheet in Dutch: titled Stemming, each cause a chip with its pictu
   const sheet = page.getByTestId('session-sheet-MoodToolkitAnswerWithCategory');
   await expect(sheet).toContainText('Stemming');
   const chip = sheet.getByTestId('sheet-mood-cause').filter({ hasText: 'Vrienden' });
-  await expect(chip.getByTestId('sheet-mood-cause-picture')).toBeVisible();
+  await expect(chip.getByTestId('sheet-mood-cause-picture')).toHaveAttribute('src', /causes\/friends\.svg/);
   const [picture, box] = [
     (await chip.getByTestId('sheet-mood-cause-picture').boundingBox())!,
     (await chip.boundingBox())!,
