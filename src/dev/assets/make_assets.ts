@@ -13,7 +13,14 @@ import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
 import * as Icons from '@mui/icons-material';
-import { AVATAR_SETS, DRAWN_ICONS, EMOJI_ICONS, MATERIAL_ICONS, SCENES, TONE_SUFFIXES } from './asset_table.ts';
+import {
+  AVATAR_SETS,
+  DRAWN_ICONS,
+  EMOJI_ICONS,
+  MATERIAL_ICONS,
+  SCENES,
+  TONE_SUFFIXES,
+} from './asset_table.ts';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const out = path.join(root, 'public');
