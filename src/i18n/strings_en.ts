@@ -625,6 +625,7 @@ const table = {
   month: 'Month',
   monthly: 'Monthly',
   mood: 'Mood',
+  mood_title: 'Mood',
   mood_chart: 'Mood chart',
   mood_entries: 'Mood entries',
   mood_insights: 'Mood insights',
@@ -1279,6 +1280,7 @@ const table = {
   you_have_won: 'You have won',
   you_have_won_a_trophy: ' You\'ve won a trophy',
   you_havent_selected_goals: 'You haven\'t selected any goals',
+  you_have_done_this_form: 'You have done this form',
   you_read_this_blog: 'You have read this blog',
   younger_than_age_years_old: ({ value }: { value: TextArg }): string =>
     'Younger than ' + String(value) + ' years old',

@@ -623,6 +623,7 @@ const table = {
   month: 'Maand',
   monthly: 'Maandelijks',
   mood: 'stemming',
+  mood_title: 'Stemming',
   mood_chart: 'Stemmingsgrafiek',
   mood_entries: 'Stemmingen',
   mood_insights: 'Stemmingsdata',
@@ -1277,6 +1278,7 @@ const table = {
   you_have_won: 'Je hebt gewonnen',
   you_have_won_a_trophy: ' Je hebt een badge gewonnen',
   you_havent_selected_goals: 'Je hebt geen doelen geselecteerd',
+  you_have_done_this_form: 'Je hebt dit formulier gedaan',
   you_read_this_blog: 'Je hebt deze blog gelezen',
   younger_than_age_years_old: ({ value }: { value: TextArg }): string =>
     'Jonger dan ' + String(value) + ' jaar',

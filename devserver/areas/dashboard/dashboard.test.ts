@@ -160,7 +160,7 @@ describe('sessions recorded on a tool page show in the day’s log card', () => 
     expect(after?.entries.slice(0, -1)).toEqual(before?.entries);
     expect(after?.entries.at(-1)).toEqual({
       __typename: 'WeightLogs',
-      weight: 81,
+      weight: 81.6,
       emoji: 2,
       sessionId: saved.data?.saveToolkitAnswer.data.id,
       sessionTime: `${now.toISOString().slice(0, 10)}T08:15:00.000Z`,
@@ -204,7 +204,7 @@ describe('log-card entries of stored sessions', () => {
   it.each([
     [
       session('WEIGHT', { weight_intake_tool_kit_answer_input: { weight: 72.9, length: 180, bmi: 22.5 } }),
-      [{ __typename: 'WeightLogs', weight: 72, emoji: null, sessionId: 's-WEIGHT', sessionTime: at }],
+      [{ __typename: 'WeightLogs', weight: 72.9, emoji: null, sessionId: 's-WEIGHT', sessionTime: at }],
     ],
     [
       session('BLOOD_PRESSURE', {

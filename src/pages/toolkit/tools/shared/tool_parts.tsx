@@ -324,8 +324,11 @@ export function FeelingAndNote({
   toolKitId,
   state,
   notifier,
+  between,
 }: {
   toolKitId: string;
+  /** What a page shows between the feeling and the note button. */
+  between?: ReactNode;
   state: { readonly selectedEmojiIndex?: number; readonly note?: string; readonly imageFile?: Blob };
   notifier: { selectEmoji(index: number): void; getNoteValue(result: unknown): void };
 }) {
@@ -333,6 +336,7 @@ export function FeelingAndNote({
   return (
     <AfterPaint>
       <CustomFeelingWidget selected={state.selectedEmojiIndex} onSelected={(i) => notifier.selectEmoji(i)} />
+      {between}
       <NoteButton
         toolKitId={toolKitId}
         note={state.note}
