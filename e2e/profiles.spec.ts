@@ -162,6 +162,11 @@ test('own profile: a trophy, my tools ten more on scroll, the sent requests', as
   await onTop(page).getByTestId('profile-trophies').getByRole('button').first().click();
   await page.getByText('Got it').click();
 
+  // The challenges' header carries the tools' arrow, with no page of its own behind it.
+  const challenges = onTop(page).getByTestId('profile-my-challenges');
+  await expect(challenges.getByTestId('section-arrow')).toBeVisible();
+  await challenges.tap();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
   await onTop(page).getByTestId('profile-my-tools').click();
   await expectTop(page, '/my_tools');
   const tools = onTop(page).getByTestId('my-tools-row');
