@@ -192,10 +192,16 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(onTop(page).getByTestId('chatMessage').first()).toBeVisible();
   await allowCameraAndMicrophone(page);
 
-  // Granted: the room, whose failure text is readable on its dark background.
+  // Granted: the room, whose failure text is readable on its dark background. The local backend
+  // hosts no video service, so the room says so at once, without asking the video service to join.
+  const videoService: string[] = [];
+  page.on('console', (message) => {
+    if (/InvalidTokenFormat|join/i.test(message.text())) videoService.push(message.text());
+  });
   await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
-  await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible({ timeout: 25_000 });
+  await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible();
+  expect(videoService).toEqual([]);
   expect(await contrastOnPage(onTop(page).getByTestId('hmsCannotJoin'))).toBeGreaterThanOrEqual(4.5);
   // The room's token never shows in the address.
   expect(page.url()).toMatch(/\/hms_meeting\/room-[\w-]+\/demo$/);
@@ -236,9 +242,6 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   const cannotJoin = onTop(page).getByTestId('hmsCannotJoin');
   await expect(cannotJoin).toHaveText(
     'Het videogesprek kan nu niet worden gestart. Probeer het later opnieuw.',
-    {
-      timeout: 25_000,
-    },
   );
   expect(await contrastOnPage(cannotJoin)).toBeGreaterThanOrEqual(4.5);
   await onTop(page).getByTestId('hmsLeave').click();

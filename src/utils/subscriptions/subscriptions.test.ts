@@ -102,15 +102,20 @@ describe('subscription link', () => {
     expect(await server.conns[0]?.init).toEqual({ headers: { Authorization: ' Bearer tok-1' } });
   });
 
-  it('without a token connects with an empty payload; after sign-in a new subscription opens a new connection and ends the old ones', async () => {
+  it('without a session opens no socket and ends at once; after sign-in a subscription opens one, and a new token a new one', async () => {
     const before = subscribe();
-    await until(() => before.seen.values.length === 1);
-    expect(await server.conns[0]?.init).toEqual({});
+    await until(() => before.seen.ended);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.conns).toHaveLength(0);
+    expect(before.seen.values).toEqual([]);
     db.saveTokens('tok-2', 'r', 'Bearer', 'u1', 3600);
+    const first = subscribe();
+    await until(() => first.seen.values.length === 1);
+    db.saveTokens('tok-3', 'r', 'Bearer', 'u1', 3600);
     const after = subscribe();
-    await until(() => after.seen.values.length === 1 && before.seen.ended);
+    await until(() => after.seen.values.length === 1 && first.seen.ended);
     expect(server.conns).toHaveLength(2);
-    expect(await server.conns[1]?.init).toEqual({ headers: { Authorization: ' Bearer tok-2' } });
+    expect(await server.conns[1]?.init).toEqual({ headers: { Authorization: ' Bearer tok-3' } });
     await until(() => server.conns[0]?.closed === true);
   });
 

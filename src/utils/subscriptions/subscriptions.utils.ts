@@ -29,8 +29,8 @@ export function connectionPayload(token: string | undefined): Record<string, unk
 
 /**
  * The subscription branch of the GraphQL client: one websocket for all live
- * subscriptions, replaced when a subscription starts after the stored access token
- * changed, and closed when the session ends.
+ * subscriptions, opened only with a session, replaced when a subscription starts after
+ * the stored access token changed, and closed when the session ends.
  */
 export class SocketCustomLink extends ApolloLink {
   private connection: Connection | undefined;
@@ -45,6 +45,9 @@ export class SocketCustomLink extends ApolloLink {
 
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     const token = this.db.getAccessToken();
+    // Every live subscription is the signed-in user's: without a session there is nothing to
+    // listen to, so no socket is opened (the server would only refuse it).
+    if (!token) return new Observable<ApolloLink.Result>((observer) => observer.complete());
     if (!this.connection || this.connection.token !== token) this.connectOrReconnect(token);
     const connection = this.connection as unknown as Connection;
     const payload = {

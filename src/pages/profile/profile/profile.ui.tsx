@@ -174,7 +174,12 @@ export function ProfilePage() {
                 />
               )}
             </Section>
-            <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
+            <Section
+              title={t.my_challenges}
+              subtitle={t.participate_in_challenge}
+              arrow
+              testId="profile-my-challenges"
+            >
               {info?.user_challenges && info.user_challenges.length === 0 ? (
                 <EmptyText text={t.no_challenges_joined_yet} />
               ) : (
