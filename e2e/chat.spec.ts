@@ -134,6 +134,14 @@ test('chat list, a conversation with a text and a photo, and a video call that c
     buffer: PHOTO,
   });
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
+  // A document picked beside it is dropped by the send, which takes one kind: it does not wait in
+  // the strip for the next message.
+  await chat.getByTestId('chatAttach').tap();
+  await expectTop(page, '/plusMenu');
+  const pdfChooser = page.waitForEvent('filechooser');
+  await onTop(page).getByTestId('plusMenu-document').tap();
+  await (await pdfChooser).setFiles({ name: 'left.pdf', mimeType: 'application/pdf', buffer: smallPdf('Left') });
+  await expectTop(page, '/userChat');
   // A slow upload: what is typed while it runs goes out with the photo.
   await page.request.post('/__dev/faults', {
     data: { operation: '/uploads/upload/chat/attachments', delayMs: 2_500, times: 1 },
@@ -147,6 +155,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatMessage').last()).toContainText('Slow more text');
   await expect(chat.getByTestId('chatInput')).toHaveValue('');
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatImage')).toBeVisible();
+  await expect(chat.getByTestId('chatMessage').last().getByTestId('chatFile')).toHaveCount(0);
   await expect(chat.getByTestId('chatPickedStrip')).toHaveCount(0);
   await shot(page, 'chat-conversation');
 
