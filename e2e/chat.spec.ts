@@ -140,7 +140,9 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expectTop(page, '/plusMenu');
   const pdfChooser = page.waitForEvent('filechooser');
   await onTop(page).getByTestId('plusMenu-document').tap();
-  await (await pdfChooser).setFiles({ name: 'left.pdf', mimeType: 'application/pdf', buffer: smallPdf('Left') });
+  await (
+    await pdfChooser
+  ).setFiles({ name: 'left.pdf', mimeType: 'application/pdf', buffer: smallPdf('Left') });
   await expectTop(page, '/userChat');
   // A slow upload: what is typed while it runs goes out with the photo.
   await page.request.post('/__dev/faults', {

@@ -310,31 +310,29 @@ describe('a conversation opened by its address', () => {
     { picked: ['camera', 'image', 'document', 'video'], fault: false, sent: ['IMAGE'], left: [] },
     // A failed upload keeps every pick for another try.
     { picked: ['image', 'document'], fault: true, sent: undefined, left: ['image', 'document'] },
-  ] as const)('a send of $picked sends one kind and empties the strip (upload fails: $fault)', async ({
-    picked,
-    fault,
-    sent,
-    left,
-  }) => {
-    const { notifier, socket } = await openCoachChat();
-    for (const kind of picked)
-      notifier.pick(kind, [new File(['x'], kind === 'document' ? 'plan.pdf' : `${kind}.png`)]);
-    if (fault)
-      env.server.store.faults.push({ operation: '/uploads/upload/chat/attachments', httpStatus: 500 });
-    const emitted = vi.spyOn(socket, 'emit');
-    // The upload service's key is a setting of the build.
-    setFlavorForTest('qiv_dev');
-    onTestFinished(() => setFlavorForTest(undefined));
-    expect(await notifier.send('With files')).toBe(!fault);
-    const messages = emitted.mock.calls.filter(([event]) => event === 'chats/messages');
-    const types = (messages[0]?.[1] as { attachments: { file_type: string }[] } | undefined)?.attachments.map(
-      (a) => a.file_type,
-    );
-    expect(messages).toHaveLength(sent ? 1 : 0);
-    expect(types).toEqual(sent);
-    const still = Object.entries(notifier.state.picked).flatMap(([kind, files]) => files.map(() => kind));
-    expect(still).toEqual(left);
-  });
+  ] as const)(
+    'a send of $picked sends one kind and empties the strip (upload fails: $fault)',
+    async ({ picked, fault, sent, left }) => {
+      const { notifier, socket } = await openCoachChat();
+      for (const kind of picked)
+        notifier.pick(kind, [new File(['x'], kind === 'document' ? 'plan.pdf' : `${kind}.png`)]);
+      if (fault)
+        env.server.store.faults.push({ operation: '/uploads/upload/chat/attachments', httpStatus: 500 });
+      const emitted = vi.spyOn(socket, 'emit');
+      // The upload service's key is a setting of the build.
+      setFlavorForTest('qiv_dev');
+      onTestFinished(() => setFlavorForTest(undefined));
+      expect(await notifier.send('With files')).toBe(!fault);
+      const messages = emitted.mock.calls.filter(([event]) => event === 'chats/messages');
+      const types = (
+        messages[0]?.[1] as { attachments: { file_type: string }[] } | undefined
+      )?.attachments.map((a) => a.file_type);
+      expect(messages).toHaveLength(sent ? 1 : 0);
+      expect(types).toEqual(sent);
+      const still = Object.entries(notifier.state.picked).flatMap(([kind, files]) => files.map(() => kind));
+      expect(still).toEqual(left);
+    },
+  );
 
   it('with no conversation loaded, a send refuses with the error, keeps the text and emits nothing', async () => {
     vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
