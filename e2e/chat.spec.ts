@@ -394,6 +394,13 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(row.getByTestId('recentChatUnread')).toHaveText('2', live);
   const asked = coachSays.filter({ hasText: 'How did the walk go?' });
   await expect(asked.getByTestId('chatUnread')).toBeVisible(live);
+  // The tick before the time: the message tick, grey until read, then green.
+  const tick = (state: 'chatRead' | 'chatUnread') =>
+    asked.getByTestId(state).locator('[data-asset="assets/icons/green_message_tick.png"]');
+  await expect(tick('chatUnread')).toHaveCSS('background-color', 'rgb(185, 187, 193)');
+  expect((await tick('chatUnread').boundingBox())!.x).toBeLessThan(
+    (await asked.getByText(/^\d\d:\d\d$/).boundingBox())!.x,
+  );
 
   await row.getByText('How did the walk go?').click();
   await expectTop(page, '/userChat');
@@ -402,6 +409,7 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(demoSees.last()).toContainText('How did the walk go?', live);
   // The reader's page marks it read, and the writer sees the tick turn.
   await expect(asked.getByTestId('chatRead')).toBeVisible(live);
+  await expect(tick('chatRead')).toHaveCSS('background-color', 'rgb(46, 238, 99)');
   await shot(coach, 'chat-read-receipt');
 
   // Both inside the conversation: each one's tick turns read as soon as the other receives it.

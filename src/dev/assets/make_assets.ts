@@ -13,6 +13,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
 import * as Icons from '@mui/icons-material';
 import { AVATAR_SETS, EMOJI_ICONS, MATERIAL_ICONS, SCENES, TONE_SUFFIXES } from './asset_table.ts';
+import { HAND_DRAWN } from './hand_drawn.ts';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const out = path.join(root, 'public');
@@ -80,6 +81,7 @@ async function draw(file: string, svg: string, width: number, height = width) {
 }
 
 for (const [file, name, color, size] of MATERIAL_ICONS) await draw(file, materialSvg(name, color), size);
+for (const [file, svg, size] of HAND_DRAWN) await draw(file, svg, size);
 if (!emojiJson) {
   await browser.close();
   process.stdout.write(`wrote ${written} interface icons\n`);
@@ -105,7 +107,7 @@ for (const set of AVATAR_SETS) {
     }
   }
 }
-for (const [file] of [...MATERIAL_ICONS, ...EMOJI_ICONS, ...SCENES]) manifest[file] = [file];
+for (const [file] of [...MATERIAL_ICONS, ...HAND_DRAWN, ...EMOJI_ICONS, ...SCENES]) manifest[file] = [file];
 writeFileSync(path.join(out, 'assets/AssetManifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
 await browser.close();
 process.stdout.write(`wrote ${written} pictures\n`);
