@@ -22,7 +22,15 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   // A long walk through six pages: it needs more than the default time on a loaded machine.
   test.setTimeout(60_000);
   await storeSession(page);
-  await openMyHealth(page);
+  // While the timeline loads its placeholder stands alone: no empty-timeline sentence under it.
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'GetTreatmentTimeline', delayMs: 2_000, times: 1 },
+  });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-3').tap();
+  await expect(page.getByTestId('timeline-loading')).toBeVisible();
+  await expect(page.getByTestId('timeline-empty')).toHaveCount(0);
+  await expect(page.getByTestId('timeline-row').first()).toBeVisible();
   // The pending gamification event is announced above the timeline, as on Today.
   await expect(page.getByTestId('gamification-card')).toContainText('Goal level unlocked');
   const rows = page.getByTestId('timeline-row');
@@ -137,7 +145,19 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await expectTop(page, '/message_tab');
   await expect(page.getByTestId('treatment-document')).toHaveCount(2);
   await expect(page.getByTestId('treatment-document').nth(1)).toContainText('in preparation');
-  await page.getByTestId('treatment-document').first().click();
+  // Its title large and bold beside the folder; its date bold and purple at the card's right.
+  const document = page.getByTestId('treatment-document').first();
+  const title = document.getByTestId('treatment-document-title');
+  const date = document.getByTestId('treatment-document-date');
+  await expect(title).toHaveCSS('font-size', '22px');
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(date).toHaveCSS('font-size', '17px');
+  await expect(date).toHaveCSS('font-weight', '700');
+  await expect(date).toHaveCSS('color', 'rgb(96, 72, 222)');
+  await expect(date).toHaveCSS('text-align', 'right');
+  const [card, dateBox] = [(await document.boundingBox())!, (await date.boundingBox())!];
+  expect(card.x + card.width - (dateBox.x + dateBox.width)).toBeCloseTo(24, 0);
+  await document.tap();
   await expect(page.getByTestId('pdf-page').first()).toBeVisible();
   await shot(page, 'treatment-document');
   const held = new URL(page.url()).searchParams.get('filePath') ?? '';
