@@ -228,6 +228,16 @@ test('my health without a treatment: "My appointments" lists what the care provi
   await page.goto('/dashboard');
   await page.getByTestId('dashboard-tab-3').click();
   await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
+  // "Log In" opens the login's stand-in in a window of its own, which says what it is and leads
+  // back to the app, on its My Health tab.
+  const popup = page.waitForEvent('popup');
+  await onTop(page).getByTestId('digid-login-button').tap();
+  const login = await popup;
+  await expect(login.getByRole('heading', { name: 'DigiD login' })).toBeVisible();
+  await expect(login.getByText('This page stands in for the DigiD login.', { exact: false })).toBeVisible();
+  await login.getByRole('link', { name: 'Back to the app' }).tap();
+  await expect(onTop(login).getByTestId('digid-login')).toBeVisible();
+  await login.close();
   await onTop(page).getByTestId('digid-appointments-button').click();
   await expectTop(page, '/message_tab');
   await expect(onTop(page).getByTestId('timeline-tile-appointment')).toContainText('First conversation');
