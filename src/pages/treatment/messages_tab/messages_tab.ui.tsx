@@ -156,6 +156,9 @@ function DocumentRow({ title, date, onTap }: { title: string; date: string; onTa
           sx={{
             mt: '10px',
             mr: '8px',
+            ml: 'auto',
+            width: 'fit-content',
+            maxWidth: 'calc(100% - 8px)',
             textAlign: 'right',
             fontSize: 17,
             fontWeight: 700,
