@@ -16,6 +16,28 @@ async function openMyHealth(page: Page) {
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 
+/** The "+ Add" dialog: each of its three buttons holds its whole label and its icon. */
+async function expectAddOptionsInside(page: Page, labels: readonly string[]) {
+  await page.getByTestId('timeline-add').tap();
+  for (const [i, option] of ['activity', 'file', 'note'].entries()) {
+    const button = page.getByTestId(`dialog-option-${option}`);
+    await expect(button).toHaveText(labels[i]!);
+    const fits = await button.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      const label = el.querySelector('span')!;
+      return (
+        [label, el.querySelector('[data-asset]')!].every((part) => {
+          const r = part.getBoundingClientRect();
+          return r.left >= outer.left && r.right <= outer.right;
+        }) && label.scrollWidth <= label.clientWidth
+      );
+    });
+    expect(fits, `${option} inside its button`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog-option-note')).toHaveCount(0);
+}
+
 test('my health: timeline, a note with a photo, a filter, a file, a document and the care team @calendar', async ({
   page,
 }) => {
@@ -38,6 +60,8 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await expect(page.getByTestId('timeline-tile-file')).toBeVisible();
   await expect(page.getByTestId('timeline-tile-note')).toBeVisible();
   await shot(page, 'treatment-timeline');
+
+  await expectAddOptionsInside(page, ['Activity', 'File', 'Note']);
 
   // A note whose photo does not upload is not recorded: the pop-up keeps the note and the photo.
   await page.getByTestId('timeline-add').click();
@@ -257,6 +281,7 @@ test('my health in Dutch; a location with a file outside the app shows the error
   await storeSession(page, { english: false });
   await openMyHealth(page);
   await expect(page.getByText('Berichten over je behandeling')).toBeVisible();
+  await expectAddOptionsInside(page, ['Activiteit', 'Bestand', 'Notitie']);
   await page.getByTestId('timeline-filter').click();
   await expect(onTop(page).getByText('Filter berichten')).toBeVisible();
   await page.goBack();
