@@ -256,10 +256,25 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   await expectTop(page, '/dashboard*');
 
   await onTop(page).getByTestId('chatIcon').click();
-  await onTop(page).getByTestId('recentChatNew').click();
+  // While the friends load, their placeholder starts below the tab bar, which stays in view.
+  await page.request.post('/__dev/faults', { data: { operation: 'GetFriends', delayMs: 2_000, times: 1 } });
+  await onTop(page).getByTestId('recentChatNew').tap();
   await expectTop(page, '/newChatTab');
   const tabs = onTop(page);
-  await expect(tabs.getByRole('tab', { name: 'Vrienden' })).toBeVisible();
+  const friendsTab = tabs.getByRole('tab', { name: 'Vrienden' });
+  await expect(tabs.getByTestId('chatScreenTabShimmer')).toBeVisible();
+  const bar = (await friendsTab.boundingBox())!;
+  expect((await tabs.getByTestId('chatScreenTabShimmer').boundingBox())!.y).toBeGreaterThanOrEqual(
+    bar.y + bar.height,
+  );
+  expect(
+    await friendsTab.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    }),
+  ).toBe(true);
+  await expect(tabs.getByTestId('newChatList-friends')).toBeVisible();
+  await expect(friendsTab).toBeVisible();
   await tabs.getByRole('tab', { name: 'Groepen' }).click();
   await expect(tabs.getByTestId('newChatList-groups')).toContainText('Groep 1');
   await shot(page, 'chat-new-groups-nl');
