@@ -104,7 +104,8 @@ const DOCUMENT_PURPLE = '#6048DE';
 function DocumentRow({ title, date, onTap }: { title: string; date: string; onTap: () => void }) {
   const colors = useThemeColors();
   return (
-    <Box sx={{ px: '20px', py: '10px' }}>
+    // The page already keeps its content 20 in from the sides.
+    <Box sx={{ py: '10px' }}>
       <ButtonBase
         data-testid="treatment-document"
         onClick={onTap}
