@@ -5,6 +5,7 @@ import path from 'node:path';
 import express, { type ErrorRequestHandler, type NextFunction, type Request, type Response } from 'express';
 import type { Clock } from './clock.ts';
 import { checkoutRoutes } from './checkout.ts';
+import { digidRoutes } from './digid.ts';
 import { devRoutes, type SocketKind } from './dev-routes.ts';
 import { attachChatSocket } from './chat-socket.ts';
 import { graphqlHttp } from './graphql-http.ts';
@@ -149,6 +150,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   app.use(uploadRoutes(store, { maxBytes: options.maxUploadBytes, publicUrl: () => store.publicUrl }));
   app.use(checkoutRoutes(store));
+  app.use(digidRoutes(store));
   app.post('/v1/graphql', express.json({ limit: JSON_LIMIT, type: () => true }), graphqlHttp(store, schema));
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;

@@ -134,6 +134,16 @@ test('chat list, a conversation with a text and a photo, and a video call that c
     buffer: PHOTO,
   });
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
+  // A document picked beside it is dropped by the send, which takes one kind: it does not wait in
+  // the strip for the next message.
+  await chat.getByTestId('chatAttach').tap();
+  await expectTop(page, '/plusMenu');
+  const pdfChooser = page.waitForEvent('filechooser');
+  await onTop(page).getByTestId('plusMenu-document').tap();
+  await (
+    await pdfChooser
+  ).setFiles({ name: 'left.pdf', mimeType: 'application/pdf', buffer: smallPdf('Left') });
+  await expectTop(page, '/userChat');
   // A slow upload: what is typed while it runs goes out with the photo.
   await page.request.post('/__dev/faults', {
     data: { operation: '/uploads/upload/chat/attachments', delayMs: 2_500, times: 1 },
@@ -147,6 +157,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatMessage').last()).toContainText('Slow more text');
   await expect(chat.getByTestId('chatInput')).toHaveValue('');
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatImage')).toBeVisible();
+  await expect(chat.getByTestId('chatMessage').last().getByTestId('chatFile')).toHaveCount(0);
   await expect(chat.getByTestId('chatPickedStrip')).toHaveCount(0);
   await shot(page, 'chat-conversation');
 
@@ -248,10 +259,25 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   await expectTop(page, '/dashboard*');
 
   await onTop(page).getByTestId('chatIcon').click();
-  await onTop(page).getByTestId('recentChatNew').click();
+  // While the friends load, their placeholder starts below the tab bar, which stays in view.
+  await page.request.post('/__dev/faults', { data: { operation: 'GetFriends', delayMs: 2_000, times: 1 } });
+  await onTop(page).getByTestId('recentChatNew').tap();
   await expectTop(page, '/newChatTab');
   const tabs = onTop(page);
-  await expect(tabs.getByRole('tab', { name: 'Vrienden' })).toBeVisible();
+  const friendsTab = tabs.getByRole('tab', { name: 'Vrienden' });
+  await expect(tabs.getByTestId('chatScreenTabShimmer')).toBeVisible();
+  const bar = (await friendsTab.boundingBox())!;
+  expect((await tabs.getByTestId('chatScreenTabShimmer').boundingBox())!.y).toBeGreaterThanOrEqual(
+    bar.y + bar.height,
+  );
+  expect(
+    await friendsTab.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    }),
+  ).toBe(true);
+  await expect(tabs.getByTestId('newChatList-friends')).toBeVisible();
+  await expect(friendsTab).toBeVisible();
   await tabs.getByRole('tab', { name: 'Groepen' }).click();
   await expect(tabs.getByTestId('newChatList-groups')).toContainText('Groep 1');
   await shot(page, 'chat-new-groups-nl');
@@ -394,6 +420,13 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(row.getByTestId('recentChatUnread')).toHaveText('2', live);
   const asked = coachSays.filter({ hasText: 'How did the walk go?' });
   await expect(asked.getByTestId('chatUnread')).toBeVisible(live);
+  // The tick before the time: the message tick, grey until read, then green.
+  const tick = (state: 'chatRead' | 'chatUnread') =>
+    asked.getByTestId(state).locator('[data-asset="assets/icons/green_message_tick.png"]');
+  await expect(tick('chatUnread')).toHaveCSS('background-color', 'rgb(185, 187, 193)');
+  expect((await tick('chatUnread').boundingBox())!.x).toBeLessThan(
+    (await asked.getByText(/^\d\d:\d\d$/).boundingBox())!.x,
+  );
 
   await row.getByText('How did the walk go?').click();
   await expectTop(page, '/userChat');
@@ -402,6 +435,7 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(demoSees.last()).toContainText('How did the walk go?', live);
   // The reader's page marks it read, and the writer sees the tick turn.
   await expect(asked.getByTestId('chatRead')).toBeVisible(live);
+  await expect(tick('chatRead')).toHaveCSS('background-color', 'rgb(46, 238, 99)');
   await shot(coach, 'chat-read-receipt');
 
   // Both inside the conversation: each one's tick turns read as soon as the other receives it.

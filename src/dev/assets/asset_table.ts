@@ -98,6 +98,13 @@ const THUMB =
   '<rect x="2" y="10" width="4" height="11" rx="1.2"/>' +
   '<path d="M8 10 L12.4 3.6 C13.2 2.4 15.1 2.9 15.1 4.4 L14.4 9 H19.4 C20.8 9 21.9 10.3 21.6 11.7 L20.1 19.5 C19.9 20.4 19.1 21 18.2 21 H8 Z"/>';
 export const DRAWN_ICONS: readonly (readonly [string, string, number, number])[] = [
+  // The chat's read receipt: two ticks side by side, tinted by the bubble (read or not yet).
+  [
+    'assets/icons/green_message_tick.png',
+    '<g fill="none" stroke="#2eee63" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M1.8 12.8l4.6 4.6L15.6 7.6"/><path d="M11.6 16.6l0.8 0.8L21.6 7.6"/></g>',
+    96,
+    96,
+  ],
   // The steps tool's distance: a pin at the end of a dotted way.
   [
     'assets/icons/distance.png',
