@@ -139,7 +139,7 @@ test('a result that does not load promises nothing: no drawing, no points, a ret
         road.english ? 'Your result could not be loaded.' : 'Je resultaat kon niet worden geladen.',
       );
       await expect(page.getByTestId('result-failed-retry')).toHaveText(
-        road.english ? 'Try again' : 'Probeer opnieuw',
+        road.english ? 'Try again' : 'Opnieuw proberen',
       );
       await expect(page.getByTestId('celebration')).toHaveCount(0);
       await expect(page.getByText(road.english ? 'Got it' : 'Super!', { exact: true })).toHaveCount(0);
