@@ -185,6 +185,18 @@ describe('what the server does not know reads as not found, with no retry', () =
   it.each(notFoundCases)('$page', async (c) => {
     expect(await c.open(env.container)).toMatchObject({ loadFailed: false, notFound: true });
   });
+
+  it.each([
+    ['an unknown post', 'GetPostAndItsReactions', notFoundCases.find((c) => c.page === 'an unknown post')!],
+    ['an unknown plan', 'getSchedule', notFoundCases.find((c) => c.page === 'an unknown plan')!],
+  ])(
+    '%s refused at first: a failure, and not found once "Try again" reaches the server',
+    async (_page, operation, c) => {
+      env.server.store.addFault({ operation, httpStatus: 500, times: 2 });
+      expect(await c.open(env.container)).toMatchObject({ loadFailed: true, notFound: false });
+      expect(await c.open(env.container)).toMatchObject({ loadFailed: false, notFound: true });
+    },
+  );
 });
 
 const quietCases: {

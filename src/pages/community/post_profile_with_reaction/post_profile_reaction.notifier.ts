@@ -72,7 +72,14 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
             notFound: false,
             loadFailed: false,
           }
-        : { ...this.state, isLoading: false, paginationLoader: false, notFound: true, hasMoreData: false };
+        : {
+            ...this.state,
+            isLoading: false,
+            paginationLoader: false,
+            notFound: true,
+            loadFailed: false,
+            hasMoreData: false,
+          };
     } catch (error) {
       // A failed fetch ends its loading state and asks for the same window next time; with no
       // thread shown, the page says it failed and offers a retry, or that the post is not there.
