@@ -443,6 +443,7 @@ const TEXTS = {
     save: 'Save',
     edit: 'Edit',
     wrong: 'Something went wrong...',
+    loadFailed: 'This could not be loaded.',
     selectTime: 'Please select a time',
     oneTime: 'One time',
   },
@@ -452,6 +453,7 @@ const TEXTS = {
     save: 'Opslaan',
     edit: 'Bewerken',
     wrong: 'Er is iets misgegaan...',
+    loadFailed: 'Dit kon niet worden geladen.',
     selectTime: 'Selecteer alstublieft een tijdstip.',
     oneTime: 'Eenmalig',
   },
@@ -634,7 +636,7 @@ inBothZones((lang) =>
       await expect(onTop(page).getByTestId('agenda-row').filter({ hasText: PODCAST })).toHaveCount(1);
     });
 
-    await test.step('a plan that does not load shows the error before any tap and cannot be saved', async () => {
+    await test.step('a plan that does not load says so before any tap and cannot be saved', async () => {
       // The server's own answer for the plan, to be bent into ones the app cannot use.
       const answered = page.waitForResponse((r) =>
         /^\s*query getSchedule\b/.test(
@@ -659,14 +661,43 @@ inBothZones((lang) =>
         await expect(
           page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])'),
         ).toContainText(t.wrong);
-        // Unfilled: the stored reminders do not show.
-        await expect(panel(page).getByTestId('reminderTile')).not.toContainText(/\d\d:\d\d/);
-        await onTop(page).getByTestId('planAddButton').click();
-        await expectTop(page, 'plan_tool');
+        // No blank plan to save over the stored one: the panel says it failed, with "Try again".
+        await expect(panel(page).getByTestId('plan-load-failed')).toContainText(t.loadFailed);
+        await expect(panel(page).getByTestId('reminderTile')).toHaveCount(0);
+        await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
         await onTop(page).getByTestId('panelCloseButton').click();
         await expectTop(page, '/dashboard');
       }
+      // Refused (and refused again on the resend), it says so too; "Try again" loads the stored plan.
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getSchedule', httpStatus: 500, times: 2 },
+      });
+      await editFromToday(page, PODCAST, t.edit);
+      const failed = panel(page).getByTestId('plan-load-failed');
+      await expect(failed).toContainText(t.loadFailed);
+      await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
+      await failed.getByRole('button').click();
+      await expect(panel(page).getByTestId('reminderTile')).toContainText(/\d\d:\d\d/);
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, '/dashboard');
       expect(named(ops, 'UpdateSchedule')).toHaveLength(0);
+    });
+
+    await test.step('a goal step whose options did not load says so and creates no plan', async () => {
+      const before = named(ops, 'CreateSchedule').length;
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getToolkitOptions', httpStatus: 500, times: 2 },
+      });
+      await openProfilePlan(page, 'steps', 'STEPS');
+      await onTop(page).getByTestId('planAddButton').click();
+      const failed = panel(page).getByTestId('plan-goal-load-failed');
+      await expect(failed).toContainText(t.loadFailed);
+      await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
+      await failed.getByRole('button').click();
+      await expect(panel(page).getByTestId('goalPageSTEPS')).toBeVisible();
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, 'toolProfilePage');
+      expect(named(ops, 'CreateSchedule')).toHaveLength(before);
     });
 
     await test.step('each goal page reads its title and text', async () => {
