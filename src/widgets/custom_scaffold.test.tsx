@@ -27,4 +27,22 @@ describe('CustomScaffold while its page loads', () => {
       expect(screen.getByTestId('frame').hasAttribute('inert')).toBe(isLoading);
     },
   );
+
+  it('keeps a body it has shown while later work loads: what was typed in it stays', () => {
+    const frame = (isLoading: boolean) => (
+      <CustomScaffold
+        testId="frame"
+        isLoading={isLoading}
+        loadingPlaceholder={<div data-testid="placeholder" />}
+        body={<input aria-label="note" />}
+      />
+    );
+    const { rerender } = renderKit(frame(false));
+    const typed = screen.getByLabelText<HTMLInputElement>('note');
+    typed.value = 'half a sentence';
+    rerender(frame(true));
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('note')).toBe(typed);
+    expect(typed.value).toBe('half a sentence');
+  });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { useState } from 'react';
 import { LoadFailed, NotFound } from './load_failed.tsx';
 import { ShimmerLayer } from './shimmer.tsx';
 import styles from './custom_scaffold.module.css';
@@ -68,10 +69,15 @@ export function CustomScaffold({
     (body ?? children)
   );
   const acts = !failed && !notFound;
-  // While the page loads, its placeholder stands in the body's place: the body, which would speak of
-  // data not there yet (an empty list's sentence), is not drawn under it. The placeholder is laid
-  // out from the top of the page, as its shapes are measured.
+  // Until the page has shown its body once, its placeholder stands in the body's place: the body,
+  // which would speak of data not there yet (an empty list's sentence), is not drawn under it. Once
+  // shown, the body stays while later work loads (an action, a refresh), under the placeholder, so
+  // that what the user scrolled to, typed or picked is kept. The placeholder is laid out from the
+  // top of the page, as its shapes are measured.
+  const [shown, setShown] = useState(false);
+  if (acts && !isLoading && !shown) setShown(true);
   const placeholder = acts && isLoading && loadingPlaceholder !== undefined;
+  const hidesBody = placeholder && !shown;
   // Drawn with static CSS (no runtime styles): every page has this frame, the first screen too.
   return (
     <div
@@ -89,7 +95,7 @@ export function CustomScaffold({
         onClick={onBackgroundTap ? (e) => e.target === e.currentTarget && onBackgroundTap() : undefined}
         className={top ? `${styles.body} ${styles.top}` : styles.body}
       >
-        {placeholder ? null : content}
+        {hidesBody ? null : content}
       </main>
       {acts && bottomBar}
       {acts && floatingButton && (
