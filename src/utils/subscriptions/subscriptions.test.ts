@@ -186,6 +186,7 @@ describe('subscription link', () => {
     'a subscription refused $refusals time(s) before its first answer is started $starts times in all',
     async ({ refusals, starts, answered }) => {
       refused.count = refusals;
+      db.saveTokens('tok-1', 'r', 'Bearer', 'u1', 3600);
       const live = subscribe();
       await until(() => live.seen.values.length === 1 || live.seen.failed);
       expect(server.conns[0]?.starts).toHaveLength(starts);
