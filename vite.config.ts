@@ -1,12 +1,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_TITLES, flavorEntryModule, flavorOfMode } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
 import { themeSheetCss } from './src/themes/theme_sheet.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
+import { operation_Query_GetDashboard } from './src/pages/dashboard/dashboard/dashboard.graphql.ts';
+import { TODAY_FIRST_LOAD } from './src/pages/dashboard/dashboard/today_first_load.ts';
 
 /**
  * Each build flavour has its own entry in src/main; the mode picks it, and the page's title is the
@@ -312,6 +314,14 @@ const FIRST_SCREEN_MODULES = {
 };
 
 /**
+ * Per first location, the picture its first screen shows first (a file of public/), which the
+ * hint asks for once the scripts are in: the intro's first slide.
+ */
+const FIRST_SCREEN_PICTURES: Record<string, readonly string[]> = {
+  '/start_onboarding_screen': ['assets/icons/new_onboarding_image_1.png'],
+};
+
+/**
  * Small entries index.html runs before the app's entry, each putting a first screen's lazy code
  * in place (a text table, the intro page), so that start-up draws that screen in its first task
  * instead of waiting for imports: by the input names below, per language and per first location.
@@ -341,11 +351,17 @@ const FIRST_SCREEN_RUN = {
  */
 function firstScreenHints(): Plugin {
   let base = '/';
+  let graphqlUrl: string | undefined;
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      // Where the app sends its queries (src/constants/url.ts): the configured endpoint, else the
+      // page's own origin for the flavours of the local backend. Another flavour without one sends
+      // nothing ahead from the page.
+      const configured = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_GRAPHQL_URL?.trim();
+      graphqlUrl = configured || (isDevelopmentFlavor(config.mode) ? '/v1/graphql' : undefined);
     },
     transformIndexHtml: {
       order: 'post',
@@ -414,6 +430,28 @@ function firstScreenHints(): Plugin {
           },
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
           fonts: firstPageFontFiles(base),
+          allFonts: firstScreenFontFiles(base),
+          ...(graphqlUrl
+            ? {
+                today: {
+                  url: graphqlUrl,
+                  operation: operation_Query_GetDashboard.name,
+                  query: operation_Query_GetDashboard.text,
+                  ...TODAY_FIRST_LOAD,
+                },
+              }
+            : {}),
+          pictures: Object.fromEntries(
+            Object.entries(FIRST_SCREEN_PICTURES).map(([location, pictures]) => [
+              location,
+              pictures.map((picture) => {
+                // A moved picture must not quietly turn its preload into a 404.
+                if (!existsSync(path.join('public', picture)))
+                  throw new Error(`first-screen-hints: no picture public/${picture}`);
+                return `${base}${picture}`;
+              }),
+            ]),
+          ),
           pages: Object.fromEntries(
             Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
               location,
@@ -424,10 +462,14 @@ function firstScreenHints(): Plugin {
         // The hint runs the entry after the first screen's own scripts; the page only preloads it.
         const tag = `<script type="module" crossorigin src="/${app.fileName}"></script>`;
         if (!html.includes(tag)) throw new Error('first-screen-hints: no script tag for the entry');
-        return {
-          html: html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`),
-          tags: [{ tag: 'script', children: firstScreenHintScript(files), injectTo: 'head' }],
-        };
+        // Before the style sheet: an inline script after it would wait for the sheet to arrive,
+        // and the files it names would be asked for only then.
+        const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
+        const page = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+        const sheet = page.search(/<link rel="stylesheet"/);
+        return sheet < 0
+          ? page.replace('</head>', `${hint}</head>`)
+          : page.slice(0, sheet) + hint + page.slice(sheet);
       },
     },
   };
@@ -454,13 +496,8 @@ function themeSheet(): Plugin {
       handler(html, ctx) {
         if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
         css ??= themeSheetCss(base);
-        // The first screen's font files are asked for as the page starts, beside its scripts.
-        const fonts = firstScreenFontFiles(base).map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
-          injectTo: 'head-prepend' as const,
-        }));
-        return { html, tags: [...fonts, { tag: 'style', children: css, injectTo: 'head' }] };
+        // The first screen's font files are asked for by the first-screen hint, once the scripts are in.
+        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
       },
     },
   };

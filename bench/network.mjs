@@ -24,7 +24,8 @@ async function watchNetwork(cdp) {
     if (!request.url.startsWith('http')) return;
     let operation;
     try {
-      operation = request.postData ? JSON.parse(request.postData).operationName : undefined;
+      const body = request.postData ? JSON.parse(request.postData) : undefined;
+      operation = body?.operationName ?? /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
     } catch {
       operation = undefined;
     }

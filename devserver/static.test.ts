@@ -106,7 +106,7 @@ describe('compression and caching by kind of file', () => {
     ['small unhashed script', '/assets/main.js', ALL, undefined, 'public, max-age=86400', 'export {};'],
     ['unhashed picture', '/assets/icons/sun.svg', 'gzip', 'gzip', 'public, max-age=86400', ICON],
     ['font', '/assets/fonts/sans-400.woff2', ALL, undefined, 'public, max-age=86400', undefined],
-    ['file at the top', '/favicon.png', ALL, undefined, 'no-cache', undefined],
+    ['file at the top', '/favicon.png', ALL, undefined, 'public, max-age=86400', undefined],
   ])('%s %s, Accept-Encoding "%s": %s, %s', async (_kind, p, accept, encoding, cache, body) => {
     const answer = await get(p, accept ? { 'accept-encoding': accept } : {});
     expect(answer.status).toBe(200);

@@ -14,11 +14,11 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 
 /** A year: the longest a cache keeps anything; a hashed file's name changes with its content. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** Kept, but asked again (and answered 304 when unchanged) before each use. */
+/** The page: kept, but asked again (and answered 304 when unchanged) before each use. */
 export const REVALIDATE = 'no-cache';
 /**
- * Files the build copies as they are under `/assets/` (fonts, icons): their names do not change
- * with their content, so they are not kept for good, only for a day before they are asked again.
+ * Files the build copies as they are (fonts, icons, the favicon): their names do not change with
+ * their content, so they are not kept for good, only for a day before they are asked again.
  */
 export const DAY = 'public, max-age=86400';
 
@@ -52,8 +52,8 @@ const CONTENT_TYPES: Record<string, string> = {
 /** The Cache-Control of the file at URL path `p`. */
 export function cacheControlOf(p: string): string {
   if (HASHED.test(p)) return IMMUTABLE;
-  if (p.startsWith('/assets/')) return DAY;
-  return REVALIDATE;
+  if (/\.html?$/i.test(p)) return REVALIDATE;
+  return DAY;
 }
 
 /**
