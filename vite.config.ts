@@ -1,11 +1,12 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_TITLES, flavorEntryModule, flavorOfMode } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
-import { themeSheetCss } from './src/themes/theme_sheet.ts';
+import { themeSheetParts } from './src/themes/theme_sheet.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
 import { operation_Query_GetDashboard } from './src/pages/dashboard/dashboard/dashboard.graphql.ts';
 import { TODAY_FIRST_LOAD } from './src/pages/dashboard/dashboard/today_first_load.ts';
@@ -349,7 +350,7 @@ const FIRST_SCREEN_RUN = {
  * from the box and adds modulepreload links, so they are fetched beside the start chunk. Each named
  * module becomes its chunk and the chunks it imports statically, less what index.html loads anyway.
  */
-function firstScreenHints(): Plugin {
+function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
   let base = '/';
   let graphqlUrl: string | undefined;
   return {
@@ -431,6 +432,7 @@ function firstScreenHints(): Plugin {
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
           fonts: firstPageFontFiles(base),
           allFonts: firstScreenFontFiles(base),
+          darkLook: `${base}${look.of(base).darkFile}`,
           ...(graphqlUrl
             ? {
                 today: {
@@ -477,27 +479,50 @@ function firstScreenHints(): Plugin {
 
 /**
  * The look's page-wide styles (the theme's CSS variables for both looks, the base styles, the font
- * faces) rendered once here and written into the head of the app's pages after their style sheet,
- * where the runtime would otherwise insert them: no start builds or inserts them. The font files the
- * first screens draw are preloaded at the head's top. Only the pages
- * beside this config (the app, the component gallery): the benchmark's empty page is built with it too.
+ * faces), rendered once at build time where the runtime would otherwise insert them: no start builds
+ * or inserts them. The light look's part, which every first screen draws with, is written into the
+ * head of the app's pages after their style sheet; the dark look's changes are a style sheet of
+ * their own (`assets/look-dark-<hash>.css`), which the first-screen hint asks for ahead of the first
+ * screen on a device set to the dark look and after it on any other. Only the pages beside this
+ * config (the app, the component gallery): the benchmark's empty page is built with it too.
  */
-function themeSheet(): Plugin {
+function lookSheets() {
+  let parts: { light: string; dark: string; darkFile: string } | undefined;
+  const of = (base: string) => {
+    if (!parts) {
+      const { light, dark } = themeSheetParts(base);
+      const hash = createHash('sha256').update(dark).digest('base64url').slice(0, 8);
+      parts = { light, dark, darkFile: `assets/look-dark-${hash}.css` };
+    }
+    return parts;
+  };
+  return { of };
+}
+
+function themeSheet(look: ReturnType<typeof lookSheets>): Plugin {
   const appDir = path.dirname(fileURLToPath(import.meta.url));
   let base = '/';
-  let css: string | undefined;
   return {
     name: 'theme-sheet',
     configResolved(config) {
       base = config.base;
     },
+    generateBundle() {
+      const { dark, darkFile } = look.of(base);
+      this.emitFile({ type: 'asset', fileName: darkFile, source: dark });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
-        css ??= themeSheetCss(base);
+        const file = path.resolve(ctx.filename);
+        if (path.dirname(file) !== appDir) return html;
+        const { light, darkFile } = look.of(base);
+        const tags: HtmlTagDescriptor[] = [{ tag: 'style', children: light, injectTo: 'head' }];
+        // The app's page leaves the dark look's sheet to its first-screen hint, which knows the look.
+        if (path.basename(file) !== 'index.html' || !ctx.bundle)
+          tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: `${base}${darkFile}` }, injectTo: 'head' });
         // The first screen's font files are asked for by the first-screen hint, once the scripts are in.
-        return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+        return { html, tags };
       },
     },
   };
@@ -509,8 +534,16 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   const home = homeChunks();
+  const look = lookSheets();
   return {
-    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints(), themeSheet()],
+    plugins: [
+      react(),
+      flavorEntry(mode),
+      start.plugin,
+      home.plugin,
+      firstScreenHints(look),
+      themeSheet(look),
+    ],
     build: {
       target: 'es2022',
       // Production builds ship no source maps: they would publish the whole source.

@@ -190,3 +190,28 @@ it('the inline script adds module preloads, then the scripts in order, and alway
     })),
   );
 });
+
+it("asks for the dark look's sheet before the first screen on a device set to it, after the scripts on any other", () => {
+  const withLook = { ...files, darkLook: '/dark.css' };
+  for (const [mode, expected] of [
+    ['dark', [['/dark.css', true], 'scripts in']],
+    ['light', ['scripts in', ['/dark.css', false]]],
+    [undefined, ['scripts in', ['/dark.css', false]]],
+  ] as const) {
+    const { storage, db } = boxWith({ session: true, onboarded: true });
+    if (mode) db.saveThemeMode(mode);
+    const seen: unknown[] = [];
+    standalone(withLook, {
+      storage,
+      path: '/',
+      addPreload: () => undefined,
+      addScript: () => undefined,
+      addSheet: (file, beforeFirstPaint) => seen.push([file, beforeFirstPaint]),
+      afterScripts: (late) => {
+        seen.push('scripts in');
+        late();
+      },
+    });
+    expect(seen, String(mode)).toEqual(expected);
+  }
+});

@@ -22,6 +22,8 @@ export interface FirstScreenFiles {
   readonly fonts?: Readonly<Record<string, readonly string[]>>;
   /** The font files every first screen draws. */
   readonly allFonts?: readonly string[];
+  /** The dark look's style sheet: before the first screen on a device set to it, else after. */
+  readonly darkLook?: string;
   /** Per first location, the picture its first screen shows first. */
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
   /**
@@ -48,6 +50,8 @@ export interface HintHost {
   addFont?(file: string): void;
   /** Asks for a picture ahead of the screen that shows it. */
   addPicture?(file: string): void;
+  /** Adds a style sheet; `beforeFirstPaint`: nothing is drawn until it is in. */
+  addSheet?(file: string, beforeFirstPaint: boolean): void;
   /**
    * Calls `run` once the scripts the page preloads have arrived (or failed), while they run: what
    * it asks for then does not share the network with them.
@@ -102,6 +106,9 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
   for (const file of chosen) host.addPreload(file);
+  // The dark look (stored as 2, theme_mode.db.ts) draws the first screen with its sheet.
+  const darkLook = read('theme') === 2;
+  if (files.darkLook && darkLook) host.addSheet?.(files.darkLook, true);
   // Today's first query goes out now rather than once the start's scripts have run, with what the
   // app's own early request (today_ahead.ts) would send: the same headers, the day in the device's
   // zone, the same key. Not when the token has expired: the app renews it first.
@@ -140,6 +147,8 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     const fonts = [...(files.allFonts ?? []), ...(first === undefined ? [] : (files.fonts?.[first] ?? []))];
     for (const file of fonts) host.addFont?.(file);
     if (first !== undefined) for (const file of files.pictures?.[first] ?? []) host.addPicture?.(file);
+    // In place before the look can be switched to it.
+    if (files.darkLook && !darkLook) host.addSheet?.(files.darkLook, false);
   };
   if (host.afterScripts) host.afterScripts(late);
   else late();
@@ -165,6 +174,8 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     'l.crossOrigin="";l.href=f;document.head.appendChild(l)},' +
     'addFont:function(f){var l=document.createElement("link");l.rel="preload";l.as="font";' +
     'l.type="font/woff2";l.crossOrigin="";l.href=f;document.head.appendChild(l)},' +
+    'addSheet:function(f,b){var l=document.createElement("link");l.rel="stylesheet";l.href=f;' +
+    'if(b)l.setAttribute("blocking","render");document.head.appendChild(l)},' +
     'addPicture:function(f){var l=document.createElement("link");l.rel="preload";l.as="image";' +
     'l.href=f;document.head.appendChild(l)},' +
     // Each preload fires load or error once; a slow or lost one holds the rest back 4 s at most.
