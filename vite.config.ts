@@ -361,7 +361,11 @@ function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
       // Where the app sends its queries (src/constants/url.ts): the configured endpoint, else the
       // page's own origin for the flavours of the local backend. Another flavour without one sends
       // nothing ahead from the page.
-      const configured = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_GRAPHQL_URL?.trim();
+      const configured = loadEnv(
+        config.mode,
+        config.envDir || process.cwd(),
+        'VITE_',
+      ).VITE_GRAPHQL_URL?.trim();
       graphqlUrl = configured || (isDevelopmentFlavor(config.mode) ? '/v1/graphql' : undefined);
     },
     transformIndexHtml: {
@@ -520,7 +524,11 @@ function themeSheet(look: ReturnType<typeof lookSheets>): Plugin {
         const tags: HtmlTagDescriptor[] = [{ tag: 'style', children: light, injectTo: 'head' }];
         // The app's page leaves the dark look's sheet to its first-screen hint, which knows the look.
         if (path.basename(file) !== 'index.html' || !ctx.bundle)
-          tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: `${base}${darkFile}` }, injectTo: 'head' });
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href: `${base}${darkFile}` },
+            injectTo: 'head',
+          });
         // The first screen's font files are asked for by the first-screen hint, once the scripts are in.
         return { html, tags };
       },

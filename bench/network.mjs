@@ -81,6 +81,10 @@ async function loadOver(context, url, watch, { pageProbe, seenAt }) {
   }, watch);
   await page.goto(url);
   const shownMs = await seenAt(page, watch);
+  // The paint that showed it is reported a frame later.
+  await page
+    .waitForFunction(() => window.__paints['first-contentful-paint'] !== undefined, null, { timeout: 5000 })
+    .catch(() => undefined);
   const { timeOrigin, paints } = await page.evaluate(() => ({
     timeOrigin: performance.timeOrigin,
     paints: window.__paints,
@@ -199,7 +203,8 @@ export function phoneNetworkRows(r) {
   const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
   const detail = (s) =>
     `${ms(s.shownMs)} (${s.requests} requests${s.revalidated ? `, ${s.revalidated} answered 304` : ''}, ${kb(s.bytes)}, first paint ${ms(s.firstPaintMs)})`;
-  const query = r.appReturning.firstQueryMs === null ? '' : `; GetDashboard sent at ${ms(r.appReturning.firstQueryMs)}`;
+  const query =
+    r.appReturning.firstQueryMs === null ? '' : `; GetDashboard sent at ${ms(r.appReturning.firstQueryMs)}`;
   return [
     [
       "over a phone's network: fresh device, first intro slide",

@@ -25,7 +25,10 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'assets', 'icons'), { recursive: true });
   writeFileSync(path.join(dir, 'assets', 'main.js'), 'export {};');
   writeFileSync(path.join(dir, 'assets', 'start-Ab_c-123.js'), SCRIPT);
-  writeFileSync(path.join(dir, 'assets', 'style-Zz9_yY0x.css'), `body{margin:0}${'.a{color:red}'.repeat(100)}`);
+  writeFileSync(
+    path.join(dir, 'assets', 'style-Zz9_yY0x.css'),
+    `body{margin:0}${'.a{color:red}'.repeat(100)}`,
+  );
   writeFileSync(path.join(dir, 'assets', 'fonts', 'sans-400.woff2'), FONT);
   writeFileSync(path.join(dir, 'assets', 'icons', 'sun.svg'), ICON);
   writeFileSync(path.join(dir, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));

@@ -223,7 +223,8 @@ export function staticFiles(root: string): StaticFiles {
     for (const file of named) {
       try {
         const stats = statSync(file);
-        for (const encoding of ['br', 'gzip'] as const) void compressed(file, stats, encoding).catch(() => {});
+        for (const encoding of ['br', 'gzip'] as const)
+          void compressed(file, stats, encoding).catch(() => {});
       } catch {
         // named but not built: asked for, it answers 404
       }

@@ -122,7 +122,8 @@ it('the inline script adds module preloads, then the scripts in order, and alway
     const made: Added = { tag };
     // Not enumerable: the element's own fields are what the cases compare.
     Object.defineProperty(made, 'addEventListener', {
-      value: (event: string, listener: () => void) => listeners.push({ link: made.href ?? '', event, listener }),
+      value: (event: string, listener: () => void) =>
+        listeners.push({ link: made.href ?? '', event, listener }),
     });
     return made;
   };
@@ -134,7 +135,13 @@ it('the inline script adds module preloads, then the scripts in order, and alway
     head: { appendChild: (e: Added) => added.push(e) },
     querySelectorAll: () => [inPage, ...added.filter((e) => e.rel === 'modulepreload')],
   };
-  const run = new Function('localStorage', 'location', 'document', 'setTimeout', firstScreenHintScript(files));
+  const run = new Function(
+    'localStorage',
+    'location',
+    'document',
+    'setTimeout',
+    firstScreenHintScript(files),
+  );
   const later = () => undefined;
   run(boxWith({}).storage, { pathname: '/' }, document, later);
   expect(added.map((e) => (e.tag === 'link' ? [e.rel, e.href] : [e.type, e.src, e.async]))).toEqual([

@@ -118,7 +118,10 @@ function darkOverrides(light: readonly SheetRule[], dark: readonly SheetRule[]):
 export function themeSheetParts(base = '/'): { readonly light: string; readonly dark: string } {
   const light = sheetRules(lookCss('light', base));
   const dark = sheetRules(lookCss('dark', base));
-  return { light: light.map((rule) => `${rule.head}{${rule.body}}`).join(''), dark: darkOverrides(light, dark) };
+  return {
+    light: light.map((rule) => `${rule.head}{${rule.body}}`).join(''),
+    dark: darkOverrides(light, dark),
+  };
 }
 
 /** Both parts in one sheet: the light look, then the dark look's changes. */

@@ -23,8 +23,7 @@ export function takeSentByPage(
   freshMs: number,
 ): Promise<Response> | undefined {
   const all = (globalThis as Record<string, unknown>)[SENT_BY_PAGE] as
-    | Record<string, SentByPage | undefined>
-    | undefined;
+    Record<string, SentByPage | undefined> | undefined;
   const sent = all?.[operation];
   if (!all || !sent) return undefined;
   delete all[operation];

@@ -303,7 +303,7 @@ describe("the day asked for when Today's route was chosen", () => {
   });
 });
 
-describe("the day index.html sent before any module had arrived", () => {
+describe('the day index.html sent before any module had arrived', () => {
   const dashboardRequests = () => server.store.requests.filter((r) => r.operation === 'GetDashboard').length;
   /** The page's hint, run at `at` on the box as it is, sending over Node's fetch. */
   const hintAt = (at: Date) => {
@@ -328,7 +328,10 @@ describe("the day index.html sent before any module had arrived", () => {
         addPreload: () => undefined,
         addScript: () => undefined,
         send: (operation, key, url, init) => {
-          const all = ((globalThis as Record<string, unknown>)[SENT_BY_PAGE] ??= {}) as Record<string, unknown>;
+          const all = ((globalThis as Record<string, unknown>)[SENT_BY_PAGE] ??= {}) as Record<
+            string,
+            unknown
+          >;
           all[operation] = { key, at: Date.now(), response: fetch(url, init) };
         },
       });
@@ -370,7 +373,13 @@ describe("the day index.html sent before any module had arrived", () => {
       tables: { en: [], nl: [] },
       pages: {},
       routes: [],
-      today: { url: '/v1/graphql', operation: 'GetDashboard', query: 'query GetDashboard', limit: 4, page: 1 },
+      today: {
+        url: '/v1/graphql',
+        operation: 'GetDashboard',
+        query: 'query GetDashboard',
+        limit: 4,
+        page: 1,
+      },
     };
     for (const [expiresIn, appLock] of [
       [-60, false],
