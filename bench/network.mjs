@@ -92,6 +92,9 @@ async function loadOver(context, url, watch, { pageProbe, seenAt }) {
   const seen = network();
   const until = seen.sent.filter((r) => r.sentAt * 1000 <= timeOrigin + shownMs);
   const firstQuery = seen.sent.find((r) => r.operation === 'GetDashboard');
+  // Everything the start asks for until the network is quiet, as a page-weight audit counts it.
+  await page.waitForLoadState('networkidle');
+  const all = network();
   await cdp.detach();
   return {
     page,
@@ -101,6 +104,8 @@ async function loadOver(context, url, watch, { pageProbe, seenAt }) {
     requests: until.length,
     revalidated: until.filter((r) => r.status === 304).length,
     bytes: until.reduce((sum, r) => sum + r.bytes, 0),
+    requestsUntilQuiet: all.requests,
+    bytesUntilQuiet: all.bytes,
     // The protocol gives the moment a request left in seconds of the wall clock.
     firstQueryMs: firstQuery ? Math.round(firstQuery.sentAt * 1000 - timeOrigin) : null,
   };
@@ -119,15 +124,18 @@ export async function phoneNetworkRun(browser, { appUrl, emptyUrl, round, helper
     await context.close();
     return strip(seen);
   };
-  // The start before fills the cache (and, for the app, finds Today with the stored session); the
-  // start measured is the next one in a new page of the same browser profile.
+  // Two starts before fill the cache (and, for the app, find Today with the stored session): the
+  // browser keeps the compiled code of a script only once it has run it from the cache, as it has
+  // for a user who opens the app every day. The start measured is the next one, in a new page of
+  // the same browser profile.
   const returning = async (url, watch, session) => {
     const context = await browser.newContext({ viewport, locale: 'nl-NL' });
     if (session) await context.addInitScript(storeSession, session);
-    const before = await loadOver(context, url, watch, helpers);
-    // Until the start before is quiet, as a user's would be before they come back.
-    await before.page.waitForLoadState('networkidle');
-    await before.page.close();
+    for (let start = 0; start < 2; start++) {
+      // Each until the network is quiet, as a user's would be before they come back.
+      const before = await loadOver(context, url, watch, helpers);
+      await before.page.close();
+    }
     const seen = await loadOver(context, url, watch, helpers);
     await context.close();
     return strip(seen);
@@ -173,7 +181,11 @@ const median = (values) => {
 export function phoneNetworkResult(runs) {
   const of = (name) => {
     const list = runs.map((r) => r[name]);
-    const med = (key) => median(list.map((s) => s[key] ?? 0));
+    // A paint not reported in time is left out of its median (null when none was).
+    const med = (key) => {
+      const values = list.map((s) => s[key]).filter((v) => v !== null && v !== undefined);
+      return values.length > 0 ? median(values) : null;
+    };
     return {
       shownMs: med('shownMs'),
       firstPaintMs: med('firstPaintMs'),
@@ -181,6 +193,8 @@ export function phoneNetworkResult(runs) {
       requests: med('requests'),
       revalidated: med('revalidated'),
       bytes: med('bytes'),
+      requestsUntilQuiet: med('requestsUntilQuiet'),
+      bytesUntilQuiet: med('bytesUntilQuiet'),
       firstQueryMs: med('firstQueryMs'),
     };
   };
@@ -199,10 +213,11 @@ export function phoneNetworkResult(runs) {
 
 /** The row's lines of the bench's table (measure, app, empty page, ratio, goal). */
 export function phoneNetworkRows(r) {
-  const ms = (v) => `${Math.round(v).toLocaleString('en')} ms`;
+  const ms = (v) => (v === null ? 'not seen' : `${Math.round(v).toLocaleString('en')} ms`);
   const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
   const detail = (s) =>
-    `${ms(s.shownMs)} (${s.requests} requests${s.revalidated ? `, ${s.revalidated} answered 304` : ''}, ${kb(s.bytes)}, first paint ${ms(s.firstPaintMs)})`;
+    `${ms(s.shownMs)} (${s.requests} requests${s.revalidated ? `, ${s.revalidated} answered 304` : ''}, ${kb(s.bytes)}; ` +
+    `first contentful paint ${ms(s.firstPaintMs)}, largest ${ms(s.largestPaintMs)}; until quiet ${s.requestsUntilQuiet} requests, ${kb(s.bytesUntilQuiet)})`;
   const query =
     r.appReturning.firstQueryMs === null ? '' : `; GetDashboard sent at ${ms(r.appReturning.firstQueryMs)}`;
   return [
