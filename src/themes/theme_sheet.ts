@@ -62,14 +62,17 @@ function declarations(body: string): Map<string, string> {
 
 const DARK = `[${LOOK_ATTRIBUTE}="dark"]`;
 
-/** A selector list narrowed to the dark look, which the root element carries. */
+/**
+ * A selector list narrowed to the dark look, which the root element carries. Each is more specific
+ * than the light one it overrides, so that it wins whether its sheet comes before or after the light.
+ */
 function darkSelector(selectors: string): string {
   return selectors
     .split(',')
     .map((selector) => selector.trim())
     .map((selector) =>
       selector === ':root'
-        ? DARK
+        ? `:root${DARK}`
         : selector.startsWith('html')
           ? `html${DARK}${selector.slice(4)}`
           : `${DARK} ${selector}`,
