@@ -14,6 +14,7 @@ import { areas } from './areas/index.ts';
 import { loadDevSchema, type DevSchema } from './schema.ts';
 import { seeds } from './seeds/index.ts';
 import { Store } from './store.ts';
+import { staticFiles } from './static.ts';
 import { uploadRoutes } from './uploads.ts';
 
 export interface DevServerOptions {
@@ -155,15 +156,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
   if (staticDir && existsSync(staticDir) && statSync(staticDir).isDirectory()) {
-    app.use(express.static(staticDir, { index: 'index.html' }));
+    const files = staticFiles(staticDir);
+    app.use(files);
     const indexFile = path.join(staticDir, 'index.html');
+    files.warm();
     app.get('/{*rest}', (req, res, next) => {
       // A missing file answers 404: a picture or script answered with the page would fail unseen.
       if (!isPagePath(req.path) || !existsSync(indexFile)) {
         next();
         return;
       }
-      res.sendFile(indexFile);
+      files.send(req, res, indexFile, '/index.html');
     });
   }
   app.use((req, res) => {
