@@ -9,7 +9,8 @@ import { registrationPageNotifierProvider } from './registration.notifier.ts';
 // Registration starts signed out.
 const app = withAppHarness({ signedIn: false });
 const db = new DB();
-const PASSWORD = 'New-user-2468';
+// Account creation asks for one of its own symbols (! @ # $ & * ~).
+const PASSWORD = 'New-user-2468!';
 const { fresh } = ACTIVATION_CODES;
 
 const top = () => app.container.read(routerProvider).stack.at(-1)!.state;
