@@ -107,13 +107,7 @@ const ConversationRow = memo(function ConversationRow({
           <DayLabel data-testid="chatDay">{day}</DayLabel>
         </DayRow>
       )}
-      <MessageBlock
-        message={message}
-        isOwn={isOwn}
-        time={time}
-        isGroupChat={isGroupChat}
-        showReceipt={!isGroupChat}
-      />
+      <MessageBlock message={message} isOwn={isOwn} time={time} isGroupChat={isGroupChat} />
     </>
   );
 });

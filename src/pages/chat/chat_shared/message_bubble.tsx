@@ -167,8 +167,6 @@ export interface MessageBubbleProps {
   readonly time: string;
   /** Group chats name the writer of every other member's message. */
   readonly isGroupChat?: boolean;
-  /** One-to-one chats show whether the other party has read our message. */
-  readonly showReceipt?: boolean;
 }
 
 const Row = styled('div')({ display: 'flex', gap: 8, padding: '0 12px' });
@@ -206,7 +204,6 @@ export const MessageBlock = memo(function MessageBlock({
   isOwn,
   time,
   isGroupChat = false,
-  showReceipt = false,
 }: MessageBubbleProps) {
   return (
     <Row data-testid="chatMessage" style={isOwn ? OWN : OTHERS}>
@@ -223,7 +220,8 @@ export const MessageBlock = memo(function MessageBlock({
           <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
         <Footer>
-          {isOwn && showReceipt && (
+          {/* Own messages carry the read tick in groups too, as the server reports it. */}
+          {isOwn && (
             <div data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
               <AssetImage
                 path="assets/icons/green_message_tick.png"
