@@ -314,6 +314,13 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(
     mine.getByTestId('chatUnread').locator('[data-asset="assets/icons/green_message_tick.png"]'),
   ).toHaveCSS('background-color', 'rgb(185, 187, 193)');
+  // The composer's attachment and send buttons are the app's own pictures.
+  await expect(
+    group.getByTestId('chatAttach').locator('[data-asset="assets/icons/Add_Plus.png"]'),
+  ).toBeVisible();
+  await expect(
+    group.getByTestId('chatSend').locator('[data-asset="assets/icons/send_chat_button.png"]'),
+  ).toBeVisible();
   // A picked video shows its first frame in the strip.
   await group.getByTestId('chatFileInput-video').setInputFiles('devserver/seeds/media/waves.webm');
   await expect(group.getByTestId('chatPickedVideoFrame')).toBeVisible();
