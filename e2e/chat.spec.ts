@@ -303,6 +303,13 @@ test('a group conversation, the archive filter, and a new chat found through the
   const hello = group.getByTestId('chatMessage').filter({ hasText: 'Hello group!' });
   // Others' messages name their writer; the own message carries its tick, grey while unread.
   await expect(hello).toContainText('carla');
+  // The writer's name in bold brand purple; the bubble's corner at the writer's side is square.
+  const writer = hello.getByText('carla', { exact: true });
+  await expect(writer).toHaveCSS('color', 'rgb(96, 72, 222)');
+  await expect(writer).toHaveCSS('font-size', '18px');
+  await expect(writer).toHaveCSS('font-weight', '700');
+  await expect(writer.locator('..')).toHaveCSS('border-top-left-radius', '0px');
+  await expect(writer.locator('..')).toHaveCSS('border-bottom-right-radius', '7px');
   await group.getByTestId('chatInput').fill('Hi all');
   await group.getByTestId('chatInput').press('Enter');
   await expect(group.getByTestId('chatMessage')).toHaveCount(2);
@@ -311,6 +318,10 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(hello.getByTestId('chatRead')).toHaveCount(0);
   const mine = group.getByTestId('chatMessage').filter({ hasText: 'Hi all' });
   await expect(mine.getByTestId('chatUnread')).toBeVisible();
+  await expect(mine.getByTestId('chatUnread').locator('../..')).toHaveCSS(
+    'border-bottom-right-radius',
+    '0px',
+  );
   await expect(
     mine.getByTestId('chatUnread').locator('[data-asset="assets/icons/green_message_tick.png"]'),
   ).toHaveCSS('background-color', 'rgb(185, 187, 193)');
