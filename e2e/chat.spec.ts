@@ -301,14 +301,37 @@ test('a group conversation, the archive filter, and a new chat found through the
   expect(green).toBeGreaterThan(red! + 40);
   expect(green).toBeGreaterThan(blue! + 40);
   const hello = group.getByTestId('chatMessage').filter({ hasText: 'Hello group!' });
-  // Others' messages name their writer; a group has no read receipts.
+  // Others' messages name their writer; the own message carries its tick, grey while unread.
   await expect(hello).toContainText('carla');
+  // The writer's name in bold brand purple; the bubble's corner at the writer's side is square.
+  const writer = hello.getByText('carla', { exact: true });
+  await expect(writer).toHaveCSS('color', 'rgb(96, 72, 222)');
+  await expect(writer).toHaveCSS('font-size', '18px');
+  await expect(writer).toHaveCSS('font-weight', '700');
+  await expect(writer.locator('..')).toHaveCSS('border-top-left-radius', '0px');
+  await expect(writer.locator('..')).toHaveCSS('border-bottom-right-radius', '7px');
   await group.getByTestId('chatInput').fill('Hi all');
   await group.getByTestId('chatInput').press('Enter');
   await expect(group.getByTestId('chatMessage')).toHaveCount(2);
   await expect(group.getByTestId('chatMessage').last()).toContainText('Hi all');
-  await expect(group.getByTestId('chatRead')).toHaveCount(0);
-  await expect(group.getByTestId('chatUnread')).toHaveCount(0);
+  await expect(hello.getByTestId('chatUnread')).toHaveCount(0);
+  await expect(hello.getByTestId('chatRead')).toHaveCount(0);
+  const mine = group.getByTestId('chatMessage').filter({ hasText: 'Hi all' });
+  await expect(mine.getByTestId('chatUnread')).toBeVisible();
+  await expect(mine.getByTestId('chatUnread').locator('../..')).toHaveCSS(
+    'border-bottom-right-radius',
+    '0px',
+  );
+  await expect(
+    mine.getByTestId('chatUnread').locator('[data-asset="assets/icons/green_message_tick.png"]'),
+  ).toHaveCSS('background-color', 'rgb(185, 187, 193)');
+  // The composer's attachment and send buttons are the app's own pictures.
+  await expect(
+    group.getByTestId('chatAttach').locator('[data-asset="assets/icons/Add_Plus.png"]'),
+  ).toBeVisible();
+  await expect(
+    group.getByTestId('chatSend').locator('[data-asset="assets/icons/send_chat_button.png"]'),
+  ).toBeVisible();
   // A picked video shows its first frame in the strip.
   await group.getByTestId('chatFileInput-video').setInputFiles('devserver/seeds/media/waves.webm');
   await expect(group.getByTestId('chatPickedVideoFrame')).toBeVisible();

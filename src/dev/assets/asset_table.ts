@@ -137,6 +137,22 @@ export const DRAWN_ICONS: readonly (readonly [string, string, number, number])[]
     96,
     96,
   ],
+  // The chat composer's attachment button: a plus in a rounded square.
+  [
+    'assets/icons/Add_Plus.png',
+    `<g fill="none" stroke="${PURPLE}" stroke-width="2" stroke-linecap="round"><rect x="3" y="3" width="18" height="18" rx="5"/><path d="M12 8v8M8 12h8"/></g>`,
+    96,
+    96,
+  ],
+  // The chat composer's send button: a paper plane on a brand-purple disc.
+  [
+    'assets/icons/send_chat_button.png',
+    `<circle cx="12" cy="12" r="12" fill="${PURPLE}"/>` +
+      '<path d="M6.2 11.3 L17.6 6.6 C18.1 6.4 18.6 6.9 18.4 7.4 L13.7 18.8 C13.5 19.3 12.8 19.3 12.6 18.8 L11 14 L6.2 12.4 C5.7 12.2 5.7 11.5 6.2 11.3 Z" fill="#ffffff"/>' +
+      `<path d="M11 14 L14.6 10.4" stroke="${PURPLE}" stroke-width="1.2" stroke-linecap="round"/>`,
+    96,
+    96,
+  ],
   // The addiction check's answers: a thumb up (yes) and a thumb down (no), drawn for the 150 by
   // 200 tiles, light on the red, the green and the pale tile alike.
   [

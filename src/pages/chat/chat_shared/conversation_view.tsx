@@ -1,7 +1,3 @@
-import AddCircle from '@mui/icons-material/AddCircle';
-import AttachFile from '@mui/icons-material/AttachFile';
-import Description from '@mui/icons-material/Description';
-import Send from '@mui/icons-material/Send';
 import Videocam from '@mui/icons-material/Videocam';
 import { Box, CircularProgress, IconButton, InputBase, styled, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -17,6 +13,7 @@ import {
   type ChangeEvent,
 } from 'react';
 import { dbProvider } from '../../../db/db.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { videoThumbnail } from '../../../utils/media/video_thumbnail.ts';
@@ -107,13 +104,7 @@ const ConversationRow = memo(function ConversationRow({
           <DayLabel data-testid="chatDay">{day}</DayLabel>
         </DayRow>
       )}
-      <MessageBlock
-        message={message}
-        isOwn={isOwn}
-        time={time}
-        isGroupChat={isGroupChat}
-        showReceipt={!isGroupChat}
-      />
+      <MessageBlock message={message} isOwn={isOwn} time={time} isGroupChat={isGroupChat} />
     </>
   );
 });
@@ -217,7 +208,6 @@ function Preview({ file, kind }: { file: File; kind: PickedKind }) {
         style={{ objectFit: 'cover', borderRadius: 8 }}
       />
     );
-  const Icon = kind === 'video' ? Videocam : Description;
   return (
     <Box
       sx={{
@@ -229,7 +219,7 @@ function Preview({ file, kind }: { file: File; kind: PickedKind }) {
         borderRadius: '8px',
       }}
     >
-      <Icon />
+      {kind === 'video' ? <Videocam /> : <AssetImage path="assets/icons/document.png" width={28} />}
       <Typography sx={{ fontSize: 12 }}>{kind === 'video' ? t.video : t.pdf}</Typography>
     </Box>
   );
@@ -294,7 +284,7 @@ export const Composer = memo(function Composer({
             <Preview key={i} file={file} kind={shownKind} />
           ))}
           <IconButton aria-label={labels[shownKind]} onClick={() => choose(shownKind)}>
-            <AddCircle />
+            <AssetImage path="assets/icons/circle_plus.png" width={28} />
           </IconButton>
         </Box>
       )}
@@ -313,7 +303,7 @@ export const Composer = memo(function Composer({
           aria-label={t.photo_and_videolibrary}
           onClick={() => void router.pushNamed('/plusMenu')}
         >
-          <AttachFile />
+          <AssetImage path="assets/icons/Add_Plus.png" width={28} />
         </IconButton>
         {/* The strip's add button picks more of the kind it shows. */}
         {PICK_ORDER.map((kind) => (
@@ -351,7 +341,7 @@ export const Composer = memo(function Composer({
           <CircularProgress size={28} />
         ) : (
           <IconButton data-testid="chatSend" aria-label={t.settings_send} onClick={() => void send()}>
-            <Send color="primary" />
+            <AssetImage path="assets/icons/send_chat_button.png" width={32} />
           </IconButton>
         )}
       </Box>

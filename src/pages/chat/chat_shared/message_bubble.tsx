@@ -1,4 +1,3 @@
-import Description from '@mui/icons-material/Description';
 import Download from '@mui/icons-material/Download';
 import { Box, ButtonBase, IconButton, Link, styled, Typography } from '@mui/material';
 import axios from 'axios';
@@ -155,7 +154,7 @@ function Attachment({ file, isOwn }: { file: ChatMessageAttachment; isOwn: boole
         })
       }
     >
-      <Description />
+      <AssetImage path="assets/icons/document.png" width={20} height={20} />
       <Typography noWrap>{t.pdf_document}</Typography>
     </ButtonBase>
   );
@@ -167,15 +166,13 @@ export interface MessageBubbleProps {
   readonly time: string;
   /** Group chats name the writer of every other member's message. */
   readonly isGroupChat?: boolean;
-  /** One-to-one chats show whether the other party has read our message. */
-  readonly showReceipt?: boolean;
 }
 
 const Row = styled('div')({ display: 'flex', gap: 8, padding: '0 12px' });
 const Bubble = styled('div')({
-  maxWidth: '75%',
+  maxWidth: '70%',
   padding: '8px 12px',
-  borderRadius: 12,
+  borderRadius: 7,
   display: 'flex',
   flexDirection: 'column',
   gap: 4,
@@ -183,34 +180,39 @@ const Bubble = styled('div')({
 const Sender = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
-  fontSize: 12,
+  fontSize: 18,
   fontWeight: 700,
+  color: '#6048DE',
 }));
 /** The receipt's tint: green once the other has read the message, grey before. */
 const READ_TICK = '#2EEE63';
 const UNREAD_TICK = '#B9BBC1';
-const Footer = styled('div')({ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 });
+const Footer = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
 const Time = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   fontSize: 11,
-  color: theme.palette.grey[600],
+  color: '#A8AAB2',
 }));
 const OWN = { justifyContent: 'flex-end' } as const;
 const OTHERS = { justifyContent: 'flex-start' } as const;
-const OWN_BUBBLE = { backgroundColor: '#E4DEFF' } as const;
-const OTHERS_BUBBLE = { backgroundColor: '#fff' } as const;
+// Own bubbles keep the corner under their end square, others' the corner at their start.
+const OWN_BUBBLE = {
+  backgroundColor: '#E4DEFF',
+  borderBottomRightRadius: 0,
+  alignItems: 'flex-end',
+} as const;
+const OTHERS_BUBBLE = { backgroundColor: '#fff', borderTopLeftRadius: 0, alignItems: 'flex-start' } as const;
 
 export const MessageBlock = memo(function MessageBlock({
   message,
   isOwn,
   time,
   isGroupChat = false,
-  showReceipt = false,
 }: MessageBubbleProps) {
   return (
     <Row data-testid="chatMessage" style={isOwn ? OWN : OTHERS}>
-      {!isOwn && <ChatAvatar user={message.user} size={32} />}
+      {!isOwn && <ChatAvatar user={message.user} size={35} />}
       <Bubble style={isOwn ? OWN_BUBBLE : OTHERS_BUBBLE}>
         {isGroupChat && !isOwn && <Sender>{message.user.user_name ?? ''}</Sender>}
         {message.message ? (
@@ -223,7 +225,8 @@ export const MessageBlock = memo(function MessageBlock({
           <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
         <Footer>
-          {isOwn && showReceipt && (
+          {/* Own messages carry the read tick in groups too, as the server reports it. */}
+          {isOwn && (
             <div data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
               <AssetImage
                 path="assets/icons/green_message_tick.png"
