@@ -3,13 +3,18 @@ import type { Page, Request } from '@playwright/test';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { emptySentences, type Lang, norm, notThereSentences, shownTexts } from './crawl_rules.ts';
-import { addressOf, HANDS_ON, pageOf, UNOPENABLE } from './route_addresses.ts';
+import {
+  BACK_LABELS,
+  emptySentences,
+  type Lang,
+  norm,
+  notThereSentences,
+  shownTexts,
+} from './crawl_rules.ts';
+import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
+import { HANDS_ON, pageOf, UNOPENABLE, unknownAddressOf, type Walk, walksOf } from './route_addresses.ts';
 import { appRouteTable, type TableRoute } from './route_table.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
-
-// A query the server refuses twice (the error link sends a failed query twice) fails the load.
-const refuse = (operation: string, times = 2) => ({ data: { operation, graphqlError: 'Not now', times } });
 
 for (const lang of ['en', 'nl'] as const) {
   const t = lang === 'en' ? stringsEn : stringsNl;
@@ -18,7 +23,7 @@ for (const lang of ['en', 'nl'] as const) {
     await storeSession(page, { english: lang === 'en' });
     await page.goto('/dashboard');
     await expect(page.getByTestId('dashboard-tab-1')).toBeVisible();
-    await page.request.post('/__dev/faults', refuse('getChannels'));
+    await refuse(page, 'getChannels', { graphqlError: 'Not now', times: 2 });
     await page.getByTestId('dashboard-tab-1').click();
     const failed = page.getByTestId('channels-load-failed');
     await expect(failed).toContainText(t.load_failed);
@@ -33,7 +38,7 @@ for (const lang of ['en', 'nl'] as const) {
     page,
   }) => {
     await storeSession(page, { english: lang === 'en' });
-    await page.request.post('/__dev/faults', refuse('GetUserPrivacyAndSecurityInformation'));
+    await refuse(page, 'GetUserPrivacyAndSecurityInformation', { graphqlError: 'Not now', times: 2 });
     await page.goto('/settings_security');
     await expectTop(page, '/settings_security');
     await expect(onTop(page).getByTestId('security-load-failed')).toContainText(t.load_failed);
@@ -101,7 +106,7 @@ const address = (target: (typeof PAGES)[number]) =>
 for (const target of PAGES)
   test(`${target.route} refused once and loaded by the resend shows no failure`, async ({ page }) => {
     await storeSession(page, { english: true });
-    await page.request.post('/__dev/faults', refuse(target.operation, 1));
+    await refuse(page, target.operation, { graphqlError: 'Not now', times: 1 });
     await page.goto(address(target));
     await expectTop(page, target.route);
     await expect(onTop(page).getByTestId(target.loaded)).toBeVisible();
@@ -113,7 +118,7 @@ test('the tools of a group whose details were refused say they failed, not "no t
   await storeSession(page, { english: true });
   await page.goto('/dashboard');
   await expect(page.getByTestId('dashboard-tab-1')).toBeVisible();
-  await page.request.post('/__dev/faults', refuse('getChannelDetails'));
+  await refuse(page, 'getChannelDetails', { graphqlError: 'Not now', times: 2 });
   await page.getByTestId('dashboard-tab-1').click();
   await page.getByTestId('channel-lists').getByTestId('channel-tile').first().click();
   await expect(onTop(page).getByTestId('group-load-failed')).toContainText(stringsEn.load_failed);
@@ -127,14 +132,14 @@ test('the tools of a group whose details were refused say they failed, not "no t
 
 test('a query refused once and loaded by its automatic resend shows no failure', async ({ page }) => {
   await storeSession(page, { english: true });
-  await page.request.post('/__dev/faults', refuse('GetUserPrivacyAndSecurityInformation', 1));
+  await refuse(page, 'GetUserPrivacyAndSecurityInformation', { graphqlError: 'Not now', times: 1 });
   await page.goto('/settings_security');
   await expect(onTop(page).getByTestId('security-otp')).toBeEnabled();
   await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
   await expect(onTop(page).getByTestId('security-load-failed')).toHaveCount(0);
 });
 
-// ---- every route of the table, each query of its first load refused in turn -------------------
+// ---- every route of the table, each query of its loads refused in turn ------------------------
 
 /**
  * Queries no page loads for itself: refused, they fail no page. The version check runs at start-up
@@ -144,52 +149,77 @@ const NOT_A_PAGE_LOAD: Readonly<Record<string, string>> = {
   GetAppVersionSettings: 'the version check at start-up',
 };
 
-/** The texts of the controls that buy, claim, donate, save or send, in both languages. */
-const ACTION_KEYS = [
-  'add_to_cart',
-  'claim_my_bonus',
-  'claim_my_reward',
-  'claim_this_bonus',
-  'claim_reward',
-  'donate',
-  'get_this',
-  'get_this_voucher',
-  'redeem_my_qivs',
-  'redeem_my_rewards',
-  'save',
-  'send',
-  'submit',
-  'swipe_purchase',
-  'swipe_to_buy',
-  'swipe_to_redeem',
-  'to_buy',
-] as const;
-const actionTexts = (t: typeof stringsEn) => ACTION_KEYS.map((key) => norm(t[key]).toLowerCase());
 const loadFailedTexts = (t: typeof stringsEn) =>
   Object.entries(t).flatMap(([key, value]) =>
     key.endsWith('load_failed') && typeof value === 'string' ? [norm(value)] : [],
   );
 
 const TOP = '[data-top="true"]';
+/** A page's own tabs; the home shell's tabs open other routes, which the walk opens by themselves. */
+const TABS = '[role="tab"]:not([data-testid^="dashboard-tab-"])';
 /** Route groups, one test each; each group walks its routes in both languages. */
 const ROAD_GROUPS = 12;
 const LANGS: readonly Lang[] = ['en', 'nl'];
+
+/** A tap into a page once its first load is in: one of its tabs, or a control its route names. */
+interface Step {
+  readonly name: string;
+  /** The place of the tab among the top page's tabs. */
+  readonly tab?: number;
+  readonly testId?: string;
+}
 
 interface Sent {
   /** The queries the first load sent, by name, once each. */
   queries: string[];
   /** The routes of the pages shown under the one on top. */
   under: string[];
+  /** What each first tap into the page asked for that its first load had not. */
+  after: { step: Step; queries: string[] }[];
 }
 
 /** The route of the page that `route` gives its place to once loaded, if it does. */
 const handsOn = (route: TableRoute): string[] => (HANDS_ON[route.name] ? [HANDS_ON[route.name]!] : []);
 
-/** Opens `route` at its address, afresh, and reads what its first load asked for. */
-async function openAndLearn(page: Page, route: TableRoute): Promise<Sent | string> {
-  await page.request.delete('/__dev/faults');
-  await page.request.delete('/__dev/requests');
-  await page.goto(addressOf(route));
+/** Taps `step` on the top page; false when it is not there to tap. */
+async function tapStep(page: Page, step: Step): Promise<boolean> {
+  const target =
+    step.tab !== undefined
+      ? onTop(page).locator(TABS).nth(step.tab)
+      : onTop(page).getByTestId(step.testId!).first();
+  return target.click({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The top page's tabs that are not the one shown, by their place among its tabs. */
+function otherTabs(page: Page): Promise<Step[]> {
+  return page.evaluate(
+    ({ top, tabs }) => {
+      const root = [...document.querySelectorAll(top)].pop();
+      if (!root) return [];
+      return [...root.querySelectorAll(tabs)].flatMap((el, tab) =>
+        el.getAttribute('aria-selected') !== 'true' &&
+        !el.closest('[aria-hidden="true"], [inert]') &&
+        el.checkVisibility({ visibilityProperty: true })
+          ? [{ name: `the tab "${(el.textContent ?? '').replace(/\s+/g, ' ').trim()}"`, tab }]
+          : [],
+      );
+    },
+    { top: TOP, tabs: TABS },
+  );
+}
+
+/**
+ * Opens `walk` of `route`, afresh, and reads what its first load asked for and what each first tap
+ * into the page (its other tabs, the taps its route names) asked for next. The seeded records it
+ * names must answer: a page that opens on them as not found or failed is a finding.
+ */
+async function openAndLearn(page: Page, route: TableRoute, walk: Walk): Promise<Sent | string> {
+  await liftFaults(page);
+  await clearRequests(page);
+  await page.goto(walk.address);
   const landed = await expectTop(page, route.name, ...handsOn(route)).then(
     () => undefined,
     async () => `opens ${await topRoute(page)} instead`,
@@ -198,6 +228,11 @@ async function openAndLearn(page: Page, route: TableRoute): Promise<Sent | strin
   // A longer stillness than after a refusal: a query this misses is one the walk never refuses.
   await settled(page, 600);
   const queries = await askedQueries(page);
+  const unanswered = await onTop(page)
+    .locator('[data-not-found], [data-load-failed]')
+    .evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.textContent ?? ''));
+  if (unanswered.length)
+    return `with nothing refused, reads "${norm(unanswered.join(' | '))}": every record its address names must answer`;
   const under = await page.evaluate(
     (top) =>
       [...document.querySelectorAll('[data-route]')]
@@ -205,7 +240,21 @@ async function openAndLearn(page: Page, route: TableRoute): Promise<Sent | strin
         .map((el) => el.getAttribute('data-route') ?? ''),
     TOP,
   );
-  return { queries, under };
+  const steps: Step[] = [
+    ...(await otherTabs(page)),
+    ...walk.taps.map((tap) => ({ name: tap.name, testId: tap.testId })),
+  ];
+  const after: Sent['after'] = [];
+  const seen = new Set(queries);
+  for (const step of steps) {
+    await clearRequests(page);
+    if (!(await tapStep(page, step))) return `${step.name} is not there to tap`;
+    await settled(page, 600);
+    const asked = (await askedQueries(page)).filter((q) => !seen.has(q));
+    for (const q of asked) seen.add(q);
+    after.push({ step, queries: asked });
+  }
+  return { queries, under, after };
 }
 
 const topRoute = (page: Page) =>
@@ -233,6 +282,14 @@ function followLoads(page: Page): void {
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+  // A subscription answers over the socket: its frames count as requests ending.
+  page.on('websocket', (ws) => {
+    const moved = () => {
+      state.last = Date.now();
+    };
+    ws.on('framesent', moved);
+    ws.on('framereceived', moved);
+  });
 }
 
 /**
@@ -249,52 +306,74 @@ async function settled(page: Page, stillMs: number): Promise<void> {
   }
 }
 
-/** The queries the backend was asked since its request log was last cleared, by name. */
-async function askedQueries(page: Page): Promise<string[]> {
-  const log = (await (await page.request.get('/__dev/requests')).json()) as {
-    requests: { kind: string; operation: string | null; operationType?: string }[];
-  };
-  return [
-    ...new Set(
-      log.requests.flatMap((r) =>
-        r.kind === 'graphql' && r.operationType === 'query' ? [r.operation!] : [],
-      ),
-    ),
-  ];
-}
-
-/** The controls on the top page that would buy, claim, donate, save or send, and can be used. */
-function liveActions(page: Page, texts: readonly string[]): Promise<string[]> {
+/**
+ * The controls on the top page's body and bottom bar that can be used: every button, link, field,
+ * switch, slider and tab there acts on what the page shows, except the way back (its header, and a
+ * back button of its own) and the failed state's "Try again".
+ */
+function liveControls(page: Page): Promise<string[]> {
   return page.evaluate(
-    ({ top, texts }) => {
+    ({ top, back }) => {
       const root = [...document.querySelectorAll(top)].pop();
       if (!root) return [];
-      const out: string[] = [];
-      for (const el of root.querySelectorAll('button, a[href], [role="button"], [role="slider"]')) {
-        if (el.closest('[data-load-failed], [aria-hidden="true"], [inert]')) continue;
+      const controls = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'textarea',
+        'select',
+        '[contenteditable="true"]',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="switch"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="slider"]',
+        '[role="tab"]',
+        '[role="menuitem"]',
+        '[role="option"]',
+      ].join(', ');
+      const out = new Set<string>();
+      for (const el of root.querySelectorAll(controls)) {
+        if (el.closest('header, [data-load-failed], [aria-hidden="true"], [inert]')) continue;
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
-        if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
-        const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
-        const slide =
-          el.getAttribute('role') === 'slider' && el.getAttribute('data-testid')?.endsWith('-knob');
-        if (slide || texts.some((t) => label.toLowerCase().startsWith(t)))
-          out.push(slide ? `slide "${label}"` : `"${label}"`);
+        const field = el as HTMLInputElement;
+        if (field.disabled || field.readOnly || el.getAttribute('aria-disabled') === 'true') continue;
+        // A control drawn inside another counts once, as the outer one.
+        const outer = el.parentElement?.closest(controls);
+        if (outer && root.contains(outer) && !outer.closest('header')) continue;
+        const testId =
+          el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        const label = (el.getAttribute('aria-label') ?? el.textContent ?? field.placeholder ?? '')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 40);
+        if (/back/i.test(el.getAttribute('data-testid') ?? '') || back.includes(label)) continue;
+        const kind = el.getAttribute('role') ?? el.tagName.toLowerCase();
+        out.add(`${kind} "${label}"${testId ? ` (${testId})` : ''}`);
       }
-      return out;
+      return [...out];
     },
-    { top: TOP, texts },
+    { top: TOP, back: [...BACK_LABELS] },
   );
 }
 
 /**
- * Opens `route` in `lang` with `query` refused until the road lifts the refusal (so the app's
- * resend is refused too), and lists what is wrong: the failed state with "Try again" must show on
- * the top page (for the whole page or for the part the query fills), with no sentence of an empty
- * answer or of a missing record and no control that would act on what did not load; "Try again",
- * once the query answers again, must ask for it again and, once the answer is in, show no failed
- * state.
+ * Opens `walk` of `route` in `lang` with `query` refused until the road lifts the refusal (so the
+ * app's resend is refused too), taps `step` first where the query is one a tap asks for, and lists
+ * what is wrong: the failed state with "Try again" must show on the top page (for the whole page or
+ * for the part the query fills), with no sentence of an empty answer or of a missing record and no
+ * control that would act on what did not load; "Try again", once the query answers again, must ask
+ * for it again and, once the answer is in, show no failed state.
  */
-async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang: Lang): Promise<string[]> {
+async function refuseAndCheck(
+  page: Page,
+  route: TableRoute,
+  walk: Walk,
+  query: string,
+  lang: Lang,
+  step?: Step,
+): Promise<string[]> {
   const t = lang === 'en' ? stringsEn : stringsNl;
   const wrong: string[] = [];
   // The app reads the language as it starts, which the next address does.
@@ -302,13 +381,17 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
     (english) => localStorage.setItem('qiv:languageSelected', JSON.stringify(english)),
     lang === 'en',
   );
-  await page.request.delete('/__dev/requests');
-  await page.request.post('/__dev/faults', { data: { operation: query, httpStatus: 500 } });
-  await page.goto(addressOf(route));
+  await clearRequests(page);
+  await refuse(page, query, {});
+  await page.goto(walk.address);
   try {
     await expectTop(page, route.name);
   } catch {
     return [`opens ${await topRoute(page)} instead`];
+  }
+  if (step) {
+    await settled(page, 350);
+    if (!(await tapStep(page, step))) return [`${step.name} is not there to tap`];
   }
   await settled(page, 350);
   const failed = onTop(page).locator('[data-load-failed]').first();
@@ -327,12 +410,14 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
     if (!loadFailedTexts(t).some((text) => said.includes(text)) || !said.includes(norm(t.try_again)))
       wrong.push(`its failed state reads "${said}"`);
   }
-  const live = await liveActions(page, actionTexts(t));
+  const live = (await liveControls(page)).filter(
+    (c) => !loadedParts(route, query).some((p) => c.includes(p)),
+  );
   if (live.length) wrong.push(`leaves ${live.join(', ')} live`);
-  await page.request.delete('/__dev/faults');
+  await liftFaults(page);
   const retry = failed.getByRole('button', { name: t.try_again });
   if (!shown || !(await retry.count())) return wrong;
-  await page.request.delete('/__dev/requests');
+  await clearRequests(page);
   await retry.first().click();
   await settled(page, 350);
   if (!(await askedQueries(page)).includes(query)) wrong.push(`"Try again" does not ask for ${query} again`);
@@ -340,6 +425,50 @@ async function refuseAndCheck(page: Page, route: TableRoute, query: string, lang
     wrong.push('"Try again" does not load it');
   return wrong;
 }
+
+/**
+ * Opens `route` with every record it names swapped for one the server does not know and lists what
+ * is wrong: the page must say the record is not there (no failed state, whose retry could never
+ * find it) and leave nothing that would act on it.
+ */
+async function unknownAndCheck(page: Page, route: TableRoute, address: string): Promise<string[]> {
+  await page.evaluate(() => localStorage.setItem('qiv:languageSelected', JSON.stringify(true)));
+  await liftFaults(page);
+  await page.goto(address);
+  try {
+    await expectTop(page, route.name);
+  } catch {
+    return [`opens ${await topRoute(page)} instead of saying it is not there`];
+  }
+  await settled(page, 350);
+  const wrong: string[] = [];
+  const notFound = await onTop(page)
+    .locator('[data-not-found]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 1500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!notFound)
+    wrong.push(
+      (await onTop(page).locator('[data-load-failed]').count())
+        ? 'says it failed, with a retry that cannot find it, where it is not there'
+        : 'does not say it is not there',
+    );
+  const live = await liveControls(page);
+  if (live.length) wrong.push(`leaves ${live.join(', ')} live`);
+  return wrong;
+}
+
+/**
+ * Controls of a page that act on a part that loaded while another part's query was refused, by
+ * route and query: a text of each control as the road reports it, and why it may stay.
+ */
+const PARTS_THAT_LOADED: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {};
+
+const loadedParts = (route: TableRoute, query: string): readonly string[] =>
+  PARTS_THAT_LOADED[pageOf(route)]?.[query] ?? [];
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
 const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;
@@ -369,67 +498,95 @@ function roadGroups(table: readonly TableRoute[]): TableRoute[][] {
   return groups;
 }
 
-test.describe('every route with each query of its first load refused', () => {
+test.describe('every route with each query of its loads refused', () => {
   test.describe.configure({ mode: 'parallel' });
   for (let group = 0; group < ROAD_GROUPS; group += 1) {
     test(`routes of group ${group + 1} of ${ROAD_GROUPS} say they failed and load on "Try again", in both languages`, async ({
       page,
     }) => {
-      test.setTimeout(280_000);
-      // The walk only opens pages and taps "Try again": the seed stays as it is for the whole group.
-      // Each refusal names its language before it opens the page.
+      test.setTimeout(480_000);
+      // The walk only opens pages, taps into tabs and steps that save nothing, and taps "Try
+      // again": the seed stays as it is for the whole group. Each refusal names its language
+      // before it opens the page.
       await storeSession(page, { english: true });
       followLoads(page);
       const table = await appRouteTable();
       const mine = roadGroups(table)[group]!;
       /** The queries of each page as it opens alone, to tell a page's own from those under it. */
       const learned = new Map<string, Sent | string>();
-      const learn = async (route: TableRoute) => {
-        if (!learned.has(route.name)) learned.set(route.name, await openAndLearn(page, route));
-        return learned.get(route.name)!;
+      const learn = async (route: TableRoute, walk: Walk) => {
+        const key = `${route.name} ${walk.address}`;
+        if (!learned.has(key)) learned.set(key, await openAndLearn(page, route, walk));
+        return learned.get(key)!;
       };
       /** The route each query was refused on, by page and query. */
       const refusedOn = new Map<string, string>();
+      const unknownOn = new Set<string>();
       const findings: string[] = [];
       const walked: string[] = [];
       const began = Date.now();
       const report = () =>
         [
-          `Failed loads, en and nl, group ${group + 1}: ${walked.length} of ${mine.length} routes in ${Math.round((Date.now() - began) / 1000)} s`,
+          `Failed loads, en and nl, group ${group + 1}: ${walked.length} walks of ${mine.length} routes in ${Math.round((Date.now() - began) / 1000)} s`,
           ...walked.map((w) => `  ${w}`),
           `Found (${findings.length}):`,
           ...findings.map((f) => `  ${f}`),
         ].join('\n');
       mkdirSync('test-results/failed-loads', { recursive: true });
       for (const route of mine) {
-        const start = Date.now();
-        const sent = await learn(route);
-        if (typeof sent === 'string') {
-          findings.push(`${addressOf(route)}: ${sent} (list it among the routes no address opens, with why)`);
-          continue;
+        const walks = walksOf(route);
+        for (const walk of walks) {
+          const start = Date.now();
+          const sent = await learn(route, walk);
+          if (typeof sent === 'string') {
+            findings.push(`${walk.address}: ${sent}`);
+            continue;
+          }
+          const theirs = new Set<string>(Object.keys(NOT_A_PAGE_LOAD));
+          for (const name of [...sent.under, ...handsOn(route)]) {
+            const below = table.find((r) => r.name === name);
+            const belowSent =
+              below && below.name !== route.name ? await learn(below, walksOf(below)[0]!) : undefined;
+            if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
+          }
+          const loadsOf = [
+            { step: undefined as Step | undefined, queries: sent.queries },
+            ...sent.after.map((a) => ({ step: a.step as Step | undefined, queries: a.queries })),
+          ];
+          const done: string[] = [];
+          for (const { step, queries } of loadsOf) {
+            const own = queries.filter((q) => !theirs.has(q));
+            for (const query of own) {
+              const key = `${pageOf(route)} ${query}`;
+              const on = refusedOn.get(key);
+              if (on !== undefined) {
+                done.push(`${query} (refused on ${on})`);
+                continue;
+              }
+              refusedOn.set(key, walk.address);
+              // A query of the first load is refused in both languages; one a tap asks for in one,
+              // the languages taking turns.
+              const langs = step ? [LANGS[refusedOn.size % 2]!] : LANGS;
+              for (const lang of langs)
+                for (const problem of await refuseAndCheck(page, route, walk, query, lang, step))
+                  findings.push(
+                    `${walk.address}${step ? ` after ${step.name}` : ''} with ${query} refused, ${lang}: ${problem}`,
+                  );
+              done.push(step ? `${query} (after ${step.name})` : query);
+            }
+          }
+          const unknown = walk === walks[0] ? unknownAddressOf(route) : undefined;
+          if (unknown && !unknownOn.has(pageOf(route))) {
+            unknownOn.add(pageOf(route));
+            for (const problem of await unknownAndCheck(page, route, unknown))
+              findings.push(`${unknown} (records it does not know): ${problem}`);
+            done.push('unknown records');
+          }
+          walked.push(
+            `${walk.address}: ${done.join(', ') || '(loads nothing of its own)'} (${((Date.now() - start) / 1000).toFixed(1)} s)`,
+          );
+          writeFileSync(`test-results/failed-loads/group-${group + 1}.txt`, report());
         }
-        const theirs = new Set<string>(Object.keys(NOT_A_PAGE_LOAD));
-        const others = [...sent.under, ...handsOn(route)];
-        for (const name of others) {
-          const below = table.find((r) => r.name === name);
-          const belowSent = below && below.name !== route.name ? await learn(below) : undefined;
-          if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
-        }
-        const own = sent.queries.filter((q) => !theirs.has(q));
-        const standIns = own.flatMap((q) => {
-          const on = refusedOn.get(`${pageOf(route)} ${q}`);
-          return on === undefined ? [] : [`${q} (refused on ${on})`];
-        });
-        const mineToRefuse = own.filter((q) => !refusedOn.has(`${pageOf(route)} ${q}`));
-        for (const query of mineToRefuse) {
-          refusedOn.set(`${pageOf(route)} ${query}`, route.name);
-          for (const lang of LANGS)
-            for (const problem of await refuseAndCheck(page, route, query, lang))
-              findings.push(`${addressOf(route)} with ${query} refused, ${lang}: ${problem}`);
-        }
-        const queries = [...mineToRefuse, ...standIns].join(', ') || '(loads nothing of its own)';
-        walked.push(`${route.name}: ${queries} (${((Date.now() - start) / 1000).toFixed(1)} s)`);
-        writeFileSync(`test-results/failed-loads/group-${group + 1}.txt`, report());
       }
       expect(findings, report()).toEqual([]);
     });
