@@ -157,6 +157,11 @@ const loadFailedTexts = (t: typeof stringsEn) =>
 const TOP = '[data-top="true"]';
 /** A page's own tabs; the home shell's tabs open other routes, which the walk opens by themselves. */
 const TABS = '[role="tab"]:not([data-testid^="dashboard-tab-"])';
+/**
+ * The home shell's own bar: its tabs open the other home tabs and its plus the toolkit, acting on
+ * nothing a tab's page loads.
+ */
+const SHELL = '[data-testid="dashboard-bottom-bar"], [data-testid="dashboard-plus"]';
 /** Route groups, one test each; each group walks its routes in both languages. */
 const ROAD_GROUPS = 12;
 const LANGS: readonly Lang[] = ['en', 'nl'];
@@ -313,7 +318,7 @@ async function settled(page: Page, stillMs: number): Promise<void> {
  */
 function liveControls(page: Page): Promise<string[]> {
   return page.evaluate(
-    ({ top, back }) => {
+    ({ top, back, shell }) => {
       const root = [...document.querySelectorAll(top)].pop();
       if (!root) return [];
       const controls = [
@@ -334,8 +339,11 @@ function liveControls(page: Page): Promise<string[]> {
         '[role="option"]',
       ].join(', ');
       const out = new Set<string>();
+      // A home tab's header row (the assistant and its icons) is the tab's header, as an app bar is.
+      const homeHeader = root.querySelector('[data-testid="ROBOTBUTTON"]')?.parentElement;
       for (const el of root.querySelectorAll(controls)) {
         if (el.closest('header, [data-load-failed], [aria-hidden="true"], [inert]')) continue;
+        if (homeHeader?.contains(el) || el.closest(shell)) continue;
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
         const field = el as HTMLInputElement;
         if (field.disabled || field.readOnly || el.getAttribute('aria-disabled') === 'true') continue;
@@ -354,7 +362,7 @@ function liveControls(page: Page): Promise<string[]> {
       }
       return [...out];
     },
-    { top: TOP, back: [...BACK_LABELS] },
+    { top: TOP, back: [...BACK_LABELS], shell: SHELL },
   );
 }
 
@@ -410,9 +418,7 @@ async function refuseAndCheck(
     if (!loadFailedTexts(t).some((text) => said.includes(text)) || !said.includes(norm(t.try_again)))
       wrong.push(`its failed state reads "${said}"`);
   }
-  const live = (await liveControls(page)).filter(
-    (c) => !loadedParts(route, query).some((p) => c.includes(p)),
-  );
+  const live = isPart(route, query) ? [] : await liveControls(page);
   if (live.length) wrong.push(`leaves ${live.join(', ')} live`);
   await liftFaults(page);
   const retry = failed.getByRole('button', { name: t.try_again });
@@ -462,13 +468,22 @@ async function unknownAndCheck(page: Page, route: TableRoute, address: string): 
 }
 
 /**
- * Controls of a page that act on a part that loaded while another part's query was refused, by
- * route and query: a text of each control as the road reports it, and why it may stay.
+ * Queries that fill one part of a page while the rest loads from others, by query for every page
+ * ("*") or by page: refused, the part says it failed with "Try again", and the controls of the rest
+ * stay, since they act on what did load. The reason says which part and why the rest stands alone.
  */
-const PARTS_THAT_LOADED: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {};
+const PARTS: Readonly<Record<string, string>> = {};
 
-const loadedParts = (route: TableRoute, query: string): readonly string[] =>
-  PARTS_THAT_LOADED[pageOf(route)]?.[query] ?? [];
+const isPart = (route: TableRoute, query: string) =>
+  PARTS[`* ${query}`] !== undefined || PARTS[`${pageOf(route)} ${query}`] !== undefined;
+
+/**
+ * What the road still finds on pages not yet mended, by page and by the query refused (or "unknown
+ * records" for the not-found walk), with what the page shows. The walk goes on for them and reports
+ * what it finds as known; an entry that finds nothing any more is reported as mended, to be taken
+ * off. Every other finding fails the road.
+ */
+const KNOWN: Readonly<Record<string, string>> = {};
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
 const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;
@@ -523,6 +538,18 @@ test.describe('every route with each query of its loads refused', () => {
       const refusedOn = new Map<string, string>();
       const unknownOn = new Set<string>();
       const findings: string[] = [];
+      const known: string[] = [];
+      /** The known entries this group walked, and those that still found something. */
+      const knownWalked = new Set<string>();
+      const knownFound = new Set<string>();
+      const found = (route: TableRoute, check: string, text: string) => {
+        const key = `${pageOf(route)} ${check}`;
+        if (KNOWN[key] === undefined) findings.push(text);
+        else {
+          knownFound.add(key);
+          known.push(text);
+        }
+      };
       const walked: string[] = [];
       const began = Date.now();
       const report = () =>
@@ -531,6 +558,11 @@ test.describe('every route with each query of its loads refused', () => {
           ...walked.map((w) => `  ${w}`),
           `Found (${findings.length}):`,
           ...findings.map((f) => `  ${f}`),
+          `Known, not yet mended (${known.length}):`,
+          ...known.map((f) => `  ${f}`),
+          ...[...knownWalked]
+            .filter((key) => !knownFound.has(key))
+            .map((key) => `Mended, take it off the known list: ${key}`),
         ].join('\n');
       mkdirSync('test-results/failed-loads', { recursive: true });
       for (const route of mine) {
@@ -564,12 +596,15 @@ test.describe('every route with each query of its loads refused', () => {
                 continue;
               }
               refusedOn.set(key, walk.address);
+              if (KNOWN[key] !== undefined) knownWalked.add(key);
               // A query of the first load is refused in both languages; one a tap asks for in one,
               // the languages taking turns.
               const langs = step ? [LANGS[refusedOn.size % 2]!] : LANGS;
               for (const lang of langs)
                 for (const problem of await refuseAndCheck(page, route, walk, query, lang, step))
-                  findings.push(
+                  found(
+                    route,
+                    query,
                     `${walk.address}${step ? ` after ${step.name}` : ''} with ${query} refused, ${lang}: ${problem}`,
                   );
               done.push(step ? `${query} (after ${step.name})` : query);
@@ -578,8 +613,10 @@ test.describe('every route with each query of its loads refused', () => {
           const unknown = walk === walks[0] ? unknownAddressOf(route) : undefined;
           if (unknown && !unknownOn.has(pageOf(route))) {
             unknownOn.add(pageOf(route));
+            if (KNOWN[`${pageOf(route)} unknown records`] !== undefined)
+              knownWalked.add(`${pageOf(route)} unknown records`);
             for (const problem of await unknownAndCheck(page, route, unknown))
-              findings.push(`${unknown} (records it does not know): ${problem}`);
+              found(route, 'unknown records', `${unknown} (records it does not know): ${problem}`);
             done.push('unknown records');
           }
           walked.push(

@@ -280,12 +280,13 @@ export function unknownAddressOf(route: TableRoute): string | undefined {
   const known = addressOf(route);
   const [path, query = ''] = known.split('?') as [string, string?];
   let swapped = false;
-  const names = [...route.fullPath.matchAll(/:(\w+)/g)].map((m) => m[1]!);
   const parts = path.split('/');
   const patternParts = route.fullPath.split('/');
+  // Only the route's own parameters: those of the pages it opens inside stand for those pages.
+  const ownFrom = route.ownPath.startsWith('/') ? 0 : patternParts.length - route.ownPath.split('/').length;
   const newParts = parts.map((part, i) => {
     const name = /^:(\w+)$/.exec(patternParts[i] ?? '')?.[1];
-    if (!name || !RECORD_KEYS.has(name) || !names.includes(name)) return part;
+    if (i < ownFrom || !name || !RECORD_KEYS.has(name)) return part;
     swapped = true;
     return unknownLike(decodeURIComponent(part));
   });

@@ -1541,6 +1541,8 @@ const table = {
   blog_not_found_info: 'This blog is no longer available. Please go back to explore.',
   group_not_found: 'Group not found',
   group_not_found_info: 'This group is no longer available. Please go back to explore.',
+  tool_not_found: 'Tool not found',
+  tool_not_found_info: 'This tool is no longer available. Please go back to explore.',
   own_profile_load_failed: 'Your profile could not be loaded.',
 };
 

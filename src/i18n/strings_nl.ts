@@ -1539,6 +1539,8 @@ const table = {
   blog_not_found_info: 'Deze blog is niet meer beschikbaar. Ga terug om verder te kijken.',
   group_not_found: 'Groep niet gevonden',
   group_not_found_info: 'Deze groep is niet meer beschikbaar. Ga terug om verder te kijken.',
+  tool_not_found: 'Tool niet gevonden',
+  tool_not_found_info: 'Deze tool is niet meer beschikbaar. Ga terug om verder te kijken.',
   own_profile_load_failed: 'Je profiel kon niet worden geladen.',
 } satisfies Translations;
 
