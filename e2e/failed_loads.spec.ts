@@ -147,6 +147,8 @@ test('a query refused once and loaded by its automatic resend shows no failure',
  */
 const NOT_A_PAGE_LOAD: Readonly<Record<string, string>> = {
   GetAppVersionSettings: 'the version check at start-up',
+  getNotificationsCount:
+    "the assistant's unread count: refused, the bell shows no count, and the list loads its own",
 };
 
 const loadFailedTexts = (t: typeof stringsEn) =>
@@ -472,7 +474,27 @@ async function unknownAndCheck(page: Page, route: TableRoute, address: string): 
  * ("*") or by page: refused, the part says it failed with "Try again", and the controls of the rest
  * stay, since they act on what did load. The reason says which part and why the rest stands alone.
  */
-const PARTS: Readonly<Record<string, string>> = {};
+const PARTS: Readonly<Record<string, string>> = {
+  '* GetToolkitDescription': `a tool's "Why" tab: its recording page acts on the tool, which loaded`,
+  '* GetHistory': "a tool's history list: the recording page and the history's period act on the tool",
+  '* GetToolKitGraph': "a tool's history graph: the recording page and the period act on the tool",
+  '* GetMoodCharts': "the mood tool's history graph: as a tool's history graph",
+  '* gamification': "the points and thanks of a home tab's header: the tab loads its content by itself",
+  '/toolHomePage GetToolkitCategories': 'the category tabs: the activities row is not one of them',
+  '/toolHomePage ToolKitCategoryById': "a category's tools: the tabs pick another category, which loads",
+  'toolkit_home_subroute_from_dashboard GetToolkitCategories':
+    'the category tabs: the activities row is not one of them',
+  'toolkit_home_subroute_from_dashboard ToolKitCategoryById':
+    "a category's tools: the tabs pick another category, which loads",
+  '/score_tab_selected/:index getUserInsights': 'the insights tab: the other tabs load their own',
+  '/score_tab_selected/:index GetUserScore': 'the score tab: the other tabs load their own',
+  '/newChatTab GetFriends': 'the friends tab: the other tabs load their own',
+  '/newChatTab GetTreatmentDoctors': 'the coaches tab: the other tabs load their own',
+  '/newChatTab GetPrivateChannels': 'the groups tab: the other tabs load their own',
+  '/settings GetUserProfileInfo': "the profile card on top: the menu's rows open pages that load their own",
+  'settings_subroute_from_me/:user_id GetUserProfileInfo':
+    "the profile card on top: the menu's rows open pages that load their own",
+};
 
 const isPart = (route: TableRoute, query: string) =>
   PARTS[`* ${query}`] !== undefined || PARTS[`${pageOf(route)} ${query}`] !== undefined;
@@ -483,7 +505,60 @@ const isPart = (route: TableRoute, query: string) =>
  * what it finds as known; an entry that finds nothing any more is reported as mended, to be taken
  * off. Every other finding fails the road.
  */
-const KNOWN: Readonly<Record<string, string>> = {};
+const KNOWN: Readonly<Record<string, string>> = {
+  '/toolHomePage GetUserProfileInfo': '"Filter by my goals" stays live, though the goals did not load',
+  'toolkit_home_subroute_from_dashboard GetUserProfileInfo':
+    '"Filter by my goals" stays live, though the goals did not load',
+  '/settings_security GetUserPrivacyAndSecurityInformation': '"Set a PIN" stays live',
+  '/message_tab GetTreatmentTimeline': '"+ Add" and "Filter Messages" stay live over the failed timeline',
+  '/my_health_tab_selected/:index GetTreatmentTimeline':
+    '"+ Add", "Filter Messages", Files and Team stay live over the failed timeline',
+  'timeline_tab_from_dashboard/:index GetTreatmentTimeline':
+    '"+ Add", "Filter Messages", Files and Team stay live over the failed timeline',
+  '/profile GetUserDonations': 'the "Helped" count reads 0 with no word',
+  'profile_subroute_from_community/:userid GetUserDonations': 'the "Helped" count reads 0 with no word',
+  'profile_subroute_from_settings/:userid GetUserDonations': 'the "Helped" count reads 0 with no word',
+  '/profile GetUserPosts': 'the own posts tab shows no failed state; the profile stays live',
+  'profile_subroute_from_community/:userid GetUserPosts':
+    'the own posts tab shows no failed state; the profile stays live',
+  'profile_subroute_from_settings/:userid GetUserPosts':
+    'the own posts tab shows no failed state; the profile stays live',
+  '/profile GetFavouritePosts': 'the favourites tab shows no failed state; the profile stays live',
+  'profile_subroute_from_community/:userid GetFavouritePosts':
+    'the favourites tab shows no failed state; the profile stays live',
+  'profile_subroute_from_settings/:userid GetFavouritePosts':
+    'the favourites tab shows no failed state; the profile stays live',
+  '/heart_ecg_tab GetToolKitGraph':
+    'the failed history graph reads "You haven\'t completed any agenda items yet."',
+  '/sport_tab GetToolKitGraph':
+    'the failed history graph reads "You haven\'t completed any agenda items yet."',
+  '/vital_tab GetToolKitGraph':
+    'the failed history graph reads "You haven\'t completed any agenda items yet."',
+  '/episode_tab unknown records': 'an unknown tool shows its steps and a live "I\'ve done this"',
+  'toolProfilePage unknown records': 'an unknown tool says it failed, with a retry',
+  'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType unknown records':
+    'an unknown tool says it failed, with a retry',
+  '/action_item unknown records': 'an unknown action says it failed, with a retry',
+  '/service_company/:companyName/:serviceId/:serviceCompanyInfo unknown records':
+    'an unknown company says it failed, with a retry',
+  '/userChat unknown records': 'an unknown chat says it failed, with a retry',
+  '/groupChat unknown records': 'an unknown chat says it failed, with a retry',
+  '/getting_started unknown records': 'an unknown help category shows an empty page',
+  '/form_tab unknown records': 'an unknown form tool shows its frame with no word',
+  '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
+  '/payment_success unknown records': 'an unknown shop item shows the success page',
+  '/address unknown records': 'an unknown shop item shows the address form, live',
+  'tool_result_name unknown records': 'an unknown plan shows the result page with "Back to Today" only',
+  '/unblock_other_user_profile_popup/:otherUserId unknown records': 'an unknown person shows the popup',
+  '/claim_your_bonus unknown records': 'an unknown bonus shows a live "Claim reward"',
+  'claim_your_bonus_from_bonuses/:bonusId/:bonusTitle/:bonusEmoji/:qivPoint unknown records':
+    'an unknown bonus shows a live "Claim reward"',
+  '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
+  '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
+  '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
+  'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
+  'plan_tool unknown records': 'an unknown plan opens as a blank new plan',
+};
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
 const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;

@@ -1,6 +1,6 @@
 import { COMMUNITY_IDS } from '../devserver/areas/community/community.seed.ts';
 import { BLOG_IDS } from '../devserver/areas/curated/curated.seed.ts';
-import { FORM_IDS } from '../devserver/areas/questionnaire/form_questions.seed.ts';
+import { FORM_IDS, formSeedId } from '../devserver/areas/questionnaire/form_questions.seed.ts';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
 import { SCORE_IDS } from '../devserver/areas/score/score.seed.ts';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
@@ -61,7 +61,6 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/toolofdayblog': `id=${BLOG_IDS.toolOfDay}`,
   '/dailyboostblog': `id=${BLOG_IDS.dailyBoost}`,
   '/userChat': `chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`,
-  '/other_user_profile/:userId': `userId=${COACH_USER_ID}&from=doctorProfile`,
   toolProfilePage: `toolKitId=${TOOLKIT_IDS.weight}&categoryId=${TOOLKIT_CATEGORY_IDS.body}&toolKitType=WEIGHT`,
   '/history_sheet': `toolkitId=${TOOLKIT_IDS.sleepCheck}&toolkitType=SLEEP_CHECK&title=Sleep`,
   '/mood_insights_tab': 'index=2',
@@ -80,7 +79,18 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/addBuddie': `treatmentId=${TREATMENT_IDS.treatment}`,
   // The form of Today's row, on a day of the seed.
   '/form_tab': `toolKitId=${TOOLKIT_IDS.form}&from=agenda&toolKitType=FORM&scheduleId=${DASHBOARD_SCHEDULE_IDS.wellbeingForm}&date=2027-01-13`,
+  // The first of the wellbeing check's three pages.
+  '/formPage': `form_id=${FORM_IDS.wellbeing}&page_id=${formSeedId(0x101)}&currentPage=1&totalPages=3`,
+  // A coach's page, as the care team opens it.
+  '/other_user_profile/:userId': 'from=doctorProfile',
   tool_result_name: `toolKitId=${TOOLKIT_IDS.weight}&toolKitType=WEIGHT&scheduleId=${DASHBOARD_SCHEDULE_IDS.weight}`,
+};
+
+/** Path parameters of one route that differ from the seeded values above, by route name. */
+const ROUTE_PARAMETERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '/other_user_profile/:userId': { userId: COACH_USER_ID },
+  // The sleep group's tip, a post the team wrote as a blog.
+  '/blog_post/:channelUserPostsByPkId': { channelUserPostsByPkId: 'post-sleep-tip' },
 };
 
 /** The tool each tool route opens, and the kind the address names. */
@@ -188,7 +198,11 @@ export const pageOf = (route: TableRoute): string => toolRouteOf(route) ?? route
 export function addressOf(route: TableRoute): string {
   const tool = TOOLS[pageOf(route)];
   const path = route.fullPath.replace(/:(\w+)/g, (_, name: string) =>
-    encodeURIComponent(name === 'toolKitId' && tool ? tool[0] : (PARAMETERS[name] ?? `missing-${name}`)),
+    encodeURIComponent(
+      name === 'toolKitId' && tool
+        ? tool[0]
+        : (ROUTE_PARAMETERS[route.name]?.[name] ?? PARAMETERS[name] ?? `missing-${name}`),
+    ),
   );
   const query =
     QUERIES[route.name] ??
@@ -266,6 +280,12 @@ const RECORD_KEYS = new Set([
   'treatmentId',
 ]);
 
+/** Routes whose own ids name no record the page loads, with the reason. */
+const NAMES_NO_RECORD: Readonly<Record<string, string>> = {
+  'settings_subroute_from_me/:user_id':
+    'the id names the signed-in user, whose settings these are: the page loads nothing by it',
+};
+
 /** An id of the same form as `value` that no record has. */
 const unknownLike = (value: string) =>
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value)
@@ -277,6 +297,7 @@ const unknownLike = (value: string) =>
  * undefined where the route names none.
  */
 export function unknownAddressOf(route: TableRoute): string | undefined {
+  if (NAMES_NO_RECORD[route.name] !== undefined) return undefined;
   const known = addressOf(route);
   const [path, query = ''] = known.split('?') as [string, string?];
   let swapped = false;
