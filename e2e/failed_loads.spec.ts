@@ -346,6 +346,8 @@ function liveControls(page: Page): Promise<string[]> {
       for (const el of root.querySelectorAll(controls)) {
         if (el.closest('header, [data-load-failed], [aria-hidden="true"], [inert]')) continue;
         if (homeHeader?.contains(el) || el.closest(shell)) continue;
+        // The help line's number is a call for help: it stays on every page that shows it.
+        if (el.closest('[data-testid="help-line-number"]')) continue;
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
         const field = el as HTMLInputElement;
         if (field.disabled || field.readOnly || el.getAttribute('aria-disabled') === 'true') continue;
@@ -409,7 +411,8 @@ async function refuseAndCheck(
     () => true,
     () => false,
   );
-  const texts = await shownTexts(page, TOP);
+  // A part's failure is its failed state: the rest of the page may rightly read as empty.
+  const texts = isPart(route, query) ? [] : await shownTexts(page, TOP);
   const empty = texts.filter((text) => emptySentences[lang].has(text) || notThereSentences[lang].has(text));
   if (empty.length) wrong.push(`reads ${empty.map((e) => `"${e}"`).join(', ')}`);
   if (!shown) {
@@ -486,11 +489,19 @@ const PARTS: Readonly<Record<string, string>> = {
     'the category tabs: the activities row is not one of them',
   'toolkit_home_subroute_from_dashboard ToolKitCategoryById':
     "a category's tools: the tabs pick another category, which loads",
+  '/toolHomePage GetUserProfileInfo':
+    "the profile gates a category's tools: the category buttons pick another, which says so too",
+  'toolkit_home_subroute_from_dashboard GetUserProfileInfo':
+    "the profile gates a category's tools: the category buttons pick another, which says so too",
   '/score_tab_selected/:index getUserInsights': 'the insights tab: the other tabs load their own',
   '/score_tab_selected/:index GetUserScore': 'the score tab: the other tabs load their own',
   '/newChatTab GetFriends': 'the friends tab: the other tabs load their own',
   '/newChatTab GetTreatmentDoctors': 'the coaches tab: the other tabs load their own',
   '/newChatTab GetPrivateChannels': 'the groups tab: the other tabs load their own',
+  '/my_health_tab_selected/:index GetTreatmentTimeline':
+    'the timeline under the header: Files and Team open pages that load their own',
+  'timeline_tab_from_dashboard/:index GetTreatmentTimeline':
+    'the timeline under the header: Files and Team open pages that load their own',
   '/settings GetUserProfileInfo': "the profile card on top: the menu's rows open pages that load their own",
   'settings_subroute_from_me/:user_id GetUserProfileInfo':
     "the profile card on top: the menu's rows open pages that load their own",
@@ -506,15 +517,6 @@ const isPart = (route: TableRoute, query: string) =>
  * off. Every other finding fails the road.
  */
 const KNOWN: Readonly<Record<string, string>> = {
-  '/toolHomePage GetUserProfileInfo': '"Filter by my goals" stays live, though the goals did not load',
-  'toolkit_home_subroute_from_dashboard GetUserProfileInfo':
-    '"Filter by my goals" stays live, though the goals did not load',
-  '/settings_security GetUserPrivacyAndSecurityInformation': '"Set a PIN" stays live',
-  '/message_tab GetTreatmentTimeline': '"+ Add" and "Filter Messages" stay live over the failed timeline',
-  '/my_health_tab_selected/:index GetTreatmentTimeline':
-    '"+ Add", "Filter Messages", Files and Team stay live over the failed timeline',
-  'timeline_tab_from_dashboard/:index GetTreatmentTimeline':
-    '"+ Add", "Filter Messages", Files and Team stay live over the failed timeline',
   '/profile GetUserDonations': 'the "Helped" count reads 0 with no word',
   'profile_subroute_from_community/:userid GetUserDonations': 'the "Helped" count reads 0 with no word',
   'profile_subroute_from_settings/:userid GetUserDonations': 'the "Helped" count reads 0 with no word',
@@ -528,12 +530,6 @@ const KNOWN: Readonly<Record<string, string>> = {
     'the favourites tab shows no failed state; the profile stays live',
   'profile_subroute_from_settings/:userid GetFavouritePosts':
     'the favourites tab shows no failed state; the profile stays live',
-  '/heart_ecg_tab GetToolKitGraph':
-    'the failed history graph reads "You haven\'t completed any agenda items yet."',
-  '/sport_tab GetToolKitGraph':
-    'the failed history graph reads "You haven\'t completed any agenda items yet."',
-  '/vital_tab GetToolKitGraph':
-    'the failed history graph reads "You haven\'t completed any agenda items yet."',
   '/episode_tab unknown records': 'an unknown tool shows its steps and a live "I\'ve done this"',
   'toolProfilePage unknown records': 'an unknown tool says it failed, with a retry',
   'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType unknown records':

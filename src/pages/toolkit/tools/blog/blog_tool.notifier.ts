@@ -33,7 +33,13 @@ export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState>
    * sends nothing. A refused reward brings the slide back, with the client's banner.
    */
   async onSwipeAction(toolKitId: string): Promise<Mutation_AddBlogToolKitReward | undefined> {
-    if (this.state.isRewarding || this.state.isRewarded || this.state.loadFailed || this.state.notFound || toolKitId === '')
+    if (
+      this.state.isRewarding ||
+      this.state.isRewarded ||
+      this.state.loadFailed ||
+      this.state.notFound ||
+      toolKitId === ''
+    )
       return undefined;
     this.state = { ...this.state, isRewarding: true };
     let answer: Mutation_AddBlogToolKitReward;
