@@ -1544,6 +1544,19 @@ const table = {
   tool_not_found: 'Tool not found',
   tool_not_found_info: 'This tool is no longer available. Please go back to explore.',
   own_profile_load_failed: 'Your profile could not be loaded.',
+  plan_not_found: 'Plan not found',
+  plan_not_found_info: 'This plan is no longer on your agenda. Please go back to Today.',
+  campaign_not_found: 'Campaign not found',
+  campaign_not_found_info: 'This campaign is no longer available. Please go back to explore.',
+  shop_item_not_found: 'Item not found',
+  shop_item_not_found_info: 'This item is no longer in the shop. Please go back to explore.',
+  faq_not_found: 'Question not found',
+  faq_not_found_info: 'This question is no longer available. Please go back to explore.',
+  treatment_not_found: 'Treatment not found',
+  treatment_not_found_info: 'This treatment is no longer available. Please go back to explore.',
+  result_not_found: 'Result not found',
+  result_not_found_info: 'This session has no result to show. Please go back to Today.',
+  counts_load_failed: 'Your friends and thanks could not be counted.',
 };
 
 export type Translations = Readonly<typeof table>;

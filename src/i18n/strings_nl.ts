@@ -1542,6 +1542,19 @@ const table = {
   tool_not_found: 'Tool niet gevonden',
   tool_not_found_info: 'Deze tool is niet meer beschikbaar. Ga terug om verder te kijken.',
   own_profile_load_failed: 'Je profiel kon niet worden geladen.',
+  plan_not_found: 'Plan niet gevonden',
+  plan_not_found_info: 'Dit plan staat niet meer in je agenda. Ga terug naar Vandaag.',
+  campaign_not_found: 'Campagne niet gevonden',
+  campaign_not_found_info: 'Deze campagne is niet meer beschikbaar. Ga terug om verder te kijken.',
+  shop_item_not_found: 'Artikel niet gevonden',
+  shop_item_not_found_info: 'Dit artikel is niet meer in de winkel. Ga terug om verder te kijken.',
+  faq_not_found: 'Vraag niet gevonden',
+  faq_not_found_info: 'Deze vraag is niet meer beschikbaar. Ga terug om verder te kijken.',
+  treatment_not_found: 'Behandeling niet gevonden',
+  treatment_not_found_info: 'Deze behandeling is niet meer beschikbaar. Ga terug om verder te kijken.',
+  result_not_found: 'Resultaat niet gevonden',
+  result_not_found_info: 'Deze sessie heeft geen resultaat om te tonen. Ga terug naar Vandaag.',
+  counts_load_failed: 'Je vrienden en bedankjes konden niet worden geteld.',
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

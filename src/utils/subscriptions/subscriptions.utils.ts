@@ -52,13 +52,34 @@ export class SocketCustomLink extends ApolloLink {
       variables: operation.variables,
       operationName: operation.operationName ?? null,
     };
-    return new Observable<ApolloLink.Result>((observer) =>
-      connection.client.subscribe(payload, {
-        next: (value) => observer.next(value as ApolloLink.Result),
-        error: (error) => observer.error(error),
-        complete: () => observer.complete(),
-      }),
-    );
+    return new Observable<ApolloLink.Result>((observer) => {
+      // As with a query, a subscription refused before its first answer is started once more, and
+      // only the second refusal reaches the caller: a refusal healed by the resend shows nothing.
+      // Once it has answered, what follows is handed on as it comes.
+      let answered = false;
+      let stop: () => void = () => {};
+      const start = (first: boolean) => {
+        stop = connection.client.subscribe(payload, {
+          next: (value) => {
+            const refused = Array.isArray(value.errors) && value.errors.length > 0;
+            if (refused && first && !answered) {
+              stop();
+              start(false);
+              return;
+            }
+            answered = true;
+            observer.next(value as ApolloLink.Result);
+          },
+          error: (error) => {
+            if (first && !answered) start(false);
+            else observer.error(error);
+          },
+          complete: () => observer.complete(),
+        });
+      };
+      start(true);
+      return () => stop();
+    });
   }
 
   connectOrReconnect(token: string | undefined): void {

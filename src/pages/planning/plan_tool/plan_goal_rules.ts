@@ -34,6 +34,19 @@ export const SUBMIT_GOAL_PAGE: Partial<Record<Enum_tool_kit_types_enum, SetGoalP
   HABIT: 'MEDICATION',
 };
 
+/** The goal tools whose goal is one of the options the server lists for the tool. */
+const OPTION_GOALS: ReadonlySet<Enum_tool_kit_types_enum> = new Set([
+  'ALCOHOL_INTAKE',
+  'SLEEP_CHECK',
+  'SPORT',
+  'STEPS',
+] as const);
+
+/** Whether a plan of this tool carries one of the tool's goal options, so it needs them loaded. */
+export function needsGoalOptions(kind: Enum_tool_kit_types_enum | undefined): boolean {
+  return kind !== undefined && OPTION_GOALS.has(kind);
+}
+
 /** The dose and the stock of a planned medicine: at most two decimals, after a comma or a point. */
 export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
 /** The target weight in kilograms: at most one decimal, after a comma or a point. */
