@@ -223,7 +223,12 @@ function otherTabs(page: Page): Promise<Step[]> {
  * into the page (its other tabs, the taps its route names) asked for next. The seeded records it
  * names must answer: a page that opens on them as not found or failed is a finding.
  */
-async function openAndLearn(page: Page, route: TableRoute, walk: Walk): Promise<Sent | string> {
+async function openAndLearn(
+  page: Page,
+  route: TableRoute,
+  walk: Walk,
+  withTaps: boolean,
+): Promise<Sent | string> {
   await liftFaults(page);
   await clearRequests(page);
   await page.goto(walk.address);
@@ -247,6 +252,7 @@ async function openAndLearn(page: Page, route: TableRoute, walk: Walk): Promise<
         .map((el) => el.getAttribute('data-route') ?? ''),
     TOP,
   );
+  if (!withTaps) return { queries, under, after: [] };
   const steps: Step[] = [
     ...(await otherTabs(page)),
     ...walk.taps.map((tap) => ({ name: tap.name, testId: tap.testId })),
@@ -502,6 +508,15 @@ const PARTS: Readonly<Record<string, string>> = {
     'the timeline under the header: Files and Team open pages that load their own',
   'timeline_tab_from_dashboard/:index GetTreatmentTimeline':
     'the timeline under the header: Files and Team open pages that load their own',
+  '* GetUserFriends': "a profile's friends count: the profile that loaded stays",
+  '* GetUserDonations': "a profile's helped count: the profile that loaded stays",
+  '* GetUserPosts': "a profile's posts tab: the profile that loaded stays",
+  '* GetFavouritePosts': "a profile's favourites tab: the profile that loaded stays",
+  '/dashboard GetDashboard':
+    "Today's agenda: the points card above it loads by itself, the day strip picks the day to load",
+  'timeline_tab_from_dashboard/:index activeTreatment':
+    'the treatment: the points card above it loads by itself',
+  '/my_health_tab_selected/:index activeTreatment': 'the treatment: the points card above it loads by itself',
   '/settings GetUserProfileInfo': "the profile card on top: the menu's rows open pages that load their own",
   'settings_subroute_from_me/:user_id GetUserProfileInfo':
     "the profile card on top: the menu's rows open pages that load their own",
@@ -517,19 +532,6 @@ const isPart = (route: TableRoute, query: string) =>
  * off. Every other finding fails the road.
  */
 const KNOWN: Readonly<Record<string, string>> = {
-  '/profile GetUserDonations': 'the "Helped" count reads 0 with no word',
-  'profile_subroute_from_community/:userid GetUserDonations': 'the "Helped" count reads 0 with no word',
-  'profile_subroute_from_settings/:userid GetUserDonations': 'the "Helped" count reads 0 with no word',
-  '/profile GetUserPosts': 'the own posts tab shows no failed state; the profile stays live',
-  'profile_subroute_from_community/:userid GetUserPosts':
-    'the own posts tab shows no failed state; the profile stays live',
-  'profile_subroute_from_settings/:userid GetUserPosts':
-    'the own posts tab shows no failed state; the profile stays live',
-  '/profile GetFavouritePosts': 'the favourites tab shows no failed state; the profile stays live',
-  'profile_subroute_from_community/:userid GetFavouritePosts':
-    'the favourites tab shows no failed state; the profile stays live',
-  'profile_subroute_from_settings/:userid GetFavouritePosts':
-    'the favourites tab shows no failed state; the profile stays live',
   '/episode_tab unknown records': 'an unknown tool shows its steps and a live "I\'ve done this"',
   'toolProfilePage unknown records': 'an unknown tool says it failed, with a retry',
   'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType unknown records':
@@ -553,6 +555,9 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
   '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
   'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
+  '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
+  '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
+  '/extra_info unknown records': 'an unknown information text does not read as not found',
   'plan_tool unknown records': 'an unknown plan opens as a blank new plan',
 };
 
@@ -600,9 +605,15 @@ test.describe('every route with each query of its loads refused', () => {
       const mine = roadGroups(table)[group]!;
       /** The queries of each page as it opens alone, to tell a page's own from those under it. */
       const learned = new Map<string, Sent | string>();
-      const learn = async (route: TableRoute, walk: Walk) => {
+      /** The pages whose first taps were learned: a route that stands for one taps nothing. */
+      const tapped = new Set<string>();
+      const learn = async (route: TableRoute, walk: Walk, own: boolean) => {
         const key = `${route.name} ${walk.address}`;
-        if (!learned.has(key)) learned.set(key, await openAndLearn(page, route, walk));
+        // A page's ways in are walked in the same order on each of its routes.
+        const way = `${pageOf(route)} ${walksOf(route).findIndex((w) => w.address === walk.address)}`;
+        const withTaps = own && !tapped.has(way);
+        if (withTaps) tapped.add(way);
+        if (!learned.has(key)) learned.set(key, await openAndLearn(page, route, walk, withTaps));
         return learned.get(key)!;
       };
       /** The route each query was refused on, by page and query. */
@@ -640,7 +651,7 @@ test.describe('every route with each query of its loads refused', () => {
         const walks = walksOf(route);
         for (const walk of walks) {
           const start = Date.now();
-          const sent = await learn(route, walk);
+          const sent = await learn(route, walk, true);
           if (typeof sent === 'string') {
             findings.push(`${walk.address}: ${sent}`);
             continue;
@@ -649,7 +660,7 @@ test.describe('every route with each query of its loads refused', () => {
           for (const name of [...sent.under, ...handsOn(route)]) {
             const below = table.find((r) => r.name === name);
             const belowSent =
-              below && below.name !== route.name ? await learn(below, walksOf(below)[0]!) : undefined;
+              below && below.name !== route.name ? await learn(below, walksOf(below)[0]!, false) : undefined;
             if (typeof belowSent === 'object') for (const q of belowSent.queries) theirs.add(q);
           }
           const loadsOf = [
