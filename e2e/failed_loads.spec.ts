@@ -517,6 +517,8 @@ const PARTS: Readonly<Record<string, string>> = {
   'timeline_tab_from_dashboard/:index activeTreatment':
     'the treatment: the points card above it loads by itself',
   '/my_health_tab_selected/:index activeTreatment': 'the treatment: the points card above it loads by itself',
+  '/community_tab_selected/:index GetUserProfileInfo':
+    "the own avatar in the community tab's header: the groups below loaded by themselves",
   '/settings GetUserProfileInfo': "the profile card on top: the menu's rows open pages that load their own",
   'settings_subroute_from_me/:user_id GetUserProfileInfo':
     "the profile card on top: the menu's rows open pages that load their own",

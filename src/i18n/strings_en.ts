@@ -1543,6 +1543,8 @@ const table = {
   group_not_found_info: 'This group is no longer available. Please go back to explore.',
   tool_not_found: 'Tool not found',
   tool_not_found_info: 'This tool is no longer available. Please go back to explore.',
+  challenge_not_found: 'Challenge not found',
+  challenge_not_found_info: 'This challenge is no longer available. Please go back to explore.',
   own_profile_load_failed: 'Your profile could not be loaded.',
   plan_not_found: 'Plan not found',
   plan_not_found_info: 'This plan is no longer on your agenda. Please go back to Today.',

@@ -1541,6 +1541,8 @@ const table = {
   group_not_found_info: 'Deze groep is niet meer beschikbaar. Ga terug om verder te kijken.',
   tool_not_found: 'Tool niet gevonden',
   tool_not_found_info: 'Deze tool is niet meer beschikbaar. Ga terug om verder te kijken.',
+  challenge_not_found: 'Challenge niet gevonden',
+  challenge_not_found_info: 'Deze challenge is niet meer beschikbaar. Ga terug om verder te kijken.',
   own_profile_load_failed: 'Je profiel kon niet worden geladen.',
   plan_not_found: 'Plan niet gevonden',
   plan_not_found_info: 'Dit plan staat niet meer in je agenda. Ga terug naar Vandaag.',
