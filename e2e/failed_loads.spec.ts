@@ -114,19 +114,22 @@ for (const target of PAGES)
     await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
   });
 
-test('the tools of a group whose details were refused say they failed, not "no tools"', async ({ page }) => {
+test('a group whose details were refused says it failed, with no tools tab, and "Try again" loads it', async ({
+  page,
+}) => {
   await storeSession(page, { english: true });
   await page.goto('/dashboard');
   await expect(page.getByTestId('dashboard-tab-1')).toBeVisible();
   await refuse(page, 'getChannelDetails', { graphqlError: 'Not now', times: 2 });
   await page.getByTestId('dashboard-tab-1').click();
   await page.getByTestId('channel-lists').getByTestId('channel-tile').first().click();
-  await expect(onTop(page).getByTestId('group-load-failed')).toContainText(stringsEn.load_failed);
-  await onTop(page).getByTestId('channel-tab-tools').click();
-  const failed = onTop(page).getByTestId('group-tools-load-failed');
+  const failed = onTop(page).getByTestId('group-load-failed');
   await expect(failed).toContainText(stringsEn.load_failed);
+  // Nothing of the group that did not load: not its tools, not a word that it has none.
+  await expect(onTop(page).getByTestId('channel-tab-tools')).toHaveCount(0);
   await expect(onTop(page).getByTestId('no-tools')).toHaveCount(0);
   await failed.getByRole('button', { name: stringsEn.try_again }).click();
+  await onTop(page).getByTestId('channel-tab-tools').click();
   await expect(onTop(page).getByTestId('channel-tools')).toBeVisible();
 });
 
@@ -366,13 +369,14 @@ function liveControls(page: Page): Promise<string[]> {
           .replace(/\s+/g, ' ')
           .trim()
           .slice(0, 40);
+        // The way back: a back button, or the close of a page drawn as a panel.
         if (/back/i.test(el.getAttribute('data-testid') ?? '') || back.includes(label)) continue;
         const kind = el.getAttribute('role') ?? el.tagName.toLowerCase();
         out.add(`${kind} "${label}"${testId ? ` (${testId})` : ''}`);
       }
       return [...out];
     },
-    { top: TOP, back: [...BACK_LABELS], shell: SHELL },
+    { top: TOP, back: [...BACK_LABELS, stringsEn.close, stringsNl.close], shell: SHELL },
   );
 }
 
@@ -519,6 +523,8 @@ const PARTS: Readonly<Record<string, string>> = {
   '/my_health_tab_selected/:index activeTreatment': 'the treatment: the points card above it loads by itself',
   '/community_tab_selected/:index GetUserProfileInfo':
     "the own avatar in the community tab's header: the groups below loaded by themselves",
+  '/community_channel_page GetUserProfileInfo':
+    "the own avatar in the community page's header: the groups below loaded by themselves",
   '/settings GetUserProfileInfo': "the profile card on top: the menu's rows open pages that load their own",
   'settings_subroute_from_me/:user_id GetUserProfileInfo':
     "the profile card on top: the menu's rows open pages that load their own",
@@ -557,10 +563,13 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
   '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
   'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
+  'post_reaction_from_channel_post GetPostAndItsReactions':
+    'opened by its address, the thread stays failed after "Try again" has loaded the post',
+  '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
+  '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
   '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
   '/extra_info unknown records': 'an unknown information text does not read as not found',
-  'plan_tool unknown records': 'an unknown plan opens as a blank new plan',
 };
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
