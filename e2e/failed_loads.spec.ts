@@ -493,13 +493,13 @@ const PARTS: Readonly<Record<string, string>> = {
   '* GetToolKitGraph': "a tool's history graph: the recording page and the period act on the tool",
   '* GetMoodCharts': "the mood tool's history graph: as a tool's history graph",
   '* gamification': "the points and thanks of a home tab's header: the tab loads its content by itself",
-  '/toolHomePage GetToolkitCategories': 'the category tabs: the activities row is not one of them',
-  '/toolHomePage ToolKitCategoryById': "a category's tools: the tabs pick another category, which loads",
+  'toolHomePage GetToolkitCategories': 'the category tabs: the activities row is not one of them',
+  'toolHomePage ToolKitCategoryById': "a category's tools: the tabs pick another category, which loads",
   'toolkit_home_subroute_from_dashboard GetToolkitCategories':
     'the category tabs: the activities row is not one of them',
   'toolkit_home_subroute_from_dashboard ToolKitCategoryById':
     "a category's tools: the tabs pick another category, which loads",
-  '/toolHomePage GetUserProfileInfo':
+  'toolHomePage GetUserProfileInfo':
     "the profile gates a category's tools: the category buttons pick another, which says so too",
   'toolkit_home_subroute_from_dashboard GetUserProfileInfo':
     "the profile gates a category's tools: the category buttons pick another, which says so too",
@@ -567,6 +567,11 @@ const KNOWN: Readonly<Record<string, string>> = {
     'opened by its address, the thread stays failed after "Try again" has loaded the post',
   '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
   '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
+  'post_reaction_from_profile_post GetPostAndItsReactions':
+    'opened by its address, the thread stays failed after "Try again" has loaded the post',
+  '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
+  'profile_subroute_from_community/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
+  'profile_subroute_from_settings/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
   '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
   '/extra_info unknown records': 'an unknown information text does not read as not found',

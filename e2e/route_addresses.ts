@@ -83,7 +83,8 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/formPage': `form_id=${FORM_IDS.wellbeing}&page_id=${formSeedId(0x101)}&currentPage=1&totalPages=3`,
   // A coach's page, as the care team opens it.
   '/other_user_profile/:userId': 'from=doctorProfile',
-  tool_result_name: `toolKitId=${TOOLKIT_IDS.weight}&toolKitType=WEIGHT&scheduleId=${DASHBOARD_SCHEDULE_IDS.weight}`,
+  // A finished challenge's result, as claiming it opens it.
+  tool_result_name: `from=challenge&challengeId=${RESULTS_FINISHED_CHALLENGE_ID}`,
 };
 
 /** Path parameters of one route that differ from the seeded values above, by route name. */
