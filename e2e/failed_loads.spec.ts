@@ -156,7 +156,9 @@ const NOT_A_PAGE_LOAD: Readonly<Record<string, string>> = {
 
 const loadFailedTexts = (t: typeof stringsEn) =>
   Object.entries(t).flatMap(([key, value]) =>
-    key.endsWith('load_failed') && typeof value === 'string' ? [norm(value)] : [],
+    (key.endsWith('load_failed') || key.endsWith('not_loaded')) && typeof value === 'string'
+      ? [norm(value)]
+      : [],
   );
 
 const TOP = '[data-top="true"]';
@@ -554,7 +556,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
   '/payment_success unknown records': 'an unknown shop item shows the success page',
   '/address unknown records': 'an unknown shop item shows the address form, live',
-  'tool_result_name unknown records': 'an unknown plan shows the result page with "Back to Today" only',
   '/unblock_other_user_profile_popup/:otherUserId unknown records': 'an unknown person shows the popup',
   '/claim_your_bonus unknown records': 'an unknown bonus shows a live "Claim reward"',
   'claim_your_bonus_from_bonuses/:bonusId/:bonusTitle/:bonusEmoji/:qivPoint unknown records':
@@ -572,6 +573,16 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
   'profile_subroute_from_community/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
   'profile_subroute_from_settings/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
+  '/profile GetUserPosts':
+    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
+  'profile_subroute_from_community/:userid GetUserPosts':
+    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
+  'profile_subroute_from_settings/:userid GetUserPosts':
+    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
+  '/service_company_offer/:offerId unknown records': 'an unknown offer says it failed, with a retry',
+  '/thank_you/:receiverId/:receiverName unknown records':
+    'an unknown person can be thanked: the amounts and "Send" stay live',
+  '/form unknown records': 'an unknown questionnaire says it failed, with a retry',
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
   '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
   '/extra_info unknown records': 'an unknown information text does not read as not found',
