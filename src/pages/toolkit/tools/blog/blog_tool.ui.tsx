@@ -59,9 +59,7 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
       isLoading={state.isLoading}
       loadingPlaceholder={<BlogShimmer />}
       appBar={
-        state.loadFailed || state.notFound ? (
-          <CustomAppBar title="" onBack={() => router.pop()} />
-        ) : undefined
+        state.loadFailed || state.notFound ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined
       }
       notFound={
         state.notFound
