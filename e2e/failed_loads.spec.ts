@@ -583,6 +583,8 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/thank_you/:receiverId/:receiverName unknown records':
     'an unknown person can be thanked: the amounts and "Send" stay live',
   '/form unknown records': 'an unknown questionnaire says it failed, with a retry',
+  'plan_tool getToolkitOptions':
+    "a new steps plan whose goal options were refused shows the plan's first step with no word",
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
   '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
   '/extra_info unknown records': 'an unknown information text does not read as not found',
