@@ -8,21 +8,11 @@ import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { refuse, timesSent as sent } from './faults.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 test.use({ frozenAt: '2027-01-06T10:00:00Z', timezoneId: 'Europe/Amsterdam' });
-
-/** The server fails the query with HTTP 500 on both of its attempts (a failed query is sent twice). */
-const refuse = (page: Page, operation: string, times = 2) =>
-  page.request.post('/__dev/faults', { data: { operation, httpStatus: 500, times } });
-
-async function sent(page: Page, operation: string): Promise<number> {
-  const log = (await (await page.request.get('/__dev/requests')).json()) as {
-    requests: { operation: string }[];
-  };
-  return log.requests.filter((r) => r.operation === operation).length;
-}
 
 const balance = (backend: DevServer) => balanceOf(backend.store, DEMO_USER_ID).total;
 
@@ -202,7 +192,7 @@ for (const lang of ['en', 'nl'] as const) {
       backend,
     }) => {
       await storeSession(page, { english: lang === 'en' });
-      await refuse(page, p.operation, p.times);
+      await refuse(page, p.operation, { times: p.times ?? 2 });
       await page.goto(p.address(backend));
       await expectFailedPage(page, t, p.message?.(t));
       await onTop(page).locator('[data-load-failed]').getByRole('button', { name: t.try_again }).click();
@@ -214,7 +204,7 @@ for (const lang of ['en', 'nl'] as const) {
 
 test('a load that its resend answers shows no failure', async ({ page }) => {
   await storeSession(page);
-  await refuse(page, 'GetOfferDetails', 1);
+  await refuse(page, 'GetOfferDetails', { times: 1 });
   await page.goto('/service_company_offer/offer-yoga-month');
   await expect(onTop(page).getByTestId('offer-get-this')).toBeVisible();
   await expect(onTop(page).getByTestId('load-failed')).toHaveCount(0);

@@ -1,13 +1,10 @@
 import { FAQS } from '../devserver/areas/settings/settings.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { refuse } from './faults.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 test.use({ frozenAt: '2027-01-13T10:00:00Z' });
-
-// The server refuses the query with HTTP 500 `times` times; the client sends a failed query twice,
-// so two refusals fail the load and one is healed by the resend.
-const refuse = (operation: string, times: number) => ({ data: { operation, httpStatus: 500, times } });
 
 const FAQ = FAQS[0]!;
 
@@ -160,7 +157,7 @@ PAGES.forEach((target, i) => {
     page,
   }) => {
     await storeSession(page, { english: lang === 'en' });
-    await page.request.post('/__dev/faults', refuse(target.operation, 2));
+    await refuse(page, target.operation, { times: 2 });
     await page.goto(label(target));
     await expectTop(page, target.route);
     const failed = onTop(page).getByTestId(target.failed);
@@ -178,7 +175,7 @@ PAGES.forEach((target, i) => {
 for (const target of PAGES)
   test(`${label(target)} refused once and loaded by the resend shows no failure`, async ({ page }) => {
     await storeSession(page, { english: true });
-    await page.request.post('/__dev/faults', refuse(target.operation, 1));
+    await refuse(page, target.operation, { times: 1 });
     await page.goto(label(target));
     await expectTop(page, target.route);
     await expect(onTop(page).getByTestId(target.loaded).first()).toBeVisible();
@@ -196,7 +193,7 @@ for (const lang of ['en', 'nl'] as const) {
     await expectTop(page, '/dashboard');
     await onTop(page).getByTestId('ROBOTBUTTON').tap();
     await onTop(page).getByTestId('robotHelpImageKey').tap();
-    await page.request.post('/__dev/faults', refuse('getRobotFaqCategories', 2));
+    await refuse(page, 'getRobotFaqCategories', { times: 2 });
     await page.getByTestId('robot-support').getByTestId('robotSupportFAQ').tap();
     const card = page.getByTestId('robot-faq');
     const failed = card.getByTestId('robot-faq-load-failed');

@@ -1,10 +1,12 @@
 import { COMMUNITY_IDS } from '../devserver/areas/community/community.seed.ts';
 import { BLOG_IDS } from '../devserver/areas/curated/curated.seed.ts';
-import { FORM_IDS } from '../devserver/areas/questionnaire/form_questions.seed.ts';
+import { FORM_IDS, formSeedId } from '../devserver/areas/questionnaire/form_questions.seed.ts';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
 import { SCORE_IDS } from '../devserver/areas/score/score.seed.ts';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
 import { BUDDY_CHAT_ID, COACH_CHAT_ID, COACH_USER_ID } from '../devserver/areas/chat/chat.seed.ts';
+import { DASHBOARD_SCHEDULE_IDS } from '../devserver/areas/dashboard/schedule_entry.seed.ts';
+import { TREATMENT_IDS } from '../devserver/seeds/care_team.ts';
 import { DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
 import type { TableRoute } from './route_table.ts';
 
@@ -59,7 +61,6 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/toolofdayblog': `id=${BLOG_IDS.toolOfDay}`,
   '/dailyboostblog': `id=${BLOG_IDS.dailyBoost}`,
   '/userChat': `chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`,
-  '/other_user_profile/:userId': `userId=${COACH_USER_ID}&from=doctorProfile`,
   toolProfilePage: `toolKitId=${TOOLKIT_IDS.weight}&categoryId=${TOOLKIT_CATEGORY_IDS.body}&toolKitType=WEIGHT`,
   '/history_sheet': `toolkitId=${TOOLKIT_IDS.sleepCheck}&toolkitType=SLEEP_CHECK&title=Sleep`,
   '/mood_insights_tab': 'index=2',
@@ -72,6 +73,25 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/action_item': 'actionId=00000000-0000-4000-a000-00000000e012&isComplete=true',
   '/channel_tab': `channelId=${COMMUNITY_IDS.followed}&channelName=Sleep`,
   '/channel_followers': `channelId=${COMMUNITY_IDS.followed}`,
+  // A stored plan, as Today's row opens it.
+  plan_tool: `toolKitId=${TOOLKIT_IDS.weight}&from=agenda&toolKitType=WEIGHT&scheduleId=${DASHBOARD_SCHEDULE_IDS.weight}`,
+  '/add_activity': `from=edit_add_activity&scheduleId=${DASHBOARD_SCHEDULE_IDS.ownActivity}`,
+  '/addBuddie': `treatmentId=${TREATMENT_IDS.treatment}`,
+  // The form of Today's row, on a day of the seed.
+  '/form_tab': `toolKitId=${TOOLKIT_IDS.form}&from=agenda&toolKitType=FORM&scheduleId=${DASHBOARD_SCHEDULE_IDS.wellbeingForm}&date=2027-01-13`,
+  // The first of the wellbeing check's three pages.
+  '/formPage': `form_id=${FORM_IDS.wellbeing}&page_id=${formSeedId(0x101)}&currentPage=1&totalPages=3`,
+  // A coach's page, as the care team opens it.
+  '/other_user_profile/:userId': 'from=doctorProfile',
+  // A finished challenge's result, as claiming it opens it.
+  tool_result_name: `from=challenge&challengeId=${RESULTS_FINISHED_CHALLENGE_ID}`,
+};
+
+/** Path parameters of one route that differ from the seeded values above, by route name. */
+const ROUTE_PARAMETERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '/other_user_profile/:userId': { userId: COACH_USER_ID },
+  // The sleep group's tip, a post the team wrote as a blog.
+  '/blog_post/:channelUserPostsByPkId': { channelUserPostsByPkId: 'post-sleep-tip' },
 };
 
 /** The tool each tool route opens, and the kind the address names. */
@@ -142,7 +162,6 @@ export const UNOPENABLE: Readonly<Record<string, string>> = {
   appointment_tab_subroute_from_timeline:
     "needs the moment of the day's appointment, which depends on the clock",
   '/lastpage': 'needs the id of an answer that finishing a questionnaire makes',
-  tool_result_name: 'the name of a finished questionnaire: its id is made by finishing one',
   '/story_view': 'shows the stories Today hands it; without them it goes back to Today',
   '/audio_popup': 'plays the audio file a tool page hands it; it loads nothing',
   '/video_screen': 'plays the video a page hands it; it loads nothing',
@@ -180,10 +199,126 @@ export const pageOf = (route: TableRoute): string => toolRouteOf(route) ?? route
 export function addressOf(route: TableRoute): string {
   const tool = TOOLS[pageOf(route)];
   const path = route.fullPath.replace(/:(\w+)/g, (_, name: string) =>
-    encodeURIComponent(name === 'toolKitId' && tool ? tool[0] : (PARAMETERS[name] ?? `missing-${name}`)),
+    encodeURIComponent(
+      name === 'toolKitId' && tool
+        ? tool[0]
+        : (ROUTE_PARAMETERS[route.name]?.[name] ?? PARAMETERS[name] ?? `missing-${name}`),
+    ),
   );
   const query =
     QUERIES[route.name] ??
     (tool ? `toolKitId=${tool[0]}&from=do_it_now${tool[1] ? `&toolKitType=${tool[1]}` : ''}` : '');
   return query ? `${path}?${query}` : path;
+}
+
+/** A tap the road makes on a page once its first load is in, to refuse what that tap asks for. */
+export interface FirstTap {
+  /** What the tap is, for the road's report. */
+  readonly name: string;
+  /** The control's test id on the top page. */
+  readonly testId: string;
+}
+
+/**
+ * A page opened at another address than its route's own, for a record or a way in the route's own
+ * address does not show, with the taps into it that no generic rule finds.
+ */
+export interface Walk {
+  readonly address: string;
+  readonly taps: readonly FirstTap[];
+}
+
+/** Further ways into a route's page, each walked as the route's own address is. */
+const MORE_WALKS: Readonly<Record<string, readonly Walk[]>> = {
+  // A new steps plan from the tool's profile: its first "Add" opens the goal step, whose options
+  // load then.
+  plan_tool: [
+    {
+      address: `/plan_tool?toolKitId=${TOOLKIT_IDS.steps}&categoryId=${TOOLKIT_CATEGORY_IDS.body}&from=plan&toolKitType=STEPS`,
+      taps: [{ name: '"Add" into the goal step', testId: 'planAddButton' }],
+    },
+  ],
+};
+
+/**
+ * Taps into a route's page that no generic rule finds (the road taps every tab of a page by
+ * itself), by route name. Each opens a step or a part of the page that loads on its own; none
+ * saves anything.
+ */
+const FIRST_TAPS: Readonly<Record<string, readonly FirstTap[]>> = {};
+
+/** The ways into `route`'s page the road walks: its own address first. */
+export function walksOf(route: TableRoute): Walk[] {
+  return [
+    { address: addressOf(route), taps: FIRST_TAPS[route.name] ?? [] },
+    ...(MORE_WALKS[route.name] ?? []),
+  ];
+}
+
+/** Path parameters and query keys that name a record the server holds. */
+const RECORD_KEYS = new Set([
+  'channelId',
+  'userId',
+  'user_id',
+  'otherUserId',
+  'reactionId',
+  'postId',
+  'challengeId',
+  'toolKitId',
+  'toolkitId',
+  'campaignId',
+  'channelUserPostsByPkId',
+  'receiverId',
+  'bonusId',
+  'offerId',
+  'serviceId',
+  'id',
+  'shopItemId',
+  'chatId',
+  'form_id',
+  'actionId',
+  'scheduleId',
+  'treatmentId',
+]);
+
+/** Routes whose own ids name no record the page loads, with the reason. */
+const NAMES_NO_RECORD: Readonly<Record<string, string>> = {
+  'settings_subroute_from_me/:user_id':
+    'the id names the signed-in user, whose settings these are: the page loads nothing by it',
+};
+
+/** An id of the same form as `value` that no record has. */
+const unknownLike = (value: string) =>
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value)
+    ? '00000000-0000-4000-a000-00000000dead'
+    : 'no-such-record';
+
+/**
+ * The address of `route` with every record it names swapped for one the server does not know, or
+ * undefined where the route names none.
+ */
+export function unknownAddressOf(route: TableRoute): string | undefined {
+  if (NAMES_NO_RECORD[route.name] !== undefined) return undefined;
+  const known = addressOf(route);
+  const [path, query = ''] = known.split('?') as [string, string?];
+  let swapped = false;
+  const parts = path.split('/');
+  const patternParts = route.fullPath.split('/');
+  // Only the route's own parameters: those of the pages it opens inside stand for those pages.
+  const ownFrom = route.ownPath.startsWith('/') ? 0 : patternParts.length - route.ownPath.split('/').length;
+  const newParts = parts.map((part, i) => {
+    const name = /^:(\w+)$/.exec(patternParts[i] ?? '')?.[1];
+    if (i < ownFrom || !name || !RECORD_KEYS.has(name)) return part;
+    swapped = true;
+    return unknownLike(decodeURIComponent(part));
+  });
+  const search = new URLSearchParams(query);
+  for (const [key, value] of [...search.entries()])
+    if (RECORD_KEYS.has(key)) {
+      search.set(key, unknownLike(value));
+      swapped = true;
+    }
+  if (!swapped) return undefined;
+  const q = search.toString();
+  return `${newParts.join('/')}${q ? `?${q}` : ''}`;
 }

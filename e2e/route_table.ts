@@ -12,6 +12,8 @@ export interface TableRoute {
   readonly name: string;
   /** The full pattern, parents' paths included ("/dashboard/steps_tab_subroute_from_dashboard"). */
   readonly fullPath: string;
+  /** The route's own pattern, as the table writes it (relative to its parent's unless it starts with "/"). */
+  readonly ownPath: string;
   /** The name of the shell page it opens inside, if any. */
   readonly shell: string | undefined;
   readonly public: boolean;
@@ -43,6 +45,7 @@ export function appRouteTable(): Promise<readonly TableRoute[]> {
           out.push({
             name: route.name,
             fullPath,
+            ownPath: route.path,
             shell,
             public: route.public === true,
             redirect: route.redirect !== undefined,

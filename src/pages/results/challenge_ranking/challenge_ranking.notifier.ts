@@ -1,6 +1,7 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { query_getChallengeRankings, query_isChallengePointsClaim } from './challenge_ranking.graphql.ts';
 import {
   initialChallengeRankingState,
@@ -24,8 +25,15 @@ export class ChallengeRankingNotifier extends CustomStateNotifier<ChallengeRanki
       this.state = { ...this.state, isLoading: false, challengeRanking: answer.getChallengeRankings };
     } catch (error) {
       log.warn('Challenge ranking: the ranking did not load', error);
-      if (this.mounted)
-        this.state = { ...this.state, isLoading: false, failed: this.state.challengeRanking === null };
+      if (this.mounted) {
+        const outcome = refusedLoad(error, this.state.challengeRanking !== null);
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          failed: outcome.loadFailed,
+          notFound: outcome.notFound,
+        };
+      }
     }
   }
 

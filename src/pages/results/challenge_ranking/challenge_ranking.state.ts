@@ -13,6 +13,8 @@ export interface ChallengeRankingState {
   readonly challengeRanking: ChallengeRanking | null;
   /** The ranking did not load: the page says so and offers to ask again. */
   readonly failed: boolean;
+  /** The server knows no such challenge: the page says so, with no retry. */
+  readonly notFound: boolean;
   readonly challengePointsClaimed: Query_isChallengePointsClaim_isChallengePointsClaimed | null;
 }
 
@@ -22,6 +24,7 @@ export const initialChallengeRankingState: ChallengeRankingState = {
   selectedIndex: 0,
   challengeRanking: null,
   failed: false,
+  notFound: false,
   challengePointsClaimed: null,
 };
 

@@ -105,6 +105,11 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
       isLoading={state.isLoading}
       loadingPlaceholder={<ChallengeRankingShimmer />}
       appBar={<CustomAppBar title={ranking?.title ?? t.challenge} onBack={() => router.pop()} />}
+      notFound={
+        state.notFound
+          ? { title: t.challenge_not_found, info: t.challenge_not_found_info, testId: 'ranking-not-found' }
+          : undefined
+      }
       bottomBar={
         !state.isLoading &&
         ranking && (

@@ -83,7 +83,8 @@ export function SettingNotificationPage() {
         <CustomLinkButton
           testId="notifications-select-tone"
           label={t.select}
-          onPressed={() => void router.pushNamed('/reminders')}
+          // The tone is one of the settings: not picked while they are not loaded.
+          onPressed={state.isLoaded ? () => void router.pushNamed('/reminders') : undefined}
         />
       </Box>
       <Divider sx={{ borderBottomWidth: 2, my: '20px' }} />

@@ -81,6 +81,8 @@ export function SettingSecurityPage() {
           <IconButton
             data-testid="security-set-pin"
             aria-label={t.set_a_pin}
+            // A PIN is set on the security settings: not while they are not loaded.
+            disabled={!state.isLoaded}
             onClick={() => void router.pushNamed('/set_up_pin')}
           >
             <ArrowForwardIosIcon sx={{ color: settingsColors.purple, fontSize: 20 }} />

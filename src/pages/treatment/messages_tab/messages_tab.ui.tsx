@@ -336,7 +336,8 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
         <Typography>
           {mode === 'appointments' ? t.overview_of_appointments : t.add_an_activity_file_or_note}
         </Typography>
-        {mode === 'timeline' && (
+        {/* Adding to or filtering a timeline that did not load would act on nothing shown. */}
+        {mode === 'timeline' && !(timelineFailed && !count) && (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <ButtonBase
               data-testid="timeline-add"

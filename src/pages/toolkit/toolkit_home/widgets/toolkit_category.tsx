@@ -302,6 +302,8 @@ export function ToolkitCategoryPage({ categoryId, goals }: ToolkitCategoryPagePr
           testId="toolkit-goals-switch"
           label={t.filter_by_goals}
           value={state.switchTool}
+          // It filters the list that the profile gates: nothing to filter while that failed.
+          disabled={profile.failed === true}
           onToggle={(value) =>
             void notifier.getToolkitSubcategoryList(
               categoryId,

@@ -9,6 +9,7 @@ import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { exerciseToolProvider } from '../shared/exercise_tool.notifier.ts';
 import { localTimeOfDayText } from '../shared/tool_session.ts';
 import { LocaleSettings } from '../../../../i18n/index.tsx';
+import { refusedLoad } from '../../../../utils/notifier/load_outcome.ts';
 import type { Mutation_SaveToolkitAnswer } from '../toolkit_options.graphql.ts';
 import {
   query_GetAudioToolkitDetails,
@@ -82,8 +83,9 @@ export class AudioToolkitPageNotifier extends MeasurementToolNotifier<never, Aud
       });
     } catch (error) {
       log.warn('The audio series did not load', error);
-      // A failed reload keeps the series on screen; without one the page says it failed.
-      if (load === this.loadCount && !this.state.audioToolkit) this.put({ loadFailed: true });
+      // A failed reload keeps the series on screen; without one the page says it failed, or that
+      // the server knows no such series.
+      if (load === this.loadCount) this.put(refusedLoad(error, this.state.audioToolkit !== undefined));
     } finally {
       if (load === this.loadCount) this.put({ isLoading: false, showShimmer: false });
     }

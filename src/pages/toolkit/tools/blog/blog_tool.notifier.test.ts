@@ -7,14 +7,19 @@ import { blogToolPageNotifier } from './blog_tool.notifier.ts';
 const { env, fault } = withToolkitServer();
 
 describe('blog tool', () => {
-  it.each<[string, () => void, string]>([
-    ['refused, the resend too', () => fault({ operation: 'getToolkit', graphqlError: 'down', times: 2 }), ''],
-    ['unknown', () => undefined, 'no-such-blog'],
-  ])('a %s blog is a failed load that grants no reward', async (_case, refuse, id) => {
+  it.each<[string, () => void, string, object]>([
+    [
+      'refused (the resend too) blog is a failed load',
+      () => fault({ operation: 'getToolkit', graphqlError: 'down', times: 2 }),
+      '',
+      { loadFailed: true, notFound: false },
+    ],
+    ['unknown blog is not found', () => undefined, 'no-such-blog', { loadFailed: false, notFound: true }],
+  ])('a %s that grants no reward', async (_case, refuse, id, outcome) => {
     refuse();
     const notifier = env.container.read(blogToolPageNotifier);
     await notifier.GetBlogToolType(id || TOOLKIT_IDS.blog);
-    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(notifier.state).toMatchObject({ isLoading: false, ...outcome });
     expect(notifier.state.toolKit).toBeUndefined();
     expect(await notifier.onSwipeAction(TOOLKIT_IDS.blog)).toBeUndefined();
     expect(programmeTables(env.server.store).rewardedBlogs.size).toBe(0);

@@ -15,12 +15,13 @@ export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState>
   }
 
   async GetBlogToolType(toolKitId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true, isShowShimmer: true, loadFailed: false };
+    this.state = { ...this.state, isLoading: true, isShowShimmer: true, loadFailed: false, notFound: false };
     try {
       const answer = await query_getToolkit(this.gqlClient, { id: toolKitId });
       if (!this.mounted) return;
       const tool = answer.getToolkitDetails.toolkit;
-      this.state = { ...this.state, isLoading: false, toolKit: tool ?? undefined, loadFailed: !tool };
+      // An answer without the tool names none the server has: loading again cannot find it.
+      this.state = { ...this.state, isLoading: false, toolKit: tool ?? undefined, notFound: !tool };
     } catch (error) {
       log.warn('Blog tool: the tool did not load', error);
       if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: true };
@@ -32,7 +33,13 @@ export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState>
    * sends nothing. A refused reward brings the slide back, with the client's banner.
    */
   async onSwipeAction(toolKitId: string): Promise<Mutation_AddBlogToolKitReward | undefined> {
-    if (this.state.isRewarding || this.state.isRewarded || this.state.loadFailed || toolKitId === '')
+    if (
+      this.state.isRewarding ||
+      this.state.isRewarded ||
+      this.state.loadFailed ||
+      this.state.notFound ||
+      toolKitId === ''
+    )
       return undefined;
     this.state = { ...this.state, isRewarding: true };
     let answer: Mutation_AddBlogToolKitReward;

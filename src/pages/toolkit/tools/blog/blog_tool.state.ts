@@ -8,8 +8,10 @@ export interface BlogToolPageState {
   readonly isRewarding: boolean;
   /** The reward was granted on this visit: the "read" box replaces the slide. */
   readonly isRewarded: boolean;
-  /** The tool did not load (refused, or no such tool): the page says so and offers no reward. */
+  /** The tool did not load: the page says so, with a retry, and offers no reward. */
   readonly loadFailed: boolean;
+  /** The server knows no such tool: the page says so, with no retry, and offers no reward. */
+  readonly notFound: boolean;
 }
 
 export const initialBlogToolPageState: BlogToolPageState = {
@@ -18,4 +20,5 @@ export const initialBlogToolPageState: BlogToolPageState = {
   isRewarding: false,
   isRewarded: false,
   loadFailed: false,
+  notFound: false,
 };

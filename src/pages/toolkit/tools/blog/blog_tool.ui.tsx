@@ -58,7 +58,14 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<BlogShimmer />}
-      appBar={state.loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      appBar={
+        state.loadFailed || state.notFound ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined
+      }
+      notFound={
+        state.notFound
+          ? { title: t.tool_not_found, info: t.tool_not_found_info, testId: 'blog-not-found' }
+          : undefined
+      }
       failed={
         state.loadFailed
           ? {

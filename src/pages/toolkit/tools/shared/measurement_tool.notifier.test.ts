@@ -166,7 +166,8 @@ describe('loading the tool', () => {
     const n = notifier();
     const params: ToolPageQueryParams = { toolKitId: id || TOOLKIT_IDS.weight, from: 'do_it_now' };
     await n.loadTool(params);
-    expect(n.state).toMatchObject({ isLoading: false, loadFailed: true });
+    // Only an answer without the tool is "not found": a refusal can be tried again.
+    expect(n.state).toMatchObject({ isLoading: false, loadFailed: true, notFound: id !== '' });
     expect(n.state.toolkit).toBeUndefined();
     expect(await n.save(params, WEIGHT, { oneTimeFroms: ['do_it_now'] })).toBeUndefined();
     expect(sent('CreateSchedule')).toHaveLength(0);

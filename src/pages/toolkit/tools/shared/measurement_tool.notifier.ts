@@ -43,8 +43,10 @@ export interface MeasurementToolState<G> {
   readonly note?: string;
   readonly imageFile?: Blob;
   readonly showShimmer: boolean;
-  /** The tool did not load (refused, or no such tool): the page says so and saves nothing. */
+  /** The tool did not load: the page says so, with a retry, and saves nothing. */
   readonly loadFailed?: boolean;
+  /** The server knows no such tool: the page says so, with no retry, and saves nothing. */
+  readonly notFound?: boolean;
   readonly isWatchDataLoading: boolean;
   /** The last computed body-mass index (the weight tool). */
   readonly bmi?: string;
@@ -153,6 +155,7 @@ export class MeasurementToolNotifier<
 
   private async load(params: ToolPageQueryParams): Promise<void> {
     let found = false;
+    let answered = false;
     try {
       const answer = await query_getToolkit(this.gqlClient, {
         id: params.toolKitId,
@@ -170,10 +173,17 @@ export class MeasurementToolNotifier<
         this.loaded(details);
       }
       found = details.toolkit !== null && details.toolkit !== undefined;
+      answered = true;
     } catch (error) {
       log.warn('The tool did not load', error);
     } finally {
-      this.set({ isLoading: false, showShimmer: false, loadFailed: !found });
+      // An answer without the tool names none the server has: loading again cannot find it.
+      this.set({
+        isLoading: false,
+        showShimmer: false,
+        loadFailed: !found,
+        notFound: answered && !found,
+      });
     }
   }
 

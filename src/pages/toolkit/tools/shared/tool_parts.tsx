@@ -68,6 +68,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   // page, not the app bar and the pager around it.
   const isLoading = useNotifierSelect(provider, (s) => s.isLoading);
   const loadFailed = useNotifierSelect(provider, (s) => s.loadFailed);
+  const notFound = useNotifierSelect(provider, (s) => s.notFound === true);
   const toolTitle = useNotifierSelect(provider, (s) => s.toolkit?.title);
   const toolId = useNotifierSelect(provider, (s) => s.toolkit?.id);
   const toolKind = useNotifierSelect(provider, (s) => s.toolkit?.tool_kit_type);
@@ -200,7 +201,19 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
     [controller, notifier, loadFailed, t, params, props.recordingPage, historyShown, historyKind],
   );
 
-  return <CustomScaffold testId={props.routeName} isLoading={isLoading} appBar={appBar} body={body} />;
+  return (
+    <CustomScaffold
+      testId={props.routeName}
+      isLoading={isLoading}
+      appBar={appBar}
+      body={body}
+      notFound={
+        notFound
+          ? { title: t.tool_not_found, info: t.tool_not_found_info, testId: 'tool-not-found' }
+          : undefined
+      }
+    />
+  );
 }
 
 /** The title row of a recording page, with the challenge button when the tool is in one. */
