@@ -88,6 +88,7 @@ test('the sleep diary in Dutch: times on the wheel, a night across midnight, its
   await storeSession(page, { english: false });
   const posted = recordOperations(page);
   await page.goto(`/sleep_check_tab?toolKitId=${SLEEP}&from=do_it_now&toolKitType=SLEEP_CHECK`);
+  await expect(page.getByTestId('tool-goal-link')).toHaveCSS('text-decoration-line', 'underline');
   await pickSleepTime(page, 'asleep', '23', '30');
   await expect(page.getByTestId('tracker-asleep').locator('input')).toHaveAttribute('placeholder', '23:30');
   // Equal times: the banner, and the wake-up wheel stays open for another time.
