@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { toolTextStyle } from '../../../extensions/theme.extensions.ts';
 import { useTranslations, type Translations } from '../../../i18n/index.tsx';
-import { decimalText, progressFill } from '../../../shared/history/history_formats.ts';
+import { progressFill } from '../../../shared/history/history_formats.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import type { Provider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/hooks.ts';
@@ -27,6 +27,7 @@ import {
   optionGoalBar,
   sessionNoteOf,
   sheetSpecOf,
+  targetText,
   type SheetMood,
   type SheetSpec,
 } from './sheet_specs.ts';
@@ -88,7 +89,8 @@ function GoalBox({ spec, goal }: { spec: SheetSpec; goal: Goal }) {
   } else {
     const target = values.kind === 'ToolkitGoalWithOptions' ? values.target : null;
     const unit = spec.goalUnit ? ` ${t[spec.goalUnit]}` : '';
-    line = target === null ? t.you_havent_selected_goals : `${t.your_goal_is} ${decimalText(target)}${unit}`;
+    line =
+      target === null ? t.you_havent_selected_goals : `${t.your_goal_is} ${targetText(spec, target)}${unit}`;
     ({ fill, count, share } = optionGoalBar(spec, {
       target,
       logged: values.logged,

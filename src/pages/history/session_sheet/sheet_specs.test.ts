@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
-import { optionGoalBar, sheetSpecOf } from './sheet_specs.ts';
+import { optionGoalBar, sheetSpecOf, targetText } from './sheet_specs.ts';
 
 const night = {
   __typename: 'SleepCheckToolkitAnswers',
@@ -268,4 +268,15 @@ describe("an option goal's bar and count", () => {
   ])('%s', (_case, spec, goal, expected) => {
     expect(optionGoalBar(spec, goal)).toEqual(expected);
   });
+});
+
+it.each([
+  ['StepsToolkitAnswers', 'whole', undefined],
+  ['SportsToolkitAnswers', 'whole', undefined],
+  ['AlcoholIntakeToolkitAnswers', 'whole', undefined],
+  ['MedicationToolkitAnswers', 'decimal', 'times_per_day'],
+  ['WeightIntakeToolkitAnswers', 'decimal', 'kg'],
+])("the %s sheet's target is %s, followed by %s", (kind, form, unit) => {
+  const spec = sheetSpecOf(details(null, { __typename: kind, id: 'x' }))!;
+  expect([targetText(spec, 30), spec.goalUnit]).toEqual([form === 'whole' ? '30' : '30.0', unit]);
 });

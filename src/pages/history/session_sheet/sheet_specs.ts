@@ -76,6 +76,8 @@ export interface SheetSpec {
   readonly goal: 'sessions' | 'option' | 'none';
   /** The unit after an option goal's target ("Your goal is 75.0 Kg"). */
   readonly goalUnit?: TextKey;
+  /** The target is written whole ("Your goal is 30", "20/30"), not in decimal form. */
+  readonly wholeTarget?: boolean;
   readonly boxes: readonly (readonly SheetRow[])[];
   readonly connectDevice?: boolean;
   readonly feeling: boolean;
@@ -113,8 +115,12 @@ export interface SheetSpec {
  * The bar follows the goal's progress; a medication's follows its dose against the target and is
  * full without a target. A target of 0 or less places no count.
  */
+export function targetText(spec: Pick<SheetSpec, 'wholeTarget'>, target: number): string {
+  return spec.wholeTarget ? wholeText(target) : decimalText(target);
+}
+
 export function optionGoalBar(
-  spec: Pick<SheetSpec, 'dose'>,
+  spec: Pick<SheetSpec, 'dose' | 'wholeTarget'>,
   goal: { readonly target: number | null; readonly logged: number | null; readonly progress: number },
 ): { fill: number; count: string; share: number } {
   const { target } = goal;
@@ -132,7 +138,7 @@ export function optionGoalBar(
   const logged = Math.trunc(goal.logged ?? 0);
   return {
     fill,
-    count: `${wholeText(goal.logged)}/${decimalText(target)}`,
+    count: `${wholeText(goal.logged)}/${targetText(spec, target)}`,
     share: Math.min(1, Math.max(0, logged / Math.trunc(target) || 0)),
   };
 }
@@ -297,6 +303,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   StepsToolkitAnswers: (a, details) => ({
     title: 'steps',
     goal: 'option',
+    wholeTarget: true,
     boxes: [
       [
         // The steps logged towards the goal that day, not this session's own: empty without a goal.
@@ -311,6 +318,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   SportsToolkitAnswers: (a) => ({
     title: 'sport',
     goal: 'option',
+    wholeTarget: true,
     boxes: [
       [
         // The minutes come as the text they were stored as.
@@ -330,6 +338,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   AlcoholIntakeToolkitAnswers: (a) => ({
     title: 'alcohol',
     goal: 'option',
+    wholeTarget: true,
     boxes: [
       [
         {
@@ -349,6 +358,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   MedicationToolkitAnswers: (a) => ({
     title: 'medication',
     goal: 'option',
+    goalUnit: 'times_per_day',
     boxes: [
       [
         {
