@@ -323,6 +323,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
                 text={goalLine.text}
                 link={goalLine.link}
                 gap={goalLine.gap}
+                oneLine={config.sleepGoal === true && goalLine.text === t.click_here_for_setting_goal}
                 onLink={() => planGoal(goalLine.planFrom)}
               />
               <ProgressRow value={state.progressValue} count={countText} />
