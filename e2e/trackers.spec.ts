@@ -88,6 +88,13 @@ test('the sleep diary in Dutch: times on the wheel, a night across midnight, its
   await storeSession(page, { english: false });
   const posted = recordOperations(page);
   await page.goto(`/sleep_check_tab?toolKitId=${SLEEP}&from=do_it_now&toolKitType=SLEEP_CHECK`);
+  await expect(page.getByTestId('tool-goal-link')).toHaveCSS('text-decoration-line', 'underline');
+  // The long Dutch invitation stays on one line, cut, with the link on its right.
+  const invitation = await page.getByTestId('tool-goal-line').locator('span').first().boundingBox();
+  const link = await page.getByTestId('tool-goal-link').boundingBox();
+  expect(link!.x).toBeGreaterThanOrEqual(invitation!.x + invitation!.width);
+  expect(Math.abs(link!.y + link!.height / 2 - (invitation!.y + invitation!.height / 2))).toBeLessThan(6);
+  expect(invitation!.height).toBeLessThan(30);
   await pickSleepTime(page, 'asleep', '23', '30');
   await expect(page.getByTestId('tracker-asleep').locator('input')).toHaveAttribute('placeholder', '23:30');
   // Equal times: the banner, and the wake-up wheel stays open for another time.

@@ -31,20 +31,17 @@ export function CustomLinkButton({
       data-testid={testId}
       onClick={onPressed}
       disabled={!onPressed}
-      sx={
-        compact
-          ? { ...base, padding: '0 4px', minWidth: 0, minHeight: 0, color, fontWeight: 500, fontSize: 20 }
-          : {
-              ...base,
-              padding: `4px ${sidePadding}px`,
-              color,
-              fontWeight: 500,
-              fontSize: textSize,
-              ...(underline
-                ? { textDecoration: 'underline', textDecorationColor: color, textUnderlineOffset: '4px' }
-                : {}),
-            }
-      }
+      sx={{
+        ...base,
+        ...(compact
+          ? { padding: '0 4px', minWidth: 0, minHeight: 0, fontSize: 20 }
+          : { padding: `4px ${sidePadding}px`, fontSize: textSize }),
+        color,
+        fontWeight: 500,
+        ...(underline
+          ? { textDecoration: 'underline', textDecorationColor: color, textUnderlineOffset: '4px' }
+          : {}),
+      }}
     >
       {label}
     </Button>

@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { toolTextStyle } from '../../../extensions/theme.extensions.ts';
 import { useTranslations, type Translations } from '../../../i18n/index.tsx';
-import { decimalText, progressFill, wholeText } from '../../../shared/history/history_formats.ts';
+import { progressFill } from '../../../shared/history/history_formats.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import type { Provider } from '../../../utils/provider/index.ts';
 import { useBuildContext } from '../../../utils/router/hooks.ts';
@@ -22,7 +22,15 @@ import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notif
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
-import { levelColour, sessionNoteOf, sheetSpecOf, type SheetMood, type SheetSpec } from './sheet_specs.ts';
+import {
+  levelColour,
+  optionGoalBar,
+  sessionNoteOf,
+  sheetSpecOf,
+  targetText,
+  type SheetMood,
+  type SheetSpec,
+} from './sheet_specs.ts';
 import { SheetValueBox } from './sheet_rows.tsx';
 import { ShowToolNotes } from './show_tool_notes.tsx';
 import { NightActivities, SleepSession } from './sleep_session.tsx';
@@ -68,7 +76,7 @@ function GoalBox({ spec, goal }: { spec: SheetSpec; goal: Goal }) {
   const t = useTranslations();
   const theme = useTheme();
   const values = goalValues(goal);
-  const fill = progressFill(values.progress);
+  let fill = progressFill(values.progress);
   let line: string;
   let count = '';
   let share = 1;
@@ -81,13 +89,13 @@ function GoalBox({ spec, goal }: { spec: SheetSpec; goal: Goal }) {
   } else {
     const target = values.kind === 'ToolkitGoalWithOptions' ? values.target : null;
     const unit = spec.goalUnit ? ` ${t[spec.goalUnit]}` : '';
-    line = target === null ? t.you_havent_selected_goals : `${t.your_goal_is} ${decimalText(target)}${unit}`;
-    // A target of 0 or less has no place on the row: no count is placed then.
-    if (target !== null && target > 0) {
-      const logged = Math.trunc(values.logged ?? 0);
-      count = `${wholeText(values.logged)}/${decimalText(target)}`;
-      share = Math.min(1, Math.max(0, logged / Math.trunc(target) || 0));
-    }
+    line =
+      target === null ? t.you_havent_selected_goals : `${t.your_goal_is} ${targetText(spec, target)}${unit}`;
+    ({ fill, count, share } = optionGoalBar(spec, {
+      target,
+      logged: values.logged,
+      progress: values.progress,
+    }));
   }
   return (
     <Box data-testid="sheet-goal">

@@ -1,4 +1,3 @@
-import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { shownDecimals } from '../../../utils/number_input.utils.ts';
@@ -44,9 +43,6 @@ export function SheetValueBox(props: {
               />
             </Box>
             {row.icon ? <AssetImage path={row.icon} height={35} /> : null}
-            {row.glyph === 'intensity' ? (
-              <SpeedRounded data-testid={`${row.testId}-icon`} sx={{ fontSize: 35, color: 'primary.main' }} />
-            ) : null}
             {row.picture !== undefined ? (
               <CustomCachedNetworkImage
                 path={row.picture}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
-import { sheetSpecOf } from './sheet_specs.ts';
+import { optionGoalBar, sheetSpecOf, targetText } from './sheet_specs.ts';
 
 const night = {
   __typename: 'SleepCheckToolkitAnswers',
@@ -117,7 +117,7 @@ describe('what stands beside the values', () => {
     hyper_activity_duration: '01:30',
   };
   const beside = (answer: object) =>
-    sheetSpecOf(details(null, answer))!.boxes[0]!.map((r) => [r.testId, r.icon ?? r.glyph ?? r.picture]);
+    sheetSpecOf(details(null, answer))!.boxes[0]!.map((r) => [r.testId, r.icon ?? r.picture]);
 
   it.each<[string, object, (string | undefined)[][]]>([
     [
@@ -126,7 +126,7 @@ describe('what stands beside the values', () => {
       [
         ['sheet-duration', CLOCK],
         ['sheet-activity', 'activities/bike.png'],
-        ['sheet-intensity', 'intensity'],
+        ['sheet-intensity', 'assets/icons/intensity.png'],
       ],
     ],
     [
@@ -135,7 +135,7 @@ describe('what stands beside the values', () => {
       [
         ['sheet-duration', CLOCK],
         ['sheet-activity', ''],
-        ['sheet-intensity', 'intensity'],
+        ['sheet-intensity', 'assets/icons/intensity.png'],
       ],
     ],
     [
@@ -230,4 +230,53 @@ describe("the medication and steps sheets' values", () => {
   ])('a medication sheet shows %s', (_case, answer, shown) => {
     expect(sheetSpecOf(details(null, answer))!.instructions).toBe(shown);
   });
+});
+
+describe("an option goal's bar and count", () => {
+  const medication = { dose: 1 };
+  it.each<[string, Parameters<typeof optionGoalBar>[0], Parameters<typeof optionGoalBar>[1], object]>([
+    [
+      'medication without a goal: a full bar and no count',
+      medication,
+      { target: null, logged: null, progress: 0 },
+      { fill: 1, count: '', share: 1 },
+    ],
+    [
+      'medication dose 1 of 2: half the bar, the count at half the width',
+      medication,
+      { target: 2, logged: 5, progress: 10 },
+      { fill: 0.5, count: '1.0/2.0', share: 0.5 },
+    ],
+    [
+      'medication dose 3 of 2: capped at full',
+      { dose: 3 },
+      { target: 2, logged: 3, progress: 100 },
+      { fill: 1, count: '3.0/2.0', share: 1 },
+    ],
+    [
+      "another tool: the goal's progress, its logged data against the target",
+      {},
+      { target: 10000, logged: 12345.9, progress: 40 },
+      { fill: 0.4, count: '12345/10000.0', share: 1 },
+    ],
+    [
+      'another tool without a goal: an empty bar',
+      {},
+      { target: null, logged: null, progress: 0 },
+      { fill: 0, count: '', share: 1 },
+    ],
+  ])('%s', (_case, spec, goal, expected) => {
+    expect(optionGoalBar(spec, goal)).toEqual(expected);
+  });
+});
+
+it.each([
+  ['StepsToolkitAnswers', 'whole', undefined],
+  ['SportsToolkitAnswers', 'whole', undefined],
+  ['AlcoholIntakeToolkitAnswers', 'whole', undefined],
+  ['MedicationToolkitAnswers', 'decimal', 'times_per_day'],
+  ['WeightIntakeToolkitAnswers', 'decimal', 'kg'],
+])("the %s sheet's target is %s, followed by %s", (kind, form, unit) => {
+  const spec = sheetSpecOf(details(null, { __typename: kind, id: 'x' }))!;
+  expect([targetText(spec, 30), spec.goalUnit]).toEqual([form === 'whole' ? '30' : '30.0', unit]);
 });

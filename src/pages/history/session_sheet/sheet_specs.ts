@@ -4,6 +4,7 @@ import {
   decimalText,
   durationToString,
   phaseText,
+  progressFill,
   wholeText,
 } from '../../../shared/history/history_formats.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
@@ -22,8 +23,6 @@ export interface SheetRow {
   readonly value: string;
   /** An asset drawn beside the value. */
   readonly icon?: string;
-  /** A drawn icon beside the value, in place of an asset. */
-  readonly glyph?: 'intensity';
   /** A picture of the image store beside the value (the chosen activity or drink). */
   readonly picture?: string;
   /** The value takes the row's free width (a title), not a number's narrow field. */
@@ -77,6 +76,8 @@ export interface SheetSpec {
   readonly goal: 'sessions' | 'option' | 'none';
   /** The unit after an option goal's target ("Your goal is 75.0 Kg"). */
   readonly goalUnit?: TextKey;
+  /** The target is written whole ("Your goal is 30", "20/30"), not in decimal form. */
+  readonly wholeTarget?: boolean;
   readonly boxes: readonly (readonly SheetRow[])[];
   readonly connectDevice?: boolean;
   readonly feeling: boolean;
@@ -105,6 +106,41 @@ export interface SheetSpec {
   readonly height?: number;
   /** The medication's instructions, in a box of their own under the feeling. */
   readonly instructions?: string;
+  /** The medication's bar and count follow this session's dose against the target, not the goal's. */
+  readonly dose?: number;
+}
+
+/**
+ * An option goal's bar, its "logged/target" text and where that text sits (a share of the row).
+ * The bar follows the goal's progress; a medication's follows its dose against the target and is
+ * full without a target. A target of 0 or less places no count.
+ */
+export function targetText(spec: Pick<SheetSpec, 'wholeTarget'>, target: number): string {
+  return spec.wholeTarget ? wholeText(target) : decimalText(target);
+}
+
+export function optionGoalBar(
+  spec: Pick<SheetSpec, 'dose' | 'wholeTarget'>,
+  goal: { readonly target: number | null; readonly logged: number | null; readonly progress: number },
+): { fill: number; count: string; share: number } {
+  const { target } = goal;
+  const placed = target !== null && target > 0;
+  if (spec.dose !== undefined) {
+    const fill = placed ? Math.min(1, Math.max(0, spec.dose / Math.trunc(target) || 0)) : 1;
+    return {
+      fill: target === null ? 1 : fill,
+      count: placed ? `${decimalText(spec.dose)}/${decimalText(target)}` : '',
+      share: placed ? fill : 1,
+    };
+  }
+  const fill = progressFill(goal.progress);
+  if (!placed) return { fill, count: '', share: 1 };
+  const logged = Math.trunc(goal.logged ?? 0);
+  return {
+    fill,
+    count: `${wholeText(goal.logged)}/${targetText(spec, target)}`,
+    share: Math.min(1, Math.max(0, logged / Math.trunc(target) || 0)),
+  };
 }
 
 /** A sheet of the timed and media exercises: no goal, no value box; a ring or a description. */
@@ -125,6 +161,7 @@ const STEPS = 'assets/icons/steps.png';
 const DISTANCE = 'assets/icons/distance.png';
 const MEDICINE = 'assets/icons/newMedicine.png';
 const STOCK = 'assets/icons/medstock.png';
+const INTENSITY = 'assets/icons/intensity.png';
 
 /** A number of the session's option goal (`loggedData`, `selectedOption`); null without one. */
 function optionGoalNumber(details: SessionDetails, key: string): number | null {
@@ -266,6 +303,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   StepsToolkitAnswers: (a, details) => ({
     title: 'steps',
     goal: 'option',
+    wholeTarget: true,
     boxes: [
       [
         // The steps logged towards the goal that day, not this session's own: empty without a goal.
@@ -280,6 +318,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   SportsToolkitAnswers: (a) => ({
     title: 'sport',
     goal: 'option',
+    wholeTarget: true,
     boxes: [
       [
         // The minutes come as the text they were stored as.
@@ -289,7 +328,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
           picture: pictureOf(a['activities']),
           wide: true,
         },
-        { ...row('intensity', titleOf(a['intensities']), 'sheet-intensity', null), glyph: 'intensity' },
+        row('intensity', titleOf(a['intensities']), 'sheet-intensity', INTENSITY),
       ],
     ],
     connectDevice: true,
@@ -299,6 +338,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   AlcoholIntakeToolkitAnswers: (a) => ({
     title: 'alcohol',
     goal: 'option',
+    wholeTarget: true,
     boxes: [
       [
         {
@@ -318,6 +358,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
   MedicationToolkitAnswers: (a) => ({
     title: 'medication',
     goal: 'option',
+    goalUnit: 'times_per_day',
     boxes: [
       [
         {
@@ -329,6 +370,7 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
       ],
     ],
     instructions: text(a, 'instructions') ?? '',
+    dose: num(a, 'doses') ?? 0,
     feeling: true,
     note: true,
   }),

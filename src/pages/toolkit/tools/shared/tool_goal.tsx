@@ -4,12 +4,23 @@ import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
 import styles from './tool_parts.module.css';
 
-/** A goal text followed by its underlined link. */
-export function GoalLine(props: { text: string; link: string; onLink: () => void; gap: number }) {
+/**
+ * A goal text followed by its underlined link, which stays on the text's right: a long text wraps
+ * beside it, or, with `oneLine`, is cut with an ellipsis.
+ */
+export function GoalLine(props: {
+  text: string;
+  link: string;
+  onLink: () => void;
+  gap: number;
+  oneLine?: boolean;
+}) {
   return (
     <div data-testid="tool-goal-line" className={styles.goalLine}>
-      <span className={styles.text18}>{props.text}</span>
-      <div style={{ width: props.gap }} />
+      <span className={`${styles.text18} ${styles.goalText} ${props.oneLine ? styles.oneLine : ''}`}>
+        {props.text}
+      </span>
+      <div style={{ width: props.gap, flexShrink: 0 }} />
       <CustomLinkButton
         label={props.link}
         onPressed={props.onLink}

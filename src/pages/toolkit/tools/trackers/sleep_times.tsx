@@ -38,6 +38,17 @@ export function afterOk(
   return key === 'asleep' && long ? 'close' : 'refuse';
 }
 
+/**
+ * Each turn of the wheel of a night's time checks the times already stored (the wheel's own value
+ * is stored only by OK): equal times say so again while the user turns.
+ */
+export function turnRefused(key: string, form: TrackerForm): boolean {
+  return (
+    (NIGHT_KEYS as readonly string[]).includes(key) &&
+    sleepMinutes(form.text['asleep'], form.text['awake']) === 'equal'
+  );
+}
+
 interface FieldProps {
   readonly fieldKey: string;
   readonly label: TextKey;
@@ -166,6 +177,7 @@ export function SleepTimes({
             initialDateTime={start.current}
             onDateTimeChanged={(moment) => {
               picked.current = clockOf(moment);
+              if (turnRefused(open, form)) void CustomErrorFlushBar.show(t.please_select_proper_time);
             }}
             onOk={ok}
             onCancel={() => setOpen(undefined)}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   braceletStepsText,
+  countedTowardsGoal,
   durationScreenText,
   durationToString,
   durationWireText,
@@ -46,6 +47,20 @@ describe('goal progress', () => {
     [0, 0, 0],
   ])('%s of %s is %s', (done, goal, share) => {
     expect(goalProgress(done, goal)).toBe(share);
+  });
+});
+
+describe('what counts towards a goal', () => {
+  it.each([
+    ['steps: logged today plus this session', 3000, 500, false, 3500],
+    ['a night picked: that night alone, shown as 7h:45m of 480', 425, 465, true, 465],
+    ['no night picked yet: the nights logged, shown as 7h:5m', 425, 0, true, 425],
+  ])('%s', (_case, logged, amount, night, counted) => {
+    expect(countedTowardsGoal(logged, amount, night)).toBe(counted);
+  });
+  it('a night of 7h:45m against 8 hours fills 465/480 of the bar', () => {
+    const counted = countedTowardsGoal(425, 465, true);
+    expect([goalProgress(counted, 480), sleepDisplay(counted, 'h')]).toEqual([465 / 480, '7h:45m']);
   });
 });
 

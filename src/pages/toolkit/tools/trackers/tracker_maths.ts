@@ -42,6 +42,15 @@ export function goalProgress(done: number, goal: number): number {
   return done / goal;
 }
 
+/**
+ * What the goal's bar and text count: the day's logged amount plus this session's. A night is
+ * measured on its own: once both its times make a night, the bar and text show that night alone;
+ * until then the nights already logged.
+ */
+export function countedTowardsGoal(logged: number, amount: number, night: boolean): number {
+  return night && amount > 0 ? amount : logged + amount;
+}
+
 // A step is 0.000474 miles; the distance field says kilometres, so the page fills kilometres.
 const KM_PER_STEP = 0.000474 / 0.62137;
 

@@ -22,7 +22,13 @@ import {
   type TrackerForm,
   type TrackerInput,
 } from './tracker_config.ts';
-import { goalLineOf, goalProgress, sleepDisplay, stepsDistanceText } from './tracker_maths.ts';
+import {
+  countedTowardsGoal,
+  goalLineOf,
+  goalProgress,
+  sleepDisplay,
+  stepsDistanceText,
+} from './tracker_maths.ts';
 import { trackerProvider, type OptionGoal, type TrackerState } from './tracker.notifier.ts';
 import { HabitGoalBox } from './tracker_goal_boxes.tsx';
 import { SleepTimes } from './sleep_times.tsx';
@@ -138,11 +144,12 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   const optionGoal = optionGoalOf(state);
   const logged = optionGoal ? Math.trunc(optionGoal.loggedData) : 0;
   const amount = config.amount?.(form) ?? 0;
+  const counted = countedTowardsGoal(logged, amount, config.sleepGoal === true);
   const hasGoalContext = optionGoal !== undefined || GOAL_FROMS.includes(from);
   useEffect(() => {
     if (config.goal !== 'option' || goal === undefined || !hasGoalContext) return;
-    notifier.setProgress(goalProgress(logged + amount, goal));
-  }, [config.goal, goal, logged, amount, hasGoalContext, notifier]);
+    notifier.setProgress(goalProgress(counted, goal));
+  }, [config.goal, goal, counted, hasGoalContext, notifier]);
 
   const change = (key: string, value: string) => {
     typed.current.add(key);
@@ -209,8 +216,8 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   const countText =
     state.progressValue > 0 && goal !== undefined
       ? config.sleepGoal
-        ? sleepDisplay(logged + amount, t.hru)
-        : `${logged + amount}/${goal}`
+        ? sleepDisplay(counted, t.hru)
+        : `${counted}/${goal}`
       : '';
 
   const visible = config.inputs.filter((input) => !('long' in input && input.long) || long);
@@ -316,6 +323,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
                 text={goalLine.text}
                 link={goalLine.link}
                 gap={goalLine.gap}
+                oneLine={config.sleepGoal === true && goalLine.text === t.click_here_for_setting_goal}
                 onLink={() => planGoal(goalLine.planFrom)}
               />
               <ProgressRow value={state.progressValue} count={countText} />
