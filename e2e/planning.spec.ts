@@ -266,7 +266,7 @@ test('a steps plan asks for its goal first and sends the option picked on the go
   );
 });
 
-test('the weight goal takes digits only, and its hint rounds the weight the plan was loaded with', async ({
+test('the weight goal takes one decimal and sends whole kilograms, and its hint rounds the weight the plan was loaded with', async ({
   page,
   backend,
 }) => {
@@ -276,9 +276,9 @@ test('the weight goal takes digits only, and its hint rounds the weight the plan
   await onTop(page).getByTestId('planAddButton').tap();
   const field = panel(page).getByTestId('targetWeightField').locator('input');
   await field.tap();
-  // A zero at the start, a point and a comma are not taken.
-  await field.pressSequentially('085.,');
-  await expect(field).toHaveValue('85');
+  // A zero at the start is dropped; one decimal is taken, a second separator and decimal are not.
+  await field.pressSequentially('085.,65');
+  await expect(field).toHaveValue('85.6');
   await shot(page, 'plan-weight-goal');
   await onTop(page).getByTestId('planAddButton').tap();
   await expectTop(page, '/dashboard');

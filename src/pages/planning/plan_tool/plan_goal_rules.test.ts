@@ -15,8 +15,10 @@ describe('the target weight field', () => {
     ['0', '', undefined],
     ['072', '72', 72],
     ['85', '85', 85],
-    ['84.6', '846', 846],
-    ['84,6', '846', 846],
+    // The decimal the page's note asks for is taken, and the plan sends whole kilograms.
+    ['84.6', '84.6', 84],
+    ['70,5', '70,5', 70],
+    ['84.65', '84.6', 84],
     ['-70', '70', 70],
     ['1234', '123', 123],
   ])('typing %j leaves %j and sends %s', (keys, field, sent) => {
@@ -24,8 +26,8 @@ describe('the target weight field', () => {
     expect(sentTargetWeight(targetWeightChoice(typed(keys)))).toBe(sent);
   });
 
-  it('takes no pasted text that is not digits, and empties to no weight', () => {
-    expect(typedTargetWeight('84.6', '')).toBe('');
+  it('takes no pasted text that is not a weight, and empties to no weight', () => {
+    expect(typedTargetWeight('84 kg', '')).toBe('');
     expect(typedTargetWeight('', '85')).toBe('');
     expect(targetWeightChoice('')).toBeUndefined();
   });

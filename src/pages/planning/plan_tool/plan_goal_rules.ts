@@ -49,14 +49,17 @@ export function needsGoalOptions(kind: Enum_tool_kit_types_enum | undefined): bo
 
 /** The dose and the stock of a planned medicine: at most two decimals, after a comma or a point. */
 export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
-/** The target weight: whole kilograms, digits only. */
-export const TARGET_WEIGHT: NumberRule = { decimals: 0, maxDigits: 3 };
+/**
+ * The target weight in kilograms: at most one decimal, after a comma or a point, as the page's note
+ * asks ("to one decimal place"). Taking digits only would make a typed "70,5" a goal of 705 kg.
+ */
+export const TARGET_WEIGHT: NumberRule = { decimals: 1, maxDigits: 3 };
 
 const targetWeightFilter = numberInputFilter(TARGET_WEIGHT);
 
 /**
- * The target weight field after one change: digits only (a point, a comma or a sign is not taken)
- * and zeros at the start dropped, so a lone "0" leaves the field empty and "072" is 72.
+ * The target weight field after one change: one decimal after a comma or a point (a sign is not
+ * taken), and zeros at the start dropped, so a lone "0" leaves the field empty and "072" is 72.
  */
 export function typedTargetWeight(next: string, previous: string): string {
   return targetWeightFilter(next, previous).replace(/^0+(?=\d|$)/, '');
