@@ -274,9 +274,11 @@ test('after logout the next account sees none of the first one’s cards or coun
   // Without a session nothing listens: no subscription goes out without a token.
   await untilQuiet(page);
   const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
-    requests: { kind: string; authorization: boolean }[];
+    requests: { kind: string; operation: string; authorization: boolean }[];
   };
   expect(requests.filter((r) => r.kind === 'subscription' && !r.authorization)).toEqual([]);
+  // Nor does Today, left under the settings, ask for its pending event without a session.
+  expect(requests.filter((r) => r.operation === 'gamification' && !r.authorization)).toEqual([]);
 
   await page.getByTestId('login-email').locator('input').fill('plain@qiv.test');
   await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);

@@ -452,6 +452,51 @@ for (const english of [true, false]) {
   });
 }
 
+for (const english of [true, false]) {
+  test(`the counters carry a purple title over the number on raised cards; a member's header is pale yellow with the default picture (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const screen = page.viewportSize()!.width;
+    const counters = async (prefix: string) => {
+      for (const name of ['level', 'friends', 'helped']) {
+        const box = onTop(page).getByTestId(`${prefix}-${name}`);
+        const [card, label, value] = [
+          await box.boundingBox(),
+          await box.getByTestId(`${prefix}-${name}-label`).boundingBox(),
+          await box.getByTestId(`${prefix}-${name}-value`).boundingBox(),
+        ];
+        expect(label!.y + label!.height).toBeLessThanOrEqual(value!.y + 1);
+        // The label stays within its card in both languages ("Bedankjes" is the widest).
+        expect(label!.x).toBeGreaterThanOrEqual(card!.x);
+        expect(label!.x + label!.width).toBeLessThanOrEqual(card!.x + card!.width);
+        expect(card!.width / screen).toBeCloseTo(0.27, 2);
+        expect(card!.height / screen).toBeCloseTo(0.24, 2);
+        await expect(box.getByTestId(`${prefix}-${name}-label`)).toHaveCSS('color', 'rgb(96, 72, 222)');
+      }
+    };
+    await page.goto('/profile');
+    await expect(onTop(page).getByTestId('profile-helped-value')).toHaveText('2');
+    await counters('profile');
+
+    await page.goto(memberProfile(MEMBERS.alex));
+    await expectTop(page, '/other_user_profile/:userId');
+    await expect(onTop(page).getByTestId('other-user-name')).toHaveText('alex');
+    await counters('other-user');
+    await expect(onTop(page).getByTestId('other-user-header')).toHaveCSS(
+      'background-color',
+      'rgb(255, 246, 232)',
+    );
+    // Alex chose no photo and no emoji picture: the default picture stands in.
+    await expect(onTop(page).getByTestId('other-user-avatar').locator('img')).toHaveAttribute(
+      'src',
+      /Frame_4/,
+    );
+    await onTop(page).getByTestId('other-user-friends').tap();
+    await expectTop(page, '/friends_list/:userId/:from');
+  });
+}
+
 test('a request cancelled on the member profile leaves the request list on return', async ({ page }) => {
   await storeSession(page);
   await openOwnProfile(page);

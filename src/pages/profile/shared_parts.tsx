@@ -7,6 +7,7 @@ import { TrophyPopUp } from '../../shared/points/trophy.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { closeDialog, customDialogWidget } from '../../utils/dialogs.utils.tsx';
 import { useBuildContext } from '../../utils/router/hooks.ts';
+import { pageWidthShare } from '../../utils/router/responsive.ts';
 import { HelpIndicatorWidget } from '../../shared/points/help_indicator.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
@@ -44,7 +45,11 @@ export function ScreenName({
   );
 }
 
-/** One of the three counters under a profile's name; tappable when it leads somewhere. */
+/**
+ * One of the three counters under a profile's name, its purple label over its number, on a raised
+ * white card 27 % of the screen wide and 24 % of it high (at most 165 by 135); tappable when it leads
+ * somewhere.
+ */
 export function CountBox({
   label,
   value,
@@ -62,19 +67,36 @@ export function CountBox({
       disabled={!onTap}
       onClick={onTap}
       sx={{
-        flex: 1,
+        width: `min(${pageWidthShare(0.27)}, 165px)`,
+        height: `min(${pageWidthShare(0.24)}, 135px)`,
+        flex: 'none',
         flexDirection: 'column',
-        py: 1.5,
-        borderRadius: '12px',
-        bgcolor: '#F3F1FF',
+        justifyContent: 'center',
+        borderRadius: '20px',
+        bgcolor: 'background.paper',
+        boxShadow: '0 8px 20px rgba(0, 0, 0, 0.12)',
         color: 'text.primary',
       }}
     >
-      <Typography data-testid={`${testId}-value`} sx={{ fontSize: 26, fontWeight: 800 }}>
+      <Typography
+        data-testid={`${testId}-label`}
+        sx={{ fontSize: 22, lineHeight: 1.2, color: 'primary.main', whiteSpace: 'nowrap' }}
+      >
+        {label}
+      </Typography>
+      <Typography data-testid={`${testId}-value`} sx={{ fontSize: 34, lineHeight: 1.2, fontWeight: 700 }}>
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 15 }}>{label}</Typography>
     </ButtonBase>
+  );
+}
+
+/** The row of the three counters, centred and 14 apart. */
+export function CountRow({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: '14px', width: '100%', py: 1 }}>
+      {children}
+    </Box>
   );
 }
 

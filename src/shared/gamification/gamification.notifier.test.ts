@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { translations } from '../../i18n/index.tsx';
+import { dbProvider } from '../../db/db.ts';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { gamificationProvider } from './gamification.notifier.ts';
 import { dataOf, type GamificationEvent } from './gamification.state.ts';
@@ -31,6 +32,14 @@ describe('the pending gamification event', () => {
     await notifier.updateGamification(DEMO_EVENT);
     await notifier.updateGamification('');
     expect(operations('updateGamification')).toBe(1);
+  });
+
+  it('asks nothing once the session has ended', async () => {
+    const notifier = env.container.read(gamificationProvider);
+    env.container.read(dbProvider).clear();
+    await notifier.getGamification();
+    expect(operations('gamification')).toBe(0);
+    expect(notifier.state.loadFailed).toBe(false);
   });
 
   it('keeps the newest answer when an older one arrives late', async () => {

@@ -1,3 +1,4 @@
+import { dbProvider } from '../../db/db.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
@@ -28,6 +29,9 @@ export class GamificationNotifier extends CustomStateNotifier<GamificationState>
   }
 
   async getGamification(): Promise<void> {
+    // Without a session there is no event to read: a page still on screen while the user signs out
+    // asks nothing the server would refuse.
+    if (!this.ref.read(dbProvider).getAccessToken()) return;
     const request = ++this.loadRequest;
     this.patch({ isLoading: true, showShimmerForGmaification: true });
     let answer;

@@ -6,7 +6,13 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
-import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import {
+  avatarContent,
+  DEFAULT_AVATAR_PICTURE,
+  ProfileAvatar,
+  type AvatarFields,
+} from '../../../shared/profile/profile_avatar.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
 import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
@@ -24,6 +30,7 @@ import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import {
   CountBox,
+  CountRow,
   EmptyText,
   type ProfileCardItem,
   Section,
@@ -35,6 +42,19 @@ import { otherUserProfilePageNotifierProvider } from './other_user_profile.notif
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 const PURPLE = '#6048DE';
+
+/** The pale yellow of the profile's header panel and, once loaded, of its app bar. */
+function useHeaderColor(): string {
+  return useThemeColors()?.yellowContainer ?? '#FFF6E8';
+}
+
+/** A member's picture: their photo or emoji picture, else the default picture. */
+export function memberAvatar(user: AvatarFields | null | undefined): AvatarFields {
+  const content = avatarContent(user);
+  return content.kind === 'text'
+    ? { avatar_type: 'EMOJI', avatar_image_name: DEFAULT_AVATAR_PICTURE }
+    : (user ?? {});
+}
 
 function ActionButton({
   label,
@@ -179,6 +199,7 @@ function CoachProfile({ userId }: { userId: string }) {
   const coach = state.otherDoctorProfile;
   const video = coach?.profile_videos?.[0];
   const specialities = coach?.specialities ?? [];
+  const header = useHeaderColor();
   return (
     <CustomScaffold
       testId="coach-profile"
@@ -189,7 +210,13 @@ function CoachProfile({ userId }: { userId: string }) {
           : undefined
       }
       loadingPlaceholder={<ShimmerCard height={300} />}
-      appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
+      appBar={
+        <CustomAppBar
+          title=""
+          onBack={() => router.pop()}
+          backgroundColor={state.isLoading ? 'transparent' : header}
+        />
+      }
       failed={
         state.failed
           ? { testId: 'coach-profile-load-failed', onRetry: () => void notifier.start(true) }
@@ -197,7 +224,17 @@ function CoachProfile({ userId }: { userId: string }) {
       }
     >
       <>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
+        <Box
+          data-testid="coach-header"
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            py: 2,
+            bgcolor: header,
+          }}
+        >
           <ProfileAvatar
             user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
             fallback="🧑‍⚕️"
@@ -253,6 +290,7 @@ function MemberProfile({ userId }: { userId: string }) {
   const provider = otherUserProfilePageNotifierProvider(userId);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
+  const header = useHeaderColor();
 
   usePageStart(() => {
     void notifier.start(false);
@@ -326,6 +364,7 @@ function MemberProfile({ userId }: { userId: string }) {
           <CustomAppBar
             title=""
             onBack={() => router.pop()}
+            backgroundColor={state.isLoading ? 'transparent' : header}
             actions={
               ready ? (
                 <OtherUserProfilePopup
@@ -358,11 +397,26 @@ function MemberProfile({ userId }: { userId: string }) {
             onScroll={onScroll}
             sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
           >
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-              <ProfileAvatar user={user} size={80} testId="other-user-avatar" />
+            <Box
+              data-testid="other-user-header"
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 1,
+                py: 2,
+                bgcolor: header,
+              }}
+            >
+              <ProfileAvatar
+                user={memberAvatar(user)}
+                size={80}
+                background="#FFFFFF"
+                testId="other-user-avatar"
+              />
               <ScreenName testId="other-user-name" name={user?.user_name ?? ' '} size={29} weight={700} />
               {stage && <StagePill color={stage.color_code} title={`${stage.emoji} ${stage.title}`} />}
-              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+              <CountRow>
                 <CountBox
                   testId="other-user-level"
                   label={t.level}
@@ -394,7 +448,7 @@ function MemberProfile({ userId }: { userId: string }) {
                       : undefined
                   }
                 />
-              </Box>
+              </CountRow>
               <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
                 <ActionButton
                   testId="other-user-friend-button"

@@ -14,6 +14,7 @@ import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import {
   CountBox,
+  CountRow,
   EmptyText,
   ProfileCardRow,
   Section,
@@ -126,7 +127,7 @@ export function ProfilePage() {
               {stage && (
                 <StagePill color={stage.color_code} title={stage.title} image={stage.emoji_image_file_path} />
               )}
-              <Box sx={{ display: 'flex', gap: 1, width: '100%', px: 2 }}>
+              <CountRow>
                 <CountBox
                   testId="profile-level"
                   label={t.level}
@@ -144,7 +145,7 @@ export function ProfilePage() {
                   value={countText(state.userDonation)}
                   onTap={() => friendsList('helped')}
                 />
-              </Box>
+              </CountRow>
               {state.countsFailed && (
                 <LoadFailed
                   compact
