@@ -23,17 +23,25 @@ const TODAY_FIELD = 'getUserDashboard';
 
 const utcDayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
+// Making a date format is costly and a seed reads thousands of times: one per zone.
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** A zone's offset from UTC at an instant, in minutes. */
 function zoneOffset(timeZone: string, ms: number): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).formatToParts(new Date(ms));
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  const parts = format.formatToParts(new Date(ms));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
   return Math.round((wall - Math.floor(ms / MINUTE_MS) * MINUTE_MS) / MINUTE_MS);
@@ -94,6 +102,25 @@ export function userInstant(store: Store, wall: string): string {
   return new Date(asUtc - zoneOffset(timeZone, first) * MINUTE_MS).toISOString();
 }
 
+/**
+ * A seeded reading's wall-clock time on the user's day ("yyyy-MM-ddTHH:mm…"), never later than now:
+ * a reading planned for a time of today that has not come yet is moved into the part of the day
+ * that has passed, at the same share of it as its planned time is of the whole day, so today's
+ * readings keep their order and lie between the day's start and now in any zone.
+ */
+export function seedReading(store: Store, wall: string): string {
+  const now = store.clock.nowMs();
+  if (Date.parse(userInstant(store, wall)) <= now) return wall;
+  const day = wall.slice(0, 10);
+  const dayStart = Date.parse(userInstant(store, `${day}T00:00`));
+  const passed = Math.max(0, Math.floor((now - dayStart) / MINUTE_MS));
+  const planned = Number(wall.slice(11, 13)) * 60 + Number(wall.slice(14, 16));
+  const minute = Math.floor((passed * planned) / (24 * 60));
+  const moved = `${day}T${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00.000`;
+  // A day whose clocks moved (summer time) may place the moved time past now: then its start.
+  return Date.parse(userInstant(store, moved)) <= now ? moved : `${day}T00:00:00.000`;
+}
+
 /** A date-time text with a zone mark: an instant, not a time on the user's clock. */
 const INSTANT = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
@@ -134,28 +161,75 @@ export function keepSeedDay(store: Store): void {
   if (!day.settled) store.userDay = { ...day, settled: true };
 }
 
+/** How a request names the user's date: a day that is the user's today, or the user's clock now. */
+type Naming = { readonly day: string } | { readonly wall: string };
+
 /**
- * Takes the user's day from a dashboard request when nothing has settled it since the reset, and
- * loads the seed again when it was laid out on another day. Returns whether it did.
+ * The requests that name the user's date, and what they name. The first dashboard request after a
+ * reset opens Today on today; later ones may be of a day the user browses to, so only that first
+ * one counts. The assistant names the user's clock now and the mood check's streak today.
+ */
+function namingOf(store: Store, rootFields: readonly string[], variables: unknown): Naming | null {
+  const vars = typeof variables === 'object' && variables !== null ? (variables as Record<string, unknown>) : {};
+  if (rootFields.includes(TODAY_FIELD) && !store.userDay?.settled && isDay(vars.date)) return { day: vars.date };
+  if (rootFields.includes('getUserMoodCheckStreak') && isDay(vars.date)) return { day: vars.date };
+  if (rootFields.includes('getRobotsData') && typeof vars.date === 'string') {
+    const wall = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})/.exec(vars.date);
+    if (wall && isDay(wall[1]) && !INSTANT.test(vars.date.trim())) return { wall: `${wall[1]}T${wall[2]}:${wall[3]}` };
+  }
+  return null;
+}
+
+/** The offsets (minutes) at which the user's date is as named at `now`, within the zones there are. */
+function offsetsOf(naming: Naming, now: number): [number, number] | null {
+  let lowest: number;
+  let highest: number;
+  if ('day' in naming) {
+    const start = Date.parse(`${naming.day}T00:00:00Z`);
+    lowest = Math.ceil((start - now) / MINUTE_MS);
+    highest = Math.ceil((start + DAY_MS - now) / MINUTE_MS) - 1;
+  } else {
+    // A clock read to the minute, sent within a minute or two of now.
+    const shown = Date.parse(`${naming.wall}:00Z`);
+    lowest = Math.floor((shown - now) / MINUTE_MS) - 2;
+    highest = Math.ceil((shown - now) / MINUTE_MS) + 1;
+  }
+  lowest = Math.max(EARLIEST_OFFSET, lowest);
+  highest = Math.min(LATEST_OFFSET, highest);
+  return lowest > highest ? null : [lowest, highest];
+}
+
+/**
+ * Narrows the guess of the user's offset from every request that names the user's date (see
+ * `namingOf`), unless a reset named the zone. A request whose date fits no offset still held
+ * possible is not taken (a day the user browses to, a clock that moved). The first that names a
+ * day takes it as the seed's today when nothing has settled it since the reset, and loads the seed
+ * again when it was laid out on another day. Returns whether it did.
  */
 export function learnUserDay(store: Store, rootFields: readonly string[], variables: unknown): boolean {
-  if (store.userDay?.settled || !rootFields.includes(TODAY_FIELD)) return false;
-  const named =
-    typeof variables === 'object' && variables !== null ? (variables as Record<string, unknown>).date : null;
-  if (!isDay(named)) return false;
-  // The offsets at which the named day is the day now, within the zones there are.
+  if (store.userDay?.timeZone) return false;
+  const naming = namingOf(store, rootFields, variables);
+  if (!naming) return false;
   const now = store.clock.nowMs();
-  const start = Date.parse(`${named}T00:00:00Z`);
-  const lowest = Math.max(EARLIEST_OFFSET, Math.ceil((start - now) / MINUTE_MS));
-  const highest = Math.min(LATEST_OFFSET, Math.ceil((start + DAY_MS - now) / MINUTE_MS) - 1);
-  if (lowest > highest) return false;
+  const named = offsetsOf(naming, now);
+  if (!named) return false;
   const before = store.userDay;
+  const [held0, held1] = before?.offsetRange ?? [EARLIEST_OFFSET, LATEST_OFFSET];
+  const lowest = Math.max(held0, named[0]);
+  const highest = Math.min(held1, named[1]);
+  if (lowest > highest) return false;
   const offsetMinutes =
     before !== null && before.offsetMinutes >= lowest && before.offsetMinutes <= highest
       ? before.offsetMinutes
       : Math.round((lowest + highest) / 2);
-  store.userDay = { day: named, offsetMinutes, settled: true };
-  if (before === null || before.day === named) return false;
+  const offsetRange = [lowest, highest] as const;
+  if (before?.settled) {
+    store.userDay = { ...before, offsetMinutes, offsetRange };
+    return false;
+  }
+  const day = utcDayOf(now + offsetMinutes * MINUTE_MS);
+  store.userDay = { day, offsetMinutes, settled: true, offsetRange };
+  if (before === null || before.day === day) return false;
   store.reseed();
   return true;
 }

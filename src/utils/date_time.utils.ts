@@ -53,10 +53,32 @@ export function clockTimeOf(text: string | null | undefined): ClockTime | undefi
 /** "HH:mm" on the 24-hour clock. */
 export const clockText = (time: ClockTime): string => `${pad(time.hour)}:${pad(time.minute)}`;
 
-/** "HH:mm" of a server time text (see `clockTimeOf`); the empty text when unreadable. */
+/**
+ * "HH:mm" of a server time text (see `clockTimeOf`); the empty text when unreadable. The one reader
+ * of a record's time of day: every page that shows when something happened reads it here, so an
+ * instant shows on the user's own clock wherever the phone is.
+ */
 export function clockTextOf(text: string | null | undefined): string {
   const time = clockTimeOf(text);
   return time ? clockText(time) : '';
+}
+
+/** "HH:mm" of a moment on the user's clock (see `clockTextOf` for a text the server sent). */
+export const userClockText = (moment: Date): string =>
+  clockText({ hour: moment.getHours(), minute: moment.getMinutes() });
+
+/** The user's calendar day of a moment, "yyyy-MM-dd". */
+export const userDayText = (moment: Date): string =>
+  `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+
+/**
+ * The user's calendar day a date text names, "yyyy-MM-dd": a bare date ("2026-12-30") or a
+ * wall-clock time is that day as written, an instant the day the user's clock showed then.
+ * Undefined when unreadable.
+ */
+export function dayTextOf(text: string | null | undefined): string | undefined {
+  const moment = readServerTime(text);
+  return moment ? userDayText(moment) : undefined;
 }
 
 /**
