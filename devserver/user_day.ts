@@ -170,12 +170,15 @@ type Naming = { readonly day: string } | { readonly wall: string };
  * one counts. The assistant names the user's clock now and the mood check's streak today.
  */
 function namingOf(store: Store, rootFields: readonly string[], variables: unknown): Naming | null {
-  const vars = typeof variables === 'object' && variables !== null ? (variables as Record<string, unknown>) : {};
-  if (rootFields.includes(TODAY_FIELD) && !store.userDay?.settled && isDay(vars.date)) return { day: vars.date };
+  const vars =
+    typeof variables === 'object' && variables !== null ? (variables as Record<string, unknown>) : {};
+  if (rootFields.includes(TODAY_FIELD) && !store.userDay?.settled && isDay(vars.date))
+    return { day: vars.date };
   if (rootFields.includes('getUserMoodCheckStreak') && isDay(vars.date)) return { day: vars.date };
-  if (rootFields.includes('getRobotsData') && typeof vars.date === 'string') {
+  if (rootFields.includes('getRobots') && typeof vars.date === 'string') {
     const wall = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})/.exec(vars.date);
-    if (wall && isDay(wall[1]) && !INSTANT.test(vars.date.trim())) return { wall: `${wall[1]}T${wall[2]}:${wall[3]}` };
+    if (wall && isDay(wall[1]) && !INSTANT.test(vars.date.trim()))
+      return { wall: `${wall[1]}T${wall[2]}:${wall[3]}` };
   }
   return null;
 }
