@@ -115,6 +115,8 @@ export interface UserDay {
    * date so far allows; `offsetMinutes` lies between them.
    */
   readonly offsetRange?: readonly [number, number];
+  /** Whether a signed-in user has changed data on the seed since the reset. */
+  readonly written?: boolean;
 }
 
 /** A named data set: it fills a freshly emptied store. */

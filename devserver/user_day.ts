@@ -7,9 +7,10 @@ import { addDays, isDay } from './wall_clock.ts';
  * it in the morning, is on another day than the server.
  *
  * A reset may name the user's zone (`/__dev/reset {timeZone}`), and the day follows it exactly.
- * Otherwise the backend learns the day from the first dashboard request after the reset (the
- * `date` of `getUserDashboard`, the day Today opens on), as long as some zone from UTC−12 to
- * UTC+14 is on that day at that moment; until then the seed uses the server's own day and zone.
+ * Otherwise the backend narrows a guess of the user's offset with every request that names the
+ * user's date (see `learnUserDay`), and takes the day from the first, as long as some zone from
+ * UTC−12 to UTC+14 is on that day at that moment; until then the seed uses the server's own day
+ * and zone.
  * When the learnt day differs from the one the seed was laid out on, the seed is loaded again for
  * it, unless the user has changed data since the reset: what the user wrote is never thrown away.
  */
@@ -18,7 +19,7 @@ const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 const EARLIEST_OFFSET = -12 * 60;
 const LATEST_OFFSET = 14 * 60;
-/** The request that names the day Today opens on. */
+/** The request that names the day Today opens on, when the app opens. */
 const TODAY_FIELD = 'getUserDashboard';
 
 const utcDayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -158,7 +159,7 @@ export function userMomentOf(store: Store, text: string): number | null {
  */
 export function keepSeedDay(store: Store): void {
   const day = anchor(store);
-  if (!day.settled) store.userDay = { ...day, settled: true };
+  if (!day.settled || !day.written) store.userDay = { ...day, settled: true, written: true };
 }
 
 /** How a request names the user's date: a day that is the user's today, or the user's clock now. */
@@ -206,8 +207,9 @@ function offsetsOf(naming: Naming, now: number): [number, number] | null {
  * Narrows the guess of the user's offset from every request that names the user's date (see
  * `namingOf`), unless a reset named the zone. A request whose date fits no offset still held
  * possible is not taken (a day the user browses to, a clock that moved). The first that names a
- * day takes it as the seed's today when nothing has settled it since the reset, and loads the seed
- * again when it was laid out on another day. Returns whether it did.
+ * day takes it as the seed's today when nothing has settled it since the reset. The seed is loaded
+ * again when it was laid out on another day or at another guess of the offset, unless the user has
+ * written data since the reset. Returns whether it did.
  */
 export function learnUserDay(store: Store, rootFields: readonly string[], variables: unknown): boolean {
   if (store.userDay?.timeZone) return false;
@@ -226,13 +228,11 @@ export function learnUserDay(store: Store, rootFields: readonly string[], variab
       ? before.offsetMinutes
       : Math.round((lowest + highest) / 2);
   const offsetRange = [lowest, highest] as const;
-  if (before?.settled) {
-    store.userDay = { ...before, offsetMinutes, offsetRange };
+  const day = before?.settled ? before.day : utcDayOf(now + offsetMinutes * MINUTE_MS);
+  store.userDay = { ...before, day, offsetMinutes, settled: true, offsetRange };
+  // The seed's instants (a reading's time) follow the better guess while nothing was written on it.
+  if (before === null || before.written || (before.day === day && before.offsetMinutes === offsetMinutes))
     return false;
-  }
-  const day = utcDayOf(now + offsetMinutes * MINUTE_MS);
-  store.userDay = { day, offsetMinutes, settled: true, offsetRange };
-  if (before === null || before.day === day) return false;
   store.reseed();
   return true;
 }
