@@ -104,7 +104,9 @@ function recordSessionTimes(page: Page, operations: readonly string[]): Map<stri
   page.on('response', (response) => {
     const request = response.request();
     if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
-    const name = /^\s*query\s+(\w+)/.exec((request.postDataJSON() as { query?: string } | null)?.query ?? '')?.[1];
+    const name = /^\s*query\s+(\w+)/.exec(
+      (request.postDataJSON() as { query?: string } | null)?.query ?? '',
+    )?.[1];
     if (name && operations.includes(name)) void response.json().then(walk, () => undefined);
   });
   return times;
@@ -115,7 +117,10 @@ const phoneNow = (page: Page) =>
   page.evaluate(() => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
-    return { ms: now.getTime(), day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` };
+    return {
+      ms: now.getTime(),
+      day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    };
   });
 
 /** The calendar day a date-time text names on this phone, by the app's rules. */
@@ -134,7 +139,11 @@ const phoneMoment = (page: Page, text: string) =>
  * The log boxes in `scope`: each box's shown time equals its session's time on this phone's clock,
  * and the session lies on the phone's today and no later than now. Gives the sessions checked.
  */
-async function expectBoxTimes(page: Page, boxes: ReturnType<Page['getByTestId']>, times: Map<string, string>) {
+async function expectBoxTimes(
+  page: Page,
+  boxes: ReturnType<Page['getByTestId']>,
+  times: Map<string, string>,
+) {
   await expect(boxes.first()).toBeVisible();
   const now = await phoneNow(page);
   const checked: string[] = [];
@@ -329,7 +338,8 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
     }) => {
       const ops = recordOps(page);
       await storeSession(page);
-      const asked = () => ops.filter((o) => o.name === 'getFormToolkitDetails').map((o) => o.variables['date']);
+      const asked = () =>
+        ops.filter((o) => o.name === 'getFormToolkitDetails').map((o) => o.variables['date']);
       await page.goto('/form_tab?toolKitId=x&scheduleId=y&date=2026-12-30&formTotalSessions=1');
       await expect.poll(asked).toEqual(['2026-12-30']);
       await page.goto('/form_tab?toolKitId=x&scheduleId=y&date=soon&formTotalSessions=1');

@@ -8,7 +8,6 @@ import {
 } from '../../shared/tool_sessions.ts';
 import { moodCategoryOf } from '../trackers/trackers.seed.ts';
 
-
 /**
  * The log-card entries of one plan on one day, newest last, in the agenda's log kinds; kinds the
  * agenda has no card for (vitals, ECG) give none. Reads the sessions recorded while the server runs

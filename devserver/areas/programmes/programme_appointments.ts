@@ -14,7 +14,8 @@ import { syncedAppointment } from '../../shared/synced_appointments.ts';
  * appointment of the care provider is the one-time entry it was handed over as.
  */
 function appointmentEntry(store: Store, userId: string, scheduleId: string, date?: string | null) {
-  const entry = seededEntryOn(store, userId, scheduleId, date) ?? syncedAppointment(store, userId, scheduleId);
+  const entry =
+    seededEntryOn(store, userId, scheduleId, date) ?? syncedAppointment(store, userId, scheduleId);
   return entry?.['schedule_for'] === 'APPOINTMENT' ? entry : undefined;
 }
 

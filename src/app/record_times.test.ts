@@ -16,8 +16,8 @@ import { clockText as appointmentClock } from '../pages/toolkit/tools/appointmen
 import { formatReminder as timelineTime } from '../pages/treatment/messages_tab/messages_tab.rules.ts';
 import { postDateParts } from '../shared/community/post_date.utils.ts';
 import { clockText as sheetClock } from '../shared/history/history_formats.ts';
-import { reminderTime } from './push/push_handlers.ts';
-import { dayTextOf, readServerTime, userClockText, userDayText } from './date_time.utils.ts';
+import { reminderTime } from '../utils/push/push_handlers.ts';
+import { dayTextOf, readServerTime, userClockText, userDayText } from '../utils/date_time.utils.ts';
 
 // Every place the app shows the time of a record, fed the texts the server sends for one moment.
 // Each must show the moment on the user's own clock, as the one reader reads it, in both zones.
