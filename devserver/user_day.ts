@@ -223,10 +223,15 @@ export function learnUserDay(store: Store, rootFields: readonly string[], variab
   const lowest = Math.max(held0, named[0]);
   const highest = Math.min(held1, named[1]);
   if (lowest > highest) return false;
+  // Zones are whole quarters of an hour from UTC: the guess is one where the range holds one.
+  const middle = Math.round((lowest + highest) / 2);
+  const quarter = Math.round(middle / 15) * 15;
   const offsetMinutes =
     before !== null && before.offsetMinutes >= lowest && before.offsetMinutes <= highest
       ? before.offsetMinutes
-      : Math.round((lowest + highest) / 2);
+      : quarter >= lowest && quarter <= highest
+        ? quarter
+        : middle;
   const offsetRange = [lowest, highest] as const;
   const day = before?.settled ? before.day : utcDayOf(now + offsetMinutes * MINUTE_MS);
   store.userDay = { ...before, day, offsetMinutes, settled: true, offsetRange };
