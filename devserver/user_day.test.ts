@@ -244,3 +244,24 @@ describe("the seed's readings lie on the user's day and never later than now", (
     expect(sessions.filter((s) => s.sessionDay === today).length).toBeGreaterThan(5);
   });
 });
+
+describe("without the user's zone, today's seeded readings lie on the day Today names", () => {
+  it.each([
+    ['New York just after midnight', '2026-12-30T05:05:00Z', '2026-12-30', -300],
+    ['Amsterdam just after midnight', '2026-12-29T23:05:00Z', '2026-12-30', 60],
+    ['New York at 12:30', '2026-12-30T17:30:00Z', '2026-12-30', -300],
+  ])('%s', async (_name, now, day, offset) => {
+    const { store } = backend.server;
+    store.clock.set(new Date(now));
+    store.reset('demo');
+    await dashboard(day);
+    const today = historySeedSessions(store).filter((s) => s.sessionDay === day);
+    expect(today.length).toBeGreaterThan(5);
+    for (const s of today) {
+      const at = Date.parse(s.createdAt);
+      expect(at, s.sessionDate).toBeLessThanOrEqual(Date.parse(now));
+      // On the named day on the user's true clock too, whatever offset the guess took.
+      expect(new Date(at + offset * 60_000).toISOString().slice(0, 10), s.sessionDate).toBe(day);
+    }
+  });
+});

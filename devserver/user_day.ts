@@ -104,22 +104,44 @@ export function userInstant(store: Store, wall: string): string {
 }
 
 /**
+ * The latest instant (ms) at which the user's day may have begun: its start on the user's clock
+ * when the zone is known, else its start at the highest offset from UTC still held possible, so
+ * that a time after it lies on that day in every zone the requests so far allow.
+ */
+function latestDayStart(store: Store, day: string): number {
+  const guessed = Date.parse(userInstant(store, `${day}T00:00`));
+  const { timeZone, offsetRange } = anchor(store);
+  if (timeZone || !offsetRange) return guessed;
+  return Math.max(guessed, Date.parse(`${day}T00:00:00Z`) - offsetRange[0] * MINUTE_MS);
+}
+
+/** The wall-clock text "yyyy-MM-ddTHH:mm:00.000" an instant (ms) shows on the user's clock. */
+function userWallAt(store: Store, ms: number): string {
+  const shown = new Date(ms + userOffset(store, ms) * MINUTE_MS).toISOString();
+  return `${shown.slice(0, 16)}:00.000`;
+}
+
+/**
  * A seeded reading's wall-clock time on the user's day ("yyyy-MM-ddTHH:mm…"), never later than now:
- * a reading planned for a time of today that has not come yet is moved into the part of the day
- * that has passed, at the same share of it as its planned time is of the whole day, so today's
+ * a reading of today planned for a time that has not come yet (or, while the zone is only guessed,
+ * for a time that may still be on the day before) is moved into the part of the day that has
+ * surely passed, at the same share of it as its planned time is of the whole day, so today's
  * readings keep their order and lie between the day's start and now in any zone.
  */
 export function seedReading(store: Store, wall: string): string {
   const now = store.clock.nowMs();
-  if (Date.parse(userInstant(store, wall)) <= now) return wall;
   const day = wall.slice(0, 10);
-  const dayStart = Date.parse(userInstant(store, `${day}T00:00`));
-  const passed = Math.max(0, Math.floor((now - dayStart) / MINUTE_MS));
+  const at = Date.parse(userInstant(store, wall));
+  const start = latestDayStart(store, day);
+  if (at <= now && (at >= start || day !== userDayAt(store, now))) return wall;
   const planned = Number(wall.slice(11, 13)) * 60 + Number(wall.slice(14, 16));
-  const minute = Math.floor((passed * planned) / (24 * 60));
-  const moved = `${day}T${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00.000`;
-  // A day whose clocks moved (summer time) may place the moved time past now: then its start.
-  return Date.parse(userInstant(store, moved)) <= now ? moved : `${day}T00:00:00.000`;
+  const moved = start + Math.floor(((now - start) / MINUTE_MS) * (planned / (24 * 60))) * MINUTE_MS;
+  // The minute it falls in, not later than now (a day whose clocks moved reads its start).
+  const text = userWallAt(store, Math.max(start, moved));
+  const back = Date.parse(userInstant(store, text));
+  return back <= now && back >= start - MINUTE_MS && text.startsWith(day)
+    ? text
+    : wall.slice(0, 11) + '00:00:00.000';
 }
 
 /** A date-time text with a zone mark: an instant, not a time on the user's clock. */
@@ -235,8 +257,14 @@ export function learnUserDay(store: Store, rootFields: readonly string[], variab
   const offsetRange = [lowest, highest] as const;
   const day = before?.settled ? before.day : utcDayOf(now + offsetMinutes * MINUTE_MS);
   store.userDay = { ...before, day, offsetMinutes, settled: true, offsetRange };
-  // The seed's instants (a reading's time) follow the better guess while nothing was written on it.
-  if (before === null || before.written || (before.day === day && before.offsetMinutes === offsetMinutes))
+  // The seed's instants (a reading's time) follow the better guess while nothing was written on
+  // it: a new day or offset, or a lowest offset a quarter hour or more from the one laid out on.
+  const laidOut = before?.offsetRange?.[0] ?? EARLIEST_OFFSET;
+  if (
+    before === null ||
+    before.written ||
+    (before.day === day && before.offsetMinutes === offsetMinutes && Math.abs(lowest - laidOut) < 15)
+  )
     return false;
   store.reseed();
   return true;
