@@ -346,6 +346,16 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       const { day } = await phoneNow(page);
       await expect.poll(asked).toEqual(['2026-12-30', day]);
       await expect(onTop(page).getByTestId('form-shimmer')).toHaveCount(0);
+      // A refused load of that day says so, and its retry asks for the same day again.
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getFormToolkitDetails', httpStatus: 500, times: 3 },
+      });
+      await page.goto('/form_tab?toolKitId=x&scheduleId=y&formTotalSessions=1');
+      await expect(onTop(page).getByTestId('form-load-failed')).toBeVisible();
+      await page.request.delete('/__dev/faults');
+      await onTop(page).getByTestId('form-load-failed-retry').tap();
+      await expect(onTop(page).getByTestId('form-load-failed')).toHaveCount(0);
+      expect(asked().at(-1)).toBe(day);
     });
   });
 }

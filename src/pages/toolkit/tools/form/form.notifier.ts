@@ -12,6 +12,8 @@ type FormSession = Query_getFormToolkitDetails_getFormToolkitDetails_form_toolki
 export interface FormToolkitPageState {
   readonly isLoading: boolean;
   readonly formToolkit?: Query_getFormToolkitDetails_getFormToolkitDetails;
+  /** The sessions did not load: the list says so and offers a retry, never an empty list. */
+  readonly failed?: boolean;
 }
 
 export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPageState> {
@@ -20,7 +22,7 @@ export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPage
   }
 
   async getFormToolkitType(date: string, scheduleId: string, toolKitId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, failed: false };
     try {
       const answer = await query_getFormToolkitDetails(this.gqlClient, {
         schedule_id: scheduleId,
@@ -31,7 +33,7 @@ export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPage
       this.state = { isLoading: false, formToolkit: answer.getFormToolkitDetails };
     } catch (error) {
       log.warn('Form tool: the sessions did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: true };
     }
   }
 }

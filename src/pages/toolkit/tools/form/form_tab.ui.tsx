@@ -6,6 +6,7 @@ import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
+import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { episodePageProvider } from '../episodes/episodes.notifier.ts';
 import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/episodes.params.ts';
@@ -30,8 +31,10 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
   const state = useNotifierState(formToolkitPageProvider);
   const toolKitId = params.toolKitId ?? '';
 
-  usePageStart(() => {
+  const load = () =>
     void notifier.getFormToolkitType(formDayOf(params.date, new Date()), params.scheduleId ?? '', toolKitId);
+  usePageStart(() => {
+    load();
     // One load per page.
   }, [notifier]);
 
@@ -83,6 +86,8 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
           <ShimmerCard height={75} />
           <ShimmerCard height={75} />
         </Box>
+      ) : state.failed ? (
+        <LoadFailed testId="form-load-failed" onRetry={load} />
       ) : (
         <StepRows rows={rows} testId="form-session" connectors={!day} />
       )}
