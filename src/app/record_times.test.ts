@@ -17,7 +17,8 @@ import { formatReminder as timelineTime } from '../pages/treatment/messages_tab/
 import { postDateParts } from '../shared/community/post_date.utils.ts';
 import { clockText as sheetClock } from '../shared/history/history_formats.ts';
 import { reminderTime } from '../utils/push/push_handlers.ts';
-import { dayTextOf, readServerTime, userClockText, userDayText } from '../utils/date_time.utils.ts';
+import { readServerTime } from '../utils/date_time.utils.ts';
+import { dayTextOf, userClockText, userDayText } from '../utils/user_clock.utils.ts';
 
 // Every place the app shows the time of a record, fed the texts the server sends for one moment.
 // Each must show the moment on the user's own clock, as the one reader reads it, in both zones.

@@ -11,7 +11,7 @@ import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { BackArrow, RobotBubble } from './robot_card.tsx';
 import { usePageStart } from '../../utils/page.utils.ts';
-import { userClockText } from '../../utils/date_time.utils.ts';
+import { userClockText } from '../../utils/user_clock.utils.ts';
 
 const GREEN = '#2EEE63';
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { dateFnsLocale, type AppLocale } from '../../i18n/index.tsx';
-import { readServerTime, userClockText } from '../../utils/date_time.utils.ts';
+import { readServerTime } from '../../utils/date_time.utils.ts';
+import { userClockText } from '../../utils/user_clock.utils.ts';
 
 /**
  * A post's date and time on the device's clock, "dd MMM" and "HH:mm" in the app's language; the

@@ -26,7 +26,7 @@ import { messageTime, type ChatMessage } from './chat_message.ts';
 import { groupMessageDateAndTime, startsNewDay } from './check_date.ts';
 import { MessageBlock } from './message_bubble.tsx';
 import { measureRow } from './measure_row.ts';
-import { userClockText } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 
 /** Either conversation's notifier: the group one shares the one-to-one's messages and composer. */
 export type ConversationProvider = Provider<UserChatPageNotifier>;

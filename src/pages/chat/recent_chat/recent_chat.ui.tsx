@@ -33,7 +33,7 @@ import { readRecentChatParams } from './recent_chat.params.ts';
 import { log } from '../../../utils/log.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
-import { userClockText } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 
 export function RecentChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readRecentChatParams(state.queryParameters), [state.queryParameters]);

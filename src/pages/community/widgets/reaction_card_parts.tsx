@@ -1,7 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
-import { userClockText } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 import { useLocale, useTranslations, type AppLocale } from '../../../i18n/index.tsx';
 import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
 import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';

@@ -15,7 +15,8 @@ import {
   is_Fragment_Agenda_entries__WeightLogs,
   type Fragment_Agenda_entries,
 } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { clockTextOf, userClockText } from '../../../utils/date_time.utils.ts';
+import { clockTextOf } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 import { log } from '../../../utils/log.ts';
 
 // What an agenda entry's card reads from it: its logged sessions by kind, and its times as text.

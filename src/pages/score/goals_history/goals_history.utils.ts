@@ -1,5 +1,6 @@
 import { toLocalizedGoalHistoryDate } from '../../../extensions/format.extensions.ts';
-import { readServerTime, userClockText } from '../../../utils/date_time.utils.ts';
+import { readServerTime } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 
 /** The date line of an entry: "05 Mar 2024" in English, the long local form in Dutch; empty when none. */
 export function historyDate(date: string | null | undefined, english: boolean): string {

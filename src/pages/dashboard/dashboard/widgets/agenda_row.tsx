@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { readServerTime, userClockText } from '../../../../utils/date_time.utils.ts';
+import { readServerTime } from '../../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../../utils/user_clock.utils.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';

@@ -1,4 +1,5 @@
-import { readServerTime, userClockText } from '../../../../utils/date_time.utils.ts';
+import { readServerTime } from '../../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../../utils/user_clock.utils.ts';
 
 export interface AppointmentQueryParams {
   readonly from?: string;

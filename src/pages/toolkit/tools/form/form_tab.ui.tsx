@@ -14,7 +14,7 @@ import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import { formSessionRows, formToolkitPageProvider, type FormSessionRow } from './form.notifier.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
-import { dayTextOf, userDayText } from '../../../../utils/date_time.utils.ts';
+import { dayTextOf, userDayText } from '../../../../utils/user_clock.utils.ts';
 
 /**
  * The day whose sessions the list shows: the route's date as the user's calendar day (a bare
