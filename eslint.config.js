@@ -36,7 +36,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': ['error', { maxDepth: 6 }],
+      // A circle through types alone is a knot as well: the modules cannot be read one after the other.
+      'import-x/no-cycle': ['error', { maxDepth: 6, includeTypes: true }],
       'no-console': 'error',
     },
   },
@@ -80,12 +81,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // The local backend's areas meet through the interfaces below them, so a circle through types
-    // alone is a knot as well.
-    files: ['devserver/**'],
-    rules: { 'import-x/no-cycle': ['error', { maxDepth: 6, includeTypes: true }] },
   },
   {
     files: ['devserver/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.*'],

@@ -1,12 +1,15 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_TITLES, flavorEntryModule, flavorOfMode } from './src/flavor-names.ts';
 import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
-import { themeSheetCss } from './src/themes/theme_sheet.ts';
+import { themeSheetParts } from './src/themes/theme_sheet.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
+import { operation_Query_GetDashboard } from './src/pages/dashboard/dashboard/dashboard.graphql.ts';
+import { TODAY_FIRST_LOAD } from './src/pages/dashboard/dashboard/today_first_load.ts';
 
 /**
  * Each build flavour has its own entry in src/main; the mode picks it, and the page's title is the
@@ -312,6 +315,14 @@ const FIRST_SCREEN_MODULES = {
 };
 
 /**
+ * Per first location, the picture its first screen shows first (a file of public/), which the
+ * hint asks for once the scripts are in: the intro's first slide.
+ */
+const FIRST_SCREEN_PICTURES: Record<string, readonly string[]> = {
+  '/start_onboarding_screen': ['assets/icons/new_onboarding_image_1.png'],
+};
+
+/**
  * Small entries index.html runs before the app's entry, each putting a first screen's lazy code
  * in place (a text table, the intro page), so that start-up draws that screen in its first task
  * instead of waiting for imports: by the input names below, per language and per first location.
@@ -339,13 +350,23 @@ const FIRST_SCREEN_RUN = {
  * from the box and adds modulepreload links, so they are fetched beside the start chunk. Each named
  * module becomes its chunk and the chunks it imports statically, less what index.html loads anyway.
  */
-function firstScreenHints(): Plugin {
+function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
   let base = '/';
+  let graphqlUrl: string | undefined;
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      // Where the app sends its queries (src/constants/url.ts): the configured endpoint, else the
+      // page's own origin for the flavours of the local backend. Another flavour without one sends
+      // nothing ahead from the page.
+      const configured = loadEnv(
+        config.mode,
+        config.envDir || process.cwd(),
+        'VITE_',
+      ).VITE_GRAPHQL_URL?.trim();
+      graphqlUrl = configured || (isDevelopmentFlavor(config.mode) ? '/v1/graphql' : undefined);
     },
     transformIndexHtml: {
       order: 'post',
@@ -414,6 +435,29 @@ function firstScreenHints(): Plugin {
           },
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
           fonts: firstPageFontFiles(base),
+          allFonts: firstScreenFontFiles(base),
+          darkLook: `${base}${look.of(base).darkFile}`,
+          ...(graphqlUrl
+            ? {
+                today: {
+                  url: graphqlUrl,
+                  operation: operation_Query_GetDashboard.name,
+                  query: operation_Query_GetDashboard.text,
+                  ...TODAY_FIRST_LOAD,
+                },
+              }
+            : {}),
+          pictures: Object.fromEntries(
+            Object.entries(FIRST_SCREEN_PICTURES).map(([location, pictures]) => [
+              location,
+              pictures.map((picture) => {
+                // A moved picture must not quietly turn its preload into a 404.
+                if (!existsSync(path.join('public', picture)))
+                  throw new Error(`first-screen-hints: no picture public/${picture}`);
+                return `${base}${picture}`;
+              }),
+            ]),
+          ),
           pages: Object.fromEntries(
             Object.entries(FIRST_SCREEN_MODULES.pages).map(([location, modules]) => [
               location,
@@ -424,10 +468,14 @@ function firstScreenHints(): Plugin {
         // The hint runs the entry after the first screen's own scripts; the page only preloads it.
         const tag = `<script type="module" crossorigin src="/${app.fileName}"></script>`;
         if (!html.includes(tag)) throw new Error('first-screen-hints: no script tag for the entry');
-        return {
-          html: html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`),
-          tags: [{ tag: 'script', children: firstScreenHintScript(files), injectTo: 'head' }],
-        };
+        // Before the style sheet: an inline script after it would wait for the sheet to arrive,
+        // and the files it names would be asked for only then.
+        const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
+        const page = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+        const sheet = page.search(/<link rel="stylesheet"/);
+        return sheet < 0
+          ? page.replace('</head>', `${hint}</head>`)
+          : page.slice(0, sheet) + hint + page.slice(sheet);
       },
     },
   };
@@ -435,32 +483,54 @@ function firstScreenHints(): Plugin {
 
 /**
  * The look's page-wide styles (the theme's CSS variables for both looks, the base styles, the font
- * faces) rendered once here and written into the head of the app's pages after their style sheet,
- * where the runtime would otherwise insert them: no start builds or inserts them. The font files the
- * first screens draw are preloaded at the head's top. Only the pages
- * beside this config (the app, the component gallery): the benchmark's empty page is built with it too.
+ * faces), rendered once at build time where the runtime would otherwise insert them: no start builds
+ * or inserts them. The light look's part, which every first screen draws with, is written into the
+ * head of the app's pages after their style sheet; the dark look's changes are a style sheet of
+ * their own (`assets/look-dark-<hash>.css`), which the first-screen hint asks for ahead of the first
+ * screen on a device set to the dark look and after it on any other. Only the pages beside this
+ * config (the app, the component gallery): the benchmark's empty page is built with it too.
  */
-function themeSheet(): Plugin {
+function lookSheets() {
+  let parts: { light: string; dark: string; darkFile: string } | undefined;
+  const of = (base: string) => {
+    if (!parts) {
+      const { light, dark } = themeSheetParts(base);
+      const hash = createHash('sha256').update(dark).digest('base64url').slice(0, 8);
+      parts = { light, dark, darkFile: `assets/look-dark-${hash}.css` };
+    }
+    return parts;
+  };
+  return { of };
+}
+
+function themeSheet(look: ReturnType<typeof lookSheets>): Plugin {
   const appDir = path.dirname(fileURLToPath(import.meta.url));
   let base = '/';
-  let css: string | undefined;
   return {
     name: 'theme-sheet',
     configResolved(config) {
       base = config.base;
     },
+    generateBundle() {
+      const { dark, darkFile } = look.of(base);
+      this.emitFile({ type: 'asset', fileName: darkFile, source: dark });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (path.dirname(path.resolve(ctx.filename)) !== appDir) return html;
-        css ??= themeSheetCss(base);
-        // The first screen's font files are asked for as the page starts, beside its scripts.
-        const fonts = firstScreenFontFiles(base).map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
-          injectTo: 'head-prepend' as const,
-        }));
-        return { html, tags: [...fonts, { tag: 'style', children: css, injectTo: 'head' }] };
+        const file = path.resolve(ctx.filename);
+        if (path.dirname(file) !== appDir) return html;
+        const { light, darkFile } = look.of(base);
+        const tags: HtmlTagDescriptor[] = [{ tag: 'style', children: light, injectTo: 'head' }];
+        // The app's page leaves the dark look's sheet to its first-screen hint, which knows the look.
+        if (path.basename(file) !== 'index.html' || !ctx.bundle)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href: `${base}${darkFile}` },
+            injectTo: 'head',
+          });
+        // The first screen's font files are asked for by the first-screen hint, once the scripts are in.
+        return { html, tags };
       },
     },
   };
@@ -472,8 +542,16 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   const home = homeChunks();
+  const look = lookSheets();
   return {
-    plugins: [react(), flavorEntry(mode), start.plugin, home.plugin, firstScreenHints(), themeSheet()],
+    plugins: [
+      react(),
+      flavorEntry(mode),
+      start.plugin,
+      home.plugin,
+      firstScreenHints(look),
+      themeSheet(look),
+    ],
     build: {
       target: 'es2022',
       // Production builds ship no source maps: they would publish the whole source.

@@ -225,6 +225,17 @@ export class GraphqlWsServer {
       this.finish(connection, id, { errors: [faultError(fault)] });
       return;
     }
+    if (fault?.httpStatus !== undefined && fault.httpStatus >= 400) {
+      // A socket has no status of its own: a fault that fails the request over HTTP ends the
+      // operation here with the protocol's error, as a server that failed it would.
+      connection.operations.delete(id);
+      this.send(connection, {
+        type: 'error',
+        id,
+        payload: { message: `injected HTTP status ${fault.httpStatus}` },
+      });
+      return;
+    }
     // The token is checked again at each start: one that expired since connection_init no longer works.
     const auth = authorize(this.store, schema, prepared.op, connection.authorization);
     if (!auth.ok) {

@@ -143,6 +143,21 @@ describe('GraphQL subscriptions over the legacy "graphql-ws" subprotocol', () =>
     ).toBe('invalid-jwt');
   });
 
+  it('a fault with a failing HTTP status ends the subscription with an error; the next start runs', async () => {
+    const client = await wsClient({
+      headers: { Authorization: `Bearer ${(await demoTokens(server.url)).access_token}` },
+    });
+    client.send({ type: 'connection_init' });
+    await client.until((m) => m.type === 'connection_ack');
+    await devCall(server.url, 'POST', '/__dev/faults', { operation: 'Echo', httpStatus: 500, times: 1 });
+    client.send({ type: 'start', id: '1', payload: { query: ECHO, variables: { m: 'x', n: 1 } } });
+    expect((await client.until((m) => m.id === '1' && m.type === 'error')).payload.message).toMatch(/500/);
+    client.send({ type: 'start', id: '2', payload: { query: ECHO, variables: { m: 'x', n: 1 } } });
+    expect((await client.until((m) => m.id === '2' && m.type === 'data')).payload).toEqual({
+      data: { devserver_echo: 'x' },
+    });
+  });
+
   it('a client offering only the newer subprotocol is turned away', async () => {
     await expect(wsClient({ protocol: 'graphql-transport-ws' })).rejects.toThrow(/400/);
   });

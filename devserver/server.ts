@@ -5,6 +5,7 @@ import path from 'node:path';
 import express, { type ErrorRequestHandler, type NextFunction, type Request, type Response } from 'express';
 import type { Clock } from './clock.ts';
 import { checkoutRoutes } from './checkout.ts';
+import { digidRoutes } from './digid.ts';
 import { devRoutes, type SocketKind } from './dev-routes.ts';
 import { attachChatSocket } from './chat-socket.ts';
 import { graphqlHttp } from './graphql-http.ts';
@@ -13,6 +14,7 @@ import { areas } from './areas/index.ts';
 import { loadDevSchema, type DevSchema } from './schema.ts';
 import { seeds } from './seeds/index.ts';
 import { Store } from './store.ts';
+import { staticFiles } from './static.ts';
 import { uploadRoutes } from './uploads.ts';
 
 export interface DevServerOptions {
@@ -149,19 +151,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   app.use(uploadRoutes(store, { maxBytes: options.maxUploadBytes, publicUrl: () => store.publicUrl }));
   app.use(checkoutRoutes(store));
+  app.use(digidRoutes(store));
   app.post('/v1/graphql', express.json({ limit: JSON_LIMIT, type: () => true }), graphqlHttp(store, schema));
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
   if (staticDir && existsSync(staticDir) && statSync(staticDir).isDirectory()) {
-    app.use(express.static(staticDir, { index: 'index.html' }));
+    const files = staticFiles(staticDir);
+    app.use(files);
     const indexFile = path.join(staticDir, 'index.html');
+    files.warm();
     app.get('/{*rest}', (req, res, next) => {
       // A missing file answers 404: a picture or script answered with the page would fail unseen.
       if (!isPagePath(req.path) || !existsSync(indexFile)) {
         next();
         return;
       }
-      res.sendFile(indexFile);
+      files.send(req, res, indexFile, '/index.html');
     });
   }
   app.use((req, res) => {

@@ -93,6 +93,17 @@ export function addMinutes(text: string, minutes: number): string | null {
   return `${addDays(p.day, carry)}T${pad(Math.floor(rem / 60))}:${pad(rem % 60)}${p.rest}${p.zone}`;
 }
 
+/**
+ * A reminder as the app sends it, stored as the instant it is. Reminders cross the wire in UTC: an
+ * own activity's are written without a zone mark ("2024-05-01T07:30:00.000000"), which is UTC and
+ * is kept marked "Z" so that every reader takes the same moment. A text with a mark, a bare clock
+ * time or a date alone is kept as sent.
+ */
+export function reminderInstant(text: string): string {
+  const p = parts(text);
+  return p && p.zone === '' && /[T ]\d{2}:\d{2}/.test(text) ? `${text.trim().replace(' ', 'T')}Z` : text;
+}
+
 /** Minutes from one date-time text to another, counted on the texts' own clocks. */
 export function minutesBetween(from: string, to: string): number | null {
   const a = parts(from);

@@ -6,7 +6,17 @@ import { balanceOf } from '../devserver/areas/score/score.ts';
 import { moodChecksOf } from '../devserver/shared/mood_checks.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { browserDayText, DEMO, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import {
+  browserDayText,
+  DEMO,
+  expect,
+  expectTop,
+  onTop,
+  shot,
+  storeSession,
+  test,
+  untilQuiet,
+} from './support.ts';
 
 /** Another member sends the demo user a friend request, as that member's own app would. */
 async function friendRequestFromAlex(page: Page) {
@@ -258,8 +268,15 @@ test('after logout the next account sees none of the first one’s cards or coun
   await expect(alerts(page).getByTestId('header-badge')).toHaveText('5');
   await expect(page.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
   await page.getByTestId('settingImagekey').click();
+  await page.request.delete('/__dev/requests');
   await onTop(page).getByTestId('settings-logout').click();
   await expectTop(page, '/login');
+  // Without a session nothing listens: no subscription goes out without a token.
+  await untilQuiet(page);
+  const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { kind: string; authorization: boolean }[];
+  };
+  expect(requests.filter((r) => r.kind === 'subscription' && !r.authorization)).toEqual([]);
 
   await page.getByTestId('login-email').locator('input').fill('plain@qiv.test');
   await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);

@@ -134,6 +134,16 @@ test('chat list, a conversation with a text and a photo, and a video call that c
     buffer: PHOTO,
   });
   await expect(chat.getByTestId('chatPickedStrip')).toBeVisible();
+  // A document picked beside it is dropped by the send, which takes one kind: it does not wait in
+  // the strip for the next message.
+  await chat.getByTestId('chatAttach').tap();
+  await expectTop(page, '/plusMenu');
+  const pdfChooser = page.waitForEvent('filechooser');
+  await onTop(page).getByTestId('plusMenu-document').tap();
+  await (
+    await pdfChooser
+  ).setFiles({ name: 'left.pdf', mimeType: 'application/pdf', buffer: smallPdf('Left') });
+  await expectTop(page, '/userChat');
   // A slow upload: what is typed while it runs goes out with the photo.
   await page.request.post('/__dev/faults', {
     data: { operation: '/uploads/upload/chat/attachments', delayMs: 2_500, times: 1 },
@@ -147,6 +157,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatMessage').last()).toContainText('Slow more text');
   await expect(chat.getByTestId('chatInput')).toHaveValue('');
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatImage')).toBeVisible();
+  await expect(chat.getByTestId('chatMessage').last().getByTestId('chatFile')).toHaveCount(0);
   await expect(chat.getByTestId('chatPickedStrip')).toHaveCount(0);
   await shot(page, 'chat-conversation');
 
@@ -192,10 +203,16 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(onTop(page).getByTestId('chatMessage').first()).toBeVisible();
   await allowCameraAndMicrophone(page);
 
-  // Granted: the room, whose failure text is readable on its dark background.
+  // Granted: the room, whose failure text is readable on its dark background. The local backend
+  // hosts no video service, so the room says so at once, without asking the video service to join.
+  const videoService: string[] = [];
+  page.on('console', (message) => {
+    if (/InvalidTokenFormat|join/i.test(message.text())) videoService.push(message.text());
+  });
   await onTop(page).getByTestId('userChatVideoCall').click();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
-  await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible({ timeout: 25_000 });
+  await expect(onTop(page).getByTestId('hmsCannotJoin')).toBeVisible();
+  expect(videoService).toEqual([]);
   expect(await contrastOnPage(onTop(page).getByTestId('hmsCannotJoin'))).toBeGreaterThanOrEqual(4.5);
   // The room's token never shows in the address.
   expect(page.url()).toMatch(/\/hms_meeting\/room-[\w-]+\/demo$/);
@@ -236,19 +253,31 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   const cannotJoin = onTop(page).getByTestId('hmsCannotJoin');
   await expect(cannotJoin).toHaveText(
     'Het videogesprek kan nu niet worden gestart. Probeer het later opnieuw.',
-    {
-      timeout: 25_000,
-    },
   );
   expect(await contrastOnPage(cannotJoin)).toBeGreaterThanOrEqual(4.5);
   await onTop(page).getByTestId('hmsLeave').click();
   await expectTop(page, '/dashboard*');
 
   await onTop(page).getByTestId('chatIcon').click();
-  await onTop(page).getByTestId('recentChatNew').click();
+  // While the friends load, their placeholder starts below the tab bar, which stays in view.
+  await page.request.post('/__dev/faults', { data: { operation: 'GetFriends', delayMs: 2_000, times: 1 } });
+  await onTop(page).getByTestId('recentChatNew').tap();
   await expectTop(page, '/newChatTab');
   const tabs = onTop(page);
-  await expect(tabs.getByRole('tab', { name: 'Vrienden' })).toBeVisible();
+  const friendsTab = tabs.getByRole('tab', { name: 'Vrienden' });
+  await expect(tabs.getByTestId('chatScreenTabShimmer')).toBeVisible();
+  const bar = (await friendsTab.boundingBox())!;
+  expect((await tabs.getByTestId('chatScreenTabShimmer').boundingBox())!.y).toBeGreaterThanOrEqual(
+    bar.y + bar.height,
+  );
+  expect(
+    await friendsTab.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    }),
+  ).toBe(true);
+  await expect(tabs.getByTestId('newChatList-friends')).toBeVisible();
+  await expect(friendsTab).toBeVisible();
   await tabs.getByRole('tab', { name: 'Groepen' }).click();
   await expect(tabs.getByTestId('newChatList-groups')).toContainText('Groep 1');
   await shot(page, 'chat-new-groups-nl');
@@ -339,6 +368,10 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
 });
 
+/** The runner is under a clock tool that moves the machine's clocks for every process it starts. */
+const underClockTool = () =>
+  /faketime/.test(process.env.LD_PRELOAD ?? '') || process.env.FAKETIME !== undefined;
+
 test('two people talk live: unread count and read tick follow, a message waits while the socket is down, and a dropped socket comes back', async ({
   page,
   browser,
@@ -349,8 +382,12 @@ test('two people talk live: unread count and read tick follow, a message waits w
   const live = { timeout: 15_000 };
   const reconnected = { timeout: 45_000 };
   await storeSession(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Chromium's CPU throttle measures the renderer's work on the clocks that a clock tool such as
+  // libfaketime moves (LD_PRELOAD): under it a throttled renderer never draws again, not even the
+  // backend's plain JSON, while it draws unthrottled. There the road runs at full speed.
+  if (underClockTool())
+    test.info().annotations.push({ type: 'cpu', description: 'not throttled: clock tool' });
+  else await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const coachContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const coach = await coachContext.newPage();
   // The listed coach account.
@@ -383,6 +420,13 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(row.getByTestId('recentChatUnread')).toHaveText('2', live);
   const asked = coachSays.filter({ hasText: 'How did the walk go?' });
   await expect(asked.getByTestId('chatUnread')).toBeVisible(live);
+  // The tick before the time: the message tick, grey until read, then green.
+  const tick = (state: 'chatRead' | 'chatUnread') =>
+    asked.getByTestId(state).locator('[data-asset="assets/icons/green_message_tick.png"]');
+  await expect(tick('chatUnread')).toHaveCSS('background-color', 'rgb(185, 187, 193)');
+  expect((await tick('chatUnread').boundingBox())!.x).toBeLessThan(
+    (await asked.getByText(/^\d\d:\d\d$/).boundingBox())!.x,
+  );
 
   await row.getByText('How did the walk go?').click();
   await expectTop(page, '/userChat');
@@ -391,6 +435,7 @@ test('two people talk live: unread count and read tick follow, a message waits w
   await expect(demoSees.last()).toContainText('How did the walk go?', live);
   // The reader's page marks it read, and the writer sees the tick turn.
   await expect(asked.getByTestId('chatRead')).toBeVisible(live);
+  await expect(tick('chatRead')).toHaveCSS('background-color', 'rgb(46, 238, 99)');
   await shot(coach, 'chat-read-receipt');
 
   // Both inside the conversation: each one's tick turns read as soon as the other receives it.

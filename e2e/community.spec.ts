@@ -194,8 +194,14 @@ for (const road of ROADS) {
     await page.getByRole('menuitem', { name: road.edit }).click();
     await expectTop(page, '/new_post_or_reaction');
     await expect(page.getByTestId('composer-text')).toHaveValue(road.comment);
+    // Submit stays enabled; a text of blanks makes its tap do nothing: no save, the sheet stays.
+    const edits = await count(page, 'UpdateReactionConversation');
     await page.getByTestId('composer-text').fill('   ');
-    await expect(page.getByTestId('composer-save')).toBeDisabled();
+    await expect(page.getByTestId('composer-save')).toBeEnabled();
+    await page.getByTestId('composer-save').tap();
+    await expectTop(page, '/new_post_or_reaction');
+    await expect(page.getByTestId('composer-text')).toHaveValue('   ');
+    expect(await count(page, 'UpdateReactionConversation')).toBe(edits);
     await page.getByTestId('composer-text').fill(road.edited);
     await page.getByTestId('composer-save').click();
     await expectTop(page, '/post_reaction_conversation/:reactionId');
@@ -335,7 +341,13 @@ test('community: write a post with a picture, edit it, and thank another author'
   await expect(page.getByTestId('composer-text')).toHaveValue('My evening walk #calm');
   await expect(page.getByTestId('composer-image')).toHaveCount(1);
   expect(await count(page, 'SavePost')).toBe(0);
-  await page.getByTestId('composer-save').click();
+  await page.getByTestId('composer-save').tap();
+  // The points banner: brand purple, its text alone, no way to close it; it leaves by itself.
+  const points = page.getByTestId('flushbar-points');
+  await expect(points).toHaveText('👏 You posted a message. You have earned 1 coin!');
+  await expect(points).toHaveCSS('background-color', 'rgb(96, 72, 222)');
+  await expect(points.getByTestId('flushbar-close')).toHaveCount(0);
+  await expect(points).toHaveCount(0, { timeout: 6_000 });
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
   expect(await count(page, 'SavePost')).toBe(1);
 

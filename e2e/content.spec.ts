@@ -382,9 +382,12 @@ test('the company header is one pinned header with its tabs, which shrinks and s
     await expect.poll(async () => Math.round((await header.boundingBox())!.height / zoom)).toBe(80);
     expect(Math.abs((await header.boundingBox())!.y - top)).toBeLessThan(1);
     await expect(header).not.toHaveCSS('box-shadow', 'none');
+    // The tabs are gone under the collapsed bar, shadow and all.
+    await expect(tabs).toBeHidden();
     await shot(page, 'content-company-header-scrolled');
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(async () => Math.round((await header.boundingBox())!.height / zoom)).toBe(117);
+    await expect(tabs).toBeVisible();
   });
 });
 

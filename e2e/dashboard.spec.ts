@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { browserDayText, expect, test, onTop, shot, storeSession } from './support.ts';
+import { browserDayText, browserZone, DEMO, expect, test, onTop, shot, storeSession } from './support.ts';
 
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>
@@ -133,4 +133,39 @@ test('a day that did not load says so with a retry, not an empty agenda (nl)', a
   await failed.getByTestId('agenda-load-failed-retry').click();
   await expect(rows(page).first()).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test('signed in on the sign-in page, a weight target added from Today loads the day once (nl)', async ({
+  page,
+}) => {
+  await page.request.post('/__dev/reset', { data: { timeZone: await browserZone(page) } });
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('qiv:userLoginOneTime', 'true');
+  });
+  await page.goto('/');
+  await page.getByTestId('login-email').locator('input').fill(DEMO.email);
+  await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+  await page.getByTestId('login-submit').tap();
+  const weightRow = onTop(page).getByTestId('agenda-row').filter({ hasText: 'Gewicht' }).first();
+  await weightRow.getByTestId('log-add-button').tap();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
+  await onTop(page).getByTestId('tool-goal-line').getByTestId('tool-goal-link').tap();
+  const goal = onTop(page).getByTestId('goalPageWEIGHT').getByRole('textbox', { name: 'Gewichtsdoel (kg)' });
+  await goal.pressSequentially('70');
+  const sent = async (operation: string) => {
+    const log = (await (await page.request.get('/__dev/requests')).json()) as {
+      requests: { operation: string | null }[];
+    };
+    return log.requests.filter((r) => r.operation === operation).length;
+  };
+  const before = await sent('GetDashboard');
+  const checks = await sent('GetAppVersionSettings');
+  await onTop(page).getByTestId('planAddButton').tap();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(onTop(page).getByTestId('agenda-row').first()).toBeVisible();
+  // The version check is the last request of Today's show: the day's loads are all out by then.
+  await expect.poll(() => sent('GetAppVersionSettings')).toBeGreaterThan(checks);
+  expect(await sent('GetDashboard')).toBe(before + 1);
 });

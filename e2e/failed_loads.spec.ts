@@ -109,19 +109,21 @@ for (const target of PAGES)
     await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
   });
 
-test('the tools of a group whose details were refused say they failed, not "no tools"', async ({ page }) => {
+test('a group whose details were refused says it failed as a whole: no tabs, tools or new post; Try again loads it', async ({
+  page,
+}) => {
   await storeSession(page, { english: true });
   await page.goto('/dashboard');
   await expect(page.getByTestId('dashboard-tab-1')).toBeVisible();
   await page.request.post('/__dev/faults', refuse('getChannelDetails'));
   await page.getByTestId('dashboard-tab-1').click();
   await page.getByTestId('channel-lists').getByTestId('channel-tile').first().click();
-  await expect(onTop(page).getByTestId('group-load-failed')).toContainText(stringsEn.load_failed);
-  await onTop(page).getByTestId('channel-tab-tools').click();
-  const failed = onTop(page).getByTestId('group-tools-load-failed');
+  const failed = onTop(page).getByTestId('group-load-failed');
   await expect(failed).toContainText(stringsEn.load_failed);
+  await expect(onTop(page).getByTestId('channel-tab-tools')).toHaveCount(0);
   await expect(onTop(page).getByTestId('no-tools')).toHaveCount(0);
   await failed.getByRole('button', { name: stringsEn.try_again }).click();
+  await onTop(page).getByTestId('channel-tab-tools').click();
   await expect(onTop(page).getByTestId('channel-tools')).toBeVisible();
 });
 

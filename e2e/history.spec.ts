@@ -229,6 +229,25 @@ test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes s
   await shot(page, 'history-sleep-nl');
 });
 
+for (const english of [true, false]) {
+  test(`the history calendar heads its columns with the short day names at 20 px, weight 800 (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto(`/history_sheet?toolkitId=${SLEEP_TOOL}&toolkitType=SLEEP_CHECK&title=Sleep`);
+    const names = page.getByTestId('history-calendar').getByTestId('calendar-weekday');
+    await names.first().scrollIntoViewIfNeeded();
+    await expect(names).toHaveText(
+      english
+        ? ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
+        : ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'],
+    );
+    await expect(names.first()).toHaveCSS('font-size', '20px');
+    await expect(names.first()).toHaveCSS('font-weight', '800');
+    await shot(page, `history-calendar-${english ? 'en' : 'nl'}`);
+  });
+}
+
 test("a night's sheet opens on the short view, then shows every field and the evening's chips", async ({
   page,
 }) => {
@@ -257,9 +276,14 @@ test("Today's weight card opens the tool's history in a sheet over Today", async
   const sent = recordRequests(page);
   await openToday(page);
   const card = page.getByTestId('agenda-log-card').filter({ hasText: 'Weight' }).first();
-  await card.getByTestId('agenda-log-history').click();
+  await card.getByTestId('agenda-log-history').tap();
   const sheet = page.getByTestId('history-sheet');
   await expect(sheet).toContainText('Weight');
+  // The sheet stands at the bottom and takes 95 % of the screen's height.
+  const frame = (await sheet.locator('> div').first().boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(frame.height).toBeCloseTo(screen.height * 0.95, 0);
+  expect(frame.y + frame.height).toBeCloseTo(screen.height, 0);
   await expect(sheet.getByTestId('historyPopUpButton').first()).toBeVisible();
   expect(sent('GetHistory').at(-1)).toMatchObject({ id: WEIGHT_TOOL });
   await shot(page, 'history-sheet-from-today');

@@ -34,9 +34,15 @@ for (const language of LANGUAGES) {
     await overview.getByTestId('mood-show-all').click();
     const week = onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-curve');
     await expect(week.locator('.recharts-area-curve')).toBeVisible();
-    await expect(
-      week.locator('.recharts-xAxis-tick-labels text.recharts-cartesian-axis-tick-value'),
-    ).toHaveCount(7);
+    const days = week.locator('.recharts-xAxis-tick-labels text.recharts-cartesian-axis-tick-value');
+    await expect(days).toHaveCount(7);
+    // Every day's label is whole, the last one too: none runs past the card's inner edge.
+    const card = (await week.boundingBox())!;
+    for (const day of await days.all()) {
+      const box = (await day.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width - 20);
+    }
   });
 }
 

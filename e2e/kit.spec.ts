@@ -90,7 +90,7 @@ test.describe('kit gallery', () => {
 
   for (const [lang, sunday] of [
     ['en', 'Sun'],
-    ['nl', 'zon'],
+    ['nl', 'zo'],
   ] as const) {
     test(`the calendar's weeks start on Sunday (${lang})`, async ({ page }) => {
       await page.goto(`/kit.html?theme=light&lang=${lang}`);

@@ -24,7 +24,11 @@ for (const english of [true, false]) {
     await panel.getByTestId('todaySwitch').tap();
     await panel.getByTestId('chooseDate').tap();
     const names = page.locator('.MuiDayCalendar-weekDayLabel');
-    await expect(names).toHaveCount(7);
+    await expect(names).toHaveText(
+      english
+        ? ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
+        : ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'],
+    );
     await expect(names.first()).toHaveCSS('font-size', '22px');
     // Where each name's letters are drawn, against its column.
     const spans = await names.evaluateAll((labels) =>

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { toolSessionTables } from '../devserver/shared/tool_sessions.ts';
 import { expect, expectTop, inBothZones, onTop, shot, storeSession, tapWhenStill, test } from './support.ts';
 
 // Behind UTC (five hours in winter, four in summer): an evening reminder falls on the next day in UTC.
@@ -265,24 +266,43 @@ test('a steps plan asks for its goal first and sends the option picked on the go
   );
 });
 
-test('the weight goal reads a typed point as the decimal mark and sends the goal cut to whole kilograms', async ({
+test('the weight goal takes digits only, and its hint rounds the weight the plan was loaded with', async ({
   page,
+  backend,
 }) => {
   const ops = recordOps(page);
   await storeSession(page);
   await openPlanOf(page, 'weight');
-  await onTop(page).getByTestId('planAddButton').click();
+  await onTop(page).getByTestId('planAddButton').tap();
   const field = panel(page).getByTestId('targetWeightField').locator('input');
-  // Typed key by key: one decimal, a second one is refused.
-  await field.pressSequentially('84.65');
-  await expect(field).toHaveValue('84.6');
+  await field.tap();
+  // A zero at the start, a point and a comma are not taken.
+  await field.pressSequentially('085.,');
+  await expect(field).toHaveValue('85');
   await shot(page, 'plan-weight-goal');
-  await onTop(page).getByTestId('planAddButton').click();
+  await onTop(page).getByTestId('planAddButton').tap();
   await expectTop(page, '/dashboard');
   const created = named(ops, 'CreateSchedule');
   expect(created).toHaveLength(1);
-  // The server keeps a whole number of kilograms: 84.6 kg goes as 84 (the fraction cut), never as 846.
-  expect((created[0]!.variables['input'] as Record<string, unknown>)['selected_weight']).toBe(84);
+  expect((created[0]!.variables['input'] as Json)['selected_weight']).toBe(85);
+
+  // A plan whose weight the server holds as 84.6 kg: the empty field's hint reads 85, and the plan
+  // sent back unchanged keeps the whole kilograms, 84.
+  const plan = toolSessionTables(backend.store).schedules.find((s) => s.selected_weight === 85)!;
+  plan.selected_weight = 84.6;
+  // The tool page's plan link opens the panel on the goal page.
+  await page.goto(
+    `/plan_tool?toolKitId=${TOOLS.weight}&from=change&toolKitType=WEIGHT&scheduleId=${plan.id}`,
+  );
+  await expect(field).toHaveAttribute('placeholder', '85');
+  await expect(field).toHaveValue('');
+  await onTop(page).getByTestId('planAddButton').tap();
+  await expect.poll(() => named(ops, 'UpdateSchedule').length).toBe(1);
+  expect(
+    ((named(ops, 'UpdateSchedule')[0]!.variables['input'] as Json)['update_schedule'] as Json)[
+      'selected_weight'
+    ],
+  ).toBe(84);
 });
 
 test('a save the server refuses keeps the panel with everything chosen and sends once', async ({ page }) => {
@@ -364,6 +384,46 @@ for (const english of [true, false]) {
   });
 }
 
+inBothZones((lang) =>
+  test(`an own activity's reminder goes out in UTC without a zone mark and comes back at the time picked (${lang})`, async ({
+    page,
+  }) => {
+    const t = TEXTS[lang];
+    const ops = recordOps(page);
+    await storeSession(page, { english: lang === 'en' });
+    await page.goto('/toolHomePage');
+    await onTop(page).getByTestId('toolkit-activity').tap();
+    await expectTop(page, '/add_activity');
+    await onTop(page).getByTestId('activityTitleField').locator('input').fill('Evening walk');
+    await onTop(page).getByTestId('addActivityNext').tap();
+    await expect(panel(page).getByTestId('planToolAgenda')).toBeVisible();
+    await panel(page).getByTestId('reminderActivityTile').tap();
+    await panel(page).getByTestId('toolSetAddActivityReminder').tap();
+    await page.getByTestId('planWheel-hour').getByRole('option', { name: '20', exact: true }).tap();
+    await page.getByTestId('planWheel-minute').getByRole('option', { name: '30', exact: true }).tap();
+    await page.getByTestId('toolTimePickerOk').tap();
+    await page.getByRole('button', { name: t.save, exact: true }).first().tap();
+    await expect(panel(page).getByTestId('reminderActivityTile')).toContainText('20:30');
+    const created = page.waitForResponse((r) => /CreateSchedule/.test(r.request().postData() ?? ''));
+    await page.getByRole('button', { name: t.save, exact: true }).last().tap();
+    const id = ((await (await created).json()) as { data: { createSchedule: { schedule: { id: string } } } })
+      .data.createSchedule.schedule.id;
+    await expectTop(page, '/dashboard');
+    // 20:30 today on this phone's clock, in UTC, with six fraction digits and no zone mark: in New
+    // York that is 01:30 the next day.
+    const today = await browserDay(page, 0);
+    const expected = await page.evaluate(
+      ([y, m, d]) => new Date(y!, m!, d!, 20, 30).toISOString().replace('Z', '000'),
+      [today.getFullYear(), today.getMonth(), today.getDate()],
+    );
+    expect((named(ops, 'CreateSchedule')[0]!.variables['input'] as Json)['reminders']).toEqual([expected]);
+    // Changed again, the plan shows the reminder at the time it was picked.
+    await page.goto(`/add_activity?from=edit_add_activity&scheduleId=${id}&activityTitle=Evening%20walk`);
+    await onTop(page).getByTestId('addActivityNext').tap();
+    await expect(panel(page).getByTestId('reminderActivityTile')).toContainText('20:30');
+  }),
+);
+
 // ---------------------------------------------------------------- the planning road
 
 const TOOLS = {
@@ -383,6 +443,7 @@ const TEXTS = {
     save: 'Save',
     edit: 'Edit',
     wrong: 'Something went wrong...',
+    loadFailed: 'This could not be loaded.',
     selectTime: 'Please select a time',
     oneTime: 'One time',
   },
@@ -392,6 +453,7 @@ const TEXTS = {
     save: 'Opslaan',
     edit: 'Bewerken',
     wrong: 'Er is iets misgegaan...',
+    loadFailed: 'Dit kon niet worden geladen.',
     selectTime: 'Selecteer alstublieft een tijdstip.',
     oneTime: 'Eenmalig',
   },
@@ -574,7 +636,7 @@ inBothZones((lang) =>
       await expect(onTop(page).getByTestId('agenda-row').filter({ hasText: PODCAST })).toHaveCount(1);
     });
 
-    await test.step('a plan that does not load shows the error before any tap and cannot be saved', async () => {
+    await test.step('a plan that does not load says so before any tap and cannot be saved', async () => {
       // The server's own answer for the plan, to be bent into ones the app cannot use.
       const answered = page.waitForResponse((r) =>
         /^\s*query getSchedule\b/.test(
@@ -599,14 +661,43 @@ inBothZones((lang) =>
         await expect(
           page.locator('[data-testid="flushbar-error"]:not([data-phase="leaving"])'),
         ).toContainText(t.wrong);
-        // Unfilled: the stored reminders do not show.
-        await expect(panel(page).getByTestId('reminderTile')).not.toContainText(/\d\d:\d\d/);
-        await onTop(page).getByTestId('planAddButton').click();
-        await expectTop(page, 'plan_tool');
+        // No blank plan to save over the stored one: the panel says it failed, with "Try again".
+        await expect(panel(page).getByTestId('plan-load-failed')).toContainText(t.loadFailed);
+        await expect(panel(page).getByTestId('reminderTile')).toHaveCount(0);
+        await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
         await onTop(page).getByTestId('panelCloseButton').click();
         await expectTop(page, '/dashboard');
       }
+      // Refused (and refused again on the resend), it says so too; "Try again" loads the stored plan.
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getSchedule', httpStatus: 500, times: 2 },
+      });
+      await editFromToday(page, PODCAST, t.edit);
+      const failed = panel(page).getByTestId('plan-load-failed');
+      await expect(failed).toContainText(t.loadFailed);
+      await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
+      await failed.getByRole('button').click();
+      await expect(panel(page).getByTestId('reminderTile')).toContainText(/\d\d:\d\d/);
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, '/dashboard');
       expect(named(ops, 'UpdateSchedule')).toHaveLength(0);
+    });
+
+    await test.step('a goal step whose options did not load says so and creates no plan', async () => {
+      const before = named(ops, 'CreateSchedule').length;
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getToolkitOptions', httpStatus: 500, times: 2 },
+      });
+      await openProfilePlan(page, 'steps', 'STEPS');
+      await onTop(page).getByTestId('planAddButton').click();
+      const failed = panel(page).getByTestId('plan-goal-load-failed');
+      await expect(failed).toContainText(t.loadFailed);
+      await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
+      await failed.getByRole('button').click();
+      await expect(panel(page).getByTestId('goalPageSTEPS')).toBeVisible();
+      await onTop(page).getByTestId('panelCloseButton').click();
+      await expectTop(page, 'toolProfilePage');
+      expect(named(ops, 'CreateSchedule')).toHaveLength(before);
     });
 
     await test.step('each goal page reads its title and text', async () => {

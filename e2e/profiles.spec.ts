@@ -162,6 +162,11 @@ test('own profile: a trophy, my tools ten more on scroll, the sent requests', as
   await onTop(page).getByTestId('profile-trophies').getByRole('button').first().click();
   await page.getByText('Got it').click();
 
+  // The challenges' header carries the tools' arrow, with no page of its own behind it.
+  const challenges = onTop(page).getByTestId('profile-my-challenges');
+  await expect(challenges.getByTestId('section-arrow')).toBeVisible();
+  await challenges.tap();
+  await expectTop(page, 'profile_subroute_from_settings/:userid');
   await onTop(page).getByTestId('profile-my-tools').click();
   await expectTop(page, '/my_tools');
   const tools = onTop(page).getByTestId('my-tools-row');
@@ -414,6 +419,36 @@ for (const road of [
     await onTop(page).getByTestId('other-user-friends').click();
     await expectTop(page, '/friends_list/:userId/:from');
     await expect(onTop(page).getByTestId('friends-list-empty')).toHaveText(road.friends);
+  });
+}
+
+for (const english of [true, false]) {
+  test(`a member's profile: no title, screen-wide challenge cards, buttons with their icons (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto(memberProfile(MEMBERS.noor));
+    await expectTop(page, '/other_user_profile/:userId');
+    const profile = onTop(page);
+    await expect(profile.getByTestId('other-user-name')).toHaveText('noor');
+    await expect(profile.getByTestId('app-bar').locator('h1')).toHaveCount(0);
+    for (const button of ['other-user-friend-button', 'other-user-thank-button'])
+      await expect(profile.getByTestId(button).locator('svg')).toBeVisible();
+    const card = profile.getByTestId('other-user-challenges-card').first();
+    await card.scrollIntoViewIfNeeded();
+    const screen = page.viewportSize()!.width;
+    const [cardBox, pictureBox] = [
+      await card.boundingBox(),
+      await card.getByTestId('challenge-picture').boundingBox(),
+    ];
+    // As wide as the screen but for the section's margins; the picture a good third of it.
+    expect(cardBox!.width).toBeGreaterThan(screen * 0.85);
+    expect(pictureBox!.width / screen).toBeCloseTo(0.35, 1);
+    await expect(card.getByTestId('points-pill')).toBeVisible();
+    await expect(card.getByTestId('challenge-title')).toHaveCSS('font-weight', '700');
+    await expect(card.getByTestId('challenge-description')).toHaveCSS('white-space', 'nowrap');
+    await card.tap();
+    await expectTop(page, '/challenge_ranking');
   });
 }
 

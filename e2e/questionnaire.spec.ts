@@ -85,6 +85,45 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await page.mouse.up();
 }
 
+test('a drop-down shows its first entry before a pick and stores it when picked; chips stand on their red box; the straight slider tells its description twice', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const sent = recordRequests(page);
+  await startWellbeingCheck(page);
+  const dropDown = question(page, 'How often did you exercise').getByTestId('formDropDown').locator('select');
+  const shown = () =>
+    dropDown.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent);
+  expect(await shown()).toBe('Never');
+  // An unselected chip is transparent over the red box it stands on; a selected one is green.
+  const chip = question(page, 'Did you keep to your plan');
+  await expect(chip.getByTestId('single_chip_1_box')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(chip.getByTestId('single_chip_1')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await chip.getByTestId('single_chip_1').tap();
+  await expect(chip.getByTestId('single_chip_1')).toHaveCSS('background-color', 'rgb(46, 238, 99)');
+  await expect(chip.getByTestId('single_chip_0')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // Picking the entry already shown stores it.
+  await dropDown.selectOption('0');
+  expect(await shown()).toBe('Never');
+  await question(page, 'How did you sleep').getByText('Well', { exact: true }).tap();
+  const feelings = question(page, 'Which feelings');
+  await feelings.getByTestId('multi_chip_0').tap();
+  await feelings.getByTestId('multi_chip_3').tap();
+  await shot(page, 'form-page-1-chips');
+  await onTop(page).getByTestId('form_next').tap();
+  const tense = question(page, 'How tense');
+  await expect(tense).toBeVisible();
+  const answers = (pageSaves(sent)[0]?.['question_answers'] ?? {}) as Record<string, { answer?: unknown }[]>;
+  expect(answers['single_select_dropdown_question_answer_input']).toEqual([
+    expect.objectContaining({ answer: await optionId(page, WELLBEING_PAGES[0], 0x1004, 0) }),
+  ]);
+  // The description in the large title style, then again in the plain one.
+  const description = tense.getByText('From not at all to very.', { exact: true });
+  await expect(description).toHaveCount(2);
+  const sizes = await description.evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize));
+  expect(Number.parseFloat(sizes[0]!)).toBeGreaterThan(Number.parseFloat(sizes[1]!));
+});
+
 test('a questionnaire from the toolkit: three pages answered, backed through, submitted, with its result', async ({
   page,
 }) => {
@@ -221,6 +260,10 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   await expectTop(page, '/lastpage');
   await expect(onTop(page).getByTestId('result_block')).toBeVisible();
   await expect(onTop(page).getByTestId('result_points')).toHaveText(/\d+ Points/);
+  // CLAIM REWARD ends in its forward arrow, white on the purple button.
+  const arrow = onTop(page).getByTestId('finalFormButton').locator('[data-asset$="swipe_forward_arrow.png"]');
+  await expect(arrow).toBeVisible();
+  await expect(arrow).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await shot(page, 'form-result');
 
   const saves = pageSaves(sent);

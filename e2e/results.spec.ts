@@ -102,7 +102,7 @@ test('a finished challenge: a refused claim stays on the ranking, a granted one 
   await shot(page, 'result-challenge');
 });
 
-test('a result that does not load promises nothing: no drawing, no points, one way to Today (both modes, en and nl)', async ({
+test('a result that does not load promises nothing: no drawing, no points, a retry and the way to Today (both modes, en and nl)', async ({
   page,
 }) => {
   await storeSession(page);
@@ -134,19 +134,27 @@ test('a result that does not load promises nothing: no drawing, no points, one w
       });
       await page.goto(road.url);
       await expectTop(page, 'tool_result_name');
-      await expect(page.getByTestId('result-failed')).toHaveText(
+      const failed = page.getByTestId('result-failed');
+      await expect(failed).toContainText(
         road.english ? 'Your result could not be loaded.' : 'Je resultaat kon niet worden geladen.',
+      );
+      await expect(page.getByTestId('result-failed-retry')).toHaveText(
+        road.english ? 'Try again' : 'Opnieuw proberen',
       );
       await expect(page.getByTestId('celebration')).toHaveCount(0);
       await expect(page.getByText(road.english ? 'Got it' : 'Super!', { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('result-points')).toHaveCount(0);
       await expect(page.getByTestId('result-share')).toHaveCount(0);
       await expect(page.getByTestId('result-continue')).toHaveCount(0);
-      await expect(page.getByTestId('result-home')).toHaveText(
-        road.english ? 'Back to Today' : 'Terug naar Vandaag',
-      );
       await shot(page, `result-failed-${road.operation}-${road.english ? 'en' : 'nl'}`);
-      await page.getByTestId('result-home').click();
+      // "Try again" asks once more: the server knows no result of a plan it does not know, and
+      // says so for good; the finished challenge's result loads. The back arrow goes to Today.
+      await page.getByTestId('result-failed-retry').click();
+      await expect(failed).toHaveCount(0);
+      await expect(
+        page.getByTestId(road.operation === 'getToolkitResults' ? 'result-not-found' : 'result-points'),
+      ).toBeVisible();
+      await page.getByTestId('back-button').click();
       await expectTop(page, '/dashboard');
     });
   }

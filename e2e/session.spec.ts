@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, browserZone, expect, expectTop, onTop, storeSession, test } from './support.ts';
+import { DEMO, browserZone, expect, expectTop, onTop, storeSession, test, untilQuiet } from './support.ts';
 
 // The roads of a session that ends at start-up or on the way, and of a signed-in deep link.
 test.use({ frozenAt: '2026-03-10T08:30:00Z', timezoneId: 'Europe/Amsterdam' });
@@ -72,6 +72,9 @@ test('a session refused on the way opens the sign-in page with the same notice',
   await storeSession(page);
   await page.goto('/dashboard');
   await expect(onTop(page).getByTestId('dashboard-tab-1')).toBeVisible();
+  // Today asks for more once its day is drawn (the pending announcement, the version check): the
+  // session runs out only after those have been answered, so that the road's tap is what meets it.
+  await untilQuiet(page);
   // The access token runs out at the server, and its refresh is refused.
   await page.request.post('/__dev/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
   await page.request.post('/__dev/faults', { data: { operation: 'UpdateToken', statusCode: 401 } });

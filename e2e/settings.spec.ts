@@ -168,7 +168,10 @@ test('the settings road: home and its entry points, account and language, avatar
     await expectTop(page, '/settings_security');
     await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
     expect(await page.evaluate(() => localStorage.getItem('qiv:appLockEnable'))).toBe('true');
-    // The PIN page closed onto the security page that opened it: back leads home.
+    // A security page took the PIN page's place, over the one that opened it: back leads there, then home.
+    await back(page);
+    await expectTop(page, '/settings_security');
+    await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
     await back(page);
     await expectTop(page, settingsHome);
 

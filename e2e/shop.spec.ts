@@ -241,6 +241,10 @@ test('a cancelled checkout ends on the failure page, a post from elsewhere settl
   await page.goto('/payment_success?id=shop-item-journal&paymentStatus=SUCCESS');
   await expect(onTop(page).getByTestId('payment-unknown')).toBeVisible();
   await expect(page.getByText('Your order is successful!')).toHaveCount(0);
+  // One that says the payment failed is believed: saying so harms nothing.
+  await page.goto('/payment_success?id=shop-item-journal&paymentStatus=FAILED');
+  await expect(onTop(page).getByTestId('payment-failed')).toContainText('Payment failed');
+  await expect(onTop(page).getByTestId('payment-failed')).toContainText('Please try again');
 
   // A checkout address on another host (the same backend under another name) opens nothing.
   const own = backend.store.publicUrl;

@@ -79,6 +79,39 @@ export async function tapWhenStill(target: Locator): Promise<void> {
   await target.click();
 }
 
+/**
+ * Resolves once the app has gone quiet: nothing asked of the local backend for `quietMs` while the
+ * page's main thread stood idle. A road that changes the server under a running app (its clock, a
+ * fault on a query the page may still send) waits for this first: what the app sends by itself once
+ * its first screen is drawn (the loads it starts when the page is idle) must not meet the change
+ * ahead of the road's own step.
+ */
+export async function untilQuiet(page: Page, quietMs = 500): Promise<void> {
+  const logged = async () =>
+    ((await (await page.request.get('/__dev/requests')).json()) as { requests: unknown[] }).requests.length;
+  await expect
+    .poll(
+      async () => {
+        const before = await logged();
+        await page.evaluate(
+          (ms) =>
+            new Promise<void>((resolve) => {
+              const started = performance.now();
+              const idle = () =>
+                requestIdleCallback(() =>
+                  performance.now() - started >= ms ? resolve() : void setTimeout(idle, 50),
+                );
+              idle();
+            }),
+          quietMs,
+        );
+        return (await logged()) === before;
+      },
+      { intervals: [0], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** The top page is one of these routes; a trailing `*` matches a route name's prefix. */
 export const expectTop = (page: Page, ...routes: string[]) =>
   expect(

@@ -351,10 +351,10 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
         data: { operation: 'getFormToolkitDetails', httpStatus: 500, times: 3 },
       });
       await page.goto('/form_tab?toolKitId=x&scheduleId=y&formTotalSessions=1');
-      await expect(onTop(page).getByTestId('form-load-failed')).toBeVisible();
+      await expect(onTop(page).getByTestId('form-sessions-load-failed')).toBeVisible();
       await page.request.delete('/__dev/faults');
-      await onTop(page).getByTestId('form-load-failed-retry').tap();
-      await expect(onTop(page).getByTestId('form-load-failed')).toHaveCount(0);
+      await onTop(page).getByTestId('form-sessions-load-failed-retry').tap();
+      await expect(onTop(page).getByTestId('form-sessions-load-failed')).toHaveCount(0);
       expect(asked().at(-1)).toBe(day);
     });
   });

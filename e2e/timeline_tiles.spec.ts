@@ -96,10 +96,16 @@ test("every log card's add button opens its tool, which loads", async ({ page })
   ];
   for (const kind of kinds) {
     await test.step(kind, async () => {
-      await logCardOf(page, kind);
+      const card = await logCardOf(page, kind);
       const row = onTop(page)
         .getByTestId('timeline-row')
         .filter({ has: page.getByTestId(`timeline-tile-log-${kind}`) });
+      if (kind === 'MEDICATION') {
+        // A medicine's name has its box's whole width.
+        const name = card.getByTestId('timeline-log-medication').first();
+        const box = (await card.getByTestId('timeline-log-entry').first().boundingBox())!;
+        expect((await name.boundingBox())!.width).toBeCloseTo(box.width, 0);
+      }
       await row.getByTestId('timeline-log-add').tap();
       // The tool's own page, not the page a refused address lands on.
       await expect(page).toHaveURL(/\/[a-z_]+_tab\?/);

@@ -111,21 +111,26 @@ test('a challenge opens its profile with "Join Challenge!" and no start', async 
   await shot(page, 'toolkit-challenge');
 });
 
-test('the repeated-forms slide is live: a full slide shows its done state and sends nothing', async ({
-  page,
-}) => {
-  await storeSession(page);
-  await page.goto('/repeated_forms');
-  await expectTop(page, '/repeated_forms');
-  const slide = onTop(page).getByTestId('repeated-forms-slide');
-  const knob = slide.getByRole('slider');
-  await expect(knob).not.toHaveAttribute('aria-disabled', 'true');
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/v1/graphql')) sent.push(r.postData() ?? '');
+for (const [english, done] of [
+  [true, 'You have done this form'],
+  [false, 'Je hebt dit formulier gedaan'],
+] as const) {
+  test(`the repeated-forms slide is live: a full slide shows a form's done state and sends nothing (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/repeated_forms');
+    await expectTop(page, '/repeated_forms');
+    const slide = onTop(page).getByTestId('repeated-forms-slide');
+    const knob = slide.getByRole('slider');
+    await expect(knob).not.toHaveAttribute('aria-disabled', 'true');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/graphql')) sent.push(r.postData() ?? '');
+    });
+    await dragSlide(page, slide);
+    await expect(onTop(page).getByTestId('repeated-forms-slide-done')).toHaveText(done);
+    await expectTop(page, '/repeated_forms');
+    expect(sent.filter((body) => body.includes('mutation'))).toEqual([]);
   });
-  await dragSlide(page, slide);
-  await expect(onTop(page).getByTestId('repeated-forms-slide-done')).toBeVisible();
-  await expectTop(page, '/repeated_forms');
-  expect(sent.filter((body) => body.includes('mutation'))).toEqual([]);
-});
+}

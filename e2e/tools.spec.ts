@@ -152,6 +152,17 @@ test.describe('the other measurement tools open and save', () => {
   }
 });
 
+test('the vitals opened as a plan without its schedule open the page, not the error page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(`/vital_tab?toolKitId=00000000-0000-4000-c000-000000000405&from=plan`);
+  await expect(onTop(page)).toHaveAttribute('data-route', '/vital_tab');
+  await page.getByTestId('systolic').locator('input').tap();
+  await expect(page.getByTestId('systolic').locator('input')).toBeFocused();
+  await expect.poll(() => count(page, 'getToolkit')).toBe(1);
+});
+
 /** Whether the input's placeholder fits inside it, measured in the input's own font. */
 const placeholderFits = (page: Page, testId: string) =>
   page
@@ -317,7 +328,7 @@ test('a tool profile that did not load shows one failed state with a retry and n
   await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
 });
 
-test("Today's seeded weight plan has no goal of 0; after a goal is added, a weighing reloads Today once (nl)", async ({
+test("Today's seeded weight plan has no goal of 0; after a goal is added, a weighing of 80,5 reloads Today once and reads 80,5 (nl)", async ({
   page,
 }) => {
   await storeSession(page, { english: false });
@@ -338,14 +349,15 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   await weightRow().getByTestId('log-add-button').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
   await expect(onTop(page).getByTestId('tool-goal-line')).toContainText('Je doel is 75');
-  await onTop(page).getByTestId('weightField').locator('input').fill('80');
+  await onTop(page).getByTestId('weightField').locator('input').fill('80,5');
   await onTop(page).getByTestId('lengthField').locator('input').fill('180');
   await onTop(page).getByTestId('tool-save').click();
   await expect(onTop(page)).toHaveAttribute('data-route', 'tool_result_name');
   const loadsBefore = await count(page, 'GetDashboard');
   await onTop(page).getByTestId('result-continue').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
-  await expect(weightRow().getByTestId('agenda-log-card')).toContainText('80');
+  // The card reads the weighing as it was saved, its half kilo too.
+  await expect(weightRow().getByTestId('agenda-log-card')).toContainText('80,5');
   await page.waitForTimeout(800);
   expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
 });

@@ -67,21 +67,49 @@ test('sport started at once: one plan, one session with the minutes, activity an
   expect(named(posted, 'SaveToolkitAnswer').at(-1)?.variables.input['feeling']).toBe(3);
 });
 
-test('the sleep diary in Dutch: a night across midnight, its chips sent as Dutch texts', async ({ page }) => {
+/** Picks a time of the sleep diary on its wheel: a tap on the field, the hour and minute, then OK. */
+async function pickSleepTime(page: Page, key: string, hour: string, minute: string, ok = true) {
+  const wheel = page.getByTestId(`tracker-${key}-wheel`);
+  if (!(await wheel.isVisible())) await page.getByTestId(`tracker-${key}`).tap();
+  await wheel
+    .getByTestId(`tracker-${key}-wheel-wheel-hour`)
+    .getByRole('option', { name: hour, exact: true })
+    .tap();
+  await wheel
+    .getByTestId(`tracker-${key}-wheel-wheel-minute`)
+    .getByRole('option', { name: minute, exact: true })
+    .tap();
+  if (ok) await page.getByTestId(`tracker-${key}-ok`).tap();
+}
+
+test('the sleep diary in Dutch: times on the wheel, a night across midnight, its chips sent as Dutch texts', async ({
+  page,
+}) => {
   await storeSession(page, { english: false });
   const posted = recordOperations(page);
   await page.goto(`/sleep_check_tab?toolKitId=${SLEEP}&from=do_it_now&toolKitType=SLEEP_CHECK`);
-  await page.getByTestId('tracker-asleep').fill('23:30');
-  await page.getByTestId('tracker-awake').fill('23:30');
-  await expect(page.getByTestId('tracker-sleep-total')).toContainText('Selecteer de juiste tijd');
+  await pickSleepTime(page, 'asleep', '23', '30');
+  await expect(page.getByTestId('tracker-asleep').locator('input')).toHaveAttribute('placeholder', '23:30');
+  // Equal times: the banner, and the wake-up wheel stays open for another time.
+  await pickSleepTime(page, 'awake', '23', '30');
+  await expect(page.getByText('Selecteer de juiste tijd')).toBeVisible();
+  await expect(page.getByTestId('tracker-awake-wheel')).toBeVisible();
   await expect(page.getByTestId('tool-save')).toBeDisabled();
-  await page.getByTestId('tracker-awake').fill('07:15');
-  await expect(page.getByTestId('tracker-sleep-total')).toContainText('7u:45m');
-  await page.getByTestId('tracker-chip-read_a_book').click();
-  await page.getByTestId('tracker-more-data').click();
-  await page.getByTestId('tracker-deep').fill('01:30');
+  await pickSleepTime(page, 'awake', '07', '15');
+  await expect(page.getByTestId('tracker-awake-wheel')).toHaveCount(0);
+  await expect(page.getByTestId('tracker-awake').locator('input')).toHaveAttribute('placeholder', '07:15');
+  // Without a goal there is no line of sleep hours; the save is enabled by the night.
+  await expect(page.getByText(/Slaapuren:/)).toHaveCount(0);
+  await expect(page.getByTestId('tool-save')).toBeEnabled();
+  await page.getByTestId('tracker-chip-read_a_book').tap();
+  await page.getByTestId('tracker-more-data').tap();
+  // CANCEL leaves a field as it was.
+  await page.getByTestId('tracker-light').tap();
+  await page.getByRole('button', { name: /annuleren/i }).tap();
+  await expect(page.getByTestId('tracker-light').locator('input')).toHaveAttribute('placeholder', '');
+  await pickSleepTime(page, 'deep', '01', '30');
   await shot(page, 'sleep-diary-nl');
-  await page.getByTestId('tool-save').click();
+  await page.getByTestId('tool-save').tap();
   await expect.poll(() => named(posted, 'SaveToolkitAnswer').length).toBe(1);
   expect(answerOf(posted)).toEqual({
     sleep_check_tool_kit_input: {
@@ -237,7 +265,7 @@ const levelAndDuration = (n: number) => async (page: Page) => {
 };
 const typed = (fields: Record<string, string>) => async (page: Page) => {
   for (const [key, value] of Object.entries(fields))
-    await page.getByTestId(`tracker-${key}`).locator('input').fill(value);
+    await page.getByTestId(`tracker-${key}`).locator('input, textarea').first().fill(value);
 };
 
 const TRACKERS: readonly TrackerRow[] = [
@@ -281,6 +309,8 @@ const TRACKERS: readonly TrackerRow[] = [
     toolId: MEDICATION,
     kind: 'MEDICATION',
     fill: typed({ name: 'Ibuprofen', doses: '2', stock: '20', instructions: 'After food' }),
+    // Its save starts enabled: a tap on an empty form sends nothing (its own road below).
+    readyAtOnce: true,
     member: 'medication_tool_kit_answer_input',
     sheet: 'MedicationToolkitAnswers',
     logCard: false,
@@ -292,8 +322,13 @@ const TRACKERS: readonly TrackerRow[] = [
     toolId: SLEEP,
     kind: 'SLEEP_CHECK',
     fill: async (page) => {
-      await page.getByTestId('tracker-asleep').fill('23:00');
-      await page.getByTestId('tracker-awake').fill('06:30');
+      await pickSleepTime(page, 'asleep', '23', '00');
+      await pickSleepTime(page, 'awake', '06', '30');
+      // The times read on the 24-hour clock in English too.
+      await expect(page.getByTestId('tracker-asleep').locator('input')).toHaveAttribute(
+        'placeholder',
+        '23:00',
+      );
     },
     member: 'sleep_check_tool_kit_input',
     sheet: 'SleepCheckToolkitAnswers',
@@ -760,3 +795,171 @@ for (const english of [true, false])
     await expect(onTop(page).getByTestId('tracker-doses').locator('input')).toHaveValue(/^2/);
     await expect(onTop(page).getByTestId('tool-progress-count')).toHaveText('2/2');
   });
+
+test('steps and sport carry their icons; sport drop-downs are plain, with the activity picture beside', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const icon = (file: string) => page.locator(`[data-top="true"] img[src$="/${file}"]`);
+  await page.goto(`/steps_tab?toolKitId=${STEPS}&from=do_it_now&toolKitType=STEPS`);
+  await expect(icon('steps.png')).toBeVisible();
+  await expect(icon('distance.png')).toBeVisible();
+  // Not the house and the dash they had.
+  await expect(icon('start.png')).toHaveCount(0);
+  await expect(icon('line.png')).toHaveCount(0);
+
+  await page.goto(`/sport_tab?toolKitId=${SPORT}&from=do_it_now&toolKitType=SPORT`);
+  await expect(icon('newClock.png')).toBeVisible();
+  await expect(icon('reminder_emoji.png')).toHaveCount(0);
+  const activity = page.getByRole('combobox', { name: 'Activity' });
+  await expect(activity).toHaveText('Walking');
+  await expect(activity).toHaveCSS('font-weight', '700');
+  await expect(page.getByTestId('tracker-activity-picture').locator('img')).toHaveAttribute(
+    'src',
+    /walking\.svg/,
+  );
+  // No arrow and no underline on either drop-down.
+  for (const name of ['Activity', 'Intensity'])
+    expect(
+      await page
+        .getByRole('combobox', { name })
+        .locator('xpath=..')
+        .evaluate((el) => ({
+          arrow: el.querySelector('svg') !== null,
+          underline: getComputedStyle(el, '::before').borderBottomStyle,
+        })),
+    ).toEqual({ arrow: false, underline: 'none' });
+  await activity.tap();
+  await page.getByRole('option', { name: 'Cycling' }).tap();
+  await expect(page.getByTestId('tracker-activity-picture').locator('img')).toHaveAttribute(
+    'src',
+    /cycling\.svg/,
+  );
+  await expect(
+    page.getByRole('combobox', { name: 'Intensity' }).locator('xpath=../..').locator('img'),
+  ).toHaveAttribute('src', /intensity\.png/);
+  await shot(page, 'sport-dropdowns');
+});
+
+test('medication: the save starts enabled, instructions sit under the feeling; its sheet shows them (en)', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  await page.goto(`/medication_tab?toolKitId=${MEDICATION}&from=do_it_now&toolKitType=MEDICATION`);
+  const save = page.getByTestId('tool-save');
+  await expect(save).toBeEnabled();
+  // A tap before anything is filled in sends nothing.
+  await save.tap();
+  await expect(page.getByTestId('tracker-name').locator('input')).toBeVisible();
+  expect(named(posted, 'SaveToolkitAnswer')).toHaveLength(0);
+  const instructions = page.getByTestId('tracker-instructions');
+  const feeling = page.getByTestId('feeling-row');
+  expect((await instructions.boundingBox())!.y).toBeGreaterThan((await feeling.boundingBox())!.y);
+  await expect(instructions.locator('textarea').first()).toHaveAttribute('rows', '4');
+  await page.getByTestId('tracker-name').locator('input').fill('Paracetamol 500 mg');
+  await expect(save).toBeDisabled();
+  await page.getByTestId('tracker-doses').locator('input').fill('1');
+  await page.getByTestId('tracker-stock').locator('input').fill('20');
+  await instructions.locator('textarea').first().fill('With water');
+  await shot(page, 'medication-form');
+  await save.tap();
+  await expectTop(page, 'tool_result_name');
+  const body = named(posted, 'SaveToolkitAnswer').at(-1)!;
+  expect(body.variables.input['toolkit_answer_input']).toMatchObject({
+    medication_tool_kit_answer_input: { name: 'Paracetamol 500 mg', instructions: 'With water' },
+  });
+
+  await page.goto(`/medication_tab?toolKitId=${MEDICATION}`);
+  await page.getByText('History', { exact: true }).tap();
+  await page.getByTestId('tool-history').getByTestId('historyPopUpButton').first().tap();
+  const sheet = page.getByTestId('session-sheet-MedicationToolkitAnswers');
+  await expect(sheet).toContainText('Medication');
+  const name = sheet.getByTestId('sheet-medication');
+  await expect(name.locator('input')).toHaveValue('Paracetamol 500 mg');
+  // The name takes the row's width: it is read whole.
+  expect(await name.locator('input').evaluate((i: HTMLInputElement) => i.scrollWidth <= i.clientWidth)).toBe(
+    true,
+  );
+  await expect(sheet.getByTestId('sheet-instructions-text')).toHaveText('With water');
+  await shot(page, 'medication-sheet');
+});
+
+test('the addiction check: thumb down left, thumb up right, a second tap clears; its sheet the same way (nl)', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  const posted = recordOperations(page);
+  await page.goto(`/addiction_tab?toolKitId=${ADDICTION}&from=do_it_now&toolKitType=ADDICTION_LOG`);
+  const down = page.getByTestId('tracker-sober-no');
+  const up = page.getByTestId('tracker-sober-yes');
+  const [downBox, upBox] = [(await down.boundingBox())!, (await up.boundingBox())!];
+  expect(downBox.x).toBeLessThan(upBox.x);
+  // 150 by 200 in the page's points, whatever the frame's zoom.
+  expect(Math.round((downBox.height / downBox.width) * 100)).toBe(133);
+  expect(upBox.width).toBeCloseTo(downBox.width, 0);
+  await expect(down.locator('img')).toHaveAttribute('src', /thumbDown\.png/);
+  await expect(up.locator('img')).toHaveAttribute('src', /thumbUp\.png/);
+  const save = page.getByTestId('tool-save');
+  await up.tap();
+  await expect(up).toHaveAttribute('aria-pressed', 'true');
+  await up.tap();
+  await expect(up).toHaveAttribute('aria-pressed', 'false');
+  await expect(save).toBeDisabled();
+  await down.tap();
+  await expect(down).toHaveCSS('background-color', 'rgb(225, 70, 54)');
+  const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
+  await save.tap();
+  const body = (await (await saved).json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
+  await expectTop(page, 'tool_result_name');
+  expect(answerOf(posted)).toEqual({ addiction_log_input: { addiction_log_answer: false } });
+
+  await page.goto(`/addiction_tab?toolKitId=${ADDICTION}`);
+  await page.getByText('Geschiedenis', { exact: true }).tap();
+  await page
+    .getByTestId('tool-history')
+    .locator(`[data-session="${body.data.saveToolkitAnswer.data.id}"]`)
+    .tap();
+  const sheet = page.getByTestId('session-sheet-AddictionLogToolkitAnswer');
+  const [no, yes] = [sheet.getByTestId('sheet-sober-no'), sheet.getByTestId('sheet-sober-yes')];
+  expect((await no.boundingBox())!.x).toBeLessThan((await yes.boundingBox())!.x);
+  await expect(no).toHaveAttribute('aria-pressed', 'true');
+  await expect(no.locator('img')).toHaveAttribute('src', /thumbDown\.png/);
+  await expect(yes.locator('img')).toHaveAttribute('src', /thumbUp\.png/);
+  await shot(page, 'addiction-sheet-nl');
+});
+
+test('the mood sheet in Dutch: titled Stemming, each cause a chip with its picture, its title inside (nl)', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.goto(`/mood_tab?toolKitId=${MOOD}&from=do_it_now&toolKitType=MOOD&title=Stemming`);
+  await page.getByTestId('mood-slider').locator('input').fill('2');
+  await page.getByTestId('mood-continue').tap();
+  await page.getByTestId('mood-cause-Vrienden').tap();
+  const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
+  await page.getByTestId('tool-save').tap();
+  const body = (await (await saved).json()) as { data: { saveToolkitAnswer: { data: { id: string } } } };
+  await expectTop(page, 'tool_result_name');
+
+  await page.goto(`/mood_tab?toolKitId=${MOOD}`);
+  await page.getByText('Geschiedenis', { exact: true }).tap();
+  await page
+    .getByTestId('tool-history')
+    .locator(`[data-session="${body.data.saveToolkitAnswer.data.id}"]`)
+    .tap();
+  const sheet = page.getByTestId('session-sheet-MoodToolkitAnswerWithCategory');
+  await expect(sheet).toContainText('Stemming');
+  const chip = sheet.getByTestId('sheet-mood-cause').filter({ hasText: 'Vrienden' });
+  await expect(chip.getByTestId('sheet-mood-cause-picture')).toHaveAttribute('src', /causes\/friends\.svg/);
+  const [picture, box] = [
+    (await chip.getByTestId('sheet-mood-cause-picture').boundingBox())!,
+    (await chip.boundingBox())!,
+  ];
+  // 30 by 30 points in a chip 110 high, whatever the frame's zoom.
+  expect(picture.width).toBeCloseTo(picture.height, 0);
+  expect(Math.round((picture.height / box.height) * 110)).toBe(30);
+  // The title fits inside its chip.
+  expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await shot(page, 'mood-sheet-nl');
+});

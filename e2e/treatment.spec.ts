@@ -16,13 +16,43 @@ async function openMyHealth(page: Page) {
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 
+/** The "+ Add" dialog: each of its three buttons holds its whole label and its icon. */
+async function expectAddOptionsInside(page: Page, labels: readonly string[]) {
+  await page.getByTestId('timeline-add').tap();
+  for (const [i, option] of ['activity', 'file', 'note'].entries()) {
+    const button = page.getByTestId(`dialog-option-${option}`);
+    await expect(button).toHaveText(labels[i]!);
+    const fits = await button.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      const label = el.querySelector('span')!;
+      return (
+        [label, el.querySelector('[data-asset]')!].every((part) => {
+          const r = part.getBoundingClientRect();
+          return r.left >= outer.left && r.right <= outer.right;
+        }) && label.scrollWidth <= label.clientWidth
+      );
+    });
+    expect(fits, `${option} inside its button`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog-option-note')).toHaveCount(0);
+}
+
 test('my health: timeline, a note with a photo, a filter, a file, a document and the care team @calendar', async ({
   page,
 }) => {
   // A long walk through six pages: it needs more than the default time on a loaded machine.
   test.setTimeout(60_000);
   await storeSession(page);
-  await openMyHealth(page);
+  // While the timeline loads its placeholder stands alone: no empty-timeline sentence under it.
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'GetTreatmentTimeline', delayMs: 2_000, times: 1 },
+  });
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-3').tap();
+  await expect(page.getByTestId('timeline-loading')).toBeVisible();
+  await expect(page.getByTestId('timeline-empty')).toHaveCount(0);
+  await expect(page.getByTestId('timeline-row').first()).toBeVisible();
   // The pending gamification event is announced above the timeline, as on Today.
   await expect(page.getByTestId('gamification-card')).toContainText('Goal level unlocked');
   const rows = page.getByTestId('timeline-row');
@@ -30,6 +60,8 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await expect(page.getByTestId('timeline-tile-file')).toBeVisible();
   await expect(page.getByTestId('timeline-tile-note')).toBeVisible();
   await shot(page, 'treatment-timeline');
+
+  await expectAddOptionsInside(page, ['Activity', 'File', 'Note']);
 
   // A note whose photo does not upload is not recorded: the pop-up keeps the note and the photo.
   await page.getByTestId('timeline-add').click();
@@ -137,7 +169,22 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await expectTop(page, '/message_tab');
   await expect(page.getByTestId('treatment-document')).toHaveCount(2);
   await expect(page.getByTestId('treatment-document').nth(1)).toContainText('in preparation');
-  await page.getByTestId('treatment-document').first().click();
+  // Its title large and bold beside the folder; its date bold and purple at the card's right.
+  const document = page.getByTestId('treatment-document').first();
+  const title = document.getByTestId('treatment-document-title');
+  const date = document.getByTestId('treatment-document-date');
+  await expect(title).toHaveCSS('font-size', '22px');
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(date).toHaveCSS('font-size', '17px');
+  await expect(date).toHaveCSS('font-weight', '700');
+  await expect(date).toHaveCSS('color', 'rgb(96, 72, 222)');
+  await expect(date).toHaveCSS('text-align', 'right');
+  const [card, dateBox] = [(await document.boundingBox())!, (await date.boundingBox())!];
+  // At the card's right, 24 of the page's units in (the page is drawn in a zoomed frame).
+  expect(card.x + card.width - (dateBox.x + dateBox.width)).toBeGreaterThan(10);
+  expect(card.x + card.width - (dateBox.x + dateBox.width)).toBeLessThan(30);
+  expect(dateBox.x).toBeGreaterThan(card.x + card.width / 2);
+  await document.tap();
   await expect(page.getByTestId('pdf-page').first()).toBeVisible();
   await shot(page, 'treatment-document');
   const held = new URL(page.url()).searchParams.get('filePath') ?? '';
@@ -208,6 +255,16 @@ test('my health without a treatment: "My appointments" lists what the care provi
   await page.goto('/dashboard');
   await page.getByTestId('dashboard-tab-3').click();
   await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
+  // "Log In" opens the login's stand-in in a window of its own, which says what it is and leads
+  // back to the app, on its My Health tab.
+  const popup = page.waitForEvent('popup');
+  await onTop(page).getByTestId('digid-login-button').tap();
+  const login = await popup;
+  await expect(login.getByRole('heading', { name: 'DigiD login' })).toBeVisible();
+  await expect(login.getByText('This page stands in for the DigiD login.', { exact: false })).toBeVisible();
+  await login.getByRole('link', { name: 'Back to the app' }).tap();
+  await expect(onTop(login).getByTestId('digid-login')).toBeVisible();
+  await login.close();
   await onTop(page).getByTestId('digid-appointments-button').click();
   await expectTop(page, '/message_tab');
   await expect(onTop(page).getByTestId('timeline-tile-appointment')).toContainText('First conversation');
@@ -224,6 +281,7 @@ test('my health in Dutch; a location with a file outside the app shows the error
   await storeSession(page, { english: false });
   await openMyHealth(page);
   await expect(page.getByText('Berichten over je behandeling')).toBeVisible();
+  await expectAddOptionsInside(page, ['Activiteit', 'Bestand', 'Notitie']);
   await page.getByTestId('timeline-filter').click();
   await expect(onTop(page).getByText('Filter berichten')).toBeVisible();
   await page.goBack();

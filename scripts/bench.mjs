@@ -10,7 +10,8 @@
 // of 300 sessions), BENCH_LONG_SHOP=0 (leave out the shop of 500 more items and the Donate tab of
 // 500 + 500 more campaigns), BENCH_OPENINGS=0 (leave out the pages opened from the home shell; a
 // list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
-// BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
+// BENCH_NETWORK_RUNS (3: the runs that also measure the first screens over a phone's network, in
+// bench/network.mjs; 0 leaves them out), BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
 // longest task within 200 ms (the "good" bound of a response), the first screens as ratios to the
 // empty page (the medians' ratio, with the median of each run's own ratio beside it), Today's load
 // within 1.2x the empty page's own start-up task of the same run.
@@ -24,6 +25,7 @@ import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
 import { flingTimeline, moreOpeningRoads, tapTab, tapTestId } from '../bench/roads.mjs';
 import { auditRoads } from '../bench/audit_roads.mjs';
+import { phoneNetworkResult, phoneNetworkRows, phoneNetworkRun } from '../bench/network.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
 import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/areas/chat/long_chat.seed.ts';
@@ -39,6 +41,8 @@ const withLongChat = process.env.BENCH_LONG_CHAT !== '0';
 const withLongShop = process.env.BENCH_LONG_SHOP !== '0';
 const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
 const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
+// The first screens over a phone's network, in the first BENCH_NETWORK_RUNS (3) runs; 0 leaves them out.
+const networkRuns = Math.min(runs, Math.max(0, Number(process.env.BENCH_NETWORK_RUNS ?? 3)));
 // "0" leaves the page openings out; a list of their keys ("goalsTab,chatList") measures the roads
 // that hold them.
 const withOpenings = process.env.BENCH_OPENINGS !== '0';
@@ -1052,6 +1056,7 @@ const samples = {
   ranking: [],
   appointments: [],
   openings: [],
+  network: [],
 };
 try {
   for (let i = 0; i < warmups + runs; i++) {
@@ -1075,6 +1080,11 @@ try {
     for (const [name, measure] of steps) {
       const sample = await measure(browser);
       if (!warm) samples[name].push(sample);
+    }
+    if (networkRuns > 0 && (warm ? i === 0 : samples.network.length < networkRuns)) {
+      const round = { appUrl, emptyUrl, round: i, helpers: { pageProbe, seenAt, tokens } };
+      const sample = await phoneNetworkRun(browser, round);
+      if (!warm) samples.network.push(sample);
     }
     if (!warm && withLongDay) samples.long.push(await longDay(browser));
     if (!warm && withLongHistory) samples.history.push(await longHistory(browser));
@@ -1221,6 +1231,7 @@ const result = {
     longestTaskMs: medEach(samples.appointments, (s) => s.longest),
   },
   openings: withOpenings && openingsResult(),
+  phoneNetwork: samples.network.length > 0 && phoneNetworkResult(samples.network),
   samples,
 };
 mkdirSync('bench-results', { recursive: true });
@@ -1272,6 +1283,7 @@ const rows = [
     '',
   ],
   ['the empty page: longest start-up task', ms(floorLongest), '', '', ''],
+  ...(result.phoneNetwork ? phoneNetworkRows(result.phoneNetwork) : []),
 ];
 const L = result.longDay;
 const longRows = !L

@@ -45,6 +45,18 @@ const byPrefix = (prefix) => {
 };
 
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+// The page's inline style is what every first screen draws with: the dark look's changes come in a
+// sheet of their own, asked for before the first screen only where the dark look is set.
+const inlineStyle = [...html.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].map((m) => m[1]).join('');
+console.log(
+  `index.html: ${(html.length / 1024).toFixed(1)} KiB, of it ${(inlineStyle.length / 1024).toFixed(1)} KiB inline style`,
+);
+if (inlineStyle.includes('[data-theme="dark"]')) {
+  console.error(
+    "The dark look's styles are inline in index.html: they belong in their own sheet (vite.config.ts, themeSheet).",
+  );
+  process.exit(1);
+}
 const named = [...html.matchAll(/(?:src|href)="\/assets\/([\w.-]+\.js)"/g)].map((m) => m[1]);
 const table = TEXT_TABLES.map(byPrefix).sort((a, b) => gzip(b) - gzip(a))[0];
 const all = new Set([...closure(named), table, ...closure([byPrefix(FIRST_PAGE)])]);

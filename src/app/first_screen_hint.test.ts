@@ -13,6 +13,8 @@ const files: FirstScreenFiles = {
   },
   routes: ['/routes.js', '/support.js'],
   fonts: { '/dashboard': ['/medium.woff2'] },
+  allFonts: ['/regular.woff2'],
+  pictures: { '/start_onboarding_screen': ['/slide.png'] },
   run: {
     tables: { en: '/run_en.js', nl: '/run_nl.js' },
     pages: { '/start_onboarding_screen': '/run_intro.js' },
@@ -70,8 +72,8 @@ it.each<[string, Box]>([
   expect(new Set(chosen)).toEqual(new Set([...table, ...files.pages[firstLocation(db)]!]));
   // Each file is asked for once.
   expect(added).toEqual(chosen);
-  // The first screen's own font files, only for the screen that draws them.
-  expect(fonts).toEqual(files.fonts?.[firstLocation(db)] ?? []);
+  // The font files of every first screen, and the first screen's own, only for the screen that draws them.
+  expect(fonts).toEqual(['/regular.woff2', ...(files.fonts?.[firstLocation(db)] ?? [])]);
   // The table's script, the first page's script where it has one, and the entry last.
   const page = firstLocation(db) === '/start_onboarding_screen' ? ['/run_intro.js'] : [];
   expect(run).toEqual([db.getLanguageSelected() ? '/run_en.js' : '/run_nl.js', ...page, '/main.js']);
@@ -91,8 +93,8 @@ it('names the text table and the route table for a deep link, the Dutch table wh
       addFont: (f) => fonts.push(f),
     }),
   ).toEqual(['/en.js', '/support.js', '/routes.js']);
-  // A deep link's first page is not known here: no page's fonts.
-  expect(fonts).toEqual([]);
+  // A deep link's first page is not known here: no page's own fonts.
+  expect(fonts).toEqual(['/regular.woff2']);
   // A deep link's page waits for the route table: only the table's script runs before the entry.
   expect(run).toEqual(['/run_en.js', '/main.js']);
   const broken = { getItem: () => '{not json' };
@@ -102,7 +104,7 @@ it('names the text table and the route table for a deep link, the Dutch table wh
   expect(standalone(files, { ...host, storage: undefined })).toEqual(dutch);
 });
 
-it('the inline script adds module preloads, then the scripts in order, and always the entry', () => {
+it('the inline script adds module preloads, then the scripts in order, and always the entry; fonts and the first picture once the scripts are in', () => {
   type Added = {
     tag: string;
     rel?: string;
@@ -112,18 +114,56 @@ it('the inline script adds module preloads, then the scripts in order, and alway
     type?: string;
     async?: boolean;
     crossOrigin?: string;
+    addEventListener?: (event: string, listener: () => void) => void;
   };
   const added: Added[] = [];
-  const document = {
-    createElement: (tag: string): Added => ({ tag }),
-    head: { appendChild: (element: Added) => added.push(element) },
+  const listeners: { link: string; event: string; listener: () => void }[] = [];
+  const element = (tag: string): Added => {
+    const made: Added = { tag };
+    // Not enumerable: the element's own fields are what the cases compare.
+    Object.defineProperty(made, 'addEventListener', {
+      value: (event: string, listener: () => void) =>
+        listeners.push({ link: made.href ?? '', event, listener }),
+    });
+    return made;
   };
-  const run = new Function('localStorage', 'location', 'document', firstScreenHintScript(files));
-  run(boxWith({}).storage, { pathname: '/' }, document);
+  // The page's own preload of the start chunk, which is in index.html before the hint.
+  const inPage = element('link');
+  Object.assign(inPage, { rel: 'modulepreload', href: '/start.js' });
+  const document = {
+    createElement: element,
+    head: { appendChild: (e: Added) => added.push(e) },
+    querySelectorAll: () => [inPage, ...added.filter((e) => e.rel === 'modulepreload')],
+  };
+  const run = new Function(
+    'localStorage',
+    'location',
+    'document',
+    'setTimeout',
+    firstScreenHintScript(files),
+  );
+  const later = () => undefined;
+  run(boxWith({}).storage, { pathname: '/' }, document, later);
   expect(added.map((e) => (e.tag === 'link' ? [e.rel, e.href] : [e.type, e.src, e.async]))).toEqual([
     ...['/nl.js', '/support.js', '/intro.js'].map((file) => ['modulepreload', file]),
     ...['/run_nl.js', '/run_intro.js', '/main.js'].map((file) => ['module', file, false]),
   ]);
+  // Each script preload in, or failed: only then the fonts and the intro's first picture.
+  const settle = (link: string, event: string) =>
+    listeners.find((l) => l.link === link && l.event === event)!.listener();
+  settle('/nl.js', 'load');
+  settle('/support.js', 'error');
+  settle('/intro.js', 'load');
+  expect(added.filter((e) => e.rel === 'preload')).toEqual([]);
+  settle('/start.js', 'load');
+  expect(added.filter((e) => e.rel === 'preload')).toEqual([
+    { tag: 'link', rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: '/regular.woff2' },
+    { tag: 'link', rel: 'preload', as: 'image', href: '/slide.png' },
+  ]);
+  // Asked for once, whatever fires after.
+  settle('/start.js', 'error');
+  expect(added.filter((e) => e.rel === 'preload')).toHaveLength(2);
+
   // A page where the hint fails halfway still runs the entry.
   added.length = 0;
   const failing = {
@@ -133,13 +173,52 @@ it('the inline script adds module preloads, then the scripts in order, and alway
   const fail = () => {
     throw new Error('no links here');
   };
-  expect(() => run(boxWith({}).storage, { pathname: '/' }, failing)).not.toThrow();
+  expect(() => run(boxWith({}).storage, { pathname: '/' }, failing, later)).not.toThrow();
   expect(added.map((e) => e.src)).toEqual(['/main.js']);
 
-  // Signed in: Today's font file as a font preload (which fonts are fetched in CORS mode to match).
+  // Signed in: Today's font files as font preloads (which fonts are fetched in CORS mode to match),
+  // at the latest when the wait for the scripts runs out.
   added.length = 0;
-  run(boxWith({ session: true, onboarded: true }).storage, { pathname: '/' }, document);
-  expect(added.filter((e) => e.rel === 'preload')).toEqual([
-    { tag: 'link', rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: '/medium.woff2' },
-  ]);
+  listeners.length = 0;
+  let timeout: (() => void) | undefined;
+  run(boxWith({ session: true, onboarded: true }).storage, { pathname: '/' }, document, (f: () => void) => {
+    timeout = f;
+  });
+  expect(added.filter((e) => e.rel === 'preload')).toEqual([]);
+  timeout?.();
+  expect(added.filter((e) => e.rel === 'preload')).toEqual(
+    ['/regular.woff2', '/medium.woff2'].map((href) => ({
+      tag: 'link',
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      crossOrigin: '',
+      href,
+    })),
+  );
+});
+
+it("asks for the dark look's sheet before the first screen on a device set to it, after the scripts on any other", () => {
+  const withLook = { ...files, darkLook: '/dark.css' };
+  for (const [mode, expected] of [
+    ['dark', [['/dark.css', true], 'scripts in']],
+    ['light', ['scripts in', ['/dark.css', false]]],
+    [undefined, ['scripts in', ['/dark.css', false]]],
+  ] as const) {
+    const { storage, db } = boxWith({ session: true, onboarded: true });
+    if (mode) db.saveThemeMode(mode);
+    const seen: unknown[] = [];
+    standalone(withLook, {
+      storage,
+      path: '/',
+      addPreload: () => undefined,
+      addScript: () => undefined,
+      addSheet: (file, beforeFirstPaint) => seen.push([file, beforeFirstPaint]),
+      afterScripts: (late) => {
+        seen.push('scripts in');
+        late();
+      },
+    });
+    expect(seen, String(mode)).toEqual(expected);
+  }
 });

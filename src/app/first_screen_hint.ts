@@ -1,3 +1,5 @@
+import { SENT_BY_PAGE } from '../utils/graphql/sent_by_page.ts';
+
 /**
  * The built files to fetch early: per language its text table, per first location its page's code,
  * and the whole route table, which a deep link needs before its first page can be matched.
@@ -16,8 +18,25 @@ export interface FirstScreenFiles {
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
   readonly pages: Readonly<Record<string, readonly string[]>>;
   readonly routes: readonly string[];
-  /** Per first location, the font files its first screen draws beyond those the page preloads. */
+  /** Per first location, the font files its first screen draws beyond `allFonts`. */
   readonly fonts?: Readonly<Record<string, readonly string[]>>;
+  /** The font files every first screen draws. */
+  readonly allFonts?: readonly string[];
+  /** The dark look's style sheet: before the first screen on a device set to it, else after. */
+  readonly darkLook?: string;
+  /** Per first location, the picture its first screen shows first. */
+  readonly pictures?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Today's first query, which a signed-in start sends before any module has arrived: the
+   * endpoint, the operation's name and text, and the page of the agenda it asks for.
+   */
+  readonly today?: {
+    readonly url: string;
+    readonly operation: string;
+    readonly query: string;
+    readonly limit: number;
+    readonly page: number;
+  };
 }
 
 /** What the hint needs of the page: the box's storage, the start path, and a place for the links. */
@@ -29,6 +48,20 @@ export interface HintHost {
   addScript(file: string): void;
   /** Asks for a font file ahead of the text that draws with it. */
   addFont?(file: string): void;
+  /** Asks for a picture ahead of the screen that shows it. */
+  addPicture?(file: string): void;
+  /** Adds a style sheet; `beforeFirstPaint`: nothing is drawn until it is in. */
+  addSheet?(file: string, beforeFirstPaint: boolean): void;
+  /**
+   * Calls `run` once the scripts the page preloads have arrived (or failed), while they run: what
+   * it asks for then does not share the network with them.
+   */
+  afterScripts?(run: () => void): void;
+  /**
+   * Sends a query and leaves its answer for the module that would send it (`takeSentByPage`),
+   * under the operation's name with the key it was sent for.
+   */
+  send?(operation: string, key: string, url: string, init: RequestInit): void;
 }
 
 /**
@@ -73,7 +106,52 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
   for (const file of chosen) host.addPreload(file);
-  if (first !== undefined) for (const file of files.fonts?.[first] ?? []) host.addFont?.(file);
+  // The dark look (stored as 2, theme_mode.db.ts) draws the first screen with its sheet.
+  const darkLook = read('theme') === 2;
+  if (files.darkLook && darkLook) host.addSheet?.(files.darkLook, true);
+  // Today's first query goes out now rather than once the start's scripts have run, with what the
+  // app's own early request (today_ahead.ts) would send: the same headers, the day in the device's
+  // zone, the same key. Not when the token has expired: the app renews it first.
+  const today = files.today;
+  if (first === '/dashboard' && today && host.send) {
+    const expiry = read('expiryTime');
+    const expiresAt = typeof expiry === 'string' ? new Date(expiry).getTime() : Number.NaN;
+    const expired = present('refreshToken') && !Number.isNaN(expiresAt) && expiresAt < Date.now();
+    if (!expired) {
+      const now = new Date();
+      const pad = (n: number, size = 2) => String(n).padStart(size, '0');
+      const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      const user = read('userId');
+      const token = read('accessToken');
+      const tokenType = read('tokenType');
+      const language = english ? 'en' : 'nl';
+      const headers: Record<string, string> = {
+        accept: '*/*',
+        'content-type': 'application/json',
+        'hasura-lng': language,
+        'Accept-Language': language,
+        Authorization: `${typeof tokenType === 'string' ? tokenType : ''} ${String(token)}`,
+      };
+      const variables = { date, limit: today.limit, page: today.page };
+      host.send(today.operation, JSON.stringify([user, date, today.limit, today.page]), today.url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ operationName: null, variables, query: today.query }),
+      });
+    }
+  }
+  // The fonts and the first picture are needed only once the scripts have run and drawn the screen:
+  // asked for with them, they would slow the scripts down on a slow network; asked for once the
+  // scripts are in, they come while the scripts run.
+  const late = () => {
+    const fonts = [...(files.allFonts ?? []), ...(first === undefined ? [] : (files.fonts?.[first] ?? []))];
+    for (const file of fonts) host.addFont?.(file);
+    if (first !== undefined) for (const file of files.pictures?.[first] ?? []) host.addPicture?.(file);
+    // In place before the look can be switched to it.
+    if (files.darkLook && !darkLook) host.addSheet?.(files.darkLook, false);
+  };
+  if (host.afterScripts) host.afterScripts(late);
+  else late();
   const run = files.run;
   if (run) {
     const page = first === undefined ? undefined : run.pages[first];
@@ -96,6 +174,17 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     'l.crossOrigin="";l.href=f;document.head.appendChild(l)},' +
     'addFont:function(f){var l=document.createElement("link");l.rel="preload";l.as="font";' +
     'l.type="font/woff2";l.crossOrigin="";l.href=f;document.head.appendChild(l)},' +
+    'addSheet:function(f,b){var l=document.createElement("link");l.rel="stylesheet";l.href=f;' +
+    'if(b)l.setAttribute("blocking","render");document.head.appendChild(l)},' +
+    'addPicture:function(f){var l=document.createElement("link");l.rel="preload";l.as="image";' +
+    'l.href=f;document.head.appendChild(l)},' +
+    // Each preload fires load or error once; a slow or lost one holds the rest back 4 s at most.
+    'afterScripts:function(r){var d=0,go=function(){if(!d){d=1;r()}},' +
+    'ls=document.querySelectorAll("link[rel=modulepreload]"),n=ls.length,one=function(){if(--n<=0)go()};' +
+    'if(!n)return go();for(var i=0;i<ls.length;i++){ls[i].addEventListener("load",one);' +
+    'ls[i].addEventListener("error",one)}setTimeout(go,4000)},' +
+    `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
+    'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `addScript:${script}}`;
   // Should the hint fail, the entry still runs (a module runs once however often it is added).
   const fallback = files.run ? `(${script})(${JSON.stringify(files.run.entry)})` : '';

@@ -33,6 +33,14 @@ function remoteHost(): string {
   return name in HOSTS ? HOSTS[name as keyof typeof HOSTS] : '';
 }
 
+/**
+ * Whether video calls can be joined: the local backend hands out room tokens but hosts no video
+ * service, so there a room says at once that it cannot join instead of asking the service.
+ */
+export function hasVideoService(): boolean {
+  return !isLocal();
+}
+
 /** Endpoints of the backend services for the running flavour. */
 export class URL {
   static get graphql(): string {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../utils/log.ts';
 import { htmlColorToArgb, lerpArgb, removeAll } from './color.extensions.ts';
 import {
+  calendarWeekdayName,
   capitalize,
   fromThousandToK,
   toAmountFormat,
@@ -53,6 +54,17 @@ describe('dates', () => {
     expect(toLocalTime('half past nine')).toBe('half past nine');
     remove();
     expect(sink.mock.calls[0]?.[1]).toMatch(/^toLocalTime exception : /);
+  });
+});
+
+describe('calendar weekday names', () => {
+  // A week from Sunday 27 December 2026, as both month calendars head their columns.
+  const week = Array.from({ length: 7 }, (_, i) => new Date(2026, 11, 27 + i));
+  it.each([
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['nl', ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za']],
+  ] as const)('%s', (locale, names) => {
+    expect(week.map((day) => calendarWeekdayName(day, locale))).toEqual(names);
   });
 });
 

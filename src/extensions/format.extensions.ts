@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { translations } from '../i18n/index.tsx';
+import { dateFnsLocale, translations, type AppLocale } from '../i18n/index.tsx';
 import { log } from '../utils/log.ts';
 import { clockTextOf } from '../utils/date_time.utils.ts';
 import { parseIsoDateTime, wallClock } from './iso_date.ts';
@@ -10,6 +10,11 @@ import { parseIsoDateTime, wallClock } from './iso_date.ts';
 
 function longDate(date: Date, language: string): string {
   return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+}
+
+/** A month calendar's weekday heading: "Sun", "Mon" … in English, "zo", "ma" … in Dutch. */
+export function calendarWeekdayName(day: Date, locale: AppLocale): string {
+  return format(day, locale === 'nl' ? 'EEEEEE' : 'EE', { locale: dateFnsLocale(locale) });
 }
 
 /** "5 March 2024" (as the server writes it in English) into the long date of `language`. */

@@ -528,6 +528,7 @@ const table = {
   in_your: ' in your',
   include_lower_upper: 'a mix of uppercase and lowercase characters.',
   include_number_symbol: 'at least one symbol and one number.',
+  include_symbol_and_number: 'at least one symbol and one number.',
   info: 'Info',
   information: 'Information',
   information_and_support: 'Support & Information',
@@ -624,6 +625,7 @@ const table = {
   month: 'Month',
   monthly: 'Monthly',
   mood: 'Mood',
+  mood_title: 'Mood',
   mood_chart: 'Mood chart',
   mood_entries: 'Mood entries',
   mood_insights: 'Mood insights',
@@ -1278,6 +1280,7 @@ const table = {
   you_have_won: 'You have won',
   you_have_won_a_trophy: ' You\'ve won a trophy',
   you_havent_selected_goals: 'You haven\'t selected any goals',
+  you_have_done_this_form: 'You have done this form',
   you_read_this_blog: 'You have read this blog',
   younger_than_age_years_old: ({ value }: { value: TextArg }): string =>
     'Younger than ' + String(value) + ' years old',
@@ -1542,6 +1545,19 @@ const table = {
   group_not_found: 'Group not found',
   group_not_found_info: 'This group is no longer available. Please go back to explore.',
   own_profile_load_failed: 'Your profile could not be loaded.',
+  plan_not_found: 'Plan not found',
+  plan_not_found_info: 'This plan is no longer on your agenda. Please go back to Today.',
+  campaign_not_found: 'Campaign not found',
+  campaign_not_found_info: 'This campaign is no longer available. Please go back to explore.',
+  shop_item_not_found: 'Item not found',
+  shop_item_not_found_info: 'This item is no longer in the shop. Please go back to explore.',
+  faq_not_found: 'Question not found',
+  faq_not_found_info: 'This question is no longer available. Please go back to explore.',
+  treatment_not_found: 'Treatment not found',
+  treatment_not_found_info: 'This treatment is no longer available. Please go back to explore.',
+  result_not_found: 'Result not found',
+  result_not_found_info: 'This session has no result to show. Please go back to Today.',
+  counts_load_failed: 'Your friends and thanks could not be counted.',
 };
 
 export type Translations = Readonly<typeof table>;

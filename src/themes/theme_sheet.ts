@@ -62,14 +62,17 @@ function declarations(body: string): Map<string, string> {
 
 const DARK = `[${LOOK_ATTRIBUTE}="dark"]`;
 
-/** A selector list narrowed to the dark look, which the root element carries. */
+/**
+ * A selector list narrowed to the dark look, which the root element carries. Each is more specific
+ * than the light one it overrides, so that it wins whether its sheet comes before or after the light.
+ */
 function darkSelector(selectors: string): string {
   return selectors
     .split(',')
     .map((selector) => selector.trim())
     .map((selector) =>
       selector === ':root'
-        ? DARK
+        ? `:root${DARK}`
         : selector.startsWith('html')
           ? `html${DARK}${selector.slice(4)}`
           : `${DARK} ${selector}`,
@@ -110,11 +113,22 @@ function darkOverrides(light: readonly SheetRule[], dark: readonly SheetRule[]):
 }
 
 /**
- * The light look's variables, base styles and font faces, then what the dark look changes under
- * `[data-theme="dark"]` (`showLook` sets it on the root). `base` is the app's public base path.
+ * The look's page-wide styles in two parts: the light look's variables, base styles and font faces,
+ * which every first screen draws with (in index.html), and what the dark look changes under
+ * `[data-theme="dark"]` (`showLook` sets it on the root), which only a device set to the dark look
+ * needs before its first screen (a style sheet of its own). `base` is the app's public base path.
  */
-export function themeSheetCss(base = '/'): string {
+export function themeSheetParts(base = '/'): { readonly light: string; readonly dark: string } {
   const light = sheetRules(lookCss('light', base));
   const dark = sheetRules(lookCss('dark', base));
-  return light.map((rule) => `${rule.head}{${rule.body}}`).join('') + darkOverrides(light, dark);
+  return {
+    light: light.map((rule) => `${rule.head}{${rule.body}}`).join(''),
+    dark: darkOverrides(light, dark),
+  };
+}
+
+/** Both parts in one sheet: the light look, then the dark look's changes. */
+export function themeSheetCss(base = '/'): string {
+  const { light, dark } = themeSheetParts(base);
+  return light + dark;
 }

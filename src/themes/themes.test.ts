@@ -71,7 +71,8 @@ describe('the look as a static sheet', () => {
 
   it.each([
     ['light', ':root', '#ffffff', '#393939', 'rgba(158, 158, 158, 0.302)'],
-    ['dark', '[data-theme="dark"]', '#121212', '#ffffff', 'rgba(0, 0, 0, 0)'],
+    // More specific than the light root's: the dark look's sheet comes before the light look's.
+    ['dark', ':root[data-theme="dark"]', '#121212', '#ffffff', 'rgba(0, 0, 0, 0)'],
   ] as const)('the %s look sets its own values', (_, head, background, text, shadow) => {
     expect(varsOf(head)).toMatchObject({
       '--mui-palette-background-default': background,
@@ -86,7 +87,7 @@ describe('the look as a static sheet', () => {
     expect(light).toMatchObject({ '--mui-palette-primary-main': '#6048de', '--mui-spacing': '8px' });
     // A font shorthand CSS can read: the size carries its unit (the sheet drops blanks after commas).
     expect(light['--mui-font-titleMedium']).toBe(`500 18px/${20 / 14} ${FONT_STACK.replaceAll(', ', ',')}`);
-    expect(varsOf('[data-theme="dark"]')['--mui-palette-primary-main']).toBeUndefined();
+    expect(varsOf(':root[data-theme="dark"]')['--mui-palette-primary-main']).toBeUndefined();
     expect(varsOf('body')).toMatchObject({ color: '#393939', 'font-size': '16px', margin: '0' });
     expect(varsOf('[data-theme="dark"] body')).toEqual({ color: '#ffffff' });
   });

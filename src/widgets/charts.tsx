@@ -105,7 +105,8 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
         <Box sx={{ flex: 1, minHeight: 0, visibility: drawn < SPLINE_STEPS ? 'hidden' : undefined }}>
           {drawn >= 1 && (
             <ResponsiveContainer width="100%" height="100%">
-              <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+              {/* The last day's label is centred on the right edge: the margin keeps it whole. */}
+              <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 24, bottom: 0, left: 0 }}>
                 <defs>
                   <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
                     <stop offset="0%" stopColor="#6048de" />

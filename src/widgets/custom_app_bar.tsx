@@ -118,12 +118,15 @@ export function CustomAppBar({
       actions={actions}
       leading={canPop || mustDisplayBackButton ? <CustomBackButton onPressed={onBack} /> : null}
       title={
-        <Box
-          component="h1"
-          sx={{ m: 0, ...bold(appBarLarge(theme)), overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {title}
-        </Box>
+        // A page without a title has no empty heading.
+        title ? (
+          <Box
+            component="h1"
+            sx={{ m: 0, ...bold(appBarLarge(theme)), overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {title}
+          </Box>
+        ) : null
       }
     />
   );

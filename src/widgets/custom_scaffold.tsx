@@ -1,4 +1,5 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { useState } from 'react';
 import { LoadFailed, NotFound } from './load_failed.tsx';
 import { ShimmerLayer } from './shimmer.tsx';
 import styles from './custom_scaffold.module.css';
@@ -6,7 +7,7 @@ import styles from './custom_scaffold.module.css';
 export interface CustomScaffoldProps {
   body?: ReactNode;
   children?: ReactNode;
-  /** A skeleton of the page shown (shimmering) while it loads. */
+  /** A skeleton of the page, shown (shimmering) in the body's place while it loads. */
   loadingPlaceholder?: ReactNode;
   bottomBar?: ReactNode;
   floatingButton?: ReactNode;
@@ -39,7 +40,10 @@ function dismissKeyboard(event: PointerEvent<HTMLElement>) {
   if (active instanceof HTMLElement && active.matches(EDITABLE)) active.blur();
 }
 
-/** The frame of every page: app bar, body, bottom bar, and the loading state that blocks input. */
+/**
+ * The frame of every page: app bar, body, bottom bar, and the loading state that blocks input. Loading
+ * without a placeholder keeps the body as it is.
+ */
 export function CustomScaffold({
   body,
   children,
@@ -65,6 +69,15 @@ export function CustomScaffold({
     (body ?? children)
   );
   const acts = !failed && !notFound;
+  // Until the page has shown its body once, its placeholder stands in the body's place: the body,
+  // which would speak of data not there yet (an empty list's sentence), is not drawn under it. Once
+  // shown, the body stays while later work loads (an action, a refresh), under the placeholder, so
+  // that what the user scrolled to, typed or picked is kept. The placeholder is laid out from the
+  // top of the page, as its shapes are measured.
+  const [shown, setShown] = useState(false);
+  if (acts && !isLoading && !shown) setShown(true);
+  const placeholder = acts && isLoading && loadingPlaceholder !== undefined;
+  const hidesBody = placeholder && !shown;
   // Drawn with static CSS (no runtime styles): every page has this frame, the first screen too.
   return (
     <div
@@ -82,13 +95,13 @@ export function CustomScaffold({
         onClick={onBackgroundTap ? (e) => e.target === e.currentTarget && onBackgroundTap() : undefined}
         className={top ? `${styles.body} ${styles.top}` : styles.body}
       >
-        {content}
+        {hidesBody ? null : content}
       </main>
       {acts && bottomBar}
       {acts && floatingButton && (
         <div className={`${styles.fab} ${styles[floatingButtonLocation]}`}>{floatingButton}</div>
       )}
-      {isLoading && <ShimmerLayer>{loadingPlaceholder}</ShimmerLayer>}
+      {placeholder && <ShimmerLayer over>{loadingPlaceholder}</ShimmerLayer>}
     </div>
   );
 }

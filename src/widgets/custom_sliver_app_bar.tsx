@@ -124,9 +124,13 @@ export function CustomSliverAppBar({
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: 1 }}>{actions}</Box>
         </Box>
-        {/* The header components slide up under the title row as the bar shrinks. */}
+        {/* The header components slide up under the title row as the bar shrinks; once it has
+            shrunk all the way they are gone, so that no edge of their shadows shows below it. */}
         <Box
-          style={{ transform: `translateY(${-lift}px)` }}
+          style={{
+            transform: `translateY(${-lift}px)`,
+            visibility: room > 0 && shrink >= room ? 'hidden' : undefined,
+          }}
           sx={{
             position: 'absolute',
             top: SLIVER_HEADER_TOP,

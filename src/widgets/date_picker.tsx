@@ -2,9 +2,9 @@ import { Box, Button, useTheme } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { useMemo } from 'react';
+import { calendarWeekdayName } from '../extensions/format.extensions.ts';
 import { dateFnsLocale, useLocale, useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AfterPaint } from '../utils/idle.utils.ts';
@@ -56,7 +56,7 @@ export function CustomDatePicker({
             reduceAnimations={reduceAnimations}
             fixedWeekNumber={6}
             views={['day']}
-            dayOfWeekFormatter={(day: Date) => format(day, 'EE', { locale })}
+            dayOfWeekFormatter={(day: Date) => calendarWeekdayName(day, appLocale)}
             sx={{
               width: '100%',
               '& .MuiPickersCalendarHeader-root': { justifyContent: 'center', position: 'relative' },

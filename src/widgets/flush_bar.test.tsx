@@ -6,6 +6,7 @@ import {
   CustomErrorFlushBar,
   CustomSuccessFlushBar,
   FlushBarHost,
+  PointsFlushBar,
 } from './flush_bar.tsx';
 import { renderKit } from './kit_test_utils.tsx';
 
@@ -32,16 +33,17 @@ describe('top banners', () => {
     ['success given 2 seconds', () => CustomSuccessFlushBar.show('saved', 2), 2],
     ['success with the default time', () => CustomSuccessFlushBar.show('saved'), 3],
     ['error, always 3 seconds', () => CustomErrorFlushBar.show('failed'), 3],
+    ['points, always 2 seconds', () => PointsFlushBar.show('earned'), 2],
   ])('%s closes after its display time', async (_label, show, seconds) => {
     renderKit(<FlushBarHost />);
     let done = false;
     act(() => void show().then(() => (done = true)));
     await advance(BANNER_MOTION_MS + seconds * 1000 - 10);
-    expect(screen.getByTestId(/^flushbar-(error|success)$/)).toHaveAttribute('data-phase', 'shown');
+    expect(screen.getByTestId(/^flushbar-(error|success|points)$/)).toHaveAttribute('data-phase', 'shown');
     await advance(20);
-    expect(screen.getByTestId(/^flushbar-(error|success)$/)).toHaveAttribute('data-phase', 'leaving');
+    expect(screen.getByTestId(/^flushbar-(error|success|points)$/)).toHaveAttribute('data-phase', 'leaving');
     await advance(BANNER_MOTION_MS);
-    expect(screen.queryByTestId(/^flushbar-(error|success)$/)).toBeNull();
+    expect(screen.queryByTestId(/^flushbar-(error|success|points)$/)).toBeNull();
     expect(done).toBe(true);
   });
 
@@ -74,5 +76,16 @@ describe('top banners', () => {
     await advance(BANNER_MOTION_MS);
     expect(screen.queryByTestId('flushbar-error')).toBeNull();
     expect(screen.getByTestId('flushbar-success')).toBeInTheDocument();
+  });
+
+  it('the points banner has no cross and a swipe does not close it', async () => {
+    renderKit(<FlushBarHost />);
+    act(() => void PointsFlushBar.show('earned'));
+    const banner = screen.getByTestId('flushbar-points');
+    expect(screen.queryByTestId('flushbar-close')).toBeNull();
+    await advance(BANNER_MOTION_MS);
+    fireEvent.pointerDown(banner, { clientY: 100 });
+    fireEvent.pointerUp(banner, { clientY: 20 });
+    expect(banner).toHaveAttribute('data-phase', 'shown');
   });
 });

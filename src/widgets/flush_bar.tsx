@@ -15,7 +15,7 @@ import styles from './flush_bar.module.css';
  * show them on: `show` does nothing and resolves at once.
  */
 
-type Kind = 'error' | 'success';
+type Kind = 'error' | 'success' | 'points';
 type Phase = 'entering' | 'shown' | 'leaving';
 
 interface Banner {
@@ -107,6 +107,13 @@ export const CustomSuccessFlushBar = {
   },
 };
 
+/** The brand-purple banner of points earned by a post: its text alone, 2 seconds, not to be closed. */
+export const PointsFlushBar = {
+  show(message: string): Promise<void> {
+    return showBanner('points', message, 2);
+  },
+};
+
 /**
  * Slides out the red banners: they speak of the page's input (a wrong PIN, a refused
  * sign-in), so they must not stay over the next page once that page is left.
@@ -123,9 +130,13 @@ export function clearFlushBars(): void {
 const slideIn = keyframes`from { transform: translateY(-100%); } to { transform: translateY(0); }`;
 const slideOut = keyframes`from { transform: translateY(0); } to { transform: translateY(-100%); }`;
 
-const LOOK: Record<Kind, { background: string; icon: typeof ErrorRounded; testId: string }> = {
-  error: { background: '#e14636', icon: ErrorRounded, testId: 'flushbar-error' },
-  success: { background: '#2eee63', icon: VerifiedRounded, testId: 'flushbar-success' },
+const LOOK: Record<
+  Kind,
+  { background: string; icon?: typeof ErrorRounded; closable: boolean; testId: string }
+> = {
+  error: { background: '#e14636', icon: ErrorRounded, closable: true, testId: 'flushbar-error' },
+  success: { background: '#2eee63', icon: VerifiedRounded, closable: true, testId: 'flushbar-success' },
+  points: { background: '#6048de', closable: false, testId: 'flushbar-points' },
 };
 
 function BannerView({ banner }: { banner: Banner }) {
@@ -136,7 +147,8 @@ function BannerView({ banner }: { banner: Banner }) {
     swipe.current = e.clientY;
   };
   const onPointerUp = (e: PointerEvent) => {
-    if (swipe.current !== null && Math.abs(e.clientY - swipe.current) > 30) dismiss(banner.id);
+    if (look.closable && swipe.current !== null && Math.abs(e.clientY - swipe.current) > 30)
+      dismiss(banner.id);
     swipe.current = null;
   };
   return (
@@ -156,7 +168,7 @@ function BannerView({ banner }: { banner: Banner }) {
         alignItems: 'center',
         gap: '12px',
         pl: '16px',
-        pr: '4px',
+        pr: look.closable ? '4px' : '16px',
         py: '12px',
         pt: 'calc(12px + env(safe-area-inset-top))',
         touchAction: 'none',
@@ -166,20 +178,29 @@ function BannerView({ banner }: { banner: Banner }) {
             : `${slideIn} ${BANNER_MOTION_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
       }}
     >
-      <Icon sx={{ color: '#fff', flexShrink: 0 }} />
+      {Icon && <Icon sx={{ color: '#fff', flexShrink: 0 }} />}
       <Box
         component="span"
-        sx={{ flex: 1, fontFamily: FONT_STACK, fontSize: 20, lineHeight: 1.25, wordBreak: 'break-word' }}
+        sx={{
+          flex: 1,
+          fontFamily: FONT_STACK,
+          fontSize: 20,
+          fontWeight: 400,
+          lineHeight: 1.25,
+          wordBreak: 'break-word',
+        }}
       >
         {capitalize(banner.message)}
       </Box>
-      <IconButton
-        aria-label={translations().close}
-        data-testid="flushbar-close"
-        onClick={() => dismiss(banner.id)}
-      >
-        <CloseRounded sx={{ color: '#fff' }} />
-      </IconButton>
+      {look.closable && (
+        <IconButton
+          aria-label={translations().close}
+          data-testid="flushbar-close"
+          onClick={() => dismiss(banner.id)}
+        >
+          <CloseRounded sx={{ color: '#fff' }} />
+        </IconButton>
+      )}
     </Box>
   );
 }

@@ -55,12 +55,19 @@ export function ToolKitsSubmitButtonShimmer() {
   );
 }
 
-/** Lays the page's placeholder over it while it loads. */
-export function ShimmerLayer({ children }: { children?: ReactNode }) {
+/**
+ * A loading placeholder in the place of what it stands for: in the flow there, or `over` the whole
+ * page frame (whose body is not drawn meanwhile). It takes no touch.
+ */
+export function ShimmerLayer({ children, over = false }: { children?: ReactNode; over?: boolean }) {
   return (
     <Box
       data-testid="scaffold-shimmer"
-      sx={{ position: 'absolute', inset: 0, zIndex: 5, pointerEvents: 'none' }}
+      sx={
+        over
+          ? { position: 'absolute', inset: 0, zIndex: 5, pointerEvents: 'none' }
+          : { position: 'relative', minHeight: '100%', pointerEvents: 'none' }
+      }
     >
       {children}
     </Box>

@@ -11,8 +11,10 @@ export interface CustomSlideActionProps {
   extra?: ReactNode;
   onSubmit?: () => void;
   margin?: string;
-  /** After a completed slide, show the "read" box instead of the slider. */
+  /** After a completed slide, show the done box instead of the slider. */
   doneBox?: boolean;
+  /** The done box's text; a blog's "read" text unless the page says what was done. */
+  doneText?: string;
   /** The slide's work is under way: the knob spins and takes no touches. */
   busy?: boolean;
   testId?: string;
@@ -33,6 +35,7 @@ export function CustomSlideAction({
   onSubmit,
   margin = '30px 20px',
   doneBox = false,
+  doneText,
   busy = false,
   testId = 'slide-action',
 }: CustomSlideActionProps) {
@@ -102,7 +105,7 @@ export function CustomSlideAction({
           }}
         >
           <Box component="span" sx={{ ...theme.typography.titleMedium, color: '#fff', textAlign: 'center' }}>
-            {t.you_read_this_blog}
+            {doneText ?? t.you_read_this_blog}
           </Box>
         </Box>
       </Box>

@@ -120,7 +120,7 @@ describe('import-x/no-cycle as configured', () => {
 
   it.each([
     ['src/pages/login/a.ts', false, 2],
-    ['src/pages/login/a.ts', true, 0],
+    ['src/pages/login/a.ts', true, 2],
     ['devserver/areas/chat/a.ts', false, 2],
     ['devserver/areas/chat/a.ts', true, 2],
   ])('for %s, a circle of types only: %s, reports %i', async (configuredFor, typesOnly, expected) => {

@@ -5,7 +5,7 @@ import { hashPassword } from '../../passwords.ts';
 import { activeTreatmentId } from '../treatment/treatment.seed.ts';
 import type { Store, User } from '../../store.ts';
 import { accountProfiles, profileOf, userOf, type AccountProfile } from '../../shared/accounts.ts';
-import { passwordAcceptable } from '../../../src/shared/account/password_rules.ts';
+import { passwordAcceptable, RESET_PASSWORD } from '../../../src/shared/account/password_rules.ts';
 
 interface PendingLogin {
   readonly userId: string;
@@ -320,7 +320,7 @@ export const authPagesArea: ResolverArea = {
         const { store, language } = context;
         const link = liveToken(store, args.token, 'password');
         if (!link || link.userId !== args.id) throw refuse('badLink', language);
-        if (!passwordAcceptable(args.password)) throw refuse('weakPassword', language);
+        if (!passwordAcceptable(args.password, RESET_PASSWORD)) throw refuse('weakPassword', language);
         accountsOf(store).mailedTokens.delete(args.token);
         const user = userOf(store, link.userId);
         store.users.set(user.id, { ...user, passwordHash: hashPassword(args.password) });

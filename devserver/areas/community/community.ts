@@ -169,6 +169,7 @@ export const communityArea: ResolverArea = {
       updateChannelPostLike: (_root, args: { postId: string; channelId: string; like: boolean }, context) => {
         const caller = requireUser(context);
         const post = postOf(context, args.postId);
+        if (args.channelId !== post.channel_id) throw refuse(context, 'notTogether');
         mark(post.likes, caller, args.like);
         return {
           __typename: 'ChannelPostLike',

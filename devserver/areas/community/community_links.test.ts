@@ -183,4 +183,26 @@ describe('ids that must belong together', () => {
       expect(answer.errors?.[0]?.message).toBe('The group, post and reaction named do not belong together.');
     expect(liked()).toBe(accepted);
   });
+
+  it.each([
+    ['a post like on its group', COMMUNITY_IDS.followed, true],
+    ['a post like naming another group', COMMUNITY_IDS.trending, false],
+  ])('%s', async (_, channelId, accepted) => {
+    const token = server.store.issueTokens(BUDDY_USER_ID).access_token;
+    const response = await fetch(`${server.url}/v1/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
+      body: JSON.stringify({
+        query: `mutation ($postId: String!, $channelId: String!) {
+          updateChannelPostLike(postId: $postId, channelId: $channelId, like: true) { id } }`,
+        variables: { postId: COMMUNITY_IDS.userPost, channelId },
+      }),
+    });
+    const answer = (await response.json()) as Answer;
+    if (accepted) expect(answer.errors).toBeUndefined();
+    else
+      expect(answer.errors?.[0]?.message).toBe('The group, post and reaction named do not belong together.');
+    const post = communityTables(server.store).posts.find((p) => p.id === COMMUNITY_IDS.userPost)!;
+    expect(post.likes.has(BUDDY_USER_ID)).toBe(accepted);
+  });
 });

@@ -23,10 +23,11 @@ export function agendaLogEntries(
     .filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
     .flatMap((s): Record<string, unknown>[] => {
       const base = { emoji: s.feeling, sessionId: s.id, sessionTime: sessionInstant(s) };
-      const num = (member: string, key: string) => Math.trunc(Number(s.answer[member]?.[key] ?? 0));
+      const num = (member: string, key: string) => Math.trunc(real(member, key));
+      const real = (member: string, key: string) => Number(s.answer[member]?.[key] ?? 0);
       switch (s.toolKitType) {
         case 'WEIGHT':
-          return [typed({ ...base, weight: num(ANSWER_MEMBER.WEIGHT!, 'weight') }, 'WeightLogs')];
+          return [typed({ ...base, weight: real(ANSWER_MEMBER.WEIGHT!, 'weight') }, 'WeightLogs')];
         case 'BLOOD_PRESSURE': {
           const m = ANSWER_MEMBER.BLOOD_PRESSURE!;
           return [

@@ -160,7 +160,7 @@ describe('sessions recorded on a tool page show in the dayâ€™s log card', () => 
     expect(after?.entries.slice(0, -1)).toEqual(before?.entries);
     expect(after?.entries.at(-1)).toEqual({
       __typename: 'WeightLogs',
-      weight: 81,
+      weight: 81.6,
       emoji: 2,
       sessionId: saved.data?.saveToolkitAnswer.data.id,
       sessionTime: `${now.toISOString().slice(0, 10)}T08:15:00.000Z`,
@@ -204,7 +204,7 @@ describe('log-card entries of stored sessions', () => {
   it.each([
     [
       session('WEIGHT', { weight_intake_tool_kit_answer_input: { weight: 72.9, length: 180, bmi: 22.5 } }),
-      [{ __typename: 'WeightLogs', weight: 72, emoji: null, sessionId: 's-WEIGHT', sessionTime: at }],
+      [{ __typename: 'WeightLogs', weight: 72.9, emoji: null, sessionId: 's-WEIGHT', sessionTime: at }],
     ],
     [
       session('BLOOD_PRESSURE', {
@@ -376,10 +376,11 @@ describe('stored times are answered back as they were sent, whatever the serverâ
 
   it.each(['Europe/Amsterdam', 'America/New_York', 'UTC'])('on a server in %s', async (zone) => {
     process.env['TZ'] = zone;
-    // An own activity from 18:00 to 19:00, daily, with a reminder sent as a UTC instant.
+    // An own activity from 18:00 to 19:00, daily, with its reminders in UTC: one as the app writes
+    // it, without a zone mark, and one marked. Both are answered back as the instant they are.
     const made = await gql(CREATE, {
       input: {
-        reminders: ['2025-01-31T22:30:00.000000Z'],
+        reminders: ['2025-01-31T22:30:00.000000', '2025-02-01T07:15:00.000Z'],
         schedule_input: {
           schedule_for: 'USER_TOOLKIT',
           schedule_type: 'DAILY',
@@ -393,11 +394,15 @@ describe('stored times are answered back as they were sent, whatever the serverâ
     });
     expect(made.errors).toBeUndefined();
     const id = made.data?.createSchedule.schedule.id as string;
+    const REMINDERS = [
+      { reminder_time: '2025-01-31T22:30:00.000000Z' },
+      { reminder_time: '2025-02-01T07:15:00.000Z' },
+    ];
     const stored = await gql(SCHEDULE, { id });
     expect(stored.data?.getSchedule.schedule).toEqual({
       start_date: '2025-01-31T18:00:00',
       end_date: '2025-01-31T19:00:00',
-      schedule_reminders: [{ reminder_time: '2025-01-31T22:30:00.000000Z' }],
+      schedule_reminders: REMINDERS,
     });
     for (const day of [TODAY, '2025-02-01']) {
       const entry = (
@@ -407,7 +412,7 @@ describe('stored times are answered back as they were sent, whatever the serverâ
         id,
         start_date: `${day}T18:00:00`,
         end_date: `${day}T19:00:00`,
-        schedule_Reminders: [{ reminder_time: '2025-01-31T22:30:00.000000Z' }],
+        schedule_Reminders: REMINDERS,
       });
     }
 

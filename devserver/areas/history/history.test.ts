@@ -74,3 +74,49 @@ describe("a mood tool's chart", () => {
     expect(chart.isEmpty).toBe(false);
   });
 });
+
+describe("a tool's history list", () => {
+  it('runs newest first, within a day too, whatever form each session date came in', async () => {
+    backend.server.store.clock.set(new Date('2026-12-30T23:00:00Z'));
+    const weighing = (id: string, sessionDate: string) =>
+      toolSessionTables(backend.server.store).sessions.push({
+        id,
+        userId: PLAIN,
+        scheduleId: '',
+        toolKitId: TOOLKIT_IDS.weight,
+        toolKitType: 'WEIGHT',
+        sessionDate,
+        sessionDay: sessionDate.slice(0, 10),
+        sessionTime: sessionDate.slice(11, 19),
+        feeling: null,
+        note: null,
+        noteImageId: null,
+        noteImageFilePath: null,
+        challengeId: null,
+        dayId: null,
+        answer: { weight_intake_tool_kit_answer_input: { weight: 80, length: 180, bmi: 24.7 } },
+        createdAt: '2026-12-30T23:00:00.000Z',
+      });
+    // The seed's form, the app's wall-clock text and an instant, pushed out of order.
+    weighing('w-morning', '2026-12-30T07:30:00.000');
+    weighing('w-evening', '2026-12-30 21:58:12.000');
+    weighing('w-noon', '2026-12-30 12:00:00.000');
+    weighing('w-yesterday', '2026-12-29 22:00:00.000');
+    weighing('w-late', '2026-12-30T22:30:00.000Z');
+    const answer = await backend.gql(
+      'query ($id: String!, $d: DateTime!) { GetToolkitAnswersHistory(id: $id, date: $d, page: 0, size: 10) { history { session_id } } }',
+      { id: TOOLKIT_IDS.weight, d: '2026-12-30T23:00:00.000' },
+      'en',
+      PLAIN,
+    );
+    expect(answer.errors).toBeUndefined();
+    const rows = answer.data?.['GetToolkitAnswersHistory']?.['history'] as { session_id: string }[];
+    expect(rows.map((r) => r.session_id)).toEqual([
+      'w-late',
+      'w-evening',
+      'w-noon',
+      'w-morning',
+      'w-yesterday',
+    ]);
+  });
+});

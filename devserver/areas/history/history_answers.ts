@@ -148,9 +148,15 @@ export function answerOut(s: StoredToolSession) {
           mood_check_category: mood
             ? typed({ title: mood.title, file_path: mood.file_path }, 'MoodCategory')
             : null,
-          // The app sends the causes' ids; they are shown by their titles.
+          // The app sends the causes' ids; they are shown by their titles and pictures.
           mood_check_sub_category: ((a.mood_sub_categories as string[] | undefined) ?? []).map((cause) =>
-            typed({ title: moodCauseTitle(mood, cause), file_path: null }, 'MoodCategory'),
+            typed(
+              {
+                title: moodCauseTitle(mood, cause),
+                file_path: mood?.causes.find((c) => c.id === cause)?.file_path ?? null,
+              },
+              'MoodCategory',
+            ),
           ),
         },
         'MoodToolkitAnswerWithCategory',

@@ -2,7 +2,7 @@ import { typed } from '../../records.ts';
 import { moodCategoryOf } from '../trackers/trackers.seed.ts';
 import { GraphQLError } from 'graphql';
 import type { Store } from '../../store.ts';
-import { userDayAt, userDayOf } from '../../user_day.ts';
+import { userDayAt, userDayOf, userMomentOf } from '../../user_day.ts';
 import { historySeedSessions } from '../dashboard/sessions.seed.ts';
 import { toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
@@ -98,12 +98,24 @@ export function allSessions(store: Store): StoredToolSession[] {
   ];
 }
 
+/**
+ * A user's sessions of one tool, newest first: by the moment each was done, whether its date came
+ * as the app's wall-clock text ("2026-12-30 21:58:12.000"), the seed's ("…T07:30:00.000") or an
+ * instant; equal moments by id, the later first.
+ */
 export function userSessions(store: Store, userId: string, toolkitId: string): StoredToolSession[] {
+  const moments = new Map<StoredToolSession, number>();
+  const momentOf = (s: StoredToolSession) => {
+    let ms = moments.get(s);
+    if (ms === undefined) {
+      ms = userMomentOf(store, s.sessionDate) ?? 0;
+      moments.set(s, ms);
+    }
+    return ms;
+  };
   return allSessions(store)
     .filter((s) => s.userId === userId && s.toolKitId === toolkitId)
-    .sort((a, b) =>
-      a.sessionDate === b.sessionDate ? b.id.localeCompare(a.id) : b.sessionDate.localeCompare(a.sessionDate),
-    );
+    .sort((a, b) => momentOf(b) - momentOf(a) || b.id.localeCompare(a.id));
 }
 
 export const member = (s: StoredToolSession): Readonly<Record<string, unknown>> =>

@@ -7,7 +7,7 @@ import type { Store } from '../../store.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
 import { userPlan, userPlanToChange } from '../dashboard/seeded_plans.ts';
-import { addDays, dayOf as dayOfText, wallTime } from '../../wall_clock.ts';
+import { addDays, dayOf as dayOfText, reminderInstant, wallTime } from '../../wall_clock.ts';
 
 function refused(message: string, code = 'not-found'): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -168,7 +168,7 @@ export const planningArea: ResolverArea = {
       updateScheduleReminders: (_root, args: { scheduleId: string; reminders: string[] }, context) => {
         const userId = requireUser(context);
         const schedule = theirSchedule(context.store, userId, args.scheduleId, true);
-        schedule.reminders = [...args.reminders];
+        schedule.reminders = args.reminders.map(reminderInstant);
         return typed({ affectedRows: args.reminders.length }, 'AffectedRowsOutput');
       },
       saveUserToolkitAnswer: (

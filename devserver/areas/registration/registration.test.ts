@@ -48,7 +48,7 @@ async function gql(query: string, variables: Record<string, unknown> = {}, token
   return (await res.json()) as Answer;
 }
 
-const PASSWORD = 'New-user-2468';
+const PASSWORD = 'New-user-2468!';
 const fresh = ACTIVATION_CODES.fresh;
 const errorOf = (answer: Answer) => answer.errors?.[0]?.message;
 
@@ -67,10 +67,10 @@ describe('activation codes and account creation', () => {
     expect((await gql(VERIFY, { code: fresh.code })).data.verifyActivationCode.oauthUser.email).toBe(
       fresh.email,
     );
-    // The same password rules as every other password field.
-    expect(errorOf(await gql(REGISTER, { input: { email: fresh.email, password: 'Abcdefg!' } }))).toMatch(
-      /requirements/,
-    );
+    // The account's password needs one of ! @ # $ & * ~ (a digit and a "-" are not enough), no digit.
+    expect(
+      errorOf(await gql(REGISTER, { input: { email: fresh.email, password: 'New-user-2468' } })),
+    ).toMatch(/requirements/);
     const created = await gql(REGISTER, { input: { email: fresh.email, password: PASSWORD } });
     expect(created.data.registerUser).toMatchObject({ token_type: 'Bearer', expires_in: 3600 });
 

@@ -2,7 +2,7 @@ import { createHash, randomInt } from 'node:crypto';
 import { requireUser, type DevContext, type Language, type ResolverArea } from '../../context.ts';
 import { refusal } from '../../errors.ts';
 import type { Store } from '../../store.ts';
-import { passwordAcceptable } from '../../../src/shared/account/password_rules.ts';
+import { NEW_ACCOUNT_PASSWORD, passwordAcceptable } from '../../../src/shared/account/password_rules.ts';
 import {
   accountProfiles,
   profileOf,
@@ -294,7 +294,7 @@ export const registrationArea: ResolverArea = {
         if (!activation || !activation.verified) throw refuse('notVerified', language);
         if (activation.usedAtMs !== null || store.userByEmail(email)) throw refuse('emailTaken', language);
         if (activation.expiresAtMs <= store.clock.nowMs()) throw refuse('expiredCode', language);
-        if (!passwordAcceptable(password)) throw refuse('weakPassword', language);
+        if (!passwordAcceptable(password, NEW_ACCOUNT_PASSWORD)) throw refuse('weakPassword', language);
         const user = store.addUser({
           id: store.nextId(),
           email: activation.email,

@@ -207,8 +207,8 @@ function notificationAnswer(store: Store, userId: string) {
   };
 }
 
-const refuse = (language: Language, en: string, nl: string) =>
-  refusal(language === 'en' ? en : nl, 'validation-failed');
+const refuse = (language: Language, en: string, nl: string, code = 'validation-failed') =>
+  refusal(language === 'en' ? en : nl, code);
 
 export const settingsArea: ResolverArea = {
   name: 'settings',
@@ -247,7 +247,9 @@ export const settingsArea: ResolverArea = {
         })),
       getFAQDetails: (_root, args: { faqId: string }, { language }: DevContext) => {
         const faq = FAQS.find((f) => f.id === args.faqId);
-        if (!faq) throw refuse(language, 'This question does not exist', 'Deze vraag bestaat niet');
+        // An unknown question is not found, as every unknown record is.
+        if (!faq)
+          throw refuse(language, 'This question does not exist', 'Deze vraag bestaat niet', 'not-found');
         return {
           id: faq.id,
           title: faq.title[language],

@@ -9,6 +9,7 @@ import {
 import { requireUser, type ResolverArea } from '../../context.ts';
 import type { Store } from '../../store.ts';
 import { userDayOf } from '../../user_day.ts';
+import { reminderInstant } from '../../wall_clock.ts';
 import {
   ANSWER_MEMBER,
   HABIT_GOAL_KINDS,
@@ -271,7 +272,7 @@ export const toolsArea: ResolverArea = {
           schedule_days: Array.isArray(plan.schedule_days) ? (plan.schedule_days as string[]) : null,
           show_reminder: plan.show_reminder === true,
           is_repeat_disabled: typeof plan.is_repeat_disabled === 'boolean' ? plan.is_repeat_disabled : null,
-          reminders: Array.isArray(input.reminders) ? (input.reminders as string[]) : [],
+          reminders: Array.isArray(input.reminders) ? (input.reminders as string[]).map(reminderInstant) : [],
           selected_option: typeof input.selected_option === 'string' ? input.selected_option : null,
           selected_weight: typeof input.selected_weight === 'number' ? input.selected_weight : null,
           challenge_id: typeof plan.challenge_id === 'string' ? plan.challenge_id : null,
@@ -314,7 +315,8 @@ export const toolsArea: ResolverArea = {
         if (typeof data.user_toolkit_title === 'string')
           schedule.user_toolkit_title = data.user_toolkit_title;
         if (typeof data.user_toolkit_note === 'string') schedule.user_toolkit_note = data.user_toolkit_note;
-        if (Array.isArray(update.reminders)) schedule.reminders = update.reminders as string[];
+        if (Array.isArray(update.reminders))
+          schedule.reminders = (update.reminders as string[]).map(reminderInstant);
         if (typeof update.selected_option === 'string') schedule.selected_option = update.selected_option;
         if (typeof update.selected_weight === 'number') schedule.selected_weight = update.selected_weight;
         if (update.medication_info_input)

@@ -89,6 +89,70 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/cross.png', 'CloseRounded', '#222222', 96],
 ];
 
+/**
+ * Icons drawn for this app by hand, as SVG inside a 24 by 24 box: [file, SVG body, width, height].
+ * They keep the interface icons' look: one brand-purple shape, rounded ends.
+ */
+const PURPLE = '#6048de';
+const THUMB =
+  '<rect x="2" y="10" width="4" height="11" rx="1.2"/>' +
+  '<path d="M8 10 L12.4 3.6 C13.2 2.4 15.1 2.9 15.1 4.4 L14.4 9 H19.4 C20.8 9 21.9 10.3 21.6 11.7 L20.1 19.5 C19.9 20.4 19.1 21 18.2 21 H8 Z"/>';
+export const DRAWN_ICONS: readonly (readonly [string, string, number, number])[] = [
+  // The chat's read receipt: two ticks side by side, tinted by the bubble (read or not yet).
+  [
+    'assets/icons/green_message_tick.png',
+    '<g fill="none" stroke="#2eee63" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M1.8 12.8l4.6 4.6L15.6 7.6"/><path d="M11.6 16.6l0.8 0.8L21.6 7.6"/></g>',
+    96,
+    96,
+  ],
+  // The steps tool's distance: a pin at the end of a dotted way.
+  [
+    'assets/icons/distance.png',
+    `<g fill="${PURPLE}"><path d="M17 2.5 C14.5 2.5 12.5 4.4 12.5 6.9 C12.5 10 17 14 17 14 C17 14 21.5 10 21.5 6.9 C21.5 4.4 19.5 2.5 17 2.5 Z M17 8.6 A1.7 1.7 0 1 1 17 5.2 A1.7 1.7 0 1 1 17 8.6 Z"/>` +
+      '<circle cx="4.5" cy="19.5" r="2.2"/><circle cx="9" cy="18.6" r="1.1"/><circle cx="12.4" cy="16.9" r="1.1"/><circle cx="15.1" cy="14.9" r="1.1"/></g>',
+    96,
+    96,
+  ],
+  // The sport tool's intensity: three bars rising.
+  [
+    'assets/icons/intensity.png',
+    `<g fill="${PURPLE}"><rect x="3" y="14" width="4.5" height="7" rx="1.5"/><rect x="9.75" y="9" width="4.5" height="12" rx="1.5"/><rect x="16.5" y="3" width="4.5" height="18" rx="1.5"/></g>`,
+    96,
+    96,
+  ],
+  // The medication tool's medicine: a capsule, one half filled.
+  [
+    'assets/icons/newMedicine.png',
+    '<g transform="rotate(-45 12 12)">' +
+      `<rect x="3" y="8" width="18" height="8" rx="4" fill="none" stroke="${PURPLE}" stroke-width="2"/>` +
+      `<path d="M12 8 H7 A4 4 0 0 0 7 16 H12 Z" fill="${PURPLE}"/></g>`,
+    96,
+    96,
+  ],
+  // The medication tool's stock: a pill jar with a cross.
+  [
+    'assets/icons/medstock.png',
+    `<g fill="${PURPLE}"><rect x="5.5" y="2.5" width="13" height="4" rx="1.2"/>` +
+      '<path d="M6.5 8 H17.5 C18.3 8 19 8.7 19 9.5 V20 C19 20.8 18.3 21.5 17.5 21.5 H6.5 C5.7 21.5 5 20.8 5 20 V9.5 C5 8.7 5.7 8 6.5 8 Z M11 11.5 V13.5 H9 V16 H11 V18 H13 V16 H15 V13.5 H13 V11.5 Z" fill-rule="evenodd"/></g>',
+    96,
+    96,
+  ],
+  // The addiction check's answers: a thumb up (yes) and a thumb down (no), drawn for the 150 by
+  // 200 tiles, light on the red, the green and the pale tile alike.
+  [
+    'assets/icons/thumbUp.png',
+    `<g fill="#f6d738" stroke="#3d2a9c" stroke-width="1" stroke-linejoin="round">${THUMB}</g>`,
+    240,
+    240,
+  ],
+  [
+    'assets/icons/thumbDown.png',
+    `<g transform="rotate(180 12 12)" fill="#f6d738" stroke="#3d2a9c" stroke-width="1" stroke-linejoin="round">${THUMB}</g>`,
+    240,
+    240,
+  ],
+];
+
 /** [file, emoji name, size in px, mirrored] */
 export const EMOJI_ICONS: readonly (readonly [string, string, number, boolean?])[] = [
   ['assets/icons/emoji_angry.png', 'pouting-face', 128],

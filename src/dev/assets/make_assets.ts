@@ -3,7 +3,8 @@
  * from the icon set the UI already uses, emoji pictures and the avatar sets from an
  * openly licensed emoji set (see ASSETS.md). Run:
  *   npx tsx src/dev/assets/make_assets.ts <path of the emoji set's icons.json>
- * Without the emoji set's path only the interface icons are drawn again.
+ * Without the emoji set's path only the interface icons are drawn again; with `--drawn` only the
+ * icons drawn by hand for this app.
  * Chromium rasterises the vector drawings, so no image library is needed.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,11 +13,19 @@ import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
 import * as Icons from '@mui/icons-material';
-import { AVATAR_SETS, EMOJI_ICONS, MATERIAL_ICONS, SCENES, TONE_SUFFIXES } from './asset_table.ts';
+import {
+  AVATAR_SETS,
+  DRAWN_ICONS,
+  EMOJI_ICONS,
+  MATERIAL_ICONS,
+  SCENES,
+  TONE_SUFFIXES,
+} from './asset_table.ts';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const out = path.join(root, 'public');
-const emojiJson = process.argv[2];
+const drawnOnly = process.argv[2] === '--drawn';
+const emojiJson = drawnOnly ? undefined : process.argv[2];
 const emoji = (emojiJson ? JSON.parse(readFileSync(emojiJson, 'utf8')) : { icons: {} }) as {
   icons: Record<string, { body: string; width?: number; height?: number }>;
   width?: number;
@@ -79,6 +88,14 @@ async function draw(file: string, svg: string, width: number, height = width) {
   written++;
 }
 
+const drawnSvg = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="100%" height="100%">${body}</svg>`;
+for (const [file, body, width, height] of DRAWN_ICONS) await draw(file, drawnSvg(body), width, height);
+if (drawnOnly) {
+  await browser.close();
+  process.stdout.write(`wrote ${written} drawn icons\n`);
+  process.exit(0);
+}
 for (const [file, name, color, size] of MATERIAL_ICONS) await draw(file, materialSvg(name, color), size);
 if (!emojiJson) {
   await browser.close();
@@ -105,7 +122,7 @@ for (const set of AVATAR_SETS) {
     }
   }
 }
-for (const [file] of [...MATERIAL_ICONS, ...EMOJI_ICONS, ...SCENES]) manifest[file] = [file];
+for (const [file] of [...DRAWN_ICONS, ...MATERIAL_ICONS, ...EMOJI_ICONS, ...SCENES]) manifest[file] = [file];
 writeFileSync(path.join(out, 'assets/AssetManifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
 await browser.close();
 process.stdout.write(`wrote ${written} pictures\n`);

@@ -209,7 +209,7 @@ export type Fragment_Agenda_entries__WeightLogs = {
 };
 export const Fragment_Agenda_entries__WeightLogs: ResultRecord<Fragment_Agenda_entries__WeightLogs> =
   resultRecord<Fragment_Agenda_entries__WeightLogs>('Fragment_Agenda_entries__WeightLogs', () => [
-    ['weight', t.int],
+    ['weight', t.float],
     ['emoji', t.opt(t.int)],
     ['sessionTime', t.text],
     ['sessionId', t.text],
@@ -516,7 +516,7 @@ export type Fragment_WeightLogs = {
 export const Fragment_WeightLogs: ResultRecord<Fragment_WeightLogs> = resultRecord<Fragment_WeightLogs>(
   'Fragment_WeightLogs',
   () => [
-    ['weight', t.int],
+    ['weight', t.float],
     ['emoji', t.opt(t.int)],
     ['sessionTime', t.text],
     ['sessionId', t.text],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   chatTables,
   COACH_CHAT_ID,
@@ -7,6 +7,7 @@ import {
 } from '../../../devserver/areas/chat/chat.seed.ts';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
+import { setFlavorForTest } from '../../flavors.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { userChatNotifierProvider } from './user_chat/user_chat.notifier.ts';
 import { recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
@@ -302,6 +303,36 @@ describe('a conversation opened by its address', () => {
     await vi.waitFor(() => expect(notifier.state.chatMessages.at(-1)).toMatchObject({ id: 'ghost-1' }));
     expect(notifier.state.chatMessages.at(-1)?.is_read).toBe(false);
   });
+
+  it.each([
+    { picked: ['image', 'image', 'document'], fault: false, sent: ['IMAGE', 'IMAGE'], left: [] },
+    { picked: ['document', 'video'], fault: false, sent: ['DOCUMENT'], left: [] },
+    { picked: ['camera', 'image', 'document', 'video'], fault: false, sent: ['IMAGE'], left: [] },
+    // A failed upload keeps every pick for another try.
+    { picked: ['image', 'document'], fault: true, sent: undefined, left: ['image', 'document'] },
+  ] as const)(
+    'a send of $picked sends one kind and empties the strip (upload fails: $fault)',
+    async ({ picked, fault, sent, left }) => {
+      const { notifier, socket } = await openCoachChat();
+      for (const kind of picked)
+        notifier.pick(kind, [new File(['x'], kind === 'document' ? 'plan.pdf' : `${kind}.png`)]);
+      if (fault)
+        env.server.store.faults.push({ operation: '/uploads/upload/chat/attachments', httpStatus: 500 });
+      const emitted = vi.spyOn(socket, 'emit');
+      // The upload service's key is a setting of the build.
+      setFlavorForTest('qiv_dev');
+      onTestFinished(() => setFlavorForTest(undefined));
+      expect(await notifier.send('With files')).toBe(!fault);
+      const messages = emitted.mock.calls.filter(([event]) => event === 'chats/messages');
+      const types = (
+        messages[0]?.[1] as { attachments: { file_type: string }[] } | undefined
+      )?.attachments.map((a) => a.file_type);
+      expect(messages).toHaveLength(sent ? 1 : 0);
+      expect(types).toEqual(sent);
+      const still = Object.entries(notifier.state.picked).flatMap(([kind, files]) => files.map(() => kind));
+      expect(still).toEqual(left);
+    },
+  );
 
   it('with no conversation loaded, a send refuses with the error, keeps the text and emits nothing', async () => {
     vi.stubEnv('VITE_UPLOAD_URL', env.server.url);

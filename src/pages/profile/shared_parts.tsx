@@ -103,6 +103,7 @@ export function Section({
   subtitle,
   children,
   onTitleTap,
+  arrow = false,
   testId,
 }: {
   title: string;
@@ -110,22 +111,27 @@ export function Section({
   children?: ReactNode;
   /** A header with an arrow that opens the section's own page. */
   onTitleTap?: () => void;
+  /** The header's arrow without a page behind it, drawn like the one that opens a page. */
+  arrow?: boolean;
   testId?: string;
 }) {
+  const heading = <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>;
+  const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' };
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
       <Divider sx={{ mb: 1.5 }} />
       {onTitleTap ? (
-        <ButtonBase
-          data-testid={testId}
-          onClick={onTitleTap}
-          sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}
-        >
-          <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>
+        <ButtonBase data-testid={testId} onClick={onTitleTap} sx={row}>
+          {heading}
           <ChevronRight />
         </ButtonBase>
+      ) : arrow ? (
+        <Box data-testid={testId} sx={row}>
+          {heading}
+          <ChevronRight data-testid="section-arrow" />
+        </Box>
       ) : (
-        <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>
+        heading
       )}
       <Typography sx={{ fontSize: 19, mb: 1 }}>{subtitle}</Typography>
       {children}

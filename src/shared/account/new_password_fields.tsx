@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
 import { PasswordField } from './page_parts.tsx';
-import { passwordAcceptable } from './password_rules.ts';
+import { passwordAcceptable, type PasswordRuleSet } from './password_rules.ts';
 import { newPasswordValidator, passwordRules, repeatValidator } from './validators.ts';
 
 /** A new password and its repeat, as the user has typed them. */
@@ -11,8 +11,8 @@ export interface NewPasswords {
 }
 
 /** The new password holds every rule and the repeat is the same text (not blank). */
-export function newPasswordsAcceptable({ password, repeat }: NewPasswords): boolean {
-  return passwordAcceptable(password) && repeat.trim() !== '' && repeat === password;
+export function newPasswordsAcceptable({ password, repeat }: NewPasswords, rules: PasswordRuleSet): boolean {
+  return passwordAcceptable(password, rules) && repeat.trim() !== '' && repeat === password;
 }
 
 /**
@@ -21,21 +21,24 @@ export function newPasswordsAcceptable({ password, repeat }: NewPasswords): bool
  */
 export function NewPasswordFields({
   testIds,
+  ruleSet,
   value,
   onChange,
   validateAlways,
 }: {
   testIds: { readonly password: string; readonly repeat: string };
+  /** What the new password must hold on this page. */
+  ruleSet: PasswordRuleSet;
   value: NewPasswords;
   onChange: (value: NewPasswords) => void;
   /** Shows every field's messages, not only those of the field being typed in. */
   validateAlways?: boolean;
 }) {
   const t = useTranslations();
-  const rules = useMemo(() => passwordRules(t), [t]);
+  const rules = useMemo(() => passwordRules(t, ruleSet), [t, ruleSet]);
   const validators = useMemo(
     () => ({
-      password: newPasswordValidator(rules, t.password_empty, t.password_should),
+      password: newPasswordValidator(rules.checks, t.password_empty, t.password_should),
       repeat: repeatValidator(() => value.password, t.password_empty, t.passwords_not_matching),
     }),
     [rules, t, value.password],
@@ -51,8 +54,8 @@ export function NewPasswordFields({
         hint=" "
         customValidator={validators.password}
         validateAlways={validateAlways}
-        instructionList={rules.map((rule) => rule.message)}
-        instructionValidationList={rules.map((rule) => rule.pattern.test(value.password))}
+        instructionList={rules.checklist.map((rule) => rule.message)}
+        instructionValidationList={rules.checklist.map((rule) => rule.pattern.test(value.password))}
       />
       <PasswordField
         testId={testIds.repeat}

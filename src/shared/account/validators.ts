@@ -1,5 +1,5 @@
 import { CustomMultiValidator, CustomSingleValidator } from '../../utils/formatters.validation.ts';
-import { PASSWORD_PATTERNS } from './password_rules.ts';
+import { CHECKLIST_ORDER, type PasswordRuleKey, type PasswordRuleSet } from './password_rules.ts';
 
 // A dot-atom or quoted local part, the at sign, dot-separated domain labels, and a final label
 // that begins and ends with a letter. Applied to the lower-cased text.
@@ -30,17 +30,26 @@ export interface PasswordRule {
   readonly message: string;
 }
 
-/** The rules of a new password with their messages, in the order the checklist shows them. */
-export function passwordRules(texts: {
-  atleast_eight_charaters: string;
-  include_lower_upper: string;
-  include_number_symbol: string;
-}): readonly PasswordRule[] {
-  return [
-    { pattern: PASSWORD_PATTERNS.length, message: texts.atleast_eight_charaters },
-    { pattern: PASSWORD_PATTERNS.letterCase, message: texts.include_lower_upper },
-    { pattern: PASSWORD_PATTERNS.numberAndSymbol, message: texts.include_number_symbol },
-  ];
+/** The rules of a new password with their messages: in the checklist's order, and in the check's. */
+export function passwordRules(
+  texts: {
+    atleast_eight_charaters: string;
+    include_lower_upper: string;
+    include_number_symbol: string;
+    include_symbol_and_number: string;
+  },
+  set: PasswordRuleSet,
+): { readonly checklist: readonly PasswordRule[]; readonly checks: readonly PasswordRule[] } {
+  const message: Record<PasswordRuleKey, string> = {
+    length: texts.atleast_eight_charaters,
+    letterCase: texts.include_lower_upper,
+    symbol: texts[set.symbolText],
+  };
+  const rule = (key: PasswordRuleKey): PasswordRule => ({
+    pattern: set.patterns[key],
+    message: message[key],
+  });
+  return { checklist: CHECKLIST_ORDER.map(rule), checks: set.checkOrder.map(rule) };
 }
 
 export function newPasswordValidator(

@@ -38,13 +38,15 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
     const seq = ++this.loadSeq;
     if (this.mounted && showLoading) this.state = { ...this.state, isLoading: true };
     let info: ProfilePageState['usersInfo'];
-    let failed = false;
     try {
       info = (await query_GetUserProfileInfo(this.gqlClient)).getUserProfileInfo;
     } catch (error) {
       log.warn('Profile: the profile did not load', error);
-      info = undefined;
-      failed = true;
+      if (!this.mounted || seq !== this.loadSeq) return;
+      // The profile held (shown here, read by other screens) stays as it was; the banner told of
+      // the refusal. Only without one does the page say it failed.
+      this.state = { ...this.state, isLoading: false, failed: this.state.usersInfo === undefined };
+      return;
     }
     if (!this.mounted || seq !== this.loadSeq) return;
     this.postsSeq += 1;
@@ -53,7 +55,7 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
       ...this.state,
       isLoading: false,
       usersInfo: info,
-      failed,
+      failed: false,
       userPostResult: info?.userPosts ?? undefined,
       favPostResult: info?.favouritePosts ?? undefined,
       paginationLoader: false,
@@ -142,6 +144,12 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
     this.stopCounts?.();
     const userId = String(this.db.getUserId() ?? '');
     const variables = { user_id: userId, blocked_users: [...this.blockedUserIds] };
+    if (this.state.countsFailed) this.state = { ...this.state, countsFailed: false };
+    // A count refused (after the link's resend) says so; the other count keeps running.
+    const refused = (what: string) => (error: unknown) => {
+      log.warn(`Profile: the ${what} count ended`, error);
+      if (this.mounted) this.state = { ...this.state, countsFailed: true };
+    };
     const friends = subscribe_GetUserFriends(this.gqlClient, variables).subscribe({
       next: (answer) => {
         if (!this.mounted) return;
@@ -151,7 +159,7 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
           friendsCount: answer.user_friends_aggregate.aggregate?.count,
         };
       },
-      error: (error: unknown) => log.warn('Profile: the friend count ended', error),
+      error: refused('friend'),
     });
     const donations = subscribe_GetUserDonations(this.gqlClient, variables).subscribe({
       next: (answer) => {
@@ -162,7 +170,7 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
           userDonation: answer.user_donations_aggregate.aggregate?.count,
         };
       },
-      error: (error: unknown) => log.warn('Profile: the thanks count ended', error),
+      error: refused('thanks'),
     });
     const stop = () => {
       friends.unsubscribe();

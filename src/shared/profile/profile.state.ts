@@ -8,7 +8,10 @@ export interface ProfilePageState {
   readonly tabIndex: number;
   /** The whole profile record; absent before the first load and after a failed one. */
   readonly usersInfo: Query_GetUserProfileInfo_getUserProfileInfo | undefined;
-  /** The last load failed: the profile page says so and offers a retry, never empty sections. */
+  /**
+   * The profile did not load and none is held: the profile page says so and offers a retry, never
+   * empty sections. A later reload that fails keeps the profile held.
+   */
   readonly failed: boolean;
   /** The blocked users did not load on the profile page's start: that page says it failed. */
   readonly blockedFailed: boolean;
@@ -16,6 +19,8 @@ export interface ProfilePageState {
   readonly friendsCount: number | undefined;
   /** The last count of distinct users who thanked the user with points; absent until the first answer. */
   readonly userDonation: number | undefined;
+  /** The live counts were refused (after their resend): the page says so instead of a count of 0. */
+  readonly countsFailed: boolean;
   /** Own posts on screen: the first page that came with the profile and every page added since. */
   readonly userPostResult: readonly Fragment_channelPostsData[] | undefined;
   /** Favourite posts on screen, likewise. */
@@ -37,6 +42,7 @@ export const initialProfilePageState: ProfilePageState = {
   blockedFailed: false,
   friendsCount: undefined,
   userDonation: undefined,
+  countsFailed: false,
   userPostResult: [],
   favPostResult: [],
   paginationLoader: false,

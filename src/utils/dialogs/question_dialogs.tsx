@@ -115,18 +115,21 @@ export function customOptionDialogue(
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <CustomOutlinedButtonWithCenterTextAndRightIcon
               testId="dialog-option-activity"
+              compact
               label={t.activity}
               rightIcon={PLUS}
               onPressed={first}
             />
             <CustomOutlinedButtonWithCenterTextAndRightIcon
               testId="dialog-option-file"
+              compact
               label={t.file}
               rightIcon={PLUS}
               onPressed={second}
             />
             <CustomOutlinedButtonWithCenterTextAndRightIcon
               testId="dialog-option-note"
+              compact
               label={t.note}
               rightIcon={PLUS}
               onPressed={third}

@@ -35,6 +35,11 @@ export async function directQuery<T>(
     headers: { accept: '*/*', 'content-type': 'application/json', ...authHeaders(ref.read(dbProvider)) },
     body: JSON.stringify({ operationName: null, variables, query: op.text }),
   });
+  return readDirectAnswer(op, response);
+}
+
+/** The data of a clean answer to `op`; anything else rejects, as `directQuery` says. */
+export async function readDirectAnswer<T>(op: Operation<T>, response: Response): Promise<T> {
   if (!response.ok) {
     log.warn(`<-- ${response.status} for ${op.name}`);
     throw new DirectQueryError(op.name);

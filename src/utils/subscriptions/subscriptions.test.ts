@@ -15,8 +15,12 @@ interface Conn {
   closed: boolean;
 }
 
-/** A legacy "graphql-ws" server that acknowledges, answers each start once, and records what it got. */
-async function legacyServer() {
+/**
+ * A legacy "graphql-ws" server that acknowledges, answers each start once, and records what it got.
+ * The first `refused.count` starts are answered with a refusal (a data message with errors, then
+ * "complete"), as the backend refuses a subscription.
+ */
+async function legacyServer(refused = { count: 0 }) {
   const wss = new WebSocketServer({
     port: 0,
     handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
@@ -41,6 +45,14 @@ async function legacyServer() {
         socket.send(JSON.stringify({ type: 'ka' }));
       } else if (msg.type === 'start' && msg.id) {
         conn.starts.push(msg.id);
+        if (refused.count > 0) {
+          refused.count -= 1;
+          socket.send(
+            JSON.stringify({ type: 'data', id: msg.id, payload: { errors: [{ message: 'Down' }] } }),
+          );
+          socket.send(JSON.stringify({ type: 'complete', id: msg.id }));
+          return;
+        }
         socket.send(
           JSON.stringify({ type: 'data', id: msg.id, payload: { data: { count: conns.indexOf(conn) + 1 } } }),
         );
@@ -62,23 +74,38 @@ const until = async (check: () => boolean, ms = 2000) => {
 
 const SUB = parse('subscription S { count }');
 const db = new DB();
+const refused = { count: 0 };
 let server: Awaited<ReturnType<typeof legacyServer>>;
 let link: SocketCustomLink;
 
 function subscribe() {
   const client = new ApolloClient({ link, cache: new InMemoryCache() });
-  const seen: { values: unknown[]; ended: boolean } = { values: [], ended: false };
+  const seen: { values: unknown[]; ended: boolean; failed: boolean } = {
+    values: [],
+    ended: false,
+    failed: false,
+  };
   const sub = client.subscribe({ query: SUB, fetchPolicy: 'no-cache' }).subscribe({
-    next: (r) => seen.values.push((r.data as { count?: number } | undefined)?.count),
+    next: (r) => {
+      if (r.error) {
+        seen.failed = true;
+        return;
+      }
+      seen.values.push((r.data as { count?: number } | undefined)?.count);
+    },
     complete: () => (seen.ended = true),
-    error: () => (seen.ended = true),
+    error: () => {
+      seen.failed = true;
+      seen.ended = true;
+    },
   });
   return { seen, sub };
 }
 
 beforeEach(async () => {
   setBoxStorage(memoryBoxStorage());
-  server = await legacyServer();
+  refused.count = 0;
+  server = await legacyServer(refused);
   link = new SocketCustomLink(() => server.url, db, {
     WebSocketImpl: WebSocket as unknown as WebSocketFactory,
     reconnectDelayMs: 20,
@@ -102,15 +129,20 @@ describe('subscription link', () => {
     expect(await server.conns[0]?.init).toEqual({ headers: { Authorization: ' Bearer tok-1' } });
   });
 
-  it('without a token connects with an empty payload; after sign-in a new subscription opens a new connection and ends the old ones', async () => {
+  it('without a session opens no socket and ends at once; after sign-in a subscription opens one, and a new token a new one', async () => {
     const before = subscribe();
-    await until(() => before.seen.values.length === 1);
-    expect(await server.conns[0]?.init).toEqual({});
+    await until(() => before.seen.ended);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.conns).toHaveLength(0);
+    expect(before.seen.values).toEqual([]);
     db.saveTokens('tok-2', 'r', 'Bearer', 'u1', 3600);
+    const first = subscribe();
+    await until(() => first.seen.values.length === 1);
+    db.saveTokens('tok-3', 'r', 'Bearer', 'u1', 3600);
     const after = subscribe();
-    await until(() => after.seen.values.length === 1 && before.seen.ended);
+    await until(() => after.seen.values.length === 1 && first.seen.ended);
     expect(server.conns).toHaveLength(2);
-    expect(await server.conns[1]?.init).toEqual({ headers: { Authorization: ' Bearer tok-2' } });
+    expect(await server.conns[1]?.init).toEqual({ headers: { Authorization: ' Bearer tok-3' } });
     await until(() => server.conns[0]?.closed === true);
   });
 
@@ -146,4 +178,22 @@ describe('subscription link', () => {
     await new Promise((r) => setTimeout(r, 80));
     expect(server.conns).toHaveLength(1);
   });
+
+  it.each([
+    { refusals: 1, starts: 2, answered: true },
+    { refusals: 2, starts: 2, answered: false },
+  ])(
+    'a subscription refused $refusals time(s) before its first answer is started $starts times in all',
+    async ({ refusals, starts, answered }) => {
+      refused.count = refusals;
+      db.saveTokens('tok-1', 'r', 'Bearer', 'u1', 3600);
+      const live = subscribe();
+      await until(() => live.seen.values.length === 1 || live.seen.failed);
+      expect(server.conns[0]?.starts).toHaveLength(starts);
+      // Healed by the resend, nothing of the refusal reaches the page; refused again, it does.
+      expect({ values: live.seen.values, failed: live.seen.failed }).toEqual(
+        answered ? { values: [1], failed: false } : { values: [], failed: true },
+      );
+    },
+  );
 });

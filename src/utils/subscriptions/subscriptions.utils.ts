@@ -29,8 +29,8 @@ export function connectionPayload(token: string | undefined): Record<string, unk
 
 /**
  * The subscription branch of the GraphQL client: one websocket for all live
- * subscriptions, replaced when a subscription starts after the stored access token
- * changed, and closed when the session ends.
+ * subscriptions, opened only with a session, replaced when a subscription starts after
+ * the stored access token changed, and closed when the session ends.
  */
 export class SocketCustomLink extends ApolloLink {
   private connection: Connection | undefined;
@@ -45,6 +45,9 @@ export class SocketCustomLink extends ApolloLink {
 
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     const token = this.db.getAccessToken();
+    // Every live subscription is the signed-in user's: without a session there is nothing to
+    // listen to, so no socket is opened (the server would only refuse it).
+    if (!token) return new Observable<ApolloLink.Result>((observer) => observer.complete());
     if (!this.connection || this.connection.token !== token) this.connectOrReconnect(token);
     const connection = this.connection as unknown as Connection;
     const payload = {
@@ -52,13 +55,34 @@ export class SocketCustomLink extends ApolloLink {
       variables: operation.variables,
       operationName: operation.operationName ?? null,
     };
-    return new Observable<ApolloLink.Result>((observer) =>
-      connection.client.subscribe(payload, {
-        next: (value) => observer.next(value as ApolloLink.Result),
-        error: (error) => observer.error(error),
-        complete: () => observer.complete(),
-      }),
-    );
+    return new Observable<ApolloLink.Result>((observer) => {
+      // As with a query, a subscription refused before its first answer is started once more, and
+      // only the second refusal reaches the caller: a refusal healed by the resend shows nothing.
+      // Once it has answered, what follows is handed on as it comes.
+      let answered = false;
+      let stop: () => void = () => {};
+      const start = (first: boolean) => {
+        stop = connection.client.subscribe(payload, {
+          next: (value) => {
+            const refused = Array.isArray(value.errors) && value.errors.length > 0;
+            if (refused && first && !answered) {
+              stop();
+              start(false);
+              return;
+            }
+            answered = true;
+            observer.next(value as ApolloLink.Result);
+          },
+          error: (error) => {
+            if (first && !answered) start(false);
+            else observer.error(error);
+          },
+          complete: () => observer.complete(),
+        });
+      };
+      start(true);
+      return () => stop();
+    });
   }
 
   connectOrReconnect(token: string | undefined): void {

@@ -32,12 +32,44 @@ function CenterTextRow({ label, icon, iconColor }: { label: string; icon?: strin
   );
 }
 
+/**
+ * The label and its icon side by side in the middle of a narrow button (three in a row on a
+ * phone), both always inside it: the label is cut with an ellipsis before it would run out.
+ */
+function CompactTextRow({ label, icon, iconColor }: { label: string; icon?: string; iconColor?: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: '3px',
+        width: '100%',
+        minWidth: 0,
+        px: '4px',
+        py: '16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        component="span"
+        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {label}
+      </Box>
+      {icon && <AssetImage path={icon} width={18} height={18} color={iconColor} fit="contain" />}
+    </Box>
+  );
+}
+
 export interface CenterTextButtonProps {
   onPressed?: () => void;
   label: string;
   rightIcon?: string;
   textSize?: number;
   testId?: string;
+  /** For a button that shares a row with others: a smaller label with its icon beside it. */
+  compact?: boolean;
 }
 
 export function CustomElevatedButtonWithCenterTextAndRightIcon({
@@ -67,10 +99,12 @@ export function CustomOutlinedButtonWithCenterTextAndRightIcon({
   label,
   rightIcon,
   testId,
+  compact = false,
 }: CenterTextButtonProps) {
   const theme = useTheme();
   const colors = useThemeColors();
   const color = colors?.outlineButtonColor ?? PURPLE;
+  const iconColor = colors?.outlinedButtonIconColor ?? PURPLE;
   return (
     <Button
       variant="outlined"
@@ -78,9 +112,18 @@ export function CustomOutlinedButtonWithCenterTextAndRightIcon({
       data-testid={testId}
       disabled={!onPressed}
       onClick={onPressed}
-      sx={{ ...buttonText(theme, 18, color), lineHeight: undefined, padding: '1px' }}
+      sx={{
+        ...buttonText(theme, compact ? 14 : 18, color),
+        ...(compact ? { letterSpacing: 0, minWidth: 0 } : {}),
+        lineHeight: undefined,
+        padding: '1px',
+      }}
     >
-      <CenterTextRow label={label} icon={rightIcon} iconColor={colors?.outlinedButtonIconColor ?? PURPLE} />
+      {compact ? (
+        <CompactTextRow label={label} icon={rightIcon} iconColor={iconColor} />
+      ) : (
+        <CenterTextRow label={label} icon={rightIcon} iconColor={iconColor} />
+      )}
     </Button>
   );
 }

@@ -186,6 +186,9 @@ const Sender = styled('p')(({ theme }) => ({
   fontSize: 12,
   fontWeight: 700,
 }));
+/** The receipt's tint: green once the other has read the message, grey before. */
+const READ_TICK = '#2EEE63';
+const UNREAD_TICK = '#B9BBC1';
 const Footer = styled('div')({ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 });
 const Time = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
@@ -220,16 +223,17 @@ export const MessageBlock = memo(function MessageBlock({
           <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
         ))}
         <Footer>
-          <Time>{time}</Time>
           {isOwn && showReceipt && (
             <div data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
               <AssetImage
-                path={message.is_read ? 'assets/icons/blue_tick.png' : 'assets/icons/grey_tick.png'}
-                width={14}
-                height={14}
+                path="assets/icons/green_message_tick.png"
+                color={message.is_read ? READ_TICK : UNREAD_TICK}
+                width={16}
+                height={16}
               />
             </div>
           )}
+          <Time>{time}</Time>
         </Footer>
       </Bubble>
     </Row>

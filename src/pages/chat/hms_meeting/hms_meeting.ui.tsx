@@ -12,6 +12,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { hasVideoService } from '../../../constants/url.ts';
 import { loadVideoRoom, RoomSession, type RoomPeer, type RoomSessionState } from './video_room.ts';
 
 export function HMSMeetingRoutePage({ state }: RoutePageProps) {
@@ -34,12 +35,12 @@ function MeetingRoom({ authToken, userName }: { authToken: string; userName: str
   const t = useTranslations();
   const router = useRouter();
   const [room, setRoom] = useState<RoomSessionState>({
-    phase: 'loading',
+    phase: hasVideoService() ? 'loading' : 'failed',
     snapshot: { joined: false, peers: [], audioOn: false, videoOn: false },
   });
   const session = useMemo(() => new RoomSession(loadVideoRoom, setRoom), []);
   useEffect(() => {
-    void session.start(authToken, userName);
+    if (hasVideoService()) void session.start(authToken, userName);
     return () => void session.close();
   }, [session, authToken, userName]);
   const leave = () => {

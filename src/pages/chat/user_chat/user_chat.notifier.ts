@@ -17,6 +17,7 @@ import type { Enum_ChatType } from '../../../graphql/schema.graphql.ts';
 import {
   initialUserChatPageState,
   kindToSend,
+  PICK_ORDER,
   type PickedKind,
   type UserChatPageState,
 } from './user_chat.state.ts';
@@ -25,6 +26,13 @@ import {
 type Uploaded =
   | { readonly kind: 'video'; readonly results: readonly VideoChatUploadModel[] }
   | { readonly kind: Exclude<PickedKind, 'video'>; readonly results: readonly ImageChatUploadModel[] };
+
+/** `picked` less the files `sent` held, kind by kind. */
+function withoutFiles(picked: UserChatPageState['picked'], sent: UserChatPageState['picked']) {
+  const left = { ...picked };
+  for (const kind of PICK_ORDER) left[kind] = picked[kind].filter((file) => !sent[kind].includes(file));
+  return left;
+}
 
 /** The socket's own connection state: a message goes out only over a connected socket. */
 export type SocketLink = { connected(): boolean };
@@ -261,6 +269,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       this.set({ sendError: String(t.something_went_wrong) });
       return false;
     }
+    const before = this.state.picked;
     this.set({ isSending: true, sendError: undefined });
     try {
       if (kind === undefined) {
@@ -283,9 +292,9 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
         if (uploaded.kind === 'video') this.socket.sendChatVideoFunction(chatId, message, uploaded.results);
         else if (uploaded.kind === 'document') this.socket.sendChatDocsFunction(chatId, message, results);
         else this.socket.sendChatImageFunction(chatId, message, results);
-        // Only what was sent leaves the strip; the files picked meanwhile stay.
-        const left = this.state.picked[kind].filter((file) => !files.includes(file));
-        this.set({ picked: { ...this.state.picked, [kind]: left } });
+        // One kind goes per send: the strip empties of everything it held when the send began,
+        // the other kinds unsent. Files picked while the uploads ran stay for the next one.
+        this.set({ picked: withoutFiles(this.state.picked, before) });
       }
       return true;
     } finally {

@@ -206,6 +206,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   const channel = useNotifierSelect(family, (s) => s.channel);
   const isChannelFollowed = useNotifierSelect(family, (s) => s.isChannelFollowed);
   const notFound = useNotifierSelect(family, (s) => s.notFound);
+  const loadFailed = useNotifierSelect(family, (s) => s.loadFailed);
   const [tab, setTab] = useState(initialTabIndex === '1' ? 1 : 0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -258,12 +259,18 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
           ? { testId: 'group-not-found', title: t.group_not_found, info: t.group_not_found_info }
           : undefined
       }
+      // A group that did not load offers nothing to act on: no follow, no tools, no new post.
+      failed={
+        loadFailed
+          ? { testId: 'group-load-failed', onRetry: () => void notifier.getChannelDetails(true) }
+          : undefined
+      }
       appBar={
         <CustomAppBar
           title={channel?.title ?? channelName}
           onBack={() => router.pop()}
           actions={
-            tab === 0 ? (
+            tab === 0 && !loadFailed && !notFound ? (
               <RoundPressable
                 data-testid="channel-search"
                 aria-label={t.search}

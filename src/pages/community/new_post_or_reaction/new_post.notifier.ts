@@ -10,7 +10,7 @@ import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifi
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { isUploaded } from '../../../utils/uploads/upload_models.ts';
 import { UploadImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts';
-import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
+import { CustomSuccessFlushBar, PointsFlushBar } from '../../../widgets/flush_bar.tsx';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { mutate_SavePost, mutate_updatePostImagesAndVideo } from './new_post.graphql.ts';
 import { postedCoinsText } from '../../../shared/points/coins_earned.ts';
@@ -161,7 +161,7 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
       await mutate_SavePost(this.gqlClient, {
         input: { channel_id: channelId, message, images: media.images, videos: media.videos },
       });
-      void CustomSuccessFlushBar.show(postedCoinsText(translations(), 1), 2);
+      void PointsFlushBar.show(postedCoinsText(translations(), 1));
       await this.reloadFeed(channelId);
       return true;
     } catch (error) {

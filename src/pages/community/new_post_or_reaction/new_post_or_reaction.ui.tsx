@@ -162,7 +162,8 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
             testId="composer-save"
             label={t.post_a_message}
             isLoading={busy}
-            onPressed={canSave ? () => void save() : undefined}
+            // Always enabled: with nothing to send, or while a save runs, a tap does nothing.
+            onPressed={() => void save()}
             fullWidth
           />
         </Box>

@@ -1,5 +1,6 @@
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { mutate_saveChannelPostReaction } from '../new_post_or_reaction/new_post_or_reaction.graphql.ts';
@@ -71,10 +72,17 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
             notFound: false,
             loadFailed: false,
           }
-        : { ...this.state, isLoading: false, paginationLoader: false, notFound: true, hasMoreData: false };
+        : {
+            ...this.state,
+            isLoading: false,
+            paginationLoader: false,
+            notFound: true,
+            loadFailed: false,
+            hasMoreData: false,
+          };
     } catch (error) {
       // A failed fetch ends its loading state and asks for the same window next time; with no
-      // thread shown, the page says it failed and offers a retry.
+      // thread shown, the page says it failed and offers a retry, or that the post is not there.
       log.warn('Community: the thread did not load', error);
       if (this.mounted && request === this.request) {
         this.state = {
@@ -82,7 +90,7 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
           isLoading: false,
           paginationLoader: false,
           limit: limit - 10,
-          loadFailed: this.state.postData === undefined,
+          ...refusedLoad(error, this.state.postData !== undefined),
         };
       }
     }

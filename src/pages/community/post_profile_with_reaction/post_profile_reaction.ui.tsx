@@ -7,7 +7,6 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { CustomPosts } from '../../../shared/community/post_card.tsx';
@@ -119,13 +118,6 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
         <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.post_not_found_info}</Typography>
       </Box>
     );
-  } else if (state.loadFailed) {
-    body = (
-      <LoadFailed
-        testId="thread-load-failed"
-        onRetry={() => void notifier.getPostAndItsReactions(postId, true)}
-      />
-    );
   } else if (!state.postData) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -178,9 +170,18 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
         </Box>
       }
       appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
+      // A thread that did not load takes no reaction: the frame leaves its compose bar out.
+      failed={
+        state.loadFailed
+          ? {
+              testId: 'thread-load-failed',
+              onRetry: () => void notifier.getPostAndItsReactions(postId, true),
+            }
+          : undefined
+      }
       body={body}
       bottomBar={
-        state.isLoading || state.notFound ? undefined : (
+        state.isLoading || state.notFound || !state.postData ? undefined : (
           <ComposeBar testId="thread-compose" onOpen={() => compose({ pageType: 'New Reaction' })} />
         )
       }

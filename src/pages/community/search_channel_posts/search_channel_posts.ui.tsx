@@ -103,20 +103,23 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
       testId="search_channel_posts"
       isLoading={state.isLoading}
       loadingPlaceholder={state.searchPostResult.length > 0 ? <Box /> : <SearchShimmer />}
-      body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: '62px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', mb: '20px' }}>
-            <CustomBackButton onPressed={() => router.pop()} />
-            <Box sx={{ flex: 1 }}>
-              <SearchFieldWidget
-                testId="channel-search-field"
-                value={text}
-                onChanged={onChanged}
-                showClear={state.isSearch}
-                onClear={onClear}
-              />
-            </Box>
+      // The field heads the page, above the results a search puts its placeholder in.
+      appBar={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', pt: '62px', pb: '20px' }}>
+          <CustomBackButton onPressed={() => router.pop()} />
+          <Box sx={{ flex: 1 }}>
+            <SearchFieldWidget
+              testId="channel-search-field"
+              value={text}
+              onChanged={onChanged}
+              showClear={state.isSearch}
+              onClear={onClear}
+            />
           </Box>
+        </Box>
+      }
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {state.searchFailed ? (
             <LoadFailed testId="search-load-failed" onRetry={() => void notifier.retry()} />
           ) : state.hasResults ? (

@@ -18,10 +18,15 @@ import { tabIndexOf } from './dashboard.params.ts';
 import { RobotType } from './dashboard.state.ts';
 import { robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { AHEAD_FRESH_MS, firstLoadVariables, requestTodayAhead, takeTodayAhead } from './today_ahead.ts';
+import { preloadFirstScreen, type FirstScreenFiles } from '../../../app/first_screen_hint.ts';
+import { SENT_BY_PAGE } from '../../../utils/graphql/sent_by_page.ts';
+import { operation_Query_GetDashboard } from './dashboard.graphql.ts';
+import { TODAY_FIRST_LOAD } from './today_first_load.ts';
 
 let server: DevServer;
 let container: ProviderContainer;
 let banners: string[];
+let box: ReturnType<typeof memoryBoxStorage>;
 const now = new Date(2025, 0, 31, 10, 0);
 const testProvider = notifierProvider((ref) => new DashboardPageNotifier(ref, () => now), {
   name: 'testHome',
@@ -39,7 +44,8 @@ beforeEach(() => {
   server.store.clock.set(now);
   server.store.reset('demo');
   vi.stubEnv('VITE_GRAPHQL_URL', `${server.url}/v1/graphql`);
-  setBoxStorage(memoryBoxStorage());
+  box = memoryBoxStorage();
+  setBoxStorage(box);
   LocaleSettings.instance.setLocale('en');
   const tokens = server.store.issueTokens(DEMO_USER_ID);
   new DB().saveTokens(tokens.access_token, tokens.refresh_token, tokens.token_type, tokens.id, 3600);
@@ -287,11 +293,107 @@ describe("the day asked for when Today's route was chosen", () => {
     { case: 'older than the window', laterMs: AHEAD_FRESH_MS + 1, day: now, user: DEMO_USER_ID },
     { case: 'another day', laterMs: 0, day: new Date(2025, 1, 1), user: DEMO_USER_ID },
     { case: 'another user', laterMs: 0, day: now, user: 'someone-else' },
-  ])('is not handed to a load of $case', ({ laterMs, day, user }) => {
-    void requestTodayAhead(container, now);
+  ])('is not handed to a load of $case', async ({ laterMs, day, user }) => {
+    const sent = requestTodayAhead(container, now);
     new DB().saveTokens('a', 'r', 'Bearer', user, 3600);
     const later = new Date(now.getTime() + laterMs);
     expect(takeTodayAhead(container, firstLoadVariables(day), later)).toBeUndefined();
+    // Settled here, so that its request does not land in the next case's count.
+    await sent;
+  });
+});
+
+describe('the day index.html sent before any module had arrived', () => {
+  const dashboardRequests = () => server.store.requests.filter((r) => r.operation === 'GetDashboard').length;
+  /** The page's hint, run at `at` on the box as it is, sending over Node's fetch. */
+  const hintAt = (at: Date) => {
+    void new DB().saveUserOnboarding(true);
+    new DB().saveAppLanguage(true);
+    const files: FirstScreenFiles = {
+      tables: { en: [], nl: [] },
+      pages: {},
+      routes: [],
+      today: {
+        url: `${server.url}/v1/graphql`,
+        operation: operation_Query_GetDashboard.name,
+        query: operation_Query_GetDashboard.text,
+        ...TODAY_FIRST_LOAD,
+      },
+    };
+    vi.useFakeTimers({ toFake: ['Date'], now: at });
+    try {
+      preloadFirstScreen(files, {
+        storage: box,
+        path: '/',
+        addPreload: () => undefined,
+        addScript: () => undefined,
+        send: (operation, key, url, init) => {
+          const all = ((globalThis as Record<string, unknown>)[SENT_BY_PAGE] ??= {}) as Record<
+            string,
+            unknown
+          >;
+          all[operation] = { key, at: Date.now(), response: fetch(url, init) };
+        },
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  };
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[SENT_BY_PAGE];
+  });
+
+  it.each([
+    { case: 'is taken by the early request: asked once', at: now, requests: 1 },
+    {
+      case: 'too long before is not taken: asked again',
+      at: new Date(now.getTime() - AHEAD_FRESH_MS - 1000),
+      requests: 2,
+    },
+  ])('$case', async ({ at, requests }) => {
+    const before = dashboardRequests();
+    hintAt(at);
+    void requestTodayAhead(container, now);
+    await home().callQueries();
+    expect(home().state.agenda.length).toBeGreaterThan(0);
+    expect(home().state.isLoading).toBe(false);
+    expect(dashboardRequests() - before).toBe(requests);
+  });
+
+  it('is not sent with an expired token (the app renews it first), nor on a start that does not open Today', () => {
+    const sent: string[] = [];
+    const host = (storage: Storage | ReturnType<typeof memoryBoxStorage>) => ({
+      storage,
+      path: '/',
+      addPreload: () => undefined,
+      addScript: () => undefined,
+      send: (operation: string) => sent.push(operation),
+    });
+    const files: FirstScreenFiles = {
+      tables: { en: [], nl: [] },
+      pages: {},
+      routes: [],
+      today: {
+        url: '/v1/graphql',
+        operation: 'GetDashboard',
+        query: 'query GetDashboard',
+        limit: 4,
+        page: 1,
+      },
+    };
+    for (const [expiresIn, appLock] of [
+      [-60, false],
+      [3600, true],
+    ] as const) {
+      const box = memoryBoxStorage();
+      setBoxStorage(box);
+      const db = new DB();
+      db.saveTokens('token', 'refresh', 'Bearer', DEMO_USER_ID, expiresIn);
+      void db.saveUserOnboarding(true);
+      db.saveAppLockEnable(appLock);
+      preloadFirstScreen(files, host(box));
+    }
+    expect(sent).toEqual([]);
   });
 });
 

@@ -43,8 +43,13 @@ export const dashboardRoute = defineRoute({
     if ((tabIndexOf(state.queryParameters['initialIndex']) ?? 0) !== 0) return;
     // Nothing to report when it cannot start (its code missing, the app closed meanwhile): Today asks itself.
     if (todayAhead) return todayAhead.requestTodayAhead(container);
+    // Kept once loaded: a later opening (after a sign-in, a new Today pushed by a plan) then asks at
+    // once, before the page's own first load could ask again.
     return import('./today_ahead.ts')
-      .then((ahead) => ahead.requestTodayAhead(container))
+      .then((ahead) => {
+        provideTodayAhead(ahead);
+        return ahead.requestTodayAhead(container);
+      })
       .catch(() => undefined);
   },
   shell: true,

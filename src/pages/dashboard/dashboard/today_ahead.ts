@@ -1,19 +1,21 @@
 import { dbProvider } from '../../../db/db.ts';
 import { wallText } from '../../../utils/date_time.utils.ts';
-import { directQuery } from '../../../utils/graphql/direct_query.ts';
+import { directQuery, readDirectAnswer } from '../../../utils/graphql/direct_query.ts';
+import { takeSentByPage } from '../../../utils/graphql/sent_by_page.ts';
 import { provider, type ProviderContainer } from '../../../utils/provider/index.ts';
 import {
   operation_Query_GetDashboard,
   Variables_Query_GetDashboard,
   type Query_GetDashboard,
 } from './dashboard.graphql.ts';
+import { TODAY_FIRST_LOAD } from './today_first_load.ts';
 
 /** The day as the server reads it: the local date, "yyyy-MM-dd". */
 export const dayText = (date: Date) => wallText(date).slice(0, 10);
 
 /** The variables of a day's first load: the first four agenda entries. */
 export function firstLoadVariables(date: Date): Variables_Query_GetDashboard {
-  return { date: dayText(date), limit: 4, page: 1 };
+  return { date: dayText(date), ...TODAY_FIRST_LOAD };
 }
 
 /** An answer asked for ahead is taken only this soon after; an older one may no longer be the day's. */
@@ -37,17 +39,18 @@ function keyOf(container: ProviderContainer, variables: Variables_Query_GetDashb
 
 /**
  * Asks for today's first load now, straight over `fetch`, so it waits neither for the GraphQL
- * client's code nor for the page; the Today tab's first load takes the answer. The promise
- * settles once the answer is in or failed; it never rejects.
+ * client's code nor for the page; the Today tab's first load takes the answer. When index.html has
+ * already sent the same request for the same user and day (first_screen_hint.ts), its answer is
+ * taken instead of asking again. The promise settles once the answer is in or failed; it never
+ * rejects.
  */
 export function requestTodayAhead(container: ProviderContainer, now: Date = new Date()): Promise<void> {
   const variables = firstLoadVariables(now);
   const key = keyOf(container, variables);
-  const answer = directQuery(
-    container,
-    operation_Query_GetDashboard,
-    Variables_Query_GetDashboard.toJson(variables),
-  );
+  const sent = takeSentByPage(operation_Query_GetDashboard.name, key, now, AHEAD_FRESH_MS);
+  const answer = sent
+    ? sent.then((response) => readDirectAnswer(operation_Query_GetDashboard, response))
+    : directQuery(container, operation_Query_GetDashboard, Variables_Query_GetDashboard.toJson(variables));
   const ahead: Ahead = { key, at: now.getTime(), answer };
   // A failure is left to the taker, which asks again; unclaimed, it must not surface as unhandled.
   const settled = answer.then(

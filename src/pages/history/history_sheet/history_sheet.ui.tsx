@@ -21,7 +21,7 @@ export function HistorySheetPage({ state }: RoutePageProps) {
     >
       <BottomSheetFrame
         onClose={close}
-        radius={20}
+        radius={10}
         header={
           <Typography
             sx={{

@@ -147,28 +147,29 @@ function SessionRing({ ring }: { ring: NonNullable<SheetSpec['ring']> }) {
 
 const GREY_BOX = { bgcolor: 'rgba(158,158,158,0.12)', borderRadius: '14px', p: '20px' } as const;
 
-/** The addiction check's answer: the "no" box red when not sober, the "yes" box green when sober. */
+/** The addiction check's answer: the thumb down red when not sober, the thumb up green when sober. */
 function SoberAnswer({ sober }: { sober: boolean | null }) {
   const t = useTranslations();
   const theme = useTheme();
-  const box = (label: string, on: boolean, colour: string, testId: string) => (
+  const box = (label: string, picture: string, on: boolean, colour: string, testId: string) => (
     <Box
       data-testid={testId}
       aria-pressed={on}
+      aria-label={label}
       sx={{
         width: 150,
         height: 200,
+        flexShrink: 1,
+        boxSizing: 'border-box',
+        p: '30px',
         borderRadius: '10px',
         bgcolor: on ? colour : '#F9F9F9',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 24,
-        fontWeight: 700,
-        color: on ? '#fff' : 'text.primary',
       }}
     >
-      {label}
+      <AssetImage path={picture} width={80} height={80} />
     </Box>
   );
   return (
@@ -177,8 +178,8 @@ function SoberAnswer({ sober }: { sober: boolean | null }) {
         {t.are_you_sober_today}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px', mb: '30px' }}>
-        {box(t.no, sober === false, '#E14636', 'sheet-sober-no')}
-        {box(t.yes, sober === true, '#2EEE63', 'sheet-sober-yes')}
+        {box(t.no, 'assets/icons/thumbDown.png', sober === false, '#E14636', 'sheet-sober-no')}
+        {box(t.yes, 'assets/icons/thumbUp.png', sober === true, '#2EEE63', 'sheet-sober-yes')}
       </Box>
     </Box>
   );
@@ -228,20 +229,43 @@ function MoodSession({ mood }: { mood: SheetMood }) {
               key={i}
               data-testid="sheet-mood-cause"
               sx={{
-                width: '26.1%',
+                // 0.261 of the phone's width, three to a row inside the grey box.
+                width: 'min(102px, calc((100% - 24px) / 3))',
                 height: 110,
+                boxSizing: 'border-box',
                 borderRadius: '10px',
-                p: '8px',
+                px: '4px',
                 border: '2px solid #2EEE63',
                 display: 'flex',
+                flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
                 textAlign: 'center',
-                fontSize: 18,
                 overflow: 'hidden',
               }}
             >
-              {cause}
+              <Box sx={{ height: 5, flexShrink: 0 }} />
+              <CustomCachedNetworkImage
+                path={cause.picture}
+                width={30}
+                height={30}
+                fit="contain"
+                testId="sheet-mood-cause-picture"
+              />
+              <Box sx={{ height: cause.title.length < 11 ? 20 : 5, flexShrink: 0 }} />
+              <Box
+                sx={{
+                  fontSize: 18,
+                  lineHeight: 1.2,
+                  maxWidth: '100%',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {cause.title}
+              </Box>
             </Box>
           ))}
         </Box>
@@ -361,6 +385,31 @@ export function SessionSheet(props: {
             />
           ) : null}
           {spec.sleep ? <NightActivities activities={spec.sleep.activities} /> : null}
+          {spec.instructions !== undefined ? (
+            <Box sx={{ ...GREY_BOX, mt: '20px' }} data-testid="sheet-instructions">
+              <Box sx={labelStyle}>{t.instructions}</Box>
+              <Box
+                sx={{
+                  mt: '5px',
+                  bgcolor: '#fff',
+                  borderRadius: '4px',
+                  p: '8px 10px',
+                  minHeight: 32,
+                  fontSize: 22,
+                  fontWeight: 700,
+                  color: '#000',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 4,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
+                }}
+                data-testid="sheet-instructions-text"
+              >
+                {spec.instructions}
+              </Box>
+            </Box>
+          ) : null}
           {spec.note ? (
             <Box sx={{ mt: '20px' }}>
               <CustomOutlinedLabelButton

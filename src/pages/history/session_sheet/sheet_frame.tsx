@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 
 /**
  * A modal sheet standing at the bottom of the screen, 95 % of its height unless told otherwise, with a close cross at the
@@ -25,7 +26,8 @@ export function BottomSheetFrame(props: {
         left: 0,
         right: 0,
         bottom: 0,
-        height: `${(props.height ?? 0.95) * 100}vh`,
+        // A share of the screen's height: inside the zoomed page frame `vh` would fall short of it.
+        height: pageHeightShare(props.height ?? 0.95),
         bgcolor: 'background.paper',
         borderTopLeftRadius: props.radius ?? 12,
         borderTopRightRadius: props.radius ?? 12,

@@ -170,3 +170,64 @@ describe('what stands beside the values', () => {
     expect(spec.boxes[0]!.slice(0, 2).map((r) => r.value)).toEqual([kg, cm]);
   });
 });
+
+describe("the medication and steps sheets' values", () => {
+  const goal = {
+    __typename: 'ToolkitGoalWithOptions',
+    selectedOption: 10000,
+    progress: 100,
+    loggedData: 12345.9,
+    scheduleType: 'DAILY',
+  };
+  const steps = { __typename: 'StepsToolkitAnswers', id: 's', steps: 4000, distance: 3.9 };
+  const medication = {
+    __typename: 'MedicationToolkitAnswers',
+    id: 'm',
+    name: 'Paracetamol 500 mg',
+    doses: 0.5,
+    in_stock: 30,
+    instructions: 'With water, after food',
+  };
+  const rows = (goalData: unknown, answer: object) =>
+    sheetSpecOf(details(goalData, answer))!.boxes[0]!.map((r) => [r.label, r.value, r.icon, r.wide ?? false]);
+
+  it.each<[string, unknown, object, unknown[][]]>([
+    [
+      "steps: the goal's logged steps, not the session's, and the distance cut to whole km",
+      goal,
+      steps,
+      [
+        ['steps', '12345', 'assets/icons/steps.png', false],
+        ['distance_in_miles', '3', 'assets/icons/distance.png', false],
+      ],
+    ],
+    [
+      'steps without a goal: the steps field is empty; without a distance that field too',
+      null,
+      { ...steps, distance: null },
+      [
+        ['steps', '', 'assets/icons/steps.png', false],
+        ['distance_in_miles', '', 'assets/icons/distance.png', false],
+      ],
+    ],
+    [
+      'medication: the name across the row, the doses and the stock in decimal form',
+      null,
+      medication,
+      [
+        ['medication', 'Paracetamol 500 mg', 'assets/icons/newMedicine.png', true],
+        ['dosis', '0.5', 'assets/icons/newMedicine.png', false],
+        ['in_stock', '30.0', 'assets/icons/medstock.png', false],
+      ],
+    ],
+  ])('%s', (_case, goalData, answer, expected) => {
+    expect(rows(goalData, answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['its instructions', medication, 'With water, after food'],
+    ['an empty box without them', { ...medication, instructions: null }, ''],
+  ])('a medication sheet shows %s', (_case, answer, shown) => {
+    expect(sheetSpecOf(details(null, answer))!.instructions).toBe(shown);
+  });
+});

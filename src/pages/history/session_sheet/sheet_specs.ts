@@ -66,7 +66,8 @@ export interface SheetMood {
   readonly time: string;
   readonly category: string;
   readonly picture: string;
-  readonly causes: readonly string[];
+  /** The causes chosen, each with the path of its picture. */
+  readonly causes: readonly { readonly title: string; readonly picture: string }[];
 }
 
 export interface SheetSpec {
@@ -102,6 +103,8 @@ export interface SheetSpec {
   readonly feelingValue?: number | null;
   /** The sheet's height as a share of the screen's; 0.95 when not given. */
   readonly height?: number;
+  /** The medication's instructions, in a box of their own under the feeling. */
+  readonly instructions?: string;
 }
 
 /** A sheet of the timed and media exercises: no goal, no value box; a ring or a description. */
@@ -118,6 +121,18 @@ const HEART = 'assets/icons/newHeart.png';
 const WEIGHT = 'assets/icons/newWeight.png';
 const SCALE = 'assets/icons/scale.png';
 const CLOCK = 'assets/icons/newClock.png';
+const STEPS = 'assets/icons/steps.png';
+const DISTANCE = 'assets/icons/distance.png';
+const MEDICINE = 'assets/icons/newMedicine.png';
+const STOCK = 'assets/icons/medstock.png';
+
+/** A number of the session's option goal (`loggedData`, `selectedOption`); null without one. */
+function optionGoalNumber(details: SessionDetails, key: string): number | null {
+  const goal = details.goalData as Record<string, unknown> | null | undefined;
+  return goal?.__typename === 'ToolkitGoalWithOptions' && typeof goal[key] === 'number'
+    ? (goal[key] as number)
+    : null;
+}
 
 /** A row of a value box: the heart beside it unless another icon is given, nothing beside it for null. */
 const row = (label: TextKey, value: string, testId: string, icon: string | null = HEART): SheetRow => ({
@@ -248,13 +263,14 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     feeling: true,
     note: true,
   }),
-  StepsToolkitAnswers: (a) => ({
+  StepsToolkitAnswers: (a, details) => ({
     title: 'steps',
     goal: 'option',
     boxes: [
       [
-        row('steps', wholeText(num(a, 'steps')), 'sheet-steps'),
-        row('distance_in_miles', decimalText(num(a, 'distance')), 'sheet-distance'),
+        // The steps logged towards the goal that day, not this session's own: empty without a goal.
+        row('steps', wholeText(optionGoalNumber(details, 'loggedData')), 'sheet-steps', STEPS),
+        row('distance_in_miles', wholeText(num(a, 'distance')), 'sheet-distance', DISTANCE),
       ],
     ],
     connectDevice: true,
@@ -304,11 +320,15 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     goal: 'option',
     boxes: [
       [
-        row('name_of_medication', typeof a['name'] === 'string' ? a['name'] : '', 'sheet-medication'),
-        row('dosis', decimalText(num(a, 'doses')), 'sheet-doses'),
-        row('in_stock', decimalText(num(a, 'in_stock')), 'sheet-stock'),
+        {
+          ...row('medication', typeof a['name'] === 'string' ? a['name'] : '', 'sheet-medication', MEDICINE),
+          wide: true,
+        },
+        row('dosis', decimalText(num(a, 'doses')), 'sheet-doses', MEDICINE),
+        row('in_stock', decimalText(num(a, 'in_stock')), 'sheet-stock', STOCK),
       ],
     ],
+    instructions: text(a, 'instructions') ?? '',
     feeling: true,
     note: true,
   }),
@@ -375,14 +395,17 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
     const category = titled(a['mood_check_category']);
     const causes = Array.isArray(a['mood_check_sub_category']) ? a['mood_check_sub_category'] : [];
     return {
-      title: 'mood',
+      title: 'mood_title',
       goal: 'none',
       boxes: [],
       mood: {
         time: clockText(typeof a['session_time'] === 'string' ? a['session_time'] : ''),
         category: category.title,
         picture: category.file_path,
-        causes: causes.map((c) => titled(c).title).filter((t) => t !== ''),
+        causes: causes
+          .map((c) => titled(c))
+          .filter((c) => c.title !== '')
+          .map((c) => ({ title: c.title, picture: c.file_path })),
       },
       feeling: false,
       note: false,

@@ -3,7 +3,8 @@ import { addMonths, format, isSameMonth, startOfMonth, startOfWeek } from 'date-
 import { memo, useState } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
-import { dateFnsLocale, useTranslations } from '../../../i18n/index.tsx';
+import { calendarWeekdayName } from '../../../extensions/format.extensions.ts';
+import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
@@ -32,7 +33,8 @@ export const HistoryCalendar = memo(function HistoryCalendar(props: {
   const notifier = useProvider(props.history);
   const marked = useNotifierSelect(props.history, (s) => s.calenderList);
   const [month, setMonth] = useState(() => startOfMonth(new Date()));
-  const locale = dateFnsLocale();
+  const appLocale = useLocale();
+  const locale = dateFnsLocale(appLocale);
   const days = new Set(
     marked.flatMap((text) => {
       const moment = text ? parseIsoDateTime(text) : undefined;
@@ -89,9 +91,10 @@ export const HistoryCalendar = memo(function HistoryCalendar(props: {
           {grid.slice(0, 7).map((day) => (
             <Box
               key={`h${day.getDay()}`}
-              sx={{ fontSize: 16, fontWeight: 800, ...theme.typography.titleMedium }}
+              data-testid="calendar-weekday"
+              sx={{ fontSize: 20, fontWeight: 800, color: theme.typography.titleMedium.color }}
             >
-              {format(day, 'EE', { locale })}
+              {calendarWeekdayName(day, appLocale)}
             </Box>
           ))}
           {grid.map((day) => {

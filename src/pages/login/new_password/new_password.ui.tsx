@@ -10,6 +10,7 @@ import {
   type NewPasswords,
 } from '../../../shared/account/new_password_fields.tsx';
 import { BottomButton, PageColumn, PageHeading } from '../../../shared/account/page_parts.tsx';
+import { RESET_PASSWORD } from '../../../shared/account/password_rules.ts';
 import { NewPasswordPageProvider } from './new_password.notifier.ts';
 import { readNewPasswordPageQueryParams } from './new_password.params.ts';
 
@@ -30,10 +31,11 @@ export function NewPasswordPage() {
           <PageHeading image="assets/icons/password.png" size={70} title={t.set_password} fontSize={38} />
           <NewPasswordFields
             testIds={{ password: 'new-password', repeat: 'new-password-repeat' }}
+            ruleSet={RESET_PASSWORD}
             value={passwords}
             onChange={(next) => {
               setPasswords(next);
-              notifier.setIsValidated(newPasswordsAcceptable(next));
+              notifier.setIsValidated(newPasswordsAcceptable(next, RESET_PASSWORD));
             }}
           />
         </PageColumn>

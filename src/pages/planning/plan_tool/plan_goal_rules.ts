@@ -34,19 +34,37 @@ export const SUBMIT_GOAL_PAGE: Partial<Record<Enum_tool_kit_types_enum, SetGoalP
   HABIT: 'MEDICATION',
 };
 
+/** The goal tools whose goal is one of the options the server lists for the tool. */
+const OPTION_GOALS: ReadonlySet<Enum_tool_kit_types_enum> = new Set([
+  'ALCOHOL_INTAKE',
+  'SLEEP_CHECK',
+  'SPORT',
+  'STEPS',
+] as const);
+
+/** Whether a plan of this tool carries one of the tool's goal options, so it needs them loaded. */
+export function needsGoalOptions(kind: Enum_tool_kit_types_enum | undefined): boolean {
+  return kind !== undefined && OPTION_GOALS.has(kind);
+}
+
 /** The dose and the stock of a planned medicine: at most two decimals, after a comma or a point. */
 export const MEDICATION_AMOUNT: NumberRule = { decimals: 2 };
-/** The target weight in kilograms: at most one decimal, after a comma or a point. */
-export const TARGET_WEIGHT: NumberRule = { decimals: 1, maxDigits: 3 };
+/** The target weight: whole kilograms, digits only. */
+export const TARGET_WEIGHT: NumberRule = { decimals: 0, maxDigits: 3 };
 
 const targetWeightFilter = numberInputFilter(TARGET_WEIGHT);
 
 /**
- * The target weight field after one change: one decimal after a comma or a point, and zeros at the
- * start dropped, so a lone "0" leaves the field empty and "072" is 72.
+ * The target weight field after one change: digits only (a point, a comma or a sign is not taken)
+ * and zeros at the start dropped, so a lone "0" leaves the field empty and "072" is 72.
  */
 export function typedTargetWeight(next: string, previous: string): string {
   return targetWeightFilter(next, previous).replace(/^0+(?=\d|$)/, '');
+}
+
+/** The field's hint: the plan's weight to the nearest kilogram (84.6 shows 85); none without one. */
+export function targetWeightHint(weight: number | undefined): string {
+  return weight === undefined ? '' : String(Math.round(weight));
 }
 
 /** The typed weight the plan takes: none for an empty field or less than a whole kilogram. */

@@ -26,13 +26,19 @@ describe('wire forms of plan times', () => {
     expect(new Date(late).getTime()).toBe(new Date(2024, 4, 1, 23, 45, 15, 250).getTime());
   });
 
-  it('writes an own activity’s reminder in UTC with six fraction digits and "Z"; it reads back as the same local time', () => {
+  it('writes an own activity’s reminder in UTC with six fraction digits and no zone mark', () => {
     const zone = process.env['TZ'];
     process.env['TZ'] = 'America/New_York';
     try {
-      const text = activityReminderWireText(new Date(2026, 11, 27, 8), { hour: 17, minute: 30 });
-      expect(text).toBe('2026-12-27T22:30:00.000000Z');
-      expect(reminderTimeOfDay(text)).toEqual({ hour: 17, minute: 30 });
+      expect(activityReminderWireText(new Date(2026, 11, 27, 8), { hour: 17, minute: 30 })).toBe(
+        '2026-12-27T22:30:00.000000',
+      );
+      // An evening reminder is on the next day in UTC.
+      expect(activityReminderWireText(new Date(2026, 11, 27, 8), { hour: 20, minute: 30 })).toBe(
+        '2026-12-28T01:30:00.000000',
+      );
+      // As the server answers it back, marked "Z", it is the time picked.
+      expect(reminderTimeOfDay('2026-12-28T01:30:00.000000Z')).toEqual({ hour: 20, minute: 30 });
     } finally {
       if (zone === undefined) delete process.env['TZ'];
       else process.env['TZ'] = zone;

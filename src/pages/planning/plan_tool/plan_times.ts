@@ -31,11 +31,12 @@ export function reminderWireText(base: Date, time: TimeOfDay): string {
 }
 
 /**
- * An own activity's reminder: today's local time in UTC with six fraction digits, marked "Z" so
- * that it reads back as the same moment, e.g. 17:30 in New York as 2024-05-01T21:30:00.000000Z.
+ * An own activity's reminder: today's local time converted to UTC, six fraction digits and no zone
+ * mark, e.g. 17:30 in New York as 2024-05-01T21:30:00.000000. The server reads a reminder without
+ * a mark as UTC and answers it back marked "Z".
  */
 export function activityReminderWireText(today: Date, time: TimeOfDay): string {
-  return utcText(atTimeSharp(today, time), 6);
+  return utcText(atTimeSharp(today, time), 6).slice(0, -1);
 }
 
 /** Local wall time without a zone and without fractions: a changed plan's start, an own activity's start and end. */

@@ -88,11 +88,11 @@ describe('changing a stored plan', () => {
     expect(stored('plan-1').schedule_type).toBe('HABIT');
   });
 
-  it('a plan that did not load clears the loading state and cannot be saved over', async () => {
+  it('a plan the server does not know clears the loading state, reads as not found and cannot be saved over', async () => {
     storePlan({});
     const notifier = plan();
     await notifier.getPreviousScheduleInfo('no-such-plan');
-    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false, notFound: true });
     expect(app.banners).toEqual(['Schedule not found']);
     expect(
       await notifier.submit({ kind: 'PODCAST', toolKitId: '', scheduleId: 'plan-1', challengeId: undefined }),

@@ -22,9 +22,11 @@ import {
   reminderWireText,
   timeOf,
 } from './plan_times.ts';
+import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import {
   GOAL_PAGE,
   medicationInput,
+  needsGoalOptions,
   sentTargetWeight,
   sortOptions,
   SUBMIT_GOAL_PAGE,
@@ -84,25 +86,27 @@ export class PlanToolPageNotifier extends PlanSubFormsNotifier {
     this.updateSetGoalPage(page);
   }
 
+  /** The goal options of a new plan; a refusal leaves the goal step failed, with its retry. */
   async getToolKitOptions(toolKitId: string): Promise<void> {
     this.set({ isLoading: true });
     try {
       const answer = await query_getToolkitOptions(this.gqlClient, { id: toolKitId });
       if (!this.mounted) return;
       const lists = sortOptions(answer.getToolkitDetails.options ?? []);
-      this.set({ isLoading: false, ...lists });
+      this.set({ isLoading: false, optionsFailed: false, ...lists });
     } catch (error) {
       log.warn('Plan: the goal options did not load', error);
-      this.set({ isLoading: false });
+      this.set({ isLoading: false, optionsFailed: true });
     }
   }
 
   /**
-   * Loads a stored plan to change it. A plan that cannot be read leaves the page usable but
-   * refuses to save, so its reset values never overwrite the stored plan.
+   * Loads a stored plan to change it. A plan that did not load shows the failed state (or, when the
+   * server does not know it, the not-found state) and refuses to save, so reset values never
+   * overwrite the stored plan.
    */
   async getPreviousScheduleInfo(scheduleId: string): Promise<void> {
-    this.set({ isLoading: true });
+    this.set({ isLoading: true, loadFailed: false, notFound: false });
     try {
       const answer = await query_getSchedule(this.gqlClient, { scheduleId });
       if (!this.mounted) return;
@@ -113,11 +117,11 @@ export class PlanToolPageNotifier extends PlanSubFormsNotifier {
         return;
       }
       this.loadedHabit = answer.getSchedule.schedule?.schedule_type === 'HABIT';
-      this.set({ isLoading: false, loadFailed: false, ...form });
+      this.set({ isLoading: false, ...LOADED, ...form });
     } catch (error) {
       log.warn('Plan: the schedule did not load', error);
       if (!this.mounted) return;
-      this.set({ isLoading: false, loadFailed: true });
+      this.set({ isLoading: false, ...refusedLoad(error, false) });
       // A refusal was shown by the client as the server worded it; an answer that does not read
       // reaches no banner on its way here.
       if (error instanceof ReadError) void CustomErrorFlushBar.show(translations().something_went_wrong);
@@ -151,8 +155,10 @@ export class PlanToolPageNotifier extends PlanSubFormsNotifier {
     };
   }
 
-  private refusedUnloaded(): boolean {
-    if (!this.state.loadFailed) return false;
+  /** Whether the plan may not be sent: its stored plan or, for a goal tool, its goal options did not load. */
+  private refusedUnloaded(kind?: Enum_tool_kit_types_enum): boolean {
+    const { loadFailed, notFound, optionsFailed } = this.state;
+    if (!loadFailed && !notFound && !(optionsFailed && needsGoalOptions(kind))) return false;
     void CustomErrorFlushBar.show(translations().something_went_wrong);
     return true;
   }
@@ -175,7 +181,7 @@ export class PlanToolPageNotifier extends PlanSubFormsNotifier {
         return Promise.resolve(false);
       }
     }
-    if (this.refusedUnloaded()) return Promise.resolve(false);
+    if (this.refusedUnloaded(args.kind)) return Promise.resolve(false);
     return this.once(() =>
       args.scheduleId
         ? this.updateSchedule(args.scheduleId, args.kind)

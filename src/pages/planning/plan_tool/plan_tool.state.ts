@@ -78,6 +78,13 @@ export interface PlanToolPageState {
    * overwrite the stored plan.
    */
   readonly loadFailed: boolean;
+  /** The stored plan to change is not known to the server (removed meanwhile): nothing to change. */
+  readonly notFound: boolean;
+  /**
+   * The goal options of a new plan did not load: its goal step says so with a retry, and the plan
+   * is never sent without the goal.
+   */
+  readonly optionsFailed: boolean;
   /** The medicine of a medication plan as its fields show it: what "Add" sends. */
   readonly medication: MedicationFields;
 }
@@ -120,6 +127,8 @@ export function initialPlanToolPageState(now: Date = new Date()): PlanToolPageSt
     sleepOptions: [],
     isStopRepeat: false,
     loadFailed: false,
+    notFound: false,
+    optionsFailed: false,
     medication: emptyMedication(),
   };
 }

@@ -11,6 +11,7 @@ import { CustomCancelSaveButton } from '../../../widgets/buttons/custom_cancel_s
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { LoadFailed, NotFound } from '../../../widgets/load_failed.tsx';
 import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';
 import { planToolPageProvider, type PlanToolPageNotifier } from './plan_tool.notifier.ts';
 import {
@@ -21,6 +22,7 @@ import {
 } from './plan_tool.params.ts';
 import type { PlanToolContent } from './plan_tool.state.ts';
 import { timeOf } from './plan_times.ts';
+import { needsGoalOptions } from './plan_goal_rules.ts';
 import { GoalPage } from './widgets/goal_pages.tsx';
 import { PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
 import { AnimatedHeight } from './widgets/plan_layout.tsx';
@@ -215,7 +217,22 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
 
   const planTool = s.handleContent === 'PLANTOOL';
   const showAdd = planTool ? s.content === 'MAIN' : true;
-  const bottom = (
+  // What did not load is neither shown as a blank plan nor saved: the panel says so instead.
+  const goalFailed = !planTool && s.optionsFailed && needsGoalOptions(params.toolKitType);
+  const unloaded = s.notFound ? (
+    <NotFound testId="plan-not-found" title={t.plan_not_found} info={t.plan_not_found_info} />
+  ) : s.loadFailed ? (
+    <LoadFailed
+      testId="plan-load-failed"
+      onRetry={() => void notifier.getPreviousScheduleInfo(params.scheduleId ?? '')}
+    />
+  ) : goalFailed ? (
+    <LoadFailed
+      testId="plan-goal-load-failed"
+      onRetry={() => void notifier.getToolKitOptions(params.toolKitId ?? '')}
+    />
+  ) : null;
+  const bottom = unloaded ? undefined : (
     <Box sx={{ p: '16px 16px 32px 16px' }}>
       {showAdd ? (
         <CustomElevatedButton
@@ -264,7 +281,7 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', px: '20px' }}>
-              {planTool && s.content !== 'MAIN' && (
+              {planTool && s.content !== 'MAIN' && !unloaded && (
                 <ButtonBase data-testid="planToolBackArrow" onClick={back}>
                   <ArrowBack
                     sx={{ width: 26, height: 26, color: colors?.backArrowButtonColor ?? 'primary.main' }}
@@ -278,7 +295,8 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
             </Box>
             <AnimatedHeight testId="planPanelContent">
               <Box sx={{ px: '20px', pb: '12px' }}>
-                {planTool ? <SubScreen content={s.content} /> : <GoalPage page={s.setGoalPages} />}
+                {unloaded ??
+                  (planTool ? <SubScreen content={s.content} /> : <GoalPage page={s.setGoalPages} />)}
               </Box>
             </AnimatedHeight>
           </Box>

@@ -1,14 +1,21 @@
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import ThumbUpAlt from '@mui/icons-material/ThumbUpAlt';
+import ThumbUpOffAlt from '@mui/icons-material/ThumbUpOffAlt';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
 import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
+import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
 import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouteState, useRouter } from '../../../utils/router/index.ts';
+import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { DonatePage } from '../../../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
@@ -18,7 +25,7 @@ import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import {
   CountBox,
   EmptyText,
-  PictureRow,
+  type ProfileCardItem,
   Section,
   TrophyRow,
   StagePill,
@@ -31,15 +38,20 @@ const PURPLE = '#6048DE';
 
 function ActionButton({
   label,
+  icon,
   filled,
   onTap,
   disabled,
+  small,
   testId,
 }: {
   label: string;
+  icon: ReactNode;
   filled: boolean;
   onTap: () => void;
   disabled: boolean;
+  /** The smaller label, while a friend request is on its way. */
+  small: boolean;
   testId: string;
 }) {
   return (
@@ -49,7 +61,10 @@ function ActionButton({
       onClick={onTap}
       sx={{
         flex: 1,
-        height: 48,
+        maxWidth: 200,
+        height: 46,
+        gap: '6px',
+        px: 1,
         borderRadius: '10px',
         border: `1.5px solid ${PURPLE}`,
         bgcolor: filled ? PURPLE : '#fff',
@@ -57,8 +72,85 @@ function ActionButton({
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <Typography sx={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap' }}>{label}</Typography>
+      {icon}
+      <Typography
+        data-testid="friendsKey"
+        sx={{
+          fontSize: small ? 14 : 18,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </Typography>
     </ButtonBase>
+  );
+}
+
+/**
+ * The member's challenges: a row of cards each as wide as the screen, the tool's picture on a white
+ * card (35 % of the screen) with its points, the title in bold and the description on one line.
+ */
+function ChallengeCards({ items, testId }: { items: readonly ProfileCardItem[]; testId: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: 'flex', gap: 2, overflowX: 'auto', height: pageHeightShare(0.13), py: '4px' }}
+    >
+      {items.map((item) => (
+        <ButtonBase
+          key={item.key}
+          data-testid={`${testId}-card`}
+          onClick={item.onTap}
+          sx={{
+            flex: 'none',
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'flex-start',
+            alignItems: 'stretch',
+            gap: 2,
+            textAlign: 'left',
+          }}
+        >
+          <Box
+            data-testid="challenge-picture"
+            sx={{
+              position: 'relative',
+              flex: 'none',
+              width: pageWidthShare(0.35),
+              bgcolor: '#fff',
+              borderRadius: '13px',
+              overflow: 'hidden',
+              boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+              '& img': { width: '100%', height: '100%', objectFit: 'cover' },
+            }}
+          >
+            <CustomCachedNetworkImage path={item.path} />
+            <Box sx={{ position: 'absolute', left: 5, top: 5 }}>
+              <HelpIndicatorWidget
+                points={String(item.points)}
+                iconSize={22}
+                fontSize={16}
+                fontWeight={400}
+              />
+            </Box>
+          </Box>
+          <Box sx={{ width: pageWidthShare(0.5), minWidth: 0, alignSelf: 'center' }}>
+            <Typography data-testid="challenge-title" sx={{ fontSize: 18, fontWeight: 700 }}>
+              {item.title}
+            </Typography>
+            <Typography
+              data-testid="challenge-description"
+              sx={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {item.description}
+            </Typography>
+          </Box>
+        </ButtonBase>
+      ))}
+    </Box>
   );
 }
 
@@ -97,7 +189,7 @@ function CoachProfile({ userId }: { userId: string }) {
           : undefined
       }
       loadingPlaceholder={<ShimmerCard height={300} />}
-      appBar={<CustomAppBar title={t.profile} onBack={() => router.pop()} />}
+      appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
       failed={
         state.failed
           ? { testId: 'coach-profile-load-failed', onRetry: () => void notifier.start(true) }
@@ -232,7 +324,7 @@ function MemberProfile({ userId }: { userId: string }) {
         loadingPlaceholder={<ProfilePageShimmer withButtons />}
         appBar={
           <CustomAppBar
-            title={t.profile}
+            title=""
             onBack={() => router.pop()}
             actions={
               ready ? (
@@ -307,6 +399,8 @@ function MemberProfile({ userId }: { userId: string }) {
                 <ActionButton
                   testId="other-user-friend-button"
                   label={friendLabel}
+                  icon={<PersonAddAlt1 sx={{ fontSize: 22 }} />}
+                  small={state.hasSentRequest}
                   filled={state.isFriend}
                   disabled={!ready}
                   onTap={onFriendButton}
@@ -314,6 +408,14 @@ function MemberProfile({ userId }: { userId: string }) {
                 <ActionButton
                   testId="other-user-thank-button"
                   label={state.isThanks ? t.thanks : t.send_thanks}
+                  icon={
+                    state.isThanks ? (
+                      <ThumbUpAlt sx={{ fontSize: 22 }} />
+                    ) : (
+                      <ThumbUpOffAlt sx={{ fontSize: 22 }} />
+                    )
+                  }
+                  small={state.hasSentRequest}
                   filled={state.isThanks}
                   disabled={!ready}
                   onTap={() => notifier.showThankYouScreen()}
@@ -327,12 +429,14 @@ function MemberProfile({ userId }: { userId: string }) {
               {info?.user_challenges && info.user_challenges.length === 0 ? (
                 <EmptyText text={t.no_challenges_joined_yet} />
               ) : (
-                <PictureRow
+                <ChallengeCards
                   testId="other-user-challenges"
                   items={(info?.user_challenges ?? []).map((c) => ({
                     key: c.id,
                     path: c.tool_kits.file_path,
-                    label: c.tool_kits.title,
+                    title: c.tool_kits.title,
+                    description: c.tool_kits.short_description ?? '',
+                    points: c.tool_kits.tool_kit_qiv_reward_points ?? 0,
                     onTap: () =>
                       void router.pushNamed('/challenge_ranking', {
                         queryParameters: { challengeId: c.id },

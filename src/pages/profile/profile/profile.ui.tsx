@@ -58,6 +58,10 @@ export function ProfilePage() {
     else void notifier.getFavouritePostsPagination();
   };
   const own = state.tabIndex === 0;
+  // A count that never arrived because it was refused reads as unknown, not as 0.
+  const countText = (count: number | undefined) =>
+    count === undefined && state.countsFailed ? '–' : String(count ?? 0);
+  const followCountsAgain = () => setStarted({ notifier });
   const friendsList = (from: string) =>
     void router.pushNamed('/friends_list/:userId/:from', { pathParameters: { userId: 'userId', from } });
   return (
@@ -131,16 +135,24 @@ export function ProfilePage() {
                 <CountBox
                   testId="profile-friends"
                   label={t.friends}
-                  value={String(state.friendsCount ?? 0)}
+                  value={countText(state.friendsCount)}
                   onTap={() => friendsList('friends')}
                 />
                 <CountBox
                   testId="profile-helped"
                   label={t.helped}
-                  value={String(state.userDonation ?? 0)}
+                  value={countText(state.userDonation)}
                   onTap={() => friendsList('helped')}
                 />
               </Box>
+              {state.countsFailed && (
+                <LoadFailed
+                  compact
+                  testId="profile-counts-load-failed"
+                  message={t.counts_load_failed}
+                  onRetry={followCountsAgain}
+                />
+              )}
             </Box>
             <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
               <TrophyRow testId="profile-trophies" trophies={info?.user_trophies} />
@@ -174,7 +186,12 @@ export function ProfilePage() {
                 />
               )}
             </Section>
-            <Section title={t.my_challenges} subtitle={t.participate_in_challenge}>
+            <Section
+              title={t.my_challenges}
+              subtitle={t.participate_in_challenge}
+              arrow
+              testId="profile-my-challenges"
+            >
               {info?.user_challenges && info.user_challenges.length === 0 ? (
                 <EmptyText text={t.no_challenges_joined_yet} />
               ) : (

@@ -94,6 +94,8 @@ export function FinalPage({ state: route }: RoutePageProps) {
               testId="finalFormButton"
               label={t.claim_reward}
               rightIcon="assets/icons/swipe_forward_arrow.png"
+              // The arrow is drawn purple (the slide action's thumb is white); on this button it is white.
+              rightIconColor="#fff"
               isLoading={state.isLoading}
               onPressed={claim}
               fullWidth

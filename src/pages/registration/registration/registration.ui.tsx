@@ -15,6 +15,7 @@ import {
   type NewPasswords,
 } from '../../../shared/account/new_password_fields.tsx';
 import { BottomButton, PageColumn } from '../../../shared/account/page_parts.tsx';
+import { NEW_ACCOUNT_PASSWORD } from '../../../shared/account/password_rules.ts';
 import { isEmailAddress } from '../../../shared/account/validators.ts';
 import { CustomSingleValidator } from '../../../utils/formatters.validation.ts';
 import { registrationPageNotifierProvider } from './registration.notifier.ts';
@@ -42,7 +43,8 @@ export function RegistrationPage({ state: route }: RoutePageProps) {
     setPasswords(next);
     setTouched(true);
     notifier.setIsValidated(
-      validationMessages(emailValidator, email).length === 0 && newPasswordsAcceptable(next),
+      validationMessages(emailValidator, email).length === 0 &&
+        newPasswordsAcceptable(next, NEW_ACCOUNT_PASSWORD),
     );
   };
   const link = { ...theme.typography.titleMedium, fontSize: 18 };
@@ -78,6 +80,7 @@ export function RegistrationPage({ state: route }: RoutePageProps) {
           />
           <NewPasswordFields
             testIds={{ password: 'registration-password', repeat: 'registration-repeat' }}
+            ruleSet={NEW_ACCOUNT_PASSWORD}
             value={passwords}
             onChange={changed}
             validateAlways={touched}

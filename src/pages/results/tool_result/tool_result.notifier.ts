@@ -1,5 +1,6 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetChallengesResult, query_getToolkitResults } from './tool_result.graphql.ts';
 import { initialToolResultPageState, resultDateText, type ToolResultPageState } from './tool_result.state.ts';
@@ -17,10 +18,16 @@ export class ToolResultPageNotifier extends CustomStateNotifier<ToolResultPageSt
         scheduleId,
       });
       if (!this.mounted) return;
-      this.state = { ...this.state, isLoading: false, failed: false, toolResult: answer.getScheduleResult };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        failed: false,
+        notFound: false,
+        toolResult: answer.getScheduleResult,
+      };
     } catch (error) {
       log.warn('Result: the session result did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: true };
+      if (this.mounted) this.refused(error);
     }
   }
 
@@ -36,12 +43,18 @@ export class ToolResultPageNotifier extends CustomStateNotifier<ToolResultPageSt
         ...this.state,
         isLoading: false,
         failed: false,
+        notFound: false,
         challenge: answer.getUserChallengeResult,
       };
     } catch (error) {
       log.warn('Result: the challenge result did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: true };
+      if (this.mounted) this.refused(error);
     }
+  }
+
+  private refused(error: unknown): void {
+    const { loadFailed, notFound } = refusedLoad(error, false);
+    this.state = { ...this.state, isLoading: false, failed: loadFailed, notFound };
   }
 }
 

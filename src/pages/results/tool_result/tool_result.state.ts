@@ -11,8 +11,10 @@ export type ChallengeResult = Query_GetChallengesResult_getUserChallengeResult;
 export interface ToolResultPageState {
   /** A result query is under way (also before the first one). */
   readonly isLoading: boolean;
-  /** The query failed: the page offers only the way home. */
+  /** The query failed: the page says so, with "Try again", and promises nothing. */
   readonly failed: boolean;
+  /** The server knows no result for this plan or challenge: the page says so, with no retry. */
+  readonly notFound: boolean;
   readonly toolResult: ToolResult | null;
   readonly challenge: ChallengeResult | null;
 }
@@ -20,6 +22,7 @@ export interface ToolResultPageState {
 export const initialToolResultPageState: ToolResultPageState = {
   isLoading: true,
   failed: false,
+  notFound: false,
   toolResult: null,
   challenge: null,
 };

@@ -44,13 +44,14 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
     () => RESULT_CELEBRATIONS[Math.floor(Math.random() * RESULT_CELEBRATIONS.length)] ?? 'winner',
   );
 
-  usePageStart(() => {
+  const load = () => {
     if (challengeMode) void notifier.getChallengeResult(params.challengeId ?? '');
     else void notifier.getToolResult(params.scheduleId ?? '', new Date());
-    // One load per page.
-  }, [notifier]);
+  };
+  // One load per page; "Try again" runs it again.
+  usePageStart(load, [notifier]);
 
-  const { challenge, toolResult, isLoading, failed } = state;
+  const { challenge, toolResult, isLoading, failed, notFound } = state;
   const title = (challengeMode ? challenge?.challenge_title : toolResult?.title) ?? '';
   const points = (challengeMode ? challenge?.qiv_points : toolResult?.qiv_points) ?? 0;
   const gif = challengeMode ? challenge?.challenge_gif : toolResult?.gif;
@@ -82,6 +83,14 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
       testId="tool_result_name"
       top
       isLoading={isLoading}
+      // A result that did not load promises nothing (no reward, no share): it says so, with
+      // "Try again"; the back arrow still goes to Today.
+      failed={failed ? { testId: 'result-failed', message: t.result_not_loaded, onRetry: load } : undefined}
+      notFound={
+        notFound
+          ? { testId: 'result-not-found', title: t.result_not_found, info: t.result_not_found_info }
+          : undefined
+      }
       appBar={
         <CustomAppBar
           title={title}
@@ -114,34 +123,22 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
             gap: '12px',
           }}
         >
-          {failed ? (
-            // A result that did not load promises nothing: one way home, no reward, no share.
-            <CustomElevatedButton
-              testId="result-home"
-              label={t.result_back_to_today}
-              fullWidth
-              onPressed={home}
-            />
-          ) : (
-            <>
-              <CustomOutlinedButton
-                testId="result-share"
-                label={t.share_in_community}
-                labelSize={22.5}
-                icon="assets/icons/circle_left_arrow_blue.png"
-                iconWidth={29.5}
-                onPressed={share}
-              />
-              <CustomElevatedButton
-                testId="result-continue"
-                label={t.claim_reward}
-                buttonTextSize={23}
-                rightIcon="assets/icons/right_arrow_outlined.png"
-                fullWidth
-                onPressed={proceed}
-              />
-            </>
-          )}
+          <CustomOutlinedButton
+            testId="result-share"
+            label={t.share_in_community}
+            labelSize={22.5}
+            icon="assets/icons/circle_left_arrow_blue.png"
+            iconWidth={29.5}
+            onPressed={share}
+          />
+          <CustomElevatedButton
+            testId="result-continue"
+            label={t.claim_reward}
+            buttonTextSize={23}
+            rightIcon="assets/icons/right_arrow_outlined.png"
+            fullWidth
+            onPressed={proceed}
+          />
         </Box>
       }
       body={
@@ -154,33 +151,25 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
             px: '16px',
           }}
         >
-          {failed ? (
-            <Typography data-testid="result-failed" role="status" sx={{ fontSize: 22, mt: '40px' }}>
-              {t.result_not_loaded}
-            </Typography>
-          ) : (
-            <>
-              <Box
-                sx={{
-                  width: pageHeightShare(0.58),
-                  maxWidth: '100%',
-                  height: pageHeightShare(0.18),
-                  minHeight: 120,
-                  my: '20px',
-                }}
-              >
-                {gif ? (
-                  <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-                    <CustomCachedNetworkImage path={gif} fit="contain" testId="result-picture" />
-                  </Box>
-                ) : (
-                  <Celebration kind={celebration} withConfetti={!challengeMode && !isLoading} />
-                )}
+          <Box
+            sx={{
+              width: pageHeightShare(0.58),
+              maxWidth: '100%',
+              height: pageHeightShare(0.18),
+              minHeight: 120,
+              my: '20px',
+            }}
+          >
+            {gif ? (
+              <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+                <CustomCachedNetworkImage path={gif} fit="contain" testId="result-picture" />
               </Box>
-              <Typography sx={{ fontSize: 30, fontWeight: 600 }}>{t.got_it}</Typography>
-            </>
-          )}
-          {!isLoading && !failed && (
+            ) : (
+              <Celebration kind={celebration} withConfetti={!challengeMode && !isLoading} />
+            )}
+          </Box>
+          <Typography sx={{ fontSize: 30, fontWeight: 600 }}>{t.got_it}</Typography>
+          {!isLoading && (
             <>
               <Typography data-testid="result-points" sx={{ fontSize: 30, fontWeight: 600 }}>
                 {pointsLine(points, t)}

@@ -1,5 +1,6 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { donateTabNotifierProvider } from '../donate/donate.notifier.ts';
 import { mutate_DonateToCampaign, query_GetCampaignDetails } from './donate_item.graphql.ts';
@@ -22,14 +23,19 @@ export class DonateItemPageNotifier extends CustomStateNotifier<DonateItemState>
       this.state = {
         ...this.state,
         isLoading: false,
-        loadFailed: false,
+        ...LOADED,
         campaignDetails: campaign,
         campaignImages: campaign.campaign_images.flatMap((image) => (image ? [image.file_path] : [])),
       };
     } catch (error) {
       log.warn('Campaign: the campaign did not load', error);
       if (this.mounted && request === this.request)
-        this.state = { ...this.state, isLoading: false, loadFailed: true, campaignDetails: null };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          // A reload after a donation keeps the campaign shown.
+          ...refusedLoad(error, this.state.campaignDetails !== null),
+        };
     }
   }
 

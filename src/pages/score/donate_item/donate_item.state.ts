@@ -19,6 +19,8 @@ export interface DonateItemState {
   readonly isDonating: boolean;
   /** The campaign did not load: the page says so, with a retry, and takes no donation. */
   readonly loadFailed: boolean;
+  /** The server knows no such campaign: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 export const initialDonateItemState: DonateItemState = {
@@ -29,6 +31,7 @@ export const initialDonateItemState: DonateItemState = {
   campaignImages: [],
   isDonating: false,
   loadFailed: false,
+  notFound: false,
 };
 
 /** Whether the campaign's bar is full and its box ticked: ended, or the goal reached. */

@@ -252,8 +252,13 @@ export function DonateItemPage({ params }: { params: DonateItemPageParams }) {
       isLoading={state.isLoading}
       loadingPlaceholder={<DetailPageShimmer />}
       appBar={missing ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      notFound={
+        missing && state.notFound
+          ? { testId: 'campaign-not-found', title: t.campaign_not_found, info: t.campaign_not_found_info }
+          : undefined
+      }
       failed={
-        missing
+        missing && !state.notFound
           ? {
               onRetry: () => void notifier.getCampaignDetails(params.campaignId),
               message: t.campaign_load_failed,

@@ -13,16 +13,16 @@ import { readShopItemParams } from '../shop_item/shop_item.params.ts';
 import { paymentResultView } from './payment_success.utils.ts';
 
 /**
- * How the purchase ended. Success and failure are shown only for the outcome the checkout's poll
- * found for this item, never for a status a location claims; without one the outcome is not known.
+ * How the purchase ended: the outcome the checkout's poll found for this item; without one, a
+ * failure for any status the location gives but a success, which only the server's word shows.
  */
 export function PaymentSuccessScreen({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const theme = useTheme();
   const router = useRouter();
-  const id = useMemo(() => readShopItemParams(route.queryParameters)?.id ?? '', [route.queryParameters]);
+  const params = useMemo(() => readShopItemParams(route.queryParameters), [route.queryParameters]);
   const outcome = useNotifierState(paymentOutcomeProvider);
-  const view = paymentResultView(outcome, id);
+  const view = paymentResultView(outcome, params?.id ?? '', params?.paymentStatus);
   const success = view === 'succeeded';
   const title = { succeeded: t.order_success, failed: t.payment_failed, unknown: t.payment_outcome_unknown }[
     view

@@ -12,23 +12,27 @@ const held = (status: Status, shopItemId = ITEM): PaymentOutcome => ({
 });
 
 describe('the payment result page', () => {
-  const outcomes: [string, PaymentOutcome | null, PaymentResultView][] = [
-    ['none held (a reload)', null, 'unknown'],
+  // Each location status with the view it gives when no outcome for this item is held.
+  const locations: [string, Record<string, string>, PaymentResultView][] = [
+    ['no status', { id: ITEM }, 'failed'],
+    ['SUCCESS', { id: ITEM, paymentStatus: 'SUCCESS' }, 'unknown'],
+    ['FAILED', { id: ITEM, paymentStatus: 'FAILED' }, 'failed'],
+    ['CANCELED', { id: ITEM, paymentStatus: 'CANCELED' }, 'failed'],
+    ['PENDING', { id: ITEM, paymentStatus: 'PENDING' }, 'failed'],
+  ];
+  const outcomes: [string, PaymentOutcome | null, PaymentResultView | 'as the location says'][] = [
+    ['none held (a reload)', null, 'as the location says'],
     ['SUCCESS', held(Status.SUCCESS), 'succeeded'],
     ['FAILED', held(Status.FAILED), 'failed'],
     ['CANCELED', held(Status.CANCELED), 'failed'],
-    ['SUCCESS for another item', held(Status.SUCCESS, 'shop-item-journal'), 'unknown'],
-    ['FAILED for another item', held(Status.FAILED, 'shop-item-journal'), 'unknown'],
-  ];
-  const locations: [string, Record<string, string>][] = [
-    ['no status', { id: ITEM }],
-    ['SUCCESS', { id: ITEM, paymentStatus: 'SUCCESS' }],
-    ['FAILED', { id: ITEM, paymentStatus: 'FAILED' }],
-    ['CANCELED', { id: ITEM, paymentStatus: 'CANCELED' }],
+    ['SUCCESS for another item', held(Status.SUCCESS, 'shop-item-journal'), 'as the location says'],
+    ['FAILED for another item', held(Status.FAILED, 'shop-item-journal'), 'as the location says'],
   ];
   for (const [heldName, outcome, expected] of outcomes)
-    it.each(locations)(`outcome ${heldName}, location status %s`, (_name, query) => {
-      const id = readShopItemParams(query)?.id ?? '';
-      expect(paymentResultView(outcome, id)).toBe(expected);
+    it.each(locations)(`outcome ${heldName}, location status %s`, (_name, query, fromLocation) => {
+      const params = readShopItemParams(query);
+      expect(paymentResultView(outcome, params?.id ?? '', params?.paymentStatus)).toBe(
+        expected === 'as the location says' ? fromLocation : expected,
+      );
     });
 });

@@ -1,6 +1,7 @@
 import { afterPaint } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetShopItemDetails, query_getShopItemPriceAndPoints } from './shop_item.graphql.ts';
 import { initialShopItemState, type ShopItemState } from './shop_item.state.ts';
@@ -21,7 +22,7 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
     this.shownId = shopItemId;
     this.state = initialShopItemState;
     await this.getShopItemDetails(shopItemId, true);
-    if (!this.mounted || this.shownId !== shopItemId || this.state.loadFailed) return;
+    if (!this.mounted || this.shownId !== shopItemId || this.state.loadFailed || this.state.notFound) return;
     await afterPaint();
     if (this.mounted && this.shownId === shopItemId) await this.getShopItemPriceAndPoints(shopItemId);
   }
@@ -36,7 +37,7 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
     } catch (error) {
       log.warn('Shop item: the details did not load', error);
       if (this.mounted && this.shownId === shopItemId)
-        this.state = { ...this.state, isLoading: false, loadFailed: true };
+        this.state = { ...this.state, isLoading: false, ...refusedLoad(error, false) };
     }
   }
 
@@ -53,7 +54,7 @@ export class ShopItemNotifier extends CustomStateNotifier<ShopItemState> {
     } catch (error) {
       log.warn('Shop item: the price did not load', error);
       if (this.mounted && this.shownId === shopItemId)
-        this.state = { ...this.state, isLoading: false, loadFailed: true };
+        this.state = { ...this.state, isLoading: false, ...refusedLoad(error, false) };
     }
   }
 

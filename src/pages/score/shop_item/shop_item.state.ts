@@ -17,6 +17,8 @@ export interface ShopItemState {
   readonly quantity: string | null;
   /** The item or its price did not load: the page says so, with a retry, and nothing goes to the cart. */
   readonly loadFailed: boolean;
+  /** The server knows no such item: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 export const initialShopItemState: ShopItemState = {
@@ -27,6 +29,7 @@ export const initialShopItemState: ShopItemState = {
   size: null,
   quantity: null,
   loadFailed: false,
+  notFound: false,
 };
 
 export const QUANTITIES = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;

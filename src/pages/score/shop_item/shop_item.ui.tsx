@@ -68,10 +68,10 @@ export function ShopItem({ id }: { id: string }) {
     void notifier.start(id);
   }, [notifier, id]);
 
-  const { isLoading, shopItem: details, loadFailed } = state;
+  const { isLoading, shopItem: details, loadFailed, notFound } = state;
   // The cart is offered only for an item whose details and price arrived.
   const bottomBar =
-    isLoading || loadFailed || !details ? null : (
+    isLoading || loadFailed || notFound || !details ? null : (
       <Box
         sx={{
           bgcolor: colors?.actionsBackgroundColor ?? 'background.paper',
@@ -94,8 +94,13 @@ export function ShopItem({ id }: { id: string }) {
       testId="/shop_item"
       isLoading={isLoading}
       loadingPlaceholder={<DetailPageShimmer />}
-      appBar={loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      appBar={loadFailed || notFound ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
       failed={loadFailed ? { onRetry: () => void notifier.start(id) } : undefined}
+      notFound={
+        notFound
+          ? { testId: 'shop-item-not-found', title: t.shop_item_not_found, info: t.shop_item_not_found_info }
+          : undefined
+      }
       bottomBar={bottomBar}
       body={
         <ShopItemBody details={details} size={state.size} quantity={state.quantity} carousel={carousel} />

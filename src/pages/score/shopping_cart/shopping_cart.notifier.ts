@@ -3,6 +3,7 @@ import { translations } from '../../../i18n/index.tsx';
 import type { ShoppingCartPageParams } from '../../../shared/shop/shopping_cart.params.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { cartQuantity } from './cart_quantity.utils.ts';
@@ -21,19 +22,20 @@ export class ShippingCardPageNotifier extends CustomStateNotifier<ShippingCardPa
   }
 
   async getCartDetails(quantity: number, shopItemId: string): Promise<void> {
-    if (this.state.loadFailed) this.state = { ...this.state, loadFailed: false };
+    if (this.state.loadFailed) this.state = { ...this.state, ...LOADED };
     try {
       const answer = await query_getShopItemCart(this.gqlClient, { shopItemId, quantity });
       if (!this.mounted) return;
       this.state = {
         ...this.state,
-        loadFailed: false,
+        ...LOADED,
         cartDetails: answer.getShopItemCart.cart_prices,
         shopItemCart: answer.getShopItemCart,
       };
     } catch (error) {
       log.warn('Cart: the prices did not load', error);
-      if (this.mounted) this.state = { ...this.state, loadFailed: true };
+      if (this.mounted)
+        this.state = { ...this.state, ...refusedLoad(error, this.state.cartDetails !== null) };
     }
   }
 

@@ -9,6 +9,8 @@ export interface ShippingCardPageState {
   readonly isLoading: boolean;
   /** The cart's prices did not load: the page says so and offers no Pay. */
   readonly loadFailed: boolean;
+  /** The server knows no such item to put in the cart: the page says so, with no retry. */
+  readonly notFound: boolean;
   /** The purchase request is under way: the pay button spins and takes no second tap. */
   readonly isBuy: boolean;
   readonly checkoutUrl: string | null;
@@ -19,6 +21,7 @@ export interface ShippingCardPageState {
 export const initialShippingCardPageState: ShippingCardPageState = {
   isLoading: false,
   loadFailed: false,
+  notFound: false,
   isBuy: false,
   checkoutUrl: null,
   cartDetails: null,

@@ -73,6 +73,11 @@ export function ShoppingCart({ state: route }: RoutePageProps) {
       testId="/shopping_cart"
       appBar={<CustomAppBar title={t.shopping_cart} onBack={() => router.pop()} />}
       failed={state.loadFailed ? { onRetry: load } : undefined}
+      notFound={
+        state.notFound
+          ? { testId: 'cart-not-found', title: t.shop_item_not_found, info: t.shop_item_not_found_info }
+          : undefined
+      }
       bottomBar={
         <Box sx={{ p: '20px 32px' }}>
           <CustomElevatedButton

@@ -46,8 +46,11 @@ export class SetUpPinPageNotifier extends CustomStateNotifier<SetUpPinPageState>
     const saved = (await security.ensureLoaded()) && (await security.changeAppLockEnabled(true));
     if (!this.mounted) return;
     this.state = { ...this.state, isLoading: false };
-    // A refused security save has shown its banner and put the lock back; the page stays.
-    if (saved) router.pop();
+    // A refused security save has shown its banner and put the lock back; the page stays. A saved
+    // one puts a security page, loaded afresh, in this page's place, over the one that opened it.
+    if (!saved) return;
+    router.pop();
+    void router.pushNamed('/settings_security');
   }
 }
 

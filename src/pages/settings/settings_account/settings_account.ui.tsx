@@ -9,7 +9,6 @@ import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_b
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
 import type { FieldValidator } from '../../../widgets/validation.ts';
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { settingsPageNotifierProvider } from '../home/settings.notifier.ts';
 import { HelpMessageWidget, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
@@ -129,6 +128,9 @@ export function SettingAccountPage() {
       onBack={() => router.pop()}
       isLoading={state.isLoading}
       loadingPlaceholder={<SettingAccountPageShimmer />}
+      // An account that did not load is neither renamed, switched nor deleted: the frame says so
+      // in the whole page's place, its bottom bar left out.
+      failed={state.failed ? { testId: 'account-load-failed', onRetry: () => void load() } : undefined}
       bottomBar={
         state.isLoading ? undefined : (
           <Box sx={{ textAlign: 'center' }}>
@@ -140,56 +142,46 @@ export function SettingAccountPage() {
         )
       }
     >
-      {state.failed ? (
-        <LoadFailed testId="account-load-failed" onRetry={() => void load()} />
-      ) : (
-        <>
-          <Box sx={{ height: 60 }} />
-          <NameField
-            testId="account-screen-name"
-            title={t.screen_name}
-            hint={t.discription_screen_name}
-            value={screenName}
-            onChange={setScreenName}
-            onSubmit={(text) => void notifier.setScreenName(text)}
-            rule={screenNameRule}
-            saving={state.screenNameLoading}
-            gapBelow="30px"
-          />
-          <NameField
-            testId="account-full-name"
-            title={t.set_name}
-            hint={t.we_know_what_to_call_you}
-            value={fullName}
-            onChange={setFullName}
-            onSubmit={(text) => void notifier.updateFullName(text)}
-            rule={fullNameRule}
-            saving={state.fullNameLoading}
-            gapBelow="40px"
-          />
-          <Divider sx={{ borderBottomWidth: 2 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
-            <Typography data-testid="account-email" noWrap sx={{ fontSize: 20, flex: 1 }}>
-              {account?.user.email ?? ''}
-            </Typography>
-            <CustomLinkButton
-              compact
-              label={t.change}
-              onPressed={() => void router.pushNamed('/change_email')}
-            />
-          </Box>
-          <Divider sx={{ borderBottomWidth: 2 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
-            <Typography sx={{ fontSize: 20, flex: 1 }}>{t.password}</Typography>
-            <CustomLinkButton
-              compact
-              label={t.change_password}
-              onPressed={() => void router.pushNamed('/forgot_password')}
-            />
-          </Box>
-          <Divider sx={{ borderBottomWidth: 2 }} />
-        </>
-      )}
+      <Box sx={{ height: 60 }} />
+      <NameField
+        testId="account-screen-name"
+        title={t.screen_name}
+        hint={t.discription_screen_name}
+        value={screenName}
+        onChange={setScreenName}
+        onSubmit={(text) => void notifier.setScreenName(text)}
+        rule={screenNameRule}
+        saving={state.screenNameLoading}
+        gapBelow="30px"
+      />
+      <NameField
+        testId="account-full-name"
+        title={t.set_name}
+        hint={t.we_know_what_to_call_you}
+        value={fullName}
+        onChange={setFullName}
+        onSubmit={(text) => void notifier.updateFullName(text)}
+        rule={fullNameRule}
+        saving={state.fullNameLoading}
+        gapBelow="40px"
+      />
+      <Divider sx={{ borderBottomWidth: 2 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
+        <Typography data-testid="account-email" noWrap sx={{ fontSize: 20, flex: 1 }}>
+          {account?.user.email ?? ''}
+        </Typography>
+        <CustomLinkButton compact label={t.change} onPressed={() => void router.pushNamed('/change_email')} />
+      </Box>
+      <Divider sx={{ borderBottomWidth: 2 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', py: '14px', gap: 1 }}>
+        <Typography sx={{ fontSize: 20, flex: 1 }}>{t.password}</Typography>
+        <CustomLinkButton
+          compact
+          label={t.change_password}
+          onPressed={() => void router.pushNamed('/forgot_password')}
+        />
+      </Box>
+      <Divider sx={{ borderBottomWidth: 2 }} />
       <Box sx={{ py: '20px' }}>
         <Typography sx={{ fontWeight: 700, fontSize: 19 }}>{t.change_language}</Typography>
         <Divider sx={{ borderBottomWidth: 2, my: '12px' }} />
@@ -204,24 +196,22 @@ export function SettingAccountPage() {
         </Box>
         <Divider sx={{ borderBottomWidth: 2, mt: '12px' }} />
       </Box>
-      {!state.failed && (
-        <Box sx={{ p: '30px' }}>
-          {treatmentId !== '' ? (
-            <CustomOutlinedButton
-              fullWidth
-              testId="account-download-file"
-              label={t.download_file}
-              icon="assets/icons/circle_left_arrow_blue.png"
-              isLoading={state.isSendingFile}
-              onPressed={() => void notifier.sentTreatmentFileEmail(treatmentId)}
-            />
-          ) : (
-            <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
-              {t.no_treatment_available_to_download}
-            </Typography>
-          )}
-        </Box>
-      )}
+      <Box sx={{ p: '30px' }}>
+        {treatmentId !== '' ? (
+          <CustomOutlinedButton
+            fullWidth
+            testId="account-download-file"
+            label={t.download_file}
+            icon="assets/icons/circle_left_arrow_blue.png"
+            isLoading={state.isSendingFile}
+            onPressed={() => void notifier.sentTreatmentFileEmail(treatmentId)}
+          />
+        ) : (
+          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
+            {t.no_treatment_available_to_download}
+          </Typography>
+        )}
+      </Box>
     </SettingsFrame>
   );
 }

@@ -65,6 +65,7 @@ export function SettingsFrame({
   maxWidth = 680,
   actions,
   failed,
+  notFound,
   children,
 }: {
   route: string;
@@ -77,6 +78,8 @@ export function SettingsFrame({
   actions?: ReactNode;
   /** The page's first load failed: the frame says so, with a retry, in the body's place. */
   failed?: { onRetry: () => void; testId: string };
+  /** What the page was opened for is not known to the server: the frame says so, with no retry. */
+  notFound?: { title: string; info?: string; testId: string };
   children: ReactNode;
 }) {
   return (
@@ -85,6 +88,7 @@ export function SettingsFrame({
       top
       isLoading={isLoading}
       failed={failed}
+      notFound={notFound}
       loadingPlaceholder={loadingPlaceholder}
       appBar={<CustomAppBar title={title} onBack={onBack} actions={actions} mustDisplayBackButton />}
       bottomBar={bottomBar}

@@ -134,7 +134,12 @@ export function RepeatedFormsPage() {
         <Box sx={{ p: '20px' }}>
           {/* The forms here are a fixed sample with nothing to record: the slide can be completed
               and shows its done state, and records nothing. */}
-          <CustomSlideAction label={t.i_have_done_this} doneBox testId="repeated-forms-slide" />
+          <CustomSlideAction
+            label={t.i_have_done_this}
+            doneBox
+            doneText={t.you_have_done_this_form}
+            testId="repeated-forms-slide"
+          />
         </Box>
       }
     />

@@ -1,5 +1,6 @@
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
+import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import {
   mutate_addTreatmentBuddy,
@@ -13,12 +14,17 @@ export interface AddBuddiesState {
   readonly buddiesList: readonly Buddy[] | undefined;
   /** The id of the friend being added: its button is busy and sends nothing more. */
   readonly adding: string | undefined;
+  /** The friends did not load and none are shown: the page says so, with a retry. */
+  readonly loadFailed: boolean;
+  /** The server does not know the treatment (or it is not the user's): nothing to add to. */
+  readonly notFound: boolean;
 }
 
 export const initialAddBuddiesState: AddBuddiesState = {
   isLoading: false,
   buddiesList: undefined,
   adding: undefined,
+  ...LOADED,
 };
 
 export class AddBuddiesNotifier extends CustomStateNotifier<AddBuddiesState> {
@@ -35,11 +41,18 @@ export class AddBuddiesNotifier extends CustomStateNotifier<AddBuddiesState> {
       this.state = {
         ...this.state,
         isLoading: false,
-        buddiesList: answer.getUserUnassignedTreatmentBuddies.buddies ?? undefined,
+        ...LOADED,
+        buddiesList: answer.getUserUnassignedTreatmentBuddies.buddies ?? [],
       };
     } catch (error) {
       log.warn('Add buddies: the friends did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      // The reload after an add keeps the list shown.
+      if (this.mounted)
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          ...refusedLoad(error, this.state.buddiesList !== undefined),
+        };
     }
   }
 

@@ -42,6 +42,7 @@ export function AddBuddiesPage({ state: route }: RoutePageProps) {
     () => requestAnimationFrame(() => void notifier.getBuddiesList(treatmentId)),
     [notifier, treatmentId],
   );
+  const noTreatment = treatmentId === '';
 
   const add = async (buddyId: string) => {
     const added = await notifier.addBuddy(buddyId, treatmentId);
@@ -72,6 +73,20 @@ export function AddBuddiesPage({ state: route }: RoutePageProps) {
       top
       isLoading={state.isLoading}
       loadingPlaceholder={<AddBuddiesShimmer />}
+      failed={
+        state.loadFailed
+          ? { testId: 'add-buddies-load-failed', onRetry: () => void notifier.getBuddiesList(treatmentId) }
+          : undefined
+      }
+      notFound={
+        state.notFound || noTreatment
+          ? {
+              testId: 'add-buddies-not-found',
+              title: t.treatment_not_found,
+              info: t.treatment_not_found_info,
+            }
+          : undefined
+      }
       appBar={<CustomAppBar title={t.addd_buddie} onBack={() => router.pop()} mustDisplayBackButton />}
       body={
         <Box sx={{ overflowY: 'scroll', height: '100%', px: '20px', pt: '20px' }}>

@@ -20,6 +20,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { holdFile } from '../file_viewer/file_viewer.params.ts';
 import { readMyHealthTabParams, type MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
@@ -84,21 +85,93 @@ function DocumentList() {
     });
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box>
       {documents.map((d) => (
-        <ButtonBase
+        <DocumentRow
           key={d.documentId}
-          data-testid="treatment-document"
-          onClick={() => void open(d.documentId, d.title)}
-          sx={{ justifyContent: 'flex-start', gap: 1.5, p: '12px', borderRadius: '14px', boxShadow: 1 }}
-        >
-          <AssetImage path="assets/icons/folder.png" width={40} height={40} />
-          <Box sx={{ textAlign: 'left' }}>
-            <Typography sx={{ fontWeight: 700 }}>{d.title}</Typography>
-            <Typography sx={{ color: 'text.secondary' }}>{documentDate(d.created)}</Typography>
-          </Box>
-        </ButtonBase>
+          title={d.title}
+          date={documentDate(d.created)}
+          onTap={() => void open(d.documentId, d.title)}
+        />
       ))}
+    </Box>
+  );
+}
+
+const DOCUMENT_PURPLE = '#6048DE';
+
+/** One of the care provider's documents: its folder and title, its date at the right below them. */
+function DocumentRow({ title, date, onTap }: { title: string; date: string; onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    // The page already keeps its content 20 in from the sides.
+    <Box sx={{ py: '10px' }}>
+      <ButtonBase
+        data-testid="treatment-document"
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          display: 'block',
+          textAlign: 'left',
+          p: '16px',
+          boxSizing: 'border-box',
+          borderRadius: '14px',
+          bgcolor: colors?.containerColor ?? 'background.paper',
+          boxShadow: `2.5px 6px 15px 5px ${colors?.cardShadowColor ?? 'rgba(158, 158, 158, 0.12)'}`,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+          <Box
+            sx={{
+              width: 50,
+              height: 50,
+              flexShrink: 0,
+              borderRadius: '50%',
+              bgcolor: '#F3F1FF',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <AssetImage path="assets/icons/folder.png" width={30} height={30} />
+          </Box>
+          <Typography
+            data-testid="treatment-document-title"
+            sx={(theme) => ({
+              ...theme.typography.titleLarge,
+              fontSize: 22,
+              fontWeight: 700,
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            })}
+          >
+            {title}
+          </Typography>
+        </Box>
+        <Typography
+          data-testid="treatment-document-date"
+          sx={{
+            mt: '10px',
+            mr: '8px',
+            ml: 'auto',
+            width: 'fit-content',
+            maxWidth: 'calc(100% - 8px)',
+            textAlign: 'right',
+            fontSize: 17,
+            fontWeight: 700,
+            color: DOCUMENT_PURPLE,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {date}
+        </Typography>
+      </ButtonBase>
     </Box>
   );
 }

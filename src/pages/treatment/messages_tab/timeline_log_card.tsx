@@ -38,7 +38,16 @@ import {
 const VALUE_TEXT = { fontSize: 22, fontWeight: 700, color: '#262626', lineHeight: 1.2 } as const;
 const ValueText = styled(Text)(VALUE_TEXT);
 const BigValueText = styled(Text)({ fontSize: 40, fontWeight: 700, color: '#262626', lineHeight: 1.1 });
-const MedicationText = styled(Text)({ ...VALUE_TEXT, ...OneLine, marginTop: 2, maxWidth: 69 });
+// The name takes the box's whole width, out to its edges past the content's inset.
+const MedicationText = styled(Text)({
+  ...VALUE_TEXT,
+  ...OneLine,
+  marginTop: 2,
+  alignSelf: 'stretch',
+  marginLeft: -8,
+  marginRight: -8,
+  textAlign: 'center',
+});
 const PressureLine = styled('div')({
   alignSelf: 'stretch',
   margin: '2px 18px',
@@ -84,7 +93,9 @@ function logBoxes(kind: string, agenda: NonNullable<TimelineItem['agenda']>, sli
           content: (
             <>
               <AssetImage path="assets/icons/active_checkbox.png" width={30} height={30} />
-              <MedicationText>{String(e['medication'] ?? '')}</MedicationText>
+              <MedicationText data-testid="timeline-log-medication">
+                {String(e['medication'] ?? '')}
+              </MedicationText>
             </>
           ),
         };

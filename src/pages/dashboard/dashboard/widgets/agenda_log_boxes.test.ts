@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { logBoxes } from './agenda_log_boxes.tsx';
+import { logBoxes, weightText } from './agenda_log_boxes.tsx';
 import { logBoxCaption } from './custom_logs_data.tsx';
 
 // Logged at 14:30 and 02:30 local time.
@@ -23,5 +23,16 @@ describe("the log cards' times", () => {
     } as unknown as Fragment_Agenda;
     const boxes = logBoxes(agenda, '#ccc', 'h')!.boxes;
     expect(boxes.map(logBoxCaption)).toEqual(['14:30', '02:30']);
+  });
+});
+
+describe("the weight card's reading", () => {
+  it.each([
+    [81.5, 'en', '81.5'],
+    [81.5, 'nl', '81,5'],
+    [80, 'nl', '80'],
+    [72.25, 'nl', '72,25'],
+  ] as const)('%s kg reads %s as "%s"', (weight, language, shown) => {
+    expect(weightText(weight, language)).toBe(shown);
   });
 });

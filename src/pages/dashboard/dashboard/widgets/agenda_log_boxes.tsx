@@ -34,11 +34,19 @@ function logBox(
   return { sessionId: session.sessionId, sessionTime: session.sessionTime, content, colour, width, ...style };
 }
 
+/** A weighing as it was saved, with the language's decimal mark: 81.5 reads "81,5" in Dutch. */
+export function weightText(weight: number, language: 'en' | 'nl'): string {
+  if (!Number.isFinite(weight)) return '';
+  const text = String(weight);
+  return language === 'nl' ? text.replace('.', ',') : text;
+}
+
 /** The logged sessions of a log card's kind as entry boxes; undefined for a kind without a log card. */
 export function logBoxes(
   entry: Fragment_Agenda,
   fallback: string,
   hru: string,
+  language: 'en' | 'nl' = 'en',
 ): { boxes: LogBox[]; addKey?: string; doneKey?: string } | undefined {
   const e = entry.entries;
   // A value kind's box takes the colour of the feeling logged with the session.
@@ -50,7 +58,7 @@ export function logBoxes(
   switch (entry.tool_kit_type) {
     case 'WEIGHT':
       return {
-        boxes: getWeightEntries(e).map((l) => felt(l, <Value>{l.weight}</Value>)),
+        boxes: getWeightEntries(e).map((l) => felt(l, <Value>{weightText(l.weight, language)}</Value>)),
       };
     case 'STEPS':
       return {

@@ -67,7 +67,7 @@ export const AgendaRow = memo(function AgendaRow({
     isHabit: habit,
   };
 
-  const logs = entry ? logBoxes(entry, colors?.sliderColor ?? '#fff', hru) : undefined;
+  const logs = entry ? logBoxes(entry, colors?.sliderColor ?? '#fff', hru, locale) : undefined;
   let card;
   if (entry && logs) {
     card = (

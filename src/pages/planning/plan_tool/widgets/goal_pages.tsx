@@ -9,8 +9,8 @@ import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { numberInputFilter } from '../../../../utils/number_input.utils.ts';
 import {
   MEDICATION_AMOUNT,
-  sentTargetWeight,
   targetWeightChoice,
+  targetWeightHint,
   typedTargetWeight,
 } from '../plan_goal_rules.ts';
 import { planToolPageProvider } from '../plan_tool.notifier.ts';
@@ -117,7 +117,7 @@ function WeightToolGoalPage() {
         variant="outlined"
         data-testid="targetWeightField"
         value={text}
-        placeholder={String(sentTargetWeight(s.selectedWeight) ?? '')}
+        placeholder={targetWeightHint(s.selectedWeight)}
         slotProps={{
           htmlInput: {
             inputMode: 'decimal',

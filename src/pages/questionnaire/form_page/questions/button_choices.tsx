@@ -18,28 +18,35 @@ import {
   QuestionTitle,
 } from './shared_parts.tsx';
 
+/** The chips' box: red under a chip that is off, which is transparent over it. */
+const CHIP_BOX = '#F44336';
+
 function Chip({ model, onTap, testId }: { model: RadioModel; onTap: () => void; testId: string }) {
   const colors = useThemeColors();
   const on = model.isSelected === true;
   return (
-    <ButtonBase
-      data-testid={testId}
-      aria-pressed={on}
-      onClick={onTap}
-      sx={{
-        gap: '4px',
-        px: 2,
-        py: 1,
-        borderRadius: '15px',
-        border: `1px solid ${on ? GREEN : PURPLE}`,
-        boxShadow: `0 5px 0 ${on ? GREEN_SHADOW : PURPLE}`,
-        bgcolor: on ? GREEN : 'transparent',
-        color: on ? '#fff' : colors?.streaksBorderColor,
-      }}
+    <Box
+      data-testid={`${testId}_box`}
+      sx={{ borderRadius: '15px', bgcolor: CHIP_BOX, boxShadow: `0 5px 0 ${on ? GREEN_SHADOW : PURPLE}` }}
     >
-      {on && <Check sx={{ fontSize: 18 }} />}
-      {model.title ?? ''}
-    </ButtonBase>
+      <ButtonBase
+        data-testid={testId}
+        aria-pressed={on}
+        onClick={onTap}
+        sx={{
+          gap: '4px',
+          px: 2,
+          py: 1,
+          borderRadius: '15px',
+          border: `1px solid ${on ? GREEN : PURPLE}`,
+          bgcolor: on ? GREEN : 'transparent',
+          color: on ? '#fff' : colors?.streaksBorderColor,
+        }}
+      >
+        {on && <Check sx={{ fontSize: 18 }} />}
+        {model.title ?? ''}
+      </ButtonBase>
+    </Box>
   );
 }
 

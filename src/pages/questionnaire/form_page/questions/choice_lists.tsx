@@ -177,7 +177,15 @@ export function DropDownBox(props: QuestionProps) {
   const flagged = useFlag(props.pageId, 'singleSelectDropDownList', view.key);
   const entries = view.history && view.answers.length === 0 ? [] : radioModelsOf(view.options);
   const recorded = answerText(view.answers[0]);
-  const index = view.history ? entries.findIndex((m) => m.id === recorded) : (storedIndex ?? -1);
+  // A past run shows its recorded answer (the first entry when it has none); a live one the entry
+  // picked, or its first entry before any pick, which stores nothing until the user picks one.
+  const shown = view.history ? recorded : undefined;
+  const index =
+    (view.history ? undefined : storedIndex) ??
+    (shown === undefined ? (entries.length > 0 ? 0 : -1) : entries.findIndex((m) => m.id === shown));
+  // The first entry shown before a pick stands on the unpicked option, so that picking it is a
+  // change the drop-down reports and stores like any other.
+  const unpicked = !view.history && storedIndex === undefined;
   const pick = (p: number) => {
     if (view.history || p < 0) return;
     const entry = entries[p];
@@ -196,7 +204,7 @@ export function DropDownBox(props: QuestionProps) {
       <QuestionDescription text={view.question?.description} />
       <NativeSelect
         data-testid="formDropDown"
-        value={String(index)}
+        value={unpicked ? '-1' : String(index)}
         disabled={view.history}
         onChange={(e) => pick(Number(e.target.value))}
         disableUnderline
@@ -210,7 +218,9 @@ export function DropDownBox(props: QuestionProps) {
           bgcolor: colors?.fieldColor,
         }}
       >
-        <option value="-1" disabled hidden />
+        <option value="-1" disabled hidden>
+          {unpicked ? (entries[index]?.title ?? '') : ''}
+        </option>
         {entries.map((m, i) => (
           <option key={m.id ?? i} value={String(i)} data-testid={`item_${i}`}>
             {m.title ?? ''}

@@ -94,6 +94,8 @@ export function HorizontalSliderWidget(props: QuestionProps) {
     <BackgroundBox testId={`question_${view.key}`}>
       <QuestionTitle text={view.question?.title} />
       <QuestionDescription text={view.question?.description} />
+      {/* The straight slider repeats its description in the plain text style. */}
+      <QuestionDescription text={view.question?.description} plain />
       <Box sx={{ height: 45 }} />
       <Slider
         data-testid="horizontal_slider"

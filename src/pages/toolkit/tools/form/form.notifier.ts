@@ -12,17 +12,17 @@ type FormSession = Query_getFormToolkitDetails_getFormToolkitDetails_form_toolki
 export interface FormToolkitPageState {
   readonly isLoading: boolean;
   readonly formToolkit?: Query_getFormToolkitDetails_getFormToolkitDetails;
-  /** The sessions did not load: the list says so and offers a retry, never an empty list. */
-  readonly failed?: boolean;
+  /** The sessions did not load and none are shown: the list says so, with a retry. */
+  readonly loadFailed: boolean;
 }
 
 export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPageState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true });
+    super(ref, { isLoading: true, loadFailed: false });
   }
 
   async getFormToolkitType(date: string, scheduleId: string, toolKitId: string): Promise<void> {
-    this.state = { ...this.state, isLoading: true, failed: false };
+    this.state = { ...this.state, isLoading: true };
     try {
       const answer = await query_getFormToolkitDetails(this.gqlClient, {
         schedule_id: scheduleId,
@@ -30,10 +30,11 @@ export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPage
         toolkit_id: toolKitId,
       });
       if (!this.mounted) return;
-      this.state = { isLoading: false, formToolkit: answer.getFormToolkitDetails };
+      this.state = { isLoading: false, loadFailed: false, formToolkit: answer.getFormToolkitDetails };
     } catch (error) {
       log.warn('Form tool: the sessions did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: true };
+      if (this.mounted)
+        this.state = { ...this.state, isLoading: false, loadFailed: this.state.formToolkit === undefined };
     }
   }
 }

@@ -5,8 +5,8 @@ import { useNotifierState, useProvider } from '../../../../utils/provider/index.
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
-import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
+import { ShimmerCard } from '../../../../widgets/shimmer.tsx';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { episodePageProvider } from '../episodes/episodes.notifier.ts';
 import { readEpisodeQueryParams, type EpisodeQueryParams } from '../episodes/episodes.params.ts';
@@ -33,10 +33,8 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
 
   const load = () =>
     void notifier.getFormToolkitType(formDayOf(params.date, new Date()), params.scheduleId ?? '', toolKitId);
-  usePageStart(() => {
-    load();
-    // One load per page.
-  }, [notifier]);
+  // One load per page.
+  usePageStart(load, [notifier]);
 
   const day = params.dayId !== undefined;
   const details = state.formToolkit?.form_toolkit_details;
@@ -81,13 +79,13 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
       <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 32, fontWeight: 700 }}>
         {params.formTotalSessions === '1' ? t.single_form : t.multiple_form}
       </Box>
-      {state.isLoading ? (
+      {state.loadFailed ? (
+        <LoadFailed testId="form-sessions-load-failed" onRetry={load} />
+      ) : state.isLoading ? (
         <Box data-testid="form-shimmer" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <ShimmerCard height={75} />
           <ShimmerCard height={75} />
         </Box>
-      ) : state.failed ? (
-        <LoadFailed testId="form-load-failed" onRetry={load} />
       ) : (
         <StepRows rows={rows} testId="form-session" connectors={!day} />
       )}

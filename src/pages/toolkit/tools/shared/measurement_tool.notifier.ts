@@ -13,7 +13,7 @@ import { getUTCTime } from '../../../../utils/formatters.utils.ts';
 import { nextTask } from '../../../../utils/idle.utils.ts';
 import { log } from '../../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
-import type { Ref } from '../../../../utils/provider/index.ts';
+import type { Provider, Ref } from '../../../../utils/provider/index.ts';
 import { UploadImageVideoDocumentAudio } from '../../../../utils/uploads/uploads.ts';
 import { isUploaded, type ImageUploadModel } from '../../../../utils/uploads/upload_models.ts';
 import {
@@ -333,3 +333,8 @@ export class MeasurementToolNotifier<
     return result;
   }
 }
+
+/** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
+export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
+  MeasurementToolNotifier<G, S>
+>;

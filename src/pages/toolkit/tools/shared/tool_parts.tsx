@@ -1,7 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import type { Provider } from '../../../../utils/provider/index.ts';
 import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
@@ -24,7 +23,7 @@ import { ShimmerCard, ToolKitsSubmitButtonShimmer } from '../../../../widgets/sh
 import { WatchUtils } from '../../../../utils/watch/watch.utils.ts';
 import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
-import type { MeasurementToolNotifier, MeasurementToolState } from './measurement_tool.notifier.ts';
+import type { MeasurementToolState, ToolProvider } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPageLater } from '../../tool_explain/explain_later.tsx';
@@ -37,11 +36,6 @@ import styles from './tool_parts.module.css';
 
 export { GoalLine, ProgressRow } from './tool_goal.tsx';
 export { useSaveAction, type ResultOptions } from './tool_save_action.ts';
-
-/** A measurement tool's notifier provider; `G` is the tool's kind of goal. */
-export type ToolProvider<G, S extends MeasurementToolState<G> = MeasurementToolState<G>> = Provider<
-  MeasurementToolNotifier<G, S>
->;
 
 export interface ToolTabPageProps<G, S extends MeasurementToolState<G>> {
   readonly routeName: string;
@@ -330,8 +324,11 @@ export function FeelingAndNote({
   toolKitId,
   state,
   notifier,
+  between,
 }: {
   toolKitId: string;
+  /** What a page shows between the feeling and the note button. */
+  between?: ReactNode;
   state: { readonly selectedEmojiIndex?: number; readonly note?: string; readonly imageFile?: Blob };
   notifier: { selectEmoji(index: number): void; getNoteValue(result: unknown): void };
 }) {
@@ -339,6 +336,7 @@ export function FeelingAndNote({
   return (
     <AfterPaint>
       <CustomFeelingWidget selected={state.selectedEmojiIndex} onSelected={(i) => notifier.selectEmoji(i)} />
+      {between}
       <NoteButton
         toolKitId={toolKitId}
         note={state.note}

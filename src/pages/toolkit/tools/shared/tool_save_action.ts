@@ -6,9 +6,9 @@ import {
   toolResultParams,
   type MeasurementToolNotifier,
   type MeasurementToolState,
+  type ToolProvider,
 } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
-import type { ToolProvider } from './tool_parts.tsx';
 
 /** Where a tool's result page departs from the frame's: its parameters, and whether it takes the tool's place. */
 export interface ResultOptions<S> {

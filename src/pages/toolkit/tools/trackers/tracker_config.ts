@@ -26,8 +26,27 @@ export type TrackerInput =
       readonly rule: FieldRule;
       readonly long?: boolean;
     }
-  | { readonly kind: 'text'; readonly key: string; readonly label: TextKey; readonly icon: string }
-  | { readonly kind: 'choice'; readonly key: string; readonly label: TextKey; readonly source: ChoiceSource }
+  | {
+      readonly kind: 'text';
+      readonly key: string;
+      readonly label: TextKey;
+      readonly icon: string;
+      /** The field's width in the page's points; 220 unless given. */
+      readonly width?: number;
+    }
+  | { readonly kind: 'longText'; readonly key: string; readonly title: TextKey; readonly lines: number }
+  | {
+      readonly kind: 'choice';
+      readonly key: string;
+      readonly label: TextKey;
+      readonly source: ChoiceSource;
+      /** A plain drop-down: no arrow, no underline, the first entry's title as its bold hint. */
+      readonly plain?: boolean;
+      /** Beside the drop-down: the chosen entry's picture, or a fixed icon. */
+      readonly beside?: 'picture' | string;
+      /** The drop-down fills the row; otherwise it is as wide as its content. */
+      readonly fill?: boolean;
+    }
   | {
       readonly kind: 'level';
       readonly key: string;
@@ -92,6 +111,10 @@ export interface TrackerConfig {
   readonly longForm?: boolean;
   /** The link to the health-data settings under the first box. */
   readonly connectDevice?: boolean;
+  /** Inputs shown between the feeling and the note button, by key. */
+  readonly afterFeeling?: readonly string[];
+  /** The save button is enabled before the first edit; from then on it follows the form. */
+  readonly validBeforeEdit?: boolean;
 }
 
 // Each number is read under the rule its field is typed with.
@@ -109,10 +132,14 @@ const LOG_FROMS: readonly ToolkitFrom[] = ['do_it_now'];
 
 const filled = (text: string | undefined) => ((text ?? '').trim() === '' ? undefined : text!.trim());
 
-const STEPS_ICON = 'assets/icons/start.png';
-const CLOCK_ICON = 'assets/icons/reminder_emoji.png';
+const STEPS_ICON = 'assets/icons/steps.png';
+const DISTANCE_ICON = 'assets/icons/distance.png';
+const CLOCK_ICON = 'assets/icons/newClock.png';
+const WAKE_UPS_ICON = 'assets/icons/reminder_emoji.png';
 const MOON_ICON = 'assets/icons/mood_check.png';
 const HEART_ICON = 'assets/icons/newHeart.png';
+const MEDICINE_ICON = 'assets/icons/newMedicine.png';
+const STOCK_ICON = 'assets/icons/medstock.png';
 
 export const NIGHT_ACTIVITIES: readonly TextKey[] = SLEEP_NIGHT_ACTIVITIES;
 
@@ -170,7 +197,7 @@ const TABLE: readonly TrackerConfig[] = [
         kind: 'number',
         key: 'distance',
         label: 'distance_in_miles',
-        icon: 'assets/icons/line.png',
+        icon: DISTANCE_ICON,
         rule: DISTANCE,
       },
     ],
@@ -196,8 +223,23 @@ const TABLE: readonly TrackerConfig[] = [
     title: 'sport',
     inputs: [
       { kind: 'number', key: 'duration', label: 'duration', icon: CLOCK_ICON, rule: SPORT_MINUTES },
-      { kind: 'choice', key: 'activity', label: 'activity', source: 'activities' },
-      { kind: 'choice', key: 'intensity', label: 'intensity', source: 'intensities' },
+      {
+        kind: 'choice',
+        key: 'activity',
+        label: 'activity',
+        source: 'activities',
+        plain: true,
+        beside: 'picture',
+        fill: true,
+      },
+      {
+        kind: 'choice',
+        key: 'intensity',
+        label: 'intensity',
+        source: 'intensities',
+        plain: true,
+        beside: 'assets/icons/intensity.png',
+      },
     ],
     answer: (form, context) => {
       const duration = readTypedNumber(form.text['duration'], SPORT_MINUTES);
@@ -240,11 +282,14 @@ const TABLE: readonly TrackerConfig[] = [
     route: '/medication_tab',
     title: 'medication',
     inputs: [
-      { kind: 'text', key: 'name', label: 'medication', icon: HEART_ICON },
-      { kind: 'number', key: 'doses', label: 'dosis', icon: HEART_ICON, rule: DOSE },
-      { kind: 'number', key: 'stock', label: 'in_stock', icon: HEART_ICON, rule: STOCK },
-      { kind: 'text', key: 'instructions', label: 'instructions', icon: HEART_ICON },
+      // The name field takes 70 % of the phone's 390-point width.
+      { kind: 'text', key: 'name', label: 'medication', icon: MEDICINE_ICON, width: 273 },
+      { kind: 'number', key: 'doses', label: 'dosis', icon: MEDICINE_ICON, rule: DOSE },
+      { kind: 'number', key: 'stock', label: 'in_stock', icon: STOCK_ICON, rule: STOCK },
+      { kind: 'longText', key: 'instructions', title: 'instructions', lines: 4 },
     ],
+    afterFeeling: ['instructions'],
+    validBeforeEdit: true,
     answer: (form) => {
       const name = filled(form.text['name']);
       const doses = readTypedNumber(form.text['doses'], DOSE);
@@ -286,12 +331,13 @@ const TABLE: readonly TrackerConfig[] = [
         kind: 'number',
         key: 'wakeUps',
         label: 'wake_up',
-        icon: CLOCK_ICON,
+        icon: WAKE_UPS_ICON,
         rule: WAKE_UPS,
         long: true,
       },
       { kind: 'chips', key: 'night', title: 'what_did_you_the_night_before', options: NIGHT_ACTIVITIES },
     ],
+    afterFeeling: ['night'],
     answer: (form, context) => {
       const total = sleepMinutes(form.text['asleep'], form.text['awake']);
       if (total === undefined || total === 'equal') return undefined;

@@ -2,21 +2,7 @@ import { Box } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
-import type { TrackerForm } from './tracker_config.ts';
-import { sleepDisplay, sleepMinutes } from './tracker_maths.ts';
 import type { TrackerState } from './tracker.notifier.ts';
-
-/** The total of the night as typed; equal times are no night. */
-export function SleepTotal({ form }: { form: TrackerForm }) {
-  const t = useTranslations();
-  const total = sleepMinutes(form.text['asleep'], form.text['awake']);
-  if (total === undefined) return null;
-  return (
-    <Box data-testid="tracker-sleep-total" sx={{ fontSize: 18, mb: 1 }}>
-      {total === 'equal' ? t.please_select_proper_time : `${t.sleep_hours}: ${sleepDisplay(total, t.hru)}`}
-    </Box>
-  );
-}
 
 /** The goal level of a log's plan: the goal, its level on a pill, and the bar with its tick. */
 export function HabitGoalBox({ state }: { state: TrackerState }) {

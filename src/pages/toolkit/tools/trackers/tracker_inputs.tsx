@@ -1,10 +1,11 @@
 import { Box, ButtonBase, InputBase, MenuItem, Select } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { levelColour } from '../../../../shared/history/level_colour.ts';
+import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { FieldBox, ToolFieldRow } from '../shared/tool_parts.tsx';
-import type { TrackerForm, TrackerInput } from './tracker_config.ts';
+import type { TrackerInput } from './tracker_config.ts';
 import { DurationField } from './duration_field.tsx';
 import { MoodInput, type MoodInputProps } from './tracker_mood_input.tsx';
 
@@ -16,45 +17,13 @@ export interface InputViewProps extends MoodInputProps {
   readonly kindIconPath?: string;
 }
 
-function KindIcon({ path }: { path: string }) {
-  return (
-    <Box data-testid="tracker-kind-icon" sx={{ width: 30, height: 30, flexShrink: 0, overflow: 'hidden' }}>
-      <CustomCachedNetworkImage path={path} width={30} height={30} fit="contain" />
-    </Box>
-  );
-}
+/** The drop-downs drawn plain carry no arrow. */
+const NoArrow = () => null;
 
-/** A clock-time field under its label. */
-function TimeInput({
-  label,
-  fieldKey,
-  form,
-  onChange,
-}: {
-  label: string;
-  fieldKey: string;
-  form: TrackerForm;
-  onChange: (key: string, value: string) => void;
-}) {
+function KindIcon({ path, testId = 'tracker-kind-icon' }: { path: string; testId?: string }) {
   return (
-    <Box sx={{ mb: 2 }}>
-      <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
-        {label}
-        <InputBase
-          type="time"
-          value={form.text[fieldKey] ?? ''}
-          onChange={(e) => onChange(fieldKey, e.target.value)}
-          inputProps={{ 'data-testid': `tracker-${fieldKey}`, 'aria-label': label }}
-          sx={{
-            display: 'flex',
-            width: 140,
-            border: '1px solid #ccc',
-            borderRadius: '8px',
-            px: 1,
-            bgcolor: 'background.paper',
-          }}
-        />
-      </Box>
+    <Box data-testid={testId} sx={{ width: 30, height: 30, flexShrink: 0, overflow: 'hidden' }}>
+      <CustomCachedNetworkImage path={path} width={30} height={30} fit="contain" />
     </Box>
   );
 }
@@ -77,12 +46,38 @@ export function TrackerInputView(props: InputViewProps) {
           testId={`tracker-${input.key}`}
         />
       );
+    case 'longText':
+      return (
+        <FieldBox>
+          <Box component="label" sx={{ display: 'block', fontSize: 18, fontWeight: 700, mb: 1 }}>
+            {t[input.title]}
+            <InputBase
+              multiline
+              rows={input.lines}
+              value={form.text[input.key] ?? ''}
+              onChange={(e) => onChange(input.key, e.target.value)}
+              data-testid={`tracker-${input.key}`}
+              inputProps={{ 'aria-label': t[input.title] }}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                mt: 1,
+                p: '8px 10px',
+                fontSize: 18,
+                fontWeight: 400,
+                borderRadius: '8px',
+                bgcolor: 'background.paper',
+              }}
+            />
+          </Box>
+        </FieldBox>
+      );
     case 'text':
       return (
         <ToolFieldRow
           label={t[input.label]}
           icon={input.icon}
-          fieldWidth={220}
+          fieldWidth={input.width ?? 220}
           value={form.text[input.key] ?? ''}
           onChange={(text) => onChange(input.key, text)}
           testId={`tracker-${input.key}`}
@@ -91,6 +86,20 @@ export function TrackerInputView(props: InputViewProps) {
     case 'choice': {
       const entries = props.state.choices[input.source];
       const value = form.text[input.key] ?? entries[0]?.id ?? '';
+      const chosen = entries.find((e) => e.id === value);
+      const kindPicture = props.kindIconPath !== undefined;
+      // The chosen entry's picture, else the first entry's; the empty path draws the default picture.
+      const picture =
+        input.beside === 'picture'
+          ? chosen?.emoji_image_file_path || entries[0]?.emoji_image_file_path || ''
+          : undefined;
+      const plainStyle = input.plain
+        ? {
+            fontWeight: 700,
+            fontSize: 18,
+            '& .MuiSelect-select': { px: '12px', py: '10px', pr: '12px !important' },
+          }
+        : { bgcolor: 'background.paper' };
       return (
         <Box sx={{ mb: 2 }}>
           <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px' }}>
@@ -99,20 +108,33 @@ export function TrackerInputView(props: InputViewProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
             <Select
               size="small"
+              variant={input.plain ? 'standard' : 'outlined'}
+              disableUnderline={input.plain || undefined}
+              IconComponent={input.plain ? NoArrow : undefined}
               value={entries.some((e) => e.id === value) ? value : ''}
               onChange={(e) => onChange(input.key, String(e.target.value))}
               inputProps={{ 'aria-label': t[input.label], 'data-testid': `tracker-${input.key}` }}
-              sx={{ minWidth: 200, bgcolor: 'background.paper' }}
+              sx={{
+                ...(input.plain ? {} : { minWidth: 200 }),
+                ...(input.fill ? { flex: 1, minWidth: 0 } : {}),
+                bgcolor: 'background.paper',
+                borderRadius: '8px',
+                ...plainStyle,
+              }}
             >
               {entries.map((entry) => (
                 <MenuItem key={entry.id} value={entry.id}>
-                  {props.kindIconPath !== undefined
+                  {kindPicture || input.plain
                     ? entry.title
                     : [entry.emoji, entry.title].filter(Boolean).join(' ')}
                 </MenuItem>
               ))}
             </Select>
-            {props.kindIconPath !== undefined && <KindIcon path={props.kindIconPath} />}
+            {kindPicture && <KindIcon path={props.kindIconPath!} />}
+            {picture !== undefined && <KindIcon path={picture} testId={`tracker-${input.key}-picture`} />}
+            {input.beside !== undefined && input.beside !== 'picture' && (
+              <AssetImage path={input.beside} width={35} height={35} />
+            )}
           </Box>
         </Box>
       );
@@ -127,7 +149,8 @@ export function TrackerInputView(props: InputViewProps) {
         />
       );
     case 'time':
-      return <TimeInput label={t[input.label]} fieldKey={input.key} form={form} onChange={onChange} />;
+      // The sleep diary's times are drawn together, with their wheels (sleep_times.tsx).
+      return null;
     case 'level': {
       const level = Number(form.text[input.key] ?? '0');
       return (
@@ -173,31 +196,39 @@ export function TrackerInputView(props: InputViewProps) {
           </Box>
         </FieldBox>
       );
-    case 'yesno':
+    case 'yesno': {
+      // Thumb down (no) on the left, thumb up (yes) on the right; a tap on the chosen one clears it.
+      const chosen = form.text[input.key];
+      const tiles = [
+        { answer: 'no', picture: 'assets/icons/thumbDown.png', colour: '#E14636' },
+        { answer: 'yes', picture: 'assets/icons/thumbUp.png', colour: '#2EEE63' },
+      ] as const;
       return (
         <FieldBox>
-          <Box sx={{ fontWeight: 700, mb: 1 }}>{t[input.question]}</Box>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {(['yes', 'no'] as const).map((answer) => (
+          <Box sx={{ fontWeight: 700, mb: 2 }}>{t[input.question]}</Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px' }}>
+            {tiles.map((tile) => (
               <ButtonBase
-                key={answer}
-                aria-pressed={form.text[input.key] === answer}
-                data-testid={`tracker-${input.key}-${answer}`}
-                onClick={() => onChange(input.key, answer)}
+                key={tile.answer}
+                aria-pressed={chosen === tile.answer}
+                aria-label={t[tile.answer]}
+                data-testid={`tracker-${input.key}-${tile.answer}`}
+                onClick={() => onChange(input.key, chosen === tile.answer ? '' : tile.answer)}
                 sx={{
-                  px: 3,
-                  py: 1,
-                  borderRadius: '12px',
-                  bgcolor: form.text[input.key] === answer ? 'primary.main' : 'background.paper',
-                  color: form.text[input.key] === answer ? '#fff' : 'text.primary',
+                  width: 150,
+                  height: 200,
+                  flexShrink: 1,
+                  borderRadius: '16px',
+                  bgcolor: chosen === tile.answer ? tile.colour : '#F9F9F9',
                 }}
               >
-                {t[answer]}
+                <AssetImage path={tile.picture} width={110} height={110} />
               </ButtonBase>
             ))}
           </Box>
         </FieldBox>
       );
+    }
     case 'mood':
       return <MoodInput {...props} />;
   }

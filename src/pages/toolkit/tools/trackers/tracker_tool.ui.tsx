@@ -24,7 +24,10 @@ import {
 } from './tracker_config.ts';
 import { goalLineOf, goalProgress, sleepDisplay, stepsDistanceText } from './tracker_maths.ts';
 import { trackerProvider, type OptionGoal, type TrackerState } from './tracker.notifier.ts';
-import { HabitGoalBox, SleepTotal } from './tracker_goal_boxes.tsx';
+import { HabitGoalBox } from './tracker_goal_boxes.tsx';
+import { SleepTimes } from './sleep_times.tsx';
+import { Box } from '@mui/material';
+import { ToolTextField } from '../../../../widgets/input_fields.tsx';
 import { TrackerInputView } from './tracker_inputs.tsx';
 import { is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions } from '../toolkit_options.graphql.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
@@ -77,9 +80,12 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     chipText: (key) => t[key],
   };
   const answer = config.answer(form, context);
+  // Some pages start with the save enabled: a tap before the first edit saves what the form holds,
+  // or sends nothing while a required value is missing.
+  const valid = answer !== undefined || (config.validBeforeEdit === true && typed.current.size === 0);
 
   useEffect(() => {
-    notifier.setValidation(answer !== undefined);
+    notifier.setValidation(valid);
   });
 
   // Fills the fields once per opening from the plan, the health store or the bracelet.
@@ -210,8 +216,10 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   const visible = config.inputs.filter((input) => !('long' in input && input.long) || long);
   const inBox = (i: TrackerInput) =>
     i.kind === 'number' || i.kind === 'text' || i.kind === 'choice' || i.kind === 'time';
-  const boxed = visible.filter(inBox);
-  const others = visible.filter((i) => !inBox(i));
+  const afterFeeling = (i: TrackerInput) => 'key' in i && (config.afterFeeling ?? []).includes(i.key);
+  const boxed = visible.filter((i) => inBox(i) && !afterFeeling(i));
+  const others = visible.filter((i) => !inBox(i) && !afterFeeling(i));
+  const between = visible.filter(afterFeeling);
 
   // The chosen kind's picture, else the first kind's; the empty path draws the default picture.
   const kinds = state.choices.alchoholTypes;
@@ -235,6 +243,62 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     />
   );
 
+  const moreOrLess = config.longForm && (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <CustomLinkButton
+        label={long ? t.less_data : t.more_data}
+        underline
+        onPressed={() => setLong(!long)}
+        testId="tracker-more-data"
+      />
+    </Box>
+  );
+  const deviceLink =
+    config.longForm && long ? (
+      <CustomLinkButton
+        label={bracelet.isConnected ? t.disconnect_device : t.connect_your_device}
+        underline
+        onPressed={() =>
+          bracelet.isConnected ? void devices.disconnectDevice() : void router.pushNamed('/connect_devices')
+        }
+        testId="tracker-bracelet-link"
+      />
+    ) : (
+      config.connectDevice && (
+        <CustomLinkButton
+          label={t.connect_your_device}
+          underline
+          onPressed={() => void router.pushNamed('/health_options')}
+          testId="tool-connect-device"
+        />
+      )
+    );
+  const formLinks = (
+    <>
+      {moreOrLess}
+      {deviceLink}
+    </>
+  );
+  const wakeUpsInput = config.inputs.find((i) => i.kind === 'number' && i.key === 'wakeUps');
+  const wakeUpsField = wakeUpsInput?.kind === 'number' && (
+    <Box sx={{ minWidth: 0 }}>
+      <Box component="label" sx={{ display: 'block', fontSize: 18, mb: '6px', whiteSpace: 'nowrap' }}>
+        {t[wakeUpsInput.label]}
+      </Box>
+      <ToolTextField
+        value={form.text['wakeUps'] ?? ''}
+        onChange={(text) => change('wakeUps', text)}
+        label={t[wakeUpsInput.label]}
+        hint=""
+        keyboardType="number"
+        numberRule={wakeUpsInput.rule}
+        width={70}
+        padding="8px 10px"
+        testId="tracker-wakeUps"
+      />
+    </Box>
+  );
+
   // The mood tool has no heading: its steps carry their own titles.
   const mood = config.inputs.some((i) => i.kind === 'mood');
   const title = mood ? '' : config.title ? t[config.title] : (state.toolkit?.title ?? params.title ?? '');
@@ -242,14 +306,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     <RecordingFrame
       showShimmer={state.showShimmer}
       boxes={1}
-      bar={
-        <SaveBar
-          label={t[config.saveLabel]}
-          enabled={answer !== undefined}
-          loading={state.isLoading}
-          onSave={save}
-        />
-      }
+      bar={<SaveBar label={t[config.saveLabel]} enabled={valid} loading={state.isLoading} onSave={save} />}
       body={
         <>
           <ToolTitleRow title={title} goalIcon={config.goal === 'option'} state={state} params={params} />
@@ -265,44 +322,24 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
             </>
           )}
           {config.goal === 'habit' && <HabitGoalBox state={state} />}
-          {config.sleepGoal && <SleepTotal form={form} />}
-          {boxed.length > 0 && (
-            <FieldBox>
-              {boxed.map(render)}
-              {config.longForm && (
-                <CustomLinkButton
-                  label={long ? t.less_data : t.more_data}
-                  underline
-                  onPressed={() => setLong(!long)}
-                  testId="tracker-more-data"
-                />
-              )}
-              {config.longForm && long ? (
-                <CustomLinkButton
-                  label={bracelet.isConnected ? t.disconnect_device : t.connect_your_device}
-                  underline
-                  onPressed={() =>
-                    bracelet.isConnected
-                      ? void devices.disconnectDevice()
-                      : void router.pushNamed('/connect_devices')
-                  }
-                  testId="tracker-bracelet-link"
-                />
-              ) : (
-                config.connectDevice && (
-                  <CustomLinkButton
-                    label={t.connect_your_device}
-                    underline
-                    onPressed={() => void router.pushNamed('/health_options')}
-                    testId="tool-connect-device"
-                  />
-                )
-              )}
-            </FieldBox>
+          {config.sleepGoal ? (
+            <SleepTimes form={form} long={long} onChange={change} wakeUps={wakeUpsField} links={formLinks} />
+          ) : (
+            boxed.length > 0 && (
+              <FieldBox>
+                {boxed.map(render)}
+                {formLinks}
+              </FieldBox>
+            )
           )}
           {others.map(render)}
           {config.feelingAndNote && (
-            <FeelingAndNote toolKitId={params.toolKitId} state={state} notifier={notifier} />
+            <FeelingAndNote
+              toolKitId={params.toolKitId}
+              state={state}
+              notifier={notifier}
+              between={between.length > 0 ? between.map(render) : undefined}
+            />
           )}
         </>
       }

@@ -42,9 +42,15 @@ export function GettingStartedDetailPage() {
       failed={
         state.failed ? { onRetry: () => void notifier.load(), testId: 'faq-detail-load-failed' } : undefined
       }
+      notFound={
+        state.notFound
+          ? { testId: 'faq-detail-not-found', title: t.faq_not_found, info: t.faq_not_found_info }
+          : undefined
+      }
       actions={
         // The more-information text belongs to this question: offered once the question loaded.
-        !state.failed && (
+        !state.failed &&
+        !state.notFound && (
           <IconButton
             aria-label={t.info}
             data-testid="faq-info"
