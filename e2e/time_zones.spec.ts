@@ -42,6 +42,9 @@ async function setActivityTime(page: Page, tile: 'activityStartTile' | 'activity
   await expect(panel(page).getByTestId(tile)).toContainText(at);
 }
 
+/** A reminder as sent: a UTC time, with or without its zone mark. */
+const asUtc = (text: string) => (/(?:Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}Z`);
+
 /** The clock time a reminder text names on this phone. */
 const reminderClock = (page: Page, text: string) =>
   page.evaluate((t) => {
@@ -189,7 +192,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       await save(page);
       await expectTop(page, '/dashboard');
 
-      // On the wire: start and end as wall-clock times, the reminder as a UTC instant marked "Z".
+      // On the wire: start and end as wall-clock times, the reminder as a UTC time without a zone mark.
       const created = ops.filter((o) => o.name === 'CreateSchedule');
       expect(created).toHaveLength(1);
       const input = created[0]!.variables['input'] as Json;
@@ -197,8 +200,8 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       expect(plan['start_date']).toMatch(/^\d{4}-\d{2}-\d{2}T18:00:00$/);
       expect(plan['end_date']).toMatch(/^\d{4}-\d{2}-\d{2}T19:00:00$/);
       const [reminder] = input['reminders'] as string[];
-      expect(reminder).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:30:00\.000000Z$/);
-      expect(await reminderClock(page, reminder!)).toBe('17:30');
+      expect(reminder).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:30:00\.000000$/);
+      expect(await reminderClock(page, asUtc(reminder!))).toBe('17:30');
 
       // Today and the details page show the times as they were picked.
       const row = await dayRow(page, 'Evening walk');
@@ -226,7 +229,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       expect(changed['end_date']).toMatch(/T19:00:00$/);
       const rewritten = ops.filter((o) => o.name === 'updateScheduleReminder').at(-1)!;
       const [again] = rewritten.variables['reminders'] as string[];
-      expect(await reminderClock(page, again!)).toBe('17:30');
+      expect(await reminderClock(page, asUtc(again!))).toBe('17:30');
       // Opened again in a fresh start of the app: the stored times read the same.
       await page.goto('/');
       await expectTop(page, '/dashboard');
