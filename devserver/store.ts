@@ -110,6 +110,13 @@ export interface UserDay {
   readonly settled: boolean;
   /** The user's zone, when the reset named it. */
   readonly timeZone?: string;
+  /**
+   * Without a zone: the lowest and highest offsets (minutes) that every request naming the user's
+   * date so far allows; `offsetMinutes` lies between them.
+   */
+  readonly offsetRange?: readonly [number, number];
+  /** Whether a signed-in user has changed data on the seed since the reset. */
+  readonly written?: boolean;
 }
 
 /** A named data set: it fills a freshly emptied store. */

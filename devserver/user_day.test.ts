@@ -2,7 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DASHBOARD_SCHEDULE_IDS } from './areas/dashboard/dashboard.seed.ts';
 import { DEMO_USER_ID } from './seeds/demo.ts';
 import { demoBackend, devCall } from './testing.ts';
-import { seedToday, userDayOf, userInstant, userMomentOf, userToday, zoneDay } from './user_day.ts';
+import { historySeedSessions } from './areas/dashboard/sessions.seed.ts';
+import { insightsSeedSessions } from './areas/insights/insights.seed.ts';
+import { MOOD_CATEGORIES } from './areas/trackers/trackers.seed.ts';
+import { moodChecksOf } from './shared/mood_checks.ts';
+import { sessionInstant } from './shared/tool_sessions.ts';
+import {
+  seedToday,
+  userDayAt,
+  userDayOf,
+  userInstant,
+  userMomentOf,
+  userToday,
+  zoneDay,
+} from './user_day.ts';
 
 const backend = demoBackend();
 afterEach(() => backend.server.store.clock.reset());
@@ -158,5 +171,97 @@ describe("a date-time text on the user's calendar", () => {
     store.clock.set(new Date('2027-03-03T23:30:00Z'));
     store.reset('demo', zoneDay(store, timeZone));
     expect(userMomentOf(store, text)).toBe(Date.parse(instant));
+  });
+});
+
+describe('the guess of the zone narrows with every request that names the user date', () => {
+  const STREAK = 'query ($date: String!) { getUserMoodCheckStreak(date: $date) { streak } }';
+  const ROBOTS =
+    'query ($date: String!) { getRobots(date: $date, page: DASHBOARD) { robots { __typename } } }';
+  const CHECK =
+    'mutation ($c: String!, $s: [String!]!) { addUserMoodCheck(category_id: $c, sub_category_ids: $s) { id } }';
+
+  /** The demo opened at 00:15 on Saturday in Amsterdam, with no zone named: Today names that day. */
+  async function openedAfterMidnight() {
+    const { store } = backend.server;
+    store.clock.set(new Date('2027-01-08T23:15:00Z'));
+    store.reset('demo');
+    await dashboard('2027-01-09');
+    expect(seedToday(store)).toBe('2027-01-09');
+    // 18:30 the same Saturday in Amsterdam.
+    store.clock.set(new Date('2027-01-09T17:30:00Z'));
+  }
+
+  it.each([
+    ["the mood check's streak names the day", STREAK, '2027-01-09'],
+    ["the assistant names the user's clock", ROBOTS, '2027-01-09T18:30:00.000'],
+  ])('a check at 18:30 is filed on that Saturday when %s', async (_name, query, date) => {
+    const { store } = backend.server;
+    await openedAfterMidnight();
+    expect((await backend.gql(query, { date })).errors).toBeUndefined();
+    const happy = MOOD_CATEGORIES.at(-1)!;
+    expect((await backend.gql(CHECK, { c: happy.id, s: [happy.causes[0]!.id] })).errors).toBeUndefined();
+    expect(moodChecksOf(store, DEMO_USER_ID).at(-1)?.day).toBe('2027-01-09');
+    expect(userToday(store)).toBe('2027-01-09');
+  });
+
+  it("the assistant's clock tells the offset to within minutes; a day browsed to later moves nothing", async () => {
+    const { store } = backend.server;
+    await openedAfterMidnight();
+    await backend.gql(ROBOTS, { date: '2027-01-09T18:30:00.000' });
+    const off = Date.parse(userInstant(store, '2027-01-09T18:30')) - Date.parse('2027-01-09T17:30:00Z');
+    expect(Math.abs(off)).toBeLessThanOrEqual(3 * 60_000);
+    // Tomorrow's agenda, browsed to, and a clock text that fits no offset held: neither is taken.
+    await dashboard('2027-01-10');
+    await backend.gql(ROBOTS, { date: '2027-01-10T09:00:00.000' });
+    expect(Date.parse(userInstant(store, '2027-01-09T18:30'))).toBe(Date.parse('2027-01-09T17:30:00Z') + off);
+    expect(seedToday(store)).toBe('2027-01-09');
+  });
+});
+
+describe("the seed's readings lie on the user's day and never later than now", () => {
+  it.each([
+    ['New York just after midnight', '2027-04-21T04:05:00Z', 'America/New_York'],
+    ['New York at 12:30', '2027-04-21T16:30:00Z', 'America/New_York'],
+    ['Amsterdam just after midnight', '2027-04-20T22:05:00Z', 'Europe/Amsterdam'],
+    ['Amsterdam late in the evening', '2027-04-21T21:55:00Z', 'Europe/Amsterdam'],
+    ['New York the night its clocks go forward', '2027-03-14T07:30:00Z', 'America/New_York'],
+    ['Auckland at 07:00', '2026-12-29T18:00:00Z', 'Pacific/Auckland'],
+  ])('%s', async (_name, now, timeZone) => {
+    const { store } = backend.server;
+    store.clock.set(new Date(now));
+    await devCall(backend.server.url, 'POST', '/__dev/reset', { timeZone });
+    const today = seedToday(store);
+    const sessions = [...historySeedSessions(store), ...insightsSeedSessions(store)];
+    const late = sessions.filter((s) => Date.parse(s.createdAt) > Date.parse(now));
+    expect(late.map((s) => `${s.toolKitType} ${s.sessionDate}`)).toEqual([]);
+    for (const s of sessions) {
+      // The instant, the UTC time of day the app would send and the wall-clock date agree.
+      expect(sessionInstant(s)).toBe(s.createdAt);
+      expect(userDayAt(store, Date.parse(s.createdAt))).toBe(s.sessionDay);
+      expect(userInstant(store, s.sessionDate)).toBe(s.createdAt);
+    }
+    expect(sessions.filter((s) => s.sessionDay === today).length).toBeGreaterThan(5);
+  });
+});
+
+describe("without the user's zone, today's seeded readings lie on the day Today names", () => {
+  it.each([
+    ['New York just after midnight', '2026-12-30T05:05:00Z', '2026-12-30', -300],
+    ['Amsterdam just after midnight', '2026-12-29T23:05:00Z', '2026-12-30', 60],
+    ['New York at 12:30', '2026-12-30T17:30:00Z', '2026-12-30', -300],
+  ])('%s', async (_name, now, day, offset) => {
+    const { store } = backend.server;
+    store.clock.set(new Date(now));
+    store.reset('demo');
+    await dashboard(day);
+    const today = historySeedSessions(store).filter((s) => s.sessionDay === day);
+    expect(today.length).toBeGreaterThan(5);
+    for (const s of today) {
+      const at = Date.parse(s.createdAt);
+      expect(at, s.sessionDate).toBeLessThanOrEqual(Date.parse(now));
+      // On the named day on the user's true clock too, whatever offset the guess took.
+      expect(new Date(at + offset * 60_000).toISOString().slice(0, 10), s.sessionDate).toBe(day);
+    }
   });
 });

@@ -42,6 +42,9 @@ async function setActivityTime(page: Page, tile: 'activityStartTile' | 'activity
   await expect(panel(page).getByTestId(tile)).toContainText(at);
 }
 
+/** A reminder as sent: a UTC time, with or without its zone mark. */
+const asUtc = (text: string) => (/(?:Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}Z`);
+
 /** The clock time a reminder text names on this phone. */
 const reminderClock = (page: Page, text: string) =>
   page.evaluate((t) => {
@@ -86,6 +89,81 @@ async function editFromToday(page: Page, title: string) {
   await expect(panel(page).getByTestId('reminderActivityTile')).toContainText('17:30');
 }
 
+/**
+ * Every logged session's time a GraphQL answer carries (`sessionId` → `sessionTime`), from the
+ * answers of the named operations the page received.
+ */
+function recordSessionTimes(page: Page, operations: readonly string[]): Map<string, string> {
+  const times = new Map<string, string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      const record = value as Json;
+      if (typeof record['sessionId'] === 'string' && typeof record['sessionTime'] === 'string')
+        times.set(record['sessionId'], record['sessionTime']);
+      Object.values(record).forEach(walk);
+    }
+  };
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const name = /^\s*query\s+(\w+)/.exec(
+      (request.postDataJSON() as { query?: string } | null)?.query ?? '',
+    )?.[1];
+    if (name && operations.includes(name)) void response.json().then(walk, () => undefined);
+  });
+  return times;
+}
+
+/** The phone's own now: its clock time in ms and its calendar day. */
+const phoneNow = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      ms: now.getTime(),
+      day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    };
+  });
+
+/** The calendar day a date-time text names on this phone, by the app's rules. */
+const phoneDay = (page: Page, text: string) =>
+  page.evaluate((t) => {
+    const d = new Date(t.replace(/(\.\d{3})\d+/, '$1').replace(' ', 'T'));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  }, text);
+
+/** The instant (ms) a date-time text names on this phone. */
+const phoneMoment = (page: Page, text: string) =>
+  page.evaluate((t) => new Date(t.replace(/(\.\d{3})\d+/, '$1').replace(' ', 'T')).getTime(), text);
+
+/**
+ * The log boxes in `scope`: each box's shown time equals its session's time on this phone's clock,
+ * and the session lies on the phone's today and no later than now. Gives the sessions checked.
+ */
+async function expectBoxTimes(
+  page: Page,
+  boxes: ReturnType<Page['getByTestId']>,
+  times: Map<string, string>,
+) {
+  await expect(boxes.first()).toBeVisible();
+  const now = await phoneNow(page);
+  const checked: string[] = [];
+  for (const box of await boxes.all()) {
+    const session = (await box.getAttribute('data-session')) ?? '';
+    if (session === '') continue;
+    await expect.poll(() => times.has(session)).toBe(true);
+    const sent = times.get(session)!;
+    const caption = box.locator('xpath=following-sibling::*[1]');
+    await expect(caption).toHaveText(await reminderClock(page, sent));
+    expect(await phoneMoment(page, sent), `${session} at ${sent}`).toBeLessThanOrEqual(now.ms);
+    checked.push(session);
+  }
+  expect(checked.length).toBeGreaterThan(0);
+  return checked;
+}
+
 for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
   test.describe(`times in ${zone}`, () => {
     test.use({ timezoneId: zone });
@@ -114,7 +192,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       await save(page);
       await expectTop(page, '/dashboard');
 
-      // On the wire: start and end as wall-clock times, the reminder as a UTC instant marked "Z".
+      // On the wire: start and end as wall-clock times, the reminder as a UTC time without a zone mark.
       const created = ops.filter((o) => o.name === 'CreateSchedule');
       expect(created).toHaveLength(1);
       const input = created[0]!.variables['input'] as Json;
@@ -122,8 +200,8 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       expect(plan['start_date']).toMatch(/^\d{4}-\d{2}-\d{2}T18:00:00$/);
       expect(plan['end_date']).toMatch(/^\d{4}-\d{2}-\d{2}T19:00:00$/);
       const [reminder] = input['reminders'] as string[];
-      expect(reminder).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:30:00\.000000Z$/);
-      expect(await reminderClock(page, reminder!)).toBe('17:30');
+      expect(reminder).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:30:00\.000000$/);
+      expect(await reminderClock(page, asUtc(reminder!))).toBe('17:30');
 
       // Today and the details page show the times as they were picked.
       const row = await dayRow(page, 'Evening walk');
@@ -151,7 +229,7 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       expect(changed['end_date']).toMatch(/T19:00:00$/);
       const rewritten = ops.filter((o) => o.name === 'updateScheduleReminder').at(-1)!;
       const [again] = rewritten.variables['reminders'] as string[];
-      expect(await reminderClock(page, again!)).toBe('17:30');
+      expect(await reminderClock(page, asUtc(again!))).toBe('17:30');
       // Opened again in a fresh start of the app: the stored times read the same.
       await page.goto('/');
       await expectTop(page, '/dashboard');
@@ -185,6 +263,102 @@ for (const zone of ['Europe/Amsterdam', 'America/New_York'] as const) {
       await expectTop(page, '/activityDetails');
       await expect(page.getByTestId('activityStart').locator('input')).toHaveValue(/, 18:00$/);
       await expect(page.getByTestId('activityEnd').locator('input')).toHaveValue(/, 19:00$/);
+    });
+    test("every record's time reads its instant on this phone's clock: Today's log boxes, the timeline's log cards and a mood's sheet @calendar", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const times = recordSessionTimes(page, ['GetDashboard', 'getUserAgenda', 'GetTreatmentTimeline']);
+      await storeSession(page);
+      await page.goto('/');
+      await expectTop(page, '/dashboard');
+      const today = await phoneNow(page);
+      const onToday = await expectBoxTimes(page, onTop(page).getByTestId('log-entry-box'), times);
+      for (const session of onToday) expect(await phoneDay(page, times.get(session)!)).toBe(today.day);
+      await shot(page, `zones-today-logs-${zone.replace('/', '-')}`);
+
+      await page.getByTestId('dashboard-tab-3').click();
+      await page.goto('/my_health_tab_selected/0?logs=true');
+      await expectBoxTimes(page, page.getByTestId('timeline-log-entry'), times);
+      // The mood card's box opens its session's sheet, which shows the same time.
+      const mood = page
+        .getByTestId('timeline-row')
+        .filter({ has: page.getByTestId('timeline-tile-log-MOOD') })
+        .getByTestId('timeline-log-entry')
+        .first();
+      // The timeline is windowed: scroll down, as the user would, until the mood card is drawn.
+      await expect
+        .poll(async () => {
+          if ((await mood.count()) > 0) return true;
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 500);
+          return false;
+        })
+        .toBe(true);
+      await mood.scrollIntoViewIfNeeded();
+      const session = (await mood.getAttribute('data-session')) ?? '';
+      const shown = await reminderClock(page, times.get(session)!);
+      await mood.click();
+      await expect(page.getByTestId('sheet-mood-time')).toHaveText(shown);
+      await shot(page, `zones-mood-sheet-${zone.replace('/', '-')}`);
+    });
+
+    test("the care provider's synced appointment reads its start on this phone's clock, on its tile and its page @calendar", async ({
+      page,
+    }) => {
+      const starts: string[] = [];
+      page.on('response', (response) => {
+        const body = response.request().postData() ?? '';
+        if (!body.includes('GetTreatmentTimeline')) return;
+        void response.json().then(
+          (answer: { data?: { getTreatmentTimeline?: { treatmentTimelineMessages?: Json[] } } }) => {
+            for (const item of answer.data?.getTreatmentTimeline?.treatmentTimelineMessages ?? []) {
+              const agenda = item['agenda'] as Json | null;
+              if (agenda?.['schedule_for'] === 'APPOINTMENT') starts.push(String(agenda['start_date']));
+            }
+          },
+          () => undefined,
+        );
+      });
+      await storeSession(page, { as: { email: 'plain@qiv.test', password: 'Demo-Qiv-2468' } });
+      await page.goto('/dashboard');
+      await page.getByTestId('dashboard-tab-3').click();
+      await onTop(page).getByTestId('digid-appointments-button').click();
+      await expectTop(page, '/message_tab');
+      const tile = onTop(page).getByTestId('timeline-tile-appointment');
+      await expect.poll(() => starts.length).toBeGreaterThan(0);
+      const start = await reminderClock(page, starts[0]!);
+      await expect(tile).toContainText(start);
+      await shot(page, `zones-synced-appointment-${zone.replace('/', '-')}`);
+      await tile.click();
+      await expectTop(page, '/appointment_tab', 'appointment_tab_subroute_from_timeline');
+      await expect(onTop(page).getByTestId('appointment-heading')).toContainText(`${start} - `);
+      await expect(onTop(page).getByTestId('appointment-load-failed')).toHaveCount(0);
+    });
+
+    test('the form tool asks for the day its date names, and for today without a readable date @calendar', async ({
+      page,
+    }) => {
+      const ops = recordOps(page);
+      await storeSession(page);
+      const asked = () =>
+        ops.filter((o) => o.name === 'getFormToolkitDetails').map((o) => o.variables['date']);
+      await page.goto('/form_tab?toolKitId=x&scheduleId=y&date=2026-12-30&formTotalSessions=1');
+      await expect.poll(asked).toEqual(['2026-12-30']);
+      await page.goto('/form_tab?toolKitId=x&scheduleId=y&date=soon&formTotalSessions=1');
+      const { day } = await phoneNow(page);
+      await expect.poll(asked).toEqual(['2026-12-30', day]);
+      await expect(onTop(page).getByTestId('form-shimmer')).toHaveCount(0);
+      // A refused load of that day says so, and its retry asks for the same day again.
+      await page.request.post('/__dev/faults', {
+        data: { operation: 'getFormToolkitDetails', httpStatus: 500, times: 3 },
+      });
+      await page.goto('/form_tab?toolKitId=x&scheduleId=y&formTotalSessions=1');
+      await expect(onTop(page).getByTestId('form-sessions-load-failed')).toBeVisible();
+      await page.request.delete('/__dev/faults');
+      await onTop(page).getByTestId('form-sessions-load-failed-retry').tap();
+      await expect(onTop(page).getByTestId('form-sessions-load-failed')).toHaveCount(0);
+      expect(asked().at(-1)).toBe(day);
     });
   });
 }

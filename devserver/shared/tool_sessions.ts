@@ -1,4 +1,5 @@
 import type { Store } from '../store.ts';
+import { seedReading, userInstant } from '../user_day.ts';
 
 // The tools area's tables: plans and recorded sessions start empty in every seed; the agenda
 // reads them to show a day's sessions in its log cards.
@@ -104,3 +105,32 @@ export const HABIT_GOAL_KINDS: ReadonlySet<string> = new Set([
   'FORCED_ACTION_SYMPTOMS_LOG',
   'ADDICTION_LOG',
 ]);
+
+/**
+ * The instant a session stands for, "…Z": the UTC time of day the app sent, on the UTC day it was
+ * recorded; the recording time when the app sent no readable time.
+ */
+export function sessionInstant(session: StoredToolSession): string {
+  const time = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(session.sessionTime);
+  if (!time) return session.createdAt;
+  return `${session.createdAt.slice(0, 10)}T${time[1]}:${time[2]}:${time[3] ?? '00'}.000Z`;
+}
+
+/**
+ * The times of a seeded session logged at a wall-clock time of the user's day, as the app would
+ * have recorded it then: the wall-clock text as its date, the instant it stands for as its
+ * recording time and UTC time of day. A reading of today is never later than now (`seedReading`).
+ */
+export function seededSessionTimes(
+  store: Store,
+  wall: string,
+): Pick<StoredToolSession, 'sessionDate' | 'sessionDay' | 'sessionTime' | 'createdAt'> {
+  const sessionDate = seedReading(store, wall);
+  const instant = userInstant(store, sessionDate);
+  return {
+    sessionDate,
+    sessionDay: sessionDate.slice(0, 10),
+    sessionTime: instant.slice(11, 19),
+    createdAt: instant,
+  };
+}

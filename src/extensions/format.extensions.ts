@@ -2,6 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { dateFnsLocale, translations, type AppLocale } from '../i18n/index.tsx';
 import { log } from '../utils/log.ts';
+import { clockTextOf } from '../utils/date_time.utils.ts';
 import { parseIsoDateTime, wallClock } from './iso_date.ts';
 
 // Conversions pages apply to server values before showing them. None throws: an
@@ -46,12 +47,9 @@ export function toLocalizedGoalHistoryDate(text: string, language: string): stri
 
 /** The device's local time of day, "HH:mm". */
 export function toLocalTime(text: string): string {
-  const parsed = parseIsoDateTime(text);
-  if (!parsed) {
-    log.warn(`toLocalTime exception : Invalid date format ${text}`);
-    return text;
-  }
-  return format(parsed.instant, 'HH:mm');
+  const time = clockTextOf(text);
+  if (!time) log.warn(`toLocalTime exception : Invalid date format ${text}`);
+  return time || text;
 }
 
 /** Minutes as "hh:mm" (480 → "08:00"); hours may grow past two digits. */

@@ -53,7 +53,11 @@ export function clockTimeOf(text: string | null | undefined): ClockTime | undefi
 /** "HH:mm" on the 24-hour clock. */
 export const clockText = (time: ClockTime): string => `${pad(time.hour)}:${pad(time.minute)}`;
 
-/** "HH:mm" of a server time text (see `clockTimeOf`); the empty text when unreadable. */
+/**
+ * "HH:mm" of a server time text (see `clockTimeOf`); the empty text when unreadable. The one reader
+ * of a record's time of day: every page that shows when something happened reads it here, so an
+ * instant shows on the user's own clock wherever the phone is.
+ */
 export function clockTextOf(text: string | null | undefined): string {
   const time = clockTimeOf(text);
   return time ? clockText(time) : '';

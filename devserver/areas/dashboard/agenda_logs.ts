@@ -1,17 +1,12 @@
 import { typed } from '../../records.ts';
 import type { Store } from '../../store.ts';
-import { ANSWER_MEMBER, toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
+import {
+  ANSWER_MEMBER,
+  sessionInstant,
+  toolSessionTables,
+  type StoredToolSession,
+} from '../../shared/tool_sessions.ts';
 import { moodCategoryOf } from '../trackers/trackers.seed.ts';
-
-/**
- * The session's time as the UTC date-time the agenda reads: the app's time of day on the day it was
- * recorded, or the recording time when the app sent no readable time.
- */
-function sessionMoment(session: StoredToolSession): string {
-  const time = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(session.sessionTime);
-  if (!time) return session.createdAt;
-  return `${session.createdAt.slice(0, 10)}T${time[1]}:${time[2]}:${time[3] ?? '00'}.000Z`;
-}
 
 /**
  * The log-card entries of one plan on one day, newest last, in the agenda's log kinds; kinds the
@@ -27,7 +22,7 @@ export function agendaLogEntries(
   return sessions
     .filter((s) => s.scheduleId === scheduleId && s.sessionDay === day)
     .flatMap((s): Record<string, unknown>[] => {
-      const base = { emoji: s.feeling, sessionId: s.id, sessionTime: sessionMoment(s) };
+      const base = { emoji: s.feeling, sessionId: s.id, sessionTime: sessionInstant(s) };
       const num = (member: string, key: string) => Math.trunc(real(member, key));
       const real = (member: string, key: string) => Number(s.answer[member]?.[key] ?? 0);
       switch (s.toolKitType) {

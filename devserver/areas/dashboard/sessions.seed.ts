@@ -2,9 +2,9 @@ import type { Store } from '../../store.ts';
 import { demoSchedules } from './dashboard.seed.ts';
 import { DEMO_USER_ID, demoSeeded } from '../../seeds/demo.ts';
 import { seedClock } from '../../wall_clock.ts';
-import { seedDayAt, seedToday, userInstant } from '../../user_day.ts';
+import { seedDayAt, seedToday } from '../../user_day.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { ANSWER_MEMBER, type StoredToolSession } from '../../shared/tool_sessions.ts';
+import { ANSWER_MEMBER, seededSessionTimes, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { MOOD_CATEGORIES } from '../trackers/trackers.seed.ts';
 
 // The demo user's earlier sessions, so that the history tabs have pages to scroll, days to mark and
@@ -33,9 +33,7 @@ export function session(
     scheduleId: '',
     toolKitId,
     toolKitType,
-    sessionDate,
-    sessionDay: sessionDate.slice(0, 10),
-    sessionTime: sessionDate.slice(11, 19),
+    ...seededSessionTimes(store, sessionDate),
     feeling: extra.feeling ?? null,
     note: extra.note ?? null,
     noteImageId: null,
@@ -43,7 +41,6 @@ export function session(
     challengeId: null,
     dayId: null,
     answer: { [member]: answer },
-    createdAt: store.nowIso(),
   };
 }
 
@@ -71,18 +68,15 @@ function agendaSessions(store: Store): StoredToolSession[] {
       const member = ANSWER_MEMBER[kind];
       if (!member || typeof entry.toolkit_id !== 'string') return [];
       return (plan.logged?.(day) ?? []).map((logged): StoredToolSession => {
-        const local = at(day, logged.hour, logged.minute);
         // The app's clock time on the user's day; recorded as the instant (UTC) it stands for.
-        const moment = userInstant(store, local);
+        const times = seededSessionTimes(store, at(day, logged.hour, logged.minute));
         return {
           id: logged.id,
           userId: DEMO_USER_ID,
           scheduleId: plan.id,
           toolKitId: entry.toolkit_id as string,
           toolKitType: kind,
-          sessionDate: local,
-          sessionDay: local.slice(0, 10),
-          sessionTime: moment.slice(11, 19),
+          ...times,
           feeling: logged.feeling,
           note: null,
           noteImageId: null,
@@ -90,7 +84,6 @@ function agendaSessions(store: Store): StoredToolSession[] {
           challengeId: null,
           dayId: null,
           answer: { [member]: logged.answer },
-          createdAt: moment,
         };
       });
     }),

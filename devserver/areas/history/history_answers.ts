@@ -9,7 +9,12 @@ import {
   SPORT_INTENSITIES,
 } from '../trackers/trackers.seed.ts';
 import type { Store } from '../../store.ts';
-import { OPTION_GOAL_KINDS, toolSessionTables, type StoredToolSession } from '../../shared/tool_sessions.ts';
+import {
+  OPTION_GOAL_KINDS,
+  sessionInstant,
+  toolSessionTables,
+  type StoredToolSession,
+} from '../../shared/tool_sessions.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import { member, moodOf, numberOf } from './history_sessions.ts';
 
@@ -138,7 +143,8 @@ export function answerOut(s: StoredToolSession) {
       return typed(
         {
           id: s.id,
-          session_time: s.sessionDate,
+          // The moment the mood was logged, as an instant the app reads on the user's clock.
+          session_time: sessionInstant(s),
           mood_check_category: mood
             ? typed({ title: mood.title, file_path: mood.file_path }, 'MoodCategory')
             : null,

@@ -3,7 +3,7 @@ import { seedDayAt } from '../../user_day.ts';
 import { weekdayOf } from '../../wall_clock.ts';
 import { DEMO_USER_ID } from '../../seeds/demo.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
-import { ANSWER_MEMBER, type StoredToolSession } from '../../shared/tool_sessions.ts';
+import { ANSWER_MEMBER, seededSessionTimes, type StoredToolSession } from '../../shared/tool_sessions.ts';
 import { MOOD_CATEGORIES, SPORT_ACTIVITIES } from '../trackers/trackers.seed.ts';
 
 // A year of the demo user's steps, sport, medication, moods and sleep, so that the insights have
@@ -34,16 +34,14 @@ function seedYear(store: Store): StoredToolSession[] {
   const sessions: StoredToolSession[] = [];
   const add = (daysAgo: number, hour: number, kind: string, toolKitId: string, fields: object) => {
     const day = seedDayAt(store, -daysAgo);
-    const sessionDate = `${day}T${String(hour).padStart(2, '0')}:30:00.000`;
+    const times = seededSessionTimes(store, `${day}T${String(hour).padStart(2, '0')}:30:00.000`);
     sessions.push({
       id: store.nextId(),
       userId: DEMO_USER_ID,
       scheduleId: '',
       toolKitId,
       toolKitType: kind,
-      sessionDate,
-      sessionDay: day,
-      sessionTime: sessionDate.slice(11, 19),
+      ...times,
       feeling: null,
       note: null,
       noteImageId: null,
@@ -51,7 +49,6 @@ function seedYear(store: Store): StoredToolSession[] {
       challengeId: null,
       dayId: null,
       answer: { [ANSWER_MEMBER[kind]!]: fields as Record<string, unknown> },
-      createdAt: store.nowIso(),
     });
   };
   for (let d = 0; d < SEEDED_DAYS; d += 1) {

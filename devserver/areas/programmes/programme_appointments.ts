@@ -7,10 +7,15 @@ import { addMinutes, isDateTime } from '../../wall_clock.ts';
 import { typed } from '../../records.ts';
 import { programmeTables, refused } from './programme_tables.ts';
 import { appointmentFormKey, filledAppointmentForms } from '../../shared/appointment_completions.ts';
+import { syncedAppointment } from '../../shared/synced_appointments.ts';
 
-/** The appointment's agenda entry on the day asked for, with that day's start and end. */
+/**
+ * The appointment's agenda entry on the day asked for, with that day's start and end; a synced
+ * appointment of the care provider is the one-time entry it was handed over as.
+ */
 function appointmentEntry(store: Store, userId: string, scheduleId: string, date?: string | null) {
-  const entry = seededEntryOn(store, userId, scheduleId, date);
+  const entry =
+    seededEntryOn(store, userId, scheduleId, date) ?? syncedAppointment(store, userId, scheduleId);
   return entry?.['schedule_for'] === 'APPOINTMENT' ? entry : undefined;
 }
 

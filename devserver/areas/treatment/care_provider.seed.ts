@@ -2,7 +2,7 @@ import { localized } from '../../seeds/dutch.ts';
 import type { Store } from '../../store.ts';
 import { blankEntry } from '../dashboard/dashboard.seed.ts';
 import { wallTime } from '../../wall_clock.ts';
-import { seedDayAt, userInstant } from '../../user_day.ts';
+import { seedDayAt } from '../../user_day.ts';
 import { TREATMENT_IDS, treatmentSeedId as id } from './care_team.seed.ts';
 import { timelineRecord, type StoredTimelineItem } from './treatment_timeline.seed.ts';
 
@@ -30,8 +30,9 @@ export const PLAIN_ACCOUNT_ID = '00000000-0000-4000-a000-000000000201';
 
 /** What the care provider holds for an account without a treatment here: one upcoming appointment. */
 export function careProviderAppointments(now: Date, store: Store): StoredTimelineItem[] {
-  // Tomorrow at 10:00 on the user's clock.
-  const tomorrow = userInstant(store, wallTime(seedDayAt(store, 1), 10, 0));
+  // Tomorrow at 10:00 on the user's clock, as the agenda writes its appointments: a wall-clock
+  // time, which reads 10:00 in any zone.
+  const tomorrow = wallTime(seedDayAt(store, 1), 10, 0);
   const scheduleId = id(0x90);
   return [
     {

@@ -3,6 +3,7 @@ import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { SEEDED_ACCOUNTS } from '../auth/accounts.seed.ts';
 import { PLAIN_ACCOUNT_ID, TREATMENT_IDS, treatmentTables } from './treatment.seed.ts';
 import { startDevServer, type DevServer } from '../../server.ts';
+import { seedDayAt } from '../../user_day.ts';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -87,6 +88,64 @@ describe('appointments synchronised with the care provider', () => {
     expect(answer.data?.['getTreatmentTimeline']).toEqual({
       treatmentTimelineMessages: [{ agenda: { user_appointment_title: 'First conversation' } }],
     });
+  });
+
+  it("are at 10:00 on the user's clock tomorrow, and open, list and complete by their id", async () => {
+    const plain = PLAIN_ACCOUNT_ID;
+    await gql('mutation { syncNorvelAppointments { message } }', {}, plain);
+    const listed = await gql(
+      `{ getTreatmentTimeline(input: { limit: 18, page: 1, filters: { show_appointment: true } }) {
+        treatmentTimelineMessages { agenda { id user_toolkit_id start_date } } } }`,
+      {},
+      plain,
+    );
+    const agenda = (
+      listed.data?.['getTreatmentTimeline'] as { treatmentTimelineMessages: { agenda: unknown }[] }
+    ).treatmentTimelineMessages[0]!.agenda as {
+      user_toolkit_id: string;
+      start_date: string;
+    };
+    // A wall-clock time, the agenda's own form: 10:00 in any zone.
+    expect(agenda.start_date).toBe(`${seedDayAt(server.store, 1)}T10:00:00.000`);
+    const date = agenda.start_date.replace('T', ' ');
+    const details = await gql(
+      `query ($s: String!, $d: String!) { getAppointmentDetails(schedule_id: $s, date: $d) {
+        schedule { id start_date } appointment_session_id user_appointment_details { id } } }`,
+      { s: agenda.user_toolkit_id, d: date },
+      plain,
+    );
+    expect(details.errors).toBeUndefined();
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer read loosely
+    const found = details.data?.['getAppointmentDetails'] as any;
+    expect(found.schedule).toEqual({ id: agenda.user_toolkit_id, start_date: agenda.start_date });
+    const saved = await gql(
+      `mutation ($i: SaveUserAppointmentAnswerInput!) { saveUserAppointmentAnswer(input: $i) { message } }`,
+      {
+        i: {
+          schedule_id: agenda.user_toolkit_id,
+          appointment_id: found.user_appointment_details.id,
+          appointment_session_id: found.appointment_session_id,
+          session_date: date,
+        },
+      },
+      plain,
+    );
+    expect(saved.errors).toBeUndefined();
+    const history = await gql(
+      `query ($d: String!) { getAppointmentHistory(date: $d) { userAppointmentAnswerHistory { schedule_id appointment_title } } }`,
+      { d: date },
+      plain,
+    );
+    expect(
+      (history.data?.['getAppointmentHistory'] as { userAppointmentAnswerHistory: unknown })
+        .userAppointmentAnswerHistory,
+    ).toEqual([{ schedule_id: agenda.user_toolkit_id, appointment_title: 'First conversation' }]);
+    // Another account does not reach it.
+    const other = await gql(
+      `query ($s: String!, $d: String!) { getAppointmentDetails(schedule_id: $s, date: $d) { schedule { id } } }`,
+      { s: agenda.user_toolkit_id, d: date },
+    );
+    expect(refusal(other)).toBe('Appointment not found');
   });
 });
 

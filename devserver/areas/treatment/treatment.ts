@@ -11,6 +11,7 @@ import {
 } from './treatment.seed.ts';
 import type { Store } from '../../store.ts';
 import { relationTables } from '../profiles/profile_tables.ts';
+import { putSyncedAppointments } from '../../shared/synced_appointments.ts';
 
 const MESSAGES = {
   noTreatment: { en: 'You have no active treatment', nl: 'Je hebt geen actieve behandeling' },
@@ -264,7 +265,15 @@ export const treatmentArea: ResolverArea = {
         return { message: say('saved', context.language) };
       },
       syncNorvelAppointments: (_root, _args, context: DevContext) => {
-        treatmentTables(context.store).synced.add(requireUser(context));
+        const userId = requireUser(context);
+        const tables = treatmentTables(context.store);
+        tables.synced.add(userId);
+        // What the care provider handed over now answers wherever the appointment is read.
+        const entries = (tables.careProvider.get(userId) ?? []).flatMap((item) => {
+          const agenda = item.record['agenda'] as Record<string, unknown> | null;
+          return agenda?.['schedule_for'] === 'APPOINTMENT' ? [agenda] : [];
+        });
+        putSyncedAppointments(context.store, userId, entries);
         return { message: say('synced', context.language) };
       },
       addTreatmentBuddy: (_root, args: { treatmentId: string; buddyId: string }, context: DevContext) => {

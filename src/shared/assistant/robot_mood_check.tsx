@@ -1,7 +1,6 @@
 import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { Box, ButtonBase, Slider, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
@@ -12,6 +11,7 @@ import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { BackArrow, RobotBubble } from './robot_card.tsx';
 import { usePageStart } from '../../utils/page.utils.ts';
+import { userClockText } from '../../utils/user_clock.utils.ts';
 
 const GREEN = '#2EEE63';
 
@@ -34,7 +34,7 @@ export function MoodCheckerView() {
   const { isLoading, moodCategories, moodCategoriesFailed, sliderValue } =
     useNotifierState(robotNotifierProvider);
   const category = moodCategories[sliderValue];
-  const now = format(new Date(), 'HH:mm');
+  const now = userClockText(new Date());
   // Whether this check is the day's first, which alone earns the coins the streak view announces.
   usePageStart(() => {
     void robot.readMoodCheckReward();

@@ -3,7 +3,7 @@ import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { FLOW_NODES } from '../../../devserver/areas/assistant/assistant.seed.ts';
 import { MOOD_CATEGORIES } from '../../../devserver/areas/trackers/trackers.seed.ts';
 import { moodChecksOf } from '../../../devserver/shared/mood_checks.ts';
-import { userToday } from '../../../devserver/user_day.ts';
+import { userToday, zoneDay } from '../../../devserver/user_day.ts';
 import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
 import { endSession } from '../../utils/http/session.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
@@ -176,6 +176,10 @@ describe('the mood check', () => {
   });
 
   it("announces coins for the day's first check only, and only when the server has it on that day", async () => {
+    // A server that knows the user's zone (the device's own), so that its day does not follow the
+    // days the app names: the app may be on another day than the server.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    env.server.store.reset('demo', zoneDay(env.server.store, zone));
     // The app's local noon of the user's day on the server, whatever the zone the test runs in.
     const [year, month, day] = userToday(env.server.store).split('-').map(Number);
     const today = new Date(year!, month! - 1, day!, 12);
@@ -196,7 +200,7 @@ describe('the mood check', () => {
     expect(await check(yesterday)).toEqual([true, false]);
     // The day's first check is the one the server filed under its day: announced once. The check
     // above was that already, so set the store back to a day without checks.
-    env.server.store.reset('demo');
+    env.server.store.reset('demo', zoneDay(env.server.store, zone));
     expect(await check(today)).toEqual([true, true]);
     expect(await check(today)).toEqual([false, false]);
   });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { dateFnsLocale, type AppLocale } from '../../i18n/index.tsx';
 import { readServerTime } from '../../utils/date_time.utils.ts';
+import { userClockText } from '../../utils/user_clock.utils.ts';
 
 /**
  * A post's date and time on the device's clock, "dd MMM" and "HH:mm" in the app's language; the
@@ -12,7 +13,6 @@ export function postDateParts(
 ): [string, string] | undefined {
   const date = readServerTime(createdAt);
   if (!date) return undefined;
-  const text = format(date, 'dd MMM/HH:mm', { locale: dateFnsLocale(locale) }).replaceAll('.', '');
-  const [day = '', time = ''] = text.split('/');
-  return [day, time];
+  const day = format(date, 'dd MMM', { locale: dateFnsLocale(locale) }).replaceAll('.', '');
+  return [day, userClockText(date)];
 }

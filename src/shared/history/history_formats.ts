@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { parseIsoDateTime } from '../../extensions/iso_date.ts';
+import { clockTextOf, readServerTime } from '../../utils/date_time.utils.ts';
 
 /**
  * How a logged session's numbers and times read on its sheet, in the history list and in the
@@ -53,8 +53,8 @@ export function progressFill(percent: number | null | undefined): number {
  */
 export function clockText(text: string | null | undefined): string {
   if (!text) return '';
-  const moment = parseIsoDateTime(text);
-  if (moment && /T|\s\d/.test(text)) return format(moment.instant, 'HH:mm');
+  // A date-time (not a bare day) reads on the user's clock, through the one reader of a record's time.
+  if (/\d[T\s]\d/.test(text) && readServerTime(text)) return clockTextOf(text);
   const parts = text.split(':');
   if (parts.length >= 2 && /^\d{1,2}$/.test(parts[0]!) && /^\d{2}$/.test(parts[1]!))
     return `${parts[0]!.padStart(2, '0')}:${parts[1]}`;

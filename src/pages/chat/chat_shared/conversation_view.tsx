@@ -1,7 +1,6 @@
 import Videocam from '@mui/icons-material/Videocam';
 import { Box, CircularProgress, IconButton, InputBase, styled, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { format } from 'date-fns';
 import {
   memo,
   useCallback,
@@ -24,6 +23,7 @@ import { messageTime, type ChatMessage } from './chat_message.ts';
 import { groupMessageDateAndTime, startsNewDay } from './check_date.ts';
 import { MessageBlock } from './message_bubble.tsx';
 import { measureRow } from './measure_row.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 
 /** Either conversation's notifier: the group one shares the one-to-one's messages and composer. */
 export type ConversationProvider = Provider<UserChatPageNotifier>;
@@ -158,7 +158,7 @@ export function useConversationList(
                     : undefined
                 }
                 isOwn={message.user.id === ownId}
-                time={Number.isNaN(time) ? '' : format(new Date(time), 'HH:mm')}
+                time={Number.isNaN(time) ? '' : userClockText(new Date(time))}
                 isGroupChat={options.isGroupChat}
               />
             </RowSlot>

@@ -13,7 +13,6 @@ import {
   type Theme,
 } from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { format } from 'date-fns';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
@@ -34,6 +33,7 @@ import { readRecentChatParams } from './recent_chat.params.ts';
 import { log } from '../../../utils/log.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 
 export function RecentChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readRecentChatParams(state.queryParameters), [state.queryParameters]);
@@ -329,7 +329,7 @@ const ChatRow = memo(function ChatRow({
           </div>
           <div className="qiv-chat-spacer" />
           <div className="qiv-chat-side">
-            <p className="qiv-chat-time">{Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm')}</p>
+            <p className="qiv-chat-time">{Number.isNaN(at) ? '' : userClockText(new Date(at))}</p>
             <div className="qiv-chat-marks">
               {entry.unread_messages_count !== 0 && (
                 <div className="qiv-chat-unread" data-testid="recentChatUnread">

@@ -1,6 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 import { useLocale, useTranslations, type AppLocale } from '../../../i18n/index.tsx';
 import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
 import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
@@ -66,8 +67,8 @@ export function formatsOf(language: AppLocale): readonly [Intl.DateTimeFormat, I
 export function dateParts(text: string, language: AppLocale): readonly [string, string] {
   const parsed = parseIsoDateTime(text);
   if (!parsed) return ['', ''];
-  const [dayFormat, timeFormat] = formatsOf(language);
-  return [dayFormat.format(parsed.instant).replace(/\./g, ''), timeFormat.format(parsed.instant)];
+  const [dayFormat] = formatsOf(language);
+  return [dayFormat.format(parsed.instant).replace(/\./g, ''), userClockText(parsed.instant)];
 }
 
 /** The author row of a reaction or comment: name (a tap opens the profile), date and the menu. */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import {
   is_Fragment_Agenda_entries__AddictionLogs,
   is_Fragment_Agenda_entries__AnxietySymptomsLogs,
@@ -16,8 +15,8 @@ import {
   is_Fragment_Agenda_entries__WeightLogs,
   type Fragment_Agenda_entries,
 } from '../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { Timestamp } from '../../../graphql/runtime/timestamp.ts';
 import { clockTextOf } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 import { log } from '../../../utils/log.ts';
 
 // What an agenda entry's card reads from it: its logged sessions by kind, and its times as text.
@@ -55,9 +54,9 @@ function symptomSession(e: Fragment_Agenda_entries): SymptomFragmentModel | unde
   return undefined;
 }
 
-/** A date's time of day, "HH:mm". */
+/** A date's time of day on the user's clock, "HH:mm". */
 export function convertDateTimeToTime(date: Date): string {
-  return format(date, 'HH:mm');
+  return userClockText(date);
 }
 
 /**
@@ -66,12 +65,14 @@ export function convertDateTimeToTime(date: Date): string {
  */
 export function convertStringToTime(text: string, options: { is24hours?: boolean } = {}): string {
   if (text === '') return '';
-  const parsed = Timestamp.parse(text);
-  if (!parsed) {
+  const time = clockTextOf(text);
+  if (!time) {
     log.warn(`convertStringToTime: not a date-time: ${text}`);
     return text;
   }
-  return format(parsed.date, options.is24hours ? 'HH:mm' : 'hh:mm');
+  if (options.is24hours) return time;
+  const hour = Number(time.slice(0, 2)) % 12 || 12;
+  return `${String(hour).padStart(2, '0')}${time.slice(2)}`;
 }
 
 /** A reminder's clock time: an instant on the device's clock, a bare "17:30" as it is. */
@@ -79,12 +80,9 @@ export function formatReminder(text: string | null | undefined): string | null {
   return clockTextOf(text) || null;
 }
 
+/** An own activity's start as its clock time: a wall-clock text as written, an instant on the user's clock. */
 export function formatReminderWithOutLocal(text: string): string | null {
-  const parsed = Timestamp.parse(text);
-  if (!parsed) return null;
-  const d = parsed.date;
-  const [h, m] = parsed.utc ? [d.getUTCHours(), d.getUTCMinutes()] : [d.getHours(), d.getMinutes()];
-  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+  return clockTextOf(text) || null;
 }
 
 export function getWeightEntries(entries: Entries) {

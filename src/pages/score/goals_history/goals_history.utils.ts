@@ -1,6 +1,6 @@
 import { toLocalizedGoalHistoryDate } from '../../../extensions/format.extensions.ts';
-import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
-import { format } from 'date-fns';
+import { readServerTime } from '../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../utils/user_clock.utils.ts';
 
 /** The date line of an entry: "05 Mar 2024" in English, the long local form in Dutch; empty when none. */
 export function historyDate(date: string | null | undefined, english: boolean): string {
@@ -9,6 +9,6 @@ export function historyDate(date: string | null | undefined, english: boolean): 
 
 /** An entry's time as 24-hour local time ("14:05"); empty when it does not read as a date and time. */
 export function historyTime(time: string | null | undefined): string {
-  const parsed = time ? parseIsoDateTime(time) : undefined;
-  return parsed ? format(parsed.instant, 'HH:mm') : '';
+  const moment = readServerTime(time);
+  return moment ? userClockText(moment) : '';
 }

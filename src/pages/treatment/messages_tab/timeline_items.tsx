@@ -211,7 +211,7 @@ export const TimelineRow = memo(function TimelineRow({ index }: { index: number 
           label={`${doctor?.first_name ?? ''} ${doctor?.last_name ?? ''}`}
           title={item.agenda?.user_appointment_title ?? ''}
           date={start}
-          time={/T(\d{2}:\d{2})/.exec(start)?.[1] ?? ''}
+          time={formatReminder(start)}
           onTap={open('appointment')}
         />
       );

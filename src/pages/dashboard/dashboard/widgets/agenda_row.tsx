@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
 import type { Fragment_Agenda } from '../../../../fragments/dashboard/agenda.fragment.graphql.ts';
-import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
+import { readServerTime } from '../../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../../utils/user_clock.utils.ts';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
@@ -18,8 +19,8 @@ import styles from './agendas_list.module.css';
 
 /** "dd/MM/yyyy HH:mm" in local time of an appointment's start; now when it has none or it is unreadable. */
 function appointmentTime(start: string | null | undefined): string {
-  const parsed = start ? Timestamp.parse(start) : null;
-  return format(parsed?.date ?? new Date(), 'dd/MM/yyyy HH:mm');
+  const moment = readServerTime(start) ?? new Date();
+  return `${format(moment, 'dd/MM/yyyy')} ${userClockText(moment)}`;
 }
 
 /**

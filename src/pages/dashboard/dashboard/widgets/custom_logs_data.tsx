@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { Timestamp } from '../../../../graphql/runtime/timestamp.ts';
+import { clockTextOf } from '../../../../utils/date_time.utils.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { log } from '../../../../utils/log.ts';
@@ -43,12 +42,9 @@ export function moodColour(text: string | null | undefined): string {
 /** A session time in local time on the 24-hour clock, as every card writes it; other text stays as it is. */
 export function sessionTimeCaption(text: string): string {
   if (text === '') return '';
-  const parsed = Timestamp.parse(text);
-  if (!parsed) {
-    log.warn(`toLocalTime exception : not a date-time: ${text}`);
-    return text;
-  }
-  return format(parsed.date, 'HH:mm');
+  const time = clockTextOf(text);
+  if (!time) log.warn(`toLocalTime exception : not a date-time: ${text}`);
+  return time || text;
 }
 
 /** The time under a logged session's box. */

@@ -1,4 +1,5 @@
 import { readServerTime } from '../../../../utils/date_time.utils.ts';
+import { userClockText } from '../../../../utils/user_clock.utils.ts';
 
 export interface AppointmentQueryParams {
   readonly from?: string;
@@ -39,7 +40,5 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** "HH:mm" in local time. */
-export function clockText(date: Date): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+/** "HH:mm" on the user's clock. */
+export const clockText = userClockText;

@@ -14,14 +14,14 @@ import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { StepRows, type StepRow } from '../../../../widgets/step_rows.tsx';
 import { formSessionRows, formToolkitPageProvider, type FormSessionRow } from './form.notifier.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
+import { dayTextOf, userDayText } from '../../../../utils/user_clock.utils.ts';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayOf(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return undefined;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/**
+ * The day whose sessions the list shows: the route's date as the user's calendar day (a bare
+ * "2026-12-30" is that day), or today when the route gives no readable date.
+ */
+function formDayOf(text: string | undefined, now: Date): string {
+  return dayTextOf(text) ?? userDayText(now);
 }
 
 function FormsPage({ params }: { params: EpisodeQueryParams }) {
@@ -31,11 +31,8 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
   const state = useNotifierState(formToolkitPageProvider);
   const toolKitId = params.toolKitId ?? '';
 
-  const load = () => {
-    const date = dayOf(params.date);
-    // Without a readable day there is nothing to ask for; the list keeps its placeholder.
-    if (date !== undefined) void notifier.getFormToolkitType(date, params.scheduleId ?? '', toolKitId);
-  };
+  const load = () =>
+    void notifier.getFormToolkitType(formDayOf(params.date, new Date()), params.scheduleId ?? '', toolKitId);
   // One load per page.
   usePageStart(load, [notifier]);
 
