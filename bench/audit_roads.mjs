@@ -79,13 +79,13 @@ function graphRangeSteps(page) {
       'graphMonth',
       'history graph → Month',
       tapTestId(page, 'graph-tab-Month'),
-      '[data-testid="history-graph"][data-range="MONTH"] [data-testid="graph-bars"]',
+      '[data-testid="history-graph"][data-range="MONTH"] [data-testid="graph-bars"][data-shown="MONTH"]',
     ],
     [
       'graphYear',
       'history graph → Year',
       tapTestId(page, 'graph-tab-Year'),
-      '[data-testid="history-graph"][data-range="YEAR"] [data-testid="graph-bars"]',
+      '[data-testid="history-graph"][data-range="YEAR"] [data-testid="graph-bars"][data-shown="YEAR"]',
     ],
   ];
 }

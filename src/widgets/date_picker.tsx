@@ -79,25 +79,24 @@ export function CustomDatePicker({
                 height: 55,
                 color: theme.typography.titleMedium.color,
               },
-            }}
-            // The days' own styles, on the day itself: the library's selected, hovered and focused
-            // day would otherwise keep its own colour over the calendar's.
-            slotProps={{
-              day: {
-                sx: {
-                  ...theme.typography.bodySmall,
-                  fontSize: 22,
-                  fontWeight: 400,
-                  color: '#7b7b7b',
-                  '&.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
-                  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
-                    backgroundColor: selectionColor,
-                    color: '#fff',
-                    fontSize: 17,
-                    fontWeight: 500,
-                  },
-                },
+              // The days' looks, in the calendar's one rule rather than in each of its 42 days (a
+              // style of each day's own is worked out again for every day each time the month
+              // changes). Doubled class names keep them over the library's own hovered, focused and
+              // selected looks.
+              '& .MuiPickerDay-root.MuiPickerDay-root': {
+                ...theme.typography.bodySmall,
+                fontSize: 22,
+                fontWeight: 400,
+                color: '#7b7b7b',
               },
+              '& .MuiPickerDay-root.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
+              '& .MuiPickerDay-root.Mui-selected.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus':
+                {
+                  backgroundColor: selectionColor,
+                  color: '#fff',
+                  fontSize: 17,
+                  fontWeight: 500,
+                },
             }}
           />
         </AfterPaint>
