@@ -1,6 +1,6 @@
 // More of the bench's roads, walked by taps from a freshly loaded Today as a user walks them: the
 // plan panel's month calendar, the history graph's longer ranges, the ranking of a challenge from
-// its result page, the goals' history, and the mood check's "Yes!" into the mood insights. Each
+// its result page, the steps tool's history, the goals' history, and the mood check's "Yes!" into the mood insights. Each
 // step: [key, label, tap, first content]; a step without a label walks on unmeasured.
 import { onTopPage, tapTestId } from './roads.mjs';
 
@@ -115,6 +115,20 @@ function rankingFromResultSteps(page) {
   ];
 }
 
+/** The steps tool found in the toolkit, started, then its history tab. */
+function stepsHistorySteps(page) {
+  return [
+    ...toolProfileSteps(page, 'stepsHistory', 'steps', /Steps/),
+    ['stepsTracker', null, tapTestId(page, 'tool-profile-start'), '[data-testid="tracker-steps"]'],
+    [
+      'stepsHistoryTab',
+      "the steps tool's history tab",
+      () => top(page).getByText('History', { exact: true }).click(),
+      '[data-testid="history-graph"] [data-testid="graph-scatter"]',
+    ],
+  ];
+}
+
 /** The Goals tab, its goals, then their history. */
 function goalsHistorySteps(page) {
   return [
@@ -166,6 +180,7 @@ export function auditRoads() {
     { seed: 'demo', steps: planCalendarSteps },
     { seed: 'demo', steps: graphRangeSteps },
     { seed: 'demo', steps: rankingFromResultSteps },
+    { seed: 'demo', steps: stepsHistorySteps },
     { seed: 'demo', steps: goalsHistorySteps },
     { seed: 'demo', steps: moodYesSteps },
   ];
