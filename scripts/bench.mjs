@@ -11,7 +11,8 @@
 // 500 + 500 more campaigns), BENCH_OPENINGS=0 (leave out the pages opened from the home shell; a
 // list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
 // BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
-// longest task within 200 ms (the "good" bound of a response), the first screens as ratios to the
+// longest task within 200 ms (the "good" bound of a response), counted for a tap from the press
+// until the page has run no long task for 500 ms (`untilQuiet`), the first screens as ratios to the
 // empty page (the medians' ratio, with the median of each run's own ratio beside it), Today's load
 // within 1.2x the empty page's own start-up task of the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -880,7 +881,10 @@ async function opening(page, tap, content) {
   if (tapAt === undefined || shown < tapAt) throw new Error(`"${content}" was in the page before the tap`);
   const toContent = await page.evaluate(
     ([from, at]) =>
-      Math.max(0, ...window.__bench.tasks.filter(([start, d]) => start < at && start + d > from).map(([, d]) => d)),
+      Math.max(
+        0,
+        ...window.__bench.tasks.filter(([start, d]) => start < at && start + d > from).map(([, d]) => d),
+      ),
     [tapAt, shown],
   );
   return { quiet: longest, shownMs: shown - tapAt, workDoneMs, toContent };
