@@ -1,6 +1,6 @@
 // More of the bench's roads, walked by taps from a freshly loaded Today as a user walks them: the
 // plan panel's month calendar, the history graph's longer ranges, the ranking of a challenge from
-// its result page, the goals' history, and the mood check's "Yes!" into the mood insights. Each
+// its result page, the steps tool's history, the goals' history, and the mood check's "Yes!" into the mood insights. Each
 // step: [key, label, tap, first content]; a step without a label walks on unmeasured.
 import { onTopPage, tapTestId } from './roads.mjs';
 
@@ -79,13 +79,13 @@ function graphRangeSteps(page) {
       'graphMonth',
       'history graph → Month',
       tapTestId(page, 'graph-tab-Month'),
-      '[data-testid="history-graph"][data-range="MONTH"] [data-testid="graph-bars"]',
+      '[data-testid="history-graph"][data-range="MONTH"] [data-testid="graph-bars"][data-shown="MONTH"]',
     ],
     [
       'graphYear',
       'history graph → Year',
       tapTestId(page, 'graph-tab-Year'),
-      '[data-testid="history-graph"][data-range="YEAR"] [data-testid="graph-bars"]',
+      '[data-testid="history-graph"][data-range="YEAR"] [data-testid="graph-bars"][data-shown="YEAR"]',
     ],
   ];
 }
@@ -111,6 +111,20 @@ function rankingFromResultSteps(page) {
       "a challenge's ranking from its result page",
       tapTestId(page, 'result-challenge-chip'),
       '[data-testid="ranking-row"]',
+    ],
+  ];
+}
+
+/** The steps tool found in the toolkit, started, then its history tab. */
+function stepsHistorySteps(page) {
+  return [
+    ...toolProfileSteps(page, 'stepsHistory', 'steps', /Steps/),
+    ['stepsTracker', null, tapTestId(page, 'tool-profile-start'), '[data-testid="tracker-steps"]'],
+    [
+      'stepsHistoryTab',
+      "the steps tool's history tab",
+      () => top(page).getByText('History', { exact: true }).click(),
+      '[data-testid="history-graph"] [data-testid="graph-scatter"]',
     ],
   ];
 }
@@ -166,6 +180,7 @@ export function auditRoads() {
     { seed: 'demo', steps: planCalendarSteps },
     { seed: 'demo', steps: graphRangeSteps },
     { seed: 'demo', steps: rankingFromResultSteps },
+    { seed: 'demo', steps: stepsHistorySteps },
     { seed: 'demo', steps: goalsHistorySteps },
     { seed: 'demo', steps: moodYesSteps },
   ];

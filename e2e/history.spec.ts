@@ -219,7 +219,7 @@ test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes s
   await expect(bars).toBeVisible();
   await expect(
     bars
-      .locator('text')
+      .getByTestId('graph-value-label')
       .filter({ hasText: /^\d+(\.\d+)?u$/ })
       .first(),
   ).toBeVisible();
@@ -369,9 +369,7 @@ inBothZones((lang) =>
       // Last week: the seven days up to today, each with the mood logged on it, seven points.
       const week = stored.data.getMoodInsights.moodInsights.moodChart.chartData as { value: unknown }[];
       expect(week.map((p) => p.value !== null)).toEqual(Array(7).fill(true));
-      await expect(
-        title.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-      ).toHaveCount(7);
+      await expect(title.getByTestId('mood-curve-label')).toHaveCount(7);
       await expect(mood.getByTestId(`graph-tab-${t.tabs[0]}`)).toHaveAttribute('data-selected', 'true');
       await expect(title).toContainText(t.changes);
       const yearAnswered = page.waitForResponse(isOperation('GetMoodCharts'));
@@ -410,24 +408,36 @@ inBothZones((lang) =>
       await openTab(WEIGHT_TOOL, '/weight_tab');
       const scatter = page.getByTestId('graph-scatter');
       await expect(scatter).toBeVisible();
-      await expect(
-        scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-      ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
-      await expect(
-        scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-      ).toHaveText('0');
+      await expect(scatter.getByTestId('graph-category-label')).toHaveText([
+        '0',
+        '3',
+        '6',
+        '9',
+        '12',
+        '15',
+        '18',
+        '21',
+        '24',
+      ]);
+      await expect(scatter.getByTestId('graph-value-label').first()).toHaveText('0');
     });
 
     await test.step('a day without readings still reads its hours and a value axis from 0', async () => {
       await openTab(BLOOD_PRESSURE_TOOL, '/blood_pressure_tab');
       const scatter = page.getByTestId('graph-scatter');
       await expect(scatter).toHaveAttribute('data-points', '[]');
-      await expect(
-        scatter.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-      ).toHaveText(['0', '3', '6', '9', '12', '15', '18', '21', '24']);
-      await expect(
-        scatter.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-      ).toHaveText('0');
+      await expect(scatter.getByTestId('graph-category-label')).toHaveText([
+        '0',
+        '3',
+        '6',
+        '9',
+        '12',
+        '15',
+        '18',
+        '21',
+        '24',
+      ]);
+      await expect(scatter.getByTestId('graph-value-label').first()).toHaveText('0');
       await openTab(WEIGHT_TOOL, '/weight_tab');
     });
 
@@ -471,9 +481,7 @@ inBothZones((lang) =>
       await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
       const ranges = page.getByTestId('graph-ranges');
       await expect(ranges).toBeVisible();
-      await expect(
-        ranges.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-      ).toHaveText('0');
+      await expect(ranges.getByTestId('graph-value-label').first()).toHaveText('0');
     });
   }),
 );

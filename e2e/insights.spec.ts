@@ -25,7 +25,9 @@ for (const language of LANGUAGES) {
     await openInsights(page);
     const overview = page.getByTestId('my-insights');
     await expect(overview.getByTestId('goal-title')).toHaveText([language.goal]);
-    await expect(overview.getByTestId('overview-mood-curve').locator('.recharts-area-curve')).toBeVisible();
+    await expect(
+      overview.getByTestId('overview-mood-curve').getByTestId('mood-curve-line').first(),
+    ).toBeVisible();
     await expect(overview.getByTestId('overview-average-steps')).toHaveText(/^\d{4,5}$/);
     await expect(overview.getByTestId('overview-average-sleep')).toHaveText(language.sleep);
     await expect(overview).toContainText(language.heading);
@@ -33,8 +35,8 @@ for (const language of LANGUAGES) {
     // The last week's curve names each of its seven days.
     await overview.getByTestId('mood-show-all').click();
     const week = onTop(page).getByTestId('mood-insights-WEEK').getByTestId('mood-curve');
-    await expect(week.locator('.recharts-area-curve')).toBeVisible();
-    const days = week.locator('.recharts-xAxis-tick-labels text.recharts-cartesian-axis-tick-value');
+    await expect(week.getByTestId('mood-curve-line').first()).toBeVisible();
+    const days = week.getByTestId('mood-curve-label');
     await expect(days).toHaveCount(7);
     // Every day's label is whole, the last one too: none runs past the card's inner edge.
     const card = (await week.boundingBox())!;
@@ -76,9 +78,7 @@ test('switching week, month and year quickly shows the year only @calendar', asy
     expect(variables['date']).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
     expect(variables).not.toHaveProperty('toolkitId');
   }
-  await expect(
-    year.getByTestId('mood-curve').locator('.recharts-xAxis .recharts-cartesian-axis-tick'),
-  ).toHaveCount(12);
+  await expect(year.getByTestId('mood-curve').getByTestId('mood-curve-label')).toHaveCount(12);
   await shot(page, 'insights-mood-year');
 });
 
@@ -425,13 +425,13 @@ test('the Dutch year axis shows twelve initials, and every mood word on one line
   await storeSession(page, { english: false });
   await page.goto('/mood_insights_tab?index=2');
   const curve = onTop(page).getByTestId('mood-insights-YEAR').getByTestId('mood-curve');
-  const months = curve.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+  const months = curve.getByTestId('mood-curve-label');
   // The twelve months that end in the browser's current month, each by its initial.
   const month = await page.evaluate(() => new Date().getMonth());
   const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const year = Array.from({ length: 12 }, (_, i) => names[(month + 1 + i) % 12]!);
   await expect(months).toHaveText(year.map((name) => monthAxisLabel(name, stringsNl)));
-  const words = curve.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value');
+  const words = curve.getByTestId('mood-curve-word');
   await expect(words).toHaveCount(6);
   await expect(words.first()).toHaveText('Geen input');
   const line = (await months.first().boundingBox())!.height;

@@ -11,8 +11,10 @@
 // 500 + 500 more campaigns), BENCH_OPENINGS=0 (leave out the pages opened from the home shell; a
 // list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
 // BENCH_NETWORK_RUNS (3: the runs that also measure the first screens over a phone's network, in
-// bench/network.mjs; 0 leaves them out), BENCH_PORT (the app's port; free ones by default). Each row prints its goal beside its figure: a
-// longest task within 200 ms (the "good" bound of a response), the first screens as ratios to the
+// bench/network.mjs; 0 leaves them out), BENCH_PORT (the app's port; free ones by default). Each
+// row prints its goal beside its figure: a longest task within 200 ms (the "good" bound of a
+// response), counted for a tap from the press until the page has run no long task for 500 ms
+// (`untilQuiet`), the first screens as ratios to the
 // empty page (the medians' ratio, with the median of each run's own ratio beside it), Today's load
 // within 1.2x the empty page's own start-up task of the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -179,19 +181,54 @@ function pageProbe() {
     resetLongest() {
       probe.longest = 0;
     },
-    /** Before a tap: watches `selector` afresh and notes the moment of the next press. */
+    /**
+     * Before a step: its measure starts now, or at the next press if the step taps. A mark
+     * replaces the one before it, so that a step without a tap leaves no listener to the next.
+     */
+    mark() {
+      probe.markAt = performance.now();
+      probe.tapAt = undefined;
+      probe.settleFrom = undefined;
+      if (probe.onPress) document.removeEventListener('pointerdown', probe.onPress, { capture: true });
+      probe.onPress = () => {
+        probe.tapAt ??= performance.now();
+      };
+      document.addEventListener('pointerdown', probe.onPress, { capture: true, once: true });
+    },
+    /** Before a tap: watches `selector` afresh and marks the step. */
     arm(selector) {
       delete probe.seen[selector];
-      probe.tapAt = undefined;
       probe.longest = 0;
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          probe.tapAt ??= performance.now();
-        },
-        { capture: true, once: true },
-      );
+      probe.mark();
       probe.watch(selector);
+    },
+    /** The step's start: its press, or its mark when it has none. */
+    stepStart() {
+      return probe.tapAt ?? probe.markAt;
+    },
+    /** The end of the last long task that ran after the step's start (the start when none did). */
+    lastWorkEnd() {
+      const from = probe.stepStart();
+      return Math.max(from, ...probe.tasks.map(([start, d]) => start + d).filter((end) => end > from));
+    },
+    /**
+     * Whether no long task has run for `quietMs`, counted from the later of the last one's end and
+     * the moment the runner began to wait (once the step's own result was there).
+     */
+    quietFor(quietMs) {
+      probe.settleFrom ??= performance.now();
+      return performance.now() - Math.max(probe.settleFrom, probe.lastWorkEnd()) > quietMs;
+    },
+    /** The step's longest task (any that overlaps it, from its start on) and its last task's end. */
+    stepFigures() {
+      const from = probe.stepStart();
+      const overlapping = probe.tasks.filter(([start, d]) => start + d > from).map(([, d]) => d);
+      return {
+        from,
+        tapAt: probe.tapAt,
+        longest: Math.max(0, ...overlapping),
+        workDoneMs: probe.lastWorkEnd() - from,
+      };
     },
   };
   window.__bench = probe;
@@ -400,11 +437,28 @@ async function onSignIn(browser, seed) {
   return opened;
 }
 
-/** A step on Today, and the longest task until the page is quiet again. */
+/** How long the main thread runs no long task before a tap's work counts as done. */
+const QUIET_MS = 500;
+
+/**
+ * Waits, once a step's own result is there, until the page has run no long task for `QUIET_MS`,
+ * and gives the step's figures: its longest task from its press (or its start, for a step without
+ * one) until then, and when its last long task ended. This is what every tap row measures: the work
+ * a tap sets off often goes on after its first content, a chart drawn or a list filled in later.
+ */
+async function untilQuiet(page) {
+  await page.waitForFunction((quiet) => window.__bench.quietFor(quiet), QUIET_MS, {
+    timeout: 180_000,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__bench.stepFigures());
+}
+
+/** A step, and its longest task from its press (or start) until the page is quiet again. */
 async function timed(page, step) {
-  await page.evaluate(() => window.__bench.resetLongest());
+  await page.evaluate(() => window.__bench.mark());
   await step();
-  return settledLongest(page);
+  return (await untilQuiet(page)).longest;
 }
 
 async function longDay(browser) {
@@ -819,23 +873,26 @@ async function longRanking(browser) {
 }
 
 /**
- * One tap that opens a page: the longest task from the press to the moment `content` is laid out
- * (the measure of the goal), the time that took, and the longest task until the page is quiet.
+ * One tap that opens a page: the longest task from the press until the page is quiet (the measure
+ * of the goal), when its first `content` was laid out and when its last long task ended, and the
+ * longest task from the press to that content alone.
  */
 async function opening(page, tap, content) {
   await settledLongest(page);
   await page.evaluate((s) => window.__bench.arm(s), content);
   await tap();
   const shown = await seenAt(page, content, 30_000);
-  const quiet = await settledLongest(page);
-  const { tapAt, toContent } = await page.evaluate((at) => {
-    const bench = window.__bench;
-    const from = bench.tapAt ?? at;
-    const overlapping = bench.tasks.filter(([start, d]) => start < at && start + d > from).map(([, d]) => d);
-    return { tapAt: bench.tapAt, toContent: Math.max(0, ...overlapping) };
-  }, shown);
+  const { tapAt, longest, workDoneMs } = await untilQuiet(page);
   if (tapAt === undefined || shown < tapAt) throw new Error(`"${content}" was in the page before the tap`);
-  return { toContent, shownMs: shown - tapAt, quiet };
+  const toContent = await page.evaluate(
+    ([from, at]) =>
+      Math.max(
+        0,
+        ...window.__bench.tasks.filter(([start, d]) => start < at && start + d > from).map(([, d]) => d),
+      ),
+    [tapAt, shown],
+  );
+  return { quiet: longest, shownMs: shown - tapAt, workDoneMs, toContent };
 }
 
 /**
@@ -1142,9 +1199,10 @@ function openingsResult() {
     }
     out[key] = {
       label,
-      longestTaskMs: med(list, (s) => s.toContent),
+      longestTaskMs: med(list, (s) => s.quiet),
       contentMs: med(list, (s) => s.shownMs),
-      longestTaskUntilQuietMs: med(list, (s) => s.quiet),
+      workDoneMs: med(list, (s) => s.workDoneMs),
+      longestTaskToContentMs: med(list, (s) => s.toContent),
     };
   }
   return out;
@@ -1333,11 +1391,11 @@ const openingRows = !O
   ? []
   : Object.values(O).map((o) =>
       o.longestTaskMs === null
-        ? [`opening ${o.label}: longest task, tap to first content`, 'not measured', '', '', '≤ 200 ms']
+        ? [`opening ${o.label}: longest task, tap until quiet`, 'not measured', '', '', '≤ 200 ms']
         : taskRow(
-            `opening ${o.label}: longest task, tap to first content`,
+            `opening ${o.label}: longest task, tap until quiet`,
             o.longestTaskMs,
-            `content at ${ms(o.contentMs)}; longest until quiet ${ms(o.longestTaskUntilQuietMs)}`,
+            `content at ${ms(o.contentMs)}, last long task done at ${ms(o.workDoneMs)}; to content ${ms(o.longestTaskToContentMs)}`,
           ),
     );
 const H = result.longHistory;

@@ -1,7 +1,6 @@
 import { pageHeightShare } from '../utils/router/responsive.ts';
-import { Box, useTheme } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { Box, keyframes, useTheme } from '@mui/material';
+import { memo, useState } from 'react';
 import { fromThousandToK } from '../extensions/format.extensions.ts';
 import { useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
@@ -17,36 +16,6 @@ import {
 } from './chart_rules.ts';
 import { FEELING_PICTURES } from './feeling_widget.tsx';
 
-/**
- * The order in which a chart's parts come in, one a task: each part costs the chart library a round
- * of its own, and all of them in one task hold the page for longer than a frame budget. The series
- * comes before the value axis, so that the axis is built once, on the series' values, and the grid
- * last, on both axes' ticks. The chart stays hidden until its last part is in.
- */
-export const X_AXIS_STEP = 1;
-export const SERIES_STEP = 2;
-export const Y_AXIS_STEP = 3;
-export const GRID_STEP = 4;
-export const CHART_STEPS = 4;
-const SPLINE_STEPS = 5;
-
-/** How many of a chart's `steps` parts are drawn: none in the first render, one more after each paint. */
-export function useChartSteps(steps: number): number {
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (drawn >= steps) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((d) => d + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [drawn, steps]);
-  return drawn;
-}
-
 export interface ChartData {
   readonly label: string;
   /** None where nothing was logged: the curve breaks there. */
@@ -60,16 +29,83 @@ export interface CustomSplineAreaChartProps {
   testId?: string;
 }
 
-interface MoodTickProps {
-  x?: number | string;
-  y?: number | string;
-  payload: { value: unknown };
+/** The curve uncovered from the left, as it is first drawn. */
+const WIPE = keyframes`from { clip-path: inset(0 100% 0 0); } to { clip-path: inset(0 0 0 0); }`;
+
+/** The most points whose labels are all shown: a week's days, a year's month initials. */
+const ALL_LABELLED = 12;
+/** The most labels a longer curve shows. */
+const MOST_LABELS = 10;
+
+/** How many labels the x axis leaves out after each one it shows, for a curve of `points`. */
+export function axisInterval(points: number): number {
+  return points <= ALL_LABELLED ? 0 : Math.ceil(points / MOST_LABELS) - 1;
 }
 
-/** The points of a week's curve, each with its day's label. */
-const WEEK_POINTS = 7;
+/** The top of the mood scale: "very good". */
+const MOOD_TOP = 5;
+/** The mood words' column, left of the plot. */
+const WORDS_WIDTH = 90;
+/** The labels' row under the plot. */
+const LABELS_HEIGHT = 24;
+/** The plot's space above its top word. */
+const PLOT_TOP = 8;
 
-/** Mood over time: a smooth purple area, mood words on the y axis. */
+/**
+ * The path of a smooth curve through `points` (x and y in the plot's own units) that never
+ * overshoots between two points: a cubic piece between each pair, whose tangents keep the curve
+ * monotone where the points are (Fritsch and Carlson's rule).
+ */
+export function monotonePath(points: readonly (readonly [number, number])[]): string {
+  const n = points.length;
+  if (n === 0) return '';
+  const at = (i: number) => points[i]!;
+  if (n === 1) return `M${at(0)[0]},${at(0)[1]}Z`;
+  const slopes: number[] = [];
+  for (let i = 0; i < n - 1; i++) {
+    const dx = at(i + 1)[0] - at(i)[0];
+    slopes.push(dx === 0 ? 0 : (at(i + 1)[1] - at(i)[1]) / dx);
+  }
+  const tangents = points.map((_, i) => {
+    if (i === 0) return slopes[0]!;
+    if (i === n - 1) return slopes[n - 2]!;
+    const a = slopes[i - 1]!;
+    const b = slopes[i]!;
+    return a * b <= 0 ? 0 : (2 * a * b) / (a + b);
+  });
+  let d = `M${at(0)[0]},${at(0)[1]}`;
+  for (let i = 0; i < n - 1; i++) {
+    const [x0, y0] = at(i);
+    const [x1, y1] = at(i + 1);
+    const h = (x1 - x0) / 3;
+    d += `C${x0 + h},${y0 + h * tangents[i]!},${x1 - h},${y1 - h * tangents[i + 1]!},${x1},${y1}`;
+  }
+  return d;
+}
+
+/** The runs of points with a value: the curve breaks where a point has none. */
+function valueRuns(data: readonly ChartData[]): [number, number][][] {
+  const runs: [number, number][][] = [];
+  let run: [number, number][] = [];
+  const last = Math.max(1, data.length - 1);
+  data.forEach((point, i) => {
+    if (point.value === null || !Number.isFinite(point.value)) {
+      if (run.length) runs.push(run);
+      run = [];
+      return;
+    }
+    // x from 0 to 100 over the points, y from 0 (the top word) to 100 (the axis).
+    run.push([(i / last) * 100, 100 - (Math.min(MOOD_TOP, Math.max(0, point.value)) / MOOD_TOP) * 100]);
+  });
+  if (run.length) runs.push(run);
+  return runs;
+}
+
+/**
+ * Mood over time: a smooth purple area over the points, mood words on the left. Drawn as one
+ * stretched path and plain labels placed in percentages: the browser lays it out in one pass, with
+ * no script measuring the plot or its labels, and uncovers the curve from the left by itself.
+ */
 export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   data,
   title,
@@ -80,11 +116,17 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
   const colors = useThemeColors();
   const t = useTranslations();
   const [gradientId] = useState(() => `mood-fill-${Math.random().toString(36).slice(2)}`);
-  const small = { ...theme.typography.titleSmall };
-  // The frame and title draw with their page; the plot, the costly part, after it, a part a task:
-  // the chart's own frame first, then its axes, the curve and the grid. The value axis has a fixed
-  // scale, so it comes before the curve that is drawn on it.
-  const drawn = useChartSteps(SPLINE_STEPS);
+  const small = theme.typography.titleSmall;
+  const axis = colors?.linkTextColor ?? '#6048de';
+  const runs = valueRuns(data);
+  const skip = axisInterval(data.length) + 1;
+  const last = Math.max(1, data.length - 1);
+  const label = {
+    position: 'absolute',
+    whiteSpace: 'nowrap',
+    fontSize: small.fontSize,
+    lineHeight: 1,
+  } as const;
   return (
     <Box sx={{ px: noMargin ? 0 : '20px' }}>
       <Box
@@ -102,73 +144,88 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
         }}
       >
         <Box sx={{ ...theme.typography.titleSmall, textAlign: 'start' }}>{title}</Box>
-        <Box sx={{ flex: 1, minHeight: 0, visibility: drawn < SPLINE_STEPS ? 'hidden' : undefined }}>
-          {drawn >= 1 && (
-            <ResponsiveContainer width="100%" height="100%">
-              {/* The last day's label is centred on the right edge: the margin keeps it whole. */}
-              <AreaChart data={data as ChartData[]} margin={{ top: 8, right: 24, bottom: 0, left: 0 }}>
-                <defs>
-                  <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                    <stop offset="0%" stopColor="#6048de" />
-                    <stop offset="100%" stopColor="#ffffff" />
-                  </linearGradient>
-                </defs>
-                {drawn >= 5 && <CartesianGrid stroke="none" />}
-                {drawn >= 2 && (
-                  <XAxis
-                    dataKey="label"
-                    tickLine={false}
-                    axisLine={{ stroke: colors?.linkTextColor ?? '#6048de', strokeWidth: 2 }}
-                    tick={{ fill: '#6048de', fontSize: small.fontSize as number }}
-                    tickFormatter={(label: string) => monthAxisLabel(label, t)}
-                    // A week names every day; longer ranges leave out the labels that would overlap.
-                    interval={data.length <= WEEK_POINTS ? 0 : 'preserveStartEnd'}
-                    minTickGap={4}
-                  />
-                )}
-                {drawn >= 3 && (
-                  <YAxis
-                    yAxisId="primaryYAxis"
-                    domain={[0, 5]}
-                    ticks={[0, 1, 2, 3, 4, 5]}
-                    tickLine={false}
-                    axisLine={{ stroke: 'transparent', strokeWidth: 1 }}
-                    // Drawn as one line of text: the library's own tick breaks a word that does
-                    // not fit the axis onto a second line, over the month names below.
-                    tick={({ x, y, payload }: MoodTickProps) => (
-                      <text
-                        x={x}
-                        y={y}
-                        dy="0.355em"
-                        textAnchor="end"
-                        fill={theme.palette.text.primary}
-                        fontSize={small.fontSize as number}
-                        fontWeight={400}
-                        className="recharts-cartesian-axis-tick-value"
-                      >
-                        {moodAxisLabel(Number(payload.value), t)}
-                      </text>
-                    )}
-                    width={90}
-                  />
-                )}
-                {drawn >= 4 && (
-                  <Area
-                    yAxisId="primaryYAxis"
-                    type="monotone"
-                    dataKey="value"
-                    stroke="#6048de"
-                    strokeWidth={2}
-                    fill={`url(#${gradientId})`}
-                    fillOpacity={1}
-                    dot={false}
-                    isAnimationActive
-                    animationDuration={1500}
-                  />
-                )}
-              </AreaChart>
-            </ResponsiveContainer>
-          )}
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top: PLOT_TOP,
+              left: WORDS_WIDTH,
+              right: 0,
+              bottom: LABELS_HEIGHT,
+            }}
+            style={{ borderBottom: `2px solid ${axis}` }}
+          >
+            <Box
+              component="svg"
+              data-testid="mood-curve-area"
+              viewBox="0 0 100 100"
+              preserveAspectRatio="none"
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                overflow: 'visible',
+                animation: `${WIPE} 1.5s ease`,
+              }}
+            >
+              <defs>
+                <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+                  <stop offset="0%" stopColor="#6048de" />
+                  <stop offset="100%" stopColor="#ffffff" />
+                </linearGradient>
+              </defs>
+              {runs.map((run, i) => {
+                const line = monotonePath(run);
+                const area = `${line}L${run.at(-1)![0]},100L${run[0]![0]},100Z`;
+                return (
+                  <g key={i}>
+                    <path d={area} fill={`url(#${gradientId})`} stroke="none" />
+                    <path
+                      data-testid="mood-curve-line"
+                      d={line}
+                      fill="none"
+                      stroke="#6048de"
+                      strokeWidth={2}
+                      vectorEffect="non-scaling-stroke"
+                    />
+                  </g>
+                );
+              })}
+            </Box>
+            {Array.from({ length: MOOD_TOP + 1 }, (_, level) => (
+              <span
+                key={level}
+                data-testid="mood-curve-word"
+                style={{
+                  ...label,
+                  right: 'calc(100% + 4px)',
+                  bottom: `${(level / MOOD_TOP) * 100}%`,
+                  transform: 'translateY(50%)',
+                  color: theme.palette.text.primary,
+                }}
+              >
+                {moodAxisLabel(level, t).trim()}
+              </span>
+            ))}
+            {data.map((point, i) =>
+              i % skip === 0 ? (
+                <span
+                  key={i}
+                  data-testid="mood-curve-label"
+                  style={{
+                    ...label,
+                    top: 'calc(100% + 6px)',
+                    left: `${(i / last) * 100}%`,
+                    transform: data.length === 1 ? undefined : 'translateX(-50%)',
+                    color: '#6048de',
+                  }}
+                >
+                  {monthAxisLabel(point.label, t)}
+                </span>
+              ) : null,
+            )}
+          </Box>
         </Box>
       </Box>
     </Box>

@@ -3,7 +3,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { Locale } from 'date-fns';
-import { useMemo } from 'react';
+import type { PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { calendarWeekdayName } from '../extensions/format.extensions.ts';
 import { dateFnsLocale, useLocale, useTranslations } from '../i18n/index.tsx';
 import { useThemeColors } from '../themes/theme_colors.ts';
@@ -13,6 +14,83 @@ import { AfterPaint } from '../utils/idle.utils.ts';
 export function sundayFirst(locale: Locale): Locale {
   return { ...locale, options: { ...locale.options, weekStartsOn: 0 } };
 }
+
+/**
+ * One day of the month: a plain button with the library day's class names, roles and keys, its
+ * looks in the calendar's one rule. The library's own day is a styled button whose styles are
+ * worked out anew for each of the 42 days every time the month changes, which held a tap on
+ * "next month" for longer than a tap may take on a slow phone.
+ */
+function CalendarDay(props: PickerDayProps) {
+  const {
+    day,
+    onDaySelect,
+    selected = false,
+    disabled = false,
+    today = false,
+    outsideCurrentMonth,
+    showDaysOutsideCurrentMonth = false,
+    disableHighlightToday = false,
+    autoFocus = false,
+    isAnimating,
+    onKeyDown,
+    onFocus,
+    onBlur,
+    onMouseEnter,
+    onClick,
+    tabIndex,
+    children,
+  } = props;
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (autoFocus && !disabled && !isAnimating && !outsideCurrentMonth) ref.current?.focus();
+  }, [autoFocus, disabled, isAnimating, outsideCurrentMonth]);
+  const role = props.role ?? 'gridcell';
+  if (outsideCurrentMonth && !showDaysOutsideCurrentMonth)
+    return (
+      <div
+        role={role}
+        aria-colindex={props['aria-colindex']}
+        className="MuiPickerDay-root MuiPickerDay-fillerCell"
+      />
+    );
+  const classes = [
+    'MuiPickerDay-root',
+    selected && 'Mui-selected',
+    disabled && 'Mui-disabled',
+    today && !selected && !disableHighlightToday && 'MuiPickerDay-today',
+    outsideCurrentMonth && 'MuiPickerDay-dayOutsideMonth',
+  ].filter(Boolean);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      role={role}
+      className={classes.join(' ')}
+      disabled={disabled}
+      tabIndex={tabIndex ?? (selected ? 0 : -1)}
+      aria-colindex={props['aria-colindex']}
+      aria-selected={props['aria-selected']}
+      aria-current={props['aria-current']}
+      data-timestamp={(props as { 'data-timestamp'?: number })['data-timestamp']}
+      onKeyDown={(event) => onKeyDown?.(event, day)}
+      onFocus={(event) => onFocus?.(event, day)}
+      onBlur={(event) => onBlur?.(event, day)}
+      onMouseEnter={(event) => onMouseEnter?.(event, day)}
+      // A day outside the month takes the focus on its click, not on the press.
+      onMouseDown={(event) => outsideCurrentMonth && event.preventDefault()}
+      onClick={(event: MouseEvent<HTMLButtonElement>) => {
+        if (!disabled) onDaySelect(day);
+        if (outsideCurrentMonth) event.currentTarget.focus();
+        onClick?.(event);
+      }}
+    >
+      {children ?? day.getDate()}
+    </button>
+  );
+}
+
+const CALENDAR_SLOTS = { day: CalendarDay };
 
 export interface CustomDatePickerProps {
   initialDate?: Date | null;
@@ -56,6 +134,7 @@ export function CustomDatePicker({
             reduceAnimations={reduceAnimations}
             fixedWeekNumber={6}
             views={['day']}
+            slots={CALENDAR_SLOTS}
             dayOfWeekFormatter={(day: Date) => calendarWeekdayName(day, appLocale)}
             sx={{
               width: '100%',
@@ -79,24 +158,45 @@ export function CustomDatePicker({
                 height: 55,
                 color: theme.typography.titleMedium.color,
               },
-            }}
-            // The days' own styles, on the day itself: the library's selected, hovered and focused
-            // day would otherwise keep its own colour over the calendar's.
-            slotProps={{
-              day: {
-                sx: {
-                  ...theme.typography.bodySmall,
-                  fontSize: 22,
-                  fontWeight: 400,
-                  color: '#7b7b7b',
-                  '&.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
-                  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
-                    backgroundColor: selectionColor,
-                    color: '#fff',
-                    fontSize: 17,
-                    fontWeight: 500,
-                  },
-                },
+              // The days' looks, in the calendar's one rule: the day itself is a plain button.
+              '& .MuiPickerDay-root': {
+                ...theme.typography.bodySmall,
+                fontSize: 22,
+                fontWeight: 400,
+                lineHeight: 1,
+                color: '#7b7b7b',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxSizing: 'border-box',
+                width: 36,
+                height: 36,
+                mx: '2px',
+                p: 0,
+                border: 0,
+                borderRadius: '18px',
+                backgroundColor: 'transparent',
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+                outline: 0,
+                WebkitTapHighlightColor: 'transparent',
+                transition: theme.transitions.create('background-color', {
+                  duration: theme.transitions.duration.short,
+                }),
+                '&:focus-visible': { backgroundColor: theme.alpha(theme.palette.primary.main, 0.12) },
+              },
+              '& .MuiPickerDay-today': {
+                outline: `1px solid ${theme.palette.text.secondary}`,
+                outlineOffset: -1,
+              },
+              '& .MuiPickerDay-fillerCell': { opacity: 0, pointerEvents: 'none' },
+              '& .MuiPickerDay-root.Mui-disabled': { cursor: 'default', pointerEvents: 'none' },
+              '& .MuiPickerDay-root.Mui-disabled:not(.Mui-selected)': { color: '#d0d2d9' },
+              '& .MuiPickerDay-root.Mui-selected': {
+                backgroundColor: selectionColor,
+                color: '#fff',
+                fontSize: 17,
+                fontWeight: 500,
               },
             }}
           />

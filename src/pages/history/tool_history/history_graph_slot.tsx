@@ -1,6 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_GrapgRange, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useLocale, useTranslations, type Translations } from '../../../i18n/index.tsx';
@@ -10,20 +9,14 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { LoadFailed } from '../../../widgets/load_failed.tsx';
-import {
-  CHART_STEPS,
-  CustomSplineAreaChart,
-  GRID_STEP,
-  SERIES_STEP,
-  useChartSteps,
-  X_AXIS_STEP,
-  Y_AXIS_STEP,
-} from '../../../widgets/charts.tsx';
+import { lazyPart } from '../../../utils/lazy_part.utils.ts';
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
+import type { CustomSplineAreaChartProps } from '../../../widgets/charts.tsx';
 import { barPoints, rangePoints, scatterPoints } from './graph_points.ts';
 import { DayScatter } from './day_scatter.tsx';
 import type { ToolHistoryPageNotifier } from './tool_history.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
-import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
+import { ColumnPlot } from './value_plot.tsx';
 
 const BAR_KINDS = new Set(['SLEEP_CHECK', 'WEIGHT', 'ALCOHOL_INTAKE', 'SPORT', 'STEPS']);
 const RANGE_KINDS = new Set(['BLOOD_PRESSURE', 'ECG', 'HEART_RATE', 'VITALS']);
@@ -125,86 +118,58 @@ function Tabs(props: { labels: readonly string[]; selected: string; onTap: (labe
   );
 }
 
-function useAxis() {
+function useAxisColor(): string {
   const colors = useThemeColors();
-  const color = colors?.linkTextColor ?? '#6048DE';
-  return { color, tick: { fill: color, fontWeight: 700, fontSize: 12 } };
+  return colors?.linkTextColor ?? '#6048DE';
 }
 
 // Each chart takes a new answer in a render that yields to the browser: the answer comes in one
-// task, and drawing a chart in that task would hold the page for longer than a tap may. A chart is
-// also built a part at a time (`useChartSteps`), hidden until the last part is in.
+// task, and the page's other parts update in it.
 function BarsChart({ history, kind, range }: { history: History; kind: string; range: Enum_GrapgRange }) {
   const t = useTranslations();
-  const { color, tick } = useAxis();
+  const color = useAxisColor();
   const bars = useDeferredValue(useNotifierSelect(history, (s) => s.barataSource));
+  const shown = useDeferredValue(useNotifierSelect(history, (s) => s.graphRange));
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => barPoints(bars, sleep), [bars, sleep]);
-  const step = LABEL_STEP[range] ?? 1;
-  const drawn = useChartSteps(CHART_STEPS);
+  const columns = useMemo(() => data.map((d) => ({ x: d.x, low: 0, high: d.y })), [data]);
+  const hours = t.hru;
+  const valueLabel = useCallback(
+    (value: number) => (sleep ? `${value}${hours}` : String(value)),
+    [sleep, hours],
+  );
   return (
-    <Box
-      data-testid="graph-bars"
-      data-points={JSON.stringify(data.map((d) => d.y))}
-      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
-    >
-      <ResponsiveContainer width="100%" height="100%">
-        <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
-          {drawn >= X_AXIS_STEP && (
-            <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
-          )}
-          {drawn >= Y_AXIS_STEP && (
-            <YAxis
-              orientation="right"
-              domain={[0, 'auto']}
-              tick={tick}
-              tickLine={false}
-              axisLine={false}
-              tickFormatter={(value: number) => (sleep ? `${value}${t.hru}` : String(value))}
-            />
-          )}
-          {drawn >= SERIES_STEP && (
-            <Bar
-              dataKey="y"
-              fill={color}
-              radius={20}
-              barSize={14}
-              isAnimationActive
-              animationDuration={1500}
-            />
-          )}
-        </BarChart>
-      </ResponsiveContainer>
-    </Box>
+    <ColumnPlot
+      testId="graph-bars"
+      shownRange={shown}
+      points={JSON.stringify(data.map((d) => d.y))}
+      columns={columns}
+      color={color}
+      width={14}
+      labelStep={LABEL_STEP[range] ?? 1}
+      valueLabel={valueLabel}
+      grow
+    />
   );
 }
 
 function RangeChart({ history, range }: { history: History; range: Enum_GrapgRange }) {
-  const { color, tick } = useAxis();
+  const color = useAxisColor();
   const points = useDeferredValue(useNotifierSelect(history, (s) => s.rangeDataSource));
+  const shown = useDeferredValue(useNotifierSelect(history, (s) => s.graphRange));
   const data = useMemo(() => rangePoints(points), [points]);
-  const step = LABEL_STEP[range] ?? 1;
-  const drawn = useChartSteps(CHART_STEPS);
+  const columns = useMemo(() => data.map((d) => ({ x: d.x, low: d.span[0], high: d.span[1] })), [data]);
   return (
-    <Box
-      data-testid="graph-ranges"
-      data-points={JSON.stringify(data.map((d) => d.span))}
-      sx={{ height: 220, visibility: drawn < CHART_STEPS ? 'hidden' : undefined }}
-    >
-      <ResponsiveContainer width="100%" height="100%">
-        <BarChart data={data} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          {drawn >= GRID_STEP && <CartesianGrid vertical={false} stroke={color} strokeOpacity={0.3} />}
-          {drawn >= X_AXIS_STEP && (
-            <XAxis dataKey="x" tick={tick} tickLine={false} interval={step - 1} stroke={color} />
-          )}
-          {drawn >= Y_AXIS_STEP && (
-            <YAxis orientation="right" tick={tick} tickLine={false} axisLine={false} domain={[0, 'auto']} />
-          )}
-          {drawn >= SERIES_STEP && <Bar dataKey="span" fill={color} radius={20} barSize={12} />}
-        </BarChart>
-      </ResponsiveContainer>
-    </Box>
+    <ColumnPlot
+      testId="graph-ranges"
+      shownRange={shown}
+      points={JSON.stringify(data.map((d) => d.span))}
+      columns={columns}
+      color={color}
+      width={12}
+      labelStep={LABEL_STEP[range] ?? 1}
+      valueLabel={String}
+    />
   );
 }
 
@@ -234,8 +199,6 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
   }, [notifier, range, toolkitId]);
 
   const failed = useNotifierSelect(history, (s) => s.graphFailed);
-  // The chart draws in a render after the tab's first one, in a box of its own height meanwhile.
-  const plotted = useDrawnAfterPaint();
   if (range === null) return null;
   const panel = panelOf(range, kind);
   return (
@@ -250,10 +213,9 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
         />
       ) : (
         <>
-          {!plotted ? <Box data-testid="graph-pending" sx={{ height: 220 }} /> : null}
-          {plotted && panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
-          {plotted && panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
-          {plotted && panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
+          {panel === 'day' ? <DayChart history={history} kind={kind} /> : null}
+          {panel === 'bars' ? <BarsChart history={history} kind={kind} range={range} /> : null}
+          {panel === 'ranges' ? <RangeChart history={history} range={range} /> : null}
         </>
       )}
     </Box>
@@ -261,6 +223,13 @@ function GraphPanel({ history, toolkitId, kind }: { history: History; toolkitId:
 }
 
 const MOOD_RANGES: readonly Enum_InsightRange[] = ['WEEK', 'MONTH', 'YEAR'];
+
+// The mood curve's chart code is large and only the mood tool draws it: the other tools' graphs
+// open without it, and the mood tool's panel draws the curve once it is in.
+const moodCurve = lazyPart<CustomSplineAreaChartProps>(
+  () => import('../../../widgets/charts.tsx').then((m) => m.CustomSplineAreaChart),
+  'The mood curve',
+);
 
 /** The mood chart's own tabs: the last week, the last 30 days and the last year. */
 export function moodTabLabels(t: Translations): Record<Enum_InsightRange, string> {
@@ -273,6 +242,7 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
   const chart = useDeferredValue(useNotifierSelect(history, (s) => s.moodCharts));
   const failed = useNotifierSelect(history, (s) => s.moodChartsFailed);
   const label = moodTabLabels(t);
+  const MoodCurve = moodCurve.useLoaded();
   // Each showing of the panel starts at the last week.
   const [range, setRange] = useState<Enum_InsightRange>('WEEK');
   usePageStart(() => {
@@ -299,14 +269,16 @@ function MoodPanel({ history, toolkitId }: { history: History; toolkitId: string
           testId="history-mood-load-failed"
           onRetry={() => void notifier.getMoodCharts(range, toolkitId)}
         />
-      ) : (
-        // The answer's points decide the title, before the first answer too.
-        <CustomSplineAreaChart
+      ) : // The answer's points decide the title, before the first answer too.
+      MoodCurve ? (
+        <MoodCurve
           testId="mood-spline"
           data={data}
           title={points.length > 0 ? t.how_mood_changes : t.no_data_start_mood}
           noMargin
         />
+      ) : (
+        <Box sx={{ height: pageHeightShare(0.3), minHeight: 180 }} />
       )}
     </Box>
   );

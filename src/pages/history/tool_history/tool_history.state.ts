@@ -47,6 +47,8 @@ export interface ToolHistoryPageState {
   readonly barataSource: readonly BarAndScatteredData[];
   readonly rangeDataSource: readonly RangeData[];
   readonly selectedTab: Enum_GrapgRange | null;
+  /** The range the series were loaded for (none before the first answer and after a failed one). */
+  readonly graphRange: Enum_GrapgRange | null;
   readonly averages: readonly Query_GetToolKitGraph_getToolkitGraphData_averages[] | null;
   readonly labels: readonly string[] | null;
   readonly moodCharts: Query_GetMoodCharts_getMoodInsights_moodInsights | null;
@@ -72,6 +74,7 @@ export const initialToolHistoryPageState: ToolHistoryPageState = {
   historyPopLoading: false,
   toolHistoryPopupdata: null,
   getToolkitGraph: null,
+  graphRange: null,
   scatteredDataSource: [],
   barataSource: [],
   rangeDataSource: [],

@@ -84,6 +84,9 @@ export function StopRepeatPage() {
       <CustomVisibilityAnimatedSize visible={s.isStopRepeat}>
         <CustomDatePicker
           testId="stopRepeatCalendar"
+          // A month changes at once: its slide draws both months' days and holds the tap for
+          // longer than a tap may take on a slow phone.
+          reduceAnimations
           initialDate={s.tempStopRepeatDate ?? s.stopRepeatDate}
           onChanged={(d) => d && notifier.updateTempStopRepeatDate(d)}
         />
