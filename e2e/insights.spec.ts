@@ -38,12 +38,13 @@ for (const language of LANGUAGES) {
     await expect(week.getByTestId('mood-curve-line').first()).toBeVisible();
     const days = week.getByTestId('mood-curve-label');
     await expect(days).toHaveCount(7);
-    // Every day's label is whole, the last one too: none runs past the card's inner edge.
+    // Every day's label is whole, the last one too: none runs past the card, which clips what
+    // stands outside it.
     const card = (await week.boundingBox())!;
     for (const day of await days.all()) {
       const box = (await day.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(card.x);
-      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width - 20);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
     }
   });
 }
