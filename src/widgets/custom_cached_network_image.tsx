@@ -31,7 +31,8 @@ export function ErrorBox({ text, width, height }: { text: string; width?: number
 export interface CustomCachedNetworkImageProps {
   path?: string | null;
   width?: number;
-  height?: number;
+  /** In pixels, or a share of its box ("100%") for a picture that fills a box of any height. */
+  height?: number | string;
   /** 0 to 1. */
   opacity?: number;
   fit?: 'cover' | 'contain' | 'fill';
@@ -48,17 +49,18 @@ export function CustomCachedNetworkImage({
   testId,
 }: CustomCachedNetworkImageProps) {
   const t = useTranslations();
-  const src = imageUrl(path ? path : 'default', { width, height });
+  const sized = typeof height === 'number' ? height : undefined;
+  const src = imageUrl(path ? path : 'default', { width, height: sized });
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src)
-    return <ErrorBox text={t.there_was_an_error_loading_the_image} width={width} height={height} />;
+    return <ErrorBox text={t.there_was_an_error_loading_the_image} width={width} height={sized} />;
   const alpha = opacity === undefined ? undefined : Math.trunc(Math.min(1, Math.max(0, opacity)) * 255) / 255;
   return (
     <img
       src={src}
       alt=""
       width={width}
-      height={height}
+      height={sized}
       loading="lazy"
       decoding="async"
       data-testid={testId}

@@ -144,10 +144,9 @@ function ChallengeCards({ items, testId }: { items: readonly ProfileCardItem[]; 
               borderRadius: '13px',
               overflow: 'hidden',
               boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
-              '& img': { width: '100%', height: '100%', objectFit: 'cover' },
             }}
           >
-            <CustomCachedNetworkImage path={item.path} />
+            <CustomCachedNetworkImage path={item.path} height="100%" />
             <Box sx={{ position: 'absolute', left: 5, top: 5 }}>
               <HelpIndicatorWidget
                 points={String(item.points)}
