@@ -100,16 +100,14 @@ test('a refresh whose answer was lost says once, in the app’s words, that the 
   });
   await page.goto('/dashboard');
   await signInSaysExpired(page);
-  // What Today asked for after the session ended, sent without one, shows nothing either.
-  await expect
-    .poll(async () => {
-      const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
-        requests: { operation: string; authorization: boolean }[];
-      };
-      return requests.some((r) => r.operation === 'gamification' && !r.authorization);
-    })
-    .toBe(true);
-  await page.waitForTimeout(500);
+  // Once the session has ended, Today asks for nothing more of the user's, and no further banner
+  // shows: without a session go only the refreshes themselves and the sign-in page's version check.
+  await untilQuiet(page);
+  const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { operation: string; authorization: boolean }[];
+  };
+  const sessionless = new Set(['UpdateToken', 'GetAppVersionSettings']);
+  expect(requests.filter((r) => !r.authorization && !sessionless.has(r.operation))).toEqual([]);
   expect(await banners(page)).toEqual([EXPIRED]);
 });
 

@@ -234,8 +234,15 @@ test.describe('a weight typed as a user would, without a goal, and a tool that d
       noGoal: 'Click here to set a target',
       whole: 'Whole numbers only',
       failed: 'could not be loaded',
+      notFound: 'Tool not found',
     },
-    { english: false, noGoal: 'Klik hier', whole: 'Alleen hele getallen', failed: 'kon niet worden geladen' },
+    {
+      english: false,
+      noGoal: 'Klik hier',
+      whole: 'Alleen hele getallen',
+      failed: 'kon niet worden geladen',
+      notFound: 'Tool niet gevonden',
+    },
   ]) {
     test(lang.english ? 'in English' : 'in Dutch', async ({ page }) => {
       await storeSession(page, { english: lang.english });
@@ -258,16 +265,18 @@ test.describe('a weight typed as a user would, without a goal, and a tool that d
       await expect(page.getByTestId('lengthField-refusal')).toHaveCount(0);
       await shot(page, `weight-whole-length-${lang.english ? 'en' : 'nl'}`);
 
-      // An unknown tool, then a refused load: the page says so, offers a retry, and sends nothing.
+      // An unknown tool is not found, with no retry that could never find it; a refused load says
+      // so and offers a retry; neither sends anything.
       await page.goto(`/weight_tab?toolKitId=nonsense&from=do_it_now&toolKitType=WEIGHT`);
-      await expect(page.getByTestId('tool-load-failed')).toContainText(lang.failed);
+      await expect(page.getByTestId('tool-not-found')).toContainText(lang.notFound);
+      await expect(page.getByTestId('tool-load-failed-retry')).toHaveCount(0);
       await expect(page.getByTestId('tool-save')).toHaveCount(0);
       await expect(page.getByTestId('weightField')).toHaveCount(0);
       await page.request.post('/__dev/faults', {
         data: { operation: 'getToolkit', graphqlError: 'The toolkit service is down', times: 2 },
       });
       await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
-      await expect(page.getByTestId('tool-load-failed')).toBeVisible();
+      await expect(page.getByTestId('tool-load-failed')).toContainText(lang.failed);
       await expect(page.getByTestId('tool-save')).toHaveCount(0);
       await shot(page, `tool-load-failed-${lang.english ? 'en' : 'nl'}`);
       await page.getByTestId('tool-load-failed-retry').click();
