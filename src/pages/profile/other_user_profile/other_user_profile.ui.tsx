@@ -48,6 +48,19 @@ function useHeaderColor(): string {
   return useThemeColors()?.yellowContainer ?? '#FFF6E8';
 }
 
+/** The pale panel at the head of both layouts: picture, name and what follows them, centred. */
+function HeaderPanel({ testId, children }: { testId: string; children: ReactNode }) {
+  const header = useHeaderColor();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2, bgcolor: header }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A member's picture: their photo or emoji picture, else the default picture. */
 export function memberAvatar(user: AvatarFields | null | undefined): AvatarFields {
   const content = avatarContent(user);
@@ -223,17 +236,7 @@ function CoachProfile({ userId }: { userId: string }) {
       }
     >
       <>
-        <Box
-          data-testid="coach-header"
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 1,
-            py: 2,
-            bgcolor: header,
-          }}
-        >
+        <HeaderPanel testId="coach-header">
           <ProfileAvatar
             user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
             fallback="🧑‍⚕️"
@@ -242,7 +245,7 @@ function CoachProfile({ userId }: { userId: string }) {
           <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
             {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
           </Typography>
-        </Box>
+        </HeaderPanel>
         <Section title={t.about} subtitle="" testId="coach-about">
           <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
             {coach?.about_me ? coach.about_me : t.about_not_available}
@@ -396,17 +399,7 @@ function MemberProfile({ userId }: { userId: string }) {
             onScroll={onScroll}
             sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
           >
-            <Box
-              data-testid="other-user-header"
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 1,
-                py: 2,
-                bgcolor: header,
-              }}
-            >
+            <HeaderPanel testId="other-user-header">
               <ProfileAvatar
                 user={memberAvatar(user)}
                 size={80}
@@ -474,7 +467,7 @@ function MemberProfile({ userId }: { userId: string }) {
                   onTap={() => notifier.showThankYouScreen()}
                 />
               </Box>
-            </Box>
+            </HeaderPanel>
             <Section title={t.trophies} subtitle="">
               <TrophyRow testId="other-user-trophies" trophies={info?.user_trophies} />
             </Section>
