@@ -303,13 +303,20 @@ test('a group conversation, the archive filter, and a new chat found through the
   const hello = group.getByTestId('chatMessage').filter({ hasText: 'Hello group!' });
   // Others' messages name their writer; the own message carries its tick, grey while unread.
   await expect(hello).toContainText('carla');
-  // The writer's name in bold brand purple; the bubble's corner at the writer's side is square.
-  const writer = hello.getByText('carla', { exact: true });
+  // The writer's name in bold brand purple above the bubble, not in it; the text at 19 px; the
+  // bubble's corner at the writer's side is square.
+  const writer = hello.getByTestId('chatSender');
+  await expect(writer).toHaveText('carla');
   await expect(writer).toHaveCSS('color', 'rgb(96, 72, 222)');
   await expect(writer).toHaveCSS('font-size', '18px');
   await expect(writer).toHaveCSS('font-weight', '700');
-  await expect(writer.locator('..')).toHaveCSS('border-top-left-radius', '0px');
-  await expect(writer.locator('..')).toHaveCSS('border-bottom-right-radius', '7px');
+  const bubble = hello.getByTestId('chatBubble');
+  await expect(bubble).not.toContainText('carla');
+  await expect(bubble.getByText('Hello group!')).toHaveCSS('font-size', '19px');
+  const [nameBox, bubbleBox] = [(await writer.boundingBox())!, (await bubble.boundingBox())!];
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(bubbleBox.y + 1);
+  await expect(bubble).toHaveCSS('border-top-left-radius', '0px');
+  await expect(bubble).toHaveCSS('border-bottom-right-radius', '7px');
   await group.getByTestId('chatInput').fill('Hi all');
   await group.getByTestId('chatInput').press('Enter');
   await expect(group.getByTestId('chatMessage')).toHaveCount(2);

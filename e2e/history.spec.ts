@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, inBothZones, onTop, shot, storeSession, test } from './support.ts';
 
 // The catalogue's tools (devserver/areas/toolkit/toolkit.seed.ts) and the demo user's seeded sessions
@@ -335,6 +335,14 @@ const ROAD_TEXTS = {
   },
 };
 
+/** A day's scatter reads every third hour along the bottom and starts its value axis at 0. */
+async function expectDayAxes(scatter: Locator) {
+  await expect(scatter.getByTestId('graph-category-label')).toHaveText(
+    Array.from({ length: 9 }, (_, i) => String(i * 3)),
+  );
+  await expect(scatter.getByTestId('graph-value-label').first()).toHaveText('0');
+}
+
 const isOperation = (name: string) => (r: { request: () => { postDataJSON: () => unknown } }) =>
   new RegExp(`^\\s*query ${name}\\b`).test(
     String((r.request().postDataJSON() as { query?: string } | null)?.query),
@@ -408,36 +416,14 @@ inBothZones((lang) =>
       await openTab(WEIGHT_TOOL, '/weight_tab');
       const scatter = page.getByTestId('graph-scatter');
       await expect(scatter).toBeVisible();
-      await expect(scatter.getByTestId('graph-category-label')).toHaveText([
-        '0',
-        '3',
-        '6',
-        '9',
-        '12',
-        '15',
-        '18',
-        '21',
-        '24',
-      ]);
-      await expect(scatter.getByTestId('graph-value-label').first()).toHaveText('0');
+      await expectDayAxes(scatter);
     });
 
     await test.step('a day without readings still reads its hours and a value axis from 0', async () => {
       await openTab(BLOOD_PRESSURE_TOOL, '/blood_pressure_tab');
       const scatter = page.getByTestId('graph-scatter');
       await expect(scatter).toHaveAttribute('data-points', '[]');
-      await expect(scatter.getByTestId('graph-category-label')).toHaveText([
-        '0',
-        '3',
-        '6',
-        '9',
-        '12',
-        '15',
-        '18',
-        '21',
-        '24',
-      ]);
-      await expect(scatter.getByTestId('graph-value-label').first()).toHaveText('0');
+      await expectDayAxes(scatter);
       await openTab(WEIGHT_TOOL, '/weight_tab');
     });
 

@@ -43,6 +43,24 @@ test('the page stack in the browser: deep links, the error page, push, back and 
   await page.screenshot({ path: 'test-results/screens/router-refused-back.png' });
 });
 
+for (const english of [true, false]) {
+  test(`signed in, the error page's bottom bar reads as the home shell's and leads to its tabs (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    const home = await page.getByTestId('dashboard-bottom-bar').innerText();
+    await page.goto('/no_such_page');
+    const bar = page.getByTestId('error-page-bottom-bar');
+    await expect(bar).toBeVisible();
+    expect(await bar.innerText()).toBe(home);
+    expect(home).toContain(english ? 'Goals' : 'Doelen');
+    await page.getByTestId('error-page-score').tap();
+    await expect(page.getByTestId('dashboard-tab-2')).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
 /** Counts the GraphQL operations the page sends, by name. */
 function countOperations(page: Page) {
   const sent = new Map<string, number>();

@@ -10,6 +10,7 @@ import {
   moodScale,
   translatedWeekday,
 } from './chart_rules.ts';
+import { calendarWeekdayName } from '../extensions/format.extensions.ts';
 import { valueAtAngle } from './circular_slider.tsx';
 import { dayTexts, TimelineDates } from './timeline_date_picker.tsx';
 
@@ -76,11 +77,21 @@ describe('timeline days', () => {
       const date = new Date(2026, 0, 1 + i, 12);
       expect(dayTexts(date, locale)).toEqual({
         key: format(date, 'yyyy-MM-dd'),
-        weekday: format(date, 'E', options).toUpperCase(),
+        weekday: calendarWeekdayName(date, locale).toUpperCase(),
         day: format(date, 'd'),
         month: format(date, 'MMM', options).toUpperCase().replaceAll('.', ''),
       });
     }
+  });
+
+  // A Dutch reader expects "ZO MA DI", not the first three letters of the day's name.
+  it.each([
+    ['en', 'SUN MON TUE WED THU FRI SAT', 'MAR'],
+    ['nl', 'ZO MA DI WO DO VR ZA', 'MRT'],
+  ] as const)('a week of cards in %s reads %s', (locale, weekdays, month) => {
+    const week = Array.from({ length: 7 }, (_, i) => dayTexts(new Date(2026, 2, 1 + i, 12), locale));
+    expect(week.map((texts) => texts.weekday).join(' ')).toBe(weekdays);
+    expect(week[0]?.month).toBe(month);
   });
 
   const now = new Date(2024, 2, 15, 10, 30);

@@ -1,5 +1,6 @@
 import { format, isSameDay, subDays } from 'date-fns';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { calendarWeekdayName } from '../extensions/format.extensions.ts';
 import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
 import { Pressable } from './pressable.tsx';
 import styles from './timeline_date_picker.module.css';
@@ -67,12 +68,19 @@ const QUIET_MARGIN = 32;
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayNames = new Map<string, string>();
 
-/** A date-fns pattern that depends only on the weekday (`E`) or the month (`MMM`), formatted once per locale. */
-function nameOf(pattern: 'E' | 'MMM', date: Date, locale: AppLocale): string {
-  const key = `${locale} ${pattern} ${pattern === 'E' ? date.getDay() : date.getMonth()}`;
+/**
+ * The weekday's short name ("SUN", "ZO") or the month's ("MAR", "MRT."), in capitals, formatted
+ * once per locale.
+ */
+function nameOf(part: 'weekday' | 'month', date: Date, locale: AppLocale): string {
+  const key = `${locale} ${part} ${part === 'weekday' ? date.getDay() : date.getMonth()}`;
   let name = dayNames.get(key);
   if (name === undefined) {
-    name = format(date, pattern, { locale: dateFnsLocale(locale) }).toUpperCase();
+    name = (
+      part === 'weekday'
+        ? calendarWeekdayName(date, locale)
+        : format(date, 'MMM', { locale: dateFnsLocale(locale) })
+    ).toUpperCase();
     dayNames.set(key, name);
   }
   return name;
@@ -88,9 +96,9 @@ export function dayTexts(
 ): { key: string; weekday: string; day: string; month: string } {
   return {
     key: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    weekday: nameOf('E', date, locale),
+    weekday: nameOf('weekday', date, locale),
     day: String(date.getDate()),
-    month: nameOf('MMM', date, locale).replaceAll('.', ''),
+    month: nameOf('month', date, locale).replaceAll('.', ''),
   };
 }
 

@@ -15,6 +15,8 @@ import { mediaAddress } from './media_host.ts';
 
 // A longer text shows this many lines and a link that opens it whole.
 const MAX_LINES = 30;
+/** The side of a photo in a bubble. */
+const IMAGE = 300;
 
 // The bubbles' styles are built once here, not per bubble and draw: a scroll or a live message
 // mounts whole bubbles, and the kit's per-element style props cost more than the bubbles.
@@ -23,7 +25,7 @@ const TextBox = styled('div')(({ theme }) => ({
   margin: 0,
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-word',
-  fontSize: 15,
+  fontSize: 19,
 }));
 const CutTextBox = styled(TextBox)({
   display: '-webkit-box',
@@ -100,17 +102,21 @@ function Attachment({ file, isOwn }: { file: ChatMessageAttachment; isOwn: boole
   const router = useRouter();
   if (file.file_type === 'IMAGE')
     return (
-      <Box sx={{ position: 'relative', borderRadius: '8px', overflow: 'hidden', width: 160, height: 160 }}>
+      // 300 square, narrowed to the bubble on a phone whose bubbles are less wide.
+      <Box
+        sx={{ position: 'relative', borderRadius: '8px', overflow: 'hidden', width: IMAGE, maxWidth: '100%' }}
+      >
         <ButtonBase
           data-testid="chatImage"
           aria-label={t.photo}
+          sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1' }}
           onClick={() =>
             void router.pushNamed('image_viewer/:filePath', {
               pathParameters: { index: '0', filePath: file.file_path },
             })
           }
         >
-          <CustomCachedNetworkImage path={file.file_path} width={160} height={160} />
+          <CustomCachedNetworkImage path={file.file_path} height="100%" />
         </ButtonBase>
         {!isOwn && (
           <IconButton
@@ -169,6 +175,15 @@ export interface MessageBubbleProps {
 }
 
 const Row = styled('div')({ display: 'flex', gap: 8, padding: '0 12px' });
+// Others' messages: the writer's name (in groups) stands above the bubble, beside the avatar.
+const Column = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: 2,
+  minWidth: 0,
+  maxWidth: '70%',
+});
 const Bubble = styled('div')({
   maxWidth: '70%',
   padding: '8px 12px',
@@ -202,7 +217,13 @@ const OWN_BUBBLE = {
   borderBottomRightRadius: 0,
   alignItems: 'flex-end',
 } as const;
-const OTHERS_BUBBLE = { backgroundColor: '#fff', borderTopLeftRadius: 0, alignItems: 'flex-start' } as const;
+const OTHERS_BUBBLE = {
+  backgroundColor: '#fff',
+  borderTopLeftRadius: 0,
+  alignItems: 'flex-start',
+  // The column holds the 70 % already.
+  maxWidth: '100%',
+} as const;
 
 export const MessageBlock = memo(function MessageBlock({
   message,
@@ -210,35 +231,46 @@ export const MessageBlock = memo(function MessageBlock({
   time,
   isGroupChat = false,
 }: MessageBubbleProps) {
+  const bubble = (
+    <Bubble data-testid="chatBubble" style={isOwn ? OWN_BUBBLE : OTHERS_BUBBLE}>
+      {message.message ? (
+        <MessageText message={message.message} />
+      ) : (message.attachments ?? []).length > 0 ? (
+        // Attachments without a text still have the text's line above them.
+        <TextBox data-testid="chatEmptyText">{'\u00a0'}</TextBox>
+      ) : null}
+      {(message.attachments ?? []).map((file, i) => (
+        <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
+      ))}
+      <Footer>
+        {/* Own messages carry the read tick in groups too, as the server reports it. */}
+        {isOwn && (
+          <div data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
+            <AssetImage
+              path="assets/icons/green_message_tick.png"
+              color={message.is_read ? READ_TICK : UNREAD_TICK}
+              width={16}
+              height={16}
+            />
+          </div>
+        )}
+        <Time>{time}</Time>
+      </Footer>
+    </Bubble>
+  );
+  if (isOwn)
+    return (
+      <Row data-testid="chatMessage" style={OWN}>
+        {bubble}
+      </Row>
+    );
   return (
-    <Row data-testid="chatMessage" style={isOwn ? OWN : OTHERS}>
-      {!isOwn && <ChatAvatar user={message.user} size={35} />}
-      <Bubble style={isOwn ? OWN_BUBBLE : OTHERS_BUBBLE}>
-        {isGroupChat && !isOwn && <Sender>{message.user.user_name ?? ''}</Sender>}
-        {message.message ? (
-          <MessageText message={message.message} />
-        ) : (message.attachments ?? []).length > 0 ? (
-          // Attachments without a text still have the text's line above them.
-          <TextBox data-testid="chatEmptyText">{'\u00a0'}</TextBox>
-        ) : null}
-        {(message.attachments ?? []).map((file, i) => (
-          <Attachment key={`${file.id}-${i}`} file={file} isOwn={isOwn} />
-        ))}
-        <Footer>
-          {/* Own messages carry the read tick in groups too, as the server reports it. */}
-          {isOwn && (
-            <div data-testid={message.is_read ? 'chatRead' : 'chatUnread'}>
-              <AssetImage
-                path="assets/icons/green_message_tick.png"
-                color={message.is_read ? READ_TICK : UNREAD_TICK}
-                width={16}
-                height={16}
-              />
-            </div>
-          )}
-          <Time>{time}</Time>
-        </Footer>
-      </Bubble>
+    <Row data-testid="chatMessage" style={OTHERS}>
+      <ChatAvatar user={message.user} size={35} />
+      <Column>
+        {isGroupChat && <Sender data-testid="chatSender">{message.user.user_name ?? ''}</Sender>}
+        {bubble}
+      </Column>
     </Row>
   );
 });

@@ -6,7 +6,7 @@ import { useContainer, useNotifierSelect, useProvider } from '../../../utils/pro
 import { usePopGuard } from '../../../utils/router/hooks.ts';
 import type { PageComponent, RoutePageProps, RouteState } from '../../../utils/router/route.ts';
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
-import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { HomeTabIcon } from '../../../widgets/bottom_icon.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { Pressable } from '../../../widgets/pressable.tsx';
 import { dashboardPageNotifierProvider } from './dashboard.notifier.ts';
@@ -20,16 +20,7 @@ import styles from './dashboard.module.css';
 
 export { StartPage };
 
-const UNSELECTED = '#9AA0AA';
 const TOOLKIT_FROM_DASHBOARD = 'toolkit_home_subroute_from_dashboard';
-
-/** The bottom bar's pictures by tab index, as [selected, not selected]. */
-const TAB_PICTURES: readonly (readonly [string, string])[] = [
-  ['assets/icons/startSelected.png', 'assets/icons/start.png'],
-  ['assets/icons/communitySelected.png', 'assets/icons/community.png'],
-  ['assets/icons/scoreSelected.png', 'assets/icons/score.png'],
-  ['assets/icons/myHealthSelected.png', 'assets/icons/myHealth.png'],
-];
 
 /** The tab a home route opens on: "/dashboard" takes `initialIndex`, the tab routes their own tab. */
 export function initialTabOf(state: Pick<RouteState, 'name' | 'queryParameters'>): string | undefined {
@@ -44,31 +35,6 @@ export function initialTabOf(state: Pick<RouteState, 'name' | 'queryParameters'>
     default:
       return state.queryParameters['initialIndex'];
   }
-}
-
-/** One tab of the bottom bar. */
-export function BottomIcon(props: {
-  label: string;
-  /** Asset path of the picture, e.g. "assets/icons/start.png". */
-  picture: string;
-  selected: boolean;
-  height?: number;
-  width?: number;
-  gap?: number;
-}) {
-  return (
-    <div className={styles.icon}>
-      {props.gap !== undefined && <div style={{ height: props.gap }} />}
-      <AssetImage
-        path={props.picture}
-        width={props.width ?? 29}
-        height={props.height ?? 29}
-        color={props.selected ? 'var(--mui-palette-primary-main)' : UNSELECTED}
-      />
-      <div style={{ height: props.gap ?? 5 }} />
-      <p className={props.selected ? `${styles.label} ${styles.selected}` : styles.label}>{props.label}</p>
-    </div>
-  );
 }
 
 /** A tab whose page another area builds; until then the shell shows it empty. */
@@ -145,7 +111,7 @@ export function DashboardPage({ state }: RoutePageProps) {
     if (index !== selected) notifier.closeRobot();
   };
 
-  const tab = (index: number, label: string, size?: number, gap?: number) => (
+  const tab = (index: number) => (
     <Pressable
       data-testid={`dashboard-tab-${index}`}
       role="tab"
@@ -153,14 +119,7 @@ export function DashboardPage({ state }: RoutePageProps) {
       onClick={() => tap(index)}
       className={index === 3 ? `${styles.tab} ${styles.lowTab}` : styles.tab}
     >
-      <BottomIcon
-        label={label}
-        picture={TAB_PICTURES[index]?.[selected === index ? 0 : 1] ?? ''}
-        selected={selected === index}
-        height={size}
-        width={size}
-        gap={gap}
-      />
+      <HomeTabIcon index={index} selected={selected === index} t={t} />
     </Pressable>
   );
 
@@ -185,11 +144,11 @@ export function DashboardPage({ state }: RoutePageProps) {
             </svg>
           </Pressable>
           <div data-testid="dashboard-bottom-bar" role="tablist" className={styles.bar}>
-            {tab(0, t.today)}
-            {tab(1, t.community)}
+            {tab(0)}
+            {tab(1)}
             <div className={styles.centreGap} />
-            {tab(2, t.goals, 27, 5)}
-            {tab(3, t.my_health, 27)}
+            {tab(2)}
+            {tab(3)}
           </div>
         </div>
       }

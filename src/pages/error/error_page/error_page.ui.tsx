@@ -1,43 +1,25 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { Fragment } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { HomeTabIcon } from '../../../widgets/bottom_icon.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { errorPageNotifierProvider } from './error_page.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import type { RouteName } from '../../../utils/router/route.ts';
 
-const SELECTED = '#6048DE';
-const UNSELECTED = '#9AA0AA';
-
-function BarItem(props: {
-  label: string;
-  icon: string;
-  selected?: boolean;
-  size?: number;
-  onTap: () => void;
-  testId: string;
-}) {
-  const theme = useTheme();
-  const size = props.size ?? 29;
-  return (
-    <ButtonBase data-testid={props.testId} onClick={props.onTap} sx={{ flexDirection: 'column' }}>
-      <AssetImage
-        path={props.icon}
-        width={size}
-        height={size}
-        color={props.selected ? theme.palette.primary.main : UNSELECTED}
-      />
-      <Box sx={{ height: 5 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 400, color: props.selected ? SELECTED : UNSELECTED }}>
-        {props.label}
-      </Typography>
-    </ButtonBase>
-  );
-}
+/** The bar's tabs and where each leads: the home shell's tab routes, each on its first page. */
+const TAB_ROUTES: readonly { testId: string; route: RouteName }[] = [
+  { testId: 'error-page-today', route: '/dashboard' },
+  { testId: 'error-page-community', route: '/community_tab_selected/:index' },
+  { testId: 'error-page-score', route: '/score_tab_selected/:index' },
+  { testId: 'error-page-my-health', route: '/my_health_tab_selected/:index' },
+];
 
 /** Shown for a location no route declares and for routes whose parameters are missing. */
 export function ErrorPage() {
@@ -114,38 +96,22 @@ export function ErrorPage() {
                 bgcolor: theme.palette.mode === 'dark' ? 'transparent' : '#fff',
               }}
             >
-              <BarItem
-                testId="error-page-today"
-                label={t.today}
-                icon="assets/icons/startSelected.png"
-                selected
-                onTap={() => router.goNamed('/dashboard')}
-              />
-              <BarItem
-                testId="error-page-community"
-                label={t.community}
-                icon="assets/icons/community.png"
-                onTap={() =>
-                  router.goNamed('/community_tab_selected/:index', { pathParameters: { index: '0' } })
-                }
-              />
-              <Box sx={{ width: 50 }} />
-              <BarItem
-                testId="error-page-score"
-                label={t.my_score}
-                icon="assets/icons/score.png"
-                size={27}
-                onTap={() => router.goNamed('/score_tab_selected/:index', { pathParameters: { index: '0' } })}
-              />
-              <BarItem
-                testId="error-page-my-health"
-                label={t.my_health}
-                icon="assets/icons/myHealth.png"
-                size={27}
-                onTap={() =>
-                  router.goNamed('/my_health_tab_selected/:index', { pathParameters: { index: '0' } })
-                }
-              />
+              {TAB_ROUTES.map(({ testId, route }, index) => (
+                <Fragment key={testId}>
+                  {index === 2 && <Box sx={{ width: 50 }} />}
+                  <ButtonBase
+                    data-testid={testId}
+                    sx={{ flexDirection: 'column' }}
+                    onClick={() =>
+                      index === 0
+                        ? router.goNamed(route)
+                        : router.goNamed(route, { pathParameters: { index: '0' } })
+                    }
+                  >
+                    <HomeTabIcon index={index} selected={index === 0} t={t} />
+                  </ButtonBase>
+                </Fragment>
+              ))}
             </Box>
           )}
         </Box>

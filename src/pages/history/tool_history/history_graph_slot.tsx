@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ComponentProps } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_GrapgRange, Enum_InsightRange } from '../../../graphql/schema.graphql.ts';
 import { useLocale, useTranslations, type Translations } from '../../../i18n/index.tsx';
@@ -125,11 +125,24 @@ function useAxisColor(): string {
 
 // Each chart takes a new answer in a render that yields to the browser: the answer comes in one
 // task, and the page's other parts update in it.
+
+/** The columns of the week, month and year graphs, in the axis colour, labelled by range. */
+function HistoryColumns({
+  history,
+  range,
+  ...plot
+}: Omit<ComponentProps<typeof ColumnPlot>, 'shownRange' | 'color' | 'labelStep'> & {
+  history: History;
+  range: Enum_GrapgRange;
+}) {
+  const color = useAxisColor();
+  const shown = useDeferredValue(useNotifierSelect(history, (s) => s.graphRange));
+  return <ColumnPlot {...plot} shownRange={shown} color={color} labelStep={LABEL_STEP[range] ?? 1} />;
+}
+
 function BarsChart({ history, kind, range }: { history: History; kind: string; range: Enum_GrapgRange }) {
   const t = useTranslations();
-  const color = useAxisColor();
   const bars = useDeferredValue(useNotifierSelect(history, (s) => s.barataSource));
-  const shown = useDeferredValue(useNotifierSelect(history, (s) => s.graphRange));
   const sleep = kind === 'SLEEP_CHECK';
   const data = useMemo(() => barPoints(bars, sleep), [bars, sleep]);
   const columns = useMemo(() => data.map((d) => ({ x: d.x, low: 0, high: d.y })), [data]);
@@ -139,14 +152,13 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
     [sleep, hours],
   );
   return (
-    <ColumnPlot
+    <HistoryColumns
+      history={history}
+      range={range}
       testId="graph-bars"
-      shownRange={shown}
       points={JSON.stringify(data.map((d) => d.y))}
       columns={columns}
-      color={color}
       width={14}
-      labelStep={LABEL_STEP[range] ?? 1}
       valueLabel={valueLabel}
       grow
     />
@@ -154,20 +166,17 @@ function BarsChart({ history, kind, range }: { history: History; kind: string; r
 }
 
 function RangeChart({ history, range }: { history: History; range: Enum_GrapgRange }) {
-  const color = useAxisColor();
   const points = useDeferredValue(useNotifierSelect(history, (s) => s.rangeDataSource));
-  const shown = useDeferredValue(useNotifierSelect(history, (s) => s.graphRange));
   const data = useMemo(() => rangePoints(points), [points]);
   const columns = useMemo(() => data.map((d) => ({ x: d.x, low: d.span[0], high: d.span[1] })), [data]);
   return (
-    <ColumnPlot
+    <HistoryColumns
+      history={history}
+      range={range}
       testId="graph-ranges"
-      shownRange={shown}
       points={JSON.stringify(data.map((d) => d.span))}
       columns={columns}
-      color={color}
       width={12}
-      labelStep={LABEL_STEP[range] ?? 1}
       valueLabel={String}
     />
   );

@@ -120,6 +120,8 @@ export function toolPageRedirect(planFroms: readonly ToolkitFrom[]) {
 }
 
 export const WEIGHT_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'challenge'];
+/** The daily trackers and the logs: a set-goal opening saves under a one-time plan of its own. */
+export const TRACKER_PLAN_FROMS: readonly ToolkitFrom[] = WEIGHT_PLAN_FROMS;
 /** The medication page needs only its tool id: its plan comes with the tool. */
 export const NO_PLAN_FROMS: readonly ToolkitFrom[] = [];
 export const SESSION_PLAN_FROMS: readonly ToolkitFrom[] = ['plan', 'change', 'set_goal', 'challenge'];

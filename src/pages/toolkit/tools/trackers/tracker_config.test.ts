@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { trackerConfig, trackerTabs, type AnswerContext, type TrackerForm } from './tracker_config.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
+import type { RouteState } from '../../../../utils/router/route.ts';
+import { trackerRoutes } from './tracker_routes.ts';
 
 const context: AnswerContext = {
   feeling: 3,
@@ -163,5 +165,23 @@ describe('the tabs and actions of each tool page', () => {
     ['/mood_tab', true, ['habit', 'tool_in_detail', 'history'], 'edit'],
   ])('%s (day %s): %j, %s', (route, withDay, labels, menu) => {
     expect(trackerTabs(route, withDay)).toEqual({ labels, menu });
+  });
+});
+
+describe('the trackers refuse only a plan opening without its plan', () => {
+  const routeOf = (name: string) => trackerRoutes.find((route) => route.name === name)!;
+  const open = (name: string, query: Record<string, string>) =>
+    routeOf(name).redirect?.({ queryParameters: query } as unknown as RouteState);
+  it.each([
+    ['/sleep_check_tab', { toolKitId: 't', from: 'set_goal', optionId: 'o' }, undefined],
+    ['/steps_tab', { toolKitId: 't', from: 'set_goal' }, undefined],
+    ['/anxiety_log', { toolKitId: 't', from: 'do_it_now' }, undefined],
+    ['/sleep_check_tab', { toolKitId: 't', from: 'change' }, '/error_page'],
+    ['/sleep_check_tab', { toolKitId: 't', from: 'challenge', scheduleId: '' }, '/error_page'],
+    ['/sleep_check_tab', { toolKitId: 't', from: 'change', scheduleId: 's' }, undefined],
+    ['/medication_tab', { toolKitId: 't', from: 'plan' }, undefined],
+    ['/sleep_check_tab', { toolKitId: '', from: 'agenda' }, '/error_page'],
+  ])('%s with %o goes to %s', (name, query, location) => {
+    expect(open(name, query)).toBe(location);
   });
 });

@@ -1,6 +1,6 @@
 import { defineRoute, type RoutePageProps } from '../../../../utils/router/route.ts';
 import type { ComponentType } from 'react';
-import { NO_PLAN_FROMS, SESSION_PLAN_FROMS, toolPageRedirect } from '../shared/tool_page.params.ts';
+import { NO_PLAN_FROMS, TRACKER_PLAN_FROMS, toolPageRedirect } from '../shared/tool_page.params.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
 
 /** The page of one tracker route, from the one tracker chunk. */
@@ -17,7 +17,7 @@ function trackerRoute<const N extends string>(name: N, page: TrackerRoute = name
     name,
     opaque: false,
     // Medication needs only its tool id; the others refuse a plan opening without its plan.
-    redirect: toolPageRedirect(page === '/medication_tab' ? NO_PLAN_FROMS : SESSION_PLAN_FROMS),
+    redirect: toolPageRedirect(page === '/medication_tab' ? NO_PLAN_FROMS : TRACKER_PLAN_FROMS),
     page: trackerPage(page),
   });
 }
