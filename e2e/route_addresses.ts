@@ -53,6 +53,9 @@ const PARAMETERS: Readonly<Record<string, string>> = {
 const QUERIES: Readonly<Record<string, string>> = {
   '/challenge_ranking': `challengeId=${RESULTS_FINISHED_CHALLENGE_ID}`,
   '/post_reaction/:postId': `channelId=${COMMUNITY_IDS.followed}`,
+  // A post's thread inside a stack names its post in the query, as the feed's tap does.
+  post_reaction_from_channel_post: `postId=${COMMUNITY_IDS.userPost}&channelId=${COMMUNITY_IDS.followed}`,
+  post_reaction_from_profile_post: `postId=${COMMUNITY_IDS.userPost}&channelId=${COMMUNITY_IDS.followed}`,
   '/shop_item': 'id=shop-item-hoodie',
   '/shopping_cart': 'shopItemId=shop-item-hoodie&size=M&quantity=2',
   '/address': 'shopItemId=shop-item-hoodie&size=M&quantity=2&firstName=Demo',

@@ -39,6 +39,21 @@ describe('community threads', () => {
     expect(thread.state.postData?.id).toBe(COMMUNITY_IDS.userPost);
   });
 
+  // The server answers no thread for a post it does not hold: asking again can never find it.
+  it.each([
+    ['an unknown post', 'no-such-post'],
+    ['a thread opened with no post', ''],
+  ])('%s reads as not found, not as failed, and offers nothing to act on', async (_, postId) => {
+    const thread = env.container.read(postProfileReactionProvider);
+    await thread.getPostAndItsReactions(postId, true);
+    expect(thread.state).toMatchObject({
+      isLoading: false,
+      notFound: true,
+      loadFailed: false,
+      postData: undefined,
+    });
+  });
+
   it('likes a reaction and a comment; a refused like reports false and the reload shows the server', async () => {
     const thread = env.container.read(postProfileReactionProvider);
     const post = COMMUNITY_IDS.userPost;
