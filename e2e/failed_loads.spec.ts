@@ -560,8 +560,6 @@ const KNOWN: Readonly<Record<string, string>> = {
     'an unknown bonus shows a live "Claim reward"',
   '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
   '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
-  '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
-  'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
   '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
   '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
   '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
