@@ -549,8 +549,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/action_item unknown records': 'an unknown action says it failed, with a retry',
   '/service_company/:companyName/:serviceId/:serviceCompanyInfo unknown records':
     'an unknown company says it failed, with a retry',
-  '/userChat unknown records': 'an unknown chat says it failed, with a retry',
-  '/groupChat unknown records': 'an unknown chat says it failed, with a retry',
   '/getting_started unknown records': 'an unknown help category shows an empty page',
   '/form_tab unknown records': 'an unknown form tool shows its frame with no word',
   '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
@@ -562,14 +560,8 @@ const KNOWN: Readonly<Record<string, string>> = {
     'an unknown bonus shows a live "Claim reward"',
   '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
   '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
-  '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
-  'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
-  'post_reaction_from_channel_post GetPostAndItsReactions':
-    'opened by its address, the thread stays failed after "Try again" has loaded the post',
   '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
   '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
-  'post_reaction_from_profile_post GetPostAndItsReactions':
-    'opened by its address, the thread stays failed after "Try again" has loaded the post',
   '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
   'profile_subroute_from_community/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
   'profile_subroute_from_settings/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
@@ -586,7 +578,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   'plan_tool getToolkitOptions':
     "a new steps plan whose goal options were refused shows the plan's first step with no word",
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
-  '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
   '/extra_info unknown records': 'an unknown information text does not read as not found',
 };
 

@@ -53,6 +53,9 @@ const PARAMETERS: Readonly<Record<string, string>> = {
 const QUERIES: Readonly<Record<string, string>> = {
   '/challenge_ranking': `challengeId=${RESULTS_FINISHED_CHALLENGE_ID}`,
   '/post_reaction/:postId': `channelId=${COMMUNITY_IDS.followed}`,
+  // A post's thread inside a stack names its post in the query, as the feed's tap does.
+  post_reaction_from_channel_post: `postId=${COMMUNITY_IDS.userPost}&channelId=${COMMUNITY_IDS.followed}`,
+  post_reaction_from_profile_post: `postId=${COMMUNITY_IDS.userPost}&channelId=${COMMUNITY_IDS.followed}`,
   '/shop_item': 'id=shop-item-hoodie',
   '/shopping_cart': 'shopItemId=shop-item-hoodie&size=M&quantity=2',
   '/address': 'shopItemId=shop-item-hoodie&size=M&quantity=2&firstName=Demo',
@@ -73,6 +76,7 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/action_item': 'actionId=00000000-0000-4000-a000-00000000e012&isComplete=true',
   '/channel_tab': `channelId=${COMMUNITY_IDS.followed}&channelName=Sleep`,
   '/channel_followers': `channelId=${COMMUNITY_IDS.followed}`,
+  '/search_channel_posts': `channelId=${COMMUNITY_IDS.followed}&channelName=Sleep`,
   // A stored plan, as Today's row opens it.
   plan_tool: `toolKitId=${TOOLKIT_IDS.weight}&from=agenda&toolKitType=WEIGHT&scheduleId=${DASHBOARD_SCHEDULE_IDS.weight}`,
   '/add_activity': `from=edit_add_activity&scheduleId=${DASHBOARD_SCHEDULE_IDS.ownActivity}`,

@@ -1559,6 +1559,8 @@ const table = {
   faq_not_found_info: 'This question is no longer available. Please go back to explore.',
   treatment_not_found: 'Treatment not found',
   treatment_not_found_info: 'This treatment is no longer available. Please go back to explore.',
+  chat_not_found: 'Chat not found',
+  chat_not_found_info: 'This chat is no longer available. Please go back to your chats.',
   result_not_found: 'Result not found',
   result_not_found_info: 'This session has no result to show. Please go back to Today.',
   counts_load_failed: 'Your friends and thanks could not be counted.',

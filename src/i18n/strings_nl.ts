@@ -1557,6 +1557,8 @@ const table = {
   faq_not_found_info: 'Deze vraag is niet meer beschikbaar. Ga terug om verder te kijken.',
   treatment_not_found: 'Behandeling niet gevonden',
   treatment_not_found_info: 'Deze behandeling is niet meer beschikbaar. Ga terug om verder te kijken.',
+  chat_not_found: 'Chat niet gevonden',
+  chat_not_found_info: 'Deze chat is niet meer beschikbaar. Ga terug naar je chats.',
   result_not_found: 'Resultaat niet gevonden',
   result_not_found_info: 'Deze sessie heeft geen resultaat om te tonen. Ga terug naar Vandaag.',
   counts_load_failed: 'Je vrienden en bedankjes konden niet worden geteld.',

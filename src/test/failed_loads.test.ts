@@ -67,9 +67,20 @@ const cases: Case[] = [
       (c.read(channelFollowersProvider(COMMUNITY_IDS.pinned)).state.channelFollowers?.length ?? 0) > 0,
   },
   {
+    page: 'the group a search is in',
+    operation: 'SearchedChannel',
+    load: (c) => c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned)).findGroup(),
+    failed: (c) => c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned)).state.loadFailed,
+    loaded: (c) => c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned)).state.groupFound,
+  },
+  {
     page: 'the search in a group',
     operation: 'SearchChannelPosts',
-    load: (c) => c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned)).search('e'),
+    load: async (c) => {
+      const search = c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned));
+      if (!search.state.groupFound) await search.findGroup();
+      await search.search('e');
+    },
     failed: (c) => c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned)).state.searchFailed,
     loaded: (c) => c.read(searchChannelPostsProvider(COMMUNITY_IDS.pinned)).state.searchPostResult.length > 0,
   },

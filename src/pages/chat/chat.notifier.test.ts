@@ -42,8 +42,67 @@ describe('group conversation', () => {
 
   it('a refused start clears the loading state and shows the failed state, no conversation', async () => {
     const notifier = env.container.read(groupChatNotifierProvider);
-    await notifier.getChatListData({ channelId: 'not-a-group-of-mine', startChat: 'START' }, vi.fn());
-    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true, getChatData: undefined });
+    const group = chatTables(env.server.store).channels[0]!;
+    env.server.store.faults.push({ operation: 'StartChat', httpStatus: 500 });
+    await notifier.getChatListData({ channelId: group.id, startChat: 'START' }, vi.fn());
+    expect(notifier.state).toMatchObject({
+      isLoading: false,
+      loadFailed: true,
+      notFound: false,
+      getChatData: undefined,
+    });
+  });
+});
+
+describe('a conversation that did not load', () => {
+  const user = () => env.container.read(userChatNotifierProvider);
+  const group = () => env.container.read(groupChatNotifierProvider);
+  const known = { chatId: COACH_CHAT_ID, startChat: 'ALREADY_STARTED' } as const;
+  const unknown = { chatId: '00000000-0000-4000-a000-00000000dead', startChat: 'ALREADY_STARTED' } as const;
+  // A chat the server does not know for this user can never load: not found, with no retry.
+  it.each([
+    ['an unknown one-to-one chat', user, unknown, undefined, { notFound: true, loadFailed: false }],
+    ['an unknown group chat', group, unknown, undefined, { notFound: true, loadFailed: false }],
+    [
+      'a group this user is not in',
+      group,
+      { channelId: 'not-a-group-of-mine', startChat: 'START' },
+      undefined,
+      { notFound: true, loadFailed: false },
+    ],
+    [
+      'a refused load of a known chat',
+      user,
+      known,
+      { httpStatus: 500 },
+      { notFound: false, loadFailed: true },
+    ],
+    [
+      'a known chat refused with an error',
+      group,
+      known,
+      { graphqlError: 'Away' },
+      { notFound: false, loadFailed: true },
+    ],
+  ] as const)('%s', async (_, notifierOf, params, fault, outcome) => {
+    const notifier = notifierOf();
+    const operation = 'startChat' in params && params.startChat === 'START' ? 'StartChat' : 'GetChat';
+    if (fault) env.server.store.faults.push({ operation, ...fault });
+    const scrolled = vi.fn();
+    await notifier.getChatListData(params, scrolled);
+    expect(notifier.state).toMatchObject({ isLoading: false, getChatData: undefined, ...outcome });
+    expect(scrolled).not.toHaveBeenCalled();
+  });
+
+  it('"Try again" after a refused load shows the conversation and clears the failed state', async () => {
+    const notifier = user();
+    env.server.store.faults.push({ operation: 'GetChat', httpStatus: 500 });
+    await notifier.getChatListData(known, vi.fn());
+    expect(notifier.state.loadFailed).toBe(true);
+    env.server.store.faults = [];
+    await notifier.getChatListData(known, vi.fn());
+    expect(notifier.state).toMatchObject({ loadFailed: false, notFound: false });
+    expect(notifier.state.getChatData?.chat.chat_id).toBe(COACH_CHAT_ID);
   });
 });
 

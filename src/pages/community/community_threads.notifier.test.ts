@@ -39,6 +39,21 @@ describe('community threads', () => {
     expect(thread.state.postData?.id).toBe(COMMUNITY_IDS.userPost);
   });
 
+  // The server answers no thread for a post it does not hold: asking again can never find it.
+  it.each([
+    ['an unknown post', 'no-such-post'],
+    ['a thread opened with no post', ''],
+  ])('%s reads as not found, not as failed, and offers nothing to act on', async (_, postId) => {
+    const thread = env.container.read(postProfileReactionProvider);
+    await thread.getPostAndItsReactions(postId, true);
+    expect(thread.state).toMatchObject({
+      isLoading: false,
+      notFound: true,
+      loadFailed: false,
+      postData: undefined,
+    });
+  });
+
   it('likes a reaction and a comment; a refused like reports false and the reload shows the server', async () => {
     const thread = env.container.read(postProfileReactionProvider);
     const post = COMMUNITY_IDS.userPost;
@@ -117,6 +132,7 @@ describe('community threads', () => {
 
   it('searches the typed text literally: "%" and "_" are characters, not wildcards', async () => {
     const search = env.container.read(searchChannelPostsProvider(COMMUNITY_IDS.trending));
+    await search.findGroup();
     const found = async (text: string) => {
       await search.search(text);
       return search.state.searchPostResult.map((p) => p.id);
@@ -131,6 +147,23 @@ describe('community threads', () => {
     await search.search('');
     await late;
     expect(search.state).toMatchObject({ searchPostResult: [], hasResults: true, isLoading: false });
+  });
+
+  it('searches nothing in a group the server does not know: it is not found, and what was typed waits', async () => {
+    const search = env.container.read(searchChannelPostsProvider('no-such-group'));
+    await search.search('sleep');
+    await search.findGroup();
+    expect(search.state).toMatchObject({ groupFound: false, notFound: true, loadFailed: false });
+    await search.search('sleep');
+    expect(env.server.store.requests.filter((r) => r.operation === 'SearchChannelPosts')).toEqual([]);
+  });
+
+  it('what was typed while the group was asked for is searched once it is there', async () => {
+    const search = env.container.read(searchChannelPostsProvider(COMMUNITY_IDS.trending));
+    await search.search('100%');
+    expect(search.state.searchPostResult).toEqual([]);
+    await search.findGroup();
+    expect(search.state.searchPostResult.map((p) => p.id)).toEqual(['post-move-streak']);
   });
 
   it('lists the members of each group apart, ten more a page', async () => {

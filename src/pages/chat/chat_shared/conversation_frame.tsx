@@ -40,6 +40,7 @@ export function ConversationFrame({
   closed,
   composer,
   failed,
+  notFound,
 }: {
   testId: string;
   isLoading: boolean;
@@ -55,13 +56,16 @@ export function ConversationFrame({
   composer: ReactNode;
   /** The conversation did not load: the frame says so with its retry, and no composer is offered. */
   failed?: { readonly onRetry: () => void };
+  /** The server knows no such conversation: the frame says so, with no retry and no composer. */
+  notFound?: { readonly title: string; readonly info: string };
 }) {
-  if (failed)
+  if (failed || notFound)
     return (
       <CustomScaffold
         testId={testId}
         appBar={<CustomAppBar title="" onBack={onBack} mustDisplayBackButton />}
         failed={failed}
+        notFound={notFound && { ...notFound, testId: 'chat-not-found' }}
       />
     );
   if (isLoading)

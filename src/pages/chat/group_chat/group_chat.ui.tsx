@@ -22,6 +22,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
   const notifier = useProvider(groupChatNotifierProvider);
   const isLoading = useNotifierSelect(groupChatNotifierProvider, (s) => s.isLoading);
   const loadFailed = useNotifierSelect(groupChatNotifierProvider, (s) => s.loadFailed);
+  const notFound = useNotifierSelect(groupChatNotifierProvider, (s) => s.notFound);
   const chat = useNotifierSelect(groupChatNotifierProvider, (s) => s.getChatData?.chat);
   const { list, scrollToEnd } = useConversationList(groupChatNotifierProvider, {
     isGroupChat: true,
@@ -38,6 +39,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
       testId="groupChatPage"
       isLoading={isLoading}
       failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
+      notFound={notFound ? { title: t.chat_not_found, info: t.chat_not_found_info } : undefined}
       onBack={leave}
       avatar={
         <ChatAvatar

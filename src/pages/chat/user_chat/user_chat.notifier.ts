@@ -1,5 +1,6 @@
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { LOADED, refusedLoad, type LoadOutcome } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
@@ -135,8 +136,10 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
     start: { id: string; chatType: Enum_ChatType; treatmentId?: string } | undefined,
     chatId: string | undefined,
   ): Promise<Query_GetChat_getChat | undefined> {
-    this.set({ isLoading: true, loadFailed: false });
+    this.set({ isLoading: true, loadFailed: false, notFound: false });
     let conversation: Query_GetChat_getChat | undefined;
+    // An answer without a conversation is a failed load too.
+    let outcome: LoadOutcome = { loadFailed: true, notFound: false };
     try {
       if (start) {
         const answer = await mutate_StartChat(this.gqlClient, {
@@ -157,10 +160,12 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
         });
         conversation = answer.getChat;
       }
+      if (conversation) outcome = LOADED;
     } catch (error) {
       log.warn('Conversation: not loaded', error);
+      outcome = refusedLoad(error, this.state.getChatData !== undefined);
     }
-    this.set({ isLoading: false, loadFailed: !conversation });
+    this.set({ isLoading: false, ...outcome });
     if (!this.mounted || !conversation) return undefined;
     this.set({
       getChatData: conversation,

@@ -20,6 +20,8 @@ export interface UserChatPageState {
   readonly sendError: string | undefined;
   /** The conversation did not load (or start): the page says so, with a retry, and takes no message. */
   readonly loadFailed: boolean;
+  /** The server knows no such conversation for this user: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 export const initialUserChatPageState: UserChatPageState = {
@@ -33,6 +35,7 @@ export const initialUserChatPageState: UserChatPageState = {
   isSending: false,
   sendError: undefined,
   loadFailed: false,
+  notFound: false,
 };
 
 /** The kind a send takes: the first one with files, in the strip's order. */

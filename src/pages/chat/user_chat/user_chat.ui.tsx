@@ -22,6 +22,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
   const notifier = useProvider(userChatNotifierProvider);
   const isLoading = useNotifierSelect(userChatNotifierProvider, (s) => s.isLoading);
   const loadFailed = useNotifierSelect(userChatNotifierProvider, (s) => s.loadFailed);
+  const notFound = useNotifierSelect(userChatNotifierProvider, (s) => s.notFound);
   const chat = useNotifierSelect(userChatNotifierProvider, (s) => s.getChatData?.chat);
   const isActive = useNotifierSelect(userChatNotifierProvider, (s) => s.isActive);
   const { list, scrollToEnd } = useConversationList(userChatNotifierProvider, {
@@ -40,6 +41,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
       testId="userChatPage"
       isLoading={isLoading}
       failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
+      notFound={notFound ? { title: t.chat_not_found, info: t.chat_not_found_info } : undefined}
       onBack={leave}
       avatar={<ChatAvatar user={other} size={40} />}
       name={other?.user_name ?? ''}

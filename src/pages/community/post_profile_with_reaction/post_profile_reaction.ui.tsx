@@ -103,22 +103,7 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
   };
 
   let body;
-  if (state.notFound) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 30, fontWeight: 500 }}>{t.post_not_found}</Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.post_not_found_info}</Typography>
-      </Box>
-    );
-  } else if (!state.postData) {
+  if (!state.postData) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography>{state.isLoading ? '' : t.no_posts_available_yet}</Typography>
@@ -177,6 +162,12 @@ export function PostProfileReactionPage({ state: route }: RoutePageProps) {
               testId: 'thread-load-failed',
               onRetry: () => void notifier.getPostAndItsReactions(postId, true),
             }
+          : undefined
+      }
+      // An unknown post (or one gone since) has no retry: loading again can never find it.
+      notFound={
+        state.notFound
+          ? { title: t.post_not_found, info: t.post_not_found_info, testId: 'post-not-found' }
           : undefined
       }
       body={body}

@@ -80,6 +80,78 @@ export function query_SearchChannelPosts(
   );
 }
 
+export type Query_SearchedChannel = {
+  readonly getChannelDetails: Query_SearchedChannel_getChannelDetails | null;
+  readonly __typename: string;
+};
+export const Query_SearchedChannel: ResultRecord<Query_SearchedChannel> = resultRecord<Query_SearchedChannel>(
+  'Query_SearchedChannel',
+  () => [
+    ['getChannelDetails', t.opt(t.obj(() => Query_SearchedChannel_getChannelDetails.shape))],
+    ['__typename', t.text],
+  ],
+);
+
+export type Query_SearchedChannel_getChannelDetails = {
+  readonly channel: Query_SearchedChannel_getChannelDetails_channel;
+  readonly __typename: string;
+};
+export const Query_SearchedChannel_getChannelDetails: ResultRecord<Query_SearchedChannel_getChannelDetails> =
+  resultRecord<Query_SearchedChannel_getChannelDetails>('Query_SearchedChannel_getChannelDetails', () => [
+    ['channel', t.obj(() => Query_SearchedChannel_getChannelDetails_channel.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Query_SearchedChannel_getChannelDetails_channel = {
+  readonly id: string;
+  readonly __typename: string;
+};
+export const Query_SearchedChannel_getChannelDetails_channel: ResultRecord<Query_SearchedChannel_getChannelDetails_channel> =
+  resultRecord<Query_SearchedChannel_getChannelDetails_channel>(
+    'Query_SearchedChannel_getChannelDetails_channel',
+    () => [
+      ['id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Query_SearchedChannel = {
+  readonly id: string;
+};
+export const Variables_Query_SearchedChannel: InputRecord<Variables_Query_SearchedChannel> =
+  inputRecord<Variables_Query_SearchedChannel>('Variables_Query_SearchedChannel', () => [['id', t.text]]);
+
+const text_Query_SearchedChannel =
+  'query SearchedChannel($id: String!) {\n  getChannelDetails(id: $id, limit: 0) {\n    channel {\n      id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+
+let document_Query_SearchedChannel: DocumentNode | undefined;
+
+export const operation_Query_SearchedChannel: Operation<Query_SearchedChannel> = {
+  name: 'SearchedChannel',
+  text: text_Query_SearchedChannel,
+  read: Query_SearchedChannel.fromJson,
+  get document() {
+    return (document_Query_SearchedChannel ??= parsedDocument(text_Query_SearchedChannel));
+  },
+};
+
+/** The request body of SearchedChannel with its reader, for clients that post it themselves. */
+export const Options_Query_SearchedChannel = (variables: Variables_Query_SearchedChannel) =>
+  operationOptions(operation_Query_SearchedChannel, Variables_Query_SearchedChannel.toJson(variables));
+
+export function query_SearchedChannel(
+  client: GqlClient,
+  variables: Variables_Query_SearchedChannel,
+  options?: QueryCallOptions,
+): Promise<Query_SearchedChannel> {
+  return runQuery(
+    client,
+    operation_Query_SearchedChannel,
+    Variables_Query_SearchedChannel.toJson(variables),
+    options,
+  );
+}
+
 export type Query_SearchChannelPosts_channel_user_posts = Fragment_channelPostsData;
 export const Query_SearchChannelPosts_channel_user_posts = Fragment_channelPostsData;
 

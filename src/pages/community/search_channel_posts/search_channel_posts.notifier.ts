@@ -1,10 +1,11 @@
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import { log } from '../../../utils/log.ts';
+import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { containsPattern } from '../../../utils/search.utils.ts';
 import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
-import { query_SearchChannelPosts } from './search_channel_posts.graphql.ts';
+import { query_SearchChannelPosts, query_SearchedChannel } from './search_channel_posts.graphql.ts';
 
 export interface SearchChannelPostsState {
   readonly isLoading: boolean;
@@ -15,6 +16,12 @@ export interface SearchChannelPostsState {
   /** The last search failed: the page says so and offers to search again, never "no results". */
   readonly searchFailed: boolean;
   readonly searchPostResult: readonly Fragment_channelPostsData[];
+  /** The server knows the group: until then nothing is searched. */
+  readonly groupFound: boolean;
+  /** Whether the group is there could not be asked: the page says so, with a retry. */
+  readonly loadFailed: boolean;
+  /** The server knows no such group: the page says so, with no retry and no search. */
+  readonly notFound: boolean;
 }
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -37,7 +44,32 @@ export class SearchChannelPostsNotifier
       hasResults: true,
       searchFailed: false,
       searchPostResult: [],
+      groupFound: false,
+      loadFailed: false,
+      notFound: false,
     });
+  }
+
+  // A newer check of the group makes an older answer stale.
+  private groupRequest = 0;
+
+  /** Asks whether the group is there before anything in it is searched. */
+  async findGroup(): Promise<void> {
+    const request = ++this.groupRequest;
+    this.state = { ...this.state, ...LOADED };
+    try {
+      const answer = await query_SearchedChannel(this.gqlClient, { id: this.channelId });
+      if (!this.mounted || request !== this.groupRequest) return;
+      // No details in the answer: the server holds no such group.
+      const found = answer.getChannelDetails !== null;
+      this.state = { ...this.state, groupFound: found, loadFailed: false, notFound: !found };
+      // What was typed while the group was asked for is searched now.
+      if (found && this.lastText !== '') await this.search(this.lastText);
+    } catch (error) {
+      log.warn('Community: the searched group did not load', error);
+      if (this.mounted && request === this.groupRequest)
+        this.state = { ...this.state, ...refusedLoad(error, this.state.groupFound) };
+    }
   }
 
   searchSelected(value: boolean): void {
@@ -59,6 +91,8 @@ export class SearchChannelPostsNotifier
       };
       return;
     }
+    // Nothing is searched in a group not known to be there; the text waits for it.
+    if (!this.state.groupFound) return;
     const request = ++this.request;
     this.state = showLoading
       ? { ...this.state, isLoading: true, hasResults: true, searchFailed: false, searchPostResult: [] }

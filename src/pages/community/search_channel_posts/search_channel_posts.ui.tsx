@@ -7,14 +7,14 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
-import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
+import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { SearchFieldWidget } from '../../../widgets/input_fields.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { SEARCH_DEBOUNCE_MS, searchChannelPostsProvider } from './search_channel_posts.notifier.ts';
-import { useOnBackOnTop } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 /** The group's id and name, from the path under a group page or from the query at the top level. */
 export function searchParams(route: RoutePageProps['state']) {
@@ -81,6 +81,9 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
     overscan: 3,
   });
 
+  usePageStart(() => {
+    void notifier.findGroup();
+  }, [notifier]);
   useEffect(() => () => clearTimeout(timer.current), []);
   // Back from a result's thread or composer: the same search again, without the placeholder.
   useOnBackOnTop(() => void notifier.refresh());
@@ -97,6 +100,25 @@ export function SearchChannelPostsPage({ state: route }: RoutePageProps) {
     notifier.searchSelected(false);
     void notifier.search('');
   };
+
+  // A group that is not there, or whose check failed, takes no search: only the way back stays.
+  if (state.loadFailed || state.notFound)
+    return (
+      <CustomScaffold
+        testId="search_channel_posts"
+        appBar={<CustomAppBar title="" onBack={() => router.pop()} mustDisplayBackButton />}
+        failed={
+          state.loadFailed
+            ? { testId: 'search-group-load-failed', onRetry: () => void notifier.findGroup() }
+            : undefined
+        }
+        notFound={
+          state.notFound
+            ? { title: t.group_not_found, info: t.group_not_found_info, testId: 'search-group-not-found' }
+            : undefined
+        }
+      />
+    );
 
   return (
     <CustomScaffold
