@@ -546,22 +546,12 @@ const KNOWN: Readonly<Record<string, string>> = {
   'toolProfilePage unknown records': 'an unknown tool says it failed, with a retry',
   'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType unknown records':
     'an unknown tool says it failed, with a retry',
-  '/action_item unknown records': 'an unknown action says it failed, with a retry',
-  '/service_company/:companyName/:serviceId/:serviceCompanyInfo unknown records':
-    'an unknown company says it failed, with a retry',
-  '/getting_started unknown records': 'an unknown help category shows an empty page',
   '/form_tab unknown records': 'an unknown form tool shows its frame with no word',
   '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
-  '/payment_success unknown records': 'an unknown shop item shows the success page',
-  '/address unknown records': 'an unknown shop item shows the address form, live',
   '/unblock_other_user_profile_popup/:otherUserId unknown records': 'an unknown person shows the popup',
-  '/claim_your_bonus unknown records': 'an unknown bonus shows a live "Claim reward"',
-  'claim_your_bonus_from_bonuses/:bonusId/:bonusTitle/:bonusEmoji/:qivPoint unknown records':
-    'an unknown bonus shows a live "Claim reward"',
   '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
   '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
   '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
-  '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
   '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
   'profile_subroute_from_community/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
   'profile_subroute_from_settings/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
@@ -571,14 +561,11 @@ const KNOWN: Readonly<Record<string, string>> = {
     'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
   'profile_subroute_from_settings/:userid GetUserPosts':
     'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
-  '/service_company_offer/:offerId unknown records': 'an unknown offer says it failed, with a retry',
   '/thank_you/:receiverId/:receiverName unknown records':
     'an unknown person can be thanked: the amounts and "Send" stay live',
-  '/form unknown records': 'an unknown questionnaire says it failed, with a retry',
   'plan_tool getToolkitOptions':
     "a new steps plan whose goal options were refused shows the plan's first step with no word",
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
-  '/extra_info unknown records': 'an unknown information text does not read as not found',
 };
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.

@@ -289,6 +289,10 @@ const RECORD_KEYS = new Set([
 const NAMES_NO_RECORD: Readonly<Record<string, string>> = {
   'settings_subroute_from_me/:user_id':
     'the id names the signed-in user, whose settings these are: the page loads nothing by it',
+  '/payment_success':
+    "the item's id only guards the address: the page loads nothing by it, says only what the checkout's poll found (else failed or not known), and its one button goes to the shop",
+  '/address':
+    "the item's id is carried on to the cart, which loads the item (and says when it is not there): the form loads nothing by it and saves the user's own address",
 };
 
 /** An id of the same form as `value` that no record has. */

@@ -1563,6 +1563,18 @@ const table = {
   chat_not_found_info: 'This chat is no longer available. Please go back to your chats.',
   result_not_found: 'Result not found',
   result_not_found_info: 'This session has no result to show. Please go back to Today.',
+  offer_not_found: 'Offer not found',
+  offer_not_found_info: 'This offer is no longer available. Please go back to explore.',
+  company_not_found: 'Company not found',
+  company_not_found_info: 'This company is no longer available. Please go back to explore.',
+  questionnaire_not_found: 'Questionnaire not found',
+  questionnaire_not_found_info: 'This questionnaire is no longer available. Please go back to explore.',
+  faq_topic_not_found: 'Topic not found',
+  faq_topic_not_found_info: 'This topic is no longer available. Please go back to explore.',
+  info_not_found: 'Information not found',
+  info_not_found_info: 'There is no information for this. Please go back to explore.',
+  bonus_not_found: 'Bonus not found',
+  bonus_not_found_info: 'This bonus is not available to claim. Please go back to your bonuses.',
   counts_load_failed: 'Your friends and thanks could not be counted.',
 };
 

@@ -1561,6 +1561,18 @@ const table = {
   chat_not_found_info: 'Deze chat is niet meer beschikbaar. Ga terug naar je chats.',
   result_not_found: 'Resultaat niet gevonden',
   result_not_found_info: 'Deze sessie heeft geen resultaat om te tonen. Ga terug naar Vandaag.',
+  offer_not_found: 'Aanbieding niet gevonden',
+  offer_not_found_info: 'Deze aanbieding is niet meer beschikbaar. Ga terug om verder te kijken.',
+  company_not_found: 'Bedrijf niet gevonden',
+  company_not_found_info: 'Dit bedrijf is niet meer beschikbaar. Ga terug om verder te kijken.',
+  questionnaire_not_found: 'Vragenlijst niet gevonden',
+  questionnaire_not_found_info: 'Deze vragenlijst is niet meer beschikbaar. Ga terug om verder te kijken.',
+  faq_topic_not_found: 'Onderwerp niet gevonden',
+  faq_topic_not_found_info: 'Dit onderwerp is niet meer beschikbaar. Ga terug om verder te kijken.',
+  info_not_found: 'Informatie niet gevonden',
+  info_not_found_info: 'Hier is geen informatie over. Ga terug om verder te kijken.',
+  bonus_not_found: 'Bonus niet gevonden',
+  bonus_not_found_info: 'Deze bonus kun je niet claimen. Ga terug naar je bonussen.',
   counts_load_failed: 'Je vrienden en bedankjes konden niet worden geteld.',
 } satisfies Translations;
 

@@ -157,6 +157,38 @@ describe('a shop, offer, questionnaire or score page whose load failed', () => {
   });
 });
 
+describe('a quiet reload that fails keeps what is shown', () => {
+  it.each([
+    [
+      "a company's offers on coming back from an offer",
+      'GetServiceOffers',
+      async (c: ProviderContainer, quietly: boolean) => {
+        const company = c.read(serviceCompanyOfferPageProvider);
+        await company.getOffers('service-yoga', quietly);
+        return { ...company.state, shown: company.state.offersList?.length ?? 0 };
+      },
+    ],
+    [
+      'a claimed offer reloaded after its claim',
+      'GetActionInfo',
+      async (c: ProviderContainer) => {
+        const offer = c.read(actionItemNotifierProvider);
+        await offer.getActionItem(SCORE_IDS.offerCinema);
+        return { ...offer.state, shown: offer.state.actionItem === null ? 0 : 1 };
+      },
+    ],
+  ])('%s', async (_page, operation, load) => {
+    const first = await load(env.container, false);
+    expect(first.shown).toBeGreaterThan(0);
+    env.server.store.addFault({ operation, graphqlError: 'Down', times: 2 });
+    expect(await load(env.container, true)).toMatchObject({
+      loadFailed: false,
+      notFound: false,
+      shown: first.shown,
+    });
+  });
+});
+
 describe('an offer that did not load sells nothing', () => {
   it.each(['GetOfferDetails', 'getServiceOfferPoints'])(
     'with %s refused, a slide sends no purchase and takes no coins',

@@ -10,12 +10,22 @@ import { toolResultPageNotifierProvider } from '../pages/results/tool_result/too
 import { donateItemNotifierProvider } from '../pages/score/donate_item/donate_item.notifier.ts';
 import { shopItemNotifier } from '../pages/score/shop_item/shop_item.notifier.ts';
 import { shippingCardPageProvider } from '../pages/score/shopping_cart/shopping_cart.notifier.ts';
-import { gettingStartedDetailProvider } from '../pages/settings/information/faq/faq.notifier.ts';
+import {
+  gettingStartedDetailProvider,
+  gettingStartedListProvider,
+} from '../pages/settings/information/faq/faq.notifier.ts';
 import { settingsAccountNotifierProvider } from '../pages/settings/settings_account/settings_account.notifier.ts';
 import { formToolkitPageProvider } from '../pages/toolkit/tools/form/form.notifier.ts';
 import { addBuddiesProvider } from '../pages/treatment/add_buddies/add_buddies.notifier.ts';
 import { profilePageProvider } from '../shared/profile/profile.notifier.ts';
+import { extraInfoProvider } from '../pages/assistant/extra_info/extra_info.notifier.ts';
+import { serviceCompanyOfferPageProvider } from '../pages/content/service_company/service_company.notifier.ts';
+import { serviceOfferDetailsProvider } from '../pages/content/service_offer/service_offer.notifier.ts';
+import { FormPageProvider } from '../pages/questionnaire/intro_form/intro_form.notifier.ts';
+import { claimYourBonusPageProvider } from '../pages/score/claim_your_bonuses/claim_your_bonus.notifier.ts';
+import { actionItemNotifierProvider } from '../pages/score/offer_item/action_item.notifier.ts';
 import type { ProviderContainer } from '../utils/provider/index.ts';
+import { Enum_ExtraInformationType } from '../graphql/schema.graphql.ts';
 import { withAppHarness } from './app_harness.ts';
 
 const env = withAppHarness();
@@ -167,6 +177,66 @@ const notFoundCases: {
   {
     page: 'an unknown plan',
     open: async (c) => (await plan(c).getPreviousScheduleInfo(unknown), plan(c).state),
+  },
+  {
+    page: 'an unknown offer to claim',
+    open: async (c) => {
+      const offer = c.read(actionItemNotifierProvider);
+      await offer.getActionItem(unknown);
+      return offer.state;
+    },
+  },
+  {
+    page: "an unknown partner's offer",
+    open: async (c) => {
+      const offer = c.read(serviceOfferDetailsProvider);
+      await offer.start(unknown);
+      return offer.state;
+    },
+  },
+  {
+    page: 'the offers of an unknown partner service',
+    open: async (c) => {
+      const company = c.read(serviceCompanyOfferPageProvider);
+      await company.getOffers(unknown);
+      return company.state;
+    },
+  },
+  {
+    page: 'an unknown questionnaire',
+    open: async (c) => {
+      const entry = c.read(FormPageProvider);
+      expect(await entry.getFormTool(undefined, unknown)).toBeUndefined();
+      return entry.state;
+    },
+  },
+  {
+    page: 'adding buddies to an unknown treatment',
+    open: async (c) => (await buddies(c).getBuddiesList(unknown), buddies(c).state),
+  },
+  {
+    page: 'an unknown FAQ topic',
+    open: async (c) => {
+      const list = c.read(gettingStartedListProvider(unknown));
+      await list.load();
+      return { loadFailed: list.state.failed, notFound: list.state.notFound };
+    },
+  },
+  {
+    page: 'the information text of an unknown question',
+    open: async (c) => {
+      const info = c.read(extraInfoProvider);
+      await info.load({ id: unknown, toolKitType: Enum_ExtraInformationType.FAQ }, false);
+      return { loadFailed: info.state.failed, notFound: info.state.notFound };
+    },
+  },
+  {
+    page: 'an unknown bonus to claim',
+    open: async (c) => {
+      const bonus = c.read(claimYourBonusPageProvider);
+      await bonus.load(unknown);
+      return bonus.state;
+    },
   },
   {
     page: 'an unknown post',

@@ -209,9 +209,12 @@ export const assistantPanelArea: ResolverArea = {
           if (tool?.extra_information_description)
             return { title: tool.extra_information_title, description: tool.extra_information_description };
         }
+        // A question's text asked for by its id belongs to that question: an unknown one is not
+        // found (with no id, the type's own text answers).
         if (args.extra_info_type === 'FAQ' && args.id) {
           const faq = FAQS.find((f) => f.id === args.id);
-          if (faq) return { title: faq.question[language], description: faq.answer[language] };
+          if (!faq) throw refusal(MESSAGES.noInformation[language], 'not-found');
+          return { title: faq.question[language], description: faq.answer[language] };
         }
         const text = EXTRA_INFORMATION[args.extra_info_type];
         if (!text) throw refusal(MESSAGES.noInformation[language], 'not-found');

@@ -239,12 +239,16 @@ export const settingsArea: ResolverArea = {
       },
       getFaqCategories: (_root, _args, { language }: DevContext) =>
         FAQ_CATEGORIES.map((c) => ({ id: c.id, title: c.title[language] })),
-      getFAQList: (_root, args: { faqCategoryId: string }, { language }: DevContext) =>
-        FAQS.filter((f) => f.categoryId === args.faqCategoryId).map((f) => ({
+      getFAQList: (_root, args: { faqCategoryId: string }, { language }: DevContext) => {
+        // An unknown category is not found: an empty list would read as a category with no questions.
+        if (!FAQ_CATEGORIES.some((c) => c.id === args.faqCategoryId))
+          throw refuse(language, 'This topic does not exist', 'Dit onderwerp bestaat niet', 'not-found');
+        return FAQS.filter((f) => f.categoryId === args.faqCategoryId).map((f) => ({
           id: f.id,
           title: f.title[language],
           question: f.question[language],
-        })),
+        }));
+      },
       getFAQDetails: (_root, args: { faqId: string }, { language }: DevContext) => {
         const faq = FAQS.find((f) => f.id === args.faqId);
         // An unknown question is not found, as every unknown record is.

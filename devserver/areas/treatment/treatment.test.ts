@@ -19,7 +19,10 @@ async function gql(query: string, variables: Record<string, unknown> = {}, userI
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'hasura-lng': 'en' },
     body: JSON.stringify({ query, variables }),
   });
-  return (await response.json()) as { data?: Record<string, unknown> | null; errors?: { message: string }[] };
+  return (await response.json()) as {
+    data?: Record<string, unknown> | null;
+    errors?: { message: string; extensions?: { code?: string } }[];
+  };
 }
 
 const refusal = (answer: { errors?: { message: string }[] }) => answer.errors?.[0]?.message;
@@ -58,6 +61,19 @@ describe('the treatment record refuses what the caller may not do', () => {
       'This treatment is not yours',
     );
     expect(refusal(await buddy('addTreatmentBuddy', TREATMENT_IDS.treatment, MEMBERS.sasha))).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown treatment', 'no-such-record', DEMO_USER_ID],
+    ["another user's treatment", TREATMENT_IDS.treatment, MEMBERS.sasha],
+  ])('answers the friends to add for %s as not found', async (_case, treatmentId, userId) => {
+    const answer = await gql(
+      'query ($t: String!) { getUserUnassignedTreatmentBuddies(treatmentId: $t) { buddies { id } } }',
+      { t: treatmentId },
+      userId,
+    );
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors?.[0]?.extensions?.code).toBe('not-found');
   });
 
   it('hands a user without a treatment to the external login with a one-time token', async () => {

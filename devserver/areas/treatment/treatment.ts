@@ -43,10 +43,13 @@ function treatmentOf(context: DevContext): StoredTreatment {
   return treatment;
 }
 
-/** The treatment named by the caller, which must be the caller's own. */
+/**
+ * The treatment named by the caller, which must be the caller's own: an unknown id, or another
+ * user's, is not there for the caller.
+ */
 function ownTreatment(context: DevContext, treatmentId: string): StoredTreatment {
   const treatment = treatmentOf(context);
-  if (treatment.id !== treatmentId) throw refuse(context, 'notYours');
+  if (treatment.id !== treatmentId) throw refuse(context, 'notYours', 'not-found');
   return treatment;
 }
 

@@ -63,13 +63,25 @@ describe('where the page was opened from chooses the text', () => {
 
   it('a subject without extra information shows no title and no text', async () => {
     const { state } = await open({ id: 'campaign-water', from: 'Campaign' });
-    expect(state).toEqual({ isLoading: false, failed: false, title: null, description: null });
+    expect(state).toEqual({
+      isLoading: false,
+      failed: false,
+      notFound: false,
+      title: null,
+      description: null,
+    });
   });
 
-  it('a missing id is sent as the empty text; the refusal reads as failed, not as empty', async () => {
+  it('a missing id is sent as the empty text; the server knows no such subject: not found, not empty', async () => {
     const { sent, state } = await open({ from: 'Campaign' });
     expect(sent).toEqual([{ operation: 'GetCampaignExtraInfo', variables: { campaignId: '' } }]);
-    expect(state).toEqual({ isLoading: false, failed: true, title: null, description: null });
+    expect(state).toEqual({
+      isLoading: false,
+      failed: false,
+      notFound: true,
+      title: null,
+      description: null,
+    });
     expect(env.banners).toEqual(['This campaign does not exist.']);
   });
 
@@ -103,7 +115,7 @@ describe('where the page was opened from chooses the text', () => {
     const forms = await open({ from: 'forms' });
     expect(forms).toEqual({
       sent: [],
-      state: { isLoading: false, failed: false, title: '', description: '' },
+      state: { isLoading: false, failed: false, notFound: false, title: '', description: '' },
     });
   });
 

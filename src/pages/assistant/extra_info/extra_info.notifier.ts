@@ -1,5 +1,6 @@
 import { Enum_ExtraInformationType } from '../../../graphql/schema.graphql.ts';
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import {
@@ -14,6 +15,8 @@ export interface ExtraInfoState {
   readonly isLoading: boolean;
   /** The text did not load: the page says so and offers to ask again. */
   readonly failed: boolean;
+  /** The server knows no text for what was named: the page says so, with no retry. */
+  readonly notFound: boolean;
   readonly title: string | null;
   readonly description: string | null;
 }
@@ -25,7 +28,7 @@ interface Text {
 
 export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, failed: false, title: null, description: null });
+    super(ref, { isLoading: true, failed: false, notFound: false, title: null, description: null });
   }
 
   private lastRequest: (() => Promise<Text>) | null = null;
@@ -50,6 +53,7 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
           this.state = {
             isLoading: false,
             failed: false,
+            notFound: false,
             title: param.title ?? '',
             description: param.description ?? '',
           };
@@ -92,14 +96,17 @@ export class ExtraInfoNotifier extends CustomStateNotifier<ExtraInfoState> {
 
   private async fetch(request: () => Promise<Text>): Promise<void> {
     this.lastRequest = request;
-    this.state = { ...this.state, isLoading: true, failed: false };
+    this.state = { ...this.state, isLoading: true, failed: false, notFound: false };
     try {
       const text = await request();
-      if (this.mounted) this.state = { isLoading: false, failed: false, ...text };
+      if (this.mounted) this.state = { isLoading: false, failed: false, notFound: false, ...text };
     } catch (error) {
       // The banner shows the server's message; the page says it failed, offers a retry and can be left.
       log.warn('The information text did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: true };
+      if (!this.mounted) return;
+      // Nothing is shown while the text loads: an unknown subject is not found, else it failed.
+      const { loadFailed, notFound } = refusedLoad(error, false);
+      this.state = { ...this.state, isLoading: false, failed: loadFailed, notFound };
     }
   }
 }

@@ -6,7 +6,7 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomHtml } from '../../../widgets/custom_html.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
+import { LoadFailed, NotFound } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { extraInfoProvider } from './extra_info.notifier.ts';
 import { readExtraInfoParam } from './extra_info.params.ts';
@@ -29,7 +29,7 @@ export function ExtraInfoPage({ state, subRoute = false }: RoutePageProps & { su
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(extraInfoProvider);
-  const { isLoading, failed, title, description } = useNotifierState(extraInfoProvider);
+  const { isLoading, failed, notFound, title, description } = useNotifierState(extraInfoProvider);
   const query = state.queryParameters;
 
   usePageStart(() => {
@@ -47,6 +47,8 @@ export function ExtraInfoPage({ state, subRoute = false }: RoutePageProps & { su
       body={
         isLoading ? null : failed ? (
           <LoadFailed onRetry={() => void notifier.retry()} />
+        ) : notFound ? (
+          <NotFound title={t.info_not_found} info={t.info_not_found_info} />
         ) : (
           <Box data-testid="extra-info-body" sx={{ overflowY: 'auto', height: '100%', px: 3 }}>
             {description === null ? (

@@ -1,4 +1,5 @@
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetServiceOffers } from './service_company.graphql.ts';
@@ -10,6 +11,8 @@ import {
 export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<ServiceCompanyOfferPageState> {
   private request = 0;
   private serviceId: string | null = null;
+  /** The service whose offers are on screen. */
+  private shownId: string | null = null;
 
   constructor(ref: Ref) {
     super(ref, initialServiceCompanyOfferPageState);
@@ -23,10 +26,12 @@ export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<Service
     try {
       const answer = await query_GetServiceOffers(this.gqlClient, { serviceId });
       if (!this.mounted || request !== this.request) return;
+      this.shownId = serviceId;
       this.state = {
         ...this.state,
         isLoading: false,
         loadFailed: false,
+        notFound: false,
         offersList: answer.getServiceOffers.serviceOffers,
         qivRewardPoints: answer.getServiceOffers.user.qiv_reward_points_balance,
         companyBio:
@@ -35,14 +40,13 @@ export class ServiceCompanyOfferPageNotifier extends CustomStateNotifier<Service
       };
     } catch (error) {
       log.warn('Partner company: the offers did not load', error);
-      if (this.mounted && request === this.request)
-        this.state = {
-          ...this.state,
-          isLoading: false,
-          loadFailed: true,
-          offersList: null,
-          qivRewardPoints: null,
-        };
+      if (!this.mounted || request !== this.request) return;
+      // A quiet reload that fails keeps the offers shown; a first load says what went wrong.
+      const outcome = refusedLoad(error, quietly && this.shownId === serviceId);
+      this.state =
+        outcome.loadFailed || outcome.notFound
+          ? { ...this.state, isLoading: false, ...outcome, offersList: null, qivRewardPoints: null }
+          : { ...this.state, isLoading: false };
     }
   }
 

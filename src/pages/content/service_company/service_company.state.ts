@@ -10,6 +10,8 @@ export interface ServiceCompanyOfferPageState {
   readonly companyBio: string | null;
   /** The offers did not load: their tab says so, with a retry, rather than a balance over nothing. */
   readonly loadFailed: boolean;
+  /** The server knows no such service: the page says so, with no retry and no tabs. */
+  readonly notFound: boolean;
 }
 
 export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState = {
@@ -19,4 +21,5 @@ export const initialServiceCompanyOfferPageState: ServiceCompanyOfferPageState =
   qivRewardPoints: null,
   companyBio: null,
   loadFailed: false,
+  notFound: false,
 };

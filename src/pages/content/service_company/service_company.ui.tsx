@@ -5,6 +5,7 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomSliverAppBar } from '../../../widgets/custom_sliver_app_bar.tsx';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar.tsx';
 import { PageController } from '../../../widgets/page_controller.ts';
@@ -93,6 +94,16 @@ export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
   // The description came with the page; opened from its address (a reload) it comes with the
   // offers answer.
   const description = params.serviceCompanyInfo ?? state.companyBio ?? '';
+
+  if (state.notFound)
+    return (
+      <CustomScaffold
+        testId="/service_company"
+        appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
+        notFound={{ title: t.company_not_found, info: t.company_not_found_info }}
+        body={null}
+      />
+    );
 
   return (
     <CustomScaffold

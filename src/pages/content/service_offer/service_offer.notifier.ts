@@ -1,4 +1,5 @@
 import { log } from '../../../utils/log.ts';
+import { LOADED, refusedLoad, type LoadOutcome } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { serviceCompanyOfferPageProvider } from '../service_company/service_company.notifier.ts';
@@ -32,7 +33,7 @@ export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOffe
   async start(offerId: string): Promise<void> {
     const request = ++this.request;
     this.state = initialServiceOfferDetailsState;
-    let failed = false;
+    let outcome: LoadOutcome = LOADED;
     try {
       const details = await query_GetOfferDetails(this.gqlClient, { offerId });
       if (!this.mounted || request !== this.request) return;
@@ -42,10 +43,10 @@ export class ServiceOfferDetailsNotifier extends CustomStateNotifier<ServiceOffe
       this.state = { ...this.state, serviceOfferPoints: points.getServiceOfferPoints };
     } catch (error) {
       log.warn('Partner offer: the offer did not load', error);
-      failed = true;
+      outcome = refusedLoad(error, false);
     }
     if (this.mounted && request === this.request)
-      this.state = { ...this.state, isLoading: false, loadFailed: failed };
+      this.state = { ...this.state, isLoading: false, ...outcome };
   }
 
   /**

@@ -11,6 +11,8 @@ export interface ServiceOfferDetailsState {
   readonly serviceOfferPoints: Query_getServiceOfferPoints_getServiceOfferPoints | null;
   /** The offer or its price did not load: the page says so, with a retry, and sells nothing. */
   readonly loadFailed: boolean;
+  /** The server knows no such offer: the page says so, with no retry, and sells nothing. */
+  readonly notFound: boolean;
 }
 
 export const initialServiceOfferDetailsState: ServiceOfferDetailsState = {
@@ -19,11 +21,16 @@ export const initialServiceOfferDetailsState: ServiceOfferDetailsState = {
   offerDetails: null,
   serviceOfferPoints: null,
   loadFailed: false,
+  notFound: false,
 };
 
 /** An offer can be bought only once the offer and the price the user sees have both loaded. */
 export const canBuy = (state: ServiceOfferDetailsState) =>
-  !state.isLoading && !state.loadFailed && state.offerDetails !== null && state.serviceOfferPoints !== null;
+  !state.isLoading &&
+  !state.loadFailed &&
+  !state.notFound &&
+  state.offerDetails !== null &&
+  state.serviceOfferPoints !== null;
 
 /** The server's message with its first letter in upper case. */
 export const capitalised = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));

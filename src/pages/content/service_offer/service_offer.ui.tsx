@@ -82,8 +82,11 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
       testId="/service_company_offer"
       isLoading={state.isLoading}
       loadingPlaceholder={<ServiceOfferPageShimmer />}
-      appBar={state.loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      appBar={
+        state.loadFailed || state.notFound ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined
+      }
       failed={state.loadFailed ? { onRetry: () => void notifier.start(offerId) } : undefined}
+      notFound={state.notFound ? { title: t.offer_not_found, info: t.offer_not_found_info } : undefined}
       bottomBar={
         !canBuy(state) ? null : (
           <Box sx={{ boxShadow: `0 0 10px ${colors?.containerShadow ?? 'rgba(158, 158, 158, 0.3)'}` }}>

@@ -1,5 +1,6 @@
 import { localIsoText } from '../../../db/db.ts';
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { DO_IT_NOW, type FormPageQueryParams } from '../form_page/form_page.params.ts';
@@ -17,7 +18,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormStatePage> {
     toolId: string | undefined,
     formId: string | undefined,
   ): Promise<Query_GetFormInfo_getFormInfo | undefined> {
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, isLoading: true, loadFailed: false, notFound: false };
     try {
       const answer = await query_GetFormInfo(this.gqlClient, { toolkitId: toolId, formId });
       const info = answer.getFormInfo;
@@ -32,7 +33,8 @@ export class FormPageNotifier extends CustomStateNotifier<FormStatePage> {
       return info;
     } catch (error) {
       log.warn('The questionnaire did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false };
+      // Nothing of the questionnaire is shown yet: an unknown one is not found, else it failed.
+      if (this.mounted) this.state = { ...this.state, isLoading: false, ...refusedLoad(error, false) };
       return undefined;
     }
   }

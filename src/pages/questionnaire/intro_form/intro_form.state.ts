@@ -7,6 +7,10 @@ export interface FormStatePage {
   readonly pageId: string | undefined;
   readonly sessionId: string | undefined;
   readonly totalPages: number;
+  /** The last load was refused: the page says so, with a retry. */
+  readonly loadFailed: boolean;
+  /** The server knows no such questionnaire: the page says so, with no retry. */
+  readonly notFound: boolean;
 }
 
 export const initialFormStatePage: FormStatePage = {
@@ -15,4 +19,6 @@ export const initialFormStatePage: FormStatePage = {
   pageId: undefined,
   sessionId: undefined,
   totalPages: 0,
+  loadFailed: false,
+  notFound: false,
 };

@@ -6,11 +6,13 @@ import {
   parsedDocument,
   resultRecord,
   runMutation,
+  runQuery,
   t,
   type GqlClient,
   type InputRecord,
   type MutateCallOptions,
   type Operation,
+  type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 
@@ -77,6 +79,80 @@ export function mutate_claimBonus(
     client,
     operation_Mutation_claimBonus,
     Variables_Mutation_claimBonus.toJson(variables),
+    options,
+  );
+}
+
+export type Query_GetBonusToClaim = {
+  readonly getUserBonuses: Query_GetBonusToClaim_getUserBonuses;
+  readonly __typename: string;
+};
+export const Query_GetBonusToClaim: ResultRecord<Query_GetBonusToClaim> = resultRecord<Query_GetBonusToClaim>(
+  'Query_GetBonusToClaim',
+  () => [
+    ['getUserBonuses', t.obj(() => Query_GetBonusToClaim_getUserBonuses.shape)],
+    ['__typename', t.text],
+  ],
+);
+
+export type Query_GetBonusToClaim_getUserBonuses = {
+  readonly bonuses: readonly (Query_GetBonusToClaim_getUserBonuses_bonuses | null)[];
+  readonly __typename: string;
+};
+export const Query_GetBonusToClaim_getUserBonuses: ResultRecord<Query_GetBonusToClaim_getUserBonuses> =
+  resultRecord<Query_GetBonusToClaim_getUserBonuses>('Query_GetBonusToClaim_getUserBonuses', () => [
+    ['bonuses', t.list(t.opt(t.obj(() => Query_GetBonusToClaim_getUserBonuses_bonuses.shape)))],
+    ['__typename', t.text],
+  ]);
+
+export type Query_GetBonusToClaim_getUserBonuses_bonuses = {
+  readonly id: string;
+  readonly is_claimed: boolean | null;
+  readonly can_claim: boolean | null;
+  readonly __typename: string;
+};
+export const Query_GetBonusToClaim_getUserBonuses_bonuses: ResultRecord<Query_GetBonusToClaim_getUserBonuses_bonuses> =
+  resultRecord<Query_GetBonusToClaim_getUserBonuses_bonuses>(
+    'Query_GetBonusToClaim_getUserBonuses_bonuses',
+    () => [
+      ['id', t.text],
+      ['is_claimed', t.opt(t.bool)],
+      ['can_claim', t.opt(t.bool)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Variables_Query_GetBonusToClaim = Record<string, never>;
+export const Variables_Query_GetBonusToClaim: InputRecord<Variables_Query_GetBonusToClaim> =
+  inputRecord<Variables_Query_GetBonusToClaim>('Variables_Query_GetBonusToClaim', () => []);
+
+const text_Query_GetBonusToClaim =
+  'query GetBonusToClaim {\n  getUserBonuses {\n    bonuses {\n      id\n      is_claimed\n      can_claim\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+
+let document_Query_GetBonusToClaim: DocumentNode | undefined;
+
+export const operation_Query_GetBonusToClaim: Operation<Query_GetBonusToClaim> = {
+  name: 'GetBonusToClaim',
+  text: text_Query_GetBonusToClaim,
+  read: Query_GetBonusToClaim.fromJson,
+  get document() {
+    return (document_Query_GetBonusToClaim ??= parsedDocument(text_Query_GetBonusToClaim));
+  },
+};
+
+/** The request body of GetBonusToClaim with its reader, for clients that post it themselves. */
+export const Options_Query_GetBonusToClaim = (variables: Variables_Query_GetBonusToClaim = {}) =>
+  operationOptions(operation_Query_GetBonusToClaim, Variables_Query_GetBonusToClaim.toJson(variables));
+
+export function query_GetBonusToClaim(
+  client: GqlClient,
+  variables: Variables_Query_GetBonusToClaim = {},
+  options?: QueryCallOptions,
+): Promise<Query_GetBonusToClaim> {
+  return runQuery(
+    client,
+    operation_Query_GetBonusToClaim,
+    Variables_Query_GetBonusToClaim.toJson(variables),
     options,
   );
 }

@@ -1,9 +1,24 @@
 export interface ClaimYourBonusState {
+  /** The user's bonuses are being asked for, to learn that this one is there to claim. */
+  readonly isLoading: boolean;
+  /** The bonuses did not load: the page says so, with a retry, and claims nothing. */
+  readonly loadFailed: boolean;
+  /** The user has no such bonus: the page says so, with no retry, and claims nothing. */
+  readonly notFound: boolean;
   /** The claim is waiting for its answer: CLAIM REWARD is busy and takes no second tap. */
   readonly isClaiming: boolean;
 }
 
-export const initialClaimYourBonusState: ClaimYourBonusState = { isClaiming: false };
+export const initialClaimYourBonusState: ClaimYourBonusState = {
+  isLoading: true,
+  loadFailed: false,
+  notFound: false,
+  isClaiming: false,
+};
+
+/** Whether CLAIM REWARD may act: the bonus is known to be there and no claim is under way. */
+export const canClaimBonus = (state: ClaimYourBonusState) =>
+  !state.isLoading && !state.loadFailed && !state.notFound;
 
 /** The points line: one coin for fewer than 2, else coins; an absent amount reads "0". */
 export function pointsLine(

@@ -10,7 +10,8 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { claimYourBonusPageProvider } from './claim_your_bonus.notifier.ts';
 import { readClaimYourBonusPageParams, type ClaimYourBonusPageParams } from './claim_your_bonus.params.ts';
-import { pointsLine, sentenceParts } from './claim_your_bonus.state.ts';
+import { canClaimBonus, pointsLine, sentenceParts } from './claim_your_bonus.state.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 
 export function ClaimYourBonusQueryPage({ state }: RoutePageProps) {
   const params = useMemo(() => readClaimYourBonusPageParams(state.queryParameters), [state.queryParameters]);
@@ -28,7 +29,8 @@ export function ClaimYourBonusPage({ params }: { params: ClaimYourBonusPageParam
   const theme = useTheme();
   const router = useRouter();
   const notifier = useProvider(claimYourBonusPageProvider);
-  const { isClaiming } = useNotifierState(claimYourBonusPageProvider);
+  const state = useNotifierState(claimYourBonusPageProvider);
+  usePageStart(() => void notifier.load(params.bonusId), [notifier, params.bonusId]);
   const sentence = sentenceParts(params.bonusTitle ?? '', t.you_have_completed_the_bonusName_bonus);
   const text = { ...theme.typography.headlineSmall, color: '#000', fontSize: 24 };
 
@@ -36,19 +38,24 @@ export function ClaimYourBonusPage({ params }: { params: ClaimYourBonusPageParam
     <CustomScaffold
       testId="/claim_your_bonus"
       top
+      isLoading={state.isLoading}
       appBar={<CustomAppBar title="" onBack={() => router.pop()} />}
+      failed={state.loadFailed ? { onRetry: () => void notifier.load(params.bonusId) } : undefined}
+      notFound={state.notFound ? { title: t.bonus_not_found, info: t.bonus_not_found_info } : undefined}
       bottomBar={
-        <Box sx={{ p: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-          <CustomElevatedButton
-            testId="claim-reward"
-            label={t.claim_reward}
-            buttonTextSize={23}
-            rightIcon="assets/icons/right_arrow_outlined.png"
-            isLoading={isClaiming}
-            fullWidth
-            onPressed={() => void notifier.claimBonus(params.bonusId)}
-          />
-        </Box>
+        !canClaimBonus(state) ? null : (
+          <Box sx={{ p: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+            <CustomElevatedButton
+              testId="claim-reward"
+              label={t.claim_reward}
+              buttonTextSize={23}
+              rightIcon="assets/icons/right_arrow_outlined.png"
+              isLoading={state.isClaiming}
+              fullWidth
+              onPressed={() => void notifier.claimBonus(params.bonusId)}
+            />
+          </Box>
+        )
       }
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>

@@ -1,6 +1,7 @@
 import { translations } from '../../../i18n/index.tsx';
 import { closeDialog, customDialog1 } from '../../../utils/dialogs.utils.tsx';
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetActionInfo, query_GetClaimAction } from './action_item.graphql.ts';
@@ -19,11 +20,22 @@ export class ActionItemNotifierProvider extends CustomStateNotifier<ActionItemSt
     try {
       const answer = await query_GetActionInfo(this.gqlClient, { actionId });
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, loadFailed: false, actionItem: answer.getActionInfo };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        loadFailed: false,
+        notFound: false,
+        actionItem: answer.getActionInfo,
+      };
     } catch (error) {
       log.warn('Offer: the offer did not load', error);
+      // A reload after a claim that fails keeps the offer shown; a first load says what went wrong.
       if (this.mounted && request === this.request)
-        this.state = { ...this.state, isLoading: false, loadFailed: true, actionItem: null };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          ...refusedLoad(error, this.state.actionItem !== null),
+        };
     }
   }
 
@@ -35,7 +47,13 @@ export class ActionItemNotifierProvider extends CustomStateNotifier<ActionItemSt
    */
   async getClaimAction(actionId: string): Promise<void> {
     // Nothing is claimed for an offer that did not load.
-    if (this.state.isClaiming || this.state.actionItem === null || this.state.loadFailed) return;
+    if (
+      this.state.isClaiming ||
+      this.state.actionItem === null ||
+      this.state.loadFailed ||
+      this.state.notFound
+    )
+      return;
     this.state = { ...this.state, isClaiming: true };
     let claimed = false;
     try {

@@ -12,6 +12,8 @@ export interface ActionItemState {
   readonly isClaiming: boolean;
   /** The offer did not load: the page says so, with a retry, and nothing can be claimed. */
   readonly loadFailed: boolean;
+  /** The server knows no such offer: the page says so, with no retry, and nothing can be claimed. */
+  readonly notFound: boolean;
 }
 
 export const initialActionItemState: ActionItemState = {
@@ -20,6 +22,7 @@ export const initialActionItemState: ActionItemState = {
   claimAction: null,
   isClaiming: false,
   loadFailed: false,
+  notFound: false,
 };
 
 /** The offer counts as claimed once the server lists a claim of the user. */

@@ -94,8 +94,11 @@ export function ActionItemPage({ params }: { params: ActionsItemParams }) {
       testId="/action_item"
       isLoading={state.isLoading}
       loadingPlaceholder={<ActionItemPageShimmer />}
-      appBar={state.loadFailed ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined}
+      appBar={
+        state.loadFailed || state.notFound ? <CustomAppBar title="" onBack={() => router.pop()} /> : undefined
+      }
       failed={state.loadFailed ? { onRetry: () => void notifier.getActionItem(params.actionId) } : undefined}
+      notFound={state.notFound ? { title: t.offer_not_found, info: t.offer_not_found_info } : undefined}
       bottomBar={bottomBar}
       body={
         state.isLoading ? null : (

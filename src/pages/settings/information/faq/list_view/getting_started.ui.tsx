@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useTranslations } from '../../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
 import { useRouteState, useRouter } from '../../../../../utils/router/index.ts';
 import { SettingsFrame } from '../../../shared/settings_parts.tsx';
@@ -7,6 +8,7 @@ import { FaqRow } from '../faq_rows.tsx';
 import { usePageStart } from '../../../../../utils/page.utils.ts';
 
 export function GettingStartedPage() {
+  const t = useTranslations();
   const router = useRouter();
   const { id = '', title = '' } = useRouteState().queryParameters;
   const provider = gettingStartedListProvider(id);
@@ -23,6 +25,11 @@ export function GettingStartedPage() {
       isLoading={state.isLoading}
       failed={
         state.failed ? { onRetry: () => void notifier.load(), testId: 'faq-list-load-failed' } : undefined
+      }
+      notFound={
+        state.notFound
+          ? { testId: 'faq-list-not-found', title: t.faq_topic_not_found, info: t.faq_topic_not_found_info }
+          : undefined
       }
     >
       <Box data-testid="faq-questions" sx={{ height: 30 }} />
