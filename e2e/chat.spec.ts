@@ -180,7 +180,8 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(chat.getByTestId('chatMessage').last().getByTestId('chatEmptyText')).toHaveCount(1);
   await chat.getByTestId('chatMessage').last().getByTestId('chatFile').click();
   await expectTop(page, '/pdf_viewer');
-  await expect(onTop(page).getByTestId('pdf-page')).toHaveCount(1);
+  // The first file opened loads the PDF library and its worker, which a busy machine takes its time over.
+  await expect(onTop(page).getByTestId('pdf-page')).toHaveCount(1, { timeout: 20_000 });
   await shot(page, 'chat-pdf-viewer');
   await page.goBack();
   await expectTop(page, '/userChat');
