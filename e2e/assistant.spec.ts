@@ -17,6 +17,7 @@ import {
   test,
   untilQuiet,
 } from './support.ts';
+import { clearRequests, timesSent } from './faults.ts';
 
 /** Another member sends the demo user a friend request, as that member's own app would. */
 async function friendRequestFromAlex(page: Page) {
@@ -77,6 +78,31 @@ test('the notification centre: live count, accept a friend request, delete one, 
   await list.getByTestId('back-button').click();
   await expectTop(page, '/dashboard');
   await expect(alerts(page).getByTestId('header-badge')).toHaveCount(0);
+});
+
+test('a second tap on the delete confirmation while the delete runs deletes once and keeps the list open', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/robot_notification_list');
+  await expectTop(page, '/robot_notification_list');
+  const list = onTop(page);
+  await expect(list.getByTestId('notification-row')).toHaveCount(5);
+  await untilQuiet(page);
+  await clearRequests(page);
+  // A slow answer, so that the second tap lands while the delete runs.
+  await page.request.post('/__dev/faults', {
+    data: { operation: 'deleteNotification', delayMs: 1500, times: 1 },
+  });
+  await list.getByTestId('notification-delete').first().tap();
+  const confirm = page.getByTestId('dialog-confirm');
+  await confirm.tap();
+  await confirm.tap();
+  await expect(list.getByTestId('notification-row')).toHaveCount(4);
+  await expect(confirm).toHaveCount(0);
+  await untilQuiet(page);
+  await expectTop(page, '/robot_notification_list');
+  expect(await timesSent(page, 'deleteNotification')).toBe(1);
 });
 
 test('the notification card in Dutch', async ({ page }) => {
