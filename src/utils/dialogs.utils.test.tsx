@@ -65,6 +65,28 @@ describe('dialog helpers', () => {
     await waitFor(() => expect(closed).toBe(true));
   });
 
+  it.each([
+    [
+      'delete',
+      (context: BuildContext, act: () => void) =>
+        void customDeleteDialogWidget('Sure?', context, act, 'Delete'),
+    ],
+    [
+      'confirm',
+      (context: BuildContext, act: () => void) =>
+        void customConfirmDialogue('c', context, 'a', 'b', 'Yes', act, 'c', 'No', 't'),
+    ],
+  ])('acts once on two taps of the %s question', async (_, open) => {
+    const context = setup();
+    let acted = 0;
+    act(() => open(context, () => (acted += 1)));
+    const confirm = await screen.findByTestId('dialog-confirm');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(acted).toBe(1);
+    expect(confirm).toBeDisabled();
+  });
+
   it('answers false from the confirm dialog cancel, nothing from back', async () => {
     const context = setup();
     let answer: boolean | undefined | 'pending' = 'pending';

@@ -41,17 +41,10 @@ export function deleteNotificationPopUp(
   onConfirm: () => Promise<void>,
 ): Promise<void> {
   const t = translations();
-  // The confirm button deletes once: a second tap while the delete runs would close the dialog a
-  // second time when it ends, and so the page under it.
-  let confirmed = false;
   return customDeleteDialogWidget(
     t.delete_notification_content,
     context,
-    () => {
-      if (confirmed) return;
-      confirmed = true;
-      void onConfirm().finally(() => closeDialog(context));
-    },
+    () => void onConfirm().finally(() => closeDialog(context)),
     t.delete_notification_title,
     { yesButton: t.yes_delete_notification },
   );

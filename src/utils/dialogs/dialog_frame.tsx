@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, type SxProps } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { translations } from '../../i18n/index.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import {
@@ -124,6 +124,13 @@ export function QuestionBody({
   confirm: DialogButton;
   cancel: DialogButton;
 }) {
+  // A question's confirm acts once: its dialog closes when the action it started ends, and a second
+  // tap meanwhile would start it again and close the page under the dialog too.
+  const [confirmed, setConfirmed] = useState(false);
+  const onConfirm = () => {
+    setConfirmed(true);
+    confirm.onPressed();
+  };
   return (
     <Frame>
       {top}
@@ -133,7 +140,7 @@ export function QuestionBody({
         testId="dialog-confirm"
         label={confirm.label}
         rightIcon={confirm.icon}
-        onPressed={confirm.onPressed}
+        onPressed={confirmed ? undefined : onConfirm}
       />
       <CustomOutlinedButtonWithCenterTextAndRightIcon
         testId="dialog-cancel"

@@ -39,15 +39,11 @@ export function TeamTabPage(_props: RoutePageProps) {
   const buddies = team?.buddies ?? [];
 
   const remove = (buddyId: string) => {
-    // The confirm button sends once: a second tap while the removal runs does nothing.
-    let confirmed = false;
     void customDeleteDialogWidget2(
       t.do_you_delete_buddie,
       context,
       () =>
         void (async () => {
-          if (confirmed) return;
-          confirmed = true;
           await notifier.removeTreatmentBuddy(buddyId, treatmentId ?? '');
           closeDialog(context);
           await notifier.getUserTreatmentTeam();
