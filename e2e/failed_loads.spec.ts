@@ -179,6 +179,11 @@ interface Step {
   /** The place of the tab among the top page's tabs. */
   readonly tab?: number;
   readonly testId?: string;
+  /**
+   * Only scrolls the control into view, as a user does before tapping one below the screen: what
+   * the scrolling asks for (a list's next page) belongs to the part shown then, not to the tap.
+   */
+  readonly scroll?: boolean;
 }
 
 interface Sent {
@@ -193,17 +198,34 @@ interface Sent {
 /** The route of the page that `route` gives its place to once loaded, if it does. */
 const handsOn = (route: TableRoute): string[] => (HANDS_ON[route.name] ? [HANDS_ON[route.name]!] : []);
 
-/** Taps `step` on the top page; false when it is not there to tap. */
+const stepTarget = (page: Page, step: Step) =>
+  step.tab !== undefined
+    ? onTop(page).locator(TABS).nth(step.tab)
+    : onTop(page).getByTestId(step.testId!).first();
+
+/** Taps `step` on the top page (or scrolls to it); false when it is not there to tap. */
 async function tapStep(page: Page, step: Step): Promise<boolean> {
-  const target =
-    step.tab !== undefined
-      ? onTop(page).locator(TABS).nth(step.tab)
-      : onTop(page).getByTestId(step.testId!).first();
-  return target.click({ timeout: 3000 }).then(
+  const target = stepTarget(page, step);
+  return (
+    step.scroll ? target.scrollIntoViewIfNeeded({ timeout: 3000 }) : target.click({ timeout: 3000 })
+  ).then(
     () => true,
     () => false,
   );
 }
+
+/** Whether the control of `step` lies within the screen, so that a tap on it scrolls nothing. */
+const inView = (page: Page, step: Step) =>
+  stepTarget(page, step)
+    .evaluate(
+      (el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => true);
 
 /** The top page's tabs that are not the one shown, by their place among its tabs. */
 function otherTabs(page: Page): Promise<Step[]> {
@@ -264,13 +286,16 @@ async function openAndLearn(
   ];
   const after: Sent['after'] = [];
   const seen = new Set(queries);
-  for (const step of steps) {
-    await clearRequests(page);
-    if (!(await tapStep(page, step))) return `${step.name} is not there to tap`;
-    await settled(page, 600);
-    const asked = (await askedQueries(page)).filter((q) => !seen.has(q));
-    for (const q of asked) seen.add(q);
-    after.push({ step, queries: asked });
+  for (const tap of steps) {
+    const scroll: Step = { ...tap, name: `scrolling to ${tap.name}`, scroll: true };
+    for (const step of (await inView(page, tap)) ? [tap] : [scroll, tap]) {
+      await clearRequests(page);
+      if (!(await tapStep(page, step))) return `${step.name} is not there to tap`;
+      await settled(page, 600);
+      const asked = (await askedQueries(page)).filter((q) => !seen.has(q));
+      for (const q of asked) seen.add(q);
+      after.push({ step, queries: asked });
+    }
   }
   return { queries, under, after };
 }
@@ -556,12 +581,10 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
   '/payment_success unknown records': 'an unknown shop item shows the success page',
   '/address unknown records': 'an unknown shop item shows the address form, live',
-  '/unblock_other_user_profile_popup/:otherUserId unknown records': 'an unknown person shows the popup',
   '/claim_your_bonus unknown records': 'an unknown bonus shows a live "Claim reward"',
   'claim_your_bonus_from_bonuses/:bonusId/:bonusTitle/:bonusEmoji/:qivPoint unknown records':
     'an unknown bonus shows a live "Claim reward"',
   '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
-  '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
   '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
   'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
   'post_reaction_from_channel_post GetPostAndItsReactions':
@@ -570,9 +593,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
   'post_reaction_from_profile_post GetPostAndItsReactions':
     'opened by its address, the thread stays failed after "Try again" has loaded the post',
-  '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
-  'profile_subroute_from_community/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
-  'profile_subroute_from_settings/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
   '/profile GetUserPosts':
     'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
   'profile_subroute_from_community/:userid GetUserPosts':
@@ -580,8 +600,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   'profile_subroute_from_settings/:userid GetUserPosts':
     'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
   '/service_company_offer/:offerId unknown records': 'an unknown offer says it failed, with a retry',
-  '/thank_you/:receiverId/:receiverName unknown records':
-    'an unknown person can be thanked: the amounts and "Send" stay live',
   '/form unknown records': 'an unknown questionnaire says it failed, with a retry',
   'plan_tool getToolkitOptions':
     "a new steps plan whose goal options were refused shows the plan's first step with no word",
