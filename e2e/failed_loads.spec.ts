@@ -438,16 +438,31 @@ async function refuseAndCheck(
   } catch {
     return [`opens ${await topRoute(page)} instead`];
   }
+  /** The tab shown before the step's tab was tapped, by its place among the top page's tabs. */
+  let before: number | undefined;
   if (step) {
     await settled(page, 350);
+    if (step.tab !== undefined && !step.scroll)
+      before = await onTop(page)
+        .locator(TABS)
+        .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
     if (!(await tapStep(page, step))) return [`${step.name} is not there to tap`];
   }
   await settled(page, 350);
+  // The page did not ask for the query this time (a next page asked for only as the page's end
+  // comes near): nothing was refused, so there is nothing to judge.
+  if (!(await askedQueries(page)).includes(query)) return [];
   const failed = onTop(page).locator('[data-load-failed]').first();
-  const shown = await failed.waitFor({ state: 'visible', timeout: 1500 }).then(
-    () => true,
-    () => false,
-  );
+  const visible = () =>
+    failed.waitFor({ state: 'visible', timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+  let shown = await visible();
+  // What a tab's tap asked for may belong to the tab shown before it (that tab's next page, asked
+  // for as the tap's scrolling reached its end): its failure shows there, on the tab it belongs to.
+  if (!shown && before !== undefined && before >= 0 && (await tapStep(page, { name: 'back', tab: before })))
+    shown = await visible();
   // A part's failure is its failed state: the rest of the page may rightly read as empty.
   const texts = isPart(route, query) ? [] : await shownTexts(page, TOP);
   const empty = texts.filter((text) => emptySentences[lang].has(text) || notThereSentences[lang].has(text));
@@ -593,12 +608,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
   'post_reaction_from_profile_post GetPostAndItsReactions':
     'opened by its address, the thread stays failed after "Try again" has loaded the post',
-  '/profile GetUserPosts':
-    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
-  'profile_subroute_from_community/:userid GetUserPosts':
-    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
-  'profile_subroute_from_settings/:userid GetUserPosts':
-    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
   '/service_company_offer/:offerId unknown records': 'an unknown offer says it failed, with a retry',
   '/form unknown records': 'an unknown questionnaire says it failed, with a retry',
   'plan_tool getToolkitOptions':
