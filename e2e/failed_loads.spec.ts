@@ -179,6 +179,11 @@ interface Step {
   /** The place of the tab among the top page's tabs. */
   readonly tab?: number;
   readonly testId?: string;
+  /**
+   * Only scrolls the control into view, as a user does before tapping one below the screen: what
+   * the scrolling asks for (a list's next page) belongs to the part shown then, not to the tap.
+   */
+  readonly scroll?: boolean;
 }
 
 interface Sent {
@@ -193,17 +198,34 @@ interface Sent {
 /** The route of the page that `route` gives its place to once loaded, if it does. */
 const handsOn = (route: TableRoute): string[] => (HANDS_ON[route.name] ? [HANDS_ON[route.name]!] : []);
 
-/** Taps `step` on the top page; false when it is not there to tap. */
+const stepTarget = (page: Page, step: Step) =>
+  step.tab !== undefined
+    ? onTop(page).locator(TABS).nth(step.tab)
+    : onTop(page).getByTestId(step.testId!).first();
+
+/** Taps `step` on the top page (or scrolls to it); false when it is not there to tap. */
 async function tapStep(page: Page, step: Step): Promise<boolean> {
-  const target =
-    step.tab !== undefined
-      ? onTop(page).locator(TABS).nth(step.tab)
-      : onTop(page).getByTestId(step.testId!).first();
-  return target.click({ timeout: 3000 }).then(
+  const target = stepTarget(page, step);
+  return (
+    step.scroll ? target.scrollIntoViewIfNeeded({ timeout: 3000 }) : target.click({ timeout: 3000 })
+  ).then(
     () => true,
     () => false,
   );
 }
+
+/** Whether the control of `step` lies within the screen, so that a tap on it scrolls nothing. */
+const inView = (page: Page, step: Step) =>
+  stepTarget(page, step)
+    .evaluate(
+      (el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => true);
 
 /** The top page's tabs that are not the one shown, by their place among its tabs. */
 function otherTabs(page: Page): Promise<Step[]> {
@@ -264,13 +286,16 @@ async function openAndLearn(
   ];
   const after: Sent['after'] = [];
   const seen = new Set(queries);
-  for (const step of steps) {
-    await clearRequests(page);
-    if (!(await tapStep(page, step))) return `${step.name} is not there to tap`;
-    await settled(page, 600);
-    const asked = (await askedQueries(page)).filter((q) => !seen.has(q));
-    for (const q of asked) seen.add(q);
-    after.push({ step, queries: asked });
+  for (const tap of steps) {
+    const scroll: Step = { ...tap, name: `scrolling to ${tap.name}`, scroll: true };
+    for (const step of (await inView(page, tap)) ? [tap] : [scroll, tap]) {
+      await clearRequests(page);
+      if (!(await tapStep(page, step))) return `${step.name} is not there to tap`;
+      await settled(page, 600);
+      const asked = (await askedQueries(page)).filter((q) => !seen.has(q));
+      for (const q of asked) seen.add(q);
+      after.push({ step, queries: asked });
+    }
   }
   return { queries, under, after };
 }
@@ -413,16 +438,31 @@ async function refuseAndCheck(
   } catch {
     return [`opens ${await topRoute(page)} instead`];
   }
+  /** The tab shown before the step's tab was tapped, by its place among the top page's tabs. */
+  let before: number | undefined;
   if (step) {
     await settled(page, 350);
+    if (step.tab !== undefined && !step.scroll)
+      before = await onTop(page)
+        .locator(TABS)
+        .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
     if (!(await tapStep(page, step))) return [`${step.name} is not there to tap`];
   }
   await settled(page, 350);
+  // The page did not ask for the query this time (a next page asked for only as the page's end
+  // comes near): nothing was refused, so there is nothing to judge.
+  if (!(await askedQueries(page)).includes(query)) return [];
   const failed = onTop(page).locator('[data-load-failed]').first();
-  const shown = await failed.waitFor({ state: 'visible', timeout: 1500 }).then(
-    () => true,
-    () => false,
-  );
+  const visible = () =>
+    failed.waitFor({ state: 'visible', timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+  let shown = await visible();
+  // What a tab's tap asked for may belong to the tab shown before it (that tab's next page, asked
+  // for as the tap's scrolling reached its end): its failure shows there, on the tab it belongs to.
+  if (!shown && before !== undefined && before >= 0 && (await tapStep(page, { name: 'back', tab: before })))
+    shown = await visible();
   // A part's failure is its failed state: the rest of the page may rightly read as empty.
   const texts = isPart(route, query) ? [] : await shownTexts(page, TOP);
   const empty = texts.filter((text) => emptySentences[lang].has(text) || notThereSentences[lang].has(text));
@@ -548,21 +588,8 @@ const KNOWN: Readonly<Record<string, string>> = {
     'an unknown tool says it failed, with a retry',
   '/form_tab unknown records': 'an unknown form tool shows its frame with no word',
   '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
-  '/unblock_other_user_profile_popup/:otherUserId unknown records': 'an unknown person shows the popup',
   '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
-  '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
   '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
-  '/profile GetFavouritePosts': 'the favourites tab shows no failed state',
-  'profile_subroute_from_community/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
-  'profile_subroute_from_settings/:userid GetFavouritePosts': 'the favourites tab shows no failed state',
-  '/profile GetUserPosts':
-    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
-  'profile_subroute_from_community/:userid GetUserPosts':
-    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
-  'profile_subroute_from_settings/:userid GetUserPosts':
-    'asked again as the favourites tab opens: its failure shows on the posts tab, not the one shown',
-  '/thank_you/:receiverId/:receiverName unknown records':
-    'an unknown person can be thanked: the amounts and "Send" stay live',
   'plan_tool getToolkitOptions':
     "a new steps plan whose goal options were refused shows the plan's first step with no word",
   '/habit_tab unknown records': 'an unknown habit shows its frame with no word',

@@ -1,6 +1,9 @@
 import { type Browser, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
 import { addBlock } from '../devserver/shared/blocks.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
 import { expect, expectTop, onTop, openGroupFromToday, shot, storeSession, test } from './support.ts';
 const COACH = '00000000-0000-4000-a000-000000001301';
 
@@ -532,3 +535,33 @@ test('a Dutch user report offers six different reasons', async ({ page }) => {
   expect(new Set(texts.map((text) => text.trim())).size).toBe(6);
   await expect(rows.nth(2)).toContainText('Zich voordoen als iemand anders');
 });
+
+for (const english of [true, false])
+  test(`a refused next page of posts says so on its own tab only, and "Try again" brings it (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    const t = english ? stringsEn : stringsNl;
+    await storeSession(page, { english });
+    await refuse(page, 'GetUserPosts', { graphqlError: 'Not now' });
+    await page.goto('/profile');
+    const scroller = onTop(page).getByTestId('profile-scroll');
+    await expect(onTop(page).getByTestId('profile-own-posts').getByTestId('post-card')).toHaveCount(2);
+    // Scrolled to the end, the own posts ask for their next page, which is refused.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const failed = onTop(page).getByTestId('profile-own-posts-load-failed');
+    await expect(failed).toContainText(t.load_failed);
+    // The header that loaded stays; the favourites tab has nothing of the own list's failure.
+    await expect(onTop(page).getByTestId('profile-screen-name')).toHaveText('demo');
+    await onTop(page).getByRole('tab', { name: t.favorite }).tap();
+    await expect(
+      onTop(page).getByTestId('profile-favourite-posts').getByTestId('post-card').first(),
+    ).toBeVisible();
+    await expect(onTop(page).locator('[data-load-failed]')).toHaveCount(0);
+    await onTop(page).getByRole('tab', { name: t.my_contributions }).tap();
+    await shot(page, `profile-own-posts-failed-${english ? 'en' : 'nl'}`);
+    await liftFaults(page);
+    await clearRequests(page);
+    await failed.getByRole('button', { name: t.try_again }).tap();
+    await expect(failed).toHaveCount(0);
+    expect(await askedQueries(page)).toContain('GetUserPosts');
+  });

@@ -94,6 +94,11 @@ const QUERIES: Readonly<Record<string, string>> = {
 /** Path parameters of one route that differ from the seeded values above, by route name. */
 const ROUTE_PARAMETERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   '/other_user_profile/:userId': { userId: COACH_USER_ID },
+  // The member the demo user blocked: the confirmation is for someone there is to unblock.
+  '/unblock_other_user_profile_popup/:otherUserId': { otherUserId: MEMBERS.kim },
+  // Another member's friends, as their profile opens it: the lists named "friends" and "helped" are
+  // the signed-in user's own and read no id from the address.
+  '/friends_list/:userId/:from': { from: 'otherUserFriends' },
   // The sleep group's tip, a post the team wrote as a blog.
   '/blog_post/:channelUserPostsByPkId': { channelUserPostsByPkId: 'post-sleep-tip' },
 };

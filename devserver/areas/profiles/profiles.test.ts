@@ -12,7 +12,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset('demo'));
 
-type Answer = { data?: Record<string, any> | null; errors?: { message: string }[] };
+type Answer = {
+  data?: Record<string, any> | null;
+  errors?: { message: string; extensions?: { code?: string } }[];
+};
 
 async function gql(
   query: string,
@@ -64,6 +67,21 @@ describe('relations act for the session user', () => {
     ],
   ])('refuses %s', async (_name, mutation) => {
     expect(refused(await gql(mutation))).toMatch(/on behalf/);
+  });
+
+  it.each([
+    ['getFriendsList', '{ users { id } }'],
+    ['getHelpedUsers', '{ users { id } }'],
+    ['getOtherUserProfileInfo', '{ otherUserInfo { users { id } } }'],
+  ])('%s of an unknown person, or of one who blocked the caller, is not found', async (field, selection) => {
+    const argument = field === 'getOtherUserProfileInfo' ? 'otherUserId' : 'userId';
+    const ask = (id: string, as?: string) =>
+      gql(`query ($id: String!) { ${field}(${argument}: $id) ${selection} }`, { id }, as);
+    const code = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
+    expect(code(await ask('00000000-0000-4000-a000-00000000dead'))).toBe('not-found');
+    // The demo user blocked Kim: Kim may not look at the demo user's people.
+    expect(code(await ask(DEMO_USER_ID, MEMBERS.kim))).toBe('not-found');
+    expect((await ask(MEMBERS.robin)).errors).toBeUndefined();
   });
 
   it('blocks and unblocks for the session user; the blocked list is the current one', async () => {

@@ -34,6 +34,13 @@ import {
 } from './profile_records.ts';
 
 const POINTS = new Set([0, 1, 3, 5, 15]);
+
+/** A user the caller may see the lists of: unknown, or one who blocked the caller, reads as not found. */
+function visibleUser(context: DevContext, me: string, userId: unknown): string {
+  const user = existingUser(context, userId);
+  if (relationTables(context.store).blocks.get(user)?.has(me)) throw refuse(context, 'blocked', 'not-found');
+  return user;
+}
 /** The first page of posts that comes with a profile is as long as every further page. */
 const FIRST_POSTS_PAGE = 16;
 
@@ -206,7 +213,7 @@ export const profilesArea: ResolverArea = {
       getFriendsList: (_root, args: { userId: string }, context: DevContext) => {
         const { store } = context;
         const me = requireUser(context);
-        const user = existingUser(context, args.userId);
+        const user = visibleUser(context, me, args.userId);
         const blocked = relationTables(store).blocks.get(me) ?? new Set<string>();
         return {
           users: [...(relationTables(store).friends.get(user) ?? [])]
@@ -217,7 +224,7 @@ export const profilesArea: ResolverArea = {
       getHelpedUsers: (_root, args: { userId: string }, context: DevContext) => {
         const { store } = context;
         const me = requireUser(context);
-        const user = existingUser(context, args.userId);
+        const user = visibleUser(context, me, args.userId);
         const tables = relationTables(store);
         const blocked = tables.blocks.get(me) ?? new Set<string>();
         const donors = new Set(tables.donations.filter((d) => d.receiverId === user).map((d) => d.donorId));

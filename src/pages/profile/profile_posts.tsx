@@ -12,6 +12,7 @@ import {
   type StateNotifier,
 } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
+import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { EmptyText } from './shared_parts.tsx';
 
 // Further pages are asked for while less than this much scrolling is left below the visible part.
@@ -61,7 +62,8 @@ function PostRow<S>({
 /**
  * A profile's posts below its other sections, windowed inside the page's own scroll view (the
  * `scroller`), with the progress circle while a further page loads. An empty list shows
- * `emptyText`; a list the answer did not carry shows nothing.
+ * `emptyText`; a list the answer did not carry shows nothing. A further page that was refused
+ * (`failed`) says so below the posts, with `onRetry`.
  */
 export function ProfilePosts<S>({
   provider,
@@ -71,6 +73,8 @@ export function ProfilePosts<S>({
   from,
   emptyText,
   testId,
+  failed,
+  onRetry,
 }: {
   provider: Provider<PostsNotifier<S>>;
   select: PostsSelector<S>;
@@ -79,6 +83,8 @@ export function ProfilePosts<S>({
   from: string;
   emptyText: string;
   testId: string;
+  failed?: (state: S) => boolean;
+  onRetry?: () => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const count = useNotifierSelect(provider, (s) => select(s)?.length);
@@ -86,6 +92,9 @@ export function ProfilePosts<S>({
   // them are on screen: the profile's answer never builds both in one task.
   const shown = useDeferredValue(count ?? 0, 0);
   const paginationLoader = useNotifierSelect(provider, loading);
+  const pageFailed = useNotifierSelect(provider, (s) => failed?.(s) ?? false);
+  const failedPart =
+    pageFailed && onRetry ? <LoadFailed compact testId={`${testId}-load-failed`} onRetry={onRetry} /> : null;
   const rows = useVirtualizer({
     count: shown,
     getScrollElement: () => scroller.current,
@@ -94,7 +103,13 @@ export function ProfilePosts<S>({
     // The sections above the list scroll in the same view.
     scrollMargin: list.current?.offsetTop ?? 0,
   });
-  if (count === 0) return <EmptyText text={emptyText} />;
+  if (count === 0)
+    return (
+      <>
+        <EmptyText text={emptyText} />
+        {failedPart}
+      </>
+    );
   const margin = rows.options.scrollMargin;
   return (
     <Box sx={{ px: 2 }}>
@@ -120,6 +135,7 @@ export function ProfilePosts<S>({
           <CircularProgress size={28} />
         </Box>
       )}
+      {failedPart}
     </Box>
   );
 }

@@ -66,7 +66,7 @@ describe('the own profile notifier', () => {
     expect(notifier.state.usersInfo?.userInfo?.users.user_name).toBe('demo');
   });
 
-  it('pages own posts 16 at a time and asks a failed page again, while favourites keep their own list', async () => {
+  it('pages own posts 16 at a time and its retry asks a failed page again, while favourites keep their own list', async () => {
     const posts = communityTables(env.server.store).posts;
     const template = posts.find((p) => p.user_id === DEMO_USER_ID)!;
     // 20 more own posts, older than the seeded two: 22 in all, so one further page of 6.
@@ -89,8 +89,9 @@ describe('the own profile notifier', () => {
     expect(notifier.state).toMatchObject({ paginationLoader: false, userPostpage: 1, hasMoreUserPost: true });
     env.server.store.faults = [];
 
+    // The failed page is the one its retry asks for, whichever tab is shown.
     notifier.changePostsType(1);
-    await notifier.getUserPostsPagination();
+    await notifier.retryPostsPage('own');
     const ids = notifier.state.userPostResult!.map((p) => p.id);
     expect(ids).toHaveLength(22);
     expect(new Set(ids).size).toBe(22);
@@ -105,6 +106,30 @@ describe('the own profile notifier', () => {
     expect(notifier.state).toMatchObject({ userPostpage: 1, hasMoreUserPost: true });
     expect(notifier.state.userPostResult).toHaveLength(16);
   });
+
+  it.each([
+    { list: 'own', operation: 'GetUserPosts', failed: 'userPostsFailed', other: 'favPostsFailed' },
+    { list: 'favourite', operation: 'GetFavouritePosts', failed: 'favPostsFailed', other: 'userPostsFailed' },
+  ] as const)(
+    'a refused page of $list posts fails that tab alone, asks nothing more on scroll, and its retry asks again',
+    async ({ list, operation, failed, other }) => {
+      const notifier = env.container.read(profilePageProvider);
+      await notifier.getProfileDetailsSubscription(true);
+      const scroll = () =>
+        list === 'own' ? notifier.getUserPostsPagination() : notifier.getFavouritePostsPagination();
+      const asked = () => env.server.store.requests.filter((r) => r.operation === operation).length;
+      env.server.store.faults.push({ operation, graphqlError: 'Posts are away', times: 2 });
+      await scroll();
+      expect(notifier.state).toMatchObject({ [failed]: true, [other]: false, paginationLoader: false });
+      const before = asked();
+      await scroll();
+      expect(asked()).toBe(before);
+      await notifier.retryPostsPage(list);
+      expect(asked()).toBe(before + 1);
+      expect(notifier.state).toMatchObject({ [failed]: false, paginationLoader: false });
+      expect(list === 'own' ? notifier.state.userPostpage : notifier.state.favPostpage).toBe(2);
+    },
+  );
 
   it.each([
     ['Explorer 2', '2'],

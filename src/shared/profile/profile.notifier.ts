@@ -63,31 +63,43 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
       hasMoreUserPost: true,
       favPostpage: 1,
       hasMoreFavPost: true,
+      userPostsFailed: false,
+      favPostsFailed: false,
     };
   }
 
-  /** Adds the next page of own posts. */
+  /** Adds the next page of own posts, as the list is scrolled to its end. */
   getUserPostsPagination(): Promise<void> {
-    return this.nextPage('own');
+    return this.nextPage('own', false);
   }
 
-  /** Adds the next page of favourite posts. */
+  /** Adds the next page of favourite posts, likewise. */
   getFavouritePostsPagination(): Promise<void> {
-    return this.nextPage('favourite');
+    return this.nextPage('favourite', false);
+  }
+
+  /** The retry of a list whose next page was refused: asks for that page again. */
+  retryPostsPage(list: 'own' | 'favourite'): Promise<void> {
+    return this.nextPage(list, true);
   }
 
   /**
    * One page at a time, of either list. The page number moves on only when the page arrived, so a
-   * failed page is asked for again on the next scroll and the list has no gap.
+   * failed page is the one its retry asks for and the list has no gap; until then scrolling asks
+   * for nothing.
    */
-  private async nextPage(list: 'own' | 'favourite'): Promise<void> {
+  private async nextPage(list: 'own' | 'favourite', retry: boolean): Promise<void> {
     const own = list === 'own';
     const { paginationLoader, hasMoreUserPost, hasMoreFavPost, userPostResult, favPostResult } = this.state;
     const current = own ? userPostResult : favPostResult;
+    const failed = own ? this.state.userPostsFailed : this.state.favPostsFailed;
     if (paginationLoader || !(own ? hasMoreUserPost : hasMoreFavPost) || current === undefined) return;
+    if (failed !== retry) return;
     const seq = this.postsSeq;
     const page = (own ? this.state.userPostpage : this.state.favPostpage) + 1;
-    this.state = { ...this.state, paginationLoader: true };
+    this.state = own
+      ? { ...this.state, paginationLoader: true, userPostsFailed: false }
+      : { ...this.state, paginationLoader: true, favPostsFailed: false };
     try {
       const variables = { limit: POSTS_PAGE_SIZE, page };
       const answer = own
@@ -116,7 +128,10 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
           };
     } catch (error) {
       log.warn('Profile: a page of posts did not load', error);
-      if (this.mounted && seq === this.postsSeq) this.state = { ...this.state, paginationLoader: false };
+      if (!this.mounted || seq !== this.postsSeq) return;
+      this.state = own
+        ? { ...this.state, paginationLoader: false, userPostsFailed: true }
+        : { ...this.state, paginationLoader: false, favPostsFailed: true };
     }
   }
 

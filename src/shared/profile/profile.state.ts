@@ -32,6 +32,12 @@ export interface ProfilePageState {
   readonly hasMoreUserPost: boolean;
   readonly favPostpage: number;
   readonly hasMoreFavPost: boolean;
+  /**
+   * The next page of own posts (or favourites) was refused: that tab says so under its posts with
+   * a retry, and scrolling asks for no further page until the retry brought it.
+   */
+  readonly userPostsFailed: boolean;
+  readonly favPostsFailed: boolean;
 }
 
 export const initialProfilePageState: ProfilePageState = {
@@ -50,6 +56,8 @@ export const initialProfilePageState: ProfilePageState = {
   hasMoreUserPost: true,
   favPostpage: 1,
   hasMoreFavPost: true,
+  userPostsFailed: false,
+  favPostsFailed: false,
 };
 
 /** Posts asked for per further page. */

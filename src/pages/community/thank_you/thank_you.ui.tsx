@@ -9,6 +9,8 @@ import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed, NotFound } from '../../../widgets/load_failed.tsx';
+import { usePageStart } from '../../../utils/page.utils.ts';
 import { DONATE_AMOUNTS, thankYouPageNotifierProvider } from './thank_you.notifier.ts';
 
 /** Thanks for a post's author, with an optional gift of 1, 3, 5 or 15 points. */
@@ -21,6 +23,9 @@ export function ThankYouPage({ state: route }: RoutePageProps) {
   const state = useNotifierState(thankYouPageNotifierProvider);
   const receiverId = route.pathParameters['receiverId'] ?? '';
   const receiverName = route.pathParameters['receiverName'] ?? '';
+  usePageStart(() => {
+    void notifier.checkReceiver(receiverId);
+  }, [notifier, receiverId]);
 
   const send = async () => {
     if (state.isLoading) return;
@@ -45,7 +50,7 @@ export function ThankYouPage({ state: route }: RoutePageProps) {
   return (
     <CustomScaffold
       testId="thank_you"
-      isLoading={state.isLoading}
+      isLoading={state.isLoading || state.checking}
       backgroundColor="rgba(0,0,0,0.75)"
       body={
         <Box
@@ -99,32 +104,47 @@ export function ThankYouPage({ state: route }: RoutePageProps) {
             >
               {`${receiverName}!`}
             </Typography>
-            <Typography sx={{ textAlign: 'center' }}>{t.add_a_donation}</Typography>
-            <Box sx={{ display: 'flex', gap: '10px', flexWrap: 'wrap', justifyContent: 'center' }}>
-              {DONATE_AMOUNTS.map((amount) => (
-                <ButtonBase
-                  key={amount}
-                  data-testid={`thank-you-amount-${amount}`}
-                  aria-pressed={state.donateAmount === amount}
-                  onClick={() => notifier.selectDonateAmount(amount)}
-                  sx={{ borderRadius: '30px' }}
-                >
-                  <HelpIndicatorWidget
-                    points={String(amount)}
-                    iconSize={40}
-                    isSelected={state.donateAmount === amount}
-                  />
-                </ButtonBase>
-              ))}
-            </Box>
-            <CustomElevatedButton
-              testId="thank-you-send"
-              label={t.send}
-              rightIcon="assets/icons/right_arrow_outlined.png"
-              isLoading={state.isLoading}
-              onPressed={() => void send()}
-              fullWidth
-            />
+            {state.loadFailed ? (
+              <LoadFailed
+                testId="thank-you-load-failed"
+                onRetry={() => void notifier.checkReceiver(receiverId)}
+              />
+            ) : state.notFound ? (
+              <NotFound
+                testId="thank-you-not-found"
+                title={t.profile_not_found}
+                info={t.profile_not_found_info}
+              />
+            ) : (
+              <>
+                <Typography sx={{ textAlign: 'center' }}>{t.add_a_donation}</Typography>
+                <Box sx={{ display: 'flex', gap: '10px', flexWrap: 'wrap', justifyContent: 'center' }}>
+                  {DONATE_AMOUNTS.map((amount) => (
+                    <ButtonBase
+                      key={amount}
+                      data-testid={`thank-you-amount-${amount}`}
+                      aria-pressed={state.donateAmount === amount}
+                      onClick={() => notifier.selectDonateAmount(amount)}
+                      sx={{ borderRadius: '30px' }}
+                    >
+                      <HelpIndicatorWidget
+                        points={String(amount)}
+                        iconSize={40}
+                        isSelected={state.donateAmount === amount}
+                      />
+                    </ButtonBase>
+                  ))}
+                </Box>
+                <CustomElevatedButton
+                  testId="thank-you-send"
+                  label={t.send}
+                  rightIcon="assets/icons/right_arrow_outlined.png"
+                  isLoading={state.isLoading}
+                  onPressed={() => void send()}
+                  fullWidth
+                />
+              </>
+            )}
           </Box>
         </Box>
       }

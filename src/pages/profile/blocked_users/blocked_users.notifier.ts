@@ -12,14 +12,25 @@ export interface BlockedUsersState {
   readonly blockedUsersList: readonly Query_getBlockedUsers_getBlockedUserList[];
   /** The list never loaded: the page says so with a retry, never that nobody is blocked. */
   readonly failed: boolean;
+  /** The list has been loaded at least once: who is not in it is not blocked. */
+  readonly loaded: boolean;
+}
+
+/**
+ * What the unblock confirmation for `userId` shows: the failed state while the list never loaded,
+ * nothing to unblock once the loaded list does not hold the user (unknown, or not blocked), else
+ * the confirmation (busy until the list is in).
+ */
+export function unblockOutcome(state: BlockedUsersState, userId: string): 'failed' | 'notFound' | 'confirm' {
+  if (state.failed) return 'failed';
+  if (state.loaded && !state.blockedUsersList.some((user) => user.id === userId)) return 'notFound';
+  return 'confirm';
 }
 
 export class BlockedUsersNotifier extends CustomStateNotifier<BlockedUsersState> {
-  private loaded = false;
-
   constructor(ref: Ref) {
     // Loading from the start, so that the empty sentence never shows before the first answer.
-    super(ref, { isLoading: true, blockedUsersList: [], failed: false });
+    super(ref, { isLoading: true, blockedUsersList: [], failed: false, loaded: false });
   }
 
   async getBlockedUsersList(): Promise<void> {
@@ -27,11 +38,15 @@ export class BlockedUsersNotifier extends CustomStateNotifier<BlockedUsersState>
     try {
       const answer = await query_getBlockedUsers(this.gqlClient);
       if (!this.mounted) return;
-      this.loaded = true;
-      this.state = { isLoading: false, blockedUsersList: answer.getBlockedUserList, failed: false };
+      this.state = {
+        isLoading: false,
+        blockedUsersList: answer.getBlockedUserList,
+        failed: false,
+        loaded: true,
+      };
     } catch (error) {
       log.warn('Blocked users: the list did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: !this.loaded };
+      if (this.mounted) this.state = { ...this.state, isLoading: false, failed: !this.state.loaded };
     }
   }
 

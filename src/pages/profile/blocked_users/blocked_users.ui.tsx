@@ -6,7 +6,8 @@ import { useRouteState, useRouter } from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
-import { blockedUsersProvider } from './blocked_users.notifier.ts';
+import { useState } from 'react';
+import { blockedUsersProvider, unblockOutcome } from './blocked_users.notifier.ts';
 import { ConfirmCard } from './confirm_card.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -92,7 +93,11 @@ export function BlockedUsersListPage() {
   );
 }
 
-/** Lifts a block after confirmation; the list below is reloaded only from the server's answer. */
+/**
+ * Lifts a block after confirmation; the list below is reloaded only from the server's answer.
+ * Opened by itself, it first learns whom the user has blocked: a person not among them is not
+ * there to unblock.
+ */
 export function UnblockOtherUserPopup() {
   const t = useTranslations();
   const router = useRouter();
@@ -100,17 +105,28 @@ export function UnblockOtherUserPopup() {
   const notifier = useProvider(blockedUsersProvider);
   const state = useNotifierState(blockedUsersProvider);
   const otherUserId = pathParameters['otherUserId'] ?? '';
+  // Once the server lifted the block, the reloaded list no longer holds the user: the card stays.
+  const [unblocked, setUnblocked] = useState(false);
+  usePageStart(() => {
+    if (!notifier.state.loaded) void notifier.getBlockedUsersList();
+  }, [notifier]);
+  const outcome = unblocked ? 'confirm' : unblockOutcome(state, otherUserId);
   return (
     <ConfirmCard
       testId="unblock-popup"
       title={t.unblock_user}
       text={t.are_you_sure_unblock}
       button={t.unblock_this_user}
-      busy={state.isLoading}
+      busy={state.isLoading || unblocked}
+      failed={outcome === 'failed' ? { onRetry: () => void notifier.getBlockedUsersList() } : undefined}
+      notFound={
+        outcome === 'notFound' ? { title: t.profile_not_found, info: t.profile_not_found_info } : undefined
+      }
       onClose={() => router.pop()}
       onConfirm={() =>
         void notifier.blockUnblockUser(otherUserId).then(async (accepted) => {
           if (!accepted || !notifier.mounted) return;
+          setUnblocked(true);
           await notifier.getBlockedUsersList();
           router.pop();
         })

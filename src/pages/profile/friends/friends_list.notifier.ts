@@ -1,4 +1,5 @@
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import {
@@ -14,7 +15,11 @@ export interface FriendsListState {
   readonly users: readonly Query_getFriendsList_getFriendsList_users[];
   /** The list never loaded: the page says so with a retry, never that there is nobody. */
   readonly failed: boolean;
+  /** The server knows no such person (or hides them): the page says so, with no retry. */
+  readonly notFound: boolean;
 }
+
+const loading: FriendsListState = { isLoading: true, users: [], failed: false, notFound: false };
 
 export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
   private seq = 0;
@@ -22,7 +27,7 @@ export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
   private loaded: string | undefined;
 
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, users: [], failed: false });
+    super(ref, loading);
   }
 
   /**
@@ -34,7 +39,7 @@ export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
     const own = from === 'friends' || from === 'helped';
     const id = own ? String(this.db.getUserId() ?? '') : userId;
     const key = `${from}/${id}`;
-    if (!quiet || this.loaded !== key) this.state = { isLoading: true, users: [], failed: false };
+    if (!quiet || this.loaded !== key) this.state = loading;
     try {
       const users =
         from === 'friends' || from === 'otherUserFriends'
@@ -42,12 +47,13 @@ export class FriendsListNotifier extends CustomStateNotifier<FriendsListState> {
           : (await query_getHelpedUsers(this.gqlClient, { userId: id })).getHelpedUsers.users;
       if (this.mounted && seq === this.seq) {
         this.loaded = key;
-        this.state = { isLoading: false, users, failed: false };
+        this.state = { isLoading: false, users, failed: false, notFound: false };
       }
     } catch (error) {
       log.warn('Friends list: the list did not load', error);
-      if (this.mounted && seq === this.seq)
-        this.state = { ...this.state, isLoading: false, failed: this.loaded !== key };
+      if (!this.mounted || seq !== this.seq) return;
+      const { loadFailed, notFound } = refusedLoad(error, this.loaded === key);
+      this.state = { ...this.state, isLoading: false, failed: loadFailed, notFound };
     }
   }
 }

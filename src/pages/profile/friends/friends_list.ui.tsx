@@ -37,6 +37,11 @@ export function FriendsListPage() {
           ? { onRetry: () => void notifier.load(from, userId), testId: 'friends-list-load-failed' }
           : undefined
       }
+      notFound={
+        state.notFound
+          ? { title: t.profile_not_found, info: t.profile_not_found_info, testId: 'friends-list-not-found' }
+          : undefined
+      }
       appBar={<CustomAppBar title={friends ? t.friends : t.helped_users} onBack={() => router.pop()} />}
     >
       <Box data-testid="friends-list-rows" sx={{ pt: '20px' }}>

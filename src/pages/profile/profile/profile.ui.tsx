@@ -242,6 +242,8 @@ export function ProfilePage() {
                 from={own ? 'profile' : 'favourite'}
                 emptyText={own ? t.no_contribution_yet : t.no_favourite_post_added}
                 testId={own ? 'profile-own-posts' : 'profile-favourite-posts'}
+                failed={own ? (s) => s.userPostsFailed : (s) => s.favPostsFailed}
+                onRetry={() => void notifier.retryPostsPage(own ? 'own' : 'favourite')}
               />
             </AfterPaint>
           </Box>
