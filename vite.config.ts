@@ -299,6 +299,13 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
 /** The modules each possible first screen loads on demand before it shows, by its first location. */
 const FIRST_SCREEN_MODULES = {
   tables: { en: ['src/i18n/strings_en.ts'], nl: ['src/i18n/strings_nl.ts'] },
+  /** Per first location, a small table of its own that stands in for the whole one until after it. */
+  pageTables: {
+    '/start_onboarding_screen': {
+      en: ['src/i18n/first_strings_en.ts'],
+      nl: ['src/i18n/first_strings_nl.ts'],
+    },
+  } as Record<string, { en: readonly string[]; nl: readonly string[] }>,
   pages: {
     '/start_onboarding_screen': ['src/pages/onboarding/start_onboarding/start_onboarding_screen.ui.tsx'],
     '/login': ['src/pages/login/login/login.ui.tsx'],
@@ -332,10 +339,15 @@ const FIRST_SCREEN_RUN = {
   inputs: {
     first_texts_en: 'src/app/first_screen/texts_en.ts',
     first_texts_nl: 'src/app/first_screen/texts_nl.ts',
+    first_intro_texts_en: 'src/app/first_screen/intro_texts_en.ts',
+    first_intro_texts_nl: 'src/app/first_screen/intro_texts_nl.ts',
     first_intro: 'src/app/first_screen/intro.ts',
     first_today: 'src/app/first_screen/today.ts',
   },
   tables: { en: 'first_texts_en', nl: 'first_texts_nl' },
+  pageTables: {
+    '/start_onboarding_screen': { en: 'first_intro_texts_en', nl: 'first_intro_texts_nl' },
+  } as Record<string, { en: string; nl: string }>,
   pages: { '/start_onboarding_screen': 'first_intro', '/dashboard': 'first_today' } as Record<string, string>,
   /** Per first location, the modules its script puts in place, which start-up then imports no more. */
   inPlace: {
@@ -424,6 +436,12 @@ function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
               en: entryFile(FIRST_SCREEN_RUN.tables.en),
               nl: entryFile(FIRST_SCREEN_RUN.tables.nl),
             },
+            pageTables: Object.fromEntries(
+              Object.entries(FIRST_SCREEN_RUN.pageTables).map(([location, input]) => [
+                location,
+                { en: entryFile(input.en), nl: entryFile(input.nl) },
+              ]),
+            ),
             pages: Object.fromEntries(
               Object.entries(FIRST_SCREEN_RUN.pages).map(([location, input]) => [location, entryFile(input)]),
             ),
@@ -433,6 +451,12 @@ function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
             en: filesOf(FIRST_SCREEN_MODULES.tables.en, 'all'),
             nl: filesOf(FIRST_SCREEN_MODULES.tables.nl, 'all'),
           },
+          pageTables: Object.fromEntries(
+            Object.entries(FIRST_SCREEN_MODULES.pageTables).map(([location, modules]) => [
+              location,
+              { en: filesOf(modules.en, 'all'), nl: filesOf(modules.nl, 'all') },
+            ]),
+          ),
           routes: filesOf(FIRST_SCREEN_MODULES.routes),
           fonts: firstPageFontFiles(base),
           allFonts: firstScreenFontFiles(base),

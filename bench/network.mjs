@@ -4,6 +4,8 @@
 // A fresh device (no cache, nothing stored) until the app's first intro slide; a returning one (the
 // cache and the stored session of a start before) until Today's first agenda row.
 
+import { storeSession } from './session_box.mjs';
+
 /** The slow phone network, as the browser's protocol takes it (bytes per second). */
 export const PHONE_NETWORK = {
   offline: false,
@@ -130,7 +132,7 @@ export async function phoneNetworkRun(browser, { appUrl, emptyUrl, round, helper
   // the same browser profile.
   const returning = async (url, watch, session) => {
     const context = await browser.newContext({ viewport, locale: 'nl-NL' });
-    if (session) await context.addInitScript(storeSession, session);
+    if (session) await context.addInitScript(storeSession, { tokens: session, english: false });
     for (let start = 0; start < 2; start++) {
       // Each until the network is quiet, as a user's would be before they come back.
       const before = await loadOver(context, url, watch, helpers);
@@ -157,18 +159,6 @@ const AGENDA_ROW = '[data-testid="agenda-row"]';
 
 function strip({ page: _page, ...figures }) {
   return figures;
-}
-
-/** A signed-in device's box, in Dutch; run in the page before its scripts. */
-function storeSession(tokens) {
-  const put = (key, value) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
-  put('accessToken', tokens.access_token);
-  put('refreshToken', tokens.refresh_token);
-  put('tokenType', 'Bearer');
-  put('userId', tokens.id);
-  put('expiryTime', '2999-01-01T00:00:00.000');
-  put('userOnboarding', true);
-  put('languageSelected', false);
 }
 
 const median = (values) => {

@@ -316,6 +316,68 @@ test('a fresh install shows the intro slides and the option screen, whose back r
   await expect(page.locator('[data-top="true"] [data-testid="/start_onboarding_screen"]')).toBeVisible();
 });
 
+// A fresh start's intro draws with a small table of its own texts and the whole one follows: each
+// slide, the update popup the intro may show and the page after it read in the stored language.
+for (const [language, english, texts] of [
+  [
+    'Dutch',
+    false,
+    {
+      welcome: 'Welkom 👋',
+      next: 'Volgende',
+      last: 'Aan de slag!',
+      update: 'Update beschikbaar',
+      account: 'Ik heb al een account',
+    },
+  ],
+  [
+    'English',
+    true,
+    {
+      welcome: 'Welcome 👋',
+      next: 'Next',
+      last: 'Get Started!',
+      update: 'Update Available',
+      account: 'I already have an account',
+    },
+  ],
+] as const) {
+  test(`a fresh start in ${language}: the intro, its update popup and the option screen have their texts`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript((flag) => {
+      if (!sessionStorage.getItem('started')) {
+        localStorage.clear();
+        localStorage.setItem('qiv:languageSelected', String(flag));
+        sessionStorage.setItem('started', '1');
+      }
+    }, english);
+    await page.goto('/');
+    const intro = page.getByTestId('/start_onboarding_screen');
+    await expect(intro.locator('h2')).toHaveText(texts.welcome);
+    await expect(page.getByTestId('onboarding-next')).toHaveText(texts.next);
+    for (let i = 0; i < 4; i++) {
+      await expect(intro.locator('p').first()).not.toBeEmpty();
+      await page.getByTestId('onboarding-next').tap();
+    }
+    await expect(page.getByTestId('onboarding-next')).toHaveText(texts.last);
+    await page.getByTestId('onboarding-next').tap();
+    await expect(page.getByTestId('onboarding-option-login')).toHaveText(texts.account);
+
+    // The update popup on a fresh start's intro.
+    await request.post('/v1/graphql', {
+      data: {
+        query:
+          'mutation { devserver_setAppVersionSettings(minimum_version_for_android: "9.0.0:12", google_play_store_version_number: "9.1.0", minimum_version_for_ios: "9.0.0", apple_app_store_version_number: "9.1.0") }',
+      },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('version-update-popup')).toContainText(texts.update);
+    await expect(page.getByTestId('version-update-popup')).toContainText('9.1.0');
+  });
+}
+
 test('a forced update shows a popup that back and the barrier cannot close', async ({ page, request }) => {
   await request.post('/v1/graphql', {
     data: {

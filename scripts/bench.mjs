@@ -27,6 +27,7 @@ import { chromiumPath } from './chromium.mjs';
 import { run } from './run-steps.mjs';
 import { flingTimeline, moreOpeningRoads, tapTab, tapTestId } from '../bench/roads.mjs';
 import { auditRoads } from '../bench/audit_roads.mjs';
+import { storeSession } from '../bench/session_box.mjs';
 import { phoneNetworkResult, phoneNetworkRows, phoneNetworkRun } from '../bench/network.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
@@ -249,16 +250,7 @@ async function openPage(browser, { session, watch }) {
   await page.addInitScript(pageProbe);
   await page.addInitScript((selector) => window.__bench.watch(selector), watch);
   if (session) {
-    await page.addInitScript((tokens) => {
-      const put = (key, value) => localStorage.setItem(`qiv:${key}`, JSON.stringify(value));
-      put('accessToken', tokens.access_token);
-      put('refreshToken', tokens.refresh_token);
-      put('tokenType', 'Bearer');
-      put('userId', tokens.id);
-      put('expiryTime', '2999-01-01T00:00:00.000');
-      put('userOnboarding', true);
-      put('languageSelected', true);
-    }, session);
+    await page.addInitScript(storeSession, { tokens: session, english: true });
   }
   const scripts = [];
   page.on('requestfinished', (request) => {

@@ -1,6 +1,6 @@
 // The JS a fresh start fetches before its first screen, read from the build in dist/: the entry
-// with everything it imports statically, the larger of the two text tables (one of them always
-// comes first) and the intro page's chunk with its static imports. Fails when the gzip total is
+// with everything it imports statically, the larger of the intro's two small text tables (the
+// whole table comes after the first frame) and the intro page's chunk with its static imports. Fails when the gzip total is
 // above the budget, so that a module which creeps into start-up is found when it is added, and when
 // index.html does not ask for all of them at once.
 // Usage: node scripts/first-screen-budget.mjs [dist]
@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KIB = 171;
 // The entry index.html runs for a fresh start's intro page: it imports the page's chunk.
 const FIRST_PAGE = 'first_intro-';
-const TEXT_TABLES = ['strings_en-', 'strings_nl-'];
+const TEXT_TABLES = ['first_strings_en-', 'first_strings_nl-'];
 
 const dist = process.argv[2] ?? 'dist';
 const assets = path.join(dist, 'assets');

@@ -1,3 +1,4 @@
+import { completeTranslations } from '../i18n/index.tsx';
 import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { loginPageRoute } from '../pages/login/login/login.route.ts';
 import { pincodeVerificationPageRoute } from '../pages/login/pincode_verification/pincode_verification.route.ts';
@@ -15,8 +16,12 @@ export const firstScreenSetup: RouteSetup = {
   errorRoute: errorPageRoute,
 };
 
-/** Fetches the whole route table and registers it (with the pages the home shell learns from it). */
+/**
+ * Fetches the whole route table and registers it (with the pages the home shell learns from it).
+ * Every page beyond the first screen waits for it, so the whole text table, where a first screen
+ * started on its own small one, comes with it: no later page is drawn without its texts.
+ */
 export async function loadAppRoutes(): Promise<void> {
-  const { registerAppRoutes } = await import('./routes.ts');
+  const [{ registerAppRoutes }] = await Promise.all([import('./routes.ts'), completeTranslations()]);
   registerAppRoutes();
 }

@@ -5,6 +5,7 @@ import { firstScreenHintScript, preloadFirstScreen, type FirstScreenFiles } from
 
 const files: FirstScreenFiles = {
   tables: { en: ['/en.js', '/support.js'], nl: ['/nl.js', '/support.js'] },
+  pageTables: { '/start_onboarding_screen': { en: ['/intro_en.js'], nl: ['/intro_nl.js'] } },
   pages: {
     '/start_onboarding_screen': ['/intro.js', '/support.js'],
     '/login': ['/login.js'],
@@ -17,6 +18,7 @@ const files: FirstScreenFiles = {
   pictures: { '/start_onboarding_screen': ['/slide.png'] },
   run: {
     tables: { en: '/run_en.js', nl: '/run_nl.js' },
+    pageTables: { '/start_onboarding_screen': { en: '/run_intro_en.js', nl: '/run_intro_nl.js' } },
     pages: { '/start_onboarding_screen': '/run_intro.js' },
     entry: '/main.js',
   },
@@ -50,6 +52,7 @@ const standalone = new Function(`return (${String(preloadFirstScreen)})`)() as t
 // fetch the table start-up picks and the page the router opens first.
 it.each<[string, Box]>([
   ['fresh install', {}],
+  ['fresh install, English', { english: true }],
   ['signed out before', { loggedInBefore: true, english: true }],
   ['session, onboarding unfinished', { session: true, loggedInBefore: true }],
   ['signed in', { session: true, onboarded: true, english: true }],
@@ -68,15 +71,19 @@ it.each<[string, Box]>([
     addScript: (file) => run.push(file),
     addFont: (file) => fonts.push(file),
   });
-  const table = db.getLanguageSelected() ? files.tables.en : files.tables.nl;
+  // The intro draws with a small table of its own texts; every other first screen with the whole one.
+  const intro = firstLocation(db) === '/start_onboarding_screen';
+  const tables = intro ? files.pageTables!['/start_onboarding_screen']! : files.tables;
+  const table = db.getLanguageSelected() ? tables.en : tables.nl;
   expect(new Set(chosen)).toEqual(new Set([...table, ...files.pages[firstLocation(db)]!]));
   // Each file is asked for once.
   expect(added).toEqual(chosen);
   // The font files of every first screen, and the first screen's own, only for the screen that draws them.
   expect(fonts).toEqual(['/regular.woff2', ...(files.fonts?.[firstLocation(db)] ?? [])]);
   // The table's script, the first page's script where it has one, and the entry last.
-  const page = firstLocation(db) === '/start_onboarding_screen' ? ['/run_intro.js'] : [];
-  expect(run).toEqual([db.getLanguageSelected() ? '/run_en.js' : '/run_nl.js', ...page, '/main.js']);
+  const page = intro ? ['/run_intro.js'] : [];
+  const runTable = `/run_${intro ? 'intro_' : ''}${db.getLanguageSelected() ? 'en' : 'nl'}.js`;
+  expect(run).toEqual([runTable, ...page, '/main.js']);
 });
 
 it('names the text table and the route table for a deep link, the Dutch table when the box is unreadable', () => {
@@ -145,13 +152,13 @@ it('the inline script adds module preloads, then the scripts in order, and alway
   const later = () => undefined;
   run(boxWith({}).storage, { pathname: '/' }, document, later);
   expect(added.map((e) => (e.tag === 'link' ? [e.rel, e.href] : [e.type, e.src, e.async]))).toEqual([
-    ...['/nl.js', '/support.js', '/intro.js'].map((file) => ['modulepreload', file]),
-    ...['/run_nl.js', '/run_intro.js', '/main.js'].map((file) => ['module', file, false]),
+    ...['/intro_nl.js', '/intro.js', '/support.js'].map((file) => ['modulepreload', file]),
+    ...['/run_intro_nl.js', '/run_intro.js', '/main.js'].map((file) => ['module', file, false]),
   ]);
   // Each script preload in, or failed: only then the fonts and the intro's first picture.
   const settle = (link: string, event: string) =>
     listeners.find((l) => l.link === link && l.event === event)!.listener();
-  settle('/nl.js', 'load');
+  settle('/intro_nl.js', 'load');
   settle('/support.js', 'error');
   settle('/intro.js', 'load');
   expect(added.filter((e) => e.rel === 'preload')).toEqual([]);

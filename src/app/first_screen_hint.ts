@@ -12,10 +12,19 @@ export interface FirstScreenFiles {
    */
   readonly run?: {
     readonly tables: { readonly en: string; readonly nl: string };
+    /** Per first location, the script of its own small table, run instead of the whole one's. */
+    readonly pageTables?: Readonly<Record<string, { readonly en: string; readonly nl: string }>>;
     readonly pages: Readonly<Record<string, string>>;
     readonly entry: string;
   };
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
+  /**
+   * Per first location, the files of a small table of its own texts, fetched instead of the whole
+   * table, which the app asks for after that screen's first frame.
+   */
+  readonly pageTables?: Readonly<
+    Record<string, { readonly en: readonly string[]; readonly nl: readonly string[] }>
+  >;
   readonly pages: Readonly<Record<string, readonly string[]>>;
   readonly routes: readonly string[];
   /** Per first location, the font files its first screen draws beyond `allFonts`. */
@@ -89,7 +98,6 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     return typeof value === 'string' && value !== '';
   };
   const english = flag('languageSelected');
-  const chosen = [...(english ? files.tables.en : files.tables.nl)];
   // A deep link's page is decided by the route table; only the start address has a fixed first page.
   let first: string | undefined;
   if (host.path === '/') {
@@ -101,6 +109,12 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
       : flag('userLoginOneTime')
         ? '/login'
         : '/start_onboarding_screen';
+  }
+  const ownTable = first === undefined ? undefined : files.pageTables?.[first];
+  const chosen = [
+    ...(ownTable ? (english ? ownTable.en : ownTable.nl) : english ? files.tables.en : files.tables.nl),
+  ];
+  if (first !== undefined) {
     for (const file of files.pages[first] ?? []) if (!chosen.includes(file)) chosen.push(file);
   } else {
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
@@ -155,7 +169,9 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   const run = files.run;
   if (run) {
     const page = first === undefined ? undefined : run.pages[first];
-    for (const file of [english ? run.tables.en : run.tables.nl, page, run.entry]) {
+    const ownRun = first === undefined ? undefined : run.pageTables?.[first];
+    const table = ownRun && ownTable ? ownRun : run.tables;
+    for (const file of [english ? table.en : table.nl, page, run.entry]) {
       if (file !== undefined) host.addScript(file);
     }
   }

@@ -1,6 +1,7 @@
 // The text module: the two tables, the one app-wide locale, and the provider that re-renders
 // every screen when the locale changes. Each table is a chunk of its own: start-up fetches the
-// active language's only, a switch fetches the other.
+// active language's only, a switch fetches the other. A fresh start's first screen draws with a
+// small table of its own texts (first_strings_*.ts) and the whole one follows after its first frame.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { enGB, nl as nlDates, type Locale } from 'date-fns/locale';
 import type { Translations } from './strings_en.ts';
@@ -31,11 +32,41 @@ const tables: Partial<Record<AppLocale, Translations>> = {};
 const loading = new Map<AppLocale, Promise<Translations>>();
 
 /**
+ * A first screen's own small table, kept until the whole one is in, with the pages it holds every
+ * text of: only those pages are shown with it.
+ */
+interface FirstTable {
+  readonly table: Partial<Translations>;
+  readonly pages: readonly string[];
+}
+const firstTables: Partial<Record<AppLocale, FirstTable>> = {};
+
+/**
  * Keeps a table whose code already ran (a first screen's own script, see `src/app/first_screen/`),
  * so that start-up shows its texts at once instead of after an import.
  */
 export function provideTranslations(locale: AppLocale, table: Translations): void {
   tables[locale] ??= table;
+}
+
+/**
+ * Keeps a first screen's small table (run by that screen's own script), which serves `pages` alone:
+ * a start on them shows their texts at once, and the whole table is fetched after the first frame.
+ */
+export function provideFirstTranslations(
+  locale: AppLocale,
+  table: Partial<Translations>,
+  pages: readonly string[],
+): void {
+  firstTables[locale] ??= { table, pages };
+}
+
+/**
+ * Fetches the whole table of the language shown when it is shown with a first screen's part of it
+ * (settles at once otherwise); a failed fetch is tried again by the next call.
+ */
+export function completeTranslations(): Promise<unknown> {
+  return current === undefined || tables[current] ? Promise.resolve() : loadTranslations(current);
 }
 
 /** Fetches a language's table once; a failed fetch is tried again by the next call. */
@@ -60,7 +91,9 @@ export function loadTranslations(locale: AppLocale): Promise<Translations> {
 }
 
 function tableOf(locale: AppLocale): Translations {
-  const table = tables[locale] ?? tables.en ?? tables.nl;
+  // A first screen's part is applied only for the pages it holds every text of (`changeLocale`).
+  const table =
+    tables[locale] ?? (firstTables[locale]?.table as Translations | undefined) ?? tables.en ?? tables.nl;
   if (!table) throw new Error('No text table is loaded yet');
   return table;
 }
@@ -90,10 +123,20 @@ export const LocaleSettings = {
       void LocaleSettings.instance.changeLocale(locale).catch(() => undefined);
       return locale;
     },
-    /** `setLocale`, settling once the texts are switched (or failing when the table could not be fetched). */
-    changeLocale(locale: AppLocale): Promise<AppLocale> {
+    /**
+     * `setLocale`, settling once the texts are switched (or failing when the table could not be
+     * fetched). With `pages`, the pages that will be shown first: a first screen's own table that
+     * holds all their texts does, and the whole table is left to be fetched later.
+     */
+    changeLocale(locale: AppLocale, pages?: readonly string[]): Promise<AppLocale> {
       wanted = locale;
-      if (tables[locale]) {
+      const first = firstTables[locale];
+      const firstServes =
+        first !== undefined &&
+        pages !== undefined &&
+        pages.length > 0 &&
+        pages.every((page) => first.pages.includes(page));
+      if (tables[locale] || firstServes) {
         apply(locale);
         return Promise.resolve(locale);
       }

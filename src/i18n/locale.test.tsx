@@ -29,6 +29,28 @@ describe('locale setting', () => {
     expect(translations().change_language).toBe('Wijzig app-taal');
   });
 
+  it.each<[string, readonly string[] | undefined, boolean]>([
+    ['the intro alone', ['/start_onboarding_screen'], true],
+    ['the sign-in', ['/login'], false],
+    ['the intro under another page', ['/start_onboarding_screen', '/login'], false],
+    ['no named page', undefined, false],
+  ])(
+    "a first screen's own table serves %s at once, else the whole table is fetched first",
+    async (_, pages, own) => {
+      const { LocaleSettings, completeTranslations, provideFirstTranslations, translations } =
+        await freshModule();
+      const { firstStringsNl } = await import('./first_strings_nl.ts');
+      provideFirstTranslations('nl', firstStringsNl, ['/start_onboarding_screen']);
+      await LocaleSettings.instance.changeLocale('nl', pages);
+      expect(translations().welcome).toBe('Welkom');
+      expect(translations().change_language).toBe(own ? undefined : 'Wijzig app-taal');
+      // The pages after the first screen wait for the whole table.
+      await completeTranslations();
+      expect(translations().change_language).toBe('Wijzig app-taal');
+      expect(translations().welcome).toBe('Welkom');
+    },
+  );
+
   it.each<[boolean | undefined, 'en' | 'nl']>([
     [undefined, 'nl'],
     [false, 'nl'],

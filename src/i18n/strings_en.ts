@@ -1,9 +1,9 @@
 // The English table is the base language: its shape is the type every page reads texts through.
 import { supportEmail, supportPhone, supportPhoneDigits, supportPhoneSpaced, type TextArg } from './support.ts';
+import { firstStringsEn as introEn } from './first_strings_en.ts';
 
 const table = {
   a: 'a',
-  a_supportive_community: 'A Community that supports you!',
   a_value_day_streak: ({ value }: { value: TextArg }): string =>
     String(value) + ' Day streak',
   about_the_offer: 'About the offer',
@@ -157,7 +157,6 @@ const table = {
   camera: 'Camera',
   campaign_has_ended: 'The Campaign has ended',
   campaigns: 'Campaigns',
-  cancel: 'Cancel',
   cannot_purchase: ({ stage }: { stage: TextArg }): string =>
     String(stage) + ' are not able to access this reminder.',
   cannot_reply: 'You cannot reply to this conversation as you have left the group',
@@ -181,7 +180,6 @@ const table = {
   checks_per_week: 'checks per week',
   choose_a_date: 'Choose a date',
   choose_a_time: 'Choose a time',
-  Choose_from_hundreds_of_our_evidence_based_tools_to_help: 'Focus on growth! Change your old habits and start new ones. Monitor your progress and discover insights.',
   choose_pin_code: 'Choose PIN code',
   choose_size: 'Choose your size',
   choose_your_global_icon: 'Choose your icon',
@@ -195,14 +193,12 @@ const table = {
   click_here_for_setting_goal: 'Click here to set a target',
   click_on_present: 'Tap the gift to open it!',
   click_the: 'Click the',
-  close: 'Close',
   close_portal: 'Close the portal',
   coach_chats: 'Coach chats',
   coaches: 'Coaches',
   coaching: 'coaching ',
   coins: ' coins ',
   comment: 'Comment',
-  community: 'Community',
   community_: 'community.',
   community_activity: 'Community activity',
   community_notifications: 'Community notifications',
@@ -235,7 +231,6 @@ const table = {
   connect_to_a_new_device: 'Connect to a new device',
   connect_to_health_app: 'Connect to the Health App',
   connect_to_health_app_iphone: 'Connect to the Health App',
-  connect_with_coaches: 'Connect with coaches',
   connect_with_Ostrel: 'Connect with Ostrel',
   connect_your_device: 'Connect your device',
   connected: 'Connected',
@@ -243,7 +238,6 @@ const table = {
   content_on_qiv: 'Dazovaru app content (including answers, news and tips) should not be used for medical advice, diagnosis or treatment. Never ignore or delay professional medical advice because of the Dazovaru app. Call your doctor or 112 in case of a medical emergency.',
   Continue: 'Continue',
   contributions: 'Contributions',
-  could_not_launch: 'Could not launch',
   Create_a_password: 'Create a password',
   d: 'D',
   d_16_30_30th_april_2023: '16:30 - 30th April 2023',
@@ -317,8 +311,6 @@ const table = {
   drink_water: 'Drink water',
   duration: 'Duration (in minutes)',
   during_your_time_here_we_have_got_some_great_things_for_you_to_read_or_watch: 'During your time here we have got some \ngreat things for you to read or watch:)',
-  earn_coins_by_levelling_up: 'Boost your success! Rise in levels and crush your goals to earn precious coins! Exchange them for fantastic rewards!',
-  earn_rewards_and_level_up: 'Level up and earn rewards!',
   earned: 'Earned',
   earned_qiv: 'You have earned the following\nQIV bonus:',
   earned_tail: '!',
@@ -362,7 +354,6 @@ const table = {
   enter_your_otp_code: 'Enter your OTP',
   episodes: 'Episodes',
   erase: 'Erase',
-  error_page_text: 'Sorry, something went wrong on our end.',
   exercised: 'Exercised',
   expert: 'Expert',
   explain: 'Explain',
@@ -401,8 +392,6 @@ const table = {
   for_today: 'for today',
   for_you: 'For you',
   for_your_donation: 'For your donation',
-  force_update_title: ({ value }: { value: TextArg }): string =>
-    'Please update the app to latest version ' + String(value),
   get forgot_password(): string {
     return "I've " + this.forgotten + ' my password';
   },
@@ -427,7 +416,6 @@ const table = {
   future_agenda_alert: 'You can\'t perform future agenda',
   future_logs_alert: 'You can\'t perform future logs',
   general_terms: 'General Terms',
-  get_started: 'Get Started!',
   get_this: 'Get this',
   to_buy: 'To buy',
   get_this_voucher: 'Get this voucher',
@@ -646,7 +634,6 @@ const table = {
   my_goals: 'My Goals',
   my_goals_description: 'The content of the Toolbox is automatically adjusted according to your chosen goals. We recommend setting no more than three goals at a time.',
   my_groups: 'My groups',
-  my_health: 'My Health',
   get my_helth_text(): string {
     return 'The Ostrel portal is not yet available in the app. To book an appointment, speak to a clinician or request a new prescription, please use the Ostrel portal online or call our support team: ' + supportPhoneSpaced();
   },
@@ -657,7 +644,6 @@ const table = {
   my_member_status: 'My Member status',
   my_parent_have_given_permission: 'My parent(s) have given me permission to use ',
   my_rewards: ' My Rewards',
-  my_score: 'My Score',
   my_tools: 'My Tools',
   my_trophies: 'My Trophies',
   n: 'N',
@@ -675,7 +661,6 @@ const table = {
   new_version_button_label: 'Download',
   new_version_subtitle: 'A 📲 brand new version of the app Dazovaru is waiting for you, packed with new features and tips\nto make your life even easier.',
   new_version_title: 'New version available',
-  next: 'Next',
   next_tip: 'Next tip',
   nice_work: 'Nice work!',
   no: 'No',
@@ -744,8 +729,6 @@ const table = {
   one_time: 'One time',
   online: 'Online',
   open_payment_page: 'Open the payment page',
-  optional_update_title: ({ currentVersion, latestVersion }: { currentVersion: TextArg; latestVersion: TextArg }): string =>
-    'You can now update this app from ' + String(currentVersion) + ' to ' + String(latestVersion),
   or: 'or ',
   order_success: 'Your order is successful!',
   other: 'Other',
@@ -843,7 +826,6 @@ const table = {
   quantity: 'Quantity',
   question_aata_is_not_available: 'Question Data is not Available',
   question_sent: 'Question Sent!',
-  quick_access_to_coach: 'We bring you and your practitioner closer together, for personalized support anytime, anywhere!',
   quick_access_to_the: 'Quick access to the',
   rd: 'rd',
   robots: 'Robots',
@@ -947,7 +929,6 @@ const table = {
   set_as_reminder_tone: ({ value }: { value: TextArg }): string =>
     String(value) + ' set as your reminder tone.',
   set_goal: 'Set target',
-  set_goals_and_track_progress: 'Set your goals',
   set_my_profile_anonymous: 'Setting anonymous profile',
   set_name: 'Nickname',
   set_name_hint: 'Enter your nickname',
@@ -1112,7 +1093,6 @@ const table = {
   to_shop: 'Back to the shop',
   to_use_dot: '.',
   to_work: 'To work!',
-  today: 'Today',
   today_agenda: 'Today\'s agenda',
   today_at: 'Today at',
   together_we_met_the: 'Together we met the ',
@@ -1126,7 +1106,6 @@ const table = {
   tool_of_day: 'Tool of the Day',
   tool_save_to_log: 'Save to log',
   tool_spotlight: 'Tool Spotlight',
-  toolkit: 'Toolkit',
   tools: 'Tools',
   tool_english: 'Tool',
   tools_english: 'Tools',
@@ -1157,8 +1136,6 @@ const table = {
   unknown: 'unknown',
   unlock_all_tools: 'Unlock all tools',
   unlocked: 'Unlocked',
-  update: 'Update',
-  update_available: 'Update Available',
   upload_image: 'Upload image... ',
   used_drugs: 'Used Drugs',
   user_iD: 'Ostrel user ID',
@@ -1197,7 +1174,6 @@ const table = {
   watch_tool: 'Watch Tool',
   watch_tv: 'Watched TV',
   watched_tv: 'Watched TV',
-  we_are_dazovaru: ' How good that you\'re here! We are Dazovaru, and we are going to help you regain control of your own brain.',
   we_know_what_to_call_you: 'Your nickname is used for personal greetings and communications within the app.',
   we_take_quality: 'At Dazovaru, we take your experience very seriously. Please let us know why you want to report this post.',
   we_think: 'We think you’ll find these articles helpful✅',
@@ -1209,7 +1185,6 @@ const table = {
   weeks: 'weeks',
   weight: 'Weight',
   weight_in_kg: 'Weight (kg)',
-  welcome: 'Welcome',
   weve_sent_an_email_containing_your_payment_for_your_order: 'We’ve sent an email containing your payment for your order',
   what_brings_you_down: 'What brings you down',
   what_can_velmora_help: 'What may Dazovaru help you with?',
@@ -1223,7 +1198,6 @@ const table = {
   whats_on_your_mind: 'What\'s on your mind',
   whats_your_goal: 'What is your goal...',
   where_you_can: 'where you can',
-  whether_you_need: 'Enter a Community full of support, knowledge, motivation and practical tips! Join our groups and discover what you can achieve together!',
   which_mood: 'What moods have you logged most often?',
   who_can_see_my_profile: 'Who can see my profile and my posts:',
   win_extra_bonus: 'Win an extra bonus',
@@ -1576,6 +1550,8 @@ const table = {
   bonus_not_found: 'Bonus not found',
   bonus_not_found_info: 'This bonus is not available to claim. Please go back to your bonuses.',
   counts_load_failed: 'Your friends and thanks could not be counted.',
+  // The first screen's texts, written in their own small table.
+  ...introEn,
 };
 
 export type Translations = Readonly<typeof table>;

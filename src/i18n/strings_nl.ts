@@ -1,9 +1,9 @@
 import { supportEmail, supportPhone, supportPhoneSpaced, type TextArg } from './support.ts';
 import type { Translations } from './strings_en.ts';
+import { firstStringsNl as introNl } from './first_strings_nl.ts';
 
 const table = {
   a: 'a',
-  a_supportive_community: 'Jouw community',
   a_value_day_streak: ({ value }: { value: TextArg }): string =>
     String(value) + ' Dag streak',
   about_the_offer: 'About the offer',
@@ -157,7 +157,6 @@ const table = {
   camera: 'Camera',
   campaign_has_ended: 'Deze campagne is afgelopen',
   campaigns: 'Donatiecampagnes',
-  cancel: 'Annuleren',
   cannot_purchase: ({ stage }: { stage: TextArg }): string =>
     String(stage) + ' hebben geen toegang tot deze herinnering.',
   cannot_reply: 'Je kunt niet reageren op dit gesprek omdat je de groep hebt verlaten',
@@ -181,7 +180,6 @@ const table = {
   checks_per_week: 'checks per week',
   choose_a_date: 'Kies een datum',
   choose_a_time: 'Kies een tijd',
-  Choose_from_hundreds_of_our_evidence_based_tools_to_help: 'Kies zelf de doelen uit waar je aan wilt werken! Ontwikkel nieuwe gewoontes en inzichten.',
   choose_pin_code: 'PIN code',
   choose_size: 'Kies je maat',
   choose_your_global_icon: 'Kies je icoon',
@@ -195,14 +193,12 @@ const table = {
   click_here_for_setting_goal: 'Klik hier om een \u200b\u200bdoel in te stellen',
   click_on_present: 'Tap the gift to open it!',
   click_the: 'Klik op de knop',
-  close: 'Sluiten',
   close_portal: 'Sluit het portaal',
   coach_chats: 'Coach chats',
   coaches: 'Behandelaren',
   coaching: 'coaching ',
   coins: ' munten ',
   comment: 'Reactie',
-  community: 'Community',
   community_: 'community.',
   community_activity: 'Activiteit in de community',
   community_notifications: 'Community notifications',
@@ -235,7 +231,6 @@ const table = {
   connect_to_a_new_device: 'Verbind met een nieuw apparaat',
   connect_to_health_app: 'Verbind met Health Connect',
   connect_to_health_app_iphone: 'Verbind met Apple Health',
-  connect_with_coaches: 'Je behandelaar dichtbij',
   connect_with_Ostrel: 'Connect with Ostrel',
   connect_your_device: 'Koppel je apparaat',
   connected: 'Verbonden',
@@ -243,7 +238,6 @@ const table = {
   content_on_qiv: 'De inhoud van de Dazovaru-app (inclusief antwoorden, nieuws en tips) mag niet worden gebruikt voor medisch advies, diagnose of behandeling. Negeer of stel professioneel medisch advies nooit uit vanwege de Dazovaru-app. Bel je huisarts of 112 bij een medisch noodgeval.',
   Continue: 'Volgende',
   contributions: 'berichten',
-  could_not_launch: 'Could not launch',
   Create_a_password: 'Wachtwoord',
   d: 'D',
   d_16_30_30th_april_2023: '16:30 - 30th April 2023',
@@ -317,8 +311,6 @@ const table = {
   drink_water: 'Drink water',
   duration: 'Duur',
   during_your_time_here_we_have_got_some_great_things_for_you_to_read_or_watch: 'During your time here we have got some \ngreat things for you to read or watch:)',
-  earn_coins_by_levelling_up: 'Hoe meer je actief bent in de app, hoe sneller je omhoog zal gaan in levels. Werk aan je doelen en verdien kostbare munten en mooie beloningen!',
-  earn_rewards_and_level_up: 'Stijg in level en verdien beloningen!',
   earned: 'Verdiend',
   earned_qiv: 'Je hebt de volgende QIV-bonus verdiend:',
   earned_tail: ' Verdiend!',
@@ -362,7 +354,6 @@ const table = {
   enter_your_otp_code: 'Voer de verificatiecode in',
   episodes: 'Onderdelen',
   erase: 'Erase',
-  error_page_text: 'Sorry, er ging iets mis aan onze kant.',
   exercised: 'Exercised',
   expert: 'Expert',
   explain: 'Uitleg',
@@ -401,8 +392,6 @@ const table = {
   for_today: 'voor vandaag',
   for_you: 'Voor jou',
   for_your_donation: 'For your donation',
-  force_update_title: ({ value }: { value: TextArg }): string =>
-    'Update de app naar de nieuwste versie ' + String(value),
   forgot_password: 'Ik ben mijn wachtwoord vergeten',
   forgot_password_dialog_subtitle: 'We hebben je een e-mail gestuurd met instructies om je wachtwoord opnieuw in te stellen. Mocht je onze e-mail niet ontvangen hebben, controleer dan je spambox.',
   forgot_password_dialog_title: 'Instructies verzonden',
@@ -425,7 +414,6 @@ const table = {
   future_agenda_alert: 'Je kunt geen toekomstige agenda items uitvoeren',
   future_logs_alert: 'Je kunt geen toekomstige logs uitvoeren',
   general_terms: 'Algemene voorwaarden',
-  get_started: 'Aan de slag!',
   get_this: 'Get this',
   to_buy: 'Kopen',
   get_this_voucher: 'Deze voucher kopen',
@@ -644,7 +632,6 @@ const table = {
   my_goals: 'Mijn doelen',
   my_goals_description: 'De inhoud van de Toolbox wordt automatisch aangepast aan je gekozen doelen. We raden aan niet meer dan drie doelen tegelijk in te stellen.',
   my_groups: 'Mijn groepen',
-  my_health: 'Behandeling',
   get my_helth_text(): string {
     return 'The Ostrel portal is not yet available in the app. To book an appointment, speak to a clinician or request a new prescription, please use the Ostrel portal online or call our support team: ' + supportPhoneSpaced();
   },
@@ -655,7 +642,6 @@ const table = {
   my_member_status: 'Mijn status',
   my_parent_have_given_permission: 'Mijn ouder(s) geven toestemming om Dazovaru te gebruiken.',
   my_rewards: 'Beloningen',
-  my_score: 'Score',
   my_tools: 'Mijn tools',
   my_trophies: 'Mijn badges',
   n: 'N',
@@ -673,7 +659,6 @@ const table = {
   new_version_button_label: 'Downloaden',
   new_version_subtitle: 'Er staat een 📲 gloednieuwe versie van de app Dazovaru voor je klaar, boordevol nieuwe functies en tips\nom je leven nog makkelijker te maken.',
   new_version_title: 'Nieuwe versie beschikbaar',
-  next: 'Volgende',
   next_tip: 'Volgende tip',
   nice_work: 'Nice work!',
   no: 'Nee',
@@ -742,8 +727,6 @@ const table = {
   one_time: 'Eenmalig',
   online: 'Online',
   open_payment_page: 'Open de betaalpagina',
-  optional_update_title: ({ currentVersion, latestVersion }: { currentVersion: TextArg; latestVersion: TextArg }): string =>
-    'Je kunt de app updaten naar een nieuwe versie ' + String(currentVersion) + ' to ' + String(latestVersion),
   or: 'of ',
   order_success: 'Uw bestelling is succesvol!',
   other: 'Anders',
@@ -841,7 +824,6 @@ const table = {
   quantity: 'Aantal',
   question_aata_is_not_available: 'De gegevens van deze vragen zijn niet beschikbaar',
   question_sent: 'Je vraag is verzonden!',
-  quick_access_to_coach: 'Wij brengen jou en je behandelaar dichter bij elkaar. Zo wordt je behandeling nog beter afgestemd op jouw behoeftes.',
   quick_access_to_the: 'Quick access to the',
   rd: 'rd',
   robots: 'Robots',
@@ -945,7 +927,6 @@ const table = {
   set_as_reminder_tone: ({ value }: { value: TextArg }): string =>
     String(value) + ' set as your reminder tone.',
   set_goal: 'Bepaal doel',
-  set_goals_and_track_progress: 'Stel je doelen in',
   set_my_profile_anonymous: 'Anoniem profiel instellen',
   set_name: 'Roepnaam',
   set_name_hint: 'Voer je bijnaam in',
@@ -1110,7 +1091,6 @@ const table = {
   to_shop: 'Terug naar de winkel',
   to_use_dot: '.',
   to_work: 'Aan de slag!',
-  today: 'Vandaag',
   today_agenda: 'Agenda van vandaag',
   today_at: 'Vandaag om',
   together_we_met_the: 'Samen hebben we het ',
@@ -1124,7 +1104,6 @@ const table = {
   tool_of_day: 'Tool van de dag',
   tool_save_to_log: 'Opslaan',
   tool_spotlight: 'Uitgelichte tool',
-  toolkit: 'Toolkit',
   tools: 'Hoe',
   tool_english: 'Tool',
   tools_english: 'Tools',
@@ -1155,8 +1134,6 @@ const table = {
   unknown: 'unknown',
   unlock_all_tools: 'Speel alle tools vrij',
   unlocked: 'vrijgespeeld',
-  update: 'Updaten',
-  update_available: 'Update beschikbaar',
   upload_image: 'Afbeelding toevoegen... ',
   used_drugs: 'Medicatie genomen',
   user_iD: 'Ostrel gebruikers-ID',
@@ -1195,7 +1172,6 @@ const table = {
   watch_tool: 'Watch Tool',
   watch_tv: 'Watched TV',
   watched_tv: 'TV kijken',
-  we_are_dazovaru: 'Wat goed dat je er bent! Wij zijn Dazovaru, en wij gaan je helpen om de baas te worden in je eigen brein.',
   we_know_what_to_call_you: 'Je roepnaam wordt gebruikt voor persoonlijke begroetingen en communicatie binnen de app.',
   we_take_quality: 'Bij Dazovaru nemen we je ervaring erg serieus. Laat ons weten waarom je dit bericht wilt rapporteren.',
   we_think: 'We think you’ll find these articles helpful✅',
@@ -1207,7 +1183,6 @@ const table = {
   weeks: 'weken',
   weight: 'Gewicht',
   weight_in_kg: 'Gewicht (kg)',
-  welcome: 'Welkom',
   weve_sent_an_email_containing_your_payment_for_your_order: 'We’ve sent an email containing your payment for your order',
   what_brings_you_down: 'Waar voel je je slecht bij?',
   what_can_velmora_help: 'Waar kan Dazovaru jou mee helpen?',
@@ -1221,7 +1196,6 @@ const table = {
   whats_on_your_mind: 'Schrijf een bericht...',
   whats_your_goal: 'What is your goal...',
   where_you_can: 'where you can',
-  whether_you_need: 'Sluit je aan bij onze groepen en ontdek onze community vol steun, motivatie, kennis en praktische tips!',
   which_mood: 'Welke stemming had je het vaakst?',
   who_can_see_my_profile: 'Wie kan mijn profiel en berichten zien:',
   win_extra_bonus: 'Win een extra bonus',
@@ -1574,6 +1548,8 @@ const table = {
   bonus_not_found: 'Bonus niet gevonden',
   bonus_not_found_info: 'Deze bonus kun je niet claimen. Ga terug naar je bonussen.',
   counts_load_failed: 'Je vrienden en bedankjes konden niet worden geteld.',
+  // The first screen's texts, written in their own small table.
+  ...introNl,
 } satisfies Translations;
 
 export const stringsNl: Translations = Object.freeze(table);

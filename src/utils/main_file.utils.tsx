@@ -34,10 +34,13 @@ async function runStep(name: string, step: StartupStep, container: ProviderConta
 export async function initializeApp(container: ProviderContainer): Promise<void> {
   await DB.openLocalBox();
   const db = container.read(dbProvider);
-  const texts = LocaleSettings.instance.changeLocale(db.getLanguageSelected() ? 'en' : 'nl');
+  const router = container.read(routerProvider);
+  // The pages start-up shows: a first screen's own small table serves them when it holds their texts.
+  const firstPages = router.stack.flatMap((entry) => (entry.kind === 'page' ? [entry.state.name] : []));
+  const texts = LocaleSettings.instance.changeLocale(db.getLanguageSelected() ? 'en' : 'nl', firstPages);
   let requests: Promise<void> = Promise.resolve();
   try {
-    requests = preloadStackPages(container.read(routerProvider), container);
+    requests = preloadStackPages(router, container);
   } catch (error) {
     // A route that needs the texts to decide its page is built again once they are in.
     log.warn('The first pages were not preloaded', error);
