@@ -542,31 +542,23 @@ const isPart = (route: TableRoute, query: string) =>
  * off. Every other finding fails the road.
  */
 const KNOWN: Readonly<Record<string, string>> = {
-  '/episode_tab unknown records': 'an unknown tool shows its steps and a live "I\'ve done this"',
-  'toolProfilePage unknown records': 'an unknown tool says it failed, with a retry',
-  'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType unknown records':
-    'an unknown tool says it failed, with a retry',
   '/action_item unknown records': 'an unknown action says it failed, with a retry',
   '/service_company/:companyName/:serviceId/:serviceCompanyInfo unknown records':
     'an unknown company says it failed, with a retry',
   '/userChat unknown records': 'an unknown chat says it failed, with a retry',
   '/groupChat unknown records': 'an unknown chat says it failed, with a retry',
   '/getting_started unknown records': 'an unknown help category shows an empty page',
-  '/form_tab unknown records': 'an unknown form tool shows its frame with no word',
-  '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
   '/payment_success unknown records': 'an unknown shop item shows the success page',
   '/address unknown records': 'an unknown shop item shows the address form, live',
   '/unblock_other_user_profile_popup/:otherUserId unknown records': 'an unknown person shows the popup',
   '/claim_your_bonus unknown records': 'an unknown bonus shows a live "Claim reward"',
   'claim_your_bonus_from_bonuses/:bonusId/:bonusTitle/:bonusEmoji/:qivPoint unknown records':
     'an unknown bonus shows a live "Claim reward"',
-  '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
   '/friends_list/:userId/:from unknown records': "an unknown person's friends list shows the own friends",
   '/search_channel_posts unknown records': 'an unknown group is searched as if it were there',
   'search_channel_posts_from_channel unknown records': 'an unknown group is searched as if it were there',
   'post_reaction_from_channel_post GetPostAndItsReactions':
     'opened by its address, the thread stays failed after "Try again" has loaded the post',
-  '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
   '/addBuddie unknown records': 'an unknown treatment says it failed, with a retry',
   'post_reaction_from_profile_post GetPostAndItsReactions':
     'opened by its address, the thread stays failed after "Try again" has loaded the post',
@@ -583,9 +575,6 @@ const KNOWN: Readonly<Record<string, string>> = {
   '/thank_you/:receiverId/:receiverName unknown records':
     'an unknown person can be thanked: the amounts and "Send" stay live',
   '/form unknown records': 'an unknown questionnaire says it failed, with a retry',
-  'plan_tool getToolkitOptions':
-    "a new steps plan whose goal options were refused shows the plan's first step with no word",
-  '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
   '/post_reaction/:postId unknown records': 'an unknown post in an unknown group does not read as not found',
   '/extra_info unknown records': 'an unknown information text does not read as not found',
 };

@@ -285,6 +285,10 @@ const RECORD_KEYS = new Set([
 const NAMES_NO_RECORD: Readonly<Record<string, string>> = {
   'settings_subroute_from_me/:user_id':
     'the id names the signed-in user, whose settings these are: the page loads nothing by it',
+  '/tool_note/:toolKitId':
+    'the note page reads no tool by its id: it loads nothing and hands the note and photo back to the tool page that opened it',
+  '/add_activity':
+    'the page asks for the title and note only and sends nothing: the plan page it leads to loads the plan by its id and says when it is not there',
 };
 
 /** An id of the same form as `value` that no record has. */
