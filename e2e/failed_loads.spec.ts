@@ -582,17 +582,6 @@ const isPart = (route: TableRoute, query: string) =>
  * off. Every other finding fails the road.
  */
 const KNOWN: Readonly<Record<string, string>> = {
-  '/episode_tab unknown records': 'an unknown tool shows its steps and a live "I\'ve done this"',
-  'toolProfilePage unknown records': 'an unknown tool says it failed, with a retry',
-  'tool_profile_subroute_from_toolkit_category/:toolKitId/:categoryId/:toolKitType unknown records':
-    'an unknown tool says it failed, with a retry',
-  '/form_tab unknown records': 'an unknown form tool shows its frame with no word',
-  '/history_sheet unknown records': "an unknown tool's history says it failed, with its period buttons live",
-  '/tool_note/:toolKitId unknown records': "an unknown tool's note page stays live",
-  '/add_activity unknown records': 'an unknown activity plan opens as a blank new activity, live',
-  'plan_tool getToolkitOptions':
-    "a new steps plan whose goal options were refused shows the plan's first step with no word",
-  '/habit_tab unknown records': 'an unknown habit shows its frame with no word',
 };
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.

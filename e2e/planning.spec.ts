@@ -683,17 +683,18 @@ inBothZones((lang) =>
       expect(named(ops, 'UpdateSchedule')).toHaveLength(0);
     });
 
-    await test.step('a goal step whose options did not load says so and creates no plan', async () => {
+    await test.step('a goal tool whose options did not load says so and creates no plan', async () => {
       const before = named(ops, 'CreateSchedule').length;
       await page.request.post('/__dev/faults', {
         data: { operation: 'getToolkitOptions', httpStatus: 500, times: 2 },
       });
       await openProfilePlan(page, 'steps', 'STEPS');
-      await onTop(page).getByTestId('planAddButton').click();
+      // Its first step is not shown either: the plan would lead to a goal step with nothing to pick.
       const failed = panel(page).getByTestId('plan-goal-load-failed');
       await expect(failed).toContainText(t.loadFailed);
       await expect(onTop(page).getByTestId('planAddButton')).toHaveCount(0);
       await failed.getByRole('button').click();
+      await onTop(page).getByTestId('planAddButton').click();
       await expect(panel(page).getByTestId('goalPageSTEPS')).toBeVisible();
       await onTop(page).getByTestId('panelCloseButton').click();
       await expectTop(page, 'toolProfilePage');

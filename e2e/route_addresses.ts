@@ -298,6 +298,10 @@ const NAMES_NO_RECORD: Readonly<Record<string, string>> = {
     "the item's id only guards the address: the page loads nothing by it, says only what the checkout's poll found (else failed or not known), and its one button goes to the shop",
   '/address':
     "the item's id is carried on to the cart, which loads the item (and says when it is not there): the form loads nothing by it and saves the user's own address",
+  '/tool_note/:toolKitId':
+    'the note page reads no tool by its id: it loads nothing and hands the note and photo back to the tool page that opened it',
+  '/add_activity':
+    'the page asks for the title and note only and sends nothing: the plan page it leads to loads the plan by its id and says when it is not there',
 };
 
 /** An id of the same form as `value` that no record has. */

@@ -120,3 +120,30 @@ describe("a tool's history list", () => {
     ]);
   });
 });
+
+describe("an unknown tool's history", () => {
+  it.each([
+    [
+      'the list',
+      'query ($id: String!, $d: DateTime!) { GetToolkitAnswersHistory(id: $id, date: $d, page: 0, size: 10) { history { session_id } } }',
+    ],
+    [
+      'the calendar',
+      'query ($id: String!, $d: DateTime!) { GetToolkitAnswersHistoryCalender(id: $id, date: $d) { calender } }',
+    ],
+    [
+      'the graph',
+      'query ($id: String!, $d: String!) { getToolkitGraphData(toolkitId: $id, date: $d, range: WEEK) { graphType } }',
+    ],
+  ])('%s is refused as not found, with no data', async (_case, query) => {
+    const answer = await backend.gql(
+      query,
+      { id: 'no-such-tool', d: '2026-12-30T12:00:00.000' },
+      'en',
+      PLAIN,
+    );
+    expect(answer.data ?? null).toBeNull();
+    const [error] = (answer.errors ?? []) as { extensions?: { code?: string } }[];
+    expect(error?.extensions?.code).toBe('not-found');
+  });
+});

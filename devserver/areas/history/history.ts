@@ -30,9 +30,10 @@ export const historyArea: ResolverArea = {
         const userId = requireUser(context);
         const { store } = context;
         const tool = toolkitTables(store).tools.find((t) => t.id === args.id);
+        if (!tool) throw refused('Toolkit not found', 'not-found');
         const anchor = dayOf(args.date);
         if (anchor === '') throw refused('date is not a date');
-        const sessions = tool ? userSessions(store, userId, tool.id) : [];
+        const sessions = userSessions(store, userId, tool.id);
         const page = Math.max(0, args.page ?? 0);
         const size = Math.min(50, Math.max(1, args.size ?? 10));
         const rows = sessions.slice(page * size, page * size + size).map((s) => {
@@ -65,6 +66,8 @@ export const historyArea: ResolverArea = {
       },
       GetToolkitAnswersHistoryCalender: (_root, args: { date: string; id: string }, context) => {
         const userId = requireUser(context);
+        if (!toolkitTables(context.store).tools.some((t) => t.id === args.id))
+          throw refused('Toolkit not found', 'not-found');
         const anchor = dayOf(args.date);
         if (anchor === '') throw refused('date is not a date');
         return typed(

@@ -58,6 +58,24 @@ describe('paging the sessions of a tool', () => {
     expect(tab.state.historyList[0]?.toolkit_id).toBe(TOOLKIT_IDS.weight);
     expect(sheet.state.historyList[0]?.toolkit_id).toBe(TOOLKIT_IDS.bloodPressure);
   });
+
+  it.each([
+    ['an unknown tool is not found', 'no-such-tool', false, { historyFailed: false, historyNotFound: true }],
+    [
+      'a refused first page failed',
+      TOOLKIT_IDS.weight,
+      true,
+      { historyFailed: true, historyNotFound: false },
+    ],
+  ])('%s, and a load that answers clears it', async (_case, id, refused, outcome) => {
+    if (refused) app.server.store.addFault({ operation: 'GetHistory', graphqlError: 'Down', times: 2 });
+    const notifier = history();
+    await notifier.getToolHistory(id);
+    expect(notifier.state).toMatchObject({ isLoading: false, historyList: [], ...outcome });
+    await notifier.getToolHistory(TOOLKIT_IDS.weight);
+    expect(notifier.state).toMatchObject({ historyFailed: false, historyNotFound: false });
+    expect(notifier.state.historyList.length).toBeGreaterThan(0);
+  });
 });
 
 describe('opening a session', () => {

@@ -4,6 +4,7 @@ import { localIsoNow } from '../../../shared/history/history_formats.ts';
 import { documentOf } from '../../../graphql/runtime/index.ts';
 import { nextTask } from '../../../utils/idle.utils.ts';
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import {
@@ -93,10 +94,13 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
         page: 0,
         historyEnded: history.history.length < HISTORY_PAGE_SIZE,
         historyFailed: false,
+        historyNotFound: false,
       };
     } catch (error) {
       log.warn('History: the first page did not load', error);
-      if (this.mounted) this.state = { ...this.state, isLoading: false, historyFailed: true };
+      if (!this.mounted) return;
+      const { loadFailed, notFound } = refusedLoad(error, false);
+      this.state = { ...this.state, isLoading: false, historyFailed: loadFailed, historyNotFound: notFound };
     }
   }
 

@@ -39,6 +39,8 @@ export interface ToolHistoryPageState {
   readonly historyEnded: boolean;
   /** The first page failed to load: the page says so and offers a retry, never "no history". */
   readonly historyFailed: boolean;
+  /** The server knows no such tool: the page says so in place of the history, with no retry. */
+  readonly historyNotFound: boolean;
   readonly historyPopLoading: boolean;
   /** The details of the last session opened. */
   readonly toolHistoryPopupdata: SessionDetails | null;
@@ -69,6 +71,7 @@ export const initialToolHistoryPageState: ToolHistoryPageState = {
   page: 0,
   historyEnded: false,
   historyFailed: false,
+  historyNotFound: false,
   graphFailed: false,
   moodChartsFailed: false,
   historyPopLoading: false,

@@ -1,4 +1,4 @@
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
+import { LoadFailed, NotFound } from '../../../widgets/load_failed.tsx';
 import { Box, ButtonBase, CircularProgress, styled, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
@@ -300,6 +300,7 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   const [ready, setReady] = useState(false);
 
   const historyFailed = useNotifierSelect(history, (s) => s.historyFailed);
+  const historyNotFound = useNotifierSelect(history, (s) => s.historyNotFound);
 
   usePageStart(async () => {
     await notifier.getToolHistory(toolkitId);
@@ -405,6 +406,9 @@ export function ToolHistoryPage(props: HistoryTabProps) {
   const scroller = useCallback(() => scrollRef.current, []);
 
   if (isLoading) return <HistoryShimmer />;
+  // An unknown tool has no calendar, graph or periods to offer either.
+  if (historyNotFound)
+    return <NotFound title={t.tool_not_found} info={t.tool_not_found_info} testId="history-not-found" />;
 
   return (
     <Box

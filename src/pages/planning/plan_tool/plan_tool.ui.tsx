@@ -217,8 +217,9 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
 
   const planTool = s.handleContent === 'PLANTOOL';
   const showAdd = planTool ? s.content === 'MAIN' : true;
-  // What did not load is neither shown as a blank plan nor saved: the panel says so instead.
-  const goalFailed = !planTool && s.optionsFailed && needsGoalOptions(params.toolKitType);
+  // What did not load is neither shown as a blank plan nor saved: the panel says so instead. A goal
+  // tool's plan is not begun without its goal options, on its first step either.
+  const goalFailed = s.optionsFailed && needsGoalOptions(params.toolKitType);
   const unloaded = s.notFound ? (
     <NotFound testId="plan-not-found" title={t.plan_not_found} info={t.plan_not_found_info} />
   ) : s.loadFailed ? (

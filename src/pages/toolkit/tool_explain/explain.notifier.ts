@@ -1,5 +1,6 @@
 import { translations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
+import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetToolkitDescription } from '../tool_profile/tool_profile.graphql.ts';
@@ -20,21 +21,32 @@ export class ExplainPageNotifier extends CustomStateNotifier<ExplainPageState> {
     // Another tool's explanation must not stand under this tool, not even while it loads.
     if (this.state.toolKitId !== toolKitId) {
       this.loadedToolKitId = null;
-      this.state = { description: '', filePath: null, toolKitId, loadFailed: false };
+      this.state = { description: '', filePath: null, toolKitId, loadFailed: false, notFound: false };
     } else if (this.state.loadFailed) {
       this.state = { ...this.state, loadFailed: false };
     }
     try {
       const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
       const tool = answer.getToolkitDetails.toolkit;
-      if (!this.mounted || request !== this.request || !tool) return;
+      if (!this.mounted || request !== this.request) return;
+      // An answer without the tool names none the server has; a text shown for it stays.
+      if (!tool) {
+        if (this.loadedToolKitId !== toolKitId) this.state = { ...this.state, notFound: true };
+        return;
+      }
       this.loadedToolKitId = toolKitId;
-      this.state = { description: tool.description, filePath: tool.file_path, toolKitId, loadFailed: false };
+      this.state = {
+        description: tool.description,
+        filePath: tool.file_path,
+        toolKitId,
+        loadFailed: false,
+        notFound: false,
+      };
     } catch (error) {
       log.warn('Explain tab: the tool did not load', error);
       // A failed refresh keeps the text already shown for this tool; with none, the tab says so.
-      if (!this.mounted || request !== this.request || this.loadedToolKitId === toolKitId) return;
-      this.state = { ...this.state, loadFailed: true };
+      if (!this.mounted || request !== this.request) return;
+      this.state = { ...this.state, ...refusedLoad(error, this.loadedToolKitId === toolKitId) };
     }
   }
 
@@ -47,6 +59,7 @@ export class ExplainPageNotifier extends CustomStateNotifier<ExplainPageState> {
       description: text ?? String(translations().no_data_found),
       toolKitId: null,
       loadFailed: false,
+      notFound: false,
     };
   }
 }

@@ -6,6 +6,8 @@ export interface ExplainPageState {
   readonly toolKitId: string | null;
   /** The explanation of `toolKitId` did not load and none of it is shown: the tab says so. */
   readonly loadFailed: boolean;
+  /** The server knows no tool `toolKitId`: a page that shows nothing else of the tool says so. */
+  readonly notFound: boolean;
 }
 
 export const initialExplainPageState: ExplainPageState = {
@@ -13,4 +15,5 @@ export const initialExplainPageState: ExplainPageState = {
   filePath: null,
   toolKitId: null,
   loadFailed: false,
+  notFound: false,
 };

@@ -134,17 +134,33 @@ describe('tool profile', () => {
     });
   });
 
-  it.each<[string, () => void, string]>([
-    ['refused', () => fault({ operation: 'GetToolkitDescription', graphqlError: 'x', times: 3 }), ''],
-    ['unknown', () => undefined, 'nonsense'],
-  ])('a %s tool is one failed state, and a retry loads it', async (_case, refuse, id) => {
+  it.each<[string, () => void, string, { loadFailed: boolean; notFound: boolean }]>([
+    [
+      'a refused tool fails',
+      () => fault({ operation: 'GetToolkitDescription', graphqlError: 'x', times: 3 }),
+      '',
+      { loadFailed: true, notFound: false },
+    ],
+    ['an unknown tool is not found', () => undefined, 'nonsense', { loadFailed: false, notFound: true }],
+    [
+      'a tool the server calls not found is not found',
+      () =>
+        fault({
+          operation: 'GetToolkitDescription',
+          graphqlError: 'x',
+          extensions: { code: 'not-found' },
+          times: 3,
+        }),
+      '',
+      { loadFailed: false, notFound: true },
+    ],
+  ])('%s, and the next load that answers clears it', async (_case, refuse, id, outcome) => {
     refuse();
     const notifier = env.container.read(toolProfilePageNotifierProvider);
     await notifier.fetchToolKit(id || TOOLKIT_IDS.weight);
-    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: true, toolkit: null });
-    if (id) return;
+    expect(notifier.state).toMatchObject({ isLoading: false, toolkit: null, ...outcome });
     await notifier.fetchToolKit(TOOLKIT_IDS.weight);
-    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false, notFound: false });
     expect(notifier.state.toolkit?.id).toBe(TOOLKIT_IDS.weight);
   });
 });

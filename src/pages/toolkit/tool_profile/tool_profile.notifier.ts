@@ -1,5 +1,6 @@
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
 import { log } from '../../../utils/log.ts';
+import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { query_GetChallengeInfo, query_GetToolkitDescription } from './tool_profile.graphql.ts';
@@ -18,32 +19,39 @@ export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePage
   async fetchToolKit(toolKitId: string): Promise<void> {
     const request = ++this.request;
     const toolkit = this.state.toolkit?.id === toolKitId ? this.state.toolkit : null;
-    this.state = { ...this.state, isLoading: true, toolkit, loadFailed: false };
+    this.state = { ...this.state, isLoading: true, toolkit, ...LOADED };
     try {
       const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
       if (!this.mounted || request !== this.request) return;
+      // An answer without the tool names none the server has: asking again cannot find it.
       const loaded = answer.getToolkitDetails.toolkit;
-      this.state = { ...this.state, isLoading: false, toolkit: loaded, loadFailed: !loaded };
+      this.state = { ...this.state, isLoading: false, toolkit: loaded, loadFailed: false, notFound: !loaded };
     } catch (error) {
       log.warn('Tool profile: the tool did not load', error);
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, loadFailed: true };
+      this.state = { ...this.state, isLoading: false, ...refusedLoad(error, false) };
     }
   }
 
   async getChallengeInfo(challengeId: string): Promise<void> {
     const request = ++this.request;
     const challenge = this.state.challenge?.id === challengeId ? this.state.challenge : null;
-    this.state = { ...this.state, isLoading: true, challenge, loadFailed: false };
+    this.state = { ...this.state, isLoading: true, challenge, ...LOADED };
     try {
       const answer = await query_GetChallengeInfo(this.gqlClient, { challengeId });
       if (!this.mounted || request !== this.request) return;
       const loaded = answer.getChallengeInfo;
-      this.state = { ...this.state, isLoading: false, challenge: loaded, loadFailed: !loaded };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        challenge: loaded,
+        loadFailed: false,
+        notFound: !loaded,
+      };
     } catch (error) {
       log.warn('Tool profile: the challenge did not load', error);
       if (!this.mounted || request !== this.request) return;
-      this.state = { ...this.state, isLoading: false, loadFailed: true };
+      this.state = { ...this.state, isLoading: false, ...refusedLoad(error, false) };
     }
   }
 

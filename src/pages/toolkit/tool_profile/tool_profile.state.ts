@@ -6,8 +6,10 @@ export interface ToolProfilePageState {
   readonly isLoading: boolean;
   readonly toolkit: Fragment_Toolkit | null;
   readonly challenge: Query_GetChallengeInfo_getChallengeInfo | null;
-  /** The last load was refused or found nothing: the page offers a retry, and no action. */
+  /** The last load was refused: the page offers a retry, and no action. */
   readonly loadFailed: boolean;
+  /** The server knows no such tool (or challenge): the page says so, with no retry and no action. */
+  readonly notFound: boolean;
 }
 
 export const initialToolProfilePageState: ToolProfilePageState = {
@@ -15,4 +17,5 @@ export const initialToolProfilePageState: ToolProfilePageState = {
   toolkit: null,
   challenge: null,
   loadFailed: false,
+  notFound: false,
 };

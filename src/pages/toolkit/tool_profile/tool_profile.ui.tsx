@@ -132,6 +132,11 @@ export function ToolProfilePage({ params }: { params: ToolProfilePageQueryParams
           </Box>
         )
       }
+      notFound={
+        state.notFound
+          ? { title: t.tool_not_found, info: t.tool_not_found_info, testId: 'tool-profile-not-found' }
+          : undefined
+      }
       bottomBar={
         state.isLoading || state.loadFailed ? null : (
           <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>

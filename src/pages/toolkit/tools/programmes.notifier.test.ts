@@ -13,6 +13,8 @@ import { standardDateTime } from './appointment/appointment.params.ts';
 import { canComplete, type SessionForms } from './appointment/appointment.state.ts';
 import { BlogToolPageNotifier } from './blog/blog_tool.notifier.ts';
 import { EpisodePageNotifier } from './episodes/episodes.notifier.ts';
+import { FormToolkitPageNotifier } from './form/form.notifier.ts';
+import { ExplainPageNotifier } from '../tool_explain/explain.notifier.ts';
 import { stepStates } from './episodes/episodes.state.ts';
 
 const app = withAppHarness();
@@ -40,6 +42,87 @@ describe('step states', () => {
     ],
   ])('%j gives %j', (done, states) => {
     expect(stepStates(done.map((is_completed) => ({ is_completed })))).toEqual(states);
+  });
+});
+
+describe('a programme tool that is not there', () => {
+  const UNKNOWN = '00000000-0000-4000-a000-00000000dead';
+  const episode = async (id: string) => {
+    const n = read((ref) => new EpisodePageNotifier(ref));
+    await n.getToolKitEpisodes(undefined, undefined, id);
+    return n;
+  };
+  const form = async (id: string) => {
+    const n = read((ref) => new FormToolkitPageNotifier(ref));
+    await n.getFormToolkitType('2027-01-13', DASHBOARD_SCHEDULE_IDS.wellbeingForm, id);
+    return n;
+  };
+  // The habit tool loads nothing of its own: its explanation tells whether it is there.
+  const explain = async (id: string) => {
+    const n = read((ref) => new ExplainPageNotifier(ref));
+    await n.getToolKitExplainData(id);
+    return n;
+  };
+  const notFound = (operation: string) =>
+    app.server.store.addFault({
+      operation,
+      graphqlError: 'Gone',
+      extensions: { code: 'not-found' },
+      times: 2,
+    });
+  const down = (operation: string) =>
+    app.server.store.addFault({ operation, graphqlError: 'Down', times: 2 });
+
+  it.each<[string, () => Promise<{ state: { loadFailed: boolean; notFound: boolean } }>, [boolean, boolean]]>(
+    [
+      ['an unknown episode tool', () => episode(UNKNOWN), [false, true]],
+      [
+        'an episode tool refused',
+        () => (down('GetEpisodeToolkitDetails'), episode(TOOLKIT_IDS.episodes)),
+        [true, false],
+      ],
+      [
+        'an episode tool refused as not found',
+        () => (notFound('GetEpisodeToolkitDetails'), episode(TOOLKIT_IDS.episodes)),
+        [false, true],
+      ],
+      [
+        'an episode run shown, then refused',
+        async () => {
+          const n = await episode(TOOLKIT_IDS.episodes);
+          down('GetEpisodeToolkitDetails');
+          await n.getToolKitEpisodes(undefined, undefined, TOOLKIT_IDS.episodes);
+          expect(n.state.episodes).toBeDefined();
+          return n;
+        },
+        [false, false],
+      ],
+      ['an unknown form tool', () => form(UNKNOWN), [false, true]],
+      [
+        'a form tool refused as not found',
+        () => (notFound('getFormToolkitDetails'), form(TOOLKIT_IDS.form)),
+        [false, true],
+      ],
+      ['an unknown habit', () => explain(UNKNOWN), [false, true]],
+      ['a habit refused', () => (down('GetToolkitDescription'), explain(TOOLKIT_IDS.habit)), [true, false]],
+      [
+        "a habit's explanation shown, then answered without it",
+        async () => {
+          const n = await explain(TOOLKIT_IDS.habit);
+          notFound('GetToolkitDescription');
+          await n.getToolKitExplainData(TOOLKIT_IDS.habit);
+          expect(n.state.description).not.toBe('');
+          return n;
+        },
+        [false, false],
+      ],
+    ],
+  )('%s: failed %s, not found %s', async (_case, run, [loadFailed, missing]) => {
+    const n = await run();
+    expect({ loadFailed: n.state.loadFailed, notFound: n.state.notFound }).toEqual({
+      loadFailed,
+      notFound: missing,
+    });
   });
 });
 

@@ -186,6 +186,7 @@ export function EpisodeTabPage({ state: route }: RoutePageProps) {
       subTitle={day ? `(${params.day ?? ''}/${params.formTotalSessions ?? ''})` : undefined}
       labels={[day ? t.habit : t.episodes, t.tool_do_explain, t.history]}
       isLoading={state.isLoading}
+      notFound={state.notFound}
       onBack={() => router.pop()}
       onPageChanged={(index) => notifier.updatePageIndex(index)}
       actions={

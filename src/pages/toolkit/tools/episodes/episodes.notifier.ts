@@ -1,4 +1,5 @@
 import { log } from '../../../../utils/log.ts';
+import { refusedLoad } from '../../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { createOneTimePlan } from '../shared/one_time_plan.ts';
@@ -50,12 +51,19 @@ export class EpisodePageNotifier extends CustomStateNotifier<EpisodePageState> {
       // A later load (another run from the history tab) wins.
       if (!this.mounted || request !== this.request) return false;
       const run = answer.getEpisodeToolkitDetails;
-      if (run) this.state = { ...this.state, episodes: run, loadFailed: false };
-      return true;
+      if (run) this.state = { ...this.state, episodes: run, loadFailed: false, notFound: false };
+      // An answer without a run names no episode tool the server has: asking again cannot find it.
+      else if (this.state.episodes === undefined)
+        this.state = { ...this.state, loadFailed: false, notFound: true };
+      return run !== null && run !== undefined;
     } catch (error) {
       log.warn('Episode: the run did not load', error);
       if (this.mounted && request === this.request)
-        this.state = { ...this.state, isLoading: false, loadFailed: this.state.episodes === undefined };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          ...refusedLoad(error, this.state.episodes !== undefined),
+        };
       return false;
     }
   }

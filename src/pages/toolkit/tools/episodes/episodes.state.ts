@@ -11,12 +11,15 @@ export interface EpisodePageState {
   readonly episodes?: EpisodeRun;
   /** The run did not load and none is shown: the steps tab says so and offers a retry. */
   readonly loadFailed: boolean;
+  /** The server knows no such episode tool: the page says so, with no retry and nothing to do. */
+  readonly notFound: boolean;
 }
 
 export const initialEpisodePageState: EpisodePageState = {
   isLoading: false,
   pageIndex: 0,
   loadFailed: false,
+  notFound: false,
 };
 
 export type StepState = 'done' | 'current' | 'upcoming';

@@ -1,4 +1,5 @@
 import { log } from '../../../../utils/log.ts';
+import { refusedLoad } from '../../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import {
@@ -14,11 +15,13 @@ export interface FormToolkitPageState {
   readonly formToolkit?: Query_getFormToolkitDetails_getFormToolkitDetails;
   /** The sessions did not load and none are shown: the list says so, with a retry. */
   readonly loadFailed: boolean;
+  /** The server knows no such form tool: the page says so, with no retry and nothing to do. */
+  readonly notFound: boolean;
 }
 
 export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPageState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, loadFailed: false });
+    super(ref, { isLoading: true, loadFailed: false, notFound: false });
   }
 
   async getFormToolkitType(date: string, scheduleId: string, toolKitId: string): Promise<void> {
@@ -30,11 +33,20 @@ export class FormToolkitPageNotifier extends CustomStateNotifier<FormToolkitPage
         toolkit_id: toolKitId,
       });
       if (!this.mounted) return;
-      this.state = { isLoading: false, loadFailed: false, formToolkit: answer.getFormToolkitDetails };
+      const formToolkit = answer.getFormToolkitDetails;
+      // An answer without the tool's details names no form tool the server has.
+      const notFound = !formToolkit.form_toolkit_details && this.state.formToolkit === undefined;
+      this.state = notFound
+        ? { isLoading: false, loadFailed: false, notFound }
+        : { isLoading: false, loadFailed: false, notFound: false, formToolkit };
     } catch (error) {
       log.warn('Form tool: the sessions did not load', error);
       if (this.mounted)
-        this.state = { ...this.state, isLoading: false, loadFailed: this.state.formToolkit === undefined };
+        this.state = {
+          ...this.state,
+          isLoading: false,
+          ...refusedLoad(error, this.state.formToolkit !== undefined),
+        };
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
-import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
@@ -101,6 +101,7 @@ export function FormTabPage({ state: route }: RoutePageProps) {
   const notifier = useProvider(episodePageProvider);
   const state = useNotifierState(episodePageProvider);
   const toolKitId = params.toolKitId ?? '';
+  const notFound = useNotifierSelect(formToolkitPageProvider, (s) => s.notFound);
   const day = params.dayId !== undefined;
   return (
     <ProgrammeTabs
@@ -109,6 +110,7 @@ export function FormTabPage({ state: route }: RoutePageProps) {
       subTitle={day ? `(${params.day ?? ''}/${params.formTotalSessions ?? ''})` : undefined}
       labels={[day ? t.habit : t.tools, t.tool_do_explain, t.history]}
       isLoading={state.isLoading}
+      notFound={notFound}
       onBack={() => router.pop()}
       onPageChanged={(index) => notifier.updatePageIndex(index)}
       actions={

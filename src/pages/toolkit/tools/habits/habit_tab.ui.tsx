@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { HistoryTabView } from '../../../../shared/history/history_tab_view.tsx';
-import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../../utils/router/route.ts';
 import { CustomInfoIconWidget } from '../../../../widgets/input_fields.tsx';
+import { explainPageProvider } from '../../tool_explain/explain.notifier.ts';
 import { ExplainPage } from '../../tool_explain/explain.ui.tsx';
 import { ProgrammeTabs } from '../shared/programme_tabs.tsx';
 import { habitPageProvider } from './habits.notifier.ts';
@@ -38,6 +39,9 @@ export function HabitTabPage({ state: route }: RoutePageProps) {
   const toolKitId = route.queryParameters['toolKitId'] ?? '';
   const categoryId = route.queryParameters['categoryId'] ?? '';
 
+  // The page shows no record of its own: the explanation's load tells whether the habit exists.
+  const notFound = useNotifierSelect(explainPageProvider, (s) => s.notFound && s.toolKitId === toolKitId);
+
   usePageStart(() => {
     void notifier.getToolKitHabits();
   }, [notifier]);
@@ -48,6 +52,7 @@ export function HabitTabPage({ state: route }: RoutePageProps) {
       title={t.habit_tool_kit}
       labels={[t.tools, t.tool_do_explain, t.history]}
       isLoading={state.isLoading}
+      notFound={notFound}
       onBack={() => router.pop()}
       onPageChanged={(index) => notifier.updatePageIndex(index)}
       actions={

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
+import { useTranslations } from '../../../../i18n/index.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_sliver_app_bar.tsx';
 import { CustomScaffold } from '../../../../widgets/custom_scaffold.tsx';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar.tsx';
@@ -22,10 +23,13 @@ export interface ProgrammeTabsProps {
   readonly history: () => ReactNode;
   /** The history tab is the page's own rather than the tools' shared one, whose code is then not fetched ahead. */
   readonly ownHistory?: boolean;
+  /** The server knows no such tool: the frame says so instead of its tabs, with nothing to do. */
+  readonly notFound?: boolean;
 }
 
 /** The frame of a programme or content tool: app bar, three tabs and their pages. */
 export function ProgrammeTabs(props: ProgrammeTabsProps) {
+  const t = useTranslations();
   const controller = useMemo(() => new PageController(0), []);
   const [historyShown, setHistoryShown] = useState(false);
   usePrefetchHistoryTab(!props.ownHistory);
@@ -46,6 +50,11 @@ export function ProgrammeTabs(props: ProgrammeTabsProps) {
             <CustomTabBar key="tabs" titles={[...props.labels]} controller={controller} />,
           ]}
         />
+      }
+      notFound={
+        props.notFound
+          ? { title: t.tool_not_found, info: t.tool_not_found_info, testId: 'tool-not-found' }
+          : undefined
       }
       body={
         <PageView
