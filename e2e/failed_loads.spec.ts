@@ -581,8 +581,7 @@ const isPart = (route: TableRoute, query: string) =>
  * what it finds as known; an entry that finds nothing any more is reported as mended, to be taken
  * off. Every other finding fails the road.
  */
-const KNOWN: Readonly<Record<string, string>> = {
-};
+const KNOWN: Readonly<Record<string, string>> = {};
 
 // While a page is being mended, `FAILED_LOADS_ROUTES=<pattern>` walks only the routes it names.
 const ONLY = process.env.FAILED_LOADS_ROUTES ? new RegExp(process.env.FAILED_LOADS_ROUTES) : undefined;
