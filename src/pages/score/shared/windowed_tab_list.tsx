@@ -5,7 +5,6 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { PAGE_HEIGHT } from '../../../utils/router/responsive.ts';
-import { useLoadingUntilBuilt } from '../../../utils/loading_until_built.ts';
 
 /** Cuts a text off after `lines` lines with an ellipsis. */
 export const clamp = (lines: number) =>
@@ -64,7 +63,7 @@ const RowContent = memo(function RowContent<R>({
 export function WindowedTabList<R extends { readonly key: string }>({
   testId,
   listTestId,
-  isLoading: loading,
+  isLoading,
   placeholder,
   title,
   intro,
@@ -79,8 +78,6 @@ export function WindowedTabList<R extends { readonly key: string }>({
   const t = useTranslations();
   const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // The loaded list is built in a render that yields to the browser, under the placeholder.
-  const isLoading = useLoadingUntilBuilt(loading);
   // The heading block sits above the list inside the same scrolling column.
   const virtualizer = useVirtualizer({
     count: loadFailed ? 0 : rows.length,
