@@ -1,6 +1,8 @@
+import { loadInOwnTask } from '../../utils/router/load_later.ts';
 import { defineRoute } from '../../utils/router/route.ts';
 
-const settingsPage = () => import('./home/settings.ui.tsx').then((m) => m.SettingsPage);
+// Opened by a tap in the header: its code's preload links go in after the tap's own task.
+const settingsPage = loadInOwnTask(() => import('./home/settings.ui.tsx').then((m) => m.SettingsPage));
 const informationPage = () => import('./information/home/information.ui.tsx').then((m) => m.InformationPage);
 
 /** The information page under the settings sub-route; its own nested pages belong to other areas. */

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { useRef } from 'react';
 import { useTranslations, type Translations } from '../../i18n/index.tsx';
 import {
   openMoodInsightsFromAssistant,
@@ -13,6 +14,7 @@ import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { BackArrow, RobotBubble } from './robot_card.tsx';
 import { usePageStart } from '../../utils/page.utils.ts';
+import { nextTask } from '../../utils/idle.utils.ts';
 
 /** The points the streak panel announces for the day's first mood check; the server credits the same. */
 export const MOOD_CHECK_REWARD = '5';
@@ -44,6 +46,8 @@ export function RobotStreakView() {
   const robot = useProvider(robotNotifierProvider);
   const { showStreakLoading, streaks, weekdaysList, lastCheckEarned } =
     useNotifierState(robotNotifierProvider);
+  // Taps before the insights open open them once.
+  const opening = useRef(false);
 
   usePageStart(() => {
     void robot.getStreakData();
@@ -119,10 +123,16 @@ export function RobotStreakView() {
               width={160}
               labelSize={18}
               onPressed={() => {
+                if (opening.current) return;
+                opening.current = true;
                 robot.showRobot(false);
-                void (lastCheckEarned ? openMoodInsightsFromStreakCard : openMoodInsightsFromAssistant)(
-                  router,
-                );
+                // The insights open in the task after the one that closes the panel: closing one and
+                // building the other in the same task would make the tap's task long.
+                const open = lastCheckEarned ? openMoodInsightsFromStreakCard : openMoodInsightsFromAssistant;
+                void nextTask().then(() => {
+                  opening.current = false;
+                  return open(router);
+                });
               }}
             />
           </Box>

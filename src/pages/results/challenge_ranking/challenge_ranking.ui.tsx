@@ -21,6 +21,7 @@ import {
   type ChallengeRanking as ChallengeRankingRecord,
 } from './challenge_ranking.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useLoadingUntilBuilt } from '../../../utils/loading_until_built.ts';
 
 export function ChallengeRankingQueryPage({ state }: RoutePageProps) {
   return <ChallengeRanking challengeId={state.queryParameters['challengeId'] ?? ''} />;
@@ -79,6 +80,8 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
   const state = useNotifierState(challengeRankingNotifierProvider);
   const ranking = state.challengeRanking;
   const ownId = notifier.db.getUserId() ?? '';
+  // The loaded page is built in a render that yields to the browser, under the placeholder.
+  const isLoading = useLoadingUntilBuilt(state.isLoading);
   const scroller = useRef<HTMLDivElement>(null);
 
   usePageStart(() => {
@@ -102,7 +105,7 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
     <CustomScaffold
       testId="/challenge_ranking"
       top
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<ChallengeRankingShimmer />}
       appBar={<CustomAppBar title={ranking?.title ?? t.challenge} onBack={() => router.pop()} />}
       notFound={
@@ -111,7 +114,7 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
           : undefined
       }
       bottomBar={
-        !state.isLoading &&
+        !isLoading &&
         ranking && (
           <Box sx={{ boxShadow: `0 -2px 10px ${colors?.containerShadow ?? 'rgba(158,158,158,0.3)'}` }}>
             <CustomSlideAction

@@ -13,6 +13,7 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { goalsHistoryNotifierProvider } from './goals_history.notifier.ts';
 import { historyDate, historyTime } from './goals_history.utils.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useLoadingUntilBuilt } from '../../../utils/loading_until_built.ts';
 
 /** A row of `total` round marks, the first `done` of them ticked. */
 function DoneMarks({ done, total }: { done: number; total: number }) {
@@ -93,16 +94,18 @@ export function GoalsHistoryPage(_props: RoutePageProps) {
     void notifier.getGoalsHistory();
   }, [notifier]);
 
+  // The loaded list is built in a render that yields to the browser, under the placeholder.
+  const isLoading = useLoadingUntilBuilt(state.isLoading);
   const entries = state.goalsHistory?.history ?? [];
   return (
     <CustomScaffold
       testId="goals_history"
       top
-      isLoading={state.isLoading}
+      isLoading={isLoading}
       loadingPlaceholder={<GoalsHistoryShimmer />}
       appBar={<CustomAppBar title={t.history} onBack={() => router.pop()} />}
       body={
-        state.isLoading ? null : state.failed ? (
+        isLoading ? null : state.failed ? (
           <LoadFailed testId="goals-history-load-failed" onRetry={() => void notifier.getGoalsHistory()} />
         ) : entries.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

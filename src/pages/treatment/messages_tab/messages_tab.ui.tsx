@@ -217,6 +217,8 @@ const TimelineRows = memo(function TimelineRows({
     scrollMargin: margin,
     // Until the column is followed: a screen's height from the top, more rows than can show.
     initialRect: { width: 0, height: currentPageFrame().height },
+    // The rows a scroll reveals are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div
