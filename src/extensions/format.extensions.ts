@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { dateFnsLocale, translations, type AppLocale } from '../i18n/index.tsx';
+import { translations, type AppLocale } from '../i18n/index.tsx';
+import { dateFnsLocale } from '../i18n/date_locale.ts';
 import { log } from '../utils/log.ts';
 import { clockTextOf } from '../utils/date_time.utils.ts';
 import { parseIsoDateTime, wallClock } from './iso_date.ts';

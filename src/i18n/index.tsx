@@ -3,7 +3,6 @@
 // active language's only, a switch fetches the other. A fresh start's first screen draws with a
 // small table of its own texts (first_strings_*.ts) and the whole one follows after its first frame.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { enGB, nl as nlDates, type Locale } from 'date-fns/locale';
 import type { Translations } from './strings_en.ts';
 
 export type { Translations } from './strings_en.ts';
@@ -175,11 +174,6 @@ export async function switchLanguage(
   const locale = await LocaleSettings.instance.changeLocale(english ? 'en' : 'nl');
   saveFlag(english);
   return locale;
-}
-
-/** The date-fns locale for month and weekday names of a language (the current one by default). */
-export function dateFnsLocale(locale: AppLocale = LocaleSettings.instance.currentLocale): Locale {
-  return locale === 'en' ? enGB : nlDates;
 }
 
 type ProviderData = { readonly locale: AppLocale; readonly translations: Translations };

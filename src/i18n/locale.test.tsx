@@ -134,7 +134,8 @@ describe('locale setting', () => {
     ['en', '05 January 2024'],
     ['nl', '05 januari 2024'],
   ])('writes long dates in %s', async (locale, text) => {
-    const { dateFnsLocale } = await freshModule();
+    await freshModule();
+    const { dateFnsLocale } = await import('./date_locale.ts');
     expect(format(new Date(2024, 0, 5), 'dd MMMM yyyy', { locale: dateFnsLocale(locale) })).toBe(text);
   });
 });

@@ -2,21 +2,31 @@ import { DB, dbProvider } from '../db/db.ts';
 import { LocaleSettings } from '../i18n/index.tsx';
 import { initFirebase } from './firebase.utils.ts';
 import { log } from './log.ts';
-import { initPush, requestPushPermission } from './push/one_signal.utils.tsx';
+import { whenIdle } from './idle.utils.ts';
 import type { ProviderContainer } from './provider/index.ts';
 import { preloadStackPages, routerProvider } from './router/index.ts';
 
 export type StartupStep = (container: ProviderContainer) => Promise<void> | void;
 
 /**
+ * Push: no first screen draws with it, so its code is fetched once the first frame is up and the
+ * page is idle; then the service starts with its handlers, and the permission is asked for.
+ */
+async function startPush(container: ProviderContainer): Promise<void> {
+  await new Promise<void>((done) => whenIdle(done));
+  const { initPush, requestPushPermission } = await import('./push/one_signal.utils.tsx');
+  await initPush(container);
+  await requestPushPermission(container);
+}
+
+/**
  * Where the services that start with the app plug in: `beforeUi` steps run in
- * `initializeApp` after Firebase (push initialisation and its handlers go here),
- * `firstFrame` steps once after the first frame (the push permission request).
- * A failing step is logged; the others still run.
+ * `initializeApp` after Firebase, `firstFrame` steps once after the first frame (push, which
+ * waits for the page to be idle). A failing step is logged; the others still run.
  */
 export const startupHooks: { beforeUi: StartupStep[]; firstFrame: StartupStep[] } = {
-  beforeUi: [initPush],
-  firstFrame: [requestPushPermission],
+  beforeUi: [],
+  firstFrame: [startPush],
 };
 
 async function runStep(name: string, step: StartupStep, container: ProviderContainer): Promise<void> {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { dateFnsLocale } from '../i18n/index.tsx';
+import { dateFnsLocale } from '../i18n/date_locale.ts';
 import { stringsEn } from '../i18n/strings_en.ts';
 import { stringsNl } from '../i18n/strings_nl.ts';
 import {

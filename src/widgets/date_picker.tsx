@@ -6,7 +6,8 @@ import type { Locale } from 'date-fns';
 import type { PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { calendarWeekdayName } from '../extensions/format.extensions.ts';
-import { dateFnsLocale, useLocale, useTranslations } from '../i18n/index.tsx';
+import { useLocale, useTranslations } from '../i18n/index.tsx';
+import { dateFnsLocale } from '../i18n/date_locale.ts';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AfterPaint } from '../utils/idle.utils.ts';
 

@@ -1,7 +1,8 @@
 import { format, isSameDay, subDays } from 'date-fns';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { calendarWeekdayName } from '../extensions/format.extensions.ts';
-import { dateFnsLocale, type AppLocale } from '../i18n/index.tsx';
+import { type AppLocale } from '../i18n/index.tsx';
+import { dateFnsLocale } from '../i18n/date_locale.ts';
 import { Pressable } from './pressable.tsx';
 import styles from './timeline_date_picker.module.css';
 

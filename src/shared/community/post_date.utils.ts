@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { dateFnsLocale, type AppLocale } from '../../i18n/index.tsx';
+import { type AppLocale } from '../../i18n/index.tsx';
+import { dateFnsLocale } from '../../i18n/date_locale.ts';
 import { readServerTime } from '../../utils/date_time.utils.ts';
 import { userClockText } from '../../utils/user_clock.utils.ts';
 

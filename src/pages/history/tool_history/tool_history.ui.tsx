@@ -16,7 +16,8 @@ import {
 } from 'react';
 import { appBarLarge } from '../../../extensions/theme.extensions.ts';
 import type { Enum_tool_kit_types_enum } from '../../../graphql/schema.graphql.ts';
-import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { dateFnsLocale } from '../../../i18n/date_locale.ts';
 import { shownDecimals } from '../../../utils/number_input.utils.ts';
 import { localHours, sessionDateText } from '../../../shared/history/history_formats.ts';
 import type { HistoryTabProps } from '../../../shared/history/history_tab_slot.ts';

@@ -1,6 +1,7 @@
 import { ButtonBase, styled, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { dateFnsLocale, useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { useLocale, useTranslations } from '../../../i18n/index.tsx';
+import { dateFnsLocale } from '../../../i18n/date_locale.ts';
 import { openLoggedSession } from '../../../shared/history/session_sheet_slot.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useContainer } from '../../../utils/provider/index.ts';
