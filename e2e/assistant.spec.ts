@@ -97,7 +97,8 @@ test('a second tap on the delete confirmation while the delete runs deletes once
   await list.getByTestId('notification-delete').first().tap();
   const confirm = page.getByTestId('dialog-confirm');
   await confirm.tap();
-  await confirm.tap();
+  // The second tap lands on the button the first one left busy: a user's finger does not wait for it.
+  await confirm.tap({ force: true });
   await expect(list.getByTestId('notification-row')).toHaveCount(4);
   await expect(confirm).toHaveCount(0);
   await untilQuiet(page);
