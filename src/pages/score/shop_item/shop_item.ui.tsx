@@ -21,6 +21,7 @@ import { shopItemNotifier } from './shop_item.notifier.ts';
 import { readShopItemParams } from './shop_item.params.ts';
 import { cartParamsOf, QUANTITIES, type ShopItemState } from './shop_item.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
+import { useLoadingUntilBuilt } from '../../../utils/loading_until_built.ts';
 
 export function ShopItemRoutePage({ state }: RoutePageProps) {
   const id = useMemo(() => readShopItemParams(state.queryParameters)?.id ?? '', [state.queryParameters]);
@@ -68,7 +69,9 @@ export function ShopItem({ id }: { id: string }) {
     void notifier.start(id);
   }, [notifier, id]);
 
-  const { isLoading, shopItem: details, loadFailed, notFound } = state;
+  const { shopItem: details, loadFailed, notFound } = state;
+  // The loaded page is built in a render that yields to the browser, under the placeholder.
+  const isLoading = useLoadingUntilBuilt(state.isLoading);
   // The cart is offered only for an item whose details and price arrived.
   const bottomBar =
     isLoading || loadFailed || notFound || !details ? null : (
