@@ -45,6 +45,8 @@ function prose(text: string): boolean {
   if (/^[\w.+-]+@[\w.-]+$/.test(t) || /^[a-z][a-z0-9+.-]*:\/\//i.test(t)) return false;
   if (/^[\w./-]+\.[a-z0-9]{2,5}$/i.test(t) || /^\/?[\w-]+(?:\/[\w-]+)+$/.test(t)) return false;
   if (/^[a-z]+(?:_[a-z0-9]+)+$/.test(t) || /^[a-z]+[A-Z]\w*$/.test(t)) return false;
+  // A measurement with its unit ("66 bpm", "120/80 mmHg"): units read the same in Dutch.
+  if (/^[\d.,/ ]+(?:bpm|spm|kg|mmHg)$/.test(t)) return false;
   if (/^\d{4}-\d{2}-\d{2}/.test(t) || (/^[\w+/=\s]+$/.test(t) && !/ /.test(t) && t.length > 40)) return false;
   return !SAME_IN_DUTCH.has(t);
 }
