@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { useTranslations, type Translations } from '../../i18n/index.tsx';
 import {
   openMoodInsightsFromAssistant,
@@ -46,8 +45,6 @@ export function RobotStreakView() {
   const robot = useProvider(robotNotifierProvider);
   const { showStreakLoading, streaks, weekdaysList, lastCheckEarned } =
     useNotifierState(robotNotifierProvider);
-  // Taps before the insights open open them once.
-  const opening = useRef(false);
 
   usePageStart(() => {
     void robot.getStreakData();
@@ -123,16 +120,12 @@ export function RobotStreakView() {
               width={160}
               labelSize={18}
               onPressed={() => {
-                if (opening.current) return;
-                opening.current = true;
+                // Closing the panel takes its button away at once: a second tap finds nothing.
                 robot.showRobot(false);
                 // The insights open in the task after the one that closes the panel: closing one and
                 // building the other in the same task would make the tap's task long.
                 const open = lastCheckEarned ? openMoodInsightsFromStreakCard : openMoodInsightsFromAssistant;
-                void nextTask().then(() => {
-                  opening.current = false;
-                  return open(router);
-                });
+                void nextTask().then(() => open(router));
               }}
             />
           </Box>
