@@ -2,10 +2,15 @@ import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FLAVOR_TITLES, flavorEntryModule, flavorOfMode } from './src/flavor-names.ts';
-import { firstScreenHintScript, type FirstScreenFiles } from './src/app/first_screen_hint.ts';
+import {
+  firstScreenHintScript,
+  laterSheetScript,
+  type FirstScreenFiles,
+} from './src/app/first_screen_hint.ts';
+import { splitPageSheet } from './src/app/page_sheets.ts';
 import { themeSheetParts } from './src/themes/theme_sheet.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from './src/themes/themes.ts';
 import { operation_Query_GetDashboard } from './src/pages/dashboard/dashboard/dashboard.graphql.ts';
@@ -357,17 +362,128 @@ const FIRST_SCREEN_RUN = {
 };
 
 /**
+ * The scoped names (classes, animations) of each CSS module, read from the module its styles
+ * become: they tell the page's sheet's rules apart by module (`splitPageSheet`).
+ */
+function cssModuleNames(): { plugin: Plugin; of: ReadonlyMap<string, readonly string[]> } {
+  const of = new Map<string, string[]>();
+  const plugin: Plugin = {
+    name: 'css-module-names',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!/\.module\.css(?:\?|$)/.test(id)) return null;
+      // A class that composes others is exported as all their names, space-separated.
+      const strings = [...code.matchAll(/"([^"\\]*)"/g)].flatMap((m) => m[1]!.split(/\s+/));
+      of.set(
+        id,
+        strings.filter((name) => /^_[A-Za-z][\w-]*$/.test(name)),
+      );
+      return null;
+    },
+  };
+  return { plugin, of };
+}
+
+/**
  * The first screen's lazy code (the language's table, the first page) is otherwise asked for only
  * once the start chunk has run. This writes a small inline script into index.html that picks them
  * from the box and adds modulepreload links, so they are fetched beside the start chunk. Each named
  * module becomes its chunk and the chunks it imports statically, less what index.html loads anyway.
  */
-function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
+function firstScreenHints(
+  look: ReturnType<typeof lookSheets>,
+  cssNames: ReturnType<typeof cssModuleNames>,
+): Plugin {
   let base = '/';
   let graphqlUrl: string | undefined;
+  // The other pages' sheet, split off the page's sheet while the pages are written, and the first
+  // screens that draw without it.
+  let laterSheet: { fileName: string; source: string } | undefined;
+  let laterSheetNotFor: string[] = [];
+  let split = false;
+  /**
+   * The page's sheet keeps the rules of the modules a fresh start's intro runs (the start chunk's,
+   * the intro's); the other pages' rules go to a sheet of their own, which only first screens that
+   * draw with them wait for. CSS modules are all the app's styles: none is imported as a plain sheet.
+   */
+  const splitSheet = (bundle: Rollup.OutputBundle): void => {
+    if (split) return;
+    split = true;
+    const pageSheet = Object.values(bundle).find(
+      (out) => out.type === 'asset' && /^assets\/style-[\w-]+\.css$/.test(out.fileName),
+    );
+    if (!pageSheet || pageSheet.type !== 'asset') return;
+    const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const withImports = (names: readonly string[]): Set<string> => {
+      const seen = new Set<string>();
+      const queue = [...names];
+      while (queue.length > 0) {
+        const name = queue.pop()!;
+        if (seen.has(name)) continue;
+        seen.add(name);
+        queue.push(...(byName.get(name)?.imports ?? []));
+      }
+      return seen;
+    };
+    const chunkOf = (module: string): string => {
+      const found =
+        chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
+        chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
+      if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
+      return found.fileName;
+    };
+    const entryOf = (input: string): string => {
+      const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
+      if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
+      return found.fileName;
+    };
+    const cssModulesOf = (names: Iterable<string>): Set<string> =>
+      new Set(
+        [...names].flatMap((name) => (byName.get(name)?.moduleIds ?? []).filter((id) => cssNames.of.has(id))),
+      );
+    const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
+    const app = chunks.find((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => flavour.test(id)));
+    const intro = '/start_onboarding_screen';
+    const introRun = [
+      FIRST_SCREEN_RUN.pages[intro],
+      ...Object.values(FIRST_SCREEN_RUN.pageTables[intro] ?? {}),
+    ];
+    const firstModules = cssModulesOf(
+      withImports([
+        ...(app ? [app.fileName] : []),
+        ...FIRST_SCREEN_MODULES.pages[intro]!.map(chunkOf),
+        ...introRun.flatMap((input) => (input ? [entryOf(input)] : [])),
+      ]),
+    );
+    const namesOf = (inFirst: boolean) =>
+      new Set([...cssNames.of].flatMap(([id, names]) => (firstModules.has(id) === inFirst ? names : [])));
+    const { first, later } = splitPageSheet(String(pageSheet.source), namesOf(true), namesOf(false));
+    if (later === '') return;
+    // The page's sheet keeps its name, which the pages link already: it changes with any rule.
+    pageSheet.source = first;
+    const hash = createHash('sha256').update(later).digest('base64url').slice(0, 8);
+    laterSheet = { fileName: `assets/later-${hash}.css`, source: later };
+    laterSheetNotFor = Object.entries(FIRST_SCREEN_MODULES.pages).flatMap(([location, modules]) => {
+      const own = cssModulesOf(withImports(modules.map(chunkOf)));
+      return [...own].every((id) => firstModules.has(id)) ? [location] : [];
+    });
+  };
   return {
     name: 'first-screen-hints',
     apply: 'build',
+    buildStart() {
+      laterSheet = undefined;
+      laterSheetNotFor = [];
+      split = false;
+    },
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (laterSheet) this.emitFile({ type: 'asset', ...laterSheet });
+      },
+    },
     configResolved(config) {
       base = config.base;
       // Where the app sends its queries (src/constants/url.ts): the configured endpoint, else the
@@ -383,7 +499,14 @@ function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html;
+        if (!ctx.bundle) return html;
+        // The component gallery shows every page's parts: it links both sheets.
+        if (!/(^|[\\/])index\.html$/.test(ctx.filename)) {
+          splitSheet(ctx.bundle);
+          if (!laterSheet) return html;
+          const link = `<link rel="stylesheet" crossorigin href="${base}${laterSheet.fileName}">`;
+          return html.replace(/(<link rel="stylesheet"[^>]*>)/, `$1\n    ${link}`);
+        }
         const chunks = Object.values(ctx.bundle).filter((out) => out.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const withImports = (names: readonly string[]): Set<string> => {
@@ -430,7 +553,7 @@ function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
           if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
           return `/${found.fileName}`;
         };
-        const files: FirstScreenFiles = {
+        let files: FirstScreenFiles = {
           run: {
             tables: {
               en: entryFile(FIRST_SCREEN_RUN.tables.en),
@@ -489,13 +612,25 @@ function firstScreenHints(look: ReturnType<typeof lookSheets>): Plugin {
             ]),
           ),
         };
+        splitSheet(ctx.bundle);
+        if (laterSheet)
+          files = {
+            ...files,
+            laterSheet: { file: `${base}${laterSheet.fileName}`, notFor: laterSheetNotFor },
+          };
         // The hint runs the entry after the first screen's own scripts; the page only preloads it.
         const tag = `<script type="module" crossorigin src="/${app.fileName}"></script>`;
         if (!html.includes(tag)) throw new Error('first-screen-hints: no script tag for the entry');
         // Before the style sheet: an inline script after it would wait for the sheet to arrive,
         // and the files it names would be asked for only then.
         const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
-        const page = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+        let page = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+        // Right after the page's sheet, so that the other pages' rules come after it as before.
+        if (laterSheet)
+          page = page.replace(
+            /(<link rel="stylesheet"[^>]*>)/,
+            `$1\n    <script>${laterSheetScript(`${base}${laterSheet.fileName}`)}</script>`,
+          );
         const sheet = page.search(/<link rel="stylesheet"/);
         return sheet < 0
           ? page.replace('</head>', `${hint}</head>`)
@@ -567,13 +702,15 @@ export default defineConfig(({ mode }) => {
   const start = startChunk();
   const home = homeChunks();
   const look = lookSheets();
+  const cssNames = cssModuleNames();
   return {
     plugins: [
+      cssNames.plugin,
       react(),
       flavorEntry(mode),
       start.plugin,
       home.plugin,
-      firstScreenHints(look),
+      firstScreenHints(look, cssNames),
       themeSheet(look),
     ],
     build: {
@@ -581,8 +718,9 @@ export default defineConfig(({ mode }) => {
       // Production builds ship no source maps: they would publish the whole source.
       sourcemap: !mode.endsWith('_prod'),
       chunkSizeWarningLimit: 1500,
-      // The statically styled parts' CSS is small: one sheet that index.html asks for beside the
-      // start chunk, so a first screen never waits for a page chunk's own sheet after its code.
+      // The statically styled parts' CSS is small: not a sheet per page chunk, which a first screen
+      // would wait for after its code, but the one sheet index.html asks for beside the start chunk,
+      // which first-screen-hints splits into the first screen's rules and the other pages'.
       cssCodeSplit: false,
       rollupOptions: {
         // The component gallery ships only with the development flavours.

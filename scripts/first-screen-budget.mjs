@@ -84,3 +84,20 @@ if (total > BUDGET_KIB * 1024) {
   );
   process.exit(1);
 }
+
+// The sheet index.html links holds the first screen's rules; the other pages' come in a sheet of
+// their own after it. A sheet that grows back to all the pages' rules holds every first paint.
+const SHEET_BUDGET_KIB = 8;
+const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/assets\/([\w.-]+\.css)"/g)].map(
+  (m) => m[1],
+);
+for (const sheet of sheets) {
+  const bytes = readFileSync(path.join(assets, sheet)).length;
+  console.log(`page style sheet: ${sheet} ${kib(bytes)} (budget ${SHEET_BUDGET_KIB} KiB)`);
+  if (bytes > SHEET_BUDGET_KIB * 1024) {
+    console.error(
+      "The page's style sheet is over budget: the other pages' rules belong in the later sheet (vite.config.ts, splitSheet).",
+    );
+    process.exit(1);
+  }
+}

@@ -1,7 +1,12 @@
 import { expect, it } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage, type BoxStorage } from '../db/db.ts';
 import { firstLocation } from '../utils/router/first_location.ts';
-import { firstScreenHintScript, preloadFirstScreen, type FirstScreenFiles } from './first_screen_hint.ts';
+import {
+  firstScreenHintScript,
+  laterSheetScript,
+  preloadFirstScreen,
+  type FirstScreenFiles,
+} from './first_screen_hint.ts';
 
 const files: FirstScreenFiles = {
   tables: { en: ['/en.js', '/support.js'], nl: ['/nl.js', '/support.js'] },
@@ -228,4 +233,73 @@ it("asks for the dark look's sheet before the first screen on a device set to it
     });
     expect(seen, String(mode)).toEqual(expected);
   }
+});
+
+it("keeps the other pages' sheet for after the scripts only where the first screen draws without it", () => {
+  const withSheet = { ...files, laterSheet: { file: '/later.css', notFor: ['/start_onboarding_screen'] } };
+  for (const [box, path, expected] of [
+    [{}, '/', ['defer', 'scripts in', ['load', '/later.css']]],
+    [{ session: true, onboarded: true }, '/', ['scripts in']],
+    [{}, '/community', ['scripts in']],
+  ] as const) {
+    const seen: unknown[] = [];
+    standalone(withSheet, {
+      storage: boxWith(box).storage,
+      path,
+      addPreload: () => undefined,
+      addScript: () => undefined,
+      afterScripts: (late) => {
+        seen.push('scripts in');
+        late();
+      },
+      laterSheet: { defer: () => seen.push('defer'), load: (file) => seen.push(['load', file]) },
+    });
+    expect(seen, path + JSON.stringify(box)).toEqual(expected);
+  }
+});
+
+it("puts the other pages' sheet after the page's own, asked for there unless the hint keeps it for later", () => {
+  const withSheet = { ...files, laterSheet: { file: '/later.css', notFor: ['/start_onboarding_screen'] } };
+  type Element = { tag: string; rel?: string; id?: string; href?: string; blocking?: string };
+  // The page as far as the hint, its own sheet, and the script after that sheet go.
+  const page = (box: Box, hint: boolean) => {
+    const head: Element[] = [];
+    const window: Record<string, unknown> = {};
+    let scriptsIn = () => undefined as unknown;
+    const document = {
+      head: { appendChild: (e: Element) => head.push(e) },
+      getElementById: (id: string) => head.find((e) => e.id === id) ?? null,
+      createElement: (tag: string) => {
+        const made: Element = { tag };
+        Object.defineProperties(made, {
+          setAttribute: { value: (name: 'blocking', value: string) => (made[name] = value) },
+          getAttribute: { value: (name: 'href') => made[name] ?? null },
+          addEventListener: { value: (event: string, listener: () => void) => (scriptsIn = listener) },
+        });
+        return made;
+      },
+      querySelectorAll: () => head.filter((e) => e.rel === 'modulepreload').slice(0, 1),
+    };
+    const args = ['localStorage', 'location', 'document', 'window', 'setTimeout'] as const;
+    const values = [boxWith(box).storage, { pathname: '/' }, document, window, () => undefined];
+    if (hint) new Function(...args, firstScreenHintScript(withSheet))(...values);
+    head.push({ tag: 'link', rel: 'stylesheet', href: '/page.css' });
+    new Function(...args, laterSheetScript('/later.css'))(...values);
+    scriptsIn();
+    return head.filter((e) => e.rel === 'stylesheet').map(({ tag: _tag, ...rest }) => rest);
+  };
+  const placed = { rel: 'stylesheet', id: 'later-sheet', href: '/later.css' };
+  // The intro: in its place after the page's sheet, asked for there once the scripts are in.
+  expect(page({}, true)).toEqual([{ rel: 'stylesheet', href: '/page.css' }, placed]);
+  // Today, or a page whose hint failed: asked for at once, and nothing is drawn before it is in.
+  for (const hint of [true, false]) {
+    expect(page({ session: true, onboarded: true }, hint)).toEqual([
+      { rel: 'stylesheet', href: '/page.css' },
+      { ...placed, blocking: 'render' },
+    ]);
+  }
+  expect(page({}, false)).toEqual([
+    { rel: 'stylesheet', href: '/page.css' },
+    { ...placed, blocking: 'render' },
+  ]);
 });

@@ -33,6 +33,12 @@ export interface FirstScreenFiles {
   readonly allFonts?: readonly string[];
   /** The dark look's style sheet: before the first screen on a device set to it, else after. */
   readonly darkLook?: string;
+  /**
+   * The other pages' style sheet, beside the one index.html links (which holds the rules of the
+   * first screens in `notFor`): before the first paint, except where the first screen is one of
+   * those, which asks for it once its scripts are in.
+   */
+  readonly laterSheet?: { readonly file: string; readonly notFor: readonly string[] };
   /** Per first location, the picture its first screen shows first. */
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
   /**
@@ -66,6 +72,11 @@ export interface HintHost {
    * it asks for then does not share the network with them.
    */
   afterScripts?(run: () => void): void;
+  /**
+   * The other pages' sheet, whose place in the page (after the page's own sheet) is set by the
+   * page: `defer` keeps it from being asked for there, `load` asks for it in that place.
+   */
+  laterSheet?: { defer(): void; load(file: string): void };
   /**
    * Sends a query and leaves its answer for the module that would send it (`takeSentByPage`),
    * under the operation's name with the key it was sent for.
@@ -123,6 +134,9 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   // The dark look (stored as 2, theme_mode.db.ts) draws the first screen with its sheet.
   const darkLook = read('theme') === 2;
   if (files.darkLook && darkLook) host.addSheet?.(files.darkLook, true);
+  const laterSheet = files.laterSheet;
+  const laterSheetLate = laterSheet !== undefined && first !== undefined && laterSheet.notFor.includes(first);
+  if (laterSheetLate) host.laterSheet?.defer();
   // Today's first query goes out now rather than once the start's scripts have run, with what the
   // app's own early request (today_ahead.ts) would send: the same headers, the day in the device's
   // zone, the same key. Not when the token has expired: the app renews it first.
@@ -163,6 +177,7 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     if (first !== undefined) for (const file of files.pictures?.[first] ?? []) host.addPicture?.(file);
     // In place before the look can be switched to it.
     if (files.darkLook && !darkLook) host.addSheet?.(files.darkLook, false);
+    if (laterSheetLate) host.laterSheet?.load(laterSheet.file);
   };
   if (host.afterScripts) host.afterScripts(late);
   else late();
@@ -176,6 +191,25 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     }
   }
   return chosen;
+}
+
+/** The element of the other pages' sheet, and the flag by which the hint keeps it for later. */
+const LATER_SHEET_ID = 'later-sheet';
+const LATER_SHEET_DEFERRED = '__qivLaterSheetDeferred';
+
+/**
+ * The inline script index.html runs right after its own sheet's link: it puts the other pages'
+ * sheet in its place there, after the first screen's rules as they were in one sheet, and asks for
+ * it before the first paint unless the hint keeps it for later (then the hint asks for it). Should
+ * the hint have failed, the sheet is asked for here.
+ */
+export function laterSheetScript(file: string): string {
+  return (
+    `(function(f){if(document.getElementById("${LATER_SHEET_ID}"))return;` +
+    `var l=document.createElement("link");l.rel="stylesheet";l.id="${LATER_SHEET_ID}";` +
+    `if(!window.${LATER_SHEET_DEFERRED}){l.setAttribute("blocking","render");l.href=f}` +
+    `document.head.appendChild(l)})(${JSON.stringify(file)})`
+  );
 }
 
 /** The inline script for index.html: the function's own text, called with the files and the page. */
@@ -199,6 +233,10 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     'ls=document.querySelectorAll("link[rel=modulepreload]"),n=ls.length,one=function(){if(--n<=0)go()};' +
     'if(!n)return go();for(var i=0;i<ls.length;i++){ls[i].addEventListener("load",one);' +
     'ls[i].addEventListener("error",one)}setTimeout(go,4000)},' +
+    `laterSheet:{defer:function(){window.${LATER_SHEET_DEFERRED}=true},load:function(f){` +
+    `var l=document.getElementById("${LATER_SHEET_ID}");if(!l){l=document.createElement("link");` +
+    `l.rel="stylesheet";l.id="${LATER_SHEET_ID}";document.head.appendChild(l)}` +
+    'if(!l.getAttribute("href"))l.href=f}},' +
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `addScript:${script}}`;

@@ -1,5 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { envSetting } from '../../constants/env.ts';
 import { log } from '../log.ts';
 import { BaseStateNotifier } from '../notifier/base_state_notifier.ts';
@@ -65,10 +63,15 @@ export class NewVersionPageNotifier extends BaseStateNotifier<NewVersionPageStat
     super(ref, initialNewVersionPageState);
   }
 
-  /** The installed version name, or none when the platform does not tell. */
+  /**
+   * The installed version name, or none when the platform does not tell. The native bridge is
+   * fetched with the check, not with the intro slide that runs it.
+   */
   async getPackageInfo(): Promise<string | undefined> {
+    const { Capacitor } = await import('@capacitor/core');
     if (!Capacitor.isNativePlatform()) return WEB_APP_VERSION;
     try {
+      const { App: CapacitorApp } = await import('@capacitor/app');
       return (await CapacitorApp.getInfo()).version;
     } catch (error) {
       log.warn('The app version could not be read', error);
