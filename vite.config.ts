@@ -400,6 +400,8 @@ function firstScreenHints(
   // The other pages' sheet, split off the page's sheet while the pages are written, and the first
   // screens that draw without it.
   let laterSheet: { fileName: string; source: string } | undefined;
+  // The page's own sheet, less those rules, under a name of its new content.
+  let firstSheet: { from: string; fileName: string; source: string } | undefined;
   let laterSheetNotFor: string[] = [];
   let split = false;
   /**
@@ -461,10 +463,11 @@ function firstScreenHints(
       new Set([...cssNames.of].flatMap(([id, names]) => (firstModules.has(id) === inFirst ? names : [])));
     const { first, later } = splitPageSheet(String(pageSheet.source), namesOf(true), namesOf(false));
     if (later === '') return;
-    // The page's sheet keeps its name, which the pages link already: it changes with any rule.
-    pageSheet.source = first;
-    const hash = createHash('sha256').update(later).digest('base64url').slice(0, 8);
-    laterSheet = { fileName: `assets/later-${hash}.css`, source: later };
+    // Each part is named by its own content: which rules the page's sheet keeps also changes with
+    // the modules the first screen runs, not only with the rules.
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64url').slice(0, 8);
+    firstSheet = { from: pageSheet.fileName, fileName: `assets/style-${hash(first)}.css`, source: first };
+    laterSheet = { fileName: `assets/later-${hash(later)}.css`, source: later };
     laterSheetNotFor = Object.entries(FIRST_SCREEN_MODULES.pages).flatMap(([location, modules]) => {
       const own = cssModulesOf(withImports(modules.map(chunkOf)));
       return [...own].every((id) => firstModules.has(id)) ? [location] : [];
@@ -475,13 +478,18 @@ function firstScreenHints(
     apply: 'build',
     buildStart() {
       laterSheet = undefined;
+      firstSheet = undefined;
       laterSheetNotFor = [];
       split = false;
     },
     generateBundle: {
       order: 'post',
-      handler() {
-        if (laterSheet) this.emitFile({ type: 'asset', ...laterSheet });
+      handler(_options, bundle) {
+        if (!firstSheet || !laterSheet) return;
+        // Removed only now: each page finds the sheet to link while it is written.
+        delete bundle[firstSheet.from];
+        this.emitFile({ type: 'asset', fileName: firstSheet.fileName, source: firstSheet.source });
+        this.emitFile({ type: 'asset', ...laterSheet });
       },
     },
     configResolved(config) {
@@ -503,9 +511,11 @@ function firstScreenHints(
         // The component gallery shows every page's parts: it links both sheets.
         if (!/(^|[\\/])index\.html$/.test(ctx.filename)) {
           splitSheet(ctx.bundle);
-          if (!laterSheet) return html;
+          if (!laterSheet || !firstSheet) return html;
           const link = `<link rel="stylesheet" crossorigin href="${base}${laterSheet.fileName}">`;
-          return html.replace(/(<link rel="stylesheet"[^>]*>)/, `$1\n    ${link}`);
+          return html
+            .replace(firstSheet.from, firstSheet.fileName)
+            .replace(/(<link rel="stylesheet"[^>]*>)/, `$1\n    ${link}`);
         }
         const chunks = Object.values(ctx.bundle).filter((out) => out.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -625,6 +635,7 @@ function firstScreenHints(
         // and the files it names would be asked for only then.
         const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
         let page = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+        if (firstSheet) page = page.replace(firstSheet.from, firstSheet.fileName);
         // Right after the page's sheet, so that the other pages' rules come after it as before.
         if (laterSheet)
           page = page.replace(
