@@ -386,6 +386,35 @@ function cssModuleNames(): { plugin: Plugin; of: ReadonlyMap<string, readonly st
 }
 
 /**
+ * The chunks of a written bundle, and two questions about them: the chunks named and all they
+ * import statically, and the chunk that holds a module (its own, or the one the bundler merged it
+ * into; a moved or renamed module must not quietly drop what names it).
+ */
+function bundleChunks(bundle: Rollup.OutputBundle) {
+  const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withImports = (names: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [...names];
+    while (queue.length > 0) {
+      const name = queue.pop()!;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      queue.push(...(byName.get(name)?.imports ?? []));
+    }
+    return seen;
+  };
+  const chunkOf = (module: string): string => {
+    const found =
+      chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
+      chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
+    if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
+    return found.fileName;
+  };
+  return { chunks, byName, withImports, chunkOf };
+}
+
+/**
  * The first screen's lazy code (the language's table, the first page) is otherwise asked for only
  * once the start chunk has run. This writes a small inline script into index.html that picks them
  * from the box and adds modulepreload links, so they are fetched beside the start chunk. Each named
@@ -416,26 +445,7 @@ function firstScreenHints(
       (out) => out.type === 'asset' && /^assets\/style-[\w-]+\.css$/.test(out.fileName),
     );
     if (!pageSheet || pageSheet.type !== 'asset') return;
-    const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const withImports = (names: readonly string[]): Set<string> => {
-      const seen = new Set<string>();
-      const queue = [...names];
-      while (queue.length > 0) {
-        const name = queue.pop()!;
-        if (seen.has(name)) continue;
-        seen.add(name);
-        queue.push(...(byName.get(name)?.imports ?? []));
-      }
-      return seen;
-    };
-    const chunkOf = (module: string): string => {
-      const found =
-        chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
-        chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
-      if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
-      return found.fileName;
-    };
+    const { chunks, byName, withImports, chunkOf } = bundleChunks(bundle);
     const entryOf = (input: string): string => {
       const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
       if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
@@ -517,19 +527,7 @@ function firstScreenHints(
             .replace(firstSheet.from, firstSheet.fileName)
             .replace(/(<link rel="stylesheet"[^>]*>)/, `$1\n    ${link}`);
         }
-        const chunks = Object.values(ctx.bundle).filter((out) => out.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const withImports = (names: readonly string[]): Set<string> => {
-          const seen = new Set<string>();
-          const queue = [...names];
-          while (queue.length > 0) {
-            const name = queue.pop()!;
-            if (seen.has(name)) continue;
-            seen.add(name);
-            queue.push(...(byName.get(name)?.imports ?? []));
-          }
-          return seen;
-        };
+        const { chunks, byName, withImports, chunkOf } = bundleChunks(ctx.bundle);
         const entries = chunks.filter((chunk) => chunk.isEntry && html.includes(`/${chunk.fileName}"`));
         const loaded = withImports(entries.map((chunk) => chunk.fileName));
         // Only the app's page, which loads a flavour's entry: the benchmark's empty page is built
@@ -545,16 +543,7 @@ function firstScreenHints(
           return inPlace === 'all' || inPlace.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`));
         };
         const filesOf = (modules: readonly string[], inPlace: readonly string[] | 'all' = []): string[] => {
-          const names = modules.map((module) => {
-            // A module the bundler merged into another chunk comes with that chunk.
-            const found =
-              chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
-              chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
-            // A moved or renamed module must not quietly drop its hint.
-            if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
-            return found.fileName;
-          });
-          return [...withImports(names)]
+          return [...withImports(modules.map(chunkOf))]
             .filter((name) => !loaded.has(name) && !facadeOf(name, inPlace))
             .map((name) => `/${name}`);
         };
