@@ -385,10 +385,14 @@ function cssModuleNames(): { plugin: Plugin; of: ReadonlyMap<string, readonly st
   return { plugin, of };
 }
 
+/** A flavour's entry module (src/main), which only the app's page loads. */
+const FLAVOUR_ENTRY = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
+
 /**
- * The chunks of a written bundle, and two questions about them: the chunks named and all they
- * import statically, and the chunk that holds a module (its own, or the one the bundler merged it
- * into; a moved or renamed module must not quietly drop what names it).
+ * The chunks of a written bundle, and questions about them: the chunks named and all they import
+ * statically, the chunk that holds a module (its own, or the one the bundler merged it into), and
+ * the chunk of an entry by its input name. A moved or renamed module must not quietly drop what
+ * names it.
  */
 function bundleChunks(bundle: Rollup.OutputBundle) {
   const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
@@ -411,7 +415,12 @@ function bundleChunks(bundle: Rollup.OutputBundle) {
     if (!found) throw new Error(`first-screen-hints: no chunk for ${module}`);
     return found.fileName;
   };
-  return { chunks, byName, withImports, chunkOf };
+  const entryOf = (input: string): string => {
+    const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
+    if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
+    return found.fileName;
+  };
+  return { chunks, byName, withImports, chunkOf, entryOf };
 }
 
 /**
@@ -438,6 +447,14 @@ function firstScreenHints(
    * the intro's); the other pages' rules go to a sheet of their own, which only first screens that
    * draw with them wait for. CSS modules are all the app's styles: none is imported as a plain sheet.
    */
+  /** `html` linking the page's sheet under its new name, with `tag` right after that link. */
+  const afterPageSheet = (html: string, tag: (laterFile: string) => string): string => {
+    if (!firstSheet || !laterSheet) return html;
+    const laterFile = `${base}${laterSheet.fileName}`;
+    return html
+      .replace(firstSheet.from, firstSheet.fileName)
+      .replace(/(<link rel="stylesheet"[^>]*>)/, `$1\n    ${tag(laterFile)}`);
+  };
   const splitSheet = (bundle: Rollup.OutputBundle): void => {
     if (split) return;
     split = true;
@@ -445,18 +462,12 @@ function firstScreenHints(
       (out) => out.type === 'asset' && /^assets\/style-[\w-]+\.css$/.test(out.fileName),
     );
     if (!pageSheet || pageSheet.type !== 'asset') return;
-    const { chunks, byName, withImports, chunkOf } = bundleChunks(bundle);
-    const entryOf = (input: string): string => {
-      const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
-      if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
-      return found.fileName;
-    };
+    const { chunks, byName, withImports, chunkOf, entryOf } = bundleChunks(bundle);
     const cssModulesOf = (names: Iterable<string>): Set<string> =>
       new Set(
         [...names].flatMap((name) => (byName.get(name)?.moduleIds ?? []).filter((id) => cssNames.of.has(id))),
       );
-    const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
-    const app = chunks.find((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => flavour.test(id)));
+    const app = chunks.find((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => FLAVOUR_ENTRY.test(id)));
     const intro = '/start_onboarding_screen';
     const introRun = [
       FIRST_SCREEN_RUN.pages[intro],
@@ -521,19 +532,17 @@ function firstScreenHints(
         // The component gallery shows every page's parts: it links both sheets.
         if (!/(^|[\\/])index\.html$/.test(ctx.filename)) {
           splitSheet(ctx.bundle);
-          if (!laterSheet || !firstSheet) return html;
-          const link = `<link rel="stylesheet" crossorigin href="${base}${laterSheet.fileName}">`;
-          return html
-            .replace(firstSheet.from, firstSheet.fileName)
-            .replace(/(<link rel="stylesheet"[^>]*>)/, `$1\n    ${link}`);
+          return afterPageSheet(
+            html,
+            (laterFile) => `<link rel="stylesheet" crossorigin href="${laterFile}">`,
+          );
         }
-        const { chunks, byName, withImports, chunkOf } = bundleChunks(ctx.bundle);
+        const { chunks, byName, withImports, chunkOf, entryOf } = bundleChunks(ctx.bundle);
         const entries = chunks.filter((chunk) => chunk.isEntry && html.includes(`/${chunk.fileName}"`));
         const loaded = withImports(entries.map((chunk) => chunk.fileName));
         // Only the app's page, which loads a flavour's entry: the benchmark's empty page is built
         // with this config too.
-        const flavour = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
-        const app = entries.find((chunk) => chunk.moduleIds.some((id) => flavour.test(id)));
+        const app = entries.find((chunk) => chunk.moduleIds.some((id) => FLAVOUR_ENTRY.test(id)));
         if (!app) return html;
         // A chunk of no code of its own only passes on another's exports (a lazy import's facade):
         // where a script run before the entry puts that module in place, nothing imports it first.
@@ -547,11 +556,7 @@ function firstScreenHints(
             .filter((name) => !loaded.has(name) && !facadeOf(name, inPlace))
             .map((name) => `/${name}`);
         };
-        const entryFile = (input: string): string => {
-          const found = chunks.find((chunk) => chunk.isEntry && chunk.name === input);
-          if (!found) throw new Error(`first-screen-hints: no entry ${input}`);
-          return `/${found.fileName}`;
-        };
+        const entryFile = (input: string): string => `/${entryOf(input)}`;
         let files: FirstScreenFiles = {
           run: {
             tables: {
@@ -623,14 +628,11 @@ function firstScreenHints(
         // Before the style sheet: an inline script after it would wait for the sheet to arrive,
         // and the files it names would be asked for only then.
         const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
-        let page = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
-        if (firstSheet) page = page.replace(firstSheet.from, firstSheet.fileName);
         // Right after the page's sheet, so that the other pages' rules come after it as before.
-        if (laterSheet)
-          page = page.replace(
-            /(<link rel="stylesheet"[^>]*>)/,
-            `$1\n    <script>${laterSheetScript(`${base}${laterSheet.fileName}`)}</script>`,
-          );
+        const page = afterPageSheet(
+          html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`),
+          (laterFile) => `<script>${laterSheetScript(laterFile)}</script>`,
+        );
         const sheet = page.search(/<link rel="stylesheet"/);
         return sheet < 0
           ? page.replace('</head>', `${hint}</head>`)

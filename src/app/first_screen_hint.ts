@@ -196,6 +196,8 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
 /** The element of the other pages' sheet, and the flag by which the hint keeps it for later. */
 const LATER_SHEET_ID = 'later-sheet';
 const LATER_SHEET_DEFERRED = '__qivLaterSheetDeferred';
+/** Makes that element, without its file, into `l`. */
+const NEW_LATER_SHEET = `l=document.createElement("link");l.rel="stylesheet";l.id="${LATER_SHEET_ID}";`;
 
 /**
  * The inline script index.html runs right after its own sheet's link: it puts the other pages'
@@ -205,8 +207,7 @@ const LATER_SHEET_DEFERRED = '__qivLaterSheetDeferred';
  */
 export function laterSheetScript(file: string): string {
   return (
-    `(function(f){if(document.getElementById("${LATER_SHEET_ID}"))return;` +
-    `var l=document.createElement("link");l.rel="stylesheet";l.id="${LATER_SHEET_ID}";` +
+    `(function(f){if(document.getElementById("${LATER_SHEET_ID}"))return;var ${NEW_LATER_SHEET}` +
     `if(!window.${LATER_SHEET_DEFERRED}){l.setAttribute("blocking","render");l.href=f}` +
     `document.head.appendChild(l)})(${JSON.stringify(file)})`
   );
@@ -234,8 +235,8 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     'if(!n)return go();for(var i=0;i<ls.length;i++){ls[i].addEventListener("load",one);' +
     'ls[i].addEventListener("error",one)}setTimeout(go,4000)},' +
     `laterSheet:{defer:function(){window.${LATER_SHEET_DEFERRED}=true},load:function(f){` +
-    `var l=document.getElementById("${LATER_SHEET_ID}");if(!l){l=document.createElement("link");` +
-    `l.rel="stylesheet";l.id="${LATER_SHEET_ID}";document.head.appendChild(l)}` +
+    `var l=document.getElementById("${LATER_SHEET_ID}");if(!l){${NEW_LATER_SHEET}` +
+    'document.head.appendChild(l)}' +
     'if(!l.getAttribute("href"))l.href=f}},' +
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
