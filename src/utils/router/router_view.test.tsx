@@ -14,6 +14,7 @@ import { loadPage } from './page_cache.ts';
 import { Router } from './router.ts';
 import { FADE_MS, RouterView } from './router_view.tsx';
 import { defineRoute } from './route.ts';
+import styles from './router_view.module.css';
 
 class Draft extends StateNotifier<string> {
   type(text: string) {
@@ -79,6 +80,27 @@ it('keeps a covered page’s notifier and state until the page leaves the stack'
   await tick();
   expect(draft.mounted).toBe(false);
   expect(container.exists(draftProvider)).toBe(false);
+  router.dispose();
+});
+
+it('draws the page it starts on at once and fades in the pages opened later', async () => {
+  const router = new Router({ routes, initialLocation: '/form' });
+  const { container } = render(
+    <ProviderScope container={createContainer()}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  await tick();
+  const layer = (route: string) => container.querySelector(`[data-route="${route}"]`)!;
+  expect(layer('/form')).toHaveClass(styles.layer!, styles.still!);
+  await act(async () => void router.push('/picker'));
+  expect(layer('/picker')).toHaveClass(styles.layer!);
+  expect(layer('/picker')).not.toHaveClass(styles.still!);
+  await act(async () => router.pop());
+  // Leaving, the start's page fades out like any other.
+  await act(async () => router.go('/other'));
+  expect(layer('/form')).toHaveClass(styles.exiting!);
+  expect(layer('/form')).not.toHaveClass(styles.still!);
   router.dispose();
 });
 

@@ -134,10 +134,13 @@ const Layer = memo(function Layer({
   scope,
   exiting,
   container,
+  still = false,
 }: {
   scope: PageScope;
   exiting: boolean;
   container: ProviderContainer;
+  /** Drawn at once, without the fade in: a page of the start, which has nothing to fade from. */
+  still?: boolean;
 }) {
   const { entry } = scope;
   const shown = scope.visible || exiting;
@@ -183,6 +186,7 @@ const Layer = memo(function Layer({
             className={[
               styles.layer,
               entry.opaque && styles.opaque,
+              still && !exiting && styles.still,
               exiting && styles.exiting,
               !shown && styles.covered,
             ]
@@ -270,7 +274,7 @@ function useEntryScopes(router: Router): {
 /**
  * Draws the router's stack: every page stays mounted (its state kept), hidden pages
  * rest inside a hidden Activity, the top one is shown and, when it is not opaque,
- * the pages below it too. Pages fade in and out over 300 ms.
+ * the pages below it too. Pages fade in and out over 300 ms, but for those it starts with.
  */
 export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFrame?: () => void }) {
   const stack = useSyncExternalStore(
@@ -290,6 +294,9 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
     });
   }
   const exiting = shown.exiting;
+  // The pages the app starts on are there at once: fading them in from a blank screen would only
+  // keep the first screen out of sight for the fade's length. Pages opened later fade in.
+  const [startIds] = useState(() => new Set(stack.map((e) => e.id)));
   useEffect(() => {
     if (exiting.length === 0) return;
     const timer = setTimeout(
@@ -380,7 +387,13 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
                 />
               </Suspense>
             ) : (
-              <Layer key={scope.entry.id} scope={scope} exiting={false} container={scopeOf(scope.entry)} />
+              <Layer
+                key={scope.entry.id}
+                scope={scope}
+                exiting={false}
+                still={startIds.has(scope.entry.id)}
+                container={scopeOf(scope.entry)}
+              />
             ),
           ),
           // One list with the live pages, so a popped page keeps its instance while it fades out.
