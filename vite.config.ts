@@ -43,11 +43,24 @@ function isDevelopmentFlavor(mode: string): boolean {
   return flavor === 'qiv_dev' || flavor === 'qiv_plain' || flavor === 'dazovaru_dev';
 }
 
-/** The modules reached from `roots` by static imports; what they import lazily stays out. */
+/** What the walks below read of the bundler's module graph. */
 interface ModuleGraph<Info> {
   getModuleInfo: (
     id: string,
   ) => (Info & { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] }) | null;
+}
+
+/** Everything reached from `roots`, each name once, where `next` names what a name leads to. */
+function reachable(roots: readonly string[], next: (name: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const name = queue.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    queue.push(...next(name));
+  }
+  return seen;
 }
 
 /**
@@ -59,18 +72,12 @@ function walkStaticImports<Info>(
   roots: readonly string[],
   follow: (next: string, from: string, info: Info) => readonly string[],
 ): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...roots];
-  while (queue.length > 0) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
+  return reachable(roots, (id) => {
     const info = ctx.getModuleInfo(id);
-    if (!info) continue;
+    if (!info) return [];
     const lazy = new Set(info.dynamicallyImportedIds);
-    for (const next of info.importedIds) if (!lazy.has(next)) queue.push(...follow(next, id, info));
-  }
-  return seen;
+    return info.importedIds.filter((next) => !lazy.has(next)).flatMap((next) => follow(next, id, info));
+  });
 }
 
 function staticClosure(ctx: ModuleGraph<object>, roots: readonly string[]): Set<string> {
@@ -397,17 +404,8 @@ const FLAVOUR_ENTRY = /[\\/]src[\\/]main[\\/][^\\/]+\.tsx$/;
 function bundleChunks(bundle: Rollup.OutputBundle) {
   const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const withImports = (names: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const queue = [...names];
-    while (queue.length > 0) {
-      const name = queue.pop()!;
-      if (seen.has(name)) continue;
-      seen.add(name);
-      queue.push(...(byName.get(name)?.imports ?? []));
-    }
-    return seen;
-  };
+  const withImports = (names: readonly string[]): Set<string> =>
+    reachable(names, (name) => byName.get(name)?.imports ?? []);
   const chunkOf = (module: string): string => {
     const found =
       chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
