@@ -186,7 +186,7 @@ const Layer = memo(function Layer({
             className={[
               styles.layer,
               entry.opaque && styles.opaque,
-              still && !exiting && styles.still,
+              still && styles.still,
               exiting && styles.exiting,
               !shown && styles.covered,
             ]
