@@ -5,6 +5,22 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import local from './tools/eslint/index.js';
 
+const SOURCE_LAYERS = [
+  // Settings and texts.
+  ['src/constants/', 'src/flavors.ts', 'src/flavor-names.ts', 'src/i18n/'],
+  // Plumbing: the box, the server's types and clients, the router, providers and notifiers.
+  ['src/extensions/', 'src/graphql/', 'src/fragments/', 'src/db/', 'src/utils/', 'src/catalogue/'],
+  // Colours, type and the look.
+  ['src/themes/'],
+  // The UI kit: components, dialogs and banners.
+  ['src/widgets/'],
+  // Parts that several page areas share.
+  ['src/shared/'],
+  ['src/pages/'],
+  // Start-up, the route table and the entries; the development kit page.
+  ['src/app/', 'src/main/', 'src/dev/'],
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,18 +58,12 @@ export default tseslint.config(
     },
   },
   {
-    // Shared layers never reach into page modules; pages meet by route name and params.
-    files: [
-      'src/widgets/**',
-      'src/utils/**',
-      'src/i18n/**',
-      'src/themes/**',
-      'src/db/**',
-      'src/extensions/**',
-      'src/catalogue/**',
-      'src/shared/**',
-    ],
-    rules: { 'local/no-import-from': ['error', { forbidden: ['src/pages/'] }] },
+    // The layers of src/, lowest first: each imports its own and those below it, never one above.
+    // Pages meet by route name and parameters, so nothing below them reaches into a page. Tests and
+    // their support (src/test/) put the layers together, so they stand outside.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'local/layer-order': ['error', { layers: SOURCE_LAYERS }] },
   },
   {
     files: ['src/pages/**'],

@@ -9,6 +9,7 @@ import { useContainer, useNotifierState, useProvider } from '../utils/provider/i
 import { rootNavigatorBuilt, routerProvider, type Router } from '../utils/router/index.ts';
 import { RouterView } from '../utils/router/router_view.tsx';
 import { FlushBarHost } from '../widgets/flush_bar.tsx';
+import { PageLoadFailed } from '../widgets/page_load_failed.tsx';
 
 /**
  * Back in the foreground with a user and the app lock on: the PIN check goes on top of whatever
@@ -84,7 +85,7 @@ export function App() {
 
   return (
     <ThemeProvider theme={theme}>
-      <RouterView router={router} onFirstFrame={onFirstFrame} />
+      <RouterView router={router} onFirstFrame={onFirstFrame} loadFailed={PageLoadFailed} />
       <FlushBarHost />
     </ThemeProvider>
   );

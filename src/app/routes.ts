@@ -1,7 +1,7 @@
 import { registerRoutes, type AppRoute, type RouteName, type RouteSetup } from '../utils/router/index.ts';
 import type { routesWhosePagesComeLater } from './later_routes.ts';
 import { wayBackRule } from './way_back.ts';
-import { themeModePageRoute } from '../themes/theme_mode/theme_mode.route.ts';
+import { themeModePageRoute } from '../pages/settings/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../pages/profile/emoji_picker/emoji_picker.route.ts';
 import { emojiMenuPageRoute } from '../pages/profile/emoji_menu/emoji_menu.route.ts';

@@ -5,6 +5,7 @@ import { setFlavor, type FlavorName } from '../flavors.ts';
 import { TranslationProvider } from '../i18n/index.tsx';
 import { log } from '../utils/log.ts';
 import { initializeApp } from '../utils/main_file.utils.tsx';
+import { setPushDialogView } from '../utils/push/push_dialog_view.ts';
 import { createContainer, ProviderScope, type ProviderContainer } from '../utils/provider/index.ts';
 import { browserHistory, isPublicPath, registerFirstRoutes, startLocation } from '../utils/router/index.ts';
 import { parseLocation, routeTableOf } from '../utils/router/match.ts';
@@ -14,6 +15,7 @@ import { firstScreenSetup, loadAppRoutes } from './first_routes.ts';
 /** Start-up shared by every flavour's entry point. The splash stays until the root component's first build. */
 export function startApp(name: FlavorName): void {
   setFlavor(name);
+  setPushDialogView(() => import('../widgets/push_dialog.tsx').then((m) => m.PushDialogView));
   const container = createContainer();
   registerStartRoutes(container)
     .then(() => initializeApp(container))

@@ -15,7 +15,7 @@ export {
   useThemeColors,
   type ThemeColorName,
 } from './theme_colors.ts';
-export { ThemeModeNotifier, themeProvider, type ThemeModeStore } from './theme_mode/theme_mode.notifier.ts';
-export { ThemeModeState, type ThemeModes } from './theme_mode/theme_mode.state.ts';
+export { ThemeModeNotifier, themeProvider, type ThemeModeStore } from './theme_mode.notifier.ts';
+export { ThemeModeState, type ThemeModes } from './theme_mode.state.ts';
 export { FONT_FAMILY, FONT_STACK, TEXT_ROLES, type TextRole } from './typography.ts';
 export { BRAND_PURPLE, BRAND_GREEN, ALERT_RED, DISABLED_BUTTON } from './elevated_button.style.ts';

@@ -13,8 +13,8 @@ import {
 } from './themes.ts';
 import { sheetRules, themeSheetCss } from './theme_sheet.ts';
 import { FONT_STACK } from './typography.ts';
-import { ThemeModeState } from './theme_mode/theme_mode.state.ts';
-import { themeProvider } from './theme_mode/theme_mode.notifier.ts';
+import { ThemeModeState } from './theme_mode.state.ts';
+import { themeProvider } from './theme_mode.notifier.ts';
 
 describe('ThemeColors', () => {
   it('lerp gives the receiver at 0, the other set at 1 and the very receiver for a foreign value', () => {

@@ -6,132 +6,31 @@ import { Box, IconButton, keyframes } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { capitalize } from '../extensions/text.extensions.ts';
 import { FONT_STACK } from '../themes/typography.ts';
+import {
+  BANNER_MOTION_MS,
+  currentBanners,
+  dismissBanner,
+  mountBannerHost,
+  subscribeBanners,
+  type Banner,
+  type BannerKind,
+} from '../utils/banners/banner_store.ts';
 import styles from './flush_bar.module.css';
 
-/**
- * The red and green banners at the top of the screen. `show` may be called from
- * anywhere (the GraphQL error link, a notifier); the banners appear on the one
- * `FlushBarHost` that the app root mounts. Without a host there is no screen to
- * show them on: `show` does nothing and resolves at once.
- */
-
-type Kind = 'error' | 'success' | 'points';
-type Phase = 'entering' | 'shown' | 'leaving';
-
-interface Banner {
-  readonly id: number;
-  readonly kind: Kind;
-  readonly message: string;
-  readonly seconds: number;
-  readonly phase: Phase;
-}
-
-export const BANNER_MOTION_MS = 1000;
-
-let banners: readonly Banner[] = [];
-let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
-const settle = new Map<number, () => void>();
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
-
-function publish(next: readonly Banner[]) {
-  banners = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function setPhase(id: number, phase: Phase) {
-  publish(banners.map((b) => (b.id === id ? { ...b, phase } : b)));
-}
-
-function later(id: number, ms: number, run: () => void) {
-  clearTimeout(timers.get(id));
-  timers.set(id, setTimeout(run, ms));
-}
-
-function dismiss(id: number) {
-  const banner = banners.find((b) => b.id === id);
-  if (!banner || banner.phase === 'leaving') return;
-  setPhase(id, 'leaving');
-  later(id, BANNER_MOTION_MS, () => remove(id));
-}
-
-function remove(id: number) {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
-  publish(banners.filter((b) => b.id !== id));
-  settle.get(id)?.();
-  settle.delete(id);
-}
-
-function showBanner(kind: Kind, message: string, seconds: number): Promise<void> {
-  if (hosts === 0) return Promise.resolve();
-  // One failure can be reported by several layers (the HTTP client and the GraphQL error step):
-  // the same text already on screen is not stacked a second time.
-  const same = banners.find((b) => b.kind === kind && b.message === message && b.phase !== 'leaving');
-  if (same) {
-    const earlier = settle.get(same.id);
-    return new Promise((resolve) =>
-      settle.set(same.id, () => {
-        earlier?.();
-        resolve();
-      }),
-    );
-  }
-  const id = nextId++;
-  publish([{ id, kind, message, seconds, phase: 'entering' }, ...banners]);
-  // The display time runs once the banner has come in, as a pushed banner route does.
-  later(id, BANNER_MOTION_MS, () => {
-    setPhase(id, 'shown');
-    later(id, seconds * 1000, () => dismiss(id));
-  });
-  return new Promise((resolve) => settle.set(id, resolve));
-}
-
-export const CustomErrorFlushBar = {
-  show(message: string): Promise<void> {
-    return showBanner('error', message, 3);
-  },
-  /** Whether a banner can be shown now (a host is mounted). */
-  canShow(): boolean {
-    return hosts > 0;
-  },
-};
-
-export const CustomSuccessFlushBar = {
-  show(message: string, seconds = 3): Promise<void> {
-    return showBanner('success', message, seconds);
-  },
-  canShow(): boolean {
-    return hosts > 0;
-  },
-};
-
-/** The brand-purple banner of points earned by a post: its text alone, 2 seconds, not to be closed. */
-export const PointsFlushBar = {
-  show(message: string): Promise<void> {
-    return showBanner('points', message, 2);
-  },
-};
-
-/**
- * Slides out the red banners: they speak of the page's input (a wrong PIN, a refused
- * sign-in), so they must not stay over the next page once that page is left.
- */
-export function dismissErrorFlushBars(): void {
-  for (const b of banners) if (b.kind === 'error') dismiss(b.id);
-}
-
-/** Removes every banner at once (a sign-out, a test). */
-export function clearFlushBars(): void {
-  for (const b of banners) remove(b.id);
-}
+export {
+  BANNER_MOTION_MS,
+  clearFlushBars,
+  CustomErrorFlushBar,
+  CustomSuccessFlushBar,
+  dismissErrorFlushBars,
+  PointsFlushBar,
+} from '../utils/banners/banner_store.ts';
 
 const slideIn = keyframes`from { transform: translateY(-100%); } to { transform: translateY(0); }`;
 const slideOut = keyframes`from { transform: translateY(0); } to { transform: translateY(-100%); }`;
 
 const LOOK: Record<
-  Kind,
+  BannerKind,
   { background: string; icon?: typeof ErrorRounded; closable: boolean; testId: string }
 > = {
   error: { background: '#e14636', icon: ErrorRounded, closable: true, testId: 'flushbar-error' },
@@ -148,7 +47,7 @@ function BannerView({ banner }: { banner: Banner }) {
   };
   const onPointerUp = (e: PointerEvent) => {
     if (look.closable && swipe.current !== null && Math.abs(e.clientY - swipe.current) > 30)
-      dismiss(banner.id);
+      dismissBanner(banner.id);
     swipe.current = null;
   };
   return (
@@ -196,7 +95,7 @@ function BannerView({ banner }: { banner: Banner }) {
         <IconButton
           aria-label={translations().close}
           data-testid="flushbar-close"
-          onClick={() => dismiss(banner.id)}
+          onClick={() => dismissBanner(banner.id)}
         >
           <CloseRounded sx={{ color: '#fff' }} />
         </IconButton>
@@ -205,24 +104,10 @@ function BannerView({ banner }: { banner: Banner }) {
   );
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Mounted once at the app root; shows the banners over every page. */
 export function FlushBarHost() {
-  const list = useSyncExternalStore(
-    subscribe,
-    () => banners,
-    () => banners,
-  );
-  useEffect(() => {
-    hosts++;
-    return () => {
-      hosts--;
-    };
-  }, []);
+  const list = useSyncExternalStore(subscribeBanners, currentBanners, currentBanners);
+  useEffect(mountBannerHost, []);
   return (
     <div data-testid="flushbar-host" className={styles.host}>
       {list.map((banner) => (

@@ -1,6 +1,6 @@
 import type { Rule } from 'eslint';
 
 declare const plugin: {
-  rules: Record<'no-import-from' | 'no-cross-area-import' | 'no-raw-jsx-text', Rule.RuleModule>;
+  rules: Record<'layer-order' | 'no-cross-area-import' | 'no-raw-jsx-text', Rule.RuleModule>;
 };
 export default plugin;

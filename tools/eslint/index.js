@@ -20,14 +20,40 @@ function importVisitors(check) {
   };
 }
 
-const noImportFrom = {
-  meta: { type: 'problem', schema: [{ type: 'object', properties: { forbidden: { type: 'array' } } }] },
+/** The layer a path of the tree belongs to (its index in `layers`), or -1 when it is in none. */
+function layerOf(layers, relative) {
+  return layers.findIndex((layer) => layer.some((prefix) => relative.startsWith(prefix)));
+}
+
+/**
+ * The layers run one way: a module imports its own layer and those below it (earlier in
+ * `layers`), never one above, by value, by type, by re-export or on demand.
+ */
+const layerOrder = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { layers: { type: 'array', items: { type: 'array', items: { type: 'string' } } } },
+        required: ['layers'],
+      },
+    ],
+  },
   create(context) {
-    const forbidden = context.options[0]?.forbidden ?? [];
+    const layers = context.options[0].layers;
+    const own = path.relative(root, context.filename).split(path.sep).join('/');
+    const level = layerOf(layers, own);
+    if (level < 0) return {};
     return importVisitors((node, spec) => {
       const target = resolveImport(context.filename, spec);
-      if (target && forbidden.some((prefix) => target.startsWith(prefix))) {
-        context.report({ node, message: `This layer must not import ${target}` });
+      if (!target) return;
+      const above = layerOf(layers, target);
+      if (above > level) {
+        context.report({
+          node,
+          message: `${layers[level].join(', ')} must not import ${target}: it is a layer above (${layers[above].join(', ')})`,
+        });
       }
     });
   },
@@ -68,7 +94,7 @@ const noRawJsxText = {
 
 export default {
   rules: {
-    'no-import-from': noImportFrom,
+    'layer-order': layerOrder,
     'no-cross-area-import': noCrossAreaImport,
     'no-raw-jsx-text': noRawJsxText,
   },

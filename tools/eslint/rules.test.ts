@@ -20,29 +20,32 @@ const tester = new RuleTester({
   },
 });
 
-tester.run('no-import-from', local.rules['no-import-from'], {
+// Type imports need the TypeScript parser.
+const typedTester = new RuleTester({
+  languageOptions: { ecmaVersion: 'latest', sourceType: 'module', parser: tseslint.parser },
+});
+const LAYERS = [['src/i18n/'], ['src/utils/'], ['src/widgets/'], ['src/pages/']];
+
+typedTester.run('layer-order', local.rules['layer-order'], {
   valid: [
-    {
-      filename: file('src/utils/a.ts'),
-      code: "import { x } from './b.ts';",
-      options: [{ forbidden: ['src/pages/'] }],
-    },
-    {
-      filename: file('src/utils/a.ts'),
-      code: "import React from 'react';",
-      options: [{ forbidden: ['src/pages/'] }],
-    },
-  ],
+    ['its own layer', 'src/utils/a.ts', "import { x } from './b.ts';"],
+    ['a layer below', 'src/widgets/a.tsx', "import { x } from '../utils/b.ts';"],
+    ['two layers below', 'src/pages/a/a.ui.tsx', "import type { X } from '../../i18n/x.ts';"],
+    ['a package', 'src/utils/a.ts', "import React from 'react';"],
+    ['a file in no layer', 'src/test/harness.ts', "import { x } from '../pages/login/login.route.ts';"],
+  ].map(([, filename, code]) => ({ filename: file(filename!), code: code!, options: [{ layers: LAYERS }] })),
   invalid: [
     ['static', "import { x } from '../pages/login/login.route.ts';"],
+    ['types alone', "import type { X } from '../pages/login/login.state.ts';"],
     ['dynamic', "const m = () => import('../pages/login/login.ui.tsx');"],
     ['re-export', "export { x } from '../pages/login/login.route.ts';"],
     ['export all', "export * from '../pages/login/login.route.ts';"],
+    ['the layer just above', "import { Button } from '../widgets/button.tsx';"],
   ].map(([, code]) => ({
     filename: file('src/utils/a.ts'),
     code: code!,
-    options: [{ forbidden: ['src/pages/'] }],
-    errors: [{ message: /must not import src\/pages\/login/ }],
+    options: [{ layers: LAYERS }],
+    errors: [{ message: /^src\/utils\/ must not import src\/(pages|widgets)\/.*a layer above/ }],
   })),
 });
 

@@ -5,7 +5,7 @@ import { useTranslations } from '../../i18n/index.tsx';
 import { colorOr } from '../../shared/points/points_format.ts';
 import { TrophyPopUp } from '../../shared/points/trophy.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
-import { closeDialog, customDialogWidget } from '../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialogWidget } from '../../widgets/dialogs/dialogs.tsx';
 import { useBuildContext } from '../../utils/router/hooks.ts';
 import { pageWidthShare } from '../../utils/router/responsive.ts';
 import { HelpIndicatorWidget } from '../../shared/points/help_indicator.tsx';

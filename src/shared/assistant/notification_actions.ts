@@ -1,6 +1,6 @@
 import { Enum_ChannelInvitationStatus } from '../../graphql/schema.graphql.ts';
 import { translations } from '../../i18n/index.tsx';
-import { closeDialog, customDeleteDialogWidget } from '../../utils/dialogs.utils.tsx';
+import { closeDialog, customDeleteDialogWidget } from '../../widgets/dialogs/dialogs.tsx';
 import { isInternalRoute, type BuildContext } from '../../utils/router/index.ts';
 import { PREVIEW_LIMIT, type RobotNotifier } from './robot.notifier.ts';
 import type { RobotNotification } from './robot.state.ts';

@@ -1,4 +1,4 @@
-import { profilePageProvider } from '../../shared/profile/profile.notifier.ts';
+import { profilePageProvider } from '../profile/profile.notifier.ts';
 import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { log } from '../../utils/log.ts';
 import { notifierProvider, provider, StateNotifier, type Ref } from '../../utils/provider/index.ts';

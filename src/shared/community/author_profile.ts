@@ -1,7 +1,7 @@
 import { ReadError, type GqlClient } from '../../graphql/runtime/index.ts';
 import { translations } from '../../i18n/index.tsx';
 import { log } from '../../utils/log.ts';
-import { closeDialog, customDialogWithCircularIndicator } from '../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialogWithCircularIndicator } from '../../widgets/dialogs/dialogs.tsx';
 import type { BuildContext } from '../../utils/router/router.ts';
 import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { COMMUNITY_ROUTE_NAMES } from './community_route_names.ts';

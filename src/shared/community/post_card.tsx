@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { dbProvider } from '../../db/db.ts';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
-import { closeDialog, customDeleteDialogWidget } from '../../utils/dialogs.utils.tsx';
+import { closeDialog, customDeleteDialogWidget } from '../../widgets/dialogs/dialogs.tsx';
 import { log } from '../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../utils/router/hooks.ts';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useThemeColors } from '../../themes/theme_colors.ts';
-import { closeDialog, customDialogWidget } from '../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialogWidget } from '../../widgets/dialogs/dialogs.tsx';
 import { useBuildContext } from '../../utils/router/hooks.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 import { CheckMarkWidget } from './check_mark.tsx';

@@ -3,11 +3,8 @@ import { translations } from '../../i18n/index.tsx';
 import { errorBanner } from '../../utils/http/banners.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
-import {
-  HMSCallPermissionHandler,
-  PermissionHandler,
-  type PermissionRequester,
-} from '../../utils/permissions.utils.tsx';
+import { HMSCallPermissionHandler, type PermissionRequester } from '../../utils/permissions.utils.ts';
+import { PermissionHandler } from '../../widgets/permission_prompt.tsx';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
 import { onSessionEnd } from '../../utils/http/session.ts';
 import { dropRoomTokens, handOverRoomToken } from './room_tokens.ts';

@@ -1,5 +1,5 @@
 import { translations } from '../../i18n/index.tsx';
-import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
+import { CustomErrorFlushBar } from '../banners/banner_store.ts';
 import { provider, type Ref } from '../provider/index.ts';
 import { contextProvider, routerProvider } from '../router/index.ts';
 

@@ -4,7 +4,7 @@ import { log } from '../log.ts';
 import { provider, type ProviderContainer, type Ref } from '../provider/index.ts';
 import { contextProvider, isInternalRoute, routerProvider } from '../router/index.ts';
 import { onSessionEnd } from '../http/session.ts';
-import { PushDialogView } from './push_dialog.tsx';
+import { pushDialogView } from './push_dialog_view.ts';
 import { OneSignalUtils, type PushDialog } from './push_handlers.ts';
 import { WebPushService, type PushService } from './push_service.ts';
 
@@ -45,21 +45,19 @@ export function setPushPageOpener(
   pageOpener = open;
 }
 
-function showDialog(ref: Pick<Ref, 'read'>, dialog: PushDialog): void {
+async function showDialog(ref: Pick<Ref, 'read'>, dialog: PushDialog): Promise<void> {
+  const View = await pushDialogView();
   const context = ref.read(contextProvider);
-  if (!context) return;
-  void context.router
-    .pushDialog<boolean>(
-      context,
-      {
-        barrierDismissible: false,
-        render: (close) => <PushDialogView dialog={dialog} close={close} />,
-      },
-      true,
-    )
-    .then((confirmed) => {
-      if (confirmed) dialog.onConfirm();
-    });
+  if (!View || !context) return;
+  const confirmed = await context.router.pushDialog<boolean>(
+    context,
+    {
+      barrierDismissible: false,
+      render: (close) => <View dialog={dialog} close={close} />,
+    },
+    true,
+  );
+  if (confirmed) dialog.onConfirm();
 }
 
 export const oneSignalProvider = provider(
@@ -69,7 +67,11 @@ export const oneSignalProvider = provider(
       service,
       currentLocation: () => ref.read(routerProvider).getCurrentRouteName(),
       hasScreen: () => ref.read(contextProvider) !== undefined,
-      showDialog: (dialog) => showDialog(ref, dialog),
+      showDialog: (dialog) => {
+        showDialog(ref, dialog).catch((error: unknown) =>
+          log.warn('A pushed message could not be shown', error),
+        );
+      },
       isInternalRoute: (location) => isInternalRoute(location),
       openPage: (location) => {
         if (pageOpener) pageOpener(ref, location);

@@ -1,5 +1,5 @@
 import { dbProvider } from '../../db/db.ts';
-import { dismissErrorFlushBars } from '../../widgets/flush_bar.tsx';
+import { dismissErrorFlushBars } from '../banners/banner_store.ts';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer } from '../provider/index.ts';
 import { isPublicPath, startLocation } from './first_location.ts';

@@ -1,7 +1,4 @@
-import { Box, Typography } from '@mui/material';
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslations } from '../../i18n/index.tsx';
-import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../log.ts';
 
 /**
@@ -15,32 +12,11 @@ export function isChunkLoadError(error: unknown): boolean {
   );
 }
 
-/** A page's code did not arrive: says so in the page's place and tries again on request or reconnect. */
-export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const t = useTranslations();
-  useEffect(() => {
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
-  }, [onRetry]);
-  return (
-    <Box
-      data-testid="page-load-failed"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 4,
-        bgcolor: 'background.default',
-      }}
-    >
-      <Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t.internet_connection}</Typography>
-      <CustomElevatedButton label={t.please_try_again} onPressed={onRetry} testId="page-load-retry" />
-    </Box>
-  );
-}
+/**
+ * What stands in a page's place when its code did not arrive: the app gives the router view its own
+ * (`PageLoadFailed` of the kit), which tries again on `onRetry`.
+ */
+export type PageLoadFailedView = ComponentType<{ readonly onRetry: () => void }>;
 
 interface PageBoundaryProps {
   /** What to show in the page's place once it failed; `retry` draws the page again. */

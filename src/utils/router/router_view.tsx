@@ -3,7 +3,9 @@ import {
   Suspense,
   lazy,
   memo,
+  createContext,
   useCallback,
+  useContext,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -18,7 +20,7 @@ import {
 import type { ProviderContainer } from '../provider/provider.ts';
 import { HoldScope, ProviderScope, useContainer } from '../provider/react.tsx';
 import { whenIdle } from '../idle.utils.ts';
-import { isChunkLoadError, PageBoundary, PageLoadFailed } from './page_boundary.tsx';
+import { isChunkLoadError, PageBoundary, type PageLoadFailedView } from './page_boundary.tsx';
 import { loadedPage, loadPage } from './page_cache.ts';
 import { PAGE_FRAME_ATTRIBUTE, pageFrame } from './responsive.ts';
 import { CanPopContext, PageScopeContext, RouterContext, type PageScope } from './router_context.ts';
@@ -28,6 +30,17 @@ import styles from './router_view.module.css';
 import { FADE_MS } from './fade.ts';
 
 export { FADE_MS };
+
+/** Until the app gives its own: an empty place that tries again when the network returns. */
+function RetryOnReconnect({ onRetry }: { readonly onRetry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return null;
+}
+
+const LoadFailedContext = createContext<PageLoadFailedView>(RetryOnReconnect);
 
 const lazyPages = new WeakMap<AppRoute, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 
@@ -72,6 +85,7 @@ const PageSlot = memo(function PageSlot({
     setPicked({ route, attempt, Page });
   }
   const ErrorContent = errorRoute && errorRoute !== route ? pageOf(errorRoute) : undefined;
+  const LoadFailed = useContext(LoadFailedContext);
   return (
     <PageBoundary
       key={attempt}
@@ -80,7 +94,7 @@ const PageSlot = memo(function PageSlot({
       }}
       fallback={(error) =>
         isChunkLoadError(error) ? (
-          <PageLoadFailed onRetry={retry} />
+          <LoadFailed onRetry={retry} />
         ) : ErrorContent ? (
           <PageBoundary fallback={() => null}>
             <Suspense fallback={null}>
@@ -276,7 +290,16 @@ function useEntryScopes(router: Router): {
  * rest inside a hidden Activity, the top one is shown and, when it is not opaque,
  * the pages below it too. Pages fade in and out over 300 ms, but for those it starts with.
  */
-export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFrame?: () => void }) {
+export function RouterView({
+  router,
+  onFirstFrame,
+  loadFailed = RetryOnReconnect,
+}: {
+  router: Router;
+  onFirstFrame?: () => void;
+  /** Drawn in the place of a page whose code did not arrive. */
+  loadFailed?: PageLoadFailedView;
+}) {
   const stack = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.stack,
@@ -375,46 +398,48 @@ export function RouterView({ router, onFirstFrame }: { router: Router; onFirstFr
 
   return (
     <RouterContext.Provider value={router}>
-      <div className={styles.stack}>
-        {[
-          ...scopes.map((scope, i) =>
-            scope.entry.kind === 'dialog' ? (
-              <Suspense key={scope.entry.id} fallback={null}>
-                <DialogLayer
+      <LoadFailedContext.Provider value={loadFailed}>
+        <div className={styles.stack}>
+          {[
+            ...scopes.map((scope, i) =>
+              scope.entry.kind === 'dialog' ? (
+                <Suspense key={scope.entry.id} fallback={null}>
+                  <DialogLayer
+                    scope={scope}
+                    container={scopeOf(scope.entry)}
+                    covered={stack.slice(i + 1).some((e) => e.kind === 'page')}
+                  />
+                </Suspense>
+              ) : (
+                <Layer
+                  key={scope.entry.id}
                   scope={scope}
+                  exiting={false}
+                  still={startIds.has(scope.entry.id)}
                   container={scopeOf(scope.entry)}
-                  covered={stack.slice(i + 1).some((e) => e.kind === 'page')}
                 />
-              </Suspense>
-            ) : (
-              <Layer
-                key={scope.entry.id}
-                scope={scope}
-                exiting={false}
-                still={startIds.has(scope.entry.id)}
-                container={scopeOf(scope.entry)}
-              />
+              ),
             ),
-          ),
-          // One list with the live pages, so a popped page keeps its instance while it fades out.
-          ...exiting.map((entry) => (
-            <Layer
-              key={entry.id}
-              exiting
-              container={scopeOf(entry)}
-              scope={{
-                router,
-                entry,
-                isTop: false,
-                visible: true,
-                context: { router, navigatorId: entry.navigator, entryId: entry.id },
-                returns: 0,
-                canPop: false,
-              }}
-            />
-          )),
-        ]}
-      </div>
+            // One list with the live pages, so a popped page keeps its instance while it fades out.
+            ...exiting.map((entry) => (
+              <Layer
+                key={entry.id}
+                exiting
+                container={scopeOf(entry)}
+                scope={{
+                  router,
+                  entry,
+                  isTop: false,
+                  visible: true,
+                  context: { router, navigatorId: entry.navigator, entryId: entry.id },
+                  returns: 0,
+                  canPop: false,
+                }}
+              />
+            )),
+          ]}
+        </div>
+      </LoadFailedContext.Provider>
     </RouterContext.Provider>
   );
 }

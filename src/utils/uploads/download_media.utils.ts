@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { translations } from '../../i18n/index.tsx';
-import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
+import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../banners/banner_store.ts';
 import { log } from '../log.ts';
 
 /** "SaveImage" with a number from 0 to 99 and ".png", as the saved file is named. */

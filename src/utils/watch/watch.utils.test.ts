@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../log.ts';
-import { HMSCallPermissionHandler } from '../permissions.utils.tsx';
+import { HMSCallPermissionHandler } from '../permissions.utils.ts';
 import { UrlLauncherUtils, type Launcher } from '../launchers.utils.ts';
 import { BraceletWeb, WatchUtils, type BraceletChannel } from './watch.utils.ts';
 

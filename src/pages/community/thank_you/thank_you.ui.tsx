@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { customDialog1 } from '../../../utils/dialogs.utils.tsx';
+import { customDialog1 } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';

@@ -4,7 +4,7 @@ import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
 import { userClockText } from '../../../utils/user_clock.utils.ts';
 import { useLocale, useTranslations, type AppLocale } from '../../../i18n/index.tsx';
 import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
-import { closeDialog, customDeleteDialogWidget } from '../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDeleteDialogWidget } from '../../../widgets/dialogs/dialogs.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';

@@ -6,7 +6,7 @@ import { CarouselController, ImageSlider } from '../../../shared/points/image_sl
 import { MedalWidget } from '../../../shared/points/medal.tsx';
 import { colorOr } from '../../../shared/points/points_format.ts';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { closeDialog, customDialog1 } from '../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialog1 } from '../../../widgets/dialogs/dialogs.tsx';
 import { openWebLink } from '../../../utils/launchers.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';

@@ -18,7 +18,7 @@ import {
 import type { BuildContext } from '../../../utils/router/index.ts';
 import { openHistorySheet } from '../../../shared/history/history_sheet.params.ts';
 import { newVersionPageProvider } from '../../../utils/version_gate/version_gate.notifier.ts';
-import { runVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
+import { runVersionCheck } from '../../../widgets/version_gate.tsx';
 import {
   mutate_disableSchedule,
   query_GetDashboard,

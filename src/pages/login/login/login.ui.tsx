@@ -11,7 +11,7 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
-import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
+import { useVersionCheck } from '../../../widgets/version_gate.tsx';
 import { PasswordField } from '../../../shared/account/page_parts.tsx';
 import { emailValidator, requiredValidator } from '../../../shared/account/validators.ts';
 import { loginPageNotifierProvider } from './login.notifier.ts';

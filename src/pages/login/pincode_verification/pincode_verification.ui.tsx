@@ -15,7 +15,7 @@ import { CanPopContext, CustomAppBar } from '../../../widgets/custom_app_bar.tsx
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
+import { useVersionCheck } from '../../../widgets/version_gate.tsx';
 import { appLock, isFromSignIn, PAGES_OVER_LOCK } from '../shared/app_lock.ts';
 import { PinCodeField } from '../../../shared/account/pin_code_field.tsx';
 import { PincodeVerificationPageProvider } from './pincode_verification.notifier.ts';

@@ -1,7 +1,7 @@
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierState } from '../../../utils/provider/index.ts';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
-import { useVersionCheck } from '../../../utils/version_gate/version_gate.tsx';
+import { useVersionCheck } from '../../../widgets/version_gate.tsx';
 import { startOnboardingScreenProvider } from './start_onboarding_screen.notifier.ts';
 import { OnboardingScreen } from './widgets/onboarding_screen.tsx';
 

@@ -15,7 +15,7 @@ import {
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
-import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../utils/dialogs.utils.tsx';
+import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouteState, useRouter } from '../../../utils/router/index.ts';
 import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';

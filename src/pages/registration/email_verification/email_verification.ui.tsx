@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { customDialog4 } from '../../../utils/dialogs.utils.tsx';
+import { customDialog4 } from '../../../widgets/dialogs/dialogs.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/index.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';

@@ -5,7 +5,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { CarouselController, ImageSlider } from '../../../shared/points/image_slider.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
-import { closeDialog, customDialog1, customShowDialogWidget } from '../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialog1, customShowDialogWidget } from '../../../widgets/dialogs/dialogs.tsx';
 import { openWebLink } from '../../../utils/launchers.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import type { BuildContext } from '../../../utils/router/router.ts';

@@ -1,5 +1,5 @@
 import { translations } from '../../../i18n/index.tsx';
-import { closeDialog, customDialog1 } from '../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialog1 } from '../../../widgets/dialogs/dialogs.tsx';
 import { log } from '../../../utils/log.ts';
 import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';

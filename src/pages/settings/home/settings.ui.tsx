@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
-import { themeProvider } from '../../../themes/theme_mode/theme_mode.notifier.ts';
+import { themeProvider } from '../../../themes/theme_mode.notifier.ts';
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouteState, useRouter, type RouteName } from '../../../utils/router/index.ts';

@@ -3,7 +3,7 @@ import {
   query_GetAccountInformation,
   type Query_GetAccountInformation_getAccountInformation,
 } from '../../../shared/account/account.graphql.ts';
-import { customDialogWithCheck, closeDialog } from '../../../utils/dialogs.utils.tsx';
+import { customDialogWithCheck, closeDialog } from '../../../widgets/dialogs/dialogs.tsx';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useLocale, useTranslations } from '../../../i18n/index.tsx';
-import { customDialogWidget, closeDialog } from '../../../utils/dialogs.utils.tsx';
+import { customDialogWidget, closeDialog } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/index.ts';
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';

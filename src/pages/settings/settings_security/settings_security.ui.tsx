@@ -1,7 +1,7 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { customDialogWithCheck, closeDialog } from '../../../utils/dialogs.utils.tsx';
+import { customDialogWithCheck, closeDialog } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/index.ts';
 import { LoadFailed } from '../../../widgets/load_failed.tsx';

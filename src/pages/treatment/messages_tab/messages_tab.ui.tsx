@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { customOptionDialogue } from '../../../utils/dialogs.utils.tsx';
+import { customOptionDialogue } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';

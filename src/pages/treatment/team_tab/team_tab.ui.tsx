@@ -2,7 +2,7 @@ import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { customDeleteDialogWidget2, closeDialog } from '../../../utils/dialogs.utils.tsx';
+import { customDeleteDialogWidget2, closeDialog } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { translations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { closeDialog, customDeleteDialogWidget } from '../../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDeleteDialogWidget } from '../../../../widgets/dialogs/dialogs.tsx';
 import type { BuildContext } from '../../../../utils/router/index.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { CheckMarkWidget } from '../../../../shared/points/check_mark.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { closeDialog, customDialogWidget } from '../../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialogWidget } from '../../../../widgets/dialogs/dialogs.tsx';
 import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
 import type { Query_GetUserScore_getUserScoreNew_membership_levels_unlocked_items } from '../my_score.graphql.ts';

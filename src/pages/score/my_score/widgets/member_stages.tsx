@@ -5,7 +5,7 @@ import { CheckMarkWidget } from '../../../../shared/points/check_mark.tsx';
 import { MemberStageWidget } from '../../../../shared/points/member_stage.tsx';
 import { colorOr, percentOf } from '../../../../shared/points/points_format.ts';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
-import { closeDialog, customDialogWidget } from '../../../../utils/dialogs.utils.tsx';
+import { closeDialog, customDialogWidget } from '../../../../widgets/dialogs/dialogs.tsx';
 import { useBuildContext } from '../../../../utils/router/hooks.ts';
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
 import type { Query_GetUserScore_getUserScoreNew_membership_stages } from '../my_score.graphql.ts';

@@ -1,4 +1,4 @@
-import { themeModesText, type ThemeModes } from '../../db/theme_mode.db.ts';
+import { themeModesText, type ThemeModes } from '../db/theme_mode.db.ts';
 
 export type { ThemeModes };
 

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { translations } from '../../i18n/index.tsx';
-import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../widgets/buttons/center_text_buttons.tsx';
-import { CustomSlideAction } from '../../widgets/slide_action.tsx';
-import type { BuildContext } from '../router/router.ts';
+import { AssetImage } from '../asset_image.tsx';
+import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../buttons/center_text_buttons.tsx';
+import { CustomSlideAction } from '../slide_action.tsx';
+import type { BuildContext } from '../../utils/router/router.ts';
 import { Centered, CloseCross, Frame, showDialog, TICK_WHITE, Title, type Action } from './dialog_frame.tsx';
 
 /** Dialogs around content the caller draws: with a title and an action, or alone in the frame. */

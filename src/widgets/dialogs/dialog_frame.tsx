@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Typography, type SxProps } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { translations } from '../../i18n/index.tsx';
-import { AssetImage } from '../../widgets/asset_image.tsx';
+import { AssetImage } from '../asset_image.tsx';
 import {
   CustomElevatedButtonWithCenterTextAndRightIcon,
   CustomOutlinedButtonWithCenterTextAndRightIcon,
-} from '../../widgets/buttons/center_text_buttons.tsx';
-import type { BuildContext } from '../router/router.ts';
+} from '../buttons/center_text_buttons.tsx';
+import type { BuildContext } from '../../utils/router/router.ts';
 
 /** The parts every dialog of the app is drawn with, and how one is shown. */
 

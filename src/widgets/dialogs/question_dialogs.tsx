@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { translations } from '../../i18n/index.tsx';
-import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomOutlinedButtonWithCenterTextAndRightIcon } from '../../widgets/buttons/center_text_buttons.tsx';
-import type { BuildContext } from '../router/router.ts';
+import { AssetImage } from '../asset_image.tsx';
+import { CustomOutlinedButtonWithCenterTextAndRightIcon } from '../buttons/center_text_buttons.tsx';
+import type { BuildContext } from '../../utils/router/router.ts';
 import {
   Centered,
   CloseCross,

@@ -1,16 +1,16 @@
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocaleSettings } from '../i18n/index.tsx';
-import { ProviderScope } from './provider/index.ts';
-import { Router, type BuildContext } from './router/router.ts';
-import { RouterView } from './router/router_view.tsx';
-import { defineRoute } from './router/route.ts';
+import { LocaleSettings } from '../../i18n/index.tsx';
+import { ProviderScope } from '../../utils/provider/index.ts';
+import { Router, type BuildContext } from '../../utils/router/router.ts';
+import { RouterView } from '../../utils/router/router_view.tsx';
+import { defineRoute } from '../../utils/router/route.ts';
 import {
   customConfirmDialogue,
   customDeleteDialogWidget,
   customDialog1,
   customDialogWidget,
-} from './dialogs.utils.tsx';
+} from './dialogs.tsx';
 
 const home = defineRoute({ path: '/home', name: '/home', page: () => Promise.resolve(() => null) });
 let router: Router;

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../utils/router/route.ts';
+import { defineRoute } from '../../../utils/router/route.ts';
 
 export const themeModePageRoute = defineRoute({
   path: '/theme_mode',

@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../../widgets/buttons/center_text_buttons.tsx';
-import type { BuildContext } from '../router/router.ts';
+import { AssetImage } from '../asset_image.tsx';
+import { CustomElevatedButtonWithCenterTextAndRightIcon } from '../buttons/center_text_buttons.tsx';
+import type { BuildContext } from '../../utils/router/router.ts';
 import {
   Centered,
   Content,

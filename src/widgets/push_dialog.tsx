@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { AssetImage } from '../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
-import { CustomOutlinedButton } from '../../widgets/buttons/custom_outlined_button.tsx';
-import type { PushDialog } from './push_handlers.ts';
+import { AssetImage } from './asset_image.tsx';
+import { CustomElevatedButton } from './buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from './buttons/custom_outlined_button.tsx';
+import type { PushDialog } from '../utils/push/push_handlers.ts';
 
 /** The in-app dialog of a reminder or a thanks: picture, title, body, confirm and dismiss. */
 export function PushDialogView({

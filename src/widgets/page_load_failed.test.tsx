@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { createContainer, ProviderScope } from '../provider/index.ts';
-import { Router } from './router.ts';
-import { RouterView } from './router_view.tsx';
-import { defineRoute } from './route.ts';
+import { createContainer, ProviderScope } from '../utils/provider/index.ts';
+import { Router } from '../utils/router/router.ts';
+import { RouterView } from '../utils/router/router_view.tsx';
+import { defineRoute } from '../utils/router/route.ts';
+import { PageLoadFailed } from './page_load_failed.tsx';
 
 const tick = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -47,7 +48,7 @@ it('a page whose code fails to load says so in its place, keeps the stack, and l
   const router = new Router({ routes, initialLocation: '/base', errorRoute: routes[3] });
   render(
     <ProviderScope container={createContainer()}>
-      <RouterView router={router} />
+      <RouterView router={router} loadFailed={PageLoadFailed} />
     </ProviderScope>,
   );
   await tick();

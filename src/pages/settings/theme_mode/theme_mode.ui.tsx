@@ -1,12 +1,12 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect } from 'react';
-import { useTranslations } from '../../i18n/index.tsx';
-import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
-import { useRouter } from '../../utils/router/hooks.ts';
-import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
-import { CustomScaffold } from '../../widgets/custom_scaffold.tsx';
-import { CustomFlutterSwitch } from '../../widgets/custom_switch.tsx';
-import { themeProvider } from './theme_mode.notifier.ts';
+import { useTranslations } from '../../../i18n/index.tsx';
+import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
+import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
+import { themeProvider } from '../../../themes/theme_mode.notifier.ts';
 
 /** Switches the app between its light and dark look. */
 export function ThemeModePage() {

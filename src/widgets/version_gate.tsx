@@ -1,15 +1,19 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { envSetting } from '../../constants/env.ts';
-import { dbProvider, type DB } from '../../db/db.ts';
-import { translations, useTranslations } from '../../i18n/index.tsx';
-import { log } from '../log.ts';
-import { useProvider } from '../provider/index.ts';
-import { useBuildContext, usePopGuard } from '../router/hooks.ts';
-import type { BuildContext } from '../router/router.ts';
-import { CustomElevatedButton } from '../../widgets/buttons/custom_elevated_button.tsx';
-import { CustomOutlinedButton } from '../../widgets/buttons/custom_outlined_button.tsx';
-import { newVersionPageProvider, Update, type NewVersionPageNotifier } from './version_gate.notifier.ts';
+import { envSetting } from '../constants/env.ts';
+import { dbProvider, type DB } from '../db/db.ts';
+import { translations, useTranslations } from '../i18n/index.tsx';
+import { log } from '../utils/log.ts';
+import { useProvider } from '../utils/provider/index.ts';
+import { useBuildContext, usePopGuard } from '../utils/router/hooks.ts';
+import type { BuildContext } from '../utils/router/router.ts';
+import { CustomElevatedButton } from './buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from './buttons/custom_outlined_button.tsx';
+import {
+  newVersionPageProvider,
+  Update,
+  type NewVersionPageNotifier,
+} from '../utils/version_gate/version_gate.notifier.ts';
 
 /** The app's page in the store: a setting of the build. */
 export const STORE_PAGE_URL = envSetting('VITE_STORE_PAGE_URL');

@@ -1,6 +1,6 @@
-import { dbProvider } from '../../db/db.ts';
-import type { ThemeModes } from '../../db/theme_mode.db.ts';
-import { notifierProvider, StateNotifier } from '../../utils/provider/index.ts';
+import { dbProvider } from '../db/db.ts';
+import type { ThemeModes } from '../db/theme_mode.db.ts';
+import { notifierProvider, StateNotifier } from '../utils/provider/index.ts';
 import { ThemeModeState } from './theme_mode.state.ts';
 
 /** The part of the local box the theme choice lives in (key `theme`). */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { showDialog } from './dialogs/dialog_frame.tsx';
-import type { BuildContext } from './router/router.ts';
-import { DialogSpinner } from './router/dialog_spinner.tsx';
+import { showDialog } from './dialog_frame.tsx';
+import type { BuildContext } from '../../utils/router/router.ts';
+import { DialogSpinner } from '../../utils/router/dialog_spinner.tsx';
 
 /**
  * The app's modal dialogs in one frame (`dialogs/`, a file per kind). Each helper shows one dialog
@@ -13,14 +13,14 @@ export {
   customDialogWidget,
   customShowDialogWidget,
   type CustomDialogWidgetOptions,
-} from './dialogs/content_dialogs.tsx';
-export { customDialog1, customDialog4, customDialogWithCheck } from './dialogs/notice_dialogs.tsx';
+} from './content_dialogs.tsx';
+export { customDialog1, customDialog4, customDialogWithCheck } from './notice_dialogs.tsx';
 export {
   customConfirmDialogue,
   customDeleteDialogWidget,
   customDeleteDialogWidget2,
   customOptionDialogue,
-} from './dialogs/question_dialogs.tsx';
+} from './question_dialogs.tsx';
 
 /** An endless progress indicator; the caller closes it (pops the top) when its work is done. */
 export function customDialogWithCircularIndicator(context: BuildContext): Promise<void> {
