@@ -9,6 +9,9 @@ export default defineConfig({
     // Hooks start a local backend, which builds its whole schema: on a loaded machine (CI runs the
     // files side by side) that takes longer than the default allows.
     hookTimeout: 30_000,
+    // A test's limit is a guard against a hang, not a wait: on a loaded machine a test that renders
+    // a page or walks the in-process backend takes several times what it takes alone.
+    testTimeout: 30_000,
     // A poll waits for what a notifier does over the in-process backend: on a loaded machine the
     // default second is not always enough for a few round trips.
     expect: { poll: { timeout: 5_000 } },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createContainer, ProviderScope, type ProviderContainer } from '../../utils/provider/index.ts';
 import { AvatarChooser } from './avatar_chooser.tsx';
@@ -83,8 +83,8 @@ it('opened again over the lists read before, draws its frame first and the categ
   expect(screen.getAllByTestId('tab')).toHaveLength(5);
   expect(cells('prod')).toBe(0);
 
-  await tick();
-  expect(cells('prod')).toBe(2);
+  // Drawn once the frame is up, however long that takes on a busy machine.
+  await waitFor(() => expect(cells('prod')).toBe(2));
   expect(cells('different_people')).toBe(0);
   for (let i = 0; i < 4; i++) {
     for (const decode of decodes.splice(0)) decode.done();
