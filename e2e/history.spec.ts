@@ -1,5 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
-import { expect, inBothZones, onTop, shot, storeSession, test } from './support.ts';
+import { type Locator, type Page, type Request } from '@playwright/test';
+import { expect, inBothZones, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
 
 // The catalogue's tools (devserver/areas/toolkit/toolkit.seed.ts) and the demo user's seeded sessions
 // (devserver/areas/dashboard/sessions.seed.ts): 25 weighings.
@@ -199,11 +199,23 @@ test('switching range fast shows the last range only', async ({ page }) => {
   await page.request.post('/__dev/faults', {
     data: { operation: 'GetToolKitGraph', delayMs: 1500, times: 1 },
   });
+  // The week's request is over once its answer is in, or once the page has dropped it.
+  const isWeek = (request: Request) =>
+    (request.postData() ?? '').includes('GetToolKitGraph') && (request.postData() ?? '').includes('"WEEK"');
+  const weekOver = new Promise<void>((resolve) => {
+    const over = (request: Request) => {
+      if (isWeek(request)) resolve();
+    };
+    page.on('requestfinished', over);
+    page.on('requestfailed', over);
+  });
   await graph.getByTestId('graph-tab-Week').click();
   await graph.getByTestId('graph-tab-Year').click();
   const bars = graph.getByTestId('graph-bars');
   await expect.poll(async () => JSON.parse((await bars.getAttribute('data-points')) ?? '[]').length).toBe(12);
-  await page.waitForTimeout(1800);
+  // The week's late answer has come in and the page has done with it: the year stays.
+  await weekOver;
+  await untilQuiet(page);
   expect(JSON.parse((await bars.getAttribute('data-points')) ?? '[]')).toHaveLength(12);
   await expect(graph).toHaveAttribute('data-range', 'YEAR');
 });
