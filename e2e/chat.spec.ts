@@ -386,12 +386,12 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/new_chat_search');
   const search = onTop(page);
   const found = search.getByTestId('chatTargetRow');
-  await search.getByTestId('newChatSearchInput').fill('Group 1');
+  await search.getByTestId('newChatSearchField').locator('input').fill('Group 1');
   await expect(found).toHaveCount(10);
   // What is typed matches as typed: a "%" is no wildcard.
-  await search.getByTestId('newChatSearchInput').fill('Group %');
+  await search.getByTestId('newChatSearchField').locator('input').fill('Group %');
   await expect(found).toHaveCount(0);
-  await search.getByTestId('newChatSearchInput').fill('Group 7');
+  await search.getByTestId('newChatSearchField').locator('input').fill('Group 7');
   await expect(found).toHaveCount(1);
   await found.getByTestId('chatTargetOpen').click();
   await expectTop(page, '/groupChat');
