@@ -1,7 +1,19 @@
 import { type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
-import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
+import { expect, test, expectTop, onTop, shot, storeSession, untilQuiet } from './support.ts';
+
+/** The variables of every request of one GraphQL operation the page sends from now on, in order. */
+function captured(page: Page, operation: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+    if (name === operation) seen.push(body?.variables ?? {});
+  });
+  return seen;
+}
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGJAQoYGAAtGAH/k0Hy0wAAAABJRU5ErkJggg==',
@@ -153,11 +165,18 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await page.getByTestId('timeline-filter').click();
   await expectTop(page, '/filterMessage');
   await page.getByTestId('filter-files').click();
+  await untilQuiet(page);
+  const timelines = captured(page, 'GetTreatmentTimeline');
   await page.getByTestId('filter-apply').click();
   await expect(page).toHaveURL(/files=true/);
   // The seeded file and the PDF added above.
   await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(2);
   await expect(onTop(page).locator('[data-testid="timeline-row"][data-stage="FILE"]')).toHaveCount(2);
+  // The unfiltered timeline under the filtered one asks nothing: every request is for the files.
+  await untilQuiet(page);
+  expect(timelines.length).toBeGreaterThan(0);
+  for (const variables of timelines)
+    expect(variables).toMatchObject({ input: { filters: { show_files: true, show_message: false } } });
   await onTop(page).getByTestId('dashboard-tab-0').click();
   await onTop(page).getByTestId('dashboard-tab-3').click();
   // The seeded file and the PDF added above.

@@ -119,7 +119,17 @@ export function MyHealthTab({
       <PendingGamificationCard showRobot={assistant.showRobot} />
     </>
   );
-  const body = tab.isLoading ? (
+  // The tab's state is shared with every My health tab on the stack: a filtered timeline pushed
+  // over this one checks the treatment again, and this tab would otherwise trade its timeline for
+  // the spinner and, shown again, load it once more with its own filter. Once this tab shows its
+  // timeline, the timeline stays while a check runs; a new answer still decides what shows after.
+  const timelineShown = useRef(false);
+  const showTimeline =
+    !tab.loadFailed && !tab.showDigidLogin && (!tab.isLoading || timelineShown.current);
+  timelineShown.current = showTimeline;
+  const body = showTimeline ? (
+    <MessagesTabScreen params={timelineParams} header={header} />
+  ) : tab.isLoading ? (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       {header}
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
@@ -134,10 +144,8 @@ export function MyHealthTab({
         onRetry={() => void notifier.checkActiveTreatmentTimeline()}
       />
     </Box>
-  ) : tab.showDigidLogin ? (
-    <DigidLoginPage header={header} />
   ) : (
-    <MessagesTabScreen params={timelineParams} header={header} />
+    <DigidLoginPage header={header} />
   );
 
   return (
