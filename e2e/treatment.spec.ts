@@ -109,7 +109,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   );
   await page.goBack();
 
-  // "+ Add" → "File": the video chooser takes one file only; a PDF given a title and a description
+  // "+ Add" → "File": the video chooser takes several files; a PDF given a title and a description
   // is recorded and opens in the file viewer, and back leads to the timeline.
   await page.getByTestId('timeline-add').click();
   await page.getByTestId('dialog-option-file').click();
@@ -118,7 +118,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await file.getByTestId('add-file-pick').click();
   await page.getByTestId('upload-video').click();
   const videos = await videoChooser;
-  expect(videos.isMultiple()).toBe(false);
+  expect(videos.isMultiple()).toBe(true);
   await videos.setFiles([]);
   await expect(page.getByTestId('upload_treatment_file')).toHaveCount(0);
   await expect(file.getByTestId('add-file-video')).toHaveCount(0);

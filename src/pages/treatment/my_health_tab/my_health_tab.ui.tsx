@@ -124,8 +124,7 @@ export function MyHealthTab({
   // the spinner and, shown again, load it once more with its own filter. Once this tab shows its
   // timeline, the timeline stays while a check runs; a new answer still decides what shows after.
   const timelineShown = useRef(false);
-  const showTimeline =
-    !tab.loadFailed && !tab.showDigidLogin && (!tab.isLoading || timelineShown.current);
+  const showTimeline = !tab.loadFailed && !tab.showDigidLogin && (!tab.isLoading || timelineShown.current);
   timelineShown.current = showTimeline;
   const body = showTimeline ? (
     <MessagesTabScreen params={timelineParams} header={header} />
