@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
@@ -122,6 +123,17 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await videos.setFiles([]);
   await expect(page.getByTestId('upload_treatment_file')).toHaveCount(0);
   await expect(file.getByTestId('add-file-video')).toHaveCount(0);
+  const twoVideos = page.waitForEvent('filechooser');
+  await file.getByTestId('add-file-pick').tap();
+  await page.getByTestId('upload-video').tap();
+  const video = readFileSync('devserver/seeds/media/waves.webm');
+  await (
+    await twoVideos
+  ).setFiles(
+    ['walk', 'run'].map((name) => ({ name: `${name}.webm`, mimeType: 'video/webm', buffer: video })),
+  );
+  await expect(file.getByTestId('add-file-video')).toHaveCount(2);
+  // A document picked afterwards takes the videos' place.
   const documentChooser = page.waitForEvent('filechooser');
   await file.getByTestId('add-file-pick').click();
   await page.getByTestId('upload-document').click();
@@ -129,6 +141,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
     await documentChooser
   ).setFiles({ name: 'care-plan.pdf', mimeType: 'application/pdf', buffer: smallPdf('Care plan') });
   await expect(file.getByTestId('add-file-document')).toBeVisible();
+  await expect(file.getByTestId('add-file-video')).toHaveCount(0);
   await field(page, 'add-file-title').fill('Care plan');
   await field(page, 'add-file-text').fill('From the intake');
   await file.getByTestId('pop-up-save').click();
@@ -274,6 +287,14 @@ test('my health without a treatment: "My appointments" lists what the care provi
   await page.goto('/dashboard');
   await page.getByTestId('dashboard-tab-3').click();
   await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
+  // The page is centred from its logo down: the logo, the title and the buttons share one middle.
+  const middles = await Promise.all(
+    ['digid-logo', 'digid-login-button', 'digid-appointments-button'].map(async (testId) => {
+      const box = (await onTop(page).getByTestId(testId).boundingBox())!;
+      return box.x + box.width / 2;
+    }),
+  );
+  expect(Math.max(...middles) - Math.min(...middles)).toBeLessThan(2);
   // "Log In" opens the login's stand-in in a window of its own, which says what it is and leads
   // back to the app, on its My Health tab.
   const popup = page.waitForEvent('popup');
@@ -360,4 +381,15 @@ test('my health in Dutch; a location with a file outside the app shows the error
     `/my_health_tab_selected/0/file_viewer_subroute_from_timeline/x/y/DOCUMENT?filePath=blob%3Ax&from=ASSET`,
   );
   await expectTop(page, '/error_page');
+});
+
+test('a blog page opened by its address is the first page: it shows no back button', async ({ page }) => {
+  await storeSession(page);
+  await page.goto(
+    `/timeline_blog?${new URLSearchParams({ title: 'Breathe out', description: '<p>Slowly, four counts.</p>' })}`,
+  );
+  const blog = onTop(page);
+  await expect(blog.getByTestId('timeline-blog-title')).toHaveText('Breathe out');
+  await expect(blog.getByTestId('timeline-blog-text')).toContainText('Slowly, four counts.');
+  await expect(blog.getByTestId('back-button')).toHaveCount(0);
 });

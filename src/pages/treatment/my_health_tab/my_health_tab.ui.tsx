@@ -62,7 +62,13 @@ function DigidLoginPage({ header }: { header: ReactNode }) {
     <Box data-testid="digid-login" sx={{ overflowY: 'auto', height: '100%' }}>
       {header}
       <Box sx={{ maxWidth: 680, width: '100%', p: '20px', mx: 'auto', textAlign: 'center' }}>
-        <AssetImage path="assets/icons/digid_logo.png" width={120} height={120} />
+        <AssetImage
+          testId="digid-logo"
+          path="assets/icons/digid_logo.png"
+          width={120}
+          height={120}
+          style={{ margin: '0 auto' }}
+        />
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{t.digid_login_title}</Typography>
         <Typography sx={{ my: 1 }}>{t.digid_login_description}</Typography>
         <CustomElevatedButton
