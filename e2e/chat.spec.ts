@@ -398,12 +398,11 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/new_chat_search');
   const search = onTop(page);
   const found = search.getByTestId('chatTargetRow');
-  // The list starts 62 below the top; the field is 60 high with corners of 10, on the container
-  // colour with its shadow, its text in the list heading's size at weight 500.
+  // The field stands 62 below the top, 60 high with corners of 10, on the container colour with
+  // its shadow, its text in the list heading's size at weight 500.
   const field = search.getByTestId('newChatSearchField');
   const frame = field.locator('..');
-  expect(await search.getByTestId('newChatSearchList').evaluate((el: HTMLElement) => el.offsetTop)).toBe(62);
-  expect(await frame.evaluate((el: HTMLElement) => el.offsetHeight)).toBe(60);
+  expect(await frame.evaluate((el: HTMLElement) => [el.offsetTop, el.offsetHeight])).toEqual([62, 60]);
   await expect(frame).toHaveCSS('border-radius', '10px');
   await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(frame).toHaveCSS('box-shadow', /rgba\(158, 158, 158, 0\.3\d*\) 0px 1px 8px 1px/);

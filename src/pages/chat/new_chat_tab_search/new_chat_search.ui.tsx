@@ -26,9 +26,10 @@ export function NewChatSearchRoutePage({ state }: RoutePageProps) {
     <CustomScaffold
       testId="newChatSearchPage"
       body={
-        // The list keeps 62 clear at the top (the page draws no app bar) and 30 at the bottom.
-        <Box sx={{ height: '100%', boxSizing: 'border-box', pt: '62px', pb: '30px' }}>
-          <Box data-testid="newChatSearchList" sx={{ height: '100%', overflowY: 'auto' }}>
+        // The search row stands 62 below the top (the page draws no app bar) and the list ends 30
+        // above the bottom; the list starts a little higher, so that it does not cut the field's shadow.
+        <Box sx={{ height: '100%', boxSizing: 'border-box', pt: '54px', pb: '30px' }}>
+          <Box data-testid="newChatSearchList" sx={{ height: '100%', overflowY: 'auto', pt: '8px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pr: '20px' }}>
               <CustomBackButton onPressed={() => router.pop()} />
               <SearchFieldWidget
