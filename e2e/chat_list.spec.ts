@@ -120,6 +120,12 @@ test('the coaches’ chat list opened by its address asks for its chats once and
     ['recentChatMenu', 'vertical_dots.png', 6, 24],
   ] as const)
     expect(await size(testId, asset), asset).toEqual([width, height]);
+  // The narrow dots sit in a button as wide as it is high.
+  const menu = await list
+    .getByTestId('recentChatMenu')
+    .first()
+    .evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+  expect(menu[0]).toBe(menu[1]);
   // The one-to-one receipt is the message tick, grey while the last message is unread.
   await expect(row.getByTestId('recentChatTick')).toHaveAttribute(
     'data-asset',

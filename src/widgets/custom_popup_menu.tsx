@@ -46,6 +46,8 @@ export function PurpleMenuButton({
       <RoundPressable
         ref={anchor}
         className={styles.button}
+        // A narrow icon keeps a round button as wide as it is high, so that it is still easy to tap.
+        style={iconHeight > iconWidth ? { paddingInline: 4 + (iconHeight - iconWidth) / 2 } : undefined}
         aria-label={label}
         data-testid={testId}
         onClick={() => {
