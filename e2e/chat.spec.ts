@@ -318,6 +318,18 @@ test('a group conversation, the archive filter, and a new chat found through the
   expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(bubbleBox.y + 1);
   await expect(bubble).toHaveCSS('border-top-left-radius', '0px');
   await expect(bubble).toHaveCSS('border-bottom-right-radius', '7px');
+  // The day's tag is one size whatever its text; the composer writes at 18; the call button is the
+  // app's green camera.
+  expect(
+    await group
+      .getByTestId('chatDay')
+      .first()
+      .evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]),
+  ).toEqual([144, 25]);
+  await expect(group.getByTestId('chatInput')).toHaveCSS('font-size', '18px');
+  await expect(
+    group.getByTestId('userChatVideoCall').locator('[data-asset="assets/icons/green_video_call.png"]'),
+  ).toBeVisible();
   await group.getByTestId('chatInput').fill('Hi all');
   await group.getByTestId('chatInput').press('Enter');
   await expect(group.getByTestId('chatMessage')).toHaveCount(2);
@@ -386,12 +398,23 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/new_chat_search');
   const search = onTop(page);
   const found = search.getByTestId('chatTargetRow');
-  await search.getByTestId('newChatSearchInput').fill('Group 1');
+  // The field stands 62 below the top, 60 high with corners of 10, on the container colour with
+  // its shadow, its text in the list heading's size at weight 500.
+  const field = search.getByTestId('newChatSearchField');
+  const frame = field.locator('..');
+  expect(await frame.evaluate((el: HTMLElement) => [el.offsetTop, el.offsetHeight])).toEqual([62, 60]);
+  await expect(frame).toHaveCSS('border-radius', '10px');
+  await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(frame).toHaveCSS('box-shadow', /rgba\(158, 158, 158, 0\.3\d*\) 0px 1px 8px 1px/);
+  await expect(field.locator('input')).toHaveCSS('font-size', '22px');
+  await expect(field.locator('input')).toHaveCSS('font-weight', '500');
+  await expect(field.locator('input')).toBeFocused();
+  await search.getByTestId('newChatSearchField').locator('input').fill('Group 1');
   await expect(found).toHaveCount(10);
   // What is typed matches as typed: a "%" is no wildcard.
-  await search.getByTestId('newChatSearchInput').fill('Group %');
+  await search.getByTestId('newChatSearchField').locator('input').fill('Group %');
   await expect(found).toHaveCount(0);
-  await search.getByTestId('newChatSearchInput').fill('Group 7');
+  await search.getByTestId('newChatSearchField').locator('input').fill('Group 7');
   await expect(found).toHaveCount(1);
   await found.getByTestId('chatTargetOpen').click();
   await expectTop(page, '/groupChat');

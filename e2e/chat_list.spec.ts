@@ -1,7 +1,7 @@
 import { COACH_CHAT_ID } from '../devserver/areas/chat/chat.seed.ts';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import type { Page } from '@playwright/test';
-import { expect, expectTop, inBothZones, onTop, storeSession, test } from './support.ts';
+import { expect, expectTop, inBothZones, onTop, storeSession, test, untilQuiet } from './support.ts';
 
 /** The answer of the page's next request of one query. */
 const nextAnswer = (page: Page, name: string) =>
@@ -84,4 +84,52 @@ inBothZones((lang) => {
     await expect(row.getByTestId('recentChatUnread')).toHaveText('4');
     await coachContext.close();
   });
+});
+
+test('the coaches’ chat list opened by its address asks for its chats once and draws its own pictures', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? (request.postDataJSON() as { query?: string } | null) : null;
+    if (/^\s*query GetChatList\b/.test(body?.query ?? '')) asked.push(request.url());
+  });
+  await page.goto('/recentChat?isCoachChats=true');
+  const list = onTop(page);
+  const row = list.getByTestId('recentChatRow').filter({ hasText: 'Carla' });
+  await expect(row.getByTestId('recentChatUnread')).toHaveText('1');
+  // The list started the chat socket: its first connection asks nothing again.
+  const connections = async () =>
+    (
+      (await (await page.request.get('/__dev/requests')).json()) as { requests: { kind: string }[] }
+    ).requests.filter((r) => r.kind === 'socket').length;
+  await expect.poll(connections).toBeGreaterThan(0);
+  await untilQuiet(page);
+  expect(asked).toHaveLength(1);
+
+  const size = (testId: string, asset: string) =>
+    list
+      .getByTestId(testId)
+      .first()
+      .locator(`[data-asset="assets/icons/${asset}"]`)
+      .evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+  for (const [testId, asset, width, height] of [
+    ['recentChatNew', 'new_chat.png', 30, 30],
+    ['recentChatFilter', 'chat_filter.png', 30, 30],
+    ['recentChatMenu', 'vertical_dots.png', 6, 24],
+  ] as const)
+    expect(await size(testId, asset), asset).toEqual([width, height]);
+  // The narrow dots sit in a button as wide as it is high.
+  const menu = await list
+    .getByTestId('recentChatMenu')
+    .first()
+    .evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+  expect(menu[0]).toBe(menu[1]);
+  // The one-to-one receipt is the message tick, grey while the last message is unread.
+  await expect(row.getByTestId('recentChatTick')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/green_message_tick.png',
+  );
+  await expect(row.getByTestId('recentChatTick')).toHaveCSS('background-color', 'rgb(185, 187, 193)');
 });

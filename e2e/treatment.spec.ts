@@ -1,7 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
-import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
+import { expect, test, expectTop, onTop, shot, storeSession, untilQuiet } from './support.ts';
+
+/** The variables of every request of one GraphQL operation the page sends from now on, in order. */
+function captured(page: Page, operation: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+    if (name === operation) seen.push(body?.variables ?? {});
+  });
+  return seen;
+}
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGJAQoYGAAtGAH/k0Hy0wAAAABJRU5ErkJggg==',
@@ -97,7 +110,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   );
   await page.goBack();
 
-  // "+ Add" → "File": the video chooser takes one file only; a PDF given a title and a description
+  // "+ Add" → "File": the video chooser takes several files; a PDF given a title and a description
   // is recorded and opens in the file viewer, and back leads to the timeline.
   await page.getByTestId('timeline-add').click();
   await page.getByTestId('dialog-option-file').click();
@@ -106,10 +119,21 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await file.getByTestId('add-file-pick').click();
   await page.getByTestId('upload-video').click();
   const videos = await videoChooser;
-  expect(videos.isMultiple()).toBe(false);
+  expect(videos.isMultiple()).toBe(true);
   await videos.setFiles([]);
   await expect(page.getByTestId('upload_treatment_file')).toHaveCount(0);
   await expect(file.getByTestId('add-file-video')).toHaveCount(0);
+  const twoVideos = page.waitForEvent('filechooser');
+  await file.getByTestId('add-file-pick').tap();
+  await page.getByTestId('upload-video').tap();
+  const video = readFileSync('devserver/seeds/media/waves.webm');
+  await (
+    await twoVideos
+  ).setFiles(
+    ['walk', 'run'].map((name) => ({ name: `${name}.webm`, mimeType: 'video/webm', buffer: video })),
+  );
+  await expect(file.getByTestId('add-file-video')).toHaveCount(2);
+  // A document picked afterwards takes the videos' place.
   const documentChooser = page.waitForEvent('filechooser');
   await file.getByTestId('add-file-pick').click();
   await page.getByTestId('upload-document').click();
@@ -117,6 +141,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
     await documentChooser
   ).setFiles({ name: 'care-plan.pdf', mimeType: 'application/pdf', buffer: smallPdf('Care plan') });
   await expect(file.getByTestId('add-file-document')).toBeVisible();
+  await expect(file.getByTestId('add-file-video')).toHaveCount(0);
   await field(page, 'add-file-title').fill('Care plan');
   await field(page, 'add-file-text').fill('From the intake');
   await file.getByTestId('pop-up-save').click();
@@ -153,11 +178,18 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await page.getByTestId('timeline-filter').click();
   await expectTop(page, '/filterMessage');
   await page.getByTestId('filter-files').click();
+  await untilQuiet(page);
+  const timelines = captured(page, 'GetTreatmentTimeline');
   await page.getByTestId('filter-apply').click();
   await expect(page).toHaveURL(/files=true/);
   // The seeded file and the PDF added above.
   await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(2);
   await expect(onTop(page).locator('[data-testid="timeline-row"][data-stage="FILE"]')).toHaveCount(2);
+  // The unfiltered timeline under the filtered one asks nothing: every request is for the files.
+  await untilQuiet(page);
+  expect(timelines.length).toBeGreaterThan(0);
+  for (const variables of timelines)
+    expect(variables).toMatchObject({ input: { filters: { show_files: true, show_message: false } } });
   await onTop(page).getByTestId('dashboard-tab-0').click();
   await onTop(page).getByTestId('dashboard-tab-3').click();
   // The seeded file and the PDF added above.
@@ -255,6 +287,14 @@ test('my health without a treatment: "My appointments" lists what the care provi
   await page.goto('/dashboard');
   await page.getByTestId('dashboard-tab-3').click();
   await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
+  // The page is centred from its logo down: the logo, the title and the buttons share one middle.
+  const middles = await Promise.all(
+    ['digid-logo', 'digid-login-button', 'digid-appointments-button'].map(async (testId) => {
+      const box = (await onTop(page).getByTestId(testId).boundingBox())!;
+      return box.x + box.width / 2;
+    }),
+  );
+  expect(Math.max(...middles) - Math.min(...middles)).toBeLessThan(2);
   // "Log In" opens the login's stand-in in a window of its own, which says what it is and leads
   // back to the app, on its My Health tab.
   const popup = page.waitForEvent('popup');
@@ -341,4 +381,15 @@ test('my health in Dutch; a location with a file outside the app shows the error
     `/my_health_tab_selected/0/file_viewer_subroute_from_timeline/x/y/DOCUMENT?filePath=blob%3Ax&from=ASSET`,
   );
   await expectTop(page, '/error_page');
+});
+
+test('a blog page opened by its address is the first page: it shows no back button', async ({ page }) => {
+  await storeSession(page);
+  await page.goto(
+    `/timeline_blog?${new URLSearchParams({ title: 'Breathe out', description: '<p>Slowly, four counts.</p>' })}`,
+  );
+  const blog = onTop(page);
+  await expect(blog.getByTestId('timeline-blog-title')).toHaveText('Breathe out');
+  await expect(blog.getByTestId('timeline-blog-text')).toContainText('Slowly, four counts.');
+  await expect(blog.getByTestId('back-button')).toHaveCount(0);
 });

@@ -17,6 +17,8 @@ export interface PurpleMenuButtonProps {
   entries: readonly MenuEntry[];
   icon: string;
   iconWidth: number;
+  /** The icon's height, when it is not square. */
+  iconHeight?: number;
   iconColor: string;
   radius: number;
   testId?: string;
@@ -28,6 +30,7 @@ export function PurpleMenuButton({
   entries,
   icon,
   iconWidth,
+  iconHeight = iconWidth,
   iconColor,
   radius,
   testId,
@@ -43,6 +46,8 @@ export function PurpleMenuButton({
       <RoundPressable
         ref={anchor}
         className={styles.button}
+        // A narrow icon keeps a round button as wide as it is high, so that it is still easy to tap.
+        style={iconHeight > iconWidth ? { paddingInline: 4 + (iconHeight - iconWidth) / 2 } : undefined}
         aria-label={label}
         data-testid={testId}
         onClick={() => {
@@ -50,7 +55,7 @@ export function PurpleMenuButton({
           setOpen(true);
         }}
       >
-        <AssetImage path={icon} width={iconWidth} height={iconWidth} color={iconColor} />
+        <AssetImage path={icon} width={iconWidth} height={iconHeight} color={iconColor} />
       </RoundPressable>
       {opened && (
         <Menu
@@ -102,6 +107,7 @@ export interface CustomPopupMenuButtonProps<T> {
   iconColor?: string;
   icon?: string;
   iconWidth?: number;
+  iconHeight?: number;
   testId?: string;
 }
 
@@ -112,6 +118,7 @@ export function CustomPopupMenuButton<T>({
   iconColor,
   icon = 'assets/icons/horizontal_dots.png',
   iconWidth = 23,
+  iconHeight,
   testId,
 }: CustomPopupMenuButtonProps<T>) {
   const colors = useThemeColors();
@@ -133,6 +140,7 @@ export function CustomPopupMenuButton<T>({
       entries={entries}
       icon={icon}
       iconWidth={iconWidth}
+      iconHeight={iconHeight}
       iconColor={iconColor ?? colors?.streaksBorderColor ?? '#6048de'}
       radius={16}
       testId={testId}

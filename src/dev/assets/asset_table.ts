@@ -90,7 +90,8 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
 ];
 
 /**
- * Icons drawn for this app by hand, as SVG inside a 24 by 24 box: [file, SVG body, width, height].
+ * Icons drawn for this app by hand, as SVG inside a box 24 wide (as high as the picture's shape
+ * makes it: 24 for a square one): [file, SVG body, width, height].
  * They keep the interface icons' look: one brand-purple shape, rounded ends.
  */
 const PURPLE = '#6048de';
@@ -102,6 +103,45 @@ export const DRAWN_ICONS: readonly (readonly [string, string, number, number])[]
   [
     'assets/icons/green_message_tick.png',
     '<g fill="none" stroke="#2eee63" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M1.8 12.8l4.6 4.6L15.6 7.6"/><path d="M11.6 16.6l0.8 0.8L21.6 7.6"/></g>',
+    96,
+    96,
+  ],
+  // The chat list's new-chat button: a speech bubble holding a plus.
+  [
+    'assets/icons/new_chat.png',
+    `<g fill="none" stroke="${PURPLE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
+      '<path d="M5.5 4 H18.5 C19.3 4 20 4.7 20 5.5 V15 C20 15.8 19.3 16.5 18.5 16.5 H10 L6 20 V16.5 H5.5 C4.7 16.5 4 15.8 4 15 V5.5 C4 4.7 4.7 4 5.5 4 Z"/>' +
+      '<path d="M12 7.2 V13.3 M8.95 10.25 H15.05"/></g>',
+    96,
+    96,
+  ],
+  // The chat list's filter button: three bars narrowing downwards.
+  [
+    'assets/icons/chat_filter.png',
+    `<g fill="none" stroke="${PURPLE}" stroke-width="2.4" stroke-linecap="round"><path d="M4 6.5 H20 M7 12 H17 M10 17.5 H14"/></g>`,
+    96,
+    96,
+  ],
+  // The menu button of a chat row: three dots one above the other, drawn narrow and tall (a quarter
+  // as wide as high), tinted by the button.
+  [
+    'assets/icons/vertical_dots.png',
+    `<g fill="${PURPLE}"><circle cx="12" cy="14" r="9"/><circle cx="12" cy="48" r="9"/><circle cx="12" cy="82" r="9"/></g>`,
+    32,
+    128,
+  ],
+  // The chat list's preview of a photo: a camera.
+  [
+    'assets/icons/camera.png',
+    `<path fill="${PURPLE}" fill-rule="evenodd" d="M9 4.5 L7.6 6.5 H5 C3.9 6.5 3 7.4 3 8.5 V17.5 C3 18.6 3.9 19.5 5 19.5 H19 C20.1 19.5 21 18.6 21 17.5 V8.5 C21 7.4 20.1 6.5 19 6.5 H16.4 L15 4.5 Z M12 16.8 A3.8 3.8 0 1 1 12 9.2 A3.8 3.8 0 1 1 12 16.8 Z"/>`,
+    96,
+    96,
+  ],
+  // The conversations' video call button (and, tinted grey, the chat list's preview of a video).
+  [
+    'assets/icons/green_video_call.png',
+    '<g fill="#2eee63"><rect x="2.5" y="6.5" width="13" height="11" rx="2.5"/>' +
+      '<path d="M16.5 10.6 L20.4 8.2 C20.9 7.9 21.5 8.3 21.5 8.8 V15.2 C21.5 15.7 20.9 16.1 20.4 15.8 L16.5 13.4 Z"/></g>',
     96,
     96,
   ],

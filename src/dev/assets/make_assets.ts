@@ -88,9 +88,10 @@ async function draw(file: string, svg: string, width: number, height = width) {
   written++;
 }
 
-const drawnSvg = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="100%" height="100%">${body}</svg>`;
-for (const [file, body, width, height] of DRAWN_ICONS) await draw(file, drawnSvg(body), width, height);
+const drawnSvg = (body: string, width: number, height: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 ${(24 * height) / width}" width="100%" height="100%">${body}</svg>`;
+for (const [file, body, width, height] of DRAWN_ICONS)
+  await draw(file, drawnSvg(body, width, height), width, height);
 if (drawnOnly) {
   await browser.close();
   process.stdout.write(`wrote ${written} drawn icons\n`);

@@ -76,6 +76,15 @@ describe('the chat list over a reconnection', () => {
     expect(asked('GetChatList')).toBe(before + 1);
   });
 
+  it('the first connection of a socket the list started asks nothing again', async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+    const notifier = env.container.read(recentChatPageProvider);
+    await notifier.getRecentChatList({ showDoctorChat: true });
+    await vi.waitFor(() => expect(SocketService.socket?.connected).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked('GetChatList')).toBe(1);
+  });
+
   it('a live message the caught-up row shows already counts once', async () => {
     const notifier = env.container.read(recentChatPageProvider);
     const list = (await notifier.getRecentChatList())!;

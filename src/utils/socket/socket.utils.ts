@@ -249,6 +249,11 @@ export class SocketService {
     onSessionEnd(ref, disconnectShared);
   }
 
+  /** Whether the shared socket has been connected at some time (it may be down now). */
+  static get everConnected(): boolean {
+    return shared?.connectedBefore ?? false;
+  }
+
   /** The shared socket, for the few callers that need its state. */
   static get socket(): ChatSocket | undefined {
     return shared?.socket;

@@ -101,7 +101,10 @@ export function ConversationFrame({
           </Box>
           {list}
           {closed ? (
-            <Typography data-testid={closed.testId} sx={{ p: 2, textAlign: 'center', bgcolor: '#fff' }}>
+            <Typography
+              data-testid={closed.testId}
+              sx={{ p: 2, textAlign: 'center', bgcolor: '#fff', fontSize: 18 }}
+            >
               {closed.text}
             </Typography>
           ) : (

@@ -74,6 +74,18 @@ const DayLabel = styled('p')(({ theme }) => ({
   borderRadius: 12,
   padding: '2px 16px',
 }));
+// The group conversation's label is a tag of one size, whatever the day's text.
+const GroupDayLabel = styled(DayLabel)({
+  boxSizing: 'border-box',
+  width: 144,
+  height: 25,
+  padding: '0 6px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+});
 
 const RowPlaceholder = styled('div')({ height: ROW_ESTIMATE - 10 });
 
@@ -101,7 +113,11 @@ const ConversationRow = memo(function ConversationRow({
     <>
       {day !== undefined && (
         <DayRow>
-          <DayLabel data-testid="chatDay">{day}</DayLabel>
+          {isGroupChat ? (
+            <GroupDayLabel data-testid="chatDay">{day}</GroupDayLabel>
+          ) : (
+            <DayLabel data-testid="chatDay">{day}</DayLabel>
+          )}
         </DayRow>
       )}
       <MessageBlock message={message} isOwn={isOwn} time={time} isGroupChat={isGroupChat} />
@@ -335,7 +351,7 @@ export const Composer = memo(function Composer({
               if (text !== '') void send();
             }
           }}
-          sx={{ bgcolor: '#F4F4F6', borderRadius: '10px', px: 1.5, py: 1 }}
+          sx={{ bgcolor: '#F4F4F6', borderRadius: '10px', px: 1.5, py: 1, fontSize: 18 }}
         />
         {isSending ? (
           <CircularProgress size={28} />

@@ -201,7 +201,7 @@ const Sender = styled('p')(({ theme }) => ({
 }));
 /** The receipt's tint: green once the other has read the message, grey before. */
 const READ_TICK = '#2EEE63';
-const UNREAD_TICK = '#B9BBC1';
+export const UNREAD_TICK = '#B9BBC1';
 const Footer = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
 const Time = styled('p')(({ theme }) => ({
   ...theme.typography.body1,

@@ -1,10 +1,10 @@
-import VideoCall from '@mui/icons-material/VideoCall';
 import { IconButton } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { Enum_ChatType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { hmsMeetingNotifierProvider } from '../../../shared/video_call/hms_meeting.notifier.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 
 /**
  * Starts a call: with the other party (ONE_ON_ONE, their user id) or in a group (CHANNEL, the chat
@@ -40,7 +40,7 @@ export function VideoCallButton({
   };
   return (
     <IconButton data-testid="userChatVideoCall" aria-label={t.video} onClick={() => void start()}>
-      <VideoCall sx={{ color: 'success.main', fontSize: 32 }} />
+      <AssetImage path="assets/icons/green_video_call.png" width={32} height={32} />
     </IconButton>
   );
 }

@@ -1,8 +1,3 @@
-import AddComment from '@mui/icons-material/AddComment';
-import Description from '@mui/icons-material/Description';
-import FilterList from '@mui/icons-material/FilterList';
-import PhotoCamera from '@mui/icons-material/PhotoCamera';
-import Videocam from '@mui/icons-material/Videocam';
 import {
   Box,
   ButtonBase,
@@ -26,6 +21,7 @@ import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
 import { messageTime } from '../chat_shared/chat_message.ts';
 import { ChatScreenShimmer } from '../chat_shared/chat_shimmer.tsx';
+import { UNREAD_TICK } from '../chat_shared/message_bubble.tsx';
 import { measureRow } from '../chat_shared/measure_row.ts';
 import { writeGetChatParams } from '../user_chat/user_chat.params.ts';
 import { recentChatPageProvider, type ChatEntry, type ChatListFilters } from './recent_chat.notifier.ts';
@@ -160,14 +156,14 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
                   })
                 }
               >
-                <AddComment />
+                <AssetImage path="assets/icons/new_chat.png" width={30} height={30} />
               </IconButton>
               <IconButton
                 data-testid="recentChatFilter"
                 aria-label={t.filter_chat}
                 onClick={() => void router.pushNamed('/filterChat')}
               >
-                <FilterList />
+                <AssetImage path="assets/icons/chat_filter.png" width={30} height={30} />
               </IconButton>
             </Box>
           }
@@ -251,7 +247,6 @@ const rowSheet = (theme: Theme) =>
       '& .qiv-chat-name': { fontWeight: 700, fontSize: 17 },
       '& .qiv-chat-last': { display: 'flex', alignItems: 'center', gap: 4, color: theme.palette.grey[600] },
       '& .qiv-chat-last-text': { fontSize: 14 },
-      '& .qiv-chat-file': { width: 20, height: 20 },
       '& .qiv-chat-spacer': { flex: 1 },
       '& .qiv-chat-side': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 },
       '& .qiv-chat-time': { fontSize: 13 },
@@ -277,6 +272,14 @@ const rowSheet = (theme: Theme) =>
     },
   }) as const;
 const rowStyles = <GlobalStyles styles={rowSheet} />;
+
+/** The preview's picture of the last message's first attachment, 20 by 20. */
+function AttachmentIcon({ fileType }: { fileType: string }) {
+  if (fileType === 'IMAGE') return <AssetImage path="assets/icons/camera.png" width={20} height={20} />;
+  if (fileType === 'VIDEO')
+    return <AssetImage path="assets/icons/green_video_call.png" width={20} height={20} color={UNREAD_TICK} />;
+  return <AssetImage path="assets/icons/document.png" width={20} height={20} />;
+}
 
 const ChatRow = memo(function ChatRow({
   entry,
@@ -313,8 +316,6 @@ const ChatRow = memo(function ChatRow({
             : t.unarchive_chat,
     ),
   );
-  const FileIcon =
-    first?.file_type === 'IMAGE' ? PhotoCamera : first?.file_type === 'VIDEO' ? Videocam : Description;
   return (
     <div className="qiv-chat-row" data-testid="recentChatRow" data-chat={entry.chat_id}>
       <div className="qiv-chat-line">
@@ -323,7 +324,7 @@ const ChatRow = memo(function ChatRow({
           <div className="qiv-chat-texts">
             <p className="qiv-chat-name">{entryName(entry)}</p>
             <div className="qiv-chat-last">
-              {first && <FileIcon className="qiv-chat-file" />}
+              {first && <AttachmentIcon fileType={first.file_type} />}
               <p className="qiv-chat-last-text">{last?.message ?? ''}</p>
             </div>
           </div>
@@ -338,9 +339,11 @@ const ChatRow = memo(function ChatRow({
               )}
               {!isGroup && entry.unread_messages_count !== 0 && (
                 <AssetImage
-                  path={last?.is_read ? 'assets/icons/blue_tick.png' : 'assets/icons/grey_tick.png'}
+                  testId="recentChatTick"
+                  path="assets/icons/green_message_tick.png"
                   width={16}
                   height={16}
+                  color={last?.is_read ? undefined : UNREAD_TICK}
                 />
               )}
             </div>
@@ -349,6 +352,9 @@ const ChatRow = memo(function ChatRow({
         {(isGroup || entry.chat_type === 'ONE_ON_ONE') && (
           <CustomPopupMenuButton
             testId="recentChatMenu"
+            icon="assets/icons/vertical_dots.png"
+            iconWidth={6}
+            iconHeight={24}
             values={values}
             labels={labels}
             onSelected={(v) => onAction(entry, v)}

@@ -11,7 +11,7 @@ import { pickByKind, type PickFiles } from './pick_files.ts';
 export interface AddFileState {
   readonly isLoading: boolean;
   readonly imageFiles: readonly File[];
-  /** One video: an entry records one file, so a second could never be recorded. */
+  /** The picked videos: all are uploaded, the first is recorded. */
   readonly videoFiles: readonly File[];
   readonly docFiles: readonly File[];
   /** The preview of the first picked video; a later video without one keeps the earlier preview. */
@@ -43,14 +43,15 @@ export class AddFileNotifier extends TreatmentEntryNotifier<AddFileState> {
     super(ref, initialAddFileState);
   }
 
-  /** A pick of one kind replaces whatever was picked before, of any kind. */
+  /** A pick of one kind replaces whatever was picked before, of any kind; videos may be several. */
   async pickFile(kind: 'image' | 'video' | 'document'): Promise<void> {
-    const first = (await this.pick(kind))[0];
+    const picked = await this.pick(kind);
+    const first = picked[0];
     if (!first || !this.mounted) return;
     this.state = {
       ...this.state,
       imageFiles: kind === 'image' ? [first] : [],
-      videoFiles: kind === 'video' ? [first] : [],
+      videoFiles: kind === 'video' ? picked : [],
       docFiles: kind === 'document' ? [first] : [],
     };
     if (kind !== 'video') return;
@@ -59,12 +60,19 @@ export class AddFileNotifier extends TreatmentEntryNotifier<AddFileState> {
     this.state = { ...this.state, videoThumbnail: picture };
   }
 
-  remove(kind: 'image' | 'video' | 'document'): void {
-    const key = kind === 'image' ? 'imageFiles' : kind === 'video' ? 'videoFiles' : 'docFiles';
-    this.state = { ...this.state, [key]: [] };
+  /** Removes the photo or the document, or the video at `index`. */
+  remove(kind: 'image' | 'video' | 'document', index = 0): void {
+    if (kind === 'video') {
+      this.state = { ...this.state, videoFiles: this.state.videoFiles.filter((_, at) => at !== index) };
+      return;
+    }
+    this.state = { ...this.state, [kind === 'image' ? 'imageFiles' : 'docFiles']: [] };
   }
 
-  /** Uploads the picked file and records it; a failed upload records nothing and keeps the input. */
+  /**
+   * Uploads the picked files and records the first; a failed upload of the recorded file records
+   * nothing and keeps the input.
+   */
   save(title: string, description: string): Promise<SaveOutcome> {
     const { imageFiles, videoFiles, docFiles } = this.state;
     const nothingPicked = imageFiles.length + videoFiles.length + docFiles.length === 0;

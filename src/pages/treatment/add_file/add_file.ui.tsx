@@ -63,7 +63,7 @@ export function AddFilePopUpPage(_props: RoutePageProps) {
           </Removable>
         ))}
         {state.videoFiles.map((_, n) => (
-          <Removable key={`v${n}`} testId="add-file-video" onRemove={() => notifier.remove('video')}>
+          <Removable key={`v${n}`} testId="add-file-video" onRemove={() => notifier.remove('video', n)}>
             {state.videoThumbnail ? (
               <Box
                 component="img"

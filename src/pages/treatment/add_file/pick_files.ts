@@ -18,5 +18,5 @@ export const pickByKind: PickFiles = (kind) =>
   kind === 'image'
     ? pickFiles('image/*')
     : kind === 'video'
-      ? pickFiles('video/*')
+      ? pickFiles('video/*', true)
       : pickFiles('application/pdf,.pdf');

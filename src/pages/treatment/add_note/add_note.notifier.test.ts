@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setFlavorForTest } from '../../../flavors.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { provider } from '../../../utils/provider/index.ts';
-import { emptyImageChatUpload } from '../../../utils/uploads/upload_models.ts';
+import { emptyImageChatUpload, type VideoChatUploadModel } from '../../../utils/uploads/upload_models.ts';
+import { UploadChatImageVideoDocumentAudio } from '../../../utils/uploads/uploads.ts';
 import { addBuddiesProvider } from '../add_buddies/add_buddies.notifier.ts';
 import { AddFileNotifier, type FileUploads } from '../add_file/add_file.notifier.ts';
 import { messagesTabPageNotifierProvider } from '../messages_tab/messages_tab.notifier.ts';
@@ -72,6 +75,63 @@ describe('adding a video', () => {
     });
     await notifier.pickFile('image');
     expect(notifier.state).toMatchObject({ videoFiles: [], imageFiles: [photo] });
+  });
+});
+
+describe('adding several videos', () => {
+  it('uploads every picked video and records the first, with its thumbnail; a removed one is not sent', async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+    setFlavorForTest('qiv_dev');
+    onTestFinished(() => setFlavorForTest(undefined));
+    const videos = ['walk.webm', 'run.webm', 'swim.webm'].map(
+      (name) => new File([readFileSync('devserver/seeds/media/waves.webm')], name, { type: 'video/webm' }),
+    );
+    const thumbnailsOf: string[] = [];
+    const sent: string[][] = [];
+    const uploaded: VideoChatUploadModel[][] = [];
+    const notifier = env.container.read(
+      provider((ref) => {
+        const real = new UploadChatImageVideoDocumentAudio(ref);
+        const uploads: FileUploads = {
+          ...real,
+          uploadMultipleVideo: async (files) => {
+            sent.push(files.map((file) => (file as File).name));
+            const results = await real.uploadMultipleVideo(files);
+            uploaded.push(results);
+            return results;
+          },
+        } as FileUploads;
+        return new AddFileNotifier(
+          ref,
+          () => Promise.resolve(videos),
+          uploads,
+          (video) => {
+            thumbnailsOf.push(video.name);
+            return Promise.resolve('data:image/jpeg;base64,AAAA');
+          },
+        );
+      }),
+    );
+    await notifier.pickFile('video');
+    expect(notifier.state.videoFiles).toEqual(videos);
+    expect(thumbnailsOf).toEqual(['walk.webm']);
+    notifier.remove('video', 1);
+    expect(await notifier.save('Three videos', 'Two of them sent')).toBe('saved');
+    expect(sent).toEqual([['walk.webm', 'swim.webm']]);
+    const first = uploaded[0]![0]!;
+    const timeline = env.container.read(messagesTabPageNotifierProvider);
+    await timeline.getTreatmentTimeline();
+    const recorded = (timeline.state.treatmentTimelineMessages ?? []).flatMap((item) =>
+      item.attachments?.title === 'Three videos' ? [item.attachments] : [],
+    );
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        file_type: 'VIDEO',
+        file_path: first.filePath,
+        thumbnail_image_path: first.thumbnailImagePath,
+      }),
+    ]);
+    expect(first.thumbnailImagePath).not.toBe('');
   });
 });
 

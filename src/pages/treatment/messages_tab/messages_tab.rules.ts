@@ -34,6 +34,15 @@ export function timelineFilter(params: MyHealthTabParams | undefined): Input_Tre
   };
 }
 
+/** Whether two sets of parameters ask the server for the same entries. */
+export function sameTimelineFilter(
+  a: MyHealthTabParams | undefined,
+  b: MyHealthTabParams | undefined,
+): boolean {
+  const [x, y] = [timelineFilter(a), timelineFilter(b)];
+  return (Object.keys(x) as (keyof typeof x)[]).every((key) => x[key] === y[key]);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date-time text as a Date, or undefined when it does not read as one. */

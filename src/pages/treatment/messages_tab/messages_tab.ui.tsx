@@ -25,9 +25,9 @@ import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { holdFile } from '../file_viewer/file_viewer.params.ts';
 import { readMyHealthTabParams, type MyHealthTabParams } from '../my_health_tab/my_health_tab.params.ts';
 import { decodeDocument, messagesTabPageNotifierProvider } from './messages_tab.notifier.ts';
-import { documentDate, modeOf } from './messages_tab.rules.ts';
+import { documentDate, modeOf, sameTimelineFilter } from './messages_tab.rules.ts';
 import { TIMELINE_ROW_ESTIMATE, TimelineRow } from './timeline_items.tsx';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { whenLaidOut } from '../../../utils/laid_out.utils.ts';
 import { currentPageFrame } from '../../../utils/router/responsive.ts';
@@ -284,6 +284,13 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
       }),
     [notifier, mode, params],
   );
+
+  // The timeline's notifier is shared by the My health tabs on the stack: a filtered one that was
+  // pushed over this page and closed leaves its own entries behind, which this page replaces.
+  useOnBackOnTop(() => {
+    if (mode !== 'files' && !sameTimelineFilter(notifier.state.queryParams, params))
+      void notifier.getTreatmentTimeline({ queryParams: params });
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     event.stopPropagation();

@@ -62,7 +62,13 @@ function DigidLoginPage({ header }: { header: ReactNode }) {
     <Box data-testid="digid-login" sx={{ overflowY: 'auto', height: '100%' }}>
       {header}
       <Box sx={{ maxWidth: 680, width: '100%', p: '20px', mx: 'auto', textAlign: 'center' }}>
-        <AssetImage path="assets/icons/digid_logo.png" width={120} height={120} />
+        <AssetImage
+          testId="digid-logo"
+          path="assets/icons/digid_logo.png"
+          width={120}
+          height={120}
+          style={{ margin: '0 auto' }}
+        />
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{t.digid_login_title}</Typography>
         <Typography sx={{ my: 1 }}>{t.digid_login_description}</Typography>
         <CustomElevatedButton
@@ -119,7 +125,16 @@ export function MyHealthTab({
       <PendingGamificationCard showRobot={assistant.showRobot} />
     </>
   );
-  const body = tab.isLoading ? (
+  // The tab's state is shared with every My health tab on the stack: a filtered timeline pushed
+  // over this one checks the treatment again, and this tab would otherwise trade its timeline for
+  // the spinner and, shown again, load it once more with its own filter. Once this tab shows its
+  // timeline, the timeline stays while a check runs; a new answer still decides what shows after.
+  const timelineShown = useRef(false);
+  const showTimeline = !tab.loadFailed && !tab.showDigidLogin && (!tab.isLoading || timelineShown.current);
+  timelineShown.current = showTimeline;
+  const body = showTimeline ? (
+    <MessagesTabScreen params={timelineParams} header={header} />
+  ) : tab.isLoading ? (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       {header}
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
@@ -134,10 +149,8 @@ export function MyHealthTab({
         onRetry={() => void notifier.checkActiveTreatmentTimeline()}
       />
     </Box>
-  ) : tab.showDigidLogin ? (
-    <DigidLoginPage header={header} />
   ) : (
-    <MessagesTabScreen params={timelineParams} header={header} />
+    <DigidLoginPage header={header} />
   );
 
   return (

@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useRouter } from '../../../utils/router/hooks.ts';
+import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
@@ -24,6 +24,9 @@ export function TimelineBlogRoutePage({ state }: RoutePageProps) {
 export function TimelineBlog({ params }: { params: TimelineBlogParam }) {
   const router = useRouter();
   const theme = useTheme();
+  // Opened by its address (a link, a reload) the page is the first one: the home put under it for
+  // the system's back is no page the user came from, so it shows no back button.
+  const cameFromPage = usePageScope().entry.pushed && router.canPop();
   return (
     <CustomScaffold
       testId="timeline_blog"
@@ -31,7 +34,7 @@ export function TimelineBlog({ params }: { params: TimelineBlogParam }) {
         <Box sx={{ overflowY: 'auto', height: '100%' }}>
           <Box sx={{ position: 'relative', '& img': { width: '100%', height: 350, objectFit: 'cover' } }}>
             <CustomCachedNetworkImage path={params.filePath ?? ''} height={350} />
-            {router.canPop() && (
+            {cameFromPage && (
               <Box sx={{ position: 'absolute', top: 5, left: 5 }}>
                 <CustomBackButton onPressed={() => router.pop()} />
               </Box>
