@@ -49,9 +49,18 @@ export function readTypedNumber(text: string | undefined, rule: NumberRule): num
  * number (so "72," can be typed on the way to "72,5"), with zeros before a digit dropped ("072"
  * is 72, "0,5" stays); any other change is refused and the previous text stays, so a third decimal
  * or a letter never reaches the field and a pasted text is never cut to a guess.
+ *
+ * With `keepStart`, a text that is no such start is cut to its longest start that is ("2,555"
+ * pasted into a field of two decimals is 2,55), as long as the cut keeps the whole previous text
+ * or the change put in more than one character (a paste): a single character typed amiss inside
+ * the text is refused as before, never taking the rest of the text with it.
  */
-export function numberInputFilter(rule: NumberRule): (next: string, previous: string) => string {
+export function numberInputFilter(
+  rule: NumberRule,
+  { keepStart = false }: { keepStart?: boolean } = {},
+): (next: string, previous: string) => string {
   const partial = patternOf(rule, true);
+  const kept = (text: string) => text.replace(/^([-+]?)0+(?=\d)/, '$1');
   return (next, previous) => {
     // A whole number that reads 0 is a placeholder: what the user types takes its place, before
     // the 0 as after it ("72" typed before it is 72, not 720).
@@ -59,8 +68,17 @@ export function numberInputFilter(rule: NumberRule): (next: string, previous: st
       rule.decimals === 0 && previous === '0' && next.length > previous.length
         ? insertedBy(next, previous)
         : next;
-    return partial.test(typed) ? typed.replace(/^([-+]?)0+(?=\d)/, '$1') : previous;
+    if (partial.test(typed)) return kept(typed);
+    if (!keepStart) return previous;
+    const start = longestStart(typed, partial);
+    return start.startsWith(previous) || typed.length - previous.length > 1 ? kept(start) : previous;
   };
+}
+
+/** The longest start of the text that matches the pattern (the empty text at least). */
+function longestStart(text: string, pattern: RegExp): string {
+  for (let end = text.length; end > 0; end--) if (pattern.test(text.slice(0, end))) return text.slice(0, end);
+  return '';
 }
 
 /** Why a field refused a typed character: a decimal mark in a whole number, a sign, an exponent. */

@@ -14,6 +14,7 @@ import {
   type SeedSchedule,
 } from './dashboard.seed.ts';
 import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
+import { changedSeededPlans } from '../../shared/schedules.ts';
 import { agendaLogEntries } from './agenda_logs.ts';
 import type { Store } from '../../store.ts';
 import { historySeedSessions } from './sessions.seed.ts';
@@ -171,6 +172,26 @@ function storedEntry(store: Store, plan: StoredSchedule, day: string): Record<st
   };
 }
 
+/**
+ * A seeded own activity the user changed reads with the title and note the user gave it, where
+ * the agenda and the details page it opens read them.
+ */
+function withOwnChanges(
+  store: Store,
+  userId: string,
+  entry: Record<string, unknown>,
+): Record<string, unknown> {
+  if (entry.schedule_for !== 'USER_TOOLKIT') return entry;
+  const changed = changedSeededPlans(store).get(`${userId}|${String(entry.id)}`);
+  if (!changed) return entry;
+  return {
+    ...entry,
+    toolkit_title: changed.user_toolkit_title,
+    user_toolkit_title: changed.user_toolkit_title,
+    user_toolkit_note: changed.user_toolkit_note,
+  };
+}
+
 /** The clock time of an entry's start, as written, in minutes; entries without one go last. */
 function startMinutes(entry: Readonly<Record<string, unknown>>): number {
   return minutesOf(typeof entry.start_date === 'string' ? entry.start_date : null) ?? Number.MAX_SAFE_INTEGER;
@@ -190,7 +211,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
     !tables.removedSeries.has(id) && !tables.removedOccurrences.has(`${id}|${date}`);
   const seeded = (tables.schedules.get(userId) ?? [])
     .filter((s) => s.days.includes(offset) && shown(s.id))
-    .map((s) => s.entry(offset, at));
+    .map((s) => withOwnChanges(store, userId, s.entry(offset, at)));
   const made = toolSessionTables(store)
     .schedules.filter((p) => p.userId === userId && shown(p.id) && planFallsOn(p, date))
     .flatMap((p): Record<string, unknown>[] => {

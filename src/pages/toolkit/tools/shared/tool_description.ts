@@ -34,6 +34,8 @@ export interface ToolField {
   readonly rule: FieldRule;
   readonly initial?: string;
   readonly readOnly?: boolean;
+  /** The input's width in frame units; 100 when not given. */
+  readonly width?: number;
   /** A new box starts before this field. */
   readonly newBox?: boolean;
 }
