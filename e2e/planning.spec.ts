@@ -412,6 +412,36 @@ for (const english of [true, false]) {
   });
 }
 
+for (const english of [true, false]) {
+  test(`the seeded own activity renamed from Today reads with its new title on Today and its details (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    const t = english
+      ? { seeded: 'Walk in the park', edit: 'Edit', save: 'Save' }
+      : { seeded: 'Wandelen in het park', edit: 'Bewerken', save: 'Opslaan' };
+    await storeSession(page, { english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    await showWholeDay(page);
+    const rows = onTop(page).getByTestId('agenda-row');
+    await rows.filter({ hasText: t.seeded }).getByTestId('agendaPopup').tap();
+    await page.getByRole('menuitem', { name: t.edit }).tap();
+    await expectTop(page, '/add_activity');
+    const title = onTop(page).getByTestId('activityTitleField').locator('input');
+    await expect(title).toHaveValue(t.seeded);
+    await title.fill('Run by the river');
+    await onTop(page).getByTestId('addActivityNext').tap();
+    await expectTop(page, 'plan_tool');
+    await page.getByRole('button', { name: t.save, exact: true }).tap();
+    await expectTop(page, '/dashboard');
+    await showWholeDay(page);
+    await expect(rows.filter({ hasText: t.seeded })).toHaveCount(0);
+    await rows.filter({ hasText: 'Run by the river' }).tap();
+    await expectTop(page, '/activityDetails');
+    await expect(page.getByTestId('activityTitle').locator('input')).toHaveValue('Run by the river');
+  });
+}
+
 inBothZones((lang) =>
   test(`an own activity's reminder goes out in UTC without a zone mark and comes back at the time picked (${lang})`, async ({
     page,
