@@ -51,9 +51,9 @@ export function readTypedNumber(text: string | undefined, rule: NumberRule): num
  * or a letter never reaches the field and a pasted text is never cut to a guess.
  *
  * With `keepStart`, a text that is no such start is cut to its longest start that is ("2,555"
- * pasted into a field of two decimals is 2,55), as long as the cut keeps the whole previous text
- * or the change put in more than one character (a paste): a single character typed amiss inside
- * the text is refused as before, never taking the rest of the text with it.
+ * pasted into a field of two decimals is 2,55), unless the change only put something in before
+ * text that was there: a character typed amiss inside the text is refused as before, never taking
+ * the rest of the text with it.
  */
 export function numberInputFilter(
   rule: NumberRule,
@@ -70,8 +70,9 @@ export function numberInputFilter(
         : next;
     if (partial.test(typed)) return kept(typed);
     if (!keepStart) return previous;
-    const start = longestStart(typed, partial);
-    return start.startsWith(previous) || typed.length - previous.length > 1 ? kept(start) : previous;
+    const { head, tail } = sharedEnds(typed, previous);
+    const insertedInside = tail > 0 && head + tail >= previous.length;
+    return insertedInside ? previous : kept(longestStart(typed, partial));
   };
 }
 
@@ -90,18 +91,24 @@ export interface TypedNumberStep {
   readonly refusal?: NumberRefusal;
 }
 
+/** How many characters the new text has in common with the old at its start, then at its end. */
+function sharedEnds(next: string, previous: string): { head: number; tail: number } {
+  let head = 0;
+  while (head < next.length && head < previous.length && next[head] === previous[head]) head++;
+  let tail = 0;
+  while (
+    tail < next.length - head &&
+    tail < previous.length - head &&
+    next[next.length - 1 - tail] === previous[previous.length - 1 - tail]
+  )
+    tail++;
+  return { head, tail };
+}
+
 /** What a change put in: the new text without what it has in common with the old at both ends. */
 function insertedBy(next: string, previous: string): string {
-  let start = 0;
-  while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
-  let end = 0;
-  while (
-    end < next.length - start &&
-    end < previous.length - start &&
-    next[next.length - 1 - end] === previous[previous.length - 1 - end]
-  )
-    end++;
-  return next.slice(start, next.length - end);
+  const { head, tail } = sharedEnds(next, previous);
+  return next.slice(head, next.length - tail);
 }
 
 function refusalOf(rule: NumberRule, inserted: string): NumberRefusal | undefined {
