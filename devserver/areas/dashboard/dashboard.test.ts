@@ -330,8 +330,8 @@ describe('an own activity changed by the user reads with its new title and note'
   }`;
   const UPDATE = `mutation($input: UpdateScheduleInput!) { updateSchedule(input: $input) { message } }`;
 
-  it.each([
-    ['the seeded one', async () => DASHBOARD_SCHEDULE_IDS.ownActivity],
+  it.each<[string, () => Promise<string>, boolean]>([
+    ['the seeded one', async () => DASHBOARD_SCHEDULE_IDS.ownActivity, true],
     [
       'one the user made',
       () =>
@@ -344,8 +344,9 @@ describe('an own activity changed by the user reads with its new title and note'
           user_toolkit_title: 'Walk',
           user_toolkit_note: 'Alone',
         }),
+      false,
     ],
-  ])('%s', async (_case, plan) => {
+  ])('%s', async (_case, plan, onTimeline) => {
     const id = await plan();
     const changed = await gql(UPDATE, {
       input: {
@@ -367,12 +368,21 @@ describe('an own activity changed by the user reads with its new title and note'
     const entry = ((await gql(OWN_TITLES, { date: TODAY })).data?.getUserAgenda.agenda as AgendaEntry[]).find(
       (e) => e.id === id,
     );
-    expect(entry).toEqual({
+    const renamed = {
       id,
       toolkit_title: 'Evening walk',
       user_toolkit_title: 'Evening walk',
       user_toolkit_note: 'By the river',
-    });
+    };
+    expect(entry).toEqual(renamed);
+    // The timeline's card of the seeded activity opens the same details.
+    const timeline = await gql(`{ getTreatmentTimeline(input: { limit: 1000, page: 1 }) {
+      treatmentTimelineMessages { agenda { id toolkit_title user_toolkit_title user_toolkit_note } } } }`);
+    const cards = (
+      timeline.data?.getTreatmentTimeline.treatmentTimelineMessages as { agenda: { id: string } | null }[]
+    ).filter((m) => m.agenda?.id === id);
+    for (const card of cards) expect(card.agenda).toEqual(renamed);
+    expect(cards.length > 0).toBe(onTimeline);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   type SeedSchedule,
 } from './dashboard.seed.ts';
 import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
-import { changedSeededPlans } from '../../shared/schedules.ts';
+import { withOwnChanges } from '../../shared/schedules.ts';
 import { agendaLogEntries } from './agenda_logs.ts';
 import type { Store } from '../../store.ts';
 import { historySeedSessions } from './sessions.seed.ts';
@@ -169,26 +169,6 @@ function storedEntry(store: Store, plan: StoredSchedule, day: string): Record<st
     // A day's agenda asks for the plan's sessions of that day, whatever its repeat.
     total_sessions: Math.max(1, plan.repeat_per_day ?? 1),
     schedule_Reminders: plan.reminders.map((time, n) => reminder(plan.id, time, n)),
-  };
-}
-
-/**
- * A seeded own activity the user changed reads with the title and note the user gave it, where
- * the agenda and the details page it opens read them.
- */
-function withOwnChanges(
-  store: Store,
-  userId: string,
-  entry: Record<string, unknown>,
-): Record<string, unknown> {
-  if (entry.schedule_for !== 'USER_TOOLKIT') return entry;
-  const changed = changedSeededPlans(store).get(`${userId}|${String(entry.id)}`);
-  if (!changed) return entry;
-  return {
-    ...entry,
-    toolkit_title: changed.user_toolkit_title,
-    user_toolkit_title: changed.user_toolkit_title,
-    user_toolkit_note: changed.user_toolkit_note,
   };
 }
 
