@@ -1,4 +1,5 @@
 import { type Locator, type Page, type Request } from '@playwright/test';
+import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
 import { expect, inBothZones, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
 
 // The catalogue's tools (devserver/areas/toolkit/toolkit.seed.ts) and the demo user's seeded sessions
@@ -483,3 +484,36 @@ inBothZones((lang) =>
     });
   }),
 );
+
+for (const english of [true, false])
+  test(`a history whose first page did not load shows only its failed state, and all of it once loaded (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    const t = english
+      ? { history: 'History', failed: 'This could not be loaded.', retry: 'Try again' }
+      : { history: 'Geschiedenis', failed: 'Dit kon niet worden geladen.', retry: 'Opnieuw proberen' };
+    await storeSession(page, { english });
+    await refuse(page, 'GetHistory');
+    await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
+    await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
+    await clearRequests(page);
+    await page.getByText(t.history, { exact: true }).tap();
+    const failed = page.getByTestId('history-load-failed');
+    await expect(failed).toContainText(t.failed);
+    const history = page.getByTestId('tool-history');
+    for (const part of ['history-calendar', 'history-graph', 'history-streaks', 'history-list-block'])
+      await expect(history.getByTestId(part)).toHaveCount(0);
+    await expect(history.getByRole('button')).toHaveText([t.retry]);
+    await shot(page, `history-failed-${english ? 'en' : 'nl'}`);
+    expect(await askedQueries(page)).not.toContain('GetHistoryFromCalender');
+    expect(await askedQueries(page)).not.toContain('GetToolKitGraph');
+
+    await liftFaults(page);
+    await page.getByTestId('history-load-failed-retry').tap();
+    await expect(history.getByTestId('history-calendar')).toBeVisible();
+    await expect(history.getByTestId('history-graph')).toBeVisible();
+    await expect(history.getByTestId('historyPopUpButton').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await history.getByTestId('calendar-previous').tap();
+    await expect.poll(() => askedQueries(page)).toContain('GetHistoryFromCalender');
+  });

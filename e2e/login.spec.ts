@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, onTop, test } from './support.ts';
+import { expect, expectTop, onTop, test } from './support.ts';
 
 // The seeded sign-in accounts of the local backend (devserver/README.md).
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
@@ -262,7 +262,7 @@ test('a forgotten PIN is reset from the mailed link and the new PIN opens the lo
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('the e-mail address is changed with its code, and the stored e-mail follows', async ({
+test('the e-mail address is changed with its code over the kept dialog, and the stored e-mail follows', async ({
   page,
   request,
 }) => {
@@ -271,14 +271,29 @@ test('the e-mail address is changed with its code, and the stored e-mail follows
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goto('/change_email');
   await page.getByTestId('change-email-email').locator('input').fill('moved@qiv.test');
-  await page.getByTestId('change-email-submit').click();
-  await page.getByTestId('change-email-sent').getByTestId('dialog-button').click();
-  await expect(page.getByTestId('/verify_email')).toBeVisible();
+  await page.getByTestId('change-email-submit').tap();
+  const sent = page.getByTestId('change-email-sent');
+  await sent.getByTestId('dialog-button').tap();
+  await expectTop(page, '/verify_email');
+  await expect(sent).toBeHidden();
+  // Back from the code page shows the dialog again over the change page, which leads on once more.
+  await onTop(page).getByTestId('back-button').tap();
+  await expect(sent).toBeVisible();
+  await expect(page.locator('[data-route="/verify_email"]')).toHaveCount(0);
+  await sent.getByTestId('dialog-button').tap();
+  await expectTop(page, '/verify_email');
   await typePin(page, 'verify-email-code', (await lastMail(request, 'moved@qiv.test'))!.code!);
   await shot(page, 'verify-email');
-  await page.getByTestId('verify-email-submit').click();
-  await expect(page.getByTestId('/login')).toBeVisible();
+  await page.getByTestId('verify-email-submit').tap();
+  await expectTop(page, '/login');
   expect(await page.evaluate(() => localStorage.getItem('qiv:userEmail'))).toBe('"moved@qiv.test"');
+  // The sign-in page lies over the code page, the dialog and the change page.
+  await page.goBack();
+  await expectTop(page, '/verify_email');
+  await expect(sent).toBeHidden();
+  await onTop(page).getByTestId('back-button').tap();
+  await expect(sent).toBeVisible();
+  await expect(page.locator('[data-route="/verify_email"]')).toHaveCount(0);
 });
 
 test('a fresh install shows the intro slides and the option screen, whose back returns to the intro', async ({

@@ -253,7 +253,29 @@ test('a steps plan asks for its goal first and sends the option picked on the go
   await expect(panel(page).getByTestId('goalPageSTEPS')).toContainText('Set your daily steps goal');
   await expect(panel(page).getByTestId('stepGoalContainer0')).toHaveAttribute('aria-pressed', 'true');
   expect(named(ops, 'CreateSchedule')).toHaveLength(0);
-  await panel(page).getByTestId('stepGoalContainer2').click();
+  // The tiles are a quarter of the screen wide and a twentieth high, in one row that scrolls.
+  const row = panel(page).getByTestId('stepGoalListView');
+  const tiles = await row.locator('[data-testid^="stepGoalContainer"]').evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: box.width / innerWidth, height: box.height / innerHeight, top: Math.round(box.top) };
+    }),
+  );
+  expect(tiles.length).toBeGreaterThan(3);
+  for (const tile of tiles) {
+    expect(tile.width).toBeCloseTo(0.25, 2);
+    expect(tile.height).toBeCloseTo(0.05, 2);
+    expect(tile.top).toBe(tiles[0]!.top);
+  }
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await panel(page)
+    .getByTestId(`stepGoalContainer${tiles.length - 1}`)
+    .tap();
+  await expect(panel(page).getByTestId(`stepGoalContainer${tiles.length - 1}`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await panel(page).getByTestId('stepGoalContainer2').tap();
   await expect(panel(page).getByTestId('stepGoalContainer2')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'plan-steps-goal');
   await onTop(page).getByTestId('planAddButton').click();
@@ -350,6 +372,12 @@ for (const english of [true, false]) {
     await onTop(page).getByTestId('toolkit-activity').click();
     await expectTop(page, '/add_activity');
     await expect(onTop(page)).toContainText(t.title);
+    // Next carries the forward arrow in white on the filled button.
+    await expect(
+      onTop(page)
+        .getByTestId('addActivityNext')
+        .locator('[data-asset="assets/icons/right_arrow_outlined.png"]'),
+    ).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await onTop(page).getByTestId('activityTitleField').locator('input').fill('Call grandma');
     await onTop(page)
       .getByTestId('activityNoteField')
@@ -381,6 +409,36 @@ for (const english of [true, false]) {
     await expect(page.getByTestId('flushbar-success')).toContainText(t.earned);
     expect(named(ops, 'SaveUserToolkitAnswer')).toHaveLength(1);
     await expectTop(page, '/dashboard');
+  });
+}
+
+for (const english of [true, false]) {
+  test(`the seeded own activity renamed from Today reads with its new title on Today and its details (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    const t = english
+      ? { seeded: 'Walk in the park', edit: 'Edit', save: 'Save' }
+      : { seeded: 'Wandelen in het park', edit: 'Bewerken', save: 'Opslaan' };
+    await storeSession(page, { english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    await showWholeDay(page);
+    const rows = onTop(page).getByTestId('agenda-row');
+    await rows.filter({ hasText: t.seeded }).getByTestId('agendaPopup').tap();
+    await page.getByRole('menuitem', { name: t.edit }).tap();
+    await expectTop(page, '/add_activity');
+    const title = onTop(page).getByTestId('activityTitleField').locator('input');
+    await expect(title).toHaveValue(t.seeded);
+    await title.fill('Run by the river');
+    await onTop(page).getByTestId('addActivityNext').tap();
+    await expectTop(page, 'plan_tool');
+    await page.getByRole('button', { name: t.save, exact: true }).tap();
+    await expectTop(page, '/dashboard');
+    await showWholeDay(page);
+    await expect(rows.filter({ hasText: t.seeded })).toHaveCount(0);
+    await rows.filter({ hasText: 'Run by the river' }).tap();
+    await expectTop(page, '/activityDetails');
+    await expect(page.getByTestId('activityTitle').locator('input')).toHaveValue('Run by the river');
   });
 }
 
@@ -719,6 +777,9 @@ inBothZones((lang) =>
       const field = (name: string) => panel(page).getByTestId(`medication-${name}`).locator('input').first();
       await field('medication').fill('Ibuprofen');
       await field('strength').fill('200mg');
+      // A pasted dose is cut to the number it starts with.
+      await field('doses').fill('2,555');
+      await expect(field('doses')).toHaveValue('2,55');
       await field('doses').fill('2');
       await field('stock').fill('30');
       const created = page.waitForResponse(

@@ -163,27 +163,48 @@ test('the vitals opened as a plan without its schedule open the page, not the er
   await expect.poll(() => count(page, 'getToolkit')).toBe(1);
 });
 
-/** Whether the input's placeholder fits inside it, measured in the input's own font. */
-const placeholderFits = (page: Page, testId: string) =>
+/** The width of a tool field's box in the page frame's units (the frame is zoomed to the screen). */
+const fieldWidth = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .locator('input')
     .evaluate((input: HTMLInputElement) => {
-      const style = getComputedStyle(input);
-      const context = document.createElement('canvas').getContext('2d')!;
-      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      return context.measureText(input.placeholder).width <= input.clientWidth;
+      const box = input.closest('.MuiInputBase-root')!.parentElement!;
+      const zoom = Number(input.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1);
+      return Math.round(box.getBoundingClientRect().width / zoom);
     });
 
-test('the field table: decimals with a comma, letters refused, whole placeholders (nl)', async ({ page }) => {
+for (const english of [true, false])
+  test(`the measurement fields are 100 wide, 110 for a blood pressure, with nothing written inside (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const pressure = { systolic: 110, diastolic: 110, pulse: 110 };
+    const tools: [string, string, Record<string, number>][] = [
+      ['/weight_tab', WEIGHT_TOOL, { weightField: 100, lengthField: 100, bmiField: 100 }],
+      ['/blood_pressure_tab', '00000000-0000-4000-c000-000000000402', pressure],
+      ['/heart_rate_tab', '00000000-0000-4000-c000-000000000403', { heartRate: 100 }],
+      ['/heart_ecg_tab', '00000000-0000-4000-c000-000000000404', { spm: 100 }],
+      [
+        '/vital_tab',
+        '00000000-0000-4000-c000-000000000405',
+        { ...pressure, weight: 100, height: 100, bmi: 100 },
+      ],
+    ];
+    for (const [route, id, widths] of tools) {
+      await page.goto(`${route}?toolKitId=${id}&from=do_it_now`);
+      for (const [field, width] of Object.entries(widths)) {
+        const input = page.getByTestId(field).locator('input');
+        await expect(input).toBeVisible();
+        expect((await input.getAttribute('placeholder')) ?? '', `${route} ${field}`).toBe('');
+        expect(await fieldWidth(page, field), `${route} ${field}`).toBe(width);
+      }
+    }
+  });
+
+test('the field table: decimals with a comma, letters refused (nl)', async ({ page }) => {
   await storeSession(page, { english: false });
   await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
-  await expect(page.getByTestId('weightField').locator('input')).toHaveAttribute(
-    'placeholder',
-    'Gewicht (kg)',
-  );
-  for (const field of ['weightField', 'lengthField', 'bmiField'])
-    expect(await placeholderFits(page, field)).toBe(true);
   await typeWeight(page, '72,5', '180');
   // A Dutch screen writes the computed BMI with the comma its fields take.
   await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('22,4');

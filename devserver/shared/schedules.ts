@@ -19,6 +19,26 @@ export function ownSchedule(store: Store, userId: string, id: unknown): StoredSc
   );
 }
 
+/**
+ * A seeded own activity's agenda record with the title and note the user gave it, once the user
+ * changed it: the agenda, the timeline and the details page they open read those.
+ */
+export function withOwnChanges(
+  store: Store,
+  userId: string,
+  entry: Record<string, unknown>,
+): Record<string, unknown> {
+  if (entry.schedule_for !== 'USER_TOOLKIT') return entry;
+  const changed = changedSeededPlans(store).get(`${userId}|${String(entry.id)}`);
+  if (!changed) return entry;
+  return {
+    ...entry,
+    toolkit_title: changed.user_toolkit_title,
+    user_toolkit_title: changed.user_toolkit_title,
+    user_toolkit_note: changed.user_toolkit_note,
+  };
+}
+
 /** The plan as a `Schedule` record. */
 export function scheduleOut(schedule: StoredSchedule) {
   return typed(

@@ -99,6 +99,21 @@ describe('numberInputFilter', () => {
     expect(filter('', '12')).toBe('');
   });
 
+  it.each<[string, string, string, string]>([
+    ['a paste into the empty field is cut to its number', '2,555', '', '2,55'],
+    ['a paste of two numbers keeps the first', '1.2.3', '', '1.2'],
+    ['a paste over the whole text', '2,555', '1,5', '2,55'],
+    ['a paste as long as the text it replaces', '1.2.3', '2,55', '1.2'],
+    ['a paste after what was there', '2,555', '2,', '2,55'],
+    ['a paste that starts with no number', 'abc', '', ''],
+    ['a third decimal typed at the end', '2,555', '2,55', '2,55'],
+    ['a letter typed inside the text', '72a,5', '72,5', '72,5'],
+    ['a mark typed inside the text', '7,2,5', '72,5', '72,5'],
+    ['zeros before a digit', '007,25x', '', '7,25'],
+  ])('with keepStart, %s: %j over %j leaves %j', (_case, next, previous, field) => {
+    expect(numberInputFilter(TWO, { keepStart: true })(next, previous)).toBe(field);
+  });
+
   it('lets every text it keeps read as the number shown, once it ends in a digit', () => {
     for (const text of ['84.6', '0,25', '072', '12']) {
       const kept = numberInputFilter(TWO)(text, '');

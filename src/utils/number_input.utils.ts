@@ -49,9 +49,18 @@ export function readTypedNumber(text: string | undefined, rule: NumberRule): num
  * number (so "72," can be typed on the way to "72,5"), with zeros before a digit dropped ("072"
  * is 72, "0,5" stays); any other change is refused and the previous text stays, so a third decimal
  * or a letter never reaches the field and a pasted text is never cut to a guess.
+ *
+ * With `keepStart`, a text that is no such start is cut to its longest start that is ("2,555"
+ * pasted into a field of two decimals is 2,55), unless the change only put something in before
+ * text that was there: a character typed amiss inside the text is refused as before, never taking
+ * the rest of the text with it.
  */
-export function numberInputFilter(rule: NumberRule): (next: string, previous: string) => string {
+export function numberInputFilter(
+  rule: NumberRule,
+  { keepStart = false }: { keepStart?: boolean } = {},
+): (next: string, previous: string) => string {
   const partial = patternOf(rule, true);
+  const kept = (text: string) => text.replace(/^([-+]?)0+(?=\d)/, '$1');
   return (next, previous) => {
     // A whole number that reads 0 is a placeholder: what the user types takes its place, before
     // the 0 as after it ("72" typed before it is 72, not 720).
@@ -59,8 +68,18 @@ export function numberInputFilter(rule: NumberRule): (next: string, previous: st
       rule.decimals === 0 && previous === '0' && next.length > previous.length
         ? insertedBy(next, previous)
         : next;
-    return partial.test(typed) ? typed.replace(/^([-+]?)0+(?=\d)/, '$1') : previous;
+    if (partial.test(typed)) return kept(typed);
+    if (!keepStart) return previous;
+    const { head, tail } = sharedEnds(typed, previous);
+    const insertedInside = tail > 0 && head + tail >= previous.length;
+    return insertedInside ? previous : kept(longestStart(typed, partial));
   };
+}
+
+/** The longest start of the text that matches the pattern (the empty text at least). */
+function longestStart(text: string, pattern: RegExp): string {
+  for (let end = text.length; end > 0; end--) if (pattern.test(text.slice(0, end))) return text.slice(0, end);
+  return '';
 }
 
 /** Why a field refused a typed character: a decimal mark in a whole number, a sign, an exponent. */
@@ -72,18 +91,24 @@ export interface TypedNumberStep {
   readonly refusal?: NumberRefusal;
 }
 
+/** How many characters the new text has in common with the old at its start, then at its end. */
+function sharedEnds(next: string, previous: string): { head: number; tail: number } {
+  let head = 0;
+  while (head < next.length && head < previous.length && next[head] === previous[head]) head++;
+  let tail = 0;
+  while (
+    tail < next.length - head &&
+    tail < previous.length - head &&
+    next[next.length - 1 - tail] === previous[previous.length - 1 - tail]
+  )
+    tail++;
+  return { head, tail };
+}
+
 /** What a change put in: the new text without what it has in common with the old at both ends. */
 function insertedBy(next: string, previous: string): string {
-  let start = 0;
-  while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
-  let end = 0;
-  while (
-    end < next.length - start &&
-    end < previous.length - start &&
-    next[next.length - 1 - end] === previous[previous.length - 1 - end]
-  )
-    end++;
-  return next.slice(start, next.length - end);
+  const { head, tail } = sharedEnds(next, previous);
+  return next.slice(head, next.length - tail);
 }
 
 function refusalOf(rule: NumberRule, inserted: string): NumberRefusal | undefined {

@@ -324,6 +324,68 @@ describe('plans the user made show on the agenda', () => {
   });
 });
 
+describe('an own activity changed by the user reads with its new title and note', () => {
+  const OWN_TITLES = `query($date: String!) {
+    getUserAgenda(date: $date, limit: 50) { agenda { id toolkit_title user_toolkit_title user_toolkit_note } }
+  }`;
+  const UPDATE = `mutation($input: UpdateScheduleInput!) { updateSchedule(input: $input) { message } }`;
+
+  it.each<[string, () => Promise<string>, boolean]>([
+    ['the seeded one', async () => DASHBOARD_SCHEDULE_IDS.ownActivity, true],
+    [
+      'one the user made',
+      () =>
+        createPlan({
+          schedule_for: 'USER_TOOLKIT',
+          tool_kit: undefined,
+          schedule_type: 'ONE_TIME',
+          start_date: `${TODAY}T18:00:00`,
+          end_date: `${TODAY}T19:00:00`,
+          user_toolkit_title: 'Walk',
+          user_toolkit_note: 'Alone',
+        }),
+      false,
+    ],
+  ])('%s', async (_case, plan, onTimeline) => {
+    const id = await plan();
+    const changed = await gql(UPDATE, {
+      input: {
+        schedule_id: id,
+        update_schedule: {
+          reminders: [],
+          schedule_input: {
+            schedule_type: 'ONE_TIME',
+            show_reminder: false,
+            start_date: `${TODAY}T18:00:00`,
+            end_date: `${TODAY}T19:00:00`,
+            user_toolkit_title: 'Evening walk',
+            user_toolkit_note: 'By the river',
+          },
+        },
+      },
+    });
+    expect(changed.errors).toBeUndefined();
+    const entry = ((await gql(OWN_TITLES, { date: TODAY })).data?.getUserAgenda.agenda as AgendaEntry[]).find(
+      (e) => e.id === id,
+    );
+    const renamed = {
+      id,
+      toolkit_title: 'Evening walk',
+      user_toolkit_title: 'Evening walk',
+      user_toolkit_note: 'By the river',
+    };
+    expect(entry).toEqual(renamed);
+    // The timeline's card of the seeded activity opens the same details.
+    const timeline = await gql(`{ getTreatmentTimeline(input: { limit: 1000, page: 1 }) {
+      treatmentTimelineMessages { agenda { id toolkit_title user_toolkit_title user_toolkit_note } } } }`);
+    const cards = (
+      timeline.data?.getTreatmentTimeline.treatmentTimelineMessages as { agenda: { id: string } | null }[]
+    ).filter((m) => m.agenda?.id === id);
+    for (const card of cards) expect(card.agenda).toEqual(renamed);
+    expect(cards.length > 0).toBe(onTimeline);
+  });
+});
+
 describe('a day’s completed count is its sessions; the entry is done once they reach the plan', () => {
   const S = DASHBOARD_SCHEDULE_IDS;
   const WEIGHED = { weight_intake_tool_kit_answer_input: { weight: 70, length: 180, bmi: 21.6 } };

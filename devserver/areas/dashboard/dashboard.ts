@@ -14,6 +14,7 @@ import {
   type SeedSchedule,
 } from './dashboard.seed.ts';
 import { toolSessionTables, type StoredSchedule } from '../../shared/tool_sessions.ts';
+import { withOwnChanges } from '../../shared/schedules.ts';
 import { agendaLogEntries } from './agenda_logs.ts';
 import type { Store } from '../../store.ts';
 import { historySeedSessions } from './sessions.seed.ts';
@@ -190,7 +191,7 @@ function dayAgenda(store: Store, userId: string, date: string): Record<string, u
     !tables.removedSeries.has(id) && !tables.removedOccurrences.has(`${id}|${date}`);
   const seeded = (tables.schedules.get(userId) ?? [])
     .filter((s) => s.days.includes(offset) && shown(s.id))
-    .map((s) => s.entry(offset, at));
+    .map((s) => withOwnChanges(store, userId, s.entry(offset, at)));
   const made = toolSessionTables(store)
     .schedules.filter((p) => p.userId === userId && shown(p.id) && planFallsOn(p, date))
     .flatMap((p): Record<string, unknown>[] => {

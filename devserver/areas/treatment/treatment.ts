@@ -12,6 +12,7 @@ import {
 import type { Store } from '../../store.ts';
 import { relationTables } from '../profiles/profile_tables.ts';
 import { putSyncedAppointments } from '../../shared/synced_appointments.ts';
+import { withOwnChanges } from '../../shared/schedules.ts';
 
 const MESSAGES = {
   noTreatment: { en: 'You have no active treatment', nl: 'Je hebt geen actieve behandeling' },
@@ -184,7 +185,12 @@ export const treatmentArea: ResolverArea = {
         const shown = timeline.filter((item) => passesFilter(item, args.input.filters));
         const from = (page - 1) * limit;
         return {
-          treatmentTimelineMessages: shown.slice(from, from + limit).map((item) => item.record),
+          treatmentTimelineMessages: shown.slice(from, from + limit).map((item) => {
+            const agenda = item.record['agenda'] as Record<string, unknown> | null | undefined;
+            return agenda
+              ? { ...item.record, agenda: withOwnChanges(context.store, userId, agenda) }
+              : item.record;
+          }),
           hasMore: shown.length > from + limit,
         };
       },

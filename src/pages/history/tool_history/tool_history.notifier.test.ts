@@ -67,11 +67,14 @@ describe('paging the sessions of a tool', () => {
       true,
       { historyFailed: true, historyNotFound: false },
     ],
-  ])('%s, and a load that answers clears it', async (_case, id, refused, outcome) => {
+  ])('%s, pages nothing, and a load that answers clears it', async (_case, id, refused, outcome) => {
     if (refused) app.server.store.addFault({ operation: 'GetHistory', graphqlError: 'Down', times: 2 });
     const notifier = history();
     await notifier.getToolHistory(id);
     expect(notifier.state).toMatchObject({ isLoading: false, historyList: [], ...outcome });
+    const asked = sent('GetHistory').length;
+    await notifier.addMoreHistoryValues(id);
+    expect(sent('GetHistory')).toHaveLength(asked);
     await notifier.getToolHistory(TOOLKIT_IDS.weight);
     expect(notifier.state).toMatchObject({ historyFailed: false, historyNotFound: false });
     expect(notifier.state.historyList.length).toBeGreaterThan(0);

@@ -104,9 +104,10 @@ export class ToolHistoryPageNotifier extends CustomStateNotifier<ToolHistoryPage
     }
   }
 
-  /** The next page; one at a time, and none once a page came back empty. */
+  /** The next page; one at a time, none once a page came back empty or while the first did not load. */
   async addMoreHistoryValues(toolkitId: string): Promise<void> {
-    if (this.state.paginationLoader || this.state.historyEnded || this.state.isLoading) return;
+    const { paginationLoader, historyEnded, isLoading, historyFailed, historyNotFound } = this.state;
+    if (paginationLoader || historyEnded || isLoading || historyFailed || historyNotFound) return;
     const page = this.state.page + 1;
     this.state = { ...this.state, paginationLoader: true };
     try {

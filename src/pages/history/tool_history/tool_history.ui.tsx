@@ -420,6 +420,8 @@ export function ToolHistoryPage(props: HistoryTabProps) {
     >
       <Box sx={{ maxWidth: 680, mx: 'auto', pt: '20px' }}>
         <div ref={aboveRef}>
+          {/* A history that did not load offers nothing but its retry: no calendar to page, no
+              graph of its ranges; they are drawn (and load) once it has loaded. */}
           {historyFailed ? (
             <LoadFailed
               testId="history-load-failed"
@@ -429,10 +431,10 @@ export function ToolHistoryPage(props: HistoryTabProps) {
             <>
               <Streaks history={history} />
               <Points history={history} />
+              <HistoryCalendar history={history} toolkitId={toolkitId} />
+              <HistoryGraphSlot history={history} toolkitId={toolkitId} kind={kind} />
             </>
           )}
-          <HistoryCalendar history={history} toolkitId={toolkitId} />
-          <HistoryGraphSlot history={history} toolkitId={toolkitId} kind={kind} />
         </div>
         {!historyFailed && (
           <HistoryList

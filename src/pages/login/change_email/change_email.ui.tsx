@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
@@ -8,6 +9,7 @@ export function ChangeEmailPage() {
   const t = useTranslations();
   const router = useRouter();
   const notifier = useProvider(changeEmailPageProvider);
+  const codePageOpen = useRef(false);
   return (
     <EmailRequestPage
       route="/change_email"
@@ -21,10 +23,14 @@ export function ChangeEmailPage() {
       sent={{
         title: t.email_change_otp_sent,
         text: t.sent_email_otp_instruction,
-        // Dialogs are drawn above every page, so the dialog closes before the code page opens.
-        onPressed: (close) => {
-          close();
-          void router.push('/verify_email');
+        // The dialog stays under the code page (closed while covered), so back from the code page
+        // shows it again over this page; a second tap while the code page opens opens no other.
+        onPressed: () => {
+          if (codePageOpen.current) return;
+          codePageOpen.current = true;
+          void router.push('/verify_email').then(() => {
+            codePageOpen.current = false;
+          });
         },
       }}
     />

@@ -56,6 +56,7 @@ export function AddActivityPage({ params }: { params: AddActivityParams }) {
             label={t.next}
             buttonTextSize={23}
             rightIcon="assets/icons/right_arrow_outlined.png"
+            rightIconColor="#fff"
             onPressed={next}
           />
         </Box>

@@ -1,4 +1,4 @@
-import { pageHeightShare } from '../../../../utils/router/responsive.ts';
+import { pageHeightShare, pageWidthShare } from '../../../../utils/router/responsive.ts';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, TextField, useTheme } from '@mui/material';
 import { useState } from 'react';
@@ -23,13 +23,39 @@ interface OptionPageSpec {
     'average_alcohol_goal' | 'average_user_night' | 'average_user_per_day' | 'average_step_per_day';
   readonly grid: boolean;
   readonly testId: string;
+  /** A tile's width and height as shares of the screen's. */
+  readonly tile: readonly [number, number];
 }
 
 const OPTION_PAGES: Record<'ALCHOL' | 'SLEEP' | 'SPORT' | 'STEPS', OptionPageSpec> = {
-  ALCHOL: { title: 'set_your_daily_goal', text: 'average_alcohol_goal', grid: true, testId: 'alcoholIntake' },
-  SLEEP: { title: 'set_your_sleep', text: 'average_user_night', grid: true, testId: 'sleepOption' },
-  SPORT: { title: 'set_your_sport', text: 'average_user_per_day', grid: false, testId: 'sportOption' },
-  STEPS: { title: 'set_your_steps', text: 'average_step_per_day', grid: false, testId: 'stepGoalContainer' },
+  ALCHOL: {
+    title: 'set_your_daily_goal',
+    text: 'average_alcohol_goal',
+    grid: true,
+    testId: 'alcoholIntake',
+    tile: [0.26, 0.06],
+  },
+  SLEEP: {
+    title: 'set_your_sleep',
+    text: 'average_user_night',
+    grid: true,
+    testId: 'sleepOption',
+    tile: [0.25, 0.05],
+  },
+  SPORT: {
+    title: 'set_your_sport',
+    text: 'average_user_per_day',
+    grid: false,
+    testId: 'sportOption',
+    tile: [0.25, 0.05],
+  },
+  STEPS: {
+    title: 'set_your_steps',
+    text: 'average_step_per_day',
+    grid: false,
+    testId: 'stepGoalContainer',
+    tile: [0.25, 0.05],
+  },
 };
 
 /** A goal page that offers the tool's options as tiles; one is always chosen. */
@@ -48,8 +74,13 @@ function OptionGoalPage({ page }: { page: keyof typeof OPTION_PAGES }) {
         : page === 'SPORT'
           ? s.sportOptions.map((o) => (o ? `${Math.trunc(o.time_spent)} ${t.min}` : ''))
           : s.stepsOptions.map((o) => (o ? String(Math.trunc(o.steps)) : ''));
+  const [tileWidth, tileHeight] = [pageWidthShare(spec.tile[0]), pageHeightShare(spec.tile[1])];
   const tiles = s.isLoading
-    ? Array.from({ length: spec.grid ? 6 : 3 }, (_, i) => <ShimmerCard key={i} width={96} height={44} />)
+    ? Array.from({ length: spec.grid ? 6 : 3 }, (_, i) => (
+        <Box key={i} sx={{ flexShrink: 0, m: '12px 12px 8px 4px' }}>
+          <ShimmerCard width={tileWidth} height={tileHeight} />
+        </Box>
+      ))
     : labels.map((label, i) => {
         const selected = i === s.selectedOptionIndex;
         return (
@@ -61,8 +92,8 @@ function OptionGoalPage({ page }: { page: keyof typeof OPTION_PAGES }) {
             sx={{
               position: 'relative',
               flexShrink: 0,
-              minWidth: 96,
-              height: 48,
+              width: tileWidth,
+              height: tileHeight,
               m: '12px 12px 8px 4px',
               borderRadius: '8px',
               bgcolor: selected ? 'primary.main' : (colors?.planTypeButtonUnselected ?? '#dcecff'),
@@ -91,7 +122,14 @@ function OptionGoalPage({ page }: { page: keyof typeof OPTION_PAGES }) {
         sx={
           spec.grid
             ? { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', minHeight: 120 }
-            : { display: 'flex', overflowX: page === 'STEPS' ? 'auto' : 'hidden', minHeight: 70, px: '1%' }
+            : {
+                display: 'flex',
+                alignItems: 'center',
+                overflowX: page === 'STEPS' ? 'auto' : 'hidden',
+                height: pageHeightShare(0.08),
+                pl: pageWidthShare(0.01),
+                pr: page === 'STEPS' ? pageWidthShare(0.01) : 0,
+              }
         }
       >
         {tiles}
@@ -138,8 +176,11 @@ function WeightToolGoalPage() {
   );
 }
 
-/** The dose and the stock: two decimals at most, after a comma or a point ("0,25" is kept and read as 0.25). */
-const medicationAmountFilter = numberInputFilter(MEDICATION_AMOUNT);
+/**
+ * The dose and the stock: two decimals at most, after a comma or a point ("0,25" is kept and read
+ * as 0.25); a pasted text is cut to the number it starts with ("2,555" is 2,55).
+ */
+const medicationAmountFilter = numberInputFilter(MEDICATION_AMOUNT, { keepStart: true });
 
 function MedicationTextField({
   field,

@@ -9,6 +9,8 @@ export const heartRateTool = describeTool(
       icon: 'assets/icons/newHeart.png',
       rule: numberField(0),
       initial: '0',
+      iconSize: 40,
+      labelSize: 20,
     },
   ],
   (n) => ({

@@ -148,6 +148,10 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
                   key={field.key}
                   label={t[field.label]}
                   icon={field.icon}
+                  fieldWidth={field.width ?? 100}
+                  iconSize={field.iconSize}
+                  labelSize={field.labelSize}
+                  hint=""
                   value={values[field.key] ?? ''}
                   readOnly={field.readOnly}
                   keyboardType="number"

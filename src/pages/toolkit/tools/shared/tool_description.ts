@@ -34,6 +34,11 @@ export interface ToolField {
   readonly rule: FieldRule;
   readonly initial?: string;
   readonly readOnly?: boolean;
+  /** The input's width in frame units; 100 when not given. */
+  readonly width?: number;
+  /** The icon's side and the label's text size, where a tool draws them larger. */
+  readonly iconSize?: number;
+  readonly labelSize?: number;
   /** A new box starts before this field. */
   readonly newBox?: boolean;
 }

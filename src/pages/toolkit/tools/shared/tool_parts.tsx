@@ -257,12 +257,16 @@ export function ToolTitleRow(props: {
 
 /** One labelled value field with its icon. */
 export function ToolFieldRow(
-  props: { label: string; icon: string; iconPicture?: ReactNode; fieldWidth?: number } & Omit<
-    ToolTextFieldProps,
-    'width'
-  >,
+  props: {
+    label: string;
+    icon: string;
+    iconPicture?: ReactNode;
+    fieldWidth?: number;
+    iconSize?: number;
+    labelSize?: number;
+  } & Omit<ToolTextFieldProps, 'width'>,
 ) {
-  const { label, icon, iconPicture, fieldWidth = 100, ...field } = props;
+  const { label, icon, iconPicture, fieldWidth = 100, iconSize = 35, labelSize, ...field } = props;
   const t = useTranslations();
   const [refusal, setRefusal] = useState<NumberRefusal>();
   const hint = field.hint ?? label;
@@ -271,7 +275,9 @@ export function ToolFieldRow(
   const width = Math.max(fieldWidth, Math.ceil(hint.length * 13.5) + 24);
   return (
     <div className={styles.fieldRow}>
-      <label className={styles.fieldLabel}>{label}</label>
+      <label className={styles.fieldLabel} style={labelSize ? { fontSize: labelSize } : undefined}>
+        {label}
+      </label>
       <div className={styles.fieldLine}>
         <ToolTextField
           {...field}
@@ -281,7 +287,7 @@ export function ToolFieldRow(
           padding="8px 10px"
           onRefusal={setRefusal}
         />
-        {iconPicture ?? <AssetImage path={icon} width={35} height={35} />}
+        {iconPicture ?? <AssetImage path={icon} width={iconSize} height={iconSize} />}
       </div>
       {refusal && (
         <div role="alert" data-testid={`${field.testId ?? 'field'}-refusal`} className={styles.refusal}>

@@ -7,9 +7,9 @@ export const vitalBmi = derivedBmi('weight', 'height');
 
 export const vitalTool = describeTool(
   [
-    { key: 'systolic', label: 'bp_systolic', icon: heart, rule: numberField(0) },
-    { key: 'diastolic', label: 'bp_diastolic', icon: heart, rule: numberField(0) },
-    { key: 'pulse', label: 'bp_pulse', icon: heart, rule: numberField(0) },
+    { key: 'systolic', label: 'bp_systolic', icon: heart, rule: numberField(0), width: 110 },
+    { key: 'diastolic', label: 'bp_diastolic', icon: heart, rule: numberField(0), width: 110 },
+    { key: 'pulse', label: 'bp_pulse', icon: heart, rule: numberField(0), width: 110 },
     {
       key: 'weight',
       label: 'weight_in_kg',

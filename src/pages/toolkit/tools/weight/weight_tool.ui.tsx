@@ -116,6 +116,8 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
                 key={field.key}
                 label={t[field.label]}
                 icon={field.icon}
+                fieldWidth={100}
+                hint=""
                 value={state.values[field.key] ?? ''}
                 onChange={(text) => change[field.key]?.(text)}
                 keyboardType="number"
