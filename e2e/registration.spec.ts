@@ -103,25 +103,37 @@ for (const { name, english, t } of LANGUAGES) {
     await expectTop(page, '/registration');
 
     const password = page.getByTestId('registration-password').locator('input');
+    // Beside the checklist, the field lists the heading and every rule it fails, one a line, in the
+    // order symbol, letter case, length.
+    const failures = page.getByTestId('registration-password').locator('..').getByRole('alert');
+    const failureLines = () => failures.locator('> div').allInnerTexts();
     await password.fill('abc');
     // The whole form is checked at the first change: the empty repeat field says so.
     await expect(page.getByText(t.password_empty)).toBeVisible();
     await expect(page.getByTestId('registration-submit')).toBeDisabled();
+    await expect
+      .poll(failureLines)
+      .toEqual([
+        t.password_should,
+        t.include_number_symbol,
+        t.include_lower_upper,
+        t.atleast_eight_charaters,
+      ]);
     // The rules shown are the rules checked. A digit and a "-" are no symbol of the seven: the third
     // rule stays open; one of them with no digit meets it.
-    const rule = (text: string) => page.getByText(text, { exact: true }).locator('..');
+    const rule = (text: string) =>
+      page
+        .getByText(text, { exact: true })
+        .locator('..')
+        .filter({ has: page.getByTestId(/^instruction-/) });
     await password.fill('Abcdef-1');
     await expect(rule(t.include_number_symbol).getByTestId('instruction-unmet')).toBeVisible();
     await expect(rule(t.atleast_eight_charaters).getByTestId('instruction-met')).toBeVisible();
     await expect(rule(t.include_lower_upper).getByTestId('instruction-met')).toBeVisible();
-    await expect(page.getByText(t.password_should, { exact: true })).toBeVisible();
-    await expect(
-      page.getByText(english ? 'at least one symbol and one number.' : 'Minimaal één symbool', {
-        exact: true,
-      }),
-    ).toBeVisible();
+    await expect.poll(failureLines).toEqual([t.password_should, t.include_number_symbol]);
     await password.fill(PASSWORD);
     await expect(rule(t.include_number_symbol).getByTestId('instruction-met')).toBeVisible();
+    await expect(failures).toHaveCount(0);
     await page.getByTestId('registration-repeat').locator('input').fill(PASSWORD);
     await expect(page.getByTestId('registration-submit')).toBeDisabled();
     await page.getByTestId('registration-terms').click();
