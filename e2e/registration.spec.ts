@@ -288,3 +288,39 @@ test('a resend mails a new code that opens account creation', async ({ page, req
   await expectTop(page, '/registration');
   await expect(page.getByTestId('registration-email').locator('input')).toHaveValue(email);
 });
+
+// The registration's code boxes keep the keyboard after the last digit: Backspace takes it back at
+// once (the sign-in's PIN-style fields close it instead).
+for (const codePage of [
+  {
+    route: '/registration_otp',
+    field: 'registration-otp-code',
+    submit: 'registration-otp-submit',
+    digits: '123456',
+  },
+  {
+    route: '/otp_verification',
+    field: 'otp-verification-code',
+    submit: 'otp-verification-submit',
+    digits: '1234',
+  },
+])
+  test(`${codePage.route}: the last digit keeps the focus, so Backspace deletes it`, async ({ page }) => {
+    await openOptions(page, true);
+    if (codePage.route === '/registration_otp') {
+      await page.getByTestId('onboarding-option-register').tap();
+    } else {
+      await page.goto('/login');
+      await page.getByTestId('login-email').locator('input').fill('step-pin-code@qiv.test');
+      await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+      await page.getByTestId('login-submit').tap();
+    }
+    await expectTop(page, codePage.route);
+    const field = onTop(page).getByTestId(codePage.field);
+    await field.pressSequentially(codePage.digits);
+    await expect(onTop(page).getByTestId(codePage.submit)).toBeEnabled();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue(codePage.digits.slice(0, -1));
+    await expect(onTop(page).getByTestId(codePage.submit)).toBeDisabled();
+  });
