@@ -324,3 +324,34 @@ for (const codePage of [
     await expect(field).toHaveValue(codePage.digits.slice(0, -1));
     await expect(onTop(page).getByTestId(codePage.submit)).toBeDisabled();
   });
+
+test('the goals go out in the order they entered the selection: one taken out and chosen again goes last', async ({
+  page,
+}) => {
+  await openOptions(page, true);
+  await page.goto('/login');
+  await page.getByTestId('login-email').locator('input').fill('step-goals@qiv.test');
+  await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+  await page.getByTestId('login-submit').tap();
+  await expectTop(page, '/goals_picker');
+  const chips = onTop(page).getByTestId('goal-chip');
+  await expect(chips.first()).toBeVisible();
+  const idsOf = async (pressed: boolean) => [
+    ...new Set(
+      await onTop(page)
+        .locator(`[data-testid="goal-chip"][aria-pressed="${pressed}"]`)
+        .evaluateAll((all) => all.map((chip) => chip.getAttribute('data-goal-id')!)),
+    ),
+  ];
+  const preselected = await idsOf(true);
+  const [first, second] = await idsOf(false);
+  const chip = (id: string) => onTop(page).locator(`[data-goal-id="${id}"]`).first();
+  for (const id of [first!, second!, first!, first!]) await chip(id).tap();
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && !!r.postData()?.includes('mutation AddUserGoals'),
+  );
+  await onTop(page).getByTestId('goals-picker-next').tap();
+  const { variables } = (await sent).postDataJSON() as { variables: { goals: string[] } };
+  expect(variables.goals).toEqual([...preselected, second, first]);
+  await expectTop(page, '/email_verification');
+});
