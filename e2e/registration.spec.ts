@@ -160,15 +160,29 @@ for (const { name, english, t } of LANGUAGES) {
     await page.getByTestId('screen-name-next').click();
 
     await expectTop(page, '/avatar_picker');
-    await page.getByTestId('avatar-step-tab').nth(2).click();
-    await onTop(page).locator('[data-path*="/hands/"]').first().click();
-    await page.getByTestId('avatar-step-tone4').click();
-    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute(
-      'data-avatar',
-      /\/hands\/.*\.4\.png$/,
-    );
+    // The step's pictures, its tab icons and what it stores go by the step's own names.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('avatar-step-tab')
+          .locator('img')
+          .evaluateAll((all) => all.map((img) => img.getAttribute('data-asset'))),
+      )
+      .toEqual([
+        'assets/new_emojis/prod/Frame_2.png',
+        'assets/new_emojis/people/Beard.4.M.png',
+        'assets/new_emojis/hands/Cheering.1.png',
+        'assets/new_emojis/professions/Cook.4.M.png',
+        'assets/new_emojis/different_people/Tulband.4.M.png',
+      ]);
+    await page.getByTestId('avatar-step-tab').nth(2).tap();
+    await onTop(page).locator('[data-path*="/hands/"]').first().tap();
+    await page.getByTestId('avatar-step-tone4').tap();
+    const chosen = /^assets\/new_emojis\/hands\/.*\.4\.png$/;
+    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute('data-avatar', chosen);
     await shot(page, `registration-avatar-${name}`);
     await page.getByTestId('avatar-step-next').click();
+    await expect.poll(async () => (await ownAvatar(page))?.avatar_image_name).toMatch(chosen);
 
     await expectTop(page, '/goals_picker');
     // Back on the avatar step the choice is as it was left; Next leads on again.
