@@ -34,21 +34,40 @@ for (const lang of ['en', 'nl'] as const) {
     await expect(failed).toHaveCount(0);
   });
 
-  test(`${lang}: failed security settings keep their switches disabled until a retry loads them`, async ({
-    page,
-  }) => {
-    await storeSession(page, { english: lang === 'en' });
-    await refuse(page, 'GetUserPrivacyAndSecurityInformation', { graphqlError: 'Not now', times: 2 });
-    await page.goto('/settings_security');
-    await expectTop(page, '/settings_security');
-    await expect(onTop(page).getByTestId('security-load-failed')).toContainText(t.load_failed);
-    for (const id of ['security-lock', 'security-otp', 'security-anonymous'])
-      await expect(onTop(page).getByTestId(id)).toBeDisabled();
-    await shot(page, `failed-load-security-${lang}`);
-    await onTop(page).getByTestId('security-load-failed-retry').click();
-    await expect(onTop(page).getByTestId('security-otp')).toBeEnabled();
-    await expect(onTop(page).getByTestId('security-load-failed')).toHaveCount(0);
-  });
+  // A switch drawn off under the failed state would read as a setting that is off: none is drawn.
+  for (const settings of [
+    {
+      route: '/settings_security',
+      operation: 'GetUserPrivacyAndSecurityInformation',
+      failed: 'security-load-failed',
+      switches: ['security-lock', 'security-otp', 'security-anonymous'],
+    },
+    {
+      route: '/settings_notifications',
+      operation: 'GetUserNotificationSettings',
+      failed: 'notifications-load-failed',
+      switches: [
+        'notifications-reminderSound',
+        'notifications-chatNotification',
+        'notifications-informationEmail',
+      ],
+    },
+  ])
+    test(`${lang}: failed ${settings.route.slice(1)} show the failed state alone until a retry loads them`, async ({
+      page,
+    }) => {
+      await storeSession(page, { english: lang === 'en' });
+      await refuse(page, settings.operation, { graphqlError: 'Not now', times: 2 });
+      await page.goto(settings.route);
+      await expectTop(page, settings.route);
+      await expect(onTop(page).getByTestId(settings.failed)).toContainText(t.load_failed);
+      for (const id of settings.switches) await expect(onTop(page).getByTestId(id)).toHaveCount(0);
+      await expect(onTop(page).getByTestId('help-line')).toHaveCount(0);
+      await shot(page, `failed-load-${settings.route.slice(1)}-${lang}`);
+      await onTop(page).getByTestId(`${settings.failed}-retry`).tap();
+      for (const id of settings.switches) await expect(onTop(page).getByTestId(id)).toBeEnabled();
+      await expect(onTop(page).getByTestId(settings.failed)).toHaveCount(0);
+    });
 }
 
 /** Pages opened by their address whose main query a resend loads, and what shows once it loaded. */

@@ -103,25 +103,37 @@ for (const { name, english, t } of LANGUAGES) {
     await expectTop(page, '/registration');
 
     const password = page.getByTestId('registration-password').locator('input');
+    // Beside the checklist, the field lists the heading and every rule it fails, one a line, in the
+    // order symbol, letter case, length.
+    const failures = page.getByTestId('registration-password').locator('..').getByRole('alert');
+    const failureLines = () => failures.locator('> div').allInnerTexts();
     await password.fill('abc');
     // The whole form is checked at the first change: the empty repeat field says so.
     await expect(page.getByText(t.password_empty)).toBeVisible();
     await expect(page.getByTestId('registration-submit')).toBeDisabled();
+    await expect
+      .poll(failureLines)
+      .toEqual([
+        t.password_should,
+        t.include_number_symbol,
+        t.include_lower_upper,
+        t.atleast_eight_charaters,
+      ]);
     // The rules shown are the rules checked. A digit and a "-" are no symbol of the seven: the third
     // rule stays open; one of them with no digit meets it.
-    const rule = (text: string) => page.getByText(text, { exact: true }).locator('..');
+    const rule = (text: string) =>
+      page
+        .getByText(text, { exact: true })
+        .locator('..')
+        .filter({ has: page.getByTestId(/^instruction-/) });
     await password.fill('Abcdef-1');
     await expect(rule(t.include_number_symbol).getByTestId('instruction-unmet')).toBeVisible();
     await expect(rule(t.atleast_eight_charaters).getByTestId('instruction-met')).toBeVisible();
     await expect(rule(t.include_lower_upper).getByTestId('instruction-met')).toBeVisible();
-    await expect(page.getByText(t.password_should, { exact: true })).toBeVisible();
-    await expect(
-      page.getByText(english ? 'at least one symbol and one number.' : 'Minimaal één symbool', {
-        exact: true,
-      }),
-    ).toBeVisible();
+    await expect.poll(failureLines).toEqual([t.password_should, t.include_number_symbol]);
     await password.fill(PASSWORD);
     await expect(rule(t.include_number_symbol).getByTestId('instruction-met')).toBeVisible();
+    await expect(failures).toHaveCount(0);
     await page.getByTestId('registration-repeat').locator('input').fill(PASSWORD);
     await expect(page.getByTestId('registration-submit')).toBeDisabled();
     await page.getByTestId('registration-terms').click();
@@ -148,15 +160,29 @@ for (const { name, english, t } of LANGUAGES) {
     await page.getByTestId('screen-name-next').click();
 
     await expectTop(page, '/avatar_picker');
-    await page.getByTestId('avatar-step-tab').nth(2).click();
-    await onTop(page).locator('[data-path*="/hands/"]').first().click();
-    await page.getByTestId('avatar-step-tone4').click();
-    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute(
-      'data-avatar',
-      /\/hands\/.*\.4\.png$/,
-    );
+    // The step's pictures, its tab icons and what it stores go by the step's own names.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('avatar-step-tab')
+          .locator('img')
+          .evaluateAll((all) => all.map((img) => img.getAttribute('data-asset'))),
+      )
+      .toEqual([
+        'assets/new_emojis/prod/Frame_2.png',
+        'assets/new_emojis/people/Beard.4.M.png',
+        'assets/new_emojis/hands/Cheering.1.png',
+        'assets/new_emojis/professions/Cook.4.M.png',
+        'assets/new_emojis/different_people/Tulband.4.M.png',
+      ]);
+    await page.getByTestId('avatar-step-tab').nth(2).tap();
+    await onTop(page).locator('[data-path*="/hands/"]').first().tap();
+    await page.getByTestId('avatar-step-tone4').tap();
+    const chosen = /^assets\/new_emojis\/hands\/.*\.4\.png$/;
+    await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute('data-avatar', chosen);
     await shot(page, `registration-avatar-${name}`);
     await page.getByTestId('avatar-step-next').click();
+    await expect.poll(async () => (await ownAvatar(page))?.avatar_image_name).toMatch(chosen);
 
     await expectTop(page, '/goals_picker');
     // Back on the avatar step the choice is as it was left; Next leads on again.
@@ -275,4 +301,71 @@ test('a resend mails a new code that opens account creation', async ({ page, req
   await onTop(page).getByTestId('registration-otp-submit').click();
   await expectTop(page, '/registration');
   await expect(page.getByTestId('registration-email').locator('input')).toHaveValue(email);
+});
+
+// The registration's code boxes keep the keyboard after the last digit: Backspace takes it back at
+// once (the sign-in's PIN-style fields close it instead).
+for (const codePage of [
+  {
+    route: '/registration_otp',
+    field: 'registration-otp-code',
+    submit: 'registration-otp-submit',
+    digits: '123456',
+  },
+  {
+    route: '/otp_verification',
+    field: 'otp-verification-code',
+    submit: 'otp-verification-submit',
+    digits: '1234',
+  },
+])
+  test(`${codePage.route}: the last digit keeps the focus, so Backspace deletes it`, async ({ page }) => {
+    await openOptions(page, true);
+    if (codePage.route === '/registration_otp') {
+      await page.getByTestId('onboarding-option-register').tap();
+    } else {
+      await page.goto('/login');
+      await page.getByTestId('login-email').locator('input').fill('step-pin-code@qiv.test');
+      await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+      await page.getByTestId('login-submit').tap();
+    }
+    await expectTop(page, codePage.route);
+    const field = onTop(page).getByTestId(codePage.field);
+    await field.pressSequentially(codePage.digits);
+    await expect(onTop(page).getByTestId(codePage.submit)).toBeEnabled();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue(codePage.digits.slice(0, -1));
+    await expect(onTop(page).getByTestId(codePage.submit)).toBeDisabled();
+  });
+
+test('the goals go out in the order they entered the selection: one taken out and chosen again goes last', async ({
+  page,
+}) => {
+  await openOptions(page, true);
+  await page.goto('/login');
+  await page.getByTestId('login-email').locator('input').fill('step-goals@qiv.test');
+  await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+  await page.getByTestId('login-submit').tap();
+  await expectTop(page, '/goals_picker');
+  const chips = onTop(page).getByTestId('goal-chip');
+  await expect(chips.first()).toBeVisible();
+  const idsOf = async (pressed: boolean) => [
+    ...new Set(
+      await onTop(page)
+        .locator(`[data-testid="goal-chip"][aria-pressed="${pressed}"]`)
+        .evaluateAll((all) => all.map((chip) => chip.getAttribute('data-goal-id')!)),
+    ),
+  ];
+  const preselected = await idsOf(true);
+  const [first, second] = await idsOf(false);
+  const chip = (id: string) => onTop(page).locator(`[data-goal-id="${id}"]`).first();
+  for (const id of [first!, second!, first!, first!]) await chip(id).tap();
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && !!r.postData()?.includes('mutation AddUserGoals'),
+  );
+  await onTop(page).getByTestId('goals-picker-next').tap();
+  const { variables } = (await sent).postDataJSON() as { variables: { goals: string[] } };
+  expect(variables.goals).toEqual([...preselected, second, first]);
+  await expectTop(page, '/email_verification');
 });

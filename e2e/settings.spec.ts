@@ -383,3 +383,40 @@ test('the settings road: home and its entry points, account and language, avatar
     await expectTop(page, '/login');
   });
 });
+
+test('a lock switched on on another device is shown, and opening the page does not lock this device', async ({
+  page,
+}) => {
+  await storeSession(page, { english: false });
+  await page.goto('/dashboard');
+  await expectTop(page, '/dashboard');
+  // Another device sets a PIN and switches the lock on.
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('qiv:accessToken') ?? '""') as string,
+  );
+  const elsewhere = (query: string, variables: object) =>
+    page.request.post('/v1/graphql', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { query, variables },
+    });
+  await elsewhere('mutation P($pin: String!) { addPin(pin: $pin) { message } }', { pin: '1357' });
+  await elsewhere(
+    'mutation S($input: UserSecurityAndPrivacySettingInput!) { updateUserSecurityAndPrivacySetting(input: $input) { id } }',
+    {
+      input: {
+        app_lock_enabled: true,
+        is_profile_anonymous: false,
+        my_posts_can_be_seen_by_all_users: true,
+        my_posts_can_be_seen_by_my_friends: true,
+        otp_login_enabled: false,
+      },
+    },
+  );
+  await page.goto('/settings_security');
+  await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
+  await onTop(page).getByTestId('back-button').tap();
+  // The next start of this device asks for no PIN.
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await expect(page.getByTestId('/pincode_verification')).toHaveCount(0);
+});

@@ -328,6 +328,19 @@ test('five coins go to a campaign once, the thanks follow the answer and the pro
     await slide(page, 'campaign-donate-slide');
     const dialog = page.getByTestId('donate-dialog');
     await expect(dialog).toBeVisible();
+    // The six presets sit in a box 110 high (in the page frame's units) that scrolls: the last row
+    // is reached by scrolling it.
+    const presets = dialog.getByTestId('donate-presets');
+    const box = await presets.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      frameZoom: Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom')),
+      scrolls: el.scrollHeight > el.clientHeight,
+    }));
+    expect(box.scrolls).toBe(true);
+    expect(box.height).toBeCloseTo(110 * box.frameZoom, 0);
+    await shot(page, 'donate-presets');
+    await presets.getByTestId('donate-preset-75').tap();
+    await expect(presets.getByTestId('donate-preset-75')).toHaveAttribute('aria-pressed', 'true');
     await dialog.getByTestId('donate-preset-5').click();
     await dialog.getByTestId('donate-confirm').dblclick();
     await expect(page.getByText('Bedankt voor je')).toBeVisible();

@@ -52,6 +52,8 @@ export interface CustomTextFormFieldProps {
   textCapitalization?: TextCapitalization;
   /** Shows the validator's message for the current text at once, as a form does once any field changed. */
   validateAlways?: boolean;
+  /** Lists every message of the validator, one a line; by default only the first is shown. */
+  showsAllMessages?: boolean;
   /** Fraction of the available width. */
   width?: number;
   testId?: string;
@@ -82,6 +84,7 @@ export function CustomTextFormField({
   style = { fontSize: 18 },
   textCapitalization = 'none',
   validateAlways = false,
+  showsAllMessages = false,
   width = 1,
   testId,
   ref,
@@ -166,7 +169,9 @@ export function CustomTextFormField({
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
           {errors[0] !== undefined && (
             <Box role="alert" sx={{ ...theme.typography.bodyLarge, color: RED, fontWeight: 100 }}>
-              {errors[0]}
+              {showsAllMessages
+                ? errors.map((message, index) => <Box key={`${index}-${message}`}>{message}</Box>)
+                : errors[0]}
             </Box>
           )}
           {instructionList.map((instruction, index) => (

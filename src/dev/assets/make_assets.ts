@@ -21,6 +21,7 @@ import {
   SCENES,
   TONE_SUFFIXES,
 } from './asset_table.ts';
+import { copyStepAvatars } from './step_avatars.ts';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const out = path.join(root, 'public');
@@ -124,6 +125,7 @@ for (const set of AVATAR_SETS) {
   }
 }
 for (const [file] of [...DRAWN_ICONS, ...MATERIAL_ICONS, ...EMOJI_ICONS, ...SCENES]) manifest[file] = [file];
+copyStepAvatars(out, manifest);
 writeFileSync(path.join(out, 'assets/AssetManifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
 await browser.close();
 process.stdout.write(`wrote ${written} pictures\n`);

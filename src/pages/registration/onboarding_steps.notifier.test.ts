@@ -1,8 +1,18 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_GOAL_IDS } from '../../../devserver/areas/toolkit/toolkit.seed.ts';
 import { DB } from '../../db/db.ts';
 import { routerProvider } from '../../utils/router/index.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
+import {
+  AVATAR_STEP_EMOJI_FOLDER,
+  AVATAR_STEP_TAB_ICONS,
+  EMOJI_TABS,
+  emojiListsFrom,
+  PLACEHOLDER_AVATAR,
+  toneVariant,
+} from '../../shared/avatar/emoji_picker.state.ts';
 import { goalsPickerPageNotifierProvider } from './goals_picker/goals_picker.notifier.ts';
 import { preselectedGoals, toggledGoal, type GoalCategory } from './goals_picker/goals_picker.state.ts';
 import { otpVerificationNotifier } from './otp_verification/otp_verification.notifier.ts';
@@ -45,6 +55,25 @@ describe('name steps', () => {
     expect(await notifier.updateScreenName('plain', '')).toBe(false);
     expect(app.banners).toHaveLength(1);
     expect([top().path, notifier.state.isLoading]).toEqual([before, false]);
+  });
+});
+
+describe('avatar step pictures', () => {
+  const publicDir = path.resolve(import.meta.dirname, '../../../public');
+  const manifest = Object.keys(
+    JSON.parse(readFileSync(path.join(publicDir, 'assets/AssetManifest.json'), 'utf8')) as object,
+  );
+  const exists = (asset: string) => existsSync(path.join(publicDir, asset));
+
+  it('lists only its own names, each picture there in every tone it offers, with its tab icons', () => {
+    const lists = emojiListsFrom(manifest, AVATAR_STEP_EMOJI_FOLDER);
+    const offered = EMOJI_TABS.map((tab) => lists[tab.list]);
+    for (const list of offered) expect(list.length).toBeGreaterThan(0);
+    const pictures = offered.flat();
+    expect(pictures.filter((p) => !p.startsWith(AVATAR_STEP_EMOJI_FOLDER))).toEqual([]);
+    expect(pictures).not.toContain(PLACEHOLDER_AVATAR);
+    const tones = pictures.flatMap((p) => [1, 2, 3, 4, 5, 6].map((tone) => toneVariant(p, tone) ?? p));
+    expect([...AVATAR_STEP_TAB_ICONS, ...tones, PLACEHOLDER_AVATAR].filter((p) => !exists(p))).toEqual([]);
   });
 });
 

@@ -45,6 +45,27 @@ describe('security settings', () => {
     expect(app.banners).toContain('Not now');
   });
 
+  it("a lock set on another device reaches this device's flag only through a saved switch", async () => {
+    Object.assign(profileOf(app.server.store, DEMO_USER_ID), { pin: '1357', appLock: true });
+    const db = new DB();
+    db.saveAppLockEnable(false);
+    const security = hold(settingsSecurtiyProvider);
+    await security.getUserPrivacyAndSecurityInformation();
+    expect(security.state.appLockEnabled).toBe(true);
+    expect(db.getAppLockEnable()).toBe(false);
+
+    app.server.store.addFault({
+      operation: 'SaveUserPrivacyAndSecuritySettings',
+      graphqlError: 'Not now',
+      times: 1,
+    });
+    expect(await security.changeOtpEnabled(true)).toBe(false);
+    expect(db.getAppLockEnable()).toBe(false);
+
+    expect(await security.changeOtpEnabled(true)).toBe(true);
+    expect(db.getAppLockEnable()).toBe(true);
+  });
+
   it('a new PIN switches the lock on through the record, loading it first when the security page is not open', async () => {
     // The success banner stays up until the test lets it go: the set-up does not wait for it.
     let bannerGone = () => {};

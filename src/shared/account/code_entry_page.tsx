@@ -39,6 +39,8 @@ export interface CodeEntryPageProps {
   };
   /** The help line's number above the button. */
   readonly helpline?: boolean;
+  /** The code field keeps the keyboard once its last digit is in (the registration's codes). */
+  readonly keepsFocus?: boolean;
   readonly submit: (code: string) => void;
 }
 
@@ -102,6 +104,7 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
             onChange={setCode}
             form={notifier}
             length={length}
+            keepsFocus={props.keepsFocus}
           />
           {resendLink && (
             <Box>

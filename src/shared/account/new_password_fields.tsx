@@ -25,6 +25,7 @@ export function NewPasswordFields({
   value,
   onChange,
   validateAlways,
+  listsFailingRules = false,
 }: {
   testIds: { readonly password: string; readonly repeat: string };
   /** What the new password must hold on this page. */
@@ -33,6 +34,8 @@ export function NewPasswordFields({
   onChange: (value: NewPasswords) => void;
   /** Shows every field's messages, not only those of the field being typed in. */
   validateAlways?: boolean;
+  /** Beside the checklist, the heading and each rule the password fails, in the check's order. */
+  listsFailingRules?: boolean;
 }) {
   const t = useTranslations();
   const rules = useMemo(() => passwordRules(t, ruleSet), [t, ruleSet]);
@@ -54,6 +57,7 @@ export function NewPasswordFields({
         hint=" "
         customValidator={validators.password}
         validateAlways={validateAlways}
+        showsAllMessages={listsFailingRules}
         instructionList={rules.checklist.map((rule) => rule.message)}
         instructionValidationList={rules.checklist.map((rule) => rule.pattern.test(value.password))}
       />

@@ -70,6 +70,7 @@ export function EmailedCodeField({
   onChange,
   form,
   length = 4,
+  keepsFocus = false,
 }: {
   testId: string;
   label: string;
@@ -78,6 +79,8 @@ export function EmailedCodeField({
   form: { setIsValidated(isValidated: boolean): void };
   /** Four for the e-mailed codes, six for the activation code. */
   length?: number;
+  /** The keyboard stays once the last digit is in. */
+  keepsFocus?: boolean;
 }) {
   const boxes = useCodeBoxStyle();
   return (
@@ -87,6 +90,7 @@ export function EmailedCodeField({
       value={value}
       length={length}
       autoFocus
+      keepsFocus={keepsFocus}
       defaultStyle={boxes}
       filledStyle={boxes}
       onChange={(text) => {

@@ -29,6 +29,8 @@ export interface PinCodeFieldProps {
   readonly obscureText?: boolean;
   /** While the error shows, the boxes turn plain (default); off, the filled boxes keep their style. */
   readonly plainOnError?: boolean;
+  /** The field keeps the focus once its last digit is in, so the keyboard stays and can delete it. */
+  readonly keepsFocus?: boolean;
   /** Names the field for assistive technology. */
   readonly label: string;
   readonly testId?: string;
@@ -64,6 +66,7 @@ export function PinCodeField({
   length = 4,
   obscureText = false,
   plainOnError = true,
+  keepsFocus = false,
   label,
   testId = 'pin-code-field',
   ref,
@@ -94,7 +97,7 @@ export function PinCodeField({
     onChange(text);
     if (text.length === length) {
       runValidator(text);
-      input.current?.blur();
+      if (!keepsFocus) input.current?.blur();
     }
   };
 

@@ -43,6 +43,8 @@ export interface AvatarChooserProps {
   /** Room between that line and the grids. */
   gridGap?: number;
   gridHeight: number | string;
+  /** The tabs' icons, in the order of the tabs; the picker's own when not given. */
+  tabIcons?: readonly string[];
 }
 
 const tabList = (state: EmojiPickerState, index: number): readonly string[] =>
@@ -75,6 +77,7 @@ export function AvatarChooser({
   dividerMargin,
   gridGap,
   gridHeight,
+  tabIcons,
 }: AvatarChooserProps) {
   const t = useTranslations();
   const notifier = useProvider(emojiPickerPageProvider);
@@ -167,7 +170,7 @@ export function AvatarChooser({
               p: tabs.padding,
             }}
           >
-            <AssetImage path={tab.icon} width={tabs.iconSize} height={tabs.iconSize} />
+            <AssetImage path={tabIcons?.[index] ?? tab.icon} width={tabs.iconSize} height={tabs.iconSize} />
           </ButtonBase>
         ))}
       </Box>
@@ -185,6 +188,7 @@ export function AvatarChooser({
       tabs.idleColor,
       tabs.padding,
       tabs.iconSize,
+      tabIcons,
     ],
   );
   const lists = EMOJI_TABS.map((_, index) => tabList(state, index));

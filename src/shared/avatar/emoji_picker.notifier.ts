@@ -9,6 +9,7 @@ import { mutate_UpdateAvatar } from './emoji_picker.mutation.graphql.ts';
 import {
   emojiListsFrom,
   initialEmojiPickerState,
+  PICKER_EMOJI_FOLDER,
   PLACEHOLDER_AVATAR,
   toneVariant,
   type AvatarType,
@@ -94,7 +95,8 @@ export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {
     super(initialEmojiPickerState);
   }
 
-  async loadEmojis(): Promise<void> {
+  /** Reads the lists of the pictures under `folder` (the picker's own by default). */
+  async loadEmojis(folder: string = PICKER_EMOJI_FOLDER): Promise<void> {
     // Lists read before (the picker opened again) stay while the list is read afresh, and stay the
     // same arrays when it has not changed: the grid on screen is drawn once, not emptied and redrawn.
     const before = this.state;
@@ -102,7 +104,10 @@ export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {
     try {
       const keys = await this.services.readManifest();
       if (!this.mounted) return;
-      const lists: Record<keyof ReturnType<typeof emojiListsFrom>, readonly string[]> = emojiListsFrom(keys);
+      const lists: Record<keyof ReturnType<typeof emojiListsFrom>, readonly string[]> = emojiListsFrom(
+        keys,
+        folder,
+      );
       for (const name of Object.keys(lists) as (keyof typeof lists)[]) {
         const old = before[name];
         if (old.length === lists[name].length && old.every((path, i) => path === lists[name][i]))

@@ -54,6 +54,24 @@ export const EMOJI_TABS = [
   { list: 'people', icon: 'assets/updated_emojis/different_people/Headscarf.1.P.png', tones: true },
 ] as const;
 
+/** The folder the avatar picker's pictures are read from and stored under. */
+export const PICKER_EMOJI_FOLDER = 'assets/updated_emojis/';
+
+/**
+ * The onboarding's avatar step reads and stores its pictures under names of their own; the
+ * pictures themselves are the picker's. Avatars stored under either name are shown.
+ */
+export const AVATAR_STEP_EMOJI_FOLDER = 'assets/new_emojis/';
+
+/** The avatar step's tab icons, in the order of `EMOJI_TABS`. */
+export const AVATAR_STEP_TAB_ICONS: readonly string[] = [
+  'assets/new_emojis/prod/Frame_2.png',
+  'assets/new_emojis/people/Beard.4.M.png',
+  'assets/new_emojis/hands/Cheering.1.png',
+  'assets/new_emojis/professions/Cook.4.M.png',
+  'assets/new_emojis/different_people/Tulband.4.M.png',
+];
+
 /** A category tab's name, for a screen reader (the tab shows a picture only). */
 export function emojiTabLabel(t: Translations, list: (typeof EMOJI_TABS)[number]['list']): string {
   switch (list) {
@@ -88,8 +106,20 @@ export function toneVariant(path: string, tone: number): string | undefined {
 
 type ListName = 'different_people' | 'hands' | 'people' | 'prod' | 'prod_hobbies' | 'professions';
 
-/** Sorts the manifest's emoji paths into the lists, each newest-first as the manifest is read. */
-export function emojiListsFrom(keys: readonly string[]): Record<ListName, string[]> {
+// The placeholder and the skin tone row's hand share the avatar step's folder; neither is an avatar.
+const NOT_LISTED: ReadonlySet<string> = new Set([
+  PLACEHOLDER_AVATAR,
+  'assets/new_emojis/hands/Pointing.1.png',
+]);
+
+/**
+ * Sorts the manifest's emoji paths under `base` into the lists, each newest-first as the manifest
+ * is read.
+ */
+export function emojiListsFrom(
+  keys: readonly string[],
+  base: string = PICKER_EMOJI_FOLDER,
+): Record<ListName, string[]> {
   const lists: Record<ListName, string[]> = {
     different_people: [],
     hands: [],
@@ -98,8 +128,8 @@ export function emojiListsFrom(keys: readonly string[]): Record<ListName, string
     prod_hobbies: [],
     professions: [],
   };
-  const base = 'assets/updated_emojis/';
   for (const key of keys) {
+    if (NOT_LISTED.has(key)) continue;
     if (key.startsWith(`${base}prod/`)) {
       if (key !== `${base}prod/.DS_Store`) lists.prod.unshift(key);
       continue;

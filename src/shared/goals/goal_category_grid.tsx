@@ -28,6 +28,7 @@ export function GoalCategoryGrid({
             <ButtonBase
               key={goal.id}
               data-testid="goal-chip"
+              data-goal-id={goal.id}
               aria-pressed={on}
               onClick={() => onToggle(goal.id)}
               sx={{

@@ -8,6 +8,10 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { emojiPickerPageProvider } from '../../../shared/avatar/emoji_picker.notifier.ts';
 import { AvatarChooser, SkinToneRow } from '../../../shared/avatar/avatar_chooser.tsx';
+import {
+  AVATAR_STEP_EMOJI_FOLDER,
+  AVATAR_STEP_TAB_ICONS,
+} from '../../../shared/avatar/emoji_picker.state.ts';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import { BottomButton } from '../../../shared/account/page_parts.tsx';
 import { avatarPickerPageNotifierProvider } from './avatar_picker.notifier.ts';
@@ -23,7 +27,7 @@ export function AvatarPickerPage() {
   const picker = useProvider(emojiPickerPageProvider);
   const state = useNotifierState(emojiPickerPageProvider);
 
-  usePageStart(() => void picker.loadEmojis(), [picker]);
+  usePageStart(() => void picker.loadEmojis(AVATAR_STEP_EMOJI_FOLDER), [picker]);
 
   const next = () => {
     // The save runs on in the picker, which this page keeps alive beneath the goals.
@@ -69,6 +73,7 @@ export function AvatarPickerPage() {
                 }}
                 dividerMargin="6px 0"
                 gridHeight={150}
+                tabIcons={AVATAR_STEP_TAB_ICONS}
               />
             </Box>
           </Box>

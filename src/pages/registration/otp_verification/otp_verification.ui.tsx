@@ -19,6 +19,7 @@ export function OtpVerification({ state: route }: RoutePageProps) {
       subtitle={t.enter_the_registration_code_that_you_received_from_us_by_email}
       initialCode={otp}
       resend={{ label: t.send_verification_code_again, run: () => notifier.sendOtpToMail() }}
+      keepsFocus
       submit={(code) => void notifier.verifyOtp(code)}
     />
   );

@@ -84,6 +84,7 @@ export function RegistrationPage({ state: route }: RoutePageProps) {
             value={passwords}
             onChange={changed}
             validateAlways={touched}
+            listsFailingRules
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Checkbox

@@ -25,6 +25,7 @@ export function RegistrationOtpPage() {
         run: () => void router.push('/forgot_registration_otp'),
       }}
       helpline
+      keepsFocus
       submit={(code) => void notifier.verifyOtp(code)}
     />
   );

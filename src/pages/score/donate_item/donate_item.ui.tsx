@@ -1,4 +1,4 @@
-import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
+import { currentPageFrame, pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -29,6 +29,13 @@ import { campaignReached, DONATION_PRESETS, type HelpModel } from './donate_item
 import { usePageStart } from '../../../utils/page.utils.ts';
 
 const TICK_WHITE = 'assets/icons/circle_tick_white.png';
+
+// The presets' box: 110 high, scrolling; tiles at most 110 wide, 20 apart down and 10 across.
+const PRESETS_MAX_WIDTH = 420;
+const PRESET_MAX_TILE = 110;
+const PRESET_GAP_ALONG = 20;
+const PRESET_GAP_ACROSS = 10;
+const PRESET_ASPECT = 1.9;
 
 export function DonateItemRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readDonateItemPageParams(state.pathParameters), [state.pathParameters]);
@@ -116,6 +123,12 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
     );
   };
 
+  // The dialog lies outside the zoomed page frame; the presets' box is laid out in the frame's units
+  // and zoomed as a page is. As many columns as tiles of at most PRESET_MAX_TILE fit across.
+  const frame = currentPageFrame();
+  const presetsWidth = Math.min(frame.width * 0.7, PRESETS_MAX_WIDTH);
+  const presetColumns = Math.ceil(presetsWidth / (PRESET_MAX_TILE + PRESET_GAP_ACROSS));
+
   return (
     <Box
       data-testid="donate-dialog"
@@ -136,31 +149,42 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
         {t.make_donation}
       </Typography>
       <Box
+        data-testid="donate-presets"
         sx={{
-          width: pageWidthShare(0.7),
-          maxWidth: 420,
-          p: '10px',
+          zoom: frame.zoom,
+          width: presetsWidth,
+          height: 110,
+          overflowY: 'auto',
           bgcolor: colors?.containerColor ?? '#fff',
           display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fill, minmax(90px, 1fr))',
-          gap: '10px 20px',
-          justifyItems: 'center',
+          gridTemplateColumns: `repeat(${presetColumns}, minmax(0, 1fr))`,
+          alignContent: 'start',
+          gap: `${PRESET_GAP_ALONG}px ${PRESET_GAP_ACROSS}px`,
         }}
       >
         {DONATION_PRESETS.map((preset: HelpModel) => (
-          <ButtonBase
+          <Box
             key={preset.amount}
-            data-testid={`donate-preset-${preset.amount}`}
-            aria-pressed={state.help?.amount === preset.amount}
-            onClick={() => notifier.selectHelpPoint(preset)}
-            sx={{ width: 100, borderRadius: '20px' }}
+            sx={{
+              aspectRatio: PRESET_ASPECT,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <HelpIndicatorWidget
-              points={preset.amount}
-              fontWeight={500}
-              isSelected={state.help?.amount === preset.amount}
-            />
-          </ButtonBase>
+            <ButtonBase
+              data-testid={`donate-preset-${preset.amount}`}
+              aria-pressed={state.help?.amount === preset.amount}
+              onClick={() => notifier.selectHelpPoint(preset)}
+              sx={{ width: 100, maxWidth: '100%', borderRadius: '20px' }}
+            >
+              <HelpIndicatorWidget
+                points={preset.amount}
+                fontWeight={500}
+                isSelected={state.help?.amount === preset.amount}
+              />
+            </ButtonBase>
+          </Box>
         ))}
       </Box>
       <Box sx={{ height: 35 }} />

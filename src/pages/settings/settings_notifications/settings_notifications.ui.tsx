@@ -5,7 +5,6 @@ import { useNotifierState, useProvider } from '../../../utils/provider/index.ts'
 import { useRouter } from '../../../utils/router/index.ts';
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { HelpMessageWidget, SettingsFrame, SwitchRow } from '../shared/settings_parts.tsx';
 import { settingsNotificationProvider } from './settings_notifications.notifier.ts';
 import type { NotificationSwitch } from './settings_notifications.state.ts';
@@ -60,14 +59,17 @@ export function SettingNotificationPage() {
       onBack={() => router.pop()}
       isLoading={state.isLoading}
       bottomBar={<HelpMessageWidget />}
+      // A first load that failed says so alone: switches drawn off would read as settings that are off.
+      failed={
+        state.loadFailed
+          ? {
+              testId: 'notifications-load-failed',
+              onRetry: () => void notifier.getUserNotificationSettings(),
+            }
+          : undefined
+      }
     >
       <Box sx={{ height: 40 }} />
-      {state.loadFailed && (
-        <LoadFailed
-          testId="notifications-load-failed"
-          onRetry={() => void notifier.getUserNotificationSettings()}
-        />
-      )}
       <SwitchRow
         testId="notifications-reminderSound"
         title={t.reminders_sound}

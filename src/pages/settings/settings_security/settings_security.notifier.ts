@@ -53,7 +53,8 @@ export class SettingsSecurityPageNotifier extends CustomStateNotifier<SettingsSe
         isLoaded: true,
         loadFailed: false,
       };
-      this.db.saveAppLockEnable(this.state.appLockEnabled);
+      // Opening the page shows the server's choice and leaves this device's lock flag alone: a lock
+      // switched on elsewhere reaches this device only when it is saved here or set by the PIN page.
     } catch (error) {
       log.warn('Security settings did not load', error);
       if (this.mounted) this.state = { ...this.state, isLoading: false, loadFailed: !this.state.isLoaded };
@@ -80,8 +81,8 @@ export class SettingsSecurityPageNotifier extends CustomStateNotifier<SettingsSe
 
   /**
    * Sends the whole record with the change. One save runs at a time; a refused save puts the
-   * switches back to what the server holds, and the box's lock flag follows only what the server
-   * confirmed. Resolves true when the server took it.
+   * switches back to what the server holds and leaves the box's lock flag as it was; a saved one
+   * writes the flag the server confirmed. Resolves true when the server took it.
    */
   async save(change: Partial<SecuritySwitches>): Promise<boolean> {
     if (!this.state.isLoaded || this.state.isSaving) return false;
@@ -103,7 +104,6 @@ export class SettingsSecurityPageNotifier extends CustomStateNotifier<SettingsSe
       return true;
     } catch (error) {
       log.warn('Security settings were not saved', error);
-      this.db.saveAppLockEnable(this.state.confirmed.appLockEnabled);
       if (this.mounted) this.state = { ...this.state, ...this.state.confirmed, isSaving: false };
       return false;
     }

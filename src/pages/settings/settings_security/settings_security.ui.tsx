@@ -4,7 +4,6 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { customDialogWithCheck, closeDialog } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/index.ts';
-import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { HelpMessageWidget, SettingsFrame, SwitchRow, settingsColors } from '../shared/settings_parts.tsx';
 import { settingsSecurtiyProvider } from './settings_security.notifier.ts';
@@ -62,14 +61,17 @@ export function SettingSecurityPage() {
       isLoading={state.isLoading}
       loadingPlaceholder={<SettingSecurityShimmer />}
       bottomBar={<HelpMessageWidget />}
+      // A first load that failed says so alone: switches drawn off would read as settings that are off.
+      failed={
+        state.loadFailed
+          ? {
+              testId: 'security-load-failed',
+              onRetry: () => void notifier.getUserPrivacyAndSecurityInformation(),
+            }
+          : undefined
+      }
     >
       <Box sx={{ height: 20 }} />
-      {state.loadFailed && (
-        <LoadFailed
-          testId="security-load-failed"
-          onRetry={() => void notifier.getUserPrivacyAndSecurityInformation()}
-        />
-      )}
       <SwitchRow
         testId="security-lock"
         title={t.pin_code}
