@@ -321,6 +321,55 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   expect(loads).toHaveLength(4);
 });
 
+/** Answers the three pages of the wellbeing check with what they require, by touch, and files it. */
+async function answerWellbeingCheck(page: Page) {
+  await question(page, 'How did you sleep').getByText('Well', { exact: true }).tap();
+  const feelings = question(page, 'Which feelings');
+  await feelings.getByTestId('multi_chip_0').tap();
+  await feelings.getByTestId('multi_chip_3').tap();
+  await onTop(page).getByTestId('form_next').tap();
+  await expect(question(page, 'How tense')).toBeVisible();
+  await onTop(page).getByTestId('form_next').tap();
+  await question(page, 'What went well')
+    .getByTestId('text_input')
+    .locator('input, textarea')
+    .first()
+    .fill('Sunny walks');
+  await onTop(page).getByTestId('form_next').tap();
+}
+
+test('a planned questionnaire from Today ends on its result: the points it earned, claimed on the result page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  // The plan's card is the last of the day's agenda.
+  for (const more of [1, 2]) {
+    await expect(page.getByTestId('agenda-row')).toHaveCount(more === 1 ? 4 : 8);
+    await page.getByTestId('agenda-more-or-less').tap();
+  }
+  const card = page.getByTestId('agenda-row').filter({ hasText: 'A short questionnaire' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('A short questionnaire').tap();
+  await expectTop(page, '/form_tab');
+  // The first of the day's three is done; the second is the one to fill in.
+  await onTop(page).locator('[data-testid="form-session"][data-state="current"]').tap();
+  await expectTop(page, '/formPage');
+  await answerWellbeingCheck(page);
+
+  await expectTop(page, '/lastpage');
+  const earned = /\d+/.exec((await onTop(page).getByTestId('result_points').textContent()) ?? '')?.[0];
+  expect(Number(earned)).toBeGreaterThan(1);
+  await onTop(page).getByTestId('finalFormButton').tap();
+  await expectTop(page, 'tool_result_name');
+  await expect(onTop(page).getByTestId('result-points')).toHaveText(`You have earned ${earned} coins!`);
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Wellbeing check');
+  await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+  await shot(page, 'form-planned-result');
+});
+
 /** Runs a GraphQL operation as the demo user, as another device would. */
 async function asDemo(page: Page, query: string, variables: Record<string, unknown> = {}) {
   const tokens = (await (await page.request.post('/__dev/tokens', { data: DEMO })).json()) as {
