@@ -280,7 +280,7 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   const input = (submit?.variables?.['input'] ?? {}) as Record<string, string>;
   // One schedule for the whole run: every page and the submit file under it.
   expect(new Set(saves.map((s) => s['schedule_id']))).toEqual(new Set([input['schedule_id']]));
-  expect(sent.filter((s) => s.operationName === 'CreateFormSchedule')).toHaveLength(1);
+  expect(sent.filter((s) => s.operationName === 'CreateSchedule')).toHaveLength(1);
 
   // The run's points count in My Score.
   const earned = Number(
