@@ -449,6 +449,43 @@ test('a past run replays page by page, read-only', async ({ page }) => {
   await expect(onTop(page).getByTestId('form_next')).toHaveCount(0);
 });
 
+for (const english of [true, false]) {
+  test(`a run done earlier today replays its pills and its drop-down's answer (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    for (const shown of [4, 8]) {
+      await expect(page.getByTestId('agenda-row')).toHaveCount(shown);
+      await page.getByTestId('agenda-more-or-less').tap();
+    }
+    const short = english ? 'A short questionnaire' : 'Een korte vragenlijst';
+    const card = page.getByTestId('agenda-row').filter({ hasText: short });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText(short).tap();
+    await expectTop(page, '/form_tab');
+    await onTop(page).locator('[data-testid="form-session"][data-state="done"]').tap();
+    await expectTop(page, '/formPage');
+    const relax = question(page, english ? 'What helped you relax' : 'Wat hielp je te ontspannen');
+    await expect(relax.locator('[data-testid^="vertical_radio_"]')).toHaveText(
+      english ? ['A walk', 'Music', 'Talking to someone'] : ['Een wandeling', 'Muziek', 'Met iemand praten'],
+    );
+    expect(
+      await relax
+        .locator('[data-testid^="vertical_radio_"]')
+        .evaluateAll((pills) => pills.map((p) => p.getAttribute('aria-pressed'))),
+    ).toEqual(['true', 'true', 'false']);
+    const dropDown = question(page, english ? 'How often did you exercise' : 'Hoe vaak heb je bewogen')
+      .getByTestId('formDropDown')
+      .locator('select');
+    expect(
+      await dropDown.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent),
+    ).toBe(english ? 'Once or twice' : 'Een of twee keer');
+    await shot(page, `form-replay-today-${english ? 'en' : 'nl'}`);
+  });
+}
+
 test('a page save the server refuses keeps the answers and the page', async ({ page }) => {
   await storeSession(page);
   await startWellbeingCheck(page);
