@@ -208,6 +208,13 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   await question(page, 'How do you feel now').getByTestId('upArrow').click();
   await question(page, 'What does this picture').getByTestId('radio_image_0').click();
   await question(page, 'sunrise').getByTestId('yes_no_1').click();
+  // The yes/no buttons are each 35 % of the screen's width.
+  const screenWidth = page.viewportSize()!.width;
+  for (const button of ['yes_no_0', 'yes_no_1'])
+    expect((await question(page, 'sunrise').getByTestId(button).boundingBox())!.width).toBeCloseTo(
+      screenWidth * 0.35,
+      0,
+    );
   await expect(question(page, 'calmer evening').locator('li')).toHaveText([
     /1Put the phone away/,
     /2Dim the lights/,
