@@ -803,7 +803,7 @@ for (const english of [true, false])
     await expect(onTop(page).getByTestId('tool-progress-count')).toHaveText('2/2');
   });
 
-test('steps and sport carry their icons; sport drop-downs are plain, with the activity picture beside', async ({
+test('steps and sport carry their icons; sport and alcohol drop-downs are plain, with the activity picture beside', async ({
   page,
 }) => {
   await storeSession(page);
@@ -825,17 +825,18 @@ test('steps and sport carry their icons; sport drop-downs are plain, with the ac
     'src',
     /walking\.svg/,
   );
-  // No arrow and no underline on either drop-down.
+  // No arrow, no underline and no outline on a drop-down.
+  const plain = (name: string) =>
+    page
+      .getByRole('combobox', { name })
+      .locator('xpath=..')
+      .evaluate((el) => ({
+        arrow: el.querySelector('svg') !== null,
+        underline: getComputedStyle(el, '::before').borderBottomStyle,
+        outline: el.querySelector('fieldset') !== null,
+      }));
   for (const name of ['Activity', 'Intensity'])
-    expect(
-      await page
-        .getByRole('combobox', { name })
-        .locator('xpath=..')
-        .evaluate((el) => ({
-          arrow: el.querySelector('svg') !== null,
-          underline: getComputedStyle(el, '::before').borderBottomStyle,
-        })),
-    ).toEqual({ arrow: false, underline: 'none' });
+    expect(await plain(name)).toEqual({ arrow: false, underline: 'none', outline: false });
   await activity.tap();
   await page.getByRole('option', { name: 'Cycling' }).tap();
   await expect(page.getByTestId('tracker-activity-picture').locator('img')).toHaveAttribute(
@@ -846,6 +847,11 @@ test('steps and sport carry their icons; sport drop-downs are plain, with the ac
     page.getByRole('combobox', { name: 'Intensity' }).locator('xpath=../..').locator('img'),
   ).toHaveAttribute('src', /intensity\.png/);
   await shot(page, 'sport-dropdowns');
+
+  await page.goto(`/alcohol_tab?toolKitId=${ALCOHOL}&from=do_it_now&toolKitType=ALCOHOL_INTAKE`);
+  await expect(page.getByRole('combobox', { name: 'Alcohol' })).toBeVisible();
+  expect(await plain('Alcohol')).toEqual({ arrow: false, underline: 'none', outline: false });
+  await shot(page, 'alcohol-dropdown');
 });
 
 test('medication: the save starts enabled, instructions sit under the feeling; its sheet shows them (en)', async ({
