@@ -948,6 +948,9 @@ test('the mood sheet in Dutch: titled Stemming, each cause a chip with its pictu
   await storeSession(page, { english: false });
   await page.goto(`/mood_tab?toolKitId=${MOOD}&from=do_it_now&toolKitType=MOOD&title=Stemming`);
   await page.getByTestId('mood-slider').locator('input').fill('2');
+  // Continue is the outlined button.
+  await expect(page.getByTestId('mood-continue')).toHaveText('Volgende');
+  await expect(page.getByTestId('mood-continue')).toHaveClass(/MuiButton-outlined/);
   await page.getByTestId('mood-continue').tap();
   await page.getByTestId('mood-cause-Vrienden').tap();
   const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
@@ -963,6 +966,10 @@ test('the mood sheet in Dutch: titled Stemming, each cause a chip with its pictu
     .tap();
   const sheet = page.getByTestId('session-sheet-MoodToolkitAnswerWithCategory');
   await expect(sheet).toContainText('Stemming');
+  // The sheet takes the screen's full height.
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+    .toBe(page.viewportSize()!.height);
   const chip = sheet.getByTestId('sheet-mood-cause').filter({ hasText: 'Vrienden' });
   await expect(chip.getByTestId('sheet-mood-cause-picture')).toHaveAttribute('src', /causes\/friends\.svg/);
   const [picture, box] = [
