@@ -110,6 +110,8 @@ test('a finished challenge: a refused claim stays on the ranking, a granted one 
 test('a result that does not load promises nothing: no drawing, no points, a retry and the way to Today (both modes, en and nl)', async ({
   page,
 }) => {
+  // Four roads through Today in one go.
+  test.setTimeout(60_000);
   await storeSession(page);
   await page.goto('/');
   await expectTop(page, '/dashboard');
