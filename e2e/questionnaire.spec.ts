@@ -208,6 +208,13 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   await question(page, 'How do you feel now').getByTestId('upArrow').click();
   await question(page, 'What does this picture').getByTestId('radio_image_0').click();
   await question(page, 'sunrise').getByTestId('yes_no_1').click();
+  // The yes/no buttons are each 35 % of the screen's width.
+  const screenWidth = page.viewportSize()!.width;
+  for (const button of ['yes_no_0', 'yes_no_1'])
+    expect((await question(page, 'sunrise').getByTestId(button).boundingBox())!.width).toBeCloseTo(
+      screenWidth * 0.35,
+      0,
+    );
   await expect(question(page, 'calmer evening').locator('li')).toHaveText([
     /1Put the phone away/,
     /2Dim the lights/,
@@ -280,7 +287,7 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   const input = (submit?.variables?.['input'] ?? {}) as Record<string, string>;
   // One schedule for the whole run: every page and the submit file under it.
   expect(new Set(saves.map((s) => s['schedule_id']))).toEqual(new Set([input['schedule_id']]));
-  expect(sent.filter((s) => s.operationName === 'CreateFormSchedule')).toHaveLength(1);
+  expect(sent.filter((s) => s.operationName === 'CreateSchedule')).toHaveLength(1);
 
   // The run's points count in My Score.
   const earned = Number(
@@ -319,6 +326,55 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
     loads.join(' '),
   ).toEqual([1, 1, 2]);
   expect(loads).toHaveLength(4);
+});
+
+/** Answers the three pages of the wellbeing check with what they require, by touch, and files it. */
+async function answerWellbeingCheck(page: Page) {
+  await question(page, 'How did you sleep').getByText('Well', { exact: true }).tap();
+  const feelings = question(page, 'Which feelings');
+  await feelings.getByTestId('multi_chip_0').tap();
+  await feelings.getByTestId('multi_chip_3').tap();
+  await onTop(page).getByTestId('form_next').tap();
+  await expect(question(page, 'How tense')).toBeVisible();
+  await onTop(page).getByTestId('form_next').tap();
+  await question(page, 'What went well')
+    .getByTestId('text_input')
+    .locator('input, textarea')
+    .first()
+    .fill('Sunny walks');
+  await onTop(page).getByTestId('form_next').tap();
+}
+
+test('a planned questionnaire from Today ends on its result: the points it earned, claimed on the result page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  // The plan's card is the last of the day's agenda.
+  for (const more of [1, 2]) {
+    await expect(page.getByTestId('agenda-row')).toHaveCount(more === 1 ? 4 : 8);
+    await page.getByTestId('agenda-more-or-less').tap();
+  }
+  const card = page.getByTestId('agenda-row').filter({ hasText: 'A short questionnaire' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('A short questionnaire').tap();
+  await expectTop(page, '/form_tab');
+  // The first of the day's three is done; the second is the one to fill in.
+  await onTop(page).locator('[data-testid="form-session"][data-state="current"]').tap();
+  await expectTop(page, '/formPage');
+  await answerWellbeingCheck(page);
+
+  await expectTop(page, '/lastpage');
+  const earned = /\d+/.exec((await onTop(page).getByTestId('result_points').textContent()) ?? '')?.[0];
+  expect(Number(earned)).toBeGreaterThan(1);
+  await onTop(page).getByTestId('finalFormButton').tap();
+  await expectTop(page, 'tool_result_name');
+  await expect(onTop(page).getByTestId('result-points')).toHaveText(`You have earned ${earned} coins!`);
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Wellbeing check');
+  await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
+  await shot(page, 'form-planned-result');
 });
 
 /** Runs a GraphQL operation as the demo user, as another device would. */
@@ -399,6 +455,43 @@ test('a past run replays page by page, read-only', async ({ page }) => {
   // The last stored page offers no button.
   await expect(onTop(page).getByTestId('form_next')).toHaveCount(0);
 });
+
+for (const english of [true, false]) {
+  test(`a run done earlier today replays its pills and its drop-down's answer (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    for (const shown of [4, 8]) {
+      await expect(page.getByTestId('agenda-row')).toHaveCount(shown);
+      await page.getByTestId('agenda-more-or-less').tap();
+    }
+    const short = english ? 'A short questionnaire' : 'Een korte vragenlijst';
+    const card = page.getByTestId('agenda-row').filter({ hasText: short });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText(short).tap();
+    await expectTop(page, '/form_tab');
+    await onTop(page).locator('[data-testid="form-session"][data-state="done"]').tap();
+    await expectTop(page, '/formPage');
+    const relax = question(page, english ? 'What helped you relax' : 'Wat hielp je te ontspannen');
+    await expect(relax.locator('[data-testid^="vertical_radio_"]')).toHaveText(
+      english ? ['A walk', 'Music', 'Talking to someone'] : ['Een wandeling', 'Muziek', 'Met iemand praten'],
+    );
+    expect(
+      await relax
+        .locator('[data-testid^="vertical_radio_"]')
+        .evaluateAll((pills) => pills.map((p) => p.getAttribute('aria-pressed'))),
+    ).toEqual(['true', 'true', 'false']);
+    const dropDown = question(page, english ? 'How often did you exercise' : 'Hoe vaak heb je bewogen')
+      .getByTestId('formDropDown')
+      .locator('select');
+    expect(
+      await dropDown.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent),
+    ).toBe(english ? 'Once or twice' : 'Een of twee keer');
+    await shot(page, `form-replay-today-${english ? 'en' : 'nl'}`);
+  });
+}
 
 test('a page save the server refuses keeps the answers and the page', async ({ page }) => {
   await storeSession(page);

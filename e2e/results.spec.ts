@@ -28,10 +28,15 @@ test('a saved weight ends on its result page with the points, and continue goes 
   await expectTop(page, '/weight_tab');
   await page.getByTestId('weightField').locator('input').fill('81');
   await page.getByTestId('lengthField').locator('input').fill('180');
-  await page.getByTestId('tool-save').click();
+  await page.getByTestId('tool-save').tap();
   await expectTop(page, 'tool_result_name');
   await expect(page.getByTestId('result-points')).toHaveText(/You have earned \d+ coins?!/);
   await expect(page.getByTestId('result-share')).toBeVisible();
+  // Without a picture from the server: one of the app's three robots.
+  await expect(page.getByTestId('celebration')).toHaveAttribute('data-kind', /^(winner|whistle|runner)$/);
+  // CLAIM REWARD ends in its forward arrow, white on the purple button.
+  const arrow = page.getByTestId('result-continue').locator('[data-asset$="right_arrow_outlined.png"]');
+  await expect(arrow).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await shot(page, 'result-after-weight');
   await page.getByTestId('result-continue').click();
   await expectTop(page, '/dashboard');
@@ -105,6 +110,8 @@ test('a finished challenge: a refused claim stays on the ranking, a granted one 
 test('a result that does not load promises nothing: no drawing, no points, a retry and the way to Today (both modes, en and nl)', async ({
   page,
 }) => {
+  // Four roads through Today in one go.
+  test.setTimeout(60_000);
   await storeSession(page);
   await page.goto('/');
   await expectTop(page, '/dashboard');

@@ -151,6 +151,8 @@ test('a bonus is claimed once with CLAIM REWARD and its points show in the histo
       .getByTestId('bonus-card')
       .filter({ has: page.getByTestId('bonus-title').getByText(title) });
   await expect(card('Welcome')).toHaveAttribute('data-look', 'claimed');
+  // The claimed bonus's button lies in the card's own green outline, without one of its own.
+  await expect(card('Welcome').getByTestId('bonus-button')).toHaveCSS('border-top-style', 'none');
   await expect(card('Seven in a row')).toHaveAttribute('data-look', 'notYet');
   await shot(page, 'score-bonuses');
 
@@ -234,9 +236,21 @@ test('a tone bought from the reminder settings is offered there on the way back'
   await expect(onTop(page).getByTestId('reminders-add')).toBeVisible();
   await expect(onTop(page).getByTestId('reminder-tone').filter({ hasText: 'Bright bell' })).toHaveCount(0);
 
-  await onTop(page).getByTestId('reminders-add').click();
+  const toneOperations = async () => {
+    const log = (await (await page.request.get('/__dev/requests')).json()) as {
+      requests: { operation: string | null }[];
+    };
+    const tones = ['GetReminderTonesList', 'GetPurchasedReminders', 'purchaseReminderTone'];
+    return log.requests.map((r) => r.operation ?? '').filter((o) => tones.includes(o));
+  };
+  const before = (await toneOperations()).length;
+  await onTop(page).getByTestId('reminders-add').tap();
   await expectTop(page, '/score_reminders');
-  await onTop(page).getByTestId('tone-card').filter({ hasText: 'Bright bell' }).click();
+  // The shop's list, then the bought tones of the settings below it.
+  await expect
+    .poll(async () => (await toneOperations()).slice(before))
+    .toEqual(['GetReminderTonesList', 'GetPurchasedReminders']);
+  await onTop(page).getByTestId('tone-card').filter({ hasText: 'Bright bell' }).tap();
   const knob = page.getByTestId('tone-slide-knob');
   await knob.focus();
   await knob.press('End');
@@ -245,6 +259,10 @@ test('a tone bought from the reminder settings is offered there on the way back'
     'data-bought',
     'true',
   );
+  // After the purchase: the shop's list again, then the bought tones.
+  await expect
+    .poll(async () => (await toneOperations()).slice(before + 2))
+    .toEqual(['purchaseReminderTone', 'GetReminderTonesList', 'GetPurchasedReminders']);
 
   await page.goBack();
   await expectTop(page, '/reminders');

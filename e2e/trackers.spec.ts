@@ -803,7 +803,7 @@ for (const english of [true, false])
     await expect(onTop(page).getByTestId('tool-progress-count')).toHaveText('2/2');
   });
 
-test('steps and sport carry their icons; sport drop-downs are plain, with the activity picture beside', async ({
+test('steps and sport carry their icons; sport and alcohol drop-downs are plain, with the activity picture beside', async ({
   page,
 }) => {
   await storeSession(page);
@@ -825,17 +825,18 @@ test('steps and sport carry their icons; sport drop-downs are plain, with the ac
     'src',
     /walking\.svg/,
   );
-  // No arrow and no underline on either drop-down.
+  // No arrow, no underline and no outline on a drop-down.
+  const plain = (name: string) =>
+    page
+      .getByRole('combobox', { name })
+      .locator('xpath=..')
+      .evaluate((el) => ({
+        arrow: el.querySelector('svg') !== null,
+        underline: getComputedStyle(el, '::before').borderBottomStyle,
+        outline: el.querySelector('fieldset') !== null,
+      }));
   for (const name of ['Activity', 'Intensity'])
-    expect(
-      await page
-        .getByRole('combobox', { name })
-        .locator('xpath=..')
-        .evaluate((el) => ({
-          arrow: el.querySelector('svg') !== null,
-          underline: getComputedStyle(el, '::before').borderBottomStyle,
-        })),
-    ).toEqual({ arrow: false, underline: 'none' });
+    expect(await plain(name)).toEqual({ arrow: false, underline: 'none', outline: false });
   await activity.tap();
   await page.getByRole('option', { name: 'Cycling' }).tap();
   await expect(page.getByTestId('tracker-activity-picture').locator('img')).toHaveAttribute(
@@ -846,6 +847,11 @@ test('steps and sport carry their icons; sport drop-downs are plain, with the ac
     page.getByRole('combobox', { name: 'Intensity' }).locator('xpath=../..').locator('img'),
   ).toHaveAttribute('src', /intensity\.png/);
   await shot(page, 'sport-dropdowns');
+
+  await page.goto(`/alcohol_tab?toolKitId=${ALCOHOL}&from=do_it_now&toolKitType=ALCOHOL_INTAKE`);
+  await expect(page.getByRole('combobox', { name: 'Alcohol' })).toBeVisible();
+  expect(await plain('Alcohol')).toEqual({ arrow: false, underline: 'none', outline: false });
+  await shot(page, 'alcohol-dropdown');
 });
 
 test('medication: the save starts enabled, instructions sit under the feeling; its sheet shows them (en)', async ({
@@ -942,6 +948,9 @@ test('the mood sheet in Dutch: titled Stemming, each cause a chip with its pictu
   await storeSession(page, { english: false });
   await page.goto(`/mood_tab?toolKitId=${MOOD}&from=do_it_now&toolKitType=MOOD&title=Stemming`);
   await page.getByTestId('mood-slider').locator('input').fill('2');
+  // Continue is the outlined button.
+  await expect(page.getByTestId('mood-continue')).toHaveText('Volgende');
+  await expect(page.getByTestId('mood-continue')).toHaveClass(/MuiButton-outlined/);
   await page.getByTestId('mood-continue').tap();
   await page.getByTestId('mood-cause-Vrienden').tap();
   const saved = page.waitForResponse((r) => r.request().postData()?.includes('SaveToolkitAnswer') ?? false);
@@ -957,6 +966,10 @@ test('the mood sheet in Dutch: titled Stemming, each cause a chip with its pictu
     .tap();
   const sheet = page.getByTestId('session-sheet-MoodToolkitAnswerWithCategory');
   await expect(sheet).toContainText('Stemming');
+  // The sheet takes the screen's full height.
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+    .toBe(page.viewportSize()!.height);
   const chip = sheet.getByTestId('sheet-mood-cause').filter({ hasText: 'Vrienden' });
   await expect(chip.getByTestId('sheet-mood-cause-picture')).toHaveAttribute('src', /causes\/friends\.svg/);
   const [picture, box] = [

@@ -19,7 +19,7 @@ import {
 import { safeguardingPageProvider } from '../pages/settings/information/safeguarding/safeguarding.ui.tsx';
 import { serviceTermsPageNotifierProvider } from '../pages/settings/information/service_terms/service_terms.ui.tsx';
 import { supportVideosPageNotifierProvider } from '../pages/settings/information/support_videos/support_videos.ui.tsx';
-import { remindersPageNotifierProvider } from '../pages/settings/reminders/reminders.notifier.ts';
+import { remindersPageNotifierProvider } from '../shared/reminder_tones/reminder_tones.notifier.ts';
 import { filterToolProvider } from '../pages/toolkit/filter_tool/filter_tool.notifier.ts';
 import type { LoadOnceNotifier } from '../utils/notifier/load_once.notifier.ts';
 import type { Provider, ProviderContainer } from '../utils/provider/index.ts';

@@ -68,6 +68,16 @@ export function seedDayText(store: Store, offset: number): string {
   return addDays(dashboardTables(store).seedDay, offset);
 }
 
+/** The answer member the app saves each kind of question the seed answers under. */
+const SEEDED_ANSWER_MEMBERS: Readonly<Record<string, string>> = {
+  TEXT_BOX: 'text_box_input_question_answer_input',
+  SINGLE_SELECT: 'multiple_select_check_box_question_answer_input',
+  VERTICAL_RADIO_BUTTONS: 'vertical_radio_question_answer_input',
+  SINGLE_SELECT_DROPDOWN_LIST: 'single_select_dropdown_question_answer_input',
+  MULTI_SELECT_BUTTONS: 'multiple_select_buttons_question_answer_input',
+  SINGLE_SELECT_BUTTONS: 'single_select_buttons_question_answer_input',
+};
+
 /** A filled-in form of the seed, stored as the questionnaire stores a submitted run. */
 export function storeSeededAnswers(store: Store, filled: SeedFormAnswers, run: string): void {
   const questionnaire = questionnaireTables(store);
@@ -79,10 +89,10 @@ export function storeSeededAnswers(store: Store, filled: SeedFormAnswers, run: s
     const question = page.questions.find((q) => q.title === title);
     if (!question) throw new Error(`The seed answers a question the form lacks: ${title}`);
     const option = question.options.find((o) => o['title'] === answer);
-    const member =
-      question.type === 'TEXT_BOX'
-        ? 'text_box_input_question_answer_input'
-        : 'multiple_select_check_box_question_answer_input';
+    const member = SEEDED_ANSWER_MEMBERS[question.type];
+    if (!member) throw new Error(`The seed cannot answer a question of type ${question.type}`);
+    if (question.type !== 'TEXT_BOX' && !option)
+      throw new Error(`The seed picks an option the form lacks: ${answer}`);
     (answers[member] ??= []).push({
       question_id: question.id,
       question_type: question.type,

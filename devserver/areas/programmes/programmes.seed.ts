@@ -120,7 +120,15 @@ export function seededFormAnswers(): readonly SeedFormAnswers[] {
       sessionId: id(0x303),
       formId: FORM_IDS.wellbeing,
       ...step(3),
-      answers: [['How did you sleep this week?', 'So-so']],
+      answers: [
+        ['How did you sleep this week?', 'So-so'],
+        ['What helped you relax?', 'A walk'],
+        ['What helped you relax?', 'Music'],
+        ['How often did you exercise?', 'Once or twice'],
+        ['Which feelings did you notice?', 'Calm'],
+        ['Which feelings did you notice?', 'Happy'],
+        ['Did you keep to your plan?', 'Partly'],
+      ],
     },
     {
       sessionId: id(0x304),
@@ -149,7 +157,15 @@ export function seededFormAnswers(): readonly SeedFormAnswers[] {
       formId: FORM_IDS.wellbeing,
       scheduleId: PROGRAMME_IDS.formSchedule,
       dayOffset: 0,
-      answers: [['How did you sleep this week?', 'Well']],
+      answers: [
+        ['How did you sleep this week?', 'Well'],
+        ['What helped you relax?', 'A walk'],
+        ['What helped you relax?', 'Music'],
+        ['How often did you exercise?', 'Once or twice'],
+        ['Which feelings did you notice?', 'Calm'],
+        ['Which feelings did you notice?', 'Happy'],
+        ['Did you keep to your plan?', 'Partly'],
+      ],
     },
   ];
 }

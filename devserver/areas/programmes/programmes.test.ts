@@ -164,7 +164,16 @@ describe('done steps and forms', () => {
           ['What would help you fall asleep?', 'A cup of tea and no phone in bed.'],
         ],
       },
-      { form: FORM_IDS.wellbeing, answers: [['How did you sleep this week?', 'So-so']] },
+      {
+        form: FORM_IDS.wellbeing,
+        answers: [
+          ['How did you sleep this week?', 'So-so'],
+          ['What helped you relax?', 'A walk', 'Music'],
+          ['How often did you exercise?', 'Once or twice'],
+          ['Which feelings did you notice?', 'Calm', 'Happy'],
+          ['Did you keep to your plan?', 'Partly'],
+        ],
+      },
       {
         form: FORM_IDS.sessionForm,
         answers: [

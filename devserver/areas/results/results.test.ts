@@ -4,6 +4,7 @@ import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { goalOptions } from '../planning/planning.seed.ts';
 import { RESULTS_FINISHED_CHALLENGE_ID } from './results.seed.ts';
 import { TOOLKIT_IDS } from '../toolkit/toolkit.seed.ts';
+import { FORM_IDS } from '../questionnaire/questionnaire.seed.ts';
 import { demoBackend } from '../../testing.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 
@@ -84,6 +85,53 @@ describe('a session saved without a plan', () => {
       body: JSON.stringify({ query: RESULT, variables: { scheduleId: id } }),
     });
     expect(((await other.json()) as { errors?: unknown[] }).errors).toHaveLength(1);
+  });
+});
+
+/** A whole wellbeing check filed under a plan (a new one-time plan when none is named). */
+async function fileWellbeingCheck(planned: string | null) {
+  const info = await gql(`{ getFormInfo(formId: "${FORM_IDS.wellbeing}") { pageId sessionId } }`);
+  const { pageId, sessionId } = info.data!['getFormInfo'] as { pageId: string; sessionId: string };
+  let scheduleId = planned;
+  if (scheduleId === null) {
+    const made = await gql(
+      'mutation($t: String) { createSchedule(input: { reminders: [], schedule_input: { schedule_for: TOOL_KIT, schedule_type: ONE_TIME, show_reminder: false, start_date: "2026-01-01T10:00:00.000", tool_kit: $t } }) { schedule { id } } }',
+      { t: TOOLKIT_IDS.form },
+    );
+    scheduleId = (made.data!['createSchedule']!['schedule'] as { id: string }).id;
+  }
+  const run = { form_id: FORM_IDS.wellbeing, schedule_id: scheduleId, session_id: sessionId };
+  const page = await gql(
+    'mutation($input: SaveFormPageQuestionAnswersInput!) { saveFormPageQuestionAnswers(input: $input) { response } }',
+    { input: { ...run, page_id: pageId, question_answers: {}, session_date: '', session_time: '10:00:00' } },
+  );
+  expect(page.errors).toBeUndefined();
+  const submit = await gql(
+    'mutation($input: SaveUserFormAnswerInput!) { saveUserFormAnswers(input: $input) { userFormAnswer { qiv_points_earned } } }',
+    { input: { ...run, session_date: '', session_time: '10:00:00', tool_kit_id: TOOLKIT_IDS.form } },
+  );
+  expect(submit.errors).toBeUndefined();
+  const points = (submit.data!['saveUserFormAnswers']!['userFormAnswer'] as { qiv_points_earned: number })
+    .qiv_points_earned;
+  return { scheduleId, points };
+}
+
+describe('a questionnaire filed under a plan', () => {
+  it.each([
+    ['an agenda plan of the day', DASHBOARD_SCHEDULE_IDS.wellbeingForm],
+    ['a new one-time plan', null],
+  ])('is the session of %s: its result is the run, with what it earned', async (_name, planned) => {
+    const { scheduleId, points } = await fileWellbeingCheck(planned);
+    const result = await gql(RESULT, { scheduleId });
+    expect(result.errors).toBeUndefined();
+    expect(result.data?.['getScheduleResult']).toMatchObject({
+      qiv_points: points,
+      title: 'Wellbeing check',
+    });
+    expect(points).toBeGreaterThan(0);
+    // Another user finds nothing under that plan.
+    const other = await gql(RESULT, { scheduleId }, 'en', MEMBERS.robin);
+    expect(other.errors?.[0]?.message).toBe('No session was found for this plan.');
   });
 });
 

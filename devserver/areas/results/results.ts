@@ -19,6 +19,7 @@ import { userGoalLevels } from '../insights/insights.ts';
 import { recordOf } from '../score/score.ts';
 import { challengeTakers, toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
+import { questionnaireTables } from '../questionnaire/questionnaire_tables.ts';
 
 // What a saved session or a finished challenge earned, the ranking of a challenge with its one
 // claim, and the gamification events handed out one at a time. Saved sessions award their tool's
@@ -237,7 +238,22 @@ export const resultsArea: ResolverArea = {
             : programmeTables(store).finished.filter(
                 (f) => f.userId === userId && f.scheduleId === args.scheduleId,
               );
-        const toolKitId = sessions[sessions.length - 1]?.toolKitId ?? runs[runs.length - 1]?.toolKitId;
+        // A submitted questionnaire is a session of its plan too, worth what the run earned.
+        const forms =
+          args.scheduleId === ''
+            ? []
+            : questionnaireTables(store).submissions.filter(
+                (s) => s.userId === userId && s.scheduleId === args.scheduleId,
+              );
+        const lastForm = forms[forms.length - 1];
+        const lastSession = sessions[sessions.length - 1];
+        // The latest of the plan's sessions is the one the result is of.
+        const formIsLatest =
+          lastForm !== undefined &&
+          (lastSession === undefined || lastForm.createdAt >= lastSession.createdAt);
+        const toolKitId = formIsLatest
+          ? lastForm.toolkitId
+          : (lastSession?.toolKitId ?? runs[runs.length - 1]?.toolKitId);
         if (toolKitId === undefined) throw refusal(MESSAGES.scheduleNotFound[context.language], 'not-found');
         const tool = toolkitTables(store).tools.find((t) => t.id === toolKitId);
         // The goal line names the goal the tool serves only when the user has chosen that goal,
@@ -248,13 +264,18 @@ export const resultsArea: ResolverArea = {
         return typed(
           {
             gif: null,
-            completed: sessions.length + runs.length,
+            completed: sessions.length + runs.length + forms.length,
             goal_level: level?.title ?? null,
             goal_name: level?.goal_title ?? null,
-            qiv_points: tool?.tool_kit_qiv_reward_points ?? 0,
+            qiv_points: formIsLatest ? lastForm.points : (tool?.tool_kit_qiv_reward_points ?? 0),
             targetTotal: null,
             targetType: null,
-            title: tool?.title ?? null,
+            title:
+              tool?.title ??
+              (formIsLatest
+                ? questionnaireTables(store).forms.find((f) => f.id === lastForm.formId)?.title
+                : null) ??
+              null,
             default_channel: channel(context),
           },
           'ScheduleResultOutput',

@@ -205,8 +205,8 @@ export const toolsArea: ResolverArea = {
         const tool = findTool(store, toolKitId);
         if (!tool) throw refused('Toolkit not found', 'not-found');
         const scheduleId = String(input.schedule_id ?? '');
-        if (scheduleId !== '' && !userPlan(store, userId, scheduleId))
-          throw refused('Schedule not found', 'not-found');
+        const plan = scheduleId === '' ? undefined : userPlan(store, userId, scheduleId);
+        if (scheduleId !== '' && !plan) throw refused('Schedule not found', 'not-found');
         const sessionDate = String(input.session_date ?? '');
         if (dayOf(sessionDate) === '') throw refused('session_date is not a date');
         const answerInput = (input.toolkit_answer_input ?? {}) as Record<string, Record<string, unknown>>;
@@ -233,7 +233,11 @@ export const toolsArea: ResolverArea = {
           noteImageId: typeof input.note_image_id === 'string' ? input.note_image_id : null,
           noteImageFilePath:
             typeof input.note_image_file_path === 'string' ? input.note_image_file_path : null,
-          challengeId: typeof input.challenge_id === 'string' ? input.challenge_id : null,
+          // A session counts in the challenge it names, or else in the one its plan names.
+          challengeId:
+            typeof input.challenge_id === 'string' && input.challenge_id !== ''
+              ? input.challenge_id
+              : (plan?.challenge_id ?? null),
           dayId: typeof input.day_id === 'string' ? input.day_id : null,
           answer: Object.fromEntries(members),
           createdAt: store.nowIso(),

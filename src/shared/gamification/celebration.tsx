@@ -2,12 +2,22 @@ import type confetti from 'canvas-confetti';
 import { Box, keyframes } from '@mui/material';
 import { useEffect, useRef } from 'react';
 
-// The app's own celebration drawings: a trophy, a star and a medal as SVG with CSS motion, and
-// a confetti burst laid over them. Every celebrating page draws through this one component.
+// The app's own celebration drawings as SVG with CSS motion: the robot cheering with its cup,
+// blowing a whistle or running (a session's result), the trophies, and a confetti burst laid over
+// them. Every celebrating page draws through this one component.
 
 export type CelebrationKind = 'winner' | 'whistle' | 'runner' | 'trophy1' | 'trophy2' | 'trophy3';
 
 export const RESULT_CELEBRATIONS: readonly CelebrationKind[] = ['winner', 'whistle', 'runner'];
+
+/** One of the result page's three robots, each as likely, from a number in [0, 1). */
+export function pickResultCelebration(random: number = Math.random()): CelebrationKind {
+  const at = Math.min(
+    RESULT_CELEBRATIONS.length - 1,
+    Math.max(0, Math.floor(random * RESULT_CELEBRATIONS.length)),
+  );
+  return RESULT_CELEBRATIONS[at] ?? 'winner';
+}
 
 const bob = keyframes`0%, 100% { transform: translateY(0) scale(1); } 50% { transform: translateY(-6%) scale(1.04); }`;
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
@@ -28,23 +38,79 @@ function Trophy({ cup, handle }: { cup: string; handle: string }) {
   );
 }
 
-function Star() {
+const ROBOT = { body: '#6048de', light: '#8d7bea', face: '#fff', eye: '#2b2b2b', bulb: '#ffb84d' };
+const LIMB = { stroke: ROBOT.body, strokeWidth: 5, strokeLinecap: 'round' as const, fill: 'none' };
+
+/** The app's robot, standing; its arms and legs are drawn by each scene. */
+function RobotBody({ mouth = 'smile' }: { mouth?: 'smile' | 'round' }) {
   return (
-    <path
-      d="M50 12 l10 22 24 3 -18 16 5 24 -21 -12 -21 12 5 -24 -18 -16 24 -3 z"
-      fill="#ffdd01"
-      stroke="#f5a300"
-      strokeWidth="3"
-    />
+    <g>
+      <line x1="50" y1="9" x2="50" y2="17" stroke={ROBOT.body} strokeWidth="3" strokeLinecap="round" />
+      <circle cx="50" cy="8" r="3.5" fill={ROBOT.bulb} />
+      <rect x="32" y="16" width="36" height="28" rx="10" fill={ROBOT.body} />
+      <rect x="37" y="21" width="26" height="17" rx="7" fill={ROBOT.face} />
+      <circle cx="45" cy="28" r="2.6" fill={ROBOT.eye} />
+      <circle cx="55" cy="28" r="2.6" fill={ROBOT.eye} />
+      {mouth === 'smile' ? (
+        <path d="M45 32.5 q5 4 10 0" fill="none" stroke={ROBOT.eye} strokeWidth="1.8" strokeLinecap="round" />
+      ) : (
+        <circle cx="50" cy="33.5" r="1.8" fill={ROBOT.eye} />
+      )}
+      <rect x="38" y="46" width="24" height="22" rx="8" fill={ROBOT.light} />
+      <circle cx="50" cy="56" r="3.5" fill="#2eee63" />
+    </g>
   );
 }
 
-function Medal() {
+/** The winner: the robot cheering, the gold cup held high. */
+function RobotWinner() {
   return (
     <g>
-      <path d="M36 10 l14 26 14 -26 z" fill="#6048de" />
-      <circle cx="50" cy="56" r="24" fill="#2eee63" stroke="#1aa845" strokeWidth="4" />
-      <path d="M40 56 l7 7 14 -14" fill="none" stroke="#fff" strokeWidth="6" strokeLinecap="round" />
+      <path d="M40 50 L26 30" {...LIMB} />
+      <path d="M60 50 L77 31" {...LIMB} />
+      <line x1="44" y1="68" x2="44" y2="82" {...LIMB} />
+      <line x1="56" y1="68" x2="56" y2="82" {...LIMB} />
+      <RobotBody />
+      <g transform="translate(64 1) scale(0.36)">
+        <Trophy cup="#ffc83d" handle="#e39b00" />
+      </g>
+      <path d="M18 22 l2 -5 2 5 5 2 -5 2 -2 5 -2 -5 -5 -2 z" fill="#ffdd01" />
+      <path d="M86 44 l1.5 -4 1.5 4 4 1.5 -4 1.5 -1.5 4 -1.5 -4 -4 -1.5 z" fill="#ffdd01" />
+    </g>
+  );
+}
+
+/** The whistle: the robot blowing a yellow whistle, its sound going out. */
+function RobotWhistle() {
+  return (
+    <g>
+      <path d="M40 50 L31 65" {...LIMB} />
+      <path d="M60 50 L70 45 L66 37" {...LIMB} />
+      <line x1="44" y1="68" x2="44" y2="82" {...LIMB} />
+      <line x1="56" y1="68" x2="56" y2="82" {...LIMB} />
+      <RobotBody mouth="round" />
+      <rect x="52" y="31" width="13" height="6" rx="3" fill="#ffdd01" stroke="#f5a300" strokeWidth="1.2" />
+      <circle cx="67" cy="36" r="4.5" fill="#ffdd01" stroke="#f5a300" strokeWidth="1.2" />
+      <path d="M77 27 q4 5 0 10" fill="none" stroke="#6048de" strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M83 22 q7 10 0 20" fill="none" stroke="#6048de" strokeWidth="2.2" strokeLinecap="round" />
+    </g>
+  );
+}
+
+/** The runner: the robot at full speed, arms swinging, speed lines behind it. */
+function RobotRunner() {
+  return (
+    <g>
+      <line x1="6" y1="34" x2="22" y2="34" stroke="#2eee63" strokeWidth="3" strokeLinecap="round" />
+      <line x1="2" y1="46" x2="24" y2="46" stroke="#2eee63" strokeWidth="3" strokeLinecap="round" />
+      <line x1="8" y1="58" x2="24" y2="58" stroke="#2eee63" strokeWidth="3" strokeLinecap="round" />
+      <g transform="rotate(10 50 50)">
+        <path d="M40 50 L30 58 L34 66" {...LIMB} />
+        <path d="M60 50 L70 42 L78 44" {...LIMB} />
+        <path d="M45 67 L36 76 L30 74" {...LIMB} />
+        <path d="M55 67 L62 76 L70 82" {...LIMB} />
+        <RobotBody />
+      </g>
     </g>
   );
 }
@@ -52,11 +118,11 @@ function Medal() {
 function Drawing({ kind }: { kind: CelebrationKind }) {
   switch (kind) {
     case 'winner':
-      return <Trophy cup="#ffc83d" handle="#e39b00" />;
+      return <RobotWinner />;
     case 'whistle':
-      return <Star />;
+      return <RobotWhistle />;
     case 'runner':
-      return <Medal />;
+      return <RobotRunner />;
     case 'trophy1':
       return <Trophy cup="#ffc83d" handle="#e39b00" />;
     case 'trophy2':

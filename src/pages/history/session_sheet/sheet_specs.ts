@@ -440,6 +440,8 @@ const SPECS: Readonly<Record<string, (a: Answer, details: SessionDetails) => She
       title: 'mood_title',
       goal: 'none',
       boxes: [],
+      // The mood's sheet takes the screen's full height.
+      height: 1,
       mood: {
         time: clockText(typeof a['session_time'] === 'string' ? a['session_time'] : ''),
         category: category.title,

@@ -16,7 +16,6 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
-  Input_CreateScheduleInput,
   Input_SaveFormPageQuestionAnswersInput,
   Input_SaveUserFormAnswerInput,
   fromJson_Enum_InputFieldType,
@@ -569,86 +568,6 @@ export function mutate_SaveUserFormAnswers(
     client,
     operation_Mutation_SaveUserFormAnswers,
     Variables_Mutation_SaveUserFormAnswers.toJson(variables),
-    options,
-  );
-}
-
-export type Mutation_CreateFormSchedule = {
-  readonly createSchedule: Mutation_CreateFormSchedule_createSchedule;
-  readonly __typename: string;
-};
-export const Mutation_CreateFormSchedule: ResultRecord<Mutation_CreateFormSchedule> =
-  resultRecord<Mutation_CreateFormSchedule>('Mutation_CreateFormSchedule', () => [
-    ['createSchedule', t.obj(() => Mutation_CreateFormSchedule_createSchedule.shape)],
-    ['__typename', t.text],
-  ]);
-
-export type Mutation_CreateFormSchedule_createSchedule = {
-  readonly schedule: Mutation_CreateFormSchedule_createSchedule_schedule;
-  readonly message: string;
-  readonly __typename: string;
-};
-export const Mutation_CreateFormSchedule_createSchedule: ResultRecord<Mutation_CreateFormSchedule_createSchedule> =
-  resultRecord<Mutation_CreateFormSchedule_createSchedule>(
-    'Mutation_CreateFormSchedule_createSchedule',
-    () => [
-      ['schedule', t.obj(() => Mutation_CreateFormSchedule_createSchedule_schedule.shape)],
-      ['message', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Mutation_CreateFormSchedule_createSchedule_schedule = {
-  readonly id: string;
-  readonly __typename: string;
-};
-export const Mutation_CreateFormSchedule_createSchedule_schedule: ResultRecord<Mutation_CreateFormSchedule_createSchedule_schedule> =
-  resultRecord<Mutation_CreateFormSchedule_createSchedule_schedule>(
-    'Mutation_CreateFormSchedule_createSchedule_schedule',
-    () => [
-      ['id', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Variables_Mutation_CreateFormSchedule = {
-  readonly input: Input_CreateScheduleInput;
-};
-export const Variables_Mutation_CreateFormSchedule: InputRecord<Variables_Mutation_CreateFormSchedule> =
-  inputRecord<Variables_Mutation_CreateFormSchedule>('Variables_Mutation_CreateFormSchedule', () => [
-    ['input', t.input(() => Input_CreateScheduleInput.table)],
-  ]);
-
-const text_Mutation_CreateFormSchedule =
-  'mutation CreateFormSchedule($input: CreateScheduleInput!) {\n  createSchedule(input: $input) {\n    schedule {\n      id\n      __typename\n    }\n    message\n    __typename\n  }\n  __typename\n}';
-
-let document_Mutation_CreateFormSchedule: DocumentNode | undefined;
-
-export const operation_Mutation_CreateFormSchedule: Operation<Mutation_CreateFormSchedule> = {
-  name: 'CreateFormSchedule',
-  text: text_Mutation_CreateFormSchedule,
-  read: Mutation_CreateFormSchedule.fromJson,
-  get document() {
-    return (document_Mutation_CreateFormSchedule ??= parsedDocument(text_Mutation_CreateFormSchedule));
-  },
-};
-
-/** The request body of CreateFormSchedule with its reader, for clients that post it themselves. */
-export const Options_Mutation_CreateFormSchedule = (variables: Variables_Mutation_CreateFormSchedule) =>
-  operationOptions(
-    operation_Mutation_CreateFormSchedule,
-    Variables_Mutation_CreateFormSchedule.toJson(variables),
-  );
-
-export function mutate_CreateFormSchedule(
-  client: GqlClient,
-  variables: Variables_Mutation_CreateFormSchedule,
-  options?: MutateCallOptions,
-): Promise<Mutation_CreateFormSchedule> {
-  return runMutation(
-    client,
-    operation_Mutation_CreateFormSchedule,
-    Variables_Mutation_CreateFormSchedule.toJson(variables),
     options,
   );
 }

@@ -5,8 +5,8 @@ import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
+import { mutate_CreateSchedule } from '../../../shared/schedules/schedules.graphql.ts';
 import {
-  mutate_CreateFormSchedule,
   mutate_SaveFormPageQuestionAnswers,
   mutate_SaveUserFormAnswers,
   query_GetFormHistory,
@@ -219,7 +219,7 @@ export class FormPageNotifier extends CustomStateNotifier<FormPageState> {
   async getScheduleId(toolId: string, now: Date = new Date()): Promise<string | undefined> {
     this.set({ isScheduleIdLoading: true });
     try {
-      const created = await mutate_CreateFormSchedule(this.gqlClient, runScheduleVariables(toolId, now));
+      const created = await mutate_CreateSchedule(this.gqlClient, runScheduleVariables(toolId, now));
       return created.createSchedule.schedule.id;
     } catch (error) {
       log.warn('The questionnaire schedule was not made', error);

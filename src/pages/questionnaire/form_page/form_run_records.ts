@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { localIsoText } from '../../../db/db.ts';
+import type { Variables_Mutation_CreateSchedule } from '../../../shared/schedules/schedules.graphql.ts';
 import type {
-  Variables_Mutation_CreateFormSchedule,
   Variables_Mutation_SaveFormPageQuestionAnswers,
   Variables_Mutation_SaveUserFormAnswers,
 } from './form_page.graphql.ts';
@@ -11,7 +11,7 @@ import { questionAnswersOf, type FormPageAnswerState } from './form_page_answer.
 const sessionTime = (now: Date) => format(now, 'HH:mm:ss');
 
 /** The one-time schedule a run of the tool is recorded under when it came without one. */
-export function runScheduleVariables(toolId: string, now: Date): Variables_Mutation_CreateFormSchedule {
+export function runScheduleVariables(toolId: string, now: Date): Variables_Mutation_CreateSchedule {
   return {
     input: {
       reminders: [],

@@ -3,7 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { Celebration, RESULT_CELEBRATIONS } from '../../../shared/gamification/celebration.tsx';
+import { Celebration, pickResultCelebration } from '../../../shared/gamification/celebration.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { usePageScope, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -40,9 +40,7 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
   const state = useNotifierState(toolResultPageNotifierProvider);
   const challengeMode = isChallengeMode(params);
   // Chosen once per page, so the drawing does not change with every state change.
-  const [celebration] = useState(
-    () => RESULT_CELEBRATIONS[Math.floor(Math.random() * RESULT_CELEBRATIONS.length)] ?? 'winner',
-  );
+  const [celebration] = useState(() => pickResultCelebration());
 
   const load = () => {
     if (challengeMode) void notifier.getChallengeResult(params.challengeId ?? '');
@@ -136,6 +134,7 @@ export function ToolResultPage({ params }: { params: ToolResultPageQueryParams }
             label={t.claim_reward}
             buttonTextSize={23}
             rightIcon="assets/icons/right_arrow_outlined.png"
+            rightIconColor="#fff"
             fullWidth
             onPressed={proceed}
           />

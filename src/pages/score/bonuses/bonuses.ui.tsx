@@ -188,7 +188,6 @@ function CheckBonusWidget({
             px: `${style.padding}px`,
             borderRadius: '8px',
             bgcolor: style.button,
-            border: look === 'claimed' ? '1px solid #2EEE63' : 'none',
             display: 'flex',
             justifyContent: look === 'claimed' ? 'flex-start' : 'center',
             gap: '10px',

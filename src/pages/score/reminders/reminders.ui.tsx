@@ -19,6 +19,7 @@ import { CustomRewardWidget } from '../../../widgets/reward_widget.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { CustomSlideAction } from '../../../widgets/slide_action.tsx';
 import { remindersTabPageProvider, type RemindersTabPageNotifier } from './reminders.notifier.ts';
+import { remindersPageNotifierProvider } from '../../../shared/reminder_tones/reminder_tones.notifier.ts';
 import { readScoreRemindersParams } from './reminders.params.ts';
 import { isBought, priceOf, type Tone } from './reminders.state.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
@@ -97,10 +98,13 @@ function ToneDialog({
   const enabled = !isBought(tone);
   // Closing the dialog stops the preview: a closed dialog's button reports no visibility.
   useEffect(() => () => notifier.disposeAudio(), [notifier]);
+  const purchased = useProvider(remindersPageNotifierProvider);
   const buy = async () => {
     await notifier.purchaseReminderTone(tone.id);
     close();
     await notifier.getReminderTonesList();
+    // The reminder settings offer the bought tone.
+    await purchased.getPurchasedReminders(true);
   };
   return (
     <Box
@@ -233,9 +237,14 @@ export function Reminders({ from = '' }: { from?: string }) {
   const notifier = useProvider(remindersTabPageProvider);
   const state = useNotifierState(remindersTabPageProvider);
 
+  // The bought tones of the reminder settings live while the shop is shown, and follow it.
+  const purchased = useProvider(remindersPageNotifierProvider);
   usePageStart(() => {
-    void notifier.getReminderTonesList();
-  }, [notifier]);
+    void (async () => {
+      await notifier.getReminderTonesList();
+      await purchased.getPurchasedReminders(true);
+    })();
+  }, [notifier, purchased]);
 
   const open = (tone: Tone) => {
     if (!notifier.toneTapped(tone.membership_stage_id)) return;

@@ -8,7 +8,8 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { SettingsFrame } from '../shared/settings_parts.tsx';
-import { remindersPageNotifierProvider } from './reminders.notifier.ts';
+import { remindersPageNotifierProvider } from '../../../shared/reminder_tones/reminder_tones.notifier.ts';
+import { settingsNotificationProvider } from '../settings_notifications/settings_notifications.notifier.ts';
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 
 function ReminderPageShimmer() {
@@ -32,6 +33,12 @@ export function RemindersPage() {
   const router = useRouter();
   const notifier = useProvider(remindersPageNotifierProvider);
   const state = useNotifierState(remindersPageNotifierProvider);
+  const settings = useProvider(settingsNotificationProvider);
+  const choose = async (tone: (typeof state.purchasedReminders)[number]) => {
+    // The notification settings below show the new tone's name.
+    if ((await notifier.setReminderTone(tone)) && settings.state.isLoaded)
+      void settings.getUserNotificationSettings();
+  };
 
   usePageStart(() => {
     void notifier.getPurchasedReminders(true);
@@ -90,7 +97,7 @@ export function RemindersPage() {
                   testId="reminder-tone-switch"
                   label={tone?.title ?? ''}
                   value={tone?.enabled ?? false}
-                  onToggle={() => void notifier.setReminderTone(tone)}
+                  onToggle={() => void choose(tone)}
                 />
               </Box>
               <Typography

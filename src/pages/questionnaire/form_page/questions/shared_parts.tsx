@@ -118,7 +118,7 @@ export function ButtonWidget({
       aria-pressed={isSelected}
       onClick={onTap}
       sx={{
-        width: '35%',
+        width: pageWidthShare(0.35),
         minHeight: 48,
         borderRadius: '15px',
         border: `1px solid ${isSelected ? GREEN : PURPLE}`,

@@ -286,8 +286,12 @@ export class MeasurementToolNotifier<
       }
       const send = options.send ?? ((input) => mutate_SaveToolkitAnswer(this.gqlClient, { input }));
       const result = await send({
-        // A session counts in the challenge its plan names: a one-time plan names it when made so.
-        challenge_id: oneTime && !namesChallenge(options) ? undefined : this.state.challenge?.id,
+        // A session counts in the challenge its plan names. A tracker's one-time plan names it,
+        // and its session then carries none of its own; the weight tool's carries it too.
+        challenge_id:
+          oneTime && (!namesChallenge(options) || options.challengeOnPlan === true)
+            ? undefined
+            : this.state.challenge?.id,
         day_id: oneTime ? undefined : params.dayId,
         feeling: this.state.selectedEmojiIndex,
         note: this.state.note,

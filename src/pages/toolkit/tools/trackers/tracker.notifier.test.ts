@@ -12,6 +12,8 @@ import { trackerConfig } from './tracker_config.ts';
 import { TrackerNotifier } from './tracker.notifier.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
 import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
+import { mutate_SaveToolkitAnswer } from '../toolkit_options.graphql.ts';
+import type { Input_SaveToolkitAnswersInput } from '../../../../graphql/schema.graphql.ts';
 
 const app = withAppHarness();
 
@@ -170,11 +172,17 @@ describe('what the trackers load', () => {
 
 describe('a steps session counts in the running challenge', () => {
   const STEPS = { steps_tool_kit_answer_input: { steps: 8000 } };
-  it.each<[string, Partial<ToolPageQueryParams>]>([
-    ['done at once (START, do it now)', { from: 'do_it_now' }],
-    ['saved while setting a goal', { from: 'set_goal' }],
-    ["saved from Today's row", { from: 'agenda', scheduleId: 'plan-steps', sessionDate: '2026-03-01' }],
-  ])('%s: the session carries the challenge, and the ranking counts it', async (_case, entry) => {
+  // What each save sends of its own: a one-time plan names the challenge, its session carries none.
+  it.each<[string, Partial<ToolPageQueryParams>, Record<string, unknown>]>([
+    ['done at once (START, do it now)', { from: 'do_it_now', dayId: 'day-1' }, {}],
+    ['saved while setting a goal', { from: 'set_goal' }, {}],
+    [
+      "saved from Today's row",
+      { from: 'agenda', scheduleId: 'plan-steps', sessionDate: '2026-03-01', dayId: 'day-1' },
+      { challenge_id: TOOLKIT_CHALLENGE_ID, day_id: 'day-1' },
+    ],
+  ])('%s: the session counts in the challenge, and the ranking counts it', async (_case, entry, own) => {
+    const sent: Input_SaveToolkitAnswersInput[] = [];
     toolSessionTables(app.server.store).schedules.push({
       id: 'plan-steps',
       userId: DEMO_USER_ID,
@@ -199,9 +207,24 @@ describe('a steps session counts in the running challenge', () => {
     const n = notifier('/steps_tab');
     const params: ToolPageQueryParams = { toolKitId: TOOLKIT_IDS.steps, ...entry };
     await n.loadTool(params);
-    const options = { oneTimeFroms: trackerConfig('/steps_tab').oneTimeFroms, challengeOnPlan: true };
+    const options = {
+      oneTimeFroms: trackerConfig('/steps_tab').oneTimeFroms,
+      challengeOnPlan: true,
+      send: (input: Input_SaveToolkitAnswersInput) => {
+        sent.push(input);
+        return mutate_SaveToolkitAnswer(n.gqlClient, { input });
+      },
+    };
     expect(await n.save(params, STEPS, options)).toBeDefined();
     expect(await n.save(params, STEPS, options)).toBeDefined();
+    for (const input of sent) {
+      expect({ challenge_id: input.challenge_id, day_id: input.day_id }).toEqual({
+        challenge_id: undefined,
+        day_id: undefined,
+        ...own,
+      });
+    }
+    expect(sent).toHaveLength(2);
     const { sessions, schedules } = toolSessionTables(app.server.store);
     expect(sessions.map((s) => s.challengeId)).toEqual([TOOLKIT_CHALLENGE_ID, TOOLKIT_CHALLENGE_ID]);
     for (const made of schedules) expect(made.challenge_id).toBe(TOOLKIT_CHALLENGE_ID);

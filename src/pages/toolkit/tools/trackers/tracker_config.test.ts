@@ -46,17 +46,30 @@ describe('the answer each tracker sends', () => {
       { alcohol_intake_tool_kit_answer_input: { doses: 2, alcohol_type_id: 'wine' } },
     ],
     [
-      'medication trims its texts and drops empty instructions',
+      'medication trims its texts and sends blank instructions empty',
       '/medication_tab',
       form({ name: ' Pill ', doses: '1.5', stock: '20', instructions: '  ' }),
-      { medication_tool_kit_answer_input: { name: 'Pill', doses: 1.5, in_stock: 20 } },
+      { medication_tool_kit_answer_input: { name: 'Pill', instructions: '', doses: 1.5, in_stock: 20 } },
+    ],
+    [
+      'medication sends the instructions typed',
+      '/medication_tab',
+      form({ name: 'Pill', doses: '1', stock: '20', instructions: ' After food ' }),
+      {
+        medication_tool_kit_answer_input: {
+          name: 'Pill',
+          instructions: 'After food',
+          doses: 1,
+          in_stock: 20,
+        },
+      },
     ],
     ['medication without stock', '/medication_tab', form({ name: 'Pill', doses: '1' }), undefined],
     [
       'medication keeps two decimals after a comma',
       '/medication_tab',
       form({ name: 'Pill', doses: '0,25', stock: '12,75' }),
-      { medication_tool_kit_answer_input: { name: 'Pill', doses: 0.25, in_stock: 12.75 } },
+      { medication_tool_kit_answer_input: { name: 'Pill', instructions: '', doses: 0.25, in_stock: 12.75 } },
     ],
     [
       'a level log at its untouched level',

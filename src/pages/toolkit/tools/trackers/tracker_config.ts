@@ -260,7 +260,7 @@ const TABLE: readonly TrackerConfig[] = [
     route: '/alcohol_tab',
     title: 'alcohol',
     inputs: [
-      { kind: 'choice', key: 'type', label: 'type_of_alcohol', source: 'alchoholTypes' },
+      { kind: 'choice', key: 'type', label: 'type_of_alcohol', source: 'alchoholTypes', plain: true },
       { kind: 'number', key: 'doses', label: 'units', icon: HEART_ICON, rule: UNITS },
     ],
     answer: (form, context) => {
@@ -295,13 +295,13 @@ const TABLE: readonly TrackerConfig[] = [
       const doses = readTypedNumber(form.text['doses'], DOSE);
       const stock = readTypedNumber(form.text['stock'], STOCK);
       if (!name || doses === undefined || stock === undefined) return undefined;
-      const instructions = filled(form.text['instructions']);
       return {
         medication_tool_kit_answer_input: {
           name,
+          // Always sent: empty when nothing was typed.
+          instructions: filled(form.text['instructions']) ?? '',
           doses,
           in_stock: stock,
-          ...(instructions ? { instructions } : {}),
         },
       };
     },

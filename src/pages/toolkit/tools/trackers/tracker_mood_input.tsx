@@ -2,7 +2,7 @@ import { Box, ButtonBase, Slider } from '@mui/material';
 import { useState } from 'react';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
+import { CustomOutlinedButton } from '../../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { FieldBox } from '../shared/tool_parts.tsx';
@@ -142,9 +142,9 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
           data-testid="mood-slider"
         />
       )}
-      <CustomElevatedButton
+      <CustomOutlinedButton
         label={t.Continue}
-        rightIcon="assets/icons/circle_right_arrow.png"
+        icon="assets/icons/circle_right_arrow.png"
         fullWidth
         // Only a category of the loaded list can be continued with.
         onPressed={

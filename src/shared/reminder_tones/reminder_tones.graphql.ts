@@ -14,7 +14,7 @@ import {
   type Operation,
   type QueryCallOptions,
   type ResultRecord,
-} from '../../../graphql/runtime/index.ts';
+} from '../../graphql/runtime/index.ts';
 
 export type Query_GetPurchasedReminders = {
   readonly GetPurchasedReminderTones: Query_GetPurchasedReminders_GetPurchasedReminderTones;

@@ -1,14 +1,13 @@
-import { translations } from '../../../i18n/index.tsx';
-import { log } from '../../../utils/log.ts';
-import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
-import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
-import { settingsNotificationProvider } from '../settings_notifications/settings_notifications.notifier.ts';
+import { translations } from '../../i18n/index.tsx';
+import { log } from '../../utils/log.ts';
+import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
+import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
+import { CustomSuccessFlushBar } from '../../widgets/flush_bar.tsx';
 import {
   mutate_setReminderTone,
   query_GetPurchasedReminders,
   type Query_GetPurchasedReminders_GetPurchasedReminderTones_reminderTones as Tone,
-} from './reminders.graphql.ts';
+} from './reminder_tones.graphql.ts';
 
 export interface RemindersPageState {
   readonly isLoading: boolean;
@@ -19,6 +18,10 @@ export interface RemindersPageState {
   readonly failed: boolean;
 }
 
+/**
+ * The tones the user has bought, as the reminder settings offer them; the tone shop reloads them
+ * after it opens and after each purchase, so a page of the settings below it shows what was bought.
+ */
 export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageState> {
   private request = 0;
   private loaded = false;
@@ -46,23 +49,24 @@ export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageStat
     }
   }
 
-  /** Makes a bought tone the reminder tone; the current one cannot be switched off. */
-  async setReminderTone(tone: Tone | null): Promise<void> {
-    if (!tone || tone.enabled || this.state.choosing !== null) return;
+  /**
+   * Makes a bought tone the reminder tone; the current one cannot be switched off. Answers whether
+   * the server took the new tone.
+   */
+  async setReminderTone(tone: Tone | null): Promise<boolean> {
+    if (!tone || tone.enabled || this.state.choosing !== null) return false;
     this.state = { ...this.state, choosing: tone.id };
-    const settings = this.ref.read(settingsNotificationProvider);
     try {
       await mutate_setReminderTone(this.gqlClient, { reminderToneId: tone.id });
     } catch (error) {
       log.warn('The reminder tone was not set', error);
       if (this.mounted) this.state = { ...this.state, choosing: null };
-      return;
+      return false;
     }
     await this.getPurchasedReminders(false);
     if (this.mounted) this.state = { ...this.state, choosing: null };
     void CustomSuccessFlushBar.show(String(translations().set_as_reminder_tone({ value: tone.title })));
-    // The notification settings below show the new tone's name.
-    if (settings.state.isLoaded) void settings.getUserNotificationSettings();
+    return true;
   }
 }
 
