@@ -1475,7 +1475,7 @@ const table = {
   library: 'Library',
   hms_camera_permission_request_msg: 'To enable video call functionality in our app, we need permission to access your device\'s CAMERA. This allows us to provide you with a seamless video calling experience.',
   hms_microphone_permission_request_msg: 'To enable call functionality in our app, we need permission to access your device\'s MICROPHONE. This allows us to provide you with a seamless calling experience.',
-  hms_all_permission_request_required_msg: 'To ensure you have the best experience while using our app’s calling features, we need to request access to your camera and microphone.',
+  hms_all_permission_request_required_msg: 'To ensure you have the best experience while using our app’s calling features, we need to request access to a few key permissions: Camera, Microphone and Nearby device',
   stop_repeat: 'Stop Repeat',
   stop_repeat_on: 'Stop Repeats on',
   never: 'Never',

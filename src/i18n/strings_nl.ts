@@ -1473,7 +1473,7 @@ const table = {
   library: 'Bibliotheek',
   hms_camera_permission_request_msg: 'Om videogesprekfunctionaliteit in onze app in te schakelen, hebben we toestemming nodig om toegang te krijgen tot de CAMERA van uw apparaat. Dit stelt ons in staat om u een naadloze videogesprekervaring te bieden.',
   hms_microphone_permission_request_msg: 'Om de belfunctionaliteit in onze app in te schakelen, hebben we toestemming nodig om toegang te krijgen tot de MICROPHONE van uw apparaat. Dit stelt ons in staat om u een naadloze belervaring te bieden.',
-  hms_all_permission_request_required_msg: 'Om ervoor te zorgen dat u de beste ervaring heeft bij het gebruik van de belfuncties van onze app, moeten we toegang vragen tot uw camera en microfoon.',
+  hms_all_permission_request_required_msg: 'Om ervoor te zorgen dat u de beste ervaring heeft bij het gebruik van de belfuncties van onze app, moeten we toegang vragen tot een aantal belangrijke machtigingen: Camera, Microfoon en Apparaten in de buurt.',
   stop_repeat: 'Stop herhalen',
   stop_repeat_on: 'Stop herhalen op',
   never: 'Nooit',

@@ -44,12 +44,18 @@ export const HMSCallPermissionHandler = {
 
 export const PermissionHandler = {
   /**
-   * Explains a refused permission; returns at once. The settings button shows only where the app
-   * has a settings page to open (`openAppSettings`): a browser has none for a site.
+   * Explains a refused permission; returns at once. Settings opens the app's own settings
+   * (`openAppSettings`; in a browser, which opens no settings of a site, the app's settings page)
+   * once the dialog has closed.
    */
-  openSettingDialog(context: BuildContext, message: string, openAppSettings?: () => void): void {
+  openSettingDialog(
+    context: BuildContext,
+    message: string,
+    openAppSettings: () => void = () => void context.router.push('/settings'),
+  ): void {
     const t = translations();
     const close = () => context.router.popNavigator(context.navigatorId);
+    let toSettings = false;
     void customShowDialogWidget(
       <Box>
         <Typography sx={{ textAlign: 'center', typography: 'subtitle1' }}>{message}</Typography>
@@ -57,21 +63,21 @@ export const PermissionHandler = {
           <Box sx={{ flex: 1 }}>
             <CustomOutlinedButton label={t.cancel} onPressed={close} testId="permission-cancel" />
           </Box>
-          {openAppSettings && (
-            <Box sx={{ flex: 1 }}>
-              <CustomOutlinedButton
-                label={t.settings}
-                testId="permission-settings"
-                onPressed={() => {
-                  openAppSettings();
-                  close();
-                }}
-              />
-            </Box>
-          )}
+          <Box sx={{ flex: 1 }}>
+            <CustomOutlinedButton
+              label={t.settings}
+              testId="permission-settings"
+              onPressed={() => {
+                toSettings = true;
+                close();
+              }}
+            />
+          </Box>
         </Box>
       </Box>,
       context,
-    );
+    ).then(() => {
+      if (toSettings) openAppSettings();
+    });
   },
 };
