@@ -249,6 +249,17 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
     { timeout: 15_000 },
   );
   await expect(page.getByTestId('permission-cancel')).toHaveText('Annuleren');
+  // Two equal buttons side by side inside the dialog, the longer Dutch label too.
+  const [cancelBox, settingsBox, dialogBox] = await Promise.all(
+    [page.getByTestId('permission-cancel'), page.getByTestId('permission-settings'), refused].map((l) =>
+      l.boundingBox(),
+    ),
+  );
+  expect(Math.abs(cancelBox!.width - settingsBox!.width)).toBeLessThan(1);
+  expect(settingsBox!.x + settingsBox!.width).toBeLessThanOrEqual(dialogBox!.x + dialogBox!.width);
+  expect(await page.getByTestId('permission-settings').evaluate((b) => b.scrollWidth <= b.clientWidth)).toBe(
+    true,
+  );
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   // Settings opens the app's settings once the dialog has closed; back returns under the dialog.
   await page.getByTestId('permission-settings').tap();

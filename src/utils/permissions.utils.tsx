@@ -42,6 +42,9 @@ export const HMSCallPermissionHandler = {
   },
 };
 
+// Two equal halves of a phone's dialog leave the longer label ("Instellingen") little room.
+const BUTTON_PADDING = '20px 8px';
+
 export const PermissionHandler = {
   /**
    * Explains a refused permission; returns at once. Settings opens the app's own settings
@@ -60,11 +63,19 @@ export const PermissionHandler = {
       <Box>
         <Typography sx={{ textAlign: 'center', typography: 'subtitle1' }}>{message}</Typography>
         <Box sx={{ display: 'flex', gap: '10px', mt: '20px' }}>
-          <Box sx={{ flex: 1 }}>
-            <CustomOutlinedButton label={t.cancel} onPressed={close} testId="permission-cancel" />
-          </Box>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
             <CustomOutlinedButton
+              fullWidth
+              padding={BUTTON_PADDING}
+              label={t.cancel}
+              onPressed={close}
+              testId="permission-cancel"
+            />
+          </Box>
+          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <CustomOutlinedButton
+              fullWidth
+              padding={BUTTON_PADDING}
               label={t.settings}
               testId="permission-settings"
               onPressed={() => {
