@@ -191,6 +191,11 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await refuseCameraAndMicrophone(page);
   await chat.getByTestId('userChatVideoCall').click();
   await expect(page.getByTestId('permission-cancel')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toContainText(
+    'we need to request access to a few key permissions: Camera, Microphone and Nearby device',
+  );
+  await expect(page.getByTestId('permission-cancel')).toHaveText('Cancel');
+  await expect(page.getByTestId('permission-settings')).toHaveText('Settings');
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   await expect(page.locator('[data-route="/userChat"]')).toBeHidden();
   await shot(page, 'chat-video-refused');
@@ -239,10 +244,29 @@ test('chat in Dutch: the list, a conversation, a refused and a granted video cal
   await refuseCameraAndMicrophone(page);
   await chat.getByTestId('userChatVideoCall').click();
   const refused = page.getByRole('dialog');
-  await expect(refused).toContainText('toegang vragen tot uw camera en microfoon.', { timeout: 15_000 });
-  await expect(refused).not.toContainText('Nearby');
+  await expect(refused).toContainText(
+    'toegang vragen tot een aantal belangrijke machtigingen: Camera, Microfoon en Apparaten in de buurt.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('permission-cancel')).toHaveText('Annuleren');
+  // Two equal buttons side by side inside the dialog, the longer Dutch label too.
+  const [cancelBox, settingsBox, dialogBox] = await Promise.all(
+    [page.getByTestId('permission-cancel'), page.getByTestId('permission-settings'), refused].map((l) =>
+      l.boundingBox(),
+    ),
+  );
+  expect(Math.abs(cancelBox!.width - settingsBox!.width)).toBeLessThan(1);
+  expect(settingsBox!.x + settingsBox!.width).toBeLessThanOrEqual(dialogBox!.x + dialogBox!.width);
+  expect(await page.getByTestId('permission-settings').evaluate((b) => b.scrollWidth <= b.clientWidth)).toBe(
+    true,
+  );
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
-  await page.getByTestId('permission-cancel').click();
+  // Settings opens the app's settings once the dialog has closed; back returns under the dialog.
+  await page.getByTestId('permission-settings').tap();
+  await expect(page.getByTestId('permission-settings')).toHaveCount(0);
+  await expectTop(page, '/settings');
+  await expect(onTop(page)).toContainText('Instellingen');
+  await page.goBack();
   await expectTop(page, '/hms_meeting/:roomCode/:userName');
   await page.goBack();
   await expectTop(page, '/userChat');

@@ -7,12 +7,14 @@ import {
   EMPTY_PICTURE_PATH,
   EMPTY_VALUE,
   emptySentences,
+  dutchOnly,
   englishOnly,
   ENUM_CONSTANT,
   failedPictureTexts,
   Findings,
   FORBIDDEN_LABELS,
   FORBIDDEN_TEST_IDS,
+  hasDutchWord,
   identity,
   type Lang,
   markControls,
@@ -29,7 +31,7 @@ import { expect, shot, storeSession, test } from './support.ts';
  * header, the plus button) is walked breadth first by tapping every control of every screen it
  * reaches, a few taps deep, in a session of its own. Every new screen is checked for what a user
  * must never see (a page error, the error page, a missing file, a raw text key, "undefined",
- * "NaN" or "null", English on the Dutch app, a picture asked for with an empty path or one that
+ * "NaN" or "null", English on the Dutch app or Dutch on the English one, a picture asked for with an empty path or one that
  * failed) and for what a screen-reader user cannot use (axe, WCAG 2.1 A and AA, critical or
  * serious). Each new screen's back arrow is tapped and must lead somewhere; on a few screens the
  * main query of the tap that opened them is refused, and the screen must then not read as empty.
@@ -232,9 +234,9 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
           what: `"${text}"`,
           where: at,
         });
-      if (lang === 'nl' && englishOnly.has(text))
+      if (lang === 'nl' ? englishOnly.has(text) : dutchOnly.has(text) || hasDutchWord(text))
         findings.add({
-          kind: 'English on a Dutch screen',
+          kind: lang === 'nl' ? 'English on a Dutch screen' : 'Dutch on an English screen',
           whose: fromBackend ? 'backend' : 'app',
           what: `"${text}"`,
           where: at,

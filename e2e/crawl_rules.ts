@@ -20,18 +20,61 @@ function plainTexts(table: Translations): string[] {
 
 // Words that Dutch writes as English does: the local backend names a tool so in both languages.
 const SAME_IN_DUTCH = ['alcohol'];
-const dutchTexts = new Set([...plainTexts(stringsNl).map((t) => t.toLowerCase()), ...SAME_IN_DUTCH]);
+// Words that English writes as Dutch does: the language picker names Dutch in its own language.
+const SAME_IN_ENGLISH = ['nederlands'];
+
+/**
+ * The texts of one table that the other table says otherwise for the same key and that are no text
+ * of the other table either (nor a word both languages write alike), with two letters at least: on
+ * a screen of the other language, each is a text that was not translated.
+ */
+function onlyIn(own: Translations, other: Translations, alike: readonly string[]): Set<string> {
+  const otherTexts = new Set([...plainTexts(other).map((t) => t.toLowerCase()), ...alike]);
+  return new Set(
+    allKeys(own).flatMap((key) => {
+      const mine = textByKey(own, key);
+      const theirs = textByKey(other, key);
+      if (typeof mine !== 'string' || typeof theirs !== 'string') return [];
+      const text = norm(mine);
+      if (text === norm(theirs) || otherTexts.has(text.toLowerCase()) || !/\p{L}{2}/u.test(text)) return [];
+      return [text];
+    }),
+  );
+}
+
 /** English texts that the Dutch table says otherwise (and that are no Dutch text either). */
-export const englishOnly = new Set(
-  allKeys(stringsEn).flatMap((key) => {
-    const en = textByKey(stringsEn, key);
-    const nl = textByKey(stringsNl, key);
-    if (typeof en !== 'string' || typeof nl !== 'string') return [];
-    const text = norm(en);
-    if (text === norm(nl) || dutchTexts.has(text.toLowerCase()) || !/\p{L}{2}/u.test(text)) return [];
-    return [text];
-  }),
+export const englishOnly = onlyIn(stringsEn, stringsNl, SAME_IN_DUTCH);
+const englishWords = new Set(
+  plainTexts(stringsEn).flatMap((text) => text.toLowerCase().match(/\p{L}+/gu) ?? []),
 );
+/**
+ * Dutch texts that the English table says otherwise (and that are no English text either), with a
+ * word that no English text has: "Agenda", "Contact" or "Over" may be English.
+ */
+export const dutchOnly = new Set(
+  [...onlyIn(stringsNl, stringsEn, SAME_IN_ENGLISH)].filter((text) =>
+    (text.toLowerCase().match(/\p{L}+/gu) ?? []).some((word) => !englishWords.has(word)),
+  ),
+);
+/**
+ * Words that only Dutch writes (frequent in the Dutch table, never English words nor names): a text
+ * on an English screen that holds one is Dutch, even where the English table has it too.
+ */
+export const DUTCH_WORDS = new Set(
+  (
+    'niet een geen het deze dit hebt heeft hebben voor mijn jouw zijn nog terug worden wordt onze ' +
+    'bij naar wilt kunt meer verder opnieuw gevonden beschikbaar bericht berichten doelen vandaag ' +
+    'gisteren uitleg bijv slagen hartslag waarom annuleren instellingen opslaan geschiedenis ' +
+    'formulieren vragenlijst vragenlijsten herhaalde wachtwoord stemming succesvol toevoegen verwijderen'
+  ).split(' '),
+);
+/** Texts the tables give alike in both languages on purpose, Dutch words and all. */
+const ALIKE_IN_BOTH = new Set([norm(stringsEn.plaats_enn_bricht)]);
+/** A shown text with a word of `DUTCH_WORDS`, unless it is one of the texts kept alike. */
+export function hasDutchWord(text: string): boolean {
+  if (ALIKE_IN_BOTH.has(text)) return false;
+  return (text.toLowerCase().match(/\p{L}+/gu) ?? []).some((word) => DUTCH_WORDS.has(word));
+}
 export const tableTexts: Record<Lang, Set<string>> = {
   en: new Set(plainTexts(stringsEn)),
   nl: new Set(plainTexts(stringsNl)),

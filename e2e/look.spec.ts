@@ -119,3 +119,24 @@ for (const theme of Object.keys(THEMES) as ThemeName[]) {
     });
   });
 }
+
+test('a button no component styles draws in the app font and size, not the browser default', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
+  const [button, body] = await onTop(page).evaluate((top) => {
+    const bare = document.createElement('button');
+    bare.textContent = 'Good week';
+    top.append(bare);
+    const font = (el: Element) => {
+      const style = getComputedStyle(el);
+      return { family: style.fontFamily, size: style.fontSize, weight: style.fontWeight };
+    };
+    return [font(bare), font(document.body)];
+  });
+  expect(button).toEqual(body);
+  expect(body.family.split(',')[0]).toContain('CircularStd');
+  expect(body.size).toBe('16px');
+});

@@ -557,15 +557,15 @@ const TABS: readonly TabRow[] = [
     route: '/mood_tab',
     toolId: MOOD,
     extra: `&from=plan&scheduleId=${MOOD_PLAN}`,
-    en: ['Tools', 'Uitleg', 'History'],
-    nl: ['Hoe', 'In Uitlog', 'Geschiedenis'],
+    en: ['Tools', 'Explanation', 'History'],
+    nl: ['Hoe', 'Uitleg', 'Geschiedenis'],
     actions: ['menu', 'menu'],
   },
   {
     route: '/mood_tab',
     toolId: MOOD,
-    en: ['Tools', 'Uitleg', 'History'],
-    nl: ['Hoe', 'In Uitlog', 'Geschiedenis'],
+    en: ['Tools', 'Explanation', 'History'],
+    nl: ['Hoe', 'Uitleg', 'Geschiedenis'],
     actions: ['none', 'none'],
   },
 ];
@@ -693,6 +693,37 @@ test('the 0 to 10 scale of a level log and of a duration log fits the screen wit
     expect(widths[0]).toBe(widths[1]);
     await expect(strip).toContainText('10');
   }
+});
+
+test('the 0 to 10 scale draws each cell in a ring 2 frame units wide', async ({ page }) => {
+  await storeSession(page);
+  await page.goto(`/anxiety_log?toolKitId=${ANXIETY}&from=do_it_now`);
+  const strip = page.getByTestId('tracker-level').getByTestId('level-scale');
+  const cell = strip.locator('[data-key="scale-10"]');
+  await expect(cell).toBeVisible();
+  const zoom = await cell.evaluate((e) => Number(e.closest('[data-page-frame]')?.getAttribute('data-zoom')));
+  expect(zoom).toBeLessThan(1);
+  // The ring's ink across the left edge, at half the cell's height, in the window's pixels: a white
+  // cell of a ring 2 wide in the zoomed frame holds 2 × zoom of the ring's colour (anti-aliased).
+  const picture = (await cell.screenshot()).toString('base64');
+  const deviceRatio = await page.evaluate(() => window.devicePixelRatio);
+  const ink = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const row = context.getImageData(0, Math.floor(image.height / 2), Math.floor(image.width / 2), 1).data;
+    let sum = 0;
+    // The green channel goes from white's 255 to the ring's 0x48.
+    for (let x = 0; x < row.length / 4; x++) sum += Math.max(0, (255 - row[x * 4 + 1]!) / (255 - 0x48));
+    return sum;
+  }, picture);
+  expect(ink / deviceRatio).toBeGreaterThan(2 * zoom - 0.25);
+  expect(ink / deviceRatio).toBeLessThan(2 * zoom + 0.25);
 });
 
 test('a goal set from a seeded plan on Today is kept: the Steps row opened again counts against it', async ({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stringsEn, type Translations } from './strings_en.ts';
 import { stringsNl } from './strings_nl.ts';
 import { allKeys, textByKey, type TextFunction } from './lookup.ts';
+import { dutchOnly, hasDutchWord } from '../../e2e/crawl_rules.ts';
 
 const tables: Record<'en' | 'nl', Translations> = { en: stringsEn, nl: stringsNl };
 type Table = keyof typeof tables;
@@ -36,6 +37,34 @@ describe('text tables', () => {
         expect(looked, key).toBe(accessor);
       }
     }
+  });
+
+  it('hold no Dutch words in the English table, but for the texts given alike in both', () => {
+    const dutch = allKeys(stringsEn).filter((key) => {
+      const text = textByKey(stringsEn, key);
+      return typeof text === 'string' && hasDutchWord(text.replace(/\s+/g, ' ').trim());
+    });
+    expect(dutch).toEqual([]);
+  });
+});
+
+describe('what the crawl reads as Dutch on an English screen', () => {
+  it.each<[string, boolean]>([
+    ['Systolic (bijv de 120 in 120/70)', true],
+    ['Hartslag (slagen per minuut)', true],
+    ['Uitleg', true],
+    ['Herhaalde formulieren', true],
+    ['Annuleren', true],
+    ['Systolic (e.g. the 120 in 120/70)', false],
+    ['Explanation', false],
+    // Written alike in both languages, or English words too.
+    ['Agenda', false],
+    ['Contact', false],
+    ['Ok', false],
+    ['Plaats een bericht', false],
+    ['Dr. Mara Vinck', false],
+  ])('%s: %s', (text, dutch) => {
+    expect(dutchOnly.has(text) || hasDutchWord(text)).toBe(dutch);
   });
 });
 
@@ -91,7 +120,7 @@ describe('lookup by key string', () => {
     ['nl', 'verdiend', 'verdiend!'],
     ['en', 'distance_in_miles', 'Distance (km)'],
     ['nl', 'click_here_for_setting_goal', 'Klik hier om een \u200b\u200bdoel in te stellen'],
-    ['en', 'bps_pulse', 'Hartslag (slagen per minuut)'],
+    ['en', 'bps_pulse', 'Pulse (beats per minute)'],
     ['en', 'you_are_at_place', ' You are now in place '],
     ['nl', 'you_are_at_place', 'Je staat nu op plaats  '],
     ['en', 'email_change_otp_sent', 'Email change \n otp sent'],

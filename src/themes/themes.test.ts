@@ -92,6 +92,11 @@ describe('the look as a static sheet', () => {
     expect(varsOf('[data-theme="dark"] body')).toEqual({ color: '#ffffff' });
   });
 
+  it('lets no button fall back to the browser font, in either look', () => {
+    expect(varsOf('button')).toEqual({ font: 'inherit' });
+    expect(rules.some((rule) => rule.head.includes('button') && rule.head.includes('dark'))).toBe(false);
+  });
+
   it('loads the font faces from the base path, and preloads only files the faces name', () => {
     const faces = rules.filter((rule) => rule.head === '@font-face');
     expect(faces).toHaveLength(6);

@@ -121,7 +121,10 @@ export function buildTheme(
       button: { ...text.labelLarge, textTransform: 'none' },
     } as TypographyVariantsOptions,
     components: {
-      ...(sheet ? { MuiCssBaseline: { styleOverrides: fontFaces(sheet.base) } } : {}),
+      // A button no component styles draws in the page's type, never in the browser's own font.
+      ...(sheet
+        ? { MuiCssBaseline: { styleOverrides: `${fontFaces(sheet.base)}\nbutton{font:inherit;}` } }
+        : {}),
       MuiTypography: { defaultProps: { variantMapping } },
       MuiButton: {
         styleOverrides: {

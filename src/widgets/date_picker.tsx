@@ -4,7 +4,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { Locale } from 'date-fns';
 import type { PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { calendarWeekdayName } from '../extensions/format.extensions.ts';
 import { useLocale, useTranslations } from '../i18n/index.tsx';
 import { dateFnsLocale } from '../i18n/date_locale.ts';
@@ -98,14 +98,20 @@ export interface CustomDatePickerProps {
   onChanged: (date: Date | null) => void;
   allowPast?: boolean;
   selectionColor?: string;
+  /** After Ok has kept the date shown. */
   onOk?: () => void;
+  /** After Cancel has put back the date last kept. */
   onCancel?: () => void;
   testId?: string;
   /** Months change and the header shows without their fades and slides. */
   reduceAnimations?: boolean;
 }
 
-/** A month calendar for choosing one date, six weeks shown, Sunday first. */
+/**
+ * A month calendar for choosing one date, six weeks shown, Sunday first. Its own Ok keeps the date
+ * shown; its Cancel puts back the date it last kept (the one it opened with, at first) and reports
+ * it, so that what the caller holds is what the calendar shows.
+ */
 export function CustomDatePicker({
   initialDate,
   onChanged,
@@ -122,6 +128,20 @@ export function CustomDatePicker({
   const appLocale = useLocale();
   const locale = useMemo(() => sundayFirst(dateFnsLocale(appLocale)), [appLocale]);
   const header = colors?.datePickerHeaderColor ?? theme.palette.primary.main;
+  const [value, setValue] = useState<Date | null>(initialDate ?? null);
+  const kept = useRef<Date | null>(initialDate ?? null);
+  const choose = (date: Date | null) => {
+    setValue(date);
+    onChanged(date);
+  };
+  const ok = () => {
+    kept.current = value;
+    onOk?.();
+  };
+  const cancel = () => {
+    if (kept.current?.getTime() !== value?.getTime()) choose(kept.current);
+    onCancel?.();
+  };
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
       <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '16px', color: '#393939', pb: 1 }}>
@@ -129,8 +149,8 @@ export function CustomDatePicker({
             in a box of its height meanwhile: opening it (a switch, a tap) then answers at once. */}
         <AfterPaint before={<Box data-testid={`${testId}-pending`} sx={{ height: 380 }} />}>
           <DateCalendar
-            defaultValue={initialDate ?? null}
-            onChange={(value: Date | null) => onChanged(value)}
+            value={value}
+            onChange={(date: Date | null) => choose(date)}
             disablePast={!allowPast}
             reduceAnimations={reduceAnimations}
             fixedWeekNumber={6}
@@ -202,16 +222,14 @@ export function CustomDatePicker({
             }}
           />
         </AfterPaint>
-        {(onOk || onCancel) && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2 }}>
-            <Button variant="text" onClick={onCancel}>
-              {t.cancel}
-            </Button>
-            <Button variant="text" onClick={onOk}>
-              {t.ok}
-            </Button>
-          </Box>
-        )}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2 }}>
+          <Button variant="text" data-testid={`${testId}-cancel`} onClick={cancel}>
+            {t.cancel}
+          </Button>
+          <Button variant="text" data-testid={`${testId}-ok`} onClick={ok}>
+            {t.ok}
+          </Button>
+        </Box>
       </Box>
     </LocalizationProvider>
   );

@@ -182,8 +182,9 @@ export function CustomSelectableProgressBar({
                 maxWidth: 40,
                 height: 40,
                 borderRadius: '10px',
-                border: '2px solid #6048de',
-                boxSizing: 'border-box',
+                // The 2-wide ring as an inset shadow: the page frame is zoomed, and a border would
+                // be snapped to whole screen pixels (one on a phone) where a shadow keeps its width.
+                boxShadow: 'inset 0 0 0 2px #6048de',
                 bgcolor: n <= value ? fillColor : '#fff',
               }}
             />

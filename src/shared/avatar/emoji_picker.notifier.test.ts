@@ -88,7 +88,7 @@ describe('emoji picker', () => {
   // from, what was chosen → the avatars sent, and whether the profile was read again after the save
   it.each([
     ['onboarding', 'nothing', [{ avatar_type: 'EMOJI', avatar_image_name: PLACEHOLDER_AVATAR }], false],
-    ['picker', 'nothing', [], false],
+    ['picker', 'nothing', [{ avatar_type: 'EMOJI', avatar_image_name: PLACEHOLDER_AVATAR }], true],
     ['onboarding', 'an emoji', [{ avatar_type: 'EMOJI', avatar_image_name: 'h/Wave.3.png' }], false],
     ['picker', 'an emoji', [{ avatar_type: 'EMOJI', avatar_image_name: 'h/Wave.3.png' }], true],
     ['picker', 'a photo', [{ avatar_type: 'IMAGE', image: expect.anything() as unknown }], true],

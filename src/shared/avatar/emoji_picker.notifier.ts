@@ -34,8 +34,8 @@ export interface AvatarPickerServices {
 }
 
 /**
- * Where a save starts. The onboarding step stores the placeholder when nothing was chosen; the
- * picker, opened over an avatar the user already has, then stores nothing, so that avatar stays.
+ * Where a save starts: the picker reads the own profile again once its save has ended, for the
+ * screens below it; the onboarding step moves on to the next step instead.
  */
 export type AvatarSaveFrom = 'onboarding' | 'picker';
 
@@ -170,25 +170,18 @@ export class EmojiPickerPageNotifier extends StateNotifier<EmojiPickerState> {
     return ok;
   }
 
-  /** True when the user picked something that a save would store. */
-  get hasChoice(): boolean {
-    const { emojiAvatar, imageFile, cameraFile } = this.state;
-    return emojiAvatar !== null || imageFile !== null || cameraFile !== null;
-  }
-
   /**
    * The Save of the picker and the Next of the onboarding step: a photo is stored as IMAGE, else
-   * the chosen emoji (the placeholder when none, on the onboarding step only) as EMOJI. Once the
-   * picker's save has ended, the own profile is read again, so the screens below show the new
-   * avatar; read at the same time as the save, it could bring the old one back.
+   * the chosen emoji (the placeholder when none) as EMOJI. Once the picker's save has ended, the
+   * own profile is read again, so the screens below show the new avatar; read at the same time as
+   * the save, it could bring the old one back.
    */
   async saveChoice(from: AvatarSaveFrom): Promise<unknown> {
     const { cameraFile, imageFile, emojiAvatar } = this.state;
-    let result: unknown;
-    if (cameraFile || imageFile) result = await this.submitAvatar('IMAGE');
-    else if (emojiAvatar !== null || from === 'onboarding')
-      result = await this.submitAvatar('EMOJI', emojiAvatar ?? PLACEHOLDER_AVATAR);
-    else return undefined;
+    const result =
+      cameraFile || imageFile
+        ? await this.submitAvatar('IMAGE')
+        : await this.submitAvatar('EMOJI', emojiAvatar ?? PLACEHOLDER_AVATAR);
     if (from === 'picker') this.services.reloadProfile();
     return result;
   }

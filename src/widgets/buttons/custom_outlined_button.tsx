@@ -18,6 +18,8 @@ export interface CustomOutlinedButtonProps {
   /** A fixed height in logical pixels; the label's own height when absent. */
   height?: number;
   fullWidth?: boolean;
+  /** The padding around the label (CSS shorthand); 20 above and below, 22 at the sides by default. */
+  padding?: string;
   testId?: string;
 }
 
@@ -33,6 +35,7 @@ export function CustomOutlinedButton({
   radius,
   height,
   fullWidth = false,
+  padding = '20px 22px',
   testId,
 }: CustomOutlinedButtonProps) {
   const colors = useThemeColors();
@@ -44,7 +47,7 @@ export function CustomOutlinedButton({
       onClick={onPressed}
       fullWidth={fullWidth}
       sx={{
-        padding: '20px 22px',
+        padding,
         ...(height !== undefined ? { height } : {}),
         ...(radius !== undefined ? { borderRadius: `${radius}px` } : {}),
       }}

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { hmsMeetingNotifierProvider } from '../../../shared/video_call/hms_meeting.notifier.ts';
 import { roomTokenFor } from '../../../shared/video_call/room_tokens.ts';
+import { usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -21,10 +22,8 @@ export function HMSMeetingRoutePage({ state }: RoutePageProps) {
   const notifier = useProvider(hmsMeetingNotifierProvider);
   const s = useNotifierState(hmsMeetingNotifierProvider);
   const { entryId } = useBuildContext();
-  useEffect(() => {
-    const timer = setTimeout(() => void notifier.requestPermissions(entryId), 0);
-    return () => clearTimeout(timer);
-  }, [notifier, entryId]);
+  // Asked once per opening: back from the settings the dialog opened, nothing is asked again.
+  usePageStart(() => setTimeout(() => void notifier.requestPermissions(entryId), 0), [notifier, entryId]);
   const token = roomTokenFor(roomCode);
   // Until camera and microphone are granted the room stays shut; after a refusal home shows through it.
   if (s.isGrantAllPermission !== true || token === undefined) return null;
