@@ -28,6 +28,15 @@ import {
 import { reactionMutations, reactionQueries } from './community_reactions.ts';
 import { reportMutations } from './community_reports.ts';
 
+/** A member's membership of a group, as the group's details and the follow answer carry it. */
+const membershipOut = (channelId: string, userId: string, unfollowed: boolean) => ({
+  __typename: 'UserChannel',
+  id: `${channelId}-${userId}`,
+  channel_id: channelId,
+  user_id: userId,
+  is_channel_unfollowed: unfollowed,
+});
+
 export const communityArea: ResolverArea = {
   name: 'community',
   resolvers: {
@@ -52,19 +61,24 @@ export const communityArea: ResolverArea = {
       getChannelDetails: (_root, args: { id: string; limit?: number | null }, context) => {
         const caller = requireUser(context);
         const channel = channelOf(context, args.id);
-        const follows = communityTables(context.store).followers.get(channel.id)?.has(caller) ?? false;
+        const data = communityTables(context.store);
+        const follows = data.followers.get(channel.id)?.has(caller) ?? false;
+        const left = data.left?.get(channel.id)?.has(caller) ?? false;
+        const base = channelOut(context, channel);
         return {
           __typename: 'ChannelDetailsOutput',
-          channel: channelOut(context, channel),
-          userChannel: follows
-            ? {
-                __typename: 'UserChannel',
-                id: `${channel.id}-${caller}`,
-                channel_id: channel.id,
-                user_id: caller,
-              }
-            : null,
-          posts: feedOf(context, channel.id, args.limit ?? DETAILS_POSTS),
+          channel: {
+            __typename: 'ChannelDetail',
+            id: base.id,
+            title: base.title,
+            short_description: base.short_description,
+            description: base.short_description,
+            emoji: base.emoji,
+            total_followers: base.total_followers,
+            followers_count: base.total_followers,
+            is_channel_followed: follows,
+            userChannel: follows || left ? membershipOut(channel.id, caller, !follows) : null,
+          },
           tools: channel.tools.map((id) => {
             const tool = toolkitTables(context.store).tools.find((t) => t.id === id);
             return tool
@@ -75,18 +89,27 @@ export const communityArea: ResolverArea = {
                   tool_kit_type: tool.tool_kit_type,
                   tool_kit_category: tool.tool_kit_category,
                   short_description: tool.short_description,
+                  image_id: tool.image_id,
                   file_path: tool.file_path,
+                  channel_tool_id: `${channel.id}-${tool.id}`,
                   tool_kit_qiv_reward_points: tool.tool_kit_qiv_reward_points,
                 }
               : null;
           }),
+          posts: feedOf(context, channel.id, args.limit ?? DETAILS_POSTS),
         };
       },
 
-      getChannelPosts: (_root, args: { id: string; limit: number }, context) => {
+      getChannelPosts: (_root, args: { id: string; limit?: number | null }, context) => {
         requireUser(context);
         channelOf(context, args.id);
-        return feedOf(context, args.id, args.limit);
+        const limit = args.limit ?? DETAILS_POSTS;
+        const posts = feedOf(context, args.id, limit + 1);
+        return {
+          __typename: 'ChannelPostsOutput',
+          has_more: posts.length > limit,
+          posts: posts.slice(0, limit),
+        };
       },
 
       getPostAndItsReactions: (_root, args: { postId: string; limit: number }, context) => {
@@ -158,12 +181,19 @@ export const communityArea: ResolverArea = {
       updateUserChannel: (_root, args: { channelId: string; follow: boolean }, context) => {
         const caller = requireUser(context);
         const channel = channelOf(context, args.channelId);
-        const followers = communityTables(context.store).followers;
-        const set = followers.get(channel.id) ?? new Set<string>();
-        followers.set(channel.id, set);
-        const unfollowed = !args.follow;
+        const data = communityTables(context.store);
+        const set = data.followers.get(channel.id) ?? new Set<string>();
+        data.followers.set(channel.id, set);
+        const wasMember = set.has(caller) || (data.left?.get(channel.id)?.has(caller) ?? false);
         mark(set, caller, args.follow);
-        return { __typename: 'UpdateUserChannelOutput', is_channel_unfollowed: unfollowed };
+        // Leaving keeps the membership, marked as left; leaving a group never followed keeps none.
+        const left = (data.left ??= new Map()).get(channel.id) ?? new Set<string>();
+        data.left.set(channel.id, left);
+        mark(left, caller, !args.follow && wasMember);
+        return {
+          ...membershipOut(channel.id, caller, !args.follow),
+          __typename: 'UpdateUserChannelOutput',
+        };
       },
 
       updateChannelPostLike: (_root, args: { postId: string; channelId: string; like: boolean }, context) => {

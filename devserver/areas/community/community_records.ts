@@ -60,19 +60,31 @@ export function memberIdentity(store: Store, userId: string) {
 /** Care professionals post as "doctor"; everyone else as "user". */
 const roleOf = (_store: Store, userId: string) => (coachProfiles().has(userId) ? 'doctor' : 'user');
 
+/** An anonymous member shows by that word alone, without name or picture. */
+export const ANONYMOUS_NAME = 'Anonymous';
+
 function authorOut(context: DevContext, userId: string | null) {
   if (userId === null) return null;
-  const identity = memberIdentity(context.store, userId);
+  const anonymous = isAnonymous(context, userId);
+  const identity = anonymous
+    ? {
+        user_name: ANONYMOUS_NAME,
+        avatar_image_name: null,
+        avatar_type: 'EMOJI',
+        file_path: null,
+        image_url: null,
+      }
+    : memberIdentity(context.store, userId);
   return {
     __typename: 'PostAuthor',
     id: userId,
     user_name: identity.user_name,
+    avatar: identity.image_url,
     avatar_image_name: identity.avatar_image_name,
     avatar_type: identity.avatar_type,
     file_path: identity.file_path,
     role: roleOf(context.store, userId),
     is_moderator: communityTables(context.store).members.find((m) => m.id === userId)?.is_moderator ?? false,
-    is_anonymous: isAnonymous(context, userId),
   };
 }
 

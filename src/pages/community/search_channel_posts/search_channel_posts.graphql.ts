@@ -50,7 +50,7 @@ export const Variables_Query_SearchChannelPosts: InputRecord<Variables_Query_Sea
   ]);
 
 const text_Query_SearchChannelPosts =
-  'query SearchChannelPosts($channel_id: String!, $search_input: String!) {\n  channel_user_posts(channel_id: $channel_id, search_input: $search_input) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query SearchChannelPosts($channel_id: String!, $search_input: String!) {\n  channel_user_posts(channel_id: $channel_id, search_input: $search_input) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  total_likes\n  total_reactions\n  post_images {\n    id\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  post_videos {\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  poll_options {\n    name\n    id\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_SearchChannelPosts: DocumentNode | undefined;
 
@@ -188,15 +188,15 @@ export type Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_lov
 export const Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves =
   Fragment_channelPostsData_admin_posts_tools_we_loves;
 
-export type Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-
 export type Query_SearchChannelPosts_channel_user_posts_channel_post_likes =
   Fragment_channelPostsData_channel_post_likes;
 export const Query_SearchChannelPosts_channel_user_posts_channel_post_likes =
   Fragment_channelPostsData_channel_post_likes;
+
+export type Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
 
 export type Query_SearchChannelPosts_channel_user_posts_poll_options = Fragment_channelPostsData_poll_options;
 export const Query_SearchChannelPosts_channel_user_posts_poll_options =
