@@ -1,6 +1,6 @@
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { textIn, type SeedChannel } from './community_seed_types.ts';
-import { likeMatcher, toolkitTables } from '../toolkit/toolkit.ts';
+import { toolkitTables } from '../toolkit/toolkit.ts';
 import {
   type ImageInput,
   type VideoInput,
@@ -21,12 +21,15 @@ import {
   feedOf,
   isAnonymous,
   liveReactions,
-  memberIdentity,
+  memberOut,
   postOut,
+  postRowOut,
+  channelPostLikesOf,
   reactionOut,
 } from './community_records.ts';
 import { reactionMutations, reactionQueries } from './community_reactions.ts';
 import { reportMutations } from './community_reports.ts';
+import { equalTo, meets, type Where } from './community_where.ts';
 
 /** A member's membership of a group, as the group's details and the follow answer carry it. */
 const membershipOut = (channelId: string, userId: string, unfollowed: boolean) => ({
@@ -136,43 +139,45 @@ export const communityArea: ResolverArea = {
         };
       },
 
-      user_channels: (_root, args: { channel_id: string; limit: number }, context) => {
+      user_channels: (_root, args: { where?: Where | null; limit?: number | null }, context) => {
         requireUser(context);
-        const channel = channelOf(context, args.channel_id);
         const data = communityTables(context.store);
-        const followers = [...(data.followers.get(channel.id) ?? [])];
-        return followers.slice(0, Math.max(0, args.limit)).map((id) => {
-          const identity = memberIdentity(context.store, id);
-          return {
-            __typename: 'ChannelMembership',
-            user: {
-              __typename: 'ChannelMember',
-              id,
-              user_name: identity.user_name,
-              avatar: identity.image_url,
-              avatar_type: identity.avatar_type ?? 'EMOJI',
-              avatar_image_name: identity.avatar_image_name,
-              file_path: identity.file_path,
-            },
-          };
-        });
+        // A group the conditions name must exist.
+        const named = equalTo(args.where, 'channel_id');
+        if (typeof named === 'string') channelOf(context, named);
+        const rows = data.channels.flatMap((channel) => [
+          ...[...(data.followers.get(channel.id) ?? [])].map((id) => ({ channel, id, left: false })),
+          ...[...(data.left?.get(channel.id) ?? [])].map((id) => ({ channel, id, left: true })),
+        ]);
+        return rows
+          .filter((row) => meets(args.where, { channel_id: row.channel.id, is_channel_unfollowed: row.left }))
+          .slice(0, Math.max(0, args.limit ?? rows.length))
+          .map((row) => ({ __typename: 'user_channels', user: memberOut(context, row.id, 'member') }));
       },
 
-      channel_user_posts: (_root, args: { channel_id: string; search_input: string }, context) => {
+      channel_user_posts: (_root, args: { where?: Where | null }, context) => {
         requireUser(context);
-        const channel = channelOf(context, args.channel_id);
-        const matches = likeMatcher(args.search_input);
+        // A group the conditions name must exist.
+        const named = equalTo(args.where, 'channel_id');
+        if (typeof named === 'string') channelOf(context, named);
         return communityTables(context.store)
-          .posts.filter(
-            (p) =>
-              p.channel_id === channel.id &&
-              p.added_by === 'user' &&
-              !p.disabled &&
-              matches.test(textIn(p.message, context.language) ?? ''),
+          .posts.filter((p) =>
+            meets(args.where, {
+              channel_id: p.channel_id,
+              message: textIn(p.message, context.language) ?? '',
+              added_by: p.added_by,
+              is_post_disabled_by_admin: false,
+              is_post_disabled_by_user: p.disabled,
+            }),
           )
           .sort((a, b) => b.created_at.localeCompare(a.created_at))
-          .map((p) => postOut(context, p));
+          .map((p) => postRowOut(context, p));
       },
+    },
+
+    channel_user_posts: {
+      channel_post_likes: (row: { id: string; likedBy: readonly string[] }, args: { where?: Where | null }) =>
+        channelPostLikesOf(row, args.where),
     },
 
     Mutation: {

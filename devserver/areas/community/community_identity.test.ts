@@ -33,7 +33,7 @@ const FEED = `query ($id: String!) { getChannelPosts(id: $id, limit: 12) { posts
   admin_posts_challenges { id tool_kit { id tool_kit_type tool_kit_category } }
   admin_posts_tools_spotlights { id }
   admin_posts_tools_we_loves { id title short_description } } } }`;
-const MEMBERS_OF = `query ($id: String!) { user_channels(channel_id: $id, limit: 10) {
+const MEMBERS_OF = `query ($id: uuid) { user_channels(where: { channel_id: { _eq: $id } }, limit: 10) {
   user { id user_name avatar_type avatar_image_name file_path } } }`;
 const PROFILE = '{ getUserProfileInfo { userInfo { users { user_name avatar_image_name avatar_type } } } }';
 const OTHER = `query ($id: String!) { getOtherUserProfileInfo(otherUserId: $id) {

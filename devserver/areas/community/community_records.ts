@@ -15,6 +15,7 @@ import type { Store } from '../../store.ts';
 import { coachProfiles } from '../chat/chat.seed.ts';
 import { blockedBy } from '../../shared/blocks.ts';
 import { communityTables } from './community_tables.ts';
+import { meets, type Where } from './community_where.ts';
 
 // The community's records as the app reads them: groups, posts with their author cards and lists,
 // reactions and comments, the feeds and a member's own posts, without the blocked members' posts.
@@ -85,6 +86,26 @@ function authorOut(context: DevContext, userId: string | null) {
     file_path: identity.file_path,
     role: roleOf(context.store, userId),
     is_moderator: communityTables(context.store).members.find((m) => m.id === userId)?.is_moderator ?? false,
+  };
+}
+
+/**
+ * A member as the community's tables answer them (`users`). As a post's author an anonymous member
+ * shows by that word alone; a group's member row shows the member as they are.
+ */
+export function memberOut(context: DevContext, userId: string, as: 'author' | 'member') {
+  const identity = memberIdentity(context.store, userId);
+  const author = as === 'author' ? authorOut(context, userId)! : { ...identity, avatar: identity.image_url };
+  const member = communityTables(context.store).members.find((m) => m.id === userId);
+  return {
+    __typename: 'users',
+    id: userId,
+    user_name: author.user_name,
+    avatar: author.avatar,
+    avatar_type: author.avatar_type ?? 'EMOJI',
+    avatar_image_name: author.avatar_image_name,
+    file_path: author.file_path,
+    is_moderator: member?.is_moderator ?? false,
   };
 }
 
@@ -215,6 +236,88 @@ export function postOut(context: DevContext, post: SeedPost) {
     total_likes: post.likes.size,
     total_reactions: liveReactions(data, post.id).length,
   };
+}
+
+/** A tool as the post table links it (`tool_kits`), with the challenges done with it. */
+function toolRowOut(context: DevContext, toolId: string) {
+  const tool = toolOut(context, toolId);
+  if (!tool) return null;
+  return {
+    ...tool,
+    __typename: 'tool_kits',
+    challenges: toolkitTables(context.store)
+      .challenges.filter((c) => c.toolId === toolId)
+      .map((c) => ({
+        __typename: 'challenges',
+        id: c.id,
+        title: inLanguage(c.title, context.language),
+        tool_kit: tool,
+      })),
+  };
+}
+
+/**
+ * A post as the post table answers it (`channel_user_posts`), for the search. Its likes are
+ * picked by the field's own conditions (`channelPostLikesOf`).
+ */
+export function postRowOut(context: DevContext, post: SeedPost) {
+  const feed = postOut(context, post);
+  const challenges = toolkitTables(context.store).challenges;
+  return {
+    __typename: 'channel_user_posts',
+    id: post.id,
+    post_render_date: post.created_at,
+    user_id: post.user_id,
+    channel_id: post.channel_id,
+    user: post.user_id === null ? null : memberOut(context, post.user_id, 'author'),
+    title: feed.title,
+    sub_title: feed.sub_title,
+    image_id: feed.image_id,
+    file_path: feed.file_path,
+    message: feed.message,
+    added_by: post.added_by,
+    post_type: post.post_type,
+    total_likes: feed.total_likes,
+    total_reactions: feed.total_reactions,
+    post_images: feed.post_images.map((image) => ({ ...image, __typename: 'channel_post_images' })),
+    post_videos: feed.post_videos.map((video) => ({ ...video, __typename: 'channel_post_videos' })),
+    admin_posts_challenges: (post.challenge_ids ?? []).flatMap((id) => {
+      const challenge = challenges.find((c) => c.id === id);
+      const tool = challenge ? toolRowOut(context, challenge.toolId) : null;
+      if (!challenge || !tool) return [];
+      const row = {
+        __typename: 'challenges',
+        id: challenge.id,
+        title: inLanguage(challenge.title, context.language),
+        tool_kit: tool,
+      };
+      return [{ __typename: 'admin_posts_challenges', challenge: row }];
+    }),
+    admin_posts_tools_spotlights: (post.spotlight_tool_ids ?? []).flatMap((id) => {
+      const tool = toolRowOut(context, id);
+      return tool ? [{ __typename: 'admin_posts_tools_spotlights', tool_kit: tool }] : [];
+    }),
+    admin_posts_tools_we_loves: (post.loved_tool_ids ?? []).flatMap((id) => {
+      const tool = toolRowOut(context, id);
+      return tool ? [{ __typename: 'admin_posts_tools_we_loves', tool_kit: tool }] : [];
+    }),
+    likedBy: [...post.likes],
+    posts_hash_tags: post.hash_tags.map((title) => ({
+      __typename: 'posts_hash_tags',
+      hash_tag: { __typename: 'hash_tags', title },
+    })),
+    created_at: post.created_at,
+  };
+}
+
+/** The likes of a post row that meet the field's conditions (`where: {user_id: {_eq}}`). */
+export function channelPostLikesOf(
+  row: { id: string; likedBy: readonly string[] },
+  where: Where | null | undefined,
+) {
+  return row.likedBy
+    .filter((userId) => meets(where, { user_id: userId }))
+    .map((userId) => ({ __typename: 'channel_post_likes', id: `${row.id}-${userId}`, user_id: userId }));
 }
 
 export function reactionOut(context: DevContext, reaction: SeedReaction) {
