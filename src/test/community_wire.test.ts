@@ -1,12 +1,13 @@
 import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { operation_Query_getChannelUser } from './channel_followers/channel_followers.graphql.ts';
-import { operation_Query_SearchChannelPosts } from './search_channel_posts/search_channel_posts.graphql.ts';
+import { operation_Query_getChannelUser } from '../pages/community/channel_followers/channel_followers.graphql.ts';
+import { operation_Query_SearchChannelPosts } from '../pages/community/search_channel_posts/search_channel_posts.graphql.ts';
+import { operation_Query_GetOtherUserProfileInfo } from '../pages/profile/other_user_profile/other_user_profile.graphql.ts';
 import {
   operation_Mutation_UpdateUserChannel,
   operation_Query_getChannelDetails,
   operation_Query_getChannelPosts,
-} from './channel_tabs/channel_tab.graphql.ts';
+} from '../pages/community/channel_tabs/channel_tab.graphql.ts';
 
 // The community's operations as the server's schema takes them: each one's variables, arguments and
 // selection, field by field in order. The generator adds `__typename` to every selection set; the
@@ -48,6 +49,20 @@ fragment getOnlyPostsData on channel_user_posts {
   channel_post_likes(where: { user_id: { _eq: $user_id } }) { id user_id }
   posts_hash_tags { hash_tag { title } }
   created_at total_likes total_reactions post_render_date
+}`;
+
+const PROFILE_POST = `
+fragment getPostsData on UserPostDetail {
+  id title image_id file_path message sub_title created_at channel_id user_id total_likes total_reactions
+  channel_post_likes { id user_id }
+  users {
+    id avatar avatar_image_name file_path avatar_type user_name is_moderator role last_name first_name full_name
+  }
+  post_images { image_id file_path image_url post_id }
+  post_videos { id video_id video_url video_path thumb_nail_image_url }
+  admin_posts_tools_spotlights { id title short_description image_id image_url }
+  admin_posts_tools_we_loves { id title short_description image_id file_path image_url }
+  posts_hash_tags { title id total_posts }
 }`;
 
 const cases: readonly (readonly [string, string, string])[] = [
@@ -115,6 +130,32 @@ const cases: readonly (readonly [string, string, string])[] = [
       }
     }
     ${SEARCH_POST}`,
+  ],
+  [
+    'GetOtherUserProfileInfo',
+    operation_Query_GetOtherUserProfileInfo.text,
+    `query GetOtherUserProfileInfo($otherUserId: String!) {
+      getOtherUserProfileInfo(otherUserId: $otherUserId) {
+        otherUserInfo {
+          donation_count friend_count is_followed
+          users { id full_name first_name last_name user_name avatar_image_name avatar_type image_url file_path }
+          membership_levels { id title description sequence_number }
+          membership_stages { id title color_code text_color description sequence_number emoji }
+          user_friend_requests { id receiver_id sender_id status is_deleted }
+          user_trophies { id title trophy_type file_path short_description }
+          user_challenges {
+            id user_id
+            tool_kits {
+              id title description short_description extra_information_description extra_information_title file_path
+              tool_kit_qiv_reward_points
+            }
+          }
+          friend_count
+        }
+        userPosts { ...getPostsData }
+      }
+    }
+    ${PROFILE_POST}`,
   ],
 ];
 
