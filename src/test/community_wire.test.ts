@@ -2,6 +2,8 @@ import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { operation_Query_getChannelUser } from '../pages/community/channel_followers/channel_followers.graphql.ts';
 import { operation_Query_SearchChannelPosts } from '../pages/community/search_channel_posts/search_channel_posts.graphql.ts';
+import { operation_Query_GetPostAndItsReactions } from '../pages/community/post_profile_with_reaction/post_profile_reaction.graphql.ts';
+import { operation_Query_GetReactionConversations } from '../pages/community/post_reaction_conversation/post_reaction_conversation.graphql.ts';
 import { operation_Query_GetOtherUserProfileInfo } from '../pages/profile/other_user_profile/other_user_profile.graphql.ts';
 import {
   operation_Mutation_UpdateUserChannel,
@@ -63,6 +65,34 @@ fragment getPostsData on UserPostDetail {
   admin_posts_tools_spotlights { id title short_description image_id image_url }
   admin_posts_tools_we_loves { id title short_description image_id file_path image_url }
   posts_hash_tags { title id total_posts }
+}`;
+
+const THREAD = `
+fragment getPosts on UserPostDetail {
+  id title image_id file_path channel_id message sub_title total_likes type total_reactions created_at
+  users { id user_name avatar avatar_image_name avatar_type avatar file_path is_moderator role }
+  admin_post_reads { admin_post_id id user_id }
+  post_images { image_id file_path image_url post_id }
+  post_videos { id video_id video_path video_url user_id thumbnail_image_id_path }
+  channel_post_likes { id post_id channel_id user_id }
+  admin_posts_challenges {
+    title id short_description tool_kit { id title short_description image_id image_url tool_kit_type }
+  }
+  admin_posts_tools_spotlights {
+    id title short_description image_id image_url tool_kit_type tool_kit_category tool_kit_qiv_reward_points file_path
+  }
+  admin_posts_tools_we_loves { id title short_description image_id file_path image_url tool_kit_type }
+  posts_hash_tags { title id total_posts }
+}
+fragment getReactions on PostReactionDetail {
+  id message user_id channel_id file_path image_id image_url post_id user_id created_at total_reactions total_likes
+  users { id user_name avatar avatar_image_name avatar file_path avatar_type role }
+  channel_post_reactions_likes { post_id reaction_id user_id id }
+  channel_post_reactions_conversations {
+    id channel_id user_id post_id message created_at total_likes reaction_id
+    users { id avatar_image_name user_name avatar avatar_type file_path role }
+    channel_post_reactions_conversations_likes { id post_id conversation_id user_id }
+  }
 }`;
 
 const cases: readonly (readonly [string, string, string])[] = [
@@ -156,6 +186,35 @@ const cases: readonly (readonly [string, string, string])[] = [
       }
     }
     ${PROFILE_POST}`,
+  ],
+  [
+    'GetPostAndItsReactions',
+    operation_Query_GetPostAndItsReactions.text,
+    `query GetPostAndItsReactions($postId: String!, $limit: Int!, $page: Int) {
+      getPostAndItsReactions(postId: $postId, limit: $limit, page: $page) {
+        has_more posts { ...getPosts } reactions { ...getReactions }
+      }
+    }
+    ${THREAD}`,
+  ],
+  [
+    'GetReactionConversations',
+    operation_Query_GetReactionConversations.text,
+    `query GetReactionConversations($reactionId: String!, $limit: Int!, $page: Int!) {
+      getReactionConversations(reactionId: $reactionId, limit: $limit, page: $page) {
+        has_more
+        reactionConversations {
+          id post_id channel_id message total_likes total_reactions created_at updated_at
+          users { id user_name avatar avatar_image_name avatar_type file_path role }
+          channel_post_reactions_likes { id post_id reaction_id channel_id user_id }
+          channel_post_reactions_conversations {
+            id image_id image_url post_id file_path created_at message total_likes reaction_id
+            users { id user_name avatar_image_name avatar file_path avatar_type role }
+            channel_post_reactions_conversations_likes { id channel_id conversation_id reaction_id post_id user_id }
+          }
+        }
+      }
+    }`,
   ],
 ];
 

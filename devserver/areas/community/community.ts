@@ -22,7 +22,7 @@ import {
   isAnonymous,
   liveReactions,
   memberOut,
-  postOut,
+  postDetailOut,
   postRowOut,
   channelPostLikesOf,
   reactionOut,
@@ -124,7 +124,7 @@ export const communityArea: ResolverArea = {
         return {
           __typename: 'PostAndReactionsOutput',
           has_more: all.length > args.limit,
-          posts: postOut(context, post),
+          posts: postDetailOut(context, post),
           reactions: all.slice(0, Math.max(0, args.limit)).map((r) => reactionOut(context, r)),
         };
       },

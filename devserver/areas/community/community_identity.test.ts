@@ -25,7 +25,7 @@ async function gql(query: string, variables: Record<string, unknown> = {}, langu
 
 const AUTHOR = 'user { user_name avatar_image_name avatar_type file_path role is_moderator }';
 const THREAD = `query ($id: String!) { getPostAndItsReactions(postId: $id, limit: 10) {
-  posts { ${AUTHOR} }
+  posts { users { user_name avatar_image_name avatar_type file_path role is_moderator } }
   reactions { users { user_name avatar_image_name } channel_post_reactions_conversations { users { user_name } } } } }`;
 const FEED = `query ($id: String!) { getChannelPosts(id: $id, limit: 12) { posts {
   id ${AUTHOR} post_type sub_title file_path duration durationUnit story_images { file_path }
@@ -93,7 +93,7 @@ describe('one name and one avatar per member', () => {
     expect(rows.find((r: any) => r.user.id === DEMO_USER_ID).user.avatar_image_name).toBe(
       chosen.avatar_image_name,
     );
-    expect(thread.posts.user.avatar_image_name).toBe('assets/updated_emojis/prod/Relieved.64.png');
+    expect(thread.posts.users.avatar_image_name).toBe('assets/updated_emojis/prod/Relieved.64.png');
   });
 
   it('a member row answers the member avatar fields; an author answers role and moderator', async () => {

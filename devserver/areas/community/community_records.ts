@@ -82,7 +82,7 @@ function authorOut(context: DevContext, userId: string | null) {
     user_name: identity.user_name,
     avatar: identity.image_url,
     avatar_image_name: identity.avatar_image_name,
-    avatar_type: identity.avatar_type,
+    avatar_type: identity.avatar_type ?? 'EMOJI',
     file_path: identity.file_path,
     role: roleOf(context.store, userId),
     is_moderator: communityTables(context.store).members.find((m) => m.id === userId)?.is_moderator ?? false,
@@ -119,10 +119,25 @@ export function commentOut(context: DevContext, comment: SeedConversation) {
     user_id: comment.user_id,
     message: textIn(comment.message, context.language),
     created_at: comment.created_at,
+    channel_id: communityTables(context.store).posts.find((p) => p.id === comment.post_id)?.channel_id ?? '',
+    image_id: null,
+    image_url: null,
+    file_path: null,
     users: authorOut(context, comment.user_id),
     total_likes: comment.likes?.size ?? 0,
     channel_post_reactions_conversations_likes: comment.likes?.has(caller)
-      ? [{ __typename: 'ReactionLike', id: `${comment.id}-${caller}`, user_id: caller }]
+      ? [
+          {
+            __typename: 'ReactionLike',
+            id: `${comment.id}-${caller}`,
+            user_id: caller,
+            post_id: comment.post_id,
+            reaction_id: comment.reaction_id,
+            conversation_id: comment.id,
+            channel_id:
+              communityTables(context.store).posts.find((p) => p.id === comment.post_id)?.channel_id ?? '',
+          },
+        ]
       : [],
   };
 }
@@ -447,10 +462,23 @@ export function reactionOut(context: DevContext, reaction: SeedReaction) {
     user_id: reaction.user_id,
     message: textIn(reaction.message, context.language),
     created_at: reaction.created_at,
+    updated_at: reaction.created_at,
+    image_id: null,
+    image_url: null,
+    file_path: null,
     total_likes: reaction.likes.size,
     users: authorOut(context, reaction.user_id),
     channel_post_reactions_likes: reaction.likes.has(caller)
-      ? [{ __typename: 'ReactionLike', id: `${reaction.id}-${caller}`, user_id: caller }]
+      ? [
+          {
+            __typename: 'ReactionLike',
+            id: `${reaction.id}-${caller}`,
+            user_id: caller,
+            post_id: reaction.post_id,
+            reaction_id: reaction.id,
+            channel_id: reaction.channel_id,
+          },
+        ]
       : [],
     total_reactions: comments.length,
     channel_post_reactions_conversations: comments.map((c) => commentOut(context, c)),

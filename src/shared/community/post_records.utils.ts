@@ -1,5 +1,6 @@
 import type { Fragment_channelPostsData } from '../../fragments/community/channel_posts.fragment.graphql.ts';
 import type { Fragment_getOnlyPostsData } from '../../fragments/community/search_posts.fragment.graphql.ts';
+import type { Fragment_getPosts } from '../../fragments/community/thread_posts.fragment.graphql.ts';
 import type { Fragment_getPostsData } from '../../fragments/community/profile_posts.fragment.graphql.ts';
 import { Enum_AddedBy, Enum_PostType, Enum_tool_kit_types_enum } from '../../graphql/schema_enums.graphql.ts';
 
@@ -147,6 +148,93 @@ export function feedPostOfProfile(post: Fragment_getPostsData): FeedPost {
       __typename: tool.__typename,
     })),
     channel_post_likes: post.channel_post_likes ?? [],
+    posts_hash_tags: (post.posts_hash_tags ?? []).map((tag) => ({
+      title: tag.title,
+      __typename: tag.__typename,
+    })),
+    created_at: post.created_at,
+    ...NO_POLL,
+    __typename: post.__typename,
+  };
+}
+
+/** The post on top of its thread. */
+export function feedPostOfThread(post: Fragment_getPosts): FeedPost {
+  const user = post.users;
+  return {
+    id: post.id,
+    user_id: user.id,
+    channel_id: post.channel_id,
+    type: post.type,
+    user: {
+      avatar: user.avatar,
+      avatar_image_name: user.avatar_image_name,
+      file_path: user.file_path,
+      avatar_type: user.avatar_type,
+      user_name: user.user_name,
+      is_moderator: user.is_moderator,
+      role: user.role,
+      __typename: user.__typename,
+    },
+    title: post.title,
+    sub_title: post.sub_title,
+    image_id: post.image_id,
+    file_path: post.file_path,
+    message: post.message,
+    // A thread opens under a member's post.
+    added_by: Enum_AddedBy.user,
+    post_type: null,
+    total_likes: post.total_likes,
+    total_reactions: post.total_reactions,
+    post_images: (post.post_images ?? []).map((image) => ({
+      id: `${image.post_id}-${image.image_id}`,
+      image_id: image.image_id,
+      file_path: image.file_path,
+      image_url: image.image_url,
+      __typename: image.__typename,
+    })),
+    post_videos: (post.post_videos ?? []).map((video) => ({
+      video_id: video.video_id,
+      video_path: video.video_path,
+      video_url: video.video_url,
+      thumb_nail_image_url: null,
+      thumbnail_image_id: null,
+      thumbnail_image_id_path: video.thumbnail_image_id_path,
+      __typename: video.__typename,
+    })),
+    admin_posts_challenges: (post.admin_posts_challenges ?? []).map((challenge) => ({
+      id: challenge.id,
+      title: challenge.title,
+      tool_kit: {
+        id: challenge.tool_kit.id,
+        title: challenge.tool_kit.title,
+        short_description: challenge.tool_kit.short_description,
+        tool_kit_type: challenge.tool_kit.tool_kit_type,
+        tool_kit_category: null,
+        __typename: challenge.tool_kit.__typename,
+      },
+      __typename: challenge.__typename,
+    })),
+    admin_posts_tools_spotlights: (post.admin_posts_tools_spotlights ?? []).map((tool) => ({
+      id: tool.id,
+      title: tool.title,
+      short_description: tool.short_description,
+      tool_kit_type: tool.tool_kit_type,
+      __typename: tool.__typename,
+    })),
+    admin_posts_tools_we_loves: (post.admin_posts_tools_we_loves ?? []).map((tool) => ({
+      id: tool.id,
+      title: tool.title,
+      short_description: tool.short_description,
+      tool_kit_type: tool.tool_kit_type,
+      tool_kit_category: null,
+      __typename: tool.__typename,
+    })),
+    channel_post_likes: (post.channel_post_likes ?? []).map((like) => ({
+      id: like.id,
+      user_id: like.user_id,
+      __typename: like.__typename,
+    })),
     posts_hash_tags: (post.posts_hash_tags ?? []).map((tag) => ({
       title: tag.title,
       __typename: tag.__typename,
