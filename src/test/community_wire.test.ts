@@ -4,6 +4,7 @@ import { operation_Query_getChannelUser } from '../pages/community/channel_follo
 import { operation_Query_SearchChannelPosts } from '../pages/community/search_channel_posts/search_channel_posts.graphql.ts';
 import { operation_Query_GetPostAndItsReactions } from '../pages/community/post_profile_with_reaction/post_profile_reaction.graphql.ts';
 import { operation_Query_GetReactionConversations } from '../pages/community/post_reaction_conversation/post_reaction_conversation.graphql.ts';
+import { operation_Query_GetUserProfileInfo } from '../shared/profile/profile.graphql.ts';
 import { operation_Query_GetOtherUserProfileInfo } from '../pages/profile/other_user_profile/other_user_profile.graphql.ts';
 import {
   operation_Mutation_UpdateUserChannel,
@@ -215,6 +216,36 @@ const cases: readonly (readonly [string, string, string])[] = [
         }
       }
     }`,
+  ],
+  [
+    'GetUserProfileInfo',
+    operation_Query_GetUserProfileInfo.text,
+    `query GetUserProfileInfo {
+      getUserProfileInfo {
+        userInfo {
+          donation_count friend_count
+          users { id full_name user_name first_name last_name avatar_image_name avatar_type image_url file_path avatar }
+          membership_level { id title description sequence_number }
+          membership_stage { id title emoji color_code text_color description sequence_number emoji_image_file_path }
+          favourite_toolkits {
+            tool_kit {
+              id title description tool_kit_qiv_reward_points file_path short_description tool_kit_category tool_kit_type
+            }
+          }
+          user_trophies { id title trophy_type file_path short_description }
+          user_challenges {
+            id user_id
+            tool_kits {
+              id title description extra_information_description description file_path tool_kit_qiv_reward_points
+              short_description
+            }
+          }
+        }
+        favouritePosts { ...getPostsData }
+        userPosts { ...getPostsData }
+      }
+    }
+    ${PROFILE_POST}`,
   ],
 ];
 
