@@ -14,6 +14,9 @@ const ROADS = [
     retry: 'Try again',
     follow: 'Follow',
     leave: 'Leave group',
+    trending: 'Keep moving',
+    trendingAbout: 'Walks, runs and small steps',
+    earned: 'You have earned 1 coin!',
   },
   {
     lang: 'Dutch',
@@ -25,6 +28,9 @@ const ROADS = [
     retry: 'Opnieuw proberen',
     follow: 'Lid worden',
     leave: 'Groep verlaten',
+    trending: 'Blijf bewegen',
+    trendingAbout: 'Wandelen, hardlopen en kleine stappen',
+    earned: 'Je hebt 1 munt verdiend!',
   },
 ];
 
@@ -104,5 +110,25 @@ for (const road of ROADS) {
     await expect(conversation.getByTestId('comment-card')).toHaveCount(1);
     await expect(onTop(page).getByTestId('reaction-load-failed')).toHaveCount(0);
     await expect(onTop(page).getByTestId('conversation-compose')).toBeVisible();
+  });
+}
+
+for (const road of ROADS) {
+  test(`community (${road.lang}): a group's header, and the coin of a first follow`, async ({ page }) => {
+    await storeSession(page, { english: road.english });
+    await openGroupFromToday(page, road.trending);
+    // The header holds the member row, the follow button, the rules and the tabs; no description.
+    const header = onTop(page).getByTestId('channel-header');
+    await expect(header.getByTestId('channel-members')).toBeVisible();
+    await expect(header.getByTestId('channel-rules')).toBeVisible();
+    await expect(header.getByTestId('channel-tab-posts')).toBeVisible();
+    await expect(header).not.toContainText(road.trendingAbout);
+
+    // The user never followed this group: following it earns a coin.
+    const follow = onTop(page).getByTestId('channel-follow');
+    await expect(follow).toHaveText(road.follow);
+    await follow.tap();
+    await expect(follow).toHaveText(road.leave);
+    await expect(page.getByTestId('flushbar-success')).toHaveText(road.earned);
   });
 }

@@ -16,6 +16,7 @@ import {
   Enum_ReportUserTypes,
   Enum_ScheduleFor,
   Enum_ScheduleType,
+  Enum_roles_enum,
   fromJson_Enum_AvatarType,
   fromJson_Enum_ChannelInvitationStatus,
   fromJson_Enum_ChatTypeFilter,
@@ -24,6 +25,7 @@ import {
   fromJson_Enum_ReportUserTypes,
   fromJson_Enum_ScheduleFor,
   fromJson_Enum_ScheduleType,
+  fromJson_Enum_roles_enum,
 } from './schema_enums.graphql.ts';
 export * from './schema_enums.graphql.ts';
 
@@ -1780,6 +1782,40 @@ export const Input_blocked_users_insert_input: InputRecord<Input_blocked_users_i
     ['blocked_user_id', t.opt(t.text)],
   ]);
 
+export type Input_channel_post_likes_bool_exp = {
+  readonly user_id?: Input_uuid_comparison_exp | null;
+};
+export const Input_channel_post_likes_bool_exp: InputRecord<Input_channel_post_likes_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_channel_post_likes_bool_exp>('Input_channel_post_likes_bool_exp', () => [
+    ['user_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+  ]);
+
+export type Input_channel_user_posts_bool_exp = {
+  readonly _and?: readonly Input_channel_user_posts_bool_exp[] | null;
+  readonly added_by?: Input_roles_enum_comparison_exp | null;
+  readonly channel_id?: Input_uuid_comparison_exp | null;
+  readonly is_post_disabled_by_admin?: Input_Boolean_comparison_exp | null;
+  readonly is_post_disabled_by_user?: Input_Boolean_comparison_exp | null;
+  readonly message?: Input_String_comparison_exp | null;
+};
+export const Input_channel_user_posts_bool_exp: InputRecord<Input_channel_user_posts_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_channel_user_posts_bool_exp>('Input_channel_user_posts_bool_exp', () => [
+    ['_and', t.opt(t.list(t.input(() => Input_channel_user_posts_bool_exp.table)))],
+    ['added_by', t.opt(t.input(() => Input_roles_enum_comparison_exp.table))],
+    ['channel_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+    ['is_post_disabled_by_admin', t.opt(t.input(() => Input_Boolean_comparison_exp.table))],
+    ['is_post_disabled_by_user', t.opt(t.input(() => Input_Boolean_comparison_exp.table))],
+    ['message', t.opt(t.input(() => Input_String_comparison_exp.table))],
+  ]);
+
+export type Input_roles_enum_comparison_exp = {
+  readonly _eq?: Enum_roles_enum | null;
+};
+export const Input_roles_enum_comparison_exp: InputRecord<Input_roles_enum_comparison_exp> =
+  /* @__PURE__ */ inputRecord<Input_roles_enum_comparison_exp>('Input_roles_enum_comparison_exp', () => [
+    ['_eq', t.opt(t.enum(fromJson_Enum_roles_enum))],
+  ]);
+
 /** The app inserts no related schedule row; this stands for the server's nested insert. */
 export type Input_schedules_obj_rel_insert_input = {
   readonly data: JsonValue;
@@ -1826,6 +1862,18 @@ export const Input_tool_kit_episodes_answers_insert_input: InputRecord<Input_too
       ['user_id', t.opt(t.text)],
     ],
   );
+
+export type Input_user_channels_bool_exp = {
+  readonly _and?: readonly Input_user_channels_bool_exp[] | null;
+  readonly channel_id?: Input_uuid_comparison_exp | null;
+  readonly is_channel_unfollowed?: Input_Boolean_comparison_exp | null;
+};
+export const Input_user_channels_bool_exp: InputRecord<Input_user_channels_bool_exp> =
+  /* @__PURE__ */ inputRecord<Input_user_channels_bool_exp>('Input_user_channels_bool_exp', () => [
+    ['_and', t.opt(t.list(t.input(() => Input_user_channels_bool_exp.table)))],
+    ['channel_id', t.opt(t.input(() => Input_uuid_comparison_exp.table))],
+    ['is_channel_unfollowed', t.opt(t.input(() => Input_Boolean_comparison_exp.table))],
+  ]);
 
 export type Input_user_donations_bool_exp = {
   readonly donor_user_id?: Input_uuid_comparison_exp | null;

@@ -3,4 +3,6 @@
 export const COMMUNITY_DUTCH: Readonly<Record<string, string>> = {
   // Answers
   'Post saved': 'Bericht opgeslagen',
+  // The name an anonymous author is shown by
+  Anonymous: 'Anoniem',
 };

@@ -1,6 +1,6 @@
 import { requireUser, type ResolverArea } from '../../context.ts';
 import { textIn, type SeedChannel } from './community_seed_types.ts';
-import { likeMatcher, toolkitTables } from '../toolkit/toolkit.ts';
+import { toolkitTables } from '../toolkit/toolkit.ts';
 import {
   type ImageInput,
   type VideoInput,
@@ -21,12 +21,24 @@ import {
   feedOf,
   isAnonymous,
   liveReactions,
-  memberIdentity,
-  postOut,
+  memberOut,
+  postDetailOut,
+  postRowOut,
+  channelPostLikesOf,
   reactionOut,
 } from './community_records.ts';
 import { reactionMutations, reactionQueries } from './community_reactions.ts';
 import { reportMutations } from './community_reports.ts';
+import { equalTo, meets, type Where } from './community_where.ts';
+
+/** A member's membership of a group, as the group's details and the follow answer carry it. */
+const membershipOut = (channelId: string, userId: string, unfollowed: boolean) => ({
+  __typename: 'UserChannel',
+  id: `${channelId}-${userId}`,
+  channel_id: channelId,
+  user_id: userId,
+  is_channel_unfollowed: unfollowed,
+});
 
 export const communityArea: ResolverArea = {
   name: 'community',
@@ -52,19 +64,24 @@ export const communityArea: ResolverArea = {
       getChannelDetails: (_root, args: { id: string; limit?: number | null }, context) => {
         const caller = requireUser(context);
         const channel = channelOf(context, args.id);
-        const follows = communityTables(context.store).followers.get(channel.id)?.has(caller) ?? false;
+        const data = communityTables(context.store);
+        const follows = data.followers.get(channel.id)?.has(caller) ?? false;
+        const left = data.left?.get(channel.id)?.has(caller) ?? false;
+        const base = channelOut(context, channel);
         return {
           __typename: 'ChannelDetailsOutput',
-          channel: channelOut(context, channel),
-          userChannel: follows
-            ? {
-                __typename: 'UserChannel',
-                id: `${channel.id}-${caller}`,
-                channel_id: channel.id,
-                user_id: caller,
-              }
-            : null,
-          posts: feedOf(context, channel.id, args.limit ?? DETAILS_POSTS),
+          channel: {
+            __typename: 'ChannelDetail',
+            id: base.id,
+            title: base.title,
+            short_description: base.short_description,
+            description: base.short_description,
+            emoji: base.emoji,
+            total_followers: base.total_followers,
+            followers_count: base.total_followers,
+            is_channel_followed: follows,
+            userChannel: follows || left ? membershipOut(channel.id, caller, !follows) : null,
+          },
           tools: channel.tools.map((id) => {
             const tool = toolkitTables(context.store).tools.find((t) => t.id === id);
             return tool
@@ -75,18 +92,27 @@ export const communityArea: ResolverArea = {
                   tool_kit_type: tool.tool_kit_type,
                   tool_kit_category: tool.tool_kit_category,
                   short_description: tool.short_description,
+                  image_id: tool.image_id,
                   file_path: tool.file_path,
+                  channel_tool_id: `${channel.id}-${tool.id}`,
                   tool_kit_qiv_reward_points: tool.tool_kit_qiv_reward_points,
                 }
               : null;
           }),
+          posts: feedOf(context, channel.id, args.limit ?? DETAILS_POSTS),
         };
       },
 
-      getChannelPosts: (_root, args: { id: string; limit: number }, context) => {
+      getChannelPosts: (_root, args: { id: string; limit?: number | null }, context) => {
         requireUser(context);
         channelOf(context, args.id);
-        return feedOf(context, args.id, args.limit);
+        const limit = args.limit ?? DETAILS_POSTS;
+        const posts = feedOf(context, args.id, limit + 1);
+        return {
+          __typename: 'ChannelPostsOutput',
+          has_more: posts.length > limit,
+          posts: posts.slice(0, limit),
+        };
       },
 
       getPostAndItsReactions: (_root, args: { postId: string; limit: number }, context) => {
@@ -98,7 +124,7 @@ export const communityArea: ResolverArea = {
         return {
           __typename: 'PostAndReactionsOutput',
           has_more: all.length > args.limit,
-          posts: postOut(context, post),
+          posts: postDetailOut(context, post),
           reactions: all.slice(0, Math.max(0, args.limit)).map((r) => reactionOut(context, r)),
         };
       },
@@ -113,43 +139,45 @@ export const communityArea: ResolverArea = {
         };
       },
 
-      user_channels: (_root, args: { channel_id: string; limit: number }, context) => {
+      user_channels: (_root, args: { where?: Where | null; limit?: number | null }, context) => {
         requireUser(context);
-        const channel = channelOf(context, args.channel_id);
         const data = communityTables(context.store);
-        const followers = [...(data.followers.get(channel.id) ?? [])];
-        return followers.slice(0, Math.max(0, args.limit)).map((id) => {
-          const identity = memberIdentity(context.store, id);
-          return {
-            __typename: 'ChannelMembership',
-            user: {
-              __typename: 'ChannelMember',
-              id,
-              user_name: identity.user_name,
-              avatar: identity.image_url,
-              avatar_type: identity.avatar_type ?? 'EMOJI',
-              avatar_image_name: identity.avatar_image_name,
-              file_path: identity.file_path,
-            },
-          };
-        });
+        // A group the conditions name must exist.
+        const named = equalTo(args.where, 'channel_id');
+        if (typeof named === 'string') channelOf(context, named);
+        const rows = data.channels.flatMap((channel) => [
+          ...[...(data.followers.get(channel.id) ?? [])].map((id) => ({ channel, id, left: false })),
+          ...[...(data.left?.get(channel.id) ?? [])].map((id) => ({ channel, id, left: true })),
+        ]);
+        return rows
+          .filter((row) => meets(args.where, { channel_id: row.channel.id, is_channel_unfollowed: row.left }))
+          .slice(0, Math.max(0, args.limit ?? rows.length))
+          .map((row) => ({ __typename: 'user_channels', user: memberOut(context, row.id, 'member') }));
       },
 
-      channel_user_posts: (_root, args: { channel_id: string; search_input: string }, context) => {
+      channel_user_posts: (_root, args: { where?: Where | null }, context) => {
         requireUser(context);
-        const channel = channelOf(context, args.channel_id);
-        const matches = likeMatcher(args.search_input);
+        // A group the conditions name must exist.
+        const named = equalTo(args.where, 'channel_id');
+        if (typeof named === 'string') channelOf(context, named);
         return communityTables(context.store)
-          .posts.filter(
-            (p) =>
-              p.channel_id === channel.id &&
-              p.added_by === 'user' &&
-              !p.disabled &&
-              matches.test(textIn(p.message, context.language) ?? ''),
+          .posts.filter((p) =>
+            meets(args.where, {
+              channel_id: p.channel_id,
+              message: textIn(p.message, context.language) ?? '',
+              added_by: p.added_by,
+              is_post_disabled_by_admin: false,
+              is_post_disabled_by_user: p.disabled,
+            }),
           )
           .sort((a, b) => b.created_at.localeCompare(a.created_at))
-          .map((p) => postOut(context, p));
+          .map((p) => postRowOut(context, p));
       },
+    },
+
+    channel_user_posts: {
+      channel_post_likes: (row: { id: string; likedBy: readonly string[] }, args: { where?: Where | null }) =>
+        channelPostLikesOf(row, args.where),
     },
 
     Mutation: {
@@ -158,12 +186,19 @@ export const communityArea: ResolverArea = {
       updateUserChannel: (_root, args: { channelId: string; follow: boolean }, context) => {
         const caller = requireUser(context);
         const channel = channelOf(context, args.channelId);
-        const followers = communityTables(context.store).followers;
-        const set = followers.get(channel.id) ?? new Set<string>();
-        followers.set(channel.id, set);
-        const unfollowed = !args.follow;
+        const data = communityTables(context.store);
+        const set = data.followers.get(channel.id) ?? new Set<string>();
+        data.followers.set(channel.id, set);
+        const wasMember = set.has(caller) || (data.left?.get(channel.id)?.has(caller) ?? false);
         mark(set, caller, args.follow);
-        return { __typename: 'UpdateUserChannelOutput', is_channel_unfollowed: unfollowed };
+        // Leaving keeps the membership, marked as left; leaving a group never followed keeps none.
+        const left = (data.left ??= new Map()).get(channel.id) ?? new Set<string>();
+        data.left.set(channel.id, left);
+        mark(left, caller, !args.follow && wasMember);
+        return {
+          ...membershipOut(channel.id, caller, !args.follow),
+          __typename: 'UpdateUserChannelOutput',
+        };
       },
 
       updateChannelPostLike: (_root, args: { postId: string; channelId: string; like: boolean }, context) => {

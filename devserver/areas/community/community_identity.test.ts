@@ -25,15 +25,15 @@ async function gql(query: string, variables: Record<string, unknown> = {}, langu
 
 const AUTHOR = 'user { user_name avatar_image_name avatar_type file_path role is_moderator }';
 const THREAD = `query ($id: String!) { getPostAndItsReactions(postId: $id, limit: 10) {
-  posts { ${AUTHOR} }
+  posts { users { user_name avatar_image_name avatar_type file_path role is_moderator } }
   reactions { users { user_name avatar_image_name } channel_post_reactions_conversations { users { user_name } } } } }`;
-const FEED = `query ($id: String!) { getChannelPosts(id: $id, limit: 12) {
+const FEED = `query ($id: String!) { getChannelPosts(id: $id, limit: 12) { posts {
   id ${AUTHOR} post_type sub_title file_path duration durationUnit story_images { file_path }
   post_videos { video_url thumbnail_image_id_path }
   admin_posts_challenges { id tool_kit { id tool_kit_type tool_kit_category } }
   admin_posts_tools_spotlights { id }
-  admin_posts_tools_we_loves { id title short_description } } }`;
-const MEMBERS_OF = `query ($id: String!) { user_channels(channel_id: $id, limit: 10) {
+  admin_posts_tools_we_loves { id title short_description } } } }`;
+const MEMBERS_OF = `query ($id: uuid) { user_channels(where: { channel_id: { _eq: $id } }, limit: 10) {
   user { id user_name avatar_type avatar_image_name file_path } } }`;
 const PROFILE = '{ getUserProfileInfo { userInfo { users { user_name avatar_image_name avatar_type } } } }';
 const OTHER = `query ($id: String!) { getOtherUserProfileInfo(otherUserId: $id) {
@@ -62,7 +62,7 @@ describe('one name and one avatar per member', () => {
     );
     await gql('mutation { updateUsername(user_name: "Renamed") { message } }');
 
-    const feed = (await gql(FEED, { id: COMMUNITY_IDS.pinned })).data?.['getChannelPosts'];
+    const feed = (await gql(FEED, { id: COMMUNITY_IDS.pinned })).data?.['getChannelPosts'].posts;
     const own = feed.filter((p: any) => p.id.startsWith('post-demo-'));
     expect(own.length).toBeGreaterThan(0);
     for (const post of own) expect(post.user.user_name).toBe('Renamed');
@@ -93,7 +93,7 @@ describe('one name and one avatar per member', () => {
     expect(rows.find((r: any) => r.user.id === DEMO_USER_ID).user.avatar_image_name).toBe(
       chosen.avatar_image_name,
     );
-    expect(thread.posts.user.avatar_image_name).toBe('assets/updated_emojis/prod/Relieved.64.png');
+    expect(thread.posts.users.avatar_image_name).toBe('assets/updated_emojis/prod/Relieved.64.png');
   });
 
   it('a member row answers the member avatar fields; an author answers role and moderator', async () => {
@@ -104,7 +104,7 @@ describe('one name and one avatar per member', () => {
       avatar_image_name: 'assets/updated_emojis/prod/Relieved.64.png',
       file_path: null,
     });
-    const feed = (await gql(FEED, { id: COMMUNITY_IDS.followed })).data?.['getChannelPosts'];
+    const feed = (await gql(FEED, { id: COMMUNITY_IDS.followed })).data?.['getChannelPosts'].posts;
     const byId = (id: string) => feed.find((p: any) => p.id === id);
     expect(byId('post-sleep-moderator').user).toMatchObject({ is_moderator: true, role: 'user' });
     expect(byId('post-sleep-coach').user).toMatchObject({ is_moderator: false, role: 'doctor' });
@@ -117,7 +117,7 @@ describe('admin posts and polls carry their lists', () => {
     ['en', 'days'],
     ['nl', 'dagen'],
   ])('in %s', async (language, unit) => {
-    const feed = (await gql(FEED, { id: COMMUNITY_IDS.followed }, language)).data?.['getChannelPosts'];
+    const feed = (await gql(FEED, { id: COMMUNITY_IDS.followed }, language)).data?.['getChannelPosts'].posts;
     const byId = (id: string) => feed.find((p: any) => p.id === id);
     const challenge = byId('post-sleep-challenge');
     expect(challenge.admin_posts_challenges).toHaveLength(1);

@@ -110,6 +110,8 @@ export interface CommunityData {
   readonly members: readonly SeedMember[];
   /** Who follows which group. */
   readonly followers: Map<string, Set<string>>;
+  /** Who followed a group and left it again: their membership is kept, marked as left. */
+  left?: Map<string, Set<string>>;
   readonly posts: SeedPost[];
   readonly reactions: SeedReaction[];
   readonly conversations: SeedConversation[];

@@ -27,21 +27,21 @@ export type Fragment_channelPostsData = {
   readonly message: string;
   readonly added_by: Enum_AddedBy;
   readonly post_type: Enum_PostType | null;
+  readonly total_likes: number | null;
+  readonly total_reactions: number | null;
   readonly post_images: readonly (Fragment_channelPostsData_post_images | null)[];
   readonly post_videos: readonly (Fragment_channelPostsData_post_videos | null)[];
   readonly admin_posts_challenges: readonly (Fragment_channelPostsData_admin_posts_challenges | null)[];
   readonly admin_posts_tools_spotlights: readonly (Fragment_channelPostsData_admin_posts_tools_spotlights | null)[];
   readonly admin_posts_tools_we_loves: readonly (Fragment_channelPostsData_admin_posts_tools_we_loves | null)[];
-  readonly posts_hash_tags: readonly (Fragment_channelPostsData_posts_hash_tags | null)[];
   readonly channel_post_likes: readonly (Fragment_channelPostsData_channel_post_likes | null)[];
+  readonly posts_hash_tags: readonly (Fragment_channelPostsData_posts_hash_tags | null)[];
+  readonly created_at: string;
   readonly poll_options: readonly (Fragment_channelPostsData_poll_options | null)[];
   readonly votes: number | null;
   readonly duration: number | null;
   readonly durationUnit: string | null;
   readonly selected_poll_option: Fragment_channelPostsData_selected_poll_option | null;
-  readonly created_at: string;
-  readonly total_likes: number | null;
-  readonly total_reactions: number | null;
   readonly __typename: string;
 };
 export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> =
@@ -59,6 +59,8 @@ export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> 
     ['message', t.text],
     ['added_by', t.enum(fromJson_Enum_AddedBy)],
     ['post_type', t.opt(t.enum(fromJson_Enum_PostType))],
+    ['total_likes', t.opt(t.int)],
+    ['total_reactions', t.opt(t.int)],
     ['post_images', t.list(t.opt(t.obj(() => Fragment_channelPostsData_post_images.shape)))],
     ['post_videos', t.list(t.opt(t.obj(() => Fragment_channelPostsData_post_videos.shape)))],
     [
@@ -73,16 +75,14 @@ export const Fragment_channelPostsData: ResultRecord<Fragment_channelPostsData> 
       'admin_posts_tools_we_loves',
       t.list(t.opt(t.obj(() => Fragment_channelPostsData_admin_posts_tools_we_loves.shape))),
     ],
-    ['posts_hash_tags', t.list(t.opt(t.obj(() => Fragment_channelPostsData_posts_hash_tags.shape)))],
     ['channel_post_likes', t.list(t.opt(t.obj(() => Fragment_channelPostsData_channel_post_likes.shape)))],
+    ['posts_hash_tags', t.list(t.opt(t.obj(() => Fragment_channelPostsData_posts_hash_tags.shape)))],
+    ['created_at', t.timestamp],
     ['poll_options', t.list(t.opt(t.obj(() => Fragment_channelPostsData_poll_options.shape)))],
     ['votes', t.opt(t.int)],
     ['duration', t.opt(t.int)],
     ['durationUnit', t.opt(t.text)],
     ['selected_poll_option', t.opt(t.obj(() => Fragment_channelPostsData_selected_poll_option.shape))],
-    ['created_at', t.timestamp],
-    ['total_likes', t.opt(t.int)],
-    ['total_reactions', t.opt(t.int)],
     ['__typename', t.text],
   ]);
 
@@ -99,49 +99,44 @@ export const Fragment_channelPostsData_story_images: ResultRecord<Fragment_chann
   ]);
 
 export type Fragment_channelPostsData_user = {
-  readonly id: string;
-  readonly user_name: string | null;
   readonly avatar: string | null;
   readonly avatar_image_name: string | null;
-  readonly avatar_type: Enum_AvatarType | null;
   readonly file_path: string | null;
+  readonly avatar_type: Enum_AvatarType | null;
+  readonly user_name: string | null;
   readonly is_moderator: boolean | null;
   readonly role: string | null;
-  readonly is_anonymous: boolean | null;
   readonly __typename: string;
 };
 export const Fragment_channelPostsData_user: ResultRecord<Fragment_channelPostsData_user> =
   resultRecord<Fragment_channelPostsData_user>('Fragment_channelPostsData_user', () => [
-    ['id', t.text],
-    ['user_name', t.opt(t.text)],
     ['avatar', t.opt(t.text)],
     ['avatar_image_name', t.opt(t.text)],
-    ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
     ['file_path', t.opt(t.text)],
+    ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+    ['user_name', t.opt(t.text)],
     ['is_moderator', t.opt(t.bool)],
     ['role', t.opt(t.text)],
-    ['is_anonymous', t.opt(t.bool)],
     ['__typename', t.text],
   ]);
 
 export type Fragment_channelPostsData_post_images = {
   readonly id: string;
-  readonly file_path: string;
   readonly image_id: string | null;
+  readonly file_path: string;
   readonly image_url: string | null;
   readonly __typename: string;
 };
 export const Fragment_channelPostsData_post_images: ResultRecord<Fragment_channelPostsData_post_images> =
   resultRecord<Fragment_channelPostsData_post_images>('Fragment_channelPostsData_post_images', () => [
     ['id', t.text],
-    ['file_path', t.text],
     ['image_id', t.opt(t.text)],
+    ['file_path', t.text],
     ['image_url', t.opt(t.text)],
     ['__typename', t.text],
   ]);
 
 export type Fragment_channelPostsData_post_videos = {
-  readonly id: string;
   readonly video_id: string | null;
   readonly video_path: string | null;
   readonly video_url: string;
@@ -152,7 +147,6 @@ export type Fragment_channelPostsData_post_videos = {
 };
 export const Fragment_channelPostsData_post_videos: ResultRecord<Fragment_channelPostsData_post_videos> =
   resultRecord<Fragment_channelPostsData_post_videos>('Fragment_channelPostsData_post_videos', () => [
-    ['id', t.text],
     ['video_id', t.opt(t.text)],
     ['video_path', t.opt(t.text)],
     ['video_url', t.text],
@@ -240,16 +234,6 @@ export const Fragment_channelPostsData_admin_posts_tools_we_loves: ResultRecord<
     ],
   );
 
-export type Fragment_channelPostsData_posts_hash_tags = {
-  readonly title: string;
-  readonly __typename: string;
-};
-export const Fragment_channelPostsData_posts_hash_tags: ResultRecord<Fragment_channelPostsData_posts_hash_tags> =
-  resultRecord<Fragment_channelPostsData_posts_hash_tags>('Fragment_channelPostsData_posts_hash_tags', () => [
-    ['title', t.text],
-    ['__typename', t.text],
-  ]);
-
 export type Fragment_channelPostsData_channel_post_likes = {
   readonly id: string;
   readonly user_id: string;
@@ -265,15 +249,25 @@ export const Fragment_channelPostsData_channel_post_likes: ResultRecord<Fragment
     ],
   );
 
+export type Fragment_channelPostsData_posts_hash_tags = {
+  readonly title: string;
+  readonly __typename: string;
+};
+export const Fragment_channelPostsData_posts_hash_tags: ResultRecord<Fragment_channelPostsData_posts_hash_tags> =
+  resultRecord<Fragment_channelPostsData_posts_hash_tags>('Fragment_channelPostsData_posts_hash_tags', () => [
+    ['title', t.text],
+    ['__typename', t.text],
+  ]);
+
 export type Fragment_channelPostsData_poll_options = {
-  readonly id: string;
   readonly name: string;
+  readonly id: string;
   readonly __typename: string;
 };
 export const Fragment_channelPostsData_poll_options: ResultRecord<Fragment_channelPostsData_poll_options> =
   resultRecord<Fragment_channelPostsData_poll_options>('Fragment_channelPostsData_poll_options', () => [
-    ['id', t.text],
     ['name', t.text],
+    ['id', t.text],
     ['__typename', t.text],
   ]);
 

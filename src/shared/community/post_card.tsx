@@ -76,8 +76,8 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
   const db = useProvider(dbProvider);
   const context = useBuildContext();
   const own = post.user_id !== null && post.user_id !== undefined && post.user_id === db.getUserId();
-  const anonymous = post.user?.is_anonymous === true;
-  const name = anonymous ? t.anonymous : (post.user?.user_name ?? '');
+  // The server names an anonymous author as such; a tap asks it whether the profile may open.
+  const name = post.user?.user_name ?? '';
 
   const locale = useLocale();
   const [day, time] = postDateParts(post.created_at, locale) ?? ['', ''];
@@ -89,11 +89,6 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
     if (own && (from === 'profile' || from === 'favourite')) return;
     if (own && from !== 'profile') {
       void router.pushNamed('/profile');
-      return;
-    }
-    // A record that already says anonymous opens nothing; otherwise the server is asked first.
-    if (anonymous) {
-      void CustomErrorFlushBar.show(t.profile_is_anonymous);
       return;
     }
     void openAuthorProfile(context, client, {
@@ -189,7 +184,7 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
     >
       <div className={styles.top}>
         <div data-testid="post-header" role="link" onClick={openAuthor} className={styles.author}>
-          <MemberAvatar user={post.user} size={60} anonymous={anonymous} testId="post-avatar" />
+          <MemberAvatar user={post.user} size={60} testId="post-avatar" />
           <div className={styles.shrink}>
             <div className={styles.nameRow}>
               <p

@@ -23,20 +23,15 @@ import {
   type Enum_tool_kit_types_enum,
 } from '../../graphql/schema.graphql.ts';
 import {
-  Fragment_channelPostsData,
-  Fragment_channelPostsData_admin_posts_challenges,
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit,
-  Fragment_channelPostsData_admin_posts_tools_spotlights,
-  Fragment_channelPostsData_admin_posts_tools_we_loves,
-  Fragment_channelPostsData_channel_post_likes,
-  Fragment_channelPostsData_poll_options,
-  Fragment_channelPostsData_post_images,
-  Fragment_channelPostsData_post_videos,
-  Fragment_channelPostsData_posts_hash_tags,
-  Fragment_channelPostsData_selected_poll_option,
-  Fragment_channelPostsData_story_images,
-  Fragment_channelPostsData_user,
-} from '../../fragments/community/channel_posts.fragment.graphql.ts';
+  Fragment_getPostsData,
+  Fragment_getPostsData_admin_posts_tools_spotlights,
+  Fragment_getPostsData_admin_posts_tools_we_loves,
+  Fragment_getPostsData_channel_post_likes,
+  Fragment_getPostsData_post_images,
+  Fragment_getPostsData_post_videos,
+  Fragment_getPostsData_posts_hash_tags,
+  Fragment_getPostsData_users,
+} from '../../fragments/community/profile_posts.fragment.graphql.ts';
 
 export type Query_GetUserProfileInfo = {
   readonly getUserProfileInfo: Query_GetUserProfileInfo_getUserProfileInfo;
@@ -308,7 +303,7 @@ export const Variables_Query_GetUserProfileInfo: InputRecord<Variables_Query_Get
   inputRecord<Variables_Query_GetUserProfileInfo>('Variables_Query_GetUserProfileInfo', () => []);
 
 const text_Query_GetUserProfileInfo =
-  'query GetUserProfileInfo {\n  getUserProfileInfo {\n    userInfo {\n      donation_count\n      friend_count\n      users {\n        id\n        full_name\n        user_name\n        first_name\n        last_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        avatar\n        __typename\n      }\n      membership_level {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stage {\n        id\n        title\n        emoji\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji_image_file_path\n        __typename\n      }\n      favourite_toolkits {\n        tool_kit {\n          id\n          title\n          description\n          tool_kit_qiv_reward_points\n          file_path\n          short_description\n          tool_kit_category\n          tool_kit_type\n          __typename\n        }\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          extra_information_description\n          file_path\n          tool_kit_qiv_reward_points\n          short_description\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    favouritePosts {\n      ...channelPostsData\n      __typename\n    }\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetUserProfileInfo {\n  getUserProfileInfo {\n    userInfo {\n      donation_count\n      friend_count\n      users {\n        id\n        full_name\n        user_name\n        first_name\n        last_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        avatar\n        __typename\n      }\n      membership_level {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stage {\n        id\n        title\n        emoji\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji_image_file_path\n        __typename\n      }\n      favourite_toolkits {\n        tool_kit {\n          id\n          title\n          description\n          tool_kit_qiv_reward_points\n          file_path\n          short_description\n          tool_kit_category\n          tool_kit_type\n          __typename\n        }\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          extra_information_description\n          description\n          file_path\n          tool_kit_qiv_reward_points\n          short_description\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    favouritePosts {\n      ...getPostsData\n      __typename\n    }\n    userPosts {\n      ...getPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment getPostsData on UserPostDetail {\n  id\n  title\n  image_id\n  file_path\n  message\n  sub_title\n  created_at\n  channel_id\n  user_id\n  total_likes\n  total_reactions\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  users {\n    id\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    last_name\n    first_name\n    full_name\n    __typename\n  }\n  post_images {\n    image_id\n    file_path\n    image_url\n    post_id\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_url\n    video_path\n    thumb_nail_image_url\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    image_id\n    image_url\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  posts_hash_tags {\n    title\n    id\n    total_posts\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetUserProfileInfo: DocumentNode | undefined;
 
@@ -373,7 +368,7 @@ export const Variables_Query_GetUserPosts: InputRecord<Variables_Query_GetUserPo
   ]);
 
 const text_Query_GetUserPosts =
-  'query GetUserPosts($limit: Int!, $page: Int!) {\n  getUserPosts(limit: $limit, page: $page) {\n    has_more\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetUserPosts($limit: Int!, $page: Int!) {\n  getUserPosts(limit: $limit, page: $page) {\n    has_more\n    userPosts {\n      ...getPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment getPostsData on UserPostDetail {\n  id\n  title\n  image_id\n  file_path\n  message\n  sub_title\n  created_at\n  channel_id\n  user_id\n  total_likes\n  total_reactions\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  users {\n    id\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    last_name\n    first_name\n    full_name\n    __typename\n  }\n  post_images {\n    image_id\n    file_path\n    image_url\n    post_id\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_url\n    video_path\n    thumb_nail_image_url\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    image_id\n    image_url\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  posts_hash_tags {\n    title\n    id\n    total_posts\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetUserPosts: DocumentNode | undefined;
 
@@ -439,7 +434,7 @@ export const Variables_Query_GetFavouritePosts: InputRecord<Variables_Query_GetF
   ]);
 
 const text_Query_GetFavouritePosts =
-  'query GetFavouritePosts($limit: Int!, $page: Int!) {\n  getFavouritePosts(limit: $limit, page: $page) {\n    has_more\n    favouritePosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetFavouritePosts($limit: Int!, $page: Int!) {\n  getFavouritePosts(limit: $limit, page: $page) {\n    has_more\n    favouritePosts {\n      ...getPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment getPostsData on UserPostDetail {\n  id\n  title\n  image_id\n  file_path\n  message\n  sub_title\n  created_at\n  channel_id\n  user_id\n  total_likes\n  total_reactions\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  users {\n    id\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    last_name\n    first_name\n    full_name\n    __typename\n  }\n  post_images {\n    image_id\n    file_path\n    image_url\n    post_id\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_url\n    video_path\n    thumb_nail_image_url\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    image_id\n    image_url\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  posts_hash_tags {\n    title\n    id\n    total_posts\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetFavouritePosts: DocumentNode | undefined;
 
@@ -691,238 +686,141 @@ export function subscribe_GetUserDonations(
   );
 }
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts = Fragment_channelPostsData;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts = Fragment_channelPostsData;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_story_images =
-  Fragment_channelPostsData_story_images;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_story_images =
-  Fragment_channelPostsData_story_images;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_user = Fragment_channelPostsData_user;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_user = Fragment_channelPostsData_user;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_images =
-  Fragment_channelPostsData_post_images;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_images =
-  Fragment_channelPostsData_post_images;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts = Fragment_getPostsData;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts = Fragment_getPostsData;
 
 export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_poll_options =
-  Fragment_channelPostsData_poll_options;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_users = Fragment_getPostsData_users;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_users = Fragment_getPostsData_users;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_images =
+  Fragment_getPostsData_post_images;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_images =
+  Fragment_getPostsData_post_images;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts = Fragment_channelPostsData;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts = Fragment_channelPostsData;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_videos =
+  Fragment_getPostsData_post_videos;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_post_videos =
+  Fragment_getPostsData_post_videos;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_story_images =
-  Fragment_channelPostsData_story_images;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_story_images =
-  Fragment_channelPostsData_story_images;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_user = Fragment_channelPostsData_user;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_user = Fragment_channelPostsData_user;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_images =
-  Fragment_channelPostsData_post_images;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_images =
-  Fragment_channelPostsData_post_images;
+export type Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
+export const Query_GetUserProfileInfo_getUserProfileInfo_favouritePosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts = Fragment_getPostsData;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts = Fragment_getPostsData;
 
 export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_poll_options =
-  Fragment_channelPostsData_poll_options;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_users = Fragment_getPostsData_users;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_users = Fragment_getPostsData_users;
 
-export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_images =
+  Fragment_getPostsData_post_images;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_images =
+  Fragment_getPostsData_post_images;
 
-export type Query_GetUserPosts_getUserPosts_userPosts = Fragment_channelPostsData;
-export const Query_GetUserPosts_getUserPosts_userPosts = Fragment_channelPostsData;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_videos =
+  Fragment_getPostsData_post_videos;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_post_videos =
+  Fragment_getPostsData_post_videos;
 
-export type Query_GetUserPosts_getUserPosts_userPosts_story_images = Fragment_channelPostsData_story_images;
-export const Query_GetUserPosts_getUserPosts_userPosts_story_images = Fragment_channelPostsData_story_images;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
 
-export type Query_GetUserPosts_getUserPosts_userPosts_user = Fragment_channelPostsData_user;
-export const Query_GetUserPosts_getUserPosts_userPosts_user = Fragment_channelPostsData_user;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
 
-export type Query_GetUserPosts_getUserPosts_userPosts_post_images = Fragment_channelPostsData_post_images;
-export const Query_GetUserPosts_getUserPosts_userPosts_post_images = Fragment_channelPostsData_post_images;
+export type Query_GetUserProfileInfo_getUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
+export const Query_GetUserProfileInfo_getUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
 
-export type Query_GetUserPosts_getUserPosts_userPosts_post_videos = Fragment_channelPostsData_post_videos;
-export const Query_GetUserPosts_getUserPosts_userPosts_post_videos = Fragment_channelPostsData_post_videos;
-
-export type Query_GetUserPosts_getUserPosts_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetUserPosts_getUserPosts_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetUserPosts_getUserPosts_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetUserPosts_getUserPosts_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetUserPosts_getUserPosts_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetUserPosts_getUserPosts_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_GetUserPosts_getUserPosts_userPosts = Fragment_getPostsData;
+export const Query_GetUserPosts_getUserPosts_userPosts = Fragment_getPostsData;
 
 export type Query_GetUserPosts_getUserPosts_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 export const Query_GetUserPosts_getUserPosts_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 
-export type Query_GetUserPosts_getUserPosts_userPosts_poll_options = Fragment_channelPostsData_poll_options;
-export const Query_GetUserPosts_getUserPosts_userPosts_poll_options = Fragment_channelPostsData_poll_options;
+export type Query_GetUserPosts_getUserPosts_userPosts_users = Fragment_getPostsData_users;
+export const Query_GetUserPosts_getUserPosts_userPosts_users = Fragment_getPostsData_users;
 
-export type Query_GetUserPosts_getUserPosts_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetUserPosts_getUserPosts_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetUserPosts_getUserPosts_userPosts_post_images = Fragment_getPostsData_post_images;
+export const Query_GetUserPosts_getUserPosts_userPosts_post_images = Fragment_getPostsData_post_images;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts = Fragment_channelPostsData;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts = Fragment_channelPostsData;
+export type Query_GetUserPosts_getUserPosts_userPosts_post_videos = Fragment_getPostsData_post_videos;
+export const Query_GetUserPosts_getUserPosts_userPosts_post_videos = Fragment_getPostsData_post_videos;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_story_images =
-  Fragment_channelPostsData_story_images;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_story_images =
-  Fragment_channelPostsData_story_images;
+export type Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+export const Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_user = Fragment_channelPostsData_user;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_user = Fragment_channelPostsData_user;
+export type Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+export const Query_GetUserPosts_getUserPosts_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_images =
-  Fragment_channelPostsData_post_images;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_images =
-  Fragment_channelPostsData_post_images;
+export type Query_GetUserPosts_getUserPosts_userPosts_posts_hash_tags = Fragment_getPostsData_posts_hash_tags;
+export const Query_GetUserPosts_getUserPosts_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts = Fragment_getPostsData;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts = Fragment_getPostsData;
 
 export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_poll_options =
-  Fragment_channelPostsData_poll_options;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_users = Fragment_getPostsData_users;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_users = Fragment_getPostsData_users;
 
-export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_images =
+  Fragment_getPostsData_post_images;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_images =
+  Fragment_getPostsData_post_images;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_videos =
+  Fragment_getPostsData_post_videos;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_post_videos =
+  Fragment_getPostsData_post_videos;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+
+export type Query_GetFavouritePosts_getFavouritePosts_favouritePosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
+export const Query_GetFavouritePosts_getFavouritePosts_favouritePosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;

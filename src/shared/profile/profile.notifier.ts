@@ -1,4 +1,5 @@
 import { favouritePost, removePost, type PostCardActions } from '../community/post_actions.ts';
+import { feedPostOfProfile } from '../community/post_records.utils.ts';
 import { log } from '../../utils/log.ts';
 import { CustomStateNotifier } from '../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../utils/provider/index.ts';
@@ -56,8 +57,8 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
       isLoading: false,
       usersInfo: info,
       failed: false,
-      userPostResult: info?.userPosts ?? undefined,
-      favPostResult: info?.favouritePosts ?? undefined,
+      userPostResult: info?.userPosts?.map(feedPostOfProfile) ?? undefined,
+      favPostResult: info?.favouritePosts?.map(feedPostOfProfile) ?? undefined,
       paginationLoader: false,
       userPostpage: 1,
       hasMoreUserPost: true,
@@ -109,7 +110,7 @@ export class ProfilePageNotifier extends CustomStateNotifier<ProfilePageState> i
       const posts = 'userPosts' in answer ? answer.userPosts : answer.favouritePosts;
       const longer = [
         ...((own ? this.state.userPostResult : this.state.favPostResult) ?? []),
-        ...(posts ?? []),
+        ...(posts ?? []).map(feedPostOfProfile),
       ];
       this.state = own
         ? {

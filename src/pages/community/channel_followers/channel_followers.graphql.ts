@@ -13,7 +13,10 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import { fromJson_Enum_AvatarType, type Enum_AvatarType } from '../../../graphql/schema.graphql.ts';
+import {
+  fromJson_Enum_avatar_type_enum,
+  type Enum_avatar_type_enum,
+} from '../../../graphql/schema.graphql.ts';
 
 export type Query_getChannelUser = {
   readonly user_channels: readonly Query_getChannelUser_user_channels[];
@@ -41,7 +44,7 @@ export type Query_getChannelUser_user_channels_user = {
   readonly id: string;
   readonly user_name: string | null;
   readonly avatar: string | null;
-  readonly avatar_type: Enum_AvatarType;
+  readonly avatar_type: Enum_avatar_type_enum;
   readonly avatar_image_name: string | null;
   readonly file_path: string | null;
   readonly __typename: string;
@@ -51,24 +54,24 @@ export const Query_getChannelUser_user_channels_user: ResultRecord<Query_getChan
     ['id', t.text],
     ['user_name', t.opt(t.text)],
     ['avatar', t.opt(t.text)],
-    ['avatar_type', t.enum(fromJson_Enum_AvatarType)],
+    ['avatar_type', t.enum(fromJson_Enum_avatar_type_enum)],
     ['avatar_image_name', t.opt(t.text)],
     ['file_path', t.opt(t.text)],
     ['__typename', t.text],
   ]);
 
 export type Variables_Query_getChannelUser = {
-  readonly channel_id: string;
-  readonly limit: number;
+  readonly channel_id?: string | null;
+  readonly limit?: number | null;
 };
 export const Variables_Query_getChannelUser: InputRecord<Variables_Query_getChannelUser> =
   inputRecord<Variables_Query_getChannelUser>('Variables_Query_getChannelUser', () => [
-    ['channel_id', t.text],
-    ['limit', t.int],
+    ['channel_id', t.opt(t.text)],
+    ['limit', t.opt(t.int)],
   ]);
 
 const text_Query_getChannelUser =
-  'query getChannelUser($channel_id: String!, $limit: Int!) {\n  user_channels(channel_id: $channel_id, limit: $limit) {\n    user {\n      id\n      user_name\n      avatar\n      avatar_type\n      avatar_image_name\n      file_path\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'query getChannelUser($channel_id: uuid, $limit: Int) {\n  user_channels(\n    where: {_and: [{channel_id: {_eq: $channel_id}}, {is_channel_unfollowed: {_eq: false}}]}\n    limit: $limit\n  ) {\n    user {\n      id\n      user_name\n      avatar\n      avatar_type\n      avatar_image_name\n      file_path\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_getChannelUser: DocumentNode | undefined;
 
@@ -82,12 +85,12 @@ export const operation_Query_getChannelUser: Operation<Query_getChannelUser> = {
 };
 
 /** The request body of getChannelUser with its reader, for clients that post it themselves. */
-export const Options_Query_getChannelUser = (variables: Variables_Query_getChannelUser) =>
+export const Options_Query_getChannelUser = (variables: Variables_Query_getChannelUser = {}) =>
   operationOptions(operation_Query_getChannelUser, Variables_Query_getChannelUser.toJson(variables));
 
 export function query_getChannelUser(
   client: GqlClient,
-  variables: Variables_Query_getChannelUser,
+  variables: Variables_Query_getChannelUser = {},
   options?: QueryCallOptions,
 ): Promise<Query_getChannelUser> {
   return runQuery(

@@ -5,12 +5,12 @@ import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
-import type { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 import type { Fragment_channelPostsData } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
 import {
   mutate_UpdateUserChannel,
   query_getChannelDetails,
   query_getChannelPosts,
+  type Query_getChannelDetails_getChannelDetails_channel,
   type Query_getChannelDetails_getChannelDetails_tools,
 } from './channel_tab.graphql.ts';
 import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
@@ -20,7 +20,7 @@ export interface ChannelPostPageState {
   readonly isLoading: boolean;
   readonly paginationLoader: boolean;
   /** The details loaded: the follow button works only once these are here. */
-  readonly channel: Fragment_Channels | undefined;
+  readonly channel: ChannelDetails | undefined;
   readonly detailsPostCount: number | undefined;
   readonly isChannelFollowed: boolean;
   readonly posts: readonly Fragment_channelPostsData[];
@@ -34,6 +34,10 @@ export interface ChannelPostPageState {
 }
 
 export type ChannelTool = NonNullable<Query_getChannelDetails_getChannelDetails_tools>;
+export type ChannelDetails = Query_getChannelDetails_getChannelDetails_channel;
+
+const presentPosts = (posts: readonly (Fragment_channelPostsData | null)[]) =>
+  posts.filter((post): post is Fragment_channelPostsData => post !== null);
 
 export const initialChannelPostPageState: ChannelPostPageState = {
   isLoading: true,
@@ -80,7 +84,6 @@ export class ChannelPostPageNotifier
 {
   // A newer load of the feed makes every older answer stale.
   private request = 0;
-  private followed: boolean | undefined;
   // A member blocked elsewhere leaves this feed at once; the reload confirms what the server shows.
   private readonly stopBlockListener = onUserBlocked((blockedUserId) => {
     if (!this.mounted) return;
@@ -111,15 +114,15 @@ export class ChannelPostPageNotifier
         this.state = { ...this.state, isLoading: false };
         return;
       }
-      this.followed = details.userChannel !== undefined && details.userChannel !== null;
+      const posts = presentPosts(details.posts);
       this.state = {
         ...this.state,
         isLoading: false,
         paginationLoader: false,
         channel: details.channel,
-        detailsPostCount: details.posts.length,
-        isChannelFollowed: this.followed,
-        posts: keepUnchanged(this.state.posts, details.posts),
+        detailsPostCount: posts.length,
+        isChannelFollowed: details.channel.is_channel_followed,
+        posts: keepUnchanged(this.state.posts, posts),
         tools: details.tools.filter((tool): tool is ChannelTool => tool !== null),
         loadFailed: false,
         notFound: false,
@@ -146,7 +149,7 @@ export class ChannelPostPageNotifier
       this.state = {
         ...this.state,
         paginationLoader: false,
-        posts: keepUnchanged(this.state.posts, answer.getChannelPosts),
+        posts: keepUnchanged(this.state.posts, presentPosts(answer.getChannelPosts.posts)),
       };
     } catch (error) {
       log.warn('Community: more posts did not load', error);
@@ -183,11 +186,11 @@ export class ChannelPostPageNotifier
       if (!this.mounted) return;
       const unfollowed = answer.updateUserChannel.is_channel_unfollowed;
       this.state = { ...this.state, isChannelFollowed: !unfollowed };
-      // The first follow of a group earns a point; a follow back after leaving does not.
-      if (!unfollowed && this.followed === false) {
-        void CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
-      }
+      // The first follow of a group earns a coin: the details held no membership of the user's yet.
+      // A follow back after leaving finds the membership there and earns nothing.
+      const firstFollow = !unfollowed && (channel.userChannel ?? null) === null;
       void this.getChannelDetails(false);
+      if (firstFollow) await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
     } catch (error) {
       log.warn('Community: follow did not change', error);
       if (this.mounted) this.state = { ...this.state, isChannelFollowed: before };

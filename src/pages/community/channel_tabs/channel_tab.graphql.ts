@@ -16,6 +16,10 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
+  fromJson_Enum_tool_kit_types_enum,
+  type Enum_tool_kit_types_enum,
+} from '../../../graphql/schema.graphql.ts';
+import {
   Fragment_channelPostsData,
   Fragment_channelPostsData_admin_posts_challenges,
   Fragment_channelPostsData_admin_posts_challenges_tool_kit,
@@ -30,7 +34,6 @@ import {
   Fragment_channelPostsData_story_images,
   Fragment_channelPostsData_user,
 } from '../../../fragments/community/channel_posts.fragment.graphql.ts';
-import { Fragment_Channels } from '../../../fragments/community/channels.fragment.graphql.ts';
 
 export type Query_getChannelDetails = {
   readonly getChannelDetails: Query_getChannelDetails_getChannelDetails | null;
@@ -44,29 +47,63 @@ export const Query_getChannelDetails: ResultRecord<Query_getChannelDetails> =
 
 export type Query_getChannelDetails_getChannelDetails = {
   readonly channel: Query_getChannelDetails_getChannelDetails_channel;
-  readonly userChannel: Query_getChannelDetails_getChannelDetails_userChannel | null;
-  readonly posts: readonly Query_getChannelDetails_getChannelDetails_posts[];
   readonly tools: readonly (Query_getChannelDetails_getChannelDetails_tools | null)[];
+  readonly posts: readonly (Query_getChannelDetails_getChannelDetails_posts | null)[];
   readonly __typename: string;
 };
 export const Query_getChannelDetails_getChannelDetails: ResultRecord<Query_getChannelDetails_getChannelDetails> =
   resultRecord<Query_getChannelDetails_getChannelDetails>('Query_getChannelDetails_getChannelDetails', () => [
     ['channel', t.obj(() => Query_getChannelDetails_getChannelDetails_channel.shape)],
-    ['userChannel', t.opt(t.obj(() => Query_getChannelDetails_getChannelDetails_userChannel.shape))],
-    ['posts', t.list(t.obj(() => Query_getChannelDetails_getChannelDetails_posts.shape))],
     ['tools', t.list(t.opt(t.obj(() => Query_getChannelDetails_getChannelDetails_tools.shape)))],
+    ['posts', t.list(t.opt(t.obj(() => Query_getChannelDetails_getChannelDetails_posts.shape)))],
     ['__typename', t.text],
   ]);
 
-export type Query_getChannelDetails_getChannelDetails_userChannel = {
+export type Query_getChannelDetails_getChannelDetails_channel = {
   readonly id: string;
+  readonly title: string;
+  readonly short_description: string;
+  readonly description: string;
+  readonly emoji: string | null;
+  readonly total_followers: number;
+  readonly followers_count: number;
+  readonly is_channel_followed: boolean;
+  readonly userChannel: Query_getChannelDetails_getChannelDetails_channel_userChannel | null;
   readonly __typename: string;
 };
-export const Query_getChannelDetails_getChannelDetails_userChannel: ResultRecord<Query_getChannelDetails_getChannelDetails_userChannel> =
-  resultRecord<Query_getChannelDetails_getChannelDetails_userChannel>(
-    'Query_getChannelDetails_getChannelDetails_userChannel',
+export const Query_getChannelDetails_getChannelDetails_channel: ResultRecord<Query_getChannelDetails_getChannelDetails_channel> =
+  resultRecord<Query_getChannelDetails_getChannelDetails_channel>(
+    'Query_getChannelDetails_getChannelDetails_channel',
     () => [
       ['id', t.text],
+      ['title', t.text],
+      ['short_description', t.text],
+      ['description', t.text],
+      ['emoji', t.opt(t.text)],
+      ['total_followers', t.int],
+      ['followers_count', t.int],
+      ['is_channel_followed', t.bool],
+      [
+        'userChannel',
+        t.opt(t.obj(() => Query_getChannelDetails_getChannelDetails_channel_userChannel.shape)),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getChannelDetails_getChannelDetails_channel_userChannel = {
+  readonly id: string;
+  readonly user_id: string;
+  readonly is_channel_unfollowed: boolean;
+  readonly __typename: string;
+};
+export const Query_getChannelDetails_getChannelDetails_channel_userChannel: ResultRecord<Query_getChannelDetails_getChannelDetails_channel_userChannel> =
+  resultRecord<Query_getChannelDetails_getChannelDetails_channel_userChannel>(
+    'Query_getChannelDetails_getChannelDetails_channel_userChannel',
+    () => [
+      ['id', t.text],
+      ['user_id', t.text],
+      ['is_channel_unfollowed', t.bool],
       ['__typename', t.text],
     ],
   );
@@ -74,10 +111,12 @@ export const Query_getChannelDetails_getChannelDetails_userChannel: ResultRecord
 export type Query_getChannelDetails_getChannelDetails_tools = {
   readonly id: string;
   readonly title: string;
-  readonly tool_kit_type: string;
+  readonly tool_kit_type: Enum_tool_kit_types_enum;
   readonly tool_kit_category: string;
   readonly short_description: string;
+  readonly image_id: string;
   readonly file_path: string;
+  readonly channel_tool_id: string;
   readonly tool_kit_qiv_reward_points: number;
   readonly __typename: string;
 };
@@ -87,10 +126,12 @@ export const Query_getChannelDetails_getChannelDetails_tools: ResultRecord<Query
     () => [
       ['id', t.text],
       ['title', t.text],
-      ['tool_kit_type', t.text],
+      ['tool_kit_type', t.enum(fromJson_Enum_tool_kit_types_enum)],
       ['tool_kit_category', t.text],
       ['short_description', t.text],
+      ['image_id', t.text],
       ['file_path', t.text],
+      ['channel_tool_id', t.text],
       ['tool_kit_qiv_reward_points', t.int],
       ['__typename', t.text],
     ],
@@ -98,16 +139,12 @@ export const Query_getChannelDetails_getChannelDetails_tools: ResultRecord<Query
 
 export type Variables_Query_getChannelDetails = {
   readonly id: string;
-  readonly limit?: number | null;
 };
 export const Variables_Query_getChannelDetails: InputRecord<Variables_Query_getChannelDetails> =
-  inputRecord<Variables_Query_getChannelDetails>('Variables_Query_getChannelDetails', () => [
-    ['id', t.text],
-    ['limit', t.opt(t.int)],
-  ]);
+  inputRecord<Variables_Query_getChannelDetails>('Variables_Query_getChannelDetails', () => [['id', t.text]]);
 
 const text_Query_getChannelDetails =
-  'query getChannelDetails($id: String!, $limit: Int) {\n  getChannelDetails(id: $id, limit: $limit) {\n    channel {\n      ...Channels\n      __typename\n    }\n    userChannel {\n      id\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    tools {\n      id\n      title\n      tool_kit_type\n      tool_kit_category\n      short_description\n      file_path\n      tool_kit_qiv_reward_points\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Channels on Channel {\n  id\n  title\n  short_description\n  total_followers\n  emoji\n  emoji_image_file_path\n  image_file_path\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelDetails($id: String!) {\n  getChannelDetails(id: $id) {\n    channel {\n      id\n      title\n      short_description\n      description\n      emoji\n      total_followers\n      followers_count\n      is_channel_followed\n      userChannel {\n        id\n        user_id\n        is_channel_unfollowed\n        __typename\n      }\n      __typename\n    }\n    tools {\n      id\n      title\n      tool_kit_type\n      tool_kit_category\n      short_description\n      image_id\n      file_path\n      channel_tool_id\n      tool_kit_qiv_reward_points\n      __typename\n    }\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  total_likes\n  total_reactions\n  post_images {\n    id\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  post_videos {\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  poll_options {\n    name\n    id\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_getChannelDetails: DocumentNode | undefined;
 
@@ -138,29 +175,41 @@ export function query_getChannelDetails(
 }
 
 export type Query_getChannelPosts = {
-  readonly getChannelPosts: readonly Query_getChannelPosts_getChannelPosts[];
+  readonly getChannelPosts: Query_getChannelPosts_getChannelPosts;
   readonly __typename: string;
 };
 export const Query_getChannelPosts: ResultRecord<Query_getChannelPosts> = resultRecord<Query_getChannelPosts>(
   'Query_getChannelPosts',
   () => [
-    ['getChannelPosts', t.list(t.obj(() => Query_getChannelPosts_getChannelPosts.shape))],
+    ['getChannelPosts', t.obj(() => Query_getChannelPosts_getChannelPosts.shape)],
     ['__typename', t.text],
   ],
 );
 
+export type Query_getChannelPosts_getChannelPosts = {
+  readonly has_more: boolean;
+  readonly posts: readonly (Query_getChannelPosts_getChannelPosts_posts | null)[];
+  readonly __typename: string;
+};
+export const Query_getChannelPosts_getChannelPosts: ResultRecord<Query_getChannelPosts_getChannelPosts> =
+  resultRecord<Query_getChannelPosts_getChannelPosts>('Query_getChannelPosts_getChannelPosts', () => [
+    ['has_more', t.bool],
+    ['posts', t.list(t.opt(t.obj(() => Query_getChannelPosts_getChannelPosts_posts.shape)))],
+    ['__typename', t.text],
+  ]);
+
 export type Variables_Query_getChannelPosts = {
   readonly id: string;
-  readonly limit: number;
+  readonly limit?: number | null;
 };
 export const Variables_Query_getChannelPosts: InputRecord<Variables_Query_getChannelPosts> =
   inputRecord<Variables_Query_getChannelPosts>('Variables_Query_getChannelPosts', () => [
     ['id', t.text],
-    ['limit', t.int],
+    ['limit', t.opt(t.int)],
   ]);
 
 const text_Query_getChannelPosts =
-  'query getChannelPosts($id: String!, $limit: Int!) {\n  getChannelPosts(id: $id, limit: $limit) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query getChannelPosts($id: String!, $limit: Int) {\n  getChannelPosts(id: $id, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  total_likes\n  total_reactions\n  post_images {\n    id\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  post_videos {\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  poll_options {\n    name\n    id\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_getChannelPosts: DocumentNode | undefined;
 
@@ -201,14 +250,20 @@ export const Mutation_UpdateUserChannel: ResultRecord<Mutation_UpdateUserChannel
   ]);
 
 export type Mutation_UpdateUserChannel_updateUserChannel = {
+  readonly id: string;
+  readonly user_id: string;
   readonly is_channel_unfollowed: boolean;
+  readonly channel_id: string;
   readonly __typename: string;
 };
 export const Mutation_UpdateUserChannel_updateUserChannel: ResultRecord<Mutation_UpdateUserChannel_updateUserChannel> =
   resultRecord<Mutation_UpdateUserChannel_updateUserChannel>(
     'Mutation_UpdateUserChannel_updateUserChannel',
     () => [
+      ['id', t.text],
+      ['user_id', t.text],
       ['is_channel_unfollowed', t.bool],
+      ['channel_id', t.text],
       ['__typename', t.text],
     ],
   );
@@ -224,7 +279,7 @@ export const Variables_Mutation_UpdateUserChannel: InputRecord<Variables_Mutatio
   ]);
 
 const text_Mutation_UpdateUserChannel =
-  'mutation UpdateUserChannel($channelId: String!, $follow: Boolean!) {\n  updateUserChannel(channelId: $channelId, follow: $follow) {\n    is_channel_unfollowed\n    __typename\n  }\n  __typename\n}';
+  'mutation UpdateUserChannel($channelId: String!, $follow: Boolean!) {\n  updateUserChannel(channelId: $channelId, follow: $follow) {\n    id\n    user_id\n    is_channel_unfollowed\n    channel_id\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_UpdateUserChannel: DocumentNode | undefined;
 
@@ -256,9 +311,6 @@ export function mutate_UpdateUserChannel(
     options,
   );
 }
-
-export type Query_getChannelDetails_getChannelDetails_channel = Fragment_Channels;
-export const Query_getChannelDetails_getChannelDetails_channel = Fragment_Channels;
 
 export type Query_getChannelDetails_getChannelDetails_posts = Fragment_channelPostsData;
 export const Query_getChannelDetails_getChannelDetails_posts = Fragment_channelPostsData;
@@ -301,15 +353,15 @@ export type Query_getChannelDetails_getChannelDetails_posts_admin_posts_tools_we
 export const Query_getChannelDetails_getChannelDetails_posts_admin_posts_tools_we_loves =
   Fragment_channelPostsData_admin_posts_tools_we_loves;
 
-export type Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-
 export type Query_getChannelDetails_getChannelDetails_posts_channel_post_likes =
   Fragment_channelPostsData_channel_post_likes;
 export const Query_getChannelDetails_getChannelDetails_posts_channel_post_likes =
   Fragment_channelPostsData_channel_post_likes;
+
+export type Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_getChannelDetails_getChannelDetails_posts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
 
 export type Query_getChannelDetails_getChannelDetails_posts_poll_options =
   Fragment_channelPostsData_poll_options;
@@ -321,54 +373,57 @@ export type Query_getChannelDetails_getChannelDetails_posts_selected_poll_option
 export const Query_getChannelDetails_getChannelDetails_posts_selected_poll_option =
   Fragment_channelPostsData_selected_poll_option;
 
-export type Query_getChannelPosts_getChannelPosts = Fragment_channelPostsData;
-export const Query_getChannelPosts_getChannelPosts = Fragment_channelPostsData;
+export type Query_getChannelPosts_getChannelPosts_posts = Fragment_channelPostsData;
+export const Query_getChannelPosts_getChannelPosts_posts = Fragment_channelPostsData;
 
-export type Query_getChannelPosts_getChannelPosts_story_images = Fragment_channelPostsData_story_images;
-export const Query_getChannelPosts_getChannelPosts_story_images = Fragment_channelPostsData_story_images;
+export type Query_getChannelPosts_getChannelPosts_posts_story_images = Fragment_channelPostsData_story_images;
+export const Query_getChannelPosts_getChannelPosts_posts_story_images =
+  Fragment_channelPostsData_story_images;
 
-export type Query_getChannelPosts_getChannelPosts_user = Fragment_channelPostsData_user;
-export const Query_getChannelPosts_getChannelPosts_user = Fragment_channelPostsData_user;
+export type Query_getChannelPosts_getChannelPosts_posts_user = Fragment_channelPostsData_user;
+export const Query_getChannelPosts_getChannelPosts_posts_user = Fragment_channelPostsData_user;
 
-export type Query_getChannelPosts_getChannelPosts_post_images = Fragment_channelPostsData_post_images;
-export const Query_getChannelPosts_getChannelPosts_post_images = Fragment_channelPostsData_post_images;
+export type Query_getChannelPosts_getChannelPosts_posts_post_images = Fragment_channelPostsData_post_images;
+export const Query_getChannelPosts_getChannelPosts_posts_post_images = Fragment_channelPostsData_post_images;
 
-export type Query_getChannelPosts_getChannelPosts_post_videos = Fragment_channelPostsData_post_videos;
-export const Query_getChannelPosts_getChannelPosts_post_videos = Fragment_channelPostsData_post_videos;
+export type Query_getChannelPosts_getChannelPosts_posts_post_videos = Fragment_channelPostsData_post_videos;
+export const Query_getChannelPosts_getChannelPosts_posts_post_videos = Fragment_channelPostsData_post_videos;
 
-export type Query_getChannelPosts_getChannelPosts_admin_posts_challenges =
+export type Query_getChannelPosts_getChannelPosts_posts_admin_posts_challenges =
   Fragment_channelPostsData_admin_posts_challenges;
-export const Query_getChannelPosts_getChannelPosts_admin_posts_challenges =
+export const Query_getChannelPosts_getChannelPosts_posts_admin_posts_challenges =
   Fragment_channelPostsData_admin_posts_challenges;
 
-export type Query_getChannelPosts_getChannelPosts_admin_posts_challenges_tool_kit =
+export type Query_getChannelPosts_getChannelPosts_posts_admin_posts_challenges_tool_kit =
   Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_getChannelPosts_getChannelPosts_admin_posts_challenges_tool_kit =
+export const Query_getChannelPosts_getChannelPosts_posts_admin_posts_challenges_tool_kit =
   Fragment_channelPostsData_admin_posts_challenges_tool_kit;
 
-export type Query_getChannelPosts_getChannelPosts_admin_posts_tools_spotlights =
+export type Query_getChannelPosts_getChannelPosts_posts_admin_posts_tools_spotlights =
   Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_getChannelPosts_getChannelPosts_admin_posts_tools_spotlights =
+export const Query_getChannelPosts_getChannelPosts_posts_admin_posts_tools_spotlights =
   Fragment_channelPostsData_admin_posts_tools_spotlights;
 
-export type Query_getChannelPosts_getChannelPosts_admin_posts_tools_we_loves =
+export type Query_getChannelPosts_getChannelPosts_posts_admin_posts_tools_we_loves =
   Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_getChannelPosts_getChannelPosts_admin_posts_tools_we_loves =
+export const Query_getChannelPosts_getChannelPosts_posts_admin_posts_tools_we_loves =
   Fragment_channelPostsData_admin_posts_tools_we_loves;
 
-export type Query_getChannelPosts_getChannelPosts_posts_hash_tags = Fragment_channelPostsData_posts_hash_tags;
-export const Query_getChannelPosts_getChannelPosts_posts_hash_tags =
+export type Query_getChannelPosts_getChannelPosts_posts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+export const Query_getChannelPosts_getChannelPosts_posts_channel_post_likes =
+  Fragment_channelPostsData_channel_post_likes;
+
+export type Query_getChannelPosts_getChannelPosts_posts_posts_hash_tags =
+  Fragment_channelPostsData_posts_hash_tags;
+export const Query_getChannelPosts_getChannelPosts_posts_posts_hash_tags =
   Fragment_channelPostsData_posts_hash_tags;
 
-export type Query_getChannelPosts_getChannelPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
-export const Query_getChannelPosts_getChannelPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+export type Query_getChannelPosts_getChannelPosts_posts_poll_options = Fragment_channelPostsData_poll_options;
+export const Query_getChannelPosts_getChannelPosts_posts_poll_options =
+  Fragment_channelPostsData_poll_options;
 
-export type Query_getChannelPosts_getChannelPosts_poll_options = Fragment_channelPostsData_poll_options;
-export const Query_getChannelPosts_getChannelPosts_poll_options = Fragment_channelPostsData_poll_options;
-
-export type Query_getChannelPosts_getChannelPosts_selected_poll_option =
+export type Query_getChannelPosts_getChannelPosts_posts_selected_poll_option =
   Fragment_channelPostsData_selected_poll_option;
-export const Query_getChannelPosts_getChannelPosts_selected_poll_option =
+export const Query_getChannelPosts_getChannelPosts_posts_selected_poll_option =
   Fragment_channelPostsData_selected_poll_option;

@@ -309,9 +309,6 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                     }
                   />
                 </div>
-                {channel && (
-                  <p className={`${styles.text} ${styles.description}`}>{channel.short_description}</p>
-                )}
                 <div
                   data-testid="channel-members"
                   role="button"
@@ -320,7 +317,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                 >
                   <PersonIcon sx={{ fontSize: 30 }} />
                   <p className={`${styles.text} ${styles.membersCount}`}>
-                    {` ${channel?.total_followers ?? 0} ${t.Users}`}
+                    {` ${channel?.followers_count ?? 0} ${t.Users}`}
                   </p>
                 </div>
                 <div className={styles.follow}>
@@ -350,7 +347,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                 value={tab}
                 onChange={(_event, next: number) => setTab(next)}
                 variant="fullWidth"
-                sx={{ mt: '12px' }}
+                sx={{ mt: '20px', mb: '20px' }}
               >
                 <Tab data-testid="channel-tab-posts" label={t.post} />
                 <Tab data-testid="channel-tab-tools" label={t.tools_english} />

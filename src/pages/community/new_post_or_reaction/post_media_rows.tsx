@@ -122,7 +122,7 @@ function useFirstVideoThumbnail(files: readonly File[]): string | undefined {
 
 export interface PostMediaRowsProps {
   readonly keptImages: readonly { id: string; file_path: string }[];
-  readonly keptVideos: readonly { id: string }[];
+  readonly keptVideos: readonly { video_url: string }[];
   readonly imageFiles: readonly File[];
   readonly videoFiles: readonly File[];
   readonly onPickImages: (files: File[]) => void;
@@ -172,25 +172,26 @@ export function PostMediaRows(props: PostMediaRowsProps) {
         />
       </Box>
       <Box sx={row}>
-        {[...props.keptVideos.map((v) => v.id), ...props.videoFiles.map((f, i) => `${f.name}-${i}`)].map(
-          (key, i) => (
-            <Tile key={key} testId="composer-video" onRemove={removeVideo && (() => removeVideo(i))}>
-              {i >= keptVideos && thumbnail !== undefined ? (
-                <Box
-                  component="img"
-                  data-testid="composer-video-thumbnail"
-                  src={thumbnail}
-                  alt=""
-                  sx={{ width: 40, height: 40, objectFit: 'cover', borderRadius: '6px' }}
-                />
-              ) : (
-                <VideocamOutlined
-                  sx={{ width: 40, height: 40, color: i < keptVideos ? 'grey.600' : 'grey.800' }}
-                />
-              )}
-            </Tile>
-          ),
-        )}
+        {[
+          ...props.keptVideos.map((v, i) => `${v.video_url}-${i}`),
+          ...props.videoFiles.map((f, i) => `${f.name}-${i}`),
+        ].map((key, i) => (
+          <Tile key={key} testId="composer-video" onRemove={removeVideo && (() => removeVideo(i))}>
+            {i >= keptVideos && thumbnail !== undefined ? (
+              <Box
+                component="img"
+                data-testid="composer-video-thumbnail"
+                src={thumbnail}
+                alt=""
+                sx={{ width: 40, height: 40, objectFit: 'cover', borderRadius: '6px' }}
+              />
+            ) : (
+              <VideocamOutlined
+                sx={{ width: 40, height: 40, color: i < keptVideos ? 'grey.600' : 'grey.800' }}
+              />
+            )}
+          </Tile>
+        ))}
         <AddButton
           label={t.add_video}
           accept="video/*"

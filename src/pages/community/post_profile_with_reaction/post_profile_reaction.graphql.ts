@@ -22,28 +22,24 @@ import {
   Input_FavouriteReactionInput,
 } from '../../../graphql/schema.graphql.ts';
 import {
-  Fragment_channelPostsData,
-  Fragment_channelPostsData_admin_posts_challenges,
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit,
-  Fragment_channelPostsData_admin_posts_tools_spotlights,
-  Fragment_channelPostsData_admin_posts_tools_we_loves,
-  Fragment_channelPostsData_channel_post_likes,
-  Fragment_channelPostsData_poll_options,
-  Fragment_channelPostsData_post_images,
-  Fragment_channelPostsData_post_videos,
-  Fragment_channelPostsData_posts_hash_tags,
-  Fragment_channelPostsData_selected_poll_option,
-  Fragment_channelPostsData_story_images,
-  Fragment_channelPostsData_user,
-} from '../../../fragments/community/channel_posts.fragment.graphql.ts';
-import {
-  Fragment_reactionWithComments,
-  Fragment_reactionWithComments_channel_post_reactions_conversations,
-  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes,
-  Fragment_reactionWithComments_channel_post_reactions_conversations_users,
-  Fragment_reactionWithComments_channel_post_reactions_likes,
-  Fragment_reactionWithComments_users,
-} from '../../../fragments/community/reactions.fragment.graphql.ts';
+  Fragment_getPosts,
+  Fragment_getPosts_admin_post_reads,
+  Fragment_getPosts_admin_posts_challenges,
+  Fragment_getPosts_admin_posts_challenges_tool_kit,
+  Fragment_getPosts_admin_posts_tools_spotlights,
+  Fragment_getPosts_admin_posts_tools_we_loves,
+  Fragment_getPosts_channel_post_likes,
+  Fragment_getPosts_post_images,
+  Fragment_getPosts_post_videos,
+  Fragment_getPosts_posts_hash_tags,
+  Fragment_getPosts_users,
+  Fragment_getReactions,
+  Fragment_getReactions_channel_post_reactions_conversations,
+  Fragment_getReactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes,
+  Fragment_getReactions_channel_post_reactions_conversations_users,
+  Fragment_getReactions_channel_post_reactions_likes,
+  Fragment_getReactions_users,
+} from '../../../fragments/community/thread_posts.fragment.graphql.ts';
 
 export type Query_GetPostAndItsReactions = {
   readonly getPostAndItsReactions: Query_GetPostAndItsReactions_getPostAndItsReactions | null;
@@ -78,15 +74,17 @@ export const Query_GetPostAndItsReactions_getPostAndItsReactions: ResultRecord<Q
 export type Variables_Query_GetPostAndItsReactions = {
   readonly postId: string;
   readonly limit: number;
+  readonly page?: number | null;
 };
 export const Variables_Query_GetPostAndItsReactions: InputRecord<Variables_Query_GetPostAndItsReactions> =
   inputRecord<Variables_Query_GetPostAndItsReactions>('Variables_Query_GetPostAndItsReactions', () => [
     ['postId', t.text],
     ['limit', t.int],
+    ['page', t.opt(t.int)],
   ]);
 
 const text_Query_GetPostAndItsReactions =
-  'query GetPostAndItsReactions($postId: String!, $limit: Int!) {\n  getPostAndItsReactions(postId: $postId, limit: $limit) {\n    has_more\n    posts {\n      ...channelPostsData\n      __typename\n    }\n    reactions {\n      ...reactionWithComments\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}\n\nfragment reactionWithComments on channel_post_reactions {\n  id\n  post_id\n  channel_id\n  user_id\n  message\n  created_at\n  total_likes\n  total_reactions\n  users {\n    ...reactionAuthor\n    __typename\n  }\n  channel_post_reactions_likes {\n    id\n    user_id\n    __typename\n  }\n  channel_post_reactions_conversations {\n    id\n    reaction_id\n    post_id\n    user_id\n    message\n    created_at\n    total_likes\n    users {\n      ...reactionAuthor\n      __typename\n    }\n    channel_post_reactions_conversations_likes {\n      id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment reactionAuthor on PostAuthor {\n  id\n  user_name\n  avatar_image_name\n  avatar_type\n  file_path\n  is_anonymous\n  __typename\n}';
+  'query GetPostAndItsReactions($postId: String!, $limit: Int!, $page: Int) {\n  getPostAndItsReactions(postId: $postId, limit: $limit, page: $page) {\n    has_more\n    posts {\n      ...getPosts\n      __typename\n    }\n    reactions {\n      ...getReactions\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment getPosts on UserPostDetail {\n  id\n  title\n  image_id\n  file_path\n  channel_id\n  message\n  sub_title\n  total_likes\n  type\n  total_reactions\n  created_at\n  users {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    avatar\n    file_path\n    is_moderator\n    role\n    __typename\n  }\n  admin_post_reads {\n    admin_post_id\n    id\n    user_id\n    __typename\n  }\n  post_images {\n    image_id\n    file_path\n    image_url\n    post_id\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    user_id\n    thumbnail_image_id_path\n    __typename\n  }\n  channel_post_likes {\n    id\n    post_id\n    channel_id\n    user_id\n    __typename\n  }\n  admin_posts_challenges {\n    title\n    id\n    short_description\n    tool_kit {\n      id\n      title\n      short_description\n      image_id\n      image_url\n      tool_kit_type\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    image_id\n    image_url\n    tool_kit_type\n    tool_kit_category\n    tool_kit_qiv_reward_points\n    file_path\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    image_id\n    file_path\n    image_url\n    tool_kit_type\n    __typename\n  }\n  posts_hash_tags {\n    title\n    id\n    total_posts\n    __typename\n  }\n  __typename\n}\n\nfragment getReactions on PostReactionDetail {\n  id\n  message\n  user_id\n  channel_id\n  file_path\n  image_id\n  image_url\n  post_id\n  user_id\n  created_at\n  total_reactions\n  total_likes\n  users {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar\n    file_path\n    avatar_type\n    role\n    __typename\n  }\n  channel_post_reactions_likes {\n    post_id\n    reaction_id\n    user_id\n    id\n    __typename\n  }\n  channel_post_reactions_conversations {\n    id\n    channel_id\n    user_id\n    post_id\n    message\n    created_at\n    total_likes\n    reaction_id\n    users {\n      id\n      avatar_image_name\n      user_name\n      avatar\n      avatar_type\n      file_path\n      role\n      __typename\n    }\n    channel_post_reactions_conversations_likes {\n      id\n      post_id\n      conversation_id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetPostAndItsReactions: DocumentNode | undefined;
 
@@ -743,91 +741,80 @@ export function mutate_disableUserPostReaction(
   );
 }
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_channelPostsData;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_channelPostsData;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_getPosts;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_getPosts;
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_story_images =
-  Fragment_channelPostsData_story_images;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_story_images =
-  Fragment_channelPostsData_story_images;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_users = Fragment_getPosts_users;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_users = Fragment_getPosts_users;
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_user = Fragment_channelPostsData_user;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_user = Fragment_channelPostsData_user;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_post_reads =
+  Fragment_getPosts_admin_post_reads;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_post_reads =
+  Fragment_getPosts_admin_post_reads;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_images =
-  Fragment_channelPostsData_post_images;
+  Fragment_getPosts_post_images;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_images =
-  Fragment_channelPostsData_post_images;
+  Fragment_getPosts_post_images;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_videos =
-  Fragment_channelPostsData_post_videos;
+  Fragment_getPosts_post_videos;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_post_videos =
-  Fragment_channelPostsData_post_videos;
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+  Fragment_getPosts_post_videos;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPosts_channel_post_likes;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPosts_channel_post_likes;
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_poll_options =
-  Fragment_channelPostsData_poll_options;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges =
+  Fragment_getPosts_admin_posts_challenges;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges =
+  Fragment_getPosts_admin_posts_challenges;
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges_tool_kit =
+  Fragment_getPosts_admin_posts_challenges_tool_kit;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_challenges_tool_kit =
+  Fragment_getPosts_admin_posts_challenges_tool_kit;
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = Fragment_reactionWithComments;
-export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = Fragment_reactionWithComments;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_spotlights =
+  Fragment_getPosts_admin_posts_tools_spotlights;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_spotlights =
+  Fragment_getPosts_admin_posts_tools_spotlights;
 
-export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users =
-  Fragment_reactionWithComments_users;
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_we_loves =
+  Fragment_getPosts_admin_posts_tools_we_loves;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_admin_posts_tools_we_loves =
+  Fragment_getPosts_admin_posts_tools_we_loves;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts_posts_hash_tags =
+  Fragment_getPosts_posts_hash_tags;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts_posts_hash_tags =
+  Fragment_getPosts_posts_hash_tags;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = Fragment_getReactions;
+export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions = Fragment_getReactions;
+
+export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users = Fragment_getReactions_users;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_users =
-  Fragment_reactionWithComments_users;
+  Fragment_getReactions_users;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes =
-  Fragment_reactionWithComments_channel_post_reactions_likes;
+  Fragment_getReactions_channel_post_reactions_likes;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_likes =
-  Fragment_reactionWithComments_channel_post_reactions_likes;
+  Fragment_getReactions_channel_post_reactions_likes;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations =
-  Fragment_reactionWithComments_channel_post_reactions_conversations;
+  Fragment_getReactions_channel_post_reactions_conversations;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations =
-  Fragment_reactionWithComments_channel_post_reactions_conversations;
+  Fragment_getReactions_channel_post_reactions_conversations;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_users;
+  Fragment_getReactions_channel_post_reactions_conversations_users;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_users =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_users;
+  Fragment_getReactions_channel_post_reactions_conversations_users;
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
+  Fragment_getReactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
+  Fragment_getReactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;

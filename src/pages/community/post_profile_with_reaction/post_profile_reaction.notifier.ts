@@ -14,6 +14,7 @@ import {
 import { reactionRequests } from '../widgets/reaction_requests.ts';
 import { ReactionPageNotifier } from '../shared/reaction_page.ts';
 import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
+import { feedPostOfThread } from '../../../shared/community/post_records.utils.ts';
 
 export type Reaction = Query_GetPostAndItsReactions_getPostAndItsReactions_reactions;
 export type Comment =
@@ -64,7 +65,7 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
       this.state = data
         ? {
             ...this.state,
-            postData: data.posts,
+            postData: feedPostOfThread(data.posts),
             reactionData: data.reactions ?? undefined,
             hasMoreData: data.has_more,
             isLoading: false,

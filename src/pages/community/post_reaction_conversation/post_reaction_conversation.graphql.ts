@@ -13,14 +13,7 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import {
-  Fragment_reactionWithComments,
-  Fragment_reactionWithComments_channel_post_reactions_conversations,
-  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes,
-  Fragment_reactionWithComments_channel_post_reactions_conversations_users,
-  Fragment_reactionWithComments_channel_post_reactions_likes,
-  Fragment_reactionWithComments_users,
-} from '../../../fragments/community/reactions.fragment.graphql.ts';
+import { fromJson_Enum_AvatarType, type Enum_AvatarType } from '../../../graphql/schema.graphql.ts';
 
 export type Query_GetReactionConversations = {
   readonly getReactionConversations: Query_GetReactionConversations_getReactionConversations | null;
@@ -55,6 +48,217 @@ export const Query_GetReactionConversations_getReactionConversations: ResultReco
     ],
   );
 
+export type Query_GetReactionConversations_getReactionConversations_reactionConversations = {
+  readonly id: string;
+  readonly post_id: string;
+  readonly channel_id: string;
+  readonly message: string;
+  readonly total_likes: number | null;
+  readonly total_reactions: number | null;
+  readonly created_at: string;
+  readonly updated_at: string;
+  readonly users: Query_GetReactionConversations_getReactionConversations_reactionConversations_users | null;
+  readonly channel_post_reactions_likes: readonly (Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes | null)[];
+  readonly channel_post_reactions_conversations:
+    | readonly Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations[]
+    | null;
+  readonly __typename: string;
+};
+export const Query_GetReactionConversations_getReactionConversations_reactionConversations: ResultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations> =
+  resultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations>(
+    'Query_GetReactionConversations_getReactionConversations_reactionConversations',
+    () => [
+      ['id', t.text],
+      ['post_id', t.text],
+      ['channel_id', t.text],
+      ['message', t.text],
+      ['total_likes', t.opt(t.int)],
+      ['total_reactions', t.opt(t.int)],
+      ['created_at', t.timestamp],
+      ['updated_at', t.timestamp],
+      [
+        'users',
+        t.opt(
+          t.obj(
+            () => Query_GetReactionConversations_getReactionConversations_reactionConversations_users.shape,
+          ),
+        ),
+      ],
+      [
+        'channel_post_reactions_likes',
+        t.list(
+          t.opt(
+            t.obj(
+              () =>
+                Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes.shape,
+            ),
+          ),
+        ),
+      ],
+      [
+        'channel_post_reactions_conversations',
+        t.opt(
+          t.list(
+            t.obj(
+              () =>
+                Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations.shape,
+            ),
+          ),
+        ),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetReactionConversations_getReactionConversations_reactionConversations_users = {
+  readonly id: string;
+  readonly user_name: string | null;
+  readonly avatar: string | null;
+  readonly avatar_image_name: string | null;
+  readonly avatar_type: Enum_AvatarType | null;
+  readonly file_path: string | null;
+  readonly role: string | null;
+  readonly __typename: string;
+};
+export const Query_GetReactionConversations_getReactionConversations_reactionConversations_users: ResultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_users> =
+  resultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_users>(
+    'Query_GetReactionConversations_getReactionConversations_reactionConversations_users',
+    () => [
+      ['id', t.text],
+      ['user_name', t.opt(t.text)],
+      ['avatar', t.opt(t.text)],
+      ['avatar_image_name', t.opt(t.text)],
+      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+      ['file_path', t.opt(t.text)],
+      ['role', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes =
+  {
+    readonly id: string;
+    readonly post_id: string | null;
+    readonly reaction_id: string | null;
+    readonly channel_id: string | null;
+    readonly user_id: string;
+    readonly __typename: string;
+  };
+export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes: ResultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes> =
+  resultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes>(
+    'Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes',
+    () => [
+      ['id', t.text],
+      ['post_id', t.opt(t.text)],
+      ['reaction_id', t.opt(t.text)],
+      ['channel_id', t.opt(t.text)],
+      ['user_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations =
+  {
+    readonly id: string;
+    readonly image_id: string | null;
+    readonly image_url: string | null;
+    readonly post_id: string;
+    readonly file_path: string | null;
+    readonly created_at: string;
+    readonly message: string;
+    readonly total_likes: number | null;
+    readonly reaction_id: string;
+    readonly users: Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users | null;
+    readonly channel_post_reactions_conversations_likes: readonly (Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes | null)[];
+    readonly __typename: string;
+  };
+export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations: ResultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations> =
+  resultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations>(
+    'Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations',
+    () => [
+      ['id', t.text],
+      ['image_id', t.opt(t.text)],
+      ['image_url', t.opt(t.text)],
+      ['post_id', t.text],
+      ['file_path', t.opt(t.text)],
+      ['created_at', t.timestamp],
+      ['message', t.text],
+      ['total_likes', t.opt(t.int)],
+      ['reaction_id', t.text],
+      [
+        'users',
+        t.opt(
+          t.obj(
+            () =>
+              Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users.shape,
+          ),
+        ),
+      ],
+      [
+        'channel_post_reactions_conversations_likes',
+        t.list(
+          t.opt(
+            t.obj(
+              () =>
+                Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes.shape,
+            ),
+          ),
+        ),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users =
+  {
+    readonly id: string;
+    readonly user_name: string | null;
+    readonly avatar_image_name: string | null;
+    readonly avatar: string | null;
+    readonly file_path: string | null;
+    readonly avatar_type: Enum_AvatarType | null;
+    readonly role: string | null;
+    readonly __typename: string;
+  };
+export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users: ResultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users> =
+  resultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users>(
+    'Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users',
+    () => [
+      ['id', t.text],
+      ['user_name', t.opt(t.text)],
+      ['avatar_image_name', t.opt(t.text)],
+      ['avatar', t.opt(t.text)],
+      ['file_path', t.opt(t.text)],
+      ['avatar_type', t.opt(t.enum(fromJson_Enum_AvatarType))],
+      ['role', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
+  {
+    readonly id: string;
+    readonly channel_id: string | null;
+    readonly conversation_id: string | null;
+    readonly reaction_id: string | null;
+    readonly post_id: string | null;
+    readonly user_id: string;
+    readonly __typename: string;
+  };
+export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes: ResultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes> =
+  resultRecord<Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes>(
+    'Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes',
+    () => [
+      ['id', t.text],
+      ['channel_id', t.opt(t.text)],
+      ['conversation_id', t.opt(t.text)],
+      ['reaction_id', t.opt(t.text)],
+      ['post_id', t.opt(t.text)],
+      ['user_id', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
 export type Variables_Query_GetReactionConversations = {
   readonly reactionId: string;
   readonly limit: number;
@@ -68,7 +272,7 @@ export const Variables_Query_GetReactionConversations: InputRecord<Variables_Que
   ]);
 
 const text_Query_GetReactionConversations =
-  'query GetReactionConversations($reactionId: String!, $limit: Int!, $page: Int!) {\n  getReactionConversations(reactionId: $reactionId, limit: $limit, page: $page) {\n    has_more\n    reactionConversations {\n      ...reactionWithComments\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment reactionWithComments on channel_post_reactions {\n  id\n  post_id\n  channel_id\n  user_id\n  message\n  created_at\n  total_likes\n  total_reactions\n  users {\n    ...reactionAuthor\n    __typename\n  }\n  channel_post_reactions_likes {\n    id\n    user_id\n    __typename\n  }\n  channel_post_reactions_conversations {\n    id\n    reaction_id\n    post_id\n    user_id\n    message\n    created_at\n    total_likes\n    users {\n      ...reactionAuthor\n      __typename\n    }\n    channel_post_reactions_conversations_likes {\n      id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment reactionAuthor on PostAuthor {\n  id\n  user_name\n  avatar_image_name\n  avatar_type\n  file_path\n  is_anonymous\n  __typename\n}';
+  'query GetReactionConversations($reactionId: String!, $limit: Int!, $page: Int!) {\n  getReactionConversations(reactionId: $reactionId, limit: $limit, page: $page) {\n    has_more\n    reactionConversations {\n      id\n      post_id\n      channel_id\n      message\n      total_likes\n      total_reactions\n      created_at\n      updated_at\n      users {\n        id\n        user_name\n        avatar\n        avatar_image_name\n        avatar_type\n        file_path\n        role\n        __typename\n      }\n      channel_post_reactions_likes {\n        id\n        post_id\n        reaction_id\n        channel_id\n        user_id\n        __typename\n      }\n      channel_post_reactions_conversations {\n        id\n        image_id\n        image_url\n        post_id\n        file_path\n        created_at\n        message\n        total_likes\n        reaction_id\n        users {\n          id\n          user_name\n          avatar_image_name\n          avatar\n          file_path\n          avatar_type\n          role\n          __typename\n        }\n        channel_post_reactions_conversations_likes {\n          id\n          channel_id\n          conversation_id\n          reaction_id\n          post_id\n          user_id\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetReactionConversations: DocumentNode | undefined;
 
@@ -100,33 +304,3 @@ export function query_GetReactionConversations(
     options,
   );
 }
-
-export type Query_GetReactionConversations_getReactionConversations_reactionConversations =
-  Fragment_reactionWithComments;
-export const Query_GetReactionConversations_getReactionConversations_reactionConversations =
-  Fragment_reactionWithComments;
-
-export type Query_GetReactionConversations_getReactionConversations_reactionConversations_users =
-  Fragment_reactionWithComments_users;
-export const Query_GetReactionConversations_getReactionConversations_reactionConversations_users =
-  Fragment_reactionWithComments_users;
-
-export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes =
-  Fragment_reactionWithComments_channel_post_reactions_likes;
-export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_likes =
-  Fragment_reactionWithComments_channel_post_reactions_likes;
-
-export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations =
-  Fragment_reactionWithComments_channel_post_reactions_conversations;
-export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations =
-  Fragment_reactionWithComments_channel_post_reactions_conversations;
-
-export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_users;
-export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_users =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_users;
-
-export type Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
-export const Query_GetReactionConversations_getReactionConversations_reactionConversations_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
-  Fragment_reactionWithComments_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;

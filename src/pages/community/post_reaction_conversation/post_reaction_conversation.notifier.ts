@@ -6,14 +6,13 @@ import { mutate_saveChannelPostReactionConversation } from '../new_post_or_react
 import { mutate_UpdateReactionConversation } from '../post_profile_with_reaction/post_profile_reaction.graphql.ts';
 import { attempt, reactionRequests } from '../widgets/reaction_requests.ts';
 import { ReactionPageNotifier } from '../shared/reaction_page.ts';
-import {
-  query_GetReactionConversations,
-  type Query_GetReactionConversations_getReactionConversations_reactionConversations,
-} from './post_reaction_conversation.graphql.ts';
+import { query_GetReactionConversations } from './post_reaction_conversation.graphql.ts';
+import { threadReactionOf } from '../shared/thread_records.utils.ts';
+import type { Reaction } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
 import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
 
-export type ConversationReaction =
-  Query_GetReactionConversations_getReactionConversations_reactionConversations;
+/** The reaction with its comments, in the thread's form the cards show. */
+export type ConversationReaction = Reaction;
 
 export interface PostReactionConversationPageState {
   readonly isLoading: boolean;
@@ -62,7 +61,7 @@ export class PostReactionConversationNotifier extends ReactionPageNotifier<PostR
         ...this.state,
         isLoading: false,
         paginationLoader: false,
-        reactions: data?.reactionConversations ?? undefined,
+        reactions: data?.reactionConversations ? threadReactionOf(data.reactionConversations) : undefined,
         hasMoreDate: data?.has_more ?? false,
         loadFailed: false,
       };

@@ -14,20 +14,22 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
-  Fragment_channelPostsData,
-  Fragment_channelPostsData_admin_posts_challenges,
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit,
-  Fragment_channelPostsData_admin_posts_tools_spotlights,
-  Fragment_channelPostsData_admin_posts_tools_we_loves,
-  Fragment_channelPostsData_channel_post_likes,
-  Fragment_channelPostsData_poll_options,
-  Fragment_channelPostsData_post_images,
-  Fragment_channelPostsData_post_videos,
-  Fragment_channelPostsData_posts_hash_tags,
-  Fragment_channelPostsData_selected_poll_option,
-  Fragment_channelPostsData_story_images,
-  Fragment_channelPostsData_user,
-} from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+  Fragment_getOnlyPostsData,
+  Fragment_getOnlyPostsData_admin_posts_challenges,
+  Fragment_getOnlyPostsData_admin_posts_challenges_challenge,
+  Fragment_getOnlyPostsData_admin_posts_challenges_challenge_tool_kit,
+  Fragment_getOnlyPostsData_admin_posts_tools_spotlights,
+  Fragment_getOnlyPostsData_admin_posts_tools_spotlights_tool_kit,
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves,
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves_tool_kit,
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves_tool_kit_challenges,
+  Fragment_getOnlyPostsData_channel_post_likes,
+  Fragment_getOnlyPostsData_post_images,
+  Fragment_getOnlyPostsData_post_videos,
+  Fragment_getOnlyPostsData_posts_hash_tags,
+  Fragment_getOnlyPostsData_posts_hash_tags_hash_tag,
+  Fragment_getOnlyPostsData_user,
+} from '../../../fragments/community/search_posts.fragment.graphql.ts';
 
 export type Query_SearchChannelPosts = {
   readonly channel_user_posts: readonly Query_SearchChannelPosts_channel_user_posts[];
@@ -42,15 +44,17 @@ export const Query_SearchChannelPosts: ResultRecord<Query_SearchChannelPosts> =
 export type Variables_Query_SearchChannelPosts = {
   readonly channel_id: string;
   readonly search_input: string;
+  readonly user_id: string;
 };
 export const Variables_Query_SearchChannelPosts: InputRecord<Variables_Query_SearchChannelPosts> =
   inputRecord<Variables_Query_SearchChannelPosts>('Variables_Query_SearchChannelPosts', () => [
     ['channel_id', t.text],
     ['search_input', t.text],
+    ['user_id', t.text],
   ]);
 
 const text_Query_SearchChannelPosts =
-  'query SearchChannelPosts($channel_id: String!, $search_input: String!) {\n  channel_user_posts(channel_id: $channel_id, search_input: $search_input) {\n    ...channelPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query SearchChannelPosts($channel_id: uuid!, $search_input: String!, $user_id: uuid!) {\n  channel_user_posts(\n    where: {_and: [{channel_id: {_eq: $channel_id}}, {message: {_ilike: $search_input}}, {added_by: {_eq: user}}, {is_post_disabled_by_admin: {_eq: false}}, {is_post_disabled_by_user: {_eq: false}}]}\n  ) {\n    ...getOnlyPostsData\n    __typename\n  }\n  __typename\n}\n\nfragment getOnlyPostsData on channel_user_posts {\n  id\n  post_render_date\n  user_id\n  channel_id\n  user {\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    user_name\n    is_moderator\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  total_likes\n  total_reactions\n  post_images {\n    id\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  post_videos {\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    challenge {\n      id\n      title\n      tool_kit {\n        id\n        tool_kit_category\n        title\n        short_description\n        tool_kit_type\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    tool_kit {\n      id\n      title\n      tool_kit_category\n      short_description\n      tool_kit_type\n      challenges {\n        id\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  channel_post_likes(where: {user_id: {_eq: $user_id}}) {\n    id\n    user_id\n    __typename\n  }\n  posts_hash_tags {\n    hash_tag {\n      title\n      __typename\n    }\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  post_render_date\n  __typename\n}';
 
 let document_Query_SearchChannelPosts: DocumentNode | undefined;
 
@@ -152,57 +156,69 @@ export function query_SearchedChannel(
   );
 }
 
-export type Query_SearchChannelPosts_channel_user_posts = Fragment_channelPostsData;
-export const Query_SearchChannelPosts_channel_user_posts = Fragment_channelPostsData;
+export type Query_SearchChannelPosts_channel_user_posts = Fragment_getOnlyPostsData;
+export const Query_SearchChannelPosts_channel_user_posts = Fragment_getOnlyPostsData;
 
-export type Query_SearchChannelPosts_channel_user_posts_story_images = Fragment_channelPostsData_story_images;
-export const Query_SearchChannelPosts_channel_user_posts_story_images =
-  Fragment_channelPostsData_story_images;
+export type Query_SearchChannelPosts_channel_user_posts_user = Fragment_getOnlyPostsData_user;
+export const Query_SearchChannelPosts_channel_user_posts_user = Fragment_getOnlyPostsData_user;
 
-export type Query_SearchChannelPosts_channel_user_posts_user = Fragment_channelPostsData_user;
-export const Query_SearchChannelPosts_channel_user_posts_user = Fragment_channelPostsData_user;
+export type Query_SearchChannelPosts_channel_user_posts_post_images = Fragment_getOnlyPostsData_post_images;
+export const Query_SearchChannelPosts_channel_user_posts_post_images = Fragment_getOnlyPostsData_post_images;
 
-export type Query_SearchChannelPosts_channel_user_posts_post_images = Fragment_channelPostsData_post_images;
-export const Query_SearchChannelPosts_channel_user_posts_post_images = Fragment_channelPostsData_post_images;
-
-export type Query_SearchChannelPosts_channel_user_posts_post_videos = Fragment_channelPostsData_post_videos;
-export const Query_SearchChannelPosts_channel_user_posts_post_videos = Fragment_channelPostsData_post_videos;
+export type Query_SearchChannelPosts_channel_user_posts_post_videos = Fragment_getOnlyPostsData_post_videos;
+export const Query_SearchChannelPosts_channel_user_posts_post_videos = Fragment_getOnlyPostsData_post_videos;
 
 export type Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
+  Fragment_getOnlyPostsData_admin_posts_challenges;
 export const Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
+  Fragment_getOnlyPostsData_admin_posts_challenges;
 
-export type Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
+export type Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges_challenge =
+  Fragment_getOnlyPostsData_admin_posts_challenges_challenge;
+export const Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges_challenge =
+  Fragment_getOnlyPostsData_admin_posts_challenges_challenge;
+
+export type Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges_challenge_tool_kit =
+  Fragment_getOnlyPostsData_admin_posts_challenges_challenge_tool_kit;
+export const Query_SearchChannelPosts_channel_user_posts_admin_posts_challenges_challenge_tool_kit =
+  Fragment_getOnlyPostsData_admin_posts_challenges_challenge_tool_kit;
 
 export type Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
+  Fragment_getOnlyPostsData_admin_posts_tools_spotlights;
 export const Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
+  Fragment_getOnlyPostsData_admin_posts_tools_spotlights;
+
+export type Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_spotlights_tool_kit =
+  Fragment_getOnlyPostsData_admin_posts_tools_spotlights_tool_kit;
+export const Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_spotlights_tool_kit =
+  Fragment_getOnlyPostsData_admin_posts_tools_spotlights_tool_kit;
 
 export type Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves;
 export const Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves;
 
-export type Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves_tool_kit =
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves_tool_kit;
+export const Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves_tool_kit =
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves_tool_kit;
+
+export type Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves_tool_kit_challenges =
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves_tool_kit_challenges;
+export const Query_SearchChannelPosts_channel_user_posts_admin_posts_tools_we_loves_tool_kit_challenges =
+  Fragment_getOnlyPostsData_admin_posts_tools_we_loves_tool_kit_challenges;
 
 export type Query_SearchChannelPosts_channel_user_posts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getOnlyPostsData_channel_post_likes;
 export const Query_SearchChannelPosts_channel_user_posts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getOnlyPostsData_channel_post_likes;
 
-export type Query_SearchChannelPosts_channel_user_posts_poll_options = Fragment_channelPostsData_poll_options;
-export const Query_SearchChannelPosts_channel_user_posts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
+  Fragment_getOnlyPostsData_posts_hash_tags;
+export const Query_SearchChannelPosts_channel_user_posts_posts_hash_tags =
+  Fragment_getOnlyPostsData_posts_hash_tags;
 
-export type Query_SearchChannelPosts_channel_user_posts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_SearchChannelPosts_channel_user_posts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_SearchChannelPosts_channel_user_posts_posts_hash_tags_hash_tag =
+  Fragment_getOnlyPostsData_posts_hash_tags_hash_tag;
+export const Query_SearchChannelPosts_channel_user_posts_posts_hash_tags_hash_tag =
+  Fragment_getOnlyPostsData_posts_hash_tags_hash_tag;

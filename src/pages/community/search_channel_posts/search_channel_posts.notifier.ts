@@ -5,6 +5,8 @@ import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifi
 import { notifierFamily, type Ref } from '../../../utils/provider/index.ts';
 import { containsPattern } from '../../../utils/search.utils.ts';
 import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
+import { feedPostOfSearch } from '../../../shared/community/post_records.utils.ts';
+import { dbProvider } from '../../../db/db.ts';
 import { query_SearchChannelPosts, query_SearchedChannel } from './search_channel_posts.graphql.ts';
 
 export interface SearchChannelPostsState {
@@ -102,9 +104,10 @@ export class SearchChannelPostsNotifier
       const answer = await query_SearchChannelPosts(this.gqlClient, {
         channel_id: this.channelId,
         search_input: containsPattern(text),
+        user_id: this.ref.read(dbProvider).getUserId() ?? '',
       });
       if (!this.mounted || request !== this.request) return;
-      const found = answer.channel_user_posts;
+      const found = answer.channel_user_posts.map(feedPostOfSearch);
       this.state = { ...this.state, isLoading: false, searchPostResult: found, hasResults: found.length > 0 };
     } catch (error) {
       log.warn('Community: the search failed', error);

@@ -37,7 +37,7 @@ export function CommentCard({
   const t = useTranslations();
   const colors = useThemeColors();
   const own = thread.ownUserId !== undefined && comment.user_id === thread.ownUserId;
-  const liked = comment.channel_post_reactions_conversations_likes[0]?.user_id === thread.ownUserId;
+  const liked = comment.channel_post_reactions_conversations_likes?.[0]?.user_id === thread.ownUserId;
   const entries = useItemMenu({
     own,
     edit: {
@@ -118,7 +118,7 @@ export function ReactionCard({
   const t = useTranslations();
   const colors = useThemeColors();
   const own = thread.ownUserId !== undefined && reaction.user_id === thread.ownUserId;
-  const liked = reaction.channel_post_reactions_likes[0]?.user_id === thread.ownUserId;
+  const liked = reaction.channel_post_reactions_likes?.[0]?.user_id === thread.ownUserId;
   const comments = reaction.channel_post_reactions_conversations ?? [];
   const entries = useItemMenu({
     own,

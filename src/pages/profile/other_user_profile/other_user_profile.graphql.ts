@@ -25,20 +25,15 @@ import {
   type Enum_UserStatus,
 } from '../../../graphql/schema.graphql.ts';
 import {
-  Fragment_channelPostsData,
-  Fragment_channelPostsData_admin_posts_challenges,
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit,
-  Fragment_channelPostsData_admin_posts_tools_spotlights,
-  Fragment_channelPostsData_admin_posts_tools_we_loves,
-  Fragment_channelPostsData_channel_post_likes,
-  Fragment_channelPostsData_poll_options,
-  Fragment_channelPostsData_post_images,
-  Fragment_channelPostsData_post_videos,
-  Fragment_channelPostsData_posts_hash_tags,
-  Fragment_channelPostsData_selected_poll_option,
-  Fragment_channelPostsData_story_images,
-  Fragment_channelPostsData_user,
-} from '../../../fragments/community/channel_posts.fragment.graphql.ts';
+  Fragment_getPostsData,
+  Fragment_getPostsData_admin_posts_tools_spotlights,
+  Fragment_getPostsData_admin_posts_tools_we_loves,
+  Fragment_getPostsData_channel_post_likes,
+  Fragment_getPostsData_post_images,
+  Fragment_getPostsData_post_videos,
+  Fragment_getPostsData_posts_hash_tags,
+  Fragment_getPostsData_users,
+} from '../../../fragments/community/profile_posts.fragment.graphql.ts';
 
 export type Query_GetOtherUserProfileInfo = {
   readonly getOtherUserProfileInfo: Query_GetOtherUserProfileInfo_getOtherUserProfileInfo;
@@ -320,7 +315,7 @@ export const Variables_Query_GetOtherUserProfileInfo: InputRecord<Variables_Quer
   ]);
 
 const text_Query_GetOtherUserProfileInfo =
-  'query GetOtherUserProfileInfo($otherUserId: String!) {\n  getOtherUserProfileInfo(otherUserId: $otherUserId) {\n    otherUserInfo {\n      donation_count\n      friend_count\n      is_followed\n      users {\n        id\n        full_name\n        first_name\n        last_name\n        user_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        __typename\n      }\n      membership_levels {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stages {\n        id\n        title\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji\n        __typename\n      }\n      user_friend_requests {\n        id\n        receiver_id\n        sender_id\n        status\n        is_deleted\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          short_description\n          extra_information_description\n          extra_information_title\n          file_path\n          tool_kit_qiv_reward_points\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetOtherUserProfileInfo($otherUserId: String!) {\n  getOtherUserProfileInfo(otherUserId: $otherUserId) {\n    otherUserInfo {\n      donation_count\n      friend_count\n      is_followed\n      users {\n        id\n        full_name\n        first_name\n        last_name\n        user_name\n        avatar_image_name\n        avatar_type\n        image_url\n        file_path\n        __typename\n      }\n      membership_levels {\n        id\n        title\n        description\n        sequence_number\n        __typename\n      }\n      membership_stages {\n        id\n        title\n        color_code\n        text_color\n        description\n        sequence_number\n        emoji\n        __typename\n      }\n      user_friend_requests {\n        id\n        receiver_id\n        sender_id\n        status\n        is_deleted\n        __typename\n      }\n      user_trophies {\n        id\n        title\n        trophy_type\n        file_path\n        short_description\n        __typename\n      }\n      user_challenges {\n        id\n        user_id\n        tool_kits {\n          id\n          title\n          description\n          short_description\n          extra_information_description\n          extra_information_title\n          file_path\n          tool_kit_qiv_reward_points\n          __typename\n        }\n        __typename\n      }\n      friend_count\n      __typename\n    }\n    userPosts {\n      ...getPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment getPostsData on UserPostDetail {\n  id\n  title\n  image_id\n  file_path\n  message\n  sub_title\n  created_at\n  channel_id\n  user_id\n  total_likes\n  total_reactions\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  users {\n    id\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    last_name\n    first_name\n    full_name\n    __typename\n  }\n  post_images {\n    image_id\n    file_path\n    image_url\n    post_id\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_url\n    video_path\n    thumb_nail_image_url\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    image_id\n    image_url\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  posts_hash_tags {\n    title\n    id\n    total_posts\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetOtherUserProfileInfo: DocumentNode | undefined;
 
@@ -388,7 +383,7 @@ export const Variables_Query_GetOtherUserPosts: InputRecord<Variables_Query_GetO
   ]);
 
 const text_Query_GetOtherUserPosts =
-  'query GetOtherUserPosts($otherUserId: String!, $limit: Int!, $page: Int) {\n  getOtherUserPosts(otherUserId: $otherUserId, limit: $limit, page: $page) {\n    has_more\n    userPosts {\n      ...channelPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment channelPostsData on UserFeedPost {\n  id\n  user_id\n  channel_id\n  type\n  story_images {\n    image_url\n    file_path\n    __typename\n  }\n  user {\n    id\n    user_name\n    avatar\n    avatar_image_name\n    avatar_type\n    file_path\n    is_moderator\n    role\n    is_anonymous\n    __typename\n  }\n  title\n  sub_title\n  image_id\n  file_path\n  message\n  added_by\n  post_type\n  post_images {\n    id\n    file_path\n    image_id\n    image_url\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_path\n    video_url\n    thumb_nail_image_url\n    thumbnail_image_id\n    thumbnail_image_id_path\n    __typename\n  }\n  admin_posts_challenges {\n    id\n    title\n    tool_kit {\n      id\n      title\n      short_description\n      tool_kit_type\n      tool_kit_category\n      __typename\n    }\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    tool_kit_type\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    tool_kit_type\n    tool_kit_category\n    __typename\n  }\n  posts_hash_tags {\n    title\n    __typename\n  }\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  poll_options {\n    id\n    name\n    __typename\n  }\n  votes\n  duration\n  durationUnit\n  selected_poll_option {\n    poll_option_id\n    __typename\n  }\n  created_at\n  total_likes\n  total_reactions\n  __typename\n}';
+  'query GetOtherUserPosts($otherUserId: String!, $limit: Int!, $page: Int) {\n  getOtherUserPosts(otherUserId: $otherUserId, limit: $limit, page: $page) {\n    has_more\n    userPosts {\n      ...getPostsData\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment getPostsData on UserPostDetail {\n  id\n  title\n  image_id\n  file_path\n  message\n  sub_title\n  created_at\n  channel_id\n  user_id\n  total_likes\n  total_reactions\n  channel_post_likes {\n    id\n    user_id\n    __typename\n  }\n  users {\n    id\n    avatar\n    avatar_image_name\n    file_path\n    avatar_type\n    user_name\n    is_moderator\n    role\n    last_name\n    first_name\n    full_name\n    __typename\n  }\n  post_images {\n    image_id\n    file_path\n    image_url\n    post_id\n    __typename\n  }\n  post_videos {\n    id\n    video_id\n    video_url\n    video_path\n    thumb_nail_image_url\n    __typename\n  }\n  admin_posts_tools_spotlights {\n    id\n    title\n    short_description\n    image_id\n    image_url\n    __typename\n  }\n  admin_posts_tools_we_loves {\n    id\n    title\n    short_description\n    image_id\n    file_path\n    image_url\n    __typename\n  }\n  posts_hash_tags {\n    title\n    id\n    total_posts\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetOtherUserPosts: DocumentNode | undefined;
 
@@ -1057,126 +1052,76 @@ export function query_getOtherDoctorProfile(
   );
 }
 
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts = Fragment_channelPostsData;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts = Fragment_channelPostsData;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_story_images =
-  Fragment_channelPostsData_story_images;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_story_images =
-  Fragment_channelPostsData_story_images;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_user =
-  Fragment_channelPostsData_user;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_user =
-  Fragment_channelPostsData_user;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_images =
-  Fragment_channelPostsData_post_images;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_images =
-  Fragment_channelPostsData_post_images;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts = Fragment_getPostsData;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts = Fragment_getPostsData;
 
 export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_poll_options =
-  Fragment_channelPostsData_poll_options;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_users =
+  Fragment_getPostsData_users;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_users =
+  Fragment_getPostsData_users;
 
-export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_images =
+  Fragment_getPostsData_post_images;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_images =
+  Fragment_getPostsData_post_images;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts = Fragment_channelPostsData;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts = Fragment_channelPostsData;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_videos =
+  Fragment_getPostsData_post_videos;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_post_videos =
+  Fragment_getPostsData_post_videos;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_story_images =
-  Fragment_channelPostsData_story_images;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_story_images =
-  Fragment_channelPostsData_story_images;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_user = Fragment_channelPostsData_user;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_user = Fragment_channelPostsData_user;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_images =
-  Fragment_channelPostsData_post_images;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_images =
-  Fragment_channelPostsData_post_images;
+export type Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
+export const Query_GetOtherUserProfileInfo_getOtherUserProfileInfo_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_videos =
-  Fragment_channelPostsData_post_videos;
-
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_challenges =
-  Fragment_channelPostsData_admin_posts_challenges;
-
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_challenges_tool_kit =
-  Fragment_channelPostsData_admin_posts_challenges_tool_kit;
-
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_spotlights =
-  Fragment_channelPostsData_admin_posts_tools_spotlights;
-
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_we_loves =
-  Fragment_channelPostsData_admin_posts_tools_we_loves;
-
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_posts_hash_tags =
-  Fragment_channelPostsData_posts_hash_tags;
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts = Fragment_getPostsData;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts = Fragment_getPostsData;
 
 export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_channel_post_likes =
-  Fragment_channelPostsData_channel_post_likes;
+  Fragment_getPostsData_channel_post_likes;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_poll_options =
-  Fragment_channelPostsData_poll_options;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_poll_options =
-  Fragment_channelPostsData_poll_options;
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_users = Fragment_getPostsData_users;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_users = Fragment_getPostsData_users;
 
-export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
-export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_selected_poll_option =
-  Fragment_channelPostsData_selected_poll_option;
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_images =
+  Fragment_getPostsData_post_images;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_images =
+  Fragment_getPostsData_post_images;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_videos =
+  Fragment_getPostsData_post_videos;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_post_videos =
+  Fragment_getPostsData_post_videos;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_spotlights =
+  Fragment_getPostsData_admin_posts_tools_spotlights;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_admin_posts_tools_we_loves =
+  Fragment_getPostsData_admin_posts_tools_we_loves;
+
+export type Query_GetOtherUserPosts_getOtherUserPosts_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;
+export const Query_GetOtherUserPosts_getOtherUserPosts_userPosts_posts_hash_tags =
+  Fragment_getPostsData_posts_hash_tags;

@@ -1,4 +1,5 @@
 import { favouritePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
+import { feedPostOfProfile } from '../../../shared/community/post_records.utils.ts';
 import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { query_getBlockedUsers } from '../../../shared/profile/profile.graphql.ts';
 import { isNotFound } from '../../../utils/graphql/not_found.ts';
@@ -132,7 +133,7 @@ export class OtherUserProfilePageNotifier
       const answer = (await query_GetOtherUserProfileInfo(this.gqlClient, { otherUserId: this.userId }))
         .getOtherUserProfileInfo;
       info = answer.otherUserInfo;
-      posts = answer.userPosts ?? undefined;
+      posts = answer.userPosts?.map(feedPostOfProfile) ?? undefined;
     } catch (error) {
       // The error banner shows the server's message; the page says it failed and offers a retry.
       log.warn('Other profile: the profile did not load', error);
@@ -185,7 +186,10 @@ export class OtherUserProfilePageNotifier
       this.state = {
         ...this.state,
         paginationLoader: false,
-        otherProfilePostResult: [...(this.state.otherProfilePostResult ?? []), ...(answer.userPosts ?? [])],
+        otherProfilePostResult: [
+          ...(this.state.otherProfilePostResult ?? []),
+          ...(answer.userPosts ?? []).map(feedPostOfProfile),
+        ],
         page,
         hasMore: answer.has_more,
       };
