@@ -10,8 +10,8 @@ it('names the modules of every first screen start-up may open, whatever the box 
     const [session, onboarded, loggedInBefore, locked] = [1, 2, 4, 8].map((bit) => (bits & bit) !== 0);
     locations.add(
       firstLocation({
-        getUserId: () => (session ? 'user-1' : null),
-        getAccessToken: () => (session ? 'token' : null),
+        getUserId: () => (session ? 'user-1' : undefined),
+        getAccessToken: () => (session ? 'token' : undefined),
         getUserOnboarded: () => onboarded!,
         getUserLoginOneTime: () => loggedInBefore!,
         getAppLockEnable: () => locked!,
