@@ -78,3 +78,103 @@ export function bundleOf(...outputs: (Rollup.OutputChunk | Rollup.OutputAsset)[]
 export const ROOT = '/project';
 
 export const at = (module: string): string => `${ROOT}/${module}`;
+
+const STYLE = 'assets/style-Pg5hEet1.css';
+
+/**
+ * A written app of the first screens: the flavour's entry over the start chunk, the scripts run
+ * before it, the text tables, the first pages (Today's early request behind a facade chunk, as a
+ * lazy import leaves it), and the page's one sheet with a rule of each CSS module.
+ */
+export function writtenApp() {
+  const css = {
+    'src/app/frame.module.css': '_frame_a1_1',
+    'src/pages/onboarding/start_onboarding/intro.module.css': '_slide_b2_1',
+    'src/pages/login/login/login.module.css': '_field_c3_1',
+    'src/pages/dashboard/dashboard/home.module.css': '_row_d4_1',
+  };
+  const start = 'assets/start-S1.js';
+  const bundle = bundleOf(
+    chunk('assets/qiv_dev-E1.js', {
+      name: 'index',
+      isEntry: true,
+      moduleIds: [at('src/main/qiv_dev.tsx')],
+      imports: [start],
+    }),
+    chunk(start, { moduleIds: [at('src/app/start.tsx'), at('src/app/frame.module.css')] }),
+    chunk('assets/kit-K1.js', {
+      name: 'kit',
+      isEntry: true,
+      moduleIds: [at('src/dev/kit.tsx')],
+      imports: [start],
+    }),
+    ...Object.entries({
+      first_texts_en: 'texts_en',
+      first_texts_nl: 'texts_nl',
+      first_intro_texts_en: 'intro_texts_en',
+      first_intro_texts_nl: 'intro_texts_nl',
+      first_intro: 'intro',
+      first_today: 'today',
+    }).map(([name, file]) =>
+      chunk(`assets/${name}-R1.js`, {
+        name,
+        isEntry: true,
+        moduleIds: [at(`src/app/first_screen/${file}.ts`)],
+      }),
+    ),
+    chunk('assets/strings_en-T1.js', {
+      moduleIds: [at('src/i18n/strings_en.ts')],
+      imports: [start, 'assets/words-W1.js'],
+    }),
+    chunk('assets/strings_nl-T2.js', {
+      moduleIds: [at('src/i18n/strings_nl.ts')],
+      imports: [start, 'assets/words-W1.js'],
+    }),
+    chunk('assets/words-W1.js', { moduleIds: [at('src/i18n/words.ts')] }),
+    chunk('assets/first_strings_en-F1.js', { moduleIds: [at('src/i18n/first_strings_en.ts')] }),
+    chunk('assets/first_strings_nl-F2.js', { moduleIds: [at('src/i18n/first_strings_nl.ts')] }),
+    chunk('assets/intro-I1.js', {
+      moduleIds: [
+        at('src/pages/onboarding/start_onboarding/start_onboarding_screen.ui.tsx'),
+        at('src/pages/onboarding/start_onboarding/intro.module.css'),
+      ],
+      imports: [start],
+    }),
+    chunk('assets/login-L1.js', {
+      moduleIds: [at('src/pages/login/login/login.ui.tsx'), at('src/pages/login/login/login.module.css')],
+      imports: [start],
+    }),
+    chunk('assets/pin-P1.js', {
+      moduleIds: [at('src/pages/login/pincode_verification/pincode_verification.ui.tsx')],
+      imports: [start],
+    }),
+    chunk('assets/routes-O1.js', { moduleIds: [at('src/app/routes.ts')], imports: [start] }),
+    chunk('assets/home-H1.js', {
+      moduleIds: [
+        at('src/pages/dashboard/dashboard/dashboard.ui.tsx'),
+        at('src/pages/dashboard/dashboard/home.module.css'),
+      ],
+      imports: [start, 'assets/routes-O1.js', 'assets/today-X1.js'],
+    }),
+    chunk('assets/today_ahead-A1.js', {
+      facadeModuleId: at('src/pages/dashboard/dashboard/today_ahead.ts'),
+      imports: ['assets/today-X1.js'],
+    }),
+    chunk('assets/today-X1.js', { moduleIds: [at('src/pages/dashboard/dashboard/today_ahead.ts')] }),
+    asset(
+      STYLE,
+      Object.values(css)
+        .map((name) => `.${name}{color:red}`)
+        .join(''),
+    ),
+  );
+  const cssNames = {
+    plugin: { name: 'css-module-names' },
+    of: new Map(Object.entries(css).map(([module, name]) => [at(module), [name]])),
+  };
+  const page =
+    '<html><head>\n    <title>Qiv Dev</title>\n' +
+    '    <script type="module" crossorigin src="/assets/qiv_dev-E1.js"></script>\n' +
+    `    <link rel="stylesheet" crossorigin href="/${STYLE}">\n  </head><body></body></html>`;
+  return { bundle, cssNames, page, sheet: STYLE, rules: css };
+}
