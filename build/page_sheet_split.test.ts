@@ -28,21 +28,29 @@ it("splits the other pages' rules off the page's sheet, each part named by its c
   ]);
 });
 
-it("leaves a sheet of the first screen's rules alone, also in a build after one that split", () => {
-  const { bundle, cssNames, page, sheet } = writtenApp();
+it("leaves a sheet of the first screen's rules alone, and splits anew in each build", () => {
+  const { cssNames, page, sheet } = writtenApp();
   const sheets = pageSheetSplit(cssNames);
-  handlerOf(sheets.plugin.buildStart)({});
-  sheets.splitSheet(bundle);
-  expect(sheets.later()).toBeDefined();
-
-  const next = writtenApp();
-  next.bundle[sheet] = asset(sheet, '._frame_a1_1{margin:0}body{margin:0}');
-  handlerOf(sheets.plugin.buildStart)({});
-  sheets.splitSheet(next.bundle);
-  expect(sheets.later()).toBeUndefined();
+  const build = (split: boolean) => {
+    const app = writtenApp();
+    if (!split) app.bundle[sheet] = asset(sheet, '._frame_a1_1{margin:0}body{margin:0}');
+    handlerOf(sheets.plugin.buildStart)({});
+    sheets.splitSheet(app.bundle);
+    const emitted: unknown[] = [];
+    handlerOf(sheets.plugin.generateBundle)(
+      { emitFile: (file: never) => emitted.push(file) },
+      {},
+      app.bundle,
+    );
+    return { later: sheets.later(), emitted, kept: sheet in app.bundle };
+  };
+  const unsplit = { later: undefined, emitted: [], kept: true };
+  expect(build(false)).toEqual(unsplit);
   expect(sheets.afterPageSheet(page, '/', () => '<later>')).toBe(page);
-  const emitted: unknown[] = [];
-  handlerOf(sheets.plugin.generateBundle)({ emitFile: (file: never) => emitted.push(file) }, {}, next.bundle);
-  expect(emitted).toEqual([]);
-  expect(next.bundle[sheet]).toBeDefined();
+  expect(build(true)).toMatchObject({
+    later: { notFor: expect.any(Array) },
+    emitted: { length: 2 },
+    kept: false,
+  });
+  expect(build(false)).toEqual(unsplit);
 });
