@@ -31,6 +31,7 @@ export default defineConfig({
             'devserver/**/*.test.ts',
             'tools/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'build/**/*.test.ts',
           ],
         },
       },

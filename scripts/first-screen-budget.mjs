@@ -53,7 +53,7 @@ console.log(
 );
 if (inlineStyle.includes('[data-theme="dark"]')) {
   console.error(
-    "The dark look's styles are inline in index.html: they belong in their own sheet (vite.config.ts, themeSheet).",
+    "The dark look's styles are inline in index.html: they belong in their own sheet (build/theme_sheet.ts).",
   );
   process.exit(1);
 }
@@ -74,7 +74,7 @@ for (const row of rows) console.log(`  ${kib(row.bytes).padStart(10)}  ${row.nam
 console.log(`first screen JS: ${kib(total)} gzip in ${rows.length} files (budget ${BUDGET_KIB} KiB)`);
 if (late.length > 0) {
   console.error(
-    `Not preloaded by index.html: ${late.join(', ')}. The first screen's modules loaded on demand belong in FIRST_SCREEN_MODULES in vite.config.ts.`,
+    `Not preloaded by index.html: ${late.join(', ')}. The first screen's modules loaded on demand belong in FIRST_SCREEN_MODULES in build/first_screen.ts.`,
   );
   process.exit(1);
 }
@@ -96,7 +96,7 @@ for (const sheet of sheets) {
   console.log(`page style sheet: ${sheet} ${kib(bytes)} (budget ${SHEET_BUDGET_KIB} KiB)`);
   if (bytes > SHEET_BUDGET_KIB * 1024) {
     console.error(
-      "The page's style sheet is over budget: the other pages' rules belong in the later sheet (vite.config.ts, splitSheet).",
+      "The page's style sheet is over budget: the other pages' rules belong in the later sheet (build/page_sheet_split.ts).",
     );
     process.exit(1);
   }

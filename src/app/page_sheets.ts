@@ -1,7 +1,7 @@
 /**
  * The page's style sheet in two: the rules the first screen draws with, which the page waits for,
  * and the other pages' rules, which a first screen that does not need them asks for after its
- * scripts. Run on the built sheet at build time (vite.config.ts); CSS modules scope every class and
+ * scripts. Run on the built sheet at build time (`build/page_sheet_split.ts`); CSS modules scope every class and
  * animation to its module, so a rule belongs to the modules whose names it uses.
  */
 

@@ -1,4 +1,4 @@
-// Build time only (vite.config.ts writes its result into index.html): the page-wide part of the look
+// Build time only (build/theme_sheet.ts writes its result into index.html): the page-wide part of the look
 // as one static style sheet, so that no start-up builds the theme's CSS variables or inserts the base
 // styles at run time.
 import { CssBaseline, ThemeProvider } from '@mui/material';
