@@ -777,7 +777,7 @@ const table = {
   please_select_stop_date: 'Selecteer alstublieft een datum !!',
   please_select_proper_time: 'Selecteer de juiste tijd',
   please_select_reminder: 'Selecteer een meldingstoon',
-  please_select_the_report_type: 'Please select the report type',
+  please_select_the_report_type: 'Selecteer het soort melding',
   please_select_time: 'Selecteer alstublieft een tijdstip.',
   pls_enter_your_question: 'Please enter your question',
   pls_select_any_question: 'Please select any question',

@@ -161,6 +161,9 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
           <CustomElevatedButton
             testId="composer-save"
             label={t.post_a_message}
+            labelSize={23}
+            rightIcon="assets/icons/circle_tick_white.png"
+            rightIconColor="#fff"
             isLoading={busy}
             // Always enabled: with nothing to send, or while a save runs, a tap does nothing.
             onPressed={() => void save()}
