@@ -276,7 +276,9 @@ for (const road of ROADS) {
     await expectTop(page, '/new_post_or_reaction');
     await page.getByTestId('flushbar-close').tap();
     await expectTop(page, '/post_reaction/:postId');
-    await expect(onTop(page).getByTestId('reaction-card').filter({ hasText: road.ownReaction })).toHaveCount(1);
+    await expect(onTop(page).getByTestId('reaction-card').filter({ hasText: road.ownReaction })).toHaveCount(
+      1,
+    );
     expect(await count(page, 'saveChannelPostReaction')).toBe(1);
   });
 }

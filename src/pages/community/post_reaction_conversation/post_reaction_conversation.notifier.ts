@@ -103,7 +103,8 @@ export class PostReactionConversationNotifier extends ReactionPageNotifier<PostR
           input: { channel_id: channelId, message, post_id: postId, reaction_id: reactionId },
         }),
       );
-      if (saved && this.mounted) await CustomSuccessFlushBar.showUntilClosed(coinsEarnedText(translations(), 1));
+      if (saved && this.mounted)
+        await CustomSuccessFlushBar.showUntilClosed(coinsEarnedText(translations(), 1));
       return saved;
     } finally {
       if (this.mounted) this.state = { ...this.state, isProcess: false };
