@@ -131,6 +131,12 @@ test('the notification card in Dutch', async ({ page }) => {
     'Noor stuurde je een vriendschapsverzoek',
   );
   await expect(card.getByTestId('notification-accept').first()).toHaveText('Accepteren');
+  // The refuse button's cross is drawn in its label's white, on the button's own colour.
+  const refuse = card.getByTestId('notification-refuse').first();
+  const cross = refuse.locator('[data-asset="assets/icons/circle_cross.png"]');
+  await expect(cross).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(refuse).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(refuse).toHaveCSS('background-color', 'rgb(96, 72, 222)');
 });
 
 test('the assistant on Today: a dialogue walked to its end, then the cards', async ({ page }) => {

@@ -520,7 +520,7 @@ const CARD_ROADS = [
     group: 'Beter slapen',
     date: /^24 dec • \d\d:00$/,
     bold: 'Beter slapen',
-    tip: '👌 Smart Tip',
+    tip: '👌 Slimme tip',
     spotlight: '💡 Uitgelichte tool',
     love: 'Onze favorieten ❤️',
     details: 'Bekijk meer',
