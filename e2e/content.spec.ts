@@ -299,7 +299,7 @@ test('a partner offer is found with a literal "_", its company page swipes and r
     await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
     // The description is the location's last segment, percent-encoded.
     const segment = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
-    expect(segment).toContain('We teach gentle yoga online.');
+    expect(segment).toContain('<p>We teach <strong>gentle yoga</strong> online.');
     await page.request.post('/__dev/faults', {
       data: { operation: 'GetServiceOffers', graphqlError: 'Offers are resting', times: 1 },
     });
