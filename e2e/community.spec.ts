@@ -274,6 +274,9 @@ for (const road of ROADS) {
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('flushbar-success')).toHaveAttribute('data-phase', 'shown');
     await expectTop(page, '/new_post_or_reaction');
+    // A back request meanwhile leaves the sheet, and the thread beneath it, where they are.
+    await page.goBack();
+    await expectTop(page, '/new_post_or_reaction');
     await page.getByTestId('flushbar-close').tap();
     await expectTop(page, '/post_reaction/:postId');
     await expect(onTop(page).getByTestId('reaction-card').filter({ hasText: road.ownReaction })).toHaveCount(
