@@ -19,6 +19,20 @@ import {
 } from './support.ts';
 import { clearRequests, timesSent } from './faults.ts';
 
+/** The font sizes and widths of a panel's parts, in the frame's units, beside the ones asked for. */
+async function expectSizes(rows: readonly (readonly [Locator, 'font' | 'width', number])[]) {
+  const measured = [];
+  for (const [element, what] of rows)
+    measured.push(
+      await element.evaluate(
+        (el: HTMLElement, w) =>
+          w === 'font' ? Number.parseFloat(getComputedStyle(el).fontSize) : el.offsetWidth,
+        what,
+      ),
+    );
+  expect(measured).toEqual(rows.map(([, , size]) => size));
+}
+
 /** Another member sends the demo user a friend request, as that member's own app would. */
 async function friendRequestFromAlex(page: Page) {
   const tokens = (await (
@@ -117,6 +131,12 @@ test('the notification card in Dutch', async ({ page }) => {
     'Noor stuurde je een vriendschapsverzoek',
   );
   await expect(card.getByTestId('notification-accept').first()).toHaveText('Accepteren');
+  // The refuse button's cross is drawn in its label's white, on the button's own colour.
+  const refuse = card.getByTestId('notification-refuse').first();
+  const cross = refuse.locator('[data-asset="assets/icons/circle_cross.png"]');
+  await expect(cross).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(refuse).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(refuse).toHaveCSS('background-color', 'rgb(96, 72, 222)');
 });
 
 test('the assistant on Today: a dialogue walked to its end, then the cards', async ({ page }) => {
@@ -127,6 +147,7 @@ test('the assistant on Today: a dialogue walked to its end, then the cards', asy
   const card = page.getByTestId('robot-card');
   await expect(card.getByTestId('robot-card-title')).toHaveText('Hi! How did you sleep?');
   await expect(card.getByTestId('robot-back')).toHaveCount(0);
+  await expectSizes([[card.getByTestId('robot-card-title'), 'font', 35]]);
   await shot(page, 'assistant-dialogue');
 
   // The second answer leads on; the back arrow returns to the start.
@@ -166,6 +187,11 @@ async function checkMood(page: Page, english: boolean) {
   await page.keyboard.press('ArrowRight');
   await expect(step1.getByTestId('mood-check-category')).not.toHaveText(first ?? '');
   const mood = (await step1.getByTestId('mood-check-category').textContent()) ?? '';
+  await expectSizes([
+    [step1.getByTestId('mood-check-title'), 'font', 34],
+    [step1.getByTestId('mood-check-today'), 'font', 22],
+    [step1.getByTestId('mood-check-time'), 'font', 20],
+  ]);
   await step1.getByTestId('mood-check-continue').click();
 
   const step2 = page.getByTestId('robot-mood-select');
@@ -173,6 +199,10 @@ async function checkMood(page: Page, english: boolean) {
     english ? `What made you feel ${mood.toLowerCase()}?` : new RegExp(`^Waardoor voelde jij je`),
   );
   await expect(step2.getByTestId('mood-select-continue')).toBeDisabled();
+  await expectSizes([
+    [step2.getByTestId('mood-select-question'), 'font', 35],
+    [step2.getByTestId('mood-cause-title').first(), 'font', 19],
+  ]);
   await step2.getByTestId('moodSubListCategory0').click();
   await step2.getByTestId('moodSubListCategory1').click();
   await step2.getByTestId('moodSubListCategory0').click();
@@ -252,6 +282,12 @@ for (const { lang, zone, at, local } of MOOD_CHECK_EDGES) {
         await expect(picture).toHaveAttribute('src', /assets\/icons\/fires\.png$/);
         expect(await picture.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([
           150, 150,
+        ]);
+        await expectSizes([
+          [streak.getByTestId('streak-title'), 'font', 35],
+          [streak.getByTestId('streak-subtitle'), 'font', 22],
+          [streak.getByTestId('streak-later'), 'width', 180],
+          [streak.getByTestId('streak-yes'), 'width', 180],
         ]);
         if (english) await shot(page, 'assistant-streak');
         await streak.getByTestId('streak-later').click();
@@ -353,9 +389,11 @@ test('the assistant on the other tabs: tips on Community, the care-team card on 
 
   await page.getByTestId('robotHelpImageKey').click();
   const support = page.getByTestId('robot-support');
+  await expectSizes([[support.getByTestId('robot-support-title'), 'font', 36]]);
   await support.getByTestId('robotSupportFAQ').click();
   const faq = page.getByTestId('robot-faq');
   await expect(faq.getByTestId('robot-faq-row').first()).toBeVisible();
+  await expectSizes([[faq.getByTestId('robot-faq-title'), 'font', 36]]);
   await faq.getByTestId('robotFaqClose').click();
   await expect(support).toBeVisible();
   await support.getByTestId('robotCloseButton').click();

@@ -28,6 +28,8 @@ const ROADS = [
     reportReaction: 'Report reaction',
     understood: 'I understand',
     earned: 'You have earned 1 coin!',
+    ownReaction: 'A warm bath works for me.',
+    pickReason: 'Please select the report type',
   },
   {
     lang: 'Dutch',
@@ -44,6 +46,8 @@ const ROADS = [
     reportReaction: 'Bericht rapporteren',
     understood: 'Ik begrijp het',
     earned: 'Je hebt 1 munt verdiend!',
+    ownReaction: 'Een warm bad werkt voor mij.',
+    pickReason: 'Selecteer het soort melding',
   },
 ];
 
@@ -131,8 +135,14 @@ for (const road of ROADS) {
     await expect(page.getByTestId('composer-text-highlight').locator('[data-kind="hashtag"]')).toHaveText(
       road.english ? '#rest' : '#rust',
     );
+    await expect(
+      page.getByTestId('composer-save').locator('[data-asset="assets/icons/circle_tick_white.png"]'),
+    ).toBeVisible();
     await page.getByTestId('composer-save').click();
     await expect(page.getByTestId('flushbar-success')).toHaveText(road.earned);
+    // The banner has no display time of its own.
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('flushbar-success')).toHaveAttribute('data-phase', 'shown');
     await expectTop(page, '/new_post_or_reaction');
     // A tap beside the sheet meanwhile leaves it: it closes itself, and only itself.
     await page.getByTestId('new_post_or_reaction').click({ position: { x: 20, y: 300 } });
@@ -244,12 +254,35 @@ for (const road of ROADS) {
     await reaction.getByTestId('reaction-menu').click();
     await page.getByRole('menuitem', { name: road.reportReaction }).click();
     await expectTop(page, '/report_pop_up');
+    // Send without a reason says what is missing and sends nothing.
+    await page.getByTestId('report-send').tap();
+    await expect(page.getByTestId('flushbar-error')).toHaveText(road.pickReason);
     await page.getByTestId('report-reason').first().click();
     await page.getByTestId('report-send').click();
     await expectTop(page, '/report_pop_up_confirmed');
     expect(await count(page, 'reportReaction')).toBe(1);
     await page.getByTestId('report-confirmed-close').click();
     await expectTop(page, '/post_reaction/:postId');
+
+    // A new reaction: its points banner stays until the user closes it; only then does the sheet
+    // close and the thread show the reaction.
+    await onTop(page).getByTestId('thread-compose').tap();
+    await expectTop(page, '/new_post_or_reaction');
+    await page.getByTestId('composer-text').fill(road.ownReaction);
+    await page.getByTestId('composer-save').tap();
+    await expect(page.getByTestId('flushbar-success')).toHaveText(road.earned);
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('flushbar-success')).toHaveAttribute('data-phase', 'shown');
+    await expectTop(page, '/new_post_or_reaction');
+    // A back request meanwhile leaves the sheet, and the thread beneath it, where they are.
+    await page.goBack();
+    await expectTop(page, '/new_post_or_reaction');
+    await page.getByTestId('flushbar-close').tap();
+    await expectTop(page, '/post_reaction/:postId');
+    await expect(onTop(page).getByTestId('reaction-card').filter({ hasText: road.ownReaction })).toHaveCount(
+      1,
+    );
+    expect(await count(page, 'saveChannelPostReaction')).toBe(1);
   });
 }
 

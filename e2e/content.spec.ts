@@ -292,16 +292,24 @@ test('a partner offer is found with a literal "_", its company page swipes and r
     await expect(description).toBeInViewport();
   });
 
-  await test.step('the information page and back; a reload keeps the description, still sanitised', async () => {
+  await test.step('the information page and back; a reload keeps the description from the location, still sanitised, with the offers refused', async () => {
     await onTop(page).getByTestId('company-info').click();
     await expectTop(page, '/extra_info');
     await onTop(page).getByTestId('back-button').click();
     await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
+    // The description is the location's last segment, percent-encoded.
+    const segment = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
+    expect(segment).toContain('<p>We teach <strong>gentle yoga</strong> online.');
+    await page.request.post('/__dev/faults', {
+      data: { operation: 'GetServiceOffers', graphqlError: 'Offers are resting', times: 1 },
+    });
     await page.reload();
     await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
     await expect(description).toContainText('We teach gentle yoga online.');
     await expect(description.locator('img[onerror]')).toHaveCount(0);
-    expect(page.url()).not.toContain('gentle');
+    await expect(description.locator('img')).toHaveCount(0);
+    await page.reload();
+    await expect(description).toContainText('We teach gentle yoga online.');
   });
 
   await test.step('a purchase that lands after the user went back still shows in the balance', async () => {
@@ -339,6 +347,39 @@ test('a partner offer is found with a literal "_", its company page swipes and r
     await expect(page.getByTestId('dialog-title')).toHaveCount(0);
   });
 });
+
+test('the Dutch offer pages speak Dutch', async ({ page }) => {
+  await storeSession(page, { english: false });
+  await page.goto('/search_services');
+  await onTop(page).getByTestId('service-search').locator('input').fill('yo');
+  await onTop(page).getByTestId('service-card').filter({ hasText: 'Yoga_studio online' }).tap();
+  await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
+  await onTop(page).getByTestId('company-tabs').getByRole('tab').nth(1).tap();
+  await expect(onTop(page).getByTestId('company-balance').locator('..')).toContainText('Saldo');
+  await onTop(page).getByTestId('offer-card').first().tap();
+  await expect(onTop(page).getByTestId('offer-title')).toHaveText('Een maand yoga');
+  const offer = onTop(page).getByTestId('/service_company_offer');
+  for (const text of ['Door Bend & Breathe', 'Over het aanbod', 'Links', 'Website van Bend & Breathe'])
+    await expect(offer.getByText(text, { exact: true })).toBeVisible();
+  await expect(onTop(page).getByTestId('offer-get-this')).toContainText('Koop dit');
+});
+
+for (const english of [true, false]) {
+  test(`the sample pages, reached by their locations only, speak the app's language (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/admin_post');
+    // The tip's label and the challenge's name are the same in both languages.
+    for (const text of ['👌 Smart Tip', 'Stress Challenge'])
+      await expect(onTop(page).getByText(text, { exact: true }).first()).toBeVisible();
+    await page.goto('/video_post');
+    await expect(
+      onTop(page).getByText(english ? /^This sample test kit/ : /^Met deze voorbeeld-testkit/),
+    ).toBeVisible();
+    await expect(onTop(page).getByText(english ? 'Share' : 'Delen', { exact: true })).toBeVisible();
+  });
+}
 
 test('the company header is one pinned header with its tabs, which shrinks and shows its shadow as the description scrolls under it', async ({
   page,

@@ -168,6 +168,14 @@ test('own profile: a trophy, my tools ten more on scroll, the sent requests', as
   // The challenges' header carries the tools' arrow, with no page of its own behind it.
   const challenges = onTop(page).getByTestId('profile-my-challenges');
   await expect(challenges.getByTestId('section-arrow')).toBeVisible();
+  // Both headers' arrows are 30 wide (frame units) in the theme's primary colour.
+  for (const header of [challenges, onTop(page).getByTestId('profile-my-tools')]) {
+    const arrow = header.getByTestId('section-arrow');
+    expect(await arrow.evaluate((el) => [getComputedStyle(el).width, getComputedStyle(el).color])).toEqual([
+      '30px',
+      'rgb(96, 72, 222)',
+    ]);
+  }
   await challenges.tap();
   await expectTop(page, 'profile_subroute_from_settings/:userid');
   await onTop(page).getByTestId('profile-my-tools').click();
@@ -218,6 +226,11 @@ test('a coach page shows about, specialities, organisation and a video that open
   await storeSession(page);
   await page.goto(`/other_user_profile/${COACH}?userId=${COACH}&from=doctorProfile`);
   await expect(onTop(page).getByTestId('coach-name')).toHaveText('Carla Coach');
+  // Without a photo the coach gets the members' default picture.
+  await expect(onTop(page).getByTestId('coach-avatar').locator('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    'assets/new_emojis/prod/Frame_4.png',
+  );
   await expect(onTop(page).getByTestId('coach-specialities')).toContainText('Sleep');
   await expect(onTop(page).getByTestId('coach-organisation')).toHaveText('Qiv Care');
   await onTop(page).getByTestId('coach-video').click();
@@ -276,6 +289,26 @@ test('a friend request from one member shows for the other, who accepts it; both
   await expect(onTop(page).getByTestId('other-user-thank-button')).toHaveText('Thanks!');
   expect([await totalOf(page), await totalOf(alex)]).toEqual([demoBefore - 5, alexBefore + 5]);
   await alex.context().close();
+});
+
+test("a member's poll shows as a user's post card, and the thanks overlay offers the points pills", async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(memberProfile('member-tom'));
+  await expect(onTop(page).getByTestId('other-user-name')).toHaveText('tom');
+  const poll = onTop(page).getByTestId('other-user-posts').locator('[data-post-id="post-sleep-poll"]');
+  await expect(poll.getByTestId('post-message')).toContainText('When do you go to bed?');
+  await expect(poll.getByTestId('post-author')).toContainText('tom');
+  await expect(poll.getByTestId('poll-option')).toHaveCount(0);
+
+  await onTop(page).getByTestId('other-user-thank-button').tap();
+  const pills = page.getByTestId('donate_page').getByTestId('donate-pill');
+  await expect(pills).toHaveText(['1', '3', '5', '15']);
+  for (const pill of await pills.all()) await expect(pill.getByTestId('star-coin')).toBeVisible();
+  await page.getByTestId('donate-3').tap();
+  await expect(pills.nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(pills.nth(0)).not.toHaveAttribute('data-selected', 'true');
 });
 
 test("posts on profiles: own and favourites, a member's; a block takes the member out of the feed", async ({

@@ -47,6 +47,27 @@ describe('top banners', () => {
     expect(done).toBe(true);
   });
 
+  it('a banner without a display time stays until its cross or a swipe closes it', async () => {
+    renderKit(<FlushBarHost />);
+    const done: string[] = [];
+    act(() => {
+      void CustomSuccessFlushBar.showUntilClosed('crossed').then(() => done.push('crossed'));
+      void CustomSuccessFlushBar.showUntilClosed('swiped').then(() => done.push('swiped'));
+    });
+    await advance(BANNER_MOTION_MS + 60_000);
+    const [swiped, crossed] = screen.getAllByTestId('flushbar-success');
+    expect([crossed, swiped].map((b) => b!.getAttribute('data-phase'))).toEqual(['shown', 'shown']);
+    expect(done).toEqual([]);
+    fireEvent.click(crossed!.querySelector('[data-testid="flushbar-close"]')!);
+    await advance(BANNER_MOTION_MS);
+    expect(done).toEqual(['crossed']);
+    fireEvent.pointerDown(swiped!, { clientY: 100 });
+    fireEvent.pointerUp(swiped!, { clientY: 20 });
+    await advance(BANNER_MOTION_MS);
+    expect(done).toEqual(['crossed', 'swiped']);
+    expect(screen.queryByTestId('flushbar-success')).toBeNull();
+  });
+
   it('a text already on screen is not stacked again; both callers learn when it leaves', async () => {
     renderKit(<FlushBarHost />);
     const done: string[] = [];

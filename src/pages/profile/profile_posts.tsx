@@ -5,6 +5,7 @@ import type { Fragment_channelPostsData } from '../../fragments/community/channe
 import { COMMUNITY_ROUTE_NAMES } from '../../shared/community/community_route_names.ts';
 import type { PostCardActions } from '../../shared/community/post_actions.ts';
 import { PostOfKind } from '../../shared/community/post_kinds.tsx';
+import { CustomPosts } from '../../shared/community/post_card.tsx';
 import {
   useNotifierSelect,
   useProvider,
@@ -32,18 +33,21 @@ function PostRow<S>({
   select,
   index,
   from,
+  userCards,
 }: {
   provider: Provider<PostsNotifier<S>>;
   select: PostsSelector<S>;
   index: number;
   from: string;
+  userCards: boolean;
 }) {
   const router = useRouter();
   const notifier = useProvider(provider);
   const post = useNotifierSelect(provider, (s) => select(s)?.[index]);
   if (!post) return null;
+  const Card = userCards ? CustomPosts : PostOfKind;
   return (
-    <PostOfKind
+    <Card
       post={post}
       actions={notifier}
       channelId={post.channel_id}
@@ -75,6 +79,7 @@ export function ProfilePosts<S>({
   testId,
   failed,
   onRetry,
+  userCards = false,
 }: {
   provider: Provider<PostsNotifier<S>>;
   select: PostsSelector<S>;
@@ -85,6 +90,8 @@ export function ProfilePosts<S>({
   testId: string;
   failed?: (state: S) => boolean;
   onRetry?: () => void;
+  /** Every post, a poll too, as the community's card of a user's post. */
+  userCards?: boolean;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const count = useNotifierSelect(provider, (s) => select(s)?.length);
@@ -126,7 +133,13 @@ export function ProfilePosts<S>({
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
-            <PostRow provider={provider} select={select} index={row.index} from={from} />
+            <PostRow
+              provider={provider}
+              select={select}
+              index={row.index}
+              from={from}
+              userCards={userCards}
+            />
           </Box>
         ))}
       </Box>

@@ -139,18 +139,19 @@ export function Section({
 }) {
   const heading = <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>;
   const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' };
+  const forward = { fontSize: 30, color: 'primary.main' };
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
       <Divider sx={{ mb: 1.5 }} />
       {onTitleTap ? (
         <ButtonBase data-testid={testId} onClick={onTitleTap} sx={row}>
           {heading}
-          <ChevronRight />
+          <ChevronRight data-testid="section-arrow" sx={forward} />
         </ButtonBase>
       ) : arrow ? (
         <Box data-testid={testId} sx={row}>
           {heading}
-          <ChevronRight data-testid="section-arrow" />
+          <ChevronRight data-testid="section-arrow" sx={forward} />
         </Box>
       ) : (
         heading

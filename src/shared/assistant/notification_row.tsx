@@ -96,7 +96,10 @@ export function NotificationRow({ row, onOpen, onDelete, onAnswer, large = false
             data-testid="notification-refuse"
             variant="contained"
             onClick={() => onAnswer(false)}
-            startIcon={<AssetImage path="assets/icons/circle_cross.png" width={25} height={25} />}
+            // The purple cross drawn in the label's white, so it shows on the filled button.
+            startIcon={
+              <AssetImage path="assets/icons/circle_cross.png" width={25} height={25} color="#fff" />
+            }
             sx={{ flex: 1, height: 50, color: '#fff', borderRadius: '12px', textTransform: 'none' }}
           >
             {t.refuse}

@@ -131,7 +131,7 @@ export function RobotCardView(props: RobotCardViewProps) {
           <CustomCachedNetworkImage path={props.imagePath} width={150} height={150} fit="contain" />
           <Typography
             data-testid="robot-card-title"
-            sx={{ mt: 2.5, fontSize: 30, fontWeight: 700, textAlign: 'center' }}
+            sx={{ mt: 2.5, fontSize: 35, fontWeight: 700, textAlign: 'center' }}
           >
             {props.cardTitle}
           </Typography>

@@ -45,10 +45,19 @@ export function MoodCheckerView() {
         <MoodShimmer testId="mood-check-shimmer" />
       ) : (
         <>
-          <AssetImage path="assets/icons/mood_check.png" width={100} height={100} />
-          <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>{t.feel}</Typography>
+          <AssetImage path="assets/icons/mood_check.png" width={150} height={100} />
+          <Typography
+            data-testid="mood-check-title"
+            sx={{ fontSize: 34, fontWeight: 700, textAlign: 'center' }}
+          >
+            {t.feel}
+          </Typography>
           <Box sx={{ mt: 1, px: 2, py: 1, borderRadius: '12px', bgcolor: 'rgba(158,158,158,0.15)' }}>
-            <Typography component="span" sx={{ fontSize: 20 }}>{`${t.today_at} `}</Typography>
+            <Typography
+              component="span"
+              data-testid="mood-check-today"
+              sx={{ fontSize: 22 }}
+            >{`${t.today_at} `}</Typography>
             <Typography component="span" data-testid="mood-check-time" sx={{ fontSize: 20, fontWeight: 700 }}>
               {locale === 'nl' ? `${now} ${t.hours}` : now}
             </Typography>
@@ -131,10 +140,10 @@ export function MoodSelectView() {
       ) : (
         <>
           <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK)} />
-          <AssetImage path="assets/icons/mood_check.png" width={100} height={100} />
+          <AssetImage path="assets/icons/mood_check.png" width={145} height={145} />
           <Typography
             data-testid="mood-select-question"
-            sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center' }}
+            sx={{ fontSize: 35, fontWeight: 700, textAlign: 'center' }}
           >
             {`${t.what_made_you_feel} ${(moodCheckCategory?.title ?? '').toLowerCase()}?`}
           </Typography>
@@ -169,7 +178,7 @@ export function MoodSelectView() {
                   }}
                 >
                   <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} />
-                  <Typography noWrap sx={{ fontSize: 17, maxWidth: '100%' }}>
+                  <Typography noWrap data-testid="mood-cause-title" sx={{ fontSize: 19, maxWidth: '100%' }}>
                     {cause.title}
                   </Typography>
                 </ButtonBase>

@@ -61,10 +61,10 @@ export function RobotStreakView() {
         <>
           <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY)} />
           <AssetImage path="assets/icons/fires.png" width={150} height={150} testId="streak-picture" />
-          <Typography data-testid="streak-title" sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>
+          <Typography data-testid="streak-title" sx={{ fontSize: 35, fontWeight: 700, textAlign: 'center' }}>
             {n < 2 ? t.a_value_day_streak({ value: n }) : t.multiple_value_day_streak({ value: n })}
           </Typography>
-          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
+          <Typography data-testid="streak-subtitle" sx={{ fontSize: 22, textAlign: 'center' }}>
             {n < 2
               ? t.streak_subTitle_single_value({ value: n })
               : t.streak_subTitle_multiple_value({ value: n })}
@@ -102,7 +102,7 @@ export function RobotStreakView() {
               testId="streak-later"
               label={t.later}
               icon="assets/icons/circled_cross_blue.png"
-              width={160}
+              width={180}
               labelSize={18}
               onPressed={() => {
                 // The reward page only for a check that earned the day's coins.
@@ -117,7 +117,7 @@ export function RobotStreakView() {
               testId="streak-yes"
               label={`${t.yes}!`}
               icon="assets/icons/circle_right_arrow.png"
-              width={160}
+              width={180}
               labelSize={18}
               onPressed={() => {
                 // Closing the panel takes its button away at once: a second tap finds nothing.

@@ -54,7 +54,10 @@ export function RobotSupportView() {
       ) : (
         <>
           <AssistantFigure />
-          <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>
+          <Typography
+            data-testid="robot-support-title"
+            sx={{ fontSize: 36, fontWeight: 700, textAlign: 'center' }}
+          >
             {t.how_can_we_help_you_toady}
           </Typography>
           <Row
@@ -114,7 +117,12 @@ export function RobotFaqView() {
       ) : (
         <>
           <AssistantFigure />
-          <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>{t.faqs}</Typography>
+          <Typography
+            data-testid="robot-faq-title"
+            sx={{ fontSize: 36, fontWeight: 700, textAlign: 'center' }}
+          >
+            {t.faqs}
+          </Typography>
           {categories === 'failed' ? (
             <LoadFailed
               testId="robot-faq-load-failed"

@@ -70,10 +70,11 @@ function showBanner(kind: BannerKind, message: string, seconds: number): Promise
   }
   const id = nextId++;
   publish([{ id, kind, message, seconds, phase: 'entering' }, ...banners]);
-  // The display time runs once the banner has come in, as a pushed banner route does.
+  // The display time runs once the banner has come in, as a pushed banner route does; a banner
+  // without one stays until the user closes or swipes it away.
   later(id, BANNER_MOTION_MS, () => {
     setPhase(id, 'shown');
-    later(id, seconds * 1000, () => dismiss(id));
+    if (Number.isFinite(seconds)) later(id, seconds * 1000, () => dismiss(id));
   });
   return new Promise((resolve) => settle.set(id, resolve));
 }
@@ -91,6 +92,10 @@ export const CustomErrorFlushBar = {
 export const CustomSuccessFlushBar = {
   show(message: string, seconds = 3): Promise<void> {
     return showBanner('success', message, seconds);
+  },
+  /** A banner without a display time: resolves once the user has closed or swiped it away. */
+  showUntilClosed(message: string): Promise<void> {
+    return showBanner('success', message, Number.POSITIVE_INFINITY);
   },
   canShow(): boolean {
     return hosts > 0;

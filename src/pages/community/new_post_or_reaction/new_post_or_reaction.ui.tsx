@@ -4,7 +4,7 @@ import type { Fragment_channelPostsData } from '../../../fragments/community/cha
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouter } from '../../../utils/router/hooks.ts';
+import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { postProfileReactionProvider } from '../post_profile_with_reaction/post_profile_reaction.notifier.ts';
@@ -41,6 +41,10 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
   const isComment = pageType === 'New Comment' || pageType === 'Edit Comment';
   const busy = isPost ? media.loading : isComment ? commentBusy : threadBusy;
   const post = editedPost(route.extra);
+  // While a save runs (a reaction or comment waits for the user to close its points banner) a back
+  // request leaves the sheet alone: it closes itself once saved, and would otherwise take the page
+  // below with it.
+  usePopGuard(!busy);
   const [text, setText] = useState(
     (isEditPost ? query['postMessage'] : isNewPost ? query['shareText'] : query['postMessage']) ?? '',
   );
@@ -161,6 +165,9 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
           <CustomElevatedButton
             testId="composer-save"
             label={t.post_a_message}
+            labelSize={23}
+            rightIcon="assets/icons/circle_tick_white.png"
+            rightIconColor="#fff"
             isLoading={busy}
             // Always enabled: with nothing to send, or while a save runs, a tap does nothing.
             onPressed={() => void save()}

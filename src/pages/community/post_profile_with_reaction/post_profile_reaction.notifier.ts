@@ -114,7 +114,10 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
     );
   }
 
-  /** Saves a reaction on the post; true when the server kept it. Comments save on their own page. */
+  /**
+   * Saves a reaction on the post; true once the server kept it and the user has closed its points
+   * banner (the composer stays open until then). Comments save on their own page.
+   */
   async save(input: { channelId: string; postId: string; message: string }): Promise<boolean> {
     if (this.state.isProcess) return false;
     this.state = { ...this.state, isProcess: true };
@@ -122,7 +125,7 @@ export class PostProfileReactionNotifier extends ReactionPageNotifier<PostProfil
       await mutate_saveChannelPostReaction(this.gqlClient, {
         input: { channel_id: input.channelId, message: input.message, post_id: input.postId },
       });
-      void CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
+      if (this.mounted) await CustomSuccessFlushBar.showUntilClosed(coinsEarnedText(translations(), 1));
       return true;
     } catch (error) {
       // The client's banner shows the server's message; the composer keeps the text.

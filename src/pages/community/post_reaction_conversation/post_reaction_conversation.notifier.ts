@@ -85,7 +85,7 @@ export class PostReactionConversationNotifier extends ReactionPageNotifier<PostR
   }
 
   /**
-   * Saves a new comment; true once the server kept it and its banner has closed. A refusal
+   * Saves a new comment; true once the server kept it and the user has closed its points banner. A refusal
    * returns false, so the composer keeps the text.
    */
   async saveReactionConversation(
@@ -102,7 +102,8 @@ export class PostReactionConversationNotifier extends ReactionPageNotifier<PostR
           input: { channel_id: channelId, message, post_id: postId, reaction_id: reactionId },
         }),
       );
-      if (saved && this.mounted) await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
+      if (saved && this.mounted)
+        await CustomSuccessFlushBar.showUntilClosed(coinsEarnedText(translations(), 1));
       return saved;
     } finally {
       if (this.mounted) this.state = { ...this.state, isProcess: false };

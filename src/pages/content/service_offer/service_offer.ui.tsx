@@ -140,7 +140,9 @@ export function ServiceOfferPage({ state: route }: RoutePageProps) {
               <Typography sx={heading}>{t.about_the_offer}</Typography>
               <Typography>{offer?.short_description ?? ''}</Typography>
               <Typography sx={heading}>{t.links}</Typography>
-              <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{`${company} ${t.website}`}</Typography>
+              <Typography sx={{ fontSize: 18, fontWeight: 500 }}>
+                {t.company_website({ name: company })}
+              </Typography>
               {offer?.offer_link && (
                 <Box
                   component="button"

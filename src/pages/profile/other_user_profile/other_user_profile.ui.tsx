@@ -238,9 +238,13 @@ function CoachProfile({ userId }: { userId: string }) {
       <>
         <HeaderPanel testId="coach-header">
           <ProfileAvatar
-            user={coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined}
-            fallback="🧑‍⚕️"
+            // A coach without a photo gets the default picture, as a member does.
+            user={memberAvatar(
+              coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined,
+            )}
             size={80}
+            background="#FFFFFF"
+            testId="coach-avatar"
           />
           <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
             {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
@@ -498,6 +502,7 @@ function MemberProfile({ userId }: { userId: string }) {
               loading={(s) => s.paginationLoader}
               scroller={scroller}
               from="otherUserProfile"
+              userCards
               emptyText={t.no_messages_yet}
               testId="other-user-posts"
             />
@@ -521,6 +526,9 @@ function MemberProfile({ userId }: { userId: string }) {
                 return notifier.mounted;
               },
             }}
+            renderPill={(label, selected) => (
+              <HelpIndicatorWidget points={label} isSelected={selected} testId="donate-pill" />
+            )}
           />
         </Box>
       )}
