@@ -301,6 +301,9 @@ function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: stri
     plugin,
     groups: [
       { name: 'intro', test: (id) => intro.has(id) },
+      // The native bridge beyond the intro's: the version check reads it once the first screen is
+      // shown, and in the home shell's chunk it would bring that chunk and all it imports along.
+      { name: 'native', test: (id) => NATIVE_BRIDGE.test(id) },
       { name: 'common', test: (id) => common.has(id) },
       { name: 'home-kit', test: (id) => kit.has(id) },
       ...chunks.map((chunk) => ({ name: chunk.name, test: (id: string) => chunk.ids.has(id) })),
@@ -335,7 +338,7 @@ const FIRST_SCREEN_MODULES = {
 
 /**
  * Per first location, the picture its first screen shows first (a file of public/), which the
- * hint asks for once the scripts are in: the intro's first slide.
+ * hint asks for beside the scripts: the intro's first slide, its largest paint.
  */
 const FIRST_SCREEN_PICTURES: Record<string, readonly string[]> = {
   '/start_onboarding_screen': ['assets/icons/new_onboarding_image_1.png'],

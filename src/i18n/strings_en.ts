@@ -1499,7 +1499,6 @@ const table = {
   label_toggle_password: 'Show or hide the password',
   label_skin_tone: ({ number }: { number: TextArg }): string => 'Skin tone ' + String(number),
   label_feeling: ({ number }: { number: TextArg }): string => 'Feeling ' + String(number) + ' of 5',
-  label_progress: 'Progress',
   label_add_entry: 'Add an entry',
   label_picture: ({ number }: { number: TextArg }): string => 'Picture ' + String(number),
   label_emoji_smileys: 'Smileys',

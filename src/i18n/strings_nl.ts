@@ -1497,7 +1497,6 @@ const table = {
   label_toggle_password: 'Wachtwoord tonen of verbergen',
   label_skin_tone: ({ number }: { number: TextArg }): string => 'Huidskleur ' + String(number),
   label_feeling: ({ number }: { number: TextArg }): string => 'Gevoel ' + String(number) + ' van 5',
-  label_progress: 'Voortgang',
   label_add_entry: 'Invoer toevoegen',
   label_picture: ({ number }: { number: TextArg }): string => 'Afbeelding ' + String(number),
   label_emoji_smileys: 'Smileys',
