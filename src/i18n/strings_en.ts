@@ -72,6 +72,9 @@ const table = {
   anonymous: 'Anonymous',
   anti_stress_tool: 'Anti-stress tools',
   app: ' app',
+  // The page's description for search engines (index.html).
+  app_description:
+    'Work on your mental health and wellbeing every day: your agenda of self-help tools, your measurements and moods, questionnaires, your treatment with your care team, chat and community groups.',
   apple_health: 'Apple Health',
   apple_pay_successfully_completed: 'Apple Pay payment successfully completed',
   apple_watch: 'Apple Watch',

@@ -72,6 +72,9 @@ const table = {
   anonymous: 'Anoniem',
   anti_stress_tool: 'Anti-stress tools',
   app: ' app',
+  // The page's description for search engines (index.html).
+  app_description:
+    'Werk elke dag aan je mentale gezondheid en welzijn: je agenda met zelfhulptools, je metingen en stemmingen, vragenlijsten, je behandeling met je zorgteam, chat en groepen in de community.',
   apple_health: 'Apple Health',
   apple_pay_successfully_completed: 'Apple Pay payment successfully completed',
   apple_watch: 'Apple Watch',
