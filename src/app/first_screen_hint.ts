@@ -20,7 +20,7 @@ export interface FirstScreenFiles {
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
   /**
    * Per first location, the files of a small table of its own texts, fetched instead of the whole
-   * table, which the app asks for after that screen's first frame.
+   * table, which the app asks for once that screen is shown with its picture.
    */
   readonly pageTables?: Readonly<
     Record<string, { readonly en: readonly string[]; readonly nl: readonly string[] }>
