@@ -25,7 +25,7 @@ export const FIRST_SCREEN_MODULES = {
 
 /**
  * Per first location, the picture its first screen shows first (a file of public/), which the
- * hint asks for once the scripts are in: the intro's first slide.
+ * hint asks for beside the scripts: the intro's first slide, its largest paint.
  */
 export const FIRST_SCREEN_PICTURES: Record<string, readonly string[]> = {
   '/start_onboarding_screen': ['assets/icons/new_onboarding_image_1.png'],

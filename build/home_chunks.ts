@@ -89,6 +89,9 @@ export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (i
     plugin,
     groups: [
       { name: 'intro', test: (id) => intro.has(id) },
+      // The native bridge beyond the intro's: the version check reads it once the first screen is
+      // shown, and in the home shell's chunk it would bring that chunk and all it imports along.
+      { name: 'native', test: (id) => NATIVE_BRIDGE.test(id) },
       { name: 'common', test: (id) => common.has(id) },
       { name: 'home-kit', test: (id) => kit.has(id) },
       ...chunks.map((chunk) => ({ name: chunk.name, test: (id: string) => chunk.ids.has(id) })),

@@ -28,3 +28,62 @@ test('with a stored session the app opens the home shell, and a server error sho
   await expect(page.getByTestId('agendaPopup').first()).toBeVisible();
   await shot(page, 'server-error-banner');
 });
+
+test('a fresh device asks for its first picture beside the scripts, and for nothing the first screen does not draw before that picture is painted', async ({
+  page,
+}) => {
+  // Read by observers: the test's clock stands in for the page's own performance object.
+  await page.addInitScript(() => {
+    const seen = {
+      largest: [] as { url: string; at: number }[],
+      fetched: [] as { path: string; start: number }[],
+    };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { url: string; startTime: number }[])
+        seen.largest.push({ url: entry.url, at: entry.startTime });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.fetched.push({ path: new URL(entry.name).pathname, start: entry.startTime });
+    }).observe({ type: 'resource', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-next')).toBeVisible();
+  // What a fresh start asks for once its first screen is shown: the rest of the route table and
+  // the whole text table, the GraphQL client and the version check's query.
+  await page.waitForRequest((request) => request.url().endsWith('/v1/graphql'));
+  await page.waitForLoadState('networkidle');
+  const { largest, fetched } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __seen: { largest: { url: string; at: number }[]; fetched: { path: string; start: number }[] };
+        }
+      ).__seen,
+  );
+  const picture = largest.at(-1);
+  expect(picture?.url).toMatch(/\/assets\/icons\/new_onboarding_image_1\.png$/);
+  // Asked for in the first wave, before the intro's own script, not once the scripts have arrived.
+  const introScript = fetched.find((r) => /^\/assets\/first_intro-[\w-]+\.js$/.test(r.path));
+  const pictureFetch = fetched.find((r) => r.path.endsWith('/new_onboarding_image_1.png'));
+  expect(pictureFetch!.start).toBeLessThanOrEqual(introScript!.start);
+  const notDrawn =
+    /^\/assets\/(strings_(en|nl)|routes|home|ApolloClient|graphql\.utils|version_gate\.graphql)-[\w-]+\.js$|^\/v1\/graphql$/;
+  expect(fetched.filter((r) => notDrawn.test(r.path) && r.start <= picture!.at)).toEqual([]);
+  expect(fetched.filter((r) => notDrawn.test(r.path)).length).toBeGreaterThan(0);
+});
+
+for (const [english, name] of [
+  [false, 'Voortgang'],
+  [true, 'Progress'],
+] as const) {
+  test(`the intro's progress bar is named for a screen reader (${english ? 'English' : 'Dutch'}), and the page has a description`, async ({
+    page,
+  }) => {
+    await page.addInitScript((flag) => localStorage.setItem('qiv:languageSelected', String(flag)), english);
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name, exact: true })).toBeVisible();
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\w+( \w+){8}/);
+  });
+}

@@ -11,12 +11,13 @@
 // 500 + 500 more campaigns), BENCH_OPENINGS=0 (leave out the pages opened from the home shell; a
 // list of their keys, e.g. BENCH_OPENINGS=goalsTab,chatList, walks only the roads that hold them),
 // BENCH_NETWORK_RUNS (3: the runs that also measure the first screens over a phone's network, in
-// bench/network.mjs; 0 leaves them out), BENCH_PORT (the app's port; free ones by default). Each
-// row prints its goal beside its figure: a longest task within 200 ms (the "good" bound of a
-// response), counted for a tap from the press until the page has run no long task for 500 ms
-// (`untilQuiet`), the first screens as ratios to the
-// empty page (the medians' ratio, with the median of each run's own ratio beside it), Today's load
-// within 1.2x the empty page's own start-up task of the same run.
+// bench/network.mjs; 0 leaves them out), BENCH_LIGHTHOUSE_RUNS (3: Lighthouse's mobile preset on
+// both pages' `/` for a fresh device, in bench/lighthouse.mjs; 0 leaves them out), BENCH_PORT
+// (the app's port; free ones by default). Each row prints its goal beside its figure: a longest
+// task within 200 ms (the "good" bound of a response), counted for a tap from the press until the
+// page has run no long task for 500 ms (`untilQuiet`), the first screens as ratios to the empty
+// page (the medians' ratio, with the median of each run's own ratio beside it), Today's load within
+// 1.2x the empty page's own start-up task of the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,6 +30,7 @@ import { flingTimeline, moreOpeningRoads, tapTab, tapTestId } from '../bench/roa
 import { auditRoads } from '../bench/audit_roads.mjs';
 import { storeSession } from '../bench/session_box.mjs';
 import { phoneNetworkResult, phoneNetworkRows, phoneNetworkRun } from '../bench/network.mjs';
+import { lighthouseResult, lighthouseRows, lighthouseRuns } from '../bench/lighthouse.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { COACH_CHAT_ID, COACH_EMAIL } from '../devserver/areas/chat/chat.seed.ts';
 import { LONG_CHAT_LIST, LONG_CONVERSATION } from '../devserver/areas/chat/long_chat.seed.ts';
@@ -46,6 +48,8 @@ const withLongRanking = process.env.BENCH_LONG_RANKING !== '0';
 const withLongAppointments = process.env.BENCH_LONG_APPOINTMENTS !== '0';
 // The first screens over a phone's network, in the first BENCH_NETWORK_RUNS (3) runs; 0 leaves them out.
 const networkRuns = Math.min(runs, Math.max(0, Number(process.env.BENCH_NETWORK_RUNS ?? 3)));
+// Lighthouse's runs on each page, after the others; 0 leaves them out.
+const lighthouseRunCount = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 // "0" leaves the page openings out; a list of their keys ("goalsTab,chatList") measures the roads
 // that hold them.
 const withOpenings = process.env.BENCH_OPENINGS !== '0';
@@ -1145,6 +1149,10 @@ try {
     if (!warm && withLongAppointments) samples.appointments.push(await longAppointments(browser));
     if (!warm && withOpenings) samples.openings.push(await openings(browser));
   }
+  if (lighthouseRunCount > 0) {
+    process.stdout.write('Lighthouse\n');
+    samples.lighthouse = await lighthouseRuns({ appUrl, emptyUrl, runs: lighthouseRunCount });
+  }
 } finally {
   await browser.close();
   stopServers();
@@ -1282,6 +1290,7 @@ const result = {
   },
   openings: withOpenings && openingsResult(),
   phoneNetwork: samples.network.length > 0 && phoneNetworkResult(samples.network),
+  lighthouse: samples.lighthouse ? lighthouseResult(samples.lighthouse) : false,
   samples,
 };
 mkdirSync('bench-results', { recursive: true });
@@ -1334,6 +1343,7 @@ const rows = [
   ],
   ['the empty page: longest start-up task', ms(floorLongest), '', '', ''],
   ...(result.phoneNetwork ? phoneNetworkRows(result.phoneNetwork) : []),
+  ...(result.lighthouse ? lighthouseRows(result.lighthouse) : []),
 ];
 const L = result.longDay;
 const longRows = !L

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keys } from '../constants/keys.ts';
 import { dbProvider, type DB } from '../db/db.ts';
 import { darkThemeProvider, lightThemeProvider, showLook, themeProvider } from '../themes/index.ts';
+import { firstScreenShown, markFirstFrame } from '../utils/first_screen_shown.ts';
 import { log } from '../utils/log.ts';
 import { runFirstFrameSteps } from '../utils/main_file.utils.tsx';
 import { useContainer, useNotifierState, useProvider } from '../utils/provider/index.ts';
@@ -71,16 +72,31 @@ export function App() {
     document.getElementById('splash')?.remove();
   }, []);
 
-  useEffect(() => listenForResume(() => pushPinCheckOnResume(router, db)), [router, db]);
+  // The native resume listener's code is not drawn by the first screen: it comes once that is shown.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void firstScreenShown().then(() => {
+      if (!gone) stop = listenForResume(() => pushPinCheckOnResume(router, db));
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [router, db]);
 
   const onFirstFrame = () => {
     rootNavigatorBuilt(container, router);
     if (started.current) return;
     started.current = true;
     log.debug('First frame');
-    runFirstFrameSteps(container);
-    // A start on the first screen's routes alone fetches the rest of the table now.
-    void router.whenComplete();
+    markFirstFrame(document.getElementById('root'));
+    // Once the first screen is shown with its picture: the first-frame steps, and on a start on the
+    // first screen's routes alone the rest of the table (with the whole text table).
+    void firstScreenShown().then(() => {
+      runFirstFrameSteps(container);
+      void router.whenComplete();
+    });
   };
 
   return (

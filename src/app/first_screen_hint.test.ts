@@ -116,7 +116,7 @@ it('names the text table and the route table for a deep link, the Dutch table wh
   expect(standalone(files, { ...host, storage: undefined })).toEqual(dutch);
 });
 
-it('the inline script adds module preloads, then the scripts in order, and always the entry; fonts and the first picture once the scripts are in', () => {
+it('the inline script adds module preloads, the fonts and the first picture in the same wave, then the scripts in order, and always the entry', () => {
   type Added = {
     tag: string;
     rel?: string;
@@ -126,6 +126,7 @@ it('the inline script adds module preloads, then the scripts in order, and alway
     type?: string;
     async?: boolean;
     crossOrigin?: string;
+    fetchPriority?: string;
     addEventListener?: (event: string, listener: () => void) => void;
   };
   const added: Added[] = [];
@@ -158,22 +159,26 @@ it('the inline script adds module preloads, then the scripts in order, and alway
   run(boxWith({}).storage, { pathname: '/' }, document, later);
   expect(added.map((e) => (e.tag === 'link' ? [e.rel, e.href] : [e.type, e.src, e.async]))).toEqual([
     ...['/intro_nl.js', '/intro.js', '/support.js'].map((file) => ['modulepreload', file]),
+    ['preload', '/regular.woff2'],
+    ['preload', '/slide.png'],
     ...['/run_intro_nl.js', '/run_intro.js', '/main.js'].map((file) => ['module', file, false]),
   ]);
-  // Each script preload in, or failed: only then the fonts and the intro's first picture.
-  const settle = (link: string, event: string) =>
-    listeners.find((l) => l.link === link && l.event === event)!.listener();
-  settle('/intro_nl.js', 'load');
-  settle('/support.js', 'error');
-  settle('/intro.js', 'load');
-  expect(added.filter((e) => e.rel === 'preload')).toEqual([]);
-  settle('/start.js', 'load');
+  // The intro's picture (its largest paint) comes first among the pictures.
   expect(added.filter((e) => e.rel === 'preload')).toEqual([
     { tag: 'link', rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: '/regular.woff2' },
-    { tag: 'link', rel: 'preload', as: 'image', href: '/slide.png' },
+    { tag: 'link', rel: 'preload', as: 'image', fetchPriority: 'high', href: '/slide.png' },
   ]);
-  // Asked for once, whatever fires after.
-  settle('/start.js', 'error');
+  // Each script preload in, or failed: nothing more is preloaded then.
+  const settle = (link: string, event: string) =>
+    listeners.find((l) => l.link === link && l.event === event)!.listener();
+  for (const [link, event] of [
+    ['/intro_nl.js', 'load'],
+    ['/support.js', 'error'],
+    ['/intro.js', 'load'],
+    ['/start.js', 'load'],
+    ['/start.js', 'error'],
+  ] as const)
+    settle(link, event);
   expect(added.filter((e) => e.rel === 'preload')).toHaveLength(2);
 
   // A page where the hint fails halfway still runs the entry.
@@ -189,15 +194,10 @@ it('the inline script adds module preloads, then the scripts in order, and alway
   expect(added.map((e) => e.src)).toEqual(['/main.js']);
 
   // Signed in: Today's font files as font preloads (which fonts are fetched in CORS mode to match),
-  // at the latest when the wait for the scripts runs out.
+  // beside the scripts.
   added.length = 0;
   listeners.length = 0;
-  let timeout: (() => void) | undefined;
-  run(boxWith({ session: true, onboarded: true }).storage, { pathname: '/' }, document, (f: () => void) => {
-    timeout = f;
-  });
-  expect(added.filter((e) => e.rel === 'preload')).toEqual([]);
-  timeout?.();
+  run(boxWith({ session: true, onboarded: true }).storage, { pathname: '/' }, document, later);
   expect(added.filter((e) => e.rel === 'preload')).toEqual(
     ['/regular.woff2', '/medium.woff2'].map((href) => ({
       tag: 'link',

@@ -20,7 +20,7 @@ export interface FirstScreenFiles {
   readonly tables: { readonly en: readonly string[]; readonly nl: readonly string[] };
   /**
    * Per first location, the files of a small table of its own texts, fetched instead of the whole
-   * table, which the app asks for after that screen's first frame.
+   * table, which the app asks for once that screen is shown with its picture.
    */
   readonly pageTables?: Readonly<
     Record<string, { readonly en: readonly string[]; readonly nl: readonly string[] }>
@@ -39,7 +39,7 @@ export interface FirstScreenFiles {
    * those, which asks for it once its scripts are in.
    */
   readonly laterSheet?: { readonly file: string; readonly notFor: readonly string[] };
-  /** Per first location, the picture its first screen shows first. */
+  /** Per first location, the picture its first screen shows first (its largest paint). */
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
   /**
    * Today's first query, which a signed-in start sends before any module has arrived: the
@@ -131,6 +131,11 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
   for (const file of chosen) host.addPreload(file);
+  // The first screen's font files and its picture (its largest paint) in the same wave as its
+  // scripts: asked for once those are in, the text and the picture would wait for them in turn.
+  const fonts = [...(files.allFonts ?? []), ...(first === undefined ? [] : (files.fonts?.[first] ?? []))];
+  for (const file of fonts) host.addFont?.(file);
+  if (first !== undefined) for (const file of files.pictures?.[first] ?? []) host.addPicture?.(file);
   // The dark look (stored as 2, theme_mode.db.ts) draws the first screen with its sheet.
   const darkLook = read('theme') === 2;
   if (files.darkLook && darkLook) host.addSheet?.(files.darkLook, true);
@@ -168,13 +173,8 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
       });
     }
   }
-  // The fonts and the first picture are needed only once the scripts have run and drawn the screen:
-  // asked for with them, they would slow the scripts down on a slow network; asked for once the
-  // scripts are in, they come while the scripts run.
+  // What the first screen does not draw comes once the scripts are in, while they run.
   const late = () => {
-    const fonts = [...(files.allFonts ?? []), ...(first === undefined ? [] : (files.fonts?.[first] ?? []))];
-    for (const file of fonts) host.addFont?.(file);
-    if (first !== undefined) for (const file of files.pictures?.[first] ?? []) host.addPicture?.(file);
     // In place before the look can be switched to it.
     if (files.darkLook && !darkLook) host.addSheet?.(files.darkLook, false);
     if (laterSheetLate) host.laterSheet?.load(laterSheet.file);
@@ -228,7 +228,7 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     'addSheet:function(f,b){var l=document.createElement("link");l.rel="stylesheet";l.href=f;' +
     'if(b)l.setAttribute("blocking","render");document.head.appendChild(l)},' +
     'addPicture:function(f){var l=document.createElement("link");l.rel="preload";l.as="image";' +
-    'l.href=f;document.head.appendChild(l)},' +
+    'l.fetchPriority="high";l.href=f;document.head.appendChild(l)},' +
     // Each preload fires load or error once; a slow or lost one holds the rest back 4 s at most.
     'afterScripts:function(r){var d=0,go=function(){if(!d){d=1;r()}},' +
     'ls=document.querySelectorAll("link[rel=modulepreload]"),n=ls.length,one=function(){if(--n<=0)go()};' +

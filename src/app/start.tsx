@@ -28,7 +28,7 @@ export function startApp(name: FlavorName): void {
 
 /**
  * A start whose first page is one of the first screen's routes (a fresh start, the sign-in, the
- * PIN check) registers those alone, and the whole table follows once the first frame is drawn;
+ * PIN check) registers those alone, and the whole table follows once the first screen is shown;
  * any other start (the home shell, a deep link) waits for the whole table. The start location is
  * worked out the way the router will, from the box and the address.
  */

@@ -26,6 +26,8 @@ export const firstStringsEn = {
   could_not_launch: 'Could not launch',
   close: 'Close',
   error_page_text: 'Sorry, something went wrong on our end.',
+  // The intro's progress bar.
+  label_progress: 'Progress',
   today: 'Today',
   toolkit: 'Toolkit',
   community: 'Community',

@@ -25,6 +25,8 @@ export const firstStringsNl = {
   could_not_launch: 'Could not launch',
   close: 'Sluiten',
   error_page_text: 'Sorry, er ging iets mis aan onze kant.',
+  // The intro's progress bar.
+  label_progress: 'Voortgang',
   today: 'Vandaag',
   toolkit: 'Toolkit',
   community: 'Community',

@@ -1,7 +1,8 @@
 // The text module: the two tables, the one app-wide locale, and the provider that re-renders
 // every screen when the locale changes. Each table is a chunk of its own: start-up fetches the
 // active language's only, a switch fetches the other. A fresh start's first screen draws with a
-// small table of its own texts (first_strings_*.ts) and the whole one follows after its first frame.
+// small table of its own texts (first_strings_*.ts) and the whole one follows once that screen is
+// shown.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Translations } from './strings_en.ts';
 
@@ -50,7 +51,7 @@ export function provideTranslations(locale: AppLocale, table: Translations): voi
 
 /**
  * Keeps a first screen's small table (run by that screen's own script), which serves `pages` alone:
- * a start on them shows their texts at once, and the whole table is fetched after the first frame.
+ * a start on them shows their texts at once, and the whole table is fetched once that screen is shown.
  */
 export function provideFirstTranslations(
   locale: AppLocale,

@@ -72,6 +72,9 @@ const table = {
   anonymous: 'Anonymous',
   anti_stress_tool: 'Anti-stress tools',
   app: ' app',
+  // The page's description for search engines (index.html).
+  app_description:
+    'Work on your mental health and wellbeing every day: your agenda of self-help tools, your measurements and moods, questionnaires, your treatment with your care team, chat and community groups.',
   apple_health: 'Apple Health',
   apple_pay_successfully_completed: 'Apple Pay payment successfully completed',
   apple_watch: 'Apple Watch',
@@ -1500,7 +1503,6 @@ const table = {
   label_toggle_password: 'Show or hide the password',
   label_skin_tone: ({ number }: { number: TextArg }): string => 'Skin tone ' + String(number),
   label_feeling: ({ number }: { number: TextArg }): string => 'Feeling ' + String(number) + ' of 5',
-  label_progress: 'Progress',
   label_add_entry: 'Add an entry',
   label_picture: ({ number }: { number: TextArg }): string => 'Picture ' + String(number),
   label_emoji_smileys: 'Smileys',

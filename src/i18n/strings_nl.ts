@@ -72,6 +72,9 @@ const table = {
   anonymous: 'Anoniem',
   anti_stress_tool: 'Antistresstools',
   app: ' app',
+  // The page's description for search engines (index.html).
+  app_description:
+    'Werk elke dag aan je mentale gezondheid en welzijn: je agenda met zelfhulptools, je metingen en stemmingen, vragenlijsten, je behandeling met je zorgteam, chat en groepen in de community.',
   apple_health: 'Apple Health',
   apple_pay_successfully_completed: 'Apple Pay payment successfully completed',
   apple_watch: 'Apple Watch',
@@ -1498,7 +1501,6 @@ const table = {
   label_toggle_password: 'Wachtwoord tonen of verbergen',
   label_skin_tone: ({ number }: { number: TextArg }): string => 'Huidskleur ' + String(number),
   label_feeling: ({ number }: { number: TextArg }): string => 'Gevoel ' + String(number) + ' van 5',
-  label_progress: 'Voortgang',
   label_add_entry: 'Invoer toevoegen',
   label_picture: ({ number }: { number: TextArg }): string => 'Afbeelding ' + String(number),
   label_emoji_smileys: 'Smileys',

@@ -9,8 +9,8 @@ import { preloadStackPages, routerProvider } from './router/index.ts';
 export type StartupStep = (container: ProviderContainer) => Promise<void> | void;
 
 /**
- * Push: no first screen draws with it, so its code is fetched once the first frame is up and the
- * page is idle; then the service starts with its handlers, and the permission is asked for.
+ * Push: no first screen draws with it, so its code is fetched once the first screen is shown and
+ * the page is idle; then the service starts with its handlers, and the permission is asked for.
  */
 async function startPush(container: ProviderContainer): Promise<void> {
   await new Promise<void>((done) => whenIdle(done));
@@ -21,8 +21,8 @@ async function startPush(container: ProviderContainer): Promise<void> {
 
 /**
  * Where the services that start with the app plug in: `beforeUi` steps run in
- * `initializeApp` after Firebase, `firstFrame` steps once after the first frame (push, which
- * waits for the page to be idle). A failing step is logged; the others still run.
+ * `initializeApp` after Firebase, `firstFrame` steps once the first screen is shown with its
+ * pictures (push, which waits for the page to be idle). A failing step is logged; the others still run.
  */
 export const startupHooks: { beforeUi: StartupStep[]; firstFrame: StartupStep[] } = {
   beforeUi: [],

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { envSetting } from '../constants/env.ts';
 import { dbProvider, type DB } from '../db/db.ts';
 import { translations, useTranslations } from '../i18n/index.tsx';
+import { firstScreenShown } from '../utils/first_screen_shown.ts';
 import { log } from '../utils/log.ts';
 import { useProvider } from '../utils/provider/index.ts';
 import { useBuildContext, usePopGuard } from '../utils/router/hooks.ts';
@@ -108,7 +109,10 @@ export async function runVersionCheck(
   }
 }
 
-/** Keeps the gate's notifier alive while the page is shown and runs the check once. */
+/**
+ * Keeps the gate's notifier alive while the page is shown and runs the check once, when the first
+ * screen is shown with its picture: its request code (the GraphQL client) is not drawn by it.
+ */
 export function useVersionCheck(): void {
   const notifier = useProvider(newVersionPageProvider);
   const db = useProvider(dbProvider);
@@ -117,6 +121,6 @@ export function useVersionCheck(): void {
   useEffect(() => {
     if (ran.current) return;
     ran.current = true;
-    void runVersionCheck(notifier, db, context);
+    void firstScreenShown().then(() => runVersionCheck(notifier, db, context));
   }, [notifier, db, context]);
 }
