@@ -154,7 +154,7 @@ try {
     const keep = (list, sample) => {
       samples[list] = sample;
     };
-    await group.measure(bench, { index: warmups + runs, warm: false, samples, keep });
+    await group.measure(bench, { warm: false, samples, keep });
   }
 } finally {
   await browser.close();
