@@ -6,7 +6,7 @@
 // accessibility and search scores of the same runs.
 
 import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import runLighthouse from 'lighthouse';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 /** What this machine's headless Chromium needs; the sandbox only where it cannot run (as root). */
@@ -30,7 +30,7 @@ const CATEGORIES = ['performance', 'accessibility', 'seo'];
 async function audit(url) {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: chromeFlags() });
   try {
-    const result = await lighthouse(url, {
+    const result = await runLighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -146,3 +146,16 @@ export function lighthouseRows(r) {
     ],
   ];
 }
+
+/** The row group of the bench's runner: Lighthouse on both pages, once after all runs. */
+export const lighthouse = {
+  samples: [],
+  phase: 'after',
+  enabled: (settings) => settings.lighthouseRuns > 0,
+  async measure({ appUrl, emptyUrl, settings }, { keep }) {
+    process.stdout.write('Lighthouse\n');
+    keep('lighthouse', await lighthouseRuns({ appUrl, emptyUrl, runs: settings.lighthouseRuns }));
+  },
+  result: (samples) => ({ lighthouse: samples.lighthouse ? lighthouseResult(samples.lighthouse) : false }),
+  rows: ({ lighthouse: r }) => (r ? lighthouseRows(r) : []),
+};

@@ -5,6 +5,7 @@
 // cache and the stored session of a start before) until Today's first agenda row.
 
 import { storeSession } from './session_box.mjs';
+import { pageProbe, seenAt, tokens } from './probe.mjs';
 
 /** The slow phone network, as the browser's protocol takes it (bytes per second). */
 export const PHONE_NETWORK = {
@@ -227,3 +228,22 @@ export function phoneNetworkRows(r) {
     ],
   ];
 }
+
+/**
+ * The row's group of the bench: in the first `BENCH_NETWORK_RUNS` runs (and the first warm-up),
+ * beside the first screens.
+ */
+export const phoneNetwork = {
+  samples: ['network'],
+  phase: 'start',
+  enabled: (settings) => settings.networkRuns > 0,
+  async measure({ browser, appUrl, emptyUrl, settings }, { index, warm, samples, keep }) {
+    if (warm ? index !== 0 : samples.network.length >= settings.networkRuns) return;
+    const round = { appUrl, emptyUrl, round: index, helpers: { pageProbe, seenAt, tokens } };
+    keep('network', await phoneNetworkRun(browser, round));
+  },
+  result: (samples) => ({
+    phoneNetwork: samples.network.length > 0 && phoneNetworkResult(samples.network),
+  }),
+  rows: ({ phoneNetwork: r }) => (r ? phoneNetworkRows(r) : []),
+};

@@ -1,4 +1,4 @@
-// The bench's roads a new user walks most, beside the page openings of scripts/bench.mjs: each is
+// The bench's roads a new user walks most, beside the page openings of bench/openings.mjs: each is
 // opened by taps, from Today or from the sign-in screen, and measured by the same `opening` probe
 // (the longest task from the press to the page's first content).
 
