@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { FLAVOR_NAMES, FLAVOR_TITLES } from '../src/flavor-names.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { flavorEntry, isDevelopmentFlavor } from './flavor_entry.ts';
 import { handlerOf } from './test_support.ts';
 
@@ -7,10 +8,11 @@ const PAGE =
   '<html><head><title>Qiv Dev</title></head>' +
   '<body><script type="module" src="/src/main/qiv_dev.tsx"></script></body></html>';
 
-it.each(FLAVOR_NAMES)("%s: the page starts the flavour's entry under its title", (flavor) => {
+it.each(FLAVOR_NAMES)("%s: the page starts the flavour's entry under its title and description", (flavor) => {
   const html = handlerOf(flavorEntry(flavor).transformIndexHtml)({}, PAGE);
   expect(html).toBe(
-    `<html><head><title>${FLAVOR_TITLES[flavor]}</title></head>` +
+    `<html><head><title>${FLAVOR_TITLES[flavor]}</title>\n    ` +
+      `<meta name="description" content="${stringsNl.app_description}" /></head>` +
       `<body><script type="module" src="/src/main/${flavor}.tsx"></script></body></html>`,
   );
 });

@@ -12,6 +12,7 @@ const STYLES = 'node_modules/@mui/material/styles/index.mjs';
 const SET_REF = 'node_modules/@mui/utils/setRef.js';
 const OWNER_DOCUMENT = 'node_modules/@mui/utils/ownerDocument.js';
 const NATIVE = 'node_modules/@capacitor/app/index.js';
+const NATIVE_CORE = 'node_modules/@capacitor/core/index.js';
 const ADD_DAYS = 'node_modules/date-fns/addDays.js';
 const INTRO = 'src/pages/onboarding/start_onboarding/start_onboarding_screen.ui.tsx';
 const LOGIN = 'src/pages/login/login/login.ui.tsx';
@@ -33,6 +34,7 @@ const modules: Record<string, PlantedModule> = {
   'src/pages/onboarding/start_onboarding/slides.tsx': {},
   'src/widgets/button.tsx': {},
   [NATIVE]: {},
+  [NATIVE_CORE]: {},
   [KIT]: { imports: [BUTTON, MENU, DIVIDER] },
   [BUTTON]: { imports: [KIT_UTILS] },
   [DIVIDER]: { imports: [DIVIDER_CLASSES, OWNER_DOCUMENT] },
@@ -53,6 +55,7 @@ const modules: Record<string, PlantedModule> = {
   [HOME]: {
     imports: [
       TODAY,
+      NATIVE_CORE,
       'src/app/route_list.ts',
       'src/widgets/button.tsx',
       'src/i18n/table_words.ts',
@@ -78,11 +81,8 @@ it('puts each module a first screen loads in the chunk of the first screen that 
   );
   const home = homeChunks();
   handlerOf(home.plugin.buildEnd)(graph);
-  const chunkOf = (module: string) =>
-    home.groups
-      .filter((group) => group.test(at(module)))
-      .map((group) => group.name)
-      .join(' ');
+  // A module goes to the first group that takes it, as the bundler's groups are asked in order.
+  const chunkOf = (module: string) => home.groups.find((group) => group.test(at(module)))?.name ?? '';
   expect(Object.fromEntries(Object.keys(modules).map((module) => [module, chunkOf(module)]))).toEqual({
     // What the text tables import stays with them, even where Today uses it too.
     'src/i18n/strings_en.ts': '',
@@ -93,6 +93,9 @@ it('puts each module a first screen loads in the chunk of the first screen that 
     'src/pages/onboarding/start_onboarding/slides.tsx': 'intro',
     'src/widgets/button.tsx': 'intro',
     [NATIVE]: 'intro',
+    // The native bridge beyond the intro's in a chunk of its own, so the home shell's does not come
+    // along with it.
+    [NATIVE_CORE]: 'native',
     // The kit's parts Today uses come in one chunk; a helper the intro alone reaches stays out,
     // and so does one Today reaches only through the kit's styling index.
     [KIT]: '',
