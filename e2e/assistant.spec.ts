@@ -104,15 +104,22 @@ test('a second tap on the delete confirmation while the delete runs deletes once
   await expect(list.getByTestId('notification-row')).toHaveCount(5);
   await untilQuiet(page);
   await clearRequests(page);
-  // A slow answer, so that the second tap lands while the delete runs.
-  await page.request.post('/__dev/faults', {
-    data: { operation: 'deleteNotification', delayMs: 1500, times: 1 },
+  // The delete's request waits until the second tap has landed, so that the tap lands while the
+  // delete runs however long the taps take.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/v1/graphql', async (route) => {
+    if (!(route.request().postData() ?? '').includes('deleteNotification')) return route.fallback();
+    await answered;
+    await route.continue();
   });
   await list.getByTestId('notification-delete').first().tap();
   const confirm = page.getByTestId('dialog-confirm');
   await confirm.tap();
+  await expect(confirm).toBeDisabled();
   // The second tap lands on the button the first one left busy: a user's finger does not wait for it.
   await confirm.tap({ force: true });
+  answer();
   await expect(list.getByTestId('notification-row')).toHaveCount(4);
   await expect(confirm).toHaveCount(0);
   await untilQuiet(page);

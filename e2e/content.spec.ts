@@ -158,11 +158,14 @@ for (const english of [true, false]) {
   });
 }
 
-/** A finger on the screen (real touch events, as a phone sends them): down, moved, held, up. */
+/**
+ * A finger on the screen (real touch events, as a phone sends them): down, moved, held while
+ * `whileHeld` runs, up.
+ */
 async function touchPress(
   page: Page,
   from: { x: number; y: number },
-  { to = from, holdMs = 0 }: { to?: { x: number; y: number }; holdMs?: number } = {},
+  { to = from, whileHeld }: { to?: { x: number; y: number }; whileHeld?: () => Promise<void> } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -170,7 +173,7 @@ async function touchPress(
     const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
   }
-  if (holdMs) await page.waitForTimeout(holdMs);
+  if (whileHeld) await whileHeld();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -218,12 +221,19 @@ test('the story viewer moves on by time, by touch taps and by swipe, pauses on h
   const bar = viewer.getByTestId('story-bar');
   const width = async () => (await bar.evaluate((el) => (el as HTMLElement).style.width)) ?? '';
   const before = await width();
-  const holding = touchPress(page, { x: box.x + box.width * 0.5, y }, { holdMs: 2000 });
-  await page.waitForTimeout(700);
-  const held = await width();
-  await page.waitForTimeout(1000);
-  expect(await width()).toBe(held);
-  await holding;
+  // The finger is lifted only once the road has read the bar twice, however slow the reads.
+  await touchPress(
+    page,
+    { x: box.x + box.width * 0.5, y },
+    {
+      whileHeld: async () => {
+        await page.waitForTimeout(700);
+        const held = await width();
+        await page.waitForTimeout(1000);
+        expect(await width()).toBe(held);
+      },
+    },
+  );
   expect(before).not.toBe('100%');
   await showing(2);
   await shot(page, 'content-story');

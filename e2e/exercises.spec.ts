@@ -80,6 +80,16 @@ test('the audio series plays a part in the pop-up, reports the time listened and
 }) => {
   await storeSession(page);
   await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+  // The pop-up counts on the page's clock, which the road moves, and ends the count when the file
+  // ends on the machine's: played at the slowest rate the browser takes, a file of a few seconds
+  // lasts longer than the road, so only the road's clock ends a part, however slow the machine.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.playbackRate = 0.0625;
+      return play.call(this);
+    };
+  });
   const listenings = captured(page, 'SavePlayedAudioToolkitAudioFile');
   await page.goto(`/audio_tab?toolKitId=${TOOLKIT_IDS.audio}&from=do_it_now&toolKitType=AUDIO`);
   const files = page.getByTestId('audio-file');

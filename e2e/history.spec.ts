@@ -73,10 +73,10 @@ test('the weighings page in by scroll, each once, and the list stops at the end'
   }
   expect(seen.size).toBe(SEEDED_WEIGHINGS);
   await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   await tab.evaluate((el) => el.scrollBy(0, -50));
   await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   // Pages 0, 1 and the short page 2; nothing asked for beyond the end.
   expect(sent('GetHistory').map((v) => v.page)).toEqual([0, 1, 2]);
   await shot(page, 'history-weight');

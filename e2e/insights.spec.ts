@@ -1,9 +1,9 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { seedToday } from '../devserver/user_day.ts';
 import { MOOD_BAR_SPAN, monthAxisLabel } from '../src/widgets/chart_rules.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
 
 async function openInsights(page: Page) {
   await page.goto('/dashboard');
@@ -62,6 +62,15 @@ test('switching week, month and year quickly shows the year only @calendar', asy
   await page.request.post('/__dev/faults', {
     data: { operation: 'getMoodInsights', delayMs: 1500, times: 2 },
   });
+  // The late requests are over once their answers are in, or once the page has dropped them.
+  const over = new Set<string>();
+  const lateOver = (request: Request) => {
+    const body = request.postData() ?? '';
+    if (!body.includes('getMoodInsights')) return;
+    for (const range of ['WEEK', 'MONTH']) if (body.includes(`"${range}"`)) over.add(range);
+  };
+  page.on('requestfinished', lateOver);
+  page.on('requestfailed', lateOver);
   await page.getByTestId('mood-show-all').click();
   const tabs = onTop(page).getByTestId('insights-tab-bar').getByRole('tab');
   await tabs.nth(1).click();
@@ -70,7 +79,9 @@ test('switching week, month and year quickly shows the year only @calendar', asy
   await expect(year.getByTestId('mood-entries')).toBeVisible();
   const entries = Number(await year.getByTestId('mood-entries').textContent());
   expect(entries).toBeGreaterThan(300);
-  await page.waitForTimeout(1800);
+  // The late answers have come in and the page has done with them: the year stays.
+  await expect.poll(() => over.size).toBe(2);
+  await untilQuiet(page);
   await expect(year.getByTestId('mood-entries')).toHaveText(String(entries));
   await expect(onTop(page).getByTestId('mood-insights-WEEK')).toHaveCount(0);
   // Each period is asked as of midnight today, for all of the user's moods (no tool).

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
 
 const WELLBEING_SECOND_PAGE = '00000000-0000-4000-f000-000000000102';
 
@@ -44,7 +44,7 @@ test('Today keeps its opened-up agenda under the toolkit and reloads the day onc
   await expectTop(page, '/dashboard');
   // The day is reloaded once after the page it opened closed, and the rows opened up stay.
   await expect.poll(() => sent('GetDashboard')).toBe(2);
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   expect(sent('GetDashboard')).toBe(2);
   await expect(page.getByTestId('agenda-row')).toHaveCount(8);
   await shot(page, 'page-return-today');
@@ -134,7 +134,7 @@ test('a questionnaire page keeps its questions and answers when shown again afte
   await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
   await expectTop(page, '/formPage');
   await expect(question('glasses of water').getByTestId('stepper_count')).toHaveText('2');
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   expect(sent('GetFormPageQuestions')).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { flashes: number }).flashes)).toBe(0);
   await shot(page, 'page-return-form');

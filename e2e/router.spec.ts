@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { browserDayText, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { browserDayText, expect, expectTop, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
 
 // The innermost page on top: a shell's own page is on top of the root stack as well.
 const top = (page: Page) => page.locator('[data-top="true"]').last();
@@ -99,7 +99,7 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   // The home refreshes the day it holds once after a page it pushed is closed, and loads nothing else.
   await expect.poll(() => sent('GetDashboard')).toBe(loads + 1);
   expect(sent.dates.at(-1)).toBe(day);
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   expect(sent('GetDashboard')).toBe(loads + 1);
   expect(sent('GetAppVersionSettings')).toBe(1);
 

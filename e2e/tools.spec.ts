@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { expect, test, onTop, shot, storeSession } from './support.ts';
+import { expect, test, onTop, shot, storeSession, untilQuiet } from './support.ts';
 
 // The catalogue's weight tool (devserver/areas/toolkit/toolkit.seed.ts).
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
@@ -388,6 +388,6 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   // The card reads the weighing as it was saved, its half kilo too.
   await expect(weightRow().getByTestId('agenda-log-card')).toContainText('80,5');
-  await page.waitForTimeout(800);
+  await untilQuiet(page);
   expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
 });
