@@ -15,18 +15,10 @@ import {
   stampedNow,
   videosOf,
 } from './community_tables.ts';
-import {
-  DETAILS_POSTS,
-  channelOut,
-  feedOf,
-  isAnonymous,
-  liveReactions,
-  memberOut,
-  postDetailOut,
-  postRowOut,
-  channelPostLikesOf,
-  reactionOut,
-} from './community_records.ts';
+import { DETAILS_POSTS, channelOut, feedOf, liveReactions, reactionOut } from './community_records.ts';
+import { isAnonymous, memberOut } from './community_members.ts';
+import { postDetailOut } from './community_post_details.ts';
+import { postRowOut, channelPostLikesOf } from './community_post_rows.ts';
 import { reactionMutations, reactionQueries } from './community_reactions.ts';
 import { reportMutations } from './community_reports.ts';
 import { equalTo, meets, type Where } from './community_where.ts';

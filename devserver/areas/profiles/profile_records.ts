@@ -2,7 +2,7 @@ import { requireUser, type DevContext } from '../../context.ts';
 import { DEMO_USER_ID, MEMBERS } from '../../seeds/demo.ts';
 import { scoreCatalogue } from '../score/score.seed.ts';
 import type { Store } from '../../store.ts';
-import { memberIdentity } from '../community/community_records.ts';
+import { memberIdentity } from '../community/community_members.ts';
 import { balanceOf } from '../score/score.ts';
 import { type RelationTables, refuse, relationTables } from './profile_tables.ts';
 

@@ -1,7 +1,7 @@
 import { requireUser, type DevContext, type ResolverArea } from '../../context.ts';
 import { coachProfiles } from '../chat/chat.seed.ts';
 import { addNotification } from '../../shared/notifications.ts';
-import { profilePostsPage } from '../community/community_records.ts';
+import { profilePostsPage } from '../community/community_post_details.ts';
 import { balanceOf, recordDonation } from '../score/score.ts';
 import {
   MESSAGES,

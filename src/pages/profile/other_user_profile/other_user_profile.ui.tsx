@@ -1,38 +1,26 @@
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import ThumbUpAlt from '@mui/icons-material/ThumbUpAlt';
 import ThumbUpOffAlt from '@mui/icons-material/ThumbUpOffAlt';
-import { Box, ButtonBase, Chip, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
-import { VideoPlayerWidget } from '../../../shared/media/video_player.tsx';
-import {
-  avatarContent,
-  DEFAULT_AVATAR_PICTURE,
-  ProfileAvatar,
-  type AvatarFields,
-} from '../../../shared/profile/profile_avatar.tsx';
-import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { ProfileAvatar } from '../../../shared/profile/profile_avatar.tsx';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { levelNumberText } from '../../../shared/profile/profile.state.ts';
 import { closeDialog, customConfirmDialogue, customDialog1 } from '../../../widgets/dialogs/dialogs.tsx';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useBuildContext, useRouteState, useRouter } from '../../../utils/router/index.ts';
-import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsive.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { DonatePage } from '../../../widgets/donate.tsx';
 import { OtherUserProfilePopup } from '../../../widgets/other_user_profile_pop_up.tsx';
-import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { ProfilePageShimmer } from '../profile_page_shimmer.tsx';
 import { nearEnd, ProfilePosts } from '../profile_posts.tsx';
 import {
   CountBox,
   CountRow,
   EmptyText,
-  type ProfileCardItem,
   Section,
   TrophyRow,
   StagePill,
@@ -40,151 +28,9 @@ import {
 } from '../shared_parts.tsx';
 import { otherUserProfilePageNotifierProvider } from './other_user_profile.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
-
-const PURPLE = '#6048DE';
-
-/** The pale yellow of the profile's header panel and, once loaded, of its app bar. */
-function useHeaderColor(): string {
-  return useThemeColors()?.yellowContainer ?? '#FFF6E8';
-}
-
-/** The pale panel at the head of both layouts: picture, name and what follows them, centred. */
-function HeaderPanel({ testId, children }: { testId: string; children: ReactNode }) {
-  const header = useHeaderColor();
-  return (
-    <Box
-      data-testid={testId}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2, bgcolor: header }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** A member's picture: their photo or emoji picture, else the default picture. */
-export function memberAvatar(user: AvatarFields | null | undefined): AvatarFields {
-  const content = avatarContent(user);
-  return content.kind === 'text'
-    ? { avatar_type: 'EMOJI', avatar_image_name: DEFAULT_AVATAR_PICTURE }
-    : (user ?? {});
-}
-
-function ActionButton({
-  label,
-  icon,
-  filled,
-  onTap,
-  disabled,
-  small,
-  testId,
-}: {
-  label: string;
-  icon: ReactNode;
-  filled: boolean;
-  onTap: () => void;
-  disabled: boolean;
-  /** The smaller label, while a friend request is on its way. */
-  small: boolean;
-  testId: string;
-}) {
-  return (
-    <ButtonBase
-      data-testid={testId}
-      disabled={disabled}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        maxWidth: 200,
-        height: 46,
-        gap: '6px',
-        px: 1,
-        borderRadius: '10px',
-        border: `1.5px solid ${PURPLE}`,
-        bgcolor: filled ? PURPLE : '#fff',
-        color: filled ? '#fff' : PURPLE,
-        opacity: disabled ? 0.5 : 1,
-      }}
-    >
-      {icon}
-      <Typography
-        data-testid="friendsKey"
-        sx={{
-          fontSize: small ? 14 : 18,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </Typography>
-    </ButtonBase>
-  );
-}
-
-/**
- * The member's challenges: a row of cards each as wide as the screen, the tool's picture on a white
- * card (35 % of the screen) with its points, the title in bold and the description on one line.
- */
-function ChallengeCards({ items, testId }: { items: readonly ProfileCardItem[]; testId: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{ display: 'flex', gap: 2, overflowX: 'auto', height: pageHeightShare(0.13), py: '4px' }}
-    >
-      {items.map((item) => (
-        <ButtonBase
-          key={item.key}
-          data-testid={`${testId}-card`}
-          onClick={item.onTap}
-          sx={{
-            flex: 'none',
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'flex-start',
-            alignItems: 'stretch',
-            gap: 2,
-            textAlign: 'left',
-          }}
-        >
-          <Box
-            data-testid="challenge-picture"
-            sx={{
-              position: 'relative',
-              flex: 'none',
-              width: pageWidthShare(0.35),
-              bgcolor: '#fff',
-              borderRadius: '13px',
-              overflow: 'hidden',
-              boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
-            }}
-          >
-            <CustomCachedNetworkImage path={item.path} height="100%" />
-            <Box sx={{ position: 'absolute', left: 5, top: 5 }}>
-              <HelpIndicatorWidget
-                points={String(item.points)}
-                iconSize={22}
-                fontSize={16}
-                fontWeight={400}
-              />
-            </Box>
-          </Box>
-          <Box sx={{ width: pageWidthShare(0.5), minWidth: 0, alignSelf: 'center' }}>
-            <Typography data-testid="challenge-title" sx={{ fontSize: 18, fontWeight: 700 }}>
-              {item.title}
-            </Typography>
-            <Typography
-              data-testid="challenge-description"
-              sx={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {item.description}
-            </Typography>
-          </Box>
-        </ButtonBase>
-      ))}
-    </Box>
-  );
-}
+import { ChallengeCards } from './widgets/challenge_cards.tsx';
+import { CoachProfile } from './widgets/coach_profile.tsx';
+import { ActionButton, HeaderPanel, memberAvatar, useHeaderColor } from './widgets/profile_header.tsx';
 
 /** Another member's profile; its state is the one of the user in the path. */
 export function OtherUserProfilePage(_props: RoutePageProps) {
@@ -195,97 +41,6 @@ export function OtherUserProfilePage(_props: RoutePageProps) {
     <CoachProfile userId={userId} />
   ) : (
     <MemberProfile userId={userId} />
-  );
-}
-
-/** A care professional's page: about, specialities, organisation and the first video. */
-function CoachProfile({ userId }: { userId: string }) {
-  const t = useTranslations();
-  const router = useRouter();
-  const provider = otherUserProfilePageNotifierProvider(userId);
-  const notifier = useProvider(provider);
-  const state = useNotifierState(provider);
-  usePageStart(() => {
-    void notifier.start(true);
-  }, [notifier]);
-  const coach = state.otherDoctorProfile;
-  const video = coach?.profile_videos?.[0];
-  const specialities = coach?.specialities ?? [];
-  const header = useHeaderColor();
-  return (
-    <CustomScaffold
-      testId="coach-profile"
-      isLoading={state.isLoading}
-      notFound={
-        state.notFound
-          ? { title: t.profile_not_found, info: t.profile_not_found_info, testId: 'coach-profile-not-found' }
-          : undefined
-      }
-      loadingPlaceholder={<ShimmerCard height={300} />}
-      appBar={
-        <CustomAppBar
-          title=""
-          onBack={() => router.pop()}
-          backgroundColor={state.isLoading ? 'transparent' : header}
-        />
-      }
-      failed={
-        state.failed
-          ? { testId: 'coach-profile-load-failed', onRetry: () => void notifier.start(true) }
-          : undefined
-      }
-    >
-      <>
-        <HeaderPanel testId="coach-header">
-          <ProfileAvatar
-            // A coach without a photo gets the default picture, as a member does.
-            user={memberAvatar(
-              coach?.file_path ? { avatar_type: 'IMAGE', file_path: coach.file_path } : undefined,
-            )}
-            size={80}
-            background="#FFFFFF"
-            testId="coach-avatar"
-          />
-          <Typography data-testid="coach-name" sx={{ fontSize: 29, fontWeight: 700 }}>
-            {`${coach?.first_name ?? ''} ${coach?.last_name ?? ''}`}
-          </Typography>
-        </HeaderPanel>
-        <Section title={t.about} subtitle="" testId="coach-about">
-          <Typography data-testid="coach-about-text" sx={{ fontSize: 18 }}>
-            {coach?.about_me ? coach.about_me : t.about_not_available}
-          </Typography>
-        </Section>
-        <Section title={t.speciality} subtitle="">
-          {specialities.length > 0 ? (
-            <Box data-testid="coach-specialities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {specialities.map((s) => (
-                <Chip key={s.id} label={s.title} variant="outlined" sx={{ borderColor: PURPLE }} />
-              ))}
-            </Box>
-          ) : (
-            <EmptyText text={t.speciality_not_available} />
-          )}
-        </Section>
-        <Section title={t.organization} subtitle="">
-          <Typography data-testid="coach-organisation" sx={{ fontSize: 18 }}>
-            {coach?.organisation_name ? coach.organisation_name : t.organization_not_available}
-          </Typography>
-        </Section>
-        <Section title={t.video} subtitle="">
-          {video ? (
-            <VideoPlayerWidget
-              videoPath={video.video_path}
-              thumbnailPath={video.thumbnail_image_id_path}
-              thumbnailHeight={300}
-              testId="coach-video"
-            />
-          ) : (
-            <EmptyText text={t.video_not_available} />
-          )}
-        </Section>
-        <Box sx={{ height: 80 }} />
-      </>
-    </CustomScaffold>
   );
 }
 

@@ -11,9 +11,9 @@ import {
   moodColour,
   progressSlots,
   timelineFilter,
-  toolOpening,
   type TimelineItem,
 } from './messages_tab.rules.ts';
+import { toolOpening } from './tool_opening.utils.ts';
 
 const entry = (fields: Partial<Fragment_Agenda>): Fragment_Agenda =>
   ({

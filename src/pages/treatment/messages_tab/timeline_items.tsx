@@ -6,15 +6,8 @@ import { useRouter } from '../../../utils/router/hooks.ts';
 import { CustomErrorFlushBar } from '../../../widgets/flush_bar.tsx';
 import { writeFileViewerParams } from '../file_viewer/file_viewer.params.ts';
 import { messagesTabPageNotifierProvider, type MessagesTabPageNotifier } from './messages_tab.notifier.ts';
-import {
-  dayRule,
-  formatReminder,
-  itemValues,
-  tileOf,
-  toolOpening,
-  type TileTap,
-  type TimelineItem,
-} from './messages_tab.rules.ts';
+import { dayRule, formatReminder, itemValues, tileOf, type TimelineItem } from './messages_tab.rules.ts';
+import { toolOpening, type TileTap } from './tool_opening.utils.ts';
 import { AgendaTile } from './timeline_agenda_card.tsx';
 import { DocumentTile } from './timeline_document_card.tsx';
 import { LogCard } from './timeline_log_card.tsx';
