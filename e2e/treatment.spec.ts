@@ -133,6 +133,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
     ['walk', 'run'].map((name) => ({ name: `${name}.webm`, mimeType: 'video/webm', buffer: video })),
   );
   await expect(file.getByTestId('add-file-video')).toHaveCount(2);
+  await expect(page.getByTestId('upload_treatment_file')).toHaveCount(0);
   // A document picked afterwards takes the videos' place.
   const documentChooser = page.waitForEvent('filechooser');
   await file.getByTestId('add-file-pick').click();

@@ -55,9 +55,14 @@ export class AddFileNotifier extends TreatmentEntryNotifier<AddFileState> {
       docFiles: kind === 'document' ? [first] : [],
     };
     if (kind !== 'video') return;
-    const picture = await this.thumbnail(first);
-    if (picture === undefined || !this.mounted) return;
-    this.state = { ...this.state, videoThumbnail: picture };
+    // The picture of the first video follows: the sheet that picked closes as soon as the files are in.
+    void this.thumbnail(first).then(
+      (picture) => {
+        if (picture === undefined || !this.mounted || this.state.videoFiles[0] !== first) return;
+        this.state = { ...this.state, videoThumbnail: picture };
+      },
+      () => undefined,
+    );
   }
 
   /** Removes the photo or the document, or the video at `index`. */
