@@ -22,15 +22,8 @@ import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notif
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { BottomSheetFrame } from './sheet_frame.tsx';
-import {
-  levelColour,
-  optionGoalBar,
-  sessionNoteOf,
-  sheetSpecOf,
-  targetText,
-  type SheetMood,
-  type SheetSpec,
-} from './sheet_specs.ts';
+import { levelColour, optionGoalBar, sessionNoteOf, sheetSpecOf, targetText } from './sheet_specs.ts';
+import type { SheetMood, SheetSpec } from './sheet_model.ts';
 import { SheetValueBox } from './sheet_rows.tsx';
 import { ShowToolNotes } from './show_tool_notes.tsx';
 import { NightActivities, SleepSession } from './sleep_session.tsx';
