@@ -4,7 +4,7 @@ import { shownDecimals } from '../../../utils/number_input.utils.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { ToolTextField } from '../../../widgets/input_fields.tsx';
-import type { SheetRow } from './sheet_specs.ts';
+import type { SheetRow } from './sheet_model.ts';
 
 /**
  * One grey box of a session's values: each row its label above its read-only value, with the

@@ -10,7 +10,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { ToolTextField } from '../../../widgets/input_fields.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
-import type { SheetSleep } from './sheet_specs.ts';
+import type { SheetSleep } from './sheet_model.ts';
 
 const BOX = { bgcolor: 'rgba(158,158,158,0.1)', borderRadius: '15px', p: '20px' } as const;
 

@@ -9,7 +9,7 @@ import { CustomWheelDatePicker } from '../../../../widgets/wheel_date_picker.tsx
 import { FieldBox } from '../shared/tool_parts.tsx';
 import type { TextKey } from '../shared/tool_description.ts';
 import { sleepMinutes } from './tracker_maths.ts';
-import type { TrackerForm } from './tracker_config.ts';
+import type { TrackerForm } from './tracker_model.ts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -25,7 +25,7 @@ import {
   MeasurementToolNotifier,
   type MeasurementToolState,
 } from '../shared/measurement_tool.notifier.ts';
-import type { ChoiceSource, TrackerConfig } from './tracker_config.ts';
+import type { ChoiceSource, TrackerConfig } from './tracker_model.ts';
 import { braceletStepsText } from './tracker_maths.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
 

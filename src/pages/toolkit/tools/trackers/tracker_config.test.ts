@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { trackerConfig, trackerTabs, type AnswerContext, type TrackerForm } from './tracker_config.ts';
+import { trackerConfig, trackerTabs } from './tracker_config.ts';
+import type { AnswerContext, TrackerForm } from './tracker_model.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
 import type { RouteState } from '../../../../utils/router/route.ts';
 import { trackerRoutes } from './tracker_routes.ts';

@@ -5,7 +5,7 @@ import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { FieldBox, ToolFieldRow } from '../shared/tool_parts.tsx';
-import type { TrackerInput } from './tracker_config.ts';
+import type { TrackerInput } from './tracker_model.ts';
 import { DurationField } from './duration_field.tsx';
 import { MoodInput, type MoodInputProps } from './tracker_mood_input.tsx';
 

@@ -6,7 +6,7 @@ import { CustomOutlinedButton } from '../../../../widgets/buttons/custom_outline
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import { FieldBox } from '../shared/tool_parts.tsx';
-import type { TrackerForm } from './tracker_config.ts';
+import type { TrackerForm } from './tracker_model.ts';
 import type { TrackerState } from './tracker.notifier.ts';
 
 /** What the mood input reads and writes of the tracker page. */

@@ -21,7 +21,7 @@ import {
   type TrackerConfig,
   type TrackerForm,
   type TrackerInput,
-} from './tracker_config.ts';
+} from './tracker_model.ts';
 import {
   countedTowardsGoal,
   goalLineOf,
