@@ -96,5 +96,11 @@ export default tseslint.config(
     files: ['devserver/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // A module past this length is two modules; generated code and the text tables are lists.
+    files: ['src/**', 'devserver/**', 'build/**'],
+    ignores: ['src/i18n/strings_en.ts', 'src/i18n/strings_nl.ts'],
+    rules: { 'max-lines': ['error', { max: 450 }] },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -244,7 +244,7 @@ test('the medication dose keeps two decimals after a comma and sends them (nl)',
     variables: { input: { toolkit_answer_input: unknown } };
   };
   expect(body.variables.input.toolkit_answer_input).toEqual({
-    medication_tool_kit_answer_input: { name: 'Ibuprofen', doses: 0.25, in_stock: 12.5 },
+    medication_tool_kit_answer_input: { name: 'Ibuprofen', doses: 0.25, in_stock: 12.5, instructions: '' },
   });
 });
 
