@@ -858,7 +858,7 @@ const table = {
   repeat_password: 'Herhaal wachtwoord',
   repeat_per_day: 'Herhaling per dag',
   repeat_pin: 'Herhaal pincode',
-  repeated_forms: 'Herhaalde formulieren',
+  repeated_forms: 'Repeated Forms',
   report: 'Rapport verzenden',
   report_comment: 'Bericht rapporteren',
   report_confirm_title: 'Thanks for your report',

@@ -87,24 +87,43 @@ export function feedPostOfSearch(post: Fragment_getOnlyPostsData): FeedPost {
   };
 }
 
+type Author = NonNullable<FeedPost['user']>;
+type DetailImage = NonNullable<Fragment_getPostsData['post_images']>[number];
+type DetailTag = NonNullable<Fragment_getPostsData['posts_hash_tags']>[number];
+
+/** The author of a post detail record, as the card reads it. */
+const authorOf = (user: Author): Author => ({
+  avatar: user.avatar,
+  avatar_image_name: user.avatar_image_name,
+  file_path: user.file_path,
+  avatar_type: user.avatar_type,
+  user_name: user.user_name,
+  is_moderator: user.is_moderator,
+  role: user.role,
+  __typename: user.__typename,
+});
+
+/** A post detail record's pictures: the feed knows each by its post and picture. */
+const imagesOf = (images: readonly DetailImage[] | null | undefined): FeedPost['post_images'] =>
+  (images ?? []).map((image) => ({
+    id: `${image.post_id}-${image.image_id}`,
+    image_id: image.image_id,
+    file_path: image.file_path,
+    image_url: image.image_url,
+    __typename: image.__typename,
+  }));
+
+const tagsOf = (tags: readonly DetailTag[] | null | undefined): FeedPost['posts_hash_tags'] =>
+  (tags ?? []).map((tag) => ({ title: tag.title, __typename: tag.__typename }));
+
 /** A post of a profile's lists: a member's own post, a favourite, another member's post. */
 export function feedPostOfProfile(post: Fragment_getPostsData): FeedPost {
-  const user = post.users;
   return {
     id: post.id,
     user_id: post.user_id,
     channel_id: post.channel_id,
     type: null,
-    user: {
-      avatar: user.avatar,
-      avatar_image_name: user.avatar_image_name,
-      file_path: user.file_path,
-      avatar_type: user.avatar_type,
-      user_name: user.user_name,
-      is_moderator: user.is_moderator,
-      role: user.role,
-      __typename: user.__typename,
-    },
+    user: authorOf(post.users),
     title: post.title,
     sub_title: post.sub_title,
     image_id: post.image_id,
@@ -115,13 +134,7 @@ export function feedPostOfProfile(post: Fragment_getPostsData): FeedPost {
     post_type: null,
     total_likes: post.total_likes,
     total_reactions: post.total_reactions,
-    post_images: (post.post_images ?? []).map((image) => ({
-      id: `${image.post_id}-${image.image_id}`,
-      image_id: image.image_id,
-      file_path: image.file_path,
-      image_url: image.image_url,
-      __typename: image.__typename,
-    })),
+    post_images: imagesOf(post.post_images),
     post_videos: (post.post_videos ?? []).map((video) => ({
       video_id: video.video_id,
       video_path: video.video_path,
@@ -148,10 +161,7 @@ export function feedPostOfProfile(post: Fragment_getPostsData): FeedPost {
       __typename: tool.__typename,
     })),
     channel_post_likes: post.channel_post_likes ?? [],
-    posts_hash_tags: (post.posts_hash_tags ?? []).map((tag) => ({
-      title: tag.title,
-      __typename: tag.__typename,
-    })),
+    posts_hash_tags: tagsOf(post.posts_hash_tags),
     created_at: post.created_at,
     ...NO_POLL,
     __typename: post.__typename,
@@ -160,22 +170,12 @@ export function feedPostOfProfile(post: Fragment_getPostsData): FeedPost {
 
 /** The post on top of its thread. */
 export function feedPostOfThread(post: Fragment_getPosts): FeedPost {
-  const user = post.users;
   return {
     id: post.id,
-    user_id: user.id,
+    user_id: post.users.id,
     channel_id: post.channel_id,
     type: post.type,
-    user: {
-      avatar: user.avatar,
-      avatar_image_name: user.avatar_image_name,
-      file_path: user.file_path,
-      avatar_type: user.avatar_type,
-      user_name: user.user_name,
-      is_moderator: user.is_moderator,
-      role: user.role,
-      __typename: user.__typename,
-    },
+    user: authorOf(post.users),
     title: post.title,
     sub_title: post.sub_title,
     image_id: post.image_id,
@@ -186,13 +186,7 @@ export function feedPostOfThread(post: Fragment_getPosts): FeedPost {
     post_type: null,
     total_likes: post.total_likes,
     total_reactions: post.total_reactions,
-    post_images: (post.post_images ?? []).map((image) => ({
-      id: `${image.post_id}-${image.image_id}`,
-      image_id: image.image_id,
-      file_path: image.file_path,
-      image_url: image.image_url,
-      __typename: image.__typename,
-    })),
+    post_images: imagesOf(post.post_images),
     post_videos: (post.post_videos ?? []).map((video) => ({
       video_id: video.video_id,
       video_path: video.video_path,
@@ -235,10 +229,7 @@ export function feedPostOfThread(post: Fragment_getPosts): FeedPost {
       user_id: like.user_id,
       __typename: like.__typename,
     })),
-    posts_hash_tags: (post.posts_hash_tags ?? []).map((tag) => ({
-      title: tag.title,
-      __typename: tag.__typename,
-    })),
+    posts_hash_tags: tagsOf(post.posts_hash_tags),
     created_at: post.created_at,
     ...NO_POLL,
     __typename: post.__typename,
