@@ -19,19 +19,25 @@ export function firstScreenShown(): Promise<void> {
   return shown;
 }
 
-/** Resolves once `picture` has loaded or failed. */
+/** Resolves once `picture` has loaded and is decoded for drawing, or has failed. */
 function arrived(picture: HTMLImageElement): Promise<void> {
-  if (picture.complete) return Promise.resolve();
+  const decoded = () =>
+    typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : Promise.resolve();
+  if (picture.complete) return decoded();
   return new Promise((resolve) => {
-    picture.addEventListener('load', () => resolve(), { once: true });
+    picture.addEventListener('load', () => void decoded().then(resolve), { once: true });
     picture.addEventListener('error', () => resolve(), { once: true });
   });
 }
 
-/** Resolves after the next frame has been painted (or in the next task where there are no frames). */
+/**
+ * Resolves once the next frame has been painted (or in the next task where there are no frames): a
+ * frame's callbacks run before its paint, so the one after it is the first that comes after.
+ */
 function painted(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
     else setTimeout(resolve, 0);
   });
 }
