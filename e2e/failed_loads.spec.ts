@@ -171,6 +171,9 @@ const NOT_A_PAGE_LOAD: Readonly<Record<string, string>> = {
   GetAppVersionSettings: 'the version check at start-up',
   getNotificationsCount:
     "the assistant's unread count: refused, the bell shows no count, and the list loads its own",
+  // By page: a query a page sends for another one.
+  '/score_reminders GetPurchasedReminders':
+    "the reminder settings' bought tones, asked again for that page: the shop draws its own list",
 };
 
 const loadFailedTexts = (t: typeof stringsEn) =>
@@ -710,7 +713,9 @@ test.describe('every route with each query of its loads refused', () => {
           ];
           const done: string[] = [];
           for (const { step, queries } of loadsOf) {
-            const own = queries.filter((q) => !theirs.has(q));
+            const own = queries.filter(
+              (q) => !theirs.has(q) && NOT_A_PAGE_LOAD[`${pageOf(route)} ${q}`] === undefined,
+            );
             for (const query of own) {
               const key = `${pageOf(route)} ${query}`;
               const on = refusedOn.get(key);
