@@ -46,9 +46,8 @@ for (const english of [true, false]) {
     const group = await rowOf(page, 'GROUP');
     await group.getByTestId('timeline-entry-header').locator('p').nth(1).tap();
     await expectTop(page, 'channel_tab_subroute_from_timeline/:initialTabIndex/:channelName/:channelId');
-    await expect(onTop(page).getByTestId('channel-header')).toContainText(
-      english ? 'Tips and stories about resting well' : 'Tips en verhalen over goed rusten',
-    );
+    await expect(onTop(page).getByTestId('app-bar')).toContainText(english ? 'Better sleep' : 'Beter slapen');
+    await expect(onTop(page).getByTestId('channel-members')).toBeVisible();
     await page.goBack();
 
     // The expert's message opens the Steps tool it names, which loads.
