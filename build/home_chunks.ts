@@ -14,6 +14,16 @@ const STYLES_INDEX = /[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]ind
 const NATIVE_BRIDGE = /[\\/]node_modules[\\/]@capacitor[\\/]/;
 
 /**
+ * What every first screen loads once it is shown: the version check's query with the plain request
+ * that sends it, and push's code.
+ */
+const AFTER_FIRST_SCREEN = [
+  'src/utils/version_gate/version_gate.graphql.ts',
+  'src/utils/graphql/direct_query.ts',
+  'src/utils/push/one_signal.utils.tsx',
+];
+
+/**
  * The modules that only a stored session's first screen (the home shell and Today) loads before it
  * shows, in few chunks: left to the automatic splitting they come as some sixty small files, each
  * its own preload and module record. Each module below gets a chunk of what it imports statically
@@ -25,10 +35,13 @@ const NATIVE_BRIDGE = /[\\/]node_modules[\\/]@capacitor[\\/]/;
 export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
   // The day's request goes out once its own code is in, before the shell's has run.
   const chunks = [
+    // What every first screen asks for once it is shown (the version check, push): on its own, so
+    // that the intro does not fetch the route table's, Today's or the sign-in's chunk for it.
+    { name: 'after-first', modules: AFTER_FIRST_SCREEN, ids: new Set<string>() },
     // The route table, which every first screen fetches after its frame and the shell waits for.
-    { name: 'routes', module: 'src/app/routes.ts', ids: new Set<string>() },
-    { name: 'today', module: 'src/pages/dashboard/dashboard/today_ahead.ts', ids: new Set<string>() },
-    { name: 'home', module: 'src/pages/dashboard/dashboard/dashboard.ui.tsx', ids: new Set<string>() },
+    { name: 'routes', modules: ['src/app/routes.ts'], ids: new Set<string>() },
+    { name: 'today', modules: ['src/pages/dashboard/dashboard/today_ahead.ts'], ids: new Set<string>() },
+    { name: 'home', modules: ['src/pages/dashboard/dashboard/dashboard.ui.tsx'], ids: new Set<string>() },
   ];
   const common = new Set<string>();
   // The intro's own code and what it imports, less the start chunk: one file of the fresh first
@@ -62,7 +75,7 @@ export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (i
       // start group comes first and takes its modules' imports with it.
       const today = usedClosure(
         this,
-        chunks.flatMap((chunk) => find(chunk.module)),
+        chunks.flatMap((chunk) => chunk.modules.flatMap(find)),
         STYLES_INDEX,
       );
       const taken = new Set([
@@ -77,9 +90,19 @@ export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (i
       kit.clear();
       for (const chunk of chunks) {
         chunk.ids.clear();
-        for (const id of usedClosure(this, find(chunk.module))) {
+        // Every first screen, the sign-in ones among them, loads this one: what they share with it
+        // is in it already.
+        const own = chunk.modules === AFTER_FIRST_SCREEN;
+        for (const id of usedClosure(this, chunk.modules.flatMap(find))) {
           if (taken.has(id)) continue;
-          (shared.has(id) ? common : parts.has(id) && NODE_MODULES.test(id) ? kit : chunk.ids).add(id);
+          const target = own
+            ? chunk.ids
+            : shared.has(id)
+              ? common
+              : parts.has(id) && NODE_MODULES.test(id)
+                ? kit
+                : chunk.ids;
+          target.add(id);
           taken.add(id);
         }
       }

@@ -29,7 +29,7 @@ test('with a stored session the app opens the home shell, and a server error sho
   await shot(page, 'server-error-banner');
 });
 
-test('a fresh device asks for its first picture beside the scripts, and for nothing the first screen does not draw before that picture is painted', async ({
+test('a fresh device asks for its first picture beside the scripts, for nothing the first screen does not draw before that picture is painted, and for the rest of the app at the first tap', async ({
   page,
 }) => {
   // Read by observers: the test's clock stands in for the page's own performance object.
@@ -48,30 +48,47 @@ test('a fresh device asks for its first picture beside the scripts, and for noth
         seen.fetched.push({ path: new URL(entry.name).pathname, start: entry.startTime });
     }).observe({ type: 'resource', buffered: true });
   });
+  const seen = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __seen: { largest: { url: string; at: number }[]; fetched: { path: string; start: number }[] };
+          }
+        ).__seen,
+    );
+  // What a fresh start asks for once its first screen is shown: the version check's query.
+  const versionCheck = page.waitForRequest((request) => request.url().endsWith('/v1/graphql'));
   await page.goto('/');
   await expect(page.getByTestId('onboarding-next')).toBeVisible();
-  // What a fresh start asks for once its first screen is shown: the rest of the route table and
-  // the whole text table, the GraphQL client and the version check's query.
-  await page.waitForRequest((request) => request.url().endsWith('/v1/graphql'));
+  await versionCheck;
   await page.waitForLoadState('networkidle');
-  const { largest, fetched } = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __seen: { largest: { url: string; at: number }[]; fetched: { path: string; start: number }[] };
-        }
-      ).__seen,
-  );
+  const { largest, fetched } = await seen();
   const picture = largest.at(-1);
   expect(picture?.url).toMatch(/\/assets\/icons\/new_onboarding_image_1\.png$/);
   // Asked for in the first wave, before the intro's own script, not once the scripts have arrived.
   const introScript = fetched.find((r) => /^\/assets\/first_intro-[\w-]+\.js$/.test(r.path));
   const pictureFetch = fetched.find((r) => r.path.endsWith('/new_onboarding_image_1.png'));
   expect(pictureFetch!.start).toBeLessThanOrEqual(introScript!.start);
-  const notDrawn =
-    /^\/assets\/(strings_(en|nl)|routes|home|ApolloClient|graphql\.utils|version_gate\.graphql)-[\w-]+\.js$|^\/v1\/graphql$/;
-  expect(fetched.filter((r) => notDrawn.test(r.path) && r.start <= picture!.at)).toEqual([]);
-  expect(fetched.filter((r) => notDrawn.test(r.path)).length).toBeGreaterThan(0);
+  const check = /^\/assets\/version_gate\.graphql-[\w-]+\.js$|^\/v1\/graphql$/;
+  // The rest of the app: the route table, the whole text table, the home shell, the GraphQL
+  // client, the other pages' and the dark look's sheets.
+  const rest =
+    /^\/assets\/((strings_(en|nl)|routes|home|home-kit|ApolloClient|graphql\.utils)-[\w-]+\.js|(later|look-dark)-[\w-]+\.css)$/;
+  expect(fetched.filter((r) => (check.test(r.path) || rest.test(r.path)) && r.start <= picture!.at)).toEqual(
+    [],
+  );
+  expect(fetched.filter((r) => check.test(r.path)).length).toBeGreaterThan(0);
+  // Only looked at, the intro asks for no more than it draws.
+  expect(fetched.filter((r) => rest.test(r.path))).toEqual([]);
+  // The first tap (the next slide, on the intro itself) brings the rest, for the page after it.
+  const routes = page.waitForResponse((response) => /\/assets\/routes-[\w-]+\.js$/.test(response.url()));
+  await page.getByTestId('onboarding-next').click();
+  await routes;
+  await page.waitForLoadState('networkidle');
+  const later = (await seen()).fetched.map((r) => r.path);
+  expect(later.some((path) => /^\/assets\/later-[\w-]+\.css$/.test(path))).toBe(true);
+  expect(later.some((path) => /^\/assets\/strings_(en|nl)-[\w-]+\.js$/.test(path))).toBe(true);
 });
 
 for (const [english, name] of [

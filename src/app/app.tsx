@@ -3,9 +3,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keys } from '../constants/keys.ts';
 import { dbProvider, type DB } from '../db/db.ts';
 import { darkThemeProvider, lightThemeProvider, showLook, themeProvider } from '../themes/index.ts';
-import { firstScreenShown, markFirstFrame } from '../utils/first_screen_shown.ts';
+import { firstScreenShown, markFirstFrame, restWanted } from '../utils/first_screen_shown.ts';
 import { log } from '../utils/log.ts';
 import { runFirstFrameSteps } from '../utils/main_file.utils.tsx';
+import { releaseHeldSheets } from './held_sheets.ts';
 import { useContainer, useNotifierState, useProvider } from '../utils/provider/index.ts';
 import { rootNavigatorBuilt, routerProvider, type Router } from '../utils/router/index.ts';
 import { RouterView } from '../utils/router/router_view.tsx';
@@ -90,11 +91,14 @@ export function App() {
     if (started.current) return;
     started.current = true;
     log.debug('First frame');
-    markFirstFrame(document.getElementById('root'));
-    // Once the first screen is shown with its picture: the first-frame steps, and on a start on the
-    // first screen's routes alone the rest of the table (with the whole text table).
-    void firstScreenShown().then(() => {
-      runFirstFrameSteps(container);
+    // With nobody signed in, the intro or the sign-in is all the user sees until a tap.
+    markFirstFrame(document.getElementById('root'), { restAtInput: !db.getUserId() });
+    // Once the first screen is shown with its picture: the first-frame steps; once the rest is
+    // wanted, on a start on the first screen's routes alone, the rest of the table (with the whole
+    // text table).
+    void firstScreenShown().then(() => runFirstFrameSteps(container));
+    void restWanted().then(() => {
+      releaseHeldSheets();
       void router.whenComplete();
     });
   };

@@ -4,6 +4,7 @@ import { loginPageRoute } from '../pages/login/login/login.route.ts';
 import { pincodeVerificationPageRoute } from '../pages/login/pincode_verification/pincode_verification.route.ts';
 import { startOnboardingScreenRoute } from '../pages/onboarding/start_onboarding/start_onboarding_screen.route.ts';
 import type { RouteSetup } from '../utils/router/index.ts';
+import { laterSheetIn } from './held_sheets.ts';
 
 /**
  * The routes a start at "/" may open before anything else: the intro, the sign-in, the PIN check
@@ -23,5 +24,7 @@ export const firstScreenSetup: RouteSetup = {
  */
 export async function loadAppRoutes(): Promise<void> {
   const [{ registerAppRoutes }] = await Promise.all([import('./routes.ts'), completeTranslations()]);
+  // Nor without its style rules, where the first screen's start held them back.
+  await laterSheetIn();
   registerAppRoutes();
 }

@@ -7,6 +7,7 @@ import {
   preloadFirstScreen,
   type FirstScreenFiles,
 } from './first_screen_hint.ts';
+import { HELD_SHEETS } from './held_sheets.ts';
 
 const files: FirstScreenFiles = {
   tables: { en: ['/en.js', '/support.js'], nl: ['/nl.js', '/support.js'] },
@@ -262,7 +263,7 @@ it("puts the other pages' sheet after the page's own, asked for there unless the
   const withSheet = { ...files, laterSheet: { file: '/later.css', notFor: ['/start_onboarding_screen'] } };
   type Element = { tag: string; rel?: string; id?: string; href?: string; blocking?: string };
   // The page as far as the hint, its own sheet, and the script after that sheet go.
-  const page = (box: Box, hint: boolean) => {
+  const page = (box: Box, hint: boolean, appAsks?: 'before' | 'after') => {
     const head: Element[] = [];
     const window: Record<string, unknown> = {};
     let scriptsIn = () => undefined as unknown;
@@ -282,15 +283,32 @@ it("puts the other pages' sheet after the page's own, asked for there unless the
     };
     const args = ['localStorage', 'location', 'document', 'window', 'setTimeout'] as const;
     const values = [boxWith(box).storage, { pathname: '/' }, document, window, () => undefined];
+    // What the app does once the rest is wanted (releaseHeldSheets).
+    const release = () => {
+      const held = window[HELD_SHEETS];
+      window[HELD_SHEETS] = true;
+      if (typeof held === 'function') (held as () => void)();
+    };
     if (hint) new Function(...args, firstScreenHintScript(withSheet))(...values);
     head.push({ tag: 'link', rel: 'stylesheet', href: '/page.css' });
     new Function(...args, laterSheetScript('/later.css'))(...values);
+    if (appAsks === 'before') release();
     scriptsIn();
-    return head.filter((e) => e.rel === 'stylesheet').map(({ tag: _tag, ...rest }) => rest);
+    const sheets = () => head.filter((e) => e.rel === 'stylesheet').map(({ tag: _tag, ...rest }) => rest);
+    if (appAsks !== 'after') return sheets();
+    const before = sheets();
+    release();
+    return [before, sheets()];
   };
   const placed = { rel: 'stylesheet', id: 'later-sheet', href: '/later.css' };
-  // The intro: in its place after the page's sheet, asked for there once the scripts are in.
-  expect(page({}, true)).toEqual([{ rel: 'stylesheet', href: '/page.css' }, placed]);
+  const { href: _href, ...unasked } = placed;
+  // The intro with nobody signed in: in its place after the page's sheet, asked for there once the
+  // app wants the rest, or at once where the app asked before the scripts were in.
+  expect(page({}, true, 'after')).toEqual([
+    [{ rel: 'stylesheet', href: '/page.css' }, unasked],
+    [{ rel: 'stylesheet', href: '/page.css' }, placed],
+  ]);
+  expect(page({}, true, 'before')).toEqual([{ rel: 'stylesheet', href: '/page.css' }, placed]);
   // Today, or a page whose hint failed: asked for at once, and nothing is drawn before it is in.
   for (const hint of [true, false]) {
     expect(page({ session: true, onboarded: true }, hint)).toEqual([

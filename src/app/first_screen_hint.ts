@@ -1,4 +1,5 @@
 import { SENT_BY_PAGE } from '../utils/graphql/sent_by_page.ts';
+import { HELD_SHEETS, LATER_SHEET_ID } from './held_sheets.ts';
 
 /**
  * The built files to fetch early: per language its text table, per first location its page's code,
@@ -78,6 +79,11 @@ export interface HintHost {
    */
   laterSheet?: { defer(): void; load(file: string): void };
   /**
+   * Leaves `run` for the app to call once the rest of the app is wanted (`releaseHeldSheets`), or
+   * calls it at once where the app has already asked.
+   */
+  holdForApp?(run: () => void): void;
+  /**
    * Sends a query and leaves its answer for the module that would send it (`takeSentByPage`),
    * under the operation's name with the key it was sent for.
    */
@@ -111,6 +117,8 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   const english = flag('languageSelected');
   // A deep link's page is decided by the route table; only the start address has a fixed first page.
   let first: string | undefined;
+  // Nobody signed in: the intro or the sign-in shows, and needs nothing more until the user's input.
+  const nobody = !present('userId');
   if (host.path === '/') {
     const signedIn = present('userId') && present('accessToken') && flag('userOnboarding');
     first = signedIn
@@ -173,14 +181,17 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
       });
     }
   }
-  // What the first screen does not draw comes once the scripts are in, while they run.
+  // What the first screen does not draw comes once the scripts are in, while they run; with nobody
+  // signed in on a first screen that draws without it, once the app wants the rest.
   const late = () => {
     // In place before the look can be switched to it.
     if (files.darkLook && !darkLook) host.addSheet?.(files.darkLook, false);
     if (laterSheetLate) host.laterSheet?.load(laterSheet.file);
   };
-  if (host.afterScripts) host.afterScripts(late);
-  else late();
+  const holdForApp = host.holdForApp;
+  const afterScripts = laterSheetLate && nobody && holdForApp ? () => holdForApp(late) : late;
+  if (host.afterScripts) host.afterScripts(afterScripts);
+  else afterScripts();
   const run = files.run;
   if (run) {
     const page = first === undefined ? undefined : run.pages[first];
@@ -193,8 +204,7 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   return chosen;
 }
 
-/** The element of the other pages' sheet, and the flag by which the hint keeps it for later. */
-const LATER_SHEET_ID = 'later-sheet';
+/** The flag by which the hint keeps the other pages' sheet for later. */
 const LATER_SHEET_DEFERRED = '__qivLaterSheetDeferred';
 /** Makes that element, without its file, into `l`. */
 const NEW_LATER_SHEET = `l=document.createElement("link");l.rel="stylesheet";l.id="${LATER_SHEET_ID}";`;
@@ -238,6 +248,7 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     `var l=document.getElementById("${LATER_SHEET_ID}");if(!l){${NEW_LATER_SHEET}` +
     'document.head.appendChild(l)}' +
     'if(!l.getAttribute("href"))l.href=f}},' +
+    `holdForApp:function(r){if(window.${HELD_SHEETS}===true)r();else window.${HELD_SHEETS}=r},` +
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `addScript:${script}}`;

@@ -45,3 +45,31 @@ it('holds the rest back a bounded time when the picture never arrives', async ()
   await vi.advanceTimersByTimeAsync(200);
   expect(isOpen()).toBe(true);
 });
+
+it('holds the rest of the app for the first input where asked, and for the first screen alone otherwise', async () => {
+  for (const [restAtInput, inputFirst] of [
+    [false, false],
+    [true, false],
+    [true, true],
+  ] as const) {
+    vi.useFakeTimers();
+    const { markFirstFrame, restWanted, root, picture } = await withPicture();
+    let wanted = false;
+    void restWanted().then(() => {
+      wanted = true;
+    });
+    markFirstFrame(root, { restAtInput });
+    // A tap before the picture is in counts, but the rest still waits for the first screen.
+    if (inputFirst) document.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(wanted, 'before the picture').toBe(false);
+    picture.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(wanted, `restAtInput ${restAtInput}`).toBe(!restAtInput || inputFirst);
+    document.dispatchEvent(new KeyboardEvent('keydown'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wanted).toBe(true);
+    vi.useRealTimers();
+    vi.resetModules();
+  }
+});

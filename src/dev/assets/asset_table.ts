@@ -391,3 +391,12 @@ export const AVATAR_SETS: readonly { folder: string; figures: readonly Figure[] 
     ],
   },
 ];
+
+/**
+ * The pictures the first screen waits for (the intro's slides and its arrow), stored with a palette
+ * of 256 colours: a third of the size, which the first screen's start on a slow network feels.
+ */
+export const PALETTE_FILES: ReadonlySet<string> = new Set([
+  ...[1, 2, 3, 4, 5].map((n) => `assets/icons/new_onboarding_image_${n}.png`),
+  'assets/icons/circle_right_arrow.png',
+]);

@@ -18,9 +18,11 @@ import {
   DRAWN_ICONS,
   EMOJI_ICONS,
   MATERIAL_ICONS,
+  PALETTE_FILES,
   SCENES,
   TONE_SUFFIXES,
 } from './asset_table.ts';
+import { palettePng, readRgbaPng } from './palette_png.ts';
 import { copyStepAvatars } from './step_avatars.ts';
 
 const root = path.resolve(import.meta.dirname, '../../..');
@@ -85,7 +87,7 @@ async function draw(file: string, svg: string, width: number, height = width) {
   const png = await page.locator('#c').screenshot({ omitBackground: true });
   const target = path.join(out, file);
   mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, png);
+  writeFileSync(target, PALETTE_FILES.has(file) ? palettePng(readRgbaPng(png)) : png);
   written++;
 }
 

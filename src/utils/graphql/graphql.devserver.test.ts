@@ -8,6 +8,8 @@ import { CustomErrorFlushBar } from '../../widgets/flush_bar.tsx';
 import { createContainer, type ProviderContainer } from '../provider/index.ts';
 import { rootNavigatorBuilt, routerProvider } from '../router/index.ts';
 import { showHeldSessionNotice } from '../http/banners.ts';
+import { BaseStateNotifier } from '../notifier/base_state_notifier.ts';
+import { newVersionPageProvider } from '../version_gate/version_gate.notifier.ts';
 import { directQuery, DirectQueryError } from './direct_query.ts';
 import { gqlClientProvider } from './graphql.utils.ts';
 
@@ -181,5 +183,20 @@ describe('a query sent straight, without the clients', () => {
     await expect(sent).rejects.toBeInstanceOf(DirectQueryError);
     expect(requests('WhoAmI')).toHaveLength(1);
     expect(banners).toEqual([]);
+  });
+});
+
+describe("the version check's request", () => {
+  it('goes once as a plain request, and again through the GraphQL client only where that answer was not clean', async () => {
+    for (const fault of [undefined, { httpStatus: 500 }, { graphqlError: 'Something broke' }]) {
+      await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+      if (fault) server.store.addFault({ operation: 'GetAppVersionSettings', times: 1, ...fault });
+      const clientLoaded = vi.spyOn(BaseStateNotifier.prototype, 'loadGqlClient');
+      const notifier = container.read(newVersionPageProvider);
+      await expect(notifier.getVersionDetails(), JSON.stringify(fault)).resolves.toEqual(['1.0.0', '1.0.0']);
+      expect(requests('GetAppVersionSettings')).toHaveLength(fault ? 2 : 1);
+      expect(clientLoaded).toHaveBeenCalledTimes(fault ? 1 : 0);
+      clientLoaded.mockRestore();
+    }
   });
 });

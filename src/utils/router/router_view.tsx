@@ -20,7 +20,7 @@ import {
 import type { ProviderContainer } from '../provider/provider.ts';
 import { HoldScope, ProviderScope, useContainer } from '../provider/react.tsx';
 import { whenIdle } from '../idle.utils.ts';
-import { firstScreenShown } from '../first_screen_shown.ts';
+import { restWanted } from '../first_screen_shown.ts';
 import { isChunkLoadError, PageBoundary, type PageLoadFailedView } from './page_boundary.tsx';
 import { loadedPage, loadPage } from './page_cache.ts';
 import { PAGE_FRAME_ATTRIBUTE, pageFrame } from './responsive.ts';
@@ -225,8 +225,8 @@ const Layer = memo(function Layer({
 });
 
 // The dialog layer with its frame (the modal, focus trap and backdrop) is not needed for the first
-// screen: its code comes in its own chunk, fetched once the first screen is shown with its picture
-// and the page is idle (the first page's own work, Today's first rows among it, does not wait for its evaluation).
+// screen: its code comes in its own chunk, fetched once the rest of the app is wanted (see
+// `restWanted`) and the page is idle (the first page's own work, Today's first rows among it, does not wait for its evaluation).
 const loadDialog = () => import('./dialog_layer.tsx');
 const DialogLayer = lazy(() => loadDialog().then((m) => ({ default: m.DialogLayer })));
 let dialogWarmed = false;
@@ -236,7 +236,7 @@ function WarmDialog() {
   useEffect(() => {
     if (dialogWarmed) return;
     dialogWarmed = true;
-    void firstScreenShown().then(() =>
+    void restWanted().then(() =>
       whenIdle(() => {
         loadDialog().catch(() => {
           dialogWarmed = false;

@@ -2,6 +2,7 @@ import { envSetting } from '../../constants/env.ts';
 import { log } from '../log.ts';
 import { BaseStateNotifier } from '../notifier/base_state_notifier.ts';
 import { notifierProvider, type Ref } from '../provider/index.ts';
+import type { Query_GetAppVersionSettings } from './version_gate.graphql.ts';
 import { initialNewVersionPageState, type NewVersionPageState } from './version_gate.state.ts';
 
 export const Update = { NO_UPDATE: 'NO_UPDATE', OPTIONAL: 'OPTIONAL', FORCED: 'FORCED' } as const;
@@ -83,11 +84,7 @@ export class NewVersionPageNotifier extends BaseStateNotifier<NewVersionPageStat
   async getVersionDetails(): Promise<[string, string] | undefined> {
     let rows;
     try {
-      const [{ query_GetAppVersionSettings }, client] = await Promise.all([
-        import('./version_gate.graphql.ts'),
-        this.loadGqlClient(),
-      ]);
-      rows = (await query_GetAppVersionSettings(client)).app_version_settings;
+      rows = (await this.askVersionSettings()).app_version_settings;
     } catch (error) {
       log.warn('Version settings not loaded', error);
       return undefined;
@@ -106,6 +103,22 @@ export class NewVersionPageNotifier extends BaseStateNotifier<NewVersionPageStat
       versionText(row.minimum_version_for_android ?? ''),
       versionText(row.google_play_store_version_number ?? ''),
     ];
+  }
+
+  /**
+   * The settings as one plain request, so that a first screen that runs the check does not fetch
+   * the GraphQL client's code for it; only an answer that is not a clean one asks again through
+   * the client, which retries and reports as it does for every query.
+   */
+  private async askVersionSettings(): Promise<Query_GetAppVersionSettings> {
+    const [{ operation_Query_GetAppVersionSettings, query_GetAppVersionSettings }, { directQuery }] =
+      await Promise.all([import('./version_gate.graphql.ts'), import('../graphql/direct_query.ts')]);
+    try {
+      return await directQuery(this.ref, operation_Query_GetAppVersionSettings, {});
+    } catch (error) {
+      log.debug('Version settings asked again through the GraphQL client', error);
+      return query_GetAppVersionSettings(await this.loadGqlClient());
+    }
   }
 
   checkForUpdate(installed: string, store: string, minimum: string): Update {
