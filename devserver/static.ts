@@ -84,11 +84,19 @@ interface Compressed {
   readonly body: Promise<Buffer>;
 }
 
+/**
+ * Above this size brotli's best quality takes seconds (the PDF reader's worker of 1.2 MB: 2.7 s on a
+ * quick machine, many times that on a loaded one), which the first opening that asks for the file
+ * waits for; quality 9 takes a tenth of that for some 10 % more bytes. The first screens' files are
+ * all well below it.
+ */
+const LARGE_FILE_BYTES = 1024 * 1024;
+
 function compress(data: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
   return encoding === 'br'
     ? brotliAsync(data, {
         params: {
-          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_QUALITY]: data.length > LARGE_FILE_BYTES ? 9 : zlib.BROTLI_MAX_QUALITY,
           [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
           [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
         },
