@@ -350,6 +350,14 @@ describe('a conversation opened by its address', () => {
     await vi.waitFor(() => expect(notifier.state.chatMessages.at(-1)).toMatchObject({ id: 'caught-1' }), {
       timeout: 8_000,
     });
+    // The read state the message first shows with: the server's answers to the joins' "mark all
+    // read", which may still be on their way here, would rightly mark it read later.
+    let firstShown: boolean | undefined;
+    const stop = notifier.addListener((state) => {
+      const late = state.chatMessages.find((m) => m.id === 'ghost-1');
+      if (late && firstShown === undefined) firstShown = late.is_read;
+    });
+    onTestFinished(stop);
     fire(`chats/${COACH_CHAT_ID}/message`, {
       id: 'ghost-1',
       chatId: COACH_CHAT_ID,
@@ -359,8 +367,8 @@ describe('a conversation opened by its address', () => {
       attachments: [],
       user: { id: DEMO_USER_ID, role: 'user', first_name: 'Demo' },
     });
-    await vi.waitFor(() => expect(notifier.state.chatMessages.at(-1)).toMatchObject({ id: 'ghost-1' }));
-    expect(notifier.state.chatMessages.at(-1)?.is_read).toBe(false);
+    await vi.waitFor(() => expect(firstShown).toBeDefined());
+    expect(firstShown).toBe(false);
   });
 
   it.each([
