@@ -4,8 +4,6 @@ import { createContainer, ProviderScope, type ProviderContainer } from '../../ut
 import { AvatarChooser } from './avatar_chooser.tsx';
 import { emojiPickerPageProvider } from './emoji_picker.notifier.ts';
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
 const MANIFEST = {
   'assets/updated_emojis/prod/Smile.64.png': [],
   'assets/updated_emojis/prod/Wink.64.png': [],
@@ -57,20 +55,30 @@ async function open(): Promise<ProviderContainer> {
 
 const cells = (list: string) => document.querySelectorAll(`[data-path*="/${list}/"]`).length;
 
+/**
+ * Lets every decode finish as it is asked for until the four other categories are drawn: each is
+ * asked for only after the one before is drawn, which takes as long as the machine does.
+ */
+const drawTheRest = () =>
+  waitFor(
+    () => {
+      for (const decode of decodes.splice(0)) decode.done();
+      expect(['different_people', 'hands', 'professions', 'people'].map(cells)).toEqual([1, 1, 1, 1]);
+    },
+    { timeout: 10_000 },
+  );
+
 it('opens with only the category on screen drawn; the others are decoded after the frame, then drawn', async () => {
   await open();
   expect(cells('prod')).toBe(2);
   expect(cells('hands')).toBe(0);
 
-  await tick();
-  // The next category's pictures are being decoded; its grid waits for them.
-  expect(decodes.map((d) => d.src)).toEqual([expect.stringContaining('/different_people/Hero.1.M.png')]);
+  // Once the frame is up the next category's pictures are being decoded; its grid waits for them.
+  await waitFor(() =>
+    expect(decodes.map((d) => d.src)).toEqual([expect.stringContaining('/different_people/Hero.1.M.png')]),
+  );
   expect(cells('different_people')).toBe(0);
-  for (let i = 0; i < 4; i++) {
-    for (const decode of decodes.splice(0)) decode.done();
-    await tick();
-  }
-  expect(['different_people', 'hands', 'professions', 'people'].map(cells)).toEqual([1, 1, 1, 1]);
+  await drawTheRest();
   expect(cells('prod')).toBe(2);
 });
 
@@ -86,11 +94,7 @@ it('opened again over the lists read before, draws its frame first and the categ
   // Drawn once the frame is up, however long that takes on a busy machine.
   await waitFor(() => expect(cells('prod')).toBe(2));
   expect(cells('different_people')).toBe(0);
-  for (let i = 0; i < 4; i++) {
-    for (const decode of decodes.splice(0)) decode.done();
-    await tick();
-  }
-  expect(['different_people', 'hands', 'professions', 'people'].map(cells)).toEqual([1, 1, 1, 1]);
+  await drawTheRest();
 });
 
 it('a category tapped before its turn is drawn at once', async () => {
