@@ -18,7 +18,14 @@ async function openSettings(page: Page, from = '/dashboard') {
   await expectTop(page, 'settings_subroute_from_me/:user_id');
 }
 
-const back = (page: Page) => onTop(page).getByTestId('back-button').click();
+/**
+ * The app bar's back button. A banner coming in slides over the bar: the tap waits until it is in
+ * (a finger lands on what is there once it stops moving), and then for the bar to be free again.
+ */
+const back = async (page: Page) => {
+  await expect(page.locator('[data-testid^="flushbar-"][data-phase="entering"]')).toHaveCount(0);
+  await onTop(page).getByTestId('back-button').click();
+};
 
 async function typePin(page: Page, testId: string, digits: string) {
   await onTop(page).getByTestId(testId).fill('');
