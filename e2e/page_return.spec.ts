@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
-import { expect, expectTop, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test, untilQuiet } from './support.ts';
 
 const WELLBEING_SECOND_PAGE = '00000000-0000-4000-f000-000000000102';
 
@@ -23,8 +23,6 @@ async function slide(page: Page, testId: string) {
   await knob.focus();
   await knob.press('End');
 }
-
-const back = (page: Page) => onTop(page).getByTestId('back-button').click();
 
 test('Today keeps its opened-up agenda under the toolkit and reloads the day once on return (Dutch)', async ({
   page,
@@ -63,7 +61,7 @@ test('the shop item keeps the size and quantity picked when coming back from the
   await slide(page, 'shop-add-to-cart');
   await expectTop(page, '/shopping_cart');
   await expect(onTop(page).getByTestId('cart-size')).toHaveText('L');
-  await back(page);
+  await tapBack(page);
   await expectTop(page, '/shop_item');
   await expect(size).toHaveValue('L');
   await expect(quantity).toHaveValue('3');
@@ -89,7 +87,7 @@ test('the tool of the day, read, stays read after its tool card was opened and c
 
   await onTop(page).getByTestId('blog-tool-card').click();
   await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
-  await back(page);
+  await tapBack(page);
   await expectTop(page, '/toolofdayblog');
   await expect(onTop(page).getByTestId('blog-read-now')).toBeVisible();
   await expect(onTop(page).getByTestId('blog-read-slide')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
 // A 1×1 PNG: the photo the gallery hands over.
@@ -17,15 +17,6 @@ async function openSettings(page: Page, from = '/dashboard') {
   await onTop(page).getByTestId('settingImagekey').click();
   await expectTop(page, 'settings_subroute_from_me/:user_id');
 }
-
-/**
- * The app bar's back button. A banner coming in slides over the bar: the tap waits until it is in
- * (a finger lands on what is there once it stops moving), and then for the bar to be free again.
- */
-const back = async (page: Page) => {
-  await expect(page.locator('[data-testid^="flushbar-"][data-phase="entering"]')).toHaveCount(0);
-  await onTop(page).getByTestId('back-button').click();
-};
 
 async function typePin(page: Page, testId: string, digits: string) {
   await onTop(page).getByTestId(testId).fill('');
@@ -43,7 +34,7 @@ async function openAndReturn(
   await onTop(page).getByTestId(row).click();
   await expectTop(page, route);
   await check?.();
-  await back(page);
+  await tapBack(page);
   await expectTop(page, below);
 }
 
@@ -63,7 +54,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await expect(onTop(page).getByTestId('settings-screen-name')).toHaveText('demo');
     await expect(onTop(page).getByTestId('help-line-number')).toHaveText(/\d/);
     await shot(page, 'settings-home-nl');
-    await back(page);
+    await tapBack(page);
     await expectTop(page, '/dashboard');
     for (const [tab, route] of [
       ['/community_tab_selected/1', 'community_channel'],
@@ -73,7 +64,7 @@ test('the settings road: home and its entry points, account and language, avatar
       await expect(page.getByTestId(route)).toBeVisible();
       await openSettings(page, '');
       await expect(onTop(page).getByTestId('settings-logout')).toBeVisible();
-      await back(page);
+      await tapBack(page);
       await expect(onTop(page).getByTestId(route)).toBeVisible();
     }
   });
@@ -96,7 +87,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await name.fill('renamed');
     await name.press('Enter');
     await expect(page.getByText('Je schermnaam is gewijzigd')).toBeVisible();
-    await back(page);
+    await tapBack(page);
     await expectTop(page, settingsHome);
     await expect(onTop(page).getByTestId('settings-screen-name')).toHaveText('renamed');
   });
@@ -164,7 +155,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await expect(onTop(page).getByTestId('set-up-pin-confirm')).toBeDisabled();
     await shot(page, 'settings-pin-mismatch');
     // Left and opened again: both fields start empty.
-    await back(page);
+    await tapBack(page);
     await expectTop(page, '/settings_security');
     await onTop(page).getByTestId('security-set-pin').click();
     await expect(onTop(page).getByTestId('set-up-pin-first')).toHaveValue('');
@@ -176,10 +167,10 @@ test('the settings road: home and its entry points, account and language, avatar
     await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
     expect(await page.evaluate(() => localStorage.getItem('qiv:appLockEnable'))).toBe('true');
     // A security page took the PIN page's place, over the one that opened it: back leads there, then home.
-    await back(page);
+    await tapBack(page);
     await expectTop(page, '/settings_security');
     await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
-    await back(page);
+    await tapBack(page);
     await expectTop(page, settingsHome);
 
     // A restart meets the PIN check; then the lock is switched off again for the rest of the road.
@@ -192,7 +183,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await onTop(page).getByTestId('settings-security').click();
     await onTop(page).getByTestId('security-lock').click();
     await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'false');
-    await back(page);
+    await tapBack(page);
     await expectTop(page, settingsHome);
   });
 
@@ -209,7 +200,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await expect(page.getByTestId('flushbar-error')).toContainText('Saving is not possible now');
     await expect(onTop(page).getByTestId('security-otp')).toHaveAttribute('aria-checked', 'false');
     await shot(page, 'settings-security');
-    await back(page);
+    await tapBack(page);
   });
 
   await test.step('health data and the bracelet pages open and come back', async () => {
@@ -287,7 +278,7 @@ test('the settings road: home and its entry points, account and language, avatar
       () => expect(onTop(page).getByTestId('extra-info-body')).not.toBeEmpty(),
     );
     await openAndReturn(page, 'information-safeguarding', '/safeguarding', 'information_from_settings');
-    await back(page);
+    await tapBack(page);
     await expectTop(page, settingsHome);
     await page.evaluate(() => localStorage.setItem('qiv:languageSelected', 'true'));
     t = stringsEn;
@@ -301,9 +292,9 @@ test('the settings road: home and its entry points, account and language, avatar
     await onTop(page).getByTestId('faq-question').first().click();
     await expectTop(page, '/getting_started_detail');
     await expect(onTop(page).getByTestId('faq-answer')).not.toBeEmpty();
-    await back(page);
+    await tapBack(page);
     await expectTop(page, '/getting_started');
-    await back(page);
+    await tapBack(page);
     await expectTop(page, '/settings_faq');
 
     await page.goto('/dashboard');
@@ -325,7 +316,7 @@ test('the settings road: home and its entry points, account and language, avatar
       expect(asked).toBe(Math.round(Number(frame) * 0.35));
       expect(Math.abs(Number(drawn) - asked)).toBeLessThanOrEqual(1);
     }
-    await back(page);
+    await tapBack(page);
 
     await page.goto('/support_contact');
     await openAndReturn(page, 'support-ask', '/ask_question', '/support_contact');

@@ -59,6 +59,15 @@ export const shot = (page: Page, name: string) =>
 export const onTop = (page: Page) => page.locator('[data-top="true"]').last();
 
 /**
+ * The top page's app-bar back button. A banner coming in slides over the bar: the tap waits until
+ * it is in (a finger lands on what is there once it stops moving), and then for the bar to be free.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="flushbar-"][data-phase="entering"]')).toHaveCount(0);
+  await onTop(page).getByTestId('back-button').click();
+}
+
+/**
  * Taps an element once it has stopped moving, as a user's finger would: brought into view first,
  * it is tapped when its place has held for two samples in a row. A collapsing header that answers
  * the scroll, or a panel growing to new content, would otherwise move it between press and release.
