@@ -14,6 +14,7 @@ import {
   onTop,
   shot,
   storeSession,
+  tapBack,
   test,
   untilQuiet,
 } from './support.ts';
@@ -89,7 +90,7 @@ test('the notification centre: live count, accept a friend request, delete one, 
   await page.getByTestId('dialog-confirm').click();
   await expect(list.getByTestId('no-notification')).toHaveText('No notifications');
   // A covered page keeps its last drawing; the header shows the cleared count once it is back on top.
-  await list.getByTestId('back-button').click();
+  await tapBack(page, { button: list.getByTestId('back-button') });
   await expectTop(page, '/dashboard');
   await expect(alerts(page).getByTestId('header-badge')).toHaveCount(0);
 });
@@ -569,7 +570,7 @@ for (const language of [
       await expect(onTop(page).getByTestId('app-bar')).toContainText(title);
       await expect(onTop(page).getByTestId('extra-info-body').locator('p').first()).not.toBeEmpty();
       await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
     };
     for (const [showAll, icon, title] of [
       ['activity-show-all', 'insights-info', language.activity],
@@ -584,7 +585,7 @@ for (const language of [
           await expect(onTop(page).getByTestId(icon)).toBeVisible();
         }
         if (language.english && showAll === 'activity-show-all') await shot(page, 'assistant-info-activity');
-        await onTop(page).getByTestId('back-button').click();
+        await tapBack(page);
       });
     }
     await test.step('Settings, Information, Emergency resources', async () => {
@@ -644,7 +645,7 @@ test('the panel in each mode and the notification list, opened twice; the list c
     await expectTop(page, '/robot_notification_list');
     // The opened notification is read: the list shows the other four.
     await expect(onTop(page).getByTestId('notification-row')).toHaveCount(4);
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expectTop(page, '/dashboard');
   });
   await test.step('the full list, opened a second time', async () => {

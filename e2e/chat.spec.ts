@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
 import type { Locator, Page } from '@playwright/test';
 import { allowCameraAndMicrophone, refuseCameraAndMicrophone } from './camera.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 // Camera and microphone from the browser's own stand-in devices, granted without a prompt.
 test.use({
@@ -97,7 +97,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await expect(onTop(page).getByTestId('chatInput')).toHaveCount(0);
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
   await page.request.delete('/__dev/faults');
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expectTop(page, '/recentChat');
 
   // Opened again, it loads.
@@ -165,7 +165,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   await chat.getByTestId('chatMessage').last().getByTestId('chatImage').click();
   await expectTop(page, 'image_viewer/:filePath');
   await expect(onTop(page).getByTestId('imageViewerImage')).toBeVisible();
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expectTop(page, '/userChat');
   await chat.getByTestId('chatAttach').click();
   await expectTop(page, '/plusMenu');
@@ -401,7 +401,7 @@ test('a group conversation, the archive filter, and a new chat found through the
   expect(page.url()).toContain('isArchived=true');
   await expect(onTop(page).getByTestId('recentChatRow')).toHaveCount(0);
   // The filtered list's back leads home.
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expectTop(page, '/dashboard*');
   await onTop(page).getByTestId('chatIcon').click();
   await expectTop(page, '/recentChat');
@@ -601,7 +601,7 @@ test('a chat archived from its row shows under the archived filter and leaves it
   await page.getByRole('menuitem', { name: 'Unarchive chat' }).click();
   await expect(onTop(page).getByTestId('recentChatRow')).toHaveCount(0);
 
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expectTop(page, '/dashboard*');
   await onTop(page).getByTestId('chatIcon').click();
   await expect(buddy()).toHaveCount(1);

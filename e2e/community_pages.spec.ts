@@ -1,5 +1,5 @@
 import { type Locator } from '@playwright/test';
-import { expect, expectTop, onTop, openGroupFromToday, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, openGroupFromToday, storeSession, tapBack, test } from './support.ts';
 
 const ROUTINE_POST = 'post-sleep-routine';
 
@@ -96,7 +96,7 @@ for (const road of ROADS) {
     await reaction.getByTestId('reaction-comment').click();
     await expectTop(page, '/post_reaction_conversation/:reactionId');
     await expect(onTop(page).getByTestId('reaction-load-failed')).toContainText(road.loadFailed);
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expectTop(page, '/post_reaction/:postId');
 
     // Again, and a retry once the server answers shows the reaction and its comment.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { balanceOf } from '../devserver/areas/score/score.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 /** Drags a slide control of the page on top to its end with the mouse. */
 const slide = (page: Page, testId: string) => dragSlide(page, onTop(page).getByTestId(testId));
@@ -82,7 +82,7 @@ for (const english of [true, false]) {
       await expect(information).toContainText(
         english ? 'adds up to a better mood' : 'telt op tot een betere stemming',
       );
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expectTop(page, '/dailyboostblog');
       await expect(onTop(page).getByTestId('blog-title')).toHaveText(texts.title);
       await scrollBlogToEnd(page);
@@ -94,10 +94,10 @@ for (const english of [true, false]) {
       expect(balanceOf(backend.store, DEMO_USER_ID).total).toBe(before + 1);
       await expect(onTop(page).getByTestId('blog-reward')).toBeHidden({ timeout: 5000 });
       // Back and in again: the server now has it read.
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await page.getByTestId('blog-card').nth(1).click();
       await expect(onTop(page).getByTestId('blog-already-read')).toHaveText(texts.read);
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
     });
 
     await test.step('the tool of the day: reloaded only once the bar closed, and read after a return from its tool', async () => {
@@ -105,7 +105,7 @@ for (const english of [true, false]) {
       await expectTop(page, '/toolofdayblog');
       await onTop(page).getByTestId('blog-info').click();
       await expectTop(page, '/extra_info');
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expectTop(page, '/toolofdayblog');
       await scrollBlogToEnd(page);
       const loads = await operations(page, 'GetBlogDetails');
@@ -119,7 +119,7 @@ for (const english of [true, false]) {
       // The tool's profile and back: the done box stays, and no second bar.
       await onTop(page).getByTestId('blog-tool-card').click();
       await expectTop(page, 'toolProfilePage', 'tool_profile_subroute*');
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expectTop(page, '/toolofdayblog');
       await expect(onTop(page).getByTestId('blog-read-now')).toBeVisible();
       await expect(onTop(page).getByTestId('blog-reward')).toHaveCount(0);
@@ -133,7 +133,7 @@ for (const english of [true, false]) {
       );
       await onTop(page).getByText('Noodhulplijnen').click();
       await expectTop(page, 'emergency_resource_from_information');
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await onTop(page).getByText('Communityregels').click();
       await expectTop(page, 'community_rules');
     }
@@ -305,7 +305,7 @@ test('a partner offer is found with a literal "_", its company page swipes and r
   await test.step('the information page and back; a reload keeps the description from the location, still sanitised, with the offers refused', async () => {
     await onTop(page).getByTestId('company-info').click();
     await expectTop(page, '/extra_info');
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
     // The description is the location's last segment, percent-encoded.
     const segment = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
@@ -333,7 +333,7 @@ test('a partner offer is found with a literal "_", its company page swipes and r
       data: { operation: 'GetPaymentSecretOffer', delayMs: 3000, times: 1 },
     });
     await slide(page, 'offer-get-this');
-    await onTop(page).getByTestId('serviceOfferBackButton').click();
+    await tapBack(page, { button: onTop(page).getByTestId('serviceOfferBackButton') });
     await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
     await expect(page.getByText('You bought this offer. Your voucher is on its way.')).toBeVisible({
       timeout: 8000,
@@ -466,7 +466,7 @@ for (const english of [true, false]) {
         await expect(onTop(page).getByTestId('blog-header')).toHaveCount(0);
         await expect(onTop(page).getByTestId('blog-info')).toHaveCount(0);
         expect(await operations(page, 'UserBlogRead')).toBe(0);
-        await onTop(page).getByTestId('back-button').click();
+        await tapBack(page);
         await expectTop(page, '/dashboard');
         await page.request.delete('/__dev/faults');
       });

@@ -2,7 +2,7 @@ import { FAQS } from '../devserver/areas/settings/settings.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { refuse } from './faults.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 test.use({ frozenAt: '2027-01-13T10:00:00Z' });
 
@@ -219,7 +219,7 @@ test('the information list opened by its address opens the emergency text and th
     await expect(body).not.toBeEmpty();
     texts.push(await body.innerText());
     await expect(page.getByTestId('flushbar-error')).toHaveCount(0);
-    await onTop(page).getByTestId('back-button').tap();
+    await tapBack(page, { touch: true });
     await expectTop(page, '/information');
   }
   // Each row opened its own text: the emergency one names the emergency number.

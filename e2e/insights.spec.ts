@@ -3,7 +3,7 @@ import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { seedToday } from '../devserver/user_day.ts';
 import { MOOD_BAR_SPAN, monthAxisLabel } from '../src/widgets/chart_rules.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expect, expectTop, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test, untilQuiet } from './support.ts';
 
 async function openInsights(page: Page) {
   await page.goto('/dashboard');
@@ -141,7 +141,7 @@ test('activity and sleep of a period from the overview @calendar', async ({ page
   await expect(week.getByTestId('average-activity')).toHaveText(/^\d+h \d+m$/);
   await expect(week.getByTestId('steps-chart').locator('[data-testid^="steps-chart-bar-"]')).toHaveCount(7);
   await shot(page, 'insights-activity-week');
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
 
   await page.getByTestId('sleep-show-all').click();
   const sleep = onTop(page).getByTestId('sleep-insights-WEEK');
@@ -185,8 +185,8 @@ test('changing the goals shows the new goal with its level; a refused save keeps
   await expect(onTop(page).getByTestId('goals-history-entry').first()).toBeVisible();
   await expect(onTop(page).getByTestId('goals-history-time').first()).toHaveText(/^\d{2}:\d{2}$/);
   await shot(page, 'insights-goals-history');
-  await onTop(page).getByTestId('back-button').click();
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
+  await tapBack(page);
   await expect(page.getByTestId('my-insights').getByTestId('goal-title')).toHaveText([
     'Less stress',
     'Move more',
@@ -237,7 +237,7 @@ for (const english of [true, false]) {
         expect(Math.abs(picture.height - frame.height)).toBeLessThan(1);
         expect(Math.abs(title.y - (frame.y + frame.height))).toBeLessThan(1);
         if (round === 0) await shot(page, `insights-goal-info-${english ? 'en' : 'nl'}`);
-        await info.getByTestId('back-button').click();
+        await tapBack(page, { button: info.getByTestId('back-button') });
         await expect(onTop(page).getByTestId('my_goals')).toBeVisible();
       });
     }
@@ -277,7 +277,7 @@ test('a period dragged halfway in shows its placeholder, then its content once l
         'true',
       );
       await expect(month.getByTestId(ready)).toBeVisible();
-      await tab.getByTestId('back-button').click();
+      await tapBack(page, { button: tab.getByTestId('back-button') });
     });
   }
 });
@@ -299,7 +299,7 @@ test('the mood insights come back from an effective tool’s history sheet, and 
       await sheet.getByTestId('closeButton').click();
       await expect(sheet).toHaveCount(0);
       await expect(week.getByTestId('mood-entries')).toHaveText(entries ?? '');
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expect(page.getByTestId('my-insights')).toBeVisible();
     });
   }
@@ -338,9 +338,9 @@ test('each insights page opens twice and comes back from the page above it', asy
         await expect(week.getByTestId(ready)).toBeVisible();
         await onTop(page).getByTestId('insights-info').click();
         await expectTop(page, '/extra_info');
-        await onTop(page).getByTestId('back-button').click();
+        await tapBack(page);
         await expect(week.getByTestId(ready)).toBeVisible();
-        await onTop(page).getByTestId('back-button').click();
+        await tapBack(page);
         await expect(page.getByTestId('my-insights')).toBeVisible();
       });
     }
@@ -352,11 +352,11 @@ test('each insights page opens twice and comes back from the page above it', asy
     for (let round = 0; round < 2; round++) {
       await myGoals.getByTestId('my-goals-add').click();
       await expect(onTop(page).getByTestId('goal-chip').first()).toBeVisible();
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
       await myGoals.getByTestId('my-goals-history').click();
       await expect(onTop(page).getByTestId('goals-history-entry').first()).toBeVisible();
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expect(myGoals.getByTestId('goal-title')).toHaveText(['Less stress']);
     }
   });
@@ -391,7 +391,7 @@ test('a swipe to Last 30 days loads that period once', async ({ page }) => {
         requests: { operation: string }[];
       };
       expect(log.requests.filter((r) => r.operation === operation)).toHaveLength(1);
-      await tab.getByTestId('back-button').click();
+      await tapBack(page, { button: tab.getByTestId('back-button') });
     });
   }
 });

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, expectTop, onTop, test } from './support.ts';
+import { expect, expectTop, onTop, tapBack, test } from './support.ts';
 
 // The seeded sign-in accounts of the local backend (devserver/README.md).
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
@@ -277,7 +277,7 @@ test('the e-mail address is changed with its code over the kept dialog, and the 
   await expectTop(page, '/verify_email');
   await expect(sent).toBeHidden();
   // Back from the code page shows the dialog again over the change page, which leads on once more.
-  await onTop(page).getByTestId('back-button').tap();
+  await tapBack(page, { touch: true });
   await expect(sent).toBeVisible();
   await expect(page.locator('[data-route="/verify_email"]')).toHaveCount(0);
   await sent.getByTestId('dialog-button').tap();
@@ -291,7 +291,7 @@ test('the e-mail address is changed with its code over the kept dialog, and the 
   await page.goBack();
   await expectTop(page, '/verify_email');
   await expect(sent).toBeHidden();
-  await onTop(page).getByTestId('back-button').tap();
+  await tapBack(page, { touch: true });
   await expect(sent).toBeVisible();
   await expect(page.locator('[data-route="/verify_email"]')).toHaveCount(0);
 });
@@ -325,9 +325,9 @@ test('a fresh install shows the intro slides and the option screen, whose back r
   await expect(page.getByTestId('/login')).toBeVisible();
   // While a page fades in, the page it covers is still marked as the top one: take the newest.
   const back = onTop(page).getByTestId('back-button');
-  await back.click();
+  await tapBack(page, { button: back });
   await expect(page.locator('[data-top="true"] [data-testid="/onboarding_option_screen"]')).toBeVisible();
-  await back.click();
+  await tapBack(page, { button: back });
   await expect(page.locator('[data-top="true"] [data-testid="/start_onboarding_screen"]')).toBeVisible();
 });
 

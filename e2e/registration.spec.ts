@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { ACTIVATION_CODES } from '../devserver/areas/registration/registration.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { DEMO, expect, expectTop, onTop, shot, test } from './support.ts';
+import { DEMO, expect, expectTop, onTop, shot, tapBack, test } from './support.ts';
 
 // Eight characters, both letter cases and one of ! @ # $ & * ~: an account's password needs no digit.
 const PASSWORD = 'Abcdefg!';
@@ -186,7 +186,7 @@ for (const { name, english, t } of LANGUAGES) {
 
     await expectTop(page, '/goals_picker');
     // Back on the avatar step the choice is as it was left; Next leads on again.
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expectTop(page, '/avatar_picker');
     await expect(page.getByTestId('avatar-step-preview')).toHaveAttribute(
       'data-avatar',

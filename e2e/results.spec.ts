@@ -5,7 +5,7 @@ import {
   RESULTS_LONG_CHALLENGE_ID,
 } from '../devserver/areas/results/results.seed.ts';
 import { backgroundAt, dragSlide, dragSlideHalfway } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 async function count(page: Page, op: string): Promise<number> {
   const log = (await (await page.request.get('/__dev/requests')).json()) as {
@@ -161,7 +161,7 @@ test('a result that does not load promises nothing: no drawing, no points, a ret
       await expect(
         page.getByTestId(road.operation === 'getToolkitResults' ? 'result-not-found' : 'result-points'),
       ).toBeVisible();
-      await page.getByTestId('back-button').click();
+      await tapBack(page, { button: page.getByTestId('back-button') });
       await expectTop(page, '/dashboard');
     });
   }

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { browserDayText, expect, expectTop, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
+import {
+  browserDayText,
+  expect,
+  expectTop,
+  onTop,
+  shot,
+  storeSession,
+  tapBack,
+  test,
+  untilQuiet,
+} from './support.ts';
 
 // The innermost page on top: a shell's own page is on top of the root stack as well.
 const top = (page: Page) => page.locator('[data-top="true"]').last();
@@ -163,10 +173,10 @@ for (const location of ['/settings_account', '/settings_security', '/settings_no
     await expectTop(page, location);
     await page.reload();
     await expectTop(page, location);
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expectTop(page, '/settings');
     await expect(page).toHaveURL(/\/settings$/);
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expectTop(page, '/dashboard');
 
     await page.goto(location);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 /** Opens the home shell's score tab on my score (its second page) and waits for the score. */
 async function openScore(page: Page) {
@@ -179,7 +179,7 @@ test('a bonus is claimed once with CLAIM REWARD and its points show in the histo
   expect(log.requests.filter((r) => r.operation === 'claimBonus')).toHaveLength(1);
 
   // Nothing is left to pop: back leads to my score, where the bonus has counted.
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expect(page.getByTestId('balance-total-amount')).toHaveText('365');
   await page.getByTestId('rewardsHistoryArrow').click();
   const first = onTop(page).getByTestId('reward-row').first();
@@ -291,7 +291,7 @@ for (const english of [true, false]) {
     // Settings over the tab, and back: my score is still the page on show, the row still open.
     await page.getByTestId('settingImagekey').click();
     await expectTop(page, 'settings_subroute_from_me/:user_id');
-    await onTop(page).getByTestId('back-button').click();
+    await tapBack(page);
     await expect(page.getByTestId('my_score')).toBeVisible();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('ROBOTBUTTON').click();
@@ -325,7 +325,7 @@ for (const english of [true, false]) {
     for (const at of [0, 1]) {
       await offers.nth(at).click();
       await expectTop(page, '/action_item');
-      await onTop(page).getByTestId('back-button').click();
+      await tapBack(page);
       await expect(offers.nth(at)).toBeVisible();
       await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     }

@@ -412,7 +412,7 @@ test('a lock switched on on another device is shown, and opening the page does n
   );
   await page.goto('/settings_security');
   await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
-  await onTop(page).getByTestId('back-button').tap();
+  await tapBack(page, { touch: true });
   // The next start of this device asks for no PIN.
   await page.goto('/');
   await expectTop(page, '/dashboard');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shopTables } from '../devserver/areas/shop/shop.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 /** Drags a slide control of the page on top to its end with the mouse. */
 const slide = (page: Page, testId: string) => dragSlide(page, onTop(page).getByTestId(testId));
@@ -14,7 +14,9 @@ async function operations(page: Page, name: string): Promise<number> {
 }
 
 const back = (page: Page) =>
-  onTop(page).locator('[data-testid="back-button"], [data-testid="shopBackButton"]').first().click();
+  tapBack(page, {
+    button: onTop(page).locator('[data-testid="back-button"], [data-testid="shopBackButton"]').first(),
+  });
 
 /** WCAG contrast of two `rgb(...)` colours. */
 function contrast(a: string, b: string): number {

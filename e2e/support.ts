@@ -59,12 +59,20 @@ export const shot = (page: Page, name: string) =>
 export const onTop = (page: Page) => page.locator('[data-top="true"]').last();
 
 /**
- * The top page's app-bar back button. A banner coming in slides over the bar: the tap waits until
- * it is in (a finger lands on what is there once it stops moving), and then for the bar to be free.
+ * Taps a back button, the top page's app-bar one unless `button` says which. A banner coming in
+ * slides over the bar (a failed load shows one): the tap waits until it is in, as a finger lands on
+ * what is there once it stops moving, and then for the button to be free. Tapping while it slides
+ * would press the button and lift on the banner, and the page would stay.
  */
-export async function tapBack(page: Page): Promise<void> {
+export async function tapBack(
+  page: Page,
+  {
+    button = onTop(page).getByTestId('back-button'),
+    touch = false,
+  }: { button?: Locator; touch?: boolean } = {},
+): Promise<void> {
   await expect(page.locator('[data-testid^="flushbar-"][data-phase="entering"]')).toHaveCount(0);
-  await onTop(page).getByTestId('back-button').click();
+  await (touch ? button.tap() : button.click());
 }
 
 /**

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
-import { expect, test, expectTop, onTop, shot, storeSession, untilQuiet } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test, untilQuiet } from './support.ts';
 
 /** The variables of every request of one GraphQL operation the page sends from now on, in order. */
 function captured(page: Page, operation: string): Record<string, unknown>[] {
@@ -154,7 +154,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await expect(onTop(page).getByTestId('file-viewer-title')).toHaveText('Care plan');
   await expect(onTop(page).getByTestId('pdf-page').first()).toBeVisible();
   await shot(page, 'treatment-added-pdf');
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expect(rows.first()).toContainText('Care plan');
 
   // The appointment's tile opens its appointment's page, the same one the agenda opens.
@@ -312,7 +312,7 @@ test('my health without a treatment: "My appointments" lists what the care provi
   await expect(onTop(page).getByText('You have no active treatment')).toHaveCount(0);
   await shot(page, 'treatment-synced-appointments');
   // Back on the external-login page, and a second time the same.
-  await onTop(page).getByTestId('back-button').click();
+  await tapBack(page);
   await expect(onTop(page).getByTestId('digid-login')).toBeVisible();
   await onTop(page).getByTestId('digid-appointments-button').click();
   await expect(onTop(page).getByTestId('timeline-tile-appointment')).toHaveCount(1);
