@@ -24,7 +24,7 @@ import {
   tableTexts,
   textKeys,
 } from './crawl_rules.ts';
-import { expect, shot, storeSession, test } from './support.ts';
+import { bannerSettled, expect, shot, storeSession, test } from './support.ts';
 
 /*
  * A crawl from the home shell: in each language, each road (a tab of the bottom bar, Today's
@@ -326,6 +326,8 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     }
     if (!control) return false;
     stats.taps += 1;
+    // The screen's load that just went quiet may have failed: its banner comes in over the header.
+    await bannerSettled(page);
     try {
       await page.locator(`[data-crawl="${control.id}"]`).click({ timeout: 1500 });
     } catch {
@@ -394,6 +396,7 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
     if (!arrow) return;
     const before = page.url();
     stats.backs += 1;
+    await bannerSettled(page);
     try {
       await page.locator(`[data-crawl="${arrow.id}"]`).click({ timeout: 1500 });
     } catch {

@@ -10,7 +10,7 @@ import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { refuse, timesSent as sent } from './faults.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapInBar, test } from './support.ts';
 
 test.use({ frozenAt: '2027-01-06T10:00:00Z', timezoneId: 'Europe/Amsterdam' });
 
@@ -226,7 +226,8 @@ test('the partner search and a company\'s offers say when they failed, and "Try 
 
   await refuse(page, 'GetServiceOffers');
   await onTop(page).getByTestId('service-card').filter({ hasText: 'Yoga_studio online' }).click();
-  await onTop(page).getByTestId('company-tabs').getByRole('tab').nth(1).click();
+  // The refused offers' banner comes in over the company's tabs as the page opens.
+  await tapInBar(page, onTop(page).getByTestId('company-tabs').getByRole('tab').nth(1));
   const offersFailed = onTop(page).getByTestId('company-offers-failed');
   await expect(offersFailed).toContainText(stringsEn.load_failed);
   await expect(onTop(page).getByText(stringsEn.balance, { exact: true })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
-import { DEMO, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { DEMO, expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 const Q = (n: number) => `00000000-0000-4000-f000-${n.toString(16).padStart(12, '0')}`;
 const WELLBEING_PAGES = [Q(0x101), Q(0x102), Q(0x103)] as const;
@@ -295,8 +295,9 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
   );
   expect(earned).toBeGreaterThan(0);
 
-  // The run is gone from the stack: back leaves the result for the tool's profile.
-  await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
+  // The run is gone from the stack: back leaves the result for the tool's profile (the banner of
+  // page 3's too short answer may still be coming in over the bar).
+  await tapBack(page, { button: onTop(page).getByTestId('app-bar').getByRole('button').first() });
   await expectTop(page, 'toolProfilePage');
 
   // The tool's history lists the run; its row opens the replay, read-only.

@@ -59,11 +59,30 @@ export const shot = (page: Page, name: string) =>
 export const onTop = (page: Page) => page.locator('[data-top="true"]').last();
 
 /**
- * Taps a back button, the top page's app-bar one unless `button` says which. A banner coming in
- * slides over the bar (a failed load shows one): the tap waits until it is in, as a finger lands on
- * what is there once it stops moving, and then for the button to be free. Tapping while it slides
- * would press the button and lift on the banner, and the page would stay.
+ * Resolves once no banner is sliding in. A banner coming in slides over the top band of the screen
+ * (the app bar, a header's tabs, Today's header), about its top 80 px: a tap there waits until it is
+ * in, as a finger lands on what is there once it stops moving, and Playwright's click then waits for
+ * the control to be free. Tapping while it slides would press the control and lift on the banner,
+ * and nothing would happen.
  */
+export async function bannerSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="flushbar-"][data-phase="entering"]')).toHaveCount(0);
+}
+
+/**
+ * Taps a control in the top band of the screen once no banner is sliding in over it (a failed load
+ * or a save shows one): see `bannerSettled`.
+ */
+export async function tapInBar(
+  page: Page,
+  target: Locator,
+  { touch = false }: { touch?: boolean } = {},
+): Promise<void> {
+  await bannerSettled(page);
+  await (touch ? target.tap() : target.click());
+}
+
+/** Taps a back button, the top page's app-bar one unless `button` says which, as `tapInBar` does. */
 export async function tapBack(
   page: Page,
   {
@@ -71,8 +90,7 @@ export async function tapBack(
     touch = false,
   }: { button?: Locator; touch?: boolean } = {},
 ): Promise<void> {
-  await expect(page.locator('[data-testid^="flushbar-"][data-phase="entering"]')).toHaveCount(0);
-  await (touch ? button.tap() : button.click());
+  await tapInBar(page, button, { touch });
 }
 
 /**
