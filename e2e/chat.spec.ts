@@ -221,7 +221,7 @@ test('chat list, a conversation with a text and a photo, and a video call that c
   expect(videoService).toEqual([]);
   expect(await contrastOnPage(onTop(page).getByTestId('hmsCannotJoin'))).toBeGreaterThanOrEqual(4.5);
   // The room's token never shows in the address.
-  expect(page.url()).toMatch(/\/hms_meeting\/room-[\w-]+\/demo$/);
+  await expect(page).toHaveURL(/\/hms_meeting\/room-[\w-]+\/demo$/);
   await shot(page, 'chat-video-room');
   await onTop(page).getByTestId('hmsLeave').click();
   await expectTop(page, '/dashboard*');
@@ -398,7 +398,7 @@ test('a group conversation, the archive filter, and a new chat found through the
   await onTop(page).getByTestId('filterChatArchived').click();
   await onTop(page).getByTestId('filterChatApply').click();
   await expectTop(page, '/recentChat');
-  expect(page.url()).toContain('isArchived=true');
+  await expect(page).toHaveURL(/[?&]isArchived=true/);
   await expect(onTop(page).getByTestId('recentChatRow')).toHaveCount(0);
   // The filtered list's back leads home.
   await tapBack(page);

@@ -607,11 +607,13 @@ for (const road of CARD_ROADS) {
       await expect(card.getByTestId('admin-subtitle').or(card.getByTestId('loved-tool'))).not.toHaveCount(0);
       await card.getByTestId(kind.tap).first().click();
       await expectTop(page, kind.route);
-      const url = new URL(page.url());
-      for (const [key, value] of Object.entries(kind.query)) {
-        if (typeof value === 'string') expect(url.searchParams.get(key)).toBe(value);
-        else expect(url.searchParams.get(key)).toMatch(value);
-      }
+      // The address follows the page from a task of its own: wait for it to name the page's query.
+      await expect(page).toHaveURL((url) =>
+        Object.entries(kind.query).every(([key, value]) => {
+          const held = url.searchParams.get(key) ?? '';
+          return typeof value === 'string' ? held === value : value.test(held);
+        }),
+      );
       await page.goBack();
       await expectTop(page, BETTER_SLEEP);
     }

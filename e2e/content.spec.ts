@@ -307,7 +307,8 @@ test('a partner offer is found with a literal "_", its company page swipes and r
     await expectTop(page, '/extra_info');
     await tapBack(page);
     await expectTop(page, '/service_company/:companyName/:serviceId/:serviceCompanyInfo');
-    // The description is the location's last segment, percent-encoded.
+    // The description is the location's last segment, percent-encoded, once the address is the page's again.
+    await expect(page).toHaveURL(/\/service_company\//);
     const segment = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
     expect(segment).toContain('<p>We teach <strong>gentle yoga</strong> online.');
     await page.request.post('/__dev/faults', {

@@ -72,7 +72,7 @@ test('a two-minute activity counts down, pauses and resumes exactly; a refused s
   });
   // The session ends on its result page, which is told where the activity was opened from.
   await expectTop(page, 'tool_result_name');
-  expect(new URL(page.url()).searchParams.get('from')).toBe('do_it_now');
+  await expect(page).toHaveURL((url) => url.searchParams.get('from') === 'do_it_now');
 });
 
 test('the audio series plays a part in the pop-up, reports the time listened and marks it done', async ({

@@ -100,7 +100,8 @@ test('the login code: a wrong code is refused, the mailed one signs in; a restar
   await openSignIn(page);
   await signIn(page, 'code@qiv.test');
   await expect(page.getByTestId('/verify_otp')).toBeVisible();
-  // The pending login's token is in no address and no stored key.
+  // The pending login's token is in no address and no stored key, once the address shows the page.
+  await expect(page).toHaveURL(/\/verify_otp(\?|$)/);
   expect(page.url()).not.toContain('token');
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('Token')))).toEqual([]);
   await shot(page, 'verify-otp');

@@ -704,6 +704,7 @@ inBothZones((lang) =>
       await editFromToday(page, PODCAST, t.edit);
       type Answer = { data: { getSchedule: { schedule: Record<string, unknown> | null } } };
       const stored = (await (await answered).json()) as Answer;
+      await expect(page).toHaveURL((url) => url.searchParams.has('scheduleId'));
       const scheduleId = new URL(page.url()).searchParams.get('scheduleId')!;
       await onTop(page).getByTestId('panelCloseButton').click();
       const noSchedule = structuredClone(stored);

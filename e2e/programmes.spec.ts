@@ -144,7 +144,7 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   await expect(forms).toHaveCount(2);
   await forms.first().click();
   await expectTop(page, '/formPage');
-  expect(new URL(page.url()).searchParams.get('from')).toBe('history');
+  await expect(page).toHaveURL((url) => url.searchParams.get('from') === 'history');
   await page.goBack();
   await expect(page.getByTestId('appointment-popup')).toBeVisible();
 });
@@ -313,7 +313,7 @@ for (const english of [true, false]) {
     await dragSlide(page, onTop(page).getByTestId('appointment-slide'));
     await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
     await expectTop(page, '/appointment_tab*', 'appointment_tab*');
-    expect(new URL(page.url()).searchParams.get('isCompleted')).toBe('true');
+    await expect(page).toHaveURL((url) => url.searchParams.get('isCompleted') === 'true');
     await expect(onTop(page).getByTestId('appointment-complete')).toHaveText(
       english ? 'Appointment is complete' : 'Afspraak is voltooid',
     );

@@ -220,8 +220,9 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await document.tap();
   await expect(page.getByTestId('pdf-page').first()).toBeVisible();
   await shot(page, 'treatment-document');
-  const held = new URL(page.url()).searchParams.get('filePath') ?? '';
-  expect(held).toMatch(/^blob:/);
+  // The viewer's address, once written, names the file held in memory.
+  await expect(page).toHaveURL((url) => /^blob:/.test(url.searchParams.get('filePath') ?? ''));
+  const held = new URL(page.url()).searchParams.get('filePath')!;
   const stored = await page.evaluate(() => ({ local: localStorage.length, session: sessionStorage.length }));
   await page.goBack();
   await expectTop(page, '/message_tab');
