@@ -225,6 +225,8 @@ for (const road of ROADS) {
     await reaction.getByTestId('reaction-like').click();
     await expect(reaction.getByTestId('reaction-like')).toHaveAttribute('data-liked', 'true');
     await expect(reaction.getByTestId('reaction-like-count')).toHaveText(/\(1\)/);
+    // The heart takes a tap again once the first like's answer is in.
+    await expect(reaction.getByTestId('reaction-like')).not.toHaveAttribute('aria-busy');
     await page.request.post('/__dev/faults', {
       data: { operation: 'UpdateChannelPostReactionLike', graphqlError: 'Not now', times: 1 },
     });
@@ -313,6 +315,7 @@ test("community: a reaction's long conversation pages in, and its comments are l
   await first.getByTestId('comment-like').click();
   await expect(first.getByTestId('comment-like')).toHaveAttribute('data-liked', 'true');
   await expect(first.getByTestId('comment-like-count')).toHaveText(/\(1\)/);
+  await expect(first.getByTestId('comment-like')).not.toHaveAttribute('aria-busy');
   await page.request.post('/__dev/faults', {
     data: { operation: 'UpdatePostReactionConversationLike', graphqlError: 'Not now', times: 1 },
   });

@@ -185,10 +185,11 @@ test('the weight graph opens on the day, then Week draws bars; heart rate’s We
   await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
   const ranges = page.getByTestId('graph-ranges');
   await expect(ranges).toBeVisible();
-  // Every column spans from the lower to the higher reading.
-  const spans = JSON.parse((await ranges.getAttribute('data-points')) ?? '[]') as [number, number][];
-  expect(spans.some(([low, high]) => high > low)).toBe(true);
-  expect(spans.every(([low, high]) => low <= high)).toBe(true);
+  // Once the week's answer is drawn, every column spans from the lower to the higher reading.
+  const spans = async () =>
+    JSON.parse((await ranges.getAttribute('data-points')) ?? '[]') as [number, number][];
+  await expect.poll(async () => (await spans()).some(([low, high]) => high > low)).toBe(true);
+  expect((await spans()).every(([low, high]) => low <= high)).toBe(true);
 });
 
 test('switching range fast shows the last range only', async ({ page }) => {
@@ -236,8 +237,10 @@ test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes s
       .filter({ hasText: /^\d+(\.\d+)?u$/ })
       .first(),
   ).toBeVisible();
-  const points = JSON.parse((await bars.getAttribute('data-points')) ?? '[]') as number[];
-  expect(points).toContain(7.5);
+  // The week's bars, once its answer is drawn.
+  await expect
+    .poll(async () => JSON.parse((await bars.getAttribute('data-points')) ?? '[]') as number[])
+    .toContain(7.5);
   await expect(graph.getByTestId('graph-average')).toHaveText(/^\d+u \d+m$/);
   await shot(page, 'history-sleep-nl');
 });

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, expectTop, onTop, tapBack, test } from './support.ts';
+import { expect, expectTop, onTop, reloadOn, tapBack, test } from './support.ts';
 
 // The seeded sign-in accounts of the local backend (devserver/README.md).
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
@@ -121,7 +121,7 @@ test('the login code: a wrong code is refused, the mailed one signs in; a restar
   await openSignIn(page);
   await signIn(page, 'code@qiv.test');
   await expect(page.getByTestId('/verify_otp')).toBeVisible();
-  await page.reload();
+  await reloadOn(page, /\/verify_otp(\?|$)/);
   await expect(page.getByTestId('/login')).toBeVisible();
 });
 

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
+import { expect, expectTop, onTop, reloadOn, shot, storeSession, tapBack, test } from './support.ts';
 
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
 // A 1×1 PNG: the photo the gallery hands over.
@@ -174,7 +174,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await expectTop(page, settingsHome);
 
     // A restart meets the PIN check; then the lock is switched off again for the rest of the road.
-    await page.reload();
+    await reloadOn(page, /\/settings_subroute_from_me\//);
     await expect(page.getByTestId('/pincode_verification')).toBeVisible();
     await typePin(page, 'pincode-verification-pin', '2468');
     await page.getByTestId('pincode-verification-submit').click();
@@ -229,7 +229,7 @@ test('the settings road: home and its entry points, account and language, avatar
     await openAndReturn(page, 'notifications-select-tone', '/reminders', '/settings_notifications', () =>
       expect(onTop(page).getByTestId('reminders-add')).toBeVisible(),
     );
-    await page.reload();
+    await reloadOn(page, /\/settings_notifications(\?|$)/);
     await expect(onTop(page).getByTestId('notifications-chatNotification')).toHaveAttribute(
       'aria-checked',
       'false',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shopTables } from '../devserver/areas/shop/shop.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
+import { expect, expectTop, onTop, reloadOn, shot, storeSession, tapBack, test } from './support.ts';
 
 /** Drags a slide control of the page on top to its end with the mouse. */
 const slide = (page: Page, testId: string) => dragSlide(page, onTop(page).getByTestId(testId));
@@ -178,7 +178,7 @@ test('a hoodie is bought: the shop says when it failed, the item keeps its choic
     await expectTop(page, '/payment_success');
     await expect(onTop(page).getByTestId('payment-succeeded')).toContainText('Your order is successful!');
     await shot(page, 'shop-payment-success');
-    await page.reload();
+    await reloadOn(page, /\/payment_success(\?|$)/);
     await expectTop(page, '/payment_success');
     await expect(onTop(page).getByTestId('payment-unknown')).toContainText(
       'The outcome of this payment is not known here',

@@ -94,6 +94,15 @@ export async function tapBack(
 }
 
 /**
+ * A restart on the page shown. The router writes the page's address from a task after the page is
+ * drawn, so the reload first waits for the address to be the page's, as `address` names it.
+ */
+export async function reloadOn(page: Page, address: RegExp): Promise<void> {
+  await expect(page).toHaveURL(address);
+  await page.reload();
+}
+
+/**
  * Taps an element once it has stopped moving, as a user's finger would: brought into view first,
  * it is tapped when its place has held for two samples in a row. A collapsing header that answers
  * the scroll, or a panel growing to new content, would otherwise move it between press and release.

@@ -200,6 +200,8 @@ export function LikeRow({
         data-liked={shown}
         aria-pressed={shown}
         aria-label={t.like}
+        // A tap while the last one is on its way does nothing; the heart says it is busy.
+        aria-busy={pending !== undefined || undefined}
         onClick={() => void tap()}
         sx={{ p: '4px' }}
       >
