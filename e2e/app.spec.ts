@@ -85,10 +85,15 @@ test('a fresh device asks for its first picture beside the scripts, for nothing 
   const routes = page.waitForResponse((response) => /\/assets\/routes-[\w-]+\.js$/.test(response.url()));
   await page.getByTestId('onboarding-next').click();
   await routes;
-  await page.waitForLoadState('networkidle');
-  const later = (await seen()).fetched.map((r) => r.path);
-  expect(later.some((path) => /^\/assets\/later-[\w-]+\.css$/.test(path))).toBe(true);
-  expect(later.some((path) => /^\/assets\/strings_(en|nl)-[\w-]+\.js$/.test(path))).toBe(true);
+  // The page was quiet once already, so its load state is no wait: each file is waited for itself.
+  await expect
+    .poll(async () => (await seen()).fetched.map((r) => r.path))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\/assets\/later-[\w-]+\.css$/),
+        expect.stringMatching(/^\/assets\/strings_(en|nl)-[\w-]+\.js$/),
+      ]),
+    );
 });
 
 for (const [english, name] of [

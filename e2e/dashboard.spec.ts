@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { browserDayText, browserZone, DEMO, expect, test, onTop, shot, storeSession } from './support.ts';
+import {
+  browserDayText,
+  browserZone,
+  DEMO,
+  expect,
+  test,
+  onTop,
+  shot,
+  storeSession,
+  takesInput,
+} from './support.ts';
 
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>
@@ -153,7 +163,9 @@ test('signed in on the sign-in page, a weight target added from Today loads the 
   await expect(onTop(page)).toHaveAttribute('data-route', '/weight_tab');
   await onTop(page).getByTestId('tool-goal-line').getByTestId('tool-goal-link').tap();
   const goal = onTop(page).getByTestId('goalPageWEIGHT').getByRole('textbox', { name: 'Gewichtsdoel (kg)' });
+  await takesInput(goal);
   await goal.pressSequentially('70');
+  await expect(goal).toHaveValue('70');
   const sent = async (operation: string) => {
     const log = (await (await page.request.get('/__dev/requests')).json()) as {
       requests: { operation: string | null }[];

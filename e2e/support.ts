@@ -94,6 +94,15 @@ export async function tapBack(
 }
 
 /**
+ * Resolves once `field` is shown on a page that takes input: a page's frame is inert while it loads
+ * (its first load, a save), and keys sent then would reach no field.
+ */
+export async function takesInput(field: Locator): Promise<void> {
+  await expect(field).toBeVisible();
+  await expect(field.locator('xpath=ancestor::*[@data-loading]')).toHaveCount(0);
+}
+
+/**
  * A restart on the page shown. The router writes the page's address from a task after the page is
  * drawn, so the reload first waits for the address to be the page's, as `address` names it.
  */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { expect, test, onTop, shot, storeSession, untilQuiet } from './support.ts';
+import { expect, test, onTop, shot, storeSession, takesInput, untilQuiet } from './support.ts';
 
 // The catalogue's weight tool (devserver/areas/toolkit/toolkit.seed.ts).
 const WEIGHT_TOOL = '00000000-0000-4000-c000-000000000401';
@@ -15,6 +15,13 @@ async function sentOps(page: Page): Promise<string[]> {
   return log.requests.filter((r) => r.kind === 'graphql').map((r) => r.operation ?? '');
 }
 const count = async (page: Page, op: string) => (await sentOps(page)).filter((o) => o === op).length;
+
+/** The weight goal page's field, once it takes typing: the plan page opens loading the tool's goal options. */
+async function weightGoalField(page: Page, name: string) {
+  const field = onTop(page).getByTestId('goalPageWEIGHT').getByRole('textbox', { name });
+  await takesInput(field);
+  return field;
+}
 
 async function typeWeight(page: Page, weight: string, length: string) {
   await page.getByTestId('weightField').locator('input').fill(weight);
@@ -318,14 +325,12 @@ test.describe('the weight goal page: a named field, a lone 0 refused, the goal c
       await storeSession(page, { english: lang.english });
       await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
       await page.getByTestId('tool-goal-link').click();
-      const goalPage = onTop(page).getByTestId('goalPageWEIGHT');
-      await expect(goalPage).toBeVisible();
+      const field = await weightGoalField(page, lang.field);
       const axe = await new AxeBuilder({ page })
         .include('[data-testid="goalPageWEIGHT"]')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
         .analyze();
       expect(axe.violations.filter((v) => v.id !== 'color-contrast').map((v) => v.id)).toEqual([]);
-      const field = goalPage.getByRole('textbox', { name: lang.field });
       await field.pressSequentially('0');
       await expect(field).toHaveValue('');
       await field.pressSequentially('70,5');
@@ -371,8 +376,9 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   await expect(line).toContainText('Klik hier');
   await expect(line).not.toContainText('Je doel is 0');
   await line.getByTestId('tool-goal-link').click();
-  const goal = onTop(page).getByTestId('goalPageWEIGHT').getByRole('textbox', { name: 'Gewichtsdoel (kg)' });
+  const goal = await weightGoalField(page, 'Gewichtsdoel (kg)');
   await goal.pressSequentially('75');
+  await expect(goal).toHaveValue('75');
   await onTop(page).getByTestId('planAddButton').click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
 
