@@ -464,10 +464,17 @@ test('after a dialogue, a page without cards shows none of them and throws nothi
   await test.step('My health has no cards: none of Today’s stay, twice', async () => {
     for (let round = 0; round < 2; round++) {
       await page.getByTestId('dashboard-tab-3').click();
+      const cardsAnswered = page.waitForResponse((response) => {
+        const body = response.request().postDataJSON() as {
+          query?: string;
+          variables?: { page?: string };
+        } | null;
+        return /^\s*query getRobotsData\b/.test(body?.query ?? '') && body?.variables?.page === 'MY_HEALTH';
+      });
       await page.getByTestId('ROBOTBUTTON').click();
-      // The icon row is open, the card load done: the panel holds no card.
+      // The icon row is open, My health's cards are in: the panel holds no card.
       await expect(page.getByTestId('moodImageKey')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await cardsAnswered;
       await expect(page.getByTestId('robot-card')).toHaveCount(0);
       await page.getByTestId('dashboard-tab-0').click();
       await page.getByTestId('ROBOTBUTTON').click();

@@ -28,6 +28,8 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   private listPage: Enum_RobotPageType | null = null;
   private completing = false;
   private fetchingNode = false;
+  /** Counts the openings and closings of the panel by the user and the app, not by the server's flag. */
+  private panelMoves = 0;
 
   constructor(ref: Ref) {
     super(ref, initialRobotState);
@@ -45,6 +47,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
 
   /** The tab's assistant button: opens or closes the panel and its icon row, on the cards. */
   toggleAssistant(shown: boolean = this.state.showRobot): void {
+    this.panelMoves++;
     this.patch({ showRobot: !shown, showSubMenu: !shown, robotype: RobotType.ONBOARDING });
   }
 
@@ -53,6 +56,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
    * the panel when it already shows that view (the icon row stays).
    */
   togglePanelMode(mode: RobotType, shown: boolean = this.state.showRobot): void {
+    this.panelMoves++;
     const change: { -readonly [K in keyof RobotState]?: RobotState[K] } = {};
     if (!shown) Object.assign(change, { showRobot: true, showSubMenu: true });
     if (this.state.robotype === mode) change.showRobot = !shown;
@@ -60,7 +64,21 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   }
 
   showRobot(flag: boolean): void {
+    this.panelMoves++;
     if (this.state.showRobot !== flag) this.patch({ showRobot: flag });
+  }
+
+  /** A mark of the panel's last opening or closing, taken when a load that carries the server's flag is asked for. */
+  panelMark(): number {
+    return this.panelMoves;
+  }
+
+  /**
+   * The server's flag for the panel, from a load asked for at `mark`: it is passed over when the
+   * panel was opened or closed since (a tap on the robot while Today's day loads, a change of tab).
+   */
+  showRobotAsOf(flag: boolean, mark: number = this.panelMoves): void {
+    if (mark === this.panelMoves && this.state.showRobot !== flag) this.patch({ showRobot: flag });
   }
 
   showSubMenu(flag: boolean): void {
@@ -69,6 +87,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
 
   /** A tab change: the panel and its icons close and the next opening starts on the cards. */
   closeRobot(): void {
+    this.panelMoves++;
     this.patch({ showRobot: false, showSubMenu: false, robotype: RobotType.ONBOARDING });
   }
 

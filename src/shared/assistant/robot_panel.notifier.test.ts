@@ -5,7 +5,9 @@ import { MOOD_CATEGORIES } from '../../../devserver/areas/trackers/trackers.seed
 import { moodChecksOf } from '../../../devserver/shared/mood_checks.ts';
 import { userToday, zoneDay } from '../../../devserver/user_day.ts';
 import { Enum_RobotPageType } from '../../graphql/schema.graphql.ts';
+import { DashboardPageNotifier } from '../../pages/dashboard/dashboard/dashboard.notifier.ts';
 import { endSession } from '../../utils/http/session.ts';
+import { notifierProvider } from '../../utils/provider/index.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { OnBoardingRobotType, RobotType } from './robot.state.ts';
@@ -62,6 +64,21 @@ describe('the cards of an app page', () => {
     await robot().getRobots();
     expect(robot().state.robots).toEqual([]);
     expect(await robot().updateTreatmentTimelineRobotStatus(true, 'someone-elses')).toBe(false);
+  });
+});
+
+describe("the panel and Today's day", () => {
+  const today = notifierProvider((ref) => new DashboardPageNotifier(ref), { name: 'testToday' });
+  // The local backend's day says no panel.
+  it.each([
+    { tapped: 'before the day is asked for', open: false },
+    { tapped: 'while the day loads', open: true },
+  ])('the robot tapped $tapped: the panel is open $open once the day is in', async ({ tapped, open }) => {
+    if (tapped.startsWith('before')) robot().toggleAssistant();
+    const day = env.container.read(today).callQueries();
+    if (tapped.startsWith('while')) robot().toggleAssistant();
+    await day;
+    expect(robot().state).toMatchObject({ showRobot: open, showSubMenu: true });
   });
 });
 

@@ -219,6 +219,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     this.getCurrentDay();
     const agendaRequest = ++this.agendaRequest;
     const dashboardRequest = ++this.dashboardRequest;
+    const panelMark = this.robot.panelMark();
     let answer;
     const variables = firstLoadVariables(date ?? this.now());
     const ask = () => this.askDay(variables);
@@ -243,7 +244,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
         : {}),
       ...finish(),
     });
-    if (d && newest) this.robot.showRobot(d.show_robot);
+    if (d && newest) this.robot.showRobotAsOf(d.show_robot, panelMark);
   }
 
   private askDay(variables: ReturnType<typeof firstLoadVariables>): Promise<Query_GetDashboard> {
@@ -277,7 +278,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     if (first) {
       // The page was built with the day in: of the load, only the assistant's flag is left to set.
       this.firstDay = undefined;
-      this.robot.showRobot(first.show_robot);
+      this.robot.showRobotAsOf(first.show_robot);
       return;
     }
     this.publish({ isLoading: true });
