@@ -311,7 +311,10 @@ for (const english of [true, false]) {
 
     // Slid done, Today marks it done: opened again it shows the banner in place of the slide.
     await dragSlide(page, onTop(page).getByTestId('appointment-slide'));
-    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
+    // Today's row is done once Today's reload after the slide is in.
+    const done = await agendaRow(page, APPOINTMENT_SCHEDULE);
+    await expect(done).toHaveAttribute('data-done', 'true');
+    await done.click();
     await expectTop(page, '/appointment_tab*', 'appointment_tab*');
     await expect(page).toHaveURL((url) => url.searchParams.get('isCompleted') === 'true');
     await expect(onTop(page).getByTestId('appointment-complete')).toHaveText(

@@ -231,9 +231,12 @@ test('a tone is previewed and bought; its check badge and the balance follow', a
 
 test('a tone bought from the reminder settings is offered there on the way back', async ({ page }) => {
   await storeSession(page);
+  const bought = page.waitForResponse((r) => /\bGetPurchasedReminders\b/.test(r.request().postData() ?? ''));
   await page.goto('/reminders');
   await expectTop(page, '/reminders');
   await expect(onTop(page).getByTestId('reminders-add')).toBeVisible();
+  // The page's own load of the bought tones is in: the road's count of tone loads starts after it.
+  await bought;
   await expect(onTop(page).getByTestId('reminder-tone').filter({ hasText: 'Bright bell' })).toHaveCount(0);
 
   const toneOperations = async () => {

@@ -164,7 +164,7 @@ export const AgendaRow = memo(function AgendaRow({
 
   const green = sessionDone || completedFlag;
   return (
-    <div className={styles.row} data-testid="agenda-row" data-schedule-id={entry?.id ?? ''}>
+    <div className={styles.row} data-testid="agenda-row" data-schedule-id={entry?.id ?? ''} data-done={green}>
       <div className={styles.timelineColumn}>
         <DottedVerticalList
           index={index}
