@@ -379,7 +379,22 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   const goal = await weightGoalField(page, 'Gewichtsdoel (kg)');
   await goal.pressSequentially('75');
   await expect(goal).toHaveValue('75');
+  const sent = page.waitForRequest((r) => r.postData()?.includes('UpdateSchedule') === true);
   await onTop(page).getByTestId('planAddButton').click();
+  // The goal changes the daily plan, which stays daily with its 07:30 reminder.
+  const body = JSON.parse((await sent).postData()!) as {
+    variables: { input: { update_schedule: { reminders: string[] } } };
+  };
+  const update = body.variables.input.update_schedule;
+  expect(update).toMatchObject({
+    selected_weight: 75,
+    schedule_input: { schedule_type: 'DAILY', show_reminder: true },
+  });
+  const reminderTimes = await page.evaluate(
+    (times) => times.map((t) => new Date(t).toTimeString().slice(0, 5)),
+    update.reminders,
+  );
+  expect(reminderTimes).toEqual(['07:30']);
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
 
   await weightRow().getByTestId('log-add-button').click();

@@ -7,6 +7,7 @@ import { localWallText } from './plan_times.ts';
 import { addActivityPageProvider } from '../add_activity/add_activity.notifier.ts';
 import { medicationInput } from './plan_goal_rules.ts';
 import { planToolPageProvider } from './plan_tool.notifier.ts';
+import { startPlanToolPage } from './plan_tool.start.ts';
 import { operation_Query_getSchedule } from './plan_tool.graphql.ts';
 
 const app = withAppHarness();
@@ -178,6 +179,54 @@ describe('changing a stored plan', () => {
     expect(notifier.state.selectedOptionIndex).toBe(2);
     notifier.selectAlcoholGoalOption(9);
     expect(notifier.selectedOption('STEPS')).toBeUndefined();
+  });
+});
+
+describe('setting a goal from a tool page', () => {
+  it('on a stored daily plan, changes only its goal: the repeat, reminder and its switch stay', async () => {
+    storePlan({
+      tool_kit: TOOLKIT_IDS.weight,
+      schedule_type: 'DAILY',
+      schedule_days: null,
+      is_repeat_disabled: false,
+      end_date: null,
+      repeat_per_day: 1,
+    });
+    const notifier = plan();
+    await startPlanToolPage(notifier, {
+      from: 'set_goal',
+      scheduleId: 'plan-1',
+      toolKitId: TOOLKIT_IDS.weight,
+      toolKitType: 'WEIGHT',
+    });
+    // Straight on the weight's goal page.
+    expect(notifier.state).toMatchObject({ handleContent: 'SETGOAL', setGoalPages: 'WEIGHT' });
+    notifier.selectWeightGoal(75.5);
+    const add = { kind: 'WEIGHT' as const, toolKitId: TOOLKIT_IDS.weight, scheduleId: 'plan-1' };
+    expect(await notifier.submit({ ...add, challengeId: undefined })).toBe(true);
+    expect(sent('UpdateSchedule')).toBe(1);
+    const after = stored('plan-1');
+    expect(after).toMatchObject({ schedule_type: 'DAILY', show_reminder: true, selected_weight: 75 });
+    expect(new Date(after.start_date).getTime()).toBe(new Date('2026-03-02T07:30:00.000Z').getTime());
+    expect(after.reminders.map((r) => new Date(r).getTime())).toEqual([
+      new Date('2026-03-02T06:00:00.000Z').getTime(),
+    ]);
+  });
+
+  it('without a stored plan, loads the tool’s goal options and creates the plan', async () => {
+    const notifier = plan();
+    await startPlanToolPage(notifier, {
+      from: 'set_goal',
+      toolKitId: TOOLKIT_IDS.weight,
+      toolKitType: 'WEIGHT',
+    });
+    expect(sent('getSchedule')).toBe(0);
+    expect(sent('getToolkitOptions')).toBe(1);
+    notifier.selectWeightGoal(70);
+    const add = { kind: 'WEIGHT' as const, toolKitId: TOOLKIT_IDS.weight, scheduleId: undefined };
+    expect(await notifier.submit({ ...add, challengeId: undefined })).toBe(true);
+    expect(sent('CreateSchedule')).toBe(1);
+    expect(schedules().at(-1)).toMatchObject({ schedule_type: 'ONE_TIME', selected_weight: 70 });
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import type { PlanToolContent } from './plan_tool.state.ts';
 import { timeOf } from './plan_times.ts';
 import { needsGoalOptions } from './plan_goal_rules.ts';
+import { startPlanToolPage } from './plan_tool.start.ts';
 import { GoalPage } from './widgets/goal_pages.tsx';
 import { PlanToolAgenda, PlanToolOptions } from './widgets/plan_forms.tsx';
 import { AnimatedHeight } from './widgets/plan_layout.tsx';
@@ -129,16 +130,7 @@ export function PlanToolPage({ params }: { params: PlanToolPageParams }) {
   const habit = isHabitPlan(params);
 
   usePageStart(() => {
-    notifier.clearAllData();
-    if (habit) notifier.push('REMINDER');
-    if (from === 'set_goal' || from === 'change') notifier.goToGoalOrPlanPageByType(params.toolKitType);
-    if (from === 'agenda' || from === 'change' || from === 'toolkit_popup')
-      void notifier.getPreviousScheduleInfo(params.scheduleId ?? '');
-    else if (from === 'add_activity') notifier.push('ADDACTIVITY');
-    else if (from === 'edit_add_activity') {
-      notifier.push('ADDACTIVITY');
-      if (params.scheduleId) void notifier.getPreviousScheduleInfo(params.scheduleId);
-    } else if (params.toolKitId) void notifier.getToolKitOptions(params.toolKitId);
+    void startPlanToolPage(notifier, params);
     // Once per page on the stack: its parameters do not change.
   }, [notifier]);
 
