@@ -103,6 +103,7 @@ test('a second tap on the delete confirmation while the delete runs deletes once
   await expectTop(page, '/robot_notification_list');
   const list = onTop(page);
   await expect(list.getByTestId('notification-row')).toHaveCount(5);
+  // The list's own loads, which have no sign of their end but quiet, are left out of the count.
   await untilQuiet(page);
   await clearRequests(page);
   // The delete's request waits until the second tap has landed, so that the tap lands while the
@@ -123,6 +124,7 @@ test('a second tap on the delete confirmation while the delete runs deletes once
   answer();
   await expect(list.getByTestId('notification-row')).toHaveCount(4);
   await expect(confirm).toHaveCount(0);
+  // A second delete would have no sign but its request: only quiet shows none was sent.
   await untilQuiet(page);
   await expectTop(page, '/robot_notification_list');
   expect(await timesSent(page, 'deleteNotification')).toBe(1);
@@ -342,7 +344,8 @@ test('after logout the next account sees none of the first one’s cards or coun
   await page.request.delete('/__dev/requests');
   await onTop(page).getByTestId('settings-logout').click();
   await expectTop(page, '/login');
-  // Without a session nothing listens: no subscription goes out without a token.
+  // Without a session nothing listens: no subscription goes out without a token. A request that is
+  // not sent has no sign: only quiet shows it.
   await untilQuiet(page);
   const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
     requests: { kind: string; operation: string; authorization: boolean }[];

@@ -105,6 +105,7 @@ test('the coaches’ chat list opened by its address asks for its chats once and
       (await (await page.request.get('/__dev/requests')).json()) as { requests: { kind: string }[] }
     ).requests.filter((r) => r.kind === 'socket').length;
   await expect.poll(connections).toBeGreaterThan(0);
+  // A catch-up that is not asked has no sign: only quiet after the connection shows it.
   await untilQuiet(page);
   expect(asked).toHaveLength(1);
 

@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { RESULTS_FINISHED_CHALLENGE_ID } from '../devserver/areas/results/results.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
@@ -14,7 +14,7 @@ import {
 import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
 import { HANDS_ON, pageOf, UNOPENABLE, unknownAddressOf, type Walk, walksOf } from './route_addresses.ts';
 import { appRouteTable, type TableRoute } from './route_table.ts';
-import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapInBar, test } from './support.ts';
 
 for (const lang of ['en', 'nl'] as const) {
   const t = lang === 'en' ? stringsEn : stringsNl;
@@ -161,6 +161,27 @@ test('a query refused once and loaded by its automatic resend shows no failure',
   await expect(onTop(page).getByTestId('security-load-failed')).toHaveCount(0);
 });
 
+// The walk below judges every retry this way: a retry's request may leave the page well after the
+// tap (its code still on its way, a busy main thread), when the page has long been quiet.
+test('"Try again" is judged by its own request, however late it leaves the page', async ({ page }) => {
+  await storeSession(page, { english: true });
+  await page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      const held = (window as { holdRetry?: boolean }).holdRetry;
+      if (held && typeof body === 'string' && body.includes('gamification'))
+        setTimeout(() => send.call(this, body), 1000);
+      else send.call(this, body);
+    };
+  });
+  await refuse(page, 'gamification', {});
+  await page.goto('/dashboard');
+  const failed = onTop(page).getByTestId('gamification-load-failed');
+  await expect(failed).toBeVisible();
+  await page.evaluate(() => ((window as { holdRetry?: boolean }).holdRetry = true));
+  expect(await retryLoads(page, failed, 'gamification', stringsEn)).toEqual([]);
+});
+
 // ---- every route of the table, each query of its loads refused in turn ------------------------
 
 /**
@@ -286,7 +307,8 @@ async function openAndLearn(
     async () => `opens ${await topRoute(page)} instead`,
   );
   if (landed) return landed;
-  // A longer stillness than after a refusal: a query this misses is one the walk never refuses.
+  // What a page asks for by itself has no sign but the page going quiet: a query this misses is
+  // one the walk never refuses, so the stillness is long.
   await settled(page, 600);
   const queries = await askedQueries(page);
   const unanswered = await onTop(page)
@@ -313,6 +335,7 @@ async function openAndLearn(
     for (const step of (await inView(page, tap)) ? [tap] : [scroll, tap]) {
       await clearRequests(page);
       if (!(await tapStep(page, step))) return `${step.name} is not there to tap`;
+      // As after the first load: what a tap asks for has no other sign.
       await settled(page, 600);
       const asked = (await askedQueries(page)).filter((q) => !seen.has(q));
       for (const q of asked) seen.add(q);
@@ -359,16 +382,57 @@ function followLoads(page: Page): void {
 
 /**
  * Waits until no request of the page has been under way for `stillMs` (the load, its resends and
- * what their answers asked for next are in, and drawn), for at most a few seconds.
+ * what their answers asked for next are in, and drawn), for at most a few seconds. The stillness
+ * counts from the call: a tap's request that the browser has not reported yet would otherwise find
+ * the quiet from before the tap already long enough.
  */
 async function settled(page: Page, stillMs: number): Promise<void> {
   const state = loads.get(page)!;
-  const until = Date.now() + 6000;
+  const from = Date.now();
+  const until = from + 6000;
   while (Date.now() < until) {
-    const still = Date.now() - state.last;
+    const still = Date.now() - Math.max(state.last, from);
     if (state.pending.size === 0 && still >= stillMs) return;
     await page.waitForTimeout(state.pending.size === 0 ? stillMs - still : 50);
   }
+}
+
+/** Whether the backend is asked for `query` (since its log was last cleared) within `timeout`. */
+async function askedWithin(page: Page, query: string, timeout: number): Promise<boolean> {
+  return expect
+    .poll(async () => (await askedQueries(page)).includes(query), { timeout })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * Taps "Try again" in the failed state `failed`, once the refused `query` answers again, and says
+ * what is wrong: the tap must ask for the query again and, once its answer is in, show no failed
+ * state on the top page. Both are waited for as the app shows them (the retry's own request, the
+ * failed state gone), never judged after a quiet window, which may close before the retry's
+ * request has reached the backend.
+ */
+async function retryLoads(
+  page: Page,
+  failed: Locator,
+  query: string,
+  t: typeof stringsEn,
+): Promise<string[]> {
+  await liftFaults(page);
+  await clearRequests(page);
+  // A home tab's failed part lies in the band a banner slides over: the finger lands once it is in.
+  await tapInBar(page, failed.getByRole('button', { name: t.try_again }).first());
+  if (!(await askedWithin(page, query, 10_000))) return [`"Try again" does not ask for ${query} again`];
+  const gone = await expect(onTop(page).locator('[data-load-failed]'))
+    .toHaveCount(0, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  return gone ? [] : ['"Try again" does not load it'];
 }
 
 /**
@@ -463,6 +527,7 @@ async function refuseAndCheck(
   /** The tab shown before the step's tab was tapped, by its place among the top page's tabs. */
   let before: number | undefined;
   if (step) {
+    // The step is tapped once the first load is in, as a user taps into a page they see.
     await settled(page, 350);
     if (step.tab !== undefined && !step.scroll)
       before = await onTop(page)
@@ -470,13 +535,12 @@ async function refuseAndCheck(
         .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
     if (!(await tapStep(page, step))) return [`${step.name} is not there to tap`];
   }
-  await settled(page, 350);
   // The page did not ask for the query this time (a next page asked for only as the page's end
   // comes near): nothing was refused, so there is nothing to judge.
-  if (!(await askedQueries(page)).includes(query)) return [];
+  if (!(await askedWithin(page, query, 5000))) return [];
   const failed = onTop(page).locator('[data-load-failed]').first();
   const visible = () =>
-    failed.waitFor({ state: 'visible', timeout: 1500 }).then(
+    failed.waitFor({ state: 'visible', timeout: 5000 }).then(
       () => true,
       () => false,
     );
@@ -499,16 +563,11 @@ async function refuseAndCheck(
   }
   const live = isPart(route, query) ? [] : await liveControls(page);
   if (live.length) wrong.push(`leaves ${live.join(', ')} live`);
-  await liftFaults(page);
-  const retry = failed.getByRole('button', { name: t.try_again });
-  if (!shown || !(await retry.count())) return wrong;
-  await clearRequests(page);
-  await retry.first().click();
-  await settled(page, 350);
-  if (!(await askedQueries(page)).includes(query)) wrong.push(`"Try again" does not ask for ${query} again`);
-  else if (await onTop(page).locator('[data-load-failed]').count())
-    wrong.push('"Try again" does not load it');
-  return wrong;
+  if (!shown || !(await failed.getByRole('button', { name: t.try_again }).count())) {
+    await liftFaults(page);
+    return wrong;
+  }
+  return [...wrong, ...(await retryLoads(page, failed, query, t))];
 }
 
 /**
@@ -525,12 +584,11 @@ async function unknownAndCheck(page: Page, route: TableRoute, address: string): 
   } catch {
     return [`opens ${await topRoute(page)} instead of saying it is not there`];
   }
-  await settled(page, 350);
   const wrong: string[] = [];
   const notFound = await onTop(page)
     .locator('[data-not-found]')
     .first()
-    .waitFor({ state: 'visible', timeout: 1500 })
+    .waitFor({ state: 'visible', timeout: 5000 })
     .then(
       () => true,
       () => false,
@@ -569,6 +627,8 @@ const PARTS: Readonly<Record<string, string>> = {
     "the profile gates a category's tools: the category buttons pick another, which says so too",
   '/score_tab_selected/:index getUserInsights': 'the insights tab: the other tabs load their own',
   '/score_tab_selected/:index GetUserScore': 'the score tab: the other tabs load their own',
+  '/score_tab_selected/:index GetUserActions':
+    "the rewards' offers: the other tabs, and the rewards' other tabs, load their own",
   '/newChatTab GetFriends': 'the friends tab: the other tabs load their own',
   '/newChatTab GetTreatmentDoctors': 'the coaches tab: the other tabs load their own',
   '/newChatTab GetPrivateChannels': 'the groups tab: the other tabs load their own',

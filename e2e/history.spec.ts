@@ -73,9 +73,10 @@ test('the weighings page in by scroll, each once, and the list stops at the end'
   }
   expect(seen.size).toBe(SEEDED_WEIGHINGS);
   await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await untilQuiet(page);
+  await expect.poll(() => sent('GetHistory').map((v) => v.page)).toEqual([0, 1, 2]);
   await tab.evaluate((el) => el.scrollBy(0, -50));
   await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // A page asked for beyond the end would have no sign but its request: only quiet shows there is none.
   await untilQuiet(page);
   // Pages 0, 1 and the short page 2; nothing asked for beyond the end.
   expect(sent('GetHistory').map((v) => v.page)).toEqual([0, 1, 2]);
@@ -217,6 +218,7 @@ test('switching range fast shows the last range only', async ({ page }) => {
   await expect.poll(async () => JSON.parse((await bars.getAttribute('data-points')) ?? '[]').length).toBe(12);
   // The week's late answer has come in and the page has done with it: the year stays.
   await weekOver;
+  // The late answer dropped changes nothing on screen: only a quiet page shows it was dropped.
   await untilQuiet(page);
   expect(JSON.parse((await bars.getAttribute('data-points')) ?? '[]')).toHaveLength(12);
   await expect(graph).toHaveAttribute('data-range', 'YEAR');

@@ -81,6 +81,7 @@ test('switching week, month and year quickly shows the year only @calendar', asy
   expect(entries).toBeGreaterThan(300);
   // The late answers have come in and the page has done with them: the year stays.
   await expect.poll(() => over.size).toBe(2);
+  // The late answers dropped change nothing on screen: only a quiet page shows they were dropped.
   await untilQuiet(page);
   await expect(year.getByTestId('mood-entries')).toHaveText(String(entries));
   await expect(onTop(page).getByTestId('mood-insights-WEEK')).toHaveCount(0);

@@ -42,6 +42,7 @@ test('Today keeps its opened-up agenda under the toolkit and reloads the day onc
   await expectTop(page, '/dashboard');
   // The day is reloaded once after the page it opened closed, and the rows opened up stay.
   await expect.poll(() => sent('GetDashboard')).toBe(2);
+  // A third load would have no sign but its request: only quiet shows none was sent.
   await untilQuiet(page);
   expect(sent('GetDashboard')).toBe(2);
   await expect(page.getByTestId('agenda-row')).toHaveCount(8);
@@ -132,6 +133,7 @@ test('a questionnaire page keeps its questions and answers when shown again afte
   await onTop(page).getByTestId('app-bar').getByRole('button').first().click();
   await expectTop(page, '/formPage');
   await expect(question('glasses of water').getByTestId('stepper_count')).toHaveText('2');
+  // A reload of the questions would have no sign but its request: only quiet shows none was sent.
   await untilQuiet(page);
   expect(sent('GetFormPageQuestions')).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { flashes: number }).flashes)).toBe(0);

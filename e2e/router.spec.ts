@@ -109,6 +109,7 @@ test('a covered page keeps its state: Today under the toolkit, the toolkit under
   // The home refreshes the day it holds once after a page it pushed is closed, and loads nothing else.
   await expect.poll(() => sent('GetDashboard')).toBe(loads + 1);
   expect(sent.dates.at(-1)).toBe(day);
+  // A load more would have no sign but its request: only quiet shows none was sent.
   await untilQuiet(page);
   expect(sent('GetDashboard')).toBe(loads + 1);
   expect(sent('GetAppVersionSettings')).toBe(1);

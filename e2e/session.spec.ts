@@ -74,6 +74,7 @@ test('a session refused on the way opens the sign-in page with the same notice',
   await expect(onTop(page).getByTestId('dashboard-tab-1')).toBeVisible();
   // Today asks for more once its day is drawn (the pending announcement, the version check): the
   // session runs out only after those have been answered, so that the road's tap is what meets it.
+  // Their end has no sign on screen: only quiet shows it.
   await untilQuiet(page);
   // The access token runs out at the server, and its refresh is refused.
   await page.request.post('/__dev/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
@@ -102,6 +103,7 @@ test('a refresh whose answer was lost says once, in the app’s words, that the 
   await signInSaysExpired(page);
   // Once the session has ended, Today asks for nothing more of the user's, and no further banner
   // shows: without a session go only the refreshes themselves and the sign-in page's version check.
+  // A request that is not sent has no sign: only quiet shows it.
   await untilQuiet(page);
   const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
     requests: { operation: string; authorization: boolean }[];

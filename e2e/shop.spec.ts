@@ -387,8 +387,10 @@ test('with 500 shop items and 500 + 500 campaigns the lists keep few rows in the
       if (atEnd && i > 2) break;
       await page.waitForTimeout(20);
     }
+    // The rows the window draws once the last scroll has come to rest count too; a window drawn too
+    // wide has no sign but its rows, so they are counted after a short wait.
     await page.waitForTimeout(200);
-    return most;
+    return Math.max(most, await list.getByTestId(rowId).count());
   };
 
   await openShopTab(page);

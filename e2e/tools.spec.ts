@@ -409,6 +409,7 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');
   // The card reads the weighing as it was saved, its half kilo too.
   await expect(weightRow().getByTestId('agenda-log-card')).toContainText('80,5');
+  // A second load would have no sign but its request: only quiet shows none was sent.
   await untilQuiet(page);
   expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
 });

@@ -179,6 +179,7 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await page.getByTestId('timeline-filter').click();
   await expectTop(page, '/filterMessage');
   await page.getByTestId('filter-files').click();
+  // The loads before the filter is applied, which have no sign of their end but quiet, stay out.
   await untilQuiet(page);
   const timelines = captured(page, 'GetTreatmentTimeline');
   await page.getByTestId('filter-apply').click();
@@ -186,7 +187,8 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   // The seeded file and the PDF added above.
   await expect(onTop(page).getByTestId('timeline-row')).toHaveCount(2);
   await expect(onTop(page).locator('[data-testid="timeline-row"][data-stage="FILE"]')).toHaveCount(2);
-  // The unfiltered timeline under the filtered one asks nothing: every request is for the files.
+  // The unfiltered timeline under the filtered one asks nothing: every request is for the files. A
+  // request that is not sent has no sign: only quiet shows it.
   await untilQuiet(page);
   expect(timelines.length).toBeGreaterThan(0);
   for (const variables of timelines)
