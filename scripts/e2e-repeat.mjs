@@ -6,25 +6,34 @@
 //   npm run test:e2e:repeat -- 5 e2e/chat.spec.ts    five runs of one file (any Playwright argument)
 //   E2E_CALENDAR=1 npm run test:e2e:repeat -- 2      the calendar roads
 //
+//   npm run test:e2e:repeat -- --list a.json b.json  the same listing for reports already written
+//                                                    (one per run, e.g. each run's test-results/e2e.json)
+//
 // Exits non-zero when any road failed in any run. Each run's report stays in
 // test-results/repeat/run-<n>.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { run } from './run-steps.mjs';
 
-const [countArg, ...playwrightArgs] = process.argv.slice(2);
-const runs = Number(countArg ?? 3);
+const [countArg, ...rest] = process.argv.slice(2);
+const listing = countArg === '--list';
+const runs = listing ? rest.length : Number(countArg ?? 3);
 if (!Number.isInteger(runs) || runs < 1) {
-  console.error('usage: npm run test:e2e:repeat -- <runs> [playwright arguments]');
+  console.error(
+    'usage: npm run test:e2e:repeat -- <runs> [playwright arguments]\n' +
+      '       npm run test:e2e:repeat -- --list <report.json> ...',
+  );
   process.exit(2);
 }
 
 const OUT = 'test-results/repeat';
-rmSync(OUT, { recursive: true, force: true });
-mkdirSync(OUT, { recursive: true });
-
-// The roads run against the development build: one build serves every run.
-if ((await run('build', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
+if (!listing) {
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  // The roads run against the development build: one build serves every run.
+  if ((await run('build', 'npx', ['vite', 'build', '--mode', 'qiv_dev'])) !== 0) process.exit(1);
+}
 
 /** The roads of a Playwright JSON report that did not pass, as "file:line › title [project]". */
 function failedRoads(report) {
@@ -44,15 +53,8 @@ function failedRoads(report) {
 /** Road → the runs it failed in. */
 const failures = new Map();
 const summary = [];
-for (let n = 1; n <= runs; n += 1) {
-  const started = Date.now();
-  const load = readFileSync('/proc/loadavg', 'utf8').split(' ')[0];
-  console.log(`\n▶ run ${n} of ${runs} (load average ${load})`);
-  const report = `${OUT}/run-${n}.json`;
-  const result = spawnSync('npx', ['playwright', 'test', ...playwrightArgs, '--reporter=list,json'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
-  });
+/** The roads of one run's report that did not pass, with the run's counts. */
+function readRun(report, n, exitStatus) {
   let stats = { expected: 0, unexpected: 0, flaky: 0 };
   let failed = [];
   try {
@@ -60,11 +62,30 @@ for (let n = 1; n <= runs; n += 1) {
     stats = { ...stats, ...json.stats };
     failed = failedRoads(json);
   } catch {
-    failed = [`(run ${n} wrote no report; Playwright exited with ${result.status})`];
+    failed = [`(run ${n} wrote no report${exitStatus === undefined ? '' : `; Playwright exited with ${exitStatus}`})`];
   }
-  if (result.status !== 0 && failed.length === 0)
-    failed = [`(run ${n}: Playwright exited with ${result.status})`];
+  if (exitStatus !== undefined && exitStatus !== 0 && failed.length === 0)
+    failed = [`(run ${n}: Playwright exited with ${exitStatus})`];
   for (const road of failed) failures.set(road, [...(failures.get(road) ?? []), n]);
+  return { stats, failed };
+}
+
+for (let n = 1; listing && n <= runs; n += 1) {
+  const report = rest[n - 1];
+  const { stats, failed } = readRun(report, n, undefined);
+  const minutes = (((stats.duration ?? 0) / 60_000) || 0).toFixed(1);
+  summary.push(`run ${n} (${report}): ${stats.expected} passed, ${failed.length} failed, ${minutes} min`);
+}
+for (let n = 1; !listing && n <= runs; n += 1) {
+  const started = Date.now();
+  const load = loadavg()[0].toFixed(2);
+  console.log(`\n▶ run ${n} of ${runs} (load average ${load})`);
+  const report = `${OUT}/run-${n}.json`;
+  const result = spawnSync('npx', ['playwright', 'test', ...rest, '--reporter=list,json'], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+  });
+  const { stats, failed } = readRun(report, n, result.status ?? 1);
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
   summary.push(
     `run ${n}: ${stats.expected} passed, ${failed.length} failed, ${minutes} min, load average ${load} at the start`,
