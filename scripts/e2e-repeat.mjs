@@ -62,7 +62,9 @@ function readRun(report, n, exitStatus) {
     stats = { ...stats, ...json.stats };
     failed = failedRoads(json);
   } catch {
-    failed = [`(run ${n} wrote no report${exitStatus === undefined ? '' : `; Playwright exited with ${exitStatus}`})`];
+    failed = [
+      `(run ${n} wrote no report${exitStatus === undefined ? '' : `; Playwright exited with ${exitStatus}`})`,
+    ];
   }
   if (exitStatus !== undefined && exitStatus !== 0 && failed.length === 0)
     failed = [`(run ${n}: Playwright exited with ${exitStatus})`];
@@ -73,7 +75,7 @@ function readRun(report, n, exitStatus) {
 for (let n = 1; listing && n <= runs; n += 1) {
   const report = rest[n - 1];
   const { stats, failed } = readRun(report, n, undefined);
-  const minutes = (((stats.duration ?? 0) / 60_000) || 0).toFixed(1);
+  const minutes = ((stats.duration ?? 0) / 60_000 || 0).toFixed(1);
   summary.push(`run ${n} (${report}): ${stats.expected} passed, ${failed.length} failed, ${minutes} min`);
 }
 for (let n = 1; !listing && n <= runs; n += 1) {
