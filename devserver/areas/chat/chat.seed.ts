@@ -10,6 +10,8 @@ export const COACH_EMAIL = 'coach@qiv.test';
 export const BUDDY_USER_ID = '00000000-0000-4000-a000-000000001302';
 export const COACH_CHAT_ID = '00000000-0000-4000-ca00-000000000001';
 export const BUDDY_CHAT_ID = '00000000-0000-4000-ca00-000000000002';
+/** The chat of the first group. */
+export const GROUP_CHAT_ID = '00000000-0000-4000-ca00-000000000010';
 export const DEMO_TREATMENT_ID = '00000000-0000-4000-ca00-0000000000aa';
 /** Groups the demo user belongs to: more than one window of the Groups tab. */
 export const GROUP_COUNT = 18;
@@ -175,7 +177,7 @@ export function seedChat(store: Store): void {
     });
   }
   const first = t.channels[0]!;
-  const groupChat = chat('00000000-0000-4000-ca00-000000000010', 'CHANNEL', [...first.members], {
+  const groupChat = chat(GROUP_CHAT_ID, 'CHANNEL', [...first.members], {
     channelId: first.id,
   });
   say(groupChat.id, COACH_USER_ID, 'Hello group!', 240, true);

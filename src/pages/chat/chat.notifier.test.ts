@@ -3,6 +3,7 @@ import {
   chatTables,
   COACH_CHAT_ID,
   COACH_USER_ID,
+  GROUP_CHAT_ID,
   type StoredMessage,
 } from '../../../devserver/areas/chat/chat.seed.ts';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
@@ -259,6 +260,25 @@ describe('a conversation opened by its address', () => {
     new SocketService(env.container).socketInitialize();
     expect(SocketService.socket).toBe(socket);
   });
+
+  it.each([
+    ['one-to-one', () => env.container.read(userChatNotifierProvider), COACH_CHAT_ID],
+    ['group', () => env.container.read(groupChatNotifierProvider), GROUP_CHAT_ID],
+  ])(
+    'a %s conversation that started the socket asks for its messages once: its first connection is no reconnection',
+    async (_, notifierOf, chatId) => {
+      vi.stubEnv('VITE_UPLOAD_URL', env.server.url);
+      expect(SocketService.socket).toBeUndefined();
+      const notifier = notifierOf();
+      notifier.chatJoinAckFunction(chatId);
+      await notifier.getChatListData({ chatId, startChat: 'ALREADY_STARTED' }, vi.fn());
+      const socket = SocketService.socket!;
+      await vi.waitFor(() => expect(socket.connected).toBe(true));
+      // A load the connection started would be on its way by now: it has a moment to arrive.
+      await new Promise((r) => setTimeout(r, 100));
+      expect(asked('GetChat')).toBe(1);
+    },
+  );
 
   /** The demo user's conversation with the coach, open over a connected socket with its receipts followed. */
   const openCoachChat = async () => {

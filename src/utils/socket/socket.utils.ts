@@ -101,7 +101,8 @@ interface SharedSocket {
   rejoins: number;
   /** Chats joined on this socket, joined again after a reconnection (the server forgets them). */
   readonly joinedChats: Set<string>;
-  connectedBefore: boolean;
+  /** Connections made so far; every one after the first is a reconnection. */
+  connections: number;
 }
 
 // One socket for the whole process, whichever page's SocketService made it.
@@ -174,8 +175,8 @@ function registerConnectionListeners(state: SharedSocket): void {
   socket.on('connect', () => {
     state.rejoins = 0;
     log.info(line(`connected ${URL.uploadUrl}/ws`));
-    if (state.connectedBefore) for (const chatId of state.joinedChats) socket.emit('chats/join', { chatId });
-    state.connectedBefore = true;
+    if (state.connections > 0) for (const chatId of state.joinedChats) socket.emit('chats/join', { chatId });
+    state.connections++;
   });
   socket.on('disconnect', (reason) => log.info(line(`disconnected: ${String(reason)}`)));
 }
@@ -249,11 +250,6 @@ export class SocketService {
     onSessionEnd(ref, disconnectShared);
   }
 
-  /** Whether the shared socket has been connected at some time (it may be down now). */
-  static get everConnected(): boolean {
-    return shared?.connectedBefore ?? false;
-  }
-
   /** The shared socket, for the few callers that need its state. */
   static get socket(): ChatSocket | undefined {
     return shared?.socket;
@@ -280,7 +276,7 @@ export class SocketService {
         lastToken: undefined,
         rejoins: 0,
         joinedChats: new Set(),
-        connectedBefore: false,
+        connections: 0,
         url: `${URL.uploadUrl}/ws`,
         loading: false,
         socket: new ChatSocket(),
@@ -400,11 +396,16 @@ export class SocketService {
   }
 
   /**
-   * Every (re)connection of the socket after this call, once its rooms are joined again: what was
-   * sent while it was down arrives over no socket, so a page asks for it then.
+   * Every reconnection of the socket after this call, once its rooms are joined again: what was
+   * sent while it was down arrives over no socket, so a page asks for it then. A socket's first
+   * connection is none: it was never down, and a page that started it (opened by its address)
+   * has just loaded what there is.
    */
-  onConnected(callback: () => void): void {
-    this.listen('connect', () => callback());
+  onReconnected(callback: () => void): void {
+    const state = shared;
+    this.listen('connect', () => {
+      if (state && state.connections > 1) callback();
+    });
   }
 
   updateChats(callback: Listener): void {

@@ -264,14 +264,8 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
     this.socket.updateChats((payload) => {
       if (this.mounted) this.live.push(payload);
     });
-    // Updates sent while the socket was away reach no one: the list asks the server again. A socket
-    // that had never been up (the list opened by its address starts it) missed nothing the answer
-    // just read lacks: its first connection asks nothing.
-    let missedNothing = !SocketService.everConnected;
-    this.socket.onConnected(() => {
-      if (missedNothing) missedNothing = false;
-      else void this.catchUp();
-    });
+    // Updates sent while the socket was away reach no one: the list asks the server again.
+    this.socket.onReconnected(() => void this.catchUp());
   }
 
   private async action(run: () => Promise<unknown>, filters: ChatListFilters): Promise<void> {

@@ -199,7 +199,7 @@ export class UserChatPageNotifier extends CustomStateNotifier<UserChatPageState>
       this.set({ chatMessages: list });
       if (batch.some((m) => !known.has(m.id))) onNewMessage();
     });
-    this.socket.onConnected(() => void this.catchUp(chatId, onNewMessage));
+    this.socket.onReconnected(() => void this.catchUp(chatId, onNewMessage));
     this.socket.chatMessageFunction(chatId, (payload) => {
       if (!this.mounted) return;
       const message = readLiveMessage(payload);
