@@ -1,10 +1,10 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { COACH_CHAT_ID } from '../devserver/areas/chat/chat.seed.ts';
+import { COACH_CHAT_ID, GROUP_CHAT_ID } from '../devserver/areas/chat/chat.seed.ts';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
 import type { Locator, Page } from '@playwright/test';
 import { allowCameraAndMicrophone, refuseCameraAndMicrophone } from './camera.ts';
-import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test, untilQuiet } from './support.ts';
 
 // Camera and microphone from the browser's own stand-in devices, granted without a prompt.
 test.use({
@@ -410,6 +410,21 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/newChatTab');
   const tabs = onTop(page);
   await expect(tabs.getByTestId('newChatList-friends')).toContainText('bas');
+  // A row keeps 25 from the sides and 20 between the picture and the name.
+  const friend = tabs.getByTestId('newChatList-friends').getByTestId('chatTargetRow').first();
+  const [rowBox, pictureBox, friendName, labelBox] = await Promise.all(
+    [
+      friend,
+      friend.locator('> *').first(),
+      friend.getByText('bas', { exact: true }),
+      friend.getByText('Chat', { exact: true }),
+    ].map(
+      async (part) => (await part.boundingBox())!,
+    ),
+  );
+  expect(pictureBox.x - rowBox.x).toBeCloseTo(25, 0);
+  expect(friendName.x - (pictureBox.x + pictureBox.width)).toBeCloseTo(20, 0);
+  expect(rowBox.x + rowBox.width - (labelBox.x + labelBox.width)).toBeCloseTo(25, 0);
   await tabs.getByRole('tab', { name: 'Groups' }).click();
   const groups = tabs.getByTestId('newChatList-groups');
   await expect(groups).toContainText('Group 15');
@@ -444,6 +459,43 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expectTop(page, '/groupChat');
   await expect(onTop(page).getByTestId('groupChatName')).toHaveText('Group 7');
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
+});
+
+test('a conversation opened by its address asks for its messages once; its header picture and bubbles', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const logged = async (kind: string, operation: string) =>
+    (
+      (await (await page.request.get('/__dev/requests')).json()) as {
+        requests: { kind: string; operation: string }[];
+      }
+    ).requests.filter((r) => r.kind === kind && r.operation === operation).length;
+  for (const [address, pageId, shown] of [
+    [`/userChat?chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`, 'userChatPage', 3],
+    [`/groupChat?chatId=${GROUP_CHAT_ID}&startChat=ALREADY_STARTED&isDisabled=false`, 'groupChatPage', 1],
+  ] as const) {
+    await test.step(pageId, async () => {
+      await page.request.delete('/__dev/requests');
+      await page.goto(address);
+      const chat = page.getByTestId(pageId);
+      await expect(chat.getByTestId('chatMessage')).toHaveCount(shown);
+      // The page started the chat socket: its first connection asks for nothing again.
+      await expect.poll(() => logged('socket', 'connect')).toBeGreaterThan(0);
+      // A load that is not sent has no sign: only quiet after the connection shows it.
+      await untilQuiet(page);
+      expect(await logged('graphql', 'GetChat')).toBe(1);
+
+      const size = (el: HTMLElement) => [el.offsetWidth, el.offsetHeight];
+      expect(await chat.getByTestId('chatHeaderAvatar').evaluate(size)).toEqual([35, 35]);
+    });
+  }
+  // Own and others' bubbles alike on the container colour.
+  await page.goto(`/userChat?chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`);
+  const bubbles = page.getByTestId('userChatPage').getByTestId('chatBubble');
+  await expect(bubbles).toHaveCount(3);
+  for (const text of ['Welcome! How are you doing this week?', 'Better than last week, thanks.'])
+    await expect(bubbles.filter({ hasText: text })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
 /** The runner is under a clock tool that moves the machine's clocks for every process it starts. */

@@ -133,4 +133,8 @@ test('the coaches’ chat list opened by its address asks for its chats once and
     'assets/icons/green_message_tick.png',
   );
   await expect(row.getByTestId('recentChatTick')).toHaveCSS('background-color', 'rgb(185, 187, 193)');
+  // The name and the preview take 45 % of the screen's width; the preview is grey.
+  const screen = page.viewportSize()!.width;
+  expect((await row.locator('.qiv-chat-texts').boundingBox())!.width).toBeCloseTo(screen * 0.45, 0);
+  await expect(row.locator('.qiv-chat-last-text')).toHaveCSS('color', 'rgb(158, 158, 158)');
 });

@@ -19,13 +19,21 @@ const CIRCLE = { flex: 'none', borderRadius: '50%', overflow: 'hidden', backgrou
  * A person's picture in a circle: their photo, else their emoji, else the default face. A care
  * provider ("doctor") has a photo or the default face, never an emoji.
  */
-export function ChatAvatar({ user, size = 45 }: { user: AvatarSource | undefined; size?: number }) {
+export function ChatAvatar({
+  user,
+  size = 45,
+  testId,
+}: {
+  user: AvatarSource | undefined;
+  size?: number;
+  testId?: string;
+}) {
   const doctor = user?.role === 'doctor';
   const photo = (doctor || user?.avatar_type === 'IMAGE') && user?.file_path ? user.file_path : undefined;
   const emoji =
     !doctor && user?.avatar_type === 'EMOJI' && user.avatar_image_name ? user.avatar_image_name : undefined;
   return (
-    <div style={{ ...CIRCLE, width: size, height: size }}>
+    <div data-testid={testId} style={{ ...CIRCLE, width: size, height: size }}>
       {photo ? (
         <CustomCachedNetworkImage path={photo} width={size} height={size} />
       ) : (

@@ -6,6 +6,9 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
 import { ComposerPlaceholder } from './conversation_view.tsx';
 
+/** The side of the other party's or the group's picture in a conversation's header. */
+export const HEADER_AVATAR = 35;
+
 /**
  * Leaving a conversation: its room is left, then the page goes back (to home when nothing is below
  * it); the system back does the same.

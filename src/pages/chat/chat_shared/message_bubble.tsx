@@ -184,7 +184,9 @@ const Column = styled('div')({
   minWidth: 0,
   maxWidth: '70%',
 });
+// Own and others' bubbles alike stand on the look's container colour.
 const Bubble = styled('div')({
+  backgroundColor: 'var(--mui-themeColors-containerColor, #fff)',
   maxWidth: '70%',
   padding: '8px 12px',
   borderRadius: 7,
@@ -213,12 +215,10 @@ const OWN = { justifyContent: 'flex-end' } as const;
 const OTHERS = { justifyContent: 'flex-start' } as const;
 // Own bubbles keep the corner under their end square, others' the corner at their start.
 const OWN_BUBBLE = {
-  backgroundColor: '#E4DEFF',
   borderBottomRightRadius: 0,
   alignItems: 'flex-end',
 } as const;
 const OTHERS_BUBBLE = {
-  backgroundColor: '#fff',
   borderTopLeftRadius: 0,
   alignItems: 'flex-start',
   // The column holds the 70 % already.

@@ -4,7 +4,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
-import { ConversationFrame, useLeaveConversation } from '../chat_shared/conversation_frame.tsx';
+import { ConversationFrame, HEADER_AVATAR, useLeaveConversation } from '../chat_shared/conversation_frame.tsx';
 import { Composer, useConversationList } from '../chat_shared/conversation_view.tsx';
 import { VideoCallButton } from '../chat_shared/video_call_button.tsx';
 import { readGetChatParams, type GetChatParams } from '../user_chat/user_chat.params.ts';
@@ -48,7 +48,8 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
               ? { avatar_type: 'IMAGE', file_path: channel.image_file_path }
               : undefined
           }
-          size={40}
+          size={HEADER_AVATAR}
+          testId="chatHeaderAvatar"
         />
       }
       name={channel?.title ?? ''}

@@ -40,7 +40,16 @@ export const ChatTargetRow = memo(function ChatTargetRow({
       </Typography>
     </>
   );
-  const sx = { display: 'flex', alignItems: 'center', gap: '15px', px: '20px', py: '10px', width: '100%' };
+  // 25 from the sides, 20 between the picture and the name; the name takes the room up to the label.
+  const sx = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '20px',
+    px: '25px',
+    py: '10px',
+    width: '100%',
+    boxSizing: 'border-box',
+  } as const;
   if (wholeRow)
     return (
       <ButtonBase data-testid="chatTargetRow" sx={sx} onClick={() => onOpen(target)}>

@@ -30,6 +30,7 @@ import { log } from '../../../utils/log.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { userClockText } from '../../../utils/user_clock.utils.ts';
+import { pageWidthShare } from '../../../utils/router/responsive.ts';
 
 export function RecentChatRoutePage({ state }: RoutePageProps) {
   const params = useMemo(() => readRecentChatParams(state.queryParameters), [state.queryParameters]);
@@ -219,6 +220,9 @@ function entryName(entry: ChatEntry): string {
   return (entry.user.role === 'user' ? entry.user.user_name : entry.user.first_name) ?? '';
 }
 
+/** The last message's text under the name. */
+const PREVIEW_GREY = '#9E9E9E';
+
 // The rows' styles are one sheet for the list, not per-element style props or styled parts: those
 // build and hash their styles on every draw, and a scroll or a page mounts several rows at once.
 // Each rule names the row's class too, so it wins over the kit's own class on the same element.
@@ -237,7 +241,8 @@ const rowSheet = (theme: Theme) =>
         padding: '12px 8px 12px 16px',
         textAlign: 'left',
       },
-      '& .qiv-chat-texts': { width: '45%', minWidth: 0 },
+      // The name and the preview take 45 % of the screen's width, whatever the row's other parts.
+      '& .qiv-chat-texts': { width: pageWidthShare(0.45), flex: 'none', minWidth: 0 },
       '& .qiv-chat-name, & .qiv-chat-last-text, & .qiv-chat-time': { ...theme.typography.body1, margin: 0 },
       '& .qiv-chat-name, & .qiv-chat-last-text': {
         overflow: 'hidden',
@@ -245,8 +250,9 @@ const rowSheet = (theme: Theme) =>
         whiteSpace: 'nowrap',
       },
       '& .qiv-chat-name': { fontWeight: 700, fontSize: 17 },
-      '& .qiv-chat-last': { display: 'flex', alignItems: 'center', gap: 4, color: theme.palette.grey[600] },
-      '& .qiv-chat-last-text': { fontSize: 14 },
+      '& .qiv-chat-last': { display: 'flex', alignItems: 'center', gap: 4 },
+      // The text's own type would otherwise give it the page's text colour.
+      '& .qiv-chat-last-text': { fontSize: 14, color: PREVIEW_GREY },
       '& .qiv-chat-spacer': { flex: 1 },
       '& .qiv-chat-side': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 },
       '& .qiv-chat-time': { fontSize: 13 },

@@ -4,7 +4,7 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
-import { ConversationFrame, useLeaveConversation } from '../chat_shared/conversation_frame.tsx';
+import { ConversationFrame, HEADER_AVATAR, useLeaveConversation } from '../chat_shared/conversation_frame.tsx';
 import { Composer, useConversationList } from '../chat_shared/conversation_view.tsx';
 import { VideoCallButton } from '../chat_shared/video_call_button.tsx';
 import { userChatNotifierProvider } from './user_chat.notifier.ts';
@@ -43,7 +43,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
       failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
       notFound={notFound ? { title: t.chat_not_found, info: t.chat_not_found_info } : undefined}
       onBack={leave}
-      avatar={<ChatAvatar user={other} size={40} />}
+      avatar={<ChatAvatar user={other} size={HEADER_AVATAR} testId="chatHeaderAvatar" />}
       name={other?.user_name ?? ''}
       nameTestId="userChatName"
       status={isActive && <Typography sx={{ fontSize: 12, color: 'success.main' }}>{t.online}</Typography>}
