@@ -93,9 +93,24 @@ test("every log card's add button opens its tool, which loads", async ({ page })
     'MOOD',
     'ADDICTION_LOG',
   ];
+  const greyTitles: string[] = [];
   for (const kind of kinds) {
     await test.step(kind, async () => {
       const card = await logCardOf(page, kind);
+      // The title stands in its row's middle; an open card's is grey (a habit's its day in the link colour).
+      const title = card.getByTestId('timeline-log-title');
+      const offCentre = await title.evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const [t, row] = [text.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()];
+        return t.x + t.width / 2 - (row.x + row.width / 2);
+      });
+      expect(Math.abs(offCentre)).toBeLessThan(1);
+      const habit = / - Day \d/.test((await title.textContent()) ?? '');
+      if ((await card.getAttribute('data-done')) === 'false' && !habit) {
+        await expect(title).toHaveCSS('color', 'rgb(123, 123, 123)');
+        greyTitles.push(kind);
+      }
       const row = onTop(page)
         .getByTestId('timeline-row')
         .filter({ has: page.getByTestId(`timeline-tile-log-${kind}`) });
@@ -114,4 +129,5 @@ test("every log card's add button opens its tool, which loads", async ({ page })
       await expect(onTop(page).getByTestId('timeline-row').first()).toBeVisible();
     });
   }
+  expect(greyTitles).toContain('WEIGHT');
 });

@@ -144,6 +144,9 @@ test('my health: timeline, a note with a photo, a filter, a file, a document and
   await expect(file.getByTestId('add-file-document')).toBeVisible();
   await expect(file.getByTestId('add-file-video')).toHaveCount(0);
   await field(page, 'add-file-title').fill('Care plan');
+  // The description's keyboard offers a new line; the title's leads on to it.
+  await expect(field(page, 'add-file-text')).toHaveAttribute('enterkeyhint', 'enter');
+  await expect(field(page, 'add-file-title')).toHaveAttribute('enterkeyhint', 'next');
   await field(page, 'add-file-text').fill('From the intake');
   await file.getByTestId('pop-up-save').click();
   await expect(file).toHaveCount(0);
@@ -299,6 +302,10 @@ test('my health without a treatment: "My appointments" lists what the care provi
     }),
   );
   expect(Math.max(...middles) - Math.min(...middles)).toBeLessThan(2);
+  // The header's title stands in the screen's middle, though no actions stand beside it.
+  const title = (await onTop(page).getByTestId('my-health-title').boundingBox())!;
+  await expect(onTop(page).getByTestId('my-health-title')).toHaveText('My Health');
+  expect(title.x + title.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
   // "Log In" opens the login's stand-in in a window of its own, which says what it is and leads
   // back to the app, on its My Health tab.
   const popup = page.waitForEvent('popup');

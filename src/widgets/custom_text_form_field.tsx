@@ -8,7 +8,8 @@ import { validationMessages, type FieldValidator } from './validation.ts';
 
 export type KeyboardType =
   'text' | 'emailAddress' | 'number' | 'phone' | 'multiline' | 'url' | 'visiblePassword' | 'datetime';
-export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous';
+/** The keyboard's action key, named as the browser's `enterKeyHint`: 'enter' starts a new line. */
+export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous' | 'enter';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
 export function inputModeOf(type: KeyboardType): 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url' {

@@ -51,7 +51,7 @@ export function AddFilePopUpPage(_props: RoutePageProps) {
         value={description}
         onChange={setDescription}
         keyboardType="multiline"
-        keyboardAction="done"
+        keyboardAction="enter"
         maxLines={8}
         textCapitalization="sentences"
       />

@@ -34,6 +34,7 @@ import {
   BottomRow,
   MarksLine,
   Emoji,
+  GREY_TEXT,
 } from './timeline_card_parts.tsx';
 
 const VALUE_TEXT = { fontSize: 22, fontWeight: 700, color: '#262626', lineHeight: 1.2 } as const;
@@ -210,8 +211,9 @@ function CustomCircleAddButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-const TitleRow = styled(Row)({ minHeight: 40 });
-const LogTitle = styled(Text)({ ...OneLine, fontWeight: 500, fontSize: 19 });
+// The title stands in the middle of its row, the challenge's emoji after it.
+const TitleRow = styled(Row)({ minHeight: 40, justifyContent: 'center' });
+const LogTitle = styled(Text)({ ...OneLine, minWidth: 0, fontWeight: 500, fontSize: 19 });
 
 /** The log cards' title: the tool, or for a habit its day; a challenge's emoji after it. */
 function CustomTitleWidget({
@@ -225,14 +227,12 @@ function CustomTitleWidget({
   habit: boolean;
   challengeEmoji?: string | undefined;
 }) {
-  const theme = useTheme();
   const colors = useThemeColors();
   return (
     <TitleRow>
       <LogTitle
-        style={{
-          color: habit ? (colors?.linkTextColor ?? '#6048DE') : done ? '#fff' : theme.palette.text.primary,
-        }}
+        data-testid="timeline-log-title"
+        style={{ color: habit ? (colors?.linkTextColor ?? '#6048DE') : done ? '#fff' : GREY_TEXT }}
       >
         {title}
       </LogTitle>

@@ -93,6 +93,8 @@ function DigidLoginPage({ header }: { header: ReactNode }) {
   );
 }
 
+const SIDE = { flex: '1 1 0', minWidth: 'max-content', display: 'flex', alignItems: 'center', gap: '15px' } as const;
+
 /** The fourth tab of the home shell: the treatment timeline, or the external-login hand-off first. */
 export function MyHealthTab({
   tabParams,
@@ -153,16 +155,37 @@ export function MyHealthTab({
     <DigidLoginPage header={header} />
   );
 
+  const actions = !tab.showDigidLogin && !tab.loadFailed && (
+    <>
+      <ButtonBase
+        data-testid="my-health-files"
+        aria-label={t.files}
+        onClick={() =>
+          void router.pushNamed('/message_tab', {
+            queryParameters: writeMyHealthTabParams({ index: '0', files: 'true', from: 'files' }),
+          })
+        }
+      >
+        <AssetImage path="assets/icons/pdf.png" width={30} height={30} />
+      </ButtonBase>
+      <ButtonBase data-testid="my-health-team" onClick={() => void router.pushNamed('/team_tab')}>
+        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{t.team}</Typography>
+      </ButtonBase>
+    </>
+  );
+
   return (
     <Box
       data-testid="my-health-tab"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <Box sx={{ height: 63, mx: '18px', display: 'flex', alignItems: 'center', gap: '15px', flexShrink: 0 }}>
-        <AssistantHeaderControls dotOnCount={false} />
-        {/* The sub-menu's icons take the title's place; the settings icon is one of them. */}
-        {showSubMenu ? (
-          <>
+        {/* The sub-menu's icons take the title's place; the settings icon is one of them. Without
+            them two sides of one width keep the title in the header's middle, with or without the
+            actions. */}
+        <Box sx={SIDE}>
+          <AssistantHeaderControls dotOnCount={false} />
+          {showSubMenu && (
             <ButtonBase
               data-testid="settingImagekey"
               aria-label={t.settings}
@@ -179,31 +202,16 @@ export function MyHealthTab({
                 color={theme.palette.primary.main}
               />
             </ButtonBase>
-            <Box sx={{ flex: 1 }} />
-          </>
-        ) : (
-          <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
+          )}
+        </Box>
+        {!showSubMenu && (
+          <Typography data-testid="my-health-title" sx={{ textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
             {t.my_health}
           </Typography>
         )}
-        {!tab.showDigidLogin && !tab.loadFailed && (
-          <>
-            <ButtonBase
-              data-testid="my-health-files"
-              aria-label={t.files}
-              onClick={() =>
-                void router.pushNamed('/message_tab', {
-                  queryParameters: writeMyHealthTabParams({ index: '0', files: 'true', from: 'files' }),
-                })
-              }
-            >
-              <AssetImage path="assets/icons/pdf.png" width={30} height={30} />
-            </ButtonBase>
-            <ButtonBase data-testid="my-health-team" onClick={() => void router.pushNamed('/team_tab')}>
-              <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{t.team}</Typography>
-            </ButtonBase>
-          </>
-        )}
+        <Box sx={showSubMenu ? { ...SIDE, flex: 'none' } : { ...SIDE, justifyContent: 'flex-end' }}>
+          {actions}
+        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
