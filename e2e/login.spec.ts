@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, expectTop, onTop, reloadOn, tapBack, test } from './support.ts';
+import { expect, expectTop, onTop, reloadOn, storeSession, takesInput, tapBack, test } from './support.ts';
 
 // The seeded sign-in accounts of the local backend (devserver/README.md).
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'Demo-Qiv-2468';
@@ -228,6 +228,36 @@ test.describe('new password validation', () => {
       if (enabled) await expect(page.getByTestId('new-password-submit')).toBeEnabled();
       else await expect(page.getByTestId('new-password-submit')).toBeDisabled();
     });
+  }
+});
+
+test.describe('a blank address on the PIN and e-mail change pages is a missing one', () => {
+  const pages = [
+    // address, its fields' test ids, its wrong-address text in English and Dutch
+    ['/forgot_pincode', 'forgot-pincode', ['Enter a valid Email', 'Voer een geldig e-mailadres in']],
+    ['/reset_pincode?token=t&id=i', 'reset-pincode', ['Enter a valid Email', 'Voer een geldig e-mailadres in']],
+    ['/change_email', 'change-email', ['Please enter a valid email address.', 'Voer een geldig e-mailadres in']],
+  ] as const;
+  for (const [english, mandatory] of [
+    [true, 'This field is mandatory.'],
+    [false, 'Dit veld is verplicht.'],
+  ] as const) {
+    for (const [address, id, invalid] of pages) {
+      test(`${address.split('?')[0]} in ${english ? 'English' : 'Dutch'}`, async ({ page }) => {
+        await storeSession(page, { english });
+        await page.goto(address);
+        const field = page.getByTestId(`${id}-email`);
+        const alerts = field.locator('xpath=..').getByRole('alert');
+        await takesInput(field.locator('input'));
+        await field.locator('input').fill('   ');
+        await expect(alerts).toHaveText([mandatory]);
+        await expect(page.getByTestId(`${id}-submit`)).toBeDisabled();
+        await field.locator('input').fill(' a');
+        await expect(alerts).toHaveText([invalid[english ? 0 : 1]]);
+        await field.locator('input').fill('');
+        await expect(alerts).toHaveText([mandatory]);
+      });
+    }
   }
 });
 

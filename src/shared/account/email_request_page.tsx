@@ -22,6 +22,8 @@ export interface EmailRequestPageProps {
   readonly title: string;
   /** The field's title, hint and message for a wrong address; "E-mail" and its usual texts when not given. */
   readonly field?: { readonly title: string; readonly hint: string; readonly invalidMessage: string };
+  /** A field of blanks gets the required message rather than the wrong-address one. */
+  readonly blankIsEmpty?: boolean;
   readonly buttonLabel: string;
   /** The back arrow shows even with nothing below the page (the PIN check's road has it below). */
   readonly alwaysBack?: boolean;
@@ -44,8 +46,8 @@ export function EmailRequestPage(props: EmailRequestPageProps) {
   const [email, setEmail] = useState('');
   const field = props.field ?? { title: t.email, hint: t.enter_email, invalidMessage: t.valid_email };
   const validator = useMemo(
-    () => emailValidator(field.invalidMessage, t.email_empty),
-    [field.invalidMessage, t],
+    () => emailValidator(field.invalidMessage, t.email_empty, { blankIsEmpty: props.blankIsEmpty }),
+    [field.invalidMessage, t, props.blankIsEmpty],
   );
   const testId = props.route.slice(1).replace(/_/g, '-');
   const submit = async () => {

@@ -35,12 +35,16 @@ describe('e-mail address', () => {
   ])('%s → %s', (text, valid) => expect(isEmailAddress(text)).toBe(valid));
 
   it.each([
-    ['', ['empty']],
-    ['   ', ['invalid']],
-    ['a@b', ['invalid']],
-    ['A@B.NL', []],
-  ])('the field validator for "%s"', (text, messages) =>
-    expect(validationMessages(emailValidator('invalid', 'empty'), text)).toEqual(messages),
+    ['', false, ['empty']],
+    ['   ', false, ['invalid']],
+    ['a@b', false, ['invalid']],
+    ['A@B.NL', false, []],
+    ['', true, ['empty']],
+    ['   ', true, ['empty']],
+    [' a', true, ['invalid']],
+    ['A@B.NL', true, []],
+  ])('the field validator for "%s" (blank is empty: %s)', (text, blankIsEmpty, messages) =>
+    expect(validationMessages(emailValidator('invalid', 'empty', { blankIsEmpty }), text)).toEqual(messages),
   );
 });
 

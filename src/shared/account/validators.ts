@@ -10,10 +10,19 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL_ADDRESS.test(text.toLowerCase());
 }
 
-/** First the address test, then the required test; the first message wins. */
-export function emailValidator(invalidMessage: string, emptyMessage: string): CustomSingleValidator {
+/**
+ * First the address test, then the required test; the first message wins. A value of blanks is
+ * not an address on the sign-in and password pages; where `blankIsEmpty` is set (the PIN and
+ * e-mail change pages) it counts as empty and gets the required message.
+ */
+export function emailValidator(
+  invalidMessage: string,
+  emptyMessage: string,
+  { blankIsEmpty = false }: { blankIsEmpty?: boolean } = {},
+): CustomSingleValidator {
   return new CustomSingleValidator((text = '') => {
-    if (text !== '' && !isEmailAddress(text)) return invalidMessage;
+    const empty = blankIsEmpty ? text.trim() === '' : text === '';
+    if (!empty && !isEmailAddress(text)) return invalidMessage;
     if (text.trim() === '') return emptyMessage;
     return undefined;
   });

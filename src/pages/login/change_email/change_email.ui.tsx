@@ -17,6 +17,7 @@ export function ChangeEmailPage() {
       image="assets/icons/login_mail.png"
       imageSize={120}
       title={t.lets_change_email}
+      blankIsEmpty
       buttonLabel={t.send_otp}
       alwaysBack
       send={(email) => notifier.sendChangeEmail(email)}

@@ -17,6 +17,7 @@ export function ForgotPincodePage() {
       imageSize={70}
       title={t.pincode_forgotten}
       field={{ title: t.your_email_address, hint: '', invalidMessage: t.email_error }}
+      blankIsEmpty
       buttonLabel={t.next}
       send={(email) => notifier.sendPincodeEmail(email)}
       sent={{

@@ -38,7 +38,7 @@ export function NewPincodePage() {
   const [repeat, setRepeat] = useState('');
   const validators = useMemo(
     () => ({
-      email: emailValidator(t.email_error, t.email_empty),
+      email: emailValidator(t.email_error, t.email_empty, { blankIsEmpty: true }),
       password: requiredValidator(t.password_empty),
     }),
     [t],
