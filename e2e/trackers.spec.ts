@@ -1,4 +1,4 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, expectTop, test, onTop, shot, storeSession } from './support.ts';
 
 // Tools of the catalogue (devserver/areas/toolkit/toolkit.seed.ts).
@@ -435,6 +435,8 @@ const TRACKERS: readonly TrackerRow[] = [
       await page.getByTestId('mood-continue').click();
       await page.locator('[data-testid^="mood-cause-"]').first().click();
     },
+    // Its save takes taps from the start and sends nothing before a cause is chosen.
+    readyAtOnce: true,
     member: 'mood_tool_kit_answer_input',
     sheet: 'MoodToolkitAnswerWithCategory',
     logCard: true,
@@ -611,6 +613,103 @@ test('the goal lines of alcohol and medication, and a medication saved without a
   await expectTop(page, 'tool_result_name');
   await expect(page.getByTestId('result-points')).toHaveText(/You have earned \d+ coins?!/);
   await shot(page, 'medication-result');
+});
+
+for (const english of [true, false])
+  test(`a goal named by the address: alcohol names it but counts only a goal record, the sleep diary counts against it (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const bar = page.getByTestId('tool-progress');
+    // Opened from a plan whose goal record is not there (no such plan), with the goal in the address.
+    await page.goto(
+      `/alcohol_tab?toolKitId=${ALCOHOL}&from=plan&scheduleId=x&option=2&toolKitType=ALCOHOL_INTAKE`,
+    );
+    await expect(page.getByTestId('tool-goal-line')).toContainText(
+      english ? 'Your goal is 2 units per day' : 'Je doel is 2 glazen per dag',
+    );
+    await page.getByTestId('tracker-doses').locator('input').fill('1');
+    await expect(page.getByTestId('tool-save')).toBeEnabled();
+    await expect(bar).toHaveAttribute('aria-valuenow', '0');
+    await expect(page.getByTestId('tool-progress-count')).toHaveText('');
+
+    await page.goto(`/sleep_check_tab?toolKitId=${SLEEP}&from=plan&option=08:00&toolKitType=SLEEP_CHECK`);
+    await expect(page.getByTestId('tool-goal-line')).toHaveText(
+      english
+        ? /^Your goal is 08:00 sleep hours per night\s*Set target$/
+        : /^Je doel is 08:00 slaapuren per nacht\s*Bepaal doel$/,
+    );
+    await pickSleepTime(page, 'asleep', '23', '00');
+    await pickSleepTime(page, 'awake', '03', '00');
+    // Four hours of the eight.
+    await expect(bar).toHaveAttribute('aria-valuenow', '50');
+    await expect(page.getByTestId('tool-progress-count')).toHaveText(english ? '4h:0m' : '4u:0m');
+  });
+
+test('tracker fields and the mood step as drawn: widths, hints, the time pill, thumb, tiles and the faint save', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  const css = (target: Locator, names: readonly string[]) =>
+    target.evaluate(
+      (el, names) => Object.fromEntries(names.map((n) => [n, getComputedStyle(el).getPropertyValue(n)])),
+      names,
+    );
+  // address, field, the width of the field's box; none of them shows a hint.
+  const fields = [
+    [`/sport_tab?toolKitId=${SPORT}&from=do_it_now&toolKitType=SPORT`, 'tracker-duration', '100px'],
+    [`/alcohol_tab?toolKitId=${ALCOHOL}&from=do_it_now&toolKitType=ALCOHOL_INTAKE`, 'tracker-doses', '150px'],
+    [`/medication_tab?toolKitId=${MEDICATION}&from=do_it_now`, 'tracker-stock', '100px'],
+  ] as const;
+  for (const [address, id, width] of fields) {
+    await page.goto(address);
+    const input = page.getByTestId(id).locator('input');
+    await expect(input).toBeVisible();
+    expect([await css(page.getByTestId(id).locator('xpath=..'), ['width']), await input.getAttribute('placeholder')]).toEqual([{ width }, '']);
+  }
+  // The sport's minutes keep their digits only, without a line about what was dropped.
+  await page.goto(fields[0][0]);
+  const minutes = page.getByTestId('tracker-duration').locator('input');
+  await minutes.pressSequentially('4,5');
+  await expect(minutes).toHaveValue('45');
+  await expect(page.getByTestId('tracker-duration-refusal')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.goto(`/mood_tab?toolKitId=${MOOD}&from=do_it_now&toolKitType=MOOD`);
+  const pill = page.getByTestId('mood-time');
+  await expect(pill).toBeVisible();
+  expect(await css(pill, ['width', 'height'])).toEqual({ width: '240px', height: '50px' });
+  const thumb = page.getByTestId('mood-slider').locator('.MuiSlider-thumb');
+  expect(await css(thumb, ['width', 'height', 'border-top-style', 'border-top-color'])).toEqual({
+    width: '40px',
+    height: '40px',
+    'border-top-style': 'solid',
+    'border-top-color': 'rgb(255, 255, 255)',
+  });
+  // The save takes taps from the start, drawn faint grey; a tap without causes sends nothing.
+  const save = page.getByTestId('tool-save');
+  await expect(save).toBeEnabled();
+  expect(await css(save, ['background-color'])).toEqual({ 'background-color': 'rgba(123, 123, 123, 0.05)' });
+  await save.tap();
+  await page.getByTestId('mood-continue').tap();
+  const tiles = page.locator('[data-testid^="mood-cause-"]:not([data-testid="mood-cause-picture"])');
+  await expect(save).toHaveCSS('background-color', 'rgba(123, 123, 123, 0.05)');
+  await tiles.first().tap();
+  await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
+  expect(await css(tiles.first(), ['border-top-width', 'border-top-color'])).toEqual({
+    'border-top-width': '2px',
+    'border-top-color': 'rgb(46, 238, 99)',
+  });
+  // 26.1 % of the screen's width, whatever the frame's zoom.
+  const share = await tiles.first().evaluate((el) => el.getBoundingClientRect().width / window.innerWidth);
+  expect(share).toBeCloseTo(0.261, 3);
+  await expect(save).not.toHaveCSS('background-color', 'rgba(123, 123, 123, 0.05)');
+  await shot(page, 'mood-causes-drawn');
+  await save.tap();
+  await expectTop(page, 'tool_result_name');
+  // The tap on the category step sent nothing: one plan, one session.
+  expect([named(posted, 'CreateSchedule').length, named(posted, 'SaveToolkitAnswer').length]).toEqual([1, 1]);
 });
 
 test('the mood tool shows the time pill and the pictures of the category and its causes (en, nl)', async ({
@@ -1003,6 +1102,14 @@ test('the mood sheet in Dutch: titled Stemming, each cause a chip with its pictu
     .toBe(page.viewportSize()!.height);
   const chip = sheet.getByTestId('sheet-mood-cause').filter({ hasText: 'Vrienden' });
   await expect(chip.getByTestId('sheet-mood-cause-picture')).toHaveAttribute('src', /causes\/friends\.svg/);
+  // Its cross stands 50 below the sheet's top edge and 15 from its right one, in the page's points.
+  const cross = await sheet.getByTestId('closeButton').evaluate((el) => {
+    const frame = el.closest('[data-testid^="session-sheet-"]') as HTMLElement;
+    const [outer, inner] = [frame.getBoundingClientRect(), el.getBoundingClientRect()];
+    const zoom = outer.width / frame.offsetWidth;
+    return { top: Math.round((inner.top - outer.top) / zoom), right: Math.round((outer.right - inner.right) / zoom) };
+  });
+  expect(cross).toEqual({ top: 50, right: 15 });
   const [picture, box] = [
     (await chip.getByTestId('sheet-mood-cause-picture').boundingBox())!,
     (await chip.boundingBox())!,

@@ -18,6 +18,7 @@ export function BottomSheetFrame(props: {
   height?: number;
 }) {
   const t = useTranslations();
+  const fullScreen = props.height === 1;
   return (
     <Box
       data-testid={props.testId}
@@ -36,13 +37,22 @@ export function BottomSheetFrame(props: {
         boxShadow: 8,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          // A sheet over the whole screen keeps its cross clear of the phone's status bar: 50 below
+          // its top edge and 15 from its right one.
+          ...(fullScreen ? { pl: 2, pr: '15px', pt: '50px' } : { px: 2, pt: 1 }),
+        }}
+      >
         <Box sx={{ minWidth: 0, flex: 1 }}>{props.header}</Box>
         <ButtonBase
           aria-label={t.close}
           onClick={props.onClose}
           data-testid="closeButton"
-          sx={{ p: 1.5, borderRadius: '50%' }}
+          sx={{ p: fullScreen ? 0 : 1.5, borderRadius: '50%' }}
         >
           <CloseRounded sx={{ fontSize: 24, color: 'text.primary' }} />
         </ButtonBase>

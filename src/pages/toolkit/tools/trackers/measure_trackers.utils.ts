@@ -65,7 +65,15 @@ export const TRACKERS: readonly TrackerConfig[] = [
     route: '/sport_tab',
     title: 'sport',
     inputs: [
-      { kind: 'number', key: 'duration', label: 'duration', icon: CLOCK_ICON, rule: SPORT_MINUTES },
+      {
+        kind: 'number',
+        key: 'duration',
+        label: 'duration',
+        icon: CLOCK_ICON,
+        rule: SPORT_MINUTES,
+        noHint: true,
+        quiet: true,
+      },
       {
         kind: 'choice',
         key: 'activity',
@@ -104,7 +112,7 @@ export const TRACKERS: readonly TrackerConfig[] = [
     title: 'alcohol',
     inputs: [
       { kind: 'choice', key: 'type', label: 'type_of_alcohol', source: 'alchoholTypes', plain: true },
-      { kind: 'number', key: 'doses', label: 'units', icon: HEART_ICON, rule: UNITS },
+      { kind: 'number', key: 'doses', label: 'units', icon: HEART_ICON, rule: UNITS, width: 150, noHint: true },
     ],
     answer: (form, context) => {
       const doses = readTypedNumber(form.text['doses'], UNITS);
@@ -128,7 +136,7 @@ export const TRACKERS: readonly TrackerConfig[] = [
       // The name field takes 70 % of the phone's 390-point width.
       { kind: 'text', key: 'name', label: 'medication', icon: MEDICINE_ICON, width: 273 },
       { kind: 'number', key: 'doses', label: 'dosis', icon: MEDICINE_ICON, rule: DOSE },
-      { kind: 'number', key: 'stock', label: 'in_stock', icon: STOCK_ICON, rule: STOCK },
+      { kind: 'number', key: 'stock', label: 'in_stock', icon: STOCK_ICON, rule: STOCK, noHint: true },
       { kind: 'longText', key: 'instructions', title: 'instructions', lines: 4 },
     ],
     afterFeeling: ['instructions'],

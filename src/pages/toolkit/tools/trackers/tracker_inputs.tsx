@@ -5,6 +5,8 @@ import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
 import { FieldBox, ToolFieldRow } from '../shared/tool_parts.tsx';
+import partStyles from '../shared/tool_parts.module.css';
+import { digitsOnly, ToolTextField } from '../../../../widgets/input_fields.tsx';
 import type { TrackerInput } from './tracker_model.ts';
 import { DurationField } from './duration_field.tsx';
 import { MoodInput, type MoodInputProps } from './tracker_mood_input.tsx';
@@ -33,19 +35,45 @@ export function TrackerInputView(props: InputViewProps) {
   const t = useTranslations();
   const { input, form, onChange } = props;
   switch (input.kind) {
-    case 'number':
+    case 'number': {
+      const field = {
+        value: form.text[input.key] ?? '',
+        keyboardType: 'number',
+        onChange: (text: string) => onChange(input.key, text),
+        testId: `tracker-${input.key}`,
+        // Without its own hint a field shows its label.
+        hint: input.noHint ? '' : t[input.label],
+      } as const;
+      const picture = props.kindIconPath !== undefined ? <KindIcon path={props.kindIconPath} /> : undefined;
+      if (!input.quiet)
+        return (
+          <ToolFieldRow
+            {...field}
+            numberRule={input.rule}
+            label={t[input.label]}
+            icon={input.icon}
+            fieldWidth={input.width}
+            iconPicture={picture}
+          />
+        );
+      // Digits only, without the row's refusal line: any other character typed or pasted is
+      // dropped and the digits around it stay ("4,5" is 45).
       return (
-        <ToolFieldRow
-          label={t[input.label]}
-          icon={input.icon}
-          value={form.text[input.key] ?? ''}
-          keyboardType="number"
-          iconPicture={props.kindIconPath !== undefined ? <KindIcon path={props.kindIconPath} /> : undefined}
-          numberRule={input.rule}
-          onChange={(text) => onChange(input.key, text)}
-          testId={`tracker-${input.key}`}
-        />
+        <div className={partStyles.fieldRow}>
+          <label className={partStyles.fieldLabel}>{t[input.label]}</label>
+          <div className={partStyles.fieldLine}>
+            <ToolTextField
+              {...field}
+              inputFormatters={[digitsOnly, ...input.rule.formatters]}
+              label={t[input.label]}
+              width={input.width ?? 100}
+              padding="8px 10px"
+            />
+            {picture ?? <AssetImage path={input.icon} width={35} height={35} />}
+          </div>
+        </div>
       );
+    }
     case 'longText':
       return (
         <FieldBox>

@@ -10,6 +10,7 @@ import {
   sleepDisplay,
   sleepMinutes,
   stepsDistanceText,
+  trackerGoal,
 } from './tracker_maths.ts';
 
 describe('sleep minutes', () => {
@@ -99,6 +100,8 @@ describe('the goal line of an option tracker', () => {
     ['medication', 'challenge', 3, undefined, 'times 3', 'change', 'challenge'],
     ['medication', 'set_goal', 3.0, '5', 'times 3', 'change', 'change'],
     ['sleep', 'set_goal', 480, undefined, 'sleep 08:00', 'change', 'set_goal'],
+    ['sleep', 'plan', undefined, '08:00', 'sleep 08:00', 'Set target', 'set_goal'],
+    ['sleep', 'agenda', undefined, '08:00', 'invite', 'Set target', 'set_goal'],
     ['sleep', 'plan', undefined, '7h', 'invite', 'Set target', 'set_goal'],
     ['other', 'change', 8000, undefined, 'goal 8000', 'change', 'change'],
   ] as const)(
@@ -107,6 +110,22 @@ describe('the goal line of an option tracker', () => {
       expect(goalLineOf(tracker, from, recorded, option, t)).toMatchObject({ text, link, planFrom });
     },
   );
+});
+
+describe('what an option tracker counts against', () => {
+  it.each([
+    // tracker, goal record, route option → goal
+    ['alcohol', 3, '2', 3],
+    ['alcohol', undefined, '2', undefined],
+    ['sleep', 480, '07:00', 480],
+    ['sleep', undefined, '08:00', 480],
+    ['sleep', undefined, '7h', undefined],
+    ['other', undefined, '30', 30],
+    ['other', 45.9, '30', 45],
+    ['other', undefined, undefined, undefined],
+  ] as const)('%s with goal %s and option %s: %s', (tracker, recorded, option, goal) => {
+    expect(trackerGoal(tracker, recorded, option)).toBe(goal);
+  });
 });
 
 describe('a duration on the screen', () => {

@@ -106,19 +106,54 @@ export interface GoalLineTexts {
   readonly set_goal: string;
 }
 
-export type GoalLineOf =
-  | { readonly text: string; readonly link: string; readonly gap: 5; readonly planFrom: string }
-  | { readonly text: string; readonly link: string; readonly gap: 40; readonly planFrom: 'set_goal' };
+export interface GoalLineOf {
+  readonly text: string;
+  readonly link: string;
+  /** The room between the text and its link: 5 beside a goal, 40 beside the invitation. */
+  readonly gap: 5 | 40;
+  /** The `from` the link opens the plan page with. */
+  readonly planFrom: string;
+}
+
+export type GoalTracker = 'medication' | 'alcohol' | 'sleep' | 'other';
 
 const GOAL_LINE_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
+
+/** Minutes of a night's goal written as hours and minutes ("08:00" is 480); undefined otherwise. */
+export function goalMinutesOf(text: string | undefined): number | undefined {
+  const match = /^(\d{1,3}):([0-5]\d)$/.exec(text ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
+/** The route's `option` as a goal in the tracker's unit; undefined when it gives none. */
+function optionGoalOf(tracker: GoalTracker, option: string | undefined): number | undefined {
+  if (tracker === 'sleep') return goalMinutesOf(option);
+  const value = Number(option);
+  return option !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * What an option tracker's bar counts against, in its unit: the goal record's daily amount, else
+ * the route's `option` (the sleep diary's as hours and minutes). Alcohol counts against a goal
+ * record alone: its route's `option` only names the goal in the goal line.
+ */
+export function trackerGoal(
+  tracker: GoalTracker,
+  recorded: number | undefined,
+  option: string | undefined,
+): number | undefined {
+  if (recorded !== undefined) return Math.trunc(recorded);
+  return tracker === 'alcohol' ? undefined : optionGoalOf(tracker, option);
+}
 
 /**
  * The goal line of an option tracker: the goal with its "change" link, or the invitation to set
  * one. `recorded` is the goal record's daily amount (none without a record), `option` the
- * route's goal text. Medication always shows its goal, empty without a record.
+ * route's goal text. Medication always shows its goal, empty without a record. The sleep diary
+ * names the route's goal too, but offers to set a target until a goal record is there.
  */
 export function goalLineOf(
-  tracker: 'medication' | 'alcohol' | 'sleep' | 'other',
+  tracker: GoalTracker,
   from: string,
   recorded: number | undefined,
   option: string | undefined,
@@ -134,16 +169,19 @@ export function goalLineOf(
       planFrom: from === 'challenge' ? 'challenge' : 'change',
     };
   }
-  const optionNumber = Number(option);
-  const hasOption = option !== undefined && option !== '' && Number.isFinite(optionNumber);
-  if (!GOAL_LINE_FROMS.includes(from) || (recorded === undefined && !hasOption))
-    return { text: t.click_here_for_setting_goal, link: t.set_goal, gap: 40, planFrom: 'set_goal' };
+  const invitation = { text: t.click_here_for_setting_goal, link: t.set_goal, gap: 40, planFrom: 'set_goal' } as const;
+  const optionGoal = optionGoalOf(tracker, option === '' ? undefined : option);
+  if (!GOAL_LINE_FROMS.includes(from) || (recorded === undefined && optionGoal === undefined)) return invitation;
   const goal = recorded === undefined ? undefined : Math.trunc(recorded);
-  let text: string;
-  if (tracker === 'sleep')
-    text = t.your_goal_sleep({ value: goal !== undefined ? durationToString(goal) : option! });
-  else if (tracker === 'alcohol')
-    text = t.your_goals_in_units({ value: goal !== undefined ? String(goal) : option! });
-  else text = t.your_goal({ value: goal !== undefined ? String(goal) : String(optionNumber) });
+  if (tracker === 'sleep') {
+    const text = t.your_goal_sleep({ value: goal !== undefined ? durationToString(goal) : option! });
+    return goal !== undefined
+      ? { text, link: t.change_, gap: 5, planFrom: changeFrom }
+      : { text, link: t.set_goal, gap: 5, planFrom: 'set_goal' };
+  }
+  const text =
+    tracker === 'alcohol'
+      ? t.your_goals_in_units({ value: goal !== undefined ? String(goal) : option! })
+      : t.your_goal({ value: goal !== undefined ? String(goal) : String(optionGoal) });
   return { text, link: t.change_, gap: 5, planFrom: changeFrom };
 }

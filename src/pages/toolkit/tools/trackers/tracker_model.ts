@@ -22,6 +22,12 @@ export type TrackerInput =
       readonly icon: string;
       readonly rule: FieldRule;
       readonly long?: boolean;
+      /** The field's width in the page's points; 100 unless given. */
+      readonly width?: number;
+      /** The field shows no hint (otherwise its label), so it keeps its width. */
+      readonly noHint?: boolean;
+      /** A refused character is dropped without the line that says why. */
+      readonly quiet?: boolean;
     }
   | {
       readonly kind: 'text';

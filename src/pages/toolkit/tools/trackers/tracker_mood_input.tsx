@@ -5,6 +5,7 @@ import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomOutlinedButton } from '../../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
+import { pageWidthShare } from '../../../../utils/router/responsive.ts';
 import { FieldBox } from '../shared/tool_parts.tsx';
 import type { TrackerForm } from './tracker_model.ts';
 import type { TrackerState } from './tracker.notifier.ts';
@@ -29,10 +30,23 @@ function MoodTimePill() {
     <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
       <Box
         data-testid="mood-time"
-        sx={{ bgcolor: '#EDEDED', color: '#000', borderRadius: '16px', px: 2, py: 0.5, fontSize: 16 }}
+        sx={{
+          width: 240,
+          height: 50,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: '#EDEDED',
+          color: '#000',
+          borderRadius: '16px',
+          fontSize: 16,
+        }}
       >
-        {t.today_at} <b>{time}</b>
-        {language === 'en' ? '' : ` ${t.hours}`}
+        <span>
+          {t.today_at} <b>{time}</b>
+          {language === 'en' ? '' : ` ${t.hours}`}
+        </span>
       </Box>
     </Box>
   );
@@ -81,7 +95,7 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
                   })
                 }
                 sx={{
-                  width: '26%',
+                  width: pageWidthShare(0.261),
                   height: 110,
                   borderRadius: '12px',
                   bgcolor: 'background.paper',
@@ -140,6 +154,14 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
           onChange={(_e, value) => setIndex(Math.trunc(Number(value)))}
           aria-label={t.mood}
           data-testid="mood-slider"
+          sx={{
+            '& .MuiSlider-thumb': {
+              width: 40,
+              height: 40,
+              boxSizing: 'border-box',
+              border: '1.5px solid #fff',
+            },
+          }}
         />
       )}
       <CustomOutlinedButton

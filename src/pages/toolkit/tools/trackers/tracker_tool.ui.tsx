@@ -28,6 +28,8 @@ import {
   goalProgress,
   sleepDisplay,
   stepsDistanceText,
+  trackerGoal,
+  type GoalTracker,
 } from './tracker_maths.ts';
 import { trackerProvider, type OptionGoal, type TrackerState } from './tracker.notifier.ts';
 import { HabitGoalBox } from './tracker_goal_boxes.tsx';
@@ -37,20 +39,44 @@ import { ToolTextField } from '../../../../widgets/input_fields.tsx';
 import { TrackerInputView } from './tracker_inputs.tsx';
 import { is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions } from '../toolkit_options.graphql.ts';
 import { usePageStart } from '../../../../utils/page.utils.ts';
+import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevated_button.tsx';
+import partStyles from '../shared/tool_parts.module.css';
 
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
+
+/** 0xFF7B7B7B at 5 % opacity. */
+const MOOD_SAVE_GREY = 'rgba(123, 123, 123, 0.05)';
 
 const optionGoalOf = (state: TrackerState): OptionGoal | undefined =>
   state.goal && is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions(state.goal)
     ? state.goal
     : undefined;
 
-/** The goal of an option tracker, in its unit: the plan's option, else the route's `option`. */
-function goalValue(state: TrackerState, params: ToolPageQueryParams): number | undefined {
-  const goal = optionGoalOf(state);
-  if (goal) return Math.trunc(goal.selectedOption);
-  const option = Number(params.option);
-  return params.option !== undefined && Number.isFinite(option) ? option : undefined;
+/**
+ * The mood tool's save: it always takes taps, drawn faint grey until causes are chosen; a tap
+ * saves only then (`onSave` sends nothing without an answer).
+ */
+function MoodSaveBar(props: { label: string; ready: boolean; loading: boolean; onSave: () => void }) {
+  return (
+    <div className={partStyles.saveBar}>
+      <CustomElevatedButton
+        label={props.label}
+        rightIcon="assets/icons/circle_tick_white.png"
+        isLoading={props.loading}
+        backgroundColor={props.ready ? undefined : MOOD_SAVE_GREY}
+        onPressed={props.onSave}
+        fullWidth
+        testId="tool-save"
+      />
+    </div>
+  );
+}
+
+/** Which goal rules a tracker page follows. */
+function goalTrackerOf(config: TrackerConfig): GoalTracker {
+  if (config.route === '/medication_tab') return 'medication';
+  if (config.route === '/alcohol_tab') return 'alcohol';
+  return config.sleepGoal ? 'sleep' : 'other';
 }
 
 function withText(form: TrackerForm, patch: Record<string, string>): TrackerForm {
@@ -140,8 +166,9 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   }, [state.medication, config.prefill]);
 
   // Progress against an option goal: what was logged today plus this session.
-  const goal = goalValue(state, params);
+  const tracker = goalTrackerOf(config);
   const optionGoal = optionGoalOf(state);
+  const goal = trackerGoal(tracker, optionGoal?.selectedOption, params.option);
   const logged = optionGoal ? Math.trunc(optionGoal.loggedData) : 0;
   const amount = config.amount?.(form) ?? 0;
   const counted = countedTowardsGoal(logged, amount, config.sleepGoal === true);
@@ -200,19 +227,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     });
   };
 
-  const goalLine = goalLineOf(
-    config.route === '/medication_tab'
-      ? 'medication'
-      : config.route === '/alcohol_tab'
-        ? 'alcohol'
-        : config.sleepGoal
-          ? 'sleep'
-          : 'other',
-    from,
-    optionGoal?.selectedOption,
-    params.option,
-    t,
-  );
+  const goalLine = goalLineOf(tracker, from, optionGoal?.selectedOption, params.option, t);
   const countText =
     state.progressValue > 0 && goal !== undefined
       ? config.sleepGoal
@@ -313,7 +328,13 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     <RecordingFrame
       showShimmer={state.showShimmer}
       boxes={1}
-      bar={<SaveBar label={t[config.saveLabel]} enabled={valid} loading={state.isLoading} onSave={save} />}
+      bar={
+        mood ? (
+          <MoodSaveBar label={t[config.saveLabel]} ready={valid} loading={state.isLoading} onSave={save} />
+        ) : (
+          <SaveBar label={t[config.saveLabel]} enabled={valid} loading={state.isLoading} onSave={save} />
+        )
+      }
       body={
         <>
           <ToolTitleRow title={title} goalIcon={config.goal === 'option'} state={state} params={params} />
