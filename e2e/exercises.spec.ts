@@ -95,6 +95,9 @@ test('the audio series plays a part in the pop-up, reports the time listened and
   const files = page.getByTestId('audio-file');
   await expect(files).toHaveCount(3);
   await expect(page.getByTestId('tool-save')).toBeDisabled();
+  // Each card ends with the white rounded play arrow.
+  await expect(files.getByTestId('audio-file-play')).toHaveCount(3);
+  await expect(files.first().getByTestId('audio-file-play')).toHaveCSS('color', 'rgb(255, 255, 255)');
 
   // The first part plays to its end: the listening reports its whole length.
   await files.first().click();
@@ -102,11 +105,16 @@ test('the audio series plays a part in the pop-up, reports the time listened and
   // The closed pop-up fades out while the next one opens: look at the top one.
   const popupRing = onTop(page).getByTestId('audio-popup-ring');
   await expect(popupRing).toContainText('0:06');
+  // The ring stays empty until the first second of playing, then shows the part still to play.
+  const fill = popupRing.getByRole('progressbar');
+  await expect(fill).toHaveAttribute('aria-valuenow', '0');
   await page.clock.pauseAt(new Date('2026-03-02T09:05:00'));
   await onTop(page).getByTestId('audio-popup-start').click();
   await expect(onTop(page).getByTestId('audio-popup-start')).toContainText('Pause');
+  await expect(fill).toHaveAttribute('aria-valuenow', '0');
   await page.clock.runFor(2_000);
   await expect(popupRing).toContainText('0:04');
+  await expect(fill).toHaveAttribute('aria-valuenow', '67');
   await shot(page, 'audio-popup-playing');
   await page.clock.runFor(5_000);
   await expect(popupRing).toContainText('0:06');

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import PlayCircleRoundedIcon from '@mui/icons-material/PlayCircleRounded';
+import PlayArrowRoundedIcon from '@mui/icons-material/PlayArrowRounded';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
@@ -125,7 +125,7 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
                 >
                   <AssetImage path="assets/icons/active_checkbox.png" width={20} height={20} />
                   <Box sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{file.title}</Box>
-                  <PlayCircleRoundedIcon />
+                  <PlayArrowRoundedIcon data-testid="audio-file-play" sx={{ color: '#fff' }} />
                 </ButtonBase>
               </Box>
             ))}

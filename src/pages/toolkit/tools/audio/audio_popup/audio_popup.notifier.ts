@@ -82,7 +82,7 @@ export class AudioPopupNotifier extends CustomStateNotifier<AudioPopupState> {
     const text = minutesText(length);
     if (seconds !== undefined) this.toolPage.setAudioDuration(text);
     this.countdown = new Countdown(length, (s) => this.follow(s), this.clock);
-    this.put({ isLoading: false, timer: text, audioDuration: text, progressValue: length > 0 ? 1 : 0 });
+    this.put({ isLoading: false, timer: text, audioDuration: text });
   }
 
   private follow(snapshot: CountdownSnapshot): void {
@@ -102,7 +102,9 @@ export class AudioPopupNotifier extends CustomStateNotifier<AudioPopupState> {
     this.put({
       isStart: snapshot.running,
       timer: minutesText(snapshot.totalSeconds - snapshot.elapsedSeconds),
-      progressValue: remainingFraction(snapshot),
+      // The ring moves from the first second of playing: a new pop-up's stays empty until then,
+      // and one played to its end stays full until the replay's first second.
+      progressValue: snapshot.elapsedSeconds > 0 ? remainingFraction(snapshot) : this.state.progressValue,
       consumedDuration: consumed,
     });
   }
