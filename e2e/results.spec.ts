@@ -85,6 +85,8 @@ test('a finished challenge: a refused claim stays on the ranking, a granted one 
   await expect(page.getByTestId('ranking-row')).toHaveCount(3);
   await expect(page.locator('[data-testid="ranking-row"][data-own="true"]')).toContainText('demo (Me)');
   await expect(page.getByTestId('ranking-end')).toHaveText('Challenge ended!');
+  // The days fill green on a light grey track.
+  await expect(page.getByTestId('ranking-progress')).toHaveCSS('background-color', 'rgb(237, 237, 237)');
 
   // Let go halfway: the knob springs back and nothing is claimed.
   await dragSlideHalfway(page, page.getByTestId('claim-slider'));

@@ -8,6 +8,21 @@ async function openScore(page: Page) {
   await expect(page.getByTestId('my_score')).toBeVisible();
 }
 
+for (const [english, stage] of [
+  [true, 'Gold (Locked)'],
+  [false, 'Goud (vergrendeld)'],
+] as const)
+  test(`the stage dialog's title: "Status:" on a line of its own, the stage under it (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await openScore(page);
+    await page.getByTestId('member-stages').getByTestId('member-stage').nth(2).click();
+    const title = page.getByTestId('dialog-title');
+    // As drawn: the line break of the text is kept.
+    await expect.poll(() => title.evaluate((el) => el.innerText)).toBe(`Status:\n${stage}`);
+  });
+
 test('my score: balance, stages with their dialog, levels pager and a trophy pop-up', async ({ page }) => {
   await storeSession(page);
   await openScore(page);
@@ -166,6 +181,10 @@ test('a bonus is claimed once with CLAIM REWARD and its points show in the histo
     'You have completed the Early bird bonus!',
   );
   await expect(onTop(page).locator('canvas')).toBeVisible();
+  // CLAIM REWARD ends in its forward arrow, white on the purple button, as on the result page.
+  await expect(
+    onTop(page).getByTestId('claim-reward').locator('[data-asset$="right_arrow_outlined.png"]'),
+  ).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await shot(page, 'score-claim-bonus');
   await page.request.post('/__dev/faults', { data: { operation: 'claimBonus', delayMs: 1200, times: 1 } });
   await onTop(page).getByTestId('claim-reward').click();

@@ -19,6 +19,8 @@ export interface CustomDialogWidgetOptions {
   titleFontSize?: number;
   titleHeight?: number;
   titlePadding?: string | number;
+  /** A "\n" in the title is a line break (otherwise the title runs on as one text). */
+  titleLineBreaks?: boolean;
   topImage?: string;
   topImageHeight?: number;
 }
@@ -90,7 +92,12 @@ export function customDialogWidget(
               <AssetImage path={options.topImage} height={options.topImageHeight ?? 80} fit="cover" />
             </Box>
           )}
-          <Title text={title} size={28} bold={false} sx={{ lineHeight: 1.2 }} />
+          <Title
+            text={title}
+            size={28}
+            bold={false}
+            sx={{ lineHeight: 1.2, ...(options.titleLineBreaks ? { whiteSpace: 'pre-line' } : {}) }}
+          />
         </Box>
         {content}
         {action && <Centered>{action}</Centered>}

@@ -154,7 +154,14 @@ export function ChallengeRanking({ challengeId }: { challengeId: string }) {
             </Typography>
             <Box sx={{ height: 10 }} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <Box sx={{ flex: 1, position: 'relative' }}>
+              <Box
+                sx={{
+                  flex: 1,
+                  position: 'relative',
+                  // The challenge's days fill a light grey track, whatever the theme's slider colour.
+                  '& [data-testid="ranking-progress"]': { backgroundColor: '#EDEDED' },
+                }}
+              >
                 <CustomLinearProgressIndicator percent={fraction} lineHeight={17} testId="ranking-progress" />
                 <Typography
                   data-testid="ranking-days"

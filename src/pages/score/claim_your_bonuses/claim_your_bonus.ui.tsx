@@ -50,6 +50,7 @@ export function ClaimYourBonusPage({ params }: { params: ClaimYourBonusPageParam
               label={t.claim_reward}
               buttonTextSize={23}
               rightIcon="assets/icons/right_arrow_outlined.png"
+              rightIconColor="#fff"
               isLoading={state.isClaiming}
               fullWidth
               onPressed={() => void notifier.claimBonus(params.bonusId)}

@@ -91,7 +91,12 @@ export function MemberStages({ stages }: { stages: readonly Stage[] | null | und
       false,
       () => closeDialog(context),
       stageDialogTitle(stage, t),
-      { backgroundColor: colors?.containerColor, topImage: 'assets/icons/lock-and-key.png' },
+      {
+        backgroundColor: colors?.containerColor,
+        topImage: 'assets/icons/lock-and-key.png',
+        // "Status:" stands on a line of its own, the stage's title under it.
+        titleLineBreaks: true,
+      },
     );
   return (
     <Box
