@@ -6,8 +6,9 @@
 //   npm run test:e2e:repeat -- 5 e2e/chat.spec.ts    five runs of one file (any Playwright argument)
 //   E2E_CALENDAR=1 npm run test:e2e:repeat -- 2      the calendar roads
 //
-//   npm run test:e2e:repeat -- --list a.json b.json  the same listing for reports already written
-//                                                    (one per run, e.g. each run's test-results/e2e.json)
+//   npm run test:e2e:repeat -- --list a.json b.json  the same listing for reports already written, one
+//                                                    per run (a run of several reports joins them with
+//                                                    commas: e2e.json,e2e-calendar.json)
 //
 // Exits non-zero when any road failed in any run. Each run's report stays in
 // test-results/repeat/run-<n>.json.
@@ -73,10 +74,19 @@ function readRun(report, n, exitStatus) {
 }
 
 for (let n = 1; listing && n <= runs; n += 1) {
-  const report = rest[n - 1];
-  const { stats, failed } = readRun(report, n, undefined);
-  const minutes = ((stats.duration ?? 0) / 60_000 || 0).toFixed(1);
-  summary.push(`run ${n} (${report}): ${stats.expected} passed, ${failed.length} failed, ${minutes} min`);
+  const reports = rest[n - 1].split(',');
+  let passed = 0;
+  let failedCount = 0;
+  let ms = 0;
+  for (const report of reports) {
+    const { stats, failed } = readRun(report, n, undefined);
+    passed += stats.expected;
+    failedCount += failed.length;
+    ms += stats.duration ?? 0;
+  }
+  summary.push(
+    `run ${n} (${reports.join(', ')}): ${passed} passed, ${failedCount} failed, ${(ms / 60_000).toFixed(1)} min`,
+  );
 }
 for (let n = 1; !listing && n <= runs; n += 1) {
   const started = Date.now();
