@@ -38,6 +38,25 @@ function SenderAvatar({ row, size }: { row: RobotNotification; size: number }) {
   return <AssetImage path={DEFAULT_EMOJI} height={size} width={size} />;
 }
 
+/**
+ * A finger's reach around a small control (the bin, "Clear all"): the control takes taps within a
+ * 48-unit square around its drawing, so a tap that lands just beside it reaches it and not the row
+ * under it, which would open or mark read the notification without asking. The drawing and the
+ * layout stay as they are.
+ */
+export const FINGER_REACH = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 48,
+    height: 48,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 export interface NotificationRowProps {
   readonly row: RobotNotification;
   readonly onOpen: () => void;
@@ -75,7 +94,7 @@ export function NotificationRow({ row, onOpen, onDelete, onAnswer, large = false
               e.stopPropagation();
               onDelete();
             }}
-            sx={{ border: 0, background: 'none', p: 0, cursor: 'pointer' }}
+            sx={{ ...FINGER_REACH, border: 0, background: 'none', p: 0, cursor: 'pointer' }}
           >
             <AssetImage path="assets/icons/Frame.png" height={22} color="#9e9e9e" />
           </Box>

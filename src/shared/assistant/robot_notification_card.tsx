@@ -12,7 +12,7 @@ import {
   deleteNotificationPopUp,
   openNotification,
 } from './notification_actions.ts';
-import { NotificationRow } from './notification_row.tsx';
+import { FINGER_REACH, NotificationRow } from './notification_row.tsx';
 import { PREVIEW_LIMIT, robotNotifierProvider } from './robot.notifier.ts';
 import { usePageStart } from '../../utils/page.utils.ts';
 
@@ -86,6 +86,7 @@ export function RobotNotificationCard({ showRobot, onShowRobot }: RobotNotificat
               <Box sx={{ textAlign: 'right' }}>
                 <Link
                   component="button"
+                  sx={FINGER_REACH}
                   data-testid="notification-clear-all"
                   onClick={() =>
                     void deleteAllNotificationPopup(context, () => robot.deleteAllNotifications())

@@ -14,7 +14,7 @@ import {
   deleteNotificationPopUp,
   openNotification,
 } from '../../../shared/assistant/notification_actions.ts';
-import { NotificationRow } from '../../../shared/assistant/notification_row.tsx';
+import { FINGER_REACH, NotificationRow } from '../../../shared/assistant/notification_row.tsx';
 import { PREVIEW_LIMIT, robotNotifierProvider } from '../../../shared/assistant/robot.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { afterPaint } from '../../../utils/idle.utils.ts';
@@ -76,7 +76,7 @@ export function RobotNotificationListPage(_props: RoutePageProps) {
                 <Link
                   component="button"
                   data-testid="notification-clear-all"
-                  sx={{ fontSize: 20 }}
+                  sx={{ ...FINGER_REACH, fontSize: 20 }}
                   onClick={() =>
                     void deleteAllNotificationPopup(context, async () => {
                       await robot.deleteAllNotifications();
