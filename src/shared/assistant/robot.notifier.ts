@@ -107,7 +107,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
   async getRobots(now: Date = new Date()): Promise<void> {
     const request = ++this.robotsRequest;
     const page = this.state.robotType ?? Enum_RobotPageType.DASHBOARD;
-    this.patch({ isLoading: true });
+    this.patch({ isLoading: true, robotsFailed: false });
     let answer;
     let sortRobots;
     try {
@@ -118,9 +118,11 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
         page,
       });
     } catch (error) {
-      // The banner shows the server's message; the panel keeps what it showed, without a placeholder.
+      // The banner shows the server's message. Cards of this page shown before stay; otherwise the
+      // panel says they failed, with a retry, instead of showing nothing (or another page's cards).
       log.warn('The assistant cards did not load', error);
-      if (request === this.robotsRequest) this.patch({ isLoading: false });
+      if (request === this.robotsRequest)
+        this.patch({ isLoading: false, robotsFailed: page !== this.listPage });
       return;
     }
     if (!this.mounted || request !== this.robotsRequest) return;
@@ -134,6 +136,7 @@ export class RobotNotifier extends CustomStateNotifier<RobotState> {
     this.listPage = page;
     this.patch({
       isLoading: false,
+      robotsFailed: false,
       ...(!samePage || this.state.index >= shown.length ? { index: 0 } : {}),
       onBoardingRobotType: source,
       // An answer without cards empties all three lists whatever kind the panel showed before; only

@@ -54,6 +54,8 @@ export interface RobotState {
   readonly flowChartRobots: readonly Fragment_flowChartRobot[] | null;
   readonly onBoardingRobotType: OnBoardingRobotType | null;
   readonly startNodeId: string | null;
+  /** The cards of the page asked for last did not load: the panel says so and offers a retry. */
+  readonly robotsFailed: boolean;
   /** The live unread count. */
   readonly notificationCount: number;
   /** The unread count rose above the last one this device received; cleared by the next load. */
@@ -105,6 +107,7 @@ export const initialRobotState: RobotState = {
   flowChartRobots: null,
   onBoardingRobotType: null,
   startNodeId: null,
+  robotsFailed: false,
   notificationCount: 0,
   isNewNotification: false,
   notifications: [],

@@ -9,7 +9,8 @@ import type {
 } from './robot.graphql.ts';
 import { robotNotifierProvider, type RobotNotifier } from './robot.notifier.ts';
 import { OnBoardingRobotType, RobotType, type RobotState } from './robot.state.ts';
-import { RobotCardView } from './robot_card.tsx';
+import { LoadFailed } from '../../widgets/load_failed.tsx';
+import { RobotBubble, RobotCardView } from './robot_card.tsx';
 import { MoodCheckerView, MoodSelectView } from './robot_mood_check.tsx';
 import { RobotNotificationCard } from './robot_notification_card.tsx';
 import { RobotStreakView } from './robot_streak.tsx';
@@ -79,6 +80,12 @@ function Carousel({
   navigate: (location: string | null | undefined) => void;
 }) {
   const { index, isLoading } = state;
+  if (state.robotsFailed)
+    return (
+      <RobotBubble testId="robot-cards">
+        <LoadFailed testId="robot-cards-load-failed" onRetry={() => void robot.getRobots()} />
+      </RobotBubble>
+    );
   if (state.onBoardingRobotType === OnBoardingRobotType.FLOWCHARTROBOT)
     return <DialogueNode robot={robot} state={state} />;
   const list: readonly Card[] | null =
