@@ -193,7 +193,7 @@ for (const lang of ['en', 'nl'] as const) {
     await expectTop(page, '/dashboard');
     await onTop(page).getByTestId('ROBOTBUTTON').tap();
     await onTop(page).getByTestId('robotHelpImageKey').tap();
-    await refuse(page, 'getRobotFaqCategories', { times: 2 });
+    await refuse(page, 'GetFaqCategories', { times: 2 });
     await page.getByTestId('robot-support').getByTestId('robotSupportFAQ').tap();
     const card = page.getByTestId('robot-faq');
     const failed = card.getByTestId('robot-faq-load-failed');

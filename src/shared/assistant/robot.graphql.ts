@@ -1118,69 +1118,6 @@ export function mutate_addMoodCheck(
   );
 }
 
-export type Query_getRobotFaqCategories = {
-  readonly getFaqCategories: readonly Query_getRobotFaqCategories_getFaqCategories[];
-  readonly __typename: string;
-};
-export const Query_getRobotFaqCategories: ResultRecord<Query_getRobotFaqCategories> =
-  resultRecord<Query_getRobotFaqCategories>('Query_getRobotFaqCategories', () => [
-    ['getFaqCategories', t.list(t.obj(() => Query_getRobotFaqCategories_getFaqCategories.shape))],
-    ['__typename', t.text],
-  ]);
-
-export type Query_getRobotFaqCategories_getFaqCategories = {
-  readonly id: string;
-  readonly title: string;
-  readonly __typename: string;
-};
-export const Query_getRobotFaqCategories_getFaqCategories: ResultRecord<Query_getRobotFaqCategories_getFaqCategories> =
-  resultRecord<Query_getRobotFaqCategories_getFaqCategories>(
-    'Query_getRobotFaqCategories_getFaqCategories',
-    () => [
-      ['id', t.text],
-      ['title', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Variables_Query_getRobotFaqCategories = Record<string, never>;
-export const Variables_Query_getRobotFaqCategories: InputRecord<Variables_Query_getRobotFaqCategories> =
-  inputRecord<Variables_Query_getRobotFaqCategories>('Variables_Query_getRobotFaqCategories', () => []);
-
-const text_Query_getRobotFaqCategories =
-  'query getRobotFaqCategories {\n  getFaqCategories {\n    id\n    title\n    __typename\n  }\n  __typename\n}';
-
-let document_Query_getRobotFaqCategories: DocumentNode | undefined;
-
-export const operation_Query_getRobotFaqCategories: Operation<Query_getRobotFaqCategories> = {
-  name: 'getRobotFaqCategories',
-  text: text_Query_getRobotFaqCategories,
-  read: Query_getRobotFaqCategories.fromJson,
-  get document() {
-    return (document_Query_getRobotFaqCategories ??= parsedDocument(text_Query_getRobotFaqCategories));
-  },
-};
-
-/** The request body of getRobotFaqCategories with its reader, for clients that post it themselves. */
-export const Options_Query_getRobotFaqCategories = (variables: Variables_Query_getRobotFaqCategories = {}) =>
-  operationOptions(
-    operation_Query_getRobotFaqCategories,
-    Variables_Query_getRobotFaqCategories.toJson(variables),
-  );
-
-export function query_getRobotFaqCategories(
-  client: GqlClient,
-  variables: Variables_Query_getRobotFaqCategories = {},
-  options?: QueryCallOptions,
-): Promise<Query_getRobotFaqCategories> {
-  return runQuery(
-    client,
-    operation_Query_getRobotFaqCategories,
-    Variables_Query_getRobotFaqCategories.toJson(variables),
-    options,
-  );
-}
-
 export type Fragment_robot = {
   readonly notification_id: string | null;
   readonly title: string;

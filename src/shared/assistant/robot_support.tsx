@@ -1,21 +1,15 @@
 import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { ArrowForwardIos } from '@mui/icons-material';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
-import { log } from '../../utils/log.ts';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { useRouter } from '../../utils/router/hooks.ts';
-import { useContainer } from '../../utils/provider/index.ts';
-import { gqlClientProvider } from '../../utils/graphql/graphql.utils.ts';
 import { ColoredCircularProgressIndicator } from '../../widgets/buttons/colored_circular_progress_indicator.tsx';
 import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
 import { LoadFailed } from '../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../widgets/shimmer.tsx';
-import {
-  query_getRobotFaqCategories,
-  type Query_getRobotFaqCategories_getFaqCategories,
-} from './robot.graphql.ts';
+import { faqPageProvider } from '../faq/faq_categories.ts';
+import { usePageStart } from '../../utils/page.utils.ts';
 import { robotNotifierProvider } from './robot.notifier.ts';
 import { RobotType } from './robot.state.ts';
 import { AssistantFigure } from './assistant_figure.tsx';
@@ -86,32 +80,18 @@ export function RobotSupportView() {
 export function RobotFaqView() {
   const t = useTranslations();
   const router = useRouter();
-  const container = useContainer();
   const robot = useProvider(robotNotifierProvider);
-  // Absent while loading; 'failed' when the load failed, which the card says with a retry.
-  const [categories, setCategories] = useState<
-    readonly Query_getRobotFaqCategories_getFaqCategories[] | 'failed'
-  >();
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    query_getRobotFaqCategories(container.read(gqlClientProvider)).then(
-      (answer) => live && setCategories(answer.getFaqCategories),
-      (error: unknown) => {
-        log.warn('The help categories did not load', error);
-        if (live) setCategories('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [container, attempt]);
+  // The settings' FAQ page's categories: each showing of the card asks for them again.
+  const faq = useProvider(faqPageProvider);
+  const { isLoading, data: categories, failed } = useNotifierState(faqPageProvider);
+  usePageStart(() => {
+    void faq.load();
+  }, [faq]);
 
   return (
     <RobotBubble pointer={105} testId="robot-faq">
-      {categories === undefined ? (
-        <Box sx={{ height: 300, display: 'grid', placeItems: 'center' }}>
+      {isLoading ? (
+        <Box data-testid="robot-faq-loading" sx={{ height: 300, display: 'grid', placeItems: 'center' }}>
           <ColoredCircularProgressIndicator />
         </Box>
       ) : (
@@ -123,14 +103,8 @@ export function RobotFaqView() {
           >
             {t.faqs}
           </Typography>
-          {categories === 'failed' ? (
-            <LoadFailed
-              testId="robot-faq-load-failed"
-              onRetry={() => {
-                setCategories(undefined);
-                setAttempt((n) => n + 1);
-              }}
-            />
+          {failed ? (
+            <LoadFailed testId="robot-faq-load-failed" onRetry={() => void faq.load()} />
           ) : (
             <Box
               data-testid="robot-faq-list"

@@ -1,23 +1,13 @@
-import { notifierFamily, notifierProvider } from '../../../../utils/provider/index.ts';
+import { notifierFamily } from '../../../../utils/provider/index.ts';
 import { LoadOnceNotifier } from '../../../../utils/notifier/load_once.notifier.ts';
 import {
   query_GetFAQDetails,
   type Query_GetFAQDetails_getFAQDetails,
 } from './detail_view/getting_started.graphql.ts';
-import { query_GetFaqCategories, type Query_GetFaqCategories_getFaqCategories } from './home/faq.graphql.ts';
 import { query_GetFAQList, type Query_GetFAQList_getFAQList } from './list_view/getting_started.graphql.ts';
 
-/** Shared with the assistant's FAQ card, which lists the same categories. */
-export const faqPageProvider = notifierProvider(
-  (ref) =>
-    new LoadOnceNotifier<readonly Query_GetFaqCategories_getFaqCategories[]>(
-      ref,
-      [],
-      async (n) => (await query_GetFaqCategories(n.gqlClient)).getFaqCategories,
-      'The FAQ categories',
-    ),
-  { name: 'faqPageProvider', autoDispose: true },
-);
+// The categories are shared with the assistant's FAQ card, which lists the same ones.
+export { faqPageProvider } from '../../../../shared/faq/faq_categories.ts';
 
 export const gettingStartedListProvider = notifierFamily(
   (ref, faqCategoryId: string) =>

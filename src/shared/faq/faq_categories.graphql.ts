@@ -12,7 +12,7 @@ import {
   type Operation,
   type QueryCallOptions,
   type ResultRecord,
-} from '../../../../../graphql/runtime/index.ts';
+} from '../../graphql/runtime/index.ts';
 
 export type Query_GetFaqCategories = {
   readonly getFaqCategories: readonly Query_GetFaqCategories_getFaqCategories[];
