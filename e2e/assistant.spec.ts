@@ -15,10 +15,11 @@ import {
   shot,
   storeSession,
   tapBack,
+  tapInBar,
   test,
   untilQuiet,
 } from './support.ts';
-import { clearRequests, timesSent } from './faults.ts';
+import { clearRequests, refuse, timesSent } from './faults.ts';
 
 /** The font sizes and widths of a panel's parts, in the frame's units, beside the ones asked for. */
 async function expectSizes(rows: readonly (readonly [Locator, 'font' | 'width', number])[]) {
@@ -50,6 +51,25 @@ async function friendRequestFromAlex(page: Page) {
 }
 
 const alerts = (page: Page) => page.getByTestId('robotNotificationImageKey');
+
+/**
+ * A finger's tap on a small control, landing a few units beside its drawing as a fingertip does
+ * (`dx`, `dy` from its middle), once the page takes input: what is there takes the tap.
+ */
+async function tapBeside(page: Page, control: Locator, dx: number, dy: number) {
+  await expect(control).toBeVisible();
+  await expect(control.locator('xpath=ancestor::*[@data-loading]')).toHaveCount(0);
+  const box = (await control.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+/** Beside the bin's drawing, on the row's side: 12 units left of its left edge. */
+const besideBin = async (page: Page, bin: Locator) =>
+  tapBeside(page, bin, -((await bin.boundingBox())!.width / 2 + 12), 0);
+
+/** Under the link's text: 8 units below its lower edge. */
+const underLink = async (page: Page, link: Locator) =>
+  tapBeside(page, link, 0, (await link.boundingBox())!.height / 2 + 8);
 
 test('the notification centre: live count, accept a friend request, delete one, the full list', async ({
   page,
@@ -201,6 +221,7 @@ async function checkMood(page: Page, english: boolean) {
     [step1.getByTestId('mood-check-title'), 'font', 34],
     [step1.getByTestId('mood-check-today'), 'font', 22],
     [step1.getByTestId('mood-check-time'), 'font', 20],
+    [step1.getByTestId('mood-check-continue'), 'width', 190],
   ]);
   await step1.getByTestId('mood-check-continue').click();
 
@@ -665,3 +686,168 @@ test('the panel in each mode and the notification list, opened twice; the list c
     await expect(onTop(page).getByText('Sasha liked your post')).toHaveCount(0);
   });
 });
+
+for (const lang of ['en', 'nl'] as const) {
+  const t = lang === 'en' ? stringsEn : stringsNl;
+
+  test(`${lang}: deleting from the panel and the full list asks first, by touch; nothing goes before the confirm`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: lang === 'en' });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    await page.getByTestId('ROBOTBUTTON').tap();
+    await alerts(page).tap();
+    const card = page.getByTestId('robot-notification-card');
+    await expect(card.getByTestId('notification-row')).toHaveCount(3);
+    const dialog = page.getByTestId('dialog');
+
+    // A finger lands beside the small bin and "Clear all", not in their middle; a tap there that
+    // reached the row under them would open the notification or do nothing, and ask nothing.
+    await test.step("the panel's bin: the question, No keeps the row, Delete marks it read", async () => {
+      await clearRequests(page);
+      const first = card.getByTestId('notification-row').first();
+      const id = await first.getAttribute('data-notification-id');
+      await besideBin(page, first.getByTestId('notification-delete'));
+      await expect(dialog.getByTestId('dialog-title')).toHaveText(t.delete_notification_title);
+      await expect(dialog.getByTestId('dialog-content')).toHaveText(t.delete_notification_content);
+      await expect(dialog.getByTestId('dialog-confirm')).toHaveText(t.yes_delete_notification);
+      if (lang === 'en') await shot(page, 'assistant-delete-notification');
+      await dialog.getByTestId('dialog-cancel').tap();
+      await expect(dialog).toHaveCount(0);
+      await expect(card.locator(`[data-notification-id="${id}"]`)).toBeVisible();
+      expect(await timesSent(page, 'deleteNotification')).toBe(0);
+
+      await besideBin(page, first.getByTestId('notification-delete'));
+      await dialog.getByTestId('dialog-confirm').tap();
+      await expect(card.getByTestId('notification-title')).toHaveText(`${t.new_notifications} (4)`);
+      await expect(card.locator(`[data-notification-id="${id}"]`)).toHaveCount(0);
+      expect(await timesSent(page, 'deleteNotification')).toBe(1);
+    });
+
+    await card.getByTestId('loadAllNotification').tap();
+    await expectTop(page, '/robot_notification_list');
+    const list = onTop(page);
+    await expect(list.getByTestId('notification-row')).toHaveCount(4);
+
+    await test.step("the list's bin: the question, then one fewer", async () => {
+      await besideBin(page, list.getByTestId('notification-row').last().getByTestId('notification-delete'));
+      await expect(dialog.getByTestId('dialog-title')).toHaveText(t.delete_notification_title);
+      await expect(dialog.getByTestId('dialog-content')).toHaveText(t.delete_notification_content);
+      await dialog.getByTestId('dialog-confirm').tap();
+      await expect(dialog).toHaveCount(0);
+      await expect(list.getByTestId('notification-row')).toHaveCount(3);
+    });
+
+    await test.step('"Clear all": its question, then none left', async () => {
+      await clearRequests(page);
+      await underLink(page, list.getByTestId('notification-clear-all'));
+      await expect(dialog.getByTestId('dialog-title')).toHaveText(t.delete_allNotification_title);
+      await expect(dialog.getByTestId('dialog-content')).toHaveText(t.delete_allNotification_content);
+      if (lang === 'nl') await shot(page, 'assistant-clear-all-nl');
+      expect(await timesSent(page, 'clearAllNotifications')).toBe(0);
+      await dialog.getByTestId('dialog-confirm').tap();
+      await expect(list.getByTestId('no-notification')).toHaveText(t.no_notification);
+      expect(await timesSent(page, 'clearAllNotifications')).toBe(1);
+    });
+  });
+
+  test(`${lang}: the assistant's cards refused say so in the panel, and "Try again" shows them`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: lang === 'en' });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    await refuse(page, 'getRobotsData', { graphqlError: 'Cards are resting', times: 2 });
+    await page.getByTestId('ROBOTBUTTON').tap();
+    await expect(page.getByTestId('flushbar-error')).toContainText('Cards are resting');
+    const failed = page.getByTestId('robot-cards-load-failed');
+    await expect(failed).toContainText(t.load_failed);
+    await expect(page.getByTestId('robot-card')).toHaveCount(0);
+    await shot(page, `assistant-cards-load-failed-${lang}`);
+    await tapInBar(page, failed.getByRole('button', { name: t.try_again }), { touch: true });
+    await expect(page.getByTestId('robot-card-title')).toHaveText(
+      lang === 'en' ? 'Hi! How did you sleep?' : 'Hoi! Hoe heb je geslapen?',
+    );
+    await expect(failed).toHaveCount(0);
+  });
+}
+
+test('the FAQ card asks for the help categories each time it is shown', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await page.getByTestId('ROBOTBUTTON').tap();
+  await page.getByTestId('robotHelpImageKey').tap();
+  const support = page.getByTestId('robot-support');
+  const faq = page.getByTestId('robot-faq');
+  for (let opening = 1; opening <= 2; opening++) {
+    const asked = page.waitForRequest(
+      (request) =>
+        (request.postDataJSON() as { query?: string } | null)?.query?.startsWith('query GetFaqCategories') ??
+        false,
+    );
+    await support.getByTestId('robotSupportFAQ').tap();
+    const body = (await asked).postDataJSON() as { query: string; variables?: object };
+    expect(body.query).toBe(
+      'query GetFaqCategories {\n  getFaqCategories {\n    id\n    title\n    __typename\n  }\n  __typename\n}',
+    );
+    expect(body.variables ?? {}).toEqual({});
+    await expect(faq.getByTestId('robot-faq-row').first()).toBeVisible();
+    await faq.getByTestId('robotFaqClose').tap();
+    await expect(support).toBeVisible();
+  }
+  expect(await timesSent(page, 'GetFaqCategories')).toBeGreaterThanOrEqual(2);
+});
+
+for (const language of [
+  { english: true, first: 'Angry', next: 'Sad' },
+  { english: false, first: 'Boos', next: 'Verdrietig' },
+]) {
+  test(`back from the causes to another mood keeps the ticked cause and Continue (${language.english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    const sent: { categoryId: string; subCategoryIds: string[] }[] = [];
+    page.on('request', (request) => {
+      const body =
+        request.method() === 'POST'
+          ? (request.postDataJSON() as { query?: string; variables?: never } | null)
+          : null;
+      if (body?.query?.includes('addUserMoodCheck')) sent.push(body.variables!);
+    });
+    await storeSession(page, { english: language.english });
+    await page.goto('/');
+    await expectTop(page, '/dashboard');
+    await page.getByTestId('ROBOTBUTTON').tap();
+    await page.getByTestId('moodImageKey').tap();
+    const step1 = page.getByTestId('robot-mood-check');
+    const step2 = page.getByTestId('robot-mood-select');
+    await expect(step1.getByTestId('mood-check-category')).toHaveText(language.first);
+    await step1.getByTestId('mood-check-continue').tap();
+    const cause = step2.getByTestId('moodSubListCategory0');
+    await cause.tap();
+    await expect(cause).toHaveAttribute('aria-pressed', 'true');
+    await expect(step2.getByTestId('mood-select-continue')).toBeEnabled();
+
+    await step2.getByTestId('robot-back').tap();
+    await step1.getByRole('slider').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(step1.getByTestId('mood-check-category')).toHaveText(language.next);
+    await step1.getByTestId('mood-check-continue').tap();
+    await expect(step2.getByTestId('mood-select-question')).toContainText(language.next.toLowerCase());
+    // Another mood's causes, none of them ticked; Continue stays as the user left it.
+    await expect(step2.locator('[aria-pressed="true"]')).toHaveCount(0);
+    await expect(step2.getByTestId('mood-select-continue')).toBeEnabled();
+
+    await step2.getByTestId('robot-back').tap();
+    await step1.getByRole('slider').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(step1.getByTestId('mood-check-category')).toHaveText(language.first);
+    await step1.getByTestId('mood-check-continue').tap();
+    await expect(cause).toHaveAttribute('aria-pressed', 'true');
+    await step2.getByTestId('mood-select-continue').tap();
+    await expect(page.getByTestId('robot-streak')).toBeVisible();
+    const angry = MOOD_CATEGORIES.find((c) => c.title === 'Angry')!;
+    expect(sent).toEqual([{ categoryId: angry.id, subCategoryIds: [angry.causes[0]!.id] }]);
+  });
+}

@@ -89,9 +89,10 @@ export function MoodCheckerView() {
           ) : (
             <Typography sx={{ my: 3 }}>{t.no_data_found}</Typography>
           )}
-          <Box sx={{ mt: 2 }}>
+          <Box sx={{ mt: 2, width: 190 }}>
             <CustomElevatedButton
               testId="mood-check-continue"
+              fullWidth
               label={t.Continue}
               rightIcon="assets/icons/circle_right_arrow.png"
               // Only a loaded mood can be continued with.

@@ -38,8 +38,8 @@ export class RobotMoodCheck {
   }
 
   /**
-   * One category with its causes for the second step. The causes ticked for another category are
-   * cleared when a different category loads, so a check never sends causes of another mood.
+   * One category with its causes for the second step. The causes ticked so far, and with them the
+   * state of Continue, stay whichever category loads: only a check that went through clears them.
    */
   async getMoodCheckSubCategory(categoryId: string): Promise<void> {
     const request = ++this.categoryRequest;
@@ -51,35 +51,34 @@ export class RobotMoodCheck {
     if (!this.host.mounted || request !== this.categoryRequest) return;
     if (!category) {
       // The category of another mood must not stay on step two: its question and causes would be
-      // shown and sent for the mood the user just chose. Step two shows no causes and Continue stays
-      // inactive until a load of the chosen mood succeeds.
+      // shown and sent for the mood the user just chose. Step two says the load failed, with no
+      // Continue, until a load of the chosen mood succeeds.
       this.host.patch({
         isLoading: false,
         moodCheckCategory: null,
         moodSubCategories: [],
         moodCausesFailedFor: categoryId,
-        subcategoryIds: [],
-        buttonenabled: false,
-        selected: false,
       });
       return;
     }
-    const changed = this.host.state.moodCheckCategory?.id !== category.id;
     this.host.patch({
       isLoading: false,
       moodCheckCategory: category,
       moodSubCategories: category.sub_categories ?? [],
       moodCausesFailedFor: null,
-      ...(changed ? { subcategoryIds: [], buttonenabled: false, selected: false } : {}),
     });
   }
 
   /**
    * Sends the mood check once; true when the server stored it. The ticked causes are kept on a
-   * failure so the user can send again.
+   * failure so the user can send again. Causes still held from another mood (ticked there before
+   * the user went back and chose this one) are not this mood's: only the loaded mood's own go out.
    */
   async addMoodCheck(categoryId: string, subCategoryIds: readonly string[]): Promise<boolean> {
     if (this.host.state.isSendingMoodCheck || !categoryId) return false;
+    const loaded = this.host.state.moodCheckCategory;
+    const own = loaded?.id === categoryId ? new Set((loaded.sub_categories ?? []).map((c) => c.id)) : null;
+    const causes = own ? subCategoryIds.filter((id) => own.has(id)) : [...subCategoryIds];
     this.host.patch({ isSendingMoodCheck: true });
     let earns;
     const day = this.rewardDay;
@@ -87,7 +86,7 @@ export class RobotMoodCheck {
       await this.rewardRead;
       earns = this.host.state.nextCheckEarns;
       const { mutate_addMoodCheck } = await requests();
-      await mutate_addMoodCheck(this.host.gqlClient, { categoryId, subCategoryIds: [...subCategoryIds] });
+      await mutate_addMoodCheck(this.host.gqlClient, { categoryId, subCategoryIds: causes });
     } catch (error) {
       log.warn('The mood check was not stored', error);
       this.host.patch({ isSendingMoodCheck: false });

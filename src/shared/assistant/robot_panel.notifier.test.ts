@@ -49,11 +49,25 @@ describe('the cards of an app page', () => {
     });
   });
 
-  it('a failed card load clears the placeholder', async () => {
+  it('a failed card load says so until a retry loads them; cards of the same page shown before stay', async () => {
     env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 2 });
     await robot().getRobots();
-    expect(robot().state.isLoading).toBe(false);
+    expect(robot().state).toMatchObject({ isLoading: false, robotsFailed: true });
     expect(env.banners).toEqual(['Down']);
+    await robot().getRobots();
+    expect(robot().state).toMatchObject({ isLoading: false, robotsFailed: false });
+    const shown = robot().state.flowChartRobots;
+    expect(shown).toHaveLength(1);
+
+    // The panel opened again on the same page keeps its cards when their reload fails...
+    env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 2 });
+    await robot().getRobots();
+    expect(robot().state).toMatchObject({ robotsFailed: false, flowChartRobots: shown });
+    // ...but another page's failed load never shows these.
+    robot().setRobotType(Enum_RobotPageType.COMMUNITY);
+    env.server.store.addFault({ operation: 'getRobotsData', graphqlError: 'Down', times: 2 });
+    await robot().getRobots();
+    expect(robot().state.robotsFailed).toBe(true);
   });
 
   it('the treatment-timeline card reports on its notification, which a read report marks read', async () => {
@@ -132,7 +146,7 @@ describe('the mood check', () => {
     expect(robot().state.sliderValue).toBe(0);
   });
 
-  it('ticks causes in order, clears them for another mood, and sends once', async () => {
+  it('ticks causes in order, keeps them for another mood but sends only its own, and sends once', async () => {
     await robot().getMoodCheckSubCategory(angry!.id);
     const [a, b] = robot().state.moodSubCategories.map((c) => c.id);
     robot().updateSubCategoryIdList(b!);
@@ -143,20 +157,25 @@ describe('the mood check', () => {
     expect(robot().state.buttonenabled).toBe(false);
 
     robot().updateSubCategoryIdList(a!);
-    // The same mood again keeps the ticks; another one clears them.
+    // Back to step one and on with the same mood, or with another: the ticks and Continue stay.
     await robot().getMoodCheckSubCategory(angry!.id);
-    expect(robot().state.subcategoryIds).toEqual([a]);
+    expect(robot().state).toMatchObject({ subcategoryIds: [a], buttonenabled: true });
     await robot().getMoodCheckSubCategory(other!.id);
-    expect(robot().state).toMatchObject({ subcategoryIds: [], buttonenabled: false });
+    expect(robot().state).toMatchObject({ subcategoryIds: [a], buttonenabled: true });
 
     const cause = robot().state.moodSubCategories[0]!.id;
     robot().updateSubCategoryIdList(cause);
+    const held = robot().state.subcategoryIds;
+    expect(held).toEqual([a, cause]);
     const sent = await Promise.all([
-      robot().addMoodCheck(other!.id, [cause]),
-      robot().addMoodCheck(other!.id, [cause]),
+      robot().addMoodCheck(other!.id, held),
+      robot().addMoodCheck(other!.id, held),
     ]);
     expect(sent).toEqual([true, false]);
-    expect(moodChecksOf(env.server.store, DEMO_USER_ID)).toHaveLength(1);
+    // The cause held from the first mood is not the second's: the check carries the second's only.
+    expect(moodChecksOf(env.server.store, DEMO_USER_ID).map((m) => [m.categoryId, m.subCategoryIds])).toEqual(
+      [[other!.id, [cause]]],
+    );
     expect(robot().state).toMatchObject({
       robotype: RobotType.STREAK,
       subcategoryIds: [],
@@ -171,7 +190,8 @@ describe('the mood check', () => {
   it('a failed load of the chosen mood drops the mood loaded before: no question, no causes, nothing sent', async () => {
     robot().moveToNextScreen(RobotType.MOODCHECK_SUB_CATEGORY);
     await robot().getMoodCheckSubCategory(other!.id);
-    robot().updateSubCategoryIdList(robot().state.moodSubCategories[0]!.id);
+    const ticked = robot().state.moodSubCategories[0]!.id;
+    robot().updateSubCategoryIdList(ticked);
     // The client asks a failed query once more: both answers fail.
     env.server.store.addFault({ operation: 'getMoodCheckCategory', graphqlError: 'Down', times: 2 });
     await robot().getMoodCheckSubCategory(angry!.id);
@@ -180,8 +200,10 @@ describe('the mood check', () => {
       isLoading: false,
       moodCheckCategory: null,
       moodSubCategories: [],
-      subcategoryIds: [],
-      buttonenabled: false,
+      moodCausesFailedFor: angry!.id,
+      // What the user ticked stays for when the mood loads.
+      subcategoryIds: [ticked],
+      buttonenabled: true,
     });
     // What step two's Continue would send has no mood: nothing is stored.
     expect(await robot().addMoodCheck(s.moodCheckCategory?.id ?? '', s.subcategoryIds)).toBe(false);
