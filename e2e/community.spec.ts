@@ -178,11 +178,30 @@ for (const road of ROADS) {
     expect(await count(page, 'reportPost')).toBe(1);
     await page.getByTestId('report-confirmed-close').click();
     await expectTop(page, '/post_reaction/:postId');
+
+    // Report another member's reaction: the report page and the thread close, and the confirmation
+    // shows over the group.
+    await reaction.getByTestId('reaction-menu').click();
+    await page.getByRole('menuitem', { name: road.reportReaction }).click();
+    await expectTop(page, '/report_pop_up');
+    // Send without a reason says what is missing and sends nothing.
+    await page.getByTestId('report-send').tap();
+    await expect(page.getByTestId('flushbar-error')).toHaveText(road.pickReason);
+    await page.getByTestId('report-reason').first().click();
+    await page.getByTestId('report-send').click();
+    await expectTop(page, '/report_pop_up_confirmed');
+    expect(await count(page, 'reportReaction')).toBe(1);
+    await expect(onTop(page).getByTestId('report-confirmed-close').locator('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      'assets/icons/circle_tick_white.png',
+    );
+    await page.getByTestId('report-confirmed-close').click();
+    await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
   });
 }
 
 for (const road of ROADS) {
-  test(`community thread (${road.lang}): reaction likes, an edited comment, the disclaimer and a reaction report`, async ({
+  test(`community thread (${road.lang}): reaction likes, an edited comment and the disclaimer`, async ({
     page,
   }) => {
     await storeSession(page, { english: road.english });
@@ -250,20 +269,6 @@ for (const road of ROADS) {
     await page.getByTestId('disclaimer-card').click();
     await expectTop(page, '/disclaimer_pop_up');
     await page.getByRole('button', { name: road.understood }).click();
-    await expectTop(page, '/post_reaction/:postId');
-
-    // Report another member's reaction.
-    await reaction.getByTestId('reaction-menu').click();
-    await page.getByRole('menuitem', { name: road.reportReaction }).click();
-    await expectTop(page, '/report_pop_up');
-    // Send without a reason says what is missing and sends nothing.
-    await page.getByTestId('report-send').tap();
-    await expect(page.getByTestId('flushbar-error')).toHaveText(road.pickReason);
-    await page.getByTestId('report-reason').first().click();
-    await page.getByTestId('report-send').click();
-    await expectTop(page, '/report_pop_up_confirmed');
-    expect(await count(page, 'reportReaction')).toBe(1);
-    await page.getByTestId('report-confirmed-close').click();
     await expectTop(page, '/post_reaction/:postId');
 
     // A new reaction: its points banner stays until the user closes it; only then does the sheet
@@ -397,15 +402,33 @@ test('community: write a post with a picture, edit it, and thank another author'
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expectTop(page, '/new_post_or_reaction');
   await expect(page.getByTestId('composer-image')).toHaveCount(1);
+  // An edit offers "Add video" as its text alone, "Add image" with the upload icon.
+  await expect(page.getByTestId('composer-add-video')).toHaveText('Add video');
+  await expect(page.getByTestId('composer-add-video').locator('[data-asset]')).toHaveCount(0);
+  await expect(page.getByTestId('composer-add-image').locator('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/Upload.png',
+  );
   await page.getByTestId('composer-text').fill('My evening walk, edited');
   await page.getByTestId('composer-save').click();
+  // "Post edited" stays until the user closes it, the sheet busy under it; then the feed comes
+  // again and the sheet closes.
+  const edited = page.getByTestId('flushbar-success');
+  await expect(edited).toHaveText('Post edited');
+  const detailsBefore = await count(page, 'getChannelDetails');
+  await page.clock.runFor(10_000);
+  await expect(edited).toHaveAttribute('data-phase', 'shown');
+  await expectTop(page, '/new_post_or_reaction');
+  expect(await count(page, 'getChannelDetails')).toBe(detailsBefore);
+  await edited.getByTestId('flushbar-close').click();
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  expect(await count(page, 'getChannelDetails')).toBe(detailsBefore + 1);
   await expect(mine.getByTestId('post-message')).toHaveText('My evening walk, edited');
   await expect(mine.getByTestId('post-image')).toHaveCount(1);
 
   // Thanks: not for one's own post; another author gets thanks and a point.
   await mine.getByTestId('post-thanks').click();
-  await expect(page.getByText("You can't thank yourself")).toBeVisible();
+  await expect(page.getByTestId('flushbar-refusal')).toHaveText("You can't thank yourself");
   const routine = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
   await routine.getByTestId('post-thanks').click();
   await expectTop(page, '/thank_you/:receiverId/:receiverName');
@@ -688,7 +711,17 @@ test('community: the media carousel of posts with pictures and a video, and a si
       .getByTestId('composer-add-image-input')
       .setInputFiles(['public/assets/icons/thanksStar.png', 'public/assets/icons/heart.png']);
     await sheet.getByTestId('composer-add-video-input').setInputFiles('devserver/seeds/media/waves.webm');
+    const saved = page.waitForRequest(
+      (r) => r.url().includes('/v1/graphql') && (r.postData() ?? '').includes('"operationName":"SavePost"'),
+    );
     await sheet.getByTestId('composer-save').click();
+    // A new video is named by its stored path and address alone.
+    const { variables } = (await saved).postDataJSON() as {
+      variables: { input: { videos: Record<string, unknown>[] } };
+    };
+    expect(variables.input.videos.map((video) => Object.keys(video).sort())).toEqual([
+      ['video_path', 'video_url'],
+    ]);
     await expectTop(page, BETTER_SLEEP);
   }
   const [first, second] = [
@@ -762,6 +795,7 @@ test('community: an edit shows where it was made, and a delete on the thread pag
       .getByTestId('composer-add-image-input')
       .setInputFiles(['public/assets/icons/thanksStar.png', 'public/assets/icons/heart.png']);
     await sheet.getByTestId('composer-save').click();
+    await page.getByTestId('flushbar-success').getByTestId('flushbar-close').click();
   };
   const places = [
     {

@@ -18,7 +18,7 @@ import {
 import { DETAILS_POSTS, channelOut, feedOf, liveReactions, reactionOut } from './community_records.ts';
 import { isAnonymous, memberOut } from './community_members.ts';
 import { postDetailOut } from './community_post_details.ts';
-import { postRowOut, channelPostLikesOf } from './community_post_rows.ts';
+import { disabledPostOut, postRowOut, channelPostLikesOf } from './community_post_rows.ts';
 import { reactionMutations, reactionQueries } from './community_reactions.ts';
 import { reportMutations } from './community_reports.ts';
 import { equalTo, meets, type Where } from './community_where.ts';
@@ -227,6 +227,7 @@ export const communityArea: ResolverArea = {
           poll_post_id: post.id,
           user_id: caller,
           is_selected: true,
+          ...stampedNow(context),
         };
       },
 
@@ -352,14 +353,10 @@ export const communityArea: ResolverArea = {
       disableUserPost: (_root, args: { postId: string }, context) => {
         const post = ownPostOf(context, args.postId);
         post.disabled = true;
+        const reactions = liveReactions(communityTables(context.store), post.id).length;
         return {
           __typename: 'DisableUserPostOutput',
-          channel_user_post: {
-            __typename: 'DisabledUserPost',
-            id: post.id,
-            channel_id: post.channel_id,
-            user_id: post.user_id,
-          },
+          channel_user_post: disabledPostOut(context, post, reactions),
         };
       },
     },

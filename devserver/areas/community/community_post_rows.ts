@@ -1,7 +1,7 @@
 import type { DevContext } from '../../context.ts';
 import { inLanguage } from '../../seeds/dutch.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
-import type { SeedPost } from './community_seed_types.ts';
+import { textIn, type SeedPost } from './community_seed_types.ts';
 import { memberOut } from './community_members.ts';
 import { postOut, toolOut } from './community_records.ts';
 import { meets, type Where } from './community_where.ts';
@@ -89,4 +89,31 @@ export function channelPostLikesOf(
   return row.likedBy
     .filter((userId) => meets(where, { user_id: userId }))
     .map((userId) => ({ __typename: 'channel_post_likes', id: `${row.id}-${userId}`, user_id: userId }));
+}
+
+/** A post as the removal answers it: the row with its removal marks, the user's own mark now set. */
+export function disabledPostOut(context: DevContext, post: SeedPost, reactions: number) {
+  const image = post.images[0];
+  return {
+    __typename: 'DisabledUserPost',
+    id: post.id,
+    channel_id: post.channel_id,
+    added_by: post.added_by,
+    post_type: post.post_type,
+    post_time: null,
+    is_post_disabled_by_user: post.disabled,
+    is_post_disabled_by_admin: false,
+    image_id: image?.image_id ?? null,
+    image_url: image?.image_url ?? null,
+    file_path: image?.file_path ?? null,
+    created_at: post.created_at,
+    sub_title: textIn(post.sub_title, context.language) ?? null,
+    title: textIn(post.title, context.language) ?? null,
+    total_likes: post.likes.size,
+    total_reactions: reactions,
+    type: post.post_type === 'STORY' ? 'STORY' : 'POST',
+    updated_at: context.store.clock.now().toISOString(),
+    user_id: post.user_id ?? '',
+    video_url: post.videos?.[0]?.video_url ?? null,
+  };
 }

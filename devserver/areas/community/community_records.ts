@@ -26,7 +26,7 @@ export function channelOut(context: DevContext, channel: SeedChannel) {
     total_followers: followers,
     emoji: channel.emoji,
     emoji_image_file_path: null,
-    image_file_path: null,
+    image_file_path: channel.image_file_path ?? null,
   };
 }
 
@@ -40,6 +40,7 @@ export function commentOut(context: DevContext, comment: SeedConversation) {
     user_id: comment.user_id,
     message: textIn(comment.message, context.language),
     created_at: comment.created_at,
+    updated_at: comment.created_at,
     channel_id: communityTables(context.store).posts.find((p) => p.id === comment.post_id)?.channel_id ?? '',
     image_id: null,
     image_url: null,

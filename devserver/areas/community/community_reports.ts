@@ -7,6 +7,7 @@ import {
   reactionOf,
   refuse,
   reportOut,
+  stampedNow,
 } from './community_tables.ts';
 
 /** Reports of a post, a reaction or a comment. */
@@ -64,6 +65,6 @@ export const reportMutations: Record<string, FieldResolver> = {
       extra_information: args.input.extra_information,
     };
     data.reports.push(report);
-    return { __typename: 'UserReportedPost', ...report };
+    return { __typename: 'UserReportedPost', ...report, ...stampedNow(context) };
   },
 };

@@ -13,6 +13,14 @@ import {
   type Operation,
   type ResultRecord,
 } from '../../graphql/runtime/index.ts';
+import {
+  fromJson_Enum_AddedBy,
+  fromJson_Enum_ChannelUserPostType,
+  fromJson_Enum_PostType,
+  type Enum_AddedBy,
+  type Enum_ChannelUserPostType,
+  type Enum_PostType,
+} from '../../graphql/schema.graphql.ts';
 
 export type Mutation_favoritePost = {
   readonly updateFavoritePost: Mutation_favoritePost_updateFavoritePost;
@@ -112,7 +120,23 @@ export const Mutation_disableUserPost_disableUserPost: ResultRecord<Mutation_dis
 export type Mutation_disableUserPost_disableUserPost_channel_user_post = {
   readonly id: string;
   readonly channel_id: string;
-  readonly user_id: string | null;
+  readonly added_by: Enum_AddedBy;
+  readonly post_type: Enum_PostType | null;
+  readonly post_time: string | null;
+  readonly is_post_disabled_by_user: boolean;
+  readonly is_post_disabled_by_admin: boolean;
+  readonly image_id: string | null;
+  readonly image_url: string | null;
+  readonly file_path: string | null;
+  readonly created_at: string;
+  readonly sub_title: string | null;
+  readonly title: string | null;
+  readonly total_likes: number | null;
+  readonly total_reactions: number | null;
+  readonly type: Enum_ChannelUserPostType | null;
+  readonly updated_at: string;
+  readonly user_id: string;
+  readonly video_url: string | null;
   readonly __typename: string;
 };
 export const Mutation_disableUserPost_disableUserPost_channel_user_post: ResultRecord<Mutation_disableUserPost_disableUserPost_channel_user_post> =
@@ -121,7 +145,23 @@ export const Mutation_disableUserPost_disableUserPost_channel_user_post: ResultR
     () => [
       ['id', t.text],
       ['channel_id', t.text],
-      ['user_id', t.opt(t.text)],
+      ['added_by', t.enum(fromJson_Enum_AddedBy)],
+      ['post_type', t.opt(t.enum(fromJson_Enum_PostType))],
+      ['post_time', t.opt(t.text)],
+      ['is_post_disabled_by_user', t.bool],
+      ['is_post_disabled_by_admin', t.bool],
+      ['image_id', t.opt(t.text)],
+      ['image_url', t.opt(t.text)],
+      ['file_path', t.opt(t.text)],
+      ['created_at', t.text],
+      ['sub_title', t.opt(t.text)],
+      ['title', t.opt(t.text)],
+      ['total_likes', t.opt(t.int)],
+      ['total_reactions', t.opt(t.int)],
+      ['type', t.opt(t.enum(fromJson_Enum_ChannelUserPostType))],
+      ['updated_at', t.text],
+      ['user_id', t.text],
+      ['video_url', t.opt(t.text)],
       ['__typename', t.text],
     ],
   );
@@ -135,7 +175,7 @@ export const Variables_Mutation_disableUserPost: InputRecord<Variables_Mutation_
   ]);
 
 const text_Mutation_disableUserPost =
-  'mutation disableUserPost($postId: String!) {\n  disableUserPost(postId: $postId) {\n    channel_user_post {\n      id\n      channel_id\n      user_id\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'mutation disableUserPost($postId: String!) {\n  disableUserPost(postId: $postId) {\n    channel_user_post {\n      id\n      channel_id\n      added_by\n      post_type\n      post_time\n      is_post_disabled_by_user\n      is_post_disabled_by_admin\n      image_id\n      image_url\n      file_path\n      created_at\n      sub_title\n      title\n      total_likes\n      total_reactions\n      type\n      updated_at\n      user_id\n      video_url\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_disableUserPost: DocumentNode | undefined;
 

@@ -105,6 +105,8 @@ export type Mutation_updateUserPollPost_updateUserPollPostOption = {
   readonly poll_post_id: string;
   readonly user_id: string;
   readonly is_selected: boolean;
+  readonly created_at: string;
+  readonly updated_at: string;
   readonly __typename: string;
 };
 export const Mutation_updateUserPollPost_updateUserPollPostOption: ResultRecord<Mutation_updateUserPollPost_updateUserPollPostOption> =
@@ -116,6 +118,8 @@ export const Mutation_updateUserPollPost_updateUserPollPostOption: ResultRecord<
       ['poll_post_id', t.text],
       ['user_id', t.text],
       ['is_selected', t.bool],
+      ['created_at', t.timestamp],
+      ['updated_at', t.timestamp],
       ['__typename', t.text],
     ],
   );
@@ -133,7 +137,7 @@ export const Variables_Mutation_updateUserPollPost: InputRecord<Variables_Mutati
   ]);
 
 const text_Mutation_updateUserPollPost =
-  'mutation updateUserPollPost($postId: String!, $pollOptionId: String!, $is_selected: Boolean!) {\n  updateUserPollPostOption(\n    pollOptionId: $pollOptionId\n    postId: $postId\n    is_selected: $is_selected\n  ) {\n    id\n    poll_option_id\n    poll_post_id\n    user_id\n    is_selected\n    __typename\n  }\n  __typename\n}';
+  'mutation updateUserPollPost($postId: String!, $pollOptionId: String!, $is_selected: Boolean!) {\n  updateUserPollPostOption(\n    pollOptionId: $pollOptionId\n    postId: $postId\n    is_selected: $is_selected\n  ) {\n    id\n    poll_option_id\n    poll_post_id\n    user_id\n    is_selected\n    created_at\n    updated_at\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_updateUserPollPost: DocumentNode | undefined;
 

@@ -1,19 +1,17 @@
-type BlockListener = (blockedUserId: string) => void;
-
-const listeners = new Set<BlockListener>();
+import type { GqlClient } from '../../graphql/runtime/index.ts';
+import { log } from '../../utils/log.ts';
+import { query_getBlockedUsers } from './profile.graphql.ts';
 
 /**
- * Screens that show other members' content (the group feeds) listen here, so a member the user has
- * just blocked leaves them without waiting for their next load.
+ * After a block the app asks the server whom the user has blocked now, as the community keeps it;
+ * the group feeds are not loaded again for it. Answers the blocked users' ids (none when refused).
  */
-export function onUserBlocked(listener: BlockListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Called once the server has accepted a block. */
-export function userBlocked(blockedUserId: string): void {
-  for (const listener of [...listeners]) listener(blockedUserId);
+export async function blockedUsersAfterBlock(client: GqlClient): Promise<readonly string[]> {
+  try {
+    const answer = await query_getBlockedUsers(client);
+    return answer.getBlockedUserList.map((user) => user.id);
+  } catch (error) {
+    log.warn('Community: the blocked users did not load after a block', error);
+    return [];
+  }
 }

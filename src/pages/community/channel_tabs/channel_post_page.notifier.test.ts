@@ -1,32 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { blockTable } from '../../../../devserver/shared/blocks.ts';
 import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
-import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
-import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
+import { communityChannelPageProvider } from '../channels/community_channel.notifier.ts';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 
 const env = withAppHarness();
-const LENA = 'member-lena';
-
-describe('a group feed after a block', () => {
-  it('drops the blocked member at once and the reload keeps them out', async () => {
-    const notifier = env.container.read(channelPostPageProvider(COMMUNITY_IDS.followed));
-    await notifier.getChannelDetails(true);
-    const authors = () => new Set(notifier.state.posts.map((p) => p.user_id));
-    expect(authors().has(LENA)).toBe(true);
-
-    blockTable(env.server.store).set(DEMO_USER_ID, new Set([LENA]));
-    userBlocked(LENA);
-    expect(authors().has(LENA)).toBe(false);
-    // The quiet reload fills the feed again from the server, still without her.
-    await expect.poll(() => notifier.state.posts.length).toBe(10);
-    expect(authors().has(LENA)).toBe(false);
-    expect(notifier.state.isLoading).toBe(false);
-  });
-});
 
 describe('a group feed paging in', () => {
   it('keeps the records of posts that came back the same and takes the changed ones', async () => {
@@ -72,5 +52,30 @@ describe('following a group', () => {
         .poll(() => notifier.state.channel?.is_channel_followed)
         .toBe(notifier.state.isChannelFollowed);
     }
+  });
+});
+
+describe('a follow under the community tab', () => {
+  const sent = () =>
+    env.server.store.requests.filter((r) => r.kind === 'graphql').map((r) => r.operation ?? '');
+
+  // Accepted or refused, the tab's lists come again and then the group's details, in that order.
+  it.each([
+    ['accepted', false],
+    ['refused', true],
+  ])('%s: the community lists, then the details, load again', async (_name, refused) => {
+    vi.spyOn(CustomSuccessFlushBar, 'show').mockResolvedValue();
+    const home = env.container.read(communityChannelPageProvider);
+    await home.getCommunityChannels(true);
+    const notifier = env.container.read(channelPostPageProvider(COMMUNITY_IDS.trending));
+    await notifier.getChannelDetails(true);
+    if (refused)
+      env.server.store.faults.push({ operation: 'UpdateUserChannel', graphqlError: 'Not now', times: 1 });
+    const before = sent().length;
+    await notifier.updateUserChannel();
+    expect(sent().slice(before)).toEqual(['UpdateUserChannel', 'getChannels', 'getChannelDetails']);
+    // "My groups" holds the group once the server has the follow.
+    expect(home.state.user_channels.some((c) => c.id === COMMUNITY_IDS.trending)).toBe(!refused);
+    expect(notifier.state.isChannelFollowed).toBe(!refused);
   });
 });

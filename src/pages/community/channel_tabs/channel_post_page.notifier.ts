@@ -1,5 +1,4 @@
 import { translations } from '../../../i18n/index.tsx';
-import { onUserBlocked } from '../../../shared/profile/blocked_users.ts';
 import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { log } from '../../../utils/log.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
@@ -15,6 +14,7 @@ import {
 } from './channel_tab.graphql.ts';
 import { favouritePost, removePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
 import { coinsEarnedText } from '../../../shared/points/coins_earned.ts';
+import { communityChannelPageProvider } from '../channels/community_channel.notifier.ts';
 
 export interface ChannelPostPageState {
   readonly isLoading: boolean;
@@ -84,23 +84,12 @@ export class ChannelPostPageNotifier
 {
   // A newer load of the feed makes every older answer stale.
   private request = 0;
-  // A member blocked elsewhere leaves this feed at once; the reload confirms what the server shows.
-  private readonly stopBlockListener = onUserBlocked((blockedUserId) => {
-    if (!this.mounted) return;
-    this.state = { ...this.state, posts: this.state.posts.filter((p) => p.user_id !== blockedUserId) };
-    void this.getChannelDetails(false);
-  });
 
   constructor(
     ref: Ref,
     readonly channelId: string,
   ) {
     super(ref, initialChannelPostPageState);
-  }
-
-  override dispose(): void {
-    this.stopBlockListener();
-    super.dispose();
   }
 
   async getChannelDetails(showLoader: boolean): Promise<void> {
@@ -164,20 +153,20 @@ export class ChannelPostPageNotifier
     return true;
   }
 
-  /** An own post edited from the feed: the group's feed comes again. */
-  postEdited(): void {
-    if (this.mounted) void this.getChannelDetails(false);
-  }
-
   favoriteThePost(favourite: boolean, postCreatorId: string, postId: string): Promise<boolean> {
     return favouritePost(this.gqlClient, favourite, postCreatorId, postId);
   }
 
+  /**
+   * Follows or leaves the group: the button turns at once and back when the server refuses. Either
+   * way the community's lists ("My groups") and then the group's details load again, quietly.
+   */
   async updateUserChannel(): Promise<void> {
     const channel = this.state.channel;
     if (channel === undefined) return;
     const before = this.state.isChannelFollowed;
     this.state = { ...this.state, isChannelFollowed: !before };
+    let firstFollow = false;
     try {
       const answer = await mutate_UpdateUserChannel(this.gqlClient, {
         channelId: channel.id,
@@ -188,13 +177,23 @@ export class ChannelPostPageNotifier
       this.state = { ...this.state, isChannelFollowed: !unfollowed };
       // The first follow of a group earns a coin: the details held no membership of the user's yet.
       // A follow back after leaving finds the membership there and earns nothing.
-      const firstFollow = !unfollowed && (channel.userChannel ?? null) === null;
-      void this.getChannelDetails(false);
-      if (firstFollow) await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
+      firstFollow = !unfollowed && (channel.userChannel ?? null) === null;
     } catch (error) {
       log.warn('Community: follow did not change', error);
-      if (this.mounted) this.state = { ...this.state, isChannelFollowed: before };
+      if (!this.mounted) return;
+      this.state = { ...this.state, isChannelFollowed: before };
     }
+    if (firstFollow) await CustomSuccessFlushBar.show(coinsEarnedText(translations(), 1));
+    if (!this.mounted) return;
+    await this.reloadCommunityLists();
+    if (this.mounted) await this.getChannelDetails(false);
+  }
+
+  /** The community tab's lists, when the tab is open below this group. */
+  private async reloadCommunityLists(): Promise<void> {
+    const container = this.ref.container;
+    if (!container.exists(communityChannelPageProvider)) return;
+    await container.read(communityChannelPageProvider).getCommunityChannels(false);
   }
 }
 

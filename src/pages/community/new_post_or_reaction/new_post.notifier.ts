@@ -56,13 +56,8 @@ function uploaderFor(ref: Ref): PostMediaUploader {
       if (files.length === 0) return [];
       const results = await service().uploadMultipleVideos(files);
       if (!results.every(isUploaded)) return undefined;
-      return results.map((r) => ({
-        video_path: r.filePath,
-        video_url: r.imageUrl,
-        video_id: r.fileId,
-        thumbnail_image_id: r.thumbnailImageId,
-        thumbnail_image_id_path: r.thumbnailImagePath,
-      }));
+      // A new video is named by its stored path and address alone; the server makes the rest.
+      return results.map((r) => ({ video_path: r.filePath, video_url: r.imageUrl }));
     },
   };
 }
@@ -79,6 +74,15 @@ const keptVideo = (video: KeptVideo): Input_PayloadVideo => ({
   video_id: video.video_id ?? '',
   thumbnail_image_id: video.thumbnail_image_id ?? '',
   thumbnail_image_id_path: video.thumbnail_image_id_path ?? '',
+});
+
+/** A video uploaded for an edit: its path and address, the other keys empty. */
+const newVideoOfEdit = (video: Input_PayloadVideo): Input_PayloadVideo => ({
+  ...(video.video_path ? { video_path: video.video_path } : {}),
+  video_url: video.video_url,
+  video_id: '',
+  thumbnail_image_id: '',
+  thumbnail_image_id_path: '',
 });
 
 /** Writes a new post or edits one, with its pictures and videos. */
@@ -172,7 +176,10 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
     }
   }
 
-  /** True once the post is changed; it keeps the images and videos left in the rows, then the new ones. */
+  /**
+   * True once the post is changed and the user has closed "Post edited"; the group's feed has come
+   * again by then. It keeps the images and videos left in the rows, then the new ones.
+   */
   async editPost(postId: string, channelId: string, message: string): Promise<boolean> {
     if (this.state.loading) return false;
     this.state = { ...this.state, loading: true };
@@ -184,7 +191,7 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
         return false;
       }
       const images = [...this.state.postImages.map(keptImage), ...media.images];
-      const videos = [...this.state.postVideos.map(keptVideo), ...media.videos];
+      const videos = [...this.state.postVideos.map(keptVideo), ...media.videos.map(newVideoOfEdit)];
       await mutate_updatePostImagesAndVideo(this.gqlClient, {
         input: {
           postId,
@@ -195,8 +202,9 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
           },
         },
       });
-      void CustomSuccessFlushBar.show(translations().post_editted, 2);
-      if (channelId.length > 0) await this.reloadFeed(channelId);
+      // The sheet stays, busy, until the user has closed the banner; then the feed comes again.
+      await CustomSuccessFlushBar.showUntilClosed(translations().post_editted);
+      if (this.mounted && channelId.length > 0) await this.reloadFeed(channelId);
       return true;
     } catch (error) {
       log.warn('Community: the post was not changed', error);

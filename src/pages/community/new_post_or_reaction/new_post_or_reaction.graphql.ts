@@ -34,6 +34,11 @@ export const Mutation_saveChannelPostReaction: ResultRecord<Mutation_saveChannel
 export type Mutation_saveChannelPostReaction_saveChannelPostReaction = {
   readonly id: string;
   readonly message: string;
+  readonly channel_id: string;
+  readonly file_path: string | null;
+  readonly created_at: string;
+  readonly total_likes: number | null;
+  readonly total_reactions: number | null;
   readonly __typename: string;
 };
 export const Mutation_saveChannelPostReaction_saveChannelPostReaction: ResultRecord<Mutation_saveChannelPostReaction_saveChannelPostReaction> =
@@ -42,6 +47,11 @@ export const Mutation_saveChannelPostReaction_saveChannelPostReaction: ResultRec
     () => [
       ['id', t.text],
       ['message', t.text],
+      ['channel_id', t.text],
+      ['file_path', t.opt(t.text)],
+      ['created_at', t.timestamp],
+      ['total_likes', t.opt(t.int)],
+      ['total_reactions', t.opt(t.int)],
       ['__typename', t.text],
     ],
   );
@@ -56,7 +66,7 @@ export const Variables_Mutation_saveChannelPostReaction: InputRecord<Variables_M
   );
 
 const text_Mutation_saveChannelPostReaction =
-  'mutation saveChannelPostReaction($input: ChannelPostReactionInput!) {\n  saveChannelPostReaction(input: $input) {\n    id\n    message\n    __typename\n  }\n  __typename\n}';
+  'mutation saveChannelPostReaction($input: ChannelPostReactionInput!) {\n  saveChannelPostReaction(input: $input) {\n    id\n    message\n    channel_id\n    file_path\n    created_at\n    total_likes\n    total_reactions\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_saveChannelPostReaction: DocumentNode | undefined;
 
@@ -113,6 +123,12 @@ export const Mutation_saveChannelPostReactionConversation: ResultRecord<Mutation
 
 export type Mutation_saveChannelPostReactionConversation_saveChannelPostReactionConversation = {
   readonly id: string;
+  readonly post_id: string;
+  readonly reaction_id: string;
+  readonly user_id: string;
+  readonly created_at: string;
+  readonly updated_at: string;
+  readonly channel_id: string;
   readonly message: string;
   readonly __typename: string;
 };
@@ -121,6 +137,12 @@ export const Mutation_saveChannelPostReactionConversation_saveChannelPostReactio
     'Mutation_saveChannelPostReactionConversation_saveChannelPostReactionConversation',
     () => [
       ['id', t.text],
+      ['post_id', t.text],
+      ['reaction_id', t.text],
+      ['user_id', t.text],
+      ['created_at', t.timestamp],
+      ['updated_at', t.timestamp],
+      ['channel_id', t.text],
       ['message', t.text],
       ['__typename', t.text],
     ],
@@ -136,7 +158,7 @@ export const Variables_Mutation_saveChannelPostReactionConversation: InputRecord
   );
 
 const text_Mutation_saveChannelPostReactionConversation =
-  'mutation saveChannelPostReactionConversation($input: ChannelPostReactionConversationInput!) {\n  saveChannelPostReactionConversation(input: $input) {\n    id\n    message\n    __typename\n  }\n  __typename\n}';
+  'mutation saveChannelPostReactionConversation($input: ChannelPostReactionConversationInput!) {\n  saveChannelPostReactionConversation(input: $input) {\n    id\n    post_id\n    reaction_id\n    user_id\n    created_at\n    updated_at\n    channel_id\n    message\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_saveChannelPostReactionConversation: DocumentNode | undefined;
 

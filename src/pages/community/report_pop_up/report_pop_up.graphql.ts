@@ -35,6 +35,8 @@ export type Mutation_reportPost_saveUserReportedPost = {
   readonly id: string;
   readonly post_id: string;
   readonly user_id: string;
+  readonly created_at: string;
+  readonly updated_at: string;
   readonly reason: string;
   readonly extra_information: string;
   readonly __typename: string;
@@ -44,6 +46,8 @@ export const Mutation_reportPost_saveUserReportedPost: ResultRecord<Mutation_rep
     ['id', t.text],
     ['post_id', t.text],
     ['user_id', t.text],
+    ['created_at', t.timestamp],
+    ['updated_at', t.timestamp],
     ['reason', t.text],
     ['extra_information', t.text],
     ['__typename', t.text],
@@ -58,7 +62,7 @@ export const Variables_Mutation_reportPost: InputRecord<Variables_Mutation_repor
   ]);
 
 const text_Mutation_reportPost =
-  'mutation reportPost($input: UserReportedPostInput!) {\n  saveUserReportedPost(input: $input) {\n    id\n    post_id\n    user_id\n    reason\n    extra_information\n    __typename\n  }\n  __typename\n}';
+  'mutation reportPost($input: UserReportedPostInput!) {\n  saveUserReportedPost(input: $input) {\n    id\n    post_id\n    user_id\n    created_at\n    updated_at\n    reason\n    extra_information\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_reportPost: DocumentNode | undefined;
 

@@ -1,5 +1,6 @@
 import { pageHeightShare } from '../../../utils/router/responsive.ts';
-import { Box, Checkbox, TextField, Typography } from '@mui/material';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { Box, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -50,6 +51,40 @@ function PopUpCard({ children, testId }: { children: ReactNode; testId: string }
   );
 }
 
+/**
+ * A reason's box: 32 square, rounded 8, with a 1.5-wide ring in the primary colour (an inset shadow,
+ * since the zoomed page frame snaps a border to whole screen pixels); filled with a white tick when
+ * chosen. The native box beneath keeps it a checkbox for the keyboard and screen readers.
+ */
+function CheckBoxTile({ checked, onChange }: { checked: boolean; onChange: () => void }) {
+  return (
+    <Box
+      data-testid="report-reason-box"
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        width: 32,
+        height: 32,
+        m: '8px',
+        borderRadius: '8px',
+        boxShadow: 'inset 0 0 0 1.5px var(--mui-palette-primary-main)',
+        bgcolor: checked ? 'primary.main' : 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={onChange}
+        style={{ position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'pointer' }}
+      />
+      {checked && <CheckRounded data-testid="checkRoundedImageKey" sx={{ fontSize: 30, color: '#fff' }} />}
+    </Box>
+  );
+}
+
 export function ReportPopUpPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const router = useRouter();
@@ -87,7 +122,10 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
           ? await notifier.reportReactionConversation(query['conversationId'] ?? '', text, postId, reactionId)
           : await notifier.reportPost(postId, text);
     if (!sent) return;
+    // A post's report leaves the page that showed the post; a reaction's or comment's report also
+    // closes the page that showed it.
     router.pop();
+    if (reportType === 'Reaction' || reportType === 'Comment') router.pop();
     void router.pushNamed(COMMUNITY_ROUTE_NAMES.reportPopUpConfirmed);
   };
 
@@ -116,11 +154,7 @@ export function ReportPopUpPage({ state: route }: RoutePageProps) {
             data-selected={state.report === type}
             sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
-            <Checkbox
-              checked={state.report === type}
-              onChange={() => notifier.selectReport(type)}
-              disableRipple
-            />
+            <CheckBoxTile checked={state.report === type} onChange={() => notifier.selectReport(type)} />
             <Typography>{label}</Typography>
           </Box>
         ))}
@@ -164,6 +198,7 @@ export function ReportPopUpConfirmedPage({ state: route }: RoutePageProps) {
       <CustomElevatedButton
         testId="report-confirmed-close"
         label={aboutUser ? t.super_text : t.thanks}
+        rightIcon="assets/icons/circle_tick_white.png"
         onPressed={() => router.pop()}
         fullWidth
       />

@@ -7,6 +7,8 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { useState } from 'react';
+import { blockedUsersAfterBlock } from '../../../shared/profile/blocked_users.ts';
+import { gqlClientProvider } from '../../../utils/graphql/graphql.utils.ts';
 import { blockedUsersProvider, unblockOutcome } from './blocked_users.notifier.ts';
 import { ConfirmCard } from './confirm_card.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
@@ -135,10 +137,15 @@ export function UnblockOtherUserPopup() {
   );
 }
 
-/** Blocks the member whose profile opened it (its user id in the query); leaves that profile once the server agreed. */
+/**
+ * Blocks the member whose profile opened it (its user id in the query); leaves that profile once the
+ * server agreed, and asks whom the user has blocked now.
+ */
 export function BlockOtherUserPopup() {
   const t = useTranslations();
   const router = useRouter();
+  // Kept here: the profile's notifier goes with the profile.
+  const client = useProvider(gqlClientProvider);
   const { queryParameters } = useRouteState();
   const provider = otherUserProfilePageNotifierProvider(queryParameters['userId'] ?? '');
   const notifier = useProvider(provider);
@@ -156,6 +163,7 @@ export function BlockOtherUserPopup() {
           if (!accepted) return;
           router.pop();
           router.pop();
+          void blockedUsersAfterBlock(client);
         })
       }
     />

@@ -1,6 +1,5 @@
 import { favouritePost, type PostCardActions } from '../../../shared/community/post_actions.ts';
 import { feedPostOfProfile } from '../../../shared/community/post_records.utils.ts';
-import { userBlocked } from '../../../shared/profile/blocked_users.ts';
 import { query_getBlockedUsers } from '../../../shared/profile/profile.graphql.ts';
 import { isNotFound } from '../../../utils/graphql/not_found.ts';
 import { log } from '../../../utils/log.ts';
@@ -301,7 +300,6 @@ export class OtherUserProfilePageNotifier
           blocked_user_id: this.userId,
         },
       });
-      userBlocked(this.userId);
     });
   }
 
