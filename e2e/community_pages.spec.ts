@@ -1,5 +1,14 @@
-import { type Locator } from '@playwright/test';
-import { expect, expectTop, onTop, openGroupFromToday, storeSession, tapBack, test } from './support.ts';
+import { type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  expectTop,
+  onTop,
+  openGroupFromToday,
+  shot,
+  storeSession,
+  tapBack,
+  test,
+} from './support.ts';
 
 const ROUTINE_POST = 'post-sleep-routine';
 
@@ -17,6 +26,7 @@ const ROADS = [
     trending: 'Keep moving',
     trendingAbout: 'Walks, runs and small steps',
     earned: 'You have earned 1 coin!',
+    notSelf: "You can't thank yourself",
   },
   {
     lang: 'Dutch',
@@ -31,8 +41,31 @@ const ROADS = [
     trending: 'Blijf bewegen',
     trendingAbout: 'Wandelen, hardlopen en kleine stappen',
     earned: 'Je hebt 1 munt verdiend!',
+    notSelf: 'Je kunt jezelf niet bedanken',
   },
 ];
+
+/** The GraphQL operations the local backend received since the reset, by name, in order. */
+async function sentOps(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { kind: string; operation: string | null }[];
+  };
+  return log.requests.filter((r) => r.kind === 'graphql').map((r) => r.operation ?? '');
+}
+
+/** Each row's computed style property, as the browser draws it; compared whole, so every miss shows. */
+async function expectLooks(rows: readonly (readonly [Locator, string, string])[]): Promise<void> {
+  const drawn = await Promise.all(
+    rows.map(([element, property]) =>
+      element.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property),
+    ),
+  );
+  expect(rows.map(([, property], i) => `${property}: ${drawn[i]}`)).toEqual(
+    rows.map(([, property, value]) => `${property}: ${value}`),
+  );
+}
+
+const PURPLE = 'rgb(96, 72, 222)';
 
 /** How far the label's text runs past the button's inner box (inside its border) on each side; all 0 when it fits. */
 const labelOverflow = (button: Locator) =>
@@ -132,3 +165,138 @@ for (const road of ROADS) {
     await expect(page.getByTestId('flushbar-success')).toHaveText(road.earned);
   });
 }
+
+for (const road of ROADS) {
+  test(`community (${road.lang}): a follow and a refused leave load the community's lists again; the tiles' pictures; thanking oneself`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSession(page, { english: road.english });
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-1').click();
+    const lists = page.getByTestId('channel-lists');
+    // Every tile shows a picture, never the group's emoji: its own, or the default one.
+    const tiles = lists.getByTestId('channel-tile');
+    await expect(tiles.first()).toBeVisible();
+    for (const tile of await tiles.all()) {
+      await expect(tile.getByTestId('channel-tile-image')).toBeVisible();
+      await expect(tile).not.toContainText(/🌿|🌙|🚶/u);
+    }
+    const calm = lists.locator('[data-channel-id="channel-calm"]').first().getByTestId('channel-tile-image');
+    await expect(calm).toHaveAttribute('src', /community\/evening\.png/);
+    const moving = lists
+      .locator('[data-channel-id="channel-move"]')
+      .first()
+      .getByTestId('channel-tile-image');
+    await expect(moving).toHaveAttribute('src', /\/default\?/);
+    await expectLooks([
+      [calm, 'width', '20px'],
+      [calm, 'height', '20px'],
+    ]);
+
+    await tiles.filter({ hasText: road.trending }).first().click();
+    await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+    await expectLooks([
+      [onTop(page).getByTestId('channel-members').locator('p'), 'color', 'rgb(159, 159, 159)'],
+    ]);
+
+    // A follow: once the server has it (and its coin banner has gone), "My groups" and then the
+    // group's details load again, while the group stays on top.
+    const follow = onTop(page).getByTestId('channel-follow');
+    let sent = (await sentOps(page)).length;
+    await follow.tap();
+    await expect(follow).toHaveText(road.leave);
+    await expect(page.getByTestId('flushbar-success')).toHaveText(road.earned);
+    await page.clock.runFor(6_000);
+    await expect
+      .poll(async () => (await sentOps(page)).slice(sent))
+      .toEqual(['UpdateUserChannel', 'getChannels', 'getChannelDetails']);
+
+    // A refused leave puts the button back, and the lists and details load all the same.
+    await page.request.post('/__dev/faults', {
+      data: { operation: 'UpdateUserChannel', graphqlError: 'Not now', times: 1 },
+    });
+    sent = (await sentOps(page)).length;
+    await follow.tap();
+    await expect(page.getByText('Not now')).toBeVisible();
+    await expect(follow).toHaveText(road.leave);
+    await expect
+      .poll(async () => (await sentOps(page)).slice(sent))
+      .toEqual(['UpdateUserChannel', 'getChannels', 'getChannelDetails']);
+    await tapBack(page);
+    await expect(lists.getByTestId('channel-tile').filter({ hasText: road.trending })).not.toHaveCount(0);
+
+    // One's own post cannot be thanked: a red line for two seconds, with nothing to close.
+    await onTop(page).getByTestId('community-avatar').click();
+    await expectTop(page, 'profile_subroute_from_community/:userid');
+    const own = onTop(page).getByTestId('profile-own-posts').getByTestId('post-card').first();
+    await own.getByTestId('post-thanks').click();
+    const refusal = page.getByTestId('flushbar-refusal');
+    await expect(refusal).toHaveText(road.notSelf);
+    await expect(refusal.getByTestId('flushbar-close')).toHaveCount(0);
+    await expect(refusal.locator('[data-asset="assets/icons/circle_cross.png"]')).toBeVisible();
+    await expectLooks([[refusal, 'background-color', 'rgb(225, 70, 54)']]);
+    await shot(page, `community-thank-yourself-${road.lang}`);
+    // Two seconds once it is in, then it leaves by itself.
+    await expect(refusal).toHaveAttribute('data-phase', 'shown');
+    await page.clock.runFor(1_000);
+    await expect(refusal).toHaveAttribute('data-phase', 'shown');
+    await page.clock.runFor(1_100);
+    await expect(refusal).not.toHaveAttribute('data-phase', 'shown');
+    await expectTop(page, 'profile_subroute_from_community/:userid');
+  });
+}
+
+test('community looks: the post card, a poll, the thread heart, the composer and the report page', async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  await openGroupFromToday(page, 'Better sleep');
+  const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
+  const poll = onTop(page).locator('[data-testid="post-card"][data-post-id="post-sleep-poll"]');
+  await expect(card.getByTestId('post-message')).toContainText('#');
+  await expect(poll.getByTestId('poll-option').first()).toBeVisible();
+  const message = card.getByTestId('post-message');
+  await expectLooks([
+    [card, 'border-radius', '10px'],
+    [message, 'font-size', '21px'],
+    [message, 'font-weight', '300'],
+    [message.locator('[data-kind="hashtag"]').first(), 'font-size', '22px'],
+    [poll.getByTestId('poll-option').first(), 'height', '50px'],
+    // A ring drawn inside the pill keeps its full width in the zoomed frame, where a border would not.
+    [poll.getByTestId('poll-option').first(), 'box-shadow', `${PURPLE} 0px 0px 0px 2px inset`],
+    [poll.getByTestId('poll-option').first(), 'color', PURPLE],
+  ]);
+
+  // The composer for a new post: its veil, and "Add video" with the upload icon.
+  await onTop(page).getByTestId('new-post-bar').click();
+  await expectTop(page, '/new_post_or_reaction');
+  await expectLooks([[page.getByTestId('new_post_or_reaction'), 'background-color', 'rgba(0, 0, 0, 0.7)']]);
+  await expect(
+    page.getByTestId('composer-add-video').locator('[data-asset="assets/icons/Upload.png"]'),
+  ).toBeVisible();
+  await page.getByTestId('composer-close').click();
+
+  await card.getByTestId('post-reactions').click();
+  await expectTop(page, '/post_reaction/:postId');
+  const heart = onTop(page).getByTestId('reaction-card').first().getByTestId('reaction-like').locator('img');
+  await expectLooks([
+    [heart, 'width', '25px'],
+    [heart, 'height', '25px'],
+  ]);
+
+  await onTop(page).getByTestId('post-menu').click();
+  await page.getByRole('menuitem', { name: 'Report post' }).click();
+  await expectTop(page, '/report_pop_up');
+  const box = onTop(page).getByTestId('report-reason-box').first();
+  await expectLooks([
+    [box, 'width', '32px'],
+    [box, 'height', '32px'],
+    [box, 'border-radius', '8px'],
+    [box, 'box-shadow', `${PURPLE} 0px 0px 0px 1.5px inset`],
+  ]);
+  await onTop(page).getByTestId('report-reason').first().click();
+  await expect(box.getByTestId('checkRoundedImageKey')).toBeVisible();
+  await expectLooks([[box, 'background-color', PURPLE]]);
+  await shot(page, 'community-report-reasons');
+});

@@ -1,9 +1,9 @@
-import { type Browser, type Page } from '@playwright/test';
+import { type Browser, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USER_ID, MEMBERS } from '../devserver/seeds/demo.ts';
 import { addBlock } from '../devserver/shared/blocks.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
+import { askedQueries, clearRequests, liftFaults, refuse, timesSent } from './faults.ts';
 import { expect, expectTop, onTop, openGroupFromToday, shot, storeSession, test } from './support.ts';
 const COACH = '00000000-0000-4000-a000-000000001301';
 
@@ -311,7 +311,7 @@ test("a member's poll shows as a user's post card, and the thanks overlay offers
   await expect(pills.nth(0)).not.toHaveAttribute('data-selected', 'true');
 });
 
-test("posts on profiles: own and favourites, a member's; a block takes the member out of the feed", async ({
+test("posts on profiles: own and favourites, a member's; a block asks whom the user has blocked and leaves the feed", async ({
   page,
 }) => {
   await storeSession(page);
@@ -348,10 +348,14 @@ test("posts on profiles: own and favourites, a member's; a block takes the membe
   await lenaInFeed.first().click();
   await onTop(page).getByTestId('other-user-menu').click();
   await page.getByRole('menuitem', { name: 'Block user' }).click();
+  await clearRequests(page);
   await onTop(page).getByTestId('block-popup-confirm').click();
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
-  await expect(onTop(page).getByTestId('post-card').first()).toBeVisible();
-  await expect(lenaInFeed).toHaveCount(0);
+  // Back on the group, the app asks whom the user has blocked now; the feed is not loaded again.
+  await expect.poll(() => timesSent(page, 'getBlockedUsers')).toBe(1);
+  expect(await timesSent(page, 'BlockUser')).toBe(1);
+  expect(await timesSent(page, 'getChannelDetails')).toBe(0);
+  await expect(lenaInFeed.first()).toBeVisible();
 });
 
 test('one name and avatar: a rename shows on a post; a new avatar shows on Edit Profile at once and on Profile after back', async ({
@@ -598,3 +602,66 @@ for (const english of [true, false])
     await expect(failed).toHaveCount(0);
     expect(await askedQueries(page)).toContain('GetUserPosts');
   });
+
+test("the own profile's picture and trophies; a member's white buttons with purple labels", async ({
+  page,
+}) => {
+  /** The computed style properties of each row, compared whole so that every miss shows. */
+  const looks = (rows: readonly (readonly [Locator, string])[]) =>
+    Promise.all(
+      rows.map(([element, property]) =>
+        element.evaluate((el, name) => `${name}: ${getComputedStyle(el).getPropertyValue(name)}`, property),
+      ),
+    );
+  await storeSession(page);
+  await page.goto('/profile');
+  const own = onTop(page);
+  await expect(own.getByTestId('profile-screen-name')).toHaveText('demo');
+  const box = own.getByTestId('profile-avatar-box');
+  const avatar = own.getByTestId('profile-avatar');
+  expect(
+    await looks([
+      [box, 'width'],
+      [box, 'height'],
+      [avatar, 'width'],
+      [avatar, 'height'],
+      [avatar, 'background-color'],
+      [own.getByTestId('profile-trophies'), 'height'],
+    ]),
+  ).toEqual([
+    'width: 80px',
+    'height: 80px',
+    'width: 75px',
+    'height: 75px',
+    'background-color: rgb(255, 255, 255)',
+    'height: 120px',
+  ]);
+  // Each trophy a square a tenth of the screen's height.
+  const tile = own.getByTestId('profile-trophies-tile').first();
+  const [width, height, screen] = await tile.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.width, style.height, style.getPropertyValue('--page-height')].map((v) => parseFloat(v));
+  });
+  expect(width).toBeCloseTo(screen! / 10, 1);
+  expect(height).toBeCloseTo(screen! / 10, 1);
+
+  await page.goto(memberProfile(MEMBERS.alex));
+  await expectTop(page, '/other_user_profile/:userId');
+  const friend = onTop(page).getByTestId('other-user-friend-button');
+  const thank = onTop(page).getByTestId('other-user-thank-button');
+  await expect(friend).toHaveText('Friends');
+  await expect(thank).toHaveText('Thank');
+  expect(
+    await looks([
+      [friend, 'background-color'],
+      [friend.getByTestId('friendsKey'), 'color'],
+      [thank, 'background-color'],
+      [thank.getByTestId('friendsKey'), 'color'],
+    ]),
+  ).toEqual([
+    'background-color: rgb(255, 255, 255)',
+    'color: rgb(96, 72, 222)',
+    'background-color: rgb(255, 255, 255)',
+    'color: rgb(96, 72, 222)',
+  ]);
+});

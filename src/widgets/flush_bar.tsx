@@ -15,6 +15,7 @@ import {
   type Banner,
   type BannerKind,
 } from '../utils/banners/banner_store.ts';
+import { AssetImage } from './asset_image.tsx';
 import styles from './flush_bar.module.css';
 
 export {
@@ -31,9 +32,22 @@ const slideOut = keyframes`from { transform: translateY(0); } to { transform: tr
 
 const LOOK: Record<
   BannerKind,
-  { background: string; icon?: typeof ErrorRounded; closable: boolean; testId: string }
+  {
+    background: string;
+    icon?: typeof ErrorRounded;
+    closable: boolean;
+    testId: string;
+    /** A picture at the end of the line, where a closable banner has its close button. */
+    endPicture?: string;
+  }
 > = {
   error: { background: '#e14636', icon: ErrorRounded, closable: true, testId: 'flushbar-error' },
+  refusal: {
+    background: '#e14636',
+    closable: false,
+    testId: 'flushbar-refusal',
+    endPicture: 'assets/icons/circle_cross.png',
+  },
   success: { background: '#2eee63', icon: VerifiedRounded, closable: true, testId: 'flushbar-success' },
   points: { background: '#6048de', closable: false, testId: 'flushbar-points' },
 };
@@ -52,7 +66,7 @@ function BannerView({ banner }: { banner: Banner }) {
   };
   return (
     <Box
-      role={banner.kind === 'error' ? 'alert' : 'status'}
+      role={banner.kind === 'error' || banner.kind === 'refusal' ? 'alert' : 'status'}
       data-testid={look.testId}
       data-phase={banner.phase}
       onPointerDown={onPointerDown}
@@ -91,6 +105,7 @@ function BannerView({ banner }: { banner: Banner }) {
       >
         {capitalize(banner.message)}
       </Box>
+      {look.endPicture && <AssetImage path={look.endPicture} width={30} height={30} fit="contain" />}
       {look.closable && (
         <IconButton
           aria-label={translations().close}

@@ -73,6 +73,7 @@ const CHANNELS: readonly SeedChannel[] = [
     title: { en: 'Calm corner', nl: 'Rustige hoek' },
     short_description: { en: 'Share what helps you unwind', nl: 'Deel wat jou helpt ontspannen' },
     emoji: '🌿',
+    image_file_path: COMMUNITY_PICTURE,
     kind: 'pinned',
     tools: [TOOLKIT_IDS.meditation, TOOLKIT_IDS.mood],
   },

@@ -13,6 +13,8 @@ export interface SeedChannel {
   readonly title: Text;
   readonly short_description: Text;
   readonly emoji: string;
+  /** The group's picture, a stored file; none shows the default picture. */
+  readonly image_file_path?: string;
   readonly kind: 'pinned' | 'trending' | 'plain';
 }
 

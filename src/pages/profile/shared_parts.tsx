@@ -170,11 +170,36 @@ export function EmptyText({ text }: { text: string }) {
 export function PictureRow({
   items,
   testId,
+  tileSize,
+  rowHeight,
 }: {
   /** `name` says what a picture without a label is, for a screen reader. */
   items: readonly { key: string; path: string; label?: string; name?: string; onTap?: () => void }[];
   testId: string;
+  /** Square tiles of this size (a CSS length) holding the picture alone, instead of 110-wide cards. */
+  tileSize?: string;
+  rowHeight?: number;
 }) {
+  if (tileSize !== undefined)
+    return (
+      <Box
+        data-testid={testId}
+        sx={{ display: 'flex', alignItems: 'center', gap: '15px', overflowX: 'auto', height: rowHeight }}
+      >
+        {items.map((item) => (
+          <ButtonBase
+            key={item.key}
+            data-testid={`${testId}-tile`}
+            disabled={!item.onTap}
+            aria-label={item.name}
+            onClick={item.onTap}
+            sx={{ flex: 'none', width: tileSize, height: tileSize }}
+          >
+            <CustomCachedNetworkImage path={item.path} height="100%" />
+          </ButtonBase>
+        ))}
+      </Box>
+    );
   return (
     <Box data-testid={testId} sx={{ display: 'flex', gap: '15px', overflowX: 'auto', pb: 1 }}>
       {items.map((item) => (
@@ -204,9 +229,13 @@ interface Trophy {
 export function TrophyRow({
   trophies,
   testId,
+  tileSize,
+  rowHeight,
 }: {
   trophies: readonly Trophy[] | null | undefined;
   testId: string;
+  tileSize?: string;
+  rowHeight?: number;
 }) {
   const t = useTranslations();
   const context = useBuildContext();
@@ -225,6 +254,8 @@ export function TrophyRow({
   return (
     <PictureRow
       testId={testId}
+      {...(tileSize === undefined ? {} : { tileSize })}
+      {...(rowHeight === undefined ? {} : { rowHeight })}
       items={trophies.map((trophy) => ({
         key: trophy.id,
         path: trophy.file_path,

@@ -102,7 +102,7 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
 
   const thank = () => {
     if (own) {
-      void CustomErrorFlushBar.show(t.you_cant_think_yourself);
+      void CustomErrorFlushBar.showRefusal(t.you_cant_think_yourself);
       return;
     }
     if (!post.user_id) return;

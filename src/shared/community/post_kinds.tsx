@@ -82,7 +82,7 @@ function PollCard({ post }: { post: Fragment_channelPostsData }) {
                 onClick={() => void notifier.selectPollOption(option.id)}
                 className={chosen === option.id ? `${styles.option} ${styles.chosen}` : styles.option}
               >
-                {option.name}
+                <span className={styles.optionName}>{option.name}</span>
               </div>
             ) : null,
           )}

@@ -14,6 +14,7 @@ export function RichTextView({
   maxLines,
   textRef,
   plainCut = false,
+  look,
 }: {
   text: string;
   testId?: string;
@@ -22,6 +23,8 @@ export function RichTextView({
   textRef?: Ref<HTMLParagraphElement>;
   /** The cut draws no ellipsis of its own: the caller ends the last line itself. */
   plainCut?: boolean;
+  /** A class that sets the text's own sizes (a post's card). */
+  look?: string;
 }) {
   const cut =
     maxLines === undefined
@@ -30,7 +33,12 @@ export function RichTextView({
         ? { className: `${styles.text} ${styles.cut}`, style: { maxHeight: `${maxLines}lh` } }
         : { className: `${styles.text} ${styles.clamp}`, style: { WebkitLineClamp: maxLines } };
   return (
-    <p ref={textRef} data-testid={testId} className={cut?.className ?? styles.text} style={cut?.style}>
+    <p
+      ref={textRef}
+      data-testid={testId}
+      className={[cut?.className ?? styles.text, look].filter(Boolean).join(' ')}
+      style={cut?.style}
+    >
       {splitRichText(text).map((part, i) => {
         if (part.kind === 'link') {
           return (
@@ -39,6 +47,8 @@ export function RichTextView({
               href={part.href}
               target="_blank"
               rel="noopener noreferrer"
+              data-kind="link"
+              className={styles.link}
               sx={{ color: LINK_COLOR, fontWeight: 600 }}
             >
               {part.text}
@@ -113,13 +123,13 @@ export function FoldedRichText({
   if (open)
     return (
       <div>
-        <RichTextView testId={testId} text={text} />
+        <RichTextView testId={testId} text={text} look={styles.post} />
         {toggle(t.less)}
       </div>
     );
   return (
     <div className={styles.folded}>
-      <RichTextView testId={testId} text={text} textRef={ref} maxLines={lines} plainCut />
+      <RichTextView testId={testId} text={text} textRef={ref} maxLines={lines} plainCut look={styles.post} />
       {cut && (
         <div className={styles.more} style={background ? { backgroundColor: background } : undefined}>
           {toggle(t.more)}

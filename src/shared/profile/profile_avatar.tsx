@@ -36,6 +36,8 @@ export interface ProfileAvatarProps {
   fallback?: string;
   /** A spinner in place of a picture (not of the text) while a new avatar is being saved. */
   busy?: boolean;
+  /** The emoji text's size; half the circle by default. */
+  textSize?: number;
   testId?: string;
 }
 
@@ -46,6 +48,7 @@ export function ProfileAvatar({
   background = '#F3F1FF',
   fallback = '',
   busy = false,
+  textSize,
   testId,
 }: ProfileAvatarProps) {
   const content = avatarContent(user, fallback);
@@ -57,7 +60,7 @@ export function ProfileAvatar({
     inner = <AssetImage path={content.path} width={size * 0.75} height={size * 0.75} fit="contain" />;
   else
     inner = (
-      <p className={styles.text} style={{ fontSize: size * 0.5 }}>
+      <p className={styles.text} style={{ fontSize: textSize ?? size * 0.5 }}>
         {content.text}
       </p>
     );

@@ -5,7 +5,7 @@
  * show them on: `show` does nothing and resolves at once.
  */
 
-export type BannerKind = 'error' | 'success' | 'points';
+export type BannerKind = 'error' | 'refusal' | 'success' | 'points';
 type Phase = 'entering' | 'shown' | 'leaving';
 
 export interface Banner {
@@ -82,6 +82,10 @@ function showBanner(kind: BannerKind, message: string, seconds: number): Promise
 export const CustomErrorFlushBar = {
   show(message: string): Promise<void> {
     return showBanner('error', message, 3);
+  },
+  /** A red banner that says why a tap does nothing: 2 seconds, not to be closed. */
+  showRefusal(message: string): Promise<void> {
+    return showBanner('refusal', message, 2);
   },
   /** Whether a banner can be shown now (a host is mounted). */
   canShow(): boolean {

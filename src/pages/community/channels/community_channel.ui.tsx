@@ -50,11 +50,8 @@ function ChannelTile({ channel, onTap }: { channel: Fragment_Channels; onTap: ()
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        {image ? (
-          <CustomCachedNetworkImage path={image} width={20} height={20} />
-        ) : (
-          <Typography component="span">{channel.emoji ?? ''}</Typography>
-        )}
+        {/* The group's picture; one without shows the default picture. */}
+        <CustomCachedNetworkImage path={image} width={20} height={20} testId="channel-tile-image" />
         <Typography
           data-testid="channel-title"
           noWrap

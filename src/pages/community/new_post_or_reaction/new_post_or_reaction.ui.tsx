@@ -109,7 +109,7 @@ export function NewPostOrReactionPage({ state: route }: RoutePageProps) {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: 'rgba(0,0,0,0.5)',
+        bgcolor: 'rgba(0,0,0,0.7)',
         display: 'flex',
         alignItems: 'flex-end',
       }}

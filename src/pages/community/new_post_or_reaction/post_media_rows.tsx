@@ -1,10 +1,10 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
-import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { makeVideoThumbnail } from './video_thumbnail.ts';
 
@@ -58,11 +58,14 @@ function AddButton({
   accept,
   testId,
   onPick,
+  icon = true,
 }: {
   label: string;
   accept: string;
   testId: string;
   onPick: (files: File[]) => void;
+  /** The upload icon before the label. */
+  icon?: boolean;
 }) {
   const colors = useThemeColors();
   const input = useRef<HTMLInputElement>(null);
@@ -80,7 +83,7 @@ function AddButton({
           color: colors?.linkTextColor ?? 'primary.main',
         }}
       >
-        <FileUploadOutlined />
+        {icon && <AssetImage path="assets/icons/Upload.png" width={24} height={24} fit="contain" />}
         {label}
       </ButtonBase>
       <input
@@ -197,6 +200,8 @@ export function PostMediaRows(props: PostMediaRowsProps) {
           accept="video/*"
           testId="composer-add-video"
           onPick={props.onPickVideos}
+          // An edit offers "Add video" as text alone.
+          icon={removeVideo === undefined}
         />
       </Box>
     </>

@@ -207,8 +207,8 @@ export function LikeRow({
       >
         <AssetImage
           path={shown ? 'assets/icons/heart.png' : 'assets/icons/heart1.png'}
-          width={22}
-          height={22}
+          width={25}
+          height={25}
         />
       </IconButton>
       <Typography data-testid={`${testId}-like-count`} sx={{ fontSize: 14 }}>

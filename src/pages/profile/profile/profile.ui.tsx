@@ -24,6 +24,7 @@ import {
 } from '../shared_parts.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
+import { pageHeightShare } from '../../../utils/router/responsive.ts';
 
 /** The signed-in user's own profile, and the menu to edit it and to see blocked users and requests. */
 export function ProfilePage() {
@@ -117,7 +118,25 @@ export function ProfilePage() {
             sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}>
-              <ProfileAvatar user={info?.users} size={110} testId="profile-avatar" />
+              {/* The picture in a white circle of 75, in a box of 80. */}
+              <Box
+                data-testid="profile-avatar-box"
+                sx={{
+                  width: 80,
+                  height: 80,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <ProfileAvatar
+                  user={info?.users}
+                  size={75}
+                  background="#fff"
+                  textSize={55}
+                  testId="profile-avatar"
+                />
+              </Box>
               <ScreenName
                 testId="profile-screen-name"
                 name={info?.users.user_name ?? ' '}
@@ -156,7 +175,12 @@ export function ProfilePage() {
               )}
             </Box>
             <Section title={t.my_trophies} subtitle={t.achivements_proud_of}>
-              <TrophyRow testId="profile-trophies" trophies={info?.user_trophies} />
+              <TrophyRow
+                testId="profile-trophies"
+                trophies={info?.user_trophies}
+                tileSize={pageHeightShare(0.1)}
+                rowHeight={120}
+              />
             </Section>
             <Section
               title={t.my_tools}

@@ -75,6 +75,8 @@ export function ActionButton({
       <Typography
         data-testid="friendsKey"
         sx={{
+          // The button's colour: purple on the white button, white on the filled one.
+          color: 'inherit',
           fontSize: small ? 14 : 18,
           fontWeight: 700,
           whiteSpace: 'nowrap',
