@@ -412,19 +412,17 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(tabs.getByTestId('newChatList-friends')).toContainText('bas');
   // A row keeps 25 from the sides and 20 between the picture and the name.
   const friend = tabs.getByTestId('newChatList-friends').getByTestId('chatTargetRow').first();
-  const [rowBox, pictureBox, friendName, labelBox] = await Promise.all(
-    [
-      friend,
-      friend.locator('> *').first(),
-      friend.getByText('bas', { exact: true }),
-      friend.getByText('Chat', { exact: true }),
-    ].map(
-      async (part) => (await part.boundingBox())!,
-    ),
-  );
-  expect(pictureBox.x - rowBox.x).toBeCloseTo(25, 0);
-  expect(friendName.x - (pictureBox.x + pictureBox.width)).toBeCloseTo(20, 0);
-  expect(rowBox.x + rowBox.width - (labelBox.x + labelBox.width)).toBeCloseTo(25, 0);
+  // In the page's own pixels: the frame is zoomed to the screen.
+  expect(
+    await friend.evaluate((row: HTMLElement) => {
+      const [picture, name, label] = [...row.children] as HTMLElement[];
+      return [
+        picture!.offsetLeft,
+        name!.offsetLeft - picture!.offsetLeft - picture!.offsetWidth,
+        row.offsetWidth - label!.offsetLeft - label!.offsetWidth,
+      ];
+    }),
+  ).toEqual([25, 20, 25]);
   await tabs.getByRole('tab', { name: 'Groups' }).click();
   const groups = tabs.getByTestId('newChatList-groups');
   await expect(groups).toContainText('Group 15');
@@ -471,12 +469,28 @@ test('a conversation opened by its address asks for its messages once; its heade
         requests: { kind: string; operation: string }[];
       }
     ).requests.filter((r) => r.kind === kind && r.operation === operation).length;
+  // As on a slow network, the socket connects once the conversation's messages are in: a first
+  // connection that caught up would ask for them again.
+  let loaded = Promise.resolve();
+  await page.routeWebSocket(/\/socket\.io\//, async (socket) => {
+    await loaded;
+    socket.connectToServer();
+  });
   for (const [address, pageId, shown] of [
     [`/userChat?chatId=${COACH_CHAT_ID}&startChat=ALREADY_STARTED`, 'userChatPage', 3],
     [`/groupChat?chatId=${GROUP_CHAT_ID}&startChat=ALREADY_STARTED&isDisabled=false`, 'groupChatPage', 1],
   ] as const) {
     await test.step(pageId, async () => {
       await page.request.delete('/__dev/requests');
+      loaded = page
+        .waitForResponse((r) =>
+          /^\s*query GetChat\b/.test(
+            (r.request().method() === 'POST' &&
+              (r.request().postDataJSON() as { query?: string } | null)?.query) ||
+              '',
+          ),
+        )
+        .then(() => undefined);
       await page.goto(address);
       const chat = page.getByTestId(pageId);
       await expect(chat.getByTestId('chatMessage')).toHaveCount(shown);

@@ -4,7 +4,11 @@ import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
-import { ConversationFrame, HEADER_AVATAR, useLeaveConversation } from '../chat_shared/conversation_frame.tsx';
+import {
+  ConversationFrame,
+  HEADER_AVATAR,
+  useLeaveConversation,
+} from '../chat_shared/conversation_frame.tsx';
 import { Composer, useConversationList } from '../chat_shared/conversation_view.tsx';
 import { VideoCallButton } from '../chat_shared/video_call_button.tsx';
 import { readGetChatParams, type GetChatParams } from '../user_chat/user_chat.params.ts';

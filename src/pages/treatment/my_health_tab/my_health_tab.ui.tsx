@@ -93,7 +93,13 @@ function DigidLoginPage({ header }: { header: ReactNode }) {
   );
 }
 
-const SIDE = { flex: '1 1 0', minWidth: 'max-content', display: 'flex', alignItems: 'center', gap: '15px' } as const;
+const SIDE = {
+  flex: '1 1 0',
+  minWidth: 'max-content',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '15px',
+} as const;
 
 /** The fourth tab of the home shell: the treatment timeline, or the external-login hand-off first. */
 export function MyHealthTab({
@@ -140,7 +146,7 @@ export function MyHealthTab({
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       {header}
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <CircularProgress data-testid="my-health-loading" />
+        <CircularProgress data-testid="my-health-loading" aria-label={t.label_loading} />
       </Box>
     </Box>
   ) : tab.loadFailed ? (
@@ -205,7 +211,10 @@ export function MyHealthTab({
           )}
         </Box>
         {!showSubMenu && (
-          <Typography data-testid="my-health-title" sx={{ textAlign: 'center', fontSize: 22, fontWeight: 700 }}>
+          <Typography
+            data-testid="my-health-title"
+            sx={{ textAlign: 'center', fontSize: 22, fontWeight: 700 }}
+          >
             {t.my_health}
           </Typography>
         )}
