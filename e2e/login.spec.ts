@@ -235,8 +235,16 @@ test.describe('a blank address on the PIN and e-mail change pages is a missing o
   const pages = [
     // address, its fields' test ids, its wrong-address text in English and Dutch
     ['/forgot_pincode', 'forgot-pincode', ['Enter a valid Email', 'Voer een geldig e-mailadres in']],
-    ['/reset_pincode?token=t&id=i', 'reset-pincode', ['Enter a valid Email', 'Voer een geldig e-mailadres in']],
-    ['/change_email', 'change-email', ['Please enter a valid email address.', 'Voer een geldig e-mailadres in']],
+    [
+      '/reset_pincode?token=t&id=i',
+      'reset-pincode',
+      ['Enter a valid Email', 'Voer een geldig e-mailadres in'],
+    ],
+    [
+      '/change_email',
+      'change-email',
+      ['Please enter a valid email address.', 'Voer een geldig e-mailadres in'],
+    ],
   ] as const;
   for (const [english, mandatory] of [
     [true, 'This field is mandatory.'],

@@ -20,7 +20,7 @@ for (const [english, stage] of [
     await page.getByTestId('member-stages').getByTestId('member-stage').nth(2).click();
     const title = page.getByTestId('dialog-title');
     // As drawn: the line break of the text is kept.
-    await expect.poll(() => title.evaluate((el) => el.innerText)).toBe(`Status:\n${stage}`);
+    await expect.poll(() => title.evaluate((el) => (el as HTMLElement).innerText)).toBe(`Status:\n${stage}`);
   });
 
 test('my score: balance, stages with their dialog, levels pager and a trophy pop-up', async ({ page }) => {

@@ -112,7 +112,15 @@ export const TRACKERS: readonly TrackerConfig[] = [
     title: 'alcohol',
     inputs: [
       { kind: 'choice', key: 'type', label: 'type_of_alcohol', source: 'alchoholTypes', plain: true },
-      { kind: 'number', key: 'doses', label: 'units', icon: HEART_ICON, rule: UNITS, width: 150, noHint: true },
+      {
+        kind: 'number',
+        key: 'doses',
+        label: 'units',
+        icon: HEART_ICON,
+        rule: UNITS,
+        width: 150,
+        noHint: true,
+      },
     ],
     answer: (form, context) => {
       const doses = readTypedNumber(form.text['doses'], UNITS);

@@ -169,9 +169,15 @@ export function goalLineOf(
       planFrom: from === 'challenge' ? 'challenge' : 'change',
     };
   }
-  const invitation = { text: t.click_here_for_setting_goal, link: t.set_goal, gap: 40, planFrom: 'set_goal' } as const;
+  const invitation = {
+    text: t.click_here_for_setting_goal,
+    link: t.set_goal,
+    gap: 40,
+    planFrom: 'set_goal',
+  } as const;
   const optionGoal = optionGoalOf(tracker, option === '' ? undefined : option);
-  if (!GOAL_LINE_FROMS.includes(from) || (recorded === undefined && optionGoal === undefined)) return invitation;
+  if (!GOAL_LINE_FROMS.includes(from) || (recorded === undefined && optionGoal === undefined))
+    return invitation;
   const goal = recorded === undefined ? undefined : Math.trunc(recorded);
   if (tracker === 'sleep') {
     const text = t.your_goal_sleep({ value: goal !== undefined ? durationToString(goal) : option! });
