@@ -27,8 +27,10 @@ async function gql<T>(query: string, variables: Record<string, unknown> = {}): P
   return (body.data ?? {}) as T;
 }
 
-/** One whole run of the wellbeing check: a schedule, one page saved, the submit. */
-async function submitWellbeingCheck(): Promise<{ sessionId: string; points: number }> {
+/** One whole run of the wellbeing check: a schedule, its first page saved with these answers, the submit. */
+async function submitWellbeingCheck(
+  answers: Record<string, unknown[]> = {},
+): Promise<{ sessionId: string; points: number }> {
   const info = await gql<{ getFormInfo: { pageId: string; sessionId: string } }>(
     `{ getFormInfo(formId: "${FORM_IDS.wellbeing}") { pageId sessionId } }`,
   );
@@ -46,7 +48,7 @@ async function submitWellbeingCheck(): Promise<{ sessionId: string; points: numb
   };
   await gql(
     'mutation($input: SaveFormPageQuestionAnswersInput!) { saveFormPageQuestionAnswers(input: $input) { response } }',
-    { input: { ...run, page_id: pageId, question_answers: {}, session_date: '' } },
+    { input: { ...run, page_id: pageId, question_answers: answers, session_date: '' } },
   );
   const submit = await gql<{ saveUserFormAnswers: { userFormAnswer: { qiv_points_earned: number } } }>(
     'mutation($input: SaveUserFormAnswerInput!) { saveUserFormAnswers(input: $input) { userFormAnswer { qiv_points_earned } } }',
@@ -95,5 +97,44 @@ describe('a submitted questionnaire', () => {
     ]);
     expect(out.calender).toContain(today);
     expect(out.streaks.at(-1)?.is_completed).toBe(true);
+  });
+});
+
+describe('a past run replayed', () => {
+  it('gives each answer the record of its question: a single-select answer, sent as a check box, keeps its own kind', async () => {
+    const q = (n: number) => `00000000-0000-4000-f000-${n.toString(16).padStart(12, '0')}`;
+    const { sessionId } = await submitWellbeingCheck({
+      multiple_select_check_box_question_answer_input: [
+        { answer: 'well', question_id: q(0x1002), question_type: 'SINGLE_SELECT' },
+      ],
+      vertical_radio_question_answer_input: [
+        { answer: 'music', question_id: q(0x1003), question_type: 'VERTICAL_RADIO_BUTTONS' },
+      ],
+    });
+    const out = await gql<{
+      getFormHistory: { pageQuestionAnswers: { question: { id: string }; answers: unknown[] }[] };
+    }>(
+      `query($s: String!, $f: String) { getFormHistory(formId: $f, sessionId: $s) { pageQuestionAnswers {
+        question { id }
+        answers {
+          __typename
+          ... on SingleSelectQuestionAnswerHistory { answer question_type }
+          ... on VerticalRadioQuestionAnswerHistory { answer question_type }
+        }
+      } } }`,
+      { s: sessionId, f: FORM_IDS.wellbeing },
+    );
+    const answersOf = (n: number) =>
+      out.getFormHistory.pageQuestionAnswers.find((a) => a.question.id === q(n))?.answers;
+    expect(answersOf(0x1002)).toEqual([
+      { __typename: 'SingleSelectQuestionAnswerHistory', answer: 'well', question_type: 'SINGLE_SELECT' },
+    ]);
+    expect(answersOf(0x1003)).toEqual([
+      {
+        __typename: 'VerticalRadioQuestionAnswerHistory',
+        answer: 'music',
+        question_type: 'VERTICAL_RADIO_BUTTONS',
+      },
+    ]);
   });
 });

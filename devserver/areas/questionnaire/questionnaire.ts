@@ -176,7 +176,7 @@ export const questionnaireArea: ResolverArea = {
                 {
                   question: questionOut(form, page, q),
                   options: optionsOut(form, page, q, chosen),
-                  answers: records.map(([member, r], n) => historyAnswer(member, r, n, userId, at)),
+                  answers: records.map(([member, r], n) => historyAnswer(member, r, n, userId, at, q.type)),
                   ...mediaOut(store, form, page, q),
                 },
                 'FormHistoryPageQuestionAnswer',

@@ -2,7 +2,12 @@ import type { Store } from '../../store.ts';
 import { type SeedForm, type SeedPage, type SeedQuestion } from './questionnaire.seed.ts';
 import { toolkitTables } from '../toolkit/toolkit.ts';
 import { typed } from '../../records.ts';
-import { ANSWER_KINDS, type AnswerRecord, type SavedPage } from './questionnaire_tables.ts';
+import {
+  ANSWER_KINDS,
+  QUESTION_ANSWER_KINDS,
+  type AnswerRecord,
+  type SavedPage,
+} from './questionnaire_tables.ts';
 
 export function questionOut(form: SeedForm, page: SeedPage, q: SeedQuestion) {
   return typed(
@@ -93,8 +98,16 @@ export function recordsOf(saved: SavedPage | undefined, questionId: string): [st
   );
 }
 
-export function historyAnswer(member: string, record: AnswerRecord, n: number, userId: string, at: string) {
-  const typename = ANSWER_KINDS[member] ?? 'TextInputQuestionAnswerHistory';
+export function historyAnswer(
+  member: string,
+  record: AnswerRecord,
+  n: number,
+  userId: string,
+  at: string,
+  questionType: string,
+) {
+  const typename =
+    QUESTION_ANSWER_KINDS[questionType] ?? ANSWER_KINDS[member] ?? 'TextInputQuestionAnswerHistory';
   const text = (v: unknown) => (v === undefined || v === null ? null : String(v));
   const common = { id: `${String(record.question_id)}-${n}`, question_type: record.question_type };
   switch (typename) {

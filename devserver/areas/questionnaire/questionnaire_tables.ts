@@ -67,6 +67,7 @@ export const ANSWER_KINDS: Readonly<Record<string, string>> = {
   custom_input_fields_question_answer_input: 'CustomInputFieldsQuestionAnswerHistory',
   date_picker_input_question_answer_input: 'DatePickerInputQuestionAnswerHistory',
   draw_input_question_answer_input: 'DrawInputQuestionAnswerHistory',
+  horizontal_radio_buttons_question_answer_input: 'HorizontalRadioButtonsQuestionAnswerHistory',
   horizontal_sliders_question_answer_input: 'HorizontalSlidersQuestionAnswerHistory',
   mood_selection_question_answer_input: 'MoodSelectionQuestionAnswerHistory',
   multiple_answers_question_answer_input: 'MultipleAnswersQuestionAnswerHistory',
@@ -86,6 +87,16 @@ export const ANSWER_KINDS: Readonly<Record<string, string>> = {
   upload_image_question_answer_input: 'UploadImageQuestionAnswerHistory',
   vertical_radio_question_answer_input: 'VerticalRadioQuestionAnswerHistory',
   yes_or_no_with_image_question_answer_input: 'YesOrNoWithImageQuestionAnswerHistory',
+};
+
+/**
+ * The question kinds whose answers are kept under a history record of their own, whatever member
+ * of the page save carried them (a single-select list is sent as a check-box answer).
+ */
+export const QUESTION_ANSWER_KINDS: Readonly<Record<string, string>> = {
+  HORIZONTAL_RADIO_BUTTONS: 'HorizontalRadioButtonsQuestionAnswerHistory',
+  SINGLE_SELECT: 'SingleSelectQuestionAnswerHistory',
+  YES_OR_NO: 'YesOrNoQuestionAnswerHistory',
 };
 
 export function findForm(tables: QuestionnaireTables, formId: unknown, toolkitId: unknown): SeedForm {

@@ -912,6 +912,8 @@ export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers: Re
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__DatePickerInputQuestionAnswerHistory.shape,
       DrawInputQuestionAnswerHistory: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__DrawInputQuestionAnswerHistory.shape,
+      HorizontalRadioButtonsQuestionAnswerHistory: () =>
+        Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory.shape,
       HorizontalSlidersQuestionAnswerHistory: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalSlidersQuestionAnswerHistory.shape,
       MoodSelectionQuestionAnswerHistory: () =>
@@ -936,6 +938,8 @@ export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers: Re
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectButtonsQuestionAnswerHistory.shape,
       SingleSelectDropdownQuestionAnswerHistory: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectDropdownQuestionAnswerHistory.shape,
+      SingleSelectQuestionAnswerHistory: () =>
+        Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory.shape,
       StepperQuestionAnswerHistory: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__StepperQuestionAnswerHistory.shape,
       TextBoxInputQuestionAnswerHistory: () =>
@@ -948,6 +952,8 @@ export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers: Re
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__UploadImageQuestionAnswerHistory.shape,
       VerticalRadioQuestionAnswerHistory: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__VerticalRadioQuestionAnswerHistory.shape,
+      YesOrNoQuestionAnswerHistory: () =>
+        Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory.shape,
       YesOrNoWithImageQuestionAnswerHistory: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoWithImageQuestionAnswerHistory.shape,
     }),
@@ -1016,10 +1022,10 @@ export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__Cus
   {
     readonly id: string;
     readonly answer: string | null;
-    readonly option_id: string | null;
     readonly created_at: string;
     readonly user_id: string;
     readonly question_type: Enum_QuestionType;
+    readonly option_id: string | null;
     readonly __typename: 'CustomInputFieldsQuestionAnswerHistory';
   };
 export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__CustomInputFieldsQuestionAnswerHistory: ResultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__CustomInputFieldsQuestionAnswerHistory> =
@@ -1028,10 +1034,10 @@ export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__Cu
     () => [
       ['id', t.text],
       ['answer', t.opt(t.text)],
-      ['option_id', t.opt(t.text)],
       ['created_at', t.text],
       ['user_id', t.text],
       ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['option_id', t.opt(t.text)],
       ['__typename', t.text],
     ],
   );
@@ -1097,6 +1103,34 @@ export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers_
     value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers,
   ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__DrawInputQuestionAnswerHistory =>
     value.__typename === 'DrawInputQuestionAnswerHistory';
+
+export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory =
+  {
+    readonly id: string;
+    readonly answer: string | null;
+    readonly created_at: string;
+    readonly user_id: string;
+    readonly question_type: Enum_QuestionType;
+    readonly __typename: 'HorizontalRadioButtonsQuestionAnswerHistory';
+  };
+export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory: ResultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory> =
+  resultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory>(
+    'Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory =
+  (
+    value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers,
+  ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalRadioButtonsQuestionAnswerHistory =>
+    value.__typename === 'HorizontalRadioButtonsQuestionAnswerHistory';
 
 export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__HorizontalSlidersQuestionAnswerHistory =
   {
@@ -1428,6 +1462,34 @@ export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers_
   ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectDropdownQuestionAnswerHistory =>
     value.__typename === 'SingleSelectDropdownQuestionAnswerHistory';
 
+export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory =
+  {
+    readonly id: string;
+    readonly answer: string | null;
+    readonly created_at: string;
+    readonly user_id: string;
+    readonly question_type: Enum_QuestionType;
+    readonly __typename: 'SingleSelectQuestionAnswerHistory';
+  };
+export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory: ResultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory> =
+  resultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory>(
+    'Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory =
+  (
+    value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers,
+  ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__SingleSelectQuestionAnswerHistory =>
+    value.__typename === 'SingleSelectQuestionAnswerHistory';
+
 export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__StepperQuestionAnswerHistory = {
   readonly id: string;
   readonly answer: string | null;
@@ -1597,6 +1659,33 @@ export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers_
   ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__VerticalRadioQuestionAnswerHistory =>
     value.__typename === 'VerticalRadioQuestionAnswerHistory';
 
+export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: 'YesOrNoQuestionAnswerHistory';
+};
+export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory: ResultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory> =
+  resultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory>(
+    'Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory =
+  (
+    value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers,
+  ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoQuestionAnswerHistory =>
+    value.__typename === 'YesOrNoQuestionAnswerHistory';
+
 export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers__YesOrNoWithImageQuestionAnswerHistory =
   {
     readonly id: string;
@@ -1640,7 +1729,7 @@ export const Variables_Query_GetFormHistory: InputRecord<Variables_Query_GetForm
   ]);
 
 const text_Query_GetFormHistory =
-  'query GetFormHistory($toolkitId: String, $sessionId: String!, $nextPageId: String, $formId: String) {\n  getFormHistory(\n    toolkitId: $toolkitId\n    formId: $formId\n    sessionId: $sessionId\n    nextPageId: $nextPageId\n  ) {\n    totalPages\n    nextPageId\n    formPage {\n      id\n      form\n      title\n      created_at\n      updated_at\n      __typename\n    }\n    pageQuestionAnswers {\n      question {\n        ...FormPageQuestion\n        __typename\n      }\n      options {\n        ...commonQuestionOption\n        ...inputFieldOption\n        ...numberSelectOption\n        ...orderListInfoOption\n        ...stepperOption\n        ...circularSlider\n        ...horizontalSlider\n        __typename\n      }\n      answers {\n        ... on AudioQuestionAnswerHistory {\n          id\n          answer\n          consumed_duration\n          created_at\n          duration\n          user_id\n          question_type\n        }\n        ... on CircularSliderQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on CustomInputFieldsQuestionAnswerHistory {\n          id\n          answer\n          option_id\n          created_at\n          user_id\n          question_type\n        }\n        ... on DatePickerInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on DrawInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on HorizontalSlidersQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MoodSelectionQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleAnswersQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSelectButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSelectCheckBoxQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSwitchesSelectionQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on NumberInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on NumberSelectQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on RadioWithImageQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on RangeImageTextQuestionAnswerHistory {\n          id\n          question_type\n        }\n        ... on SingleSelectButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on SingleSelectDropdownQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on StepperQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TextBoxInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TextInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TimePickerQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on UploadImageQuestionAnswerHistory {\n          id\n          file_path\n          image_url\n          created_at\n          user_id\n          question_type\n        }\n        ... on VerticalRadioQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on YesOrNoWithImageQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        __typename\n      }\n      image {\n        ...questionImage\n        __typename\n      }\n      audio {\n        ...questionAudio\n        __typename\n      }\n      video {\n        ...questionVideos\n        __typename\n      }\n      toolkit {\n        ...Toolkit\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment FormPageQuestion on FormPageQuestion {\n  id\n  title\n  points_calculation_type\n  form\n  page\n  question_type\n  ranking\n  description\n  points\n  __typename\n}\n\nfragment commonQuestionOption on CommonQuestionOptionWithStatus {\n  id\n  form\n  page\n  title\n  points\n  question\n  created_at\n  updated_at\n  is_selected\n  __typename\n}\n\nfragment inputFieldOption on InputFieldOptionWithStatus {\n  id\n  page\n  form\n  question\n  hint_text\n  input_type\n  size\n  title\n  points\n  __typename\n}\n\nfragment numberSelectOption on NumberSelectOptionWithStatus {\n  id\n  form\n  page\n  question\n  answer\n  points\n  is_selected\n  __typename\n}\n\nfragment orderListInfoOption on OrderListInfoOptionWithStatus {\n  id\n  question\n  page\n  title\n  form\n  __typename\n}\n\nfragment stepperOption on StepperOptionWithStatus {\n  id\n  form\n  page\n  question\n  emoji\n  operation_type\n  points\n  __typename\n}\n\nfragment circularSlider on CircularSliderWithStatus {\n  id\n  form\n  page\n  question\n  maximum_angle\n  starting_angle\n  points\n  __typename\n}\n\nfragment horizontalSlider on HorizontalSliderWithStatus {\n  id\n  form\n  page\n  question\n  starting_value\n  maximum_value\n  points\n  __typename\n}\n\nfragment questionImage on QuestionImage {\n  id\n  form\n  page\n  question\n  image_id\n  image_url\n  file_path\n  created_at\n  updated_at\n  __typename\n}\n\nfragment questionAudio on QuestionAudio {\n  id\n  form\n  page\n  question\n  audio_file_path\n  audio_id\n  audio_url\n  __typename\n}\n\nfragment questionVideos on QuestionVideos {\n  id\n  form\n  page\n  question\n  video_id\n  video_path\n  video_text\n  video_thumbnail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
+  'query GetFormHistory($toolkitId: String, $sessionId: String!, $nextPageId: String, $formId: String) {\n  getFormHistory(\n    toolkitId: $toolkitId\n    formId: $formId\n    sessionId: $sessionId\n    nextPageId: $nextPageId\n  ) {\n    totalPages\n    nextPageId\n    formPage {\n      id\n      form\n      title\n      created_at\n      updated_at\n      __typename\n    }\n    pageQuestionAnswers {\n      question {\n        ...FormPageQuestion\n        __typename\n      }\n      options {\n        ...commonQuestionOption\n        ...inputFieldOption\n        ...numberSelectOption\n        ...orderListInfoOption\n        ...stepperOption\n        ...circularSlider\n        ...horizontalSlider\n        __typename\n      }\n      answers {\n        ... on AudioQuestionAnswerHistory {\n          id\n          answer\n          consumed_duration\n          created_at\n          duration\n          user_id\n          question_type\n        }\n        ... on CircularSliderQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on CustomInputFieldsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n          option_id\n        }\n        ... on DatePickerInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on DrawInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on HorizontalRadioButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on HorizontalSlidersQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MoodSelectionQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleAnswersQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSelectButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSelectCheckBoxQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSwitchesSelectionQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on NumberInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on NumberSelectQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on RadioWithImageQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on RangeImageTextQuestionAnswerHistory {\n          id\n          question_type\n        }\n        ... on SingleSelectButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on SingleSelectDropdownQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on SingleSelectQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on StepperQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TextBoxInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TextInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TimePickerQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on UploadImageQuestionAnswerHistory {\n          id\n          file_path\n          image_url\n          created_at\n          user_id\n          question_type\n        }\n        ... on VerticalRadioQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on YesOrNoQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on YesOrNoWithImageQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        __typename\n      }\n      image {\n        ...questionImage\n        __typename\n      }\n      audio {\n        ...questionAudio\n        __typename\n      }\n      video {\n        ...questionVideos\n        __typename\n      }\n      toolkit {\n        ...Toolkit\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment FormPageQuestion on FormPageQuestion {\n  id\n  title\n  points_calculation_type\n  form\n  page\n  question_type\n  ranking\n  description\n  points\n  __typename\n}\n\nfragment commonQuestionOption on CommonQuestionOptionWithStatus {\n  id\n  form\n  page\n  title\n  points\n  question\n  created_at\n  updated_at\n  is_selected\n  __typename\n}\n\nfragment inputFieldOption on InputFieldOptionWithStatus {\n  id\n  page\n  form\n  question\n  hint_text\n  input_type\n  size\n  title\n  points\n  __typename\n}\n\nfragment numberSelectOption on NumberSelectOptionWithStatus {\n  id\n  form\n  page\n  question\n  answer\n  points\n  is_selected\n  __typename\n}\n\nfragment orderListInfoOption on OrderListInfoOptionWithStatus {\n  id\n  question\n  page\n  title\n  form\n  __typename\n}\n\nfragment stepperOption on StepperOptionWithStatus {\n  id\n  form\n  page\n  question\n  emoji\n  operation_type\n  points\n  __typename\n}\n\nfragment circularSlider on CircularSliderWithStatus {\n  id\n  form\n  page\n  question\n  maximum_angle\n  starting_angle\n  points\n  __typename\n}\n\nfragment horizontalSlider on HorizontalSliderWithStatus {\n  id\n  form\n  page\n  question\n  starting_value\n  maximum_value\n  points\n  __typename\n}\n\nfragment questionImage on QuestionImage {\n  id\n  form\n  page\n  question\n  image_id\n  image_url\n  file_path\n  created_at\n  updated_at\n  __typename\n}\n\nfragment questionAudio on QuestionAudio {\n  id\n  form\n  page\n  question\n  audio_file_path\n  audio_id\n  audio_url\n  __typename\n}\n\nfragment questionVideos on QuestionVideos {\n  id\n  form\n  page\n  question\n  video_id\n  video_path\n  video_text\n  video_thumbnail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
 
 let document_Query_GetFormHistory: DocumentNode | undefined;
 

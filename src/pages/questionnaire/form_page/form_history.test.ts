@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers as Answer } from './form_page.graphql.ts';
+
+const COMMON = ['id', 'answer', 'created_at', 'user_id', 'question_type'];
+
+/** Every kind of past answer the server replays, with its fields in the order they are read and written. */
+const KINDS: readonly [string, readonly string[]][] = [
+  [
+    'AudioQuestionAnswerHistory',
+    ['id', 'answer', 'consumed_duration', 'created_at', 'duration', 'user_id', 'question_type'],
+  ],
+  ['CircularSliderQuestionAnswerHistory', COMMON],
+  ['CustomInputFieldsQuestionAnswerHistory', [...COMMON, 'option_id']],
+  ['DatePickerInputQuestionAnswerHistory', COMMON],
+  ['DrawInputQuestionAnswerHistory', COMMON],
+  ['HorizontalRadioButtonsQuestionAnswerHistory', COMMON],
+  ['HorizontalSlidersQuestionAnswerHistory', COMMON],
+  ['MoodSelectionQuestionAnswerHistory', COMMON],
+  ['MultipleAnswersQuestionAnswerHistory', COMMON],
+  ['MultipleSelectButtonsQuestionAnswerHistory', COMMON],
+  ['MultipleSelectCheckBoxQuestionAnswerHistory', COMMON],
+  ['MultipleSwitchesSelectionQuestionAnswerHistory', COMMON],
+  ['NumberInputQuestionAnswerHistory', COMMON],
+  ['NumberSelectQuestionAnswerHistory', COMMON],
+  ['RadioWithImageQuestionAnswerHistory', COMMON],
+  ['RangeImageTextQuestionAnswerHistory', ['id', 'question_type']],
+  ['SingleSelectButtonsQuestionAnswerHistory', COMMON],
+  ['SingleSelectDropdownQuestionAnswerHistory', COMMON],
+  ['SingleSelectQuestionAnswerHistory', COMMON],
+  ['StepperQuestionAnswerHistory', COMMON],
+  ['TextBoxInputQuestionAnswerHistory', COMMON],
+  ['TextInputQuestionAnswerHistory', COMMON],
+  ['TimePickerQuestionAnswerHistory', COMMON],
+  [
+    'UploadImageQuestionAnswerHistory',
+    ['id', 'file_path', 'image_url', 'created_at', 'user_id', 'question_type'],
+  ],
+  ['VerticalRadioQuestionAnswerHistory', COMMON],
+  ['YesOrNoQuestionAnswerHistory', COMMON],
+  ['YesOrNoWithImageQuestionAnswerHistory', COMMON],
+];
+
+describe('a past answer', () => {
+  it.each(KINDS)('of the kind %s keeps its fields, written back in their order', (kind, fields) => {
+    const json: Record<string, string> = { __typename: kind };
+    for (const field of fields)
+      json[field] = field === 'question_type' ? 'TEXT_INPUT' : `${field} of ${kind}`;
+    // A key the kind does not carry is dropped.
+    const read = Answer.fromJson({ ...json, unknown_key: 'x' });
+    const written = Answer.toJson(read);
+    expect(Object.keys(written)).toEqual([...fields, '__typename']);
+    expect(written).toEqual(json);
+  });
+
+  it('of a kind the app does not know keeps only its kind', () => {
+    expect(Answer.toJson(Answer.fromJson({ __typename: 'LaterQuestionAnswerHistory', answer: 'a' }))).toEqual(
+      {
+        __typename: 'LaterQuestionAnswerHistory',
+      },
+    );
+  });
+});
