@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { DEMO, expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
@@ -392,6 +392,29 @@ async function asDemo(page: Page, query: string, variables: Record<string, unkno
   return body.data ?? {};
 }
 
+/**
+ * A measure of an element in the page's own units (the page frame is zoomed to the screen); it runs
+ * in the browser, so it stands on its own.
+ */
+type Measure = (element: Element) => number | number[];
+const fontSize: Measure = (element) => parseFloat(getComputedStyle(element).fontSize);
+const sizeOf: Measure = (element) => {
+  const box = element.getBoundingClientRect();
+  const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
+  return [Math.round(box.width / zoom), Math.round(box.height / zoom)];
+};
+const fromRight: Measure = (element) => {
+  const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
+  const frame = (element.closest('[data-page-frame]') ?? document.documentElement).getBoundingClientRect();
+  return Math.round((frame.right - element.getBoundingClientRect().right) / zoom);
+};
+
+/** Checks each looked-at element's measure: [what, element, measure, expected]. */
+async function expectLooks(rows: readonly [string, Locator, Measure, number | number[]][]) {
+  for (const [what, element, measure, expected] of rows)
+    expect(await element.evaluate(measure), what).toEqual(expected);
+}
+
 test('a past run replays page by page, read-only', async ({ page }) => {
   await storeSession(page);
   const info = await asDemo(
@@ -449,8 +472,31 @@ test('a past run replays page by page, read-only', async ({ page }) => {
   await expect(sleep.getByRole('checkbox', { name: 'Well' })).toBeChecked();
   await expect(sleep.getByRole('checkbox', { name: 'Badly' })).not.toBeChecked();
   await shot(page, 'form-replay-1');
+  const top = onTop(page);
+  await expectLooks([
+    ['the main button’s label size', top.getByTestId('form_next').getByText('Next'), fontSize, 23],
+    [
+      'the close cross’s distance from the right edge',
+      top.getByTestId('form_close').locator('img'),
+      fromRight,
+      20,
+    ],
+  ]);
   await onTop(page).getByTestId('form_next').click();
   await expect(question(page, 'glasses of water').getByTestId('stepper_count')).toHaveText('2');
+  const water = question(page, 'glasses of water');
+  await expectLooks([
+    ['the thumb down’s size', water.getByTestId('stepper_down_picture'), sizeOf, [25, 35]],
+    ['the thumb up’s size', water.getByTestId('stepper_up_picture'), sizeOf, [25, 35]],
+  ]);
+  await expect(water.getByTestId('stepper_up_picture')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/thumbUp.png',
+  );
+  await expect(water.getByTestId('stepper_down_picture')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/thumbDown.png',
+  );
   await question(page, 'glasses of water').getByTestId('stepper_up').click();
   await expect(question(page, 'glasses of water').getByTestId('stepper_count')).toHaveText('2');
   // The last stored page offers no button.
@@ -585,12 +631,19 @@ for (const english of [true, false]) {
     await ask('Your goals').getByTestId('input_field_0').locator('input').fill('Sleep at ten');
     await ask('Your goals').getByTestId('input_field_1').locator('input').fill('4');
     const people = ask('people who support you');
-    await people.getByTestId('addField').click();
-    await people.getByTestId('addField').click();
-    await people.getByTestId('answer_row_0').fill('Anna');
-    await people.getByTestId('answer_row_1').fill('Sam');
-    await people.getByTestId('addField').click();
-    await people.getByTestId('remove_row_1').click();
+    // Each row is typed into by touch the moment its tap has made it: nothing typed is lost.
+    for (const [row, name] of [
+      [0, 'Anna'],
+      [1, 'Sam'],
+    ] as const) {
+      await people.getByTestId('addField').tap();
+      await people.getByTestId(`answer_row_${row}`).tap();
+      await page.keyboard.type(name);
+    }
+    await people.getByTestId('addField').tap();
+    await expect(people.locator('[data-testid^="answer_row_"]')).toHaveCount(3);
+    await people.getByTestId('remove_row_1').tap();
+    await expect(people.locator('[data-testid^="answer_row_"]')).toHaveCount(2);
     const photo = { name: 'place.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') };
     await ask('favourite place').getByTestId('image_picker').setInputFiles(photo);
     await expect(ask('favourite place').getByTestId('picked_image')).toBeVisible();
@@ -690,6 +743,9 @@ for (const english of [true, false]) {
     // The tone has played to its end: the ring is back at 0:00 over the start button.
     await expect(audio.getByRole('button', { name: START })).toBeVisible({ timeout: 12_000 });
     await expect(audio.getByTestId('audio_ring')).toContainText('0:00');
+    // Long after the taps that made them, the rows still hold what was typed into them.
+    await expect(people.getByTestId('answer_row_0')).toHaveValue('Anna');
+    await expect(people.getByTestId('answer_row_1')).toHaveValue('');
     await shot(page, `form-last-page-${english ? 'en' : 'nl'}`);
 
     await onTop(page).getByTestId('form_next').click();

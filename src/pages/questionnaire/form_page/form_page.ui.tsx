@@ -126,7 +126,9 @@ export function FormPage({ state: route }: RoutePageProps) {
                 data-testid="form_close"
                 aria-label={t.close}
                 onClick={() => popUtil(context)}
-                sx={{ mr: '20px' }}
+                // The cross stands 20 from the bar's right edge: the bar keeps 8 for its actions
+                // and the button pads the cross by 8.
+                sx={{ p: '8px', mr: '4px' }}
               >
                 <AssetImage path="assets/icons/cross.png" width={15} height={15} />
               </IconButton>

@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, InputBase, useTheme } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field.tsx';
@@ -134,6 +134,16 @@ export function CustomForm(props: QuestionProps) {
   const flagged = useFlag(props.pageId, 'multipleAnswer', view.key);
   const stored = useAnswer(props.pageId, (s) => s.customForm[view.key]);
   const rows = view.history ? view.answers.map((a) => answerText(a) ?? '') : (stored?.rows ?? []);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  // A row made by the add button takes the focus, with its caret, as soon as it is drawn: what is
+  // typed at once goes into it. A tap on the row that quickly after the add's would otherwise
+  // focus it without a caret, and the keys typed then would be lost.
+  const [focusRow, setFocusRow] = useState<number | undefined>();
+  useEffect(() => {
+    if (focusRow === undefined) return;
+    inputs.current[focusRow]?.focus();
+    setFocusRow(undefined);
+  }, [focusRow]);
 
   const write = (next: readonly string[]) => {
     if (view.history) return;
@@ -171,6 +181,9 @@ export function CustomForm(props: QuestionProps) {
             disabled={view.history}
             placeholder={`✍ ${t.plaats_enn_bricht}`}
             onChange={(e) => write(rows.map((r, j) => (j === i ? e.target.value : r)))}
+            inputRef={(element: HTMLInputElement | null) => {
+              inputs.current[i] = element;
+            }}
             inputProps={{
               'data-testid': `answer_row_${i}`,
               'aria-label': `${view.question?.title ?? ''} ${i + 1}`,
@@ -201,7 +214,10 @@ export function CustomForm(props: QuestionProps) {
           <IconButton
             data-testid="addField"
             aria-label="+"
-            onClick={() => write([...rows, ''])}
+            onClick={() => {
+              write([...rows, '']);
+              setFocusRow(rows.length);
+            }}
             sx={{ bgcolor: '#fff', color: PURPLE, boxShadow: 1, '&:hover': { bgcolor: '#fff' } }}
           >
             <Add />

@@ -1,9 +1,8 @@
-import ThumbDown from '@mui/icons-material/ThumbDownAltRounded';
-import ThumbUp from '@mui/icons-material/ThumbUpAltRounded';
 import { Box, ButtonBase, IconButton, InputBase, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { bold } from '../../../../extensions/theme.extensions.ts';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
+import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { numberInputFilter, readTypedNumber, type NumberRule } from '../../../../utils/number_input.utils.ts';
 import { useAnswer, useAnswerStore, useFlag, useRunner } from './hooks.ts';
 import {
@@ -51,7 +50,12 @@ export function StepperWidget(props: QuestionProps) {
       <QuestionDescription text={view.question?.description} plain />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', mt: '20px' }}>
         <IconButton data-testid="stepper_down" aria-label="-" onClick={() => step(-1)}>
-          <ThumbDown sx={{ color: PURPLE, fontSize: 32 }} />
+          <AssetImage
+            path="assets/icons/thumbDown.png"
+            width={25}
+            height={35}
+            testId="stepper_down_picture"
+          />
         </IconButton>
         <Box
           data-testid="stepper_count"
@@ -60,7 +64,7 @@ export function StepperWidget(props: QuestionProps) {
           {shown}
         </Box>
         <IconButton data-testid="stepper_up" aria-label="+" onClick={() => step(1)}>
-          <ThumbUp sx={{ color: PURPLE, fontSize: 32 }} />
+          <AssetImage path="assets/icons/thumbUp.png" width={25} height={35} testId="stepper_up_picture" />
         </IconButton>
       </Box>
       {view.validations.length > 0 && <ErrorText errorMessage={firstMessage(view)} showError={flagged} />}
