@@ -41,6 +41,33 @@ async function openHistory(page: Page, toolId: string, route: string, history = 
   await expect(page.getByTestId('tool-history')).toBeVisible();
 }
 
+/**
+ * A measure of an element in its page's own units (a page frame is zoomed to the screen); it runs in
+ * the browser, so it stands on its own.
+ */
+type Measure = (element: Element) => number | number[];
+const sizeOf: Measure = (element) => {
+  const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
+  const box = element.getBoundingClientRect();
+  return [Math.round(box.width / zoom), Math.round(box.height / zoom)];
+};
+const insets: Measure = (element) => {
+  const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
+  const box = element.getBoundingClientRect();
+  return [box.left, innerWidth - box.right, innerHeight - box.bottom].map((d) => Math.round(d / zoom));
+};
+const gapBelow: Measure = (element) => {
+  const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
+  const next = element.nextElementSibling?.querySelector('button') ?? element;
+  return Math.round((next.getBoundingClientRect().top - element.getBoundingClientRect().bottom) / zoom);
+};
+
+/** Checks each looked-at element's measure: [what, element, measure, expected]. */
+async function expectLooks(rows: readonly [string, Locator, Measure, number | number[]][]) {
+  for (const [what, element, measure, expected] of rows)
+    expect(await element.evaluate(measure), what).toEqual(expected);
+}
+
 /** Signs the demo user in on Today. */
 async function openToday(page: Page) {
   await storeSession(page);
@@ -93,6 +120,14 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   expect(sent('SaveToolkitAnswer')).toHaveLength(1);
 
   await openHistory(page, WEIGHT_TOOL, '/weight_tab');
+  // The day's few weighings, this one among them, are drawn as large dots with an outline.
+  const dot = page.getByTestId('graph-scatter').getByTestId('graph-dot').first();
+  await expect(dot).toBeVisible();
+  await expectLooks([
+    ['a day’s dot: width, height', dot, sizeOf, [20, 20]],
+    // As drawn in the page's units: the screen snaps a zoomed border to its own pixels.
+    ['a day’s dot: its outline', dot, (el) => parseFloat((el as HTMLElement).style.borderTopWidth), 2],
+  ]);
   // Today's seeded weighing may lie later in the day than this one.
   await page.getByTestId('tool-history').locator(`[data-session="${sessionId}"]`).click();
   const sheet = page.getByTestId('session-sheet-WeightIntakeToolkitAnswers');
@@ -158,6 +193,16 @@ test('a note with a photo written on the note page is saved with the weighing an
   await sheet.getByTestId('sheet-note-button').click();
   const viewer = page.getByTestId('show-tool-notes');
   await expect(viewer.getByTestId('show-tool-notes-text')).toHaveValue('After the long walk');
+  // The viewer stands at the bottom: its card right above a bottom bar with the full-width Done.
+  await expectLooks([
+    [
+      'the Done button’s insets: left, right, bottom',
+      viewer.getByTestId('show-tool-notes-done'),
+      insets,
+      [16, 16, 32],
+    ],
+    ['the card’s gap above the bottom bar', viewer.getByTestId('show-tool-notes-card'), gapBelow, 16],
+  ]);
   await viewer.getByTestId('show-tool-notes-thumbnail').click();
   await expect(viewer.getByTestId('note-photo').locator('img')).toHaveJSProperty('complete', true);
   await shot(page, 'history-note-viewer-photo');

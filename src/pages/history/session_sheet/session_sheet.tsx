@@ -47,6 +47,8 @@ export function SessionSheet(props: {
   const openNote = () =>
     void context.router.pushDialog(context, {
       barrierDismissible: true,
+      // The view draws its own shade, card and bottom bar over the whole screen.
+      bare: true,
       render: (close) => (
         <ShowToolNotes note={note.note} imagePath={note.imagePath} history={props.history} close={close} />
       ),

@@ -1,5 +1,6 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { Box, ButtonBase, InputBase } from '@mui/material';
+import type { MouseEvent } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
@@ -20,16 +21,29 @@ export function ShowToolNotes(props: {
   const notifier = useProvider(props.history);
   const viewImage = useNotifierSelect(props.history, (s) => s.viewImage);
   const done = () => props.close([props.note ?? '', props.imagePath]);
+  // A tap on the view's own ground (the shade, the card, the bottom bar), not on a control, confirms.
+  const onGround = (event: MouseEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget) done();
+  };
   return (
     <Box
       data-testid="show-tool-notes"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) done();
+      onClick={onGround}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        // Over the dialog's own half-black backdrop this darkens the screen to black at 70 %.
+        bgcolor: 'rgba(0, 0, 0, 0.4)',
       }}
-      sx={{ p: '20px', width: 360, maxWidth: '90vw', boxSizing: 'border-box' }}
     >
       <Box
+        data-testid="show-tool-notes-card"
+        onClick={onGround}
         sx={{
+          mx: '20px',
           bgcolor: colors?.toolkitBackground ?? '#fff',
           borderRadius: '13px',
           p: '10px',
@@ -73,12 +87,13 @@ export function ShowToolNotes(props: {
           </ButtonBase>
         ) : null}
       </Box>
-      <Box sx={{ mt: 2 }}>
+      <Box onClick={onGround} sx={{ p: '16px 16px 32px' }}>
         <CustomElevatedButton
           label={t.done}
           rightIcon="assets/icons/circle_tick_white.png"
           labelSize={23}
           onPressed={done}
+          fullWidth
           testId="show-tool-notes-done"
         />
       </Box>

@@ -43,6 +43,22 @@ describe('the day scatter', () => {
     );
   });
 
+  it.each([
+    { points: 9, size: '20px' },
+    { points: 10, size: '11px' },
+  ])('draws $points points as dots of $size with a 2-wide outline', ({ points, size }) => {
+    renderKit(
+      <DayScatter data={Array.from({ length: points }, (_, i) => ({ x: i, y: 50 }))} sleep={false} />,
+    );
+    const dots = [
+      ...screen.getByTestId('graph-scatter').querySelectorAll<HTMLElement>('[data-testid="graph-dot"]'),
+    ];
+    expect(dots).toHaveLength(points);
+    expect(new Set(dots.map((d) => [d.style.width, d.style.height, d.style.borderWidth].join(' ')))).toEqual(
+      new Set([`${size} ${size} 2px`]),
+    );
+  });
+
   it("labels a sleep day's values in hours", () => {
     renderKit(<DayScatter data={[{ x: 23, y: 7.5 }]} sleep />);
     const chart = screen.getByTestId('graph-scatter');

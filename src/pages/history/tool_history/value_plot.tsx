@@ -181,6 +181,10 @@ export const DotPlot = memo(function DotPlot(props: {
   span: readonly [number, number];
   marks: readonly number[];
   color: string;
+  /** Each dot's width and height, its fill and its 2-wide outline. */
+  dotSize: number;
+  dotFill: string;
+  dotOutline: string;
   valueLabel: (value: number) => string;
 }) {
   const [from, to] = props.span;
@@ -205,10 +209,12 @@ export const DotPlot = memo(function DotPlot(props: {
             style={{
               left: `${along(d.x) * 100}%`,
               bottom: `${(d.y / top) * 100}%`,
-              width: 9,
-              height: 9,
+              width: props.dotSize,
+              height: props.dotSize,
+              boxSizing: 'border-box',
               borderRadius: '50%',
-              background: props.color,
+              background: props.dotFill,
+              border: `2px solid ${props.dotOutline}`,
               transform: 'translate(-50%, 50%)',
             }}
           />
