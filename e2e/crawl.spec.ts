@@ -1,28 +1,23 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
+  axeFaults,
   BACK_LABELS,
+  contrastLine,
   type Control,
   EMPTY_PICTURE_PATH,
-  EMPTY_VALUE,
   emptySentences,
-  dutchOnly,
-  englishOnly,
-  ENUM_CONSTANT,
   failedPictureTexts,
   Findings,
   FORBIDDEN_LABELS,
   FORBIDDEN_TEST_IDS,
-  hasDutchWord,
   identity,
   type Lang,
   markControls,
   norm,
   screenKey,
   shownTexts,
-  tableTexts,
-  textKeys,
+  textFaults,
 } from './crawl_rules.ts';
 import { bannerSettled, expect, shot, storeSession, test } from './support.ts';
 
@@ -216,74 +211,17 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
           { kind: 'failed picture', whose: 'app', what: `"${text}"`, where: at },
           `failedpicture|${at}`,
         );
-      if (EMPTY_VALUE.test(text))
-        findings.add({
-          kind: 'empty value shown',
-          whose: fromBackend ? 'backend' : 'app',
-          what: `"${text}"`,
-          where: at,
-        });
-      // A key of the tables shown as it is (a member's name may be a word that is a key too), or
-      // a constant of the server's.
-      const rawKey =
-        textKeys.has(text) && !tableTexts[lang].has(text) && (/_|[a-z][A-Z]/.test(text) || !fromBackend);
-      if (rawKey || ENUM_CONSTANT.test(text))
-        findings.add({
-          kind: 'raw text key',
-          whose: fromBackend ? 'backend' : 'app',
-          what: `"${text}"`,
-          where: at,
-        });
-      if (lang === 'nl' ? englishOnly.has(text) : dutchOnly.has(text) || hasDutchWord(text))
-        findings.add({
-          kind: lang === 'nl' ? 'English on a Dutch screen' : 'Dutch on an English screen',
-          whose: fromBackend ? 'backend' : 'app',
-          what: `"${text}"`,
-          where: at,
-        });
+      for (const kind of textFaults(text, lang, fromBackend))
+        findings.add({ kind, whose: fromBackend ? 'backend' : 'app', what: `"${text}"`, where: at });
     }
-    const contrast: string[] = [];
-    const axe = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    for (const v of axe.violations) {
-      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-      for (const node of v.nodes) {
-        const target = node.target.join(' ');
-        const html = node.html.replace(/\s+/g, ' ').slice(0, 160);
-        if (v.id === 'color-contrast') {
-          contrast.push(
-            `${
-              (await page
-                .locator(target)
-                .first()
-                .textContent()
-                .catch(() => '')) ?? ''
-            }`.trim(),
-          );
-          continue;
-        }
-        // One finding per kind of element: rows of a list differ only in their values.
-        const sort =
-          (html.match(/^<\w+/)?.[0] ?? '') + (html.match(/ (role|data-testid)="[^"]*"/g) ?? []).join('');
-        findings.add(
-          {
-            kind: `a11y ${v.id} (${v.impact})`,
-            whose: 'app',
-            what: `${v.help}: ${html.replace(/ class="[^"]*"/g, '')}\n      at ${target.slice(-160)}`,
-            where: at,
-          },
-          `axe|${v.id}|${sort}|${sort.includes('data-testid') ? '' : at}`,
-        );
-      }
-    }
-    if (contrast.length)
-      findings.contrast.push(
-        `${at}: ${contrast.length} (${[...new Set(contrast)]
-          .slice(0, 4)
-          .map((t) => `"${t.slice(0, 30)}"`)
-          .join(', ')})`,
+    const { faults, contrast } = await axeFaults(page);
+    // One finding per kind of element: rows of a list differ only in their values.
+    for (const f of faults)
+      findings.add(
+        { kind: f.kind, whose: 'app', what: f.what, where: at },
+        `axe|${f.rule}|${f.sort}|${f.sort.includes('data-testid') ? '' : at}`,
       );
+    if (contrast.length) findings.contrast.push(contrastLine(at, contrast));
     if (process.env.CRAWL_DEBUG) console.log('checked', key, Date.now() - checking);
   };
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { allKeys, textByKey, type Translations } from '../src/i18n/index.tsx';
+import { supportEmail } from '../src/i18n/support.ts';
 
 /* What the crawl checks on every screen, and how it reads a screen: its controls, its key, its texts. */
 
@@ -42,8 +43,60 @@ function onlyIn(own: Translations, other: Translations, alike: readonly string[]
   );
 }
 
-/** English texts that the Dutch table says otherwise (and that are no Dutch text either). */
-export const englishOnly = onlyIn(stringsEn, stringsNl, SAME_IN_DUTCH);
+/** A text as the lists below hold it: its words, without case and the marks around them. */
+export const alikeText = (text: string) =>
+  norm(text)
+    .toLowerCase()
+    .replace(/^[\p{P}\s]+|[\p{P}\s]+$/gu, '');
+
+/**
+ * Texts that Dutch writes as English does, so that the Dutch table rightly holds the English text:
+ * names (of products, of the app's coins and its moderators' badge, of the example member, of the
+ * seeded challenge and of the community's tip posts), words the Dutch texts take over as they are
+ * (the app's "challenge", "streak", "level", "tool" and "community", "update" as the update
+ * dialog's button, media and the like), units and abbreviations, and the support address.
+ * "Plaats een bericht" is the form field's hint, Dutch in both tables.
+ */
+export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
+  [
+    ...['Alex Example', 'Apple Health', 'Apple Watch', 'Fitbit', 'Google Fit', 'Ostrel', 'BMI'],
+    ...['ADHD RS', 'PDF', 'FAQ', 'QIV', 'Qiv', 'Qivs', 'QIV-ME', 'QIV Watch', 'QIV Moderator'],
+    ...['Stress Challenge', 'Smart Tip'],
+    ...['Account', 'app', 'Audio', 'Buddies', 'Camera', 'Challenge', 'Challenges', 'Chats'],
+    ...['Check-in', 'Check-ins', 'checks per week', 'coaching', 'Community', 'Data', 'Disclaimer'],
+    ...['Expert', 'Filter', 'Info', 'Intake', 'Later', 'Level', 'Levels', 'Links', 'Log', 'Logs'],
+    ...['Online', 'Podcast', 'Robots', 'Score', 'Shop', 'Smileys', 'Spam', 'Sport', 'Status'],
+    ...['Streak', 'Streaks', 'Super', 'Team', 'Tool', 'Tools', 'Toolkit', 'Training', 'Update'],
+    ...['Video', 'website', 'Week', 'DD', 'MM', 'Kg', 'min'],
+    'Plaats een bericht',
+    supportEmail(),
+  ].map(alikeText),
+);
+
+/**
+ * Keys whose Dutch is still the English text because the roads of the areas that show them hold it
+ * so, by key with the road: each goes once its area gives it its Dutch.
+ */
+export const ENGLISH_HELD_BY_ROADS: Readonly<Record<string, string>> = {
+  profile_is_anonymous: 'the community cards road (e2e/community.spec.ts), in Dutch',
+  password_required: "the sign-in form's validation road (e2e/login.spec.ts), in Dutch",
+  session_was_expired: 'the expired-session roads (e2e/session.spec.ts), in Dutch',
+};
+
+/**
+ * English texts that the Dutch table says otherwise (and that are no Dutch text either), and those
+ * it never translated: a Dutch text that reads as its English one but for the texts Dutch writes
+ * so (and those other areas' roads still hold in English).
+ */
+export const englishOnly = new Set([
+  ...onlyIn(stringsEn, stringsNl, SAME_IN_DUTCH),
+  ...allKeys(stringsEn).flatMap((key) => {
+    const en = textByKey(stringsEn, key);
+    if (typeof en !== 'string' || en !== textByKey(stringsNl, key)) return [];
+    if (key in ENGLISH_HELD_BY_ROADS || ALIKE_IN_DUTCH.has(alikeText(en)) || !/\p{L}{2}/u.test(en)) return [];
+    return [norm(en)];
+  }),
+]);
 const englishWords = new Set(
   plainTexts(stringsEn).flatMap((text) => text.toLowerCase().match(/\p{L}+/gu) ?? []),
 );
@@ -132,6 +185,77 @@ export const failedPictureTexts = new Set(
 /** The image service's address of a picture with no path (the app must show its default instead). */
 export const EMPTY_PICTURE_PATH = /^\/cdn\/(default)?$/;
 
+/**
+ * What is wrong with a text shown on a screen of `lang`, by kind: "undefined", "NaN" or "null", a
+ * raw key of the tables or a constant of the server's, the other language's words. `fromBackend`:
+ * the local backend answered this text (a member's name may be a word that is a key too).
+ */
+export function textFaults(text: string, lang: Lang, fromBackend: boolean): string[] {
+  const faults: string[] = [];
+  if (EMPTY_VALUE.test(text)) faults.push('empty value shown');
+  const rawKey =
+    textKeys.has(text) && !tableTexts[lang].has(text) && (/_|[a-z][A-Z]/.test(text) || !fromBackend);
+  if (rawKey || ENUM_CONSTANT.test(text)) faults.push('raw text key');
+  if (lang === 'nl' ? englishOnly.has(text) : dutchOnly.has(text) || hasDutchWord(text))
+    faults.push(lang === 'nl' ? 'English on a Dutch screen' : 'Dutch on an English screen');
+  return faults;
+}
+
+/** One kind of element that fails an accessibility rule on a screen. */
+export interface AxeFault {
+  /** The rule and its weight: "a11y nested-interactive (serious)". */
+  kind: string;
+  rule: string;
+  what: string;
+  /** The element's tag, role and test id: rows of a list differ only in their values. */
+  sort: string;
+}
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) over what is shown and gives what a screen-reader user cannot use,
+ * critical or serious; colour contrast apart, as the texts of the elements below AA (reported, not
+ * failed).
+ */
+export async function axeFaults(page: Page): Promise<{ faults: AxeFault[]; contrast: string[] }> {
+  // Loaded on first use: the unit tests read the rules above without it.
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const faults: AxeFault[] = [];
+  const contrast: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const html = node.html.replace(/\s+/g, ' ').slice(0, 160);
+      if (v.id === 'color-contrast') {
+        const text = await page
+          .locator(target)
+          .first()
+          .textContent({ timeout: 1000 })
+          .catch(() => '');
+        contrast.push((text ?? '').trim());
+        continue;
+      }
+      faults.push({
+        kind: `a11y ${v.id} (${v.impact})`,
+        rule: v.id,
+        what: `${v.help}: ${html.replace(/ class="[^"]*"/g, '')}\n      at ${target.slice(-160)}`,
+        sort: (html.match(/^<\w+/)?.[0] ?? '') + (html.match(/ (role|data-testid)="[^"]*"/g) ?? []).join(''),
+      });
+    }
+  }
+  return { faults, contrast };
+}
+
+/** The contrast line of a screen's report: how many elements, and the first few texts. */
+export const contrastLine = (where: string, texts: readonly string[]) =>
+  `${where}: ${texts.length} (${[...new Set(texts)]
+    .slice(0, 4)
+    .map((t) => `"${t.slice(0, 30)}"`)
+    .join(', ')})`;
+
 // ---- findings -------------------------------------------------------------------------------------
 
 type Whose = 'app' | 'backend';
@@ -153,7 +277,7 @@ export class Findings {
     this.list.push(f);
   }
 
-  report(lang: Lang, road: string, screens: readonly string[], notes: readonly string[]): string {
+  report(lang: string, road: string, screens: readonly string[], notes: readonly string[]): string {
     const lines = [`Crawl ${lang}/${road}: ${screens.length} screens`, ...screens.map((s) => `  ${s}`)];
     for (const whose of ['app', 'backend'] as const) {
       const mine = this.list.filter((f) => f.whose === whose);

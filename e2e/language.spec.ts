@@ -1,4 +1,8 @@
-import { expect, test, expectTop, onTop, storeSession } from './support.ts';
+import type { Page } from '@playwright/test';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
+import { type Lang, shownTexts, textFaults } from './crawl_rules.ts';
+import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 
 // A Dutch app gets the backend's content in Dutch and its own labels from the Dutch tables.
 test('a Dutch screen: Today’s header labels and the tool names are Dutch', async ({ page }) => {
@@ -26,3 +30,54 @@ test('a Dutch screen: Today’s header labels and the tool names are Dutch', asy
   await onTop(page).getByTestId('search-field').locator('input').fill('gewi');
   await expect(onTop(page).getByTestId('toolkitCard')).toHaveText([/Gewicht/]);
 });
+
+/** The texts shown inside `within` that belong to no table of `lang` (or are a raw key or empty). */
+async function foreignTexts(page: Page, lang: Lang, within: string) {
+  return (await shownTexts(page, within)).filter((text) => textFaults(text, lang, false).length > 0);
+}
+
+for (const lang of ['en', 'nl'] as const) {
+  const t = lang === 'en' ? stringsEn : stringsNl;
+  test(`${lang}: the update dialog, the bracelet page and the preferences page speak the app's language, walked by touch`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: lang === 'en' });
+    // A newer version in the store while this one is still allowed: the optional update on Today.
+    await page.request.post('/v1/graphql', {
+      data: {
+        query:
+          'mutation { devserver_setAppVersionSettings(minimum_version_for_android: "1.0.0", google_play_store_version_number: "1.1.0", minimum_version_for_ios: "1.0.0", apple_app_store_version_number: "1.1.0") }',
+      },
+    });
+    await page.goto('/dashboard');
+    const popup = page.getByTestId('version-update-popup');
+    // The web build's own version stands first.
+    await expect(popup).toContainText(
+      t.optional_update_title({ currentVersion: '1.0.0', latestVersion: '1.1.0' }),
+    );
+    await expect(page.getByTestId('version-update-update')).toHaveText(t.update);
+    expect(await foreignTexts(page, lang, '[data-testid="version-update-popup"]')).toEqual([]);
+    await shot(page, `language-update-${lang}`);
+    await page.getByTestId('version-update-cancel').tap();
+    await expect(popup).toHaveCount(0);
+
+    // No page opens the devices page: its address does, and its button the bracelet's pairing.
+    await page.goto('/my_devices');
+    await expectTop(page, '/my_devices');
+    await onTop(page).getByTestId('connect-new-device').tap();
+    await expectTop(page, '/connect_devices');
+    await expect(onTop(page).getByText(t.no_device_found)).toBeVisible();
+    await expect(onTop(page).getByText(t.no_device_help_message)).toBeVisible();
+    await expect(onTop(page).getByTestId('app-bar')).toContainText(t.available_devices);
+    expect(await foreignTexts(page, lang, '[data-top="true"]')).toEqual([]);
+    await shot(page, `language-connect-devices-${lang}`);
+
+    // Nor the preferences: only an address the server names.
+    await page.goto('/settings_preferences');
+    await expectTop(page, '/settings_preferences');
+    await expect(onTop(page).getByText(t.dashboard_preferences)).toBeVisible();
+    await expect(onTop(page).getByText(t.dark_mode)).toBeVisible();
+    expect(await foreignTexts(page, lang, '[data-top="true"]')).toEqual([]);
+    await shot(page, `language-preferences-${lang}`);
+  });
+}

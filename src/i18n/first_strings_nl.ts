@@ -19,10 +19,10 @@ export const firstStringsNl = {
   force_update_title: ({ value }: { value: TextArg }): string =>
     'Update de app naar de nieuwste versie ' + String(value),
   optional_update_title: ({ currentVersion, latestVersion }: { currentVersion: TextArg; latestVersion: TextArg }): string =>
-    'Je kunt de app updaten naar een nieuwe versie ' + String(currentVersion) + ' to ' + String(latestVersion),
+    'Je kunt de app nu updaten van ' + String(currentVersion) + ' naar ' + String(latestVersion),
   cancel: 'Annuleren',
-  update: 'Updaten',
-  could_not_launch: 'Could not launch',
+  update: 'Update',
+  could_not_launch: 'Kan niet worden geopend',
   close: 'Sluiten',
   error_page_text: 'Sorry, er ging iets mis aan onze kant.',
   // The intro's progress bar.

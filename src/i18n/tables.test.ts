@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { stringsEn, type Translations } from './strings_en.ts';
 import { stringsNl } from './strings_nl.ts';
 import { allKeys, textByKey, type TextFunction } from './lookup.ts';
-import { dutchOnly, hasDutchWord } from '../../e2e/crawl_rules.ts';
+import {
+  ALIKE_IN_DUTCH,
+  alikeText,
+  dutchOnly,
+  ENGLISH_HELD_BY_ROADS,
+  hasDutchWord,
+} from '../../e2e/crawl_rules.ts';
 
 const tables: Record<'en' | 'nl', Translations> = { en: stringsEn, nl: stringsNl };
 type Table = keyof typeof tables;
@@ -39,6 +45,20 @@ describe('text tables', () => {
     }
   });
 
+  it('give every text its Dutch: a Dutch text reads as its English one only where Dutch writes it so', () => {
+    // Arguments left empty, so that what a text says around them is compared.
+    const blank = Object.fromEntries(Object.keys(sampleArgs).map((name) => [name, '']));
+    const shown = (table: Translations, key: string) => {
+      const text = textByKey(table, key);
+      return typeof text === 'function' ? text(blank) : (text ?? '');
+    };
+    const untranslated = allKeys(stringsEn).filter((key) => {
+      const en = shown(stringsEn, key);
+      return en === shown(stringsNl, key) && /\p{L}{2}/u.test(en) && !ALIKE_IN_DUTCH.has(alikeText(en));
+    });
+    expect(untranslated.sort()).toEqual(Object.keys(ENGLISH_HELD_BY_ROADS).sort());
+  });
+
   it('hold no Dutch words in the English table, but for the texts given alike in both', () => {
     const dutch = allKeys(stringsEn).filter((key) => {
       const text = textByKey(stringsEn, key);
@@ -71,7 +91,7 @@ describe('what the crawl reads as Dutch on an English screen', () => {
 describe('lookup by key string', () => {
   it.each<[Table, string, string | undefined]>([
     ['en', 'yes_i_have_earned ', 'Yes! I have earned'],
-    ['nl', 'yes_i_have_earned ', 'Yes! I have earned'],
+    ['nl', 'yes_i_have_earned ', 'Ja! Ik heb verdiend'],
     ['en', 'yes_i_have_earned', undefined],
     ['en', 'select_your_ADHD_symptoms_level ', 'Select your ADHD symptoms level'],
     ['nl', 'select_your_ADHD_symptoms_level ', 'Selecteer het niveau van je symptomen'],
@@ -113,7 +133,7 @@ describe('lookup by key string', () => {
     ['nl', 'of_your', ' voor je'],
     ['en', 'hru', 'h'],
     ['nl', 'hru', 'u'],
-    ['en', 'maandag', 'Maandag'],
+    ['en', 'maandag', 'Monday'],
     ['en', 'monday', 'Monday'],
     ['en', 'goals_', 'goals. '],
     ['en', 'behaald', '!'],
@@ -158,7 +178,7 @@ describe('texts with parameters', () => {
   it.each<[string, (t: Translations) => string, string, string]>([
     ['a_value_day_streak', (t) => t.a_value_day_streak({ value: 0 }), '0 Day streak', '0 Dag streak'],
     ['multiple_value_day_streak', (t) => t.multiple_value_day_streak({ value: 4 }), '4 Days streak', '4 Dagen streak'],
-    ['by_unlocking_this_level_you_have_won', (t) => t.by_unlocking_this_level_you_have_won({ value: 'Level 2' }), 'By unlocking this Level 2,\n you have won:', 'By unlocking this Level 2,\n you have won:'],
+    ['by_unlocking_this_level_you_have_won', (t) => t.by_unlocking_this_level_you_have_won({ value: 'Level 2' }), 'By unlocking this Level 2,\n you have won:', 'Door Level 2 vrij te spelen,\n heb je gewonnen:'],
     ['cannot_purchase', (t) => t.cannot_purchase({ stage: 'Bronze' }), 'Bronze are not able to access this reminder.', 'Bronze hebben geen toegang tot deze herinnering.'],
     ['force_update_title', (t) => t.force_update_title({ value: '2.1.0' }), 'Please update the app to latest version 2.1.0', 'Update de app naar de nieuwste versie 2.1.0'],
     ['gold_member_only', (t) => t.gold_member_only({ value: 'Gold' }), 'Gold members only Gold', 'Alleen voor Gold'],
@@ -168,9 +188,9 @@ describe('texts with parameters', () => {
     ['lebel_required_msg', (t) => t.lebel_required_msg({ value: 3 }), 'This is only available to level 3 users and above.', 'Dit is alleen beschikbaar voor level 3-gebruikers en hoger.'],
     ['member_status_bronze', (t) => t.member_status_bronze({ value: 'Silver' }), 'Status: \n Silver', 'Status: \n Silver'],
     ['member_status_bronze without a title', (t) => t.member_status_bronze({ value: '' }), 'Status: \n ', 'Status: \n '],
-    ['optional_update_title', (t) => t.optional_update_title({ currentVersion: '1.2.0', latestVersion: '1.3.0' }), 'You can now update this app from 1.2.0 to 1.3.0', 'Je kunt de app updaten naar een nieuwe versie 1.2.0 to 1.3.0'],
+    ['optional_update_title', (t) => t.optional_update_title({ currentVersion: '1.2.0', latestVersion: '1.3.0' }), 'You can now update this app from 1.2.0 to 1.3.0', 'Je kunt de app nu updaten van 1.2.0 naar 1.3.0'],
     ['send_thanks_user', (t) => t.send_thanks_user({ name: 'Kim' }), 'Send thanks to Kim', 'Stuur een bedankje naar Kim'],
-    ['set_as_reminder_tone', (t) => t.set_as_reminder_tone({ value: 'Chimes' }), 'Chimes set as your reminder tone.', 'Chimes set as your reminder tone.'],
+    ['set_as_reminder_tone', (t) => t.set_as_reminder_tone({ value: 'Chimes' }), 'Chimes set as your reminder tone.', 'Chimes is nu je herinneringstoon.'],
     ['you_earned_value_qiv', (t) => t.you_earned_value_qiv({ value: '1' }), 'You have earned 1 coin!', 'Je hebt 1 munt verdiend!'],
     ['you_earned_value_qiv_more_then_1', (t) => t.you_earned_value_qiv_more_then_1({ value: '5' }), 'You have earned 5 coins!', 'Je hebt 5 munten verdiend!'],
     ['you_have_donated_QIVS_successfully', (t) => t.you_have_donated_QIVS_successfully({ value: 25 }), 'You have donated (25) QIVS successfully!!', 'Je hebt (25) Coins succesvol gedoneerd!'],
