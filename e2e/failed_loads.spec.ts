@@ -610,7 +610,16 @@ async function unknownAndCheck(page: Page, route: TableRoute, address: string): 
  * stay, since they act on what did load. The reason says which part and why the rest stands alone.
  */
 const PARTS: Readonly<Record<string, string>> = {
-  '* GetToolkitDescription': `a tool's "Why" tab: its recording page acts on the tool, which loaded`,
+  // The "Why" tab asks with the tool framework's own `getToolkit`, given the tool's id alone. Where
+  // that is the page's own load too (a measurement, tracker or exercise tool, the profile), one
+  // refusal fails the whole page, which is judged as a page; where the page loads by another
+  // query, the tab is a part of it.
+  ...Object.fromEntries(
+    ['/audio_tab', '/episode_tab', '/form_tab', '/habit_tab'].map((page) => [
+      `${page} getToolkit`,
+      `a tool's "Why" tab: its recording page acts on the tool, which loaded`,
+    ]),
+  ),
   '* GetHistory': "a tool's history list: the recording page and the history's period act on the tool",
   '* GetToolKitGraph': "a tool's history graph: the recording page and the period act on the tool",
   '* GetMoodCharts': "the mood tool's history graph: as a tool's history graph",

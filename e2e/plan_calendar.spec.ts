@@ -1,5 +1,6 @@
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
-import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+import type { Page, Request } from '@playwright/test';
+import { expect, expectTop, inBothZones, onTop, storeSession, test } from './support.ts';
 
 const FROZEN_AT = '2026-03-10T14:00:00Z';
 test.use({ frozenAt: FROZEN_AT, timezoneId: 'Europe/Amsterdam' });
@@ -93,3 +94,89 @@ for (const english of [true, false]) {
     await expect(panel.getByTestId('chooseDate')).toContainText(`21-${month}-${frozen.getUTCFullYear()}`);
   });
 }
+
+/** The browser's own calendar day `offset` days from today: its text as the plan shows it, its
+ * "yyyy-MM-dd" and its midnight's timestamp, which the calendar's day buttons carry. */
+const browserDay = (page: Page, offset: number) =>
+  page.evaluate((n) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    const p = (v: number) => String(v).padStart(2, '0');
+    return {
+      shown: `${p(day.getDate())}-${p(day.getMonth() + 1)}-${day.getFullYear()}`,
+      wire: `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`,
+      stamp: day.getTime(),
+      nextMonth: day.getMonth() !== now.getMonth(),
+    };
+  }, offset);
+
+const PLAN_TEXTS = { en: { save: 'Save' }, nl: { save: 'Opslaan' } };
+
+// A day chosen in the start calendar is that date at midnight: the time row reads 00:00 and the
+// plan starts then, unless a time was picked.
+inBothZones((lang) =>
+  test(`a day chosen in the plan's start calendar starts at midnight unless a time was picked (${lang})`, async ({
+    page,
+  }) => {
+    const t = PLAN_TEXTS[lang];
+    const creates: Record<string, unknown>[] = [];
+    page.on('request', (request: Request) => {
+      const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+      if (request.method() === 'POST' && /^\s*mutation CreateSchedule\b/.test(body?.query ?? ''))
+        creates.push(body!.variables!);
+    });
+    await storeSession(page, { english: lang === 'en' });
+    const query = new URLSearchParams({
+      toolKitId: TOOLKIT_IDS.podcast,
+      categoryId: TOOLKIT_CATEGORY_IDS.mind,
+      toolKitType: 'PODCAST',
+    });
+    const panel = onTop(page).getByTestId('planPanel');
+    const chooseDay = async (offset: number) => {
+      const day = await browserDay(page, offset);
+      await panel.getByTestId('chooseDate').tap();
+      if (day.nextMonth) await panel.getByRole('button', { name: /next month|volgende maand/i }).tap();
+      const button = panel.locator(`[data-timestamp="${day.stamp}"]`);
+      await button.tap();
+      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await onTop(page).getByRole('button', { name: t.save, exact: true }).tap();
+      await expect(panel.getByTestId('toolDateSelectionHelper')).toBeVisible();
+      return day;
+    };
+
+    await page.goto(`/toolProfilePage?${query.toString()}`);
+    await onTop(page).getByTestId('tool-profile-plan').tap();
+    await expectTop(page, 'plan_tool');
+    await panel.getByTestId('startTile').tap();
+    const tomorrow = await chooseDay(1);
+    await expect(panel.getByTestId('chooseDate-value')).toHaveText(tomorrow.shown);
+    await expect(panel.getByTestId('chooseTime-value')).toHaveText('00:00');
+    await onTop(page).getByRole('button', { name: t.save, exact: true }).tap();
+    await expect(panel.getByTestId('startTile-value')).toHaveText(`${tomorrow.shown}, 00:00`);
+    await onTop(page).getByTestId('planAddButton').tap();
+    await expectTop(page, '/dashboard');
+    expect(creates).toHaveLength(1);
+    const input = creates[0]!['input'] as { schedule_input: Record<string, unknown> };
+    expect(input.schedule_input['start_date']).toBe(`${tomorrow.wire}T00:00:00.000`);
+
+    // A time picked first stays when a day is chosen after it.
+    await page.goto(`/toolProfilePage?${query.toString()}`);
+    await onTop(page).getByTestId('tool-profile-plan').tap();
+    await expectTop(page, 'plan_tool');
+    await panel.getByTestId('startTile').tap();
+    await panel.getByTestId('chooseTime').tap();
+    await page.getByTestId('planWheel-hour').getByRole('option', { name: '18', exact: true }).tap();
+    await page.getByTestId('planWheel-minute').getByRole('option', { name: '45', exact: true }).tap();
+    await page.getByTestId('toolTimePickerOk').tap();
+    await expect(panel.getByTestId('chooseTime-value')).toHaveText('18:45');
+    const later = await chooseDay(2);
+    await expect(panel.getByTestId('chooseDate-value')).toHaveText(later.shown);
+    await expect(panel.getByTestId('chooseTime-value')).toHaveText('18:45');
+    await onTop(page).getByRole('button', { name: t.save, exact: true }).tap();
+    await onTop(page).getByTestId('planAddButton').tap();
+    await expectTop(page, '/dashboard');
+    expect(creates).toHaveLength(2);
+    const second = creates[1]!['input'] as { schedule_input: Record<string, unknown> };
+    expect(second.schedule_input['start_date']).toBe(`${later.wire}T18:45:00.000`);
+  }),
+);

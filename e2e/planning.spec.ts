@@ -1,6 +1,16 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { toolSessionTables } from '../devserver/shared/tool_sessions.ts';
-import { expect, expectTop, inBothZones, onTop, shot, storeSession, tapWhenStill, test } from './support.ts';
+import {
+  expect,
+  expectTop,
+  inBothZones,
+  onTop,
+  shot,
+  storeSession,
+  takesInput,
+  tapWhenStill,
+  test,
+} from './support.ts';
 
 // Behind UTC (five hours in winter, four in summer): an evening reminder falls on the next day in UTC.
 test.use({ timezoneId: 'America/New_York' });
@@ -846,3 +856,85 @@ inBothZones((lang) =>
     });
   }),
 );
+
+// ---------------------------------------------------------------- looks
+
+/** The colour and width of a text field's outline, as drawn. */
+const outlineOf = (field: Locator) =>
+  field.evaluate((input) => {
+    const line = input.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!;
+    const style = getComputedStyle(line);
+    return { color: style.borderTopColor, width: style.borderTopWidth };
+  });
+
+const HABIT = '00000000-0000-4000-c000-000000000411';
+
+test("the plan's typed fields keep their grey 1.5 outline when focused; the remind-me panel is full width and 220 high", async ({
+  page,
+}) => {
+  await storeSession(page);
+  /** A 1.5 border as the field's page draws it (the page frame is zoomed to the screen). */
+  const drawn = (field: Locator) =>
+    field.evaluate((input) => {
+      const probe = document.createElement('div');
+      probe.style.border = '1.5px solid';
+      input.parentElement!.append(probe);
+      const width = getComputedStyle(probe).borderTopWidth;
+      probe.remove();
+      return width;
+    });
+  const fields: [string, () => Promise<Locator>][] = [
+    [
+      'the target weight (9.107)',
+      async () => {
+        await openProfilePlan(page, 'weight', 'WEIGHT');
+        await onTop(page).getByTestId('planAddButton').tap();
+        return panel(page).getByTestId('targetWeightField').locator('input');
+      },
+    ],
+    [
+      'the medicine (9.107)',
+      async () => {
+        await openProfilePlan(page, 'medication', 'MEDICATION');
+        await onTop(page).getByTestId('planAddButton').tap();
+        return panel(page).getByTestId('medication-strength').locator('input').first();
+      },
+    ],
+    [
+      "an own activity's title (9.223)",
+      async () => {
+        await page.goto('/add_activity');
+        return onTop(page).getByTestId('activityTitleField').locator('input');
+      },
+    ],
+  ];
+  for (const [name, open] of fields) {
+    const field = await open();
+    await takesInput(field);
+    const width = await drawn(field);
+    const before = await outlineOf(field);
+    await field.tap();
+    await expect(field).toBeFocused();
+    expect({ name, before, focused: await outlineOf(field) }).toEqual({
+      name,
+      before: { color: 'rgb(196, 196, 196)', width },
+      focused: { color: 'rgb(196, 196, 196)', width },
+    });
+  }
+
+  // 9.222: the remind-me panel spans the screen, 220 high, with square corners.
+  await page.goto(`/remind_me?toolKitId=${HABIT}`);
+  await expectTop(page, '/remind_me');
+  const remind = onTop(page).getByTestId('remindMePanel');
+  const measured = await remind.evaluate((el) => {
+    const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1);
+    const frame = el.closest('[data-page-frame]')?.getBoundingClientRect().width ?? window.innerWidth;
+    const box = el.getBoundingClientRect();
+    return {
+      width: Math.round(box.width) === Math.round(frame),
+      height: Math.round(box.height / zoom),
+      radius: getComputedStyle(el).borderTopLeftRadius,
+    };
+  });
+  expect(measured).toEqual({ width: true, height: 220, radius: '0px' });
+});

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { expect, test, expectTop, onTop, shot, storeSession } from './support.ts';
 import { dragSlide } from './slide.ts';
 import {
@@ -6,6 +6,7 @@ import {
   TOOLKIT_CHALLENGE_ID,
   TOOLKIT_IDS,
 } from '../devserver/areas/toolkit/toolkit.seed.ts';
+import { DASHBOARD_SCHEDULE_IDS } from '../devserver/areas/dashboard/schedule_entry.seed.ts';
 
 /** The centre button of the home shell when it leads to the toolkit; else the toolkit's own address. */
 async function openToolkit(page: Page) {
@@ -134,3 +135,157 @@ for (const [english, done] of [
     expect(sent.filter((body) => body.includes('mutation'))).toEqual([]);
   });
 }
+
+interface SentQuery {
+  readonly name: string;
+  readonly variables: Record<string, unknown>;
+  readonly query: string;
+}
+
+/** Every GraphQL operation the app sends from now on, by the name in its document, in order. */
+function recordQueries(page: Page): SentQuery[] {
+  const sent: SentQuery[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/v1/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1];
+    if (name) sent.push({ name, variables: body?.variables ?? {}, query: body?.query ?? '' });
+  });
+  return sent;
+}
+
+test('the tool search keeps its field focused through every answer: the keys typed after one search again', async ({
+  page,
+}) => {
+  const sent = recordQueries(page);
+  await storeSession(page);
+  await openToolkit(page);
+  await onTop(page).getByTestId('toolkit-search').tap();
+  await expectTop(page, '/search_tool');
+  const field = onTop(page).getByTestId('search-field').locator('input');
+  await field.tap();
+  await page.keyboard.type('we');
+  const cards = onTop(page).getByTestId('toolkitCard');
+  // The first answer is in: its cards are shown and the page takes touches again.
+  await expect(cards.filter({ hasText: 'Weight' })).toBeVisible();
+  await expect(onTop(page).getByTestId('search-loading')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('i');
+  await expect(field).toHaveValue('wei');
+  await expect
+    .poll(() => sent.filter((q) => q.name === 'SearchToolkit').map((q) => q.variables['name']))
+    .toEqual(['%we%', '%wei%']);
+  await expect(cards).toHaveText([/Weight/]);
+  await expect(field).toBeFocused();
+
+  // While an answer is on its way the page ignores a tap, and the keys typed reach the field.
+  await page.request.post('/__dev/faults', { data: { operation: 'SearchToolkit', delayMs: 1500, times: 1 } });
+  await page.keyboard.type('x');
+  const cover = onTop(page).getByTestId('search-loading');
+  await expect(cover).toBeVisible();
+  await cover.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('y');
+  await expect(field).toHaveValue('weixy');
+  await expect(onTop(page).getByTestId('search-no-results')).toHaveText('No Results Found');
+  await expect(field).toBeFocused();
+  expect(sent.filter((q) => q.name === 'SearchToolkit').map((q) => q.variables['name'])).toEqual([
+    '%we%',
+    '%wei%',
+    '%weix%',
+    '%weixy%',
+  ]);
+});
+
+for (const [english, pair, edit] of [
+  [true, 'Pair your device', 'Edit'],
+  [false, 'Koppel je apparaat', 'Bewerken'],
+] as const) {
+  test(`a measurement tool started from its profile offers no Edit, as it has no plan; one opened on a plan does (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    const query = new URLSearchParams({
+      toolKitId: TOOLKIT_IDS.weight,
+      categoryId: TOOLKIT_CATEGORY_IDS.body,
+      toolKitType: 'WEIGHT',
+    });
+    await page.goto(`/toolProfilePage?${query.toString()}`);
+    await expectTop(page, 'toolProfilePage');
+    await onTop(page).getByTestId('tool-profile-start').tap();
+    await expectTop(page, '/weight_tab');
+    await onTop(page).getByTestId('tool-menu').tap();
+    await expect(page.getByRole('menuitem')).toHaveText([pair]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+    // The same tool on its plan, as Today's row opens it: Edit opens the plan page to change it.
+    const planned = new URLSearchParams({
+      toolKitId: TOOLKIT_IDS.weight,
+      categoryId: TOOLKIT_CATEGORY_IDS.body,
+      from: 'plan',
+      toolKitType: 'WEIGHT',
+      scheduleId: DASHBOARD_SCHEDULE_IDS.weight,
+    });
+    await page.goto(`/weight_tab?${planned.toString()}`);
+    await expectTop(page, '/weight_tab');
+    await onTop(page).getByTestId('tool-menu').tap();
+    await expect(page.getByRole('menuitem')).toHaveText([edit, pair]);
+    await page.getByRole('menuitem', { name: edit }).tap();
+    await expectTop(page, 'plan_tool');
+    await expect(page).toHaveURL(
+      (url) => url.searchParams.get('scheduleId') === DASHBOARD_SCHEDULE_IDS.weight,
+    );
+  });
+}
+
+test("the tool profile and the Why tab load the tool with the tool framework's getToolkit and its id alone; the tab's picture is a quarter of the screen high", async ({
+  page,
+}) => {
+  const sent = recordQueries(page);
+  await storeSession(page);
+  const query = new URLSearchParams({
+    toolKitId: TOOLKIT_IDS.weight,
+    categoryId: TOOLKIT_CATEGORY_IDS.body,
+    toolKitType: 'WEIGHT',
+  });
+  await page.goto(`/toolProfilePage?${query.toString()}`);
+  await expect(onTop(page).getByTestId('tool-profile-start')).toBeVisible();
+  const loads = () => sent.filter((q) => q.name === 'getToolkit');
+  expect(loads().map((q) => q.variables)).toEqual([{ id: TOOLKIT_IDS.weight }]);
+  const profileDocument = loads()[0]!.query;
+
+  // The weight page on its plan asks with the plan; its "Why" tab with the tool's id alone, in the
+  // same document.
+  const planned = new URLSearchParams({
+    toolKitId: TOOLKIT_IDS.weight,
+    categoryId: TOOLKIT_CATEGORY_IDS.body,
+    from: 'plan',
+    toolKitType: 'WEIGHT',
+    scheduleId: DASHBOARD_SCHEDULE_IDS.weight,
+  });
+  await page.goto(`/weight_tab?${planned.toString()}`);
+  await expectTop(page, '/weight_tab');
+  await onTop(page).getByRole('tab').nth(1).tap();
+  const picture = onTop(page).getByTestId('explain-picture');
+  await expect(picture).toBeVisible();
+  await expect(onTop(page).getByTestId('explain-html')).toContainText('before breakfast');
+  const tool = loads().slice(1);
+  expect(tool.map((q) => q.variables)).toEqual(
+    expect.arrayContaining([
+      { id: TOOLKIT_IDS.weight, schedule_id: DASHBOARD_SCHEDULE_IDS.weight },
+      { id: TOOLKIT_IDS.weight },
+    ]),
+  );
+  expect(tool).toHaveLength(2);
+  expect(new Set(loads().map((q) => q.query))).toEqual(new Set([profileDocument]));
+  expect(profileDocument).toMatch(
+    /^\s*query getToolkit\(\$id: String!, \$schedule_id: String, \$session_date: String, \$habit_id: String\)/,
+  );
+  expect(sent.map((q) => q.name)).not.toContain('GetToolkitDescription');
+
+  // The picture fills its box, a quarter of the screen's height.
+  const box = (await picture.boundingBox())!;
+  const screenHeight = page.viewportSize()!.height;
+  expect(Math.abs(box.height - screenHeight * 0.25)).toBeLessThanOrEqual(1);
+});

@@ -28,7 +28,7 @@ async function typeWeight(page: Page, weight: string, length: string) {
   await page.getByTestId('lengthField').locator('input').fill(length);
 }
 
-test('from Today’s weight card: one tool query, a weight with BMI saved, and back on Today', async ({
+test('from Today’s weight card: the tool asked for once beside its Why tab, a weight with BMI saved, and back on Today', async ({
   page,
 }) => {
   await storeSession(page);
@@ -44,7 +44,8 @@ test('from Today’s weight card: one tool query, a weight with BMI saved, and b
   await expect(page.getByTestId('bmiField').locator('input')).toHaveValue('25.0');
   await page.locator('button[data-key="emoji3"]').click();
   await shot(page, 'weight-tool');
-  expect(await count(page, 'getToolkit')).toBe(1);
+  // One for the page and one for its "Why" tab, which asks with the tool's id alone.
+  await expect.poll(() => count(page, 'getToolkit')).toBe(2);
 
   await page.getByTestId('tool-save').click();
   // A saved session ends on its result page; continuing goes home.
@@ -154,7 +155,8 @@ test.describe('the other measurement tools open and save', () => {
       await shot(page, route.slice(1));
       await save.click();
       await expect.poll(() => count(page, 'SaveToolkitAnswer')).toBe(1);
-      expect(await count(page, 'getToolkit')).toBe(1);
+      // The page's load and its "Why" tab's.
+      expect(await count(page, 'getToolkit')).toBe(2);
     });
   }
 });
@@ -167,7 +169,8 @@ test('the vitals opened as a plan without its schedule open the page, not the er
   await expect(onTop(page)).toHaveAttribute('data-route', '/vital_tab');
   await page.getByTestId('systolic').locator('input').tap();
   await expect(page.getByTestId('systolic').locator('input')).toBeFocused();
-  await expect.poll(() => count(page, 'getToolkit')).toBe(1);
+  // The page's load and its "Why" tab's.
+  await expect.poll(() => count(page, 'getToolkit')).toBe(2);
 });
 
 /** The width of a tool field's box in the page frame's units (the frame is zoomed to the screen). */
@@ -300,15 +303,20 @@ test.describe('a weight typed as a user would, without a goal, and a tool that d
       await expect(page.getByTestId('tool-load-failed-retry')).toHaveCount(0);
       await expect(page.getByTestId('tool-save')).toHaveCount(0);
       await expect(page.getByTestId('weightField')).toHaveCount(0);
+      // Refused until lifted: the page's load and its "Why" tab's, each sent again once.
       await page.request.post('/__dev/faults', {
-        data: { operation: 'getToolkit', graphqlError: 'The toolkit service is down', times: 2 },
+        data: { operation: 'getToolkit', graphqlError: 'The toolkit service is down' },
       });
       await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
       await expect(page.getByTestId('tool-load-failed')).toContainText(lang.failed);
       await expect(page.getByTestId('tool-save')).toHaveCount(0);
+      await expect(page.getByTestId('explain-load-failed')).toHaveCount(1);
       await shot(page, `tool-load-failed-${lang.english ? 'en' : 'nl'}`);
+      await page.request.delete('/__dev/faults');
       await page.getByTestId('tool-load-failed-retry').click();
       await expect(page.getByTestId('weightField')).toBeVisible();
+      // The page's "Try again" loads its "Why" tab again too: no failed state is left behind it.
+      await expect(page.locator('[data-load-failed]')).toHaveCount(0);
       await expect(page.getByTestId('tool-goal-line')).toContainText(lang.noGoal);
       expect(await count(page, 'CreateSchedule')).toBe(0);
       expect(await count(page, 'SaveToolkitAnswer')).toBe(0);
@@ -348,7 +356,7 @@ test('a tool profile that did not load shows one failed state with a retry and n
 }) => {
   await storeSession(page, { english: false });
   await page.request.post('/__dev/faults', {
-    data: { operation: 'GetToolkitDescription', graphqlError: 'x', times: 2 },
+    data: { operation: 'getToolkit', graphqlError: 'x', times: 2 },
   });
   const query = new URLSearchParams({ toolKitId: WEIGHT_TOOL, categoryId: BODY, toolKitType: 'WEIGHT' });
   await page.goto(`/toolProfilePage?${query.toString()}`);
@@ -412,4 +420,33 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   // A second load would have no sign but its request: only quiet shows none was sent.
   await untilQuiet(page);
   expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
+});
+
+// The keyboard's action key on each field of the blood pressure and vitals tools.
+const KEYBOARD_ACTIONS: [string, string, string, Record<string, string>][] = [
+  [
+    '/blood_pressure_tab',
+    '00000000-0000-4000-c000-000000000402',
+    'BLOOD_PRESSURE',
+    { systolic: 'next', diastolic: 'next', pulse: 'done' },
+  ],
+  [
+    '/vital_tab',
+    '00000000-0000-4000-c000-000000000405',
+    'VITALS',
+    { systolic: 'next', diastolic: 'next', pulse: 'next', weight: 'next', height: 'done', bmi: 'done' },
+  ],
+];
+
+test('each field of the blood pressure and vitals tools offers its keyboard action', async ({ page }) => {
+  await storeSession(page);
+  for (const [route, tool, kind, actions] of KEYBOARD_ACTIONS) {
+    await page.goto(`${route}?toolKitId=${tool}&categoryId=${BODY}&from=do_it_now&toolKitType=${kind}`);
+    await expect(onTop(page)).toHaveAttribute('data-route', route);
+    for (const [field, action] of Object.entries(actions))
+      await expect(onTop(page).getByTestId(field).locator('input'), `${route} ${field}`).toHaveAttribute(
+        'enterkeyhint',
+        action,
+      );
+  }
 });

@@ -10,6 +10,7 @@ import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_b
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field.tsx';
 import { writePlanToolPageParams } from '../plan_tool/plan_tool.params.ts';
+import { GREY_FIELD_OUTLINE } from '../plan_tool/widgets/plan_layout.tsx';
 import { readAddActivityParams, type AddActivityParams } from './add_activity.params.ts';
 
 export function AddActivityRoutePage({ state }: RoutePageProps) {
@@ -83,7 +84,7 @@ export function AddActivityPage({ params }: { params: AddActivityParams }) {
               slotProps={{
                 htmlInput: { enterKeyHint: 'done', 'aria-label': t.activity, style: { fontSize: 18 } },
               }}
-              sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px' } }}
+              sx={{ ...GREY_FIELD_OUTLINE, '& .MuiOutlinedInput-root': { borderRadius: '10px' } }}
             />
             <Box sx={{ height: 16 }} />
             <CustomTextFormField

@@ -45,9 +45,19 @@ export function RemindMeRoutePage({ state }: RoutePageProps) {
       }
       body={
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          <Box sx={{ m: '16px', p: '20px', borderRadius: '16px', bgcolor: colors?.containerColor ?? '#fff' }}>
+          {/* The panel: full width and 220 high, square at its edges. */}
+          <Box
+            data-testid="remindMePanel"
+            sx={{
+              width: '100%',
+              height: 220,
+              boxSizing: 'border-box',
+              p: '12px 20px',
+              bgcolor: colors?.containerColor ?? '#fff',
+            }}
+          >
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-              <ButtonBase onClick={close} data-testid="remindMeBack">
+              <ButtonBase onClick={close} data-testid="remindMeBack" aria-label={t.label_back}>
                 <ArrowBack sx={{ width: 28, height: 28, color: 'primary.main' }} />
               </ButtonBase>
               <ButtonBase onClick={close} aria-label={t.close}>

@@ -11,7 +11,7 @@ import { CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { SearchFieldWidget } from '../../../widgets/input_fields.tsx';
-import { ShimmerCard } from '../../../widgets/shimmer.tsx';
+import { ShimmerCard, ShimmerLayer } from '../../../widgets/shimmer.tsx';
 import { writeToolProfilePageQueryParams } from '../tool_profile/tool_profile.params.ts';
 import type { Query_SearchToolkit_searchToolkits_toolkits } from './search_tool.graphql.ts';
 import { searchToolPageNotifierProvider } from './search_tool.notifier.ts';
@@ -47,6 +47,34 @@ function SearchShimmerEffect() {
           </Box>
         </Box>
       ))}
+    </Box>
+  );
+}
+
+/**
+ * While a search runs the page ignores touches under its shimmer, as the page frame's loading state
+ * does, but without making the page inert: the search field keeps its focus, so the keys typed
+ * while an answer is on its way reach it and search again. A tap on the cover does
+ * nothing at all, not even put the keyboard away.
+ */
+function SearchLoadingCover() {
+  const ignore = (event: { preventDefault: () => void; stopPropagation: () => void }) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <Box
+      data-testid="search-loading"
+      aria-busy
+      onPointerDown={ignore}
+      onMouseDown={ignore}
+      onTouchStart={(event) => event.stopPropagation()}
+      onClick={ignore}
+      sx={{ position: 'absolute', inset: 0, zIndex: 5 }}
+    >
+      <ShimmerLayer over>
+        <SearchShimmerEffect />
+      </ShimmerLayer>
     </Box>
   );
 }
@@ -121,32 +149,35 @@ export function SearchToolPage({ params }: { params: SearchToolPageQueryParams }
     <CustomScaffold
       testId="/search_tool"
       top
-      isLoading={state.isLoading}
-      loadingPlaceholder={<SearchShimmerEffect />}
+      // Not the frame's loading state, which makes the page inert and so takes the focus from the
+      // field at every answer: the cover below ignores touches in its place.
       appBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '20px', pt: '10px' }}>
-          <CustomBackButton onPressed={() => router.pop()} />
-          <SearchFieldWidget
-            value={text}
-            height={55}
-            radius={8}
-            textStyle={{
-              ...listHeadingMedium(theme),
-              fontWeight: 500,
-              fontSize: 16,
-              fontFamily: 'Roboto, sans-serif',
-            }}
-            showClear={state.isSearch}
-            onChanged={(next) => {
-              setText(next);
-              notifier.typed(params.goalsList, next);
-            }}
-            onClear={() => {
-              setText('');
-              notifier.cleared();
-            }}
-          />
-        </Box>
+        <>
+          {state.isLoading && <SearchLoadingCover />}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '20px', pt: '10px' }}>
+            <CustomBackButton onPressed={() => router.pop()} />
+            <SearchFieldWidget
+              value={text}
+              height={55}
+              radius={8}
+              textStyle={{
+                ...listHeadingMedium(theme),
+                fontWeight: 500,
+                fontSize: 16,
+                fontFamily: 'Roboto, sans-serif',
+              }}
+              showClear={state.isSearch}
+              onChanged={(next) => {
+                setText(next);
+                notifier.typed(params.goalsList, next);
+              }}
+              onClear={() => {
+                setText('');
+                notifier.cleared();
+              }}
+            />
+          </Box>
+        </>
       }
       body={
         <Box sx={{ px: '20px', py: '10px' }}>

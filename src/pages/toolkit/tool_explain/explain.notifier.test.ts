@@ -6,7 +6,7 @@ import { explainPageProvider, type ExplainPageNotifier } from './explain.notifie
 import type { ExplainPageState } from './explain.state.ts';
 
 const { env, fault } = withToolkitServer();
-const refuse = (times = 2) => fault({ operation: 'GetToolkitDescription', graphqlError: 'down', times });
+const refuse = (times = 2) => fault({ operation: 'getToolkit', graphqlError: 'down', times });
 
 describe('explain tab', () => {
   it('shows the tool’s HTML and picture; the text variant then changes only the text', async () => {
@@ -29,7 +29,7 @@ describe('explain tab', () => {
     const notifier = env.container.read(explainPageProvider);
     await notifier.getToolKitExplainData(TOOLKIT_IDS.weight);
     const before = notifier.state;
-    if (error) fault({ operation: 'GetToolkitDescription', graphqlError: error, times: 4 });
+    if (error) fault({ operation: 'getToolkit', graphqlError: error, times: 4 });
     await notifier.getToolKitExplainData(TOOLKIT_IDS.weight);
     expect(notifier.state).toEqual(before);
     await notifier.getToolKitExplainData(id);
@@ -57,7 +57,7 @@ describe('explain tab', () => {
     [
       'another tool refused after this one was opened',
       async (n) => {
-        fault({ operation: 'GetToolkitDescription', graphqlError: 'down', delayMs: 150, times: 1 });
+        fault({ operation: 'getToolkit', graphqlError: 'down', delayMs: 150, times: 1 });
         const older = n.getToolKitExplainData(TOOLKIT_IDS.mood);
         await sleep(20);
         await n.getToolKitExplainData(TOOLKIT_IDS.weight);

@@ -3,7 +3,7 @@ import { log } from '../../../utils/log.ts';
 import { refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { query_GetToolkitDescription } from '../tool_profile/tool_profile.graphql.ts';
+import { query_getToolkit } from '../tools/toolkit_options.graphql.ts';
 import { initialExplainPageState, type ExplainPageState } from './explain.state.ts';
 
 /** One explanation for every tool page's explain tab, kept for the whole run. */
@@ -26,7 +26,8 @@ export class ExplainPageNotifier extends CustomStateNotifier<ExplainPageState> {
       this.state = { ...this.state, loadFailed: false };
     }
     try {
-      const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
+      // The tool framework's detail query, given the tool's id alone.
+      const answer = await query_getToolkit(this.gqlClient, { id: toolKitId });
       const tool = answer.getToolkitDetails.toolkit;
       if (!this.mounted || request !== this.request) return;
       // An answer without the tool names none the server has; a text shown for it stays.

@@ -13,7 +13,6 @@ import {
   type QueryCallOptions,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import { Fragment_Toolkit } from '../../../fragments/tools/toolkit.fragment.graphql.ts';
 
 export type Query_GetChallengeInfo = {
   readonly getChallengeInfo: Query_GetChallengeInfo_getChallengeInfo | null;
@@ -124,71 +123,3 @@ export function query_GetChallengeInfo(
     options,
   );
 }
-
-export type Query_GetToolkitDescription = {
-  readonly getToolkitDetails: Query_GetToolkitDescription_getToolkitDetails;
-  readonly __typename: string;
-};
-export const Query_GetToolkitDescription: ResultRecord<Query_GetToolkitDescription> =
-  resultRecord<Query_GetToolkitDescription>('Query_GetToolkitDescription', () => [
-    ['getToolkitDetails', t.obj(() => Query_GetToolkitDescription_getToolkitDetails.shape)],
-    ['__typename', t.text],
-  ]);
-
-export type Query_GetToolkitDescription_getToolkitDetails = {
-  readonly toolkit: Query_GetToolkitDescription_getToolkitDetails_toolkit | null;
-  readonly __typename: string;
-};
-export const Query_GetToolkitDescription_getToolkitDetails: ResultRecord<Query_GetToolkitDescription_getToolkitDetails> =
-  resultRecord<Query_GetToolkitDescription_getToolkitDetails>(
-    'Query_GetToolkitDescription_getToolkitDetails',
-    () => [
-      ['toolkit', t.opt(t.obj(() => Query_GetToolkitDescription_getToolkitDetails_toolkit.shape))],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Variables_Query_GetToolkitDescription = {
-  readonly id: string;
-};
-export const Variables_Query_GetToolkitDescription: InputRecord<Variables_Query_GetToolkitDescription> =
-  inputRecord<Variables_Query_GetToolkitDescription>('Variables_Query_GetToolkitDescription', () => [
-    ['id', t.text],
-  ]);
-
-const text_Query_GetToolkitDescription =
-  'query GetToolkitDescription($id: String!) {\n  getToolkitDetails(id: $id) {\n    toolkit {\n      ...Toolkit\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
-
-let document_Query_GetToolkitDescription: DocumentNode | undefined;
-
-export const operation_Query_GetToolkitDescription: Operation<Query_GetToolkitDescription> = {
-  name: 'GetToolkitDescription',
-  text: text_Query_GetToolkitDescription,
-  read: Query_GetToolkitDescription.fromJson,
-  get document() {
-    return (document_Query_GetToolkitDescription ??= parsedDocument(text_Query_GetToolkitDescription));
-  },
-};
-
-/** The request body of GetToolkitDescription with its reader, for clients that post it themselves. */
-export const Options_Query_GetToolkitDescription = (variables: Variables_Query_GetToolkitDescription) =>
-  operationOptions(
-    operation_Query_GetToolkitDescription,
-    Variables_Query_GetToolkitDescription.toJson(variables),
-  );
-
-export function query_GetToolkitDescription(
-  client: GqlClient,
-  variables: Variables_Query_GetToolkitDescription,
-  options?: QueryCallOptions,
-): Promise<Query_GetToolkitDescription> {
-  return runQuery(
-    client,
-    operation_Query_GetToolkitDescription,
-    Variables_Query_GetToolkitDescription.toJson(variables),
-    options,
-  );
-}
-
-export type Query_GetToolkitDescription_getToolkitDetails_toolkit = Fragment_Toolkit;
-export const Query_GetToolkitDescription_getToolkitDetails_toolkit = Fragment_Toolkit;

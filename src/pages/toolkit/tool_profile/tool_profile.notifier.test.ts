@@ -104,7 +104,7 @@ describe('tool profile', () => {
   it('drops the late answer of an older profile, and never shows another tool while loading', async () => {
     const notifier = env.container.read(toolProfilePageNotifierProvider);
     await notifier.fetchToolKit(TOOLKIT_IDS.weight);
-    fault({ operation: 'GetToolkitDescription', delayMs: 300, times: 1 });
+    fault({ operation: 'getToolkit', delayMs: 300, times: 1 });
     const older = notifier.fetchToolKit(TOOLKIT_IDS.mood);
     expect(notifier.state.toolkit).toBeNull();
     await sleep(20);
@@ -137,7 +137,7 @@ describe('tool profile', () => {
   it.each<[string, () => void, string, { loadFailed: boolean; notFound: boolean }]>([
     [
       'a refused tool fails',
-      () => fault({ operation: 'GetToolkitDescription', graphqlError: 'x', times: 3 }),
+      () => fault({ operation: 'getToolkit', graphqlError: 'x', times: 3 }),
       '',
       { loadFailed: true, notFound: false },
     ],
@@ -146,7 +146,7 @@ describe('tool profile', () => {
       'a tool the server calls not found is not found',
       () =>
         fault({
-          operation: 'GetToolkitDescription',
+          operation: 'getToolkit',
           graphqlError: 'x',
           extensions: { code: 'not-found' },
           times: 3,

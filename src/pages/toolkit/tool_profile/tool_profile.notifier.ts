@@ -3,7 +3,8 @@ import { log } from '../../../utils/log.ts';
 import { LOADED, refusedLoad } from '../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../utils/notifier/custom_state_notifier.ts';
 import { notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import { query_GetChallengeInfo, query_GetToolkitDescription } from './tool_profile.graphql.ts';
+import { query_GetChallengeInfo } from './tool_profile.graphql.ts';
+import { query_getToolkit } from '../tools/toolkit_options.graphql.ts';
 import type { ToolProfilePageQueryParams } from './tool_profile.params.ts';
 import { initialToolProfilePageState, type ToolProfilePageState } from './tool_profile.state.ts';
 import { resetToolPage, TOOL_START_TABLE, toolStartParams } from '../../../catalogue/tool_start.ts';
@@ -21,7 +22,8 @@ export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePage
     const toolkit = this.state.toolkit?.id === toolKitId ? this.state.toolkit : null;
     this.state = { ...this.state, isLoading: true, toolkit, ...LOADED };
     try {
-      const answer = await query_GetToolkitDescription(this.gqlClient, { id: toolKitId });
+      // The tool framework's detail query, given the tool's id alone.
+      const answer = await query_getToolkit(this.gqlClient, { id: toolKitId });
       if (!this.mounted || request !== this.request) return;
       // An answer without the tool names none the server has: asking again cannot find it.
       const loaded = answer.getToolkitDetails.toolkit;

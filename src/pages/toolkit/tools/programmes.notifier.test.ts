@@ -104,12 +104,12 @@ describe('a programme tool that is not there', () => {
         [false, true],
       ],
       ['an unknown habit', () => explain(UNKNOWN), [false, true]],
-      ['a habit refused', () => (down('GetToolkitDescription'), explain(TOOLKIT_IDS.habit)), [true, false]],
+      ['a habit refused', () => (down('getToolkit'), explain(TOOLKIT_IDS.habit)), [true, false]],
       [
         "a habit's explanation shown, then answered without it",
         async () => {
           const n = await explain(TOOLKIT_IDS.habit);
-          notFound('GetToolkitDescription');
+          notFound('getToolkit');
           await n.getToolKitExplainData(TOOLKIT_IDS.habit);
           expect(n.state.description).not.toBe('');
           return n;

@@ -15,7 +15,7 @@ import {
 } from '../plan_goal_rules.ts';
 import { planToolPageProvider } from '../plan_tool.notifier.ts';
 import type { MedicationFields, SetGoalPages } from '../plan_tool.state.ts';
-import { AnimatedHeight } from './plan_layout.tsx';
+import { AnimatedHeight, GREY_FIELD_OUTLINE } from './plan_layout.tsx';
 
 interface OptionPageSpec {
   readonly title: 'set_your_daily_goal' | 'set_your_sleep' | 'set_your_sport' | 'set_your_steps';
@@ -154,6 +154,7 @@ function WeightToolGoalPage() {
         fullWidth
         variant="outlined"
         data-testid="targetWeightField"
+        sx={GREY_FIELD_OUTLINE}
         value={text}
         placeholder={targetWeightHint(s.selectedWeight)}
         slotProps={{
@@ -206,6 +207,7 @@ function MedicationTextField({
       <TextField
         fullWidth
         data-testid={`medication-${field}`}
+        sx={GREY_FIELD_OUTLINE}
         value={text}
         multiline={lines > 1}
         maxRows={lines}

@@ -4,6 +4,15 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 
 /**
+ * The outline of the plan's typed fields (the target weight, the medicine, an own activity's
+ * title): grey 0xFFC4C4C4, 1.5 wide, in every state, focused and hovered too.
+ */
+export const GREY_FIELD_OUTLINE = {
+  '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+    { borderColor: '#c4c4c4', borderWidth: '1.5px' },
+} as const;
+
+/**
  * Follows its child's height over 150 ms: a panel whose content changes grows or shrinks to it
  * instead of jumping. The height is the child's own, measured whenever it changes.
  */

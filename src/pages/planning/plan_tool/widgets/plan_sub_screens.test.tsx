@@ -4,7 +4,14 @@ import { createContainer, ProviderScope, type ProviderContainer } from '../../..
 import { planToolPageProvider } from '../plan_tool.notifier.ts';
 import type { PlanToolContent } from '../plan_tool.state.ts';
 import type { TimeOfDay } from '../plan_times.ts';
-import { PlanTimePicker, WHEELS, wheelCancel, wheelSave, type WheelField } from './plan_sub_screens.tsx';
+import {
+  PlanTimePicker,
+  ToolSetReminder,
+  WHEELS,
+  wheelCancel,
+  wheelSave,
+  type WheelField,
+} from './plan_sub_screens.tsx';
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -87,5 +94,39 @@ describe('the time wheels of a plan', () => {
       { hour: 9, minute: 58 },
     ]);
     expect(notifier.state.content).toBe('REMINDER');
+  });
+});
+
+describe('the reminder list of a plan', () => {
+  it('a time changed on its dialog follows the wheel, and CANCEL closes the dialog undoing nothing', () => {
+    container = createContainer();
+    const notifier = container.read(planToolPageProvider);
+    notifier.addToReminderList({ hour: 8, minute: 0 });
+    notifier.addToReminderList({ hour: 18, minute: 0 });
+    notifier.saveReminders();
+    notifier.push('REMINDER');
+    render(
+      <ProviderScope container={container}>
+        <ToolSetReminder />
+      </ProviderScope>,
+    );
+    act(() => screen.getAllByTestId('reminderRowTime')[0]!.click());
+    act(
+      () =>
+        void fireEvent.keyDown(screen.getByTestId('reminderChangeDialog-wheel-hour'), { key: 'ArrowDown' }),
+    );
+    const moved = notifier.state.selectedRemindersList[0]!;
+    expect(moved).not.toEqual({ hour: 8, minute: 0 });
+    expect(screen.getAllByTestId('reminderRowTime')[0]!.textContent).not.toBe('08:00');
+    act(() => screen.getByRole('button', { name: 'Cancel' }).click());
+    expect(screen.queryByTestId('reminderChangeDialog')).toBeNull();
+    // The time last shown on the wheel stays; the other entry and the order are as they were.
+    expect(notifier.state.selectedRemindersList).toEqual([moved, { hour: 18, minute: 0 }]);
+    // The page's Cancel on the list restores the committed times.
+    notifier.removeReminders();
+    expect(notifier.state.selectedRemindersList).toEqual([
+      { hour: 8, minute: 0 },
+      { hour: 18, minute: 0 },
+    ]);
   });
 });

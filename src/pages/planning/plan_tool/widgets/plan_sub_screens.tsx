@@ -183,11 +183,21 @@ export const ToolDateSelectionHelper = () => <DateTimeHelper spec={TOOL_START} /
 export const ToolDateTimeSelectionHelper = () => <DateTimeHelper spec={ACTIVITY_START} />;
 export const EndToolDateTimeSelectionHelper = () => <DateTimeHelper spec={ACTIVITY_END} />;
 
-/** The month calendar of a date step; its taps go where the step keeps its date. */
+/**
+ * The month calendar of a date step; its taps go where the step keeps its date, as that day at
+ * midnight. Its Cancel puts back the date as the step last kept it, time included.
+ */
 export function PlanCalendar({ content }: { content: PlanToolContent }) {
   const s = useNotifierState(planToolPageProvider);
   const notifier = useProvider(planToolPageProvider);
   const initial = content === 'ENDACTIVITYDATEPICKER' ? s.selectedEndDate : s.selectedDate;
+  const write = (date: Date) => {
+    if (content === 'STARTACTIVITYDATEPICKER') notifier.updateCalenderTempStartDateSelected(date);
+    else if (content === 'ENDACTIVITYDATEPICKER') notifier.updateCalenderTempEndDateSelected(date);
+    else notifier.updateDateSelected(date);
+  };
+  const kept = useRef(initial);
+  const shown = useRef(initial);
   return (
     <Box sx={{ px: '16px', py: '20px' }}>
       <CustomDatePicker
@@ -195,16 +205,23 @@ export function PlanCalendar({ content }: { content: PlanToolContent }) {
         initialDate={initial}
         onChanged={(d) => {
           if (!d) return;
-          if (content === 'STARTACTIVITYDATEPICKER') notifier.updateCalenderTempStartDateSelected(d);
-          else if (content === 'ENDACTIVITYDATEPICKER') notifier.updateCalenderTempEndDateSelected(d);
-          else notifier.updateDateSelected(d);
+          const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+          shown.current = day;
+          write(day);
+        }}
+        onOk={() => {
+          kept.current = shown.current;
+        }}
+        onCancel={() => {
+          shown.current = kept.current;
+          if (kept.current) write(kept.current);
         }}
       />
     </Box>
   );
 }
 
-/** A reminder row's time changed on the wheel dialog; CANCEL puts back the time it opened with. */
+/** A reminder row's time changed on the wheel dialog; CANCEL closes it undoing nothing. */
 function ReminderChangeDialog({
   index,
   time,
@@ -215,7 +232,6 @@ function ReminderChangeDialog({
   onClose: () => void;
 }) {
   const notifier = useProvider(planToolPageProvider);
-  const opened = useRef(time);
   return (
     <Dialog
       open
@@ -227,10 +243,7 @@ function ReminderChangeDialog({
         initialDateTime={atTime(new Date(), time)}
         onDateTimeChanged={(d) => notifier.updateReminderTimeInList(index, timeOf(d))}
         onOk={onClose}
-        onCancel={() => {
-          notifier.updateReminderTimeInList(index, opened.current);
-          onClose();
-        }}
+        onCancel={onClose}
       />
     </Dialog>
   );

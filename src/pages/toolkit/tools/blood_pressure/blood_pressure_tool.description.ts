@@ -4,9 +4,17 @@ const heart = 'assets/icons/newHeart.png';
 
 export const bloodPressureTool = describeTool(
   [
-    { key: 'systolic', label: 'bps_systolic', icon: heart, rule: numberField(0), width: 110 },
-    { key: 'diastolic', label: 'bps_diastolic', icon: heart, rule: numberField(0), width: 110 },
-    { key: 'pulse', label: 'bps_pulse', icon: heart, rule: numberField(0), width: 110 },
+    // The keyboard's action: next, next, done.
+    { key: 'systolic', label: 'bps_systolic', icon: heart, rule: numberField(0), width: 110, action: 'next' },
+    {
+      key: 'diastolic',
+      label: 'bps_diastolic',
+      icon: heart,
+      rule: numberField(0),
+      width: 110,
+      action: 'next',
+    },
+    { key: 'pulse', label: 'bps_pulse', icon: heart, rule: numberField(0), width: 110, action: 'done' },
   ],
   (n) => ({
     blood_pressure_tool_kit_answer_input: {

@@ -155,6 +155,7 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
                   value={values[field.key] ?? ''}
                   readOnly={field.readOnly}
                   keyboardType="number"
+                  keyboardAction={field.action ?? 'done'}
                   numberRule={field.rule}
                   onChange={(text) => {
                     if (!edited) setEdited(true);

@@ -8,6 +8,7 @@ import {
   type NumberRule,
 } from '../../../../utils/number_input.utils.ts';
 import type { InputFormatter } from '../../../../widgets/input_fields.tsx';
+import type { KeyboardAction } from '../../../../widgets/custom_text_form_field.tsx';
 
 export type FieldValues = Readonly<Record<string, string>>;
 
@@ -41,6 +42,8 @@ export interface ToolField {
   readonly labelSize?: number;
   /** A new box starts before this field. */
   readonly newBox?: boolean;
+  /** The keyboard's action key on this field (`enterKeyHint`); "done" when not given. */
+  readonly action?: KeyboardAction;
 }
 
 /**

@@ -77,6 +77,8 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const [historyShown, setHistoryShown] = useState(false);
   // The tab on screen is the frame's own: the recording page does not draw again when it changes.
   const [pageIndex, setPageIndex] = useState(0);
+  // Each "Try again" of the recording page; the "Why" tab, refused with the same query, loads again too.
+  const [retries, setRetries] = useState(0);
   usePrefetchHistoryTab();
 
   usePageStart(() => {
@@ -116,16 +118,19 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
         },
       });
 
+    // "Edit" changes the plan the tool was opened for: a tool done now, outside a plan (the tool
+    // profile's start), has none, and the plan page would refuse to open without it.
+    const hasPlan = Boolean(params.scheduleId);
     let actions: ReactNode = null;
     if (props.menu === 'edit') {
-      actions = params.scheduleId ? (
+      actions = hasPlan ? (
         <CustomPopupMenuButton values={[1]} labels={[t.edit]} onSelected={edit} testId="tool-menu" />
       ) : null;
     } else if (props.menu === 'menu' || (pageIndex === 0 && props.menu === 'full')) {
       actions = (
         <CustomPopupMenuButton
-          values={[1, 2]}
-          labels={[t.edit, t.attach_your_device]}
+          values={hasPlan ? [1, 2] : [2]}
+          labels={hasPlan ? [t.edit, t.attach_your_device] : [t.attach_your_device]}
           onSelected={(value) => (value === 1 ? edit() : void pair())}
           testId="tool-menu"
         />
@@ -177,7 +182,10 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
             <LoadFailed
               key="failed"
               message={t.tool_load_failed}
-              onRetry={() => void notifier.retryLoad(params)}
+              onRetry={() => {
+                setRetries((n) => n + 1);
+                void notifier.retryLoad(params);
+              }}
               testId="tool-load-failed"
             />
           ) : (
@@ -185,7 +193,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
           ),
           // The "Why" tab is out of sight at first: it is built after the page's first paint.
           <AfterPaint key="explain">
-            <ExplainPageLater toolKitId={params.toolKitId} explainText="" />
+            <ExplainPageLater toolKitId={params.toolKitId} explainText="" loadAgain={retries} />
           </AfterPaint>,
           historyShown ? (
             <HistoryTabView
@@ -198,7 +206,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
         ]}
       />
     ),
-    [controller, notifier, loadFailed, t, params, props.recordingPage, historyShown, historyKind],
+    [controller, notifier, loadFailed, t, params, props.recordingPage, historyShown, historyKind, retries],
   );
 
   return (
