@@ -16,12 +16,24 @@ export interface AgeDialogProps {
   onClose: () => void;
 }
 
-function Tick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: string }) {
+/** A round tick box, named by the sentence beside it. */
+function Tick({
+  on,
+  onTap,
+  testId,
+  label,
+}: {
+  on: boolean;
+  onTap: () => void;
+  testId: string;
+  label: string;
+}) {
   return (
     <ButtonBase
       data-testid={testId}
       role="checkbox"
       aria-checked={on}
+      aria-label={label}
       onClick={onTap}
       sx={{ borderRadius: '50%', flexShrink: 0 }}
     >
@@ -97,6 +109,7 @@ export function AgeDialog({
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
                 <Tick
                   testId="parents-permission"
+                  label={t.my_parent_have_given_permission}
                   on={hasParentsPermission}
                   onTap={() => onParentsPermission(!hasParentsPermission)}
                 />
@@ -106,6 +119,7 @@ export function AgeDialog({
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
                 <Tick
                   testId="privacy-policy"
+                  label={`${t.yes_i_agree_with_the} ${t.privacy_policy}`}
                   on={acceptsPrivacyPolicy}
                   onTap={() => onAcceptsPrivacyPolicy(!acceptsPrivacyPolicy)}
                 />

@@ -71,17 +71,21 @@ export function NotificationRow({ row, onOpen, onDelete, onAnswer, large = false
   const robot = useProvider(robotNotifierProvider);
   return (
     <Box data-testid="notification-row" data-notification-id={row.id} sx={{ py: 1.5 }}>
-      <Box
-        role="button"
-        tabIndex={0}
-        onClick={onOpen}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onOpen();
-        }}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer' }}
-      >
-        <SenderAvatar row={row} size={55} />
-        <Typography sx={{ flex: 1, fontSize: large ? 20 : 16 }}>{row.body}</Typography>
+      {/* The delete button stands beside the part that opens the row, not inside it: one control
+          inside another is lost to a screen reader. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={onOpen}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onOpen();
+          }}
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1.5, cursor: 'pointer' }}
+        >
+          <SenderAvatar row={row} size={55} />
+          <Typography sx={{ flex: 1, fontSize: large ? 20 : 16 }}>{row.body}</Typography>
+        </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <Typography data-testid="notification-age" sx={{ color: 'grey.600', fontSize: large ? 18 : 13 }}>
             {robot.calculateDifferenceWithCurrentTime(row.created_at)}

@@ -48,6 +48,7 @@ export function SampleBackBox() {
 
 /** The sample walk video's picture with its play button, which opens the video page. */
 export function SampleVideoPicture() {
+  const t = useTranslations();
   const router = useRouter();
   return (
     <Box sx={{ position: 'relative' }}>
@@ -58,6 +59,7 @@ export function SampleVideoPicture() {
       />
       <ButtonBase
         data-testid="sample-play"
+        aria-label={t.label_play_video}
         onClick={() =>
           void router.pushNamed('/video_screen', {
             queryParameters: writeVideoScreenQueryParams({

@@ -140,7 +140,11 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
       }}
     >
       <Box sx={{ alignSelf: 'flex-end' }}>
-        <ButtonBase data-testid="donate-dialog-close" onClick={() => closeDialog(context)}>
+        <ButtonBase
+          data-testid="donate-dialog-close"
+          aria-label={t.close}
+          onClick={() => closeDialog(context)}
+        >
           <AssetImage path="assets/icons/circled_cross_blue.png" width={32} height={32} />
         </ButtonBase>
       </Box>

@@ -30,11 +30,14 @@ export function ShopItemRoutePage({ state }: RoutePageProps) {
 
 function Choice({
   testId,
+  label,
   value,
   options,
   onChange,
 }: {
   testId: string;
+  /** The list's name for a screen reader: the text above it. */
+  label: string;
   value: string;
   options: readonly string[];
   onChange: (value: string) => void;
@@ -44,6 +47,7 @@ function Choice({
       value={value}
       onChange={(event) => onChange(event.target.value)}
       data-testid={testId}
+      inputProps={{ 'aria-label': label }}
       sx={{ minWidth: 120, px: 1, borderRadius: '8px', border: '1px solid #D0D2D9' }}
       disableUnderline
     >
@@ -209,6 +213,7 @@ const ShopItemBody = memo(function ShopItemBody({
             {sizes.length > 0 && (
               <Choice
                 testId="shop-item-size"
+                label={t.choose_your_size}
                 value={size ?? sizes[0]!}
                 options={sizes}
                 onChange={(size) => notifier.saveSize(size)}
@@ -217,6 +222,7 @@ const ShopItemBody = memo(function ShopItemBody({
             <Typography>{t.quantity}</Typography>
             <Choice
               testId="shop-item-quantity"
+              label={t.quantity}
               value={quantity ?? '1'}
               options={QUANTITIES}
               onChange={(quantity) => notifier.saveQuantity(quantity)}

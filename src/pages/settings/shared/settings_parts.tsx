@@ -101,7 +101,11 @@ export function SettingsFrame({
   );
 }
 
-/** A row that opens a page: its title and a forward arrow. */
+/**
+ * A row that opens a page: its title and a forward arrow. A row that ends in a control of its own
+ * (a switch) is no button itself, so that a screen reader meets the one control and not one inside
+ * another; a tap beside the control still does what the row does.
+ */
 export function CustomListTile({
   title,
   onTap,
@@ -113,16 +117,24 @@ export function CustomListTile({
   testId?: string;
   trailing?: ReactNode;
 }) {
+  const row = { width: '100%', minHeight: 56, justifyContent: 'space-between', textAlign: 'start', gap: 2 };
   return (
     <>
-      <ButtonBase
-        data-testid={testId}
-        onClick={onTap}
-        sx={{ width: '100%', minHeight: 56, justifyContent: 'space-between', textAlign: 'start', gap: 2 }}
-      >
-        <Typography sx={{ fontSize: 19 }}>{title}</Typography>
-        {trailing ?? <ForwardArrow />}
-      </ButtonBase>
+      {trailing ? (
+        <Box
+          data-testid={testId}
+          onClick={onTap}
+          sx={{ ...row, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <Typography sx={{ fontSize: 19 }}>{title}</Typography>
+          {trailing}
+        </Box>
+      ) : (
+        <ButtonBase data-testid={testId} onClick={onTap} sx={row}>
+          <Typography sx={{ fontSize: 19 }}>{title}</Typography>
+          <ForwardArrow />
+        </ButtonBase>
+      )}
       <Divider sx={{ borderBottomWidth: 1 }} />
     </>
   );
