@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ACTIVATION_CODES } from '../devserver/areas/registration/registration.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { DEMO, expect, expectTop, onTop, shot, tapBack, test } from './support.ts';
+import { DEMO, expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
 // Eight characters, both letter cases and one of ! @ # $ & * ~: an account's password needs no digit.
 const PASSWORD = 'Abcdefg!';
@@ -368,4 +368,102 @@ test('the goals go out in the order they entered the selection: one taken out an
   const { variables } = (await sent).postDataJSON() as { variables: { goals: string[] } };
   expect(variables.goals).toEqual([...preselected, second, first]);
   await expectTop(page, '/email_verification');
+});
+
+/**
+ * What an element measures in the page frame's units, as the pages are written: its box divided by
+ * the frame's zoom, and its own text's size, colour and weight.
+ */
+function frameLook(target: Locator) {
+  return target.evaluate((el) => {
+    const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1);
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return {
+      width: Math.round((box.width / zoom) * 10) / 10,
+      height: Math.round((box.height / zoom) * 10) / 10,
+      fontSize: parseFloat(style.fontSize),
+      fontWeight: style.fontWeight,
+      color: style.color,
+    };
+  });
+}
+
+/**
+ * How many frame units wide a ring of red channel `red` is across the left edge of `target`, at half
+ * its height: read from a picture of the element, in window pixels, and divided by the frame's zoom.
+ * The row read is the element's first 6 frame units, the ring and the fill next to it (the fill is
+ * the lightest red there); anti-aliased pixels count in part.
+ */
+async function ringWidth(page: Page, target: Locator, red: number): Promise<number> {
+  const picture = (await target.screenshot()).toString('base64');
+  const { zoom, ratio } = await target.evaluate((el) => ({
+    zoom: Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1),
+    ratio: window.devicePixelRatio,
+  }));
+  const ink = await page.evaluate(
+    async ({ data, red, span }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const row = context.getImageData(0, Math.floor(image.height / 2), span, 1).data;
+      const reds = Array.from({ length: row.length / 4 }, (_, x) => row[x * 4]!);
+      const fill = Math.max(...reds);
+      return reds.reduce((sum, r) => sum + Math.max(0, Math.min(1, (fill - r) / (fill - red))), 0);
+    },
+    { data: picture, red, span: Math.ceil(6 * zoom * ratio) },
+  );
+  return ink / ratio / zoom;
+}
+
+test('the onboarding pages draw their labels, pill, photo button, titles and goal ring at their sizes', async ({
+  page,
+}) => {
+  // Each size is its own check: one run tells all that differ.
+  await openOptions(page, false);
+  for (const id of ['onboarding-option-register', 'onboarding-option-login'])
+    expect.soft((await frameLook(page.getByTestId(id).locator('span').first())).fontSize).toBe(22.5);
+
+  await storeSession(page, { english: false });
+  await page.goto('/selectOrganization');
+  await expectTop(page, '/selectOrganization');
+  const pill = page.getByTestId('organisation-situation').nth(1);
+  await pill.tap();
+  await expect(pill).toHaveAttribute('aria-pressed', 'true');
+  expect.soft(await frameLook(pill)).toMatchObject({ color: 'rgb(255, 255, 255)' });
+  expect.soft(await frameLook(page.getByTestId('organisation-situation').nth(0))).toMatchObject({
+    color: 'rgb(96, 72, 222)',
+  });
+
+  await page.goto('/avatar_picker');
+  await expectTop(page, '/avatar_picker');
+  expect
+    .soft(await frameLook(page.getByTestId('avatar-step-photo')))
+    .toMatchObject({ width: 100, height: 50 });
+
+  await page.goto('/email_verification');
+  await expectTop(page, '/email_verification');
+  const congratulations = onTop(page).locator('h2', { hasText: stringsNl.congratulations });
+  expect.soft(await frameLook(congratulations)).toMatchObject({ fontSize: 43, fontWeight: '700' });
+
+  await page.goto('/goals_picker');
+  await expectTop(page, '/goals_picker');
+  const headline = onTop(page).locator('h2', { hasText: stringsNl.what_are_your_goals });
+  expect.soft((await frameLook(headline)).fontSize).toBe(35);
+  const chips = onTop(page).getByTestId('goal-chip');
+  await expect(chips.first()).toBeVisible();
+  const id = await chips.and(page.locator('[aria-pressed="false"]')).first().getAttribute('data-goal-id');
+  const off = chips.and(page.locator(`[data-goal-id="${id}"]`));
+  expect.soft(await ringWidth(page, off, 0x62)).toBeLessThan(0.25);
+  await off.tap();
+  await expect(off).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'registration-goals-ring');
+  const ring = await ringWidth(page, off, 0x62);
+  expect.soft(ring).toBeGreaterThan(1.75);
+  expect.soft(ring).toBeLessThan(2.25);
 });

@@ -37,7 +37,9 @@ export function GoalCategoryGrid({
                 m: '10px',
                 borderRadius: '10px',
                 bgcolor: colors?.goalsChipColor ?? '#f9f9f9',
-                border: on ? '2px solid #62e05d' : '2px solid transparent',
+                // The chosen goal's 2-wide green ring as an inset shadow: the page frame is zoomed,
+                // and a border would be snapped to whole screen pixels (one on a phone).
+                boxShadow: on ? 'inset 0 0 0 2px #62e05d' : 'none',
                 fontSize: 17,
                 fontWeight: 500,
                 px: '30px',

@@ -55,13 +55,17 @@ export function AvatarPickerPage() {
                 previewPictureSize={90}
                 previewTestId="avatar-step-preview"
                 photoButton={
-                  <CustomElevatedButton
-                    testId="avatar-step-photo"
-                    label={t.foto}
-                    buttonTextSize={15}
-                    padding="12px 16px"
-                    onPressed={() => void router.push('/emoji_menu')}
-                  />
+                  <Box sx={{ width: 100 }}>
+                    <CustomElevatedButton
+                      testId="avatar-step-photo"
+                      label={t.foto}
+                      buttonTextSize={15}
+                      fullWidth
+                      height={50}
+                      padding="0 8px"
+                      onPressed={() => void router.push('/emoji_menu')}
+                    />
+                  </Box>
                 }
                 tabs={{
                   aspectRatio: 1,

@@ -37,6 +37,7 @@ export function EmailVerificationPage() {
       imageSize={120}
       gapAboveImage={20}
       title={t.congratulations}
+      titleSize={43}
       isLoading={false}
       onNext={() => void toWork()}
       nextTestId="otpVerificationButton"

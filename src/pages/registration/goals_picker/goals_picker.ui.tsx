@@ -20,6 +20,7 @@ export function GoalsPickerPage() {
       image="assets/icons/goal.png"
       gapAboveImage={20}
       title={t.what_are_your_goals}
+      titleSize={35}
       text={t.all_the_tools_you_will_find_in_the_app_all_belong_to_the_goals_you_choose}
       isLoading={isLoading}
       failed={loadFailed ? { onRetry: () => void notifier.fetchAvailableGoals() } : undefined}

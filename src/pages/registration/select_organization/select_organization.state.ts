@@ -15,7 +15,7 @@ export const initialSelectOrganizationPageState: SelectOrganizationPageState = {
   selectedOrganization: null,
 };
 
-/** The situations, shown as they stand in both languages. */
+/** The situations, as the page tells them apart; each shows in the app's language. */
 export const SITUATION_OPTIONS = [
   'Ik sta op een wachtlijst',
   'Ik ga starten met een behandeling',

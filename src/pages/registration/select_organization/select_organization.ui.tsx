@@ -30,6 +30,12 @@ export function SelectOrganizationPage() {
       ? [chosen, ...state.organizationList]
       : state.organizationList;
   const heading = { ...theme.typography.headlineSmall, fontWeight: 900, textAlign: 'center' } as const;
+  const situationText: Record<(typeof SITUATION_OPTIONS)[number], string> = {
+    [SITUATION_OPTIONS[0]]: t.situation_waiting_list,
+    [SITUATION_OPTIONS[1]]: t.situation_starting_treatment,
+    [SITUATION_OPTIONS[2]]: t.situation_in_treatment,
+    [SITUATION_OPTIONS[3]]: t.situation_none,
+  };
 
   return (
     <CustomScaffold
@@ -60,12 +66,13 @@ export function SelectOrganizationPage() {
                     height: 50,
                     borderRadius: '25px',
                     border: `1px solid ${ACCENT}`,
+                    ...theme.typography.titleMedium,
+                    // After the type style, whose own colour would draw the chosen pill's text dark.
                     bgcolor: on ? ACCENT : '#fff',
                     color: on ? '#fff' : ACCENT,
-                    ...theme.typography.titleMedium,
                   }}
                 >
-                  {option}
+                  {situationText[option]}
                 </ButtonBase>
               );
             })}
@@ -79,6 +86,7 @@ export function SelectOrganizationPage() {
           <Select
             data-testid="organisation-dropdown"
             displayEmpty
+            SelectDisplayProps={{ 'aria-label': t.what_is_your_mental_health_organization }}
             value={chosen?.id ?? ''}
             onChange={(event) => {
               const organisation = entries.find((o) => o.id === event.target.value);

@@ -17,6 +17,7 @@ export function OnboardingStep({
   imageSize = 100,
   gapAboveImage = 40,
   title,
+  titleSize,
   text,
   children,
   isLoading,
@@ -32,6 +33,8 @@ export function OnboardingStep({
   imageSize?: number;
   gapAboveImage?: number;
   title: string;
+  /** The title's own size (bold), where the step's title is not the headline style's size. */
+  titleSize?: number;
   text?: string;
   children?: ReactNode;
   isLoading: boolean;
@@ -66,7 +69,12 @@ export function OnboardingStep({
             )}
             <Typography
               component="h2"
-              sx={{ ...theme.typography.displaySmall, textAlign: 'center', whiteSpace: 'pre-line' }}
+              sx={{
+                ...theme.typography.displaySmall,
+                ...(titleSize !== undefined ? { fontSize: titleSize, fontWeight: 700 } : {}),
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+              }}
             >
               {title}
             </Typography>
