@@ -163,6 +163,13 @@ test('the settings road: home and its entry points, account and language, avatar
     await typePin(page, 'set-up-pin-repeat', '2468');
     await expect(repeat.first()).toHaveCSS('border-top-color', 'rgb(196, 196, 196)');
     await onTop(page).getByTestId('set-up-pin-confirm').click();
+    // The server's word stands over the PIN page; the lock goes on, and the page is left, once the
+    // banner has gone, here closed by touch.
+    const saidSo = page.getByTestId('flushbar-success');
+    await expect(saidSo).toBeVisible();
+    await expectTop(page, '/set_up_pin');
+    expect(await page.evaluate(() => localStorage.getItem('qiv:appLockEnable'))).not.toBe('true');
+    await saidSo.getByTestId('flushbar-close').tap();
     await expectTop(page, '/settings_security');
     await expect(onTop(page).getByTestId('security-lock')).toHaveAttribute('aria-checked', 'true');
     expect(await page.evaluate(() => localStorage.getItem('qiv:appLockEnable'))).toBe('true');

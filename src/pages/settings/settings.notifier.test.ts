@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { profileOf } from '../../../devserver/shared/accounts.ts';
 import { settingsOf } from '../../../devserver/areas/settings/settings.ts';
+import { recordOf } from '../../../devserver/areas/score/score.ts';
+import { SCORE_IDS } from '../../../devserver/areas/score/score.seed.ts';
+import { remindersPageNotifierProvider } from '../../shared/reminder_tones/reminder_tones.notifier.ts';
 import { DB } from '../../db/db.ts';
 import { LocaleSettings, translations } from '../../i18n/index.tsx';
 import { withAppHarness } from '../../test/app_harness.ts';
@@ -66,8 +69,8 @@ describe('security settings', () => {
     expect(db.getAppLockEnable()).toBe(true);
   });
 
-  it('a new PIN switches the lock on through the record, loading it first when the security page is not open', async () => {
-    // The success banner stays up until the test lets it go: the set-up does not wait for it.
+  it('a new PIN switches the lock on through the record once its banner has gone, loading the record first when the security page is not open', async () => {
+    // The success banner stays up until the test lets it go.
     let bannerGone = () => {};
     const shown: string[] = [];
     vi.spyOn(CustomSuccessFlushBar, 'show').mockImplementation((message) => {
@@ -77,12 +80,20 @@ describe('security settings', () => {
     const pin = hold(setUpPinPageProvider);
     pin.setIsValidated(true);
     const done = pin.setNewPin('2468');
-    await vi.waitUntil(() => !pin.state.isLoading);
-    expect(shown).toHaveLength(1);
-    expect(profileOf(app.server.store, DEMO_USER_ID)).toMatchObject({ pin: '2468', appLock: true });
-    expect(new DB().getAppLockEnable()).toBe(true);
+    await vi.waitUntil(() => shown.length === 1);
+    // While the banner shows, the PIN is stored, the lock not yet on, and a second tap sends nothing.
+    expect(profileOf(app.server.store, DEMO_USER_ID)).toMatchObject({ pin: '2468', appLock: false });
+    expect(new DB().getAppLockEnable()).toBe(false);
+    expect(pin.state.isLoading).toBe(true);
+    await pin.setNewPin('2468');
+    expect(app.server.store.requests.filter((r) => r.operation === 'addPin')).toHaveLength(1);
     bannerGone();
     await done;
+    expect(pin.state.isLoading).toBe(false);
+    expect(profileOf(app.server.store, DEMO_USER_ID)).toMatchObject({ pin: '2468', appLock: true });
+    expect(new DB().getAppLockEnable()).toBe(true);
+    const router = app.container.read(routerProvider);
+    expect(router.stack.at(-1)?.state.name).toBe('/settings_security');
   });
 });
 
@@ -104,6 +115,34 @@ describe('notification settings', () => {
     await settings.change('robotNotification', false);
     expect(settings.state.switches.robotNotification).toBe(true);
     expect(settings.state.switches.chatNotification).toBe(false);
+  });
+});
+
+describe('reminder tones', () => {
+  it('a chosen tone answers once the list shows it and its banner has gone', async () => {
+    recordOf(app.server.store, DEMO_USER_ID).tones.set(SCORE_IDS.toneChime, {
+      id: 'bought-chime',
+      price: 20,
+    });
+    let bannerGone = () => {};
+    const shown: string[] = [];
+    vi.spyOn(CustomSuccessFlushBar, 'show').mockImplementation((message) => {
+      shown.push(message);
+      return new Promise<void>((resolve) => (bannerGone = resolve));
+    });
+    const tones = hold(remindersPageNotifierProvider);
+    await tones.getPurchasedReminders(true);
+    let answered: boolean | undefined;
+    const chosen = tones.setReminderTone(tones.state.purchasedReminders[0]!).then((ok) => (answered = ok));
+    await vi.waitUntil(() => shown.length === 1);
+    expect(shown).toEqual([translations().set_as_reminder_tone({ value: 'Soft chime' })]);
+    expect(tones.state.purchasedReminders[0]?.enabled).toBe(true);
+    // Nothing that follows the choice (the notification settings' reload) runs under the banner.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(answered).toBeUndefined();
+    bannerGone();
+    await chosen;
+    expect(answered).toBe(true);
   });
 });
 

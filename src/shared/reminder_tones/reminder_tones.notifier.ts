@@ -51,7 +51,8 @@ export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageStat
 
   /**
    * Makes a bought tone the reminder tone; the current one cannot be switched off. Answers whether
-   * the server took the new tone.
+   * the server took the new tone, once the list shows it and its banner has gone (after its time,
+   * or closed by the user), so that what the caller does next follows the banner.
    */
   async setReminderTone(tone: Tone | null): Promise<boolean> {
     if (!tone || tone.enabled || this.state.choosing !== null) return false;
@@ -65,7 +66,7 @@ export class RemindersPageNotifier extends CustomStateNotifier<RemindersPageStat
     }
     await this.getPurchasedReminders(false);
     if (this.mounted) this.state = { ...this.state, choosing: null };
-    void CustomSuccessFlushBar.show(String(translations().set_as_reminder_tone({ value: tone.title })));
+    await CustomSuccessFlushBar.show(String(translations().set_as_reminder_tone({ value: tone.title })));
     return true;
   }
 }

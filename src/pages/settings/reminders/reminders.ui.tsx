@@ -35,7 +35,7 @@ export function RemindersPage() {
   const state = useNotifierState(remindersPageNotifierProvider);
   const settings = useProvider(settingsNotificationProvider);
   const choose = async (tone: (typeof state.purchasedReminders)[number]) => {
-    // The notification settings below show the new tone's name.
+    // Once the tone's banner has gone, the notification settings below show the new tone's name.
     if ((await notifier.setReminderTone(tone)) && settings.state.isLoaded)
       void settings.getUserNotificationSettings();
   };

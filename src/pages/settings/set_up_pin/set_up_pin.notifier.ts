@@ -22,8 +22,9 @@ export class SetUpPinPageNotifier extends CustomStateNotifier<SetUpPinPageState>
   /**
    * Sends the PIN, then switches the lock on through the security page's record. The lock flag of
    * the box follows the security save's outcome, not the PIN's alone. The page is left only when
-   * both went through; a refusal keeps the page and its entries. The success banner runs beside
-   * the lock's save, over whichever page is shown.
+   * both went through; a refusal keeps the page and its entries. The server's message shows in the
+   * success banner over this page, and the lock is switched on once the banner has gone (after its
+   * time, or closed by the user); the page stays busy meanwhile, so a second tap sends nothing.
    */
   async setNewPin(pin: string): Promise<void> {
     if (this.state.isLoading || !this.state.isValidated) return;
@@ -35,7 +36,7 @@ export class SetUpPinPageNotifier extends CustomStateNotifier<SetUpPinPageState>
       if (!this.mounted) return;
       security.pinAdded();
       const message = answer.addPin.message;
-      if (message) void CustomSuccessFlushBar.show(message);
+      if (message) await CustomSuccessFlushBar.show(message);
     } catch (error) {
       log.warn('The PIN was not saved', error);
       if (this.mounted) this.state = { ...this.state, isLoading: false };
