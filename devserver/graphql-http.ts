@@ -31,6 +31,7 @@ export function graphqlHttp(store: Store, devSchema: () => DevSchema): RequestHa
       kind: 'graphql',
       operation,
       ...(prepared.ok ? { operationType: prepared.op.definition.operation } : {}),
+      namedAs: typeof body.operationName === 'string' ? body.operationName : null,
       authorization: req.headers.authorization !== undefined,
     });
     if (!prepared.ok) {

@@ -199,6 +199,7 @@ export class GraphqlWsServer {
     this.store.logRequest({
       kind: 'subscription',
       operation: prepared.ok ? prepared.op.name : null,
+      namedAs: typeof request.operationName === 'string' ? request.operationName : null,
       authorization: connection.authorization !== undefined,
     });
     if (!prepared.ok) {

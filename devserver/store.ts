@@ -76,6 +76,11 @@ export interface RequestLogEntry {
   readonly operation: string | null;
   /** For a GraphQL request that names a known operation: whether it reads, changes or listens. */
   readonly operationType?: 'query' | 'mutation' | 'subscription';
+  /**
+   * For a GraphQL request or subscription: the name its body gave (`operationName`), null when it
+   * gave none, as a gateway that routes or logs by the name would see it.
+   */
+  readonly namedAs?: string | null;
   readonly authorization: boolean;
   readonly at: string;
 }

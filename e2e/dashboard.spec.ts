@@ -4,12 +4,16 @@ import {
   browserZone,
   DEMO,
   expect,
+  inBothZones,
   test,
   onTop,
   shot,
   storeSession,
   takesInput,
 } from './support.ts';
+import { liftFaults, refuse } from './faults.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 
 const rows = (page: Page) => page.getByTestId('agenda-row');
 const titles = (page: Page) =>
@@ -180,4 +184,128 @@ test('signed in on the sign-in page, a weight target added from Today loads the 
   // The version check is the last request of Today's show: the day's loads are all out by then.
   await expect.poll(() => sent('GetAppVersionSettings')).toBeGreaterThan(checks);
   expect(await sent('GetDashboard')).toBe(before + 1);
+});
+
+/** The answer to Today's load of `day` ("yyyy-MM-dd"), refused or not. */
+const dayAnswered = (page: Page, day: string) =>
+  page.waitForResponse((answer) => {
+    if (!answer.url().includes('/v1/graphql')) return false;
+    const body = answer.request().postDataJSON() as { query?: string; variables?: { date?: string } } | null;
+    return /query\s+GetDashboard\b/.test(body?.query ?? '') && body?.variables?.date === day;
+  });
+
+inBothZones((lang) => {
+  const t = lang === 'en' ? stringsEn : stringsNl;
+  test(`a refused day switch says that day did not load, whichever switch it is, tapped on the strip (${lang})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: lang === 'en' });
+    await page.goto('/');
+    await expect(rows(page)).toHaveCount(4);
+    const strip = page.getByTestId('day-strip');
+    const label = page.getByTestId('day-label');
+    const failed = page.getByTestId('agenda-load-failed');
+    const tapDay = async (offset: number) => {
+      const day = await browserDayText(page, offset);
+      const answered = dayAnswered(page, day);
+      await strip.locator(`[data-day="${day}"]`).tap();
+      await answered;
+    };
+
+    // A first switch, which loads: yesterday's entries.
+    await tapDay(-1);
+    await expect(label).toHaveText(t.yesterday);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(failed).toHaveCount(0);
+
+    // The second switch is refused (both attempts): the list says so; yesterday's rows are gone.
+    await refuse(page, 'GetDashboard', { graphqlError: 'De agenda is even weg', times: 2 });
+    await tapDay(-2);
+    await expect(label).toHaveText(t.your_agenda);
+    await expect(failed).toContainText(t.agenda_load_failed);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('agenda-empty')).toHaveCount(0);
+    await shot(page, `today-switch-failed-${lang}`);
+
+    // Back to today, which loads; then a refused switch from it: the same.
+    await tapDay(0);
+    await expect(label).toHaveText(t.today);
+    await expect(rows(page)).toHaveCount(4);
+    await refuse(page, 'GetDashboard', { graphqlError: 'De agenda is even weg', times: 2 });
+    await tapDay(1);
+    await expect(label).toHaveText(t.tomorrow);
+    await expect(failed).toContainText(t.agenda_load_failed);
+    await expect(rows(page)).toHaveCount(0);
+
+    // Its retry loads the day shown.
+    await liftFaults(page);
+    const again = dayAnswered(page, await browserDayText(page, 1));
+    await failed.getByTestId('agenda-load-failed-retry').tap();
+    await again;
+    await expect(page.getByTestId('agenda-empty')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
+for (const english of [true, false]) {
+  test(`Today's header buttons and the chat count draw in the app's font, not the browser's (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english });
+    await page.goto('/');
+    await expect(rows(page)).toHaveCount(4);
+    const font = (target: ReturnType<Page['getByTestId']>) =>
+      target.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { family: style.fontFamily, size: style.fontSize };
+      });
+    const page_ = await font(page.getByTestId('start-page'));
+    expect(page_.family.split(',')[0]).toContain('CircularStd');
+    // The assistant button opens the row of icons with a tap.
+    await page.getByTestId('ROBOTBUTTON').tap();
+    await expect(page.getByTestId('moodImageKey')).toBeVisible();
+    for (const id of [
+      'ROBOTBUTTON',
+      'robotHelpImageKey',
+      'robotNotificationImageKey',
+      'moodImageKey',
+      'chatIcon',
+    ])
+      expect(await font(page.getByTestId(id)), id).toEqual(page_);
+    const badge = page.getByTestId('chatIcon').getByTestId('header-badge');
+    await expect(badge).toBeVisible();
+    expect(await font(badge)).toEqual({ family: page_.family, size: '12px' });
+    await shot(page, `today-header-font-${english ? 'en' : 'nl'}`);
+  });
+}
+
+test("every request of Today's start and of a day switch names its operation, as a gateway that routes by it reads it", async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(4);
+  const day = await browserDayText(page, 1);
+  const answered = dayAnswered(page, day);
+  await page.getByTestId('day-strip').locator(`[data-day="${day}"]`).tap();
+  await answered;
+  interface Logged {
+    kind: string;
+    operation: string | null;
+    namedAs?: string | null;
+  }
+  const logged = async () =>
+    ((await (await page.request.get('/__dev/requests')).json()) as { requests: Logged[] }).requests.filter(
+      (r) => r.kind === 'graphql' || r.kind === 'subscription',
+    );
+  // The version check is the last request of Today's show; the live unread count is asked on the socket.
+  const shown = (requests: Logged[]) =>
+    requests.some((r) => r.operation === 'GetAppVersionSettings') &&
+    requests.some((r) => r.kind === 'subscription');
+  await expect.poll(async () => shown(await logged())).toBe(true);
+  const sent = await logged();
+  // Today's first day (asked by the page's first script or its early request), the day switched to
+  // (through the GraphQL client), the version check (sent straight) and the subscriptions.
+  expect(sent.filter((r) => r.operation === 'GetDashboard').length).toBeGreaterThanOrEqual(2);
+  for (const request of sent) expect(request.namedAs, request.operation ?? '').toBe(request.operation);
 });

@@ -1,7 +1,17 @@
 import { type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { dragSlide, dragSlideHalfway } from './slide.ts';
-import { browserNow, browserZone, expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
+import {
+  browserNow,
+  browserZone,
+  expect,
+  expectTop,
+  inBothZones,
+  onTop,
+  shot,
+  storeSession,
+  test,
+} from './support.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 
 // Tools of the catalogue (devserver/areas/toolkit/toolkit.seed.ts).
@@ -344,6 +354,104 @@ for (const english of [true, false]) {
     await expect(onTop(page).getByTestId('appointment-loading')).toHaveCount(0);
   });
 }
+
+/** The query parameter `key` of the address shown, once the router has written it. */
+async function shownParameter(page: Page, key: string): Promise<string> {
+  await expect(page).toHaveURL((url) => url.searchParams.has(key));
+  return new URL(page.url()).searchParams.get(key)!;
+}
+
+inBothZones((lang) => {
+  test(`the appointment from Today is marked done with the page's own date, and its history popup opens a form with the schedule's start (${lang})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSession(page, { english: lang === 'en' });
+    const saves = captured(page, 'saveUserAppointmentAnswer');
+    await page.goto('/');
+    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
+    await expectTop(page, '/appointment_tab*', 'appointment_tab*');
+    // Today hands the page the day shown as the user's wall-clock time, without a zone.
+    const pageDate = await shownParameter(page, 'date');
+    expect(pageDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await expect(onTop(page).getByTestId('appointment-slide')).toHaveAttribute('data-enabled', 'true');
+    await dragSlide(page, onTop(page).getByTestId('appointment-slide'));
+    await expectTop(page, '/dashboard');
+    // The completion sends that date back in its ISO-8601 form: still the wall-clock time, no "Z".
+    expect(saves.map((v) => (v['input'] as Record<string, unknown>)['session_date'])).toEqual([pageDate]);
+
+    // The server names the session's start as a moment, as a zoned timestamp (the local backend
+    // answers the wall-clock time; the road hands the page the same moment in UTC, marked "Z").
+    let start = '';
+    await page.route('**/v1/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { query?: string } | null;
+      if (!/query\s+getAppointmentDetails\b/.test(body?.query ?? '')) return route.fallback();
+      const answer = await route.fetch();
+      const json = (await answer.json()) as {
+        data?: { getAppointmentDetails?: { schedule: { start_date: string } } };
+      };
+      const schedule = json.data?.getAppointmentDetails?.schedule;
+      if (schedule) {
+        schedule.start_date = await page.evaluate(
+          (wall) => new Date(wall).toISOString(),
+          schedule.start_date,
+        );
+        start = schedule.start_date;
+      }
+      await route.fulfill({ response: answer, json });
+    });
+    await (await agendaRow(page, APPOINTMENT_SCHEDULE)).click();
+    await expectTop(page, '/appointment_tab*', 'appointment_tab*');
+    // The same moment reads as the same time of day on the page.
+    await expect(onTop(page).getByTestId('appointment-heading')).toContainText('16:00');
+    await onTop(page).getByRole('tab').nth(2).click();
+    await onTop(page).getByTestId('historyPopUpButton').click();
+    const forms = page.getByTestId('appointment-popup').getByTestId('session-popup-step');
+    await expect(forms).toHaveCount(2);
+    expect(start).toMatch(/Z$/);
+    await forms.first().click();
+    await expectTop(page, '/formPage');
+    // The popup hands the form the schedule's start in the standard form: blank for "T", the "Z" kept.
+    expect(await shownParameter(page, 'date')).toBe(start.replace('T', ' '));
+  });
+
+  test(`a finished programme records the planned session's local date-time as it was handed over (${lang})`, async ({
+    page,
+  }) => {
+    await storeSession(page, { english: lang === 'en' });
+    const finishes = captured(page, 'SaveToolKitEpisodeAnswers');
+    // The planned session as Today and the plans hand it over: the user's wall-clock time, no zone.
+    const sessionDate = await page.evaluate(() => {
+      const d = new Date();
+      const p = (n: number, w = 2) => String(n).padStart(w, '0');
+      return (
+        `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+        `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+      );
+    });
+    const open = () =>
+      page.goto(
+        `/episode_tab?toolKitId=${EPISODES}&from=do_it_now&formTitle=Better%20sleep&sessionDate=${encodeURIComponent(sessionDate)}`,
+      );
+    await open();
+    await expectTop(page, '/episode_tab');
+    const steps = onTop(page).getByTestId('episode-step');
+    await expect(steps).toHaveCount(4);
+    // The video step left open in the seed is done first.
+    await steps.nth(2).click();
+    await expectTop(page, '/video_tab');
+    await onTop(page).getByTestId('tool-save').click();
+    await expect.poll(() => sent(page, 'SaveToolkitAnswer')).toBe(1);
+    await open();
+    await expect(onTop(page).getByTestId('episode-finish')).toHaveAttribute('data-active', 'true');
+    await onTop(page).getByTestId('episode-finish-button').click();
+    await expectTop(page, 'tool_result_name');
+    // Sent as ISO-8601 text of that local date-time: a "T" in place of the blank, and no "Z".
+    expect(finishes.map((v) => (v['object'] as Record<string, unknown>)['session_date'])).toEqual([
+      sessionDate.replace(' ', 'T'),
+    ]);
+  });
+});
 
 test('a history of 300 past appointments keeps few rows in the page to its end, and the last opens its popup', async ({
   page,

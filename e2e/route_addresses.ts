@@ -76,6 +76,7 @@ const QUERIES: Readonly<Record<string, string>> = {
   '/action_item': 'actionId=00000000-0000-4000-a000-00000000e012&isComplete=true',
   '/channel_tab': `channelId=${COMMUNITY_IDS.followed}&channelName=Sleep`,
   '/channel_followers': `channelId=${COMMUNITY_IDS.followed}`,
+  '/community_tool': `channelId=${COMMUNITY_IDS.followed}`,
   '/search_channel_posts': `channelId=${COMMUNITY_IDS.followed}&channelName=Sleep`,
   // A stored plan, as Today's row opens it.
   plan_tool: `toolKitId=${TOOLKIT_IDS.weight}&from=agenda&toolKitType=WEIGHT&scheduleId=${DASHBOARD_SCHEDULE_IDS.weight}`,

@@ -1,4 +1,8 @@
 import { type Page } from '@playwright/test';
+import { COMMUNITY_IDS } from '../devserver/areas/community/community.seed.ts';
+import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import {
   browserDayText,
   expect,
@@ -53,21 +57,53 @@ test('the page stack in the browser: deep links, the error page, push, back and 
   await page.screenshot({ path: 'test-results/screens/router-refused-back.png' });
 });
 
-for (const english of [true, false]) {
-  test(`signed in, the error page's bottom bar reads as the home shell's and leads to its tabs (${english ? 'English' : 'Dutch'})`, async ({
+for (const [english, labels] of [
+  [true, ['Today', 'Community', 'My Score', 'My Health']],
+  [false, ['Vandaag', 'Community', 'Score', 'Behandeling']],
+] as const) {
+  test(`signed in, the error page's bottom bar names the home tabs, its third My Score, and leads to them (${english ? 'English' : 'Dutch'})`, async ({
     page,
   }) => {
     await storeSession(page, { english });
     await page.goto('/');
     await expectTop(page, '/dashboard');
-    const home = await page.getByTestId('dashboard-bottom-bar').innerText();
+    // The home shell's own bar names its third tab Goals; the error page's says My Score (1.107).
+    await expect(page.getByTestId('dashboard-tab-2')).toHaveText(english ? 'Goals' : 'Doelen');
     await page.goto('/no_such_page');
     const bar = page.getByTestId('error-page-bottom-bar');
     await expect(bar).toBeVisible();
-    expect(await bar.innerText()).toBe(home);
-    expect(home).toContain(english ? 'Goals' : 'Doelen');
+    const tabs = ['today', 'community', 'score', 'my-health'].map((tab) =>
+      bar.getByTestId(`error-page-${tab}`),
+    );
+    for (const [i, label] of labels.entries()) await expect(tabs[i]!).toHaveText(label);
+    await shot(page, `error-page-bar-${english ? 'en' : 'nl'}`);
     await page.getByTestId('error-page-score').tap();
     await expect(page.getByTestId('dashboard-tab-2')).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+for (const english of [true, false]) {
+  test(`"/community_tool" opens a group's tools, a tool opens its profile, and a group without tools says so (${english ? 'English' : 'Dutch'})`, async ({
+    page,
+  }) => {
+    const t = english ? stringsEn : stringsNl;
+    await storeSession(page, { english });
+    await page.goto(`/community_tool?channelId=${COMMUNITY_IDS.followed}&index=0`);
+    await expectTop(page, '/community_tool');
+    const tools = onTop(page).getByTestId('channel-tool');
+    // The sleep group recommends three tools, in its order.
+    await expect(tools).toHaveCount(3);
+    await expect(tools.first()).toContainText(english ? 'Sleep' : 'Slaap');
+    await shot(page, `community-tool-${english ? 'en' : 'nl'}`);
+    await tools.first().tap();
+    await expectTop(page, 'toolProfilePage');
+    await expect(page).toHaveURL((url) => url.searchParams.get('toolKitId') === TOOLKIT_IDS.sleepCheck);
+    await page.goBack();
+    await expectTop(page, '/community_tool');
+
+    await page.goto(`/community_tool?channelId=${COMMUNITY_IDS.trending}`);
+    await expectTop(page, '/community_tool');
+    await expect(onTop(page).getByTestId('no-tools')).toHaveText(t.no_tool);
   });
 }
 
@@ -77,7 +113,6 @@ function countOperations(page: Page) {
   const dates: unknown[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/v1/graphql')) return;
-    // The client sends no operationName, so the name is read from the document.
     const body = request.postDataJSON() as { operationName?: string | null; query?: string } | null;
     const name = body?.operationName ?? /^\s*(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1] ?? '';
     sent.set(name, (sent.get(name) ?? 0) + 1);

@@ -177,7 +177,7 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
       host.send(today.operation, JSON.stringify([user, date, today.limit, today.page]), today.url, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ operationName: null, variables, query: today.query }),
+        body: JSON.stringify({ operationName: today.operation, variables, query: today.query }),
       });
     }
   }

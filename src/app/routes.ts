@@ -47,6 +47,7 @@ import {
 } from '../pages/assistant/extra_info/extra_info_sub.route.ts';
 import { contentRoutes } from '../pages/content/content.routes.ts';
 import * as community from '../pages/community/community.routes.ts';
+import { communityToolPageRoute } from '../pages/community/community_tools/community_tool.route.ts';
 import { videoScreenRoute } from '../pages/media/video_screen/video_screen.route.ts';
 import { questionnaireRoutes } from '../pages/questionnaire/questionnaire.routes.ts';
 import { activityDetailsSubRouteFromTimeline, planningRoutes } from '../pages/planning/planning.routes.ts';
@@ -186,6 +187,7 @@ export const appRoutes = [
   ...historyRoutes,
   ...settingsRoutes,
   ...community.communityRoutes,
+  communityToolPageRoute,
   ...chatRoutes,
   ...profileRoutes,
   ...resultsRoutes,

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../db/db.ts';
 import { createContainer } from '../utils/provider/index.ts';
@@ -95,6 +97,22 @@ describe('the look as a static sheet', () => {
   it('lets no button fall back to the browser font, in either look', () => {
     expect(varsOf('button')).toEqual({ font: 'inherit' });
     expect(rules.some((rule) => rule.head.includes('button') && rule.head.includes('dark'))).toBe(false);
+  });
+
+  it("lets no style sheet take a part back to the browser's font past the base styles", () => {
+    // `revert` (and `initial`, `unset` on a button) skip the base rule and give the browser's own
+    // type: Arial at 13.33 px on a button.
+    const src = path.resolve(import.meta.dirname, '..');
+    const sheets = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('.css'),
+    );
+    expect(sheets.length).toBeGreaterThan(10);
+    const reverting = sheets.filter((file) =>
+      /(^|[;{\s])font(-family)?\s*:\s*(revert|revert-layer|initial|unset)\b/m.test(
+        readFileSync(path.join(src, file), 'utf8'),
+      ),
+    );
+    expect(reverting).toEqual([]);
   });
 
   it('loads the font faces from the base path, and preloads only files the faces name', () => {

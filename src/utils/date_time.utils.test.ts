@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clockTextOf, clockTimeOf, readServerTime, utcText, wallText } from './date_time.utils.ts';
+import {
+  clockTextOf,
+  clockTimeOf,
+  isoDateTimeText,
+  localNow,
+  readDateTime,
+  readServerTime,
+  standardDateTimeText,
+  utcText,
+  wallText,
+} from './date_time.utils.ts';
 
 // The device's zone is switched per case: every helper must give the same clock times in both.
 const ZONES = [
@@ -59,5 +69,19 @@ describe.each(ZONES)('server times on a device in $zone', ({ zone, offsetHours }
     const sent = wallText(new Date(2026, 11, 27, 18, 0, 5, 250), 3);
     expect(sent).toBe('2026-12-27T18:00:05.250');
     expect(wallText(readServerTime(sent)!, 3)).toBe(sent);
+  });
+
+  it('writes a date-time back in the form it was read: a UTC one with its "Z", a wall-clock one without a zone', () => {
+    inZone();
+    const utc = readDateTime('2026-12-27T17:00:00.000Z')!;
+    expect(isoDateTimeText(utc)).toBe('2026-12-27T17:00:00.000Z');
+    expect(standardDateTimeText(utc)).toBe('2026-12-27 17:00:00.000Z');
+    // An offset names a moment: it is written as that moment in UTC.
+    expect(isoDateTimeText(readDateTime('2026-12-27T18:00:00+01:00')!)).toBe('2026-12-27T17:00:00.000Z');
+    const wall = readDateTime('2026-12-27 18:00:05.250')!;
+    expect(isoDateTimeText(wall)).toBe('2026-12-27T18:00:05.250');
+    expect(standardDateTimeText(wall)).toBe('2026-12-27 18:00:05.250');
+    expect(isoDateTimeText(localNow(new Date(2026, 11, 27, 9, 5)))).toBe('2026-12-27T09:05:00.000');
+    expect(readDateTime('soon')).toBeUndefined();
   });
 });

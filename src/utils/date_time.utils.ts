@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../extensions/iso_date.ts';
+import { parseIsoDateTime, type IsoDateTime } from '../extensions/iso_date.ts';
 
 /** The same local day, second and millisecond, at another hour and minute. */
 export function copyWith(date: Date, time: { hour?: number; minute?: number }): Date {
@@ -84,6 +84,34 @@ export function wallText(date: Date, fractionDigits = 0): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   const fraction = fractionDigits > 0 ? `.${pad(date.getMilliseconds(), 3).padEnd(fractionDigits, '0')}` : '';
   return `${whole}${fraction.slice(0, fractionDigits + 1)}`;
+}
+
+/**
+ * A date-time as a text names it: the moment, and whether the text carried a zone ("Z" or an
+ * offset: a UTC date-time) or not (the user's wall-clock time). Undefined when unreadable.
+ */
+export function readDateTime(text: string | null | undefined): IsoDateTime | undefined {
+  return text ? parseIsoDateTime(text) : undefined;
+}
+
+/** The user's wall-clock time now, as a date-time without a zone. */
+export const localNow = (now: Date = new Date()): IsoDateTime => ({ instant: now, isUtc: false });
+
+/**
+ * A date-time's ISO-8601 form, as the server receives it: date and time separated by "T", with
+ * milliseconds, and a trailing "Z" for a UTC date-time; a wall-clock one is written on the user's
+ * clock without a zone ("2027-01-04T10:30:00.000", "2027-01-04T15:30:00.000Z").
+ */
+export function isoDateTimeText(value: IsoDateTime): string {
+  return value.isUtc ? utcText(value.instant, 3) : wallText(value.instant, 3);
+}
+
+/**
+ * A date-time's standard form: the ISO-8601 form with a blank in place of the "T"
+ * ("2027-01-04 10:30:00.000", "2027-01-04 15:30:00.000Z").
+ */
+export function standardDateTimeText(value: IsoDateTime): string {
+  return isoDateTimeText(value).replace('T', ' ');
 }
 
 export const DateTimeX = { copyWith };

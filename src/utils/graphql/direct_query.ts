@@ -6,6 +6,7 @@ import { SessionExpiredError } from '../http/http_errors.ts';
 import { tokenRefresherProvider } from '../http/providers.ts';
 import { log } from '../log.ts';
 import type { Ref } from '../provider/index.ts';
+import { operationBody } from './post_operation.ts';
 
 /** The answer of a query sent by `directQuery` was not a clean one. */
 export class DirectQueryError extends Error {
@@ -33,7 +34,7 @@ export async function directQuery<T>(
   const response = await fetch(URL.graphql, {
     method: 'POST',
     headers: { accept: '*/*', 'content-type': 'application/json', ...authHeaders(ref.read(dbProvider)) },
-    body: JSON.stringify({ operationName: null, variables, query: op.text }),
+    body: JSON.stringify(operationBody({ operationName: op.name, variables, query: op.text })),
   });
   return readDirectAnswer(op, response);
 }

@@ -200,3 +200,41 @@ describe("the version check's request", () => {
     }
   });
 });
+
+describe('every request names its operation', () => {
+  // What a server or gateway that routes or logs by the body's `operationName` is handed.
+  const named = () => server.store.requests.map((r) => [r.operation, r.namedAs]);
+
+  it('a query and a mutation of the GraphQL client, the token refresh of the bare client and a query sent straight', async () => {
+    signInExpired();
+    await whoami();
+    await container
+      .read(gqlClientProvider)
+      .mutate({
+        mutation: parse(
+          'mutation disableSchedule($scheduleId: String!, $date: String!) { disableSchedule(scheduleId: $scheduleId, date: $date) { id } }',
+        ),
+        variables: { scheduleId: 'no-such-schedule', date: '2030-01-01' },
+        fetchPolicy: 'no-cache',
+      })
+      .catch(() => undefined);
+    await directQuery(
+      container,
+      {
+        name: 'WhoAmI',
+        text: 'query WhoAmI { devserver_whoami }',
+        document: WHOAMI,
+        read: (data: unknown) => data,
+      },
+      {},
+    );
+    const sent = named();
+    expect(sent.slice(0, 2)).toEqual([
+      ['UpdateToken', 'UpdateToken'],
+      ['WhoAmI', 'WhoAmI'],
+    ]);
+    expect(sent.filter(([operation]) => operation === 'disableSchedule').length).toBeGreaterThan(0);
+    expect(sent.at(-1)).toEqual(['WhoAmI', 'WhoAmI']);
+    for (const [operation, namedAs] of sent) expect(namedAs).toBe(operation);
+  });
+});

@@ -20,7 +20,16 @@ export function createHttpLink(http: AxiosInstance, endpoint: () => string): Apo
       new Observable<ApolloLink.Result>((observer) => {
         const controller = new AbortController();
         let done = false;
-        postOperation(http, endpoint(), print(operation.query), operation.variables, controller.signal)
+        postOperation(
+          http,
+          endpoint(),
+          {
+            operationName: operation.operationName ?? null,
+            variables: operation.variables,
+            query: print(operation.query),
+          },
+          controller.signal,
+        )
           .then((response) => {
             if (!isAnswer(response.data))
               throw new GraphqlTransportError('The server answered without data or errors');

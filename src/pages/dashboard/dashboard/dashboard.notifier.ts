@@ -30,6 +30,7 @@ import { robotNotifierProvider, type RobotNotifier } from '../../../shared/assis
 import type { RobotType } from '../../../shared/assistant/robot.state.ts';
 import { initialDashboardPageState, type DashboardPageState } from './dashboard.state.ts';
 import { dayText, firstLoadVariables, takeArrivedTodayAhead, takeTodayAhead } from './today_ahead.ts';
+import { answerChange, refusedDayChange, type DashboardAnswer } from './day_answer.ts';
 import { nextTask } from '../../../utils/idle.utils.ts';
 
 /** Where Today's show sequence stands: a step after the day's load is left out once the tab hides. */
@@ -54,28 +55,6 @@ export function dayLabel(date: Date, now: Date): string {
   if (sameDay(date, shiftDays(now, 1))) return t.tomorrow;
   if (sameDay(date, shiftDays(now, -1))) return t.yesterday;
   return t.your_agenda;
-}
-
-type DashboardAnswer = Query_GetDashboard['getUserDashboard'];
-
-/** What a day's answer changes: its dashboard part (points, counts, content), its agenda, or both. */
-function answerChange(
-  d: DashboardAnswer,
-  parts: { dashboard: boolean; agenda: boolean },
-): Partial<DashboardPageState> {
-  return {
-    ...(parts.dashboard
-      ? {
-          userPoints: d.user_qiv_points,
-          notificationChatCount: d.unread_chat_count,
-          membershipDetail: d.membershipDetail ?? undefined,
-          ...(d.blogs.length > 0 ? { blogs: d.blogs } : {}),
-          ...(d.challenges.length > 0 ? { challenges: d.challenges } : {}),
-          ...(d.quotes.length > 0 ? { quotes: d.quotes } : {}),
-        }
-      : {}),
-    ...(parts.agenda ? { agenda: d.agenda, isLoadMore: d.has_more, limit: 8 } : {}),
-  };
 }
 
 /**
@@ -112,7 +91,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
       this.firstDay = arrived.getUserDashboard;
       this.state = {
         ...this.state,
-        ...answerChange(this.firstDay, { dashboard: true, agenda: true }),
+        ...answerChange(this.firstDay, { dashboard: true, agenda: true }, dayText(today)),
         ...this.notificationCountChange(),
         isLoading: false,
         date: today,
@@ -236,12 +215,15 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     if (!this.mounted) return;
     // A slower answer of an older load neither clears the newer load's placeholders nor overwrites its day.
     const newest = dashboardRequest === this.dashboardRequest;
+    const ownsAgenda = agendaRequest === this.agendaRequest;
     const d = answer?.getUserDashboard;
     this.publish({
       ...(newest ? { isLoading: false, dayFailed: !d } : {}),
       ...(d
-        ? answerChange(d, { dashboard: newest, agenda: agendaRequest === this.agendaRequest && !keepAgenda })
-        : {}),
+        ? answerChange(d, { dashboard: newest, agenda: ownsAgenda && !keepAgenda }, variables.date)
+        : newest && ownsAgenda
+          ? refusedDayChange(this.state, variables.date)
+          : {}),
       ...finish(),
     });
     if (d && newest) this.robot.showRobotAsOf(d.show_robot, panelMark);
@@ -321,8 +303,9 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     this.getCurrentDay();
     const request = ++this.agendaRequest;
     let answer;
+    const date = dayText(day ?? this.now());
     try {
-      answer = await query_getUserAgenda(this.gqlClient, { date: dayText(day ?? this.now()), limit });
+      answer = await query_getUserAgenda(this.gqlClient, { date, limit });
     } catch (error) {
       log.warn('Agenda query failed', error);
       return;
@@ -330,7 +313,7 @@ export class DashboardPageNotifier extends CustomStateNotifier<DashboardPageStat
     if (!this.mounted || request !== this.agendaRequest) return;
     const a = answer.getUserAgenda;
     // Always 4 above what was asked, so the next "load more" shows four entries more.
-    this.publish({ agenda: a.agenda, isLoadMore: a.has_more, limit: limit + 4 });
+    this.publish({ agenda: a.agenda, agendaDay: date, isLoadMore: a.has_more, limit: limit + 4 });
   }
 
   async deleteAgenda(scheduleId: string, habitToolId?: string | null): Promise<void> {

@@ -20,6 +20,8 @@ export interface DashboardPageState {
   readonly pageStack: readonly number[];
   readonly isLoadMore: boolean;
   readonly agenda: readonly (Fragment_Agenda | null)[];
+  /** The day ("yyyy-MM-dd") whose entries `agenda` holds; absent before any day's entries came. */
+  readonly agendaDay: string | undefined;
   readonly blogs: readonly (Fragment_Blogs | null)[];
   readonly challenges: readonly (Fragment_Challenge | null)[];
   readonly quotes: readonly (Query_GetDashboard_getUserDashboard_quotes | null)[];
@@ -48,6 +50,7 @@ export const initialDashboardPageState: DashboardPageState = Object.freeze({
   pageStack: Object.freeze([0]),
   isLoadMore: true,
   agenda: Object.freeze([]),
+  agendaDay: undefined,
   blogs: Object.freeze([]),
   challenges: Object.freeze([]),
   quotes: Object.freeze([]),

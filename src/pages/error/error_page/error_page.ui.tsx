@@ -1,25 +1,46 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { Fragment } from 'react';
-import { useTranslations } from '../../../i18n/index.tsx';
+import { useTranslations, type Translations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
-import { HomeTabIcon } from '../../../widgets/bottom_icon.tsx';
+import { BottomIcon, HOME_TABS } from '../../../widgets/bottom_icon.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { errorPageNotifierProvider } from './error_page.notifier.ts';
 import { usePageStart } from '../../../utils/page.utils.ts';
 import type { RouteName } from '../../../utils/router/route.ts';
 
-/** The bar's tabs and where each leads: the home shell's tab routes, each on its first page. */
-const TAB_ROUTES: readonly { testId: string; route: RouteName }[] = [
-  { testId: 'error-page-today', route: '/dashboard' },
-  { testId: 'error-page-community', route: '/community_tab_selected/:index' },
-  { testId: 'error-page-score', route: '/score_tab_selected/:index' },
-  { testId: 'error-page-my-health', route: '/my_health_tab_selected/:index' },
+/**
+ * The bar's tabs and where each leads: the home shell's tab routes, each on its first page. The
+ * pictures are the home shell's; the third tab is labelled `my_score` here, where the
+ * home shell's own bar says `goals`.
+ */
+const TAB_ROUTES: readonly { testId: string; route: RouteName; label: (t: Translations) => string }[] = [
+  { testId: 'error-page-today', route: '/dashboard', label: (t) => t.today },
+  { testId: 'error-page-community', route: '/community_tab_selected/:index', label: (t) => t.community },
+  { testId: 'error-page-score', route: '/score_tab_selected/:index', label: (t) => t.my_score },
+  { testId: 'error-page-my-health', route: '/my_health_tab_selected/:index', label: (t) => t.my_health },
 ];
+
+/** One tab of the bar, with the home shell's picture for it; Today is the selected one. */
+function TabIcon({ index, label }: { index: number; label: string }) {
+  const tab = HOME_TABS[index];
+  if (!tab) return null;
+  const selected = index === 0;
+  return (
+    <BottomIcon
+      label={label}
+      picture={selected ? tab.selectedPicture : tab.picture}
+      selected={selected}
+      height={tab.size}
+      width={tab.size}
+      gap={tab.gap}
+    />
+  );
+}
 
 /** Shown for a location no route declares and for routes whose parameters are missing. */
 export function ErrorPage() {
@@ -96,7 +117,7 @@ export function ErrorPage() {
                 bgcolor: theme.palette.mode === 'dark' ? 'transparent' : '#fff',
               }}
             >
-              {TAB_ROUTES.map(({ testId, route }, index) => (
+              {TAB_ROUTES.map(({ testId, route, label }, index) => (
                 <Fragment key={testId}>
                   {index === 2 && <Box sx={{ width: 50 }} />}
                   <ButtonBase
@@ -108,7 +129,7 @@ export function ErrorPage() {
                         : router.goNamed(route, { pathParameters: { index: '0' } })
                     }
                   >
-                    <HomeTabIcon index={index} selected={index === 0} t={t} />
+                    <TabIcon index={index} label={label(t)} />
                   </ButtonBase>
                 </Fragment>
               ))}

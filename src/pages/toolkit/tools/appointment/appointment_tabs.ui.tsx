@@ -16,6 +16,7 @@ import { AppointmentHistoryPage } from './appointment_history/appointment_histor
 import { appointmentProvider } from './appointment.notifier.ts';
 import {
   clockText,
+  pageDateIsoText,
   readAppointmentQueryParams,
   standardDateTime,
   type AppointmentQueryParams,
@@ -182,7 +183,7 @@ function CompletionBar({ params }: { params: AppointmentQueryParams }) {
       appointmentId: session.user_appointment_details.id,
       appointmentSessionId: session.appointment_session_id,
       scheduleId: params.scheduleId,
-      sessionDate: params.date.toISOString(),
+      sessionDate: pageDateIsoText(params),
     });
     // A refused save stays here with the client's banner.
     if (saved && notifier.mounted) void router.goNamed('/dashboard');

@@ -1,3 +1,4 @@
+import { isoDateTimeText, localNow, readDateTime } from '../../../../utils/date_time.utils.ts';
 import { log } from '../../../../utils/log.ts';
 import { refusedLoad } from '../../../../utils/notifier/load_outcome.ts';
 import { CustomStateNotifier } from '../../../../utils/notifier/custom_state_notifier.ts';
@@ -21,9 +22,13 @@ export interface FinishedRunInput {
   readonly userId?: string;
 }
 
-function dateOf(text: string | undefined): Date {
-  const date = text === undefined ? undefined : new Date(text.replace(' ', 'T'));
-  return date && !Number.isNaN(date.getTime()) ? date : new Date();
+/**
+ * The finished run's `session_date`: the planned session's date-time read from its
+ * text and written back as ISO-8601 text, a UTC one with its "Z" and a local one (as Today and the
+ * plans pass it) without a zone; the local date-time of the tap when absent or unreadable.
+ */
+export function finishedRunSessionDate(text: string | undefined, now: Date = new Date()): string {
+  return isoDateTimeText(readDateTime(text) ?? localNow(now));
 }
 
 export class EpisodePageNotifier extends CustomStateNotifier<EpisodePageState> {
@@ -106,7 +111,7 @@ export class EpisodePageNotifier extends CustomStateNotifier<EpisodePageState> {
           ...(input.challengeId ? { challenge_id: input.challengeId } : {}),
           ...(input.dayId ? { day_id: input.dayId } : {}),
           ...(scheduleId ? { schedule_id: scheduleId } : {}),
-          session_date: dateOf(input.sessionDate).toISOString(),
+          session_date: finishedRunSessionDate(input.sessionDate),
           session_id: input.episodeSessionId,
           ...(input.toolKitId ? { tool_kit_id: input.toolKitId } : {}),
           ...(input.userId ? { user_id: input.userId } : {}),

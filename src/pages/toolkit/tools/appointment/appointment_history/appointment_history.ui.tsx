@@ -6,7 +6,12 @@ import { useLocale, useTranslations } from '../../../../../i18n/index.tsx';
 import { dateFnsLocale } from '../../../../../i18n/date_locale.ts';
 import { showAppointmentToolPopup } from '../../../../../shared/history/form_steps_popup.tsx';
 import { HelpIndicatorWidget } from '../../../../../shared/points/help_indicator.tsx';
-import { readServerTime } from '../../../../../utils/date_time.utils.ts';
+import {
+  localNow,
+  readDateTime,
+  readServerTime,
+  standardDateTimeText,
+} from '../../../../../utils/date_time.utils.ts';
 import { useBuildContext } from '../../../../../utils/router/hooks.ts';
 import { currentPageFrame } from '../../../../../utils/router/responsive.ts';
 import { useNotifierState, useProvider } from '../../../../../utils/provider/index.ts';
@@ -190,7 +195,8 @@ export function AppointmentHistoryPage({ params }: { params: AppointmentQueryPar
       if (!loaded || !appointments.mounted || !session) return;
       void showAppointmentToolPopup(context, {
         appointmentId: session.user_appointment_details.id,
-        date: standardDateTime(readServerTime(session.schedule.start_date) ?? new Date()),
+        // The schedule's start in the standard form, a UTC start with its "Z".
+        date: standardDateTimeText(readDateTime(session.schedule.start_date) ?? localNow()),
         forms: session.forms_with_status,
         note: session.user_appointment_details.note ?? '',
         scheduleId: session.schedule.id,
