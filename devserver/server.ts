@@ -175,6 +175,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.use(jsonErrors);
 
   const server: HttpServer = createServer(app);
+  // A client reuses an idle connection for a few seconds (the test runner's fetch for 4 s); a server
+  // that dropped it sooner, at Node's 5 s, could meet a request on a busy machine, where timers run
+  // late, and reset it. Idle connections stay open well beyond any client's reuse; closing the
+  // server still ends them.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
