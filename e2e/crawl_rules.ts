@@ -54,7 +54,7 @@ export const alikeText = (text: string) =>
  * names (of products, of the app's coins and its moderators' badge, of the example member, of the
  * seeded challenge and of the community's tip posts), words the Dutch texts take over as they are
  * (the app's "challenge", "streak", "level", "tool" and "community", "update" as the update
- * dialog's button, media and the like), units and abbreviations, and the support address.
+ * dialog's button, "Ok" as a dialog's action, media and the like), units and abbreviations, and the support address.
  * "Plaats een bericht" is the form field's hint, Dutch in both tables.
  */
 export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
@@ -65,7 +65,7 @@ export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
     ...['Account', 'app', 'Audio', 'Buddies', 'Camera', 'Challenge', 'Challenges', 'Chats'],
     ...['Check-in', 'Check-ins', 'checks per week', 'coaching', 'Community', 'Data', 'Disclaimer'],
     ...['Expert', 'Filter', 'Info', 'Intake', 'Later', 'Level', 'Levels', 'Links', 'Log', 'Logs'],
-    ...['Online', 'Podcast', 'Robots', 'Score', 'Shop', 'Smileys', 'Spam', 'Sport', 'Status'],
+    ...['Ok', 'Online', 'Podcast', 'Robots', 'Score', 'Shop', 'Smileys', 'Spam', 'Sport', 'Status'],
     ...['Streak', 'Streaks', 'Super', 'Team', 'Tool', 'Tools', 'Toolkit', 'Training', 'Update'],
     ...['Video', 'website', 'Week', 'DD', 'MM', 'Kg', 'min'],
     'Plaats een bericht',

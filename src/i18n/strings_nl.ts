@@ -725,7 +725,7 @@ const table = {
   o: 'O',
   of_your: ' voor je',
   offers: 'Acties',
-  ok: 'Oké',
+  ok: 'Ok',
   on_days: 'Herhaal',
   one_time: 'Eenmalig',
   online: 'Online',

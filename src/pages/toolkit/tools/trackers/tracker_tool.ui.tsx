@@ -53,10 +53,17 @@ const optionGoalOf = (state: TrackerState): OptionGoal | undefined =>
     : undefined;
 
 /**
- * The mood tool's save: it always takes taps, drawn faint grey until causes are chosen; a tap
- * saves only then (`onSave` sends nothing without an answer).
+ * The mood tool's save: it takes taps, drawn faint grey until causes are chosen; a tap saves only
+ * then (`onSave` sends nothing without an answer). While the causes did not load there is nothing
+ * to save them against: it takes none.
  */
-function MoodSaveBar(props: { label: string; ready: boolean; loading: boolean; onSave: () => void }) {
+function MoodSaveBar(props: {
+  label: string;
+  ready: boolean;
+  loading: boolean;
+  unloaded: boolean;
+  onSave: () => void;
+}) {
   return (
     <div className={partStyles.saveBar}>
       <CustomElevatedButton
@@ -64,7 +71,7 @@ function MoodSaveBar(props: { label: string; ready: boolean; loading: boolean; o
         rightIcon="assets/icons/circle_tick_white.png"
         isLoading={props.loading}
         backgroundColor={props.ready ? undefined : MOOD_SAVE_GREY}
-        onPressed={props.onSave}
+        onPressed={props.unloaded ? undefined : props.onSave}
         fullWidth
         testId="tool-save"
       />
@@ -330,7 +337,13 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
       boxes={1}
       bar={
         mood ? (
-          <MoodSaveBar label={t[config.saveLabel]} ready={valid} loading={state.isLoading} onSave={save} />
+          <MoodSaveBar
+            label={t[config.saveLabel]}
+            ready={valid}
+            loading={state.isLoading}
+            unloaded={state.moodCategoriesFailed === true}
+            onSave={save}
+          />
         ) : (
           <SaveBar label={t[config.saveLabel]} enabled={valid} loading={state.isLoading} onSave={save} />
         )
