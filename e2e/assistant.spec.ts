@@ -54,7 +54,8 @@ const alerts = (page: Page) => page.getByTestId('robotNotificationImageKey');
 
 /**
  * A finger's tap on a small control, landing a few units beside its drawing as a fingertip does
- * (`dx`, `dy` from its middle), once the page takes input: what is there takes the tap.
+ * (`dx`, `dy` from its middle, in screen pixels), once the page takes input: what is there takes
+ * the tap.
  */
 async function tapBeside(page: Page, control: Locator, dx: number, dy: number) {
   await expect(control).toBeVisible();
@@ -63,13 +64,17 @@ async function tapBeside(page: Page, control: Locator, dx: number, dy: number) {
   await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
 }
 
+/** Screen pixels of one of the page's own units: the page's frame is zoomed to the screen. */
+const unitOf = (control: Locator) =>
+  control.evaluate((el) => Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1));
+
 /** Beside the bin's drawing, on the row's side: 12 units left of its left edge. */
 const besideBin = async (page: Page, bin: Locator) =>
-  tapBeside(page, bin, -((await bin.boundingBox())!.width / 2 + 12), 0);
+  tapBeside(page, bin, -((await bin.boundingBox())!.width / 2 + 12 * (await unitOf(bin))), 0);
 
 /** Under the link's text: 8 units below its lower edge. */
 const underLink = async (page: Page, link: Locator) =>
-  tapBeside(page, link, 0, (await link.boundingBox())!.height / 2 + 8);
+  tapBeside(page, link, 0, (await link.boundingBox())!.height / 2 + 8 * (await unitOf(link)));
 
 test('the notification centre: live count, accept a friend request, delete one, the full list', async ({
   page,
