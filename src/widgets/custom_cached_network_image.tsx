@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslations, translations } from '../i18n/index.tsx';
-import { fullImageUrl, imageUrl } from './image_url.ts';
+import { DEFAULT_PICTURE, fullImageUrl, imageUrl } from './image_url.ts';
 import { PageController } from './page_controller.ts';
 import { PageView } from './page_view.tsx';
 
@@ -50,7 +50,8 @@ export function CustomCachedNetworkImage({
 }: CustomCachedNetworkImageProps) {
   const t = useTranslations();
   const sized = typeof height === 'number' ? height : undefined;
-  const src = imageUrl(path ? path : 'default', { width, height: sized });
+  // No path: the default picture itself, never an address without a picture.
+  const src = imageUrl(path ? path : DEFAULT_PICTURE, { width, height: sized });
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src)
     return <ErrorBox text={t.there_was_an_error_loading_the_image} width={width} height={sized} />;

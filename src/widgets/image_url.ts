@@ -18,17 +18,20 @@ export function sizeText(value: number | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** The image service's default picture: what it answers for a path it does not have. */
+export const DEFAULT_PICTURE = 'default-image.png';
+
 /**
  * The CDN address of a server picture at the size the app draws it. The service
  * answers with its default picture for a path it does not have.
  */
 export function imageUrl(path: string, size: { width?: number; height?: number } = {}): string {
-  return `${imageCdnBase()}${path}?tr=di-default-image.png,fo-auto,h-${sizeText(size.height)},w-${sizeText(size.width)}`;
+  return `${imageCdnBase()}${path}?tr=di-${DEFAULT_PICTURE},fo-auto,h-${sizeText(size.height)},w-${sizeText(size.width)}`;
 }
 
 /** The full-size address used by the gallery. */
 export function fullImageUrl(path: string): string {
-  return `${imageCdnBase()}${path}?tr=di-default-image.png,fo-auto,h-auto,w-auto`;
+  return `${imageCdnBase()}${path}?tr=di-${DEFAULT_PICTURE},fo-auto,h-auto,w-auto`;
 }
 
 /**
