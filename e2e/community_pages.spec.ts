@@ -188,7 +188,7 @@ for (const road of ROADS) {
       .locator('[data-channel-id="channel-move"]')
       .first()
       .getByTestId('channel-tile-image');
-    await expect(moving).toHaveAttribute('src', /\/default\?/);
+    await expect(moving).toHaveAttribute('src', /\/default-image\.png\?/);
     await expectLooks([
       [calm, 'width', '20px'],
       [calm, 'height', '20px'],
