@@ -397,6 +397,28 @@ async function settled(page: Page, stillMs: number): Promise<void> {
   }
 }
 
+/** The name of the operation a request of the page asks for, if it is a GraphQL request. */
+function operationOf(request: Request): string | undefined {
+  if (!request.url().includes('/v1/graphql')) return undefined;
+  try {
+    return (request.postDataJSON() as { operationName?: string } | null)?.operationName ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Waits until none of the page's requests for `query` is on its way, for at most `timeout`, and
+ * says how many still were.
+ */
+async function untilNoneOnItsWay(page: Page, query: string, timeout: number): Promise<number> {
+  const state = loads.get(page)!;
+  const out = () => [...state.pending].filter((r) => operationOf(r) === query).length;
+  const until = Date.now() + timeout;
+  while (out() > 0 && Date.now() < until) await page.waitForTimeout(50);
+  return out();
+}
+
 /** Whether the backend is asked for `query` (since its log was last cleared) within `timeout`. */
 async function askedWithin(page: Page, query: string, timeout: number): Promise<boolean> {
   return expect
@@ -421,11 +443,19 @@ async function retryLoads(
   query: string,
   t: typeof stringsEn,
 ): Promise<string[]> {
+  // The refusal is lifted once none of the page's own requests for the query is still on its way: a
+  // slow machine can show the failed state of one request while the next one's resend is still out,
+  // which the lifted backend would answer, healing the part by itself as the finger lands on it.
+  const onItsWay = await untilNoneOnItsWay(page, query, 10_000);
   await liftFaults(page);
   await clearRequests(page);
   // A home tab's failed part lies in the band a banner slides over: the finger lands once it is in.
   await tapInBar(page, failed.getByRole('button', { name: t.try_again }).first());
-  if (!(await askedWithin(page, query, 10_000))) return [`"Try again" does not ask for ${query} again`];
+  if (!(await askedWithin(page, query, 10_000)))
+    return [
+      `"Try again" does not ask for ${query} again` +
+        (onItsWay ? ` (${onItsWay} request for it was still on its way after 10 s)` : ''),
+    ];
   const gone = await expect(onTop(page).locator('[data-load-failed]'))
     .toHaveCount(0, { timeout: 10_000 })
     .then(
