@@ -39,6 +39,10 @@ test('my score: balance, stages with their dialog, levels pager and a trophy pop
   await stages.nth(2).click();
   await expect(page.getByTestId('dialog-title')).toHaveText(/Status:\s+Gold \(Locked\)/);
   await expect(page.getByTestId('stage-dialog-state')).toHaveText('30% - Status Locked');
+  // The dialog's top picture is the open lock.
+  await expect(
+    page.getByRole('dialog').locator('[data-asset="assets/icons/lockunlocked.png"]'),
+  ).toBeVisible();
   await shot(page, 'score-stage-dialog');
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('stage-dialog')).toHaveCount(0);

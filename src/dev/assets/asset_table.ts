@@ -87,6 +87,8 @@ export const MATERIAL_ICONS: readonly (readonly [string, string, string, number]
   ['assets/icons/calendar7.png', 'CalendarMonthRounded', '#6048de', 96],
   // The close cross of pages and sheets.
   ['assets/icons/cross.png', 'CloseRounded', '#222222', 96],
+  // The member stage dialog's top picture: an open lock.
+  ['assets/icons/lockunlocked.png', 'LockOpenRounded', '#6048de', 160],
 ];
 
 /**

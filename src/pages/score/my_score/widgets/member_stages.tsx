@@ -93,7 +93,7 @@ export function MemberStages({ stages }: { stages: readonly Stage[] | null | und
       stageDialogTitle(stage, t),
       {
         backgroundColor: colors?.containerColor,
-        topImage: 'assets/icons/lock-and-key.png',
+        topImage: 'assets/icons/lockunlocked.png',
         // "Status:" stands on a line of its own, the stage's title under it.
         titleLineBreaks: true,
       },
