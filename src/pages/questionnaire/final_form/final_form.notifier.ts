@@ -1,3 +1,5 @@
+import { localIsoText } from '../../../db/db.ts';
+import { parseIsoDateTime } from '../../../extensions/iso_date.ts';
 import type { RouteName } from '../../../utils/router/route.ts';
 import { log } from '../../../utils/log.ts';
 import { isNotFound } from '../../../utils/graphql/not_found.ts';
@@ -43,9 +45,12 @@ export function claimNavigation(p: FinalFormQueryParams): Navigation | undefined
       }),
     };
   if (p.appointmentId !== undefined && p.appointmentSessionId !== undefined && p.date !== undefined) {
-    const date = new Date(p.date);
-    // A date that does not read stays as sent; the appointment page decides what it shows for it.
-    const text = Number.isNaN(date.getTime()) ? p.date : date.toISOString();
+    // Written back in the form it came in: a moment stays a moment in UTC, a wall-clock time stays
+    // the same wall-clock time. A date that does not read stays as sent; the appointment page
+    // decides what it shows for it.
+    const read = parseIsoDateTime(p.date);
+    const text =
+      read === undefined ? p.date : read.isUtc ? read.instant.toISOString() : localIsoText(read.instant);
     return {
       name: '/appointment_tab',
       replace: false,
