@@ -2,9 +2,9 @@ import { envSetting } from '../../constants/env.ts';
 import { Keys } from '../../constants/keys.ts';
 import { log } from '../log.ts';
 import { provider, type ProviderContainer, type Ref } from '../provider/index.ts';
-import { contextProvider, isInternalRoute, routerProvider } from '../router/index.ts';
+import { contextProvider, isInternalRoute, routerProvider, type BuildContext } from '../router/index.ts';
 import { onSessionEnd } from '../http/session.ts';
-import { pushDialogView } from './push_dialog_view.ts';
+import { pushDialogView, type PushDialogView } from './push_dialog_view.ts';
 import { OneSignalUtils, type PushDialog } from './push_handlers.ts';
 import { WebPushService, type PushService } from './push_service.ts';
 
@@ -45,19 +45,28 @@ export function setPushPageOpener(
   pageOpener = open;
 }
 
+/**
+ * Shows a pushed message's dialog over the whole screen; its confirm runs once the dialog has
+ * closed. Like the app's other content dialogs, a tap beside it or back closes it unconfirmed.
+ */
+export async function showPushDialog(
+  context: BuildContext,
+  View: PushDialogView,
+  dialog: PushDialog,
+): Promise<void> {
+  const confirmed = await context.router.pushDialog<boolean>(
+    context,
+    { barrierDismissible: true, render: (close) => <View dialog={dialog} close={close} /> },
+    true,
+  );
+  if (confirmed) dialog.onConfirm();
+}
+
 async function showDialog(ref: Pick<Ref, 'read'>, dialog: PushDialog): Promise<void> {
   const View = await pushDialogView();
   const context = ref.read(contextProvider);
   if (!View || !context) return;
-  const confirmed = await context.router.pushDialog<boolean>(
-    context,
-    {
-      barrierDismissible: false,
-      render: (close) => <View dialog={dialog} close={close} />,
-    },
-    true,
-  );
-  if (confirmed) dialog.onConfirm();
+  await showPushDialog(context, View, dialog);
 }
 
 export const oneSignalProvider = provider(
