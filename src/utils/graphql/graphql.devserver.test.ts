@@ -86,14 +86,19 @@ describe('GraphQL client against the local backend', () => {
     expect(banners).toEqual([]);
   }, 20_000);
 
-  it('a refresh refused with 401 clears the box, opens sign-in and says the session expired', async () => {
-    signInExpired('refused-refresh-token');
-    await expect(whoami()).rejects.toThrow();
-    expect(db.storedKeys()).toEqual([]);
-    expect(container.read(routerProvider).getCurrentRouteName()).toBe('/login');
-    expect(banners).toEqual(['Session was expired. Please login again']);
-    expect(requests('WhoAmI')).toHaveLength(0);
-  });
+  it.each([true, false])(
+    'a refresh refused with 401 clears the box but for the language (English: %s), opens sign-in and says the session expired',
+    async (english) => {
+      db.saveAppLanguage(english);
+      signInExpired('refused-refresh-token');
+      await expect(whoami()).rejects.toThrow();
+      expect(db.storedKeys()).toEqual(['languageSelected']);
+      expect(db.getLanguageSelected()).toBe(english);
+      expect(container.read(routerProvider).getCurrentRouteName()).toBe('/login');
+      expect(banners).toEqual(['Session was expired. Please login again']);
+      expect(requests('WhoAmI')).toHaveLength(0);
+    },
+  );
 
   it('a refresh refused before the first frame keeps its notice for the sign-in page', async () => {
     // Start-up: no screen is up yet.

@@ -4,9 +4,16 @@ import { showSessionExpired } from './banners.ts';
 import { endSession } from './session.ts';
 import { TokenRefresher } from './token_refresh.ts';
 
-/** The refused session: empty box, no connection of the old user left, sign-in with the banner. */
+/**
+ * The refused session: empty box but for the language, no connection of the old user left,
+ * sign-in with the banner. The sign-in page and its requests go on in the language the user chose,
+ * as after a sign-out.
+ */
 export async function endExpiredSession(ref: Pick<Ref, 'read' | 'container'>): Promise<void> {
-  await ref.read(dbProvider).removeAllData();
+  const db = ref.read(dbProvider);
+  const english = db.getLanguageSelected();
+  await db.removeAllData();
+  db.saveAppLanguage(english);
   await endSession(ref);
   showSessionExpired(ref);
 }
