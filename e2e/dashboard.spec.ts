@@ -90,6 +90,9 @@ test('removing an entry: gone with the success banner; a refusal keeps the row a
   await rows(page).nth(1).getByTestId('agendaPopup').click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await shot(page, 'dashboard-delete-dialog');
+  // A dialog's buttons read at 18, the filled one as the outlined one.
+  await expect(page.getByTestId('dialog-confirm')).toHaveCSS('font-size', '18px');
+  await expect(page.getByTestId('dialog-cancel')).toHaveCSS('font-size', '18px');
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('flushbar-success')).toContainText(
     'This item has been successfully deleted.',

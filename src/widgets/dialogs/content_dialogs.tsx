@@ -77,6 +77,7 @@ export function customDialogWidget(
       action = (
         <CustomElevatedButtonWithCenterTextAndRightIcon
           testId="dialog-confirm"
+          textSize={18}
           label={buttonText}
           rightIcon={TICK_WHITE}
           onPressed={onPressed}

@@ -138,6 +138,7 @@ export function QuestionBody({
       <Content text={message} size={18} />
       <CustomElevatedButtonWithCenterTextAndRightIcon
         testId="dialog-confirm"
+        textSize={18}
         label={confirm.label}
         rightIcon={confirm.icon}
         onPressed={confirmed ? undefined : onConfirm}

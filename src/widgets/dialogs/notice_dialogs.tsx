@@ -73,6 +73,7 @@ export function customDialog1(
         <Content text={content} size={18} style={options.contentTextStyle} />
         <CustomElevatedButtonWithCenterTextAndRightIcon
           testId="dialog-confirm"
+          textSize={18}
           label={buttonText}
           rightIcon={options.actionImage}
           onPressed={onPressed}
@@ -97,6 +98,7 @@ export function customDialog4(
       <TickedHeading tick={[100, 100]} title={title} content={content} size={20} />
       <CustomElevatedButtonWithCenterTextAndRightIcon
         testId="dialog-confirm"
+        textSize={18}
         label={buttonText}
         rightIcon={buttonImage}
         onPressed={onPressed}
