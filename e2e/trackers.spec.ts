@@ -700,6 +700,19 @@ test('tracker fields and the mood step as drawn: widths, hints, the time pill, t
   await page.getByTestId('mood-continue').tap();
   const tiles = page.locator('[data-testid^="mood-cause-"]:not([data-testid="mood-cause-picture"])');
   await expect(save).toHaveCSS('background-color', 'rgba(123, 123, 123, 0.05)');
+  // The step's picture 150 square, its tiles 12 apart both ways, the back arrow 30 in the theme's colour.
+  expect(await css(page.getByTestId('mood-feel-picture'), ['width', 'height'])).toEqual({
+    width: '150px',
+    height: '150px',
+  });
+  expect(await css(tiles.first().locator('xpath=..'), ['row-gap', 'column-gap'])).toEqual({
+    'row-gap': '12px',
+    'column-gap': '12px',
+  });
+  expect(await css(page.getByTestId('mood-back').locator('svg'), ['font-size', 'color'])).toEqual({
+    'font-size': '30px',
+    color: 'rgb(96, 72, 222)',
+  });
   await tiles.first().tap();
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
   // (A border's computed width is snapped to the screen's pixels in the zoomed frame: not read.)

@@ -1,10 +1,12 @@
-import { Box, ButtonBase, Slider } from '@mui/material';
+import ArrowBackSharp from '@mui/icons-material/ArrowBackSharp';
+import { Box, ButtonBase, IconButton, Slider } from '@mui/material';
 import { useState } from 'react';
 import { useLocale, useTranslations } from '../../../../i18n/index.tsx';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomOutlinedButton } from '../../../../widgets/buttons/custom_outlined_button.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
+import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { pageWidthShare } from '../../../../utils/router/responsive.ts';
 import { FieldBox } from '../shared/tool_parts.tsx';
 import type { TrackerForm } from './tracker_model.ts';
@@ -19,6 +21,14 @@ export interface MoodInputProps {
   /** Asks for the mood categories again after they failed to load. */
   readonly retryCategories: () => void;
 }
+
+/** At most two lines, cut off below. */
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** "Today at 14:05" (Dutch "Vandaag om 14:05 uur"), the time at which the mood is logged. */
 function MoodTimePill() {
@@ -55,6 +65,7 @@ function MoodTimePill() {
 /** The mood tool's two steps: a category on the slider, then the causes of that category. */
 export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: MoodInputProps) {
   const t = useTranslations();
+  const colors = useThemeColors();
   const categories = state.moodCategories ?? [];
   const [index, setIndex] = useState(0);
   const chosen = form.text['moodCategory'];
@@ -65,20 +76,26 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
   if (onCauses) {
     return (
       <FieldBox>
-        <ButtonBase
-          aria-label={t.mood}
+        <IconButton
+          aria-label={t.label_back}
           data-testid="mood-back"
           onClick={() => onMood({ text: { ...form.text, moodStep: 'category' } })}
+          sx={{ p: 0 }}
         >
-          <AssetImage path="assets/icons/circle_left_arrow_blue.png" width={32} height={32} />
-        </ButtonBase>
+          <ArrowBackSharp sx={{ fontSize: 30, color: colors?.backArrowButtonColor ?? '#6048de' }} />
+        </IconButton>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <AssetImage path="assets/icons/mood_check_feel_icon.png" height={90} testId="mood-feel-picture" />
+          <AssetImage
+            path="assets/icons/mood_check_feel_icon.png"
+            width={150}
+            height={150}
+            testId="mood-feel-picture"
+          />
         </Box>
-        <Box sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>
+        <Box sx={{ textAlign: 'center', fontWeight: 700, my: 2, ...twoLines }}>
           {`${t.what_make_you_feel} ${state.moodCategory?.title ?? ''}`}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', justifyContent: 'center' }}>
           {causes.map((cause) => {
             const on = picked.includes(cause.id);
             return (
@@ -107,7 +124,7 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
                 <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30, overflow: 'hidden' }}>
                   <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} fit="contain" />
                 </Box>
-                <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px' }}>{cause.title}</Box>
+                <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px', ...twoLines }}>{cause.title}</Box>
               </ButtonBase>
             );
           })}
@@ -141,7 +158,7 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
       )}
       <Box
         data-testid="mood-category"
-        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, minHeight: 32 }}
+        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, minHeight: 32, ...twoLines }}
       >
         {current?.title ?? ''}
       </Box>
