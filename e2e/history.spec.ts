@@ -56,6 +56,19 @@ const insets: Measure = (element) => {
   const box = element.getBoundingClientRect();
   return [box.left, innerWidth - box.right, innerHeight - box.bottom].map((d) => Math.round(d / zoom));
 };
+/** How far an element stands in from its parent's content box, left and right. */
+const sideInsets: Measure = (element) => {
+  const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
+  const parent = element.parentElement!;
+  const style = getComputedStyle(parent);
+  const outer = parent.getBoundingClientRect();
+  const box = element.getBoundingClientRect();
+  // The rectangles are zoomed to the screen, the paddings are in the page's own units.
+  return [
+    (box.left - outer.left) / zoom - parseFloat(style.paddingLeft),
+    (outer.right - box.right) / zoom - parseFloat(style.paddingRight),
+  ].map(Math.round);
+};
 const gapBelow: Measure = (element) => {
   const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1) || 1;
   const next = element.nextElementSibling?.querySelector('button') ?? element;
@@ -163,6 +176,14 @@ test('a note with a photo written on the note page is saved with the weighing an
   await page.getByTestId('tool-note-button').click();
   const notePage = page.getByTestId('tool-note-page');
   await expect(notePage).toBeVisible();
+  // The close and picker actions show their own pictures, the cross in the primary colour at 55.
+  const noteCross = notePage.getByTestId('tool-note-close-icon');
+  await expect(noteCross).toHaveAttribute('data-asset', 'assets/icons/circle_cross.png');
+  await expect(noteCross).toHaveCSS('background-color', 'rgb(96, 72, 222)');
+  await expectLooks([['the cross’s size', noteCross, sizeOf, [55, 55]]]);
+  await expect(
+    notePage.getByTestId('tool-note-photo').locator('[data-asset="assets/icons/Upload.png"]'),
+  ).toBeVisible();
   // An empty note is refused and the page stays.
   await notePage.getByTestId('tool-note-save').click();
   await expect(page.getByText('Fill something in note please')).toBeVisible();
@@ -174,6 +195,10 @@ test('a note with a photo written on the note page is saved with the weighing an
   // The thumbnail shows the photo large; its cross brings back the text as typed.
   await notePage.getByTestId('tool-note-thumbnail').click();
   await expect(notePage.getByTestId('note-photo')).toBeVisible();
+  // The large photo stands 20 in from both sides of the card.
+  await expectLooks([
+    ['the photo’s insets in its card', notePage.getByTestId('note-photo'), sideInsets, [20, 20]],
+  ]);
   await shot(page, 'history-note-page-photo');
   await notePage.getByTestId('note-photo-close').click();
   await expect(notePage.getByTestId('tool-note-text')).toHaveValue('After the long walk');
@@ -203,6 +228,11 @@ test('a note with a photo written on the note page is saved with the weighing an
     ],
     ['the card’s gap above the bottom bar', viewer.getByTestId('show-tool-notes-card'), gapBelow, 16],
   ]);
+  // Its cross is the picture in the primary colour, drawn at 66.
+  const viewerCross = viewer.getByTestId('show-tool-notes-close-icon');
+  await expect(viewerCross).toHaveAttribute('data-asset', 'assets/icons/circle_cross.png');
+  await expect(viewerCross).toHaveCSS('background-color', 'rgb(96, 72, 222)');
+  await expectLooks([['the viewer’s cross', viewerCross, sizeOf, [66, 66]]]);
   await viewer.getByTestId('show-tool-notes-thumbnail').click();
   await expect(viewer.getByTestId('note-photo').locator('img')).toHaveJSProperty('complete', true);
   await shot(page, 'history-note-viewer-photo');
@@ -350,6 +380,10 @@ test("Today's weight card opens the tool's history in a sheet over Today", async
   await expect(sheet.getByTestId('historyPopUpButton').first()).toBeVisible();
   expect(sent('GetHistory').at(-1)).toMatchObject({ id: WEIGHT_TOOL });
   await shot(page, 'history-sheet-from-today');
+  // Its close button is the cross picture, 19 by 19.
+  const cross = sheet.getByTestId('closeButton-picture');
+  await expect(cross).toHaveAttribute('data-asset', 'assets/icons/cross.png');
+  await expectLooks([['the sheet’s cross', cross, sizeOf, [19, 19]]]);
   await sheet.getByTestId('closeButton').click();
   await expect(sheet).toHaveCount(0);
   await expect(onTop(page)).toHaveAttribute('data-route', '/dashboard');

@@ -13,7 +13,7 @@ export function ShowToolNoteImage(props: { path: string; localUrl?: string; onCl
   return (
     <Box
       data-testid="note-photo"
-      sx={{ position: 'relative', height: 320, borderRadius: '20px', overflow: 'hidden' }}
+      sx={{ position: 'relative', height: 320, mx: '20px', borderRadius: '20px', overflow: 'hidden' }}
     >
       {stored || !props.localUrl ? (
         <CustomCachedNetworkImage path={props.path} height={320} fit="cover" />

@@ -22,6 +22,7 @@ export function HistorySheetPage({ state }: RoutePageProps) {
       <BottomSheetFrame
         onClose={close}
         radius={10}
+        closePicture="assets/icons/cross.png"
         header={
           <Typography
             sx={{

@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { pageHeightShare } from '../../../utils/router/responsive.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 
 /**
  * A modal sheet standing at the bottom of the screen, 95 % of its height unless told otherwise, with a close cross at the
@@ -16,6 +17,8 @@ export function BottomSheetFrame(props: {
   radius?: number;
   /** The share of the screen's height; 0.95 when not given. */
   height?: number;
+  /** A picture for the close cross, drawn 19 by 19; a drawn cross when not given. */
+  closePicture?: string;
 }) {
   const t = useTranslations();
   const fullScreen = props.height === 1;
@@ -54,7 +57,11 @@ export function BottomSheetFrame(props: {
           data-testid="closeButton"
           sx={{ p: fullScreen ? 0 : 1.5, borderRadius: '50%' }}
         >
-          <CloseRounded sx={{ fontSize: 24, color: 'text.primary' }} />
+          {props.closePicture ? (
+            <AssetImage path={props.closePicture} width={19} height={19} testId="closeButton-picture" />
+          ) : (
+            <CloseRounded sx={{ fontSize: 24, color: 'text.primary' }} />
+          )}
         </ButtonBase>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{props.children}</Box>

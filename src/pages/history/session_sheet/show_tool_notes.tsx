@@ -1,9 +1,9 @@
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { Box, ButtonBase, InputBase } from '@mui/material';
 import type { MouseEvent } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider, type Provider } from '../../../utils/provider/index.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image.tsx';
 import type { ToolHistoryPageNotifier } from '../tool_history/tool_history.notifier.ts';
@@ -54,7 +54,14 @@ export function ShowToolNotes(props: {
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase aria-label={t.close} onClick={() => props.close()} data-testid="show-tool-notes-close">
-            <CancelOutlined color="primary" sx={{ fontSize: 30 }} />
+            {/* The 96-pixel picture drawn at scale 1.45. */}
+            <AssetImage
+              path="assets/icons/circle_cross.png"
+              width={66}
+              height={66}
+              color="var(--mui-palette-primary-main)"
+              testId="show-tool-notes-close-icon"
+            />
           </ButtonBase>
         </Box>
         {viewImage ? (

@@ -1,5 +1,3 @@
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import { Box, ButtonBase, InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
@@ -8,6 +6,7 @@ import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { usePageScope } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
+import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomErrorFlushBar, CustomSuccessFlushBar } from '../../../widgets/flush_bar.tsx';
 import { toolNotePageProvider } from './tool_note.notifier.ts';
@@ -86,7 +85,14 @@ export function ToolNotePage({ state: route }: RoutePageProps) {
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase aria-label={t.close} onClick={() => close()} data-testid="tool-note-close">
-            <CancelOutlined color="primary" sx={{ fontSize: 36 }} />
+            {/* The 96-pixel picture drawn at scale 1.75. */}
+            <AssetImage
+              path="assets/icons/circle_cross.png"
+              width={55}
+              height={55}
+              color="var(--mui-palette-primary-main)"
+              testId="tool-note-close-icon"
+            />
           </ButtonBase>
         </Box>
         <Box sx={{ fontSize: 25 }}>{t.add_note}</Box>
@@ -138,7 +144,8 @@ export function ToolNotePage({ state: route }: RoutePageProps) {
               color: colors?.linkTextColor ?? 'primary.main',
             }}
           >
-            <FileUploadOutlined />
+            {/* The 96-pixel picture drawn at scale 4. */}
+            <AssetImage path="assets/icons/Upload.png" width={24} height={24} />
             {state.imageFile ? t.edit_image : t.add_image}
           </ButtonBase>
         </Box>
