@@ -220,6 +220,11 @@ test('a questionnaire from the toolkit: three pages answered, backed through, su
     /2Dim the lights/,
     /3Breathe slowly/,
   ]);
+  // The thumbnail fills its card's width.
+  const thumbnail = question(page, 'Watch the waves').getByTestId('video_thumbnail');
+  await expect
+    .poll(async () => (await thumbnail.locator('img').boundingBox())?.width)
+    .toBeCloseTo((await thumbnail.boundingBox())!.width, 0);
   // The video page, twice (the second time from the cache): the spinner leaves and the button shows.
   for (let round = 0; round < 2; round++) {
     await question(page, 'Watch the waves').getByTestId('video_thumbnail').click();

@@ -42,6 +42,8 @@ export function VideoPlayerWidget({
       onClick={open}
       sx={{
         display: 'grid',
+        // One track the card's full width: the button's own centring would shrink it to the picture.
+        gridTemplateColumns: '100%',
         placeItems: 'center',
         width: '100%',
         my: `${verticalMargin}px`,
