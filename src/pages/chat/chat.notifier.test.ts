@@ -121,19 +121,6 @@ describe('new chat tabs', () => {
     expect(asked('GetPrivateChannels')).toBe(before);
   });
 
-  it('a failed larger window keeps the rows and the spinner, and starts no second load', async () => {
-    const notifier = env.container.read(chatTabProviders.groups);
-    await notifier.firstLoad();
-    env.server.store.faults.push({ operation: 'GetPrivateChannels', graphqlError: 'Away' });
-    await notifier.loadMore();
-    expect(notifier.state).toMatchObject({ paginationLoader: true, limit: 30 });
-    expect(notifier.state.rows).toHaveLength(15);
-    env.server.store.faults = [];
-    const before = asked('GetPrivateChannels');
-    await notifier.loadMore();
-    expect(asked('GetPrivateChannels')).toBe(before);
-  });
-
   const tab = () => env.container.read(chatTabProviders.groups);
   const list = () => env.container.read(recentChatPageProvider);
   it.each([

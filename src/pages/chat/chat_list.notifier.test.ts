@@ -4,6 +4,7 @@ import { DEMO_USER_ID } from '../../../devserver/seeds/demo.ts';
 import { withAppHarness } from '../../test/app_harness.ts';
 import { SocketService } from '../../utils/socket/socket.utils.ts';
 import { mergeChatUpdates, recentChatPageProvider } from './recent_chat/recent_chat.notifier.ts';
+import { chatTabProviders } from './new_chat_tab/chat_tab.notifier.ts';
 import { frameBatch } from './chat_shared/frame_batch.ts';
 import { mergeLoaded, type ChatMessage } from './chat_shared/chat_message.ts';
 
@@ -32,6 +33,44 @@ describe('the chat list', () => {
       unread_messages_count: 0,
     });
   });
+});
+
+describe('a larger window that did not load', () => {
+  const tab = () => env.container.read(chatTabProviders.groups);
+  const list = () => env.container.read(recentChatPageProvider);
+  it.each([
+    [
+      'a new-chat tab',
+      'GetPrivateChannels',
+      15,
+      () => tab(),
+      () => tab().firstLoad(),
+      () => tab().loadMore(),
+    ],
+    [
+      'the chat list',
+      'GetChatList',
+      10,
+      () => list(),
+      () => list().getRecentChatList(),
+      () => list().getRecentChatList({ isPaginationLoading: true }),
+    ],
+  ] as const)(
+    '%s whose larger window was refused keeps its rows, stops its spinner and asks that window again on retry',
+    async (_, op, step, notifier, load, more) => {
+      await load();
+      const shown = notifier().state;
+      env.server.store.faults.push({ operation: op, graphqlError: 'Away', times: 2 });
+      await more();
+      expect(notifier().state).toMatchObject({ paginationLoader: false, pageFailed: true, limit: step });
+      expect(notifier().state).toMatchObject({ failed: false, isLoading: false });
+      const rows = 'rows' in shown ? shown.rows : shown.chatList;
+      const kept = notifier().state;
+      expect('rows' in kept ? kept.rows : kept.chatList).toBe(rows);
+      await more();
+      expect(notifier().state).toMatchObject({ paginationLoader: false, pageFailed: false, limit: 2 * step });
+    },
+  );
 });
 
 describe('the chat list over a reconnection', () => {

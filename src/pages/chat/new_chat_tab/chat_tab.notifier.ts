@@ -15,6 +15,8 @@ export interface ChatTabState {
   readonly hasMoreDate: boolean;
   /** The first window did not load: the tab says so and offers a retry, never "no chats yet". */
   readonly failed: boolean;
+  /** A larger window did not load: the rows stay and end in a retry, not in a lasting spinner. */
+  readonly pageFailed: boolean;
 }
 
 export const WINDOW_STEP = 15;
@@ -26,12 +28,13 @@ export const initialChatTabState: ChatTabState = {
   paginationLoader: false,
   hasMoreDate: false,
   failed: false,
+  pageFailed: false,
 };
 
 /**
  * One tab of the new-chat page: a window of 15 rows that grows by 15, each time asking for the
- * whole larger window again. A failed larger window leaves the state as it was set before the
- * request; a failed first window ends the placeholder and reads as failed.
+ * whole larger window again. A failed larger window keeps the rows and offers to ask for it again;
+ * a failed first window ends the placeholder and reads as failed.
  */
 export class ChatTabNotifier extends CustomStateNotifier<ChatTabState> {
   constructor(
@@ -42,18 +45,19 @@ export class ChatTabNotifier extends CustomStateNotifier<ChatTabState> {
   }
 
   async firstLoad(): Promise<void> {
-    this.state = { ...this.state, isLoading: true, failed: false };
+    this.state = { ...this.state, isLoading: true, failed: false, pageFailed: false };
     await this.fetch(WINDOW_STEP);
   }
 
   async loadMore(): Promise<void> {
     if (this.state.paginationLoader || !this.state.hasMoreDate) return;
-    const limit = this.state.limit + WINDOW_STEP;
-    this.state = { ...this.state, isLoading: false, limit, paginationLoader: true };
-    await this.fetch(limit);
+    const before = this.state.limit;
+    const limit = before + WINDOW_STEP;
+    this.state = { ...this.state, isLoading: false, limit, paginationLoader: true, pageFailed: false };
+    await this.fetch(limit, before);
   }
 
-  private async fetch(limit: number): Promise<void> {
+  private async fetch(limit: number, shownLimit?: number): Promise<void> {
     try {
       const answer = await fetchTargets(this.gqlClient, this.kind, limit, '');
       if (!this.mounted) return;
@@ -64,11 +68,14 @@ export class ChatTabNotifier extends CustomStateNotifier<ChatTabState> {
         paginationLoader: false,
         hasMoreDate: answer.hasMore,
         failed: false,
+        pageFailed: false,
       };
     } catch (error) {
       log.warn('New chat: list not loaded', error);
-      if (this.mounted && this.state.isLoading)
-        this.state = { ...this.state, isLoading: false, failed: true };
+      if (!this.mounted) return;
+      if (this.state.isLoading) this.state = { ...this.state, isLoading: false, failed: true };
+      else if (shownLimit !== undefined && this.state.limit === limit)
+        this.state = { ...this.state, paginationLoader: false, limit: shownLimit, pageFailed: true };
     }
   }
 }

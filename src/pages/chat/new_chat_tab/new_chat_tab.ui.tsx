@@ -93,7 +93,7 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
   const router = useRouter();
   const provider = chatTabProviders[kind];
   const notifier = useProvider(provider);
-  const { isLoading, failed, rows, paginationLoader, hasMoreDate } = useNotifierState(provider);
+  const { isLoading, failed, rows, paginationLoader, hasMoreDate, pageFailed } = useNotifierState(provider);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useVirtualizer({
     count: rows.length,
@@ -125,8 +125,9 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
       sx={{ height: '100%', overflowY: 'auto' }}
       onScroll={(event) => {
         const el = event.currentTarget;
-        if (el.scrollHeight - el.scrollTop - el.clientHeight < 200 && !paginationLoader && hasMoreDate)
-          void notifier.loadMore();
+        // After a refused window only its retry asks again.
+        const nearEnd = el.scrollHeight - el.scrollTop - el.clientHeight < 200;
+        if (nearEnd && !paginationLoader && !pageFailed && hasMoreDate) void notifier.loadMore();
       }}
     >
       {rows.length === 0 ? (
@@ -154,6 +155,13 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={28} />
         </Box>
+      )}
+      {pageFailed && (
+        <LoadFailed
+          compact
+          testId={`newChatList-${kind}-page-failed`}
+          onRetry={() => void notifier.loadMore()}
+        />
       )}
     </Box>
   );

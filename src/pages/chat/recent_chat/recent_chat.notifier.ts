@@ -23,6 +23,8 @@ export interface RecentChatPageState {
   readonly chatList: readonly ChatEntry[] | undefined;
   /** The list did not load: the page says so and offers a retry, never "no chats yet". */
   readonly failed: boolean;
+  /** The next ten did not load: the list ends in a retry instead of a spinner that never stops. */
+  readonly pageFailed: boolean;
 }
 
 export const initialRecentChatPageState: RecentChatPageState = {
@@ -32,6 +34,7 @@ export const initialRecentChatPageState: RecentChatPageState = {
   limit: 0,
   chatList: undefined,
   failed: false,
+  pageFailed: false,
 };
 
 export interface ChatListFilters {
@@ -178,7 +181,7 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
     const more = options.isPaginationLoading === true;
     this.filters = { isArchived: options.isArchived, showDoctorChat: options.showDoctorChat };
     const limit = this.state.limit + 10;
-    this.state = { ...this.state, isLoading: !more, paginationLoader: more, limit };
+    this.state = { ...this.state, isLoading: !more, paginationLoader: more, limit, pageFailed: false };
     try {
       const answer = await this.ask(limit, this.filters);
       // A later load asked for a larger window: its answer wins.
@@ -197,14 +200,17 @@ export class RecentChatPageNotifier extends CustomStateNotifier<RecentChatPageSt
       return list;
     } catch (error) {
       log.warn('Chat list: not loaded', error);
-      // The next load asks for the same window; with no list shown, the page says it failed.
-      if (this.mounted && limit === this.state.limit && !more)
-        this.state = {
-          ...this.state,
-          isLoading: false,
-          limit: limit - 10,
-          failed: this.state.chatList === undefined,
-        };
+      // The next load asks for the same window; with no list shown, the page says it failed, and a
+      // list whose next ten did not come ends in a retry.
+      if (this.mounted && limit === this.state.limit)
+        this.state = more
+          ? { ...this.state, paginationLoader: false, limit: limit - 10, pageFailed: true }
+          : {
+              ...this.state,
+              isLoading: false,
+              limit: limit - 10,
+              failed: this.state.chatList === undefined,
+            };
       return undefined;
     }
   }

@@ -57,6 +57,7 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
   const failed = useNotifierSelect(recentChatPageProvider, (s) => s.failed);
   const paginationLoader = useNotifierSelect(recentChatPageProvider, (s) => s.paginationLoader);
   const hasMore = useNotifierSelect(recentChatPageProvider, (s) => s.hasMore);
+  const pageFailed = useNotifierSelect(recentChatPageProvider, (s) => s.pageFailed);
   const chats = useNotifierSelect(recentChatPageProvider, (s) => s.chatList) ?? [];
   usePageStart(() => {
     void notifier.getRecentChatList(filters);
@@ -116,7 +117,8 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
     (list: Virtualizer<HTMLDivElement, Element>) => {
       const state = notifier.state;
       const view = list.scrollRect;
-      if (!view || state.isLoading || state.paginationLoader || !state.hasMore) return;
+      // After a refused page only its retry asks again: scrolling would ask at every event.
+      if (!view || state.isLoading || state.paginationLoader || state.pageFailed || !state.hasMore) return;
       if (list.getTotalSize() - (list.scrollOffset ?? 0) - view.height < 200)
         void notifier.getRecentChatList({ ...filters, isPaginationLoading: true });
     },
@@ -207,6 +209,13 @@ function RecentChatPage({ filters }: { filters: ChatListFilters }) {
                 </Box>
               )}
             </Box>
+            {pageFailed && (
+              <LoadFailed
+                compact
+                testId="recent-chat-page-failed"
+                onRetry={() => void notifier.getRecentChatList({ ...filters, isPaginationLoading: true })}
+              />
+            )}
           </Box>
         )
       }
