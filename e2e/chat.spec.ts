@@ -423,9 +423,30 @@ test('a group conversation, the archive filter, and a new chat found through the
       ];
     }),
   ).toEqual([25, 20, 25]);
+  // The rows start 20 below the tabs (in the page's own pixels).
+  const gap = await friend.evaluate((row: HTMLElement) => {
+    const list = row.closest<HTMLElement>('[data-testid^="newChatList-"]')!;
+    const scale = list.offsetWidth / list.getBoundingClientRect().width;
+    return (row.getBoundingClientRect().top - list.getBoundingClientRect().top) * scale;
+  });
+  expect(gap).toBeCloseTo(20, 0);
   await tabs.getByRole('tab', { name: 'Groups' }).click();
   const groups = tabs.getByTestId('newChatList-groups');
   await expect(groups).toContainText('Group 15');
+  // A group without a picture: the default face 35 wide with 5 around it on the rows' light purple;
+  // the name in the large title style, bold, and "Chat" in the medium one.
+  const groupPicture = groups.getByTestId('chatTargetGroupPicture').first();
+  expect(
+    await groupPicture.evaluate((el: HTMLElement) => {
+      const face = el.firstElementChild as HTMLElement;
+      return [el.offsetWidth, el.offsetHeight, face.offsetWidth, face.offsetHeight];
+    }),
+  ).toEqual([45, 45, 35, 35]);
+  await expect(groupPicture).toHaveCSS('background-color', 'rgb(243, 241, 255)');
+  const groupRow = groups.getByTestId('chatTargetRow').first();
+  await expect(groupRow.getByText('Group 1', { exact: true })).toHaveCSS('font-size', '22px');
+  await expect(groupRow.getByText('Group 1', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(groupRow.getByText('Chat', { exact: true })).toHaveCSS('font-size', '18px');
   // The window grows from 15 rows when the end comes near.
   await groups.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(groups).toContainText('Group 18');

@@ -6,6 +6,29 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { ChatAvatar, DEFAULT_AVATAR } from '../chat_shared/chat_avatar.tsx';
 import type { ChatTarget } from './chat_targets.ts';
 
+// A group's own picture fills its 35 circle; the default face stands 35 wide with 5 around it,
+// on the rows' light purple.
+function GroupAvatar({ path }: { path: string | null | undefined }) {
+  return (
+    <div
+      data-testid="chatTargetGroupPicture"
+      style={{
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: '#F3F1FF',
+        padding: path ? 0 : 5,
+      }}
+    >
+      {path ? (
+        <CustomCachedNetworkImage path={path} width={35} height={35} />
+      ) : (
+        <AssetImage path={DEFAULT_AVATAR} width={35} height={35} fit="fill" />
+      )}
+    </div>
+  );
+}
+
 /** A friend, a coach or a group with the "Chat" label that opens the conversation. */
 export const ChatTargetRow = memo(function ChatTargetRow({
   target,
@@ -21,21 +44,24 @@ export const ChatTargetRow = memo(function ChatTargetRow({
   const name = (target.kind === 'groups' ? target.target.title : target.target.user_name) ?? '';
   const avatar =
     target.kind === 'groups' ? (
-      <Box sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        {target.target.image_file_path ? (
-          <CustomCachedNetworkImage path={target.target.image_file_path} width={45} height={45} />
-        ) : (
-          <AssetImage path={DEFAULT_AVATAR} width={45} height={45} fit="fill" />
-        )}
-      </Box>
+      <GroupAvatar path={target.target.image_file_path} />
     ) : (
       <ChatAvatar user={target.target} />
     );
-  const label = <Typography sx={{ color: 'primary.main', fontWeight: 600 }}>{t.chat}</Typography>;
+  // The name in the large title style, bold; "Chat" in the medium title style.
+  const label = (
+    <Typography variant="titleMedium" sx={{ color: 'primary.main' }}>
+      {t.chat}
+    </Typography>
+  );
   const content = (
     <>
       {avatar}
-      <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, textAlign: 'left' }} noWrap>
+      <Typography
+        variant="titleLarge"
+        sx={{ fontWeight: 700, flex: 1, minWidth: 0, textAlign: 'left' }}
+        noWrap
+      >
         {name}
       </Typography>
     </>

@@ -122,7 +122,8 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
     <Box
       ref={scroller}
       data-testid={`newChatList-${kind}`}
-      sx={{ height: '100%', overflowY: 'auto' }}
+      // The rows, or the empty text, start 20 below the tabs.
+      sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', pt: '20px' }}
       onScroll={(event) => {
         const el = event.currentTarget;
         // After a refused window only its retry asks again.
@@ -131,7 +132,7 @@ function ChatTab({ kind }: { kind: ChatTargetKind }) {
       }}
     >
       {rows.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', mt: 4, px: 2 }}>{empty[kind]}</Typography>
+        <Typography sx={{ textAlign: 'center', px: 2 }}>{empty[kind]}</Typography>
       ) : (
         <Box sx={{ position: 'relative', height: list.getTotalSize() }}>
           {list.getVirtualItems().map((item) => {
