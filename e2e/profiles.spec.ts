@@ -644,6 +644,13 @@ test("the own profile's picture and trophies; a member's white buttons with purp
   });
   expect(width).toBeCloseTo(screen! / 10, 1);
   expect(height).toBeCloseTo(screen! / 10, 1);
+  // A rule above the trophies, the tools and the posts' tabs; the challenges follow the tools
+  // without one.
+  const ruled = (section: Locator) =>
+    section.evaluate((el) => el.parentElement!.firstElementChild!.tagName === 'HR');
+  expect(await ruled(own.getByTestId('profile-my-tools'))).toBe(true);
+  expect(await ruled(own.getByTestId('profile-my-challenges'))).toBe(false);
+  await expect(own.getByTestId('profile-posts-rule')).toBeAttached();
 
   await page.goto(memberProfile(MEMBERS.alex));
   await expectTop(page, '/other_user_profile/:userId');

@@ -126,6 +126,7 @@ export function Section({
   children,
   onTitleTap,
   arrow = false,
+  divider = true,
   testId,
 }: {
   title: string;
@@ -135,6 +136,8 @@ export function Section({
   onTitleTap?: () => void;
   /** The header's arrow without a page behind it, drawn like the one that opens a page. */
   arrow?: boolean;
+  /** The rule above the section; the challenges follow the tools without one. */
+  divider?: boolean;
   testId?: string;
 }) {
   const heading = <Typography sx={{ fontSize: 26, fontWeight: 700 }}>{title}</Typography>;
@@ -142,7 +145,7 @@ export function Section({
   const forward = { fontSize: 30, color: 'primary.main' };
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
-      <Divider sx={{ mb: 1.5 }} />
+      {divider && <Divider sx={{ mb: 1.5 }} />}
       {onTitleTap ? (
         <ButtonBase data-testid={testId} onClick={onTitleTap} sx={row}>
           {heading}

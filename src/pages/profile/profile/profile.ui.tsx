@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { profilePageProvider } from '../../../shared/profile/profile.notifier.ts';
@@ -215,6 +215,7 @@ export function ProfilePage() {
               title={t.my_challenges}
               subtitle={t.participate_in_challenge}
               arrow
+              divider={false}
               testId="profile-my-challenges"
             >
               {info?.user_challenges && info.user_challenges.length === 0 ? (
@@ -239,6 +240,7 @@ export function ProfilePage() {
                 draws the page would lay the whole page out inside that task. */}
             <AfterPaint>
               <Box sx={{ px: 2, pb: 1 }}>
+                <Divider data-testid="profile-posts-rule" sx={{ mb: 1.5 }} />
                 <Tabs
                   value={state.tabIndex}
                   onChange={(_event, index: number) => notifier.changePostsType(index)}
