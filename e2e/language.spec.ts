@@ -69,6 +69,16 @@ for (const lang of ['en', 'nl'] as const) {
     await expect(onTop(page).getByText(t.no_device_found)).toBeVisible();
     await expect(onTop(page).getByText(t.no_device_help_message)).toBeVisible();
     await expect(onTop(page).getByTestId('app-bar')).toContainText(t.available_devices);
+    // The title takes the room the bar leaves it ("Beschikbare apparaten" too): one line, whole.
+    const titleLines = await onTop(page)
+      .getByTestId('app-bar')
+      .locator('h1')
+      .evaluate((title) => {
+        const words = document.createRange();
+        words.selectNodeContents(title);
+        return new Set([...words.getClientRects()].map((line) => Math.round(line.top))).size;
+      });
+    expect(titleLines).toBe(1);
     expect(await foreignTexts(page, lang, '[data-top="true"]')).toEqual([]);
     await shot(page, `language-connect-devices-${lang}`);
 

@@ -44,6 +44,12 @@ interface BarFrameProps {
   bottom?: ReactNode;
   toolbarHeight: number;
   testId?: string;
+  /**
+   * The title takes the width the bar leaves it, as a platform toolbar's middle does: centred on
+   * the bar while it fits there, else moved aside up to 16 from the back button and the actions,
+   * so that a long title keeps to one line where it can.
+   */
+  roomyTitle?: boolean;
 }
 
 function BarFrame({
@@ -54,6 +60,7 @@ function BarFrame({
   bottom,
   toolbarHeight,
   testId,
+  roomyTitle = false,
 }: BarFrameProps) {
   const colors = useThemeColors();
   return (
@@ -72,12 +79,23 @@ function BarFrame({
         sx={{
           height: toolbarHeight,
           display: 'grid',
-          gridTemplateColumns: '70px 1fr 70px',
+          // The sides share what the title leaves, so a title that fits stays on the bar's centre.
+          gridTemplateColumns: roomyTitle
+            ? 'minmax(70px, 1fr) minmax(0, max-content) minmax(max-content, 1fr)'
+            : '70px 1fr 70px',
           alignItems: 'center',
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', mt: '9px', mb: '5px' }}>{leading}</Box>
-        <Box sx={{ minWidth: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            textAlign: 'center',
+            ...(roomyTitle ? { px: '16px' } : {}),
+          }}
+        >
           {title}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', pr: 1 }}>{actions}</Box>
@@ -113,6 +131,7 @@ export function CustomAppBar({
     <BarFrame
       testId={testId}
       toolbarHeight={80}
+      roomyTitle
       backgroundColor={backgroundColor}
       bottom={bottom}
       actions={actions}
