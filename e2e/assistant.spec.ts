@@ -235,6 +235,11 @@ async function checkMood(page: Page, english: boolean) {
     english ? `What made you feel ${mood.toLowerCase()}?` : new RegExp(`^Waardoor voelde jij je`),
   );
   await expect(step2.getByTestId('mood-select-continue')).toBeDisabled();
+  // Step two shows the feeling picture, step one the mood check's own.
+  await expect(step2.getByTestId('mood-select-picture')).toHaveAttribute(
+    'src',
+    /assets\/icons\/mood_check_feel_icon\.png$/,
+  );
   await expectSizes([
     [step2.getByTestId('mood-select-question'), 'font', 35],
     [step2.getByTestId('mood-cause-title').first(), 'font', 19],

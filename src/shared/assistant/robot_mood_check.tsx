@@ -141,7 +141,12 @@ export function MoodSelectView() {
       ) : (
         <>
           <BackArrow onTap={() => robot.moveToNextScreen(RobotType.MOODCHECK)} />
-          <AssetImage path="assets/icons/mood_check.png" width={145} height={145} />
+          <AssetImage
+            path="assets/icons/mood_check_feel_icon.png"
+            width={145}
+            height={145}
+            testId="mood-select-picture"
+          />
           <Typography
             data-testid="mood-select-question"
             sx={{ fontSize: 35, fontWeight: 700, textAlign: 'center' }}
