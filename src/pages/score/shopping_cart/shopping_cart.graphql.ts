@@ -168,9 +168,20 @@ export type Mutation_userPurchaseShopItem_userPurchaseShopItem_order = {
   readonly order_id: number;
   readonly user_id: string;
   readonly shop_item_id: string;
+  readonly qiv_reward_points_redeemd: number | null;
   readonly transaction_status: string;
+  readonly transaction_reference_id: string | null;
+  readonly voucher_code: string | null;
   readonly item_price: number;
+  readonly is_redeemed: boolean | null;
+  readonly created_at: string | null;
+  readonly updated_at: string | null;
   readonly user_address_id: string;
+  readonly event_id: string | null;
+  readonly payment_type: string | null;
+  readonly tax: number | null;
+  readonly tax_percentage: number | null;
+  readonly shipping_charges: number | null;
   readonly sub_total: number;
   readonly grand_total: string;
   readonly item_size: string | null;
@@ -185,9 +196,20 @@ export const Mutation_userPurchaseShopItem_userPurchaseShopItem_order: ResultRec
       ['order_id', t.float],
       ['user_id', t.text],
       ['shop_item_id', t.text],
+      ['qiv_reward_points_redeemd', t.opt(t.float)],
       ['transaction_status', t.text],
+      ['transaction_reference_id', t.opt(t.text)],
+      ['voucher_code', t.opt(t.text)],
       ['item_price', t.float],
+      ['is_redeemed', t.opt(t.bool)],
+      ['created_at', t.opt(t.text)],
+      ['updated_at', t.opt(t.text)],
       ['user_address_id', t.text],
+      ['event_id', t.opt(t.text)],
+      ['payment_type', t.opt(t.text)],
+      ['tax', t.opt(t.float)],
+      ['tax_percentage', t.opt(t.float)],
+      ['shipping_charges', t.opt(t.float)],
       ['sub_total', t.float],
       ['grand_total', t.text],
       ['item_size', t.opt(t.text)],
@@ -205,7 +227,7 @@ export const Variables_Mutation_userPurchaseShopItem: InputRecord<Variables_Muta
   ]);
 
 const text_Mutation_userPurchaseShopItem =
-  'mutation userPurchaseShopItem($input: PurchaseShopItemInput!) {\n  userPurchaseShopItem(input: $input) {\n    checkout_url\n    order {\n      id\n      order_id\n      user_id\n      shop_item_id\n      transaction_status\n      item_price\n      user_address_id\n      sub_total\n      grand_total\n      item_size\n      item_quantity\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
+  'mutation userPurchaseShopItem($input: PurchaseShopItemInput!) {\n  userPurchaseShopItem(input: $input) {\n    checkout_url\n    order {\n      id\n      order_id\n      user_id\n      shop_item_id\n      qiv_reward_points_redeemd\n      transaction_status\n      transaction_reference_id\n      voucher_code\n      item_price\n      is_redeemed\n      created_at\n      updated_at\n      user_address_id\n      event_id\n      payment_type\n      tax\n      tax_percentage\n      shipping_charges\n      sub_total\n      grand_total\n      item_size\n      item_quantity\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_userPurchaseShopItem: DocumentNode | undefined;
 
