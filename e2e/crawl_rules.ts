@@ -55,7 +55,6 @@ export const alikeText = (text: string) =>
  * seeded challenge and of the community's tip posts), words the Dutch texts take over as they are
  * (the app's "challenge", "streak", "level", "tool" and "community", "update" as the update
  * dialog's button, "Ok" as a dialog's action, media and the like), units and abbreviations, and the support address.
- * "Plaats een bericht" is the form field's hint, Dutch in both tables.
  */
 export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
   [
@@ -68,32 +67,58 @@ export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
     ...['Ok', 'Online', 'Podcast', 'Robots', 'Score', 'Shop', 'Smileys', 'Spam', 'Sport', 'Status'],
     ...['Streak', 'Streaks', 'Super', 'Team', 'Tool', 'Tools', 'Toolkit', 'Training', 'Update'],
     ...['Video', 'website', 'Week', 'DD', 'MM', 'Kg', 'min'],
-    'Plaats een bericht',
     supportEmail(),
   ].map(alikeText),
 );
 
 /**
- * Keys whose Dutch is still the English text because the roads of the areas that show them hold it
- * so, by key with the road: each goes once its area gives it its Dutch.
+ * Keys whose one text the app gives in both languages, as the pages that show them name it: a
+ * heading, a banner, a button, the pieces of the announcements; the Dutch table holds the English
+ * text, and for the rewards' history title, the bonus line and `maandag` the English table the Dutch
+ * one.
  */
-export const ENGLISH_HELD_BY_ROADS: Readonly<Record<string, string>> = {
-  profile_is_anonymous: 'the community cards road (e2e/community.spec.ts), in Dutch',
-  password_required: "the sign-in form's validation road (e2e/login.spec.ts), in Dutch",
-  session_was_expired: 'the expired-session roads (e2e/session.spec.ts), in Dutch',
-};
+export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
+  (
+    'best_patient_ever_trophy blog_toolkit by_unlocking_this_level_you_have_won call ' +
+    'congratulations_msg could_not_launch dark_theme data_into_easy_assessment ' +
+    'data_leading_medical data_mental_priority day_streak delete_all_habit_in_series ' +
+    'delete_allNotification_content delete_allNotification_title delete_only_this_habit_space ' +
+    'device_already_connected do_you_have_ADHD do_you_want_to_felete_this_habit drink_water ' +
+    'erase field_not_be_empty file_in fill_something_note_please first form_result_not_found ' +
+    'fresh_at_work habit habit_tool_kit happiness how i_need_help internet_connection ' +
+    'lastname_empty lets_walk_your_depression light_theme maandag me member_stage ' +
+    'member_status_bronze new_post new_streak nice_work no_audio_available no_data_found ' +
+    'no_data_message no_email_client_dialog_content no_email_client_dialog_title ' +
+    'no_goals_have_been_added_yet password_required past_agenda_alert pdf_document ' +
+    'plaats_enn_bricht please_select_date please_select_the_report_type ' +
+    'pls_enter_your_question pls_select_any_question pls_select_days ' +
+    'popups_challenge_subtitle_1 popups_challenge_subtitle_2 popups_goal_level_subtitle_1 ' +
+    'popups_goal_level_subtitle_2 popups_goal_level_title popups_stage_won_subtitle ' +
+    'popups_streak_won_subtitle popups_trophy_won_subtitle post_editted post_not_found ' +
+    'post_not_found_info profile_is_anonymous question_aata_is_not_available reorder_list ' +
+    'repeated_forms reward_reminders rewards_history running see_tool select_preffered_theme ' +
+    'services session_was_expired set_as_reminder_tone skin_color source_right_treatment ' +
+    'thank_you_very_much_we_will_let_dr_mara_vinck_know_that_you_are_here ' +
+    'this_channel_does_not_have_any_followers_yet tool_master unblock unblock_this_user ' +
+    'unblock_user unknown watch_data_syncing win_extra_bonus_by_doing_great_things ' +
+    'yes_i_have_earned'
+  ).split(' '),
+);
+
+/** Whether `key` (as the lookup writes it, a trailing blank and all) is one of `SAME_IN_BOTH_KEYS`. */
+export const sameInBoth = (key: string) => SAME_IN_BOTH_KEYS.has(key.trimEnd());
 
 /**
  * English texts that the Dutch table says otherwise (and that are no Dutch text either), and those
  * it never translated: a Dutch text that reads as its English one but for the texts Dutch writes
- * so (and those other areas' roads still hold in English).
+ * so and those the app gives in both languages.
  */
 export const englishOnly = new Set([
   ...onlyIn(stringsEn, stringsNl, SAME_IN_DUTCH),
   ...allKeys(stringsEn).flatMap((key) => {
     const en = textByKey(stringsEn, key);
     if (typeof en !== 'string' || en !== textByKey(stringsNl, key)) return [];
-    if (key in ENGLISH_HELD_BY_ROADS || ALIKE_IN_DUTCH.has(alikeText(en)) || !/\p{L}{2}/u.test(en)) return [];
+    if (sameInBoth(key) || ALIKE_IN_DUTCH.has(alikeText(en)) || !/\p{L}{2}/u.test(en)) return [];
     return [norm(en)];
   }),
 ]);
@@ -122,7 +147,12 @@ export const DUTCH_WORDS = new Set(
   ).split(' '),
 );
 /** Texts the tables give alike in both languages on purpose, Dutch words and all. */
-const ALIKE_IN_BOTH = new Set([norm(stringsEn.plaats_enn_bricht)]);
+const ALIKE_IN_BOTH = new Set(
+  [...SAME_IN_BOTH_KEYS].flatMap((key) => {
+    const text = textByKey(stringsEn, key);
+    return typeof text === 'string' ? [norm(text)] : [];
+  }),
+);
 /** A shown text with a word of `DUTCH_WORDS`, unless it is one of the texts kept alike. */
 export function hasDutchWord(text: string): boolean {
   if (ALIKE_IN_BOTH.has(text)) return false;

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { expect, expectTop, onTop, reloadOn, storeSession, takesInput, tapBack, test } from './support.ts';
 
 // The seeded sign-in accounts of the local backend (devserver/README.md).
@@ -73,9 +74,9 @@ test.describe('sign-in form validation', () => {
     // e-mail, password, field whose message shows, message, button enabled
     ['plain@qiv.test', 'x', 'password', null, true],
     ['Plain@QIV.test', 'any', 'email', null, true],
-    ['plain@qiv', 'x', 'email', 'Voer een geldig e-mailadres in', false],
-    ['   ', 'x', 'email', 'Voer een geldig e-mailadres in', false],
-    ['plain@qiv.test', '   ', 'password', 'Password required', false],
+    ['plain@qiv', 'x', 'email', stringsNl.email_error, false],
+    ['   ', 'x', 'email', stringsNl.email_error, false],
+    ['plain@qiv.test', '   ', 'password', stringsNl.password_required, false],
   ];
   for (const [email, password, field, message, enabled] of cases) {
     test(`"${email}" / "${password}"`, async ({ page }) => {

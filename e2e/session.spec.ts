@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { DEMO, browserZone, expect, expectTop, onTop, storeSession, test, untilQuiet } from './support.ts';
 
 // The roads of a session that ends at start-up or on the way, and of a signed-in deep link.
 test.use({ frozenAt: '2026-03-10T08:30:00Z', timezoneId: 'Europe/Amsterdam' });
 
-const EXPIRED = 'Session was expired. Please login again';
+/** The notice that the session expired, in the app's language. */
+const expired = (english: boolean) => (english ? stringsEn : stringsNl).session_was_expired;
 
 /** Every red banner's text in the order they came, recorded in the page from its first frame. */
 async function recordBanners(page: Page) {
@@ -49,10 +52,10 @@ async function storeExpiredSession(page: Page, { english = true, refreshToken = 
 }
 
 /** The sign-in page is up, with the one notice that the session expired over it. */
-async function signInSaysExpired(page: Page) {
+async function signInSaysExpired(page: Page, english: boolean) {
   await expectTop(page, '/login');
-  await expect(page.getByTestId('flushbar-error')).toHaveText(EXPIRED);
-  expect(await banners(page)).toEqual([EXPIRED]);
+  await expect(page.getByTestId('flushbar-error')).toHaveText(expired(english));
+  expect(await banners(page)).toEqual([expired(english)]);
   // Nothing of the session is left in the box.
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('qiv:')));
   expect(stored.filter((key) => key !== 'qiv:languageSelected')).toEqual([]);
@@ -64,7 +67,7 @@ test('a session refused as the app starts opens the sign-in page, which says the
   await recordBanners(page);
   await storeExpiredSession(page, { english: false, refreshToken: 'a-token-the-server-never-issued' });
   await page.goto('/dashboard');
-  await signInSaysExpired(page);
+  await signInSaysExpired(page, false);
 });
 
 test('a session refused on the way opens the sign-in page with the same notice', async ({ page }) => {
@@ -80,7 +83,7 @@ test('a session refused on the way opens the sign-in page with the same notice',
   await page.request.post('/__dev/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
   await page.request.post('/__dev/faults', { data: { operation: 'UpdateToken', statusCode: 401 } });
   await onTop(page).getByTestId('dashboard-tab-1').tap();
-  await signInSaysExpired(page);
+  await signInSaysExpired(page, true);
 });
 
 test('a refresh whose answer was lost says once, in the app’s words, that the session expired', async ({
@@ -100,7 +103,7 @@ test('a refresh whose answer was lost says once, in the app’s words, that the 
     await route.continue();
   });
   await page.goto('/dashboard');
-  await signInSaysExpired(page);
+  await signInSaysExpired(page, true);
   // Once the session has ended, Today asks for nothing more of the user's, and no further banner
   // shows: without a session go only the refreshes themselves and the sign-in page's version check.
   // A request that is not sent has no sign: only quiet shows it.
@@ -110,7 +113,7 @@ test('a refresh whose answer was lost says once, in the app’s words, that the 
   };
   const sessionless = new Set(['UpdateToken', 'GetAppVersionSettings']);
   expect(requests.filter((r) => !r.authorization && !sessionless.has(r.operation))).toEqual([]);
-  expect(await banners(page)).toEqual([EXPIRED]);
+  expect(await banners(page)).toEqual([expired(true)]);
 });
 
 test('the look’s page opened by its address while signed in goes back to the settings, then Today', async ({

@@ -22,7 +22,7 @@ export const firstStringsNl = {
     'Je kunt de app nu updaten van ' + String(currentVersion) + ' naar ' + String(latestVersion),
   cancel: 'Annuleren',
   update: 'Update',
-  could_not_launch: 'Kan niet worden geopend',
+  could_not_launch: 'Could not launch',
   close: 'Sluiten',
   error_page_text: 'Sorry, er ging iets mis aan onze kant.',
   // The intro's progress bar.
