@@ -79,6 +79,12 @@ test('own profile: rename, befriend a member who gave thanks, block and unblock 
   await shot(page, 'profile-other-requested');
 
   await onTop(page).getByTestId('other-user-menu').click();
+  // The menu opens under its button, not over it.
+  await expect(page.getByRole('menu')).toBeVisible();
+  const button = (await onTop(page).getByTestId('other-user-menu').boundingBox())!;
+  expect((await page.getByRole('menu').boundingBox())!.y).toBeGreaterThanOrEqual(
+    button.y + button.height - 1,
+  );
   await page.getByRole('menuitem', { name: 'Block user' }).click();
   await expectTop(page, '/block_other_user_profile_popup');
   await onTop(page).getByTestId('block-popup-confirm').click();

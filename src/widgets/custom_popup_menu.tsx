@@ -23,6 +23,8 @@ export interface PurpleMenuButtonProps {
   radius: number;
   testId?: string;
   label?: string;
+  /** The menu's top at the button's foot, not drawn up 40 and left 35 over the button. */
+  opensBelow?: boolean;
 }
 
 /** The three-dots button and its purple menu, opening just below the button. */
@@ -35,6 +37,7 @@ export function PurpleMenuButton({
   radius,
   testId,
   label = 'menu',
+  opensBelow = false,
 }: PurpleMenuButtonProps) {
   const theme = useTheme();
   const anchor = useRef<HTMLElement>(null);
@@ -65,7 +68,13 @@ export function PurpleMenuButton({
           anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
           slotProps={{
-            paper: { sx: { bgcolor: '#6048de', borderRadius: `${radius}px`, mt: '-40px', ml: '-35px' } },
+            paper: {
+              sx: {
+                bgcolor: '#6048de',
+                borderRadius: `${radius}px`,
+                ...(opensBelow ? {} : { mt: '-40px', ml: '-35px' }),
+              },
+            },
             list: { sx: { py: 0 } },
           }}
         >

@@ -51,6 +51,7 @@ export function OtherUserProfilePopup({
       iconWidth={23}
       iconColor={colors?.linkTextColor ?? '#6048de'}
       radius={8}
+      opensBelow
     />
   );
 }
