@@ -744,7 +744,15 @@ test('the mood tool shows the time pill and the pictures of the category and its
     await expect(page.getByTestId('mood-category-picture')).toHaveAttribute('data-path', /angry/);
     // No heading above the step: the category's own title is the first text after the pill.
     await expect(onTop(page).locator('h2')).toHaveCount(0);
+    // Causes that did not load say so and load on "Try again", rather than reading as none.
+    await page.request.post('/__dev/faults', {
+      data: { operation: 'getMoodCheckCategory', graphqlError: 'down', times: 2 },
+    });
     await page.getByTestId('mood-continue').click();
+    await expect(page.getByTestId('mood-causes-load-failed')).toContainText(
+      english ? 'Try again' : 'Opnieuw proberen',
+    );
+    await page.getByTestId('mood-causes-load-failed-retry').click();
     await expect(page.getByTestId('mood-feel-picture')).toHaveAttribute('data-asset', /mood_check_feel_icon/);
     const tiles = page.locator('[data-testid^="mood-cause-"]:not([data-testid="mood-cause-picture"])');
     await expect(tiles.first()).toBeVisible();

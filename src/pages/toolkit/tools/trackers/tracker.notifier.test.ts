@@ -110,6 +110,17 @@ describe('what the trackers load', () => {
     expect(n.state.isLoading).toBe(false);
   });
 
+  it("says which category's causes did not load, and forgets it once they do", async () => {
+    const n = notifier('/mood_tab');
+    const happy = MOOD_CATEGORIES.at(-1)!;
+    app.server.store.addFault({ operation: 'getMoodCheckCategory', graphqlError: 'down', times: 2 });
+    expect(await n.loadMoodCategory(happy.id)).toBeUndefined();
+    expect(n.state).toMatchObject({ moodCausesFailed: happy.id, isLoading: false });
+    await n.loadMoodCategory(happy.id);
+    expect(n.state.moodCausesFailed).toBeUndefined();
+    expect(n.state.moodCategory?.id).toBe(happy.id);
+  });
+
   it('keeps the categories it has when a load fails', async () => {
     const n = notifier('/mood_tab');
     await n.loadMoodCategories();

@@ -49,6 +49,8 @@ export interface TrackerState extends MeasurementToolState<TrackerGoal> {
   /** The mood categories did not load: the mood step says so, and no mood can be chosen. */
   readonly moodCategoriesFailed?: boolean;
   readonly moodCategory?: MoodCategoryWithCauses;
+  /** The category whose causes did not load: its step says so and offers to try again. */
+  readonly moodCausesFailed?: string;
 }
 
 const NO_CHOICES: TrackerState['choices'] = { activities: [], intensities: [], alchoholTypes: [] };
@@ -131,7 +133,8 @@ export class TrackerNotifier extends MeasurementToolNotifier<TrackerGoal, Tracke
   async loadMoodCategory(categoryId: string): Promise<MoodCategoryWithCauses | undefined> {
     this.showLoading(true);
     const category = await getMoodCheckCategory(this.gqlClient, categoryId);
-    if (category) this.patch({ moodCategory: category });
+    if (category) this.patch({ moodCategory: category, moodCausesFailed: undefined });
+    else this.patch({ moodCausesFailed: categoryId });
     this.showLoading(false);
     return category;
   }

@@ -95,40 +95,44 @@ export function MoodInput({ form, state, onMood, loadCauses, retryCategories }: 
         <Box sx={{ textAlign: 'center', fontWeight: 700, my: 2, ...twoLines }}>
           {`${t.what_make_you_feel} ${state.moodCategory?.title ?? ''}`}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', justifyContent: 'center' }}>
-          {causes.map((cause) => {
-            const on = picked.includes(cause.id);
-            return (
-              <ButtonBase
-                key={cause.id}
-                aria-pressed={on}
-                data-testid={`mood-cause-${cause.title}`}
-                onClick={() =>
-                  onMood({
-                    lists: {
-                      ...form.lists,
-                      moodCauses: on ? picked.filter((p) => p !== cause.id) : [...picked, cause.id],
-                    },
-                  })
-                }
-                sx={{
-                  width: pageWidthShare(0.261),
-                  height: 110,
-                  borderRadius: '12px',
-                  bgcolor: 'background.paper',
-                  border: on ? '2px solid #2EEE63' : '2px solid transparent',
-                  display: 'flex',
-                  flexDirection: 'column',
-                }}
-              >
-                <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30, overflow: 'hidden' }}>
-                  <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} fit="contain" />
-                </Box>
-                <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px', ...twoLines }}>{cause.title}</Box>
-              </ButtonBase>
-            );
-          })}
-        </Box>
+        {state.moodCausesFailed === chosen && state.moodCategory?.id !== chosen ? (
+          <LoadFailed onRetry={() => void loadCauses(chosen)} testId="mood-causes-load-failed" />
+        ) : (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', justifyContent: 'center' }}>
+            {causes.map((cause) => {
+              const on = picked.includes(cause.id);
+              return (
+                <ButtonBase
+                  key={cause.id}
+                  aria-pressed={on}
+                  data-testid={`mood-cause-${cause.title}`}
+                  onClick={() =>
+                    onMood({
+                      lists: {
+                        ...form.lists,
+                        moodCauses: on ? picked.filter((p) => p !== cause.id) : [...picked, cause.id],
+                      },
+                    })
+                  }
+                  sx={{
+                    width: pageWidthShare(0.261),
+                    height: 110,
+                    borderRadius: '12px',
+                    bgcolor: 'background.paper',
+                    border: on ? '2px solid #2EEE63' : '2px solid transparent',
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }}
+                >
+                  <Box data-testid="mood-cause-picture" sx={{ width: 30, height: 30, overflow: 'hidden' }}>
+                    <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} fit="contain" />
+                  </Box>
+                  <Box sx={{ mt: cause.title.length < 11 ? '20px' : '5px', ...twoLines }}>{cause.title}</Box>
+                </ButtonBase>
+              );
+            })}
+          </Box>
+        )}
       </FieldBox>
     );
   }
