@@ -266,7 +266,7 @@ export const MessageBlock = memo(function MessageBlock({
     );
   return (
     <Row data-testid="chatMessage" style={OTHERS}>
-      <ChatAvatar user={message.user} size={35} />
+      <ChatAvatar user={message.user} rule="sender" size={35} />
       <Column>
         {isGroupChat && <Sender data-testid="chatSender">{message.user.user_name ?? ''}</Sender>}
         {bubble}

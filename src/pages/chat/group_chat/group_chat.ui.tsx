@@ -52,6 +52,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
               ? { avatar_type: 'IMAGE', file_path: channel.image_file_path }
               : undefined
           }
+          rule="kind"
           size={HEADER_AVATAR}
           testId="chatHeaderAvatar"
         />

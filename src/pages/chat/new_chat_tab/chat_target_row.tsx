@@ -46,7 +46,7 @@ export const ChatTargetRow = memo(function ChatTargetRow({
     target.kind === 'groups' ? (
       <GroupAvatar path={target.target.image_file_path} />
     ) : (
-      <ChatAvatar user={target.target} />
+      <ChatAvatar user={target.target} rule="kind" />
     );
   // The name in the large title style, bold; "Chat" in the medium title style.
   const label = (

@@ -335,7 +335,7 @@ const ChatRow = memo(function ChatRow({
     <div className="qiv-chat-row" data-testid="recentChatRow" data-chat={entry.chat_id}>
       <div className="qiv-chat-line">
         <ButtonBase className="qiv-chat-button" onClick={() => onOpen(entry)}>
-          <ChatAvatar user={entry.user} />
+          <ChatAvatar user={entry.user} rule="kind" />
           <div className="qiv-chat-texts">
             <p className="qiv-chat-name">{entryName(entry)}</p>
             <div className="qiv-chat-last">

@@ -47,7 +47,7 @@ function UserChatScreen({ params }: { params: GetChatParams }) {
       failed={loadFailed ? { onRetry: () => void notifier.getChatListData(params, scrollToEnd) } : undefined}
       notFound={notFound ? { title: t.chat_not_found, info: t.chat_not_found_info } : undefined}
       onBack={leave}
-      avatar={<ChatAvatar user={other} size={HEADER_AVATAR} testId="chatHeaderAvatar" />}
+      avatar={<ChatAvatar user={other} rule="party" size={HEADER_AVATAR} testId="chatHeaderAvatar" />}
       name={other?.user_name ?? ''}
       nameTestId="userChatName"
       status={isActive && <Typography sx={{ fontSize: 12, color: 'success.main' }}>{t.online}</Typography>}
