@@ -13,12 +13,12 @@ import {
   type Operation,
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
-import { fromJson_Enum_UserRoles, type Enum_UserRoles } from '../../../graphql/schema.graphql.ts';
 import {
-  Fragment_SessionAnswer,
-  Fragment_SessionAnswer_onboarding,
-  Fragment_SessionAnswer_userSecuritySettings,
-} from '../../../fragments/account/session.fragment.graphql.ts';
+  fromJson_Enum_OnboardingScreen,
+  fromJson_Enum_UserRoles,
+  type Enum_OnboardingScreen,
+  type Enum_UserRoles,
+} from '../../../graphql/schema.graphql.ts';
 
 export type Mutation_loginAccount = {
   readonly loginAccount: Mutation_loginAccount_loginAccount;
@@ -31,6 +31,62 @@ export const Mutation_loginAccount: ResultRecord<Mutation_loginAccount> = result
     ['__typename', t.text],
   ],
 );
+
+export type Mutation_loginAccount_loginAccount = {
+  readonly id: string;
+  readonly token_type: string;
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+  readonly external_user_id_auth_Hash: string;
+  readonly email_auth_hash: string;
+  readonly onboarding: Mutation_loginAccount_loginAccount_onboarding;
+  readonly userSecuritySettings: Mutation_loginAccount_loginAccount_userSecuritySettings;
+  readonly __typename: string;
+};
+export const Mutation_loginAccount_loginAccount: ResultRecord<Mutation_loginAccount_loginAccount> =
+  resultRecord<Mutation_loginAccount_loginAccount>('Mutation_loginAccount_loginAccount', () => [
+    ['id', t.text],
+    ['token_type', t.text],
+    ['access_token', t.text],
+    ['refresh_token', t.text],
+    ['expires_in', t.float],
+    ['external_user_id_auth_Hash', t.text],
+    ['email_auth_hash', t.text],
+    ['onboarding', t.obj(() => Mutation_loginAccount_loginAccount_onboarding.shape)],
+    ['userSecuritySettings', t.obj(() => Mutation_loginAccount_loginAccount_userSecuritySettings.shape)],
+    ['__typename', t.text],
+  ]);
+
+export type Mutation_loginAccount_loginAccount_onboarding = {
+  readonly screen: Enum_OnboardingScreen;
+  readonly is_completed: boolean;
+  readonly __typename: string;
+};
+export const Mutation_loginAccount_loginAccount_onboarding: ResultRecord<Mutation_loginAccount_loginAccount_onboarding> =
+  resultRecord<Mutation_loginAccount_loginAccount_onboarding>(
+    'Mutation_loginAccount_loginAccount_onboarding',
+    () => [
+      ['screen', t.enum(fromJson_Enum_OnboardingScreen)],
+      ['is_completed', t.bool],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Mutation_loginAccount_loginAccount_userSecuritySettings = {
+  readonly app_lock_enabled: boolean;
+  readonly otp_login_enabled: boolean;
+  readonly __typename: string;
+};
+export const Mutation_loginAccount_loginAccount_userSecuritySettings: ResultRecord<Mutation_loginAccount_loginAccount_userSecuritySettings> =
+  resultRecord<Mutation_loginAccount_loginAccount_userSecuritySettings>(
+    'Mutation_loginAccount_loginAccount_userSecuritySettings',
+    () => [
+      ['app_lock_enabled', t.bool],
+      ['otp_login_enabled', t.bool],
+      ['__typename', t.text],
+    ],
+  );
 
 export type Variables_Mutation_loginAccount = {
   readonly email: string;
@@ -45,7 +101,7 @@ export const Variables_Mutation_loginAccount: InputRecord<Variables_Mutation_log
   ]);
 
 const text_Mutation_loginAccount =
-  'mutation loginAccount($email: String!, $password: String!, $role: UserRoles!) {\n  loginAccount(email: $email, password: $password, role: $role) {\n    ...SessionAnswer\n    __typename\n  }\n  __typename\n}\n\nfragment SessionAnswer on LoginAccountOutput {\n  id\n  token_type\n  access_token\n  refresh_token\n  expires_in\n  external_user_id_auth_Hash\n  email_auth_hash\n  onboarding {\n    screen\n    is_completed\n    __typename\n  }\n  userSecuritySettings {\n    app_lock_enabled\n    otp_login_enabled\n    __typename\n  }\n  __typename\n}';
+  'mutation loginAccount($email: String!, $password: String!, $role: UserRoles!) {\n  loginAccount(email: $email, password: $password, role: $role) {\n    id\n    token_type\n    access_token\n    refresh_token\n    expires_in\n    external_user_id_auth_Hash\n    email_auth_hash\n    onboarding {\n      screen\n      is_completed\n      __typename\n    }\n    userSecuritySettings {\n      app_lock_enabled\n      otp_login_enabled\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_loginAccount: DocumentNode | undefined;
 
@@ -74,14 +130,3 @@ export function mutate_loginAccount(
     options,
   );
 }
-
-export type Mutation_loginAccount_loginAccount = Fragment_SessionAnswer;
-export const Mutation_loginAccount_loginAccount = Fragment_SessionAnswer;
-
-export type Mutation_loginAccount_loginAccount_onboarding = Fragment_SessionAnswer_onboarding;
-export const Mutation_loginAccount_loginAccount_onboarding = Fragment_SessionAnswer_onboarding;
-
-export type Mutation_loginAccount_loginAccount_userSecuritySettings =
-  Fragment_SessionAnswer_userSecuritySettings;
-export const Mutation_loginAccount_loginAccount_userSecuritySettings =
-  Fragment_SessionAnswer_userSecuritySettings;

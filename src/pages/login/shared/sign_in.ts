@@ -1,5 +1,5 @@
 import type { DB } from '../../../db/db.ts';
-import type { Fragment_SessionAnswer } from '../../../fragments/account/session.fragment.graphql.ts';
+import type { Mutation_loginAccount_loginAccount } from '../login/login.graphql.ts';
 import type { Router } from '../../../utils/router/index.ts';
 import type { PinCheckExtra } from './app_lock.ts';
 import { onboardingRoute } from './onboarding_route.ts';
@@ -10,8 +10,14 @@ export type AfterSignIn =
   | { readonly kind: 'home' }
   | { readonly kind: 'onboarding'; readonly route: string };
 
+/**
+ * The answer of a finished sign-in, as the password and the login code both give it (the code's
+ * answer has the same fields).
+ */
+export type SessionAnswer = Omit<Mutation_loginAccount_loginAccount, '__typename'>;
+
 /** Makes the sign-in a session on this device and says which screen follows it. */
-export function keepSession(db: DB, answer: Fragment_SessionAnswer): AfterSignIn {
+export function keepSession(db: DB, answer: SessionAnswer): AfterSignIn {
   const { onboarding, userSecuritySettings: security } = answer;
   void db.saveUserOnboarding(onboarding.is_completed);
   db.saveTokens(answer.access_token, answer.refresh_token, answer.token_type, answer.id, answer.expires_in);

@@ -14,10 +14,9 @@ import {
   type ResultRecord,
 } from '../../../graphql/runtime/index.ts';
 import {
-  Fragment_SessionAnswer,
-  Fragment_SessionAnswer_onboarding,
-  Fragment_SessionAnswer_userSecuritySettings,
-} from '../../../fragments/account/session.fragment.graphql.ts';
+  fromJson_Enum_OnboardingScreen,
+  type Enum_OnboardingScreen,
+} from '../../../graphql/schema.graphql.ts';
 
 export type Mutation_verifyUserLoginOtp = {
   readonly verifyUserLoginOtp: Mutation_verifyUserLoginOtp_verifyUserLoginOtp;
@@ -28,6 +27,68 @@ export const Mutation_verifyUserLoginOtp: ResultRecord<Mutation_verifyUserLoginO
     ['verifyUserLoginOtp', t.obj(() => Mutation_verifyUserLoginOtp_verifyUserLoginOtp.shape)],
     ['__typename', t.text],
   ]);
+
+export type Mutation_verifyUserLoginOtp_verifyUserLoginOtp = {
+  readonly id: string;
+  readonly token_type: string;
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+  readonly external_user_id_auth_Hash: string;
+  readonly email_auth_hash: string;
+  readonly onboarding: Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding;
+  readonly userSecuritySettings: Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings;
+  readonly __typename: string;
+};
+export const Mutation_verifyUserLoginOtp_verifyUserLoginOtp: ResultRecord<Mutation_verifyUserLoginOtp_verifyUserLoginOtp> =
+  resultRecord<Mutation_verifyUserLoginOtp_verifyUserLoginOtp>(
+    'Mutation_verifyUserLoginOtp_verifyUserLoginOtp',
+    () => [
+      ['id', t.text],
+      ['token_type', t.text],
+      ['access_token', t.text],
+      ['refresh_token', t.text],
+      ['expires_in', t.float],
+      ['external_user_id_auth_Hash', t.text],
+      ['email_auth_hash', t.text],
+      ['onboarding', t.obj(() => Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding.shape)],
+      [
+        'userSecuritySettings',
+        t.obj(() => Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings.shape),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding = {
+  readonly screen: Enum_OnboardingScreen;
+  readonly is_completed: boolean;
+  readonly __typename: string;
+};
+export const Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding: ResultRecord<Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding> =
+  resultRecord<Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding>(
+    'Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding',
+    () => [
+      ['screen', t.enum(fromJson_Enum_OnboardingScreen)],
+      ['is_completed', t.bool],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings = {
+  readonly app_lock_enabled: boolean;
+  readonly otp_login_enabled: boolean;
+  readonly __typename: string;
+};
+export const Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings: ResultRecord<Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings> =
+  resultRecord<Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings>(
+    'Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings',
+    () => [
+      ['app_lock_enabled', t.bool],
+      ['otp_login_enabled', t.bool],
+      ['__typename', t.text],
+    ],
+  );
 
 export type Variables_Mutation_verifyUserLoginOtp = {
   readonly token: string;
@@ -40,7 +101,7 @@ export const Variables_Mutation_verifyUserLoginOtp: InputRecord<Variables_Mutati
   ]);
 
 const text_Mutation_verifyUserLoginOtp =
-  'mutation verifyUserLoginOtp($token: String!, $code: String!) {\n  verifyUserLoginOtp(token: $token, code: $code) {\n    ...SessionAnswer\n    __typename\n  }\n  __typename\n}\n\nfragment SessionAnswer on LoginAccountOutput {\n  id\n  token_type\n  access_token\n  refresh_token\n  expires_in\n  external_user_id_auth_Hash\n  email_auth_hash\n  onboarding {\n    screen\n    is_completed\n    __typename\n  }\n  userSecuritySettings {\n    app_lock_enabled\n    otp_login_enabled\n    __typename\n  }\n  __typename\n}';
+  'mutation verifyUserLoginOtp($token: String!, $code: String!) {\n  verifyUserLoginOtp(token: $token, code: $code) {\n    id\n    token_type\n    access_token\n    refresh_token\n    expires_in\n    external_user_id_auth_Hash\n    email_auth_hash\n    onboarding {\n      screen\n      is_completed\n      __typename\n    }\n    userSecuritySettings {\n      app_lock_enabled\n      otp_login_enabled\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Mutation_verifyUserLoginOtp: DocumentNode | undefined;
 
@@ -137,14 +198,3 @@ export function mutate_resendUserLoginOtp(
     options,
   );
 }
-
-export type Mutation_verifyUserLoginOtp_verifyUserLoginOtp = Fragment_SessionAnswer;
-export const Mutation_verifyUserLoginOtp_verifyUserLoginOtp = Fragment_SessionAnswer;
-
-export type Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding = Fragment_SessionAnswer_onboarding;
-export const Mutation_verifyUserLoginOtp_verifyUserLoginOtp_onboarding = Fragment_SessionAnswer_onboarding;
-
-export type Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings =
-  Fragment_SessionAnswer_userSecuritySettings;
-export const Mutation_verifyUserLoginOtp_verifyUserLoginOtp_userSecuritySettings =
-  Fragment_SessionAnswer_userSecuritySettings;
