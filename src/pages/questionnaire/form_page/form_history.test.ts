@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers as Answer } from './form_page.graphql.ts';
+import {
+  Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers as Answer,
+  operation_Query_GetFormHistory,
+} from './form_page.graphql.ts';
 
 const COMMON = ['id', 'answer', 'created_at', 'user_id', 'question_type'];
 
@@ -58,5 +61,34 @@ describe('a past answer', () => {
         __typename: 'LaterQuestionAnswerHistory',
       },
     );
+  });
+});
+
+describe('the replay document', () => {
+  const text = operation_Query_GetFormHistory.text;
+  /** The spreads of one selection of the document, in order. */
+  const spreadsOf = (field: string) =>
+    [...new RegExp(`\\b${field} \\{([^}]*)\\}`).exec(text)![1]!.matchAll(/\.\.\.(\w+)/g)].map((m) => m[1]);
+
+  it('spreads one fragment per kind of past answer, in the order of their names, each defined after the options', () => {
+    const kinds = KINDS.map(([kind]) => kind);
+    expect(spreadsOf('answers')).toEqual(kinds);
+    for (const [kind, fields] of KINDS)
+      expect(text).toContain(`fragment ${kind} on ${kind} {\n  ${[...fields, '__typename'].join('\n  ')}\n}`);
+    const at = (name: string) => text.indexOf(`fragment ${name} on`);
+    expect(at('inputFieldOption')).toBeLessThan(at(kinds[0]!));
+    expect(at(kinds.at(-1)!)).toBeLessThan(at('questionImage'));
+  });
+
+  it('spreads the options with the input field last', () => {
+    expect(spreadsOf('options')).toEqual([
+      'commonQuestionOption',
+      'numberSelectOption',
+      'orderListInfoOption',
+      'stepperOption',
+      'circularSlider',
+      'horizontalSlider',
+      'inputFieldOption',
+    ]);
   });
 });

@@ -659,8 +659,6 @@ export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options: Re
     () => ({
       CommonQuestionOptionWithStatus: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__CommonQuestionOptionWithStatus.shape,
-      InputFieldOptionWithStatus: () =>
-        Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus.shape,
       NumberSelectOptionWithStatus: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__NumberSelectOptionWithStatus.shape,
       OrderListInfoOptionWithStatus: () =>
@@ -671,6 +669,8 @@ export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options: Re
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__CircularSliderWithStatus.shape,
       HorizontalSliderWithStatus: () =>
         Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__HorizontalSliderWithStatus.shape,
+      InputFieldOptionWithStatus: () =>
+        Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus.shape,
     }),
   );
 
@@ -709,41 +709,6 @@ export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options_
     value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options,
   ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__CommonQuestionOptionWithStatus =>
     value.__typename === 'CommonQuestionOptionWithStatus';
-
-export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus = {
-  readonly id: string;
-  readonly page: string;
-  readonly form: string;
-  readonly question: string;
-  readonly hint_text: string | null;
-  readonly input_type: Enum_InputFieldType;
-  readonly size: string;
-  readonly title: string;
-  readonly points: number | null;
-  readonly __typename: 'InputFieldOptionWithStatus';
-};
-export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus: ResultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus> =
-  resultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus>(
-    'Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus',
-    () => [
-      ['id', t.text],
-      ['page', t.text],
-      ['form', t.text],
-      ['question', t.text],
-      ['hint_text', t.opt(t.text)],
-      ['input_type', t.enum(fromJson_Enum_InputFieldType)],
-      ['size', t.text],
-      ['title', t.text],
-      ['points', t.opt(t.int)],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus =
-  (
-    value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options,
-  ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus =>
-    value.__typename === 'InputFieldOptionWithStatus';
 
 export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__NumberSelectOptionWithStatus = {
   readonly id: string;
@@ -893,6 +858,41 @@ export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options_
     value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options,
   ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__HorizontalSliderWithStatus =>
     value.__typename === 'HorizontalSliderWithStatus';
+
+export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus = {
+  readonly id: string;
+  readonly page: string;
+  readonly form: string;
+  readonly question: string;
+  readonly hint_text: string | null;
+  readonly input_type: Enum_InputFieldType;
+  readonly size: string;
+  readonly title: string;
+  readonly points: number | null;
+  readonly __typename: 'InputFieldOptionWithStatus';
+};
+export const Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus: ResultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus> =
+  resultRecord<Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus>(
+    'Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus',
+    () => [
+      ['id', t.text],
+      ['page', t.text],
+      ['form', t.text],
+      ['question', t.text],
+      ['hint_text', t.opt(t.text)],
+      ['input_type', t.enum(fromJson_Enum_InputFieldType)],
+      ['size', t.text],
+      ['title', t.text],
+      ['points', t.opt(t.int)],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus =
+  (
+    value: Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options,
+  ): value is Query_GetFormHistory_getFormHistory_pageQuestionAnswers_options__InputFieldOptionWithStatus =>
+    value.__typename === 'InputFieldOptionWithStatus';
 
 export type Query_GetFormHistory_getFormHistory_pageQuestionAnswers_answers = {
   readonly __typename: string;
@@ -1729,7 +1729,7 @@ export const Variables_Query_GetFormHistory: InputRecord<Variables_Query_GetForm
   ]);
 
 const text_Query_GetFormHistory =
-  'query GetFormHistory($toolkitId: String, $sessionId: String!, $nextPageId: String, $formId: String) {\n  getFormHistory(\n    toolkitId: $toolkitId\n    formId: $formId\n    sessionId: $sessionId\n    nextPageId: $nextPageId\n  ) {\n    totalPages\n    nextPageId\n    formPage {\n      id\n      form\n      title\n      created_at\n      updated_at\n      __typename\n    }\n    pageQuestionAnswers {\n      question {\n        ...FormPageQuestion\n        __typename\n      }\n      options {\n        ...commonQuestionOption\n        ...inputFieldOption\n        ...numberSelectOption\n        ...orderListInfoOption\n        ...stepperOption\n        ...circularSlider\n        ...horizontalSlider\n        __typename\n      }\n      answers {\n        ... on AudioQuestionAnswerHistory {\n          id\n          answer\n          consumed_duration\n          created_at\n          duration\n          user_id\n          question_type\n        }\n        ... on CircularSliderQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on CustomInputFieldsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n          option_id\n        }\n        ... on DatePickerInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on DrawInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on HorizontalRadioButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on HorizontalSlidersQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MoodSelectionQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleAnswersQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSelectButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSelectCheckBoxQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on MultipleSwitchesSelectionQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on NumberInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on NumberSelectQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on RadioWithImageQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on RangeImageTextQuestionAnswerHistory {\n          id\n          question_type\n        }\n        ... on SingleSelectButtonsQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on SingleSelectDropdownQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on SingleSelectQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on StepperQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TextBoxInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TextInputQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on TimePickerQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on UploadImageQuestionAnswerHistory {\n          id\n          file_path\n          image_url\n          created_at\n          user_id\n          question_type\n        }\n        ... on VerticalRadioQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on YesOrNoQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        ... on YesOrNoWithImageQuestionAnswerHistory {\n          id\n          answer\n          created_at\n          user_id\n          question_type\n        }\n        __typename\n      }\n      image {\n        ...questionImage\n        __typename\n      }\n      audio {\n        ...questionAudio\n        __typename\n      }\n      video {\n        ...questionVideos\n        __typename\n      }\n      toolkit {\n        ...Toolkit\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment FormPageQuestion on FormPageQuestion {\n  id\n  title\n  points_calculation_type\n  form\n  page\n  question_type\n  ranking\n  description\n  points\n  __typename\n}\n\nfragment commonQuestionOption on CommonQuestionOptionWithStatus {\n  id\n  form\n  page\n  title\n  points\n  question\n  created_at\n  updated_at\n  is_selected\n  __typename\n}\n\nfragment inputFieldOption on InputFieldOptionWithStatus {\n  id\n  page\n  form\n  question\n  hint_text\n  input_type\n  size\n  title\n  points\n  __typename\n}\n\nfragment numberSelectOption on NumberSelectOptionWithStatus {\n  id\n  form\n  page\n  question\n  answer\n  points\n  is_selected\n  __typename\n}\n\nfragment orderListInfoOption on OrderListInfoOptionWithStatus {\n  id\n  question\n  page\n  title\n  form\n  __typename\n}\n\nfragment stepperOption on StepperOptionWithStatus {\n  id\n  form\n  page\n  question\n  emoji\n  operation_type\n  points\n  __typename\n}\n\nfragment circularSlider on CircularSliderWithStatus {\n  id\n  form\n  page\n  question\n  maximum_angle\n  starting_angle\n  points\n  __typename\n}\n\nfragment horizontalSlider on HorizontalSliderWithStatus {\n  id\n  form\n  page\n  question\n  starting_value\n  maximum_value\n  points\n  __typename\n}\n\nfragment questionImage on QuestionImage {\n  id\n  form\n  page\n  question\n  image_id\n  image_url\n  file_path\n  created_at\n  updated_at\n  __typename\n}\n\nfragment questionAudio on QuestionAudio {\n  id\n  form\n  page\n  question\n  audio_file_path\n  audio_id\n  audio_url\n  __typename\n}\n\nfragment questionVideos on QuestionVideos {\n  id\n  form\n  page\n  question\n  video_id\n  video_path\n  video_text\n  video_thumbnail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
+  'query GetFormHistory($toolkitId: String, $sessionId: String!, $nextPageId: String, $formId: String) {\n  getFormHistory(\n    toolkitId: $toolkitId\n    formId: $formId\n    sessionId: $sessionId\n    nextPageId: $nextPageId\n  ) {\n    totalPages\n    nextPageId\n    formPage {\n      id\n      form\n      title\n      created_at\n      updated_at\n      __typename\n    }\n    pageQuestionAnswers {\n      question {\n        ...FormPageQuestion\n        __typename\n      }\n      options {\n        ...commonQuestionOption\n        ...numberSelectOption\n        ...orderListInfoOption\n        ...stepperOption\n        ...circularSlider\n        ...horizontalSlider\n        ...inputFieldOption\n        __typename\n      }\n      answers {\n        ...AudioQuestionAnswerHistory\n        ...CircularSliderQuestionAnswerHistory\n        ...CustomInputFieldsQuestionAnswerHistory\n        ...DatePickerInputQuestionAnswerHistory\n        ...DrawInputQuestionAnswerHistory\n        ...HorizontalRadioButtonsQuestionAnswerHistory\n        ...HorizontalSlidersQuestionAnswerHistory\n        ...MoodSelectionQuestionAnswerHistory\n        ...MultipleAnswersQuestionAnswerHistory\n        ...MultipleSelectButtonsQuestionAnswerHistory\n        ...MultipleSelectCheckBoxQuestionAnswerHistory\n        ...MultipleSwitchesSelectionQuestionAnswerHistory\n        ...NumberInputQuestionAnswerHistory\n        ...NumberSelectQuestionAnswerHistory\n        ...RadioWithImageQuestionAnswerHistory\n        ...RangeImageTextQuestionAnswerHistory\n        ...SingleSelectButtonsQuestionAnswerHistory\n        ...SingleSelectDropdownQuestionAnswerHistory\n        ...SingleSelectQuestionAnswerHistory\n        ...StepperQuestionAnswerHistory\n        ...TextBoxInputQuestionAnswerHistory\n        ...TextInputQuestionAnswerHistory\n        ...TimePickerQuestionAnswerHistory\n        ...UploadImageQuestionAnswerHistory\n        ...VerticalRadioQuestionAnswerHistory\n        ...YesOrNoQuestionAnswerHistory\n        ...YesOrNoWithImageQuestionAnswerHistory\n        __typename\n      }\n      image {\n        ...questionImage\n        __typename\n      }\n      audio {\n        ...questionAudio\n        __typename\n      }\n      video {\n        ...questionVideos\n        __typename\n      }\n      toolkit {\n        ...Toolkit\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment FormPageQuestion on FormPageQuestion {\n  id\n  title\n  points_calculation_type\n  form\n  page\n  question_type\n  ranking\n  description\n  points\n  __typename\n}\n\nfragment commonQuestionOption on CommonQuestionOptionWithStatus {\n  id\n  form\n  page\n  title\n  points\n  question\n  created_at\n  updated_at\n  is_selected\n  __typename\n}\n\nfragment numberSelectOption on NumberSelectOptionWithStatus {\n  id\n  form\n  page\n  question\n  answer\n  points\n  is_selected\n  __typename\n}\n\nfragment orderListInfoOption on OrderListInfoOptionWithStatus {\n  id\n  question\n  page\n  title\n  form\n  __typename\n}\n\nfragment stepperOption on StepperOptionWithStatus {\n  id\n  form\n  page\n  question\n  emoji\n  operation_type\n  points\n  __typename\n}\n\nfragment circularSlider on CircularSliderWithStatus {\n  id\n  form\n  page\n  question\n  maximum_angle\n  starting_angle\n  points\n  __typename\n}\n\nfragment horizontalSlider on HorizontalSliderWithStatus {\n  id\n  form\n  page\n  question\n  starting_value\n  maximum_value\n  points\n  __typename\n}\n\nfragment inputFieldOption on InputFieldOptionWithStatus {\n  id\n  page\n  form\n  question\n  hint_text\n  input_type\n  size\n  title\n  points\n  __typename\n}\n\nfragment AudioQuestionAnswerHistory on AudioQuestionAnswerHistory {\n  id\n  answer\n  consumed_duration\n  created_at\n  duration\n  user_id\n  question_type\n  __typename\n}\n\nfragment CircularSliderQuestionAnswerHistory on CircularSliderQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment CustomInputFieldsQuestionAnswerHistory on CustomInputFieldsQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  option_id\n  __typename\n}\n\nfragment DatePickerInputQuestionAnswerHistory on DatePickerInputQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment DrawInputQuestionAnswerHistory on DrawInputQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment HorizontalRadioButtonsQuestionAnswerHistory on HorizontalRadioButtonsQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment HorizontalSlidersQuestionAnswerHistory on HorizontalSlidersQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment MoodSelectionQuestionAnswerHistory on MoodSelectionQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment MultipleAnswersQuestionAnswerHistory on MultipleAnswersQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment MultipleSelectButtonsQuestionAnswerHistory on MultipleSelectButtonsQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment MultipleSelectCheckBoxQuestionAnswerHistory on MultipleSelectCheckBoxQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment MultipleSwitchesSelectionQuestionAnswerHistory on MultipleSwitchesSelectionQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment NumberInputQuestionAnswerHistory on NumberInputQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment NumberSelectQuestionAnswerHistory on NumberSelectQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment RadioWithImageQuestionAnswerHistory on RadioWithImageQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment RangeImageTextQuestionAnswerHistory on RangeImageTextQuestionAnswerHistory {\n  id\n  question_type\n  __typename\n}\n\nfragment SingleSelectButtonsQuestionAnswerHistory on SingleSelectButtonsQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment SingleSelectDropdownQuestionAnswerHistory on SingleSelectDropdownQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment SingleSelectQuestionAnswerHistory on SingleSelectQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment StepperQuestionAnswerHistory on StepperQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment TextBoxInputQuestionAnswerHistory on TextBoxInputQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment TextInputQuestionAnswerHistory on TextInputQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment TimePickerQuestionAnswerHistory on TimePickerQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment UploadImageQuestionAnswerHistory on UploadImageQuestionAnswerHistory {\n  id\n  file_path\n  image_url\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment VerticalRadioQuestionAnswerHistory on VerticalRadioQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment YesOrNoQuestionAnswerHistory on YesOrNoQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment YesOrNoWithImageQuestionAnswerHistory on YesOrNoWithImageQuestionAnswerHistory {\n  id\n  answer\n  created_at\n  user_id\n  question_type\n  __typename\n}\n\nfragment questionImage on QuestionImage {\n  id\n  form\n  page\n  question\n  image_id\n  image_url\n  file_path\n  created_at\n  updated_at\n  __typename\n}\n\nfragment questionAudio on QuestionAudio {\n  id\n  form\n  page\n  question\n  audio_file_path\n  audio_id\n  audio_url\n  __typename\n}\n\nfragment questionVideos on QuestionVideos {\n  id\n  form\n  page\n  question\n  video_id\n  video_path\n  video_text\n  video_thumbnail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
 
 let document_Query_GetFormHistory: DocumentNode | undefined;
 
@@ -1758,6 +1758,551 @@ export function query_GetFormHistory(
     options,
   );
 }
+
+export type Fragment_AudioQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly consumed_duration: string | null;
+  readonly created_at: string;
+  readonly duration: string | null;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_AudioQuestionAnswerHistory: ResultRecord<Fragment_AudioQuestionAnswerHistory> =
+  resultRecord<Fragment_AudioQuestionAnswerHistory>('Fragment_AudioQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['consumed_duration', t.opt(t.text)],
+    ['created_at', t.text],
+    ['duration', t.opt(t.text)],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_CircularSliderQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_CircularSliderQuestionAnswerHistory: ResultRecord<Fragment_CircularSliderQuestionAnswerHistory> =
+  resultRecord<Fragment_CircularSliderQuestionAnswerHistory>(
+    'Fragment_CircularSliderQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_CustomInputFieldsQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly option_id: string | null;
+  readonly __typename: string;
+};
+export const Fragment_CustomInputFieldsQuestionAnswerHistory: ResultRecord<Fragment_CustomInputFieldsQuestionAnswerHistory> =
+  resultRecord<Fragment_CustomInputFieldsQuestionAnswerHistory>(
+    'Fragment_CustomInputFieldsQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['option_id', t.opt(t.text)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_DatePickerInputQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_DatePickerInputQuestionAnswerHistory: ResultRecord<Fragment_DatePickerInputQuestionAnswerHistory> =
+  resultRecord<Fragment_DatePickerInputQuestionAnswerHistory>(
+    'Fragment_DatePickerInputQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_DrawInputQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_DrawInputQuestionAnswerHistory: ResultRecord<Fragment_DrawInputQuestionAnswerHistory> =
+  resultRecord<Fragment_DrawInputQuestionAnswerHistory>('Fragment_DrawInputQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_HorizontalRadioButtonsQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_HorizontalRadioButtonsQuestionAnswerHistory: ResultRecord<Fragment_HorizontalRadioButtonsQuestionAnswerHistory> =
+  resultRecord<Fragment_HorizontalRadioButtonsQuestionAnswerHistory>(
+    'Fragment_HorizontalRadioButtonsQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_HorizontalSlidersQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_HorizontalSlidersQuestionAnswerHistory: ResultRecord<Fragment_HorizontalSlidersQuestionAnswerHistory> =
+  resultRecord<Fragment_HorizontalSlidersQuestionAnswerHistory>(
+    'Fragment_HorizontalSlidersQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_MoodSelectionQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_MoodSelectionQuestionAnswerHistory: ResultRecord<Fragment_MoodSelectionQuestionAnswerHistory> =
+  resultRecord<Fragment_MoodSelectionQuestionAnswerHistory>(
+    'Fragment_MoodSelectionQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_MultipleAnswersQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_MultipleAnswersQuestionAnswerHistory: ResultRecord<Fragment_MultipleAnswersQuestionAnswerHistory> =
+  resultRecord<Fragment_MultipleAnswersQuestionAnswerHistory>(
+    'Fragment_MultipleAnswersQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_MultipleSelectButtonsQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_MultipleSelectButtonsQuestionAnswerHistory: ResultRecord<Fragment_MultipleSelectButtonsQuestionAnswerHistory> =
+  resultRecord<Fragment_MultipleSelectButtonsQuestionAnswerHistory>(
+    'Fragment_MultipleSelectButtonsQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_MultipleSelectCheckBoxQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_MultipleSelectCheckBoxQuestionAnswerHistory: ResultRecord<Fragment_MultipleSelectCheckBoxQuestionAnswerHistory> =
+  resultRecord<Fragment_MultipleSelectCheckBoxQuestionAnswerHistory>(
+    'Fragment_MultipleSelectCheckBoxQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_MultipleSwitchesSelectionQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_MultipleSwitchesSelectionQuestionAnswerHistory: ResultRecord<Fragment_MultipleSwitchesSelectionQuestionAnswerHistory> =
+  resultRecord<Fragment_MultipleSwitchesSelectionQuestionAnswerHistory>(
+    'Fragment_MultipleSwitchesSelectionQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_NumberInputQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_NumberInputQuestionAnswerHistory: ResultRecord<Fragment_NumberInputQuestionAnswerHistory> =
+  resultRecord<Fragment_NumberInputQuestionAnswerHistory>('Fragment_NumberInputQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_NumberSelectQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_NumberSelectQuestionAnswerHistory: ResultRecord<Fragment_NumberSelectQuestionAnswerHistory> =
+  resultRecord<Fragment_NumberSelectQuestionAnswerHistory>(
+    'Fragment_NumberSelectQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_RadioWithImageQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_RadioWithImageQuestionAnswerHistory: ResultRecord<Fragment_RadioWithImageQuestionAnswerHistory> =
+  resultRecord<Fragment_RadioWithImageQuestionAnswerHistory>(
+    'Fragment_RadioWithImageQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_RangeImageTextQuestionAnswerHistory = {
+  readonly id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_RangeImageTextQuestionAnswerHistory: ResultRecord<Fragment_RangeImageTextQuestionAnswerHistory> =
+  resultRecord<Fragment_RangeImageTextQuestionAnswerHistory>(
+    'Fragment_RangeImageTextQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_SingleSelectButtonsQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_SingleSelectButtonsQuestionAnswerHistory: ResultRecord<Fragment_SingleSelectButtonsQuestionAnswerHistory> =
+  resultRecord<Fragment_SingleSelectButtonsQuestionAnswerHistory>(
+    'Fragment_SingleSelectButtonsQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_SingleSelectDropdownQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_SingleSelectDropdownQuestionAnswerHistory: ResultRecord<Fragment_SingleSelectDropdownQuestionAnswerHistory> =
+  resultRecord<Fragment_SingleSelectDropdownQuestionAnswerHistory>(
+    'Fragment_SingleSelectDropdownQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_SingleSelectQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_SingleSelectQuestionAnswerHistory: ResultRecord<Fragment_SingleSelectQuestionAnswerHistory> =
+  resultRecord<Fragment_SingleSelectQuestionAnswerHistory>(
+    'Fragment_SingleSelectQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_StepperQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_StepperQuestionAnswerHistory: ResultRecord<Fragment_StepperQuestionAnswerHistory> =
+  resultRecord<Fragment_StepperQuestionAnswerHistory>('Fragment_StepperQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_TextBoxInputQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_TextBoxInputQuestionAnswerHistory: ResultRecord<Fragment_TextBoxInputQuestionAnswerHistory> =
+  resultRecord<Fragment_TextBoxInputQuestionAnswerHistory>(
+    'Fragment_TextBoxInputQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_TextInputQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_TextInputQuestionAnswerHistory: ResultRecord<Fragment_TextInputQuestionAnswerHistory> =
+  resultRecord<Fragment_TextInputQuestionAnswerHistory>('Fragment_TextInputQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_TimePickerQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_TimePickerQuestionAnswerHistory: ResultRecord<Fragment_TimePickerQuestionAnswerHistory> =
+  resultRecord<Fragment_TimePickerQuestionAnswerHistory>('Fragment_TimePickerQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_UploadImageQuestionAnswerHistory = {
+  readonly id: string;
+  readonly file_path: string | null;
+  readonly image_url: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_UploadImageQuestionAnswerHistory: ResultRecord<Fragment_UploadImageQuestionAnswerHistory> =
+  resultRecord<Fragment_UploadImageQuestionAnswerHistory>('Fragment_UploadImageQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['file_path', t.opt(t.text)],
+    ['image_url', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_VerticalRadioQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_VerticalRadioQuestionAnswerHistory: ResultRecord<Fragment_VerticalRadioQuestionAnswerHistory> =
+  resultRecord<Fragment_VerticalRadioQuestionAnswerHistory>(
+    'Fragment_VerticalRadioQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Fragment_YesOrNoQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_YesOrNoQuestionAnswerHistory: ResultRecord<Fragment_YesOrNoQuestionAnswerHistory> =
+  resultRecord<Fragment_YesOrNoQuestionAnswerHistory>('Fragment_YesOrNoQuestionAnswerHistory', () => [
+    ['id', t.text],
+    ['answer', t.opt(t.text)],
+    ['created_at', t.text],
+    ['user_id', t.text],
+    ['question_type', t.enum(fromJson_Enum_QuestionType)],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_YesOrNoWithImageQuestionAnswerHistory = {
+  readonly id: string;
+  readonly answer: string | null;
+  readonly created_at: string;
+  readonly user_id: string;
+  readonly question_type: Enum_QuestionType;
+  readonly __typename: string;
+};
+export const Fragment_YesOrNoWithImageQuestionAnswerHistory: ResultRecord<Fragment_YesOrNoWithImageQuestionAnswerHistory> =
+  resultRecord<Fragment_YesOrNoWithImageQuestionAnswerHistory>(
+    'Fragment_YesOrNoWithImageQuestionAnswerHistory',
+    () => [
+      ['id', t.text],
+      ['answer', t.opt(t.text)],
+      ['created_at', t.text],
+      ['user_id', t.text],
+      ['question_type', t.enum(fromJson_Enum_QuestionType)],
+      ['__typename', t.text],
+    ],
+  );
 
 export type Query_GetFormPageQuestions_getFormPageQuestions_formPage = Fragment_FormPage;
 export const Query_GetFormPageQuestions_getFormPageQuestions_formPage = Fragment_FormPage;
