@@ -136,6 +136,19 @@ export function initialFormPageState(pageId: string): FormPageState {
 }
 
 /** Whether the main button is busy: any of the page's four loading flags. */
+/**
+ * What a page shows beside its questions. A page the server does not know is not found, with no
+ * button; a page that loaded without questions says so and keeps its button, so the run goes on.
+ */
+export function pageShows(
+  state: FormPageState,
+  history: boolean,
+): { readonly noQuestions: boolean; readonly mainButton: boolean } {
+  if (history) return { noQuestions: false, mainButton: Boolean(state.formHistory?.nextPageId) };
+  const known = !state.loadFailed && !state.notFound;
+  return { noQuestions: known && !state.isLoading && state.pages.length === 0, mainButton: known };
+}
+
 export function isBusy(state: FormPageState): boolean {
   return (
     state.isLoading ||

@@ -1,4 +1,4 @@
-import { Box, IconButton } from '@mui/material';
+import { Box, IconButton, useTheme } from '@mui/material';
 import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
@@ -14,7 +14,7 @@ import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicat
 import { formPageAnswerProvider } from './form_page_answer.notifier.ts';
 import { formProvider } from './form_page.notifier.ts';
 import { HISTORY, pageNumber, readFormPageQueryParams } from './form_page.params.ts';
-import { isBusy } from './form_page.state.ts';
+import { isBusy, pageShows } from './form_page.state.ts';
 import { QuestionWidget } from './questions/question_widget.tsx';
 import { usePageStart } from '../../../utils/page.utils.ts';
 
@@ -29,6 +29,7 @@ export function FormPage({ state: route }: RoutePageProps) {
   const pageKey = params.page_id ?? '';
   const t = useTranslations();
   const colors = useThemeColors();
+  const theme = useTheme();
   const router = useRouter();
   const context = useBuildContext();
   const { entry } = usePageScope();
@@ -94,12 +95,7 @@ export function FormPage({ state: route }: RoutePageProps) {
     return () => clearTimeout(timer);
   }, [drawn, listed]);
 
-  // A page that loaded with no questions reads as the page that does not exist.
-  const missing =
-    state.notFound || (!history && !state.isLoading && !state.loadFailed && state.pages.length === 0);
-  const canAct = history
-    ? Boolean(state.formHistory?.nextPageId)
-    : state.pages.length > 0 && !state.loadFailed;
+  const shows = pageShows(state, history);
   const busy = isBusy(state);
 
   const act = () => {
@@ -114,7 +110,7 @@ export function FormPage({ state: route }: RoutePageProps) {
       isLoading={state.isLoading || held}
       failed={state.loadFailed ? { onRetry: load } : undefined}
       notFound={
-        missing ? { title: t.question_aata_is_not_available, testId: 'form_no_questions' } : undefined
+        state.notFound ? { title: t.question_aata_is_not_available, testId: 'form_no_questions' } : undefined
       }
       appBar={
         <CustomAppBar
@@ -148,18 +144,27 @@ export function FormPage({ state: route }: RoutePageProps) {
         />
       }
       body={
-        <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
-          <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
-            {items.slice(0, Math.min(drawn, listed)).map((item) => (
-              <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
-                {item}
-              </Box>
-            ))}
+        shows.noQuestions ? (
+          <Box
+            data-testid="form_no_questions"
+            sx={{ ...theme.typography.titleMedium, flex: 1, display: 'grid', placeItems: 'center', px: 2 }}
+          >
+            {t.question_aata_is_not_available}
           </Box>
-        </Box>
+        ) : (
+          <Box sx={{ overflowY: 'auto', flex: 1, px: 2 }}>
+            <Box sx={{ maxWidth: 680, mx: 'auto', pb: 2 }}>
+              {items.slice(0, Math.min(drawn, listed)).map((item) => (
+                <Box key={item.key} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
+                  {item}
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        )
       }
       bottomBar={
-        canAct ? (
+        shows.mainButton ? (
           <Box
             sx={{
               p: '16px 16px 32px',
