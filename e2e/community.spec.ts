@@ -388,8 +388,14 @@ test('community: write a post with a picture, edit it, and thank another author'
   await expect(points).toHaveText('👏 You posted a message. You have earned 1 coin!');
   await expect(points).toHaveCSS('background-color', 'rgb(96, 72, 222)');
   await expect(points.getByTestId('flushbar-close')).toHaveCount(0);
+  // The sheet stays, busy, while the banner is up; the feed comes again once it has gone.
+  const detailsAtSave = await count(page, 'getChannelDetails');
+  await expect(points).toHaveAttribute('data-phase', 'shown');
+  await expectTop(page, '/new_post_or_reaction');
+  expect(await count(page, 'getChannelDetails')).toBe(detailsAtSave);
   await expect(points).toHaveCount(0, { timeout: 6_000 });
   await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+  expect(await count(page, 'getChannelDetails')).toBe(detailsAtSave + 1);
   expect(await count(page, 'SavePost')).toBe(1);
 
   const mine = onTop(page).getByTestId('post-card').first();

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { communityTables } from '../../../../devserver/areas/community/community_tables.ts';
 import { COMMUNITY_IDS } from '../../../../devserver/areas/community/community.seed.ts';
 import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
 import { demoProfilePosts } from '../../../../devserver/areas/community/community.seed.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { notifierProvider } from '../../../utils/provider/index.ts';
+import { PointsFlushBar } from '../../../widgets/flush_bar.tsx';
 import { channelPostPageProvider } from '../channel_tabs/channel_post_page.notifier.ts';
 import { NewPostOrReactionPageNotifier, type PostMediaUploader } from './new_post.notifier.ts';
 
@@ -73,6 +74,23 @@ describe('writing and editing a post', () => {
     const feed = env.container.read(channelPostPageProvider(CHANNEL)).state.posts;
     expect(feed[0]).toMatchObject({ message: 'My evening #calm', user_id: DEMO_USER_ID });
     expect(notifier.state.loading).toBe(false);
+  });
+
+  it('reloads the feed only once the points banner has gone', async () => {
+    let closeBanner = () => {};
+    const shown = vi
+      .spyOn(PointsFlushBar, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeBanner = resolve)));
+    const detailsAsked = () =>
+      env.server.store.requests.filter((r) => r.operation === 'getChannelDetails').length;
+    const saving = composer(fakeUploader().uploader).savePost('Thanks all', CHANNEL);
+    await vi.waitFor(() =>
+      expect(shown).toHaveBeenCalledWith('👏 You posted a message. You have earned 1 coin!'),
+    );
+    expect(detailsAsked()).toBe(0);
+    closeBanner();
+    expect(await saving).toBe(true);
+    expect(detailsAsked()).toBe(1);
   });
 
   it('stops the save on a failed upload and keeps the picks; a retry sends each picture once', async () => {

@@ -165,7 +165,8 @@ export class NewPostOrReactionPageNotifier extends CustomStateNotifier<NewPostOr
       await mutate_SavePost(this.gqlClient, {
         input: { channel_id: channelId, message, images: media.images, videos: media.videos },
       });
-      void PointsFlushBar.show(postedCoinsText(translations(), 1));
+      // The feed comes again once the points banner has gone, as the sheet stays busy until then.
+      await PointsFlushBar.show(postedCoinsText(translations(), 1));
       await this.reloadFeed(channelId);
       return true;
     } catch (error) {
