@@ -47,7 +47,8 @@ const ROADS = [
     understood: 'Ik begrijp het',
     earned: 'Je hebt 1 munt verdiend!',
     ownReaction: 'Een warm bad werkt voor mij.',
-    pickReason: 'Selecteer het soort melding',
+    // The same in both languages.
+    pickReason: 'Please select the report type',
   },
 ];
 
