@@ -272,6 +272,13 @@ test('community looks: the post card, a poll, the thread heart, the composer and
   await onTop(page).getByTestId('new-post-bar').click();
   await expectTop(page, '/new_post_or_reaction');
   await expectLooks([[page.getByTestId('new_post_or_reaction'), 'background-color', 'rgba(0, 0, 0, 0.7)']]);
+  // The field opens focused: its grey line goes while it has the focus, and no ring takes its place.
+  const field = page.getByTestId('composer-text').locator('..');
+  await expect(page.getByTestId('composer-text')).toBeFocused();
+  await expectLooks([
+    [field, 'border-top-color', 'rgba(0, 0, 0, 0)'],
+    [field, 'outline-style', 'none'],
+  ]);
   await expect(
     page.getByTestId('composer-add-video').locator('[data-asset="assets/icons/Upload.png"]'),
   ).toBeVisible();

@@ -42,7 +42,8 @@ export function HashtagField({
         borderRadius: '11px',
         border: '1px solid #C4C4C4',
         bgcolor: colors?.dullContainerColor ?? '#F5F5F5',
-        '&:focus-within': { borderColor: 'transparent', outline: '2px solid', outlineColor: 'primary.main' },
+        // Grey while it waits; typing in it, the field loses its line (the caret shows where one types).
+        '&:focus-within': { borderColor: 'transparent' },
       }}
     >
       <Box
