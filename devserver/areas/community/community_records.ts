@@ -45,6 +45,8 @@ export function commentOut(context: DevContext, comment: SeedConversation) {
     image_id: null,
     image_url: null,
     file_path: null,
+    video_url: null,
+    is_conversation_disabled_by_user: comment.disabled,
     users: authorOut(context, comment.user_id),
     total_likes: comment.likes?.size ?? 0,
     channel_post_reactions_conversations_likes: comment.likes?.has(caller)
@@ -191,6 +193,7 @@ export function reactionOut(context: DevContext, reaction: SeedReaction) {
     image_id: null,
     image_url: null,
     file_path: null,
+    video_url: null,
     total_likes: reaction.likes.size,
     users: authorOut(context, reaction.user_id),
     channel_post_reactions_likes: reaction.likes.has(caller)

@@ -10,6 +10,12 @@ import { postProfileReactionProvider } from './post_profile_with_reaction/post_p
 import { postReactionConversationProvider } from './post_reaction_conversation/post_reaction_conversation.notifier.ts';
 import { reportPostPopUpProvider } from './report_pop_up/report_pop_up.notifier.ts';
 import { searchChannelPostsProvider } from './search_channel_posts/search_channel_posts.notifier.ts';
+import {
+  mutate_disableUserPostReaction,
+  mutate_disableUserPostReactionComment,
+  mutate_UpdateReaction,
+  mutate_UpdateReactionConversation,
+} from './post_profile_with_reaction/post_profile_reaction.graphql.ts';
 
 const env = withAppHarness();
 const data = () => communityTables(env.server.store);
@@ -106,6 +112,33 @@ describe('community threads', () => {
     const shown = thread.state.reactionData ?? [];
     expect(shown.map((r) => r.id)).toEqual([COMMUNITY_IDS.reaction]);
     expect(thread.state.isProcess).toBe(false);
+  });
+
+  it('an edit or a removal of a reaction or a comment answers its whole record', async () => {
+    const { reaction } = await ownReactionWithComment();
+    const comment = data().conversations.find((c) => c.reaction_id === reaction.id)!;
+    const client = env.container.read(gqlClientProvider);
+    const stored = ['created_at', 'id', 'post_id', 'updated_at', 'user_id', 'channel_id', 'file_path'];
+    const media = ['image_id', 'image_url', 'video_url', 'message'];
+    const keys = (record: object) => Object.keys(record).filter((key) => key !== '__typename');
+    const edited = await mutate_UpdateReaction(client, { reactionId: reaction.id, message: 'Mine, again' });
+    const editedComment = await mutate_UpdateReactionConversation(client, {
+      conversationId: comment.id,
+      message: 'Also mine, again',
+    });
+    const gone = await mutate_disableUserPostReactionComment(client, { conversationId: comment.id });
+    const goneReaction = await mutate_disableUserPostReaction(client, { reactionId: reaction.id });
+    expect([edited.updateReaction, goneReaction.disableUserPostReaction].map(keys)).toEqual([
+      [...stored, ...media],
+      [...stored, ...media],
+    ]);
+    expect([editedComment.updateReactionConversation, gone.disableUserPostReactionComment].map(keys)).toEqual(
+      [
+        [...stored, ...media, 'is_conversation_disabled_by_user'],
+        [...stored, ...media, 'is_conversation_disabled_by_user'],
+      ],
+    );
+    expect(gone.disableUserPostReactionComment.is_conversation_disabled_by_user).toBe(true);
   });
 
   it('reports a reaction and a comment once each, with their ids', async () => {

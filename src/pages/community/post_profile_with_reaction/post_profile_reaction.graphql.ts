@@ -130,19 +130,6 @@ export const Mutation_disableUserPostReactionComment: ResultRecord<Mutation_disa
     ['__typename', t.text],
   ]);
 
-export type Mutation_disableUserPostReactionComment_disableUserPostReactionComment = {
-  readonly id: string;
-  readonly __typename: string;
-};
-export const Mutation_disableUserPostReactionComment_disableUserPostReactionComment: ResultRecord<Mutation_disableUserPostReactionComment_disableUserPostReactionComment> =
-  resultRecord<Mutation_disableUserPostReactionComment_disableUserPostReactionComment>(
-    'Mutation_disableUserPostReactionComment_disableUserPostReactionComment',
-    () => [
-      ['id', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Mutation_disableUserPostReactionComment = {
   readonly conversationId: string;
 };
@@ -153,7 +140,7 @@ export const Variables_Mutation_disableUserPostReactionComment: InputRecord<Vari
   );
 
 const text_Mutation_disableUserPostReactionComment =
-  'mutation disableUserPostReactionComment($conversationId: String!) {\n  disableUserPostReactionComment(conversationId: $conversationId) {\n    id\n    __typename\n  }\n  __typename\n}';
+  'mutation disableUserPostReactionComment($conversationId: String!) {\n  disableUserPostReactionComment(conversationId: $conversationId) {\n    ...ChannelPostReactionConversion\n    __typename\n  }\n  __typename\n}\n\nfragment ChannelPostReactionConversion on channel_post_reactions_conversations {\n  created_at\n  id\n  post_id\n  updated_at\n  user_id\n  channel_id\n  file_path\n  image_id\n  image_url\n  video_url\n  message\n  is_conversation_disabled_by_user\n  __typename\n}';
 
 let document_Mutation_disableUserPostReactionComment: DocumentNode | undefined;
 
@@ -201,18 +188,6 @@ export const Mutation_UpdateReaction: ResultRecord<Mutation_UpdateReaction> =
     ['__typename', t.text],
   ]);
 
-export type Mutation_UpdateReaction_updateReaction = {
-  readonly id: string;
-  readonly message: string;
-  readonly __typename: string;
-};
-export const Mutation_UpdateReaction_updateReaction: ResultRecord<Mutation_UpdateReaction_updateReaction> =
-  resultRecord<Mutation_UpdateReaction_updateReaction>('Mutation_UpdateReaction_updateReaction', () => [
-    ['id', t.text],
-    ['message', t.text],
-    ['__typename', t.text],
-  ]);
-
 export type Variables_Mutation_UpdateReaction = {
   readonly reactionId: string;
   readonly message: string;
@@ -224,7 +199,7 @@ export const Variables_Mutation_UpdateReaction: InputRecord<Variables_Mutation_U
   ]);
 
 const text_Mutation_UpdateReaction =
-  'mutation UpdateReaction($reactionId: String!, $message: String!) {\n  updateReaction(reactionId: $reactionId, message: $message) {\n    id\n    message\n    __typename\n  }\n  __typename\n}';
+  'mutation UpdateReaction($reactionId: String!, $message: String!) {\n  updateReaction(reactionId: $reactionId, message: $message) {\n    ...ChannelPostReaction\n    __typename\n  }\n  __typename\n}\n\nfragment ChannelPostReaction on channel_post_reactions {\n  created_at\n  id\n  post_id\n  updated_at\n  user_id\n  channel_id\n  file_path\n  image_id\n  image_url\n  video_url\n  message\n  __typename\n}';
 
 let document_Mutation_UpdateReaction: DocumentNode | undefined;
 
@@ -267,21 +242,6 @@ export const Mutation_UpdateReactionConversation: ResultRecord<Mutation_UpdateRe
     ['__typename', t.text],
   ]);
 
-export type Mutation_UpdateReactionConversation_updateReactionConversation = {
-  readonly id: string;
-  readonly message: string;
-  readonly __typename: string;
-};
-export const Mutation_UpdateReactionConversation_updateReactionConversation: ResultRecord<Mutation_UpdateReactionConversation_updateReactionConversation> =
-  resultRecord<Mutation_UpdateReactionConversation_updateReactionConversation>(
-    'Mutation_UpdateReactionConversation_updateReactionConversation',
-    () => [
-      ['id', t.text],
-      ['message', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Mutation_UpdateReactionConversation = {
   readonly conversationId: string;
   readonly message: string;
@@ -296,7 +256,7 @@ export const Variables_Mutation_UpdateReactionConversation: InputRecord<Variable
   );
 
 const text_Mutation_UpdateReactionConversation =
-  'mutation UpdateReactionConversation($conversationId: String!, $message: String!) {\n  updateReactionConversation(conversationId: $conversationId, message: $message) {\n    id\n    message\n    __typename\n  }\n  __typename\n}';
+  'mutation UpdateReactionConversation($conversationId: String!, $message: String!) {\n  updateReactionConversation(conversationId: $conversationId, message: $message) {\n    ...ChannelPostReactionConversion\n    __typename\n  }\n  __typename\n}\n\nfragment ChannelPostReactionConversion on channel_post_reactions_conversations {\n  created_at\n  id\n  post_id\n  updated_at\n  user_id\n  channel_id\n  file_path\n  image_id\n  image_url\n  video_url\n  message\n  is_conversation_disabled_by_user\n  __typename\n}';
 
 let document_Mutation_UpdateReactionConversation: DocumentNode | undefined;
 
@@ -681,19 +641,6 @@ export const Mutation_disableUserPostReaction: ResultRecord<Mutation_disableUser
     ['__typename', t.text],
   ]);
 
-export type Mutation_disableUserPostReaction_disableUserPostReaction = {
-  readonly id: string;
-  readonly __typename: string;
-};
-export const Mutation_disableUserPostReaction_disableUserPostReaction: ResultRecord<Mutation_disableUserPostReaction_disableUserPostReaction> =
-  resultRecord<Mutation_disableUserPostReaction_disableUserPostReaction>(
-    'Mutation_disableUserPostReaction_disableUserPostReaction',
-    () => [
-      ['id', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Variables_Mutation_disableUserPostReaction = {
   readonly reactionId: string;
 };
@@ -704,7 +651,7 @@ export const Variables_Mutation_disableUserPostReaction: InputRecord<Variables_M
   );
 
 const text_Mutation_disableUserPostReaction =
-  'mutation disableUserPostReaction($reactionId: String!) {\n  disableUserPostReaction(reactionId: $reactionId) {\n    id\n    __typename\n  }\n  __typename\n}';
+  'mutation disableUserPostReaction($reactionId: String!) {\n  disableUserPostReaction(reactionId: $reactionId) {\n    ...ChannelPostReaction\n    __typename\n  }\n  __typename\n}\n\nfragment ChannelPostReaction on channel_post_reactions {\n  created_at\n  id\n  post_id\n  updated_at\n  user_id\n  channel_id\n  file_path\n  image_id\n  image_url\n  video_url\n  message\n  __typename\n}';
 
 let document_Mutation_disableUserPostReaction: DocumentNode | undefined;
 
@@ -740,6 +687,68 @@ export function mutate_disableUserPostReaction(
     options,
   );
 }
+
+export type Fragment_ChannelPostReaction = {
+  readonly created_at: string;
+  readonly id: string;
+  readonly post_id: string;
+  readonly updated_at: string;
+  readonly user_id: string;
+  readonly channel_id: string;
+  readonly file_path: string | null;
+  readonly image_id: string | null;
+  readonly image_url: string | null;
+  readonly video_url: string | null;
+  readonly message: string;
+  readonly __typename: string;
+};
+export const Fragment_ChannelPostReaction: ResultRecord<Fragment_ChannelPostReaction> =
+  resultRecord<Fragment_ChannelPostReaction>('Fragment_ChannelPostReaction', () => [
+    ['created_at', t.timestamp],
+    ['id', t.text],
+    ['post_id', t.text],
+    ['updated_at', t.timestamp],
+    ['user_id', t.text],
+    ['channel_id', t.text],
+    ['file_path', t.opt(t.text)],
+    ['image_id', t.opt(t.text)],
+    ['image_url', t.opt(t.text)],
+    ['video_url', t.opt(t.text)],
+    ['message', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_ChannelPostReactionConversion = {
+  readonly created_at: string;
+  readonly id: string;
+  readonly post_id: string;
+  readonly updated_at: string;
+  readonly user_id: string;
+  readonly channel_id: string;
+  readonly file_path: string | null;
+  readonly image_id: string | null;
+  readonly image_url: string | null;
+  readonly video_url: string | null;
+  readonly message: string;
+  readonly is_conversation_disabled_by_user: boolean;
+  readonly __typename: string;
+};
+export const Fragment_ChannelPostReactionConversion: ResultRecord<Fragment_ChannelPostReactionConversion> =
+  resultRecord<Fragment_ChannelPostReactionConversion>('Fragment_ChannelPostReactionConversion', () => [
+    ['created_at', t.timestamp],
+    ['id', t.text],
+    ['post_id', t.text],
+    ['updated_at', t.timestamp],
+    ['user_id', t.text],
+    ['channel_id', t.text],
+    ['file_path', t.opt(t.text)],
+    ['image_id', t.opt(t.text)],
+    ['image_url', t.opt(t.text)],
+    ['video_url', t.opt(t.text)],
+    ['message', t.text],
+    ['is_conversation_disabled_by_user', t.bool],
+    ['__typename', t.text],
+  ]);
 
 export type Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_getPosts;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_posts = Fragment_getPosts;
@@ -818,3 +827,19 @@ export type Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channe
   Fragment_getReactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
 export const Query_GetPostAndItsReactions_getPostAndItsReactions_reactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes =
   Fragment_getReactions_channel_post_reactions_conversations_channel_post_reactions_conversations_likes;
+
+export type Mutation_disableUserPostReactionComment_disableUserPostReactionComment =
+  Fragment_ChannelPostReactionConversion;
+export const Mutation_disableUserPostReactionComment_disableUserPostReactionComment =
+  Fragment_ChannelPostReactionConversion;
+
+export type Mutation_UpdateReaction_updateReaction = Fragment_ChannelPostReaction;
+export const Mutation_UpdateReaction_updateReaction = Fragment_ChannelPostReaction;
+
+export type Mutation_UpdateReactionConversation_updateReactionConversation =
+  Fragment_ChannelPostReactionConversion;
+export const Mutation_UpdateReactionConversation_updateReactionConversation =
+  Fragment_ChannelPostReactionConversion;
+
+export type Mutation_disableUserPostReaction_disableUserPostReaction = Fragment_ChannelPostReaction;
+export const Mutation_disableUserPostReaction_disableUserPostReaction = Fragment_ChannelPostReaction;
