@@ -16,6 +16,7 @@ import {
 import { goalsPickerPageNotifierProvider } from './goals_picker/goals_picker.notifier.ts';
 import { preselectedGoals, toggledGoal, type GoalCategory } from './goals_picker/goals_picker.state.ts';
 import { otpVerificationNotifier } from './otp_verification/otp_verification.notifier.ts';
+import { selectOrganizationProvider } from './select_organization/select_organization.notifier.ts';
 import { setNameProvider } from './set_name/set_name.notifier.ts';
 import { screenNamePageProvider } from './set_screen_name/screen_name.notifier.ts';
 
@@ -135,6 +136,18 @@ describe('goals', () => {
     await notifier.fetchAvailableGoals();
     expect(notifier.state.loadFailed).toBe(false);
     expect(notifier.state.selectedGoals).toEqual([TOOLKIT_GOAL_IDS.stress]);
+  });
+});
+
+describe('organisations', () => {
+  it('a refused list says it failed rather than offering none, and a retry loads it', async () => {
+    const notifier = app.container.read(selectOrganizationProvider);
+    app.server.store.addFault({ operation: 'GetOrganisations', graphqlError: 'Down', times: 2 });
+    await notifier.getOrganisations(false);
+    expect([notifier.state.loadFailed, notifier.state.organizationList]).toEqual([true, []]);
+    await notifier.getOrganisations(false);
+    expect(notifier.state.loadFailed).toBe(false);
+    expect(notifier.state.organizationList).not.toEqual([]);
   });
 });
 

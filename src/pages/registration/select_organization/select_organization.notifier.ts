@@ -27,12 +27,15 @@ export class SelectOrganizationPageNotifier extends CustomStateNotifier<SelectOr
       list = (await query_GetOrganisations(this.gqlClient, {})).getOrganisations.organisationList;
     } catch (error) {
       log.warn('Organisations not loaded', error);
+      // An empty list would read as "no organisation to choose": the page says the load failed.
+      if (this.mounted && asked === this.asked) this.state = { ...this.state, loadFailed: true };
       return;
     }
     if (!this.mounted || asked !== this.asked || !list) return;
     this.state = {
       ...this.state,
       organizationList: withDefault ? list : list.filter((o) => !o.is_default),
+      loadFailed: false,
     };
   }
 

@@ -7,12 +7,15 @@ export interface SelectOrganizationPageState {
   readonly optionList: readonly string[];
   readonly organizationList: readonly Organisation[];
   readonly selectedOrganization: Organisation | null;
+  /** The last load of the organisations was refused: the page says so and offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialSelectOrganizationPageState: SelectOrganizationPageState = {
   optionList: [],
   organizationList: [],
   selectedOrganization: null,
+  loadFailed: false,
 };
 
 /** The situations, as the page tells them apart; each shows in the app's language. */

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomElevatedButton } from '../../../widgets/buttons/custom_elevated_button.tsx';
 import { CustomLinkButton } from '../../../widgets/buttons/custom_link_button.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { BottomButton, PageColumn } from '../../../shared/account/page_parts.tsx';
 import { writeRegistrationPageQueryParams } from '../registration/registration.params.ts';
 import { selectOrganizationProvider } from './select_organization.notifier.ts';
@@ -83,29 +84,37 @@ export function SelectOrganizationPage() {
           <Typography sx={{ ...theme.typography.bodyLarge, textAlign: 'center' }}>
             {t.the_mental_health_care_that_referred_you}
           </Typography>
-          <Select
-            data-testid="organisation-dropdown"
-            displayEmpty
-            SelectDisplayProps={{ 'aria-label': t.what_is_your_mental_health_organization }}
-            value={chosen?.id ?? ''}
-            onChange={(event) => {
-              const organisation = entries.find((o) => o.id === event.target.value);
-              if (organisation) notifier.selectedOrganization(organisation);
-            }}
-            renderValue={(id) => entries.find((o) => o.id === id)?.name ?? t.select_organization}
-            IconComponent={() => (
-              <Box sx={{ mr: '16px', display: 'flex' }}>
-                <AssetImage path="assets/icons/dropdown_arrow.png" width={16} height={16} />
-              </Box>
-            )}
-            sx={{ height: 60, borderRadius: '15px', '& fieldset': { borderColor: ACCENT } }}
-          >
-            {entries.map((organisation) => (
-              <MenuItem key={organisation.id} value={organisation.id}>
-                {organisation.name}
-              </MenuItem>
-            ))}
-          </Select>
+          {state.loadFailed ? (
+            <LoadFailed
+              compact
+              testId="organisation-load-failed"
+              onRetry={() => void notifier.getOrganisations(state.optionList[0] === NONE_OF_THESE)}
+            />
+          ) : (
+            <Select
+              data-testid="organisation-dropdown"
+              displayEmpty
+              SelectDisplayProps={{ 'aria-label': t.what_is_your_mental_health_organization }}
+              value={chosen?.id ?? ''}
+              onChange={(event) => {
+                const organisation = entries.find((o) => o.id === event.target.value);
+                if (organisation) notifier.selectedOrganization(organisation);
+              }}
+              renderValue={(id) => entries.find((o) => o.id === id)?.name ?? t.select_organization}
+              IconComponent={() => (
+                <Box sx={{ mr: '16px', display: 'flex' }}>
+                  <AssetImage path="assets/icons/dropdown_arrow.png" width={16} height={16} />
+                </Box>
+              )}
+              sx={{ height: 60, borderRadius: '15px', '& fieldset': { borderColor: ACCENT } }}
+            >
+              {entries.map((organisation) => (
+                <MenuItem key={organisation.id} value={organisation.id}>
+                  {organisation.name}
+                </MenuItem>
+              ))}
+            </Select>
+          )}
         </PageColumn>
       }
       bottomBar={
