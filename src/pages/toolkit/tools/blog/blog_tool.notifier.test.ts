@@ -28,4 +28,12 @@ describe('blog tool', () => {
     expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false });
     expect(notifier.state.toolKit?.id).toBe(TOOLKIT_IDS.blog);
   });
+
+  it('opened by an address that names no tool, says it is not found and asks the server nothing', async () => {
+    const notifier = env.container.read(blogToolPageNotifier);
+    const asked = env.server.store.requests.length;
+    await notifier.GetBlogToolType('');
+    expect(notifier.state).toMatchObject({ isLoading: false, loadFailed: false, notFound: true });
+    expect(env.server.store.requests.length).toBe(asked);
+  });
 });

@@ -15,6 +15,17 @@ export class BlogToolPageNotifier extends CustomStateNotifier<BlogToolPageState>
   }
 
   async GetBlogToolType(toolKitId: string): Promise<void> {
+    // An address that names no tool asks nothing: it says so at once, with nothing to retry.
+    if (toolKitId === '') {
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        isShowShimmer: false,
+        loadFailed: false,
+        notFound: true,
+      };
+      return;
+    }
     this.state = { ...this.state, isLoading: true, isShowShimmer: true, loadFailed: false, notFound: false };
     try {
       const answer = await query_getToolkit(this.gqlClient, { id: toolKitId });

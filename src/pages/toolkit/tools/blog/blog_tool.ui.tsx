@@ -39,7 +39,7 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
   const state = useNotifierState(blogToolPageNotifier);
 
   usePageStart(() => {
-    if (toolKitId !== '') void notifier.GetBlogToolType(toolKitId);
+    void notifier.GetBlogToolType(toolKitId);
   }, [notifier, toolKitId]);
 
   const tool = state.toolKit;
