@@ -74,8 +74,8 @@ export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
 /**
  * Keys whose one text the app gives in both languages, as the pages that show them name it: a
  * heading, a banner, a button, the pieces of the announcements; the Dutch table holds the English
- * text, and for the rewards' history title, the bonus line and `maandag` the English table the Dutch
- * one.
+ * text. (The three the pages name in Dutch alone, the rewards' history title, the bonus line and
+ * `maandag`, the English table gives in English: an English screen speaks English.)
  */
 export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
   (
@@ -86,7 +86,7 @@ export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
     'device_already_connected do_you_have_ADHD do_you_want_to_felete_this_habit drink_water ' +
     'erase field_not_be_empty file_in fill_something_note_please first form_result_not_found ' +
     'fresh_at_work habit habit_tool_kit happiness how i_need_help internet_connection ' +
-    'lastname_empty lets_walk_your_depression light_theme maandag me member_stage ' +
+    'lastname_empty lets_walk_your_depression light_theme me member_stage ' +
     'member_status_bronze new_post new_streak nice_work no_audio_available no_data_found ' +
     'no_data_message no_email_client_dialog_content no_email_client_dialog_title ' +
     'no_goals_have_been_added_yet password_required past_agenda_alert pdf_document ' +
@@ -96,11 +96,11 @@ export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
     'popups_goal_level_subtitle_2 popups_goal_level_title popups_stage_won_subtitle ' +
     'popups_streak_won_subtitle popups_trophy_won_subtitle post_editted post_not_found ' +
     'post_not_found_info profile_is_anonymous question_aata_is_not_available reorder_list ' +
-    'repeated_forms reward_reminders rewards_history running see_tool select_preffered_theme ' +
+    'repeated_forms reward_reminders running see_tool select_preffered_theme ' +
     'services session_was_expired set_as_reminder_tone skin_color source_right_treatment ' +
     'thank_you_very_much_we_will_let_dr_mara_vinck_know_that_you_are_here ' +
     'this_channel_does_not_have_any_followers_yet tool_master unblock unblock_this_user ' +
-    'unblock_user unknown watch_data_syncing win_extra_bonus_by_doing_great_things ' +
+    'unblock_user unknown watch_data_syncing ' +
     'yes_i_have_earned'
   ).split(' '),
 );
