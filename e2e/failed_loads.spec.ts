@@ -14,7 +14,16 @@ import {
 import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
 import { HANDS_ON, pageOf, UNOPENABLE, unknownAddressOf, type Walk, walksOf } from './route_addresses.ts';
 import { appRouteTable, type TableRoute } from './route_table.ts';
-import { expect, expectTop, onTop, shot, storeSession, tapInBar, test } from './support.ts';
+import {
+  bannerSettled,
+  expect,
+  expectTop,
+  onTop,
+  shot,
+  storeSession,
+  tapWhenStill,
+  test,
+} from './support.ts';
 
 for (const lang of ['en', 'nl'] as const) {
   const t = lang === 'en' ? stringsEn : stringsNl;
@@ -165,6 +174,7 @@ test('a query refused once and loaded by its automatic resend shows no failure',
 // tap (its code still on its way, a busy main thread), when the page has long been quiet.
 test('"Try again" is judged by its own request, however late it leaves the page', async ({ page }) => {
   await storeSession(page, { english: true });
+  followLoads(page);
   await page.addInitScript(() => {
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (body) {
@@ -352,13 +362,20 @@ const topRoute = (page: Page) =>
     .getAttribute('data-route', { timeout: 1000 })
     .catch(() => '(no page)');
 
-/** The page's requests for code and data that have not ended, and when one last started or ended. */
-const loads = new WeakMap<Page, { pending: Set<Request>; last: number }>();
+/**
+ * The page's requests for code and data that have not ended, when one last started or ended, and
+ * how many refusals each operation was answered with since the walk of an address began.
+ */
+const loads = new WeakMap<Page, { pending: Set<Request>; last: number; refused: Map<string, number> }>();
 
-/** Follows the requests of `page` from now on, for `settled`. */
+/** Follows the requests of `page` from now on, for `settled` and `untilLoadsGaveUp`. */
 function followLoads(page: Page): void {
-  const state = { pending: new Set<Request>(), last: Date.now() };
+  const state = { pending: new Set<Request>(), last: Date.now(), refused: new Map<string, number>() };
   loads.set(page, state);
+  page.on('response', (response) => {
+    const operation = response.status() === 500 ? operationOf(response.request()) : undefined;
+    if (operation) state.refused.set(operation, (state.refused.get(operation) ?? 0) + 1);
+  });
   const counts = (r: Request) => ['document', 'script', 'fetch', 'xhr'].includes(r.resourceType());
   page.on('request', (r) => {
     if (!counts(r)) return;
@@ -408,15 +425,21 @@ function operationOf(request: Request): string | undefined {
 }
 
 /**
- * Waits until none of the page's requests for `query` is on its way, for at most `timeout`, and
- * says how many still were.
+ * Waits, for at most `timeout`, until every load of the refused `query` the page started has given
+ * up: none of its requests is on its way and each refused one was resent and refused again (the
+ * app resends a failed query once, so a load that gave up was refused twice). Says what was still
+ * going on if one had not.
  */
-async function untilNoneOnItsWay(page: Page, query: string, timeout: number): Promise<number> {
+async function untilLoadsGaveUp(page: Page, query: string, timeout: number): Promise<string> {
   const state = loads.get(page)!;
-  const out = () => [...state.pending].filter((r) => operationOf(r) === query).length;
+  const going = () => {
+    const out = [...state.pending].filter((r) => operationOf(r) === query).length;
+    const refused = state.refused.get(query) ?? 0;
+    return out > 0 ? `${out} on its way` : refused % 2 ? `${refused} refusals, a resend to come` : '';
+  };
   const until = Date.now() + timeout;
-  while (out() > 0 && Date.now() < until) await page.waitForTimeout(50);
-  return out();
+  while (going() && Date.now() < until) await page.waitForTimeout(50);
+  return going();
 }
 
 /** Whether the backend is asked for `query` (since its log was last cleared) within `timeout`. */
@@ -443,18 +466,21 @@ async function retryLoads(
   query: string,
   t: typeof stringsEn,
 ): Promise<string[]> {
-  // The refusal is lifted once none of the page's own requests for the query is still on its way: a
-  // slow machine can show the failed state of one request while the next one's resend is still out,
-  // which the lifted backend would answer, healing the part by itself as the finger lands on it.
-  const onItsWay = await untilNoneOnItsWay(page, query, 10_000);
+  // The refusal is lifted once every load of the query the page started has given up: a slow
+  // machine can show the failed state of one load while another's resend is yet to go, which the
+  // lifted backend would answer, healing the part by itself before or as the finger lands on it.
+  const onItsWay = await untilLoadsGaveUp(page, query, 10_000);
   await liftFaults(page);
   await clearRequests(page);
   // A home tab's failed part lies in the band a banner slides over: the finger lands once it is in.
-  await tapInBar(page, failed.getByRole('button', { name: t.try_again }).first());
+  // A part further down is brought into view first, which a collapsing header answers by moving it:
+  // the finger lands once it holds its place, as a tap while it moves would lift on something else.
+  await bannerSettled(page);
+  await tapWhenStill(failed.getByRole('button', { name: t.try_again }).first());
   if (!(await askedWithin(page, query, 10_000)))
     return [
       `"Try again" does not ask for ${query} again` +
-        (onItsWay ? ` (${onItsWay} request for it was still on its way after 10 s)` : ''),
+        (onItsWay ? ` (a load of it had not given up after 10 s: ${onItsWay})` : ''),
     ];
   const gone = await expect(onTop(page).locator('[data-load-failed]'))
     .toHaveCount(0, { timeout: 10_000 })
@@ -548,6 +574,7 @@ async function refuseAndCheck(
   );
   await clearRequests(page);
   await refuse(page, query, {});
+  loads.get(page)!.refused.clear();
   await page.goto(walk.address);
   try {
     await expectTop(page, route.name);
