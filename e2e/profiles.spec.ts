@@ -87,6 +87,7 @@ test('own profile: rename, befriend a member who gave thanks, block and unblock 
   );
   await page.getByRole('menuitem', { name: 'Block user' }).click();
   await expectTop(page, '/block_other_user_profile_popup');
+  await expect(onTop(page).getByTestId('block-popup')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.75)');
   await onTop(page).getByTestId('block-popup-confirm').click();
   await expectTop(page, '/friends_list/:userId/:from');
   await page.goBack();
@@ -97,6 +98,7 @@ test('own profile: rename, befriend a member who gave thanks, block and unblock 
   const rows = onTop(page).getByTestId('blocked-user-row');
   await expect(rows).toHaveCount(2);
   await rows.filter({ hasText: 'alex' }).getByTestId('blocked-user-unblock').click();
+  await expect(onTop(page).getByTestId('unblock-popup')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.65)');
   await onTop(page).getByTestId('unblock-popup-confirm').click();
   await expectTop(page, '/blocked_users');
   await expect(rows).toHaveCount(1);

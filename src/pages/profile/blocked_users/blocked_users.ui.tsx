@@ -153,6 +153,8 @@ export function BlockOtherUserPopup() {
   return (
     <ConfirmCard
       testId="block-popup"
+      // Black at 75 %, a shade darker than the unblock's.
+      veil="rgba(0,0,0,0.75)"
       title={t.block_user}
       text={t.are_you_sure_block_user}
       button={t.block_this_user}

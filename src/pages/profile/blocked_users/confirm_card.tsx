@@ -19,6 +19,7 @@ export function ConfirmCard({
   testId,
   failed,
   notFound,
+  veil = 'rgba(0,0,0,0.65)',
 }: {
   title: string;
   text: string;
@@ -29,6 +30,8 @@ export function ConfirmCard({
   testId: string;
   failed?: { onRetry: () => void };
   notFound?: { title: string; info?: string };
+  /** The dimmed screen behind the card: black87 at 75 % unless the confirmation asks otherwise. */
+  veil?: string;
 }) {
   const t = useTranslations();
   return (
@@ -37,7 +40,7 @@ export function ConfirmCard({
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: 'rgba(0,0,0,0.65)',
+        bgcolor: veil,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
