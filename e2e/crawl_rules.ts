@@ -86,7 +86,8 @@ export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
     'device_already_connected do_you_have_ADHD do_you_want_to_felete_this_habit drink_water ' +
     'erase field_not_be_empty file_in fill_something_note_please first form_result_not_found ' +
     'fresh_at_work habit habit_tool_kit happiness how i_need_help internet_connection ' +
-    'lastname_empty lets_walk_your_depression light_theme me member_stage ' +
+    'lastname_empty lets_walk_your_depression light_theme me member_stage no_campaign_available ' +
+    'no_campaigns_present ' +
     'member_status_bronze new_post new_streak nice_work no_audio_available no_data_found ' +
     'no_data_message no_email_client_dialog_content no_email_client_dialog_title ' +
     'no_goals_have_been_added_yet password_required past_agenda_alert pdf_document ' +

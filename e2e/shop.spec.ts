@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shopTables } from '../devserver/areas/shop/shop.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, reloadOn, shot, storeSession, tapBack, test } from './support.ts';
 
@@ -280,8 +281,9 @@ test('five coins go to a campaign once, the thanks follow the answer and the pro
       await expect(tab.getByText('Donatiecampagnes')).toBeVisible();
       const failed = tab.getByTestId('campaigns-load-failed');
       const none = [
-        tab.getByText('Er zijn op dit moment geen campagnes beschikbaar'),
-        tab.getByText('Geen campagnes', { exact: true }),
+        // The two sentences the donation tab gives in one text in both languages.
+        tab.getByText(stringsNl.no_campaign_available),
+        tab.getByText(stringsNl.no_campaigns_present, { exact: true }),
       ];
       if (answer === 'failed') {
         await expect(failed).toHaveText('De campagnes konden niet worden geladen.');
