@@ -378,7 +378,7 @@ const table = {
   files: 'Bestanden',
   fill_something_note_please: 'Fill something in note please',
   filter: 'Filter',
-  filter_chat: 'Chats filteren',
+  filter_chat: 'Filter Chat',
   filter_goals: 'Doelen filteren',
   filter_message: 'Filter berichten',
   filter_toolbox: 'Toolbox',
@@ -467,7 +467,7 @@ const table = {
   help_you_improve: 'Je helpen je gezondheid te verbeteren is ons doel!',
   helped: 'Bedankjes',
   helped_users: 'Ontvangen bedankjes',
-  helper_challenge_ended: ' Helper-challenge afgelopen!',
+  helper_challenge_ended: ' Helper challenge ended!',
   get helpline_number(): string {
     return supportPhone();
   },
@@ -1125,7 +1125,7 @@ const table = {
   tuesday: 'Dinsdag',
   type_message_here: 'Schrijf een bericht...',
   type_of_alcohol: 'Alcoholsoort',
-  unarchive_chat: 'Chat terugzetten uit archief',
+  unarchive_chat: 'Unarchive chat',
   unblock: 'Unblock',
   unblock_this_user: 'Unblock this user',
   unblock_user: 'Unblock user',
