@@ -9,12 +9,12 @@ import {
   emptySentences,
   failedPictureTexts,
   Findings,
+  followBackendTexts,
   FORBIDDEN_LABELS,
   FORBIDDEN_TEST_IDS,
   identity,
   type Lang,
   markControls,
-  norm,
   screenKey,
   shownTexts,
   textFaults,
@@ -76,8 +76,7 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
   const findings = new Findings();
   const notes: string[] = [];
   const reached: string[] = [];
-  /** Every text the local backend answered, to tell its English from the app's. */
-  const backendTexts = new Set<string>();
+  const backendTexts = followBackendTexts(page);
   let where = '';
   let inFlight = 0;
   // Nothing leaves the app: a page of another site is not loaded, a new window is closed.
@@ -159,18 +158,6 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
         { kind: 'HTML for a file', whose: 'backend', what: `${path} (${type})`, where },
         `html|${path}`,
       );
-    }
-    if (url.pathname.includes('graphql') && response.ok()) {
-      void response
-        .json()
-        .then((body: unknown) => {
-          const walk = (v: unknown): void => {
-            if (typeof v === 'string') backendTexts.add(norm(v).toLowerCase());
-            else if (v && typeof v === 'object') Object.values(v).forEach(walk);
-          };
-          walk(body);
-        })
-        .catch(() => undefined);
     }
   });
   page.on('requestfinished', (r) => done(r.url()));

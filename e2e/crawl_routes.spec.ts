@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { dragSlide } from './slide.ts';
-import { axeFaults, contrastLine, Findings, type Lang, norm, shownTexts, textFaults } from './crawl_rules.ts';
+import {
+  axeFaults,
+  contrastLine,
+  Findings,
+  followBackendTexts,
+  type Lang,
+  shownTexts,
+  textFaults,
+} from './crawl_rules.ts';
 import { addressOf, HANDS_ON, pageOf, UNOPENABLE } from './route_addresses.ts';
 import { appRouteTable, type TableRoute } from './route_table.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
@@ -88,21 +96,7 @@ test.describe('every route of the table, loaded, in both languages', () => {
       test.setTimeout(300_000);
       // The walk opens pages and taps nothing: the seed stays as it is for the whole group.
       await storeSession(page, { english: true });
-      /** Every text the local backend answered, to tell its words from the app's. */
-      const backendTexts = new Set<string>();
-      page.on('response', (response) => {
-        if (!response.url().includes('/v1/graphql') || !response.ok()) return;
-        void response
-          .json()
-          .then((body: unknown) => {
-            const walk = (v: unknown): void => {
-              if (typeof v === 'string') backendTexts.add(norm(v).toLowerCase());
-              else if (v && typeof v === 'object') Object.values(v).forEach(walk);
-            };
-            walk(body);
-          })
-          .catch(() => undefined);
-      });
+      const backendTexts = followBackendTexts(page);
       const mine = routeGroups(await appRouteTable())[group]!;
       const findings = new Findings();
       const knownFound: string[] = [];

@@ -431,6 +431,28 @@ export function screenKey(page: Page): Promise<string> {
 }
 
 /**
+ * Every text the local backend answers `page` from now on, folded to lower case, to tell the
+ * backend's words on a screen from the app's: a record's own text is not the app's to translate.
+ */
+export function followBackendTexts(page: Page): ReadonlySet<string> {
+  const texts = new Set<string>();
+  page.on('response', (response) => {
+    if (!response.url().includes('/v1/graphql') || !response.ok()) return;
+    void response
+      .json()
+      .then((body: unknown) => {
+        const walk = (v: unknown): void => {
+          if (typeof v === 'string') texts.add(norm(v).toLowerCase());
+          else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+        };
+        walk(body);
+      })
+      .catch(() => undefined);
+  });
+  return texts;
+}
+
+/**
  * The texts a user sees or hears: text, labels, pictures' alternatives, field contents; on the whole
  * screen, or inside the last element `within` selects (the top page: `[data-top="true"]`).
  */

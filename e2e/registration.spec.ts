@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ACTIVATION_CODES } from '../devserver/areas/registration/registration.seed.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
-import { DEMO, expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
+import { DEMO, expect, expectTop, onTop, rowInk, shot, storeSession, tapBack, test } from './support.ts';
 
 // Eight characters, both letter cases and one of ! @ # $ & * ~: an account's password needs no digit.
 const PASSWORD = 'Abcdefg!';
@@ -396,28 +396,11 @@ function frameLook(target: Locator) {
  * the lightest red there); anti-aliased pixels count in part.
  */
 async function ringWidth(page: Page, target: Locator, red: number): Promise<number> {
-  const picture = (await target.screenshot()).toString('base64');
   const { zoom, ratio } = await target.evaluate((el) => ({
     zoom: Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1),
     ratio: window.devicePixelRatio,
   }));
-  const ink = await page.evaluate(
-    async ({ data, red, span }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const row = context.getImageData(0, Math.floor(image.height / 2), span, 1).data;
-      const reds = Array.from({ length: row.length / 4 }, (_, x) => row[x * 4]!);
-      const fill = Math.max(...reds);
-      return reds.reduce((sum, r) => sum + Math.max(0, Math.min(1, (fill - r) / (fill - red))), 0);
-    },
-    { data: picture, red, span: Math.ceil(6 * zoom * ratio) },
-  );
+  const ink = await rowInk(page, target, { channel: 'red', ink: red, span: Math.ceil(6 * zoom * ratio) });
   return ink / ratio / zoom;
 }
 

@@ -258,3 +258,36 @@ export function inBothZones(declare: (lang: RoadLanguage) => void): void {
     });
   }
 }
+
+/**
+ * The ink along the middle row of `target`'s screenshot, from its left edge over `span` pixels of
+ * the picture (its left half when not given): each pixel counts as the share of the way its
+ * `channel` goes from the fill (`fill`, or the lightest value on the row) to `ink`, so an
+ * anti-aliased pixel counts in part. A line 2 wide in a frame zoomed to `zoom` holds 2 × zoom ×
+ * the device's pixel ratio.
+ */
+export async function rowInk(
+  page: Page,
+  target: Locator,
+  { channel, ink, fill, span }: { channel: 'red' | 'green'; ink: number; fill?: number; span?: number },
+): Promise<number> {
+  const data = (await target.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, offset, ink, fill, span }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const width = Math.min(image.width, span ?? Math.floor(image.width / 2));
+      const row = context.getImageData(0, Math.floor(image.height / 2), width, 1).data;
+      const values = Array.from({ length: row.length / 4 }, (_, x) => row[x * 4 + offset]!);
+      const lightest = fill ?? Math.max(...values);
+      return values.reduce((sum, v) => sum + Math.max(0, Math.min(1, (lightest - v) / (lightest - ink))), 0);
+    },
+    { data, offset: channel === 'red' ? 0 : 1, ink, fill, span },
+  );
+}

@@ -1,5 +1,5 @@
 import { type Locator, type Page, type Request } from '@playwright/test';
-import { expect, expectTop, test, onTop, shot, storeSession } from './support.ts';
+import { expect, expectTop, onTop, rowInk, shot, storeSession, test } from './support.ts';
 
 // Tools of the catalogue (devserver/areas/toolkit/toolkit.seed.ts).
 const tool = (n: number) => `00000000-0000-4000-c000-${n.toString(16).padStart(12, '0')}`;
@@ -831,23 +831,9 @@ test('the 0 to 10 scale draws each cell in a ring 2 frame units wide', async ({ 
   expect(zoom).toBeLessThan(1);
   // The ring's ink across the left edge, at half the cell's height, in the window's pixels: a white
   // cell of a ring 2 wide in the zoomed frame holds 2 × zoom of the ring's colour (anti-aliased).
-  const picture = (await cell.screenshot()).toString('base64');
   const deviceRatio = await page.evaluate(() => window.devicePixelRatio);
-  const ink = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const row = context.getImageData(0, Math.floor(image.height / 2), Math.floor(image.width / 2), 1).data;
-    let sum = 0;
-    // The green channel goes from white's 255 to the ring's 0x48.
-    for (let x = 0; x < row.length / 4; x++) sum += Math.max(0, (255 - row[x * 4 + 1]!) / (255 - 0x48));
-    return sum;
-  }, picture);
+  // The green channel goes from white's 255 to the ring's 0x48.
+  const ink = await rowInk(page, cell, { channel: 'green', ink: 0x48, fill: 255 });
   expect(ink / deviceRatio).toBeGreaterThan(2 * zoom - 0.25);
   expect(ink / deviceRatio).toBeLessThan(2 * zoom + 0.25);
 });
