@@ -442,6 +442,13 @@ async function untilLoadsGaveUp(page: Page, query: string, timeout: number): Pro
   return going();
 }
 
+/** Waits, for at most `timeout`, until none of the page's requests for code and data is on its way. */
+async function untilNothingOnItsWay(page: Page, timeout: number): Promise<void> {
+  const state = loads.get(page)!;
+  const until = Date.now() + timeout;
+  while (state.pending.size > 0 && Date.now() < until) await page.waitForTimeout(50);
+}
+
 /** Whether the backend is asked for `query` (since its log was last cleared) within `timeout`. */
 async function askedWithin(page: Page, query: string, timeout: number): Promise<boolean> {
   return expect
@@ -473,9 +480,11 @@ async function retryLoads(
   await liftFaults(page);
   await clearRequests(page);
   // A home tab's failed part lies in the band a banner slides over: the finger lands once it is in.
-  // A part further down is brought into view first, which a collapsing header answers by moving it:
-  // the finger lands once it holds its place, as a tap while it moves would lift on something else.
+  // A part further down is brought into view first, and the parts above it may still be filling in
+  // (a tool's history draws its month's marks as they come): the finger lands once the page has no
+  // load on its way and the button holds its place, as a press on a moving button lifts beside it.
   await bannerSettled(page);
+  await untilNothingOnItsWay(page, 10_000);
   await tapWhenStill(failed.getByRole('button', { name: t.try_again }).first());
   if (!(await askedWithin(page, query, 10_000)))
     return [

@@ -155,6 +155,7 @@ const SUB_TOOLS: readonly (readonly [RegExp, string])[] = [
   [/^episode_(tab_subroute|from_dashboard)/, '/episode_tab'],
   [/^form_tab_subroute/, '/form_tab'],
   [/^habit_tab_subroute/, '/habit_tab'],
+  [/^blog_tab_subroute/, '/blog_tool'],
 ];
 
 const SIGNED_OUT_LINK = 'a link from a mail for a signed-out user; a session is sent to the sign-in';
