@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { balanceOf } from '../devserver/areas/score/score.ts';
+import { stringsEn } from '../src/i18n/strings_en.ts';
+import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
 
@@ -385,9 +387,10 @@ for (const english of [true, false]) {
     for (const text of ['👌 Smart Tip', 'Stress Challenge'])
       await expect(onTop(page).getByText(text, { exact: true }).first()).toBeVisible();
     await page.goto('/video_post');
-    await expect(
-      onTop(page).getByText(english ? /^This sample test kit/ : /^Met deze voorbeeld-testkit/),
-    ).toBeVisible();
+    // The video's description in the app's language; the kit's text is one text in both.
+    const t = english ? stringsEn : stringsNl;
+    await expect(onTop(page).getByText(t.video_post_description.slice(0, 40))).toBeVisible();
+    await expect(onTop(page).getByText(stringsEn.source_right_treatment.slice(0, 40))).toBeVisible();
     await expect(onTop(page).getByText(english ? 'Share' : 'Delen', { exact: true })).toBeVisible();
   });
 }
