@@ -1,10 +1,7 @@
-import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LocaleSettings } from '../../i18n/index.tsx';
-import { ProviderScope } from '../../utils/provider/index.ts';
-import { Router, type BuildContext } from '../../utils/router/router.ts';
-import { RouterView } from '../../utils/router/router_view.tsx';
-import { defineRoute } from '../../utils/router/route.ts';
+import { act, screen, fireEvent, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { dialogHost } from '../../test/dialog_host.tsx';
+import type { BuildContext } from '../../utils/router/router.ts';
 import {
   customConfirmDialogue,
   customDeleteDialogWidget,
@@ -12,21 +9,8 @@ import {
   customDialogWidget,
 } from './dialogs.tsx';
 
-const home = defineRoute({ path: '/home', name: '/home', page: () => Promise.resolve(() => null) });
-let router: Router;
-
-function setup(): BuildContext {
-  LocaleSettings.instance.setLocale('en');
-  router = new Router({ routes: [home], initialLocation: '/home' });
-  render(
-    <ProviderScope>
-      <RouterView router={router} />
-    </ProviderScope>,
-  );
-  return { router, navigatorId: 'root', entryId: router.stack[0]!.id };
-}
-
-afterEach(() => router.dispose());
+const host = dialogHost();
+const setup = host.mount;
 
 describe('dialog helpers', () => {
   it.each([
@@ -106,7 +90,7 @@ describe('dialog helpers', () => {
         ),
     );
     await screen.findByTestId('dialog-cancel');
-    act(() => void router.maybePop());
+    act(() => void host.router().maybePop());
     await waitFor(() => expect(answer).toBeUndefined());
   });
 
@@ -123,7 +107,7 @@ describe('dialog helpers', () => {
         }),
     );
     fireEvent.keyDown(await screen.findByTestId('escape-dialog'), { key: 'Escape' });
-    await waitFor(() => expect(router.stack.map((e) => e.kind)).toEqual(expected));
+    await waitFor(() => expect(host.router().stack.map((e) => e.kind)).toEqual(expected));
   });
 
   it('keeps the notice dialog open on a tap beside it, and shows confirm dialogs on the root navigator', async () => {
@@ -132,7 +116,7 @@ describe('dialog helpers', () => {
     await screen.findByTestId('dialog');
     const backdrop = document.querySelector('.MuiBackdrop-root')!;
     fireEvent.click(backdrop);
-    expect(router.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(host.router().stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     act(
       () =>
         void customConfirmDialogue(
@@ -147,6 +131,6 @@ describe('dialog helpers', () => {
           't',
         ),
     );
-    expect(router.stack[2]!.navigator).toBe('root');
+    expect(host.router().stack[2]!.navigator).toBe('root');
   });
 });
