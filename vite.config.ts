@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
       start.plugin,
       home.plugin,
       sheets.plugin,
-      firstScreenHints(look, sheets),
+      firstScreenHints(look, sheets, cssNames.classOf),
       themeSheet(look, path.dirname(fileURLToPath(import.meta.url))),
     ],
     build: {

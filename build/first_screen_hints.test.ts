@@ -28,7 +28,7 @@ function hints(mode: string, env = '') {
   const app = writtenApp();
   const look = lookSheets();
   const sheets = pageSheetSplit(app.cssNames);
-  const plugin = firstScreenHints(look, sheets);
+  const plugin = firstScreenHints(look, sheets, (module, local) => `_${local}_${module.length}_1`);
   handlerOf(plugin.configResolved)({}, { base: '/', mode, envDir });
   handlerOf(sheets.plugin.buildStart)({});
   // Served unbuilt, a page is transformed without a bundle.
@@ -48,12 +48,21 @@ it("writes the first screens' files into the app's page before its sheet, and on
   const html = transform('index.html');
   const laterFile = `/${sheets.later()!.fileName}`;
   const firstSheet = /href="(\/assets\/style-[\w-]+\.css)"/.exec(html)![1];
-  expect(html.replace(/<script>hint\(.*\)<\/script>/, '<hint>')).toBe(
+  const root = /<div id="root">(.*)<\/div><\/body>/s.exec(html)![1]!;
+  expect(html.replace(/<script>hint\(.*\)<\/script>/, '<hint>').replace(root, '<slide>')).toBe(
     '<html><head>\n    <title>Qiv Dev</title>\n' +
       '    <link rel="modulepreload" crossorigin href="/assets/qiv_dev-E1.js">\n' +
       `    <hint>\n    <link rel="stylesheet" crossorigin href="${firstSheet}">\n` +
-      `    <script>later(${laterFile})</script>\n  </head><body></body></html>`,
+      `    <script>later(${laterFile})</script>\n  </head><body><div id="root"><slide></div></body></html>`,
   );
+  // The intro's first slide in each language, with the classes of its modules, and the script that
+  // draws the one the hint picked.
+  expect(root).toMatch(
+    /^<template id="first-slide-nl">.*<\/template><template id="first-slide-en">.*<\/template><script>.*<\/script>$/s,
+  );
+  expect(root).toContain('<h2 class="_title_74_1">Welkom 👋</h2>');
+  expect(root).toContain('<h2 class="_title_74_1">Welcome 👋</h2>');
+  expect(root).toContain('src="/assets/icons/new_onboarding_image_1.png"');
   const files = filesIn(html);
   const sorted = (lists: Readonly<Record<string, readonly string[]>>) =>
     Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, [...list].sort()]));
@@ -101,6 +110,7 @@ it("writes the first screens' files into the app's page before its sheet, and on
       ...TODAY_FIRST_LOAD,
     },
     pictures: { '/start_onboarding_screen': ['/assets/icons/new_onboarding_image_1.png'] },
+    drawnByPage: '/start_onboarding_screen',
     laterSheet: { file: laterFile, notFor: ['/start_onboarding_screen', '/pincode_verification'] },
   });
 });
@@ -136,6 +146,9 @@ it('refuses a page whose entry is not its script, and a first-screen module the 
   const { transform, page, bundle } = hints('qiv_dev');
   const preloaded = page.replace('<script type="module" crossorigin', '<script type="module"');
   expect(() => transform('index.html', preloaded)).toThrow('first-screen-hints: no script tag for the entry');
+  expect(() => transform('index.html', page.replace('<div id="root"></div>', ''))).toThrow(
+    'first-screen-hints: no empty root in index.html',
+  );
   delete bundle['assets/login-L1.js'];
   expect(() => transform('index.html')).toThrow(
     'first-screen-hints: no chunk for src/pages/login/login/login.ui.tsx',

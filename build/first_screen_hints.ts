@@ -6,6 +6,7 @@ import {
   laterSheetScript,
   type FirstScreenFiles,
 } from '../src/app/first_screen_hint.ts';
+import { FIRST_SLIDE_LOCATION, firstSlideRoot, type ClassOf } from '../src/app/first_slide.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from '../src/themes/themes.ts';
 import { operation_Query_GetDashboard } from '../src/pages/dashboard/dashboard/dashboard.graphql.ts';
 import { TODAY_FIRST_LOAD } from '../src/pages/dashboard/dashboard/today_first_load.ts';
@@ -24,6 +25,7 @@ import type { lookSheets } from './theme_sheet.ts';
 export function firstScreenHints(
   look: ReturnType<typeof lookSheets>,
   sheets: ReturnType<typeof pageSheetSplit>,
+  classOf: ClassOf,
 ): Plugin {
   let base = '/';
   let graphqlUrl: string | undefined;
@@ -133,6 +135,7 @@ export function firstScreenHints(
               filesOf(modules, FIRST_SCREEN_RUN.inPlace[location]),
             ]),
           ),
+          drawnByPage: FIRST_SLIDE_LOCATION,
         };
         sheets.splitSheet(ctx.bundle);
         const laterSheet = sheets.later();
@@ -154,9 +157,13 @@ export function firstScreenHints(
           (laterFile) => `<script>${laterSheetScript(laterFile)}</script>`,
         );
         const sheet = page.search(/<link rel="stylesheet"/);
-        return sheet < 0
-          ? page.replace('</head>', `${hint}</head>`)
-          : page.slice(0, sheet) + hint + page.slice(sheet);
+        const hinted =
+          sheet < 0
+            ? page.replace('</head>', `${hint}</head>`)
+            : page.slice(0, sheet) + hint + page.slice(sheet);
+        const root = '<div id="root"></div>';
+        if (!hinted.includes(root)) throw new Error('first-screen-hints: no empty root in index.html');
+        return hinted.replace(root, `<div id="root">${firstSlideRoot(classOf, base)}</div>`);
       },
     },
   };

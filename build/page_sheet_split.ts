@@ -13,7 +13,7 @@ import { FIRST_SCREEN_MODULES, FIRST_SCREEN_RUN } from './first_screen.ts';
  * page links the parts (`afterPageSheet`), and the written bundle then holds the two parts instead
  * of the page's sheet.
  */
-export function pageSheetSplit(cssNames: ReturnType<typeof cssModuleNames>) {
+export function pageSheetSplit(cssNames: Pick<ReturnType<typeof cssModuleNames>, 'of'>) {
   // The other pages' sheet, split off the page's sheet while the pages are written, and the first
   // screens that draw without it.
   let laterSheet: { fileName: string; source: string } | undefined;

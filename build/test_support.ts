@@ -175,6 +175,6 @@ export function writtenApp() {
   const page =
     '<html><head>\n    <title>Qiv Dev</title>\n' +
     '    <script type="module" crossorigin src="/assets/qiv_dev-E1.js"></script>\n' +
-    `    <link rel="stylesheet" crossorigin href="/${STYLE}">\n  </head><body></body></html>`;
+    `    <link rel="stylesheet" crossorigin href="/${STYLE}">\n  </head><body><div id="root"></div></body></html>`;
   return { bundle, cssNames, page, sheet: STYLE, rules: css };
 }

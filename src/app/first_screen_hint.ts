@@ -1,4 +1,5 @@
 import { SENT_BY_PAGE } from '../utils/graphql/sent_by_page.ts';
+import { FIRST_SLIDE_LANGUAGE } from './first_slide_language.ts';
 import { HELD_SHEETS, LATER_SHEET_ID } from './held_sheets.ts';
 
 /**
@@ -40,6 +41,8 @@ export interface FirstScreenFiles {
    * those, which asks for it once its scripts are in.
    */
   readonly laterSheet?: { readonly file: string; readonly notFor: readonly string[] };
+  /** The first location whose first screen index.html itself holds, drawn before any script. */
+  readonly drawnByPage?: string;
   /** Per first location, the picture its first screen shows first (its largest paint). */
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
   /**
@@ -88,6 +91,8 @@ export interface HintHost {
    * under the operation's name with the key it was sent for.
    */
   send?(operation: string, key: string, url: string, init: RequestInit): void;
+  /** Has index.html draw the first screen it holds, in this language ("en", "nl"). */
+  drawByPage?(language: string): void;
 }
 
 /**
@@ -129,6 +134,7 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
         ? '/login'
         : '/start_onboarding_screen';
   }
+  if (first !== undefined && first === files.drawnByPage) host.drawByPage?.(english ? 'en' : 'nl');
   const ownTable = first === undefined ? undefined : files.pageTables?.[first];
   const chosen = [
     ...(ownTable ? (english ? ownTable.en : ownTable.nl) : english ? files.tables.en : files.tables.nl),
@@ -251,6 +257,7 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     `holdForApp:function(r){if(window.${HELD_SHEETS}===true)r();else window.${HELD_SHEETS}=r},` +
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
+    `drawByPage:function(l){window.${FIRST_SLIDE_LANGUAGE}=l},` +
     `addScript:${script}}`;
   // Should the hint fail, the entry still runs (a module runs once however often it is added).
   const fallback = files.run ? `(${script})(${JSON.stringify(files.run.entry)})` : '';

@@ -4,11 +4,10 @@ import { AssetImage, assetUrl } from '../../../../widgets/asset_image.tsx';
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
 import { Pressable } from '../../../../widgets/pressable.tsx';
 import { useTranslations } from '../../../../i18n/index.tsx';
-import { startOnboardingScreenProvider } from '../start_onboarding_screen.notifier.ts';
+import { LAST_SLIDE, startOnboardingScreenProvider } from '../start_onboarding_screen.notifier.ts';
 import styles from './onboarding_screen.module.css';
 
 const PURPLE = '#6048DE';
-const LAST_SLIDE = 4;
 
 export interface OnboardingScreenProps {
   readonly image: string;
