@@ -97,7 +97,7 @@ export function lighthouseResult(samples) {
 
 /**
  * The row's lines of the bench's table (measure, app, empty page, ratio, goal): a performance
- * score of at least 95, the largest paint within 2.5 s (Lighthouse's "good"), at most 200 KiB until
+ * score of at least 98, the largest paint within 1.2× the empty page's, at most 200 KiB until
  * the network is quiet, accessibility and search at 100.
  */
 export function lighthouseRows(r) {
@@ -113,7 +113,7 @@ export function lighthouseRows(r) {
       `${app.performance} (${app.performanceRuns.join(', ')})`,
       `${empty.performance} (${empty.performanceRuns.join(', ')})`,
       '',
-      `≥ 95 ${met(app.performance >= 95)}`,
+      `≥ 98 ${met(app.performance >= 98)}`,
     ],
     [
       `${label}: first contentful paint`,
@@ -127,7 +127,7 @@ export function lighthouseRows(r) {
       ms(app.largestPaintMs),
       ms(empty.largestPaintMs),
       x(app.largestPaintMs, empty.largestPaintMs),
-      `≤ 2,500 ms ${met(app.largestPaintMs <= 2500)}`,
+      `≤ 1.20× ${met(app.largestPaintMs <= 1.2 * empty.largestPaintMs)}`,
     ],
     [
       `${label}: bytes until the network is quiet`,

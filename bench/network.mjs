@@ -155,7 +155,8 @@ export async function phoneNetworkRun(browser, { appUrl, emptyUrl, round, helper
   return out;
 }
 
-const INTRO_SLIDE = '[data-testid="onboarding-next"]';
+// As index.html draws it, or the app once it has taken over.
+const INTRO_SLIDE = '[data-first-slide-next], [data-testid="onboarding-next"]';
 const AGENDA_ROW = '[data-testid="agenda-row"]';
 
 function strip({ page: _page, ...figures }) {
@@ -168,7 +169,10 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The row's medians over the runs and its goals: fresh ≤ 1.15× the empty page, returning ≤ 1.6×. */
+/**
+ * The row's medians over the runs and its goals: fresh at or before the empty page, returning within
+ * one round trip of it (≤ 1.35×: the returning start's one step the empty page lacks is Today's query).
+ */
 export function phoneNetworkResult(runs) {
   const of = (name) => {
     const list = runs.map((r) => r[name]);
@@ -217,14 +221,14 @@ export function phoneNetworkRows(r) {
       detail(r.appFresh),
       detail(r.emptyFresh),
       `${r.freshRatio.toFixed(2)}×`,
-      `≤ 1.15× ${r.freshRatio <= 1.15 ? 'met' : 'OVER'}`,
+      `≤ 1.00× ${r.freshRatio <= 1 ? 'met' : 'OVER'}`,
     ],
     [
       "over a phone's network: returning (warm cache, stored session), first agenda row",
       detail(r.appReturning) + query,
       detail(r.emptyReturning),
       `${r.returningRatio.toFixed(2)}×`,
-      `≤ 1.60× ${r.returningRatio <= 1.6 ? 'met' : 'OVER'}`,
+      `≤ 1.35× ${r.returningRatio <= 1.35 ? 'met' : 'OVER'}`,
     ],
   ];
 }

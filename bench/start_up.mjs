@@ -22,7 +22,10 @@ import {
 } from './probe.mjs';
 
 export const EMPTY_DIST = path.resolve('bench-results/empty-dist');
-const INTRO_SLIDE = '[data-testid="onboarding-next"]';
+// The intro's first slide as a fresh start shows it first: drawn by index.html itself, then by the
+// app, which takes its place (`APP_SLIDE`, measured beside it).
+const INTRO_SLIDE = '[data-first-slide-next], [data-testid="onboarding-next"]';
+const APP_SLIDE = '[data-testid="onboarding-next"]';
 const EMPTY_READY = '[data-testid="empty-ready"]';
 
 async function emptyPage({ browser, emptyUrl }) {
@@ -38,20 +41,25 @@ async function emptyPage({ browser, emptyUrl }) {
   return { shownMs: shownAt, js, longest, heap, elements };
 }
 
-/** The app opened with `session` (none: a fresh start) until `watch` is laid out, and the JS fetched before. */
-async function firstScreen({ browser, appUrl }, session, watch) {
+/**
+ * The app opened with `session` (none: a fresh start) until `watch` is laid out, and the JS fetched
+ * before; with `takenOver`, also when that (the app's own first screen) was.
+ */
+async function firstScreen({ browser, appUrl }, session, watch, takenOver) {
   const { context, page, scripts } = await openPage(browser, { session, watch });
+  if (takenOver) await page.addInitScript((selector) => window.__bench.watch(selector), takenOver);
   await page.goto(`${appUrl}/`);
   const shownAt = await seenAt(page, watch);
+  const takenOverAt = takenOver ? await seenAt(page, takenOver) : undefined;
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const js = scriptsBefore(scripts, timeOrigin, shownAt, 'dist');
+  const js = scriptsBefore(scripts, timeOrigin, takenOverAt ?? shownAt, 'dist');
   await context.close();
-  return { shownMs: shownAt, js };
+  return { shownMs: shownAt, takenOverMs: takenOverAt, js };
 }
 
 async function freshStart(bench) {
   await tokens(bench.appUrl, 'demo');
-  return firstScreen(bench, undefined, INTRO_SLIDE);
+  return firstScreen(bench, undefined, INTRO_SLIDE, APP_SLIDE);
 }
 
 async function storedSession(bench) {
@@ -155,6 +163,7 @@ export const startUp = {
       },
       freshStart: {
         introSlideMs: med(samples.fresh, (s) => s.shownMs),
+        takenOverMs: med(samples.fresh, (s) => s.takenOverMs),
         ratio: med(samples.fresh, (s) => s.shownMs) / emptyMs,
         runRatio: runRatio(samples.empty, samples.fresh, (s) => s.shownMs),
         js: samples.fresh[0].js,
@@ -172,17 +181,17 @@ export const startUp = {
     return [
       [
         'fresh start, first intro slide visible',
-        ms(fresh.introSlideMs),
+        `${ms(fresh.introSlideMs)} (the app's own in its place at ${ms(fresh.takenOverMs)})`,
         ms(emptyMs),
         `${x(fresh.ratio)} (per run ${x(fresh.runRatio)})`,
-        `≤ 1.15× ${fresh.ratio <= 1.15 ? 'met' : 'OVER'}`,
+        `≤ 0.90× ${fresh.ratio <= 0.9 ? 'met' : 'OVER'}`,
       ],
       [
         'stored session, first agenda row on Today',
         ms(stored.firstAgendaRowMs),
         ms(emptyMs),
         `${x(stored.ratio)} (per run ${x(stored.runRatio)})`,
-        `≤ 1.50× ${stored.ratio <= 1.5 ? 'met' : 'OVER'}`,
+        `≤ 1.20× ${stored.ratio <= 1.2 ? 'met' : 'OVER'}`,
       ],
       [
         'JS fetched before the fresh first screen (gzip)',
