@@ -51,7 +51,6 @@ it("writes the first screens' files into the app's page before its sheet, and on
   const root = /<div id="root">(.*)<\/div><\/body>/s.exec(html)![1]!;
   expect(html.replace(/<script>hint\(.*\)<\/script>/, '<hint>').replace(root, '<slide>')).toBe(
     '<html><head>\n    <title>Qiv Dev</title>\n' +
-      '    <link rel="modulepreload" crossorigin href="/assets/qiv_dev-E1.js">\n' +
       `    <hint>\n    <link rel="stylesheet" crossorigin href="${firstSheet}">\n` +
       `    <script>later(${laterFile})</script>\n  </head><body><div id="root"><slide></div></body></html>`,
   );
@@ -111,6 +110,7 @@ it("writes the first screens' files into the app's page before its sheet, and on
     },
     pictures: { '/start_onboarding_screen': ['/assets/icons/new_onboarding_image_1.png'] },
     drawnByPage: '/start_onboarding_screen',
+    preloads: ['/assets/qiv_dev-E1.js'],
     laterSheet: { file: laterFile, notFor: ['/start_onboarding_screen', '/pincode_verification'] },
   });
 });

@@ -149,10 +149,15 @@ export function firstScreenHints(
         if (!html.includes(tag)) throw new Error('first-screen-hints: no script tag for the entry');
         // Before the style sheet: an inline script after it would wait for the sheet to arrive,
         // and the files it names would be asked for only then.
+        // The entry's own chunks are preloaded by the hint too, which holds them back on a start
+        // whose first screen index.html draws.
+        const preloadLink = /<link rel="modulepreload" crossorigin href="([^"]+)">\n?\s*/g;
+        const withEntry = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+        files = { ...files, preloads: [...withEntry.matchAll(preloadLink)].map((m) => m[1]!) };
         const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
         // Right after the page's sheet, so that the other pages' rules come after it as before.
         const page = sheets.afterPageSheet(
-          html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`),
+          withEntry.replace(preloadLink, ''),
           base,
           (laterFile) => `<script>${laterSheetScript(laterFile)}</script>`,
         );

@@ -92,6 +92,54 @@ it.each<[string, Box]>([
   expect(run).toEqual([runTable, ...page, '/main.js']);
 });
 
+it.each<[string, Box, boolean]>([
+  ['fresh install', {}, true],
+  ['fresh install, English', { english: true }, true],
+  ['signed out before', { loggedInBefore: true }, false],
+  ['signed in', { session: true, onboarded: true }, false],
+])(
+  '%s: index.html draws the first screen itself: %s, and its code waits for that first paint',
+  (_, box, drawn) => {
+    const { storage } = boxWith(box);
+    const log: string[] = [];
+    let painted: (() => void) | undefined;
+    standalone(
+      { ...files, drawnByPage: '/start_onboarding_screen', preloads: ['/start.js'] },
+      {
+        storage,
+        path: '/',
+        addPreload: (file) => log.push(`preload ${file}`),
+        addScript: (file) => log.push(`script ${file}`),
+        addFont: (file) => log.push(`font ${file}`),
+        addPicture: (file) => log.push(`picture ${file}`),
+        drawByPage: (language) => log.push(`draw ${language}`),
+        afterFirstPaint: (run) => {
+          painted = run;
+        },
+      },
+    );
+    if (!drawn) {
+      // The entry's chunks first, at once, as every other first screen's code.
+      expect(log[0]).toBe('preload /start.js');
+      expect(log.some((entry) => entry.startsWith('draw'))).toBe(false);
+      expect(painted).toBeUndefined();
+      return;
+    }
+    const language = box.english ? 'en' : 'nl';
+    expect(log).toEqual([`draw ${language}`, 'font /regular.woff2', 'picture /slide.png']);
+    painted!();
+    expect(log.slice(3)).toEqual([
+      'preload /start.js',
+      `preload /intro_${language}.js`,
+      'preload /intro.js',
+      'preload /support.js',
+      `script /run_intro_${language}.js`,
+      'script /run_intro.js',
+      'script /main.js',
+    ]);
+  },
+);
+
 it('names the text table and the route table for a deep link, the Dutch table when the box is unreadable', () => {
   const { storage } = boxWith({ session: true, onboarded: true, english: true });
   const add = () => undefined;

@@ -43,6 +43,8 @@ export interface FirstScreenFiles {
   readonly laterSheet?: { readonly file: string; readonly notFor: readonly string[] };
   /** The first location whose first screen index.html itself holds, drawn before any script. */
   readonly drawnByPage?: string;
+  /** The entry's own chunks (the entry, the start chunk), preloaded on every start. */
+  readonly preloads?: readonly string[];
   /** Per first location, the picture its first screen shows first (its largest paint). */
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
   /**
@@ -93,6 +95,8 @@ export interface HintHost {
   send?(operation: string, key: string, url: string, init: RequestInit): void;
   /** Has index.html draw the first screen it holds, in this language ("en", "nl"). */
   drawByPage?(language: string): void;
+  /** Calls `run` once the first screen is painted with its pictures (or after 3 s at most). */
+  afterFirstPaint?(run: () => void): void;
 }
 
 /**
@@ -144,7 +148,14 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   } else {
     for (const file of files.routes) if (!chosen.includes(file)) chosen.push(file);
   }
-  for (const file of chosen) host.addPreload(file);
+  // A first screen index.html draws itself asks for its code once it is painted with its picture:
+  // the code would share the line with the picture and the page's sheet, and draws nothing before.
+  const drawnByPage = first !== undefined && first === files.drawnByPage;
+  const preload = () => {
+    for (const file of files.preloads ?? []) host.addPreload(file);
+    for (const file of chosen) host.addPreload(file);
+  };
+  if (!drawnByPage) preload();
   // The first screen's font files and its picture (its largest paint) in the same wave as its
   // scripts: asked for once those are in, the text and the picture would wait for them in turn.
   const fonts = [...(files.allFonts ?? []), ...(first === undefined ? [] : (files.fonts?.[first] ?? []))];
@@ -196,16 +207,27 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   };
   const holdForApp = host.holdForApp;
   const afterScripts = laterSheetLate && nobody && holdForApp ? () => holdForApp(late) : late;
-  if (host.afterScripts) host.afterScripts(afterScripts);
-  else afterScripts();
-  const run = files.run;
-  if (run) {
-    const page = first === undefined ? undefined : run.pages[first];
-    const ownRun = first === undefined ? undefined : run.pageTables?.[first];
-    const table = ownRun && ownTable ? ownRun : run.tables;
-    for (const file of [english ? table.en : table.nl, page, run.entry]) {
-      if (file !== undefined) host.addScript(file);
+  const runScripts = () => {
+    if (host.afterScripts) host.afterScripts(afterScripts);
+    else afterScripts();
+    const run = files.run;
+    if (run) {
+      const page = first === undefined ? undefined : run.pages[first];
+      const ownRun = first === undefined ? undefined : run.pageTables?.[first];
+      const table = ownRun && ownTable ? ownRun : run.tables;
+      for (const file of [english ? table.en : table.nl, page, run.entry]) {
+        if (file !== undefined) host.addScript(file);
+      }
     }
+  };
+  if (!drawnByPage) runScripts();
+  else {
+    const scripts = () => {
+      preload();
+      runScripts();
+    };
+    if (host.afterFirstPaint) host.afterFirstPaint(scripts);
+    else scripts();
   }
   return chosen;
 }
@@ -258,6 +280,12 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `drawByPage:function(l){window.${FIRST_SLIDE_LANGUAGE}=l},` +
+    // Once each picture asked for ahead has arrived (or failed), the frame after the one that drew it.
+    'afterFirstPaint:function(r){var d=0,go=function(){if(!d){d=1;r()}},' +
+    'ls=document.querySelectorAll("link[rel=preload][as=image]"),n=ls.length,' +
+    'painted=function(){requestAnimationFrame(function(){setTimeout(go,0)})},' +
+    'one=function(){if(--n<=0)painted()};setTimeout(go,3000);if(!n)return painted();' +
+    'for(var i=0;i<ls.length;i++){ls[i].addEventListener("load",one);ls[i].addEventListener("error",one)}},' +
     `addScript:${script}}`;
   // Should the hint fail, the entry still runs (a module runs once however often it is added).
   const fallback = files.run ? `(${script})(${JSON.stringify(files.run.entry)})` : '';
