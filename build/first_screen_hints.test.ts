@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, it, vi } from 'vitest';
@@ -6,7 +6,7 @@ import type { FirstScreenFiles } from '../src/app/first_screen_hint.ts';
 import { operation_Query_GetDashboard } from '../src/pages/dashboard/dashboard/dashboard.graphql.ts';
 import { TODAY_FIRST_LOAD } from '../src/pages/dashboard/dashboard/today_first_load.ts';
 import { firstPageFontFiles, firstScreenFontFiles } from '../src/themes/themes.ts';
-import { firstScreenHints } from './first_screen_hints.ts';
+import { CALLED_ON_LOAD, firstScreenHints } from './first_screen_hints.ts';
 import { pageSheetSplit } from './page_sheet_split.ts';
 import { at, handlerOf, writtenApp } from './test_support.ts';
 import { lookSheets } from './theme_sheet.ts';
@@ -37,7 +37,7 @@ function hints(mode: string, env = '') {
       filename: at(filename),
       bundle: built ? app.bundle : undefined,
     }) as string;
-  return { ...app, look, sheets, transform };
+  return { ...app, look, sheets, transform, plugin };
 }
 
 const filesIn = (html: string): FirstScreenFiles =>
@@ -153,4 +153,27 @@ it('refuses a page whose entry is not its script, and a first-screen module the 
   expect(() => transform('index.html')).toThrow(
     'first-screen-hints: no chunk for src/pages/login/login/login.ui.tsx',
   );
+});
+
+it('marks the written scripts a first screen runs as called on load, on their first line, with their maps moved down', () => {
+  const { transform, plugin } = hints('qiv_dev');
+  const files = filesIn(transform('index.html'));
+  const dir = mkdtempSync(path.join(tmpdir(), 'hints-out-'));
+  envDirs.push(dir);
+  mkdirSync(path.join(dir, 'assets'));
+  const first = files.pages['/dashboard']![0]!.slice(1);
+  const later = 'assets/later-page-P1.js';
+  for (const name of [first, later]) {
+    writeFileSync(path.join(dir, name), 'const deps=1;\nexport{}');
+    writeFileSync(path.join(dir, `${name}.map`), JSON.stringify({ version: 3, mappings: 'AAAA' }));
+  }
+  const write = () => handlerOf(plugin.writeBundle)({}, { dir }, {});
+  write();
+  // Once, however often the bundle is written.
+  write();
+  const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
+  expect(read(first)).toBe(`${CALLED_ON_LOAD}\nconst deps=1;\nexport{}`);
+  expect(JSON.parse(read(`${first}.map`)).mappings).toBe(';AAAA');
+  expect(read(later)).toBe('const deps=1;\nexport{}');
+  expect(JSON.parse(read(`${later}.map`)).mappings).toBe('AAAA');
 });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import {
@@ -29,9 +29,13 @@ export function firstScreenHints(
 ): Plugin {
   let base = '/';
   let graphqlUrl: string | undefined;
+  let calledOnLoad = new Set<string>();
   return {
     name: 'first-screen-hints',
     apply: 'build',
+    writeBundle(options) {
+      if (options.dir) markCalledOnLoad(options.dir, calledOnLoad);
+    },
     configResolved(config) {
       base = config.base;
       // Where the app sends its queries (src/constants/url.ts): the configured endpoint, else the
@@ -154,6 +158,7 @@ export function firstScreenHints(
         const preloadLink = /<link rel="modulepreload" crossorigin href="([^"]+)">\n?\s*/g;
         const withEntry = html.replace(tag, `<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
         files = { ...files, preloads: [...withEntry.matchAll(preloadLink)].map((m) => m[1]!) };
+        calledOnLoad = firstScreenScripts(files, base);
         const hint = `<script>${firstScreenHintScript(files)}</script>\n    `;
         // Right after the page's sheet, so that the other pages' rules come after it as before.
         const page = sheets.afterPageSheet(
@@ -172,4 +177,43 @@ export function firstScreenHints(
       },
     },
   };
+}
+
+/**
+ * V8's hint that a file's functions run as it loads: it compiles them all beside the download, off
+ * the main thread, instead of each one there on its first call.
+ */
+export const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/** Every script the hint names for a first screen, as the bundle's file names. */
+function firstScreenScripts(files: FirstScreenFiles, base: string): Set<string> {
+  const named = [
+    ...(files.preloads ?? []),
+    ...files.tables.en,
+    ...files.tables.nl,
+    ...Object.values(files.pageTables ?? {}).flatMap((table) => [...table.en, ...table.nl]),
+    ...Object.values(files.pages).flat(),
+    ...files.routes,
+  ];
+  return new Set(named.map((file) => file.slice(base.length)));
+}
+
+/**
+ * Puts `CALLED_ON_LOAD` at the top of each of these written files: a first screen calls most of
+ * their code before it shows. It must be their first line, so it goes in once every other plugin
+ * has written its part (the build's preload helper goes at the top too). Their source maps move
+ * down by the one line.
+ */
+function markCalledOnLoad(dir: string, names: ReadonlySet<string>): void {
+  for (const name of names) {
+    const file = path.join(dir, name);
+    if (!existsSync(file)) continue;
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(CALLED_ON_LOAD)) continue;
+    writeFileSync(file, `${CALLED_ON_LOAD}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
 }
