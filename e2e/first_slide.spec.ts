@@ -63,6 +63,42 @@ for (const { lang, texts } of [
   });
 }
 
+test("a fresh start asks for the app's code only once the slide is painted with its picture", async ({
+  page,
+}) => {
+  // Read by observers: the test's clock stands in for the page's own performance object.
+  await page.addInitScript(() => {
+    const seen = {
+      painted: [] as { url: string; at: number }[],
+      fetched: [] as { path: string; at: number }[],
+    };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { url: string; startTime: number }[])
+        seen.painted.push({ url: entry.url, at: entry.startTime });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.fetched.push({ path: new URL(entry.name).pathname, at: entry.startTime });
+    }).observe({ type: 'resource', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-next')).toBeVisible();
+  const { painted, fetched } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __seen: { painted: { url: string; at: number }[]; fetched: { path: string; at: number }[] };
+        }
+      ).__seen,
+  );
+  const picture = painted.find((entry) => entry.url.endsWith('/new_onboarding_image_1.png'));
+  const code = fetched.filter((entry) => entry.path.endsWith('.js'));
+  expect(picture).toBeDefined();
+  expect(code.length).toBeGreaterThan(0);
+  for (const script of code) expect(script.at).toBeGreaterThanOrEqual(picture!.at);
+});
+
 for (const how of ['touch', 'mouse'] as const) {
   test(`a ${how} on Next before the app has taken over is not lost: the intro goes on from the second slide`, async ({
     page,

@@ -95,7 +95,7 @@ export interface HintHost {
   send?(operation: string, key: string, url: string, init: RequestInit): void;
   /** Has index.html draw the first screen it holds, in this language ("en", "nl"). */
   drawByPage?(language: string): void;
-  /** Calls `run` once the first screen is painted with its pictures (or after 3 s at most). */
+  /** Calls `run` once the first screen is painted with its pictures (3 s at most). */
   afterFirstPaint?(run: () => void): void;
 }
 
@@ -280,12 +280,17 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `drawByPage:function(l){window.${FIRST_SLIDE_LANGUAGE}=l},` +
-    // Once each picture asked for ahead has arrived (or failed), the frame after the one that drew it.
-    'afterFirstPaint:function(r){var d=0,go=function(){if(!d){d=1;r()}},' +
-    'ls=document.querySelectorAll("link[rel=preload][as=image]"),n=ls.length,' +
-    'painted=function(){requestAnimationFrame(function(){setTimeout(go,0)})},' +
-    'one=function(){if(--n<=0)painted()};setTimeout(go,3000);if(!n)return painted();' +
-    'for(var i=0;i<ls.length;i++){ls[i].addEventListener("load",one);ls[i].addEventListener("error",one)}},' +
+    // Once the first screen is painted with the pictures asked for ahead: the page's report of
+    // that paint where it gives one, else two frames after they have arrived; 3 s at most.
+    'afterFirstPaint:function(r){var d=0,go=function(){if(!d){d=1;r()}},i,' +
+    'ls=document.querySelectorAll("link[rel=preload][as=image]"),want=[],n=ls.length,' +
+    'frames=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})},' +
+    'one=function(){if(--n<=0)frames()};setTimeout(go,3000);if(!n)return frames();' +
+    'for(i=0;i<n;i++){want.push(ls[i].href);ls[i].addEventListener("error",go)}' +
+    'try{if(PerformanceObserver.supportedEntryTypes.indexOf("largest-contentful-paint")>=0){' +
+    'new PerformanceObserver(function(l){var e=l.getEntries();for(var j=0;j<e.length;j++)' +
+    'if(want.indexOf(e[j].url)>=0)go()}).observe({type:"largest-contentful-paint",buffered:true});return}}' +
+    'catch(e){}for(i=0;i<n;i++)ls[i].addEventListener("load",one)},' +
     `addScript:${script}}`;
   // Should the hint fail, the entry still runs (a module runs once however often it is added).
   const fallback = files.run ? `(${script})(${JSON.stringify(files.run.entry)})` : '';
