@@ -88,9 +88,10 @@ it('puts each module a first screen loads in the chunk of the first screen that 
     'src/i18n/strings_en.ts': '',
     'src/i18n/strings_nl.ts': '',
     'src/i18n/table_words.ts': '',
-    // The intro's own code, with the native bridge, whoever else imports it.
-    [INTRO]: 'intro',
-    'src/pages/onboarding/start_onboarding/slides.tsx': 'intro',
+    // The intro's own code in a chunk that only the intro asks for; what it shares with the other
+    // first screens, with the native bridge, in the intro's shared chunk.
+    [INTRO]: 'intro-page',
+    'src/pages/onboarding/start_onboarding/slides.tsx': 'intro-page',
     'src/widgets/button.tsx': 'intro',
     [NATIVE]: 'intro',
     // The native bridge beyond the intro's in a chunk of its own, so the home shell's does not come

@@ -47,6 +47,9 @@ export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (i
   // The intro's own code and what it imports, less the start chunk: one file of the fresh first
   // screen instead of one per shared widget, each its own preload, request and module record.
   const intro = new Set<string>();
+  // Of that, what only the intro draws (its page, its slides): a chunk of its own, which a signed-in
+  // start does not ask for.
+  const introOnly = new Set<string>();
   // The component kit's parts the shell and Today use beyond the start chunk's (the menu, the
   // dialog, the slider…), which would otherwise come as a dozen small files: one chunk of their own.
   const kit = new Set<string>();
@@ -86,6 +89,10 @@ export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (i
       const parts = staticClosure(this, introPage.flatMap(find));
       // What the sign-in screens share with these goes in one chunk of its own: they need it too.
       const shared = usedClosure(this, Object.values(signIn).flat().flatMap(find));
+      introOnly.clear();
+      for (const id of intro) {
+        if (!today.has(id) && !shared.has(id) && !NATIVE_BRIDGE.test(id)) introOnly.add(id);
+      }
       common.clear();
       kit.clear();
       for (const chunk of chunks) {
@@ -111,6 +118,7 @@ export function homeChunks(): { plugin: Plugin; groups: { name: string; test: (i
   return {
     plugin,
     groups: [
+      { name: 'intro-page', test: (id) => introOnly.has(id) },
       { name: 'intro', test: (id) => intro.has(id) },
       // The native bridge beyond the intro's: the version check reads it once the first screen is
       // shown, and in the home shell's chunk it would bring that chunk and all it imports along.
