@@ -1,4 +1,4 @@
-import { expect, test, shot, storeSession } from './support.ts';
+import { expect, test, shot, storeSession, watchPaintsAndFetches } from './support.ts';
 
 test('a new user sees the first screen at phone size', async ({ page }) => {
   await page.goto('/');
@@ -29,34 +29,10 @@ test('with a stored session the app opens the home shell, and a server error sho
   await shot(page, 'server-error-banner');
 });
 
-test('a fresh device asks for its first picture beside the scripts, for nothing the first screen does not draw before that picture is painted, and for the rest of the app at the first tap', async ({
+test('a fresh device asks for its first picture before the scripts, for nothing the first screen does not draw before that picture is painted, and for the rest of the app at the first tap', async ({
   page,
 }) => {
-  // Read by observers: the test's clock stands in for the page's own performance object.
-  await page.addInitScript(() => {
-    const seen = {
-      largest: [] as { url: string; at: number }[],
-      fetched: [] as { path: string; start: number }[],
-    };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { url: string; startTime: number }[])
-        seen.largest.push({ url: entry.url, at: entry.startTime });
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        seen.fetched.push({ path: new URL(entry.name).pathname, start: entry.startTime });
-    }).observe({ type: 'resource', buffered: true });
-  });
-  const seen = () =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __seen: { largest: { url: string; at: number }[]; fetched: { path: string; start: number }[] };
-          }
-        ).__seen,
-    );
+  const seen = await watchPaintsAndFetches(page);
   // What a fresh start asks for once its first screen is shown: the version check's query.
   const versionCheck = page.waitForRequest((request) => request.url().endsWith('/v1/graphql'));
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { firstStringsEn } from '../src/i18n/first_strings_en.ts';
 import { firstStringsNl } from '../src/i18n/first_strings_nl.ts';
-import { expect, storeSession, test } from './support.ts';
+import { expect, storeSession, test, watchPaintsAndFetches } from './support.ts';
 
 const PAGE_NEXT = '[data-first-slide-next]';
 
@@ -66,37 +66,15 @@ for (const { lang, texts } of [
 test("a fresh start asks for the app's code only once the slide is painted with its picture", async ({
   page,
 }) => {
-  // Read by observers: the test's clock stands in for the page's own performance object.
-  await page.addInitScript(() => {
-    const seen = {
-      painted: [] as { url: string; at: number }[],
-      fetched: [] as { path: string; at: number }[],
-    };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { url: string; startTime: number }[])
-        seen.painted.push({ url: entry.url, at: entry.startTime });
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        seen.fetched.push({ path: new URL(entry.name).pathname, at: entry.startTime });
-    }).observe({ type: 'resource', buffered: true });
-  });
+  const seen = await watchPaintsAndFetches(page);
   await page.goto('/');
   await expect(page.getByTestId('onboarding-next')).toBeVisible();
-  const { painted, fetched } = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __seen: { painted: { url: string; at: number }[]; fetched: { path: string; at: number }[] };
-        }
-      ).__seen,
-  );
-  const picture = painted.find((entry) => entry.url.endsWith('/new_onboarding_image_1.png'));
+  const { largest, fetched } = await seen();
+  const picture = largest.find((entry) => entry.url.endsWith('/new_onboarding_image_1.png'));
   const code = fetched.filter((entry) => entry.path.endsWith('.js'));
   expect(picture).toBeDefined();
   expect(code.length).toBeGreaterThan(0);
-  for (const script of code) expect(script.at).toBeGreaterThanOrEqual(picture!.at);
+  for (const script of code) expect(script.start).toBeGreaterThanOrEqual(picture!.at);
 });
 
 for (const how of ['touch', 'mouse'] as const) {

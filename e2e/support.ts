@@ -291,3 +291,33 @@ export async function rowInk(
     { data, offset: channel === 'red' ? 0 : 1, ink, fill, span },
   );
 }
+
+/** The page's largest paints (with the picture's address) and its fetches, from its start on. */
+export interface PaintsAndFetches {
+  largest: { url: string; at: number }[];
+  fetched: { path: string; start: number }[];
+}
+
+/**
+ * Watches what the page paints as its largest content and what it fetches, from its first script
+ * on; gives the reader of what was seen so far. Read by observers: the test's clock stands in for
+ * the page's own performance object.
+ */
+export async function watchPaintsAndFetches(page: Page): Promise<() => Promise<PaintsAndFetches>> {
+  await page.addInitScript(() => {
+    const seen = {
+      largest: [] as { url: string; at: number }[],
+      fetched: [] as { path: string; start: number }[],
+    };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { url: string; startTime: number }[])
+        seen.largest.push({ url: entry.url, at: entry.startTime });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.fetched.push({ path: new URL(entry.name).pathname, start: entry.startTime });
+    }).observe({ type: 'resource', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __seen: PaintsAndFetches }).__seen);
+}
