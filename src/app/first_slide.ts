@@ -75,7 +75,12 @@ export function firstSlideMarkup(cls: ClassOf, t: SlideTexts, base: string): str
  * language in the root with the frame sized to the screen as the app sizes it, takes the splash
  * away, and counts taps on Next until the app takes over.
  */
-function drawFirstSlide(language: string | undefined, frameOf: typeof pageFrame, taps: string): void {
+function drawFirstSlide(
+  language: string | undefined,
+  frameOf: typeof pageFrame,
+  next: string,
+  taps: string,
+): void {
   const template = language ? document.getElementById(`first-slide-${language}`) : null;
   const root = document.getElementById('root');
   if (!(template instanceof HTMLTemplateElement) || !root) return;
@@ -90,7 +95,7 @@ function drawFirstSlide(language: string | undefined, frameOf: typeof pageFrame,
   }
   document.getElementById('splash')?.remove();
   const page = window as unknown as Record<string, number | undefined>;
-  root.querySelector('[data-first-slide-next]')?.addEventListener('click', () => {
+  root.querySelector(`[${next}]`)?.addEventListener('click', () => {
     page[taps] = (page[taps] ?? 0) + 1;
   });
 }
@@ -100,7 +105,7 @@ export function firstSlideRoot(cls: ClassOf, base: string): string {
   const frameOf = `function(w,h){${String(breakpointOf)}${String(logicalWidth)}return(${String(pageFrame)})(w,h)}`;
   const script =
     `try{(${String(drawFirstSlide)})(window.${FIRST_SLIDE_LANGUAGE},${frameOf},` +
-    `${JSON.stringify(FIRST_SLIDE_TAPS)})}catch(e){}`;
+    `${JSON.stringify(FIRST_SLIDE_NEXT)},${JSON.stringify(FIRST_SLIDE_TAPS)})}catch(e){}`;
   return (
     `<template id="first-slide-nl">${firstSlideMarkup(cls, firstStringsNl, base)}</template>` +
     `<template id="first-slide-en">${firstSlideMarkup(cls, firstStringsEn, base)}</template>` +
