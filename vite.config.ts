@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'start', test: start.test },
+              ...start.groups,
               ...home.groups.map((group) => ({
                 name: group.name,
                 test: (id: string) => !start.test(id) && group.test(id),

@@ -43,3 +43,48 @@ it("takes the app's own modules the page's entry reaches statically, and nothing
     'src/dev/gallery.tsx': false,
   });
 });
+
+it('splits the start modules into React, the app and the other packages, by the first group that takes each', () => {
+  const graph = plantedGraph({
+    [at('index.html')]: { isEntry: true, imports: [at('src/main/qiv_dev.tsx')] },
+    [at('src/main/qiv_dev.tsx')]: { imports: [at('src/app/start.tsx')], lazy: [at('src/pages/page.ui.tsx')] },
+    [at('src/app/start.tsx')]: {
+      imports: [at('node_modules/react-dom/client.js'), at('node_modules/@mui/material/Box/Box.mjs')],
+    },
+    [at('node_modules/react-dom/client.js')]: { imports: [at('node_modules/scheduler/index.js')] },
+    [at('node_modules/scheduler/index.js')]: {},
+    [at('node_modules/@mui/material/Box/Box.mjs')]: {},
+    [at('src/pages/page.ui.tsx')]: { imports: [at('node_modules/react-dom/server.js')] },
+    [at('node_modules/react-dom/server.js')]: {},
+  });
+  const start = startChunk();
+  handlerOf(start.plugin.buildEnd)(graph);
+  const groupOf = (module: string) => start.groups.find((group) => group.test(at(module)))?.name;
+  expect(
+    Object.fromEntries(
+      [
+        'node_modules/react-dom/client.js',
+        'node_modules/scheduler/index.js',
+        'src/app/start.tsx',
+        // Taken with the app's modules, as what they import.
+        'node_modules/@mui/material/Box/Box.mjs',
+        'src/main/qiv_dev.tsx',
+        // Only a lazy page imports it: it stays out of the start chunks.
+        'node_modules/react-dom/server.js',
+      ].map((module) => [module, groupOf(module)]),
+    ),
+  ).toEqual({
+    'node_modules/react-dom/client.js': 'start-react',
+    'node_modules/scheduler/index.js': 'start-react',
+    'src/app/start.tsx': 'start-app',
+    'node_modules/@mui/material/Box/Box.mjs': undefined,
+    'src/main/qiv_dev.tsx': undefined,
+    'node_modules/react-dom/server.js': undefined,
+  });
+  // The app's group takes its modules alone; the last group takes them with what they import.
+  expect(start.groups.map((group) => [group.name, group.includeDependenciesRecursively ?? true])).toEqual([
+    ['start-react', true],
+    ['start-app', false],
+    ['start', true],
+  ]);
+});
