@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { parse, print } from 'graphql';
 import { afterAll, expect, it, vi } from 'vitest';
 import type { FirstScreenFiles } from '../src/app/first_screen_hint.ts';
 import { operation_Query_GetDashboard } from '../src/pages/dashboard/dashboard/dashboard.graphql.ts';
@@ -105,7 +106,7 @@ it("writes the first screens' files into the app's page before its sheet, and on
     today: {
       url: '/v1/graphql',
       operation: operation_Query_GetDashboard.name,
-      query: operation_Query_GetDashboard.text,
+      query: expect.any(String),
       ...TODAY_FIRST_LOAD,
     },
     pictures: { '/start_onboarding_screen': ['/assets/icons/new_onboarding_image_1.png'] },
@@ -113,6 +114,10 @@ it("writes the first screens' files into the app's page before its sheet, and on
     preloads: ['/assets/qiv_dev-E1.js'],
     laterSheet: { file: laterFile, notFor: ['/start_onboarding_screen', '/pincode_verification'] },
   });
+  // The operation the app sends, without the spaces of its printed layout.
+  const sent = files.today?.query ?? '';
+  expect(print(parse(sent))).toBe(print(parse(operation_Query_GetDashboard.text)));
+  expect(sent.length).toBeLessThan(operation_Query_GetDashboard.text.length * 0.85);
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { stripIgnoredCharacters } from 'graphql';
 import { loadEnv, type Plugin } from 'vite';
 import {
   firstScreenHintScript,
@@ -117,7 +118,10 @@ export function firstScreenHints(
                 today: {
                   url: graphqlUrl,
                   operation: operation_Query_GetDashboard.name,
-                  query: operation_Query_GetDashboard.text,
+                  // Without the printed layout's spaces and line breaks, which mean nothing to
+                  // the server: on a phone's slow uplink each kilobyte of the request costs
+                  // about 10 ms before the server can answer.
+                  query: stripIgnoredCharacters(operation_Query_GetDashboard.text),
                   ...TODAY_FIRST_LOAD,
                 },
               }

@@ -369,3 +369,30 @@ it("puts the other pages' sheet after the page's own, asked for there unless the
     { ...placed, blocking: 'render' },
   ]);
 });
+
+it("sends Today's first query on a signed-in start before it asks for any file", () => {
+  const calls: string[] = [];
+  const today = {
+    url: '/v1/graphql',
+    operation: 'GetDashboard',
+    query: 'query GetDashboard',
+    limit: 4,
+    page: 1,
+  };
+  standalone(
+    { ...files, today },
+    {
+      storage: boxWith({ session: true, onboarded: true, english: true }).storage,
+      path: '/',
+      addPreload: (file) => calls.push(`preload ${file}`),
+      addScript: (file) => calls.push(`script ${file}`),
+      addFont: (file) => calls.push(`font ${file}`),
+      send: (operation) => calls.push(`send ${operation}`),
+    },
+  );
+  // Over a phone's network its answer is what the first row waits for; each file asked for before
+  // it would hold it back by that link's work.
+  expect(calls[0]).toBe('send GetDashboard');
+  expect(calls.filter((call) => call.startsWith('send'))).toHaveLength(1);
+  expect(calls).toContain('preload /home.js');
+});

@@ -43,7 +43,7 @@ export interface FirstScreenFiles {
   readonly laterSheet?: { readonly file: string; readonly notFor: readonly string[] };
   /** The first location whose first screen index.html itself holds, drawn before any script. */
   readonly drawnByPage?: string;
-  /** The entry's own chunks (the entry, the start chunk), preloaded on every start. */
+  /** The entry's own chunks (the entry, the start chunks), preloaded on every start. */
   readonly preloads?: readonly string[];
   /** Per first location, the picture its first screen shows first (its largest paint). */
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
@@ -138,6 +138,39 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
         ? '/login'
         : '/start_onboarding_screen';
   }
+  // Today's first query goes out now rather than once the start's scripts have run, with what the
+  // app's own early request (today_ahead.ts) would send: the same headers, the day in the device's
+  // zone, the same key. Not when the token has expired: the app renews it first. It is the first
+  // request the hint makes: its answer is the one thing a returning start waits for over the
+  // network, and each link added before it would hold it back by that insertion's work.
+  const today = files.today;
+  if (first === '/dashboard' && today && host.send) {
+    const expiry = read('expiryTime');
+    const expiresAt = typeof expiry === 'string' ? new Date(expiry).getTime() : Number.NaN;
+    const expired = present('refreshToken') && !Number.isNaN(expiresAt) && expiresAt < Date.now();
+    if (!expired) {
+      const now = new Date();
+      const pad = (n: number, size = 2) => String(n).padStart(size, '0');
+      const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      const user = read('userId');
+      const token = read('accessToken');
+      const tokenType = read('tokenType');
+      const language = english ? 'en' : 'nl';
+      const headers: Record<string, string> = {
+        accept: '*/*',
+        'content-type': 'application/json',
+        'hasura-lng': language,
+        'Accept-Language': language,
+        Authorization: `${typeof tokenType === 'string' ? tokenType : ''} ${String(token)}`,
+      };
+      const variables = { date, limit: today.limit, page: today.page };
+      host.send(today.operation, JSON.stringify([user, date, today.limit, today.page]), today.url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ operationName: today.operation, variables, query: today.query }),
+      });
+    }
+  }
   if (first !== undefined && first === files.drawnByPage) host.drawByPage?.(english ? 'en' : 'nl');
   const ownTable = first === undefined ? undefined : files.pageTables?.[first];
   const chosen = [
@@ -167,37 +200,6 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   const laterSheet = files.laterSheet;
   const laterSheetLate = laterSheet !== undefined && first !== undefined && laterSheet.notFor.includes(first);
   if (laterSheetLate) host.laterSheet?.defer();
-  // Today's first query goes out now rather than once the start's scripts have run, with what the
-  // app's own early request (today_ahead.ts) would send: the same headers, the day in the device's
-  // zone, the same key. Not when the token has expired: the app renews it first.
-  const today = files.today;
-  if (first === '/dashboard' && today && host.send) {
-    const expiry = read('expiryTime');
-    const expiresAt = typeof expiry === 'string' ? new Date(expiry).getTime() : Number.NaN;
-    const expired = present('refreshToken') && !Number.isNaN(expiresAt) && expiresAt < Date.now();
-    if (!expired) {
-      const now = new Date();
-      const pad = (n: number, size = 2) => String(n).padStart(size, '0');
-      const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-      const user = read('userId');
-      const token = read('accessToken');
-      const tokenType = read('tokenType');
-      const language = english ? 'en' : 'nl';
-      const headers: Record<string, string> = {
-        accept: '*/*',
-        'content-type': 'application/json',
-        'hasura-lng': language,
-        'Accept-Language': language,
-        Authorization: `${typeof tokenType === 'string' ? tokenType : ''} ${String(token)}`,
-      };
-      const variables = { date, limit: today.limit, page: today.page };
-      host.send(today.operation, JSON.stringify([user, date, today.limit, today.page]), today.url, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ operationName: today.operation, variables, query: today.query }),
-      });
-    }
-  }
   // What the first screen does not draw comes once the scripts are in, while they run; with nobody
   // signed in on a first screen that draws without it, once the app wants the rest.
   const late = () => {
