@@ -29,6 +29,31 @@ test('with a stored session the app opens the home shell, and a server error sho
   await shot(page, 'server-error-banner');
 });
 
+test("a stored session draws Today's first row before it asks for the dark look's sheet, and never asks for the intro's page", async ({
+  page,
+}) => {
+  await storeSession(page);
+  const seen = await watchPaintsAndFetches(page);
+  // At the change that puts the first row in: whether the page has asked for the sheet by then.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="agenda-row"]')) return;
+      (window as unknown as { __darkAtRow: boolean }).__darkAtRow =
+        document.querySelector('link[href*="/look-dark-"]') !== null;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const dark = page.waitForResponse((response) => /\/assets\/look-dark-[\w-]+\.css$/.test(response.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('agenda-row').first()).toBeVisible();
+  // Asked for once Today is shown, before the look can be switched to it.
+  await dark;
+  expect(await page.evaluate(() => (window as unknown as { __darkAtRow?: boolean }).__darkAtRow)).toBe(false);
+  const { fetched } = await seen();
+  expect(fetched.filter((r) => /^\/assets\/(intro-page|first_intro)[\w-]*\.js$/.test(r.path))).toEqual([]);
+});
+
 test('a fresh device asks for its first picture before the scripts, for nothing the first screen does not draw before that picture is painted, and for the rest of the app at the first tap', async ({
   page,
 }) => {

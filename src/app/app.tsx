@@ -6,7 +6,7 @@ import { darkThemeProvider, lightThemeProvider, showLook, themeProvider } from '
 import { firstScreenShown, markFirstFrame, restWanted } from '../utils/first_screen_shown.ts';
 import { log } from '../utils/log.ts';
 import { runFirstFrameSteps } from '../utils/main_file.utils.tsx';
-import { releaseHeldSheets } from './held_sheets.ts';
+import { releaseHeldLook, releaseHeldSheets } from './held_sheets.ts';
 import { useContainer, useNotifierState, useProvider } from '../utils/provider/index.ts';
 import { rootNavigatorBuilt, routerProvider, type Router } from '../utils/router/index.ts';
 import { RouterView } from '../utils/router/router_view.tsx';
@@ -65,7 +65,11 @@ export function App() {
   const theme = useProvider(themeMode === 'dark' ? darkThemeProvider : lightThemeProvider);
   // The page's CSS variables and base styles come with index.html for both looks; this picks one
   // before the frame is painted.
-  useLayoutEffect(() => showLook(themeMode), [themeMode]);
+  useLayoutEffect(() => {
+    // The other look's sheet, where the hint still holds it, is asked for when the look switches.
+    if (themeMode === 'dark') releaseHeldLook();
+    showLook(themeMode);
+  }, [themeMode]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -99,6 +103,7 @@ export function App() {
     void firstScreenShown().then(() => runFirstFrameSteps(container));
     void restWanted().then(() => {
       releaseHeldSheets();
+      releaseHeldLook();
       void router.whenComplete();
     });
   };

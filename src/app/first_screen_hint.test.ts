@@ -259,16 +259,17 @@ it('the inline script adds module preloads, the fonts and the first picture in t
   );
 });
 
-it("asks for the dark look's sheet before the first screen on a device set to it, after the scripts on any other", () => {
+it("asks for the dark look's sheet before the first screen on a device set to it, once the app wants the rest on any other", () => {
   const withLook = { ...files, darkLook: '/dark.css' };
   for (const [mode, expected] of [
-    ['dark', [['/dark.css', true], 'scripts in']],
-    ['light', ['scripts in', ['/dark.css', false]]],
-    [undefined, ['scripts in', ['/dark.css', false]]],
+    ['dark', [['/dark.css', true], 'scripts in', 'rest wanted']],
+    ['light', ['scripts in', 'rest wanted', ['/dark.css', false]]],
+    [undefined, ['scripts in', 'rest wanted', ['/dark.css', false]]],
   ] as const) {
     const { storage, db } = boxWith({ session: true, onboarded: true });
     if (mode) db.saveThemeMode(mode);
     const seen: unknown[] = [];
+    let held = () => undefined as unknown;
     standalone(withLook, {
       storage,
       path: '/',
@@ -279,7 +280,12 @@ it("asks for the dark look's sheet before the first screen on a device set to it
         seen.push('scripts in');
         late();
       },
+      // What the route table's loading releases: not the look's sheet.
+      holdForApp: () => seen.push('held with the other pages'),
+      holdLookForApp: (run) => (held = run),
     });
+    seen.push('rest wanted');
+    held();
     expect(seen, String(mode)).toEqual(expected);
   }
 });

@@ -1,6 +1,6 @@
 import { SENT_BY_PAGE } from '../utils/graphql/sent_by_page.ts';
 import { FIRST_SLIDE_LANGUAGE } from './first_slide_language.ts';
-import { HELD_SHEETS, LATER_SHEET_ID } from './held_sheets.ts';
+import { HELD_LOOK, HELD_SHEETS, LATER_SHEET_ID } from './held_sheets.ts';
 
 /**
  * The built files to fetch early: per language its text table, per first location its page's code,
@@ -88,6 +88,12 @@ export interface HintHost {
    * calls it at once where the app has already asked.
    */
   holdForApp?(run: () => void): void;
+  /**
+   * The same for the sheet of the look the device does not show, which the app asks for once the
+   * first screen is shown (`releaseHeldLook`): the route table's loading, which wants the other
+   * pages' sheet, does not bring it before the first screen.
+   */
+  holdLookForApp?(run: () => void): void;
   /**
    * Sends a query and leaves its answer for the module that would send it (`takeSentByPage`),
    * under the operation's name with the key it was sent for.
@@ -200,15 +206,28 @@ export function preloadFirstScreen(files: FirstScreenFiles, host: HintHost): rea
   const laterSheet = files.laterSheet;
   const laterSheetLate = laterSheet !== undefined && first !== undefined && laterSheet.notFor.includes(first);
   if (laterSheetLate) host.laterSheet?.defer();
-  // What the first screen does not draw comes once the scripts are in, while they run; with nobody
-  // signed in on a first screen that draws without it, once the app wants the rest.
-  const late = () => {
-    // In place before the look can be switched to it.
-    if (files.darkLook && !darkLook) host.addSheet?.(files.darkLook, false);
-    if (laterSheetLate) host.laterSheet?.load(laterSheet.file);
-  };
+  // What the first screen does not draw comes once the scripts are in, while they run: the other
+  // pages' sheet, where the first screen draws without it (with nobody signed in, once the app
+  // wants the rest). The dark look's sheet, where the device shows the light one, comes once the
+  // app wants the rest: after the first screen is shown (a sheet added before then has its rules
+  // matched in the first screen's drawing), and before the look can be switched to it.
   const holdForApp = host.holdForApp;
-  const afterScripts = laterSheetLate && nobody && holdForApp ? () => holdForApp(late) : late;
+  const darkLater = darkLook ? undefined : files.darkLook;
+  const afterScripts = () => {
+    const holdLater = laterSheetLate && nobody && holdForApp !== undefined;
+    if (holdLater) {
+      holdForApp(() => {
+        if (darkLater) host.addSheet?.(darkLater, false);
+        host.laterSheet?.load(laterSheet.file);
+      });
+      return;
+    }
+    if (laterSheetLate) host.laterSheet?.load(laterSheet.file);
+    if (!darkLater) return;
+    const dark = () => host.addSheet?.(darkLater, false);
+    if (host.holdLookForApp) host.holdLookForApp(dark);
+    else dark();
+  };
   const runScripts = () => {
     if (host.afterScripts) host.afterScripts(afterScripts);
     else afterScripts();
@@ -279,6 +298,7 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     'document.head.appendChild(l)}' +
     'if(!l.getAttribute("href"))l.href=f}},' +
     `holdForApp:function(r){if(window.${HELD_SHEETS}===true)r();else window.${HELD_SHEETS}=r},` +
+    `holdLookForApp:function(r){if(window.${HELD_LOOK}===true)r();else window.${HELD_LOOK}=r},` +
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `drawByPage:function(l){window.${FIRST_SLIDE_LANGUAGE}=l},` +

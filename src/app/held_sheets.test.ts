@@ -1,23 +1,41 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
-import { HELD_SHEETS, LATER_SHEET_ID, laterSheetIn, releaseHeldSheets } from './held_sheets.ts';
+import {
+  HELD_LOOK,
+  HELD_SHEETS,
+  LATER_SHEET_ID,
+  laterSheetIn,
+  releaseHeldLook,
+  releaseHeldSheets,
+} from './held_sheets.ts';
 
 const holder = window as unknown as Record<string, unknown>;
 
 afterEach(() => {
   delete holder[HELD_SHEETS];
+  delete holder[HELD_LOOK];
   document.head.innerHTML = '';
   vi.useRealTimers();
 });
 
-it('asks for the held sheets once, and tells a hint that comes later to ask at once', () => {
+it.each([
+  ['the held sheets', HELD_SHEETS, releaseHeldSheets],
+  ["the other look's sheet", HELD_LOOK, releaseHeldLook],
+] as const)('asks for %s once, and tells a hint that comes later to ask at once', (_, name, release) => {
   const held = vi.fn();
-  holder[HELD_SHEETS] = held;
-  releaseHeldSheets();
-  releaseHeldSheets();
+  holder[name] = held;
+  release();
+  release();
   expect(held).toHaveBeenCalledTimes(1);
   // The hint's side (first_screen_hint.ts): it finds `true` and runs its call itself.
-  expect(holder[HELD_SHEETS]).toBe(true);
+  expect(holder[name]).toBe(true);
+});
+
+it("keeps the other look's sheet held while the route table's loading asks for the other pages' sheet", async () => {
+  const look = vi.fn();
+  holder[HELD_LOOK] = look;
+  await laterSheetIn();
+  expect(look).not.toHaveBeenCalled();
 });
 
 it("waits for the other pages' sheet where it is on its way, and not where it is in or not linked", async () => {

@@ -13,15 +13,31 @@ export const LATER_SHEET_ID = 'later-sheet';
 /** How long a page beyond the first screen waits for the other pages' sheet at most. */
 export const LATER_SHEET_WAIT_MS = 4000;
 
+/**
+ * Where a signed-in start's hint leaves the call that asks for the sheet of the look the device does
+ * not show: no first screen draws with it, and the app makes the call once the first screen is shown.
+ */
+export const HELD_LOOK = '__qivHeldLook';
+
 type HeldWindow = Record<string, unknown>;
+
+/** Makes the call the hint left under `name`, or tells it to make it once it gets that far. */
+function release(name: string): void {
+  if (typeof window === 'undefined') return;
+  const holder = window as unknown as HeldWindow;
+  const held = holder[name];
+  holder[name] = true;
+  if (typeof held === 'function') held();
+}
 
 /** Asks for the sheets the hint held back, or tells it to ask for them once it gets that far. */
 export function releaseHeldSheets(): void {
-  if (typeof window === 'undefined') return;
-  const holder = window as unknown as HeldWindow;
-  const held = holder[HELD_SHEETS];
-  holder[HELD_SHEETS] = true;
-  if (typeof held === 'function') held();
+  release(HELD_SHEETS);
+}
+
+/** Asks for the other look's sheet where the hint held it back (see `HELD_LOOK`). */
+export function releaseHeldLook(): void {
+  release(HELD_LOOK);
 }
 
 /**
