@@ -9,9 +9,9 @@ import {
   toDateFormat,
   toHHMM,
   toLocalTime,
-  toLocalizedDateString,
   toLocalizedGoalHistoryDate,
 } from './format.extensions.ts';
+import { toLocalizedDateString } from './localized_date.ts';
 
 process.env.TZ = 'Europe/Amsterdam';
 

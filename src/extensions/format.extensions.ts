@@ -1,5 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns';
 import { translations, type AppLocale } from '../i18n/index.tsx';
 import { dateFnsLocale } from '../i18n/date_locale.ts';
 import { log } from '../utils/log.ts';
@@ -9,24 +8,14 @@ import { parseIsoDateTime, wallClock } from './iso_date.ts';
 // Conversions pages apply to server values before showing them. None throws: an
 // unreadable input comes back unchanged, so a page shows the raw text instead of an error.
 
-function longDate(date: Date, language: string): string {
+/** The long date of `language`: "5 March 2024", "5 maart 2024". */
+export function longDate(date: Date, language: string): string {
   return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
 }
 
 /** A month calendar's weekday heading: "Sun", "Mon" … in English, "zo", "ma" … in Dutch. */
 export function calendarWeekdayName(day: Date, locale: AppLocale): string {
   return format(day, locale === 'nl' ? 'EEEEEE' : 'EE', { locale: dateFnsLocale(locale) });
-}
-
-/** "5 March 2024" (as the server writes it in English) into the long date of `language`. */
-export function toLocalizedDateString(text: string, language: string): string {
-  if (language === 'en') return text;
-  try {
-    const date = parse(text, 'd MMMM yyyy', new Date(), { locale: enUS });
-    return isValid(date) ? longDate(date, language) : text;
-  } catch {
-    return text;
-  }
 }
 
 /** "dd/MM/yyyy" of the date as the text writes it (a UTC text keeps its UTC day). */
