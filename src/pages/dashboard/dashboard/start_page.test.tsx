@@ -62,6 +62,10 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   vi.stubEnv('VITE_GRAPHQL_URL', 'http://127.0.0.1:9/v1/graphql');
+  // The version check's own request finds no server, and the check asks again through the client.
+  // Refused here at once rather than by the network, whose answer can come after the file's last
+  // test and log once the file is done.
+  vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('fetch failed'))));
   setBoxStorage(memoryBoxStorage());
   LocaleSettings.instance.setLocale('en');
   server.dashboard.mockResolvedValue(EMPTY_DAY);
@@ -78,6 +82,7 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
 });
 
 // The page's modules load on first show; a busy machine may take seconds for that.
