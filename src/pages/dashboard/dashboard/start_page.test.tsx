@@ -65,7 +65,10 @@ beforeEach(() => {
   // The version check's own request finds no server, and the check asks again through the client.
   // Refused here at once rather than by the network, whose answer can come after the file's last
   // test and log once the file is done.
-  vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('fetch failed'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.reject(new TypeError('fetch failed'))),
+  );
   setBoxStorage(memoryBoxStorage());
   LocaleSettings.instance.setLocale('en');
   server.dashboard.mockResolvedValue(EMPTY_DAY);
