@@ -272,6 +272,9 @@ export function laterSheetScript(file: string): string {
   );
 }
 
+/** The page's side of a call held for the app under `name` of the window (see `releaseHeldSheets`). */
+const holdUnder = (name: string): string => `function(r){if(window.${name}===true)r();else window.${name}=r}`;
+
 /** The inline script for index.html: the function's own text, called with the files and the page. */
 export function firstScreenHintScript(files: FirstScreenFiles): string {
   const script =
@@ -297,8 +300,7 @@ export function firstScreenHintScript(files: FirstScreenFiles): string {
     `var l=document.getElementById("${LATER_SHEET_ID}");if(!l){${NEW_LATER_SHEET}` +
     'document.head.appendChild(l)}' +
     'if(!l.getAttribute("href"))l.href=f}},' +
-    `holdForApp:function(r){if(window.${HELD_SHEETS}===true)r();else window.${HELD_SHEETS}=r},` +
-    `holdLookForApp:function(r){if(window.${HELD_LOOK}===true)r();else window.${HELD_LOOK}=r},` +
+    `holdForApp:${holdUnder(HELD_SHEETS)},holdLookForApp:${holdUnder(HELD_LOOK)},` +
     `send:function(n,k,u,i){var a=window.${SENT_BY_PAGE}=window.${SENT_BY_PAGE}||{},r=fetch(u,i);` +
     'r.catch(function(){});a[n]={key:k,at:Date.now(),response:r}},' +
     `drawByPage:function(l){window.${FIRST_SLIDE_LANGUAGE}=l},` +
