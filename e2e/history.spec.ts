@@ -268,6 +268,24 @@ test('the weight graph opens on the day, then Week draws bars; heart rate’s We
   expect((await spans()).every(([low, high]) => low <= high)).toBe(true);
 });
 
+test('the graph’s tabs stay where they are when its first answer comes', async ({ page }) => {
+  await storeSession(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postData()?.includes('GetToolKitGraph')) await held;
+    await route.fallback();
+  });
+  await openHistory(page, HEART_RATE_TOOL, '/heart_rate_tab');
+  const graph = page.getByTestId('history-graph');
+  const week = graph.getByTestId('graph-tab-Week');
+  await expect(week).toBeVisible();
+  const before = await week.boundingBox();
+  release();
+  await expect(graph.getByTestId('graph-average').first()).toBeVisible();
+  expect(await week.boundingBox()).toEqual(before);
+});
+
 test('switching range fast shows the last range only', async ({ page }) => {
   await storeSession(page);
   await openHistory(page, WEIGHT_TOOL, '/weight_tab');

@@ -57,22 +57,33 @@ function Averages({ history }: { history: History }) {
   const colors = useThemeColors();
   const theme = useTheme();
   const averages = useNotifierSelect(history, (s) => s.getToolkitGraph?.averages ?? NO_AVERAGES);
+  // Until the first answer is in, the row keeps the height of one row of averages, so the tabs
+  // below it do not move under a finger when the averages come.
+  const waiting = useNotifierSelect(history, (s) => s.graphRange === null && !s.graphFailed);
+  const cell = (label: string, value: string, testId?: string) => (
+    <>
+      <Box sx={{ ...theme.typography.bodyMedium, fontSize: 16 }}>{label}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: 17, color: colors?.linkTextColor }} data-testid={testId}>
+        {value}
+      </Box>
+    </>
+  );
   return (
     <Box
       data-testid="graph-averages"
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', maxHeight: 60, overflowY: 'auto', my: 1 }}
     >
-      {averages.map((average, i) => (
-        <Box key={i}>
-          <Box sx={{ ...theme.typography.bodyMedium, fontSize: 16 }}>{average.label}</Box>
-          <Box
-            sx={{ fontWeight: 700, fontSize: 17, color: colors?.linkTextColor }}
-            data-testid="graph-average"
-          >
-            {shownDecimals(localHours(average.value, t.hru), locale)}
-          </Box>
+      {waiting ? (
+        <Box aria-hidden sx={{ visibility: 'hidden' }}>
+          {cell('\u00a0', '\u00a0')}
         </Box>
-      ))}
+      ) : (
+        averages.map((average, i) => (
+          <Box key={i}>
+            {cell(average.label, shownDecimals(localHours(average.value, t.hru), locale), 'graph-average')}
+          </Box>
+        ))
+      )}
     </Box>
   );
 }
