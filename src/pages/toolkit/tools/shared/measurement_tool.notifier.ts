@@ -75,6 +75,20 @@ export interface SaveOptions {
   readonly selectedOption?: string;
   /** The one-time schedule names the tool's challenge. */
   readonly challengeOnPlan?: boolean;
+  /**
+   * What the session saved under a one-time schedule names itself: the challenge, the agenda's day,
+   * and whether it is dated now rather than by its address. Without it, only the weight tool's
+   * session names its challenge.
+   */
+  readonly oneTimeSession?: {
+    readonly challenge?: boolean;
+    readonly day?: boolean;
+    readonly datedNow?: boolean;
+  };
+  /** The challenge the session counts in is the one the address names, not the loaded tool's. */
+  readonly challengeFromAddress?: boolean;
+  /** The session never names the agenda's day. */
+  readonly withoutDay?: boolean;
   /** Stores the session another way than `SaveToolkitAnswer` (the activity timer's own row). */
   readonly send?: (input: Input_SaveToolkitAnswersInput) => Promise<Mutation_SaveToolkitAnswer>;
   /**
@@ -265,7 +279,10 @@ export class MeasurementToolNotifier<
       void CustomErrorFlushBar.show(translations().session_without_date);
       return undefined;
     }
-    const sessionDate = params.sessionDate ?? sessionDateText(now());
+    const sessionNames = oneTime ? options.oneTimeSession : undefined;
+    const sessionDate = sessionNames?.datedNow
+      ? sessionDateText(now())
+      : (params.sessionDate ?? sessionDateText(now()));
     this.set({ isLoading: true });
     try {
       // The request is built and sent in a task after the tap's, which draws the busy button.
@@ -285,14 +302,23 @@ export class MeasurementToolNotifier<
         return undefined;
       }
       const send = options.send ?? ((input) => mutate_SaveToolkitAnswer(this.gqlClient, { input }));
+      const challenge = options.challengeFromAddress
+        ? params.challengeId || undefined
+        : this.state.challenge?.id;
       const result = await send({
-        // A session counts in the challenge its plan names. A tracker's one-time plan names it,
-        // and its session then carries none of its own; the weight tool's carries it too.
-        challenge_id:
-          oneTime && (!namesChallenge(options) || options.challengeOnPlan === true)
-            ? undefined
-            : this.state.challenge?.id,
-        day_id: oneTime ? undefined : params.dayId,
+        // A session counts in the challenge it names, else in the one its plan names. A tracker's
+        // one-time plan names it, and its session then carries none of its own; the weight tool's
+        // carries it too; a log's session names what its page gives.
+        challenge_id: !oneTime
+          ? challenge
+          : sessionNames
+            ? sessionNames.challenge
+              ? challenge
+              : undefined
+            : namesChallenge(options) && options.challengeOnPlan !== true
+              ? challenge
+              : undefined,
+        day_id: options.withoutDay ? undefined : !oneTime || sessionNames?.day ? params.dayId : undefined,
         feeling: this.state.selectedEmojiIndex,
         note: this.state.note,
         note_image_file_path: photo?.filePath,

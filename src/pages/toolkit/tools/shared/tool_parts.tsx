@@ -269,7 +269,8 @@ export function ToolFieldRow(
     label: string;
     icon: string;
     iconPicture?: ReactNode;
-    fieldWidth?: number;
+    /** In the page's points, or a CSS length (a share of the screen). */
+    fieldWidth?: number | string;
     iconSize?: number;
     labelSize?: number;
   } & Omit<ToolTextFieldProps, 'width'>,
@@ -280,7 +281,9 @@ export function ToolFieldRow(
   const hint = field.hint ?? label;
   // The field grows with its placeholder (22-point bold, about 13.5 wide a character, plus the
   // inner gaps) so that a long label ("Gewicht (kg)") is never cut off.
-  const width = Math.max(fieldWidth, Math.ceil(hint.length * 13.5) + 24);
+  const least = Math.ceil(hint.length * 13.5) + 24;
+  const width =
+    typeof fieldWidth === 'number' ? Math.max(fieldWidth, least) : `max(${fieldWidth}, ${least}px)`;
   return (
     <div className={styles.fieldRow}>
       <label className={styles.fieldLabel} style={labelSize ? { fontSize: labelSize } : undefined}>
@@ -322,6 +325,8 @@ export function NoteButton(props: {
   note?: string;
   photo?: Blob;
   onResult: (result: unknown) => void;
+  /** The button's width and corner radius, where they are not the common ones. */
+  size?: { readonly width: number; readonly radius: number };
 }) {
   const t = useTranslations();
   const router = useRouter();
@@ -340,6 +345,8 @@ export function NoteButton(props: {
         icon="assets/icons/circle_plus.png"
         filled={props.note}
         onPressed={() => void open()}
+        width={props.size?.width}
+        radius={props.size?.radius}
         testId="tool-note-button"
       />
     </div>
@@ -352,10 +359,12 @@ export function FeelingAndNote({
   state,
   notifier,
   between,
+  noteSize,
 }: {
   toolKitId: string;
   /** What a page shows between the feeling and the note button. */
   between?: ReactNode;
+  noteSize?: { readonly width: number; readonly radius: number };
   state: { readonly selectedEmojiIndex?: number; readonly note?: string; readonly imageFile?: Blob };
   notifier: { selectEmoji(index: number): void; getNoteValue(result: unknown): void };
 }) {
@@ -369,6 +378,7 @@ export function FeelingAndNote({
         note={state.note}
         photo={state.imageFile}
         onResult={(r) => notifier.getNoteValue(r)}
+        size={noteSize}
       />
     </AfterPaint>
   );

@@ -4,7 +4,7 @@ import { numberField, type TextKey } from '../shared/tool_description.ts';
 import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
 import { durationWireText } from './tracker_maths.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
-import { filled, type TrackerConfig } from './tracker_model.ts';
+import { filled, type OneTimeNames, type TrackerConfig } from './tracker_model.ts';
 
 // The self-observation logs, the addiction check and the mood tool: a habit or no goal.
 
@@ -16,18 +16,30 @@ const LOG_FROMS: readonly ToolkitFrom[] = ['do_it_now'];
 type Captions = readonly [TextKey, TextKey, TextKey];
 const LOW_HIGH: Captions = ['low', 'average', 'high_'];
 
+/**
+ * What a log's session done at once names besides its one-time plan, which names no challenge:
+ * the anxiety log's names nothing more, the ADHD log's its challenge, the others' the day too.
+ */
+const NAMES_NOTHING: OneTimeNames = {};
+const NAMES_CHALLENGE: OneTimeNames = { challenge: true };
+const NAMES_CHALLENGE_AND_DAY: OneTimeNames = { challenge: true, day: true };
+
 function levelLog(
   route: TrackerRoute,
   scaleTitle: TextKey,
   build: (level: number) => Input_ToolkitAnswerInput,
-  captions: Captions = LOW_HIGH,
+  look: { captions?: Captions; gap: number; noteButton?: 'wide' },
+  oneTime: OneTimeNames,
 ): TrackerConfig {
+  const captions = look.captions ?? LOW_HIGH;
   return {
     route,
-    inputs: [{ kind: 'level', key: 'level', title: scaleTitle, captions }],
+    inputs: [{ kind: 'level', key: 'level', title: scaleTitle, captions, gap: look.gap }],
     answer: (form) => build(readTypedNumber(form.text['level'], LEVEL) ?? 0),
     goal: 'habit',
     oneTimeFroms: LOG_FROMS,
+    oneTime,
+    ...(look.noteButton ? { noteButton: look.noteButton } : {}),
     feelingAndNote: true,
     clearAfterSave: [],
     saveLabel: 'i_have_done_this',
@@ -41,9 +53,15 @@ function durationLog(
   build: (level: number, duration: string) => Input_ToolkitAnswerInput,
 ): TrackerConfig {
   return {
-    ...levelLog(route, scaleTitle, () => ({ symptoms_log_input: { symptom_level: 0 } })),
+    ...levelLog(
+      route,
+      scaleTitle,
+      () => ({ symptoms_log_input: { symptom_level: 0 } }),
+      { gap: 10 },
+      NAMES_CHALLENGE_AND_DAY,
+    ),
     inputs: [
-      { kind: 'level', key: 'level', title: scaleTitle, captions: ['low', 'average', 'high'] },
+      { kind: 'level', key: 'level', title: scaleTitle, captions: ['low', 'average', 'high'], gap: 10 },
       { kind: 'duration', key: 'duration', label: 'duration_length' },
     ],
     answer: (form, context) => {
@@ -57,27 +75,33 @@ function durationLog(
 }
 
 export const LOGS: readonly TrackerConfig[] = [
-  levelLog('/anxiety_log', 'select_your_Anxiety_symptoms_level', (level) => ({
-    anxiety_symptoms_log_input: { anxiety_symptom_level: level },
-  })),
-  levelLog('/emotions_log', 'select_your_Emotion_symptoms_level', (level) => ({
-    emotion_symptoms_log_input: { emotion_symptom_level: level },
-  })),
+  levelLog(
+    '/anxiety_log',
+    'select_your_Anxiety_symptoms_level',
+    (level) => ({ anxiety_symptoms_log_input: { anxiety_symptom_level: level } }),
+    { gap: 50 },
+    NAMES_NOTHING,
+  ),
+  levelLog(
+    '/emotions_log',
+    'select_your_Emotion_symptoms_level',
+    (level) => ({ emotion_symptoms_log_input: { emotion_symptom_level: level } }),
+    { gap: 100 },
+    NAMES_CHALLENGE_AND_DAY,
+  ),
   levelLog(
     '/suspicious_log',
     'select_your_Suspision_symptoms_level',
-    (level) => ({
-      suspicius_symptoms_log_input: { suspicius_symptom_level: level },
-    }),
-    ['few', 'average', 'a_lot'],
+    (level) => ({ suspicius_symptoms_log_input: { suspicius_symptom_level: level } }),
+    { captions: ['few', 'average', 'a_lot'], gap: 50, noteButton: 'wide' },
+    NAMES_CHALLENGE_AND_DAY,
   ),
   levelLog(
     '/symptoms_log',
     'select_your_ADHD_symptoms_level',
-    (level) => ({
-      symptoms_log_input: { symptom_level: level },
-    }),
-    ['not', 'average', 'heavy'],
+    (level) => ({ symptoms_log_input: { symptom_level: level } }),
+    { captions: ['not', 'average', 'heavy'], gap: 100, noteButton: 'wide' },
+    NAMES_CHALLENGE,
   ),
   durationLog('/hyper_activity_log', 'select_your_Hyper_symptoms_level', (level, duration) => ({
     hyper_activity_symptoms_log_input: {
@@ -101,6 +125,8 @@ export const LOGS: readonly TrackerConfig[] = [
     },
     goal: 'habit',
     oneTimeFroms: LOG_FROMS,
+    oneTime: NAMES_NOTHING,
+    withoutDay: true,
     feelingAndNote: true,
     clearAfterSave: [],
     saveLabel: 'i_have_done_this',
@@ -118,6 +144,8 @@ export const LOGS: readonly TrackerConfig[] = [
     },
     goal: 'none',
     oneTimeFroms: LOG_FROMS,
+    oneTime: NAMES_CHALLENGE,
+    byAddress: true,
     feelingAndNote: false,
     clearAfterSave: [],
     saveLabel: 'i_have_done_this',

@@ -19,6 +19,11 @@ const WAKE_UPS = numberField(0, 2);
 
 const TRACKER_FROMS: readonly ToolkitFrom[] = ['do_it_now', 'set_goal'];
 
+// A tracker's one-time plan names the challenge; its session names neither challenge nor day.
+// The plan takes the address's goal option when set from the goal, and steps and alcohol always.
+const OPTION_ALWAYS = { planChallenge: true, optionFroms: TRACKER_FROMS } as const;
+const OPTION_ON_GOAL = { planChallenge: true, optionFroms: ['set_goal'] } as const;
+
 const STEPS_ICON = 'assets/icons/steps.png';
 const DISTANCE_ICON = 'assets/icons/distance.png';
 const CLOCK_ICON = 'assets/icons/newClock.png';
@@ -55,6 +60,7 @@ export const TRACKERS: readonly TrackerConfig[] = [
     goal: 'option',
     amount: (form) => readTypedNumber(form.text['steps'], STEPS) ?? 0,
     oneTimeFroms: TRACKER_FROMS,
+    oneTime: OPTION_ALWAYS,
     feelingAndNote: true,
     prefill: 'steps',
     clearAfterSave: [],
@@ -102,6 +108,8 @@ export const TRACKERS: readonly TrackerConfig[] = [
     goal: 'option',
     amount: (form) => readTypedNumber(form.text['duration'], SPORT_MINUTES) ?? 0,
     oneTimeFroms: TRACKER_FROMS,
+    oneTime: OPTION_ON_GOAL,
+    setTargetToolOnly: true,
     feelingAndNote: true,
     clearAfterSave: [],
     saveLabel: 'tool_save_to_log',
@@ -133,6 +141,7 @@ export const TRACKERS: readonly TrackerConfig[] = [
     goal: 'option',
     amount: (form) => readTypedNumber(form.text['doses'], UNITS) ?? 0,
     oneTimeFroms: TRACKER_FROMS,
+    oneTime: { ...OPTION_ALWAYS, datedNow: true },
     feelingAndNote: true,
     clearAfterSave: [],
     saveLabel: 'tool_save_to_log',
@@ -141,10 +150,18 @@ export const TRACKERS: readonly TrackerConfig[] = [
     route: '/medication_tab',
     title: 'medication',
     inputs: [
-      // The name field takes 70 % of the phone's 390-point width.
-      { kind: 'text', key: 'name', label: 'medication', icon: MEDICINE_ICON, width: 273 },
-      { kind: 'number', key: 'doses', label: 'dosis', icon: MEDICINE_ICON, rule: DOSE },
-      { kind: 'number', key: 'stock', label: 'in_stock', icon: STOCK_ICON, rule: STOCK, noHint: true },
+      // The name field takes 70 % of the screen's width; each row's icon is 40 square.
+      { kind: 'text', key: 'name', label: 'medication', icon: MEDICINE_ICON, widthShare: 0.7, iconSize: 40 },
+      { kind: 'number', key: 'doses', label: 'dosis', icon: MEDICINE_ICON, rule: DOSE, iconSize: 40 },
+      {
+        kind: 'number',
+        key: 'stock',
+        label: 'in_stock',
+        icon: STOCK_ICON,
+        rule: STOCK,
+        noHint: true,
+        iconSize: 40,
+      },
       { kind: 'longText', key: 'instructions', title: 'instructions', lines: 4 },
     ],
     afterFeeling: ['instructions'],
@@ -228,6 +245,8 @@ export const TRACKERS: readonly TrackerConfig[] = [
     },
     sleepGoal: true,
     oneTimeFroms: TRACKER_FROMS,
+    oneTime: OPTION_ON_GOAL,
+    setTargetToolOnly: true,
     feelingAndNote: true,
     prefill: 'sleep',
     clearAfterSave: ['asleep', 'awake', 'inBed', 'outBed', 'night'],

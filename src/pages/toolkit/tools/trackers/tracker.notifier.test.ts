@@ -8,11 +8,12 @@ import { withAppHarness } from '../../../../test/app_harness.ts';
 import { healthStoreProvider, type HealthDataPoint } from '../../../../utils/health/health_store.ts';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
 import { WatchUtils, type BraceletChannel } from '../../../../utils/watch/watch.utils.ts';
-import { trackerConfig } from './tracker_config.ts';
+import { toolkitTables } from '../../../../../devserver/areas/toolkit/toolkit.ts';
+import { trackerConfig, trackerSaveOptions } from './tracker_config.ts';
 import { TrackerNotifier } from './tracker.notifier.ts';
 import type { TrackerRoute } from './tracker_route_names.ts';
 import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
-import { mutate_SaveToolkitAnswer } from '../toolkit_options.graphql.ts';
+import { mutate_SaveToolkitAnswer, type Mutation_SaveToolkitAnswer } from '../toolkit_options.graphql.ts';
 import type { Input_SaveToolkitAnswersInput } from '../../../../graphql/schema.graphql.ts';
 
 const app = withAppHarness();
@@ -28,6 +29,21 @@ function notifier(route: TrackerRoute): TrackerNotifier {
   if (!providers.has(route)) providers.set(route, makeProvider(route));
   return app.container.read(providers.get(route)!);
 }
+
+const TOOL_OF: Record<string, string> = {
+  '/sport_tab': TOOLKIT_IDS.sport,
+  '/sleep_check_tab': TOOLKIT_IDS.sleepCheck,
+  '/steps_tab': TOOLKIT_IDS.steps,
+  '/alcohol_tab': TOOLKIT_IDS.alcohol,
+  '/anxiety_log': TOOLKIT_IDS.anxietyLog,
+  '/emotions_log': TOOLKIT_IDS.emotionsLog,
+  '/suspicious_log': TOOLKIT_IDS.suspiciousLog,
+  '/symptoms_log': TOOLKIT_IDS.symptomsLog,
+  '/hyper_activity_log': TOOLKIT_IDS.hyperActivityLog,
+  '/forced_action_log': TOOLKIT_IDS.forcedActionLog,
+  '/addiction_tab': TOOLKIT_IDS.addictionLog,
+  '/mood_tab': TOOLKIT_IDS.mood,
+};
 
 /** The health store answering these points for any type, with access given or refused. */
 function healthStore(points: HealthDataPoint[], granted = true) {
@@ -239,5 +255,119 @@ describe('a steps session counts in the running challenge', () => {
     const { sessions, schedules } = toolSessionTables(app.server.store);
     expect(sessions.map((s) => s.challengeId)).toEqual([TOOLKIT_CHALLENGE_ID, TOOLKIT_CHALLENGE_ID]);
     for (const made of schedules) expect(made.challenge_id).toBe(TOOLKIT_CHALLENGE_ID);
+  });
+});
+
+describe('a session done at once names what its page gives', () => {
+  const C = TOOLKIT_CHALLENGE_ID;
+  const ADDRESS_DAY = '2026-03-01 08:00:00.000';
+  const NOW = () => new Date(2026, 2, 4, 9, 30, 5, 120);
+  const NOW_TEXT = '2026-03-04 09:30:05.120';
+  const ADDRESS = { optionId: 'opt-1', dayId: 'day-1', sessionDate: ADDRESS_DAY } as const;
+  type Named = { challenge_id?: string; day_id?: string; session_date: string };
+  type Plan = { challenge_id: string | null; selected_option: string | null };
+  const none: Plan = { challenge_id: null, selected_option: null };
+  // route, opening, what the plan names, what the session names (the address names opt-1 and day-1).
+  it.each<[TrackerRoute, Partial<ToolPageQueryParams>, Plan | undefined, Named]>([
+    ['/sport_tab', { from: 'do_it_now' }, { ...none, challenge_id: C }, { session_date: ADDRESS_DAY }],
+    [
+      '/sport_tab',
+      { from: 'set_goal' },
+      { challenge_id: C, selected_option: 'opt-1' },
+      { session_date: ADDRESS_DAY },
+    ],
+    ['/sleep_check_tab', { from: 'do_it_now' }, { ...none, challenge_id: C }, { session_date: ADDRESS_DAY }],
+    [
+      '/sleep_check_tab',
+      { from: 'set_goal' },
+      { challenge_id: C, selected_option: 'opt-1' },
+      { session_date: ADDRESS_DAY },
+    ],
+    [
+      '/steps_tab',
+      { from: 'do_it_now' },
+      { challenge_id: C, selected_option: 'opt-1' },
+      { session_date: ADDRESS_DAY },
+    ],
+    [
+      '/alcohol_tab',
+      { from: 'do_it_now' },
+      { challenge_id: C, selected_option: 'opt-1' },
+      { session_date: NOW_TEXT },
+    ],
+    ['/anxiety_log', { from: 'do_it_now' }, none, { session_date: ADDRESS_DAY }],
+    [
+      '/emotions_log',
+      { from: 'do_it_now' },
+      none,
+      { challenge_id: C, day_id: 'day-1', session_date: ADDRESS_DAY },
+    ],
+    [
+      '/suspicious_log',
+      { from: 'do_it_now' },
+      none,
+      { challenge_id: C, day_id: 'day-1', session_date: ADDRESS_DAY },
+    ],
+    ['/symptoms_log', { from: 'do_it_now' }, none, { challenge_id: C, session_date: ADDRESS_DAY }],
+    [
+      '/hyper_activity_log',
+      { from: 'do_it_now' },
+      none,
+      { challenge_id: C, day_id: 'day-1', session_date: ADDRESS_DAY },
+    ],
+    [
+      '/forced_action_log',
+      { from: 'do_it_now' },
+      none,
+      { challenge_id: C, day_id: 'day-1', session_date: ADDRESS_DAY },
+    ],
+    ['/addiction_tab', { from: 'do_it_now' }, none, { session_date: ADDRESS_DAY }],
+    ['/addiction_tab', { from: 'agenda' }, undefined, { challenge_id: C, session_date: ADDRESS_DAY }],
+    // The mood tool counts in the challenge its address names, not in its tool's.
+    [
+      '/mood_tab',
+      { from: 'do_it_now', challengeId: 'address-challenge' },
+      none,
+      { challenge_id: 'address-challenge', session_date: ADDRESS_DAY },
+    ],
+    [
+      '/mood_tab',
+      { from: 'agenda', challengeId: 'address-challenge' },
+      undefined,
+      { challenge_id: 'address-challenge', day_id: 'day-1', session_date: ADDRESS_DAY },
+    ],
+  ])('%s opened from %o', async (route, entry, plan, session) => {
+    const tables = toolkitTables(app.server.store);
+    const toolKitId = TOOL_OF[route]!;
+    // Every tool here runs a challenge of its own.
+    tables.challenges.push({ ...tables.challenges[0]!, id: C, toolId: toolKitId });
+    const sent: Input_SaveToolkitAnswersInput[] = [];
+    const n = notifier(route);
+    const params: ToolPageQueryParams = { toolKitId, ...ADDRESS, ...entry };
+    await n.loadTool(params);
+    const options = {
+      ...trackerSaveOptions(trackerConfig(route), params),
+      send: (input: Input_SaveToolkitAnswersInput) => {
+        sent.push(input);
+        return Promise.resolve({
+          saveToolkitAnswer: { message: '', data: { id: 's-1', schedule_id: input.schedule_id } },
+        } as Mutation_SaveToolkitAnswer);
+      },
+    };
+    expect(await n.save(params, undefined, options, NOW)).toBeDefined();
+    const made = toolSessionTables(app.server.store).schedules.filter((s) => s.tool_kit === toolKitId);
+    expect(made.map((s) => ({ challenge_id: s.challenge_id, selected_option: s.selected_option }))).toEqual(
+      plan ? [plan] : [],
+    );
+    const [input] = sent;
+    expect({
+      challenge_id: input?.challenge_id,
+      day_id: input?.day_id,
+      session_date: input?.session_date,
+    }).toEqual({
+      challenge_id: undefined,
+      day_id: undefined,
+      ...session,
+    });
   });
 });

@@ -1,4 +1,6 @@
+import type { SaveOptions } from '../shared/measurement_tool.notifier.ts';
 import type { TextKey } from '../shared/tool_description.ts';
+import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { LOGS } from './log_trackers.utils.ts';
 import { TRACKERS } from './measure_trackers.utils.ts';
 import type { TrackerConfig } from './tracker_model.ts';
@@ -42,4 +44,36 @@ export function trackerTabs(route: TrackerRoute, withDay: boolean): TrackerTabs 
 
 export function trackerConfig(route: TrackerRoute): TrackerConfig {
   return TRACKER_CONFIGS.get(route)!;
+}
+
+/** How a tracker or log page saves a session opened with this address. */
+export function trackerSaveOptions(config: TrackerConfig, params: ToolPageQueryParams): SaveOptions {
+  const oneTime = config.oneTime ?? {};
+  return {
+    oneTimeFroms: config.oneTimeFroms,
+    selectedOption: oneTime.optionFroms?.includes(fromOf(params)) ? params.optionId : undefined,
+    challengeOnPlan: oneTime.planChallenge === true,
+    oneTimeSession: { challenge: oneTime.challenge, day: oneTime.day, datedNow: oneTime.datedNow },
+    challengeFromAddress: config.byAddress === true,
+    withoutDay: config.withoutDay === true,
+  };
+}
+
+/**
+ * The result page's address for a page that takes its tool's name and challenge from its own
+ * address (the mood tool): named by the address's title, in the challenge the address names, and
+ * without the tool's reward points.
+ */
+export function resultByAddress(
+  frame: Readonly<Record<string, string>>,
+  params: ToolPageQueryParams,
+): Record<string, string> {
+  const { qivRewards: _points, toolKitName: _name, challengeId: _challenge, ...out } = frame;
+  const challengeId = params.challengeId || undefined;
+  return {
+    ...out,
+    from: challengeId ? 'challenge' : fromOf(params),
+    ...(params.title !== undefined ? { toolKitName: params.title } : {}),
+    ...(challengeId ? { challengeId } : {}),
+  };
 }

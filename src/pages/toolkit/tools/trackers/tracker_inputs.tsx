@@ -1,6 +1,7 @@
 import { Box, ButtonBase, InputBase, MenuItem, Select } from '@mui/material';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { levelColour } from '../../../../shared/history/level_colour.ts';
+import { pageWidthShare } from '../../../../utils/router/responsive.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomSelectableProgressBar } from '../../../../widgets/progress_indicators.tsx';
@@ -53,6 +54,7 @@ export function TrackerInputView(props: InputViewProps) {
             label={t[input.label]}
             icon={input.icon}
             fieldWidth={input.width}
+            iconSize={input.iconSize}
             iconPicture={picture}
           />
         );
@@ -105,7 +107,10 @@ export function TrackerInputView(props: InputViewProps) {
         <ToolFieldRow
           label={t[input.label]}
           icon={input.icon}
-          fieldWidth={input.width ?? 220}
+          fieldWidth={
+            input.widthShare !== undefined ? pageWidthShare(input.widthShare) : (input.width ?? 220)
+          }
+          iconSize={input.iconSize}
           value={form.text[input.key] ?? ''}
           onChange={(text) => onChange(input.key, text)}
           testId={`tracker-${input.key}`}
@@ -188,7 +193,7 @@ export function TrackerInputView(props: InputViewProps) {
             title={t[input.title]}
             fillColor={levelColour(level)}
             onSelected={(n) => onChange(input.key, String(n))}
-            bottomSpacing={10}
+            bottomSpacing={input.gap}
             lowLabel={t[input.captions[0]]}
             middleLabel={t[input.captions[1]]}
             highLabel={t[input.captions[2]]}

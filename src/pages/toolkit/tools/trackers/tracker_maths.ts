@@ -1,3 +1,4 @@
+import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { sessionDateText } from '../shared/tool_session.ts';
 
 /** Minutes since midnight of an "HH:mm" text; undefined for anything else. */
@@ -113,6 +114,8 @@ export interface GoalLineOf {
   readonly gap: 5 | 40;
   /** The `from` the link opens the plan page with. */
   readonly planFrom: string;
+  /** The link is "Set target" (no goal is known), not "change". */
+  readonly setTarget: boolean;
 }
 
 export type GoalTracker = 'medication' | 'alcohol' | 'sleep' | 'other';
@@ -167,6 +170,7 @@ export function goalLineOf(
       link: t.change_,
       gap: 5,
       planFrom: from === 'challenge' ? 'challenge' : 'change',
+      setTarget: false,
     };
   }
   const invitation = {
@@ -174,6 +178,7 @@ export function goalLineOf(
     link: t.set_goal,
     gap: 40,
     planFrom: 'set_goal',
+    setTarget: true,
   } as const;
   const optionGoal = optionGoalOf(tracker, option === '' ? undefined : option);
   if (!GOAL_LINE_FROMS.includes(from) || (recorded === undefined && optionGoal === undefined))
@@ -182,12 +187,38 @@ export function goalLineOf(
   if (tracker === 'sleep') {
     const text = t.your_goal_sleep({ value: goal !== undefined ? durationToString(goal) : option! });
     return goal !== undefined
-      ? { text, link: t.change_, gap: 5, planFrom: changeFrom }
-      : { text, link: t.set_goal, gap: 5, planFrom: 'set_goal' };
+      ? { text, link: t.change_, gap: 5, planFrom: changeFrom, setTarget: false }
+      : { text, link: t.set_goal, gap: 5, planFrom: 'set_goal', setTarget: true };
   }
   const text =
     tracker === 'alcohol'
       ? t.your_goals_in_units({ value: goal !== undefined ? String(goal) : option! })
       : t.your_goal({ value: goal !== undefined ? String(goal) : String(optionGoal) });
-  return { text, link: t.change_, gap: 5, planFrom: changeFrom };
+  return { text, link: t.change_, gap: 5, planFrom: changeFrom, setTarget: false };
+}
+
+/**
+ * The plan page's address from a goal link: "Set target" names the tool and the plan (sport's and
+ * sleep's, `toolOnly`, the tool alone, leaving out what is absent); "change" names the goal too.
+ */
+export function planLinkQuery(
+  params: ToolPageQueryParams,
+  line: Pick<GoalLineOf, 'planFrom' | 'setTarget'>,
+  toolOnly: boolean,
+): Record<string, string> {
+  if (line.setTarget && toolOnly)
+    return {
+      toolKitId: params.toolKitId,
+      ...(params.categoryId !== undefined ? { categoryId: params.categoryId } : {}),
+      from: line.planFrom,
+      ...(params.toolKitType !== undefined ? { toolKitType: params.toolKitType } : {}),
+    };
+  return {
+    toolKitId: params.toolKitId,
+    categoryId: params.categoryId ?? '',
+    from: line.planFrom,
+    toolKitType: params.toolKitType ?? '',
+    scheduleId: params.scheduleId ?? '',
+    ...(params.goalId && !line.setTarget ? { goalId: params.goalId } : {}),
+  };
 }

@@ -28,6 +28,8 @@ export type TrackerInput =
       readonly noHint?: boolean;
       /** A refused character is dropped without the line that says why. */
       readonly quiet?: boolean;
+      /** The icon's side, 35 unless given. */
+      readonly iconSize?: number;
     }
   | {
       readonly kind: 'text';
@@ -36,6 +38,10 @@ export type TrackerInput =
       readonly icon: string;
       /** The field's width in the page's points; 220 unless given. */
       readonly width?: number;
+      /** The field's width as a share of the screen's, in place of `width`. */
+      readonly widthShare?: number;
+      /** The icon's side, 35 unless given. */
+      readonly iconSize?: number;
     }
   | { readonly kind: 'longText'; readonly key: string; readonly title: TextKey; readonly lines: number }
   | {
@@ -55,6 +61,8 @@ export type TrackerInput =
       readonly key: string;
       readonly title: TextKey;
       readonly captions: readonly [TextKey, TextKey, TextKey];
+      /** The space under the captions, in the page's points. */
+      readonly gap: number;
     }
   | { readonly kind: 'duration'; readonly key: string; readonly label: TextKey }
   | {
@@ -72,6 +80,19 @@ export type TrackerInput =
     }
   | { readonly kind: 'yesno'; readonly key: string; readonly question: TextKey }
   | { readonly kind: 'mood' };
+
+/** What a session done at once, under a one-time plan of its own, carries. */
+export interface OneTimeNames {
+  /** The plan names the tool's challenge (the daily trackers). */
+  readonly planChallenge?: boolean;
+  /** The openings whose plan takes the address's goal option. */
+  readonly optionFroms?: readonly ToolkitFrom[];
+  /** The session itself names the challenge, and the agenda's day. */
+  readonly challenge?: boolean;
+  readonly day?: boolean;
+  /** The session is dated now, not by the day its address names. */
+  readonly datedNow?: boolean;
+}
 
 /** What an answer is built from besides the form. */
 export interface AnswerContext {
@@ -103,13 +124,26 @@ export interface TrackerConfig {
   readonly sleepGoal?: boolean;
   /** Openings that first create a one-time plan (none for medication). */
   readonly oneTimeFroms: readonly ToolkitFrom[];
+  /** What a one-time plan and the session saved under it name; nothing beyond the plan unless given. */
+  readonly oneTime?: OneTimeNames;
+  /** The session never names the agenda's day (the addiction check). */
+  readonly withoutDay?: boolean;
+  /**
+   * The mood tool: the session counts in the challenge its address names, and the result page is
+   * named by the address's title, with no reward points of the tool.
+   */
+  readonly byAddress?: boolean;
   /** Feeling, note and photo; the mood tool has none of them. */
   readonly feelingAndNote: boolean;
+  /** The note button 250 wide with corners of 10, where it is not of the common size. */
+  readonly noteButton?: 'wide';
   /** Where the page's fields can be filled from outside. */
   readonly prefill?: 'steps' | 'sleep' | 'medication';
   /** The keys cleared after a saved session; a failed one keeps everything. */
   readonly clearAfterSave: readonly string[];
   readonly saveLabel: 'tool_save_to_log' | 'i_have_done_this';
+  /** "Set target" opens the plan page naming the tool alone (sport, sleep). */
+  readonly setTargetToolOnly?: boolean;
   /** The long form's toggle (the sleep diary). */
   readonly longForm?: boolean;
   /** The link to the health-data settings under the first box. */

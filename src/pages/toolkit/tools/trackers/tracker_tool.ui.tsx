@@ -15,6 +15,7 @@ import {
   ToolTitleRow,
   useSaveAction,
 } from '../shared/tool_parts.tsx';
+import { resultByAddress, trackerSaveOptions } from './tracker_config.ts';
 import {
   EMPTY_FORM,
   type AnswerContext,
@@ -26,9 +27,11 @@ import {
   countedTowardsGoal,
   goalLineOf,
   goalProgress,
+  planLinkQuery,
   sleepDisplay,
   stepsDistanceText,
   trackerGoal,
+  type GoalLineOf,
   type GoalTracker,
 } from './tracker_maths.ts';
 import { trackerProvider, type OptionGoal, type TrackerState } from './tracker.notifier.ts';
@@ -43,6 +46,9 @@ import { CustomElevatedButton } from '../../../../widgets/buttons/custom_elevate
 import partStyles from '../shared/tool_parts.module.css';
 
 const GOAL_FROMS = ['plan', 'change', 'set_goal', 'challenge'];
+
+/** The level-scale logs' note button. */
+const WIDE_NOTE = { width: 250, radius: 10 } as const;
 
 /** 0xFF7B7B7B at 5 % opacity. */
 const MOOD_SAVE_GREY = 'rgba(123, 123, 123, 0.05)';
@@ -98,7 +104,11 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
   const provider = trackerProvider(config);
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
-  const saveAction = useSaveAction(provider, params);
+  const saveAction = useSaveAction(
+    provider,
+    params,
+    config.byAddress ? { query: (frame) => resultByAddress(frame, params) } : undefined,
+  );
   const devices = useProvider(myDevicesPageNotifierProvider);
   const bracelet = useNotifierState(myDevicesPageNotifierProvider);
   const [form, setForm] = useState<TrackerForm>(EMPTY_FORM);
@@ -196,28 +206,17 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
       return { ...old, lists: { ...old.lists, [key]: next } };
     });
 
-  const planGoal = (goalFrom: string) => {
+  const planGoal = (line: GoalLineOf) => {
     notifier.updateProgressBarValue();
     void router.pushNamed('plan_tool', {
-      queryParameters: {
-        toolKitId: params.toolKitId,
-        categoryId: params.categoryId ?? '',
-        from: goalFrom,
-        toolKitType: params.toolKitType ?? '',
-        scheduleId: params.scheduleId ?? '',
-        ...(params.goalId ? { goalId: params.goalId } : {}),
-      },
+      queryParameters: planLinkQuery(params, line, config.setTargetToolOnly === true),
     });
   };
 
   const save = () => {
     if (!answer || state.isLoading) return;
     void saveAction(async (n) => {
-      const result = await n.save(params, answer, {
-        oneTimeFroms: config.oneTimeFroms,
-        selectedOption: params.optionId,
-        challengeOnPlan: true,
-      });
+      const result = await n.save(params, answer, trackerSaveOptions(config, params));
       if (result) {
         setForm((old) => {
           const text = { ...old.text };
@@ -358,7 +357,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
                 link={goalLine.link}
                 gap={goalLine.gap}
                 oneLine={config.sleepGoal === true && goalLine.text === t.click_here_for_setting_goal}
-                onLink={() => planGoal(goalLine.planFrom)}
+                onLink={() => planGoal(goalLine)}
               />
               <ProgressRow value={state.progressValue} count={countText} />
             </>
@@ -381,6 +380,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
               state={state}
               notifier={notifier}
               between={between.length > 0 ? between.map(render) : undefined}
+              noteSize={config.noteButton === 'wide' ? WIDE_NOTE : undefined}
             />
           )}
         </>
