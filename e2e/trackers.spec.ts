@@ -8,6 +8,8 @@ const MOOD = tool(0x40b);
 const SLEEP = tool(0x413);
 const SPORT = tool(0x414);
 const ANXIETY = tool(0x416);
+// The calm week, which the demo user has joined (devserver/areas/toolkit/toolkit_catalogue.seed.ts).
+const CALM_CHALLENGE = tool(0x502);
 
 interface Posted {
   readonly operationName: string;
@@ -167,6 +169,37 @@ test('the mood tool: a category, then its causes, both on the wire; the session 
     },
   });
   await expectTop(page, 'tool_result_name');
+});
+
+test('the mood tool names what its address gives: the challenge, the day and the title, no reward points', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const posted = recordOperations(page);
+  const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+  const save = async (address: string) => {
+    await page.goto(`/mood_tab?toolKitId=${MOOD}&toolKitType=MOOD&title=My%20mood${address}`);
+    await page.getByTestId('mood-continue').tap();
+    await page.locator('[data-testid^="mood-cause-"]:not([data-testid="mood-cause-picture"])').first().tap();
+    await page.getByTestId('tool-save').tap();
+    await expectTop(page, 'tool_result_name');
+    return query(page.url());
+  };
+  // From Today's row of a plan in the calm challenge: the session and the result page count in it.
+  const fromToday = await save(`&from=agenda&challengeId=${CALM_CHALLENGE}&dayId=day-4`);
+  expect(named(posted, 'SaveToolkitAnswer').at(-1)?.variables.input).toMatchObject({
+    challenge_id: CALM_CHALLENGE,
+    day_id: 'day-4',
+  });
+  expect(fromToday).toMatchObject({ from: 'challenge', challengeId: CALM_CHALLENGE, toolKitName: 'My mood' });
+  expect(fromToday).not.toHaveProperty('qivRewards');
+  await expect(page.getByTestId('result-ranking')).toBeVisible();
+
+  // Done at once: its own one-time plan, still no reward points of the tool in the address.
+  const atOnce = await save('&from=do_it_now');
+  expect(atOnce).toMatchObject({ from: 'do_it_now', toolKitName: 'My mood' });
+  expect(atOnce).not.toHaveProperty('qivRewards');
+  expect(atOnce).not.toHaveProperty('challengeId');
 });
 
 test('a level log started at once ends on the result page; Today shows its level, the history its sheet', async ({
@@ -601,6 +634,32 @@ test('every tool page has its tab labels and app-bar actions, in English and Dut
   }
 });
 
+test('"Set target" opens the plan page naming sport and sleep alone; steps also name the plan', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const rows = [
+    ['/sport_tab', SPORT, 'SPORT', false],
+    ['/sleep_check_tab', SLEEP, 'SLEEP_CHECK', false],
+    ['/steps_tab', STEPS, 'STEPS', true],
+  ] as const;
+  for (const [route, toolKitId, kind, withPlan] of rows) {
+    // Opened from Today's row of a plan: the goal line invites to set a target.
+    await page.goto(
+      `${route}?toolKitId=${toolKitId}&categoryId=cat-1&from=agenda&toolKitType=${kind}&scheduleId=plan-1&goalId=goal-1`,
+    );
+    await page.getByTestId('tool-goal-link').tap();
+    await expectTop(page, 'plan_tool');
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      toolKitId,
+      categoryId: 'cat-1',
+      from: 'set_goal',
+      toolKitType: kind,
+      ...(withPlan ? { scheduleId: 'plan-1' } : {}),
+    });
+  }
+});
+
 test('the goal lines of alcohol and medication, and a medication saved without a plan', async ({ page }) => {
   await storeSession(page);
   await page.goto(`/alcohol_tab?toolKitId=${ALCOHOL}&from=plan&scheduleId=x&option=2`);
@@ -729,6 +788,54 @@ test('tracker fields and the mood step as drawn: widths, hints, the time pill, t
   await expectTop(page, 'tool_result_name');
   // The tap on the category step sent nothing: one plan, one session.
   expect([named(posted, 'CreateSchedule').length, named(posted, 'SaveToolkitAnswer').length]).toEqual([1, 1]);
+});
+
+test('the logs as drawn: the space under the scale, the note button; the medication rows', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const box = (target: Locator) =>
+    target.evaluate((el) => {
+      const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1);
+      const rect = el.getBoundingClientRect();
+      return { width: Math.round(rect.width / zoom), height: Math.round(rect.height / zoom) };
+    });
+  // route, tool, the space under the captions, the note button's width and corner radius.
+  const logs = [
+    ['/anxiety_log', ANXIETY, 50, [220, '18px']],
+    ['/emotions_log', tool(0x417), 100, [220, '18px']],
+    ['/suspicious_log', tool(0x418), 50, [250, '10px']],
+    ['/symptoms_log', ADHD, 100, [250, '10px']],
+  ] as const;
+  for (const [route, toolId, gap, [width, radius]] of logs) {
+    await page.goto(`${route}?toolKitId=${toolId}&from=do_it_now`);
+    const scale = page.getByTestId('tracker-level');
+    await expect(scale).toBeVisible();
+    expect(await box(scale.locator(':scope > div > div:last-child'))).toEqual({
+      width: expect.any(Number),
+      height: gap,
+    });
+    const note = page.getByTestId('tool-note-button');
+    expect([
+      (await box(note)).width,
+      await note.evaluate((el) => getComputedStyle(el).borderTopLeftRadius),
+    ]).toEqual([width, radius]);
+  }
+
+  // The medicine's name 70 % of the screen's width; each row's icon 40 square.
+  await page.goto(`/medication_tab?toolKitId=${MEDICATION}&from=do_it_now`);
+  const name = page.getByTestId('tracker-name');
+  await expect(name).toBeVisible();
+  const share = await name.evaluate(
+    (el) => el.parentElement!.getBoundingClientRect().width / window.innerWidth,
+  );
+  expect(share).toBeCloseTo(0.7, 2);
+  for (const id of ['tracker-name', 'tracker-doses', 'tracker-stock'])
+    expect(await box(page.getByTestId(id).locator('xpath=../following-sibling::*[1]'))).toEqual({
+      width: 40,
+      height: 40,
+    });
+  await shot(page, 'medication-rows');
 });
 
 test('the mood tool shows the time pill and the pictures of the category and its causes (en, nl)', async ({
