@@ -105,6 +105,8 @@ export interface CustomDatePickerProps {
   testId?: string;
   /** Months change and the header shows without their fades and slides. */
   reduceAnimations?: boolean;
+  /** A calendar of a fixed height, Ok and Cancel at its foot; by default it takes its month's. */
+  height?: number;
 }
 
 /**
@@ -121,6 +123,7 @@ export function CustomDatePicker({
   onCancel,
   testId = 'date-picker',
   reduceAnimations,
+  height,
 }: CustomDatePickerProps) {
   const theme = useTheme();
   const colors = useThemeColors();
@@ -144,7 +147,22 @@ export function CustomDatePicker({
   };
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
-      <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '16px', color: '#393939', pb: 1 }}>
+      <Box
+        data-testid={testId}
+        sx={{
+          bgcolor: '#fff',
+          borderRadius: '16px',
+          color: '#393939',
+          pb: 1,
+          ...(height !== undefined && {
+            height,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }),
+        }}
+      >
         {/* The month, the costly part, is drawn once the frame that opens the calendar is painted,
             in a box of its height meanwhile: opening it (a switch, a tap) then answers at once. */}
         <AfterPaint before={<Box data-testid={`${testId}-pending`} sx={{ height: 380 }} />}>

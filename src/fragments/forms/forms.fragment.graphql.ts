@@ -13,21 +13,19 @@ import {
   type Enum_ValidationType,
 } from '../../graphql/schema.graphql.ts';
 
-export type Fragment_FormPage = {
+export type Fragment_FormPageHeader = {
   readonly id: string;
   readonly title: string;
   readonly form: string;
   readonly __typename: string;
 };
-export const Fragment_FormPage: ResultRecord<Fragment_FormPage> = resultRecord<Fragment_FormPage>(
-  'Fragment_FormPage',
-  () => [
+export const Fragment_FormPageHeader: ResultRecord<Fragment_FormPageHeader> =
+  resultRecord<Fragment_FormPageHeader>('Fragment_FormPageHeader', () => [
     ['id', t.text],
     ['title', t.text],
     ['form', t.text],
     ['__typename', t.text],
-  ],
-);
+  ]);
 
 export type Fragment_FormPageQuestion = {
   readonly id: string;

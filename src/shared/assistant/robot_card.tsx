@@ -4,6 +4,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Enum_RobotButtonAction } from '../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../i18n/index.tsx';
 import { useRouter } from '../../utils/router/hooks.ts';
+import { pageHeightShare, pageWidthShare } from '../../utils/router/responsive.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 import { CustomOutlinedLabelButton } from '../../widgets/buttons/custom_outlined_label_button.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
@@ -16,14 +17,25 @@ const CustomHtml = lazy(() =>
   import('../../widgets/custom_html.tsx').then((m) => ({ default: m.CustomHtml })),
 );
 
+/** A text cut after two lines. */
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** The speech bubble every view of the panel is drawn in, with its pointer towards the header. */
 export function RobotBubble({
   pointer = 48,
   testId,
+  height,
   children,
 }: {
   pointer?: number;
   testId?: string;
+  /** A card of a fixed height, its padding included; by default it takes its content's. */
+  height?: number;
   children: ReactNode;
 }) {
   return (
@@ -40,8 +52,11 @@ export function RobotBubble({
         }}
       />
       <Box
+        data-testid={testId && `${testId}-card`}
         sx={{
           position: 'relative',
+          boxSizing: 'border-box',
+          height,
           bgcolor: 'background.paper',
           borderRadius: '18px',
           boxShadow: 3,
@@ -180,12 +195,26 @@ export function RobotCardView(props: RobotCardViewProps) {
               }}
               sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, mt: 2, textAlign: 'left' }}
             >
-              <CustomCachedNetworkImage path={props.offeredTool.file_path} width={120} height={80} />
+              <Box
+                data-testid="robotTool-picture"
+                sx={{
+                  flexShrink: 0,
+                  width: `min(${pageWidthShare(0.35)}, 150px)`,
+                  height: `min(${pageHeightShare(0.1)}, 90px)`,
+                  borderRadius: '8px',
+                  overflow: 'hidden',
+                  bgcolor: '#fff',
+                }}
+              >
+                <CustomCachedNetworkImage path={props.offeredTool.file_path} height="100%" />
+              </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
                   {props.offeredTool.title}
                 </Typography>
-                <Typography sx={{ fontSize: 14 }}>{props.offeredTool.short_description}</Typography>
+                <Typography sx={{ fontSize: 14, ...twoLines }}>
+                  {props.offeredTool.short_description}
+                </Typography>
               </Box>
             </ButtonBase>
           )}

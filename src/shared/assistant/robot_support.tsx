@@ -1,4 +1,3 @@
-import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { ArrowForwardIos } from '@mui/icons-material';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTranslations } from '../../i18n/index.tsx';
@@ -89,9 +88,9 @@ export function RobotFaqView() {
   }, [faq]);
 
   return (
-    <RobotBubble pointer={105} testId="robot-faq">
+    <RobotBubble pointer={105} testId="robot-faq" height={750}>
       {isLoading ? (
-        <Box data-testid="robot-faq-loading" sx={{ height: 300, display: 'grid', placeItems: 'center' }}>
+        <Box data-testid="robot-faq-loading" sx={{ height: 600, display: 'grid', placeItems: 'center' }}>
           <ColoredCircularProgressIndicator />
         </Box>
       ) : (
@@ -108,7 +107,7 @@ export function RobotFaqView() {
           ) : (
             <Box
               data-testid="robot-faq-list"
-              sx={{ width: '100%', maxHeight: pageHeightShare(0.5), overflowY: 'auto' }}
+              sx={{ width: '100%', flex: 1, minHeight: 0, overflowY: 'auto' }}
             >
               {categories.map((category, i) => (
                 <Box key={category.id}>

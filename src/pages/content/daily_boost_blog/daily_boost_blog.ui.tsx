@@ -21,9 +21,14 @@ import { usePageStart } from '../../../utils/page.utils.ts';
 
 const STAR = 'assets/icons/icon_star_circle_colored.png';
 
-/** "You have read this blog. You have earned 1 ⭐!", on purple at the top, for two seconds. */
+/**
+ * "You have read this blog. You have earned 1 ⭐!", on purple at the top, for two seconds: one run
+ * of text with the star set in it, where the text's last word, the star and the end never part.
+ */
 function RewardBar() {
   const t = useTranslations();
+  const text = t.you_have_read_the_post_you_have_earned({ value: 1 });
+  const cut = text.lastIndexOf(' ') + 1;
   return (
     <Box
       role="status"
@@ -38,16 +43,21 @@ function RewardBar() {
         bgcolor: '#6048DE',
         color: '#fff',
         fontSize: 20,
+        fontWeight: 400,
         p: 'calc(env(safe-area-inset-top) + 14px) 16px 14px',
-        display: 'flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        gap: '4px',
       }}
     >
-      <span>{t.you_have_read_the_post_you_have_earned({ value: 1 })}</span>
-      <AssetImage path={STAR} width={25} height={25} />
-      <span>{t.earned_tail}</span>
+      {text.slice(0, cut)}
+      <Box component="span" data-testid="blog-reward-end" sx={{ whiteSpace: 'nowrap' }}>
+        {text.slice(cut)}
+        <AssetImage
+          path={STAR}
+          width={25}
+          height={25}
+          style={{ display: 'inline-block', verticalAlign: 'middle' }}
+        />
+        {t.earned_tail}
+      </Box>
     </Box>
   );
 }

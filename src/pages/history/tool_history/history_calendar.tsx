@@ -61,7 +61,16 @@ export const HistoryCalendar = memo(function HistoryCalendar(props: {
         <AssetImage path="assets/icons/calendar7.png" width={30} height={30} />
         <Typography sx={{ ...appBarLarge(theme), fontSize: 25 }}>{t.calender}</Typography>
       </Box>
-      <Box sx={{ borderRadius: '12px', bgcolor: colors?.containerGrayColor ?? '#f3f3f3', p: 1 }}>
+      <Box
+        data-testid="history-calendar-panel"
+        sx={{
+          boxSizing: 'border-box',
+          height: 420,
+          borderRadius: '12px',
+          bgcolor: colors?.containerGrayColor ?? '#f3f3f3',
+          p: 1,
+        }}
+      >
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <ButtonBase
             disabled={!canPrevious}

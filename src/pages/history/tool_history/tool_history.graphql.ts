@@ -22,10 +22,6 @@ import {
   type Enum_GraphType,
   type Enum_InsightRange,
 } from '../../../graphql/schema.graphql.ts';
-import {
-  Fragment_MoodChart,
-  Fragment_MoodChart_chartData,
-} from '../../../fragments/score/insights.fragment.graphql.ts';
 import { Fragment_Toolkit } from '../../../fragments/tools/toolkit.fragment.graphql.ts';
 
 export type Query_GetHistory = {
@@ -463,6 +459,39 @@ export const Query_GetMoodCharts_getMoodInsights_moodInsights: ResultRecord<Quer
     ],
   );
 
+export type Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart = {
+  readonly isEmpty: boolean;
+  readonly chartData: readonly Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData[];
+  readonly __typename: string;
+};
+export const Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart: ResultRecord<Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart> =
+  resultRecord<Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart>(
+    'Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart',
+    () => [
+      ['isEmpty', t.bool],
+      [
+        'chartData',
+        t.list(t.obj(() => Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData.shape)),
+      ],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData = {
+  readonly label: string;
+  readonly value: number | null;
+  readonly __typename: string;
+};
+export const Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData: ResultRecord<Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData> =
+  resultRecord<Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData>(
+    'Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData',
+    () => [
+      ['label', t.text],
+      ['value', t.opt(t.int)],
+      ['__typename', t.text],
+    ],
+  );
+
 export type Variables_Query_GetMoodCharts = {
   readonly date: string;
   readonly range: Enum_InsightRange;
@@ -476,7 +505,7 @@ export const Variables_Query_GetMoodCharts: InputRecord<Variables_Query_GetMoodC
   ]);
 
 const text_Query_GetMoodCharts =
-  'query GetMoodCharts($date: String!, $range: InsightRange!, $toolKitId: String!) {\n  getMoodInsights(date: $date, range: $range, toolkitId: $toolKitId) {\n    range\n    moodInsights {\n      moodChart {\n        ...MoodChart\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment MoodChart on MoodChart {\n  isEmpty\n  chartData {\n    label\n    value\n    __typename\n  }\n  __typename\n}';
+  'query GetMoodCharts($date: String!, $range: InsightRange!, $toolKitId: String!) {\n  getMoodInsights(date: $date, range: $range, toolkitId: $toolKitId) {\n    range\n    moodInsights {\n      moodChart {\n        isEmpty\n        chartData {\n          label\n          value\n          __typename\n        }\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}';
 
 let document_Query_GetMoodCharts: DocumentNode | undefined;
 
@@ -2338,14 +2367,6 @@ export const Fragment_HyperActivitySymptomsLogToolkitAnswer: ResultRecord<Fragme
       ['__typename', t.text],
     ],
   );
-
-export type Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart = Fragment_MoodChart;
-export const Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart = Fragment_MoodChart;
-
-export type Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData =
-  Fragment_MoodChart_chartData;
-export const Query_GetMoodCharts_getMoodInsights_moodInsights_moodChart_chartData =
-  Fragment_MoodChart_chartData;
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkit = Fragment_Toolkit;
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkit = Fragment_Toolkit;

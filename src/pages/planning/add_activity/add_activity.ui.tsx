@@ -93,7 +93,7 @@ export function AddActivityPage({ params }: { params: AddActivityParams }) {
               value={note}
               onChange={setNote}
               maxLines={8}
-              keyboardAction="next"
+              keyboardAction="enter"
               keyboardType="multiline"
               textCapitalization="sentences"
               hint={`  ${t.enter_your_note}`}

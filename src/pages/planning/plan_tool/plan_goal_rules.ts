@@ -9,13 +9,15 @@ import {
   is_Query_getSchedule_getSchedule_selectedOptions__SleepToolkitOptionSelectedByUser as isSleepChoice,
   is_Query_getSchedule_getSchedule_selectedOptions__SportsToolkitOptionSelectedByUser as isSportChoice,
   is_Query_getSchedule_getSchedule_selectedOptions__StepToolkitOptionSelectedByUser as isStepsChoice,
-  type Fragment_PlanAlcoholToolkitOption,
-  type Fragment_PlanSleepToolkitOption,
-  type Fragment_PlanSportsToolkitOption,
-  type Fragment_PlanStepsToolkitOption,
   type Query_getSchedule_getSchedule_options,
   type Query_getSchedule_getSchedule_selectedOptions,
 } from './plan_tool.graphql.ts';
+import type {
+  Fragment_AlcoholToolkitOption,
+  Fragment_SleepToolkitOption,
+  Fragment_SportsToolkitOption,
+  Fragment_StepsToolkitOption,
+} from '../../../fragments/tools/toolkit_options.fragment.graphql.ts';
 import type { MedicationFields, PlanToolPageState, SetGoalPages } from './plan_tool.state.ts';
 
 /** The goal page of each goal tool. */
@@ -119,10 +121,10 @@ type OptionLists = Pick<
 
 /** The goal options by kind, in answer order; options of other kinds are skipped. */
 export function sortOptions(options: readonly Query_getSchedule_getSchedule_options[]): OptionLists {
-  const alcoholOptions: Fragment_PlanAlcoholToolkitOption[] = [];
-  const sleepOptions: Fragment_PlanSleepToolkitOption[] = [];
-  const sportOptions: Fragment_PlanSportsToolkitOption[] = [];
-  const stepsOptions: Fragment_PlanStepsToolkitOption[] = [];
+  const alcoholOptions: Fragment_AlcoholToolkitOption[] = [];
+  const sleepOptions: Fragment_SleepToolkitOption[] = [];
+  const sportOptions: Fragment_SportsToolkitOption[] = [];
+  const stepsOptions: Fragment_StepsToolkitOption[] = [];
   for (const o of options) {
     if (isAlcohol(o)) alcoholOptions.push(o);
     else if (isSleep(o)) sleepOptions.push(o);

@@ -151,7 +151,7 @@ export const Variables_Query_getToolkitOptions: InputRecord<Variables_Query_getT
   inputRecord<Variables_Query_getToolkitOptions>('Variables_Query_getToolkitOptions', () => [['id', t.text]]);
 
 const text_Query_getToolkitOptions =
-  'query getToolkitOptions($id: String!) {\n  getToolkitDetails(id: $id) {\n    options {\n      ...PlanSleepToolkitOption\n      ...PlanSportsToolkitOption\n      ...PlanAlcoholToolkitOption\n      ...PlanStepsToolkitOption\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment PlanSleepToolkitOption on SleepToolkitOption {\n  id\n  tool_kit_id\n  sleep_time\n  __typename\n}\n\nfragment PlanSportsToolkitOption on SportsToolkitOption {\n  id\n  tool_kit_id\n  time_spent\n  __typename\n}\n\nfragment PlanAlcoholToolkitOption on AlcoholToolkitOption {\n  id\n  no_of_glasses\n  __typename\n}\n\nfragment PlanStepsToolkitOption on StepsToolkitOption {\n  id\n  steps\n  __typename\n}';
+  'query getToolkitOptions($id: String!) {\n  getToolkitDetails(id: $id) {\n    options {\n      ...SleepToolkitOption\n      ...SportsToolkitOption\n      ...AlcoholToolkitOption\n      ...StepsToolkitOption\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment SleepToolkitOption on SleepToolkitOption {\n  id\n  tool_kit_id\n  sleep_time\n  __typename\n}\n\nfragment SportsToolkitOption on SportsToolkitOption {\n  id\n  tool_kit_id\n  time_spent\n  __typename\n}\n\nfragment AlcoholToolkitOption on AlcoholToolkitOption {\n  id\n  no_of_glasses\n  __typename\n}\n\nfragment StepsToolkitOption on StepsToolkitOption {\n  id\n  steps\n  __typename\n}';
 
 let document_Query_getToolkitOptions: DocumentNode | undefined;
 
@@ -614,7 +614,7 @@ export const Variables_Query_getSchedule: InputRecord<Variables_Query_getSchedul
   inputRecord<Variables_Query_getSchedule>('Variables_Query_getSchedule', () => [['scheduleId', t.text]]);
 
 const text_Query_getSchedule =
-  'query getSchedule($scheduleId: String!) {\n  getSchedule(scheduleId: $scheduleId) {\n    schedule {\n      id\n      calender_events\n      challenge_id\n      complaint_form_id\n      created_at\n      created_by\n      end_date\n      is_completed\n      is_schedule_disabled\n      repeat_per_day\n      repeat_per_month\n      schedule_days\n      schedule_for\n      schedule_type\n      session_form_id\n      show_reminder\n      start_date\n      tool_kit\n      treatment_id\n      updated_at\n      user\n      user_appointment_id\n      user_appointment_title\n      user_toolkit_id\n      user_toolkit_note\n      user_toolkit_title\n      is_repeat_disabled\n      schedule_reminders {\n        id\n        is_reminder_disabled\n        reminder_time\n        schedule_id\n        updated_at\n        user_id\n        created_at\n        __typename\n      }\n      user_toolkit {\n        id\n        note\n        title\n        updated_at\n        user_id\n        created_at\n        __typename\n      }\n      user_appointment {\n        id\n        doctor_id\n        appointment_type\n        complaint_form_enabled\n        location\n        note\n        session_form_enabled\n        user_id\n        created_at\n        updated_at\n        __typename\n      }\n      __typename\n    }\n    options {\n      ...PlanSleepToolkitOption\n      ...PlanSportsToolkitOption\n      ...PlanAlcoholToolkitOption\n      ...PlanStepsToolkitOption\n      __typename\n    }\n    selectedOptions {\n      ...StepToolkitOptionSelectedByUser\n      ...SleepToolkitOptionSelectedByUser\n      ...AlcoholToolkitOptionSelectedByUser\n      ...PlannedMedicationByUser\n      ...WeightToolkitOptionSelectedByUser\n      ...SportsToolkitOptionSelectedByUser\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment PlanSleepToolkitOption on SleepToolkitOption {\n  id\n  tool_kit_id\n  sleep_time\n  __typename\n}\n\nfragment PlanSportsToolkitOption on SportsToolkitOption {\n  id\n  tool_kit_id\n  time_spent\n  __typename\n}\n\nfragment PlanAlcoholToolkitOption on AlcoholToolkitOption {\n  id\n  no_of_glasses\n  __typename\n}\n\nfragment PlanStepsToolkitOption on StepsToolkitOption {\n  id\n  steps\n  __typename\n}\n\nfragment StepToolkitOptionSelectedByUser on StepToolkitOptionSelectedByUser {\n  id\n  steps_tool_kit_option_id\n  __typename\n}\n\nfragment SleepToolkitOptionSelectedByUser on SleepToolkitOptionSelectedByUser {\n  id\n  sleep_tool_kit_option_id\n  __typename\n}\n\nfragment AlcoholToolkitOptionSelectedByUser on AlcoholToolkitOptionSelectedByUser {\n  id\n  alcohol_tool_kit_option_id\n  __typename\n}\n\nfragment PlannedMedicationByUser on MedicationToolkitInfoPlannedByUser {\n  id\n  medication\n  doses\n  stock\n  instructions\n  strength\n  __typename\n}\n\nfragment WeightToolkitOptionSelectedByUser on WeightToolkitOptionSelectedByUser {\n  id\n  weight\n  __typename\n}\n\nfragment SportsToolkitOptionSelectedByUser on SportsToolkitOptionSelectedByUser {\n  id\n  sports_tool_kit_option_id\n  __typename\n}';
+  'query getSchedule($scheduleId: String!) {\n  getSchedule(scheduleId: $scheduleId) {\n    schedule {\n      id\n      calender_events\n      challenge_id\n      complaint_form_id\n      created_at\n      created_by\n      end_date\n      is_completed\n      is_schedule_disabled\n      repeat_per_day\n      repeat_per_month\n      schedule_days\n      schedule_for\n      schedule_type\n      session_form_id\n      show_reminder\n      start_date\n      tool_kit\n      treatment_id\n      updated_at\n      user\n      user_appointment_id\n      user_appointment_title\n      user_toolkit_id\n      user_toolkit_note\n      user_toolkit_title\n      is_repeat_disabled\n      schedule_reminders {\n        id\n        is_reminder_disabled\n        reminder_time\n        schedule_id\n        updated_at\n        user_id\n        created_at\n        __typename\n      }\n      user_toolkit {\n        id\n        note\n        title\n        updated_at\n        user_id\n        created_at\n        __typename\n      }\n      user_appointment {\n        id\n        doctor_id\n        appointment_type\n        complaint_form_enabled\n        location\n        note\n        session_form_enabled\n        user_id\n        created_at\n        updated_at\n        __typename\n      }\n      __typename\n    }\n    options {\n      ...SleepToolkitOption\n      ...SportsToolkitOption\n      ...AlcoholToolkitOption\n      ...StepsToolkitOption\n      __typename\n    }\n    selectedOptions {\n      ...StepToolkitOptionSelectedByUser\n      ...SleepToolkitOptionSelectedByUser\n      ...AlcoholToolkitOptionSelectedByUser\n      ...MedicationToolkitInfoPlannedByUser\n      ...WeightToolkitOptionSelectedByUser\n      ...SportsToolkitOptionSelectedByUser\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment SleepToolkitOption on SleepToolkitOption {\n  id\n  tool_kit_id\n  sleep_time\n  __typename\n}\n\nfragment SportsToolkitOption on SportsToolkitOption {\n  id\n  tool_kit_id\n  time_spent\n  __typename\n}\n\nfragment AlcoholToolkitOption on AlcoholToolkitOption {\n  id\n  no_of_glasses\n  __typename\n}\n\nfragment StepsToolkitOption on StepsToolkitOption {\n  id\n  steps\n  __typename\n}\n\nfragment StepToolkitOptionSelectedByUser on StepToolkitOptionSelectedByUser {\n  id\n  steps_tool_kit_option_id\n  __typename\n}\n\nfragment SleepToolkitOptionSelectedByUser on SleepToolkitOptionSelectedByUser {\n  id\n  sleep_tool_kit_option_id\n  __typename\n}\n\nfragment AlcoholToolkitOptionSelectedByUser on AlcoholToolkitOptionSelectedByUser {\n  id\n  alcohol_tool_kit_option_id\n  __typename\n}\n\nfragment MedicationToolkitInfoPlannedByUser on MedicationToolkitInfoPlannedByUser {\n  id\n  medication\n  doses\n  stock\n  instructions\n  strength\n  __typename\n}\n\nfragment WeightToolkitOptionSelectedByUser on WeightToolkitOptionSelectedByUser {\n  id\n  weight\n  __typename\n}\n\nfragment SportsToolkitOptionSelectedByUser on SportsToolkitOptionSelectedByUser {\n  id\n  sports_tool_kit_option_id\n  __typename\n}';
 
 let document_Query_getSchedule: DocumentNode | undefined;
 
@@ -782,58 +782,6 @@ export function mutate_updateScheduleReminder(
   );
 }
 
-export type Fragment_PlanSleepToolkitOption = {
-  readonly id: string;
-  readonly tool_kit_id: string;
-  readonly sleep_time: string;
-  readonly __typename: string;
-};
-export const Fragment_PlanSleepToolkitOption: ResultRecord<Fragment_PlanSleepToolkitOption> =
-  resultRecord<Fragment_PlanSleepToolkitOption>('Fragment_PlanSleepToolkitOption', () => [
-    ['id', t.text],
-    ['tool_kit_id', t.text],
-    ['sleep_time', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_PlanSportsToolkitOption = {
-  readonly id: string;
-  readonly tool_kit_id: string;
-  readonly time_spent: number;
-  readonly __typename: string;
-};
-export const Fragment_PlanSportsToolkitOption: ResultRecord<Fragment_PlanSportsToolkitOption> =
-  resultRecord<Fragment_PlanSportsToolkitOption>('Fragment_PlanSportsToolkitOption', () => [
-    ['id', t.text],
-    ['tool_kit_id', t.text],
-    ['time_spent', t.float],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_PlanAlcoholToolkitOption = {
-  readonly id: string;
-  readonly no_of_glasses: number;
-  readonly __typename: string;
-};
-export const Fragment_PlanAlcoholToolkitOption: ResultRecord<Fragment_PlanAlcoholToolkitOption> =
-  resultRecord<Fragment_PlanAlcoholToolkitOption>('Fragment_PlanAlcoholToolkitOption', () => [
-    ['id', t.text],
-    ['no_of_glasses', t.float],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_PlanStepsToolkitOption = {
-  readonly id: string;
-  readonly steps: number;
-  readonly __typename: string;
-};
-export const Fragment_PlanStepsToolkitOption: ResultRecord<Fragment_PlanStepsToolkitOption> =
-  resultRecord<Fragment_PlanStepsToolkitOption>('Fragment_PlanStepsToolkitOption', () => [
-    ['id', t.text],
-    ['steps', t.float],
-    ['__typename', t.text],
-  ]);
-
 export type Fragment_StepToolkitOptionSelectedByUser = {
   readonly id: string;
   readonly steps_tool_kit_option_id: string;
@@ -902,23 +850,3 @@ export const Fragment_WeightToolkitOptionSelectedByUser: ResultRecord<Fragment_W
       ['__typename', t.text],
     ],
   );
-
-export type Fragment_PlannedMedicationByUser = {
-  readonly id: string;
-  readonly medication: string;
-  readonly doses: number;
-  readonly stock: number;
-  readonly instructions: string;
-  readonly strength: string;
-  readonly __typename: string;
-};
-export const Fragment_PlannedMedicationByUser: ResultRecord<Fragment_PlannedMedicationByUser> =
-  resultRecord<Fragment_PlannedMedicationByUser>('Fragment_PlannedMedicationByUser', () => [
-    ['id', t.text],
-    ['medication', t.text],
-    ['doses', t.float],
-    ['stock', t.float],
-    ['instructions', t.text],
-    ['strength', t.text],
-    ['__typename', t.text],
-  ]);

@@ -1,10 +1,10 @@
 import type { Query_getSchedule_getSchedule_schedule_user_toolkit } from './plan_tool.graphql.ts';
 import type {
-  Fragment_PlanAlcoholToolkitOption,
-  Fragment_PlanSleepToolkitOption,
-  Fragment_PlanSportsToolkitOption,
-  Fragment_PlanStepsToolkitOption,
-} from './plan_tool.graphql.ts';
+  Fragment_AlcoholToolkitOption,
+  Fragment_SleepToolkitOption,
+  Fragment_SportsToolkitOption,
+  Fragment_StepsToolkitOption,
+} from '../../../fragments/tools/toolkit_options.fragment.graphql.ts';
 import type { TimeOfDay } from './plan_times.ts';
 
 /** The sub-screen the panel shows while it shows the schedule form. */
@@ -59,10 +59,10 @@ export interface PlanToolPageState {
   readonly savedRemindersList: readonly TimeOfDay[];
   readonly selectedOptionIndex: number;
   readonly selectedWeight?: number;
-  readonly alcoholOptions: readonly (Fragment_PlanAlcoholToolkitOption | undefined)[];
-  readonly sportOptions: readonly (Fragment_PlanSportsToolkitOption | undefined)[];
-  readonly stepsOptions: readonly (Fragment_PlanStepsToolkitOption | undefined)[];
-  readonly sleepOptions: readonly (Fragment_PlanSleepToolkitOption | undefined)[];
+  readonly alcoholOptions: readonly (Fragment_AlcoholToolkitOption | undefined)[];
+  readonly sportOptions: readonly (Fragment_SportsToolkitOption | undefined)[];
+  readonly stepsOptions: readonly (Fragment_StepsToolkitOption | undefined)[];
+  readonly sleepOptions: readonly (Fragment_SleepToolkitOption | undefined)[];
   readonly selectedReminderTime?: TimeOfDay;
   readonly selectedRemindMeTime?: TimeOfDay;
   readonly selectedReminderEndTime?: TimeOfDay;

@@ -80,6 +80,15 @@ describe('the replay document', () => {
     expect(at(kinds.at(-1)!)).toBeLessThan(at('questionImage'));
   });
 
+  it('reads the page through its own FormPage fragment, defined first, with the times of the save', () => {
+    expect(spreadsOf('formPage')).toEqual(['FormPage']);
+    const at = (name: string) => text.indexOf(`fragment ${name} on`);
+    expect(text).toContain(
+      'fragment FormPage on FormPage {\n  id\n  form\n  title\n  created_at\n  updated_at\n  __typename\n}',
+    );
+    expect(at('FormPage')).toBeLessThan(at('FormPageQuestion'));
+  });
+
   it('spreads the options with the input field last', () => {
     expect(spreadsOf('options')).toEqual([
       'commonQuestionOption',

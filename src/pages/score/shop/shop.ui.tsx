@@ -20,8 +20,10 @@ import { clamp, WindowedTabList } from '../shared/windowed_tab_list.tsx';
 // run it. Only the code: the router still draws the page in a task after the tap's own.
 const PREFETCHED = [() => import('../shop_item/shop_item.ui.tsx')];
 
-/** A card's row: the card (150) and its margins (5 above and below). */
-const CARD_ROW_HEIGHT = 160;
+/** An item card's fixed height; its picture takes the same. */
+const CARD_HEIGHT = 150;
+/** A card's row: the card and its margins (5 above and below). */
+const CARD_ROW_HEIGHT = CARD_HEIGHT + 10;
 const CATEGORY_HEIGHT = 46;
 
 function ShopTabShimmer() {
@@ -53,9 +55,9 @@ function ShopItemCard({ item, onTap }: { item: ShopItem | null; onTap: () => voi
     <ButtonBase
       data-testid="shop-item-card"
       onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', height: 150, my: '5px' }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', height: CARD_HEIGHT, my: '5px' }}
     >
-      <CustomRewardWidget imagePath={item?.file_path}>
+      <CustomRewardWidget imagePath={item?.file_path} height={CARD_HEIGHT}>
         <Typography sx={{ fontWeight: 700, fontSize: 18, ...clamp(1) }}>{item?.title ?? ''}</Typography>
         <Typography sx={clamp(3)}>{item?.short_description ?? ''}</Typography>
         <Box

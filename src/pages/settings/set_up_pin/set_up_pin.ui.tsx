@@ -8,7 +8,7 @@ import { PinCodeField, type PinBoxStyle } from '../../../shared/account/pin_code
 import { PictureHeading, SettingsFrame, settingsColors } from '../shared/settings_parts.tsx';
 import { setUpPinPageProvider } from './set_up_pin.notifier.ts';
 
-const grey: PinBoxStyle = { height: 60, fill: '#F9F9F9', border: '#C4C4C4' };
+const grey: PinBoxStyle = { width: 60, height: 60, fill: '#F9F9F9', border: '#C4C4C4' };
 const red: PinBoxStyle = { ...grey, border: settingsColors.red };
 
 /** Both entries hold the same four digits. */

@@ -535,34 +535,6 @@ export function mutate_SaveToolkitAnswer(
   );
 }
 
-export type Fragment_SleepToolkitOption = {
-  readonly id: string;
-  readonly tool_kit_id: string;
-  readonly sleep_time: string;
-  readonly __typename: string;
-};
-export const Fragment_SleepToolkitOption: ResultRecord<Fragment_SleepToolkitOption> =
-  resultRecord<Fragment_SleepToolkitOption>('Fragment_SleepToolkitOption', () => [
-    ['id', t.text],
-    ['tool_kit_id', t.text],
-    ['sleep_time', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_SportsToolkitOption = {
-  readonly id: string;
-  readonly tool_kit_id: string;
-  readonly time_spent: number;
-  readonly __typename: string;
-};
-export const Fragment_SportsToolkitOption: ResultRecord<Fragment_SportsToolkitOption> =
-  resultRecord<Fragment_SportsToolkitOption>('Fragment_SportsToolkitOption', () => [
-    ['id', t.text],
-    ['tool_kit_id', t.text],
-    ['time_spent', t.float],
-    ['__typename', t.text],
-  ]);
-
 export type Fragment_WeightToolkitOption = {
   readonly id: string;
   readonly tool_kit_id: string;
@@ -576,18 +548,6 @@ export const Fragment_WeightToolkitOption: ResultRecord<Fragment_WeightToolkitOp
     ['tool_kit_id', t.text],
     ['maximum_angle', t.float],
     ['starting_angle', t.float],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_AlcoholToolkitOption = {
-  readonly id: string;
-  readonly no_of_glasses: number;
-  readonly __typename: string;
-};
-export const Fragment_AlcoholToolkitOption: ResultRecord<Fragment_AlcoholToolkitOption> =
-  resultRecord<Fragment_AlcoholToolkitOption>('Fragment_AlcoholToolkitOption', () => [
-    ['id', t.text],
-    ['no_of_glasses', t.float],
     ['__typename', t.text],
   ]);
 
@@ -668,29 +628,6 @@ export const Fragment_ToolkitGoalWithoutOptions: ResultRecord<Fragment_ToolkitGo
     ['scheduleType', t.text],
     ['__typename', t.text],
   ]);
-
-export type Fragment_MedicationToolkitInfoPlannedByUser = {
-  readonly id: string;
-  readonly medication: string;
-  readonly doses: number;
-  readonly stock: number;
-  readonly instructions: string;
-  readonly strength: string;
-  readonly __typename: string;
-};
-export const Fragment_MedicationToolkitInfoPlannedByUser: ResultRecord<Fragment_MedicationToolkitInfoPlannedByUser> =
-  resultRecord<Fragment_MedicationToolkitInfoPlannedByUser>(
-    'Fragment_MedicationToolkitInfoPlannedByUser',
-    () => [
-      ['id', t.text],
-      ['medication', t.text],
-      ['doses', t.float],
-      ['stock', t.float],
-      ['instructions', t.text],
-      ['strength', t.text],
-      ['__typename', t.text],
-    ],
-  );
 
 export type Query_getToolkit_getToolkitDetails_schedule = Fragment_Schedule;
 export const Query_getToolkit_getToolkitDetails_schedule = Fragment_Schedule;

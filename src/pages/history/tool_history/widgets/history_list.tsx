@@ -44,7 +44,7 @@ const RowButton = styled(ButtonBase)({
 });
 const RowTitle = styled(Typography)(({ theme }) => ({
   ...appBarLarge(theme),
-  fontSize: 22,
+  fontSize: 25,
   fontWeight: 700,
   width: 160,
   whiteSpace: 'nowrap',
@@ -92,7 +92,7 @@ const HistoryRowView = memo(function HistoryRowView(props: {
       style={{ backgroundColor: colors?.toolkitBackground ?? '#fff' }}
     >
       <RowIcon kind={props.kind} emoji={row.emoji} moodPath={row.mood_emoji_file_path} />
-      <RowTitle>{texts.title}</RowTitle>
+      <RowTitle data-testid="history-row-title">{texts.title}</RowTitle>
       <RowDate data-testid="history-row-date">{texts.date}</RowDate>
     </RowButton>
   );

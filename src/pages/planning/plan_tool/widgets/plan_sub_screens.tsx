@@ -199,9 +199,10 @@ export function PlanCalendar({ content }: { content: PlanToolContent }) {
   const kept = useRef(initial);
   const shown = useRef(initial);
   return (
-    <Box sx={{ px: '16px', py: '20px' }}>
+    <Box sx={{ px: '32px', py: '20px' }}>
       <CustomDatePicker
         testId="planCalendar"
+        height={400}
         initialDate={initial}
         onChanged={(d) => {
           if (!d) return;

@@ -78,10 +78,10 @@ export function MoodWidget(props: QuestionProps) {
             }}
           >
             <IconButton data-testid="upArrow" aria-label="+" onClick={() => settle(shown + 1)}>
-              <KeyboardArrowUp sx={{ color: colors?.formDescriptionColor }} />
+              <KeyboardArrowUp sx={{ fontSize: 25, color: colors?.formDescriptionColor }} />
             </IconButton>
             <IconButton data-testid="downArrow" aria-label="-" onClick={() => settle(shown - 1)}>
-              <KeyboardArrowDown sx={{ color: colors?.formDescriptionColor }} />
+              <KeyboardArrowDown sx={{ fontSize: 25, color: colors?.formDescriptionColor }} />
             </IconButton>
           </Box>
         </Box>

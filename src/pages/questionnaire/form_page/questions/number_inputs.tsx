@@ -1,5 +1,6 @@
 import { Box, ButtonBase, IconButton, InputBase, useTheme } from '@mui/material';
 import { useState } from 'react';
+import { pageWidthShare } from '../../../../utils/router/responsive.ts';
 import { bold } from '../../../../extensions/theme.extensions.ts';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
@@ -172,7 +173,7 @@ export function NumberEditWidget(props: QuestionProps) {
     <BackgroundBox testId={`question_${view.key}`}>
       <QuestionTitle text={view.question?.title} />
       <Box sx={{ height: 20 }} />
-      <Box sx={{ mx: '30%', borderRadius: '30px', bgcolor: paperOf(theme), px: 2 }}>
+      <Box sx={{ mx: pageWidthShare(0.3), borderRadius: '30px', bgcolor: paperOf(theme), px: 2 }}>
         <InputBase
           value={shown}
           disabled={view.history}

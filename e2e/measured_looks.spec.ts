@@ -1,0 +1,232 @@
+import type { Locator, Page } from '@playwright/test';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
+import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
+import { dragSlide } from './slide.ts';
+import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+
+// Sizes of several screens, read from the boxes the browser draws, in the page's own units (the
+// frame's pixels before it is zoomed to the screen).
+
+/** An element's box in the page's own units: the drawn box over the frame's zoom. */
+const boxOf = (element: Locator) =>
+  element.evaluate((el: Element) => {
+    const style = getComputedStyle(el);
+    const frame = el.closest('[data-page-frame]') ?? document.querySelector('[data-page-frame]');
+    const zoom = Number(frame?.getAttribute('data-zoom') ?? 1);
+    const box = el.getBoundingClientRect();
+    return {
+      width: Math.round((box.width / zoom) * 10) / 10,
+      height: Math.round((box.height / zoom) * 10) / 10,
+      marginLeft: Number.parseFloat(style.marginLeft),
+      marginRight: Number.parseFloat(style.marginRight),
+      radius: style.borderTopLeftRadius,
+      background: style.backgroundColor,
+      fontSize: Number.parseFloat(style.fontSize),
+      color: style.color,
+    };
+  });
+
+/** The screen's width in the page's own units. */
+const frameWidth = (page: Page) =>
+  page.evaluate(
+    () => window.innerWidth / Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom')),
+  );
+
+const SLEEP_TOOL = '00000000-0000-4000-c000-000000000413';
+const Q = (n: number) => `00000000-0000-4000-f000-${n.toString(16).padStart(12, '0')}`;
+
+test('the plan panel, the history tab and the questionnaire draw their parts at their sizes', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await storeSession(page);
+
+  await test.step('the plan panel: the start calendar 400 high, 32 from the sides, 20 above and below', async () => {
+    const query = new URLSearchParams({
+      toolKitId: TOOLKIT_IDS.steps,
+      categoryId: TOOLKIT_CATEGORY_IDS.body,
+      toolKitType: 'STEPS',
+    });
+    await page.goto(`/toolProfilePage?${query.toString()}`);
+    await onTop(page).getByTestId('tool-profile-plan').tap();
+    await expectTop(page, 'plan_tool');
+    const panel = onTop(page).getByTestId('planPanel');
+    await panel.getByTestId('startTile').tap();
+    await panel.getByTestId('todaySwitch').tap();
+    await panel.getByTestId('chooseDate').tap();
+    const calendar = panel.getByTestId('planCalendar');
+    await expect(calendar.locator('.MuiPickerDay-root').first()).toBeVisible();
+    const frame = await calendar.evaluate((el: HTMLElement) => {
+      const holder = el.parentElement!;
+      const style = getComputedStyle(holder);
+      return {
+        height: el.offsetHeight,
+        sides: [style.paddingLeft, style.paddingRight],
+        ends: [style.paddingTop, style.paddingBottom],
+        // The calendar's own buttons stay inside its height.
+        bottom: el.scrollHeight <= el.clientHeight,
+      };
+    });
+    expect(frame).toEqual({ height: 400, sides: ['32px', '32px'], ends: ['20px', '20px'], bottom: true });
+  });
+
+  await test.step('the own activity: the note field offers a new line on its action key', async () => {
+    await page.goto('/add_activity');
+    await expectTop(page, '/add_activity');
+    await expect(onTop(page).getByTestId('activityNoteField').locator('textarea').first()).toHaveAttribute(
+      'enterkeyhint',
+      'enter',
+    );
+  });
+
+  await test.step('the history tab: row titles at 25, the calendar panel 420 high', async () => {
+    await page.goto(`/history_sheet?toolkitId=${SLEEP_TOOL}&toolkitType=SLEEP_CHECK&title=Sleep`);
+    const row = onTop(page).getByTestId('historyPopUpButton').first();
+    await expect(row).toBeVisible();
+    const title = await boxOf(row.getByTestId('history-row-title'));
+    const panel = await boxOf(onTop(page).getByTestId('history-calendar-panel'));
+    expect([title.fontSize, title.width, panel.height]).toEqual([25, 160, 420]);
+  });
+
+  await test.step('the questionnaire: the number field 30 % of the screen in from each side, the mood arrows 25 high', async () => {
+    const second = new URLSearchParams({
+      form_id: FORM_IDS.wellbeing,
+      page_id: Q(0x102),
+      title: 'Wellbeing check',
+      toolkit_id: TOOLKIT_IDS.form,
+      from: 'do_it_now',
+      currentPage: '2',
+      totalPages: '3',
+    });
+    await page.goto(`/formPage?${second.toString()}`);
+    const number = onTop(page)
+      .getByTestId(/^question_/)
+      .filter({ hasText: 'How many hours' })
+      .getByTestId('number_input');
+    await expect(number).toBeVisible();
+    const field = await boxOf(number.locator('xpath=ancestor::div[contains(@class,"MuiInputBase-root")]/..'));
+    const share = 0.3 * (await frameWidth(page));
+    expect([field.marginLeft, field.marginRight]).toEqual([share, share]);
+    const mood = onTop(page)
+      .getByTestId(/^question_/)
+      .filter({ hasText: 'How do you feel now' });
+    const arrows = await Promise.all(
+      ['upArrow', 'downArrow'].map((id) => boxOf(mood.getByTestId(id).locator('svg'))),
+    );
+    // The theme's form description colour, 0xDD000000.
+    expect(arrows.map((a) => [a.height, a.color])).toEqual([
+      [25, 'rgba(0, 0, 0, 0.867)'],
+      [25, 'rgba(0, 0, 0, 0.867)'],
+    ]);
+  });
+});
+
+for (const english of [true, false]) {
+  test(`the shop, the assistant, the reward bar and the PIN cells draw at their sizes (${english ? 'en' : 'nl'})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSession(page, { english });
+
+    await test.step('the shop: item cards 150 high, their picture too', async () => {
+      await page.goto('/score_tab_selected/2');
+      await page.getByTestId('rewards-tab-2').tap();
+      const card = page.getByTestId('shop-item-card').first();
+      await expect(card).toBeVisible();
+      const picture = card.locator('img').first();
+      await expect(picture).toBeVisible();
+      expect([(await boxOf(card)).height, (await boxOf(picture)).height]).toEqual([150, 150]);
+    });
+
+    await test.step("the assistant: the offered tool's picture within 150 × 90, rounded on white; the FAQ card 750 high", async () => {
+      await page.goto('/');
+      await expectTop(page, '/dashboard');
+      await page.getByTestId('dashboard-tab-1').tap();
+      await page.getByTestId('ROBOTBUTTON').tap();
+      const card = page.getByTestId('robot-card');
+      await card.getByTestId('firstButtonAction').tap();
+      const picture = await boxOf(card.getByTestId('robotTool-picture'));
+      const frame = await frameWidth(page);
+      const frameHeight = await page.evaluate(
+        () =>
+          window.innerHeight / Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom')),
+      );
+      expect(picture).toMatchObject({
+        width: Math.round(Math.min(0.35 * frame, 150) * 10) / 10,
+        height: Math.round(Math.min(0.1 * frameHeight, 90) * 10) / 10,
+        radius: '8px',
+        background: 'rgb(255, 255, 255)',
+      });
+
+      await page.getByTestId('robotHelpImageKey').tap();
+      await page.getByTestId('robot-support').getByTestId('robotSupportFAQ').tap();
+      const faq = page.getByTestId('robot-faq');
+      await expect(faq.getByTestId('robot-faq-row').first()).toBeVisible();
+      const list = faq.getByTestId('robot-faq-list');
+      const [panel, rows, close] = await Promise.all([
+        boxOf(faq.getByTestId('robot-faq-card')),
+        list.evaluate((el) => ({
+          bottom: el.getBoundingClientRect().bottom,
+          scrolls: getComputedStyle(el).overflowY,
+        })),
+        faq.getByTestId('robotFaqClose').evaluate((el) => el.getBoundingClientRect().top),
+      ]);
+      expect(panel.height).toBe(750);
+      expect(rows.scrolls).toBe('auto');
+      // The list fills the card down to the close button's margin.
+      const zoom = await page.evaluate(() =>
+        Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom')),
+      );
+      expect(Math.round((close - rows.bottom) / zoom)).toBe(16);
+    });
+
+    await test.step('the reward bar: the last word, the star and the end on one line', async () => {
+      await page.goto('/dashboard');
+      await page.getByTestId('blog-card').nth(1).tap();
+      await expectTop(page, '/dailyboostblog');
+      await dragSlide(page, onTop(page).getByTestId('blog-read-slide'));
+      const bar = onTop(page).getByTestId('blog-reward');
+      await expect(bar).toContainText(english ? 'You have earned 1' : 'Je hebt 1');
+      const parts = await bar.evaluate((el) => {
+        /** The box of one character of a text node. */
+        const charBox = (node: Node, at: number) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect();
+        };
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const texts: Text[] = [];
+        while (walker.nextNode()) texts.push(walker.currentNode as Text);
+        const one = texts.find((t) => t.data.includes('1'))!;
+        const last = texts.at(-1)!;
+        const [number, star, mark] = [
+          charBox(one, one.data.lastIndexOf('1')),
+          el
+            .querySelector('[data-asset="assets/icons/icon_star_circle_colored.png"]')!
+            .getBoundingClientRect(),
+          charBox(last, last.data.length - 1),
+        ];
+        const middle = (r: DOMRect) => r.top + r.height / 2;
+        return {
+          lines: [middle(star) - middle(number), middle(mark) - middle(number)].map((d) => Math.abs(d) < 8),
+          order: number.right <= star.left + 1 && star.right <= mark.left + 1,
+          mark: last.data.at(-1),
+        };
+      });
+      expect(parts).toEqual({ lines: [true, true], order: true, mark: '!' });
+    });
+
+    await test.step('the PIN set-up: four cells, each 60 wide', async () => {
+      await page.goto('/settings_security');
+      await onTop(page).getByTestId('security-set-pin').tap();
+      await expectTop(page, '/set_up_pin');
+      for (const field of ['set-up-pin-first', 'set-up-pin-repeat']) {
+        const cells = onTop(page).getByTestId(`${field}-box`);
+        await expect(cells).toHaveCount(4);
+        const widths = await cells.evaluateAll((all) => all.map((c) => (c as HTMLElement).offsetWidth));
+        expect(widths).toEqual([60, 60, 60, 60]);
+      }
+    });
+  });
+}
