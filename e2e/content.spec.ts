@@ -387,10 +387,10 @@ for (const english of [true, false]) {
     for (const text of ['👌 Smart Tip', 'Stress Challenge'])
       await expect(onTop(page).getByText(text, { exact: true }).first()).toBeVisible();
     await page.goto('/video_post');
-    // The video's description in the app's language; the kit's text is one text in both.
+    // The video's description, the selfie's line and the kit's text in the app's language.
     const t = english ? stringsEn : stringsNl;
-    await expect(onTop(page).getByText(t.video_post_description.slice(0, 40))).toBeVisible();
-    await expect(onTop(page).getByText(stringsEn.source_right_treatment.slice(0, 40))).toBeVisible();
+    for (const text of [t.video_post_description, t.fresh_at_work, t.source_right_treatment])
+      await expect(onTop(page).getByText(text, { exact: true })).toBeVisible();
     await expect(onTop(page).getByText(english ? 'Share' : 'Delen', { exact: true })).toBeVisible();
   });
 }

@@ -129,13 +129,15 @@ function clean(params: Record<string, string | null | undefined>): Record<string
   return out;
 }
 
-function agendaKeys(a: AgendaToolArgs): Record<string, string | null | undefined> {
+/** The tool pages' parameters in their records' order; the goal tools' `goalId` follows `scheduleId`. */
+function agendaKeys(a: AgendaToolArgs, withGoal = false): Record<string, string | null | undefined> {
   return {
     toolKitId: a.toolId,
     categoryId: a.categoryId,
     from: a.from,
     toolKitType: a.kind,
     scheduleId: a.scheduleId,
+    ...(withGoal ? { goalId: a.goalId } : {}),
     challengeId: a.challengeId,
     completedSessions: num(a.completedSessions),
     totalSession: num(a.totalSessions),
@@ -167,7 +169,7 @@ export function agendaToolNavigation(
     const route = agenda.route;
     switch (agenda.keys) {
       case 'goal':
-        return to(route, { ...agendaKeys(a), goalId: a.goalId });
+        return to(route, agendaKeys(a, true));
       case 'session':
         return to(route, agendaKeys(a));
       case 'form':

@@ -5,10 +5,13 @@ import { shimmerSx, ShimmerLayer } from '../../../widgets/shimmer.tsx';
 // made the page's first draw, in the tap that opens it, several times longer.
 const sheet = {
   '.qiv-chat-shimmer-list': {
+    // A column whose rows keep their margins whole: block margins would fold into one another.
+    display: 'flex',
+    flexDirection: 'column',
+    // A box 70 high with 10 of space above and below it and 5 at its sides: rows 90 apart.
     '& .qiv-chat-shimmer-row': {
       height: 70,
-      padding: '10px 5px',
-      boxSizing: 'border-box',
+      margin: '10px 5px',
     },
     // The row's shapes: at its top, 15 px in from both edges, spread to the two ends.
     '& .qiv-chat-shimmer-shapes': {

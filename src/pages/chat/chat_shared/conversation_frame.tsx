@@ -4,6 +4,7 @@ import { useRouter, usePopGuard } from '../../../utils/router/hooks.ts';
 import { CustomAppBar, CustomBackButton } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { AfterPaint } from '../../../utils/idle.utils.ts';
+import { pageWidthShare } from '../../../utils/router/responsive.ts';
 import { ComposerPlaceholder } from './conversation_view.tsx';
 
 /** The side of the other party's or the group's picture in a conversation's header. */
@@ -92,9 +93,17 @@ export function ConversationFrame({
             <CustomBackButton onPressed={onBack} />
             {avatar}
             <Box sx={{ flex: 1, minWidth: 0 }}>
+              {/* The name has a box half the screen wide, cut with an ellipsis at its end. */}
               <Typography
                 data-testid={nameTestId}
-                sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                sx={{
+                  width: pageWidthShare(0.5),
+                  maxWidth: '100%',
+                  fontWeight: 700,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
               >
                 {name}
               </Typography>

@@ -12,6 +12,7 @@ import { linkPieces, type ChatMessage, type ChatMessageAttachment } from './chat
 import { writePdfViewerParams } from '../viewers/viewer_params.ts';
 import { ChatAvatar } from './chat_avatar.tsx';
 import { mediaAddress } from './media_host.ts';
+import { pageWidthShare } from '../../../utils/router/responsive.ts';
 
 // A longer text shows this many lines and a link that opens it whole.
 const MAX_LINES = 30;
@@ -102,14 +103,21 @@ function Attachment({ file, isOwn }: { file: ChatMessageAttachment; isOwn: boole
   const router = useRouter();
   if (file.file_type === 'IMAGE')
     return (
-      // 300 square, narrowed to the bubble on a phone whose bubbles are less wide.
+      // 300 square: a bubble, at most 70 % of the screen wide, holds it whole.
       <Box
-        sx={{ position: 'relative', borderRadius: '8px', overflow: 'hidden', width: IMAGE, maxWidth: '100%' }}
+        sx={{
+          position: 'relative',
+          borderRadius: '8px',
+          overflow: 'hidden',
+          width: IMAGE,
+          height: IMAGE,
+          flexShrink: 0,
+        }}
       >
         <ButtonBase
           data-testid="chatImage"
           aria-label={t.photo}
-          sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1' }}
+          sx={{ display: 'block', width: '100%', height: '100%' }}
           onClick={() =>
             void router.pushNamed('image_viewer/:filePath', {
               pathParameters: { index: '0', filePath: file.file_path },
@@ -182,12 +190,14 @@ const Column = styled('div')({
   alignItems: 'flex-start',
   gap: 2,
   minWidth: 0,
-  maxWidth: '70%',
+  maxWidth: pageWidthShare(0.7),
 });
 // Own and others' bubbles alike stand on the look's container colour.
 const Bubble = styled('div')({
   backgroundColor: 'var(--mui-themeColors-containerColor, #fff)',
-  maxWidth: '70%',
+  // At most 70 % of the screen's width, own and others' alike.
+  maxWidth: pageWidthShare(0.7),
+  boxSizing: 'border-box',
   padding: '8px 12px',
   borderRadius: 7,
   display: 'flex',

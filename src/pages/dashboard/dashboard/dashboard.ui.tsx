@@ -3,7 +3,7 @@ import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
 import { useContainer, useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
-import { usePopGuard } from '../../../utils/router/hooks.ts';
+import { usePopGuard, useRouter } from '../../../utils/router/hooks.ts';
 import type { PageComponent, RoutePageProps, RouteState } from '../../../utils/router/route.ts';
 import { SocketService } from '../../../utils/socket/socket.utils.ts';
 import { HomeTabIcon } from '../../../widgets/bottom_icon.tsx';
@@ -67,6 +67,7 @@ export function DashboardPage({ state }: RoutePageProps) {
   const t = useTranslations();
   const container = useContainer();
   const notifier = useProvider(dashboardPageNotifierProvider);
+  const router = useRouter();
   // The shell shows the tab only: Today's data changes re-render Today, not the shell around it.
   const held = useNotifierSelect(dashboardPageNotifierProvider, selectTab);
   const initialTab = initialTabOf(state);
@@ -93,6 +94,10 @@ export function DashboardPage({ state }: RoutePageProps) {
     setTimeout(() => {
       notifier.popPageStack();
       notifier.isBottomBarVisible();
+      // A tab's own route names that tab in the address: once a back step shows another tab, the
+      // page shown is the home shell's, and the address (what a reload opens) says so.
+      if (state.name !== '/dashboard' && notifier.state.isTabSelected !== tabIndexOf(initialTab))
+        router.go('/dashboard');
     }, 0);
   // The shell never pops on a back request: it walks back through its tab history instead.
   usePopGuard(false, back);

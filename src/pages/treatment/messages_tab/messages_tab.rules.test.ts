@@ -99,6 +99,33 @@ describe('timeline rules', () => {
     expect(own?.queryParams).not.toHaveProperty('sessionDate');
   });
 
+  // The tool pages read their parameters by name, but the address lists them as their record does.
+  const UP_TO_GOAL = ['toolKitId', 'categoryId', 'from', 'toolKitType', 'scheduleId'];
+  const AFTER_GOAL = ['challengeId', 'completedSessions', 'totalSession', 'sessionDate', 'dayId', 'day'];
+  it.each([
+    ['STEPS', [...UP_TO_GOAL, 'goalId', ...AFTER_GOAL]],
+    ['WEIGHT', [...UP_TO_GOAL, 'goalId', ...AFTER_GOAL]],
+    ['SLEEP_CHECK', [...UP_TO_GOAL, 'goalId', ...AFTER_GOAL]],
+    ['MEDICATION', [...UP_TO_GOAL, 'goalId', ...AFTER_GOAL]],
+    ['SPORT', [...UP_TO_GOAL, 'goalId', ...AFTER_GOAL]],
+    ['ALCOHOL_INTAKE', [...UP_TO_GOAL, 'goalId', ...AFTER_GOAL]],
+    ['RUNNING', [...UP_TO_GOAL, ...AFTER_GOAL]],
+  ] as const)("hands a %s tool its parameters in its record's order", (kind, keys) => {
+    const opened = toolOpening(
+      'agenda',
+      entry({
+        tool_kit_type: kind,
+        toolkit_id: 'tool-1',
+        tool_kit_category: 'category-1',
+        goal_id: 'goal-1',
+        challenge_id: 'challenge-1',
+        day_id: 'day-1',
+        day: 2,
+      }),
+    );
+    expect(Object.keys(opened?.queryParams ?? {})).toEqual(keys);
+  });
+
   it.each([
     ['SYMPTOMS_LOG', 'symptom_tab_subroute_from_timeline/:toolKitId/:title'],
     ['ANXIETY_SYMPTOMS_LOG', 'anxiety_log_subroute_from_timeline/:toolKitId/:title'],

@@ -89,8 +89,15 @@ export function TileCard({
 
 const ArrowButton = styled(IconButton)({ position: 'absolute', top: 4, right: 4 });
 
-/** Opens the tool's history sheet over the timeline; a kind without a history opens nothing. */
-function HistoryArrow({ done, ...history }: HistorySheetParams & { done: boolean }) {
+/**
+ * Opens the tool's history sheet over the timeline; a kind without a history opens nothing. `at`
+ * places it over its whole entry instead of its card's corner, as the log cards have it.
+ */
+export function HistoryArrow({
+  done,
+  at,
+  ...history
+}: HistorySheetParams & { done: boolean; at?: { readonly top: number; readonly right: number } }) {
   const t = useTranslations();
   const theme = useTheme();
   const router = useRouter();
@@ -98,6 +105,7 @@ function HistoryArrow({ done, ...history }: HistorySheetParams & { done: boolean
     <ArrowButton
       data-testid="timeline-history"
       aria-label={t.history}
+      style={at}
       onClick={() => void openHistorySheet(router, history)}
     >
       <ArrowForwardIos style={{ fontSize: 18, color: done ? '#fff' : theme.palette.primary.main }} />

@@ -17,8 +17,9 @@ const DocumentDisc = styled('div')({
   justifyContent: 'center',
 });
 const DocumentTexts = styled('div')({ minWidth: 0, paddingLeft: 5 });
-const BigTitle = styled(Text)({ ...TwoLines, fontSize: 26, lineHeight: 1.2, fontWeight: 500 });
-const DocumentSubtitle = styled(Text)({ ...OneLine, fontSize: 18, color: GREY_TEXT });
+// Each text line is 230 wide, cut with an ellipsis past it.
+const BigTitle = styled(Text)({ ...TwoLines, width: 230, fontSize: 26, lineHeight: 1.2, fontWeight: 500 });
+const DocumentSubtitle = styled(Text)({ ...OneLine, width: 230, fontSize: 18, color: GREY_TEXT });
 
 export function DocumentTile({
   item,
@@ -50,8 +51,8 @@ export function DocumentTile({
             )}
           </DocumentDisc>
           <DocumentTexts>
-            <BigTitle>{title}</BigTitle>
-            <DocumentSubtitle>{description}</DocumentSubtitle>
+            <BigTitle data-testid="timeline-document-title">{title}</BigTitle>
+            <DocumentSubtitle data-testid="timeline-document-subtitle">{description}</DocumentSubtitle>
           </DocumentTexts>
         </DocumentRow>
       </TileCard>

@@ -35,6 +35,7 @@ import {
   MarksLine,
   Emoji,
   GREY_TEXT,
+  HistoryArrow,
 } from './timeline_card_parts.tsx';
 
 const VALUE_TEXT = { fontSize: 22, fontWeight: 700, color: '#262626', lineHeight: 1.2 } as const;
@@ -244,6 +245,15 @@ function CustomTitleWidget({
 /** Cards whose date shows day and month name; the others show the full date. */
 const NUMERIC_DATE_KINDS: readonly string[] = ['STEPS', ...SYMPTOM_KINDS];
 
+// The history arrow lies over the whole entry, header and card, at a place of its card's kind.
+const Entry = styled('div')({ position: 'relative' });
+const historyArrowAt = (kind: string) =>
+  kind === 'SLEEP_CHECK'
+    ? { top: 135, right: 5 }
+    : kind === 'ADDICTION_LOG' || (SYMPTOM_KINDS as readonly string[]).includes(kind)
+      ? { top: 65, right: 7 }
+      : { top: 115, right: 5 };
+
 const Boxes = styled('div')({ display: 'flex', overflowX: 'auto', padding: '4px 0' });
 const LogReminder = styled(Text)({ ...OneLine, fontSize: 17, fontWeight: 700 });
 
@@ -276,14 +286,9 @@ export function LogCard({
     ? habitLine(agenda?.habit_name, t.day, agenda?.day ?? 0, values.total)
     : (agenda?.toolkit_title ?? '');
   return (
-    <div>
+    <Entry>
       <EntryHeader date={date} message={item.message} />
-      <TileCard
-        testId={`timeline-tile-log-${kind}`}
-        done={done}
-        padding="2px 10px 8px 30px"
-        history={{ title: agenda?.toolkit_title ?? '', toolkitId, toolkitType: kind }}
-      >
+      <TileCard testId={`timeline-tile-log-${kind}`} done={done} padding="2px 40px 8px 30px">
         <CustomTitleWidget
           title={title}
           done={done}
@@ -317,6 +322,13 @@ export function LogCard({
           </LogReminder>
         </BottomRow>
       </TileCard>
-    </div>
+      <HistoryArrow
+        title={agenda?.toolkit_title ?? ''}
+        toolkitId={toolkitId}
+        toolkitType={kind}
+        done={done}
+        at={historyArrowAt(kind)}
+      />
+    </Entry>
   );
 }

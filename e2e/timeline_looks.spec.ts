@@ -1,0 +1,99 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, onTop, storeSession, test } from './support.ts';
+
+/** An element's box in its page frame's own pixels, the units the pages' sizes are given in. */
+const frameBox = (target: Locator) =>
+  target.evaluate((el) => {
+    const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom')) || 1;
+    const r = el.getBoundingClientRect();
+    return { top: r.top / zoom, right: r.right / zoom, width: r.width / zoom };
+  });
+
+/** The first timeline row holding `testId`, scrolled into the windowed list's reach. */
+async function rowWith(page: Page, testId: string) {
+  await onTop(page)
+    .getByTestId('timeline-scroller')
+    .evaluate((el) => el.scrollTo(0, 0));
+  const row = onTop(page)
+    .getByTestId('timeline-row')
+    .filter({ has: page.getByTestId(testId) })
+    .first();
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await onTop(page)
+          .getByTestId('timeline-scroller')
+          .evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  // Measured where it is: a row of the windowed list needs no scroll into view to be laid out.
+  return row;
+}
+
+/** My health's timeline, all of it or with one kind of entries on. */
+async function openTimeline(page: Page, only?: string) {
+  await storeSession(page);
+  if (only) {
+    const flags = [
+      'appointments',
+      'privateNotes',
+      'tools',
+      'team',
+      'messages',
+      'forms',
+      'logs',
+      'activity',
+      'sessionNotes',
+      'files',
+    ];
+    const query = flags.map((flag) => `${flag}=${flag === only}`).join('&');
+    await page.goto(`/my_health_tab_selected/0?index=0&${query}&from=filter`);
+  } else {
+    await page.goto('/dashboard');
+    await page.getByTestId('dashboard-tab-3').tap();
+  }
+  await expect(onTop(page).getByTestId('timeline-row').first()).toBeVisible();
+}
+
+test("a log card's history arrow lies over its entry at its kind's place", async ({ page }) => {
+  await openTimeline(page, 'logs');
+  for (const [kind, top, right] of [
+    ['WEIGHT', 115, 5],
+    ['BLOOD_PRESSURE', 115, 5],
+    ['SLEEP_CHECK', 135, 5],
+    ['SYMPTOMS_LOG', 65, 7],
+    ['ADDICTION_LOG', 65, 7],
+  ] as const) {
+    const row = await rowWith(page, `timeline-tile-log-${kind}`);
+    const header = row.getByTestId('timeline-entry-header');
+    const [entry, head, arrow] = await Promise.all([
+      frameBox(header.locator('..')),
+      frameBox(header),
+      frameBox(row.getByTestId('timeline-history')),
+    ]);
+    expect(arrow.top - head.top, `${kind} from the top`).toBeCloseTo(top, 0);
+    expect(entry.right - arrow.right, `${kind} from the right`).toBeCloseTo(right, 0);
+  }
+});
+
+test("a document tile's title and subtitle are 230 wide", async ({ page }) => {
+  await openTimeline(page);
+  for (const stage of ['FILE', 'NOTE', 'COACHES']) {
+    const row = onTop(page).locator(`[data-testid="timeline-row"][data-stage="${stage}"]`).first();
+    await expect
+      .poll(async () => {
+        if ((await row.count()) > 0) return true;
+        await onTop(page)
+          .getByTestId('timeline-scroller')
+          .evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      })
+      .toBe(true);
+    for (const text of ['timeline-document-title', 'timeline-document-subtitle'])
+      expect((await frameBox(row.getByTestId(text))).width, `${stage} ${text}`).toBeCloseTo(230, 0);
+  }
+});
