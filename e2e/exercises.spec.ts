@@ -73,6 +73,12 @@ test('a two-minute activity counts down, pauses and resumes exactly; a refused s
   // The session ends on its result page, which is told where the activity was opened from.
   await expectTop(page, 'tool_result_name');
   await expect(page).toHaveURL((url) => url.searchParams.get('from') === 'do_it_now');
+  // Back on the activity the run stands where it was saved, with its feeling; the note went with it.
+  await page.goBack();
+  await expectTop(page, '/activity_tab');
+  await expect(ring(page)).toContainText('1:15');
+  await expect(page.locator('button[data-key="emoji3"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('tool-note-button')).toContainText('Add note');
 });
 
 test('the audio series plays a part in the pop-up, reports the time listened and marks it done', async ({
