@@ -10,9 +10,9 @@ import {
   type Clock,
   type CountdownSnapshot,
 } from '../../../../shared/media/countdown.ts';
+import type { Fragment_NormalHabitToolkitGoals } from '../../../../fragments/tools/toolkit_goals.fragment.graphql.ts';
 import {
   is_Query_getToolkit_getToolkitDetails_goalData__NormalHabitToolkitGoal,
-  type Fragment_NormalHabitToolkitGoals,
   type Mutation_SaveToolkitAnswer,
 } from '../toolkit_options.graphql.ts';
 import {
