@@ -156,6 +156,36 @@ test('the audio series plays a part in the pop-up, reports the time listened and
   await shot(page, 'audio-series');
 });
 
+for (const [kind, type, top, right] of [
+  ['activity', 'ACTIVITY', 15, 25],
+  ['video', 'VIDEO', undefined, 10],
+] as const) {
+  test(`a saved ${kind} opens from its history in a sheet with its close button in its place`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const tool = `/${kind}_tab?toolKitId=${TOOLKIT_IDS[kind]}&from=do_it_now&toolKitType=${type}`;
+    await page.goto(tool);
+    await page.getByTestId('tool-save').click();
+    await expectTop(page, 'tool_result_name');
+    // The video's result takes the tool's place: the tool is opened again for its history.
+    await page.goto(tool);
+    await expectTop(page, `/${kind}_tab`);
+    await onTop(page).getByRole('tab').nth(2).click();
+    await onTop(page).getByTestId('historyPopUpButton').first().click();
+    const sheet = page.getByTestId(
+      `session-sheet-${kind === 'activity' ? 'Activity' : 'Video'}ToolkitAnswers`,
+    );
+    const close = sheet.getByTestId('closeButton');
+    await expect(close).toBeVisible();
+    const [outer, button] = [(await sheet.boundingBox())!, (await close.boundingBox())!];
+    // The other sheets keep the frame's place: 8 below the top edge.
+    expect(Math.round(button.y - outer.y)).toBe(top ?? 8);
+    expect(Math.round(outer.x + outer.width - (button.x + button.width))).toBe(right);
+    await shot(page, `${kind}-history-sheet`);
+  });
+}
+
 test('the video tool opens the video page and back returns to the tool, in Dutch', async ({ page }) => {
   await storeSession(page, { english: false });
   await page.goto(`/video_tab?toolKitId=${TOOLKIT_IDS.video}&from=do_it_now&toolKitType=VIDEO`);
