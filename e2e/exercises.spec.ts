@@ -73,6 +73,12 @@ test('a two-minute activity counts down, pauses and resumes exactly; a refused s
   // The session ends on its result page, which is told where the activity was opened from.
   await expectTop(page, 'tool_result_name');
   await expect(page).toHaveURL((url) => url.searchParams.get('from') === 'do_it_now');
+  // Back on the activity the run stands where it was saved, with its feeling; the note went with it.
+  await page.goBack();
+  await expectTop(page, '/activity_tab');
+  await expect(ring(page)).toContainText('1:15');
+  await expect(page.locator('button[data-key="emoji3"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('tool-note-button')).toContainText('Add note');
 });
 
 test('the audio series plays a part in the pop-up, reports the time listened and marks it done', async ({
@@ -149,6 +155,36 @@ test('the audio series plays a part in the pop-up, reports the time listened and
   await expect(files.nth(1)).toHaveAttribute('data-completed', 'false');
   await shot(page, 'audio-series');
 });
+
+for (const [kind, type, top, right] of [
+  ['activity', 'ACTIVITY', 15, 25],
+  ['video', 'VIDEO', undefined, 10],
+] as const) {
+  test(`a saved ${kind} opens from its history in a sheet with its close button in its place`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const tool = `/${kind}_tab?toolKitId=${TOOLKIT_IDS[kind]}&from=do_it_now&toolKitType=${type}`;
+    await page.goto(tool);
+    await page.getByTestId('tool-save').click();
+    await expectTop(page, 'tool_result_name');
+    // The video's result takes the tool's place: the tool is opened again for its history.
+    await page.goto(tool);
+    await expectTop(page, `/${kind}_tab`);
+    await onTop(page).getByRole('tab').nth(2).click();
+    await onTop(page).getByTestId('historyPopUpButton').first().click();
+    const sheet = page.getByTestId(
+      `session-sheet-${kind === 'activity' ? 'Activity' : 'Video'}ToolkitAnswers`,
+    );
+    const close = sheet.getByTestId('closeButton');
+    await expect(close).toBeVisible();
+    const [outer, button] = [(await sheet.boundingBox())!, (await close.boundingBox())!];
+    // The other sheets keep the frame's place: 8 below the top edge.
+    expect(Math.round(button.y - outer.y)).toBe(top ?? 8);
+    expect(Math.round(outer.x + outer.width - (button.x + button.width))).toBe(right);
+    await shot(page, `${kind}-history-sheet`);
+  });
+}
 
 test('the video tool opens the video page and back returns to the tool, in Dutch', async ({ page }) => {
   await storeSession(page, { english: false });

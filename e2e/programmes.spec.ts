@@ -152,6 +152,16 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   // A form of the session opens read-only above the sheet, which is still there on return.
   const forms = page.getByTestId('appointment-popup').getByTestId('session-popup-step');
   await expect(forms).toHaveCount(2);
+  // Each form's tile: a thin line of the streaks' border colour, rounded 12, its title bold at 22,
+  // its points at 18.
+  await expect(forms.first()).toHaveCSS('border-top-width', '1px');
+  await expect(forms.first()).toHaveCSS('border-top-color', 'rgb(96, 72, 222)');
+  await expect(forms.first()).toHaveCSS('border-top-left-radius', '12px');
+  await expect(forms.first().locator('span').last()).toHaveCSS('font-size', '22px');
+  await expect(forms.first().locator('span').last()).toHaveCSS('font-weight', '700');
+  await expect(
+    page.getByTestId('appointment-popup').getByTestId('session-popup-step-points').first(),
+  ).toHaveCSS('font-size', '18px');
   await forms.first().click();
   await expectTop(page, '/formPage');
   await expect(page).toHaveURL((url) => url.searchParams.get('from') === 'history');

@@ -1,4 +1,5 @@
 import { Box, useTheme } from '@mui/material';
+import { cssColor } from '../extensions/color.extensions.ts';
 import { useThemeColors } from '../themes/theme_colors.ts';
 import { AssetImage } from './asset_image.tsx';
 
@@ -18,22 +19,43 @@ export interface StepRow {
 }
 
 /**
+ * A logged session's forms in its history sheet: every tile framed by a thin line, the titles
+ * bold and large, the points legible at a glance.
+ */
+const SESSION_SHEET = {
+  badgeFontSize: 18,
+  dashHeight: 6.2,
+  tileRadius: '12px',
+  titleWeight: 700,
+  titleFontSize: 22,
+  avatarSize: 40,
+} as const;
+
+/**
  * A programme's steps: a points circle with a dashed line to the next step on the left, the
- * step's tile on the right, coloured done, current or upcoming.
+ * step's tile on the right, coloured done, current or upcoming. `look` "sessionSheet" is the
+ * history sheet's track of a logged session.
  */
 export function StepRows({
   rows,
   testId,
   dashes = 5,
   connectors = true,
+  look = 'page',
 }: {
   rows: readonly StepRow[];
   testId: string;
   dashes?: number;
   connectors?: boolean;
+  look?: 'page' | 'sessionSheet';
 }) {
   const theme = useTheme();
   const colors = useThemeColors();
+  const sheet = look === 'sessionSheet';
+  // The sheet's tiles cast the colour set's container shadow at a fifth of full strength.
+  const sheetShadow = colors
+    ? `0 2px 6px ${cssColor((colors.argb('containerShadow') & 0xffffff) + 0x33000000)}`
+    : '0 2px 6px rgba(158,158,158,0.2)';
   return (
     <Box>
       {rows.map((row, i) => {
@@ -54,7 +76,7 @@ export function StepRows({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: 12,
+                  fontSize: sheet ? SESSION_SHEET.badgeFontSize : 12,
                   fontWeight: 700,
                 }}
               >
@@ -63,7 +85,15 @@ export function StepRows({
               {connectors &&
                 !last &&
                 Array.from({ length: dashes }, (_, d) => (
-                  <Box key={d} sx={{ width: 3, height: 6, my: '2px', bgcolor: done ? GREEN : YELLOW }} />
+                  <Box
+                    key={d}
+                    sx={{
+                      width: 3,
+                      height: sheet ? SESSION_SHEET.dashHeight : 6,
+                      my: '2px',
+                      bgcolor: done ? GREEN : YELLOW,
+                    }}
+                  />
                 ))}
             </Box>
             <Box
@@ -80,9 +110,11 @@ export function StepRows({
                 alignItems: 'center',
                 gap: '12px',
                 px: '14px',
-                borderRadius: '14px',
-                boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
-                border: `2px solid ${current ? (colors?.streaksBorderColor ?? PURPLE) : 'transparent'}`,
+                borderRadius: sheet ? SESSION_SHEET.tileRadius : '14px',
+                boxShadow: sheet ? sheetShadow : '0 2px 6px rgba(0,0,0,0.08)',
+                border: sheet
+                  ? `1px solid ${colors?.streaksBorderColor ?? PURPLE}`
+                  : `2px solid ${current ? (colors?.streaksBorderColor ?? PURPLE) : 'transparent'}`,
                 bgcolor: done ? GREEN : (colors?.trainingEpisodesColor ?? '#fff'),
                 cursor: 'pointer',
                 textAlign: 'left',
@@ -91,8 +123,8 @@ export function StepRows({
             >
               <Box
                 sx={{
-                  width: 34,
-                  height: 34,
+                  width: sheet ? SESSION_SHEET.avatarSize : 34,
+                  height: sheet ? SESSION_SHEET.avatarSize : 34,
                   flexShrink: 0,
                   borderRadius: '50%',
                   display: 'flex',
@@ -101,6 +133,7 @@ export function StepRows({
                   bgcolor: done ? GREEN : current ? theme.palette.primary.main : '#f4f1f1',
                   color: current ? '#fff' : '#4a4a4a',
                   fontWeight: 700,
+                  ...(sheet ? { ...theme.typography.titleMedium, fontSize: 20 } : {}),
                 }}
               >
                 {done ? (
@@ -117,8 +150,8 @@ export function StepRows({
                   WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
                   color: done ? '#fff' : (colors?.episodeTextColor ?? '#000'),
-                  fontWeight: current ? 700 : 400,
-                  fontSize: 16,
+                  fontWeight: sheet ? SESSION_SHEET.titleWeight : current ? 700 : 400,
+                  fontSize: sheet ? SESSION_SHEET.titleFontSize : 16,
                 }}
               >
                 {row.title}

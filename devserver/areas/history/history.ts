@@ -110,7 +110,11 @@ export const historyArea: ResolverArea = {
         const tool = toolkitTables(store).tools.find((t) => t.id === session.toolKitId);
         if (!tool) throw refused('Toolkit not found', 'not-found');
         return typed(
-          { goalData: goalOut(store, session), toolkitAnswer: answerOut(session), toolkit: toolOut(tool) },
+          {
+            goalData: goalOut(store, session),
+            toolkitAnswer: answerOut(session, tool.tool_kit_qiv_reward_points),
+            toolkit: toolOut(tool),
+          },
           'ToolkitAnswerOutput',
         );
       },

@@ -1,9 +1,9 @@
 import { typed } from '../../records.ts';
 import { ownSchedule, plannedSessions } from '../../shared/schedules.ts';
+import { moodCategoryOut, moodCauseOut } from '../trackers/trackers.ts';
 import {
   ALCOHOL_TYPES,
   loggedAmount,
-  moodCauseTitle,
   optionGoalValue,
   SPORT_ACTIVITIES,
   SPORT_INTENSITIES,
@@ -21,13 +21,51 @@ import { member, moodOf, numberOf } from './history_sessions.ts';
 // A recorded session as the history's detail sheets read it: its answer by tool kind, and the goal
 // progress of its plan on its day.
 
-export function answerOut(s: StoredToolSession) {
+/** When the server's records of choices and categories were made: the seeds have one moment. */
+const STAMP = '2026-01-01T00:00:00.000Z';
+
+/** A sport activity or a kind of drink, as the sheets read it. */
+function choiceOut(c: {
+  id: string;
+  title: string;
+  emoji: string;
+  emoji_image_id: string;
+  emoji_image_file_path: string;
+}) {
+  return typed(
+    {
+      created_at: STAMP,
+      emoji: c.emoji,
+      emoji_image_file_path: c.emoji_image_file_path,
+      emoji_image_id: c.emoji_image_id,
+      emoji_image_url: c.emoji_image_file_path,
+      id: c.id,
+      title: c.title,
+      updated_at: STAMP,
+    },
+    'HistoryTitledImage',
+  );
+}
+
+/**
+ * `points` is what the session earned: the tool's reward, which the server pays for every
+ * session of a timed or media exercise.
+ */
+export function answerOut(s: StoredToolSession, points = 0) {
   const a = member(s);
   const note = {
     feeling: s.feeling,
     note: s.note,
+    note_image_id: s.noteImageId,
     note_image_url: s.noteImageFilePath,
     note_image_file_path: s.noteImageFilePath,
+  };
+  // The logs' sheets name the session they show.
+  const session = {
+    tool_kit_id: s.toolKitId,
+    session_time: s.sessionTime,
+    session_date: s.sessionDate,
+    session_id: s.id,
   };
   const n = (key: string) => numberOf(s, key);
   switch (s.toolKitType) {
@@ -51,6 +89,8 @@ export function answerOut(s: StoredToolSession) {
       return typed(
         {
           id: s.id,
+          tool_kit_id: s.toolKitId,
+          day_id: s.dayId,
           systolic_value: n('systolic_value'),
           diastolic_value: n('diastolic_value'),
           pulse: Math.trunc(n('pulse')),
@@ -63,7 +103,14 @@ export function answerOut(s: StoredToolSession) {
       );
     case 'HEART_RATE':
       return typed(
-        { id: s.id, average_heart_rate: n('average_heart_rate'), ...note },
+        {
+          id: s.id,
+          average_heart_rate: n('average_heart_rate'),
+          // A reading of one value is its own highest and lowest.
+          highest_heart_rate: n('highest_heart_rate') || n('average_heart_rate'),
+          lowest_heart_rate: n('lowest_heart_rate') || n('average_heart_rate'),
+          ...note,
+        },
         'HeartRateToolkitAnswers',
       );
     case 'ECG':
@@ -81,6 +128,7 @@ export function answerOut(s: StoredToolSession) {
           wake_up: a.wake_up ?? null,
           night_activity: a.night_activity ?? [],
           quality_of_sleep: a.quality_of_sleep ?? null,
+          total_sleep_time: n('total_sleep_time'),
           ...note,
         },
         'SleepCheckToolkitAnswers',
@@ -97,13 +145,15 @@ export function answerOut(s: StoredToolSession) {
         {
           id: s.id,
           duration: a.duration ?? null,
-          activities: activity
+          activity_id: typeof a.activity_id === 'string' ? a.activity_id : null,
+          intensity_id: typeof a.intensity_id === 'string' ? a.intensity_id : null,
+          activities: activity ? choiceOut(activity) : null,
+          intensities: intensity
             ? typed(
-                { title: activity.title, emoji_image_file_path: activity.emoji_image_file_path },
-                'HistoryTitledImage',
+                { created_at: STAMP, emoji: '', id: intensity.id, title: intensity.title, updated_at: STAMP },
+                'HistoryTitle',
               )
             : null,
-          intensities: intensity ? typed({ title: intensity.title }, 'HistoryTitle') : null,
           ...note,
         },
         'SportsToolkitAnswers',
@@ -115,12 +165,8 @@ export function answerOut(s: StoredToolSession) {
         {
           id: s.id,
           doses: Math.trunc(n('doses')),
-          alchohol_type: kind
-            ? typed(
-                { title: kind.title, emoji_image_file_path: kind.emoji_image_file_path },
-                'HistoryTitledImage',
-              )
-            : null,
+          alcohol_type_id: typeof a.alcohol_type_id === 'string' ? a.alcohol_type_id : null,
+          alchohol_type: kind ? choiceOut(kind) : null,
           ...note,
         },
         'AlcoholIntakeToolkitAnswers',
@@ -143,20 +189,14 @@ export function answerOut(s: StoredToolSession) {
       return typed(
         {
           id: s.id,
+          tool_kit_id: s.toolKitId,
+          mood_category_id: typeof a.mood_category_id === 'string' ? a.mood_category_id : '',
           // The moment the mood was logged, as an instant the app reads on the user's clock.
           session_time: sessionInstant(s),
-          mood_check_category: mood
-            ? typed({ title: mood.title, file_path: mood.file_path }, 'MoodCategory')
-            : null,
+          mood_check_category: mood ? typed(moodCategoryOut(mood), 'MoodCheckCategory') : null,
           // The app sends the causes' ids; they are shown by their titles and pictures.
           mood_check_sub_category: ((a.mood_sub_categories as string[] | undefined) ?? []).map((cause) =>
-            typed(
-              {
-                title: moodCauseTitle(mood, cause),
-                file_path: mood?.causes.find((c) => c.id === cause)?.file_path ?? null,
-              },
-              'MoodCategory',
-            ),
+            typed(moodCauseOut(mood, cause), 'MoodCheckSubCategory'),
           ),
         },
         'MoodToolkitAnswerWithCategory',
@@ -168,7 +208,7 @@ export function answerOut(s: StoredToolSession) {
     case 'RUNNING':
     case 'DRINK_WATER':
     case 'VIDEO':
-      return exerciseAnswerOut(s, note);
+      return exerciseAnswerOut(s, note, points);
     case 'ANXIETY_SYMPTOMS_LOG':
       return typed(
         { id: s.id, anxiety_symptom_level: Math.trunc(n('anxiety_symptom_level')), ...note },
@@ -186,7 +226,7 @@ export function answerOut(s: StoredToolSession) {
       );
     case 'SYMPTOMS_LOG':
       return typed(
-        { id: s.id, symptom_level: Math.trunc(n('symptom_level')), ...note },
+        { id: s.id, symptom_level: Math.trunc(n('symptom_level')), ...note, ...session },
         'SymptomsLogToolkitAnswer',
       );
     case 'HYPER_ACTIVITY_SYMPTOMS_LOG':
@@ -215,6 +255,7 @@ export function answerOut(s: StoredToolSession) {
           id: s.id,
           addiction_log_answer: typeof a.addiction_log_answer === 'boolean' ? a.addiction_log_answer : null,
           ...note,
+          ...session,
         },
         'AddictionLogToolkitAnswer',
       );
@@ -224,8 +265,9 @@ export function answerOut(s: StoredToolSession) {
 }
 
 /** A timed or media session: its stored share of the run and the time text saved with it. */
-function exerciseAnswerOut(s: StoredToolSession, note: Record<string, unknown>) {
+function exerciseAnswerOut(s: StoredToolSession, note: Record<string, unknown>, points: number) {
   const a = member(s);
+  const earned = { tool_kit_id: s.toolKitId, qiv_points_earned: Math.trunc(points) };
   const share = (key: string) => (typeof a[key] === 'number' ? a[key] : null);
   const duration = typeof a.duration === 'string' ? a.duration : null;
   switch (s.toolKitType) {
@@ -236,7 +278,13 @@ function exerciseAnswerOut(s: StoredToolSession, note: Record<string, unknown>) 
       );
     case 'ACTIVITY':
       return typed(
-        { id: s.id, activity_time: share('activity_time'), duration, ...note },
+        {
+          id: s.id,
+          activity_time: share('activity_time'),
+          duration,
+          qiv_points_earned: earned.qiv_points_earned,
+          ...note,
+        },
         'ActivityToolkitAnswers',
       );
     case 'PODCAST':
@@ -245,11 +293,11 @@ function exerciseAnswerOut(s: StoredToolSession, note: Record<string, unknown>) 
         'PodcastToolkitAnswers',
       );
     case 'VIDEO':
-      return typed({ id: s.id, ...note }, 'VideoToolkitAnswers');
+      return typed({ id: s.id, ...earned, ...note }, 'VideoToolkitAnswers');
     case 'DRINK_WATER':
-      return typed({ id: s.id, ...note }, 'DrinkWaterToolkitAnswers');
+      return typed({ id: s.id, ...earned, ...note }, 'DrinkWaterToolkitAnswers');
     default:
-      return typed({ id: s.id, ...note }, 'RunningToolkitAnswers');
+      return typed({ id: s.id, ...earned, ...note }, 'RunningToolkitAnswers');
   }
 }
 

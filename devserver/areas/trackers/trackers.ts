@@ -1,10 +1,11 @@
 import { requireUser, type ResolverArea } from '../../context.ts';
-import { MOOD_CATEGORIES, type SeedMoodCategory } from './trackers.seed.ts';
+import { MOOD_CATEGORIES, moodCauseTitle, type SeedMoodCategory } from './trackers.seed.ts';
 import { typed } from '../../records.ts';
 
 const STAMP = '2026-01-01T00:00:00.000Z';
 
-function categoryOut(c: SeedMoodCategory) {
+/** A mood category as the server answers it; the history's mood sheet reads it too. */
+export function moodCategoryOut(c: SeedMoodCategory) {
   return {
     id: c.id,
     title: c.title,
@@ -14,6 +15,21 @@ function categoryOut(c: SeedMoodCategory) {
     image_id: '',
     image_url: '',
     file_path: c.file_path,
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+}
+
+/** One cause of a mood category by its id; a cause the category does not know keeps its id as title. */
+export function moodCauseOut(c: SeedMoodCategory | undefined, causeId: string) {
+  const cause = c?.causes.find((x) => x.id === causeId);
+  return {
+    id: causeId,
+    category_id: c?.id ?? '',
+    title: moodCauseTitle(c, causeId),
+    image_id: '',
+    image_url: '',
+    file_path: cause?.file_path ?? '',
     created_at: STAMP,
     updated_at: STAMP,
   };
@@ -30,7 +46,7 @@ export const trackersArea: ResolverArea = {
           {
             mood_check_categories: [...MOOD_CATEGORIES]
               .sort((a, b) => a.ranking - b.ranking)
-              .map((c) => typed(categoryOut(c), 'MoodCheckCategory')),
+              .map((c) => typed(moodCategoryOut(c), 'MoodCheckCategory')),
           },
           'MoodCheckCategoriesOutput',
         );
@@ -43,21 +59,9 @@ export const trackersArea: ResolverArea = {
             moodCheckCategoryWithSubCategories: c
               ? typed(
                   {
-                    ...categoryOut(c),
+                    ...moodCategoryOut(c),
                     sub_categories: c.causes.map((cause) =>
-                      typed(
-                        {
-                          id: cause.id,
-                          category_id: c.id,
-                          title: cause.title,
-                          image_id: '',
-                          image_url: '',
-                          file_path: cause.file_path,
-                          created_at: STAMP,
-                          updated_at: STAMP,
-                        },
-                        'MoodCheckSubCategory',
-                      ),
+                      typed(moodCauseOut(c, cause.id), 'MoodCheckSubCategory'),
                     ),
                   },
                   'MoodCheckCategoryWithSubCategories',

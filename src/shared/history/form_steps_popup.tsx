@@ -59,6 +59,7 @@ function StepTrack({
     <StepRows
       testId="session-popup-step"
       dashes={4}
+      look="sessionSheet"
       rows={steps.map((step, i) => ({
         key: `${step.id ?? ''}-${i}`,
         points: step.qiv_reward_points,

@@ -107,6 +107,26 @@ export class Countdown {
     this.onChange(this.snapshot);
   }
 
+  /**
+   * The time still to go, as the display shows it, becomes the run's whole length: the count
+   * goes on from there without a break, and a ring drawn against the length starts full again.
+   * Gives the whole seconds that were run.
+   */
+  restFromTimeLeft(): number {
+    const now = this.clock.now();
+    const doneMs = Math.min(
+      this.totalMs,
+      this.doneMs + (this.startedAt === undefined ? 0 : now - this.startedAt),
+    );
+    const shownMs = Math.floor(doneMs / 1000) * 1000;
+    this.totalMs -= shownMs;
+    // The part of a second already run stays run, so the display turns over on its usual beat.
+    this.doneMs = doneMs - shownMs;
+    if (this.startedAt !== undefined) this.startedAt = now;
+    this.onChange(this.snapshot);
+    return shownMs / 1000;
+  }
+
   /** The run is over now (the sound it follows has ended). */
   finish(): void {
     if (this.ended) return;

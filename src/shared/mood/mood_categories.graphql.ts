@@ -51,7 +51,7 @@ export const Variables_Query_getMoodCheckCategories: InputRecord<Variables_Query
   inputRecord<Variables_Query_getMoodCheckCategories>('Variables_Query_getMoodCheckCategories', () => []);
 
 const text_Query_getMoodCheckCategories =
-  'query getMoodCheckCategories {\n  getMoodCheckCategories {\n    mood_check_categories {\n      ...MoodCheckCategory\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment MoodCheckCategory on MoodCheckCategory {\n  id\n  title\n  ranking\n  feeling_type\n  background_colour\n  image_id\n  image_url\n  file_path\n  created_at\n  updated_at\n  __typename\n}';
+  'query getMoodCheckCategories {\n  getMoodCheckCategories {\n    mood_check_categories {\n      ...MoodCheckCategory\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment MoodCheckCategory on MoodCheckCategory {\n  title\n  background_colour\n  created_at\n  feeling_type\n  file_path\n  id\n  image_id\n  image_url\n  ranking\n  updated_at\n  __typename\n}';
 
 let document_Query_getMoodCheckCategories: DocumentNode | undefined;
 
@@ -232,29 +232,29 @@ export function query_getMoodCheckCategory(
 }
 
 export type Fragment_MoodCheckCategory = {
-  readonly id: string;
   readonly title: string;
-  readonly ranking: number;
-  readonly feeling_type: Enum_FeelingType;
   readonly background_colour: string;
+  readonly created_at: string;
+  readonly feeling_type: Enum_FeelingType;
+  readonly file_path: string;
+  readonly id: string;
   readonly image_id: string;
   readonly image_url: string;
-  readonly file_path: string;
-  readonly created_at: string;
+  readonly ranking: number;
   readonly updated_at: string;
   readonly __typename: string;
 };
 export const Fragment_MoodCheckCategory: ResultRecord<Fragment_MoodCheckCategory> =
   resultRecord<Fragment_MoodCheckCategory>('Fragment_MoodCheckCategory', () => [
-    ['id', t.text],
     ['title', t.text],
-    ['ranking', t.int],
-    ['feeling_type', t.enum(fromJson_Enum_FeelingType)],
     ['background_colour', t.text],
+    ['created_at', t.text],
+    ['feeling_type', t.enum(fromJson_Enum_FeelingType)],
+    ['file_path', t.text],
+    ['id', t.text],
     ['image_id', t.text],
     ['image_url', t.text],
-    ['file_path', t.text],
-    ['created_at', t.text],
+    ['ranking', t.int],
     ['updated_at', t.text],
     ['__typename', t.text],
   ]);

@@ -18,7 +18,10 @@ export const EXERCISE_SHEETS: SheetBuilders = {
       howBox: true,
     }),
   ActivityToolkitAnswers: (a) =>
-    exercise('activity', { ring: { fraction: num(a, 'activity_time'), text: text(a, 'duration') } }),
+    exercise('activity', {
+      ring: { fraction: num(a, 'activity_time'), text: text(a, 'duration') },
+      closeAt: { top: 15, right: 25 },
+    }),
   PodcastToolkitAnswers: (a) =>
     exercise('podcast', { ring: { fraction: num(a, 'podcast_time'), text: text(a, 'duration') } }),
   RunningToolkitAnswers: (_a, details) =>
@@ -28,5 +31,5 @@ export const EXERCISE_SHEETS: SheetBuilders = {
       titleText: details.toolkit?.title ?? null,
       html: details.toolkit?.description,
     }),
-  VideoToolkitAnswers: () => exercise('video', { titleMark: 'pin' }),
+  VideoToolkitAnswers: () => exercise('video', { titleMark: 'pin', closeAt: { right: 10 } }),
 };

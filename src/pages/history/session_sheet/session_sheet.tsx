@@ -59,6 +59,7 @@ export function SessionSheet(props: {
       onClose={props.close}
       testId={`session-sheet-${details.toolkitAnswer.__typename}`}
       {...(spec.height !== undefined ? { height: spec.height } : {})}
+      {...(spec.closeAt ? { closeAt: spec.closeAt } : {})}
     >
       {/* The sheet rises with its frame first: its answers are drawn after that frame is painted, in
           a render that yields, not in the task that opens the dialog. */}

@@ -19,6 +19,8 @@ export function BottomSheetFrame(props: {
   height?: number;
   /** A picture for the close cross, drawn 19 by 19; a drawn cross when not given. */
   closePicture?: string;
+  /** The close button's distance from the top and right edges, where a sheet moves it. */
+  closeAt?: { readonly top?: number; readonly right?: number };
 }) {
   const t = useTranslations();
   const fullScreen = props.height === 1;
@@ -48,6 +50,8 @@ export function BottomSheetFrame(props: {
           // A sheet over the whole screen keeps its cross clear of the phone's status bar: 50 below
           // its top edge and 15 from its right one.
           ...(fullScreen ? { pl: 2, pr: '15px', pt: '50px' } : { px: 2, pt: 1 }),
+          ...(props.closeAt?.top !== undefined ? { pt: `${props.closeAt.top}px` } : {}),
+          ...(props.closeAt?.right !== undefined ? { pr: `${props.closeAt.right}px` } : {}),
         }}
       >
         <Box sx={{ minWidth: 0, flex: 1 }}>{props.header}</Box>

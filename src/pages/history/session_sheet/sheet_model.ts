@@ -63,6 +63,12 @@ export interface SheetMood {
   readonly causes: readonly { readonly title: string; readonly picture: string }[];
 }
 
+/** The close button's distance from the sheet's top and right edges. */
+export interface CloseAt {
+  readonly top?: number;
+  readonly right?: number;
+}
+
 export interface SheetSpec {
   /** The sheets of the self-observation logs have no title row. */
   readonly title?: TextKey;
@@ -98,6 +104,8 @@ export interface SheetSpec {
   readonly feelingValue?: number | null;
   /** The sheet's height as a share of the screen's; 0.95 when not given. */
   readonly height?: number;
+  /** Where the close button stands, from the sheet's top and right edges, where a kind moves it. */
+  readonly closeAt?: CloseAt;
   /** The medication's instructions, in a box of their own under the feeling. */
   readonly instructions?: string;
   /** The medication's bar and count follow this session's dose against the target, not the goal's. */

@@ -23,6 +23,7 @@ import {
   type Enum_InsightRange,
 } from '../../../graphql/schema.graphql.ts';
 import { Fragment_Toolkit } from '../../../fragments/tools/toolkit.fragment.graphql.ts';
+import { Fragment_MoodCheckCategory } from '../../../shared/mood/mood_categories.graphql.ts';
 
 export type Query_GetHistory = {
   readonly GetToolkitAnswersHistory: Query_GetHistory_GetToolkitAnswersHistory;
@@ -572,10 +573,10 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData: ResultRecor
     () => ({
       ToolkitGoalWithOptions: () =>
         Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithOptions.shape,
-      ToolkitGoalWithoutOptions: () =>
-        Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions.shape,
       NormalHabitToolkitGoal: () =>
         Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__NormalHabitToolkitGoal.shape,
+      ToolkitGoalWithoutOptions: () =>
+        Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions.shape,
     }),
   );
 
@@ -602,30 +603,6 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitG
   value: Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData,
 ): value is Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithOptions =>
   value.__typename === 'ToolkitGoalWithOptions';
-
-export type Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions = {
-  readonly completedSessions: number;
-  readonly progress: number;
-  readonly totalSessions: number;
-  readonly scheduleType: string;
-  readonly __typename: 'ToolkitGoalWithoutOptions';
-};
-export const Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions> =
-  resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions>(
-    'Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions',
-    () => [
-      ['completedSessions', t.float],
-      ['progress', t.float],
-      ['totalSessions', t.float],
-      ['scheduleType', t.text],
-      ['__typename', t.text],
-    ],
-  );
-
-export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions = (
-  value: Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData,
-): value is Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions =>
-  value.__typename === 'ToolkitGoalWithoutOptions';
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__NormalHabitToolkitGoal = {
   readonly goalTitle: string;
@@ -660,6 +637,30 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__NormalHa
   value: Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData,
 ): value is Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__NormalHabitToolkitGoal =>
   value.__typename === 'NormalHabitToolkitGoal';
+
+export type Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions = {
+  readonly completedSessions: number;
+  readonly progress: number;
+  readonly totalSessions: number;
+  readonly scheduleType: string;
+  readonly __typename: 'ToolkitGoalWithoutOptions';
+};
+export const Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions> =
+  resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions>(
+    'Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions',
+    () => [
+      ['completedSessions', t.float],
+      ['progress', t.float],
+      ['totalSessions', t.float],
+      ['scheduleType', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions = (
+  value: Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData,
+): value is Query_getToolKitHistoryPopUp_getToolkitAnswer_goalData__ToolkitGoalWithoutOptions =>
+  value.__typename === 'ToolkitGoalWithoutOptions';
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer = {
   readonly __typename: string;
@@ -726,12 +727,13 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer: Result
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MedicationToolkitAnswers = {
   readonly id: string;
-  readonly name: string | null;
-  readonly instructions: string | null;
-  readonly doses: number | null;
-  readonly in_stock: number | null;
   readonly feeling: number | null;
+  readonly doses: number | null;
+  readonly name: string | null;
+  readonly in_stock: number | null;
+  readonly instructions: string | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'MedicationToolkitAnswers';
@@ -741,12 +743,13 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Medica
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MedicationToolkitAnswers',
     () => [
       ['id', t.text],
-      ['name', t.opt(t.text)],
-      ['instructions', t.opt(t.text)],
-      ['doses', t.opt(t.float)],
-      ['in_stock', t.opt(t.float)],
       ['feeling', t.opt(t.float)],
+      ['doses', t.opt(t.float)],
+      ['name', t.opt(t.text)],
+      ['in_stock', t.opt(t.float)],
+      ['instructions', t.opt(t.text)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -762,10 +765,10 @@ export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Meditat
   readonly id: string;
   readonly meditation_time: number | null;
   readonly duration: string | null;
-  readonly feeling: number | null;
   readonly note: string | null;
-  readonly note_image_url: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_file_path: string | null;
+  readonly feeling: number | null;
   readonly __typename: 'MeditationToolkitAnswers';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MeditationToolkitAnswers: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MeditationToolkitAnswers> =
@@ -775,10 +778,10 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Medita
       ['id', t.text],
       ['meditation_time', t.opt(t.float)],
       ['duration', t.opt(t.text)],
-      ['feeling', t.opt(t.float)],
       ['note', t.opt(t.text)],
-      ['note_image_url', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['feeling', t.opt(t.float)],
       ['__typename', t.text],
     ],
   );
@@ -790,9 +793,10 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Med
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__EcgToolkitAnswers = {
   readonly id: string;
-  readonly spm: number;
   readonly feeling: number | null;
+  readonly spm: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'EcgToolkitAnswers';
@@ -802,9 +806,10 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__EcgToo
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__EcgToolkitAnswers',
     () => [
       ['id', t.text],
-      ['spm', t.float],
       ['feeling', t.opt(t.float)],
+      ['spm', t.float],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -818,11 +823,12 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Ecg
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__BloodPressureToolkitAnswers = {
   readonly id: string;
-  readonly average_bp: number;
+  readonly feeling: number | null;
   readonly highest_bp: number;
   readonly lowest_bp: number;
-  readonly feeling: number | null;
+  readonly average_bp: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'BloodPressureToolkitAnswers';
@@ -832,11 +838,12 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__BloodP
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__BloodPressureToolkitAnswers',
     () => [
       ['id', t.text],
-      ['average_bp', t.float],
+      ['feeling', t.opt(t.float)],
       ['highest_bp', t.float],
       ['lowest_bp', t.float],
-      ['feeling', t.opt(t.float)],
+      ['average_bp', t.float],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -850,9 +857,12 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Blo
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HeartRateToolkitAnswers = {
   readonly id: string;
-  readonly average_heart_rate: number;
   readonly feeling: number | null;
+  readonly average_heart_rate: number;
+  readonly highest_heart_rate: number;
+  readonly lowest_heart_rate: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'HeartRateToolkitAnswers';
@@ -862,9 +872,12 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HeartR
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HeartRateToolkitAnswers',
     () => [
       ['id', t.text],
-      ['average_heart_rate', t.float],
       ['feeling', t.opt(t.float)],
+      ['average_heart_rate', t.float],
+      ['highest_heart_rate', t.float],
+      ['lowest_heart_rate', t.float],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -879,11 +892,13 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Hea
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers = {
   readonly id: string;
   readonly doses: number | null;
-  readonly alchohol_type: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type | null;
   readonly feeling: number | null;
+  readonly alcohol_type_id: string | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly alchohol_type: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type | null;
   readonly __typename: 'AlcoholIntakeToolkitAnswers';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers> =
@@ -892,6 +907,12 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Alcoho
     () => [
       ['id', t.text],
       ['doses', t.opt(t.float)],
+      ['feeling', t.opt(t.float)],
+      ['alcohol_type_id', t.opt(t.text)],
+      ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
+      ['note_image_url', t.opt(t.text)],
+      ['note_image_file_path', t.opt(t.text)],
       [
         'alchohol_type',
         t.opt(
@@ -901,26 +922,34 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Alcoho
           ),
         ),
       ],
-      ['feeling', t.opt(t.float)],
-      ['note', t.opt(t.text)],
-      ['note_image_url', t.opt(t.text)],
-      ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
     ],
   );
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type =
   {
-    readonly title: string | null;
+    readonly created_at: string;
+    readonly emoji: string;
     readonly emoji_image_file_path: string | null;
+    readonly emoji_image_id: string;
+    readonly emoji_image_url: string;
+    readonly id: string;
+    readonly title: string | null;
+    readonly updated_at: string;
     readonly __typename: string;
   };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type> =
   resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type>(
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AlcoholIntakeToolkitAnswers_alchohol_type',
     () => [
-      ['title', t.opt(t.text)],
+      ['created_at', t.text],
+      ['emoji', t.text],
       ['emoji_image_file_path', t.opt(t.text)],
+      ['emoji_image_id', t.text],
+      ['emoji_image_url', t.text],
+      ['id', t.text],
+      ['title', t.opt(t.text)],
+      ['updated_at', t.text],
       ['__typename', t.text],
     ],
   );
@@ -933,8 +962,8 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Alc
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__StepsToolkitAnswers = {
   readonly id: string;
   readonly distance: number | null;
-  readonly steps: number | null;
   readonly feeling: number | null;
+  readonly steps: number | null;
   readonly note: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
@@ -946,8 +975,8 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__StepsT
     () => [
       ['id', t.text],
       ['distance', t.opt(t.float)],
-      ['steps', t.opt(t.float)],
       ['feeling', t.opt(t.float)],
+      ['steps', t.opt(t.float)],
       ['note', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
@@ -962,13 +991,16 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Ste
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers = {
   readonly id: string;
-  readonly duration: string | null;
-  readonly activities: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities | null;
-  readonly intensities: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities | null;
   readonly feeling: number | null;
+  readonly duration: string | null;
+  readonly activity_id: string | null;
+  readonly intensity_id: string | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly intensities: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities | null;
+  readonly activities: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities | null;
   readonly __typename: 'SportsToolkitAnswers';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers> =
@@ -976,16 +1008,14 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Sports
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers',
     () => [
       ['id', t.text],
+      ['feeling', t.opt(t.float)],
       ['duration', t.opt(t.text)],
-      [
-        'activities',
-        t.opt(
-          t.obj(
-            () =>
-              Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities.shape,
-          ),
-        ),
-      ],
+      ['activity_id', t.opt(t.text)],
+      ['intensity_id', t.opt(t.text)],
+      ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
+      ['note_image_url', t.opt(t.text)],
+      ['note_image_file_path', t.opt(t.text)],
       [
         'intensities',
         t.opt(
@@ -995,38 +1025,63 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Sports
           ),
         ),
       ],
-      ['feeling', t.opt(t.float)],
-      ['note', t.opt(t.text)],
-      ['note_image_url', t.opt(t.text)],
-      ['note_image_file_path', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities = {
-  readonly title: string | null;
-  readonly emoji_image_file_path: string | null;
-  readonly __typename: string;
-};
-export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities> =
-  resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities>(
-    'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities',
-    () => [
-      ['title', t.opt(t.text)],
-      ['emoji_image_file_path', t.opt(t.text)],
+      [
+        'activities',
+        t.opt(
+          t.obj(
+            () =>
+              Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities.shape,
+          ),
+        ),
+      ],
       ['__typename', t.text],
     ],
   );
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities = {
+  readonly created_at: string;
+  readonly emoji: string;
+  readonly id: string;
   readonly title: string | null;
+  readonly updated_at: string;
   readonly __typename: string;
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities> =
   resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities>(
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_intensities',
     () => [
+      ['created_at', t.text],
+      ['emoji', t.text],
+      ['id', t.text],
       ['title', t.opt(t.text)],
+      ['updated_at', t.text],
+      ['__typename', t.text],
+    ],
+  );
+
+export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities = {
+  readonly created_at: string;
+  readonly emoji: string;
+  readonly emoji_image_file_path: string | null;
+  readonly emoji_image_id: string;
+  readonly emoji_image_url: string;
+  readonly id: string;
+  readonly title: string | null;
+  readonly updated_at: string;
+  readonly __typename: string;
+};
+export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities> =
+  resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities>(
+    'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SportsToolkitAnswers_activities',
+    () => [
+      ['created_at', t.text],
+      ['emoji', t.text],
+      ['emoji_image_file_path', t.opt(t.text)],
+      ['emoji_image_id', t.text],
+      ['emoji_image_url', t.text],
+      ['id', t.text],
+      ['title', t.opt(t.text)],
+      ['updated_at', t.text],
       ['__typename', t.text],
     ],
   );
@@ -1047,8 +1102,9 @@ export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SleepCh
   readonly in_sleep_time: string | null;
   readonly night_activity: readonly (string | null)[] | null;
   readonly quality_of_sleep: number | null;
-  readonly feeling: number | null;
+  readonly total_sleep_time: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'SleepCheckToolkitAnswers';
@@ -1067,8 +1123,9 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SleepC
       ['in_sleep_time', t.opt(t.text)],
       ['night_activity', t.opt(t.list(t.opt(t.text)))],
       ['quality_of_sleep', t.opt(t.float)],
-      ['feeling', t.opt(t.float)],
+      ['total_sleep_time', t.float],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -1114,10 +1171,12 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Wei
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__ActivityToolkitAnswers = {
   readonly id: string;
+  readonly feeling: number | null;
   readonly activity_time: number | null;
   readonly duration: string | null;
-  readonly feeling: number | null;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'ActivityToolkitAnswers';
@@ -1127,10 +1186,12 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Activi
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__ActivityToolkitAnswers',
     () => [
       ['id', t.text],
+      ['feeling', t.opt(t.float)],
       ['activity_time', t.opt(t.float)],
       ['duration', t.opt(t.text)],
-      ['feeling', t.opt(t.float)],
+      ['qiv_points_earned', t.int],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -1144,9 +1205,9 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Act
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__PodcastToolkitAnswers = {
   readonly id: string;
-  readonly podcast_time: number | null;
-  readonly duration: string | null;
   readonly feeling: number | null;
+  readonly duration: string | null;
+  readonly podcast_time: number | null;
   readonly note: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
@@ -1157,9 +1218,9 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Podcas
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__PodcastToolkitAnswers',
     () => [
       ['id', t.text],
-      ['podcast_time', t.opt(t.float)],
-      ['duration', t.opt(t.text)],
       ['feeling', t.opt(t.float)],
+      ['duration', t.opt(t.text)],
+      ['podcast_time', t.opt(t.float)],
       ['note', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
@@ -1175,9 +1236,12 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Pod
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__VideoToolkitAnswers = {
   readonly id: string;
   readonly feeling: number | null;
+  readonly tool_kit_id: string;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
-  readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly note_image_id: string | null;
+  readonly note_image_url: string | null;
   readonly __typename: 'VideoToolkitAnswers';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__VideoToolkitAnswers: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__VideoToolkitAnswers> =
@@ -1186,9 +1250,12 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__VideoT
     () => [
       ['id', t.text],
       ['feeling', t.opt(t.float)],
+      ['tool_kit_id', t.text],
+      ['qiv_points_earned', t.int],
       ['note', t.opt(t.text)],
-      ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
+      ['note_image_url', t.opt(t.text)],
       ['__typename', t.text],
     ],
   );
@@ -1201,9 +1268,12 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Vid
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__RunningToolkitAnswers = {
   readonly id: string;
   readonly feeling: number | null;
+  readonly tool_kit_id: string;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
-  readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly note_image_id: string | null;
+  readonly note_image_url: string | null;
   readonly __typename: 'RunningToolkitAnswers';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__RunningToolkitAnswers: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__RunningToolkitAnswers> =
@@ -1212,9 +1282,12 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Runnin
     () => [
       ['id', t.text],
       ['feeling', t.opt(t.float)],
+      ['tool_kit_id', t.text],
+      ['qiv_points_earned', t.int],
       ['note', t.opt(t.text)],
-      ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
+      ['note_image_url', t.opt(t.text)],
       ['__typename', t.text],
     ],
   );
@@ -1227,8 +1300,9 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Run
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__DrinkWaterToolkitAnswers = {
   readonly id: string;
   readonly feeling: number | null;
+  readonly tool_kit_id: string;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
-  readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'DrinkWaterToolkitAnswers';
 };
@@ -1238,8 +1312,9 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__DrinkW
     () => [
       ['id', t.text],
       ['feeling', t.opt(t.float)],
+      ['tool_kit_id', t.text],
+      ['qiv_points_earned', t.int],
       ['note', t.opt(t.text)],
-      ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
     ],
@@ -1300,13 +1375,15 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Epi
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__VitalsToolkitAnswer = {
   readonly id: string;
-  readonly systolic_value: number;
-  readonly diastolic_value: number;
-  readonly pulse: number;
+  readonly tool_kit_id: string;
   readonly weight: number;
   readonly height: number;
   readonly bmi: number;
   readonly feeling: number | null;
+  readonly day_id: string | null;
+  readonly systolic_value: number;
+  readonly diastolic_value: number;
+  readonly pulse: number;
   readonly note: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
@@ -1317,13 +1394,15 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Vitals
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__VitalsToolkitAnswer',
     () => [
       ['id', t.text],
-      ['systolic_value', t.float],
-      ['diastolic_value', t.float],
-      ['pulse', t.int],
+      ['tool_kit_id', t.text],
       ['weight', t.float],
       ['height', t.float],
       ['bmi', t.float],
       ['feeling', t.opt(t.float)],
+      ['day_id', t.opt(t.text)],
+      ['systolic_value', t.float],
+      ['diastolic_value', t.float],
+      ['pulse', t.int],
       ['note', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
@@ -1338,7 +1417,9 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Vit
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory = {
   readonly id: string;
-  readonly session_time: string | null;
+  readonly tool_kit_id: string;
+  readonly mood_category_id: string;
+  readonly session_time: string;
   readonly mood_check_category: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category | null;
   readonly mood_check_sub_category:
     | readonly (Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category | null)[]
@@ -1350,7 +1431,9 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodTo
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory',
     () => [
       ['id', t.text],
-      ['session_time', t.opt(t.text)],
+      ['tool_kit_id', t.text],
+      ['mood_category_id', t.text],
+      ['session_time', t.text],
       [
         'mood_check_category',
         t.opt(
@@ -1377,38 +1460,6 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodTo
     ],
   );
 
-export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category =
-  {
-    readonly title: string | null;
-    readonly file_path: string | null;
-    readonly __typename: string;
-  };
-export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category> =
-  resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category>(
-    'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category',
-    () => [
-      ['title', t.opt(t.text)],
-      ['file_path', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category =
-  {
-    readonly title: string | null;
-    readonly file_path: string | null;
-    readonly __typename: string;
-  };
-export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category> =
-  resultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category>(
-    'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category',
-    () => [
-      ['title', t.opt(t.text)],
-      ['file_path', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
 export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory = (
   value: Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer,
 ): value is Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory =>
@@ -1416,11 +1467,16 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Moo
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AddictionLogToolkitAnswer = {
   readonly id: string;
+  readonly tool_kit_id: string;
   readonly addiction_log_answer: boolean | null;
   readonly feeling: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly session_time: string;
+  readonly session_date: string;
+  readonly session_id: string;
   readonly __typename: 'AddictionLogToolkitAnswer';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AddictionLogToolkitAnswer: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AddictionLogToolkitAnswer> =
@@ -1428,11 +1484,16 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Addict
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AddictionLogToolkitAnswer',
     () => [
       ['id', t.text],
+      ['tool_kit_id', t.text],
       ['addiction_log_answer', t.opt(t.bool)],
       ['feeling', t.opt(t.float)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['session_time', t.text],
+      ['session_date', t.text],
+      ['session_id', t.text],
       ['__typename', t.text],
     ],
   );
@@ -1444,11 +1505,16 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Add
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly symptom_level: number | null;
+  readonly tool_kit_id: string;
   readonly feeling: number | null;
+  readonly symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly session_time: string;
+  readonly session_date: string;
+  readonly session_id: string;
   readonly __typename: 'SymptomsLogToolkitAnswer';
 };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SymptomsLogToolkitAnswer: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SymptomsLogToolkitAnswer> =
@@ -1456,11 +1522,16 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Sympto
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['symptom_level', t.opt(t.int)],
+      ['tool_kit_id', t.text],
       ['feeling', t.opt(t.float)],
+      ['symptom_level', t.opt(t.int)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['session_time', t.text],
+      ['session_date', t.text],
+      ['session_id', t.text],
       ['__typename', t.text],
     ],
   );
@@ -1472,9 +1543,10 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Sym
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__EmotionSymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly emotion_symptom_level: number | null;
   readonly feeling: number | null;
+  readonly emotion_symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'EmotionSymptomsLogToolkitAnswer';
@@ -1484,9 +1556,10 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Emotio
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__EmotionSymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['emotion_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
+      ['emotion_symptom_level', t.opt(t.int)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -1501,9 +1574,10 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Emo
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AnxietySymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly anxiety_symptom_level: number | null;
   readonly feeling: number | null;
+  readonly anxiety_symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'AnxietySymptomsLogToolkitAnswer';
@@ -1513,9 +1587,10 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Anxiet
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__AnxietySymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['anxiety_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
+      ['anxiety_symptom_level', t.opt(t.int)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -1530,9 +1605,10 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Anx
 
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SuspiciusSymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly suspicius_symptom_level: number | null;
   readonly feeling: number | null;
+  readonly suspicius_symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: 'SuspiciusSymptomsLogToolkitAnswer';
@@ -1542,9 +1618,10 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Suspic
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__SuspiciusSymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['suspicius_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
+      ['suspicius_symptom_level', t.opt(t.int)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -1560,12 +1637,13 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Sus
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__ForcedActionSymptomsLogToolkitAnswer =
   {
     readonly id: string;
-    readonly forced_action_symptom_duration: string | null;
-    readonly forced_action_symptom_level: number | null;
     readonly feeling: number | null;
     readonly note: string | null;
+    readonly note_image_id: string | null;
     readonly note_image_url: string | null;
     readonly note_image_file_path: string | null;
+    readonly forced_action_symptom_duration: string | null;
+    readonly forced_action_symptom_level: number | null;
     readonly __typename: 'ForcedActionSymptomsLogToolkitAnswer';
   };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__ForcedActionSymptomsLogToolkitAnswer: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__ForcedActionSymptomsLogToolkitAnswer> =
@@ -1573,12 +1651,13 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__Forced
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__ForcedActionSymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['forced_action_symptom_duration', t.opt(t.text)],
-      ['forced_action_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['forced_action_symptom_duration', t.opt(t.text)],
+      ['forced_action_symptom_level', t.opt(t.int)],
       ['__typename', t.text],
     ],
   );
@@ -1592,12 +1671,13 @@ export const is_Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__For
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HyperActivitySymptomsLogToolkitAnswer =
   {
     readonly id: string;
-    readonly hyper_activity_duration: string | null;
-    readonly hyper_activity_symptom_level: number | null;
     readonly feeling: number | null;
     readonly note: string | null;
+    readonly note_image_id: string | null;
     readonly note_image_url: string | null;
     readonly note_image_file_path: string | null;
+    readonly hyper_activity_duration: string | null;
+    readonly hyper_activity_symptom_level: number | null;
     readonly __typename: 'HyperActivitySymptomsLogToolkitAnswer';
   };
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HyperActivitySymptomsLogToolkitAnswer: ResultRecord<Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HyperActivitySymptomsLogToolkitAnswer> =
@@ -1605,12 +1685,13 @@ export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HyperA
     'Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__HyperActivitySymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['hyper_activity_duration', t.opt(t.text)],
-      ['hyper_activity_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['hyper_activity_duration', t.opt(t.text)],
+      ['hyper_activity_symptom_level', t.opt(t.int)],
       ['__typename', t.text],
     ],
   );
@@ -1634,7 +1715,7 @@ export const Variables_Query_getToolKitHistoryPopUp: InputRecord<Variables_Query
   ]);
 
 const text_Query_getToolKitHistoryPopUp =
-  'query getToolKitHistoryPopUp($sessionId: String!, $toolkitId: String!, $habitId: String) {\n  getToolkitAnswer(\n    sessionId: $sessionId\n    toolkitId: $toolkitId\n    habitId: $habitId\n  ) {\n    goalData {\n      ...HistoryGoalWithOptions\n      ...HistoryGoalWithoutOptions\n      ...HistoryHabitGoal\n      __typename\n    }\n    toolkitAnswer {\n      ...MedicationToolkitAnswers\n      ...MeditationToolkitAnswers\n      ...EcgToolkitAnswers\n      ...BloodPressureToolkitAnswers\n      ...HeartRateToolkitAnswers\n      ...AlcoholIntakeToolkitAnswers\n      ...StepsToolkitAnswers\n      ...SportsToolkitAnswers\n      ...SleepCheckToolkitAnswers\n      ...WeightIntakeToolkitAnswers\n      ...ActivityToolkitAnswers\n      ...PodcastToolkitAnswers\n      ...VideoToolkitAnswers\n      ...RunningToolkitAnswers\n      ...DrinkWaterToolkitAnswers\n      ...FormToolkitAnswers\n      ...EpisodesToolkitAnswers\n      ...VitalsToolkitAnswer\n      ...MoodToolkitAnswerWithCategory\n      ...AddictionLogToolkitAnswer\n      ...SymptomsLogToolkitAnswer\n      ...EmotionSymptomsLogToolkitAnswer\n      ...AnxietySymptomsLogToolkitAnswer\n      ...SuspiciusSymptomsLogToolkitAnswer\n      ...ForcedActionSymptomsLogToolkitAnswer\n      ...HyperActivitySymptomsLogToolkitAnswer\n      __typename\n    }\n    toolkit {\n      ...Toolkit\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment HistoryGoalWithOptions on ToolkitGoalWithOptions {\n  loggedData\n  progress\n  selectedOption\n  scheduleType\n  __typename\n}\n\nfragment HistoryGoalWithoutOptions on ToolkitGoalWithoutOptions {\n  completedSessions\n  progress\n  totalSessions\n  scheduleType\n  __typename\n}\n\nfragment HistoryHabitGoal on NormalHabitToolkitGoal {\n  goalTitle\n  goalLevelTitle\n  goalEmojiImageFilePath\n  goalEmojiImageId\n  goalEmojiImageUrl\n  earnedPoints\n  progress\n  requiredPoints\n  goalLevelBadgeColor\n  __typename\n}\n\nfragment MedicationToolkitAnswers on MedicationToolkitAnswers {\n  id\n  name\n  instructions\n  doses\n  in_stock\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment MeditationToolkitAnswers on MeditationToolkitAnswers {\n  id\n  meditation_time\n  duration\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment EcgToolkitAnswers on EcgToolkitAnswers {\n  id\n  spm\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment BloodPressureToolkitAnswers on BloodPressureToolkitAnswers {\n  id\n  average_bp\n  highest_bp\n  lowest_bp\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment HeartRateToolkitAnswers on HeartRateToolkitAnswers {\n  id\n  average_heart_rate\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment AlcoholIntakeToolkitAnswers on AlcoholIntakeToolkitAnswers {\n  id\n  doses\n  alchohol_type {\n    title\n    emoji_image_file_path\n    __typename\n  }\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment StepsToolkitAnswers on StepsToolkitAnswers {\n  id\n  distance\n  steps\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment SportsToolkitAnswers on SportsToolkitAnswers {\n  id\n  duration\n  activities {\n    title\n    emoji_image_file_path\n    __typename\n  }\n  intensities {\n    title\n    __typename\n  }\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment SleepCheckToolkitAnswers on SleepCheckToolkitAnswers {\n  id\n  in_bed_time\n  light_sleep_time\n  deep_sleep_time\n  wake_up\n  wake_up_time\n  out_bed_time\n  in_sleep_time\n  night_activity\n  quality_of_sleep\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment WeightIntakeToolkitAnswers on WeightIntakeToolkitAnswers {\n  id\n  bmi\n  feeling\n  note\n  weight\n  length\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment ActivityToolkitAnswers on ActivityToolkitAnswers {\n  id\n  activity_time\n  duration\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment PodcastToolkitAnswers on PodcastToolkitAnswers {\n  id\n  podcast_time\n  duration\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment VideoToolkitAnswers on VideoToolkitAnswers {\n  id\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment RunningToolkitAnswers on RunningToolkitAnswers {\n  id\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment DrinkWaterToolkitAnswers on DrinkWaterToolkitAnswers {\n  id\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment FormToolkitAnswers on FormToolkitAnswers {\n  id\n  form_id\n  user_id\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment EpisodesToolkitAnswers on EpisodesToolkitAnswers {\n  id\n  tool_kit_id\n  __typename\n}\n\nfragment VitalsToolkitAnswer on VitalsToolkitAnswer {\n  id\n  systolic_value\n  diastolic_value\n  pulse\n  weight\n  height\n  bmi\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment MoodToolkitAnswerWithCategory on MoodToolkitAnswerWithCategory {\n  id\n  session_time\n  mood_check_category {\n    title\n    file_path\n    __typename\n  }\n  mood_check_sub_category {\n    title\n    file_path\n    __typename\n  }\n  __typename\n}\n\nfragment AddictionLogToolkitAnswer on AddictionLogToolkitAnswer {\n  id\n  addiction_log_answer\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment SymptomsLogToolkitAnswer on SymptomsLogToolkitAnswer {\n  id\n  symptom_level\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment EmotionSymptomsLogToolkitAnswer on EmotionSymptomsLogToolkitAnswer {\n  id\n  emotion_symptom_level\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment AnxietySymptomsLogToolkitAnswer on AnxietySymptomsLogToolkitAnswer {\n  id\n  anxiety_symptom_level\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment SuspiciusSymptomsLogToolkitAnswer on SuspiciusSymptomsLogToolkitAnswer {\n  id\n  suspicius_symptom_level\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment ForcedActionSymptomsLogToolkitAnswer on ForcedActionSymptomsLogToolkitAnswer {\n  id\n  forced_action_symptom_duration\n  forced_action_symptom_level\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment HyperActivitySymptomsLogToolkitAnswer on HyperActivitySymptomsLogToolkitAnswer {\n  id\n  hyper_activity_duration\n  hyper_activity_symptom_level\n  feeling\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
+  'query getToolKitHistoryPopUp($sessionId: String!, $toolkitId: String!, $habitId: String) {\n  getToolkitAnswer(\n    sessionId: $sessionId\n    toolkitId: $toolkitId\n    habitId: $habitId\n  ) {\n    goalData {\n      ...ToolkitGoalWithOptions\n      ...NormalHabitToolkitGoals\n      ...ToolkitGoalWithoutOptions\n      __typename\n    }\n    toolkitAnswer {\n      ...MedicationToolkitAnswers\n      ...MeditationToolkitAnswers\n      ...EcgToolkitAnswers\n      ...BloodPressureToolkitAnswers\n      ...HeartRateToolkitAnswers\n      ...AlcoholIntakeToolkitAnswers\n      ...StepsToolkitAnswers\n      ...SportsToolkitAnswers\n      ...SleepCheckToolkitAnswers\n      ...WeightIntakeToolkitAnswers\n      ...ActivityToolkitAnswers\n      ...PodcastToolkitAnswers\n      ...VideoToolkitAnswers\n      ...RunningToolkitAnswers\n      ...DrinkWaterToolkitAnswers\n      ...FormToolkitAnswers\n      ...EpisodesToolkitAnswers\n      ...VitalsToolkitAnswer\n      ...MoodToolkitAnswerWithCategory\n      ...AddictionLogToolkitAnswer\n      ...SymptomsLogToolkitAnswer\n      ...EmotionSymptomsLogToolkitAnswer\n      ...AnxietySymptomsLogToolkitAnswer\n      ...SuspiciusSymptomsLogToolkitAnswer\n      ...ForcedActionSymptomsLogToolkitAnswer\n      ...HyperActivitySymptomsLogToolkitAnswer\n      __typename\n    }\n    toolkit {\n      ...Toolkit\n      __typename\n    }\n    __typename\n  }\n  __typename\n}\n\nfragment ToolkitGoalWithOptions on ToolkitGoalWithOptions {\n  loggedData\n  progress\n  selectedOption\n  scheduleType\n  __typename\n}\n\nfragment NormalHabitToolkitGoals on NormalHabitToolkitGoal {\n  goalTitle\n  goalLevelTitle\n  goalEmojiImageFilePath\n  goalEmojiImageId\n  goalEmojiImageUrl\n  earnedPoints\n  progress\n  requiredPoints\n  goalLevelBadgeColor\n  __typename\n}\n\nfragment ToolkitGoalWithoutOptions on ToolkitGoalWithoutOptions {\n  completedSessions\n  progress\n  totalSessions\n  scheduleType\n  __typename\n}\n\nfragment MedicationToolkitAnswers on MedicationToolkitAnswers {\n  id\n  feeling\n  doses\n  name\n  in_stock\n  instructions\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment MeditationToolkitAnswers on MeditationToolkitAnswers {\n  id\n  meditation_time\n  duration\n  note\n  note_image_id\n  note_image_file_path\n  feeling\n  __typename\n}\n\nfragment EcgToolkitAnswers on EcgToolkitAnswers {\n  id\n  feeling\n  spm\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment BloodPressureToolkitAnswers on BloodPressureToolkitAnswers {\n  id\n  feeling\n  highest_bp\n  lowest_bp\n  average_bp\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment HeartRateToolkitAnswers on HeartRateToolkitAnswers {\n  id\n  feeling\n  average_heart_rate\n  highest_heart_rate\n  lowest_heart_rate\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment AlcoholIntakeToolkitAnswers on AlcoholIntakeToolkitAnswers {\n  id\n  doses\n  feeling\n  alcohol_type_id\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  alchohol_type {\n    created_at\n    emoji\n    emoji_image_file_path\n    emoji_image_id\n    emoji_image_url\n    id\n    title\n    updated_at\n    __typename\n  }\n  __typename\n}\n\nfragment StepsToolkitAnswers on StepsToolkitAnswers {\n  id\n  distance\n  feeling\n  steps\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment SportsToolkitAnswers on SportsToolkitAnswers {\n  id\n  feeling\n  duration\n  activity_id\n  intensity_id\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  intensities {\n    created_at\n    emoji\n    id\n    title\n    updated_at\n    __typename\n  }\n  activities {\n    created_at\n    emoji\n    emoji_image_file_path\n    emoji_image_id\n    emoji_image_url\n    id\n    title\n    updated_at\n    __typename\n  }\n  __typename\n}\n\nfragment SleepCheckToolkitAnswers on SleepCheckToolkitAnswers {\n  id\n  in_bed_time\n  light_sleep_time\n  deep_sleep_time\n  wake_up\n  wake_up_time\n  out_bed_time\n  in_sleep_time\n  night_activity\n  quality_of_sleep\n  total_sleep_time\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment WeightIntakeToolkitAnswers on WeightIntakeToolkitAnswers {\n  id\n  bmi\n  feeling\n  note\n  weight\n  length\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment ActivityToolkitAnswers on ActivityToolkitAnswers {\n  id\n  feeling\n  activity_time\n  duration\n  qiv_points_earned\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment PodcastToolkitAnswers on PodcastToolkitAnswers {\n  id\n  feeling\n  duration\n  podcast_time\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment VideoToolkitAnswers on VideoToolkitAnswers {\n  id\n  feeling\n  tool_kit_id\n  qiv_points_earned\n  note\n  note_image_file_path\n  note_image_id\n  note_image_url\n  __typename\n}\n\nfragment RunningToolkitAnswers on RunningToolkitAnswers {\n  id\n  feeling\n  tool_kit_id\n  qiv_points_earned\n  note\n  note_image_file_path\n  note_image_id\n  note_image_url\n  __typename\n}\n\nfragment DrinkWaterToolkitAnswers on DrinkWaterToolkitAnswers {\n  id\n  feeling\n  tool_kit_id\n  qiv_points_earned\n  note\n  note_image_file_path\n  __typename\n}\n\nfragment FormToolkitAnswers on FormToolkitAnswers {\n  id\n  form_id\n  user_id\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment EpisodesToolkitAnswers on EpisodesToolkitAnswers {\n  id\n  tool_kit_id\n  __typename\n}\n\nfragment VitalsToolkitAnswer on VitalsToolkitAnswer {\n  id\n  tool_kit_id\n  weight\n  height\n  bmi\n  feeling\n  day_id\n  systolic_value\n  diastolic_value\n  pulse\n  note\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment MoodToolkitAnswerWithCategory on MoodToolkitAnswerWithCategory {\n  id\n  tool_kit_id\n  mood_category_id\n  session_time\n  mood_check_category {\n    ...MoodCheckCategory\n    __typename\n  }\n  mood_check_sub_category {\n    ...MoodCheckSubCategory\n    __typename\n  }\n  __typename\n}\n\nfragment MoodCheckCategory on MoodCheckCategory {\n  title\n  background_colour\n  created_at\n  feeling_type\n  file_path\n  id\n  image_id\n  image_url\n  ranking\n  updated_at\n  __typename\n}\n\nfragment MoodCheckSubCategory on MoodCheckSubCategory {\n  updated_at\n  title\n  category_id\n  created_at\n  file_path\n  id\n  image_id\n  image_url\n  __typename\n}\n\nfragment AddictionLogToolkitAnswer on AddictionLogToolkitAnswer {\n  id\n  tool_kit_id\n  addiction_log_answer\n  feeling\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  session_time\n  session_date\n  session_id\n  __typename\n}\n\nfragment SymptomsLogToolkitAnswer on SymptomsLogToolkitAnswer {\n  id\n  tool_kit_id\n  feeling\n  symptom_level\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  session_time\n  session_date\n  session_id\n  __typename\n}\n\nfragment EmotionSymptomsLogToolkitAnswer on EmotionSymptomsLogToolkitAnswer {\n  id\n  feeling\n  emotion_symptom_level\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment AnxietySymptomsLogToolkitAnswer on AnxietySymptomsLogToolkitAnswer {\n  id\n  feeling\n  anxiety_symptom_level\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment SuspiciusSymptomsLogToolkitAnswer on SuspiciusSymptomsLogToolkitAnswer {\n  id\n  feeling\n  suspicius_symptom_level\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  __typename\n}\n\nfragment ForcedActionSymptomsLogToolkitAnswer on ForcedActionSymptomsLogToolkitAnswer {\n  id\n  feeling\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  forced_action_symptom_duration\n  forced_action_symptom_level\n  __typename\n}\n\nfragment HyperActivitySymptomsLogToolkitAnswer on HyperActivitySymptomsLogToolkitAnswer {\n  id\n  feeling\n  note\n  note_image_id\n  note_image_url\n  note_image_file_path\n  hyper_activity_duration\n  hyper_activity_symptom_level\n  __typename\n}\n\nfragment Toolkit on Toolkit {\n  title\n  id\n  tool_kit_category\n  file_path\n  image_url\n  short_description\n  tool_kit_qiv_reward_points\n  tool_kit_type\n  tool_kit_info\n  video_id\n  description\n  video_path\n  video_thumb_nail\n  video_thumbnail_id\n  video_thumbnail_path\n  video_url\n  activity_timer_value\n  meditation_timer_value\n  podcast_audio_length\n  podcast_audio_url\n  todo_screen_description\n  extra_information_description\n  extra_information_title\n  tool_kit_result_screen_image\n  addiction_log_question\n  symptoms_log_question\n  tool_kit_qiv_reward_points\n  __typename\n}';
 
 let document_Query_getToolKitHistoryPopUp: DocumentNode | undefined;
 
@@ -1667,72 +1748,15 @@ export function query_getToolKitHistoryPopUp(
   );
 }
 
-export type Fragment_HistoryGoalWithOptions = {
-  readonly loggedData: number;
-  readonly progress: number;
-  readonly selectedOption: number;
-  readonly scheduleType: string;
-  readonly __typename: string;
-};
-export const Fragment_HistoryGoalWithOptions: ResultRecord<Fragment_HistoryGoalWithOptions> =
-  resultRecord<Fragment_HistoryGoalWithOptions>('Fragment_HistoryGoalWithOptions', () => [
-    ['loggedData', t.float],
-    ['progress', t.float],
-    ['selectedOption', t.float],
-    ['scheduleType', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_HistoryGoalWithoutOptions = {
-  readonly completedSessions: number;
-  readonly progress: number;
-  readonly totalSessions: number;
-  readonly scheduleType: string;
-  readonly __typename: string;
-};
-export const Fragment_HistoryGoalWithoutOptions: ResultRecord<Fragment_HistoryGoalWithoutOptions> =
-  resultRecord<Fragment_HistoryGoalWithoutOptions>('Fragment_HistoryGoalWithoutOptions', () => [
-    ['completedSessions', t.float],
-    ['progress', t.float],
-    ['totalSessions', t.float],
-    ['scheduleType', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_HistoryHabitGoal = {
-  readonly goalTitle: string;
-  readonly goalLevelTitle: string;
-  readonly goalEmojiImageFilePath: string;
-  readonly goalEmojiImageId: string;
-  readonly goalEmojiImageUrl: string;
-  readonly earnedPoints: number;
-  readonly progress: number;
-  readonly requiredPoints: number;
-  readonly goalLevelBadgeColor: string;
-  readonly __typename: string;
-};
-export const Fragment_HistoryHabitGoal: ResultRecord<Fragment_HistoryHabitGoal> =
-  resultRecord<Fragment_HistoryHabitGoal>('Fragment_HistoryHabitGoal', () => [
-    ['goalTitle', t.text],
-    ['goalLevelTitle', t.text],
-    ['goalEmojiImageFilePath', t.text],
-    ['goalEmojiImageId', t.text],
-    ['goalEmojiImageUrl', t.text],
-    ['earnedPoints', t.float],
-    ['progress', t.float],
-    ['requiredPoints', t.float],
-    ['goalLevelBadgeColor', t.text],
-    ['__typename', t.text],
-  ]);
-
 export type Fragment_MedicationToolkitAnswers = {
   readonly id: string;
-  readonly name: string | null;
-  readonly instructions: string | null;
-  readonly doses: number | null;
-  readonly in_stock: number | null;
   readonly feeling: number | null;
+  readonly doses: number | null;
+  readonly name: string | null;
+  readonly in_stock: number | null;
+  readonly instructions: string | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -1740,12 +1764,13 @@ export type Fragment_MedicationToolkitAnswers = {
 export const Fragment_MedicationToolkitAnswers: ResultRecord<Fragment_MedicationToolkitAnswers> =
   resultRecord<Fragment_MedicationToolkitAnswers>('Fragment_MedicationToolkitAnswers', () => [
     ['id', t.text],
-    ['name', t.opt(t.text)],
-    ['instructions', t.opt(t.text)],
-    ['doses', t.opt(t.float)],
-    ['in_stock', t.opt(t.float)],
     ['feeling', t.opt(t.float)],
+    ['doses', t.opt(t.float)],
+    ['name', t.opt(t.text)],
+    ['in_stock', t.opt(t.float)],
+    ['instructions', t.opt(t.text)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -1755,10 +1780,10 @@ export type Fragment_MeditationToolkitAnswers = {
   readonly id: string;
   readonly meditation_time: number | null;
   readonly duration: string | null;
-  readonly feeling: number | null;
   readonly note: string | null;
-  readonly note_image_url: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_file_path: string | null;
+  readonly feeling: number | null;
   readonly __typename: string;
 };
 export const Fragment_MeditationToolkitAnswers: ResultRecord<Fragment_MeditationToolkitAnswers> =
@@ -1766,18 +1791,19 @@ export const Fragment_MeditationToolkitAnswers: ResultRecord<Fragment_Meditation
     ['id', t.text],
     ['meditation_time', t.opt(t.float)],
     ['duration', t.opt(t.text)],
-    ['feeling', t.opt(t.float)],
     ['note', t.opt(t.text)],
-    ['note_image_url', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
+    ['feeling', t.opt(t.float)],
     ['__typename', t.text],
   ]);
 
 export type Fragment_EcgToolkitAnswers = {
   readonly id: string;
-  readonly spm: number;
   readonly feeling: number | null;
+  readonly spm: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -1785,9 +1811,10 @@ export type Fragment_EcgToolkitAnswers = {
 export const Fragment_EcgToolkitAnswers: ResultRecord<Fragment_EcgToolkitAnswers> =
   resultRecord<Fragment_EcgToolkitAnswers>('Fragment_EcgToolkitAnswers', () => [
     ['id', t.text],
-    ['spm', t.float],
     ['feeling', t.opt(t.float)],
+    ['spm', t.float],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -1795,11 +1822,12 @@ export const Fragment_EcgToolkitAnswers: ResultRecord<Fragment_EcgToolkitAnswers
 
 export type Fragment_BloodPressureToolkitAnswers = {
   readonly id: string;
-  readonly average_bp: number;
+  readonly feeling: number | null;
   readonly highest_bp: number;
   readonly lowest_bp: number;
-  readonly feeling: number | null;
+  readonly average_bp: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -1807,11 +1835,12 @@ export type Fragment_BloodPressureToolkitAnswers = {
 export const Fragment_BloodPressureToolkitAnswers: ResultRecord<Fragment_BloodPressureToolkitAnswers> =
   resultRecord<Fragment_BloodPressureToolkitAnswers>('Fragment_BloodPressureToolkitAnswers', () => [
     ['id', t.text],
-    ['average_bp', t.float],
+    ['feeling', t.opt(t.float)],
     ['highest_bp', t.float],
     ['lowest_bp', t.float],
-    ['feeling', t.opt(t.float)],
+    ['average_bp', t.float],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -1819,9 +1848,12 @@ export const Fragment_BloodPressureToolkitAnswers: ResultRecord<Fragment_BloodPr
 
 export type Fragment_HeartRateToolkitAnswers = {
   readonly id: string;
-  readonly average_heart_rate: number;
   readonly feeling: number | null;
+  readonly average_heart_rate: number;
+  readonly highest_heart_rate: number;
+  readonly lowest_heart_rate: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -1829,9 +1861,12 @@ export type Fragment_HeartRateToolkitAnswers = {
 export const Fragment_HeartRateToolkitAnswers: ResultRecord<Fragment_HeartRateToolkitAnswers> =
   resultRecord<Fragment_HeartRateToolkitAnswers>('Fragment_HeartRateToolkitAnswers', () => [
     ['id', t.text],
-    ['average_heart_rate', t.float],
     ['feeling', t.opt(t.float)],
+    ['average_heart_rate', t.float],
+    ['highest_heart_rate', t.float],
+    ['lowest_heart_rate', t.float],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -1840,36 +1875,52 @@ export const Fragment_HeartRateToolkitAnswers: ResultRecord<Fragment_HeartRateTo
 export type Fragment_AlcoholIntakeToolkitAnswers = {
   readonly id: string;
   readonly doses: number | null;
-  readonly alchohol_type: Fragment_AlcoholIntakeToolkitAnswers_alchohol_type | null;
   readonly feeling: number | null;
+  readonly alcohol_type_id: string | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly alchohol_type: Fragment_AlcoholIntakeToolkitAnswers_alchohol_type | null;
   readonly __typename: string;
 };
 export const Fragment_AlcoholIntakeToolkitAnswers: ResultRecord<Fragment_AlcoholIntakeToolkitAnswers> =
   resultRecord<Fragment_AlcoholIntakeToolkitAnswers>('Fragment_AlcoholIntakeToolkitAnswers', () => [
     ['id', t.text],
     ['doses', t.opt(t.float)],
-    ['alchohol_type', t.opt(t.obj(() => Fragment_AlcoholIntakeToolkitAnswers_alchohol_type.shape))],
     ['feeling', t.opt(t.float)],
+    ['alcohol_type_id', t.opt(t.text)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
+    ['alchohol_type', t.opt(t.obj(() => Fragment_AlcoholIntakeToolkitAnswers_alchohol_type.shape))],
     ['__typename', t.text],
   ]);
 
 export type Fragment_AlcoholIntakeToolkitAnswers_alchohol_type = {
-  readonly title: string | null;
+  readonly created_at: string;
+  readonly emoji: string;
   readonly emoji_image_file_path: string | null;
+  readonly emoji_image_id: string;
+  readonly emoji_image_url: string;
+  readonly id: string;
+  readonly title: string | null;
+  readonly updated_at: string;
   readonly __typename: string;
 };
 export const Fragment_AlcoholIntakeToolkitAnswers_alchohol_type: ResultRecord<Fragment_AlcoholIntakeToolkitAnswers_alchohol_type> =
   resultRecord<Fragment_AlcoholIntakeToolkitAnswers_alchohol_type>(
     'Fragment_AlcoholIntakeToolkitAnswers_alchohol_type',
     () => [
-      ['title', t.opt(t.text)],
+      ['created_at', t.text],
+      ['emoji', t.text],
       ['emoji_image_file_path', t.opt(t.text)],
+      ['emoji_image_id', t.text],
+      ['emoji_image_url', t.text],
+      ['id', t.text],
+      ['title', t.opt(t.text)],
+      ['updated_at', t.text],
       ['__typename', t.text],
     ],
   );
@@ -1877,8 +1928,8 @@ export const Fragment_AlcoholIntakeToolkitAnswers_alchohol_type: ResultRecord<Fr
 export type Fragment_StepsToolkitAnswers = {
   readonly id: string;
   readonly distance: number | null;
-  readonly steps: number | null;
   readonly feeling: number | null;
+  readonly steps: number | null;
   readonly note: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
@@ -1888,8 +1939,8 @@ export const Fragment_StepsToolkitAnswers: ResultRecord<Fragment_StepsToolkitAns
   resultRecord<Fragment_StepsToolkitAnswers>('Fragment_StepsToolkitAnswers', () => [
     ['id', t.text],
     ['distance', t.opt(t.float)],
-    ['steps', t.opt(t.float)],
     ['feeling', t.opt(t.float)],
+    ['steps', t.opt(t.float)],
     ['note', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
@@ -1898,47 +1949,73 @@ export const Fragment_StepsToolkitAnswers: ResultRecord<Fragment_StepsToolkitAns
 
 export type Fragment_SportsToolkitAnswers = {
   readonly id: string;
-  readonly duration: string | null;
-  readonly activities: Fragment_SportsToolkitAnswers_activities | null;
-  readonly intensities: Fragment_SportsToolkitAnswers_intensities | null;
   readonly feeling: number | null;
+  readonly duration: string | null;
+  readonly activity_id: string | null;
+  readonly intensity_id: string | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly intensities: Fragment_SportsToolkitAnswers_intensities | null;
+  readonly activities: Fragment_SportsToolkitAnswers_activities | null;
   readonly __typename: string;
 };
 export const Fragment_SportsToolkitAnswers: ResultRecord<Fragment_SportsToolkitAnswers> =
   resultRecord<Fragment_SportsToolkitAnswers>('Fragment_SportsToolkitAnswers', () => [
     ['id', t.text],
-    ['duration', t.opt(t.text)],
-    ['activities', t.opt(t.obj(() => Fragment_SportsToolkitAnswers_activities.shape))],
-    ['intensities', t.opt(t.obj(() => Fragment_SportsToolkitAnswers_intensities.shape))],
     ['feeling', t.opt(t.float)],
+    ['duration', t.opt(t.text)],
+    ['activity_id', t.opt(t.text)],
+    ['intensity_id', t.opt(t.text)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_SportsToolkitAnswers_activities = {
-  readonly title: string | null;
-  readonly emoji_image_file_path: string | null;
-  readonly __typename: string;
-};
-export const Fragment_SportsToolkitAnswers_activities: ResultRecord<Fragment_SportsToolkitAnswers_activities> =
-  resultRecord<Fragment_SportsToolkitAnswers_activities>('Fragment_SportsToolkitAnswers_activities', () => [
-    ['title', t.opt(t.text)],
-    ['emoji_image_file_path', t.opt(t.text)],
+    ['intensities', t.opt(t.obj(() => Fragment_SportsToolkitAnswers_intensities.shape))],
+    ['activities', t.opt(t.obj(() => Fragment_SportsToolkitAnswers_activities.shape))],
     ['__typename', t.text],
   ]);
 
 export type Fragment_SportsToolkitAnswers_intensities = {
+  readonly created_at: string;
+  readonly emoji: string;
+  readonly id: string;
   readonly title: string | null;
+  readonly updated_at: string;
   readonly __typename: string;
 };
 export const Fragment_SportsToolkitAnswers_intensities: ResultRecord<Fragment_SportsToolkitAnswers_intensities> =
   resultRecord<Fragment_SportsToolkitAnswers_intensities>('Fragment_SportsToolkitAnswers_intensities', () => [
+    ['created_at', t.text],
+    ['emoji', t.text],
+    ['id', t.text],
     ['title', t.opt(t.text)],
+    ['updated_at', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Fragment_SportsToolkitAnswers_activities = {
+  readonly created_at: string;
+  readonly emoji: string;
+  readonly emoji_image_file_path: string | null;
+  readonly emoji_image_id: string;
+  readonly emoji_image_url: string;
+  readonly id: string;
+  readonly title: string | null;
+  readonly updated_at: string;
+  readonly __typename: string;
+};
+export const Fragment_SportsToolkitAnswers_activities: ResultRecord<Fragment_SportsToolkitAnswers_activities> =
+  resultRecord<Fragment_SportsToolkitAnswers_activities>('Fragment_SportsToolkitAnswers_activities', () => [
+    ['created_at', t.text],
+    ['emoji', t.text],
+    ['emoji_image_file_path', t.opt(t.text)],
+    ['emoji_image_id', t.text],
+    ['emoji_image_url', t.text],
+    ['id', t.text],
+    ['title', t.opt(t.text)],
+    ['updated_at', t.text],
     ['__typename', t.text],
   ]);
 
@@ -1953,8 +2030,9 @@ export type Fragment_SleepCheckToolkitAnswers = {
   readonly in_sleep_time: string | null;
   readonly night_activity: readonly (string | null)[] | null;
   readonly quality_of_sleep: number | null;
-  readonly feeling: number | null;
+  readonly total_sleep_time: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -1971,8 +2049,9 @@ export const Fragment_SleepCheckToolkitAnswers: ResultRecord<Fragment_SleepCheck
     ['in_sleep_time', t.opt(t.text)],
     ['night_activity', t.opt(t.list(t.opt(t.text)))],
     ['quality_of_sleep', t.opt(t.float)],
-    ['feeling', t.opt(t.float)],
+    ['total_sleep_time', t.float],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -2004,10 +2083,12 @@ export const Fragment_WeightIntakeToolkitAnswers: ResultRecord<Fragment_WeightIn
 
 export type Fragment_ActivityToolkitAnswers = {
   readonly id: string;
+  readonly feeling: number | null;
   readonly activity_time: number | null;
   readonly duration: string | null;
-  readonly feeling: number | null;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -2015,10 +2096,12 @@ export type Fragment_ActivityToolkitAnswers = {
 export const Fragment_ActivityToolkitAnswers: ResultRecord<Fragment_ActivityToolkitAnswers> =
   resultRecord<Fragment_ActivityToolkitAnswers>('Fragment_ActivityToolkitAnswers', () => [
     ['id', t.text],
+    ['feeling', t.opt(t.float)],
     ['activity_time', t.opt(t.float)],
     ['duration', t.opt(t.text)],
-    ['feeling', t.opt(t.float)],
+    ['qiv_points_earned', t.int],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -2026,9 +2109,9 @@ export const Fragment_ActivityToolkitAnswers: ResultRecord<Fragment_ActivityTool
 
 export type Fragment_PodcastToolkitAnswers = {
   readonly id: string;
-  readonly podcast_time: number | null;
-  readonly duration: string | null;
   readonly feeling: number | null;
+  readonly duration: string | null;
+  readonly podcast_time: number | null;
   readonly note: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
@@ -2037,9 +2120,9 @@ export type Fragment_PodcastToolkitAnswers = {
 export const Fragment_PodcastToolkitAnswers: ResultRecord<Fragment_PodcastToolkitAnswers> =
   resultRecord<Fragment_PodcastToolkitAnswers>('Fragment_PodcastToolkitAnswers', () => [
     ['id', t.text],
-    ['podcast_time', t.opt(t.float)],
-    ['duration', t.opt(t.text)],
     ['feeling', t.opt(t.float)],
+    ['duration', t.opt(t.text)],
+    ['podcast_time', t.opt(t.float)],
     ['note', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
@@ -2049,44 +2132,57 @@ export const Fragment_PodcastToolkitAnswers: ResultRecord<Fragment_PodcastToolki
 export type Fragment_VideoToolkitAnswers = {
   readonly id: string;
   readonly feeling: number | null;
+  readonly tool_kit_id: string;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
-  readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly note_image_id: string | null;
+  readonly note_image_url: string | null;
   readonly __typename: string;
 };
 export const Fragment_VideoToolkitAnswers: ResultRecord<Fragment_VideoToolkitAnswers> =
   resultRecord<Fragment_VideoToolkitAnswers>('Fragment_VideoToolkitAnswers', () => [
     ['id', t.text],
     ['feeling', t.opt(t.float)],
+    ['tool_kit_id', t.text],
+    ['qiv_points_earned', t.int],
     ['note', t.opt(t.text)],
-    ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
+    ['note_image_url', t.opt(t.text)],
     ['__typename', t.text],
   ]);
 
 export type Fragment_RunningToolkitAnswers = {
   readonly id: string;
   readonly feeling: number | null;
+  readonly tool_kit_id: string;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
-  readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly note_image_id: string | null;
+  readonly note_image_url: string | null;
   readonly __typename: string;
 };
 export const Fragment_RunningToolkitAnswers: ResultRecord<Fragment_RunningToolkitAnswers> =
   resultRecord<Fragment_RunningToolkitAnswers>('Fragment_RunningToolkitAnswers', () => [
     ['id', t.text],
     ['feeling', t.opt(t.float)],
+    ['tool_kit_id', t.text],
+    ['qiv_points_earned', t.int],
     ['note', t.opt(t.text)],
-    ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
+    ['note_image_url', t.opt(t.text)],
     ['__typename', t.text],
   ]);
 
 export type Fragment_DrinkWaterToolkitAnswers = {
   readonly id: string;
   readonly feeling: number | null;
+  readonly tool_kit_id: string;
+  readonly qiv_points_earned: number;
   readonly note: string | null;
-  readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
 };
@@ -2094,8 +2190,9 @@ export const Fragment_DrinkWaterToolkitAnswers: ResultRecord<Fragment_DrinkWater
   resultRecord<Fragment_DrinkWaterToolkitAnswers>('Fragment_DrinkWaterToolkitAnswers', () => [
     ['id', t.text],
     ['feeling', t.opt(t.float)],
+    ['tool_kit_id', t.text],
+    ['qiv_points_earned', t.int],
     ['note', t.opt(t.text)],
-    ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
   ]);
@@ -2134,13 +2231,15 @@ export const Fragment_EpisodesToolkitAnswers: ResultRecord<Fragment_EpisodesTool
 
 export type Fragment_VitalsToolkitAnswer = {
   readonly id: string;
-  readonly systolic_value: number;
-  readonly diastolic_value: number;
-  readonly pulse: number;
+  readonly tool_kit_id: string;
   readonly weight: number;
   readonly height: number;
   readonly bmi: number;
   readonly feeling: number | null;
+  readonly day_id: string | null;
+  readonly systolic_value: number;
+  readonly diastolic_value: number;
+  readonly pulse: number;
   readonly note: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
@@ -2149,13 +2248,15 @@ export type Fragment_VitalsToolkitAnswer = {
 export const Fragment_VitalsToolkitAnswer: ResultRecord<Fragment_VitalsToolkitAnswer> =
   resultRecord<Fragment_VitalsToolkitAnswer>('Fragment_VitalsToolkitAnswer', () => [
     ['id', t.text],
-    ['systolic_value', t.float],
-    ['diastolic_value', t.float],
-    ['pulse', t.int],
+    ['tool_kit_id', t.text],
     ['weight', t.float],
     ['height', t.float],
     ['bmi', t.float],
     ['feeling', t.opt(t.float)],
+    ['day_id', t.opt(t.text)],
+    ['systolic_value', t.float],
+    ['diastolic_value', t.float],
+    ['pulse', t.int],
     ['note', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
@@ -2164,7 +2265,9 @@ export const Fragment_VitalsToolkitAnswer: ResultRecord<Fragment_VitalsToolkitAn
 
 export type Fragment_MoodToolkitAnswerWithCategory = {
   readonly id: string;
-  readonly session_time: string | null;
+  readonly tool_kit_id: string;
+  readonly mood_category_id: string;
+  readonly session_time: string;
   readonly mood_check_category: Fragment_MoodToolkitAnswerWithCategory_mood_check_category | null;
   readonly mood_check_sub_category:
     readonly (Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category | null)[] | null;
@@ -2173,7 +2276,9 @@ export type Fragment_MoodToolkitAnswerWithCategory = {
 export const Fragment_MoodToolkitAnswerWithCategory: ResultRecord<Fragment_MoodToolkitAnswerWithCategory> =
   resultRecord<Fragment_MoodToolkitAnswerWithCategory>('Fragment_MoodToolkitAnswerWithCategory', () => [
     ['id', t.text],
-    ['session_time', t.opt(t.text)],
+    ['tool_kit_id', t.text],
+    ['mood_category_id', t.text],
+    ['session_time', t.text],
     [
       'mood_check_category',
       t.opt(t.obj(() => Fragment_MoodToolkitAnswerWithCategory_mood_check_category.shape)),
@@ -2185,81 +2290,72 @@ export const Fragment_MoodToolkitAnswerWithCategory: ResultRecord<Fragment_MoodT
     ['__typename', t.text],
   ]);
 
-export type Fragment_MoodToolkitAnswerWithCategory_mood_check_category = {
-  readonly title: string | null;
-  readonly file_path: string | null;
-  readonly __typename: string;
-};
-export const Fragment_MoodToolkitAnswerWithCategory_mood_check_category: ResultRecord<Fragment_MoodToolkitAnswerWithCategory_mood_check_category> =
-  resultRecord<Fragment_MoodToolkitAnswerWithCategory_mood_check_category>(
-    'Fragment_MoodToolkitAnswerWithCategory_mood_check_category',
-    () => [
-      ['title', t.opt(t.text)],
-      ['file_path', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
-export type Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category = {
-  readonly title: string | null;
-  readonly file_path: string | null;
-  readonly __typename: string;
-};
-export const Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category: ResultRecord<Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category> =
-  resultRecord<Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category>(
-    'Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category',
-    () => [
-      ['title', t.opt(t.text)],
-      ['file_path', t.opt(t.text)],
-      ['__typename', t.text],
-    ],
-  );
-
 export type Fragment_AddictionLogToolkitAnswer = {
   readonly id: string;
+  readonly tool_kit_id: string;
   readonly addiction_log_answer: boolean | null;
   readonly feeling: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly session_time: string;
+  readonly session_date: string;
+  readonly session_id: string;
   readonly __typename: string;
 };
 export const Fragment_AddictionLogToolkitAnswer: ResultRecord<Fragment_AddictionLogToolkitAnswer> =
   resultRecord<Fragment_AddictionLogToolkitAnswer>('Fragment_AddictionLogToolkitAnswer', () => [
     ['id', t.text],
+    ['tool_kit_id', t.text],
     ['addiction_log_answer', t.opt(t.bool)],
     ['feeling', t.opt(t.float)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
+    ['session_time', t.text],
+    ['session_date', t.text],
+    ['session_id', t.text],
     ['__typename', t.text],
   ]);
 
 export type Fragment_SymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly symptom_level: number | null;
+  readonly tool_kit_id: string;
   readonly feeling: number | null;
+  readonly symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly session_time: string;
+  readonly session_date: string;
+  readonly session_id: string;
   readonly __typename: string;
 };
 export const Fragment_SymptomsLogToolkitAnswer: ResultRecord<Fragment_SymptomsLogToolkitAnswer> =
   resultRecord<Fragment_SymptomsLogToolkitAnswer>('Fragment_SymptomsLogToolkitAnswer', () => [
     ['id', t.text],
-    ['symptom_level', t.opt(t.int)],
+    ['tool_kit_id', t.text],
     ['feeling', t.opt(t.float)],
+    ['symptom_level', t.opt(t.int)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
+    ['session_time', t.text],
+    ['session_date', t.text],
+    ['session_id', t.text],
     ['__typename', t.text],
   ]);
 
 export type Fragment_EmotionSymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly emotion_symptom_level: number | null;
   readonly feeling: number | null;
+  readonly emotion_symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -2267,9 +2363,10 @@ export type Fragment_EmotionSymptomsLogToolkitAnswer = {
 export const Fragment_EmotionSymptomsLogToolkitAnswer: ResultRecord<Fragment_EmotionSymptomsLogToolkitAnswer> =
   resultRecord<Fragment_EmotionSymptomsLogToolkitAnswer>('Fragment_EmotionSymptomsLogToolkitAnswer', () => [
     ['id', t.text],
-    ['emotion_symptom_level', t.opt(t.int)],
     ['feeling', t.opt(t.float)],
+    ['emotion_symptom_level', t.opt(t.int)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -2277,9 +2374,10 @@ export const Fragment_EmotionSymptomsLogToolkitAnswer: ResultRecord<Fragment_Emo
 
 export type Fragment_AnxietySymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly anxiety_symptom_level: number | null;
   readonly feeling: number | null;
+  readonly anxiety_symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -2287,9 +2385,10 @@ export type Fragment_AnxietySymptomsLogToolkitAnswer = {
 export const Fragment_AnxietySymptomsLogToolkitAnswer: ResultRecord<Fragment_AnxietySymptomsLogToolkitAnswer> =
   resultRecord<Fragment_AnxietySymptomsLogToolkitAnswer>('Fragment_AnxietySymptomsLogToolkitAnswer', () => [
     ['id', t.text],
-    ['anxiety_symptom_level', t.opt(t.int)],
     ['feeling', t.opt(t.float)],
+    ['anxiety_symptom_level', t.opt(t.int)],
     ['note', t.opt(t.text)],
+    ['note_image_id', t.opt(t.text)],
     ['note_image_url', t.opt(t.text)],
     ['note_image_file_path', t.opt(t.text)],
     ['__typename', t.text],
@@ -2297,9 +2396,10 @@ export const Fragment_AnxietySymptomsLogToolkitAnswer: ResultRecord<Fragment_Anx
 
 export type Fragment_SuspiciusSymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly suspicius_symptom_level: number | null;
   readonly feeling: number | null;
+  readonly suspicius_symptom_level: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
   readonly __typename: string;
@@ -2309,9 +2409,10 @@ export const Fragment_SuspiciusSymptomsLogToolkitAnswer: ResultRecord<Fragment_S
     'Fragment_SuspiciusSymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['suspicius_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
+      ['suspicius_symptom_level', t.opt(t.int)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
       ['__typename', t.text],
@@ -2320,12 +2421,13 @@ export const Fragment_SuspiciusSymptomsLogToolkitAnswer: ResultRecord<Fragment_S
 
 export type Fragment_ForcedActionSymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly forced_action_symptom_duration: string | null;
-  readonly forced_action_symptom_level: number | null;
   readonly feeling: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly forced_action_symptom_duration: string | null;
+  readonly forced_action_symptom_level: number | null;
   readonly __typename: string;
 };
 export const Fragment_ForcedActionSymptomsLogToolkitAnswer: ResultRecord<Fragment_ForcedActionSymptomsLogToolkitAnswer> =
@@ -2333,24 +2435,26 @@ export const Fragment_ForcedActionSymptomsLogToolkitAnswer: ResultRecord<Fragmen
     'Fragment_ForcedActionSymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['forced_action_symptom_duration', t.opt(t.text)],
-      ['forced_action_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['forced_action_symptom_duration', t.opt(t.text)],
+      ['forced_action_symptom_level', t.opt(t.int)],
       ['__typename', t.text],
     ],
   );
 
 export type Fragment_HyperActivitySymptomsLogToolkitAnswer = {
   readonly id: string;
-  readonly hyper_activity_duration: string | null;
-  readonly hyper_activity_symptom_level: number | null;
   readonly feeling: number | null;
   readonly note: string | null;
+  readonly note_image_id: string | null;
   readonly note_image_url: string | null;
   readonly note_image_file_path: string | null;
+  readonly hyper_activity_duration: string | null;
+  readonly hyper_activity_symptom_level: number | null;
   readonly __typename: string;
 };
 export const Fragment_HyperActivitySymptomsLogToolkitAnswer: ResultRecord<Fragment_HyperActivitySymptomsLogToolkitAnswer> =
@@ -2358,15 +2462,56 @@ export const Fragment_HyperActivitySymptomsLogToolkitAnswer: ResultRecord<Fragme
     'Fragment_HyperActivitySymptomsLogToolkitAnswer',
     () => [
       ['id', t.text],
-      ['hyper_activity_duration', t.opt(t.text)],
-      ['hyper_activity_symptom_level', t.opt(t.int)],
       ['feeling', t.opt(t.float)],
       ['note', t.opt(t.text)],
+      ['note_image_id', t.opt(t.text)],
       ['note_image_url', t.opt(t.text)],
       ['note_image_file_path', t.opt(t.text)],
+      ['hyper_activity_duration', t.opt(t.text)],
+      ['hyper_activity_symptom_level', t.opt(t.int)],
       ['__typename', t.text],
     ],
   );
 
+export type Fragment_MoodCheckSubCategory = {
+  readonly updated_at: string;
+  readonly title: string;
+  readonly category_id: string;
+  readonly created_at: string;
+  readonly file_path: string;
+  readonly id: string;
+  readonly image_id: string;
+  readonly image_url: string;
+  readonly __typename: string;
+};
+export const Fragment_MoodCheckSubCategory: ResultRecord<Fragment_MoodCheckSubCategory> =
+  resultRecord<Fragment_MoodCheckSubCategory>('Fragment_MoodCheckSubCategory', () => [
+    ['updated_at', t.text],
+    ['title', t.text],
+    ['category_id', t.text],
+    ['created_at', t.text],
+    ['file_path', t.text],
+    ['id', t.text],
+    ['image_id', t.text],
+    ['image_url', t.text],
+    ['__typename', t.text],
+  ]);
+
+export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category =
+  Fragment_MoodCheckCategory;
+export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_category =
+  Fragment_MoodCheckCategory;
+
+export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category =
+  Fragment_MoodCheckSubCategory;
+export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkitAnswer__MoodToolkitAnswerWithCategory_mood_check_sub_category =
+  Fragment_MoodCheckSubCategory;
+
 export type Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkit = Fragment_Toolkit;
 export const Query_getToolKitHistoryPopUp_getToolkitAnswer_toolkit = Fragment_Toolkit;
+
+export type Fragment_MoodToolkitAnswerWithCategory_mood_check_category = Fragment_MoodCheckCategory;
+export const Fragment_MoodToolkitAnswerWithCategory_mood_check_category = Fragment_MoodCheckCategory;
+
+export type Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category = Fragment_MoodCheckSubCategory;
+export const Fragment_MoodToolkitAnswerWithCategory_mood_check_sub_category = Fragment_MoodCheckSubCategory;

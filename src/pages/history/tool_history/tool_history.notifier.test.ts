@@ -4,6 +4,15 @@ import {
   SEEDED_WEIGHINGS,
 } from '../../../../devserver/areas/dashboard/sessions.seed.ts';
 import { TOOLKIT_IDS } from '../../../../devserver/areas/toolkit/toolkit.seed.ts';
+import { toolkitTables } from '../../../../devserver/areas/toolkit/toolkit.ts';
+import {
+  ALCOHOL_TYPES,
+  MOOD_CATEGORIES,
+  SPORT_ACTIVITIES,
+  SPORT_INTENSITIES,
+} from '../../../../devserver/areas/trackers/trackers.seed.ts';
+import { DEMO_USER_ID } from '../../../../devserver/seeds/demo.ts';
+import { toolSessionTables } from '../../../../devserver/shared/tool_sessions.ts';
 import { withAppHarness } from '../../../test/app_harness.ts';
 import { graphSeries, toolHistoryPageNotifierProvider } from './tool_history.notifier.ts';
 import type { Query_GetToolKitGraph_getToolkitGraphData } from './tool_history.graphql.ts';
@@ -99,6 +108,174 @@ describe('opening a session', () => {
     const row = notifier.state.historyList[0]!;
     expect(await notifier.getHistoryPopDetails(row.session_id, TOOLKIT_IDS.bloodPressure)).toBeUndefined();
     expect(notifier.state.historyPopLoading).toBe(false);
+  });
+});
+
+describe("a session's record", () => {
+  const [walking] = SPORT_ACTIVITIES;
+  const [light] = SPORT_INTENSITIES;
+  const [beer] = ALCOHOL_TYPES;
+  const happy = MOOD_CATEGORIES.find((c) => c.title === 'Happy')!;
+  const points = (toolKitId: string) =>
+    toolkitTables(app.server.store).tools.find((t) => t.id === toolKitId)!.tool_kit_qiv_reward_points;
+  const photo = { note_image_id: 'img-note-1', note_image_file_path: 'images/note-1.png' };
+
+  /** One stored session of the demo user with a note and its photo, opened as its row is tapped. */
+  async function opened(kind: string, toolKitId: string, answer: Record<string, unknown>) {
+    toolSessionTables(app.server.store).sessions.push({
+      id: `session-${kind}`,
+      userId: DEMO_USER_ID,
+      scheduleId: '',
+      toolKitId,
+      toolKitType: kind,
+      sessionDate: '2024-05-06',
+      sessionDay: '2024-05-06',
+      sessionTime: '08:15:00',
+      feeling: 3,
+      note: 'Felt fine',
+      noteImageId: photo.note_image_id,
+      noteImageFilePath: photo.note_image_file_path,
+      challengeId: null,
+      dayId: 'day-2',
+      answer: { member: answer },
+      createdAt: '2024-05-06T08:15:00.000Z',
+    });
+    const details = await history().getHistoryPopDetails(`session-${kind}`, toolKitId);
+    expect(details, kind).toBeDefined();
+    return details!.toolkitAnswer as unknown as Record<string, unknown>;
+  }
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'HEART_RATE',
+      TOOLKIT_IDS.heartRate,
+      { average_heart_rate: 72, highest_heart_rate: 90, lowest_heart_rate: 61 },
+      { average_heart_rate: 72, highest_heart_rate: 90, lowest_heart_rate: 61, ...photo },
+    ],
+    ['ECG', TOOLKIT_IDS.ecg, { spm: 70 }, { spm: 70, ...photo }],
+    ['VITALS', TOOLKIT_IDS.vitals, { pulse: 64 }, { tool_kit_id: TOOLKIT_IDS.vitals, day_id: 'day-2' }],
+    [
+      'ACTIVITY',
+      TOOLKIT_IDS.activity,
+      { activity_time: 0.5, duration: '1:00' },
+      { activity_time: 0.5, ...photo },
+    ],
+    ['MEDITATION', TOOLKIT_IDS.meditation, { meditation_time: 1, duration: '0:00' }, photo],
+    ['RUNNING', TOOLKIT_IDS.running, {}, { tool_kit_id: TOOLKIT_IDS.running, ...photo }],
+    ['VIDEO', TOOLKIT_IDS.video, {}, { tool_kit_id: TOOLKIT_IDS.video, ...photo }],
+    ['DRINK_WATER', TOOLKIT_IDS.drinkWater, {}, { tool_kit_id: TOOLKIT_IDS.drinkWater }],
+    [
+      'SPORT',
+      TOOLKIT_IDS.sport,
+      { activity_id: walking!.id, intensity_id: light!.id, duration: '30' },
+      {
+        activity_id: walking!.id,
+        intensity_id: light!.id,
+        activities: expect.objectContaining({
+          id: walking!.id,
+          title: 'Walking',
+          emoji: walking!.emoji,
+          emoji_image_id: walking!.emoji_image_id,
+          emoji_image_file_path: walking!.emoji_image_file_path,
+          created_at: expect.any(String),
+        }) as unknown,
+        intensities: expect.objectContaining({
+          id: light!.id,
+          title: 'Light',
+          updated_at: expect.any(String),
+        }) as unknown,
+        ...photo,
+      },
+    ],
+    [
+      'ALCOHOL_INTAKE',
+      TOOLKIT_IDS.alcohol,
+      { alcohol_type_id: beer!.id, doses: 2 },
+      {
+        alcohol_type_id: beer!.id,
+        alchohol_type: expect.objectContaining({
+          id: beer!.id,
+          title: 'Beer',
+          emoji_image_id: beer!.emoji_image_id,
+        }) as unknown,
+        ...photo,
+      },
+    ],
+    [
+      'SLEEP_CHECK',
+      TOOLKIT_IDS.sleepCheck,
+      {
+        in_sleep_time: '23:00',
+        wake_up_time: '07:00',
+        night_activity: [],
+        total_sleep_time: 480,
+        quality_of_sleep: 4,
+      },
+      { total_sleep_time: 480, quality_of_sleep: 4, ...photo },
+    ],
+    [
+      'MOOD',
+      TOOLKIT_IDS.mood,
+      { mood_category_id: happy.id, mood_sub_categories: [happy.causes[0]!.id] },
+      {
+        tool_kit_id: TOOLKIT_IDS.mood,
+        mood_category_id: happy.id,
+        mood_check_category: expect.objectContaining({
+          id: happy.id,
+          title: 'Happy',
+          feeling_type: 'POSITIVE',
+          ranking: happy.ranking,
+          background_colour: happy.background_colour,
+        }) as unknown,
+        mood_check_sub_category: [
+          expect.objectContaining({ id: happy.causes[0]!.id, category_id: happy.id, title: 'Sport' }),
+        ],
+      },
+    ],
+    [
+      'SYMPTOMS_LOG',
+      TOOLKIT_IDS.symptomsLog,
+      { symptom_level: 6 },
+      {
+        tool_kit_id: TOOLKIT_IDS.symptomsLog,
+        symptom_level: 6,
+        session_id: 'session-SYMPTOMS_LOG',
+        session_date: '2024-05-06',
+        session_time: '08:15:00',
+        ...photo,
+      },
+    ],
+    [
+      'ADDICTION_LOG',
+      TOOLKIT_IDS.addictionLog,
+      { addiction_log_answer: true },
+      { tool_kit_id: TOOLKIT_IDS.addictionLog, session_id: 'session-ADDICTION_LOG', ...photo },
+    ],
+    ['ANXIETY_SYMPTOMS_LOG', TOOLKIT_IDS.anxietyLog, { anxiety_symptom_level: 3 }, photo],
+  ])('%s carries what its sheet and its record name', async (kind, toolKitId, answer, expected) => {
+    expect(await opened(kind, toolKitId, answer)).toMatchObject({
+      __typename: expect.any(String),
+      ...expected,
+    });
+  });
+
+  it.each([
+    ['ACTIVITY', TOOLKIT_IDS.activity],
+    ['RUNNING', TOOLKIT_IDS.running],
+    ['VIDEO', TOOLKIT_IDS.video],
+    ['DRINK_WATER', TOOLKIT_IDS.drinkWater],
+  ])("%s: the points the session earned are the tool's reward", async (kind, toolKitId) => {
+    expect((await opened(kind, toolKitId, {}))['qiv_points_earned']).toBe(points(toolKitId));
+  });
+
+  it('the sleep diary selects no feeling: its quality of sleep stands in that row', async () => {
+    const answer = await opened('SLEEP_CHECK', TOOLKIT_IDS.sleepCheck, {
+      in_sleep_time: '23:00',
+      night_activity: ['reading'],
+      total_sleep_time: 420,
+    });
+    expect(answer).not.toHaveProperty('feeling');
+    expect(answer).toMatchObject({ night_activity: ['reading'], total_sleep_time: 420 });
   });
 });
 

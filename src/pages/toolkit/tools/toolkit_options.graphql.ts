@@ -571,64 +571,6 @@ export const Fragment_AudioToolkitFileWithStatus: ResultRecord<Fragment_AudioToo
     ['__typename', t.text],
   ]);
 
-export type Fragment_ToolkitGoalWithOptions = {
-  readonly loggedData: number;
-  readonly progress: number;
-  readonly selectedOption: number;
-  readonly scheduleType: string;
-  readonly __typename: string;
-};
-export const Fragment_ToolkitGoalWithOptions: ResultRecord<Fragment_ToolkitGoalWithOptions> =
-  resultRecord<Fragment_ToolkitGoalWithOptions>('Fragment_ToolkitGoalWithOptions', () => [
-    ['loggedData', t.float],
-    ['progress', t.float],
-    ['selectedOption', t.float],
-    ['scheduleType', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_NormalHabitToolkitGoals = {
-  readonly goalTitle: string;
-  readonly goalLevelTitle: string;
-  readonly goalEmojiImageFilePath: string;
-  readonly goalEmojiImageId: string;
-  readonly goalEmojiImageUrl: string;
-  readonly earnedPoints: number;
-  readonly progress: number;
-  readonly requiredPoints: number;
-  readonly goalLevelBadgeColor: string;
-  readonly __typename: string;
-};
-export const Fragment_NormalHabitToolkitGoals: ResultRecord<Fragment_NormalHabitToolkitGoals> =
-  resultRecord<Fragment_NormalHabitToolkitGoals>('Fragment_NormalHabitToolkitGoals', () => [
-    ['goalTitle', t.text],
-    ['goalLevelTitle', t.text],
-    ['goalEmojiImageFilePath', t.text],
-    ['goalEmojiImageId', t.text],
-    ['goalEmojiImageUrl', t.text],
-    ['earnedPoints', t.float],
-    ['progress', t.float],
-    ['requiredPoints', t.float],
-    ['goalLevelBadgeColor', t.text],
-    ['__typename', t.text],
-  ]);
-
-export type Fragment_ToolkitGoalWithoutOptions = {
-  readonly completedSessions: number;
-  readonly progress: number;
-  readonly totalSessions: number;
-  readonly scheduleType: string;
-  readonly __typename: string;
-};
-export const Fragment_ToolkitGoalWithoutOptions: ResultRecord<Fragment_ToolkitGoalWithoutOptions> =
-  resultRecord<Fragment_ToolkitGoalWithoutOptions>('Fragment_ToolkitGoalWithoutOptions', () => [
-    ['completedSessions', t.float],
-    ['progress', t.float],
-    ['totalSessions', t.float],
-    ['scheduleType', t.text],
-    ['__typename', t.text],
-  ]);
-
 export type Query_getToolkit_getToolkitDetails_schedule = Fragment_Schedule;
 export const Query_getToolkit_getToolkitDetails_schedule = Fragment_Schedule;
 

@@ -30,6 +30,7 @@ export const activityKind: ExerciseKind = {
   lengthSeconds: (tool) => minutesToSeconds(tool.activity_timer_value),
   answer: () => undefined,
   resultQuery: withRouteFrom,
+  keepsFeelingAfterSave: true,
   saveOptions: (notifier) => ({
     oneTimeFroms: ['do_it_now'],
     requireSessionDate: true,
@@ -50,7 +51,7 @@ export class ActivityToolPageNotifier extends ExerciseToolNotifier {
       activity_data: {
         activity_time: doneFraction(state),
         challenge_id: input.challenge_id,
-        consumed_duration: state.elapsedSeconds,
+        consumed_duration: state.spentBefore + state.elapsedSeconds,
         day_id: input.day_id,
         duration: state.consumedDuration,
         feeling: input.feeling,

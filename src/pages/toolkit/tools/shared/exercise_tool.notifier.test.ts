@@ -45,7 +45,7 @@ const PLANNED: ToolPageQueryParams = {
 };
 
 describe('the activity timer', () => {
-  it('saves the time spent at the moment of the save, in its own row, and starts again after', async () => {
+  it('saves the time spent at the moment of the save, in its own row, and keeps the run and the feeling', async () => {
     const { notifier: n, advance } = setup((ref, clock) => new ActivityToolPageNotifier(ref, clock));
     await n.loadTool(PLANNED);
     expect(n.state).toMatchObject({ timer: '2:00', totalSeconds: 120, ring: 0 });
@@ -56,6 +56,7 @@ describe('the activity timer', () => {
     advance(60_000);
     expect(n.state).toMatchObject({ timer: '1:30', consumedDuration: '0:30', ring: 0.75, isStart: false });
     n.selectEmoji(2);
+    n.getNoteValue(['Loose shoulders', undefined]);
     const result = await n.submit(PLANNED);
     expect(result?.saveToolkitAnswer.data.schedule_id).toBeTruthy();
     expect(sessions()).toEqual([
@@ -68,7 +69,18 @@ describe('the activity timer', () => {
         },
       }),
     ]);
-    expect(n.state).toMatchObject({ timer: '2:00', ended: false, selectedEmojiIndex: undefined });
+    // Back from the result page the user finds the run where it stood, with the feeling; only
+    // the note was the saved session's own.
+    expect(n.state).toMatchObject({
+      timer: '1:30',
+      consumedDuration: '0:30',
+      ring: 0.75,
+      selectedEmojiIndex: 2,
+      note: undefined,
+    });
+    n.startTimer();
+    advance(10_000);
+    expect(n.state).toMatchObject({ timer: '1:20', consumedDuration: '0:40', isStart: true });
   });
 
   it('an ended run keeps its time until saved instead of falling back to the start', async () => {
@@ -134,9 +146,93 @@ describe('the activity timer', () => {
   });
 });
 
+/** A daily plan of two meditations a day of the demo user. */
+function seedPlan() {
+  const schedule = {
+    id: 'plan-med',
+    userId: DEMO_USER_ID,
+    schedule_for: 'TOOL_KIT',
+    schedule_type: 'DAILY',
+    tool_kit: TOOLKIT_IDS.meditation,
+    start_date: '2024-05-01T08:00:00.000',
+    end_date: null,
+    repeat_per_day: 2,
+    repeat_per_month: null,
+    schedule_days: null,
+    show_reminder: false,
+    is_repeat_disabled: null,
+    reminders: [],
+    selected_option: null,
+    selected_weight: null,
+    challenge_id: null,
+    user_toolkit_title: null,
+    user_toolkit_note: null,
+    created_at: '2024-05-01T08:00:00.000Z',
+  };
+  toolSessionTables(app.server.store).schedules.push(schedule);
+  return schedule;
+}
+
+describe('a meditation after its save', () => {
+  const DONE_NOW: ToolPageQueryParams = {
+    toolKitId: TOOLKIT_IDS.meditation,
+    from: 'do_it_now',
+    sessionDate: '2024-05-06',
+  };
+  const sent = () =>
+    sessions().map((s) => s.answer['meditation_tool_kit_answer_input'] as Record<string, unknown>);
+
+  it('done now: goes on from the time left, as a run of that length, and empties the feeling', async () => {
+    const { notifier: n, advance } = setup(
+      (ref, clock) => new ExerciseToolNotifier(ref, meditationKind, clock),
+    );
+    await n.loadTool(DONE_NOW);
+    n.startTimer();
+    advance(150_000);
+    n.selectEmoji(3);
+    expect(await n.submit(DONE_NOW)).toBeTruthy();
+    expect(sent()[0]).toEqual({ consumed_duration: '2m 30s', duration: '7:30', meditation_time: 0.25 });
+    // Still running from 7:30, the ring full against the 7:30 left; the time spent goes on counting.
+    expect(n.state).toMatchObject({
+      timer: '7:30',
+      consumedDuration: '2:30',
+      totalSeconds: 450,
+      ring: 1,
+      isStart: true,
+      selectedEmojiIndex: undefined,
+    });
+    advance(90_000);
+    expect(n.state).toMatchObject({ timer: '6:00', consumedDuration: '4:00', ring: 0.8 });
+    advance(400_000);
+    expect(n.state).toMatchObject({ timer: '0:00', ended: true });
+    expect(await n.submit(DONE_NOW)).toBeTruthy();
+    // The whole run is one run: its share never passes the whole.
+    expect(sent()[1]).toEqual({ consumed_duration: '10m 0s', duration: '0:00', meditation_time: 1 });
+  });
+
+  it('from its plan: goes on as it was, against its full length', async () => {
+    const { notifier: n, advance } = setup(
+      (ref, clock) => new ExerciseToolNotifier(ref, meditationKind, clock),
+    );
+    const params = { ...DONE_NOW, from: 'plan' as const, scheduleId: seedPlan().id };
+    await n.loadTool(params);
+    n.startTimer();
+    advance(60_000);
+    n.pauseTimer();
+    expect(await n.submit(params)).toBeTruthy();
+    expect(n.state).toMatchObject({ timer: '9:00', totalSeconds: 600, ring: 0.9, isStart: false });
+  });
+});
+
 describe('answers of the timed exercises', () => {
   const state = (elapsed: number, total: number) =>
-    ({ elapsedSeconds: elapsed, totalSeconds: total, isStart: false }) as never;
+    ({
+      elapsedSeconds: elapsed,
+      totalSeconds: total,
+      isStart: false,
+      spentBefore: 0,
+      doneBefore: 0,
+    }) as never;
   it.each([
     ['half a two-minute run', 60, 120, '1m 0s', '1:00', 0.5],
     ['an hour and a half, not wrapped', 5400, 5400, '90m 0s', '0:00', 1],
@@ -158,28 +254,7 @@ describe('answers of the timed exercises', () => {
 
 describe('the goal of a planned exercise', () => {
   it('shows the habit level of the plan, filled by the sessions done under it that day', async () => {
-    const schedule = {
-      id: 'plan-med',
-      userId: DEMO_USER_ID,
-      schedule_for: 'TOOL_KIT',
-      schedule_type: 'DAILY',
-      tool_kit: TOOLKIT_IDS.meditation,
-      start_date: '2024-05-01T08:00:00.000',
-      end_date: null,
-      repeat_per_day: 2,
-      repeat_per_month: null,
-      schedule_days: null,
-      show_reminder: false,
-      is_repeat_disabled: null,
-      reminders: [],
-      selected_option: null,
-      selected_weight: null,
-      challenge_id: null,
-      user_toolkit_title: null,
-      user_toolkit_note: null,
-      created_at: '2024-05-01T08:00:00.000Z',
-    };
-    toolSessionTables(app.server.store).schedules.push(schedule);
+    const schedule = seedPlan();
     const params: ToolPageQueryParams = {
       toolKitId: TOOLKIT_IDS.meditation,
       from: 'plan',

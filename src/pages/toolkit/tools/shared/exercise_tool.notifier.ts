@@ -10,9 +10,9 @@ import {
   type Clock,
   type CountdownSnapshot,
 } from '../../../../shared/media/countdown.ts';
+import type { Fragment_NormalHabitToolkitGoals } from '../../../../fragments/tools/toolkit_goals.fragment.graphql.ts';
 import {
   is_Query_getToolkit_getToolkitDetails_goalData__NormalHabitToolkitGoal,
-  type Fragment_NormalHabitToolkitGoals,
   type Mutation_SaveToolkitAnswer,
 } from '../toolkit_options.graphql.ts';
 import {
@@ -37,6 +37,10 @@ export interface ExerciseToolState extends MeasurementToolState<Fragment_NormalH
   readonly consumedDuration: string;
   /** The ring's fill, 0 to 1. */
   readonly ring: number;
+  /** Seconds spent before the run's length was last set from its time left (a saved meditation). */
+  readonly spentBefore: number;
+  /** The share of the run done before its length was last set from its time left. */
+  readonly doneBefore: number;
 }
 
 export function initialExerciseToolState(): ExerciseToolState {
@@ -49,6 +53,8 @@ export function initialExerciseToolState(): ExerciseToolState {
     timer: '0:00',
     consumedDuration: '0:00',
     ring: 0,
+    spentBefore: 0,
+    doneBefore: 0,
   };
 }
 
@@ -60,23 +66,23 @@ export function minutesToSeconds(minutes: number | null | undefined): number {
 
 const fresh = (s: CountdownSnapshot) => !s.running && !s.ended && s.elapsedSeconds === 0;
 
-/** The display of a count-down at one moment. */
-export function countdownFields(snapshot: CountdownSnapshot) {
+/** The display of a count-down at one moment; `spentBefore` is time spent before this run's length. */
+export function countdownFields(snapshot: CountdownSnapshot, spentBefore = 0) {
   return {
     isStart: snapshot.running,
     ended: snapshot.ended,
     totalSeconds: snapshot.totalSeconds,
     elapsedSeconds: snapshot.elapsedSeconds,
     timer: minutesText(snapshot.totalSeconds - snapshot.elapsedSeconds),
-    consumedDuration: minutesText(snapshot.elapsedSeconds),
+    consumedDuration: minutesText(spentBefore + snapshot.elapsedSeconds),
     // A run not yet begun draws an empty ring; from its first second the ring shows the share to go.
-    ring: fresh(snapshot) ? 0 : remainingFraction(snapshot),
+    ring: fresh(snapshot) && spentBefore === 0 ? 0 : remainingFraction(snapshot),
   };
 }
 
-/** The share of the run done, as the timed exercises send it. */
+/** The share of the run done, as the timed exercises send it: never more than the whole run. */
 export function doneFraction(state: ExerciseToolState): number {
-  return elapsedFraction({ ...state, running: state.isStart });
+  return Math.min(1, state.doneBefore + elapsedFraction({ ...state, running: state.isStart }));
 }
 
 /** What one timed or media exercise adds to the frame's notifier. */
@@ -98,6 +104,10 @@ export interface ExerciseKind {
   ) => Record<string, string>;
   /** The result page takes the tool's place instead of covering it. */
   readonly replaceByResult?: boolean;
+  /** A saved session empties only the note: the feeling and the photo stay for the next one. */
+  readonly keepsFeelingAfterSave?: boolean;
+  /** Whether a session saved so goes on from its time left as the run's whole length. */
+  readonly restsFromTimeLeft?: (params: ToolPageQueryParams) => boolean;
 }
 
 /** The result page's parameters with the opening's own `from`, as it came (none when none came). */
@@ -146,7 +156,7 @@ export class ExerciseToolNotifier extends MeasurementToolNotifier<
     if (!this.mounted || this.countdown || !tool || !this.kind.lengthSeconds) return;
     this.countdown = new Countdown(
       this.kind.lengthSeconds(tool),
-      (snapshot) => this.put(countdownFields(snapshot)),
+      (snapshot) => this.put(countdownFields(snapshot, this.state.spentBefore)),
       this.clock,
     );
     this.put(countdownFields(this.countdown.snapshot));
@@ -160,7 +170,10 @@ export class ExerciseToolNotifier extends MeasurementToolNotifier<
     this.countdown?.pause();
   }
 
-  /** Saves with the tool's own answer; a saved run is over, and the next starts from the full length. */
+  /**
+   * Saves with the tool's own answer. The count-down is left as it was (running or paused), so
+   * back from the result page the display and the time spent are still there.
+   */
   async submit(params: ToolPageQueryParams): Promise<Mutation_SaveToolkitAnswer | undefined> {
     const saveParams = this.kind.saveParams?.(params) ?? params;
     const result = await this.save(
@@ -168,10 +181,22 @@ export class ExerciseToolNotifier extends MeasurementToolNotifier<
       this.kind.answer(this.state, params),
       this.kind.saveOptions(this, saveParams),
     );
-    if (result && this.countdown && this.mounted) {
-      this.countdown.reset(this.countdown.snapshot.totalSeconds);
+    if (result && this.countdown && this.mounted && this.kind.restsFromTimeLeft?.(params)) {
+      const { totalSeconds } = this.countdown.snapshot;
+      const spent = this.countdown.restFromTimeLeft();
+      const spentBefore = this.state.spentBefore + spent;
+      this.put({
+        spentBefore,
+        doneBefore: Math.min(1, this.state.doneBefore + (totalSeconds > 0 ? spent / totalSeconds : 0)),
+        ...countdownFields(this.countdown.snapshot, spentBefore),
+      });
     }
     return result;
+  }
+
+  protected override clearAfterSave(): void {
+    if (this.kind.keepsFeelingAfterSave) this.put({ note: undefined });
+    else super.clearAfterSave();
   }
 
   override dispose(): void {

@@ -244,6 +244,11 @@ export class MeasurementToolNotifier<
     this.set({ selectedEmojiIndex: undefined, note: undefined, imageFile: undefined });
   }
 
+  /** What a saved session empties for the next one. */
+  protected clearAfterSave(): void {
+    this.clearState();
+  }
+
   /** Stores the photo for the upload service; overridden in tests. */
   protected uploadPhoto(file: Blob): Promise<ImageUploadModel> {
     return new UploadImageVideoDocumentAudio(this.ref).uploadImages(file);
@@ -334,7 +339,7 @@ export class MeasurementToolNotifier<
       if (!this.mounted) return undefined;
       this.upload = undefined;
       this.set({ scheduleId: oneTime ? undefined : this.state.scheduleId });
-      this.clearState();
+      this.clearAfterSave();
       return result;
     } catch (error) {
       log.warn('The session was not saved', error);

@@ -1,9 +1,7 @@
 import { notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { registerToolPageProvider } from '../../../../catalogue/tool_start.ts';
-import {
-  is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithoutOptions,
-  type Fragment_ToolkitGoalWithoutOptions,
-} from '../toolkit_options.graphql.ts';
+import type { Fragment_ToolkitGoalWithoutOptions } from '../../../../fragments/tools/toolkit_goals.fragment.graphql.ts';
+import { is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithoutOptions } from '../toolkit_options.graphql.ts';
 import { initialMeasurementToolState, MeasurementToolNotifier } from './measurement_tool.notifier.ts';
 
 /** A tool whose goal is a number of sessions (blood pressure, heart rate, ECG, vitals). */

@@ -6,10 +6,8 @@ import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { readTypedNumber } from '../../../../utils/number_input.utils.ts';
 import type { FieldValues } from '../shared/tool_description.ts';
 import { weightProgress } from '../shared/tool_session.ts';
-import {
-  is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions,
-  type Fragment_ToolkitGoalWithOptions,
-} from '../toolkit_options.graphql.ts';
+import type { Fragment_ToolkitGoalWithOptions } from '../../../../fragments/tools/toolkit_goals.fragment.graphql.ts';
+import { is_Query_getToolkit_getToolkitDetails_goalData__ToolkitGoalWithOptions } from '../toolkit_options.graphql.ts';
 import { weightTool } from './weight_tool.description.ts';
 import { initialWeightToolPageState, type WeightToolPageState } from './weight_tool.state.ts';
 

@@ -1,4 +1,4 @@
-import type { Fragment_ToolkitGoalWithOptions } from '../toolkit_options.graphql.ts';
+import type { Fragment_ToolkitGoalWithOptions } from '../../../../fragments/tools/toolkit_goals.fragment.graphql.ts';
 import {
   initialMeasurementToolState,
   type MeasurementToolState,
