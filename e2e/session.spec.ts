@@ -222,6 +222,8 @@ test('the look’s page opened by its address while signed in goes back to the s
   await page.goto('/theme_mode');
   await expectTop(page, '/theme_mode');
   await expect(onTop(page).getByText('Thema veranderen')).toBeVisible();
+  // The heading is in the title style, 18 high.
+  await expect(onTop(page).getByText(stringsNl.select_preffered_theme)).toHaveCSS('font-size', '18px');
   await page.goBack();
   await expectTop(page, '/settings');
   await expect(page).toHaveURL(/\/settings$/);
