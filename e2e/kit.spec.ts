@@ -92,7 +92,7 @@ test.describe('kit gallery', () => {
     ['en', 'Sun'],
     ['nl', 'zo'],
   ] as const) {
-    test(`the calendar's weeks start on Sunday (${lang})`, async ({ page }) => {
+    test(`the calendar shows six whole weeks that start on Sunday (${lang})`, async ({ page }) => {
       await page.goto(`/kit.html?theme=light&lang=${lang}`);
       const calendar = page.getByTestId('light-calendar');
       await calendar.scrollIntoViewIfNeeded();
@@ -100,6 +100,11 @@ test.describe('kit gallery', () => {
       // March 2024 begins on a Friday: the sixth column of the first week.
       const firstWeek = calendar.locator('.MuiDayCalendar-weekContainer').first();
       await expect(firstWeek.locator('> *').nth(5)).toHaveText('1');
+      // Six weeks of days, from 25 February to 6 April.
+      const days = calendar.locator('.MuiDayCalendar-weekContainer').locator('> *');
+      await expect(days).toHaveCount(42);
+      await expect(days.first()).toHaveText('25');
+      await expect(days.last()).toHaveText('6');
       // The chosen day in the selection's green, the other days and the day names at their size.
       const chosen = calendar.locator('.MuiPickerDay-root.Mui-selected');
       await expect(chosen).toHaveCSS('background-color', 'rgb(46, 238, 99)');

@@ -448,4 +448,12 @@ test('a forced update shows a popup that back and the barrier cannot close', asy
   await page.goBack();
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('version-update-popup')).toBeVisible();
+  // This build has no store address: "Update" says so in the log, throws nothing, and the popup stays.
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const said = page.waitForEvent('console', (message) => message.text().includes('Could not launch'));
+  await page.getByTestId('version-update-update').tap();
+  expect((await said).text()).toContain('(this build has no store page address)');
+  await expect(page.getByTestId('version-update-popup')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -87,6 +87,8 @@ test('own profile: rename, befriend a member who gave thanks, block and unblock 
   );
   await page.getByRole('menuitem', { name: 'Block user' }).click();
   await expectTop(page, '/block_other_user_profile_popup');
+  // The confirmation's address names nobody: it blocks the member of the profile beneath it.
+  await expect(page).toHaveURL(/\/block_other_user_profile_popup$/);
   await expect(onTop(page).getByTestId('block-popup')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.75)');
   await onTop(page).getByTestId('block-popup-confirm').click();
   await expectTop(page, '/friends_list/:userId/:from');
@@ -97,7 +99,11 @@ test('own profile: rename, befriend a member who gave thanks, block and unblock 
   await expectTop(page, '/blocked_users');
   const rows = onTop(page).getByTestId('blocked-user-row');
   await expect(rows).toHaveCount(2);
-  await rows.filter({ hasText: 'alex' }).getByTestId('blocked-user-unblock').click();
+  const unblock = rows.filter({ hasText: 'alex' }).getByTestId('blocked-user-unblock');
+  // "Unblock" is purple in its purple outline.
+  await expect(unblock.getByText('Unblock')).toHaveCSS('color', 'rgb(96, 72, 222)');
+  await expect(unblock).toHaveCSS('border-color', 'rgb(96, 72, 222)');
+  await unblock.click();
   await expect(onTop(page).getByTestId('unblock-popup')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.65)');
   await onTop(page).getByTestId('unblock-popup-confirm').click();
   await expectTop(page, '/blocked_users');
@@ -344,6 +350,7 @@ test("posts on profiles: own and favourites, a member's; a block asks whom the u
   await onTop(page).getByTestId('other-user-menu').click();
   await page.getByRole('menuitem', { name: 'Report user' }).click();
   await expectTop(page, '/report_pop_up');
+  await expect(page).toHaveURL(/\/report_pop_up\?reportType=OtherUserProfile$/);
   await onTop(page).getByTestId('report-reason').filter({ hasText: 'Something else...' }).click();
   await onTop(page).getByTestId('report-text').fill('Keeps sending me links');
   await onTop(page).getByTestId('report-send').click();

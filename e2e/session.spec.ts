@@ -116,6 +116,104 @@ test('a refresh whose answer was lost says once, in the app’s words, that the 
   expect(await banners(page)).toEqual([expired(true)]);
 });
 
+/**
+ * A tab's view of the box that stays as it was when the tab opened until `catchUp()`, but for the
+ * tab's own writes: the browser hands one tab's writes to local storage on to another on a path of
+ * its own, and on a busy machine they may reach it only after the lock the writer let go of.
+ */
+function boxSeenLate() {
+  const box = window.localStorage;
+  const proto = Storage.prototype;
+  const [getItem, setItem, removeItem] = [proto.getItem, proto.setItem, proto.removeItem];
+  const seen = new Map<string, string | null>();
+  for (let i = 0; i < box.length; i++) {
+    const key = box.key(i)!;
+    seen.set(key, getItem.call(box, key));
+  }
+  let late = true;
+  const held: StorageEvent[] = [];
+  proto.getItem = function (this: Storage, key: string) {
+    return this === box && late && seen.has(key) ? seen.get(key)! : getItem.call(this, key);
+  };
+  proto.setItem = function (this: Storage, key: string, value: string) {
+    if (this === box) seen.delete(key);
+    setItem.call(this, key, value);
+  };
+  proto.removeItem = function (this: Storage, key: string) {
+    if (this === box) seen.delete(key);
+    removeItem.call(this, key);
+  };
+  window.addEventListener(
+    'storage',
+    (event) => {
+      if (!late || event.storageArea !== box) return;
+      event.stopImmediatePropagation();
+      held.push(event);
+    },
+    true,
+  );
+  (window as unknown as { catchUp: () => void }).catchUp = () => {
+    late = false;
+    for (const { key, oldValue, newValue, url } of held)
+      window.dispatchEvent(new StorageEvent('storage', { key, oldValue, newValue, url, storageArea: box }));
+  };
+}
+
+/** The token refresh's lock as a tab sees it: "held", "waiting" (for another tab), or "free". */
+const refreshLock = (page: Page) =>
+  page.evaluate(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    if (pending.some((lock) => lock.name === 'qiv-token-refresh')) return 'waiting';
+    return held.some((lock) => lock.name === 'qiv-token-refresh') ? 'held' : 'free';
+  });
+
+test('two tabs opened together on an expired session renew it once, and both stay signed in', async ({
+  page,
+  context,
+}) => {
+  await storeExpiredSession(page);
+  // The access token has run out at the server too.
+  await page.request.post('/__dev/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
+  // The first tab's refresh reaches the server; its answer is held until the second tab is waiting.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/v1/graphql', async (route) => {
+    if (!route.request().postData()?.includes('UpdateToken')) return route.continue();
+    const response = await route.fetch();
+    await answered;
+    await route.fulfill({ response });
+  });
+  const firstRefresh = page.waitForRequest((request) => request.postData()?.includes('UpdateToken') ?? false);
+  await page.goto('/dashboard');
+  await firstRefresh;
+
+  const second = await context.newPage();
+  await second.addInitScript(boxSeenLate);
+  const secondRefreshes: string[] = [];
+  second.on('request', (request) => {
+    if (request.postData()?.includes('UpdateToken')) secondRefreshes.push(request.url());
+  });
+  await second.goto('/dashboard');
+  await expect.poll(() => refreshLock(second)).toBe('waiting');
+  answer();
+  await expect(onTop(page).getByTestId('dashboard-tab-1')).toBeVisible();
+  // The second tab has the lock now, while its box still shows the token the first tab traded.
+  await expect
+    .poll(async () => secondRefreshes.length > 0 || (await refreshLock(second)) === 'held')
+    .toBe(true);
+  await second.evaluate(() => (window as unknown as { catchUp: () => void }).catchUp());
+  await expect(onTop(second).getByTestId('dashboard-tab-1')).toBeVisible();
+  await expectTop(second, '/dashboard');
+  await expectTop(page, '/dashboard');
+  expect(secondRefreshes).toEqual([]);
+  const { requests } = (await (await page.request.get('/__dev/requests')).json()) as {
+    requests: { operation: string }[];
+  };
+  expect(requests.filter((r) => r.operation === 'UpdateToken')).toHaveLength(1);
+  const stored = await second.evaluate(() => localStorage.getItem('qiv:refreshToken'));
+  expect(stored).toBeTruthy();
+});
+
 test('the look’s page opened by its address while signed in goes back to the settings, then Today', async ({
   page,
 }) => {
@@ -124,6 +222,8 @@ test('the look’s page opened by its address while signed in goes back to the s
   await page.goto('/theme_mode');
   await expectTop(page, '/theme_mode');
   await expect(onTop(page).getByText('Thema veranderen')).toBeVisible();
+  // The heading is in the title style, 18 high.
+  await expect(onTop(page).getByText(stringsNl.select_preffered_theme)).toHaveCSS('font-size', '18px');
   await page.goBack();
   await expectTop(page, '/settings');
   await expect(page).toHaveURL(/\/settings$/);

@@ -171,7 +171,9 @@ export function CustomDatePicker({
             onChange={(date: Date | null) => choose(date)}
             disablePast={!allowPast}
             reduceAnimations={reduceAnimations}
+            // Six whole weeks in every month: the days before and after it fill the first and last.
             fixedWeekNumber={6}
+            showDaysOutsideCurrentMonth
             views={['day']}
             slots={CALENDAR_SLOTS}
             dayOfWeekFormatter={(day: Date) => calendarWeekdayName(day, appLocale)}

@@ -1,8 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { envSetting } from '../constants/env.ts';
 import { dbProvider, type DB } from '../db/db.ts';
-import { translations, useTranslations } from '../i18n/index.tsx';
+import { useTranslations } from '../i18n/index.tsx';
 import { firstScreenShown } from '../utils/first_screen_shown.ts';
 import { log } from '../utils/log.ts';
 import { useProvider } from '../utils/provider/index.ts';
@@ -15,17 +14,6 @@ import {
   Update,
   type NewVersionPageNotifier,
 } from '../utils/version_gate/version_gate.notifier.ts';
-
-/** The app's page in the store: a setting of the build. */
-export const STORE_PAGE_URL = envSetting('VITE_STORE_PAGE_URL');
-
-export function openPlayStore(
-  open: (url: string) => Window | null = (url) => window.open(url, '_blank', 'noopener'),
-) {
-  const url = STORE_PAGE_URL;
-  if (!url || !open(url)) throw new Error(`${translations().could_not_launch} ${url ?? ''}`);
-  return Promise.resolve();
-}
 
 function UpdatePopUp({
   installed,
@@ -65,7 +53,10 @@ function UpdatePopUp({
         label={t.update}
         testId="version-update-update"
         onPressed={() => {
-          openPlayStore().catch((error: unknown) => log.warn('The store page did not open', error));
+          // Its code comes with the first tap: the first screen does not draw it.
+          import('./store_page.ts')
+            .then(({ openPlayStore }) => openPlayStore())
+            .catch((error: unknown) => log.warn('The store page did not open', error));
         }}
       />
     </Box>

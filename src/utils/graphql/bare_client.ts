@@ -5,5 +5,10 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
  * token refresh, which must not wait for itself.
  */
 export function createBareGqlClient(endpoint: string): ApolloClient {
-  return new ApolloClient({ link: new HttpLink({ uri: endpoint }), cache: new InMemoryCache() });
+  return new ApolloClient({
+    link: new HttpLink({ uri: endpoint }),
+    cache: new InMemoryCache(),
+    // The body is the operation's name, variables and document, as every request of the app sends.
+    enhancedClientAwareness: { transport: false },
+  });
 }

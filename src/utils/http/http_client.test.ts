@@ -166,6 +166,36 @@ describe('token check', () => {
     expect(server.seen).toEqual(['Bearer new-access-1', 'Bearer new-access-1']);
   });
 
+  it('a tab whose box still shows the token another tab traded never sends it again', async () => {
+    const locks = { request: <T>(_name: string, callback: () => Promise<T>) => callback() };
+    const traded = new Set<string>();
+    const spent = {
+      has: (token: string) => Promise.resolve(traded.has(token)),
+      add: (token: string) => Promise.resolve(void traded.add(token)),
+    };
+    const update = vi.fn(() => Promise.resolve(tokens(1)));
+    const sessionExpired = vi.fn();
+    const refresher = () =>
+      new TokenRefresher({
+        db,
+        updateToken: update,
+        sessionExpired,
+        now: () => NOW,
+        locks,
+        spent,
+        handOverMs: 20,
+      });
+    signIn(new Date(NOW.getTime() - 1000));
+    await expect(refresher().ensureFresh()).resolves.toBe('refreshed');
+    expect([...traded]).toEqual(['refresh-1']);
+    // The second tab's view of the box is still the one before the first tab's refresh, and stays
+    // so: after the wait its request goes on as it is.
+    signIn(new Date(NOW.getTime() - 1000));
+    await expect(refresher().ensureFresh()).resolves.toBe('unchanged');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
   it('a refresh refused with 401 logs out once and sends none of the waiting requests', async () => {
     signIn(new Date(NOW.getTime() - 1000));
     const { http, update, sessionExpired } = setup(() => Promise.resolve(refusal(401)));

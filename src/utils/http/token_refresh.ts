@@ -2,6 +2,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import type { DB } from '../../db/db.ts';
 import { log } from '../log.ts';
 import { RequestNotSentError } from './http_errors.ts';
+import type { SpentRefreshTokens } from './spent_refresh_tokens.ts';
 
 /** The new token set of a successful refresh. */
 export interface RefreshedTokens {
@@ -34,6 +35,10 @@ export interface TokenRefresherDeps {
   readonly now?: () => Date;
   /** Shared by every tab of the app (the browser's Web Locks when absent). */
   readonly locks?: RefreshLocks;
+  /** The refresh tokens any tab traded, as every tab sees them at once (read under the lock). */
+  readonly spent?: SpentRefreshTokens;
+  /** How long a tab waits for another tab's new tokens to reach its box (5 s when absent). */
+  readonly handOverMs?: number;
 }
 
 /** The part of the Web Locks interface the refresh needs. */
@@ -110,10 +115,44 @@ export class TokenRefresher {
     if (!seen) return 'unchanged';
     const locks = this.deps.locks ?? browserLocks();
     if (!locks) return this.refreshWith(seen);
-    return locks.request(LOCK_NAME, () => {
+    return locks.request(LOCK_NAME, async () => {
       const current = this.deps.db.getRefreshToken();
-      if (current !== seen) return Promise.resolve<RefreshOutcome>(current ? 'refreshed' : 'unchanged');
-      return this.refreshWith(current);
+      if (current !== seen) return current ? 'refreshed' : 'unchanged';
+      // The box may not show yet what the tab before in the lock stored: a token that tab traded
+      // is not sent again (the server would end the session), its successors are awaited instead.
+      const spent = this.deps.spent;
+      if (spent && (await spent.has(current))) return this.handedOver(current);
+      const outcome = await this.refreshWith(current);
+      if (outcome === 'refreshed') await spent?.add(current);
+      return outcome;
+    });
+  }
+
+  /** Waits until the box shows the tokens another tab got for `spent` (or that tab's logout). */
+  private handedOver(spent: string): Promise<RefreshOutcome> {
+    const { db } = this.deps;
+    const arrived = () => {
+      const current = db.getRefreshToken();
+      return !current || (current !== spent && !isTokenExpired(db, this.deps.now?.() ?? new Date()));
+    };
+    const outcome = (): RefreshOutcome => (db.getRefreshToken() ? 'refreshed' : 'unchanged');
+    if (arrived()) return Promise.resolve(outcome());
+    const events = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    return new Promise((resolve) => {
+      const done = (result: RefreshOutcome) => {
+        clearTimeout(timer);
+        events.removeEventListener?.('storage', check);
+        resolve(result);
+      };
+      // Another tab's writes to the box reach this one as storage events.
+      const check = () => {
+        if (arrived()) done(outcome());
+      };
+      const timer = setTimeout(() => {
+        log.warn('The tokens another tab refreshed did not arrive; the request goes on as it is');
+        done('unchanged');
+      }, this.deps.handOverMs ?? 5000);
+      events.addEventListener?.('storage', check);
     });
   }
 

@@ -2,9 +2,16 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { otherUserProfilePageNotifierProvider } from '../other_user_profile/other_user_profile.notifier.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
-import { useRouteState, useRouter } from '../../../utils/router/index.ts';
+import {
+  usePageScope,
+  useRouteState,
+  useRouter,
+  type Router,
+  type StackEntry,
+} from '../../../utils/router/index.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
+import { BRAND_PURPLE } from '../../../themes/index.ts';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { useState } from 'react';
 import { blockedUsersAfterBlock } from '../../../shared/profile/blocked_users.ts';
@@ -80,12 +87,11 @@ export function BlockedUsersListPage() {
                 sx={{
                   width: 100,
                   height: 36,
-                  border: '1.2px solid #6048DE',
+                  border: `1.2px solid ${BRAND_PURPLE}`,
                   borderRadius: '10px',
-                  color: '#6048DE',
                 }}
               >
-                <Typography sx={{ fontSize: 14 }}>{t.unblock}</Typography>
+                <Typography sx={{ fontSize: 14, color: BRAND_PURPLE }}>{t.unblock}</Typography>
               </ButtonBase>
             </Box>
           ))}
@@ -138,16 +144,28 @@ export function UnblockOtherUserPopup() {
 }
 
 /**
- * Blocks the member whose profile opened it (its user id in the query); leaves that profile once the
- * server agreed, and asks whom the user has blocked now.
+ * The member whose profile lies beneath the confirmation (the page its menu was opened on): its
+ * id in that page's path, the key of the profile's notifier; empty with no profile beneath.
+ */
+function profileUserIdBeneath(router: Pick<Router, 'stack'>, entry: Pick<StackEntry, 'id'>): string {
+  const stack = router.stack;
+  const at = stack.findIndex((e) => e.id === entry.id);
+  const beneath = stack.slice(0, at < 0 ? stack.length : at).findLast((e) => e.kind === 'page');
+  const isProfile = beneath?.route?.name.includes('other_user_profile') ?? false;
+  return (isProfile && beneath?.state.pathParameters['userId']) || '';
+}
+
+/**
+ * Blocks the member whose profile it opens over, with that profile's notifier; leaves that profile
+ * once the server agreed, and asks whom the user has blocked now.
  */
 export function BlockOtherUserPopup() {
   const t = useTranslations();
   const router = useRouter();
+  const { entry } = usePageScope();
   // Kept here: the profile's notifier goes with the profile.
   const client = useProvider(gqlClientProvider);
-  const { queryParameters } = useRouteState();
-  const provider = otherUserProfilePageNotifierProvider(queryParameters['userId'] ?? '');
+  const provider = otherUserProfilePageNotifierProvider(profileUserIdBeneath(router, entry));
   const notifier = useProvider(provider);
   const state = useNotifierState(provider);
   return (

@@ -133,12 +133,10 @@ function MemberProfile({ userId }: { userId: string }) {
                   isFriend={state.isFriend}
                   onReport={() =>
                     void router.pushNamed('/report_pop_up', {
-                      queryParameters: { reportType: 'OtherUserProfile', userId },
+                      queryParameters: { reportType: 'OtherUserProfile' },
                     })
                   }
-                  onBlock={() =>
-                    void router.pushNamed('/block_other_user_profile_popup', { queryParameters: { userId } })
-                  }
+                  onBlock={() => void router.pushNamed('/block_other_user_profile_popup')}
                   onCancelFriendRequest={() => void notifier.cancelFriendRequest()}
                 />
               ) : undefined

@@ -33,7 +33,7 @@ export function ThemeModePage() {
       appBar={<CustomAppBar title={t.change_theme} onBack={() => router.pop()} />}
       body={
         <Box sx={{ px: 2.5 }}>
-          <Typography sx={{ ...theme.typography.subtitle1, mb: 2 }}>{t.select_preffered_theme}</Typography>
+          <Typography sx={{ ...theme.typography.titleMedium, mb: 2 }}>{t.select_preffered_theme}</Typography>
           {row(t.light_theme, themeMode === 'light', () => notifier.setThemeMode('light'), 'theme-light')}
           {row(t.dark_theme, themeMode === 'dark', () => notifier.setThemeMode('dark'), 'theme-dark')}
         </Box>
