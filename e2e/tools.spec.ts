@@ -334,6 +334,8 @@ test.describe('the weight goal page: a named field, a lone 0 refused, the goal c
       await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
       await page.getByTestId('tool-goal-link').click();
       const field = await weightGoalField(page, lang.field);
+      // The tool was opened without a category: the plan page's address names none.
+      expect(new URL(page.url()).searchParams.has('categoryId')).toBe(false);
       const axe = await new AxeBuilder({ page })
         .include('[data-testid="goalPageWEIGHT"]')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
