@@ -161,12 +161,15 @@ test.describe('the other measurement tools open and save', () => {
   }
 });
 
-test('the vitals opened as a plan without its schedule open the page, not the error page', async ({
+test('the vitals opened as a plan without its schedule open the page, not the error page, under "Your Vitals" bold at 30', async ({
   page,
 }) => {
   await storeSession(page);
   await page.goto(`/vital_tab?toolKitId=00000000-0000-4000-c000-000000000405&from=plan`);
   await expect(onTop(page)).toHaveAttribute('data-route', '/vital_tab');
+  const title = onTop(page).getByRole('heading', { name: 'Your Vitals' });
+  await expect(title).toHaveCSS('font-size', '30px');
+  await expect(title).toHaveCSS('font-weight', '700');
   await page.getByTestId('systolic').locator('input').tap();
   await expect(page.getByTestId('systolic').locator('input')).toBeFocused();
   // The page's load and its "Why" tab's.
