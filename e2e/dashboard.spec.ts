@@ -131,6 +131,21 @@ for (const [english, labels] of [
     await expect(page.getByTestId('dashboard-bottom-bar')).toBeVisible();
     for (const [i, label] of labels.entries())
       await expect(page.getByTestId(`dashboard-tab-${i}`)).toHaveText(label);
+    // The pictures are 29 wide, 27 for Goals and My health; My health stands 6 below the others.
+    const boxes = async (i: number) => {
+      const tab = page.getByTestId(`dashboard-tab-${i}`);
+      return {
+        picture: (await tab.locator('[data-asset]').boundingBox())!,
+        label: (await tab.locator('p').boundingBox())!,
+      };
+    };
+    const [today, goals, health] = [await boxes(0), await boxes(2), await boxes(3)];
+    const zoom = today.picture.width / 29;
+    expect(goals.picture.width / zoom).toBeCloseTo(27, 1);
+    expect(health.picture.width / zoom).toBeCloseTo(27, 1);
+    expect(health.picture.height / zoom).toBeCloseTo(27, 1);
+    expect(goals.label.y).toBeCloseTo(today.label.y, 1);
+    expect((health.label.y - goals.label.y) / zoom).toBeCloseTo(6, 1);
     await shot(page, `dashboard-tabs-${english ? 'en' : 'nl'}`);
   });
 }

@@ -112,6 +112,70 @@ test('a challenge opens its profile with "Join Challenge!" and no start', async 
   await shot(page, 'toolkit-challenge');
 });
 
+/** Every tool and challenge the server names comes as a kind this app does not know yet. */
+async function toolsOfANewKind(page: Page) {
+  const NEW_KIND = 'BREATHING';
+  const renamed = (tool: { tool_kit_type?: string } | null | undefined) => {
+    if (tool?.tool_kit_type) tool.tool_kit_type = NEW_KIND;
+  };
+  await page.route('**/v1/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!/GetDashboard|ToolKitCategoryById|getToolkit/.test(body)) return route.fallback();
+    const answer = await route.fetch();
+    type Tool = { tool_kit_type?: string } | null;
+    const json = (await answer.json()) as {
+      data?: {
+        getUserDashboard?: { challenges?: Tool[] };
+        getToolkitCategory?: { tool_kits?: Tool[]; tool_kit_sub_categories?: { tool_kits?: Tool[] }[] };
+        getToolkitDetails?: { toolkit?: Tool };
+      };
+    };
+    json.data?.getUserDashboard?.challenges?.forEach(renamed);
+    const category = json.data?.getToolkitCategory;
+    category?.tool_kits?.forEach(renamed);
+    category?.tool_kit_sub_categories?.forEach((sub) => sub.tool_kits?.forEach(renamed));
+    renamed(json.data?.getToolkitDetails?.toolkit);
+    await route.fulfill({ response: answer, json });
+  });
+}
+
+test('a tool of a kind this app does not know opens its profile from Today and the toolkit; its start opens nothing, its plan opens the plan page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await toolsOfANewKind(page);
+
+  await page.goto('/dashboard');
+  const challenge = onTop(page).getByTestId('challenge-card').first();
+  await challenge.scrollIntoViewIfNeeded();
+  await challenge.tap();
+  await expectTop(page, 'toolProfilePage');
+  expect(new URL(page.url()).searchParams.get('toolKitType')).toBe('$unknown');
+  await expect(onTop(page).getByTestId('tool-profile-join')).toBeVisible();
+  await shot(page, 'toolkit-new-kind-challenge');
+  await onTop(page).getByTestId('tool-profile-join').tap();
+  await expectTop(page, 'plan_tool');
+  await page.goBack();
+  await expectTop(page, 'toolProfilePage');
+  await page.goBack();
+  await expectTop(page, '/dashboard');
+
+  await onTop(page).getByTestId('dashboard-plus').tap();
+  await expectTop(page, 'toolkit_home_subroute_from_dashboard');
+  await onTop(page).getByTestId('toolkit-tool-row').filter({ hasText: 'Weight' }).tap();
+  await expectTop(page, 'tool_profile_subroute*');
+  expect(new URL(page.url()).pathname).toMatch(/\/%24unknown$/);
+  await expect(onTop(page).getByTestId('app-bar')).toContainText('Weight');
+  await shot(page, 'toolkit-new-kind-profile');
+  // The start has no page for the kind; the plan page opens over the profile, and back is the profile.
+  await onTop(page).getByTestId('tool-profile-start').tap();
+  await onTop(page).getByTestId('tool-profile-plan').tap();
+  await expectTop(page, 'plan_tool');
+  expect(new URL(page.url()).searchParams.get('toolKitType')).toBe('$unknown');
+  await page.goBack();
+  await expectTop(page, 'tool_profile_subroute*');
+});
+
 for (const [english, done] of [
   [true, 'You have done this form'],
   [false, 'Je hebt dit formulier gedaan'],

@@ -161,12 +161,15 @@ test.describe('the other measurement tools open and save', () => {
   }
 });
 
-test('the vitals opened as a plan without its schedule open the page, not the error page', async ({
+test('the vitals opened as a plan without its schedule open the page, not the error page, under "Your Vitals" bold at 30', async ({
   page,
 }) => {
   await storeSession(page);
   await page.goto(`/vital_tab?toolKitId=00000000-0000-4000-c000-000000000405&from=plan`);
   await expect(onTop(page)).toHaveAttribute('data-route', '/vital_tab');
+  const title = onTop(page).getByRole('heading', { name: 'Your Vitals' });
+  await expect(title).toHaveCSS('font-size', '30px');
+  await expect(title).toHaveCSS('font-weight', '700');
   await page.getByTestId('systolic').locator('input').tap();
   await expect(page.getByTestId('systolic').locator('input')).toBeFocused();
   // The page's load and its "Why" tab's.
@@ -334,6 +337,8 @@ test.describe('the weight goal page: a named field, a lone 0 refused, the goal c
       await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}&from=do_it_now&toolKitType=WEIGHT`);
       await page.getByTestId('tool-goal-link').click();
       const field = await weightGoalField(page, lang.field);
+      // The tool was opened without a category: the plan page's address names none.
+      expect(new URL(page.url()).searchParams.has('categoryId')).toBe(false);
       const axe = await new AxeBuilder({ page })
         .include('[data-testid="goalPageWEIGHT"]')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])

@@ -134,6 +134,22 @@ describe('Today tab first frame', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the add button, its hint and "For you" before the first day is in, and keeps them after', async () => {
+    let answer!: (value: typeof EMPTY_DAY) => void;
+    server.dashboard.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await showToday();
+    const standing = () => {
+      expect(screen.getByTestId('agenda-add').textContent).toBe('+ Add tool / activity');
+      expect(screen.getAllByText('Add tools to achieve your goals')).toHaveLength(1);
+      expect(screen.getAllByText('For you')).toHaveLength(1);
+    };
+    await eventually(standing);
+    expect(screen.getByTestId('start-loading')).toBeTruthy();
+    answer(EMPTY_DAY);
+    await screen.findByTestId('agenda-empty', {}, { timeout: PAGE_LOAD_MS });
+    standing();
+  });
+
   it('asks nothing of the bracelet without a stored address', async () => {
     await showToday();
     await versionChecks(1);

@@ -222,19 +222,15 @@ const DayAgenda = memo(function DayAgenda({
 });
 
 /**
- * The button that adds an activity and the texts around it; they never change with the day. They
- * stand below the agenda, so they are drawn in the background once the first day is in, and not
- * in the task that draws the page's first rows (the button is a runtime-styled one).
+ * The button that adds an activity and the texts around it; they never change with the day and
+ * stand also while the day loads. They are drawn in the background after the page's first render,
+ * which is the rows' (or their stand-in's), as the button is a runtime-styled one.
  */
-const AddActivity = memo(function AddActivity({ loaded }: { loaded: boolean }) {
+const AddActivity = memo(function AddActivity() {
   const t = useTranslations();
   const notifier = useProvider(dashboardPageNotifierProvider);
-  // Also when the page is built with its day in: its first render is the rows'.
-  const ready = useDeferredValue(loaded, false);
-  // Once drawn it stays, also while a later load shows the loading look.
-  const [shown, setShown] = useState(false);
-  if (ready && !shown) setShown(true);
-  if (!shown) return null;
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
   return (
     <>
       <div className={styles.addButton}>
@@ -419,7 +415,7 @@ const TodayView = memo(function TodayView({ home }: { home: DashboardPageState }
           isLoadMore={home.isLoadMore}
           scroller={scroller}
         />
-        <AddActivity loaded={!home.isLoading} />
+        <AddActivity />
         <ForYou
           loading={home.isLoading}
           blogs={home.blogs}

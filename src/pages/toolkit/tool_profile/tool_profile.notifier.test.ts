@@ -22,6 +22,8 @@ describe('tool profile parameters', () => {
     ['a challenge with an empty id', { toolKitId: 't1', from: 'challenge', challengeId: '' }, '/error_page'],
     ['a challenge with its id', { toolKitId: 't1', from: 'challenge', challengeId: 'ch' }, undefined],
     ['another opener', { toolKitId: 't1', from: 'do_it_now' }, undefined],
+    ['the unknown kind', { toolKitId: 't1', toolKitType: '$unknown' }, undefined],
+    ['a kind added after this app', { toolKitId: 't1', toolKitType: 'BREATHING' }, undefined],
   ])('%s: redirect %s', (_case, map, redirect) => {
     expect(toolProfileRedirect(readToolProfilePageQueryParams(map))).toBe(redirect);
   });
@@ -88,6 +90,11 @@ describe('tool profile', () => {
       'a habit, without a category',
       { toolKitId: 't1', toolKitType: 'HABIT' },
       { toolKitId: 't1', planHabit: 'true' },
+    ],
+    [
+      'a tool of a kind this app does not know',
+      { toolKitId: 't1', categoryId: 'c1', toolKitType: '$unknown' },
+      { toolKitId: 't1', categoryId: 'c1', from: 'plan', toolKitType: '$unknown' },
     ],
   ])('plans %s', (_case, params, query) => {
     env.container.read(toolProfilePageNotifierProvider).planned(params);

@@ -53,7 +53,6 @@ export function isChallengeProfile(params: ToolProfilePageQueryParams): boolean 
 export function toolProfileRedirect(params: ToolProfilePageQueryParams): string | undefined {
   if (isChallengeProfile(params) && !params.challengeId) return '/error_page';
   if (!params.toolKitId) return '/error_page';
-  // A tool kind this app does not know has no profile to show.
-  if (params.toolKitType === '$unknown') return '/error_page';
+  // A kind this app does not know (one the server added later) still opens the profile.
   return undefined;
 }

@@ -22,6 +22,8 @@ export interface SessionToolPageProps<N extends SessionToolNotifier> {
   readonly params: ToolPageQueryParams;
   readonly provider: Provider<N>;
   readonly title: string;
+  /** The title's size; the title row's own when absent. */
+  readonly titleSize?: number;
   readonly goalIcon: boolean;
   readonly description: ToolDescription;
   readonly goalLead: GoalLineStyle;
@@ -123,7 +125,13 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
       }
       body={
         <>
-          <ToolTitleRow title={props.title} goalIcon={props.goalIcon} state={state} params={params} />
+          <ToolTitleRow
+            title={props.title}
+            size={props.titleSize}
+            goalIcon={props.goalIcon}
+            state={state}
+            params={params}
+          />
           <ToolGoal
             goal={
               GOAL_FROMS.includes(from)

@@ -12,6 +12,7 @@ export function VitalToolPage({ params }: { params: ToolPageQueryParams }) {
       params={params}
       provider={vitalPageNotifier}
       title={t.your_vitals}
+      titleSize={30}
       goalIcon
       description={vitalTool}
       goalLead="your_goal_is"

@@ -60,7 +60,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
     void router.pushNamed('plan_tool', {
       queryParameters: {
         toolKitId: params.toolKitId,
-        categoryId: params.categoryId ?? '',
+        ...(params.categoryId ? { categoryId: params.categoryId } : {}),
         from: goalFrom,
         toolKitType: params.toolKitType ?? 'WEIGHT',
         ...(params.goalId && goalFrom !== 'set_goal' ? { goalId: params.goalId } : {}),
