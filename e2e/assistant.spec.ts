@@ -814,7 +814,7 @@ for (const language of [
   { english: true, first: 'Angry', next: 'Sad' },
   { english: false, first: 'Boos', next: 'Verdrietig' },
 ]) {
-  test(`back from the causes to another mood keeps the ticked cause and Continue (${language.english ? 'en' : 'nl'})`, async ({
+  test(`back from the causes to another mood keeps the ticked cause and Continue, and sends it with that mood (${language.english ? 'en' : 'nl'})`, async ({
     page,
   }) => {
     const sent: { categoryId: string; subCategoryIds: string[] }[] = [];
@@ -849,15 +849,25 @@ for (const language of [
     await expect(step2.locator('[aria-pressed="true"]')).toHaveCount(0);
     await expect(step2.getByTestId('mood-select-continue')).toBeEnabled();
 
+    // Back and on again with the first mood: its cause shows ticked.
     await step2.getByTestId('robot-back').tap();
     await step1.getByRole('slider').focus();
     await page.keyboard.press('ArrowLeft');
     await expect(step1.getByTestId('mood-check-category')).toHaveText(language.first);
     await step1.getByTestId('mood-check-continue').tap();
     await expect(cause).toHaveAttribute('aria-pressed', 'true');
+
+    // Then the other mood once more, and Continue: the held cause goes out with it.
+    await step2.getByTestId('robot-back').tap();
+    await step1.getByRole('slider').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(step1.getByTestId('mood-check-category')).toHaveText(language.next);
+    await step1.getByTestId('mood-check-continue').tap();
+    await expect(step2.getByTestId('mood-select-question')).toContainText(language.next.toLowerCase());
     await step2.getByTestId('mood-select-continue').tap();
     await expect(page.getByTestId('robot-streak')).toBeVisible();
     const angry = MOOD_CATEGORIES.find((c) => c.title === 'Angry')!;
-    expect(sent).toEqual([{ categoryId: angry.id, subCategoryIds: [angry.causes[0]!.id] }]);
+    const sad = MOOD_CATEGORIES.find((c) => c.title === 'Sad')!;
+    expect(sent).toEqual([{ categoryId: sad.id, subCategoryIds: [angry.causes[0]!.id] }]);
   });
 }
