@@ -8,6 +8,7 @@ import {
   storeSession,
   tapBack,
   test,
+  untilQuiet,
 } from './support.ts';
 
 const ROUTINE_POST = 'post-sleep-routine';
@@ -143,6 +144,69 @@ for (const road of ROADS) {
     await expect(conversation.getByTestId('comment-card')).toHaveCount(1);
     await expect(onTop(page).getByTestId('reaction-load-failed')).toHaveCount(0);
     await expect(onTop(page).getByTestId('conversation-compose')).toBeVisible();
+  });
+}
+
+for (const road of ROADS) {
+  test(`community (${road.lang}): the feed stops asking at its end; back from a thread its card shows the thread's count`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const limits: number[] = [];
+    page.on('request', (request) => {
+      const body =
+        request.method() === 'POST'
+          ? (request.postDataJSON() as { query?: string; variables?: { limit?: number } } | null)
+          : null;
+      if (body?.query?.includes('getChannelPosts(')) limits.push(body.variables?.limit ?? -1);
+    });
+    await storeSession(page, { english: road.english });
+    await openGroupFromToday(page, road.group);
+    const feed = onTop(page).getByTestId('channel-feed');
+    const oldest = onTop(page).locator('[data-post-id="post-sleep-filler-1"]');
+    await expect
+      .poll(
+        async () => {
+          await feed.evaluate((element) => element.scrollBy(0, 700));
+          return oldest.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await expect(onTop(page).getByTestId('feed-loading-more')).toHaveCount(0);
+    const paged = [...limits];
+    // Every page but the last came back full.
+    expect(paged).toEqual(paged.map((_, i) => 10 * (i + 1)));
+    // At the end, more scrolling asks for nothing: the last page came back short.
+    for (let i = 0; i < 3; i++) {
+      await feed.evaluate((element) => element.scrollBy(0, -300));
+      await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    }
+    await untilQuiet(page); // nothing more was sent
+    expect(limits).toEqual(paged);
+
+    // The thread of the first post: a reaction written there.
+    await feed.evaluate((element) => element.scrollTo(0, 0));
+    const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
+    await expect(card.getByTestId('post-reactions')).toHaveText(/^1 /);
+    await card.getByTestId('post-reactions').tap();
+    await expectTop(page, '/post_reaction/:postId');
+    await onTop(page).getByTestId('thread-compose').tap();
+    await expectTop(page, '/new_post_or_reaction');
+    await page.getByTestId('composer-text').fill(road.reaction);
+    await page.getByTestId('composer-save').tap();
+    await page.getByTestId('flushbar-close').tap();
+    await expectTop(page, '/post_reaction/:postId');
+    await expect(onTop(page).getByTestId('post-reactions')).toHaveText(/^2 /);
+
+    // Back on the group: its card counts the new reaction, and the feed asks again for the posts it
+    // held, not for the first page alone.
+    await tapBack(page);
+    await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+    await expect(card.getByTestId('post-reactions')).toHaveText(/^2 /);
+    await expect.poll(() => limits.length).toBe(paged.length + 1);
+    expect(limits.at(-1)).toBe(paged.at(-1));
+    await shot(page, `community-back-from-thread-${road.lang}`);
   });
 }
 
