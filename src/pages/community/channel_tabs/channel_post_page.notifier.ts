@@ -87,6 +87,7 @@ export class ChannelPostPageNotifier
 {
   // A newer load of the feed makes every older answer stale.
   private request = 0;
+  private detailsCount = 0;
 
   constructor(
     ref: Ref,
@@ -111,6 +112,7 @@ export class ChannelPostPageNotifier
         return;
       }
       const posts = presentPosts(details.posts);
+      this.detailsCount++;
       this.state = {
         ...this.state,
         isLoading: false,
@@ -132,6 +134,11 @@ export class ChannelPostPageNotifier
         this.state = { ...this.state, isLoading: false, loadFailed: missing && !notFound, notFound };
       }
     }
+  }
+
+  /** How many details answers have come, for a page that asks whether one came meanwhile. */
+  get detailsAnswers(): number {
+    return this.detailsCount;
   }
 
   /**

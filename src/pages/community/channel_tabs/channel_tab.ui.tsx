@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
-import { useRouter } from '../../../utils/router/hooks.ts';
+import { useIsTopPage, useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { RoundPressable } from '../../../widgets/pressable.tsx';
@@ -220,8 +220,19 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
     void notifier.getChannelDetails(true);
   }, [notifier]);
   // Back from a thread, the member list or a profile: what was done there (a reaction, a like, a
-  // follow) shows in the counts, and the feed keeps the posts and the tab it showed.
-  useOnBackOnTop(() => void notifier.refreshShown());
+  // follow) shows in the counts, and the feed keeps the posts and the tab it showed. A page that
+  // loaded the group's details itself meanwhile (the composer, after its save) needs no second load.
+  const isTop = useIsTopPage();
+  const answersWhenCovered = useRef(0);
+  useEffect(() => {
+    if (!isTop) return;
+    return () => {
+      answersWhenCovered.current = notifier.detailsAnswers;
+    };
+  }, [isTop, notifier]);
+  useOnBackOnTop(() => {
+    if (notifier.detailsAnswers === answersWhenCovered.current) void notifier.refreshShown();
+  });
 
   const onScrolled = (next: number) => {
     // Past the fade the header no longer changes: the page is not rendered again on every scroll.
