@@ -311,6 +311,58 @@ for (const road of ROADS) {
   });
 }
 
+test("community looks: the header's fade, the smart tip's text boxes and the story card", async ({
+  page,
+}) => {
+  await storeSession(page, { english: true });
+  await openGroupFromToday(page, 'Better sleep');
+  const feed = onTop(page).getByTestId('channel-feed');
+  const header = onTop(page).getByTestId('channel-header');
+  await expect(feed).toBeVisible();
+
+  // The header fades over the first 50 units of the feed's scroll: half at 25, gone at 50 (the
+  // offset lands on whole screen pixels, a little beside the one asked for).
+  for (const [offset, opacity] of [
+    [25, 0.5],
+    [50, 0],
+    [0, 1],
+  ] as const) {
+    await feed.evaluate((element, y) => element.scrollTo(0, y), offset);
+    expect(Math.abs((await feed.evaluate((element) => element.scrollTop)) - offset)).toBeLessThan(1.5);
+    await expect
+      .poll(async () => Number(await header.evaluate((el) => getComputedStyle(el).opacity)))
+      .toBeCloseTo(opacity, 1);
+  }
+
+  /** Scrolls the feed until the post's card is drawn, and shows it. */
+  const cardOf = async (id: string) => {
+    const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+    await expect
+      .poll(async () => {
+        if ((await card.count()) === 0) await feed.evaluate((element) => element.scrollBy(0, 400));
+        return card.count();
+      })
+      .toBe(1);
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  };
+  const story = await cardOf('post-sleep-story');
+  const tip = await cardOf('post-sleep-tip');
+  // The frame's width: 0.9 of it is the smart tip's text width, whatever the card's.
+  const frameWidth = await feed.evaluate((el) =>
+    Number.parseFloat(getComputedStyle(el.closest('[data-page-frame]')!).getPropertyValue('--page-width')),
+  );
+  expect(frameWidth).toBeGreaterThan(0);
+  await expectLooks([
+    [story, 'height', '534px'],
+    [story.getByTestId('story-title'), 'font-size', '30px'],
+    [story.getByTestId('story-title'), 'font-weight', '700'],
+    [story.getByTestId('story-title'), 'text-overflow', 'ellipsis'],
+    [tip.getByTestId('tip-title'), 'width', `${0.9 * frameWidth}px`],
+    [tip.getByTestId('admin-subtitle'), 'width', `${0.9 * frameWidth}px`],
+  ]);
+});
+
 test('community looks: the post card, a poll, the thread heart, the composer and the report page', async ({
   page,
 }) => {
