@@ -314,26 +314,37 @@ for (const road of ROADS) {
 test("community looks: the header's fade, the smart tip's text boxes and the story card", async ({
   page,
 }) => {
+  // A short phone, on which the group's three tools scroll too.
+  await page.setViewportSize({ width: 390, height: 420 });
   await storeSession(page, { english: true });
   await openGroupFromToday(page, 'Better sleep');
   const feed = onTop(page).getByTestId('channel-feed');
+  const tools = onTop(page).getByTestId('channel-tools');
   const header = onTop(page).getByTestId('channel-header');
   await expect(feed).toBeVisible();
 
-  // The header fades over the first 50 units of the feed's scroll: half at 25, gone at 50 (the
-  // offset lands on whole screen pixels, a little beside the one asked for).
-  for (const [offset, opacity] of [
-    [25, 0.5],
-    [50, 0],
-    [0, 1],
+  // The header fades over the first 50 units of the page's scroll, on either tab: half at 25, gone
+  // at 50 (the offset lands on whole screen pixels, a little beside the one asked for).
+  for (const [list, offset, opacity] of [
+    [feed, 25, 0.5],
+    [feed, 50, 0],
+    [feed, 0, 1],
+    [tools, 25, 0.5],
+    [tools, 50, 0],
+    [tools, 0, 1],
   ] as const) {
-    await feed.evaluate((element, y) => element.scrollTo(0, y), offset);
-    expect(Math.abs((await feed.evaluate((element) => element.scrollTop)) - offset)).toBeLessThan(1.5);
+    if (list === tools && !(await tools.isVisible()))
+      await onTop(page).getByTestId('channel-tab-tools').tap();
+    await list.evaluate((element, y) => element.scrollTo(0, y), offset);
+    // (Gone, the header gives its room to the list, which may then scroll less far.)
+    if (opacity > 0)
+      expect(Math.abs((await list.evaluate((element) => element.scrollTop)) - offset)).toBeLessThan(1.5);
     await expect
       .poll(async () => Number(await header.evaluate((el) => getComputedStyle(el).opacity)))
       .toBeCloseTo(opacity, 1);
   }
 
+  await onTop(page).getByTestId('channel-tab-posts').tap();
   /** Scrolls the feed until the post's card is drawn, and shows it. */
   const cardOf = async (id: string) => {
     const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${id}"]`);

@@ -385,7 +385,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
               {tab === 0 ? (
                 <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
               ) : (
-                <CommunityToolPage channelId={channelId} />
+                <CommunityToolPage channelId={channelId} onScrolled={onScrolled} />
               )}
             </div>
           </div>
