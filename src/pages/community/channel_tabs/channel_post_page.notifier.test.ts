@@ -49,7 +49,11 @@ describe('a group feed at its end and back on its page', () => {
       .posts.find((p) => p.id === oldest.id)!
       .likes.add('member-quiet');
     const before = sent().length;
-    await notifier.refreshShown();
+    // Back from a page that did not ask for it (a profile, the composer), nothing loads again.
+    await notifier.returned();
+    expect(sent()).toHaveLength(before);
+    notifier.reloadOnReturn();
+    await notifier.returned();
     expect(sent().slice(before)).toEqual(['getChannelDetails', 'getChannelPosts']);
     expect(notifier.state).toMatchObject({ limit, isLoading: false, paginationLoader: false });
     expect(notifier.state.posts).toHaveLength(posts.length);

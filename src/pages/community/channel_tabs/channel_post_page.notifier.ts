@@ -87,7 +87,8 @@ export class ChannelPostPageNotifier
 {
   // A newer load of the feed makes every older answer stale.
   private request = 0;
-  private detailsCount = 0;
+  /** A page that may change what the feed shows (a thread, the member list) was opened over it. */
+  private reloadWanted = false;
 
   constructor(
     ref: Ref,
@@ -112,7 +113,6 @@ export class ChannelPostPageNotifier
         return;
       }
       const posts = presentPosts(details.posts);
-      this.detailsCount++;
       this.state = {
         ...this.state,
         isLoading: false,
@@ -136,9 +136,16 @@ export class ChannelPostPageNotifier
     }
   }
 
-  /** How many details answers have come, for a page that asks whether one came meanwhile. */
-  get detailsAnswers(): number {
-    return this.detailsCount;
+  /** A page opens over the group that may change its counts: coming back reloads them. */
+  reloadOnReturn(): void {
+    this.reloadWanted = true;
+  }
+
+  /** Back on the page: reloads what it shows when the page it comes back from asked for it. */
+  async returned(): Promise<void> {
+    if (!this.reloadWanted) return;
+    this.reloadWanted = false;
+    await this.refreshShown();
   }
 
   /**

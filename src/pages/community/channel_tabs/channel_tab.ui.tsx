@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
-import { useIsTopPage, useRouter } from '../../../utils/router/hooks.ts';
+import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { RoundPressable } from '../../../widgets/pressable.tsx';
@@ -59,12 +59,13 @@ const FeedRow = memo(function FeedRow({
       actions={feed}
       channelId={channelId}
       channelName={channelName}
-      onOpenThread={() =>
+      onOpenThread={() => {
+        feed.reloadOnReturn();
         void router.pushNamed(COMMUNITY_ROUTE_NAMES.postReaction, {
           pathParameters: { postId: post.id },
           queryParameters: { channelId, channelName, index: String(index) },
-        })
-      }
+        });
+      }}
     />
   );
 });
@@ -219,20 +220,9 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   usePageStart(() => {
     void notifier.getChannelDetails(true);
   }, [notifier]);
-  // Back from a thread, the member list or a profile: what was done there (a reaction, a like, a
-  // follow) shows in the counts, and the feed keeps the posts and the tab it showed. A page that
-  // loaded the group's details itself meanwhile (the composer, after its save) needs no second load.
-  const isTop = useIsTopPage();
-  const answersWhenCovered = useRef(0);
-  useEffect(() => {
-    if (!isTop) return;
-    return () => {
-      answersWhenCovered.current = notifier.detailsAnswers;
-    };
-  }, [isTop, notifier]);
-  useOnBackOnTop(() => {
-    if (notifier.detailsAnswers === answersWhenCovered.current) void notifier.refreshShown();
-  });
+  // Back from a post's thread or the member list: what was done there (a reaction, a follow) shows
+  // in the counts, and the feed keeps the posts and the tab it showed.
+  useOnBackOnTop(() => void notifier.returned());
 
   const onScrolled = (next: number) => {
     // Past the fade the header no longer changes: the page is not rendered again on every scroll.
@@ -241,10 +231,12 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
     else if (next <= 0) setCollapsed(false);
   };
 
-  const openMembers = () =>
+  const openMembers = () => {
+    notifier.reloadOnReturn();
     void router.pushNamed(COMMUNITY_ROUTE_NAMES.channelFollowers, {
       queryParameters: { channelId: channel?.id ?? '' },
     });
+  };
   const openSearch = () => {
     // Under the community tab the search opens inside the group's stack; elsewhere at the top.
     if (route.fullPath.includes('channel_tab_from_community')) {
