@@ -897,6 +897,7 @@ test('the mood check looks: the slider, both Continue buttons and a chosen cause
   const slider = step1.getByTestId('moodCheckSlider');
   await expectLooks([
     ['Continue', step1.getByTestId('mood-check-continue'), 'border-radius', '14px'],
+    ['time box', step1.getByTestId('mood-check-time-box'), 'size', '240 x 50'],
     ['thumb', slider.locator('.MuiSlider-thumb'), 'size', '36 x 36'],
     ['thumb icon', slider.getByTestId('mood-thumb-icon'), 'size', '40 x 40'],
     [

@@ -77,7 +77,20 @@ export function MoodCheckerView() {
           >
             {t.feel}
           </Typography>
-          <Box sx={{ mt: 1, px: 2, py: 1, borderRadius: '12px', bgcolor: 'rgba(158,158,158,0.15)' }}>
+          <Box
+            data-testid="mood-check-time-box"
+            sx={{
+              mt: 1,
+              width: 240,
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              borderRadius: '12px',
+              bgcolor: 'rgba(158,158,158,0.15)',
+            }}
+          >
             <Typography
               component="span"
               data-testid="mood-check-today"
