@@ -814,7 +814,7 @@ for (const language of [
   { english: true, first: 'Angry', next: 'Sad' },
   { english: false, first: 'Boos', next: 'Verdrietig' },
 ]) {
-  test(`back from the causes to another mood keeps the ticked cause and Continue (${language.english ? 'en' : 'nl'})`, async ({
+  test(`back from the causes to another mood keeps the ticked cause and Continue, and sends it with that mood (${language.english ? 'en' : 'nl'})`, async ({
     page,
   }) => {
     const sent: { categoryId: string; subCategoryIds: string[] }[] = [];
@@ -849,15 +849,96 @@ for (const language of [
     await expect(step2.locator('[aria-pressed="true"]')).toHaveCount(0);
     await expect(step2.getByTestId('mood-select-continue')).toBeEnabled();
 
+    // Back and on again with the first mood: its cause shows ticked.
     await step2.getByTestId('robot-back').tap();
     await step1.getByRole('slider').focus();
     await page.keyboard.press('ArrowLeft');
     await expect(step1.getByTestId('mood-check-category')).toHaveText(language.first);
     await step1.getByTestId('mood-check-continue').tap();
     await expect(cause).toHaveAttribute('aria-pressed', 'true');
+
+    // Then the other mood once more, and Continue: the held cause goes out with it.
+    await step2.getByTestId('robot-back').tap();
+    await step1.getByRole('slider').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(step1.getByTestId('mood-check-category')).toHaveText(language.next);
+    await step1.getByTestId('mood-check-continue').tap();
+    await expect(step2.getByTestId('mood-select-question')).toContainText(language.next.toLowerCase());
     await step2.getByTestId('mood-select-continue').tap();
     await expect(page.getByTestId('robot-streak')).toBeVisible();
     const angry = MOOD_CATEGORIES.find((c) => c.title === 'Angry')!;
-    expect(sent).toEqual([{ categoryId: angry.id, subCategoryIds: [angry.causes[0]!.id] }]);
+    const sad = MOOD_CATEGORIES.find((c) => c.title === 'Sad')!;
+    expect(sent).toEqual([{ categoryId: sad.id, subCategoryIds: [angry.causes[0]!.id] }]);
   });
 }
+
+test('the mood check looks: the slider, both Continue buttons and a chosen cause', async ({ page }) => {
+  await storeSession(page, { english: true });
+  await page.goto('/');
+  await expectTop(page, '/dashboard');
+  await page.getByTestId('ROBOTBUTTON').tap();
+  await page.getByTestId('moodImageKey').tap();
+  const step1 = page.getByTestId('robot-mood-check');
+  const step2 = page.getByTestId('robot-mood-select');
+  await expect(step1.getByTestId('mood-check-category')).toBeVisible();
+
+  /** Each row's size or style in the frame's units (boxes by `offset*`, styles as computed). */
+  const read = (element: Locator, what: string) =>
+    element.evaluate((el: HTMLElement, w) => {
+      if (w === 'size') return `${el.offsetWidth} x ${el.offsetHeight}`;
+      return getComputedStyle(el).getPropertyValue(w);
+    }, what);
+  const expectLooks = async (rows: readonly (readonly [string, Locator, string, string])[]) => {
+    const drawn = [];
+    for (const [name, element, what] of rows) drawn.push(`${name} ${what}: ${await read(element, what)}`);
+    expect(drawn).toEqual(rows.map(([name, , what, value]) => `${name} ${what}: ${value}`));
+  };
+
+  const slider = step1.getByTestId('moodCheckSlider');
+  await expectLooks([
+    ['Continue', step1.getByTestId('mood-check-continue'), 'border-radius', '14px'],
+    ['time box', step1.getByTestId('mood-check-time-box'), 'size', '240 x 50'],
+    ['thumb', slider.locator('.MuiSlider-thumb'), 'size', '36 x 36'],
+    ['thumb icon', slider.getByTestId('mood-thumb-icon'), 'size', '40 x 40'],
+    [
+      'thumb icon',
+      slider.getByTestId('mood-thumb-icon'),
+      'box-shadow',
+      'rgb(255, 255, 255) 0px 0px 0px 1.5px',
+    ],
+    ['active track', slider.locator('.MuiSlider-track'), 'height', '18px'],
+    ['inactive track', slider.locator('.MuiSlider-rail'), 'height', '16px'],
+    ['inactive track', slider.locator('.MuiSlider-rail'), 'border-radius', '10px'],
+    ['active track', slider.locator('.MuiSlider-track'), 'border-radius', '10px'],
+  ]);
+
+  await step1.getByTestId('mood-check-continue').tap();
+  const cause = step2.getByTestId('moodSubListCategory0');
+  await cause.tap();
+  await expect(cause).toHaveAttribute('aria-pressed', 'true');
+  const area = step2.getByTestId('mood-cause-area');
+  const next = step2.getByTestId('mood-select-continue');
+  await expectLooks([
+    ['Continue', next, 'border-radius', '10px'],
+    ['Continue', next, 'height', '50px'],
+    // A ring inside the box keeps its full width in the zoomed frame, where a border would not.
+    ['chosen cause', cause, 'box-shadow', 'rgb(46, 238, 99) 0px 0px 0px 2px inset'],
+    [
+      'other cause',
+      step2.getByTestId('moodSubListCategory1'),
+      'box-shadow',
+      'rgba(0, 0, 0, 0) 0px 0px 0px 2px inset',
+    ],
+  ]);
+  // Continue lies over the bottom of the causes, 105 in from each side.
+  const insets = await next.evaluate((el: HTMLElement) => {
+    const holder = el.closest('[data-testid="mood-cause-area"]') as HTMLElement;
+    const scale = holder.offsetWidth / holder.getBoundingClientRect().width;
+    const a = holder.getBoundingClientRect();
+    const b = el.getBoundingClientRect();
+    return [b.left - a.left, a.right - b.right, a.bottom - b.bottom].map((d) => Math.round(d * scale));
+  });
+  expect(insets).toEqual([105, 105, 0]);
+  await expect(area).toBeVisible();
+  await shot(page, 'mood-check-causes');
+});

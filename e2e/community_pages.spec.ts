@@ -8,6 +8,7 @@ import {
   storeSession,
   tapBack,
   test,
+  untilQuiet,
 } from './support.ts';
 
 const ROUTINE_POST = 'post-sleep-routine';
@@ -147,6 +148,69 @@ for (const road of ROADS) {
 }
 
 for (const road of ROADS) {
+  test(`community (${road.lang}): the feed stops asking at its end; back from a thread its card shows the thread's count`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const limits: number[] = [];
+    page.on('request', (request) => {
+      const body =
+        request.method() === 'POST'
+          ? (request.postDataJSON() as { query?: string; variables?: { limit?: number } } | null)
+          : null;
+      if (body?.query?.includes('getChannelPosts(')) limits.push(body.variables?.limit ?? -1);
+    });
+    await storeSession(page, { english: road.english });
+    await openGroupFromToday(page, road.group);
+    const feed = onTop(page).getByTestId('channel-feed');
+    const oldest = onTop(page).locator('[data-post-id="post-sleep-filler-1"]');
+    await expect
+      .poll(
+        async () => {
+          await feed.evaluate((element) => element.scrollBy(0, 700));
+          return oldest.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await expect(onTop(page).getByTestId('feed-loading-more')).toHaveCount(0);
+    const paged = [...limits];
+    // Every page but the last came back full.
+    expect(paged).toEqual(paged.map((_, i) => 10 * (i + 1)));
+    // At the end, more scrolling asks for nothing: the last page came back short.
+    for (let i = 0; i < 3; i++) {
+      await feed.evaluate((element) => element.scrollBy(0, -300));
+      await feed.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    }
+    await untilQuiet(page); // nothing more was sent
+    expect(limits).toEqual(paged);
+
+    // The thread of the first post: a reaction written there.
+    await feed.evaluate((element) => element.scrollTo(0, 0));
+    const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
+    await expect(card.getByTestId('post-reactions')).toHaveText(/^1 /);
+    await card.getByTestId('post-reactions').tap();
+    await expectTop(page, '/post_reaction/:postId');
+    await onTop(page).getByTestId('thread-compose').tap();
+    await expectTop(page, '/new_post_or_reaction');
+    await page.getByTestId('composer-text').fill(road.reaction);
+    await page.getByTestId('composer-save').tap();
+    await page.getByTestId('flushbar-close').tap();
+    await expectTop(page, '/post_reaction/:postId');
+    await expect(onTop(page).getByTestId('post-reactions')).toHaveText(/^2 /);
+
+    // Back on the group: its card counts the new reaction, and the feed asks again for the posts it
+    // held, not for the first page alone.
+    await tapBack(page);
+    await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
+    await expect(card.getByTestId('post-reactions')).toHaveText(/^2 /);
+    await expect.poll(() => limits.length).toBe(paged.length + 1);
+    expect(limits.at(-1)).toBe(paged.at(-1));
+    await shot(page, `community-back-from-thread-${road.lang}`);
+  });
+}
+
+for (const road of ROADS) {
   test(`community (${road.lang}): a group's header, and the coin of a first follow`, async ({ page }) => {
     await storeSession(page, { english: road.english });
     await openGroupFromToday(page, road.trending);
@@ -246,6 +310,69 @@ for (const road of ROADS) {
     await expectTop(page, 'profile_subroute_from_community/:userid');
   });
 }
+
+test("community looks: the header's fade, the smart tip's text boxes and the story card", async ({
+  page,
+}) => {
+  // A short phone, on which the group's three tools scroll too.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await storeSession(page, { english: true });
+  await openGroupFromToday(page, 'Better sleep');
+  const feed = onTop(page).getByTestId('channel-feed');
+  const tools = onTop(page).getByTestId('channel-tools');
+  const header = onTop(page).getByTestId('channel-header');
+  await expect(feed).toBeVisible();
+
+  // The header fades over the first 50 units of the page's scroll, on either tab: half at 25, gone
+  // at 50 (the offset lands on whole screen pixels, a little beside the one asked for).
+  for (const [list, offset, opacity] of [
+    [feed, 25, 0.5],
+    [feed, 50, 0],
+    [feed, 0, 1],
+    [tools, 25, 0.5],
+    [tools, 50, 0],
+    [tools, 0, 1],
+  ] as const) {
+    if (list === tools && !(await tools.isVisible()))
+      await onTop(page).getByTestId('channel-tab-tools').tap();
+    await list.evaluate((element, y) => element.scrollTo(0, y), offset);
+    // (Gone, the header gives its room to the list, which may then scroll less far.)
+    if (opacity > 0)
+      expect(Math.abs((await list.evaluate((element) => element.scrollTop)) - offset)).toBeLessThan(1.5);
+    await expect
+      .poll(async () => Number(await header.evaluate((el) => getComputedStyle(el).opacity)))
+      .toBeCloseTo(opacity, 1);
+  }
+
+  await onTop(page).getByTestId('channel-tab-posts').tap();
+  /** Scrolls the feed until the post's card is drawn, and shows it. */
+  const cardOf = async (id: string) => {
+    const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+    await expect
+      .poll(async () => {
+        if ((await card.count()) === 0) await feed.evaluate((element) => element.scrollBy(0, 400));
+        return card.count();
+      })
+      .toBe(1);
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  };
+  const story = await cardOf('post-sleep-story');
+  const tip = await cardOf('post-sleep-tip');
+  // The frame's width: 0.9 of it is the smart tip's text width, whatever the card's.
+  const frameWidth = await feed.evaluate((el) =>
+    Number.parseFloat(getComputedStyle(el.closest('[data-page-frame]')!).getPropertyValue('--page-width')),
+  );
+  expect(frameWidth).toBeGreaterThan(0);
+  await expectLooks([
+    [story, 'height', '534px'],
+    [story.getByTestId('story-title'), 'font-size', '30px'],
+    [story.getByTestId('story-title'), 'font-weight', '700'],
+    [story.getByTestId('story-title'), 'text-overflow', 'ellipsis'],
+    [tip.getByTestId('tip-title'), 'width', `${0.9 * frameWidth}px`],
+    [tip.getByTestId('admin-subtitle'), 'width', `${0.9 * frameWidth}px`],
+  ]);
+});
 
 test('community looks: the post card, a poll, the thread heart, the composer and the report page', async ({
   page,

@@ -33,7 +33,7 @@ const MESSAGES = {
     nl: 'Deze stap van het gesprek bestaat niet.',
   },
   noCategory: { en: 'This mood does not exist.', nl: 'Deze stemming bestaat niet.' },
-  noCause: { en: 'This cause does not belong to the mood.', nl: 'Deze oorzaak hoort niet bij de stemming.' },
+  noCause: { en: 'This cause is not known.', nl: 'Deze oorzaak is niet bekend.' },
   noNotification: { en: 'This notification does not exist.', nl: 'Deze melding bestaat niet.' },
   noInformation: { en: 'There is no information for this.', nl: 'Hier is geen informatie over.' },
   done: { en: 'Done', nl: 'Klaar' },
@@ -263,7 +263,9 @@ export const assistantPanelArea: ResolverArea = {
         const me = requireUser(context);
         const category = MOOD_CATEGORIES.find((c) => c.id === args.category_id);
         if (!category) throw refusal(MESSAGES.noCategory[language], 'not-found');
-        const causes = new Set(category.causes.map((c) => c.id));
+        // The app keeps the causes ticked under one mood when the user goes back and picks another,
+        // and sends them with it: any known cause is taken, whichever mood offered it.
+        const causes = new Set(MOOD_CATEGORIES.flatMap((c) => c.causes.map((cause) => cause.id)));
         if (args.sub_category_ids.some((id) => !causes.has(id)))
           throw refusal(MESSAGES.noCause[language], 'validation-failed');
         const date = store.nowIso();

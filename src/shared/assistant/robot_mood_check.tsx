@@ -1,6 +1,7 @@
 import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { LoadFailed } from '../../widgets/load_failed.tsx';
-import { Box, ButtonBase, Slider, Typography } from '@mui/material';
+import { Box, ButtonBase, Slider, SliderThumb, Typography } from '@mui/material';
+import type { HTMLAttributes } from 'react';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../utils/provider/index.ts';
 import { AssetImage } from '../../widgets/asset_image.tsx';
@@ -14,6 +15,30 @@ import { usePageStart } from '../../utils/page.utils.ts';
 import { userClockText } from '../../utils/user_clock.utils.ts';
 
 const GREEN = '#2EEE63';
+
+/**
+ * The slider's thumb: 18 in radius, carrying a round icon of 40 × 40 ringed in white. Rings are
+ * drawn as shadows: a border in the zoomed frame is rounded down to whole screen pixels.
+ */
+function MoodThumb({ children, ...props }: HTMLAttributes<HTMLSpanElement>) {
+  return (
+    <SliderThumb {...props}>
+      {children}
+      <Box
+        component="span"
+        data-testid="mood-thumb-icon"
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: 'primary.main',
+          boxShadow: '0 0 0 1.5px #fff',
+        }}
+      />
+    </SliderThumb>
+  );
+}
 
 function MoodShimmer({ testId }: { testId: string }) {
   return (
@@ -52,7 +77,20 @@ export function MoodCheckerView() {
           >
             {t.feel}
           </Typography>
-          <Box sx={{ mt: 1, px: 2, py: 1, borderRadius: '12px', bgcolor: 'rgba(158,158,158,0.15)' }}>
+          <Box
+            data-testid="mood-check-time-box"
+            sx={{
+              mt: 1,
+              width: 240,
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              borderRadius: '12px',
+              bgcolor: 'rgba(158,158,158,0.15)',
+            }}
+          >
             <Typography
               component="span"
               data-testid="mood-check-today"
@@ -78,7 +116,19 @@ export function MoodCheckerView() {
                 step={1}
                 value={sliderValue}
                 onChange={(_event, value) => robot.updateSliderValue(value as number)}
-                sx={{ width: '90%', height: 18 }}
+                slots={{ thumb: MoodThumb }}
+                sx={{
+                  width: '90%',
+                  height: 18,
+                  '& .MuiSlider-track': { height: 18, border: 'none', borderRadius: '10px' },
+                  '& .MuiSlider-rail': { height: 16, borderRadius: '10px' },
+                  '& .MuiSlider-thumb': {
+                    width: 36,
+                    height: 36,
+                    bgcolor: 'transparent',
+                    '&::before': { boxShadow: 'none' },
+                  },
+                }}
               />
             </>
           ) : moodCategoriesFailed ? (
@@ -89,10 +139,13 @@ export function MoodCheckerView() {
           ) : (
             <Typography sx={{ my: 3 }}>{t.no_data_found}</Typography>
           )}
-          <Box sx={{ mt: 2, width: 190 }}>
+          <Box sx={{ mt: 2, width: 190, '& .MuiButton-root': { borderRadius: '14px' } }}>
             <CustomElevatedButton
               testId="mood-check-continue"
               fullWidth
+              // The label keeps clear of the arrow in the 190-wide button, in both languages.
+              padding="20px 6px"
+              labelPadding="0 30px"
               label={t.Continue}
               rightIcon="assets/icons/circle_right_arrow.png"
               // Only a loaded mood can be continued with.
@@ -153,56 +206,74 @@ export function MoodSelectView() {
           >
             {`${t.what_made_you_feel} ${(moodCheckCategory?.title ?? '').toLowerCase()}?`}
           </Typography>
-          {moodSubCategories.length === 0 ? (
-            <Typography sx={{ fontSize: 18, my: 3 }}>{t.no_sub_categories}</Typography>
-          ) : (
+          {/* Continue lies over the bottom of the causes, which leave 70 free below their last row. */}
+          <Box data-testid="mood-cause-area" sx={{ position: 'relative', alignSelf: 'stretch', mt: 2 }}>
+            {moodSubCategories.length === 0 ? (
+              <Typography sx={{ fontSize: 18, textAlign: 'center', pt: 3, pb: '70px' }}>
+                {t.no_sub_categories}
+              </Typography>
+            ) : (
+              <Box
+                sx={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  justifyContent: 'center',
+                  columnGap: '18px',
+                  rowGap: '14px',
+                  pb: '70px',
+                  ...(many ? { maxHeight: pageHeightShare(0.4), overflowY: 'auto' } : {}),
+                }}
+              >
+                {moodSubCategories.map((cause, i) => (
+                  <ButtonBase
+                    key={cause.id}
+                    data-testid={`moodSubListCategory${i}`}
+                    aria-pressed={subcategoryIds.includes(cause.id)}
+                    onClick={() => robot.updateSubCategoryIdList(cause.id)}
+                    sx={{
+                      width: 120,
+                      height: 85,
+                      p: '7px',
+                      borderRadius: '10px',
+                      flexDirection: 'column',
+                      // The 2-wide ring, drawn inside the box as a border is.
+                      boxShadow: `inset 0 0 0 2px ${subcategoryIds.includes(cause.id) ? GREEN : 'transparent'}`,
+                      bgcolor: 'rgba(158,158,158,0.12)',
+                    }}
+                  >
+                    <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} />
+                    <Typography noWrap data-testid="mood-cause-title" sx={{ fontSize: 19, maxWidth: '100%' }}>
+                      {cause.title}
+                    </Typography>
+                  </ButtonBase>
+                ))}
+              </Box>
+            )}
             <Box
               sx={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'center',
-                columnGap: '18px',
-                rowGap: '14px',
-                mt: 2,
-                ...(many ? { maxHeight: pageHeightShare(0.4), overflowY: 'auto' } : {}),
+                position: 'absolute',
+                left: 105,
+                right: 105,
+                bottom: 0,
+                '& .MuiButton-root': { borderRadius: '10px' },
               }}
             >
-              {moodSubCategories.map((cause, i) => (
-                <ButtonBase
-                  key={cause.id}
-                  data-testid={`moodSubListCategory${i}`}
-                  aria-pressed={subcategoryIds.includes(cause.id)}
-                  onClick={() => robot.updateSubCategoryIdList(cause.id)}
-                  sx={{
-                    width: 120,
-                    height: 85,
-                    p: '7px',
-                    borderRadius: '10px',
-                    flexDirection: 'column',
-                    border: `2px solid ${subcategoryIds.includes(cause.id) ? GREEN : 'transparent'}`,
-                    bgcolor: 'rgba(158,158,158,0.12)',
-                  }}
-                >
-                  <CustomCachedNetworkImage path={cause.file_path} width={30} height={30} />
-                  <Typography noWrap data-testid="mood-cause-title" sx={{ fontSize: 19, maxWidth: '100%' }}>
-                    {cause.title}
-                  </Typography>
-                </ButtonBase>
-              ))}
+              <CustomElevatedButton
+                testId="mood-select-continue"
+                fullWidth
+                height={50}
+                padding="0 6px"
+                labelPadding="0 30px"
+                label={t.Continue}
+                rightIcon="assets/icons/circle_right_arrow.png"
+                isLoading={isSendingMoodCheck}
+                onPressed={
+                  buttonenabled && moodCheckCategory
+                    ? () => void robot.addMoodCheck(moodCheckCategory.id, subcategoryIds)
+                    : undefined
+                }
+              />
             </Box>
-          )}
-          <Box sx={{ mt: 3 }}>
-            <CustomElevatedButton
-              testId="mood-select-continue"
-              label={t.Continue}
-              rightIcon="assets/icons/circle_right_arrow.png"
-              isLoading={isSendingMoodCheck}
-              onPressed={
-                buttonenabled && moodCheckCategory
-                  ? () => void robot.addMoodCheck(moodCheckCategory.id, subcategoryIds)
-                  : undefined
-              }
-            />
           </Box>
         </>
       )}

@@ -71,14 +71,12 @@ export class RobotMoodCheck {
 
   /**
    * Sends the mood check once; true when the server stored it. The ticked causes are kept on a
-   * failure so the user can send again. Causes still held from another mood (ticked there before
-   * the user went back and chose this one) are not this mood's: only the loaded mood's own go out.
+   * failure so the user can send again. They go out as held, in the order they were ticked, also
+   * those ticked under another mood before the user went back and chose this one.
    */
   async addMoodCheck(categoryId: string, subCategoryIds: readonly string[]): Promise<boolean> {
     if (this.host.state.isSendingMoodCheck || !categoryId) return false;
-    const loaded = this.host.state.moodCheckCategory;
-    const own = loaded?.id === categoryId ? new Set((loaded.sub_categories ?? []).map((c) => c.id)) : null;
-    const causes = own ? subCategoryIds.filter((id) => own.has(id)) : [...subCategoryIds];
+    const causes = [...subCategoryIds];
     this.host.patch({ isSendingMoodCheck: true });
     let earns;
     const day = this.rewardDay;

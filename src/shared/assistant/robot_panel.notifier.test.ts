@@ -146,7 +146,7 @@ describe('the mood check', () => {
     expect(robot().state.sliderValue).toBe(0);
   });
 
-  it('ticks causes in order, keeps them for another mood but sends only its own, and sends once', async () => {
+  it('ticks causes in order, keeps them for another mood and sends them all with it, once', async () => {
     await robot().getMoodCheckSubCategory(angry!.id);
     const [a, b] = robot().state.moodSubCategories.map((c) => c.id);
     robot().updateSubCategoryIdList(b!);
@@ -172,9 +172,9 @@ describe('the mood check', () => {
       robot().addMoodCheck(other!.id, held),
     ]);
     expect(sent).toEqual([true, false]);
-    // The cause held from the first mood is not the second's: the check carries the second's only.
+    // The cause held from the first mood goes out with the second mood's, in the order ticked.
     expect(moodChecksOf(env.server.store, DEMO_USER_ID).map((m) => [m.categoryId, m.subCategoryIds])).toEqual(
-      [[other!.id, [cause]]],
+      [[other!.id, [a, cause]]],
     );
     expect(robot().state).toMatchObject({
       robotype: RobotType.STREAK,

@@ -21,12 +21,14 @@ function Card({
   kind,
   children,
   flush = false,
+  className,
 }: {
   post: Fragment_channelPostsData;
   kind: string;
   children: ReactNode;
   /** Pictures reach the card's edges; the content pads itself. */
   flush?: boolean;
+  className?: string;
 }) {
   const colors = useThemeColors();
   return (
@@ -34,7 +36,7 @@ function Card({
       data-testid="post-card"
       data-post-id={post.id}
       data-kind={kind}
-      className={flush ? `${styles.card} ${styles.flush}` : styles.card}
+      className={[styles.card, flush ? styles.flush : '', className ?? ''].filter(Boolean).join(' ')}
       style={{ backgroundColor: colors?.containerColor }}
     >
       {children}
@@ -106,7 +108,7 @@ function StoryCard({ post }: { post: Fragment_channelPostsData }) {
       onClick={() => void router.pushNamed('/story_view', { extra: { images } })}
       className={styles.pointer}
     >
-      <Card post={post} kind="STORY" flush>
+      <Card post={post} kind="STORY" flush className={styles.story}>
         {first !== undefined && (
           <div className={styles.relative}>
             <CustomCachedNetworkImage path={first} height={430} testId="story-picture" />
@@ -117,8 +119,10 @@ function StoryCard({ post }: { post: Fragment_channelPostsData }) {
           </div>
         )}
         <div className={styles.pad}>
-          <p className={`${styles.text} ${styles.bold} ${styles.size20}`}>{post.title ?? ''}</p>
-          <p className={styles.text}>{post.sub_title ?? ''}</p>
+          <p data-testid="story-title" className={`${styles.text} ${styles.storyTitle} ${styles.noWrap}`}>
+            {post.title ?? ''}
+          </p>
+          <p className={`${styles.text} ${styles.noWrap}`}>{post.sub_title ?? ''}</p>
         </div>
       </Card>
     </div>
@@ -232,7 +236,9 @@ function SmartTipCard({ post }: { post: Fragment_channelPostsData }) {
             className={picture !== undefined ? styles.tipText : `${styles.tipText} ${styles.tipTextAlone}`}
           >
             <Label testId="admin-label" text={`👌 ${t.smart_tip}`} />
-            <p className={`${styles.text} ${styles.tipTitle}`}>{post.title ?? ''}</p>
+            <p data-testid="tip-title" className={`${styles.text} ${styles.tipTitle}`}>
+              {post.title ?? ''}
+            </p>
             <p data-testid="admin-subtitle" className={`${styles.text} ${styles.tipSubtitle}`}>
               {post.sub_title ?? ''}
             </p>

@@ -28,6 +28,39 @@ describe('a group feed paging in', () => {
   });
 });
 
+describe('a group feed at its end and back on its page', () => {
+  const sent = () =>
+    env.server.store.requests.filter((r) => r.kind === 'graphql').map((r) => r.operation ?? '');
+
+  it('asks for no page after one came back short; a return reloads the details and every post shown', async () => {
+    const notifier = env.container.read(channelPostPageProvider(COMMUNITY_IDS.followed));
+    await notifier.getChannelDetails(true);
+    for (let scroll = 0; scroll < 6; scroll++) await notifier.getChannelPosts();
+    const { limit, posts } = notifier.state;
+    // The page before the last came back full, the last one short; then nothing more was asked.
+    expect(posts.length).toBeGreaterThanOrEqual(limit - 10);
+    expect(posts.length).toBeLessThan(limit);
+    expect(sent().filter((op) => op === 'getChannelPosts')).toHaveLength(limit / 10);
+    expect(notifier.state.postsEnded).toBe(true);
+
+    // Meanwhile the oldest post, past the details' first posts, got a like elsewhere.
+    const oldest = posts.at(-1)!;
+    communityTables(env.server.store)
+      .posts.find((p) => p.id === oldest.id)!
+      .likes.add('member-quiet');
+    const before = sent().length;
+    // Back from a page that did not ask for it (a profile, the composer), nothing loads again.
+    await notifier.returned();
+    expect(sent()).toHaveLength(before);
+    notifier.reloadOnReturn();
+    await notifier.returned();
+    expect(sent().slice(before)).toEqual(['getChannelDetails', 'getChannelPosts']);
+    expect(notifier.state).toMatchObject({ limit, isLoading: false, paginationLoader: false });
+    expect(notifier.state.posts).toHaveLength(posts.length);
+    expect(notifier.state.posts.at(-1)!.total_likes).toBe((oldest.total_likes ?? 0) + 1);
+  });
+});
+
 describe('following a group', () => {
   // Each step taps the follow button once more; the coin banner comes only on the very first follow.
   it.each([

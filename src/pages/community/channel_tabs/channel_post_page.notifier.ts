@@ -27,6 +27,8 @@ export interface ChannelPostPageState {
   /** The tools the group recommends, from its details. */
   readonly tools: readonly ChannelTool[];
   readonly limit: number;
+  /** The last page came back shorter than asked, or empty: the feed is whole and asks for no more. */
+  readonly postsEnded: boolean;
   /** The group's details failed to load and none are shown: the page says so and offers a retry. */
   readonly loadFailed: boolean;
   /** The server knows no such group: the page says so, with no retry. */
@@ -48,6 +50,7 @@ export const initialChannelPostPageState: ChannelPostPageState = {
   posts: [],
   tools: [],
   limit: 0,
+  postsEnded: false,
   loadFailed: false,
   notFound: false,
 };
@@ -84,6 +87,8 @@ export class ChannelPostPageNotifier
 {
   // A newer load of the feed makes every older answer stale.
   private request = 0;
+  /** A page that may change what the feed shows (a thread, the member list) was opened over it. */
+  private reloadWanted = false;
 
   constructor(
     ref: Ref,
@@ -92,7 +97,11 @@ export class ChannelPostPageNotifier
     super(ref, initialChannelPostPageState);
   }
 
-  async getChannelDetails(showLoader: boolean): Promise<void> {
+  /**
+   * The group's details with the first posts. `keepPosts` leaves the feed's posts to a load of
+   * their own (a feed paged past the details' posts keeps them).
+   */
+  async getChannelDetails(showLoader: boolean, keepPosts = false): Promise<void> {
     const request = ++this.request;
     if (showLoader) this.state = { ...this.state, isLoading: true };
     try {
@@ -111,7 +120,8 @@ export class ChannelPostPageNotifier
         channel: details.channel,
         detailsPostCount: posts.length,
         isChannelFollowed: details.channel.is_channel_followed,
-        posts: keepUnchanged(this.state.posts, posts),
+        // The feed starts again from the details' posts, and may be paged in again.
+        ...(keepPosts ? {} : { posts: keepUnchanged(this.state.posts, posts), postsEnded: false }),
         tools: details.tools.filter((tool): tool is ChannelTool => tool !== null),
         loadFailed: false,
         notFound: false,
@@ -126,19 +136,50 @@ export class ChannelPostPageNotifier
     }
   }
 
-  /** The next page: the whole list again, 10 longer; the answer replaces the list. */
-  async getChannelPosts(): Promise<void> {
-    if (this.state.paginationLoader) return;
+  /** A page opens over the group that may change its counts: coming back reloads them. */
+  reloadOnReturn(): void {
+    this.reloadWanted = true;
+  }
+
+  /** Back on the page: reloads what it shows when the page it comes back from asked for it. */
+  async returned(): Promise<void> {
+    if (!this.reloadWanted) return;
+    this.reloadWanted = false;
+    await this.refreshShown();
+  }
+
+  /**
+   * The next page: the whole list again, 10 longer; the answer replaces the list. Once a page came
+   * back shorter than asked, nothing more is asked.
+   */
+  getChannelPosts(): Promise<void> {
+    if (this.state.paginationLoader || this.state.postsEnded) return Promise.resolve();
+    return this.loadPosts(this.state.limit + 10);
+  }
+
+  /**
+   * Back on the page: the details and the posts it shows load again, without the loader. A feed
+   * paged past the details' posts asks for as many as it asked last, so none of them drops out.
+   */
+  async refreshShown(): Promise<void> {
+    const limit = this.state.limit;
+    if (limit === 0) return this.getChannelDetails(false);
+    await this.getChannelDetails(false, true);
+    if (this.mounted && !this.state.paginationLoader) await this.loadPosts(limit);
+  }
+
+  private async loadPosts(limit: number): Promise<void> {
     const request = ++this.request;
-    const limit = this.state.limit + 10;
     this.state = { ...this.state, paginationLoader: true, limit };
     try {
       const answer = await query_getChannelPosts(this.gqlClient, { id: this.channelId, limit });
       if (!this.mounted || request !== this.request) return;
+      const posts = answer.getChannelPosts.posts;
       this.state = {
         ...this.state,
         paginationLoader: false,
-        posts: keepUnchanged(this.state.posts, presentPosts(answer.getChannelPosts.posts)),
+        posts: keepUnchanged(this.state.posts, presentPosts(posts)),
+        postsEnded: posts.length < limit,
       };
     } catch (error) {
       log.warn('Community: more posts did not load', error);

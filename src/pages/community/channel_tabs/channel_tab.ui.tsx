@@ -17,7 +17,7 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 import { CommunityToolPage } from './community_tool.tsx';
-import { usePageStart } from '../../../utils/page.utils.ts';
+import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
 import styles from './channel_tab.module.css';
@@ -59,12 +59,13 @@ const FeedRow = memo(function FeedRow({
       actions={feed}
       channelId={channelId}
       channelName={channelName}
-      onOpenThread={() =>
+      onOpenThread={() => {
+        feed.reloadOnReturn();
         void router.pushNamed(COMMUNITY_ROUTE_NAMES.postReaction, {
           pathParameters: { postId: post.id },
           queryParameters: { channelId, channelName, index: String(index) },
-        })
-      }
+        });
+      }}
     />
   );
 });
@@ -103,7 +104,7 @@ function ChannelFeed({
   });
 
   // The last load-more came back full, so the server may hold more than the list shows.
-  const lastPageFull = useNotifierSelect(family, (s) => s.limit > 0 && s.posts.length >= s.limit);
+  const lastPageFull = useNotifierSelect(family, (s) => s.limit > 0 && !s.postsEnded);
 
   const onScroll = () => {
     const element = scroller.current;
@@ -219,6 +220,9 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
   usePageStart(() => {
     void notifier.getChannelDetails(true);
   }, [notifier]);
+  // Back from a post's thread or the member list: what was done there (a reaction, a follow) shows
+  // in the counts, and the feed keeps the posts and the tab it showed.
+  useOnBackOnTop(() => void notifier.returned());
 
   const onScrolled = (next: number) => {
     // Past the fade the header no longer changes: the page is not rendered again on every scroll.
@@ -227,15 +231,12 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
     else if (next <= 0) setCollapsed(false);
   };
 
-  const openMembers = () =>
-    void router
-      .pushNamed(COMMUNITY_ROUTE_NAMES.channelFollowers, {
-        queryParameters: { channelId: channel?.id ?? '' },
-      })
-      .then(() => {
-        if (!notifier.mounted) return;
-        void notifier.getChannelDetails(false);
-      });
+  const openMembers = () => {
+    notifier.reloadOnReturn();
+    void router.pushNamed(COMMUNITY_ROUTE_NAMES.channelFollowers, {
+      queryParameters: { channelId: channel?.id ?? '' },
+    });
+  };
   const openSearch = () => {
     // Under the community tab the search opens inside the group's stack; elsewhere at the top.
     if (route.fullPath.includes('channel_tab_from_community')) {
@@ -376,7 +377,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
               {tab === 0 ? (
                 <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
               ) : (
-                <CommunityToolPage channelId={channelId} />
+                <CommunityToolPage channelId={channelId} onScrolled={onScrolled} />
               )}
             </div>
           </div>

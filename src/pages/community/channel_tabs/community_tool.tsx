@@ -80,7 +80,14 @@ function ToolRow({ tool }: { tool: ChannelTool }) {
 }
 
 /** The group's recommended tools, from the details its feed has loaded. */
-export function CommunityToolPage({ channelId }: { channelId: string }) {
+export function CommunityToolPage({
+  channelId,
+  onScrolled,
+}: {
+  channelId: string;
+  /** The list's scroll offset, which the group's header fades by as the feed's. */
+  onScrolled?: (offset: number) => void;
+}) {
   const t = useTranslations();
   const family = channelPostPageProvider(channelId);
   const isLoading = useNotifierSelect(family, (s) => s.isLoading);
@@ -117,7 +124,11 @@ export function CommunityToolPage({ channelId }: { channelId: string }) {
     );
   }
   return (
-    <Box data-testid="channel-tools" sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
+    <Box
+      data-testid="channel-tools"
+      onScroll={(event) => onScrolled?.(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, overflowY: 'auto', p: '20px' }}
+    >
       {tools.map((tool) => (
         <ToolRow key={tool.id} tool={tool} />
       ))}

@@ -25,6 +25,22 @@ describe('my tools', () => {
     expect(notifier.state.myToolsList).toHaveLength(20);
   });
 
+  // The user's done tools, kept to the given count: pages of 10, 20, 30... until one came back short.
+  it.each([
+    { name: '25 tools done', done: 25, asks: 3 },
+    { name: '20 tools done (the last page empty)', done: 20, asks: 3 },
+    { name: 'no tool done', done: 0, asks: 1 },
+  ])('$name: asks $asks times, then for nothing more', async ({ done, asks }) => {
+    toolkitTables(env.server.store).tools.splice(done);
+    const notifier = env.container.read(myToolsProvider);
+    await notifier.getMyTools(true);
+    for (let scroll = 0; scroll < 5; scroll++) await notifier.getMyTools(false);
+    const sent = env.server.store.requests.filter((r) => r.operation === 'GetMyTools');
+    expect(sent).toHaveLength(asks);
+    expect(notifier.state).toMatchObject({ limit: 10 * asks, paginationLoader: false, ended: true });
+    expect(notifier.state.myToolsList).toHaveLength(done);
+  });
+
   it('a refused first load reads as failed, not as no tools, and a retry asks for the first ten', async () => {
     const notifier = env.container.read(myToolsProvider);
     env.server.store.faults.push({ operation: 'GetMyTools', graphqlError: 'Tools are away', times: 2 });

@@ -12,6 +12,8 @@ export interface MyToolsState {
   readonly myToolsList?: readonly Query_GetMyTools_getMyTools_toolkits[];
   /** The first ten did not load: the page says so and offers a retry, never an empty list. */
   readonly failed: boolean;
+  /** The last answer held fewer than asked for: the list is whole and scrolling asks for nothing more. */
+  readonly ended: boolean;
 }
 
 export const MY_TOOLS_STEP = 10;
@@ -19,23 +21,26 @@ export const MY_TOOLS_STEP = 10;
 /** The tools the user has done, asked again from the start with ten more each time. */
 export class MyToolsNotifier extends CustomStateNotifier<MyToolsState> {
   constructor(ref: Ref) {
-    super(ref, { isLoading: true, paginationLoader: false, limit: 0, failed: false });
+    super(ref, { isLoading: true, paginationLoader: false, limit: 0, failed: false, ended: false });
   }
 
+  /** The first ten (with the loader) or ten more; once a page came back short, more asks for nothing. */
   async getMyTools(isLoading: boolean): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || (!isLoading && this.state.ended)) return;
     const before = this.state;
     const limit = before.limit + MY_TOOLS_STEP;
     this.state = { ...before, isLoading, paginationLoader: true, limit };
     try {
       const answer = await query_GetMyTools(this.gqlClient, { limit });
       if (!this.mounted || this.state.limit !== limit) return;
+      const toolkits = answer.getMyTools.toolkits;
       this.state = {
         isLoading: false,
         paginationLoader: false,
         limit,
         failed: false,
-        ...(answer.getMyTools.toolkits ? { myToolsList: answer.getMyTools.toolkits } : {}),
+        ended: (toolkits?.length ?? 0) < limit,
+        ...(toolkits ? { myToolsList: toolkits } : {}),
       };
     } catch (error) {
       log.warn('My tools: the list did not load', error);
