@@ -155,8 +155,8 @@ test.describe('the other measurement tools open and save', () => {
       await shot(page, route.slice(1));
       await save.click();
       await expect.poll(() => count(page, 'SaveToolkitAnswer')).toBe(1);
-      // The page's load and its "Why" tab's.
-      expect(await count(page, 'getToolkit')).toBe(2);
+      // The page's load and its "Why" tab's, which loads once its own code is in.
+      await expect.poll(() => count(page, 'getToolkit')).toBe(2);
     });
   }
 });
