@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../db/db.ts';
+import { contrastRatio } from '../extensions/color.extensions.ts';
 import { createContainer } from '../utils/provider/index.ts';
 import { THEME_COLOR_NAMES, darkThemeColors, lightThemeColors } from './theme_colors.ts';
 import {
@@ -39,6 +40,17 @@ describe('ThemeColors', () => {
     ['tabShadowColor', '#e0e0e0', '#757575'],
   ] as const)('%s reads as CSS in both sets', (name, light, dark) => {
     expect([lightThemeColors[name], darkThemeColors[name]]).toEqual([light, dark]);
+  });
+
+  // Texts of the search field and the posts' links, on the cards and fields they are drawn on.
+  it.each([
+    ['searchHintColor', 'containerColor'],
+    ['searchTextColor', 'containerColor'],
+    ['showMoreTextColor', 'containerColor'],
+    ['showLessTextColor', 'containerColor'],
+  ] as const)('%s reads on %s in both looks (4.5:1)', (text, background) => {
+    for (const colors of [lightThemeColors, darkThemeColors])
+      expect(contrastRatio(colors.argb(text), colors.argb(background))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('travels on each theme with the brand colours and the body text colour', () => {
