@@ -16,6 +16,7 @@ import {
 } from './themes.ts';
 import { sheetRules, themeSheetCss } from './theme_sheet.ts';
 import { FONT_STACK } from './typography.ts';
+import { TEXT_SHADES } from './text_shades.ts';
 import { ThemeModeState } from './theme_mode.state.ts';
 import { themeProvider } from './theme_mode.notifier.ts';
 
@@ -51,6 +52,19 @@ describe('ThemeColors', () => {
   ] as const)('%s reads on %s in both looks (4.5:1)', (text, background) => {
     for (const colors of [lightThemeColors, darkThemeColors])
       expect(contrastRatio(colors.argb(text), colors.argb(background))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The page and the cards of each look; a shade drawn on other surfaces only names its own.
+  it.each([
+    ['light', ['#ffffff'], { greyOnMuted: ['#ffffff', '#f5f5f5'] }],
+    ['dark', ['#121212', '#2a2a2a', '#393939'], { tabLabel: ['#121212', '#2a2a2a'] }],
+  ] as const)('each text shade of the %s look reads on its surfaces (4.5:1)', (look, surfaces, own) => {
+    const argb = (css: string) => 0xff000000 + parseInt(css.slice(1), 16);
+    for (const [name, shade] of Object.entries(TEXT_SHADES[look]))
+      for (const surface of (own as Record<string, readonly string[]>)[name] ?? surfaces)
+        expect(contrastRatio(argb(shade), argb(surface)), `${name} on ${surface}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
   });
 
   it('travels on each theme with the brand colours and the body text colour', () => {

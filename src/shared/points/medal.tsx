@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { cssColor, cssColorToArgb, readableOn } from '../../extensions/color.extensions.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
 export interface MedalWidgetProps {
@@ -11,6 +12,16 @@ export interface MedalWidgetProps {
   isHighlighted: boolean;
   onTap: () => void;
   alignment: 'start' | 'center' | 'end';
+}
+
+/**
+ * The title's colour on the stage's fill: white, or where white does not read on it (a pale stage
+ * colour) the nearest grey that does. A fill that is not opaque shows what is under it: white.
+ */
+export function medalTitleColor(fill: string): string {
+  const argb = cssColorToArgb(fill);
+  if (argb === undefined || argb >>> 24 !== 0xff) return '#ffffff';
+  return cssColor(readableOn(0xffffffff, argb));
 }
 
 /** A member stage as a small medal: its picture and title on its colour. */
@@ -27,7 +38,7 @@ export function MedalWidget({ title, imagePath, color, onTap, alignment }: Medal
         {imagePath ? (
           <CustomCachedNetworkImage path={imagePath} height={24} width={24} fit="contain" />
         ) : null}
-        <Typography sx={{ ...theme.typography.bodyLarge, fontWeight: 700, color: '#fff' }}>
+        <Typography sx={{ ...theme.typography.bodyLarge, fontWeight: 700, color: medalTitleColor(color) }}>
           {title}
         </Typography>
         <Box sx={{ width: 8 }} />

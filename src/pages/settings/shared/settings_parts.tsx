@@ -11,7 +11,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 
 const PURPLE = '#6048DE';
-const GREY = '#7B7B7B';
+const GREY = 'var(--mui-textShades-grey)';
 
 export function dialHelpline(number: string): void {
   UrlLauncherUtils.makePhoneCall(number).catch((error: unknown) =>

@@ -351,7 +351,13 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
             <ButtonBase
               data-testid="timeline-add"
               onClick={openAdd}
-              sx={{ alignSelf: 'flex-start', color: 'primary.main', fontWeight: 700, fontSize: 18, my: 1 }}
+              sx={{
+                alignSelf: 'flex-start',
+                color: 'var(--mui-textShades-purple)',
+                fontWeight: 700,
+                fontSize: 18,
+                my: 1,
+              }}
             >
               {t.add_parts}
             </ButtonBase>

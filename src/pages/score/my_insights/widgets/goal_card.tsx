@@ -95,7 +95,7 @@ export function GoalCard({
               progressColor={levelColor ?? '#2eee63'}
             />
           </Box>
-          <Typography sx={{ color: '#7b7b7b', fontSize: 14 }}>
+          <Typography sx={{ color: 'var(--mui-textShades-grey)', fontSize: 14 }}>
             {level ? String(Math.trunc(level.qiv_reward_points_to_complete_goal)) : ''}
           </Typography>
         </Box>

@@ -1,0 +1,31 @@
+/**
+ * Text colours the pages draw in both looks that must read (4.5:1) on every surface of the look:
+ * each the nearest shade of the colour its page names that does. They reach the page as CSS
+ * variables of the theme sheet (`--mui-textShades-<name>`), so that static styles switch with the look.
+ */
+export const TEXT_SHADES = {
+  light: {
+    /** The brand purple (0xFF6048DE) as text. */
+    purple: '#6048de',
+    /** The grey 0xFF7B7B7B of secondary texts on the page and its cards. */
+    grey: '#767676',
+    /** The grey 0xFF757575 of dates and ages on the page and its cards. */
+    greyMedium: '#757575',
+    /** The greys 0xFF7B7B7B and 0xFF757575 on the muted boxes (0xFFF5F5F5) too. */
+    greyOnMuted: '#707070',
+    /** The bottom bar's labels of the tabs not selected (0xFF9AA0AA). */
+    tabLabel: '#6f7784',
+  },
+  dark: {
+    purple: '#a497ec',
+    grey: '#a2a2a2',
+    greyMedium: '#a2a2a2',
+    greyOnMuted: '#a2a2a2',
+    tabLabel: '#9aa0aa',
+  },
+} as const;
+
+export type TextShade = keyof (typeof TEXT_SHADES)['light'];
+
+/** The CSS value of a text shade, for `sx`, style props and style sheets. */
+export const textShade = (name: TextShade) => `var(--mui-textShades-${name})`;
