@@ -15,6 +15,10 @@ export const TEXT_SHADES = {
     greyOnMuted: '#707070',
     /** The bottom bar's labels of the tabs not selected (0xFF9AA0AA). */
     tabLabel: '#6f7784',
+    /** The page's text on the cream of a coin pill (0xFFFFF2E2). */
+    onCream: '#393939',
+    /** The links of server HTML, in the browser's own blue (0xFF0000EE). */
+    htmlLink: '#0000ee',
   },
   dark: {
     purple: '#a497ec',
@@ -22,6 +26,8 @@ export const TEXT_SHADES = {
     greyMedium: '#a2a2a2',
     greyOnMuted: '#a2a2a2',
     tabLabel: '#9aa0aa',
+    onCream: '#6f6f6f',
+    htmlLink: '#9797ff',
   },
 } as const;
 

@@ -129,12 +129,20 @@ export function buildTheme(
         : {}),
       MuiTypography: { defaultProps: { variantMapping } },
       MuiButton: {
+        // The brand purple as text reads on the surfaces of the look.
+        variants: [
+          { props: { variant: 'text', color: 'primary' }, style: { color: TEXT_SHADES[mode].purple } },
+        ],
         styleOverrides: {
           ...elevatedButtonStyle(text.titleLarge).styleOverrides,
           outlined: outlineButtonStyle(text.titleLarge, colors.outlineButtonColor),
           root: { textTransform: 'none' },
         },
       },
+      MuiTab: {
+        styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: TEXT_SHADES[mode].purple } } },
+      },
+      MuiLink: { variants: [{ props: { color: 'primary' }, style: { color: TEXT_SHADES[mode].purple } }] },
       MuiCheckbox: checkBoxStyle,
     },
   });

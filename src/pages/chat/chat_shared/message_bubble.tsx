@@ -209,7 +209,7 @@ const Time = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   fontSize: 11,
-  color: '#A8AAB2',
+  color: '#737682',
 }));
 const OWN = { justifyContent: 'flex-end' } as const;
 const OTHERS = { justifyContent: 'flex-start' } as const;
