@@ -13,10 +13,14 @@ export const TEXT_SHADES = {
     greyMedium: '#757575',
     /** The greys 0xFF7B7B7B and 0xFF757575 on the muted boxes (0xFFF5F5F5) too. */
     greyOnMuted: '#707070',
+    /** The light grey 0xFF9F9F9F of counts on the page itself. */
+    greyOnPage: '#767676',
     /** The bottom bar's labels of the tabs not selected (0xFF9AA0AA). */
     tabLabel: '#6f7784',
     /** The page's text on the cream of a coin pill (0xFFFFF2E2). */
     onCream: '#393939',
+    /** The page's text on the own row of a ranking (0xFF2EEE63 at 70 %). */
+    onOwnRow: '#393939',
     /** The links of server HTML, in the browser's own blue (0xFF0000EE). */
     htmlLink: '#0000ee',
   },
@@ -25,8 +29,10 @@ export const TEXT_SHADES = {
     grey: '#a2a2a2',
     greyMedium: '#a2a2a2',
     greyOnMuted: '#a2a2a2',
+    greyOnPage: '#9f9f9f',
     tabLabel: '#9aa0aa',
     onCream: '#6f6f6f',
+    onOwnRow: '#2f2f2f',
     htmlLink: '#9797ff',
   },
 } as const;

@@ -56,8 +56,21 @@ describe('ThemeColors', () => {
 
   // The page and the cards of each look; a shade drawn on other surfaces only names its own.
   it.each([
-    ['light', ['#ffffff'], { greyOnMuted: ['#ffffff', '#f5f5f5'], onCream: ['#fff2e2'] }],
-    ['dark', ['#121212', '#2a2a2a', '#393939'], { tabLabel: ['#121212', '#2a2a2a'], onCream: ['#fff2e2'] }],
+    [
+      'light',
+      ['#ffffff'],
+      { greyOnMuted: ['#ffffff', '#f5f5f5'], onCream: ['#fff2e2'], onOwnRow: ['#6df391'] },
+    ],
+    [
+      'dark',
+      ['#121212', '#2a2a2a', '#393939'],
+      {
+        greyOnPage: ['#121212'],
+        tabLabel: ['#121212', '#2a2a2a'],
+        onCream: ['#fff2e2'],
+        onOwnRow: ['#26ac4b'],
+      },
+    ],
   ] as const)('each text shade of the %s look reads on its surfaces (4.5:1)', (look, surfaces, own) => {
     const argb = (css: string) => 0xff000000 + parseInt(css.slice(1), 16);
     for (const [name, shade] of Object.entries(TEXT_SHADES[look]))

@@ -15,13 +15,15 @@ export interface MedalWidgetProps {
 }
 
 /**
- * The title's colour on the stage's fill: white, or where white does not read on it (a pale stage
- * colour) the nearest grey that does. A fill that is not opaque shows what is under it: white.
+ * A title's colour on a stage's fill: `text` (white on a medal), or where it does not read on the
+ * fill (a pale stage colour) the nearest shade of it that does. A fill that is not opaque shows what
+ * is under it: `text`.
  */
-export function medalTitleColor(fill: string): string {
+export function medalTitleColor(fill: string, text = '#ffffff'): string {
   const argb = cssColorToArgb(fill);
-  if (argb === undefined || argb >>> 24 !== 0xff) return '#ffffff';
-  return cssColor(readableOn(0xffffffff, argb));
+  const own = cssColorToArgb(text);
+  if (argb === undefined || own === undefined || argb >>> 24 !== 0xff) return text;
+  return cssColor(readableOn(own, argb));
 }
 
 /** A member stage as a small medal: its picture and title on its colour. */
