@@ -101,6 +101,17 @@ function fromHsl(h: number, s: number, l: number, alpha: number): number {
 }
 
 /**
+ * `readableOn` for CSS colours: `text` on the opaque `fill`, or its nearest shade that reads on it.
+ * A fill that is not opaque shows what is under it, and a colour this cannot read is kept: `text`.
+ */
+export function readableTextOn(fill: string, text = '#ffffff'): string {
+  const under = cssColorToArgb(fill);
+  const own = cssColorToArgb(text);
+  if (under === undefined || own === undefined || under >>> 24 !== 0xff) return text;
+  return cssColor(readableOn(own, under));
+}
+
+/**
  * A text colour that reads on `background` (both 0xAARRGGBB, taken as opaque): `text` itself when
  * it reaches `ratio` (4.5 for text, 3 for large text), else the nearest shade of it that does (its
  * hue and saturation kept, lighter or darker, whichever is closer).

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { cssColor, cssColorToArgb, readableOn } from '../../extensions/color.extensions.ts';
+import { readableTextOn } from '../../extensions/color.extensions.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
 export interface MedalWidgetProps {
@@ -14,17 +14,8 @@ export interface MedalWidgetProps {
   alignment: 'start' | 'center' | 'end';
 }
 
-/**
- * A title's colour on a stage's fill: `text` (white on a medal), or where it does not read on the
- * fill (a pale stage colour) the nearest shade of it that does. A fill that is not opaque shows what
- * is under it: `text`.
- */
-export function medalTitleColor(fill: string, text = '#ffffff'): string {
-  const argb = cssColorToArgb(fill);
-  const own = cssColorToArgb(text);
-  if (argb === undefined || own === undefined || argb >>> 24 !== 0xff) return text;
-  return cssColor(readableOn(own, argb));
-}
+/** A title's colour on a stage's fill: `text` (white on a medal), or its nearest shade that reads on a pale one. */
+export const medalTitleColor = (fill: string, text = '#ffffff') => readableTextOn(fill, text);
 
 /** A member stage as a small medal: its picture and title on its colour. */
 export function MedalWidget({ title, imagePath, color, onTap, alignment }: MedalWidgetProps) {

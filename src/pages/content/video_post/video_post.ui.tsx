@@ -59,7 +59,7 @@ export function VideoPostPage() {
                 </Typography>
               </Box>
             </Box>
-            <Typography sx={{ fontStyle: 'italic', color: theme.palette.primary.main }}>
+            <Typography sx={{ fontStyle: 'italic', color: 'var(--mui-textShades-purple)' }}>
               {t.source_right_treatment}
             </Typography>
             <Box
