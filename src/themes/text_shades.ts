@@ -19,6 +19,16 @@ export const TEXT_SHADES = {
     tabLabel: '#6f7784',
     /** The page's text on the cream of a coin pill (0xFFFFF2E2). */
     onCream: '#393939',
+    /** The light grey 0xFFBDBDBD of the agenda's times. */
+    timeGrey: '#767676',
+    /** The white points of an open agenda row, on its see-through grey badge (0xFFB9BBC1 at 50 %). */
+    onGreyBadge: '#616161',
+    /** A white button label on the faint grey of a button not yet ready (0xFF7B7B7B at 5 %), large. */
+    faintLabel: '#909090',
+    /** The dark grey label 0xFF595959 on that faint grey. */
+    faintDarkLabel: '#595959',
+    /** Black large text (3:1) on the page. */
+    blackLarge: '#000000',
     /** The page's text on the own row of a ranking (0xFF2EEE63 at 70 %). */
     onOwnRow: '#393939',
     /** The links of server HTML, in the browser's own blue (0xFF0000EE). */
@@ -32,6 +42,11 @@ export const TEXT_SHADES = {
     greyOnPage: '#9f9f9f',
     tabLabel: '#9aa0aa',
     onCream: '#6f6f6f',
+    timeGrey: '#bdbdbd',
+    onGreyBadge: '#ffffff',
+    faintLabel: '#ffffff',
+    faintDarkLabel: '#777777',
+    blackLarge: '#616161',
     onOwnRow: '#2f2f2f',
     htmlLink: '#9797ff',
   },

@@ -54,12 +54,21 @@ describe('ThemeColors', () => {
       expect(contrastRatio(colors.argb(text), colors.argb(background))).toBeGreaterThanOrEqual(4.5);
   });
 
-  // The page and the cards of each look; a shade drawn on other surfaces only names its own.
+  // The page and the cards of each look; a shade drawn on other surfaces names its own (and the
+  // ratio of large text, 3:1, where it is only drawn large).
+  const LARGE = 3;
   it.each([
     [
       'light',
       ['#ffffff'],
-      { greyOnMuted: ['#ffffff', '#f5f5f5'], onCream: ['#fff2e2'], onOwnRow: ['#6df391'] },
+      {
+        greyOnMuted: ['#ffffff', '#f5f5f5'],
+        onCream: ['#fff2e2'],
+        onOwnRow: ['#6df391'],
+        onGreyBadge: ['#dcdde0'],
+        faintLabel: ['#f8f8f8', LARGE],
+        faintDarkLabel: ['#f8f8f8', LARGE],
+      },
     ],
     [
       'dark',
@@ -69,15 +78,22 @@ describe('ThemeColors', () => {
         tabLabel: ['#121212', '#2a2a2a'],
         onCream: ['#fff2e2'],
         onOwnRow: ['#26ac4b'],
+        onGreyBadge: ['#666769'],
+        faintLabel: ['#2e2e2e', LARGE],
+        faintDarkLabel: ['#2e2e2e', LARGE],
+        blackLarge: ['#121212', LARGE],
       },
     ],
-  ] as const)('each text shade of the %s look reads on its surfaces (4.5:1)', (look, surfaces, own) => {
+  ] as const)('each text shade of the %s look reads on its surfaces', (look, surfaces, own) => {
     const argb = (css: string) => 0xff000000 + parseInt(css.slice(1), 16);
-    for (const [name, shade] of Object.entries(TEXT_SHADES[look]))
-      for (const surface of (own as Record<string, readonly string[]>)[name] ?? surfaces)
+    for (const [name, shade] of Object.entries(TEXT_SHADES[look])) {
+      const mine = (own as Record<string, readonly (string | number)[]>)[name] ?? surfaces;
+      const ratio = mine.find((v) => typeof v === 'number') ?? 4.5;
+      for (const surface of mine.filter((v) => typeof v === 'string'))
         expect(contrastRatio(argb(shade), argb(surface)), `${name} on ${surface}`).toBeGreaterThanOrEqual(
-          4.5,
+          ratio,
         );
+    }
   });
 
   it('travels on each theme with the brand colours and the body text colour', () => {

@@ -171,7 +171,7 @@ export function AgendaTile(props: AgendaTileProps) {
                 </div>
               ) : null}
             </div>
-            <p className={text.bold} style={{ color: textColor ?? '#BDBDBD' }}>
+            <p className={text.bold} style={{ color: textColor ?? 'var(--mui-textShades-timeGrey)' }}>
               {props.timeText}
             </p>
           </>

@@ -210,7 +210,7 @@ export function LogCard(props: LogCardProps) {
             <p className={styles.doneText} data-testid={props.doneKey ?? 'agendaLogDone'}>{`${t.done}!`}</p>
           )}
         </div>
-        <p className={styles.time} style={{ color: white ?? '#BDBDBD' }}>
+        <p className={styles.time} style={{ color: white ?? 'var(--mui-textShades-timeGrey)' }}>
           {props.timeText}
         </p>
       </div>
