@@ -250,6 +250,15 @@ export interface AxeFault {
 export async function axeFaults(page: Page): Promise<AxeFault[]> {
   // Loaded on first use: the unit tests read the rules above without it.
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // Colours are read once the screen's fades and colour changes have ended (a button that turns
+  // from grey to purple reads in between); the endless ones (spinners) are not waited for.
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
+  });
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

@@ -29,6 +29,8 @@ export const TEXT_SHADES = {
     faintDarkLabel: '#595959',
     /** Black large text (3:1) on the page. */
     blackLarge: '#000000',
+    /** The time under a chat message (0xFFA8AAB2), on its bubble. */
+    chatTime: '#737682',
     /** The page's text on the own row of a ranking (0xFF2EEE63 at 70 %). */
     onOwnRow: '#393939',
     /** The links of server HTML, in the browser's own blue (0xFF0000EE). */
@@ -47,6 +49,7 @@ export const TEXT_SHADES = {
     faintLabel: '#ffffff',
     faintDarkLabel: '#777777',
     blackLarge: '#616161',
+    chatTime: '#a8aab2',
     onOwnRow: '#2f2f2f',
     htmlLink: '#9797ff',
   },

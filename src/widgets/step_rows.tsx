@@ -50,7 +50,7 @@ export function StepRows({
                   height: 32,
                   borderRadius: '50%',
                   bgcolor: done ? GREEN : PURPLE,
-                  color: '#fff',
+                  color: done ? '#595959' : '#fff',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -116,7 +116,7 @@ export function StepRows({
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
-                  color: done ? '#fff' : (colors?.episodeTextColor ?? '#000'),
+                  color: done ? '#595959' : (colors?.episodeTextColor ?? '#000'),
                   fontWeight: current ? 700 : 400,
                   fontSize: 16,
                 }}

@@ -81,7 +81,7 @@ export function CountBox({
     >
       <Typography
         data-testid={`${testId}-label`}
-        sx={{ fontSize: 22, lineHeight: 1.2, color: 'primary.main', whiteSpace: 'nowrap' }}
+        sx={{ fontSize: 22, lineHeight: 1.2, color: 'var(--mui-textShades-purple)', whiteSpace: 'nowrap' }}
       >
         {label}
       </Typography>

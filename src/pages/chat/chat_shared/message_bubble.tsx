@@ -209,7 +209,7 @@ const Time = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   fontSize: 11,
-  color: '#737682',
+  color: 'var(--mui-textShades-chatTime)',
 }));
 const OWN = { justifyContent: 'flex-end' } as const;
 const OTHERS = { justifyContent: 'flex-start' } as const;

@@ -65,6 +65,7 @@ export function VideoPostPage() {
               sx={{
                 height: 60,
                 bgcolor: '#F0F0F0',
+                color: (t) => (t.palette.mode === 'dark' ? '#6d6d6d' : undefined),
                 display: 'flex',
                 justifyContent: 'space-around',
                 alignItems: 'center',

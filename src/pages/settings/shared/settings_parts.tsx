@@ -46,7 +46,7 @@ export function HelpMessageWidget({ number = 'link' }: { number?: 'link' | 'text
           onPressed={() => dialHelpline(t.helpline_number_call)}
         />
       ) : number === 'text' ? (
-        <Typography component="span" sx={{ fontSize: 18, color: PURPLE, ml: '4px' }}>
+        <Typography component="span" sx={{ fontSize: 18, color: 'var(--mui-textShades-purple)', ml: '4px' }}>
           {t.helpline_number}
         </Typography>
       ) : null}
