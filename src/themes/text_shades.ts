@@ -1,7 +1,8 @@
 /**
- * Text colours the pages draw in both looks that must read (4.5:1) on every surface of the look:
- * each the nearest shade of the colour its page names that does. They reach the page as CSS
- * variables of the theme sheet (`--mui-textShades-<name>`), so that static styles switch with the look.
+ * Text colours the pages draw in both looks that must read (4.5:1, or 3:1 where only large) on the
+ * surfaces of the look they are drawn on: each the nearest shade of the colour its page names that
+ * does, or that colour where it already reads. They reach the page as CSS variables of the theme
+ * sheet (`var(--mui-textShades-<name>)`), so that static styles and style props switch with the look.
  */
 export const TEXT_SHADES = {
   light: {
@@ -54,8 +55,3 @@ export const TEXT_SHADES = {
     htmlLink: '#9797ff',
   },
 } as const;
-
-export type TextShade = keyof (typeof TEXT_SHADES)['light'];
-
-/** The CSS value of a text shade, for `sx`, style props and style sheets. */
-export const textShade = (name: TextShade) => `var(--mui-textShades-${name})`;
