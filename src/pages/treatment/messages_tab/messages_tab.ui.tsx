@@ -98,7 +98,7 @@ function DocumentList() {
   );
 }
 
-const DOCUMENT_PURPLE = '#6048DE';
+const DOCUMENT_PURPLE = 'var(--mui-textShades-purple)';
 
 /** One of the care provider's documents: its folder and title, its date at the right below them. */
 function DocumentRow({ title, date, onTap }: { title: string; date: string; onTap: () => void }) {
