@@ -136,5 +136,5 @@ test('the coaches’ chat list opened by its address asks for its chats once and
   // The name and the preview take 45 % of the screen's width; the preview is grey.
   const screen = page.viewportSize()!.width;
   expect((await row.locator('.qiv-chat-texts').boundingBox())!.width).toBeCloseTo(screen * 0.45, 0);
-  await expect(row.locator('.qiv-chat-last-text')).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(row.locator('.qiv-chat-last-text')).toHaveCSS('color', 'rgb(118, 118, 118)');
 });

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   axeFaults,
   BACK_LABELS,
-  contrastLine,
   type Control,
   EMPTY_PICTURE_PATH,
   emptySentences,
@@ -27,10 +26,12 @@ import { bannerSettled, expect, shot, storeSession, test } from './support.ts';
  * reaches, a few taps deep, in a session of its own. Every new screen is checked for what a user
  * must never see (a page error, the error page, a missing file, a raw text key, "undefined",
  * "NaN" or "null", English on the Dutch app or Dutch on the English one, a picture asked for with an empty path or one that
- * failed) and for what a screen-reader user cannot use (axe, WCAG 2.1 A and AA, critical or
- * serious). Each new screen's back arrow is tapped and must lead somewhere; on a few screens the
- * main query of the tap that opened them is refused, and the screen must then not read as empty.
- * The test lists all it found before it fails; colour contrast is reported only.
+ * failed) and for what a screen-reader user cannot use or a user cannot read (axe, WCAG 2.1 A
+ * and AA, critical or serious: colour contrast too). Each new screen's back arrow is tapped and
+ * must lead somewhere; on a few screens the main query of the tap that opened them is refused, and
+ * the screen must then not read as empty. The test lists all it found before it fails. The Dutch
+ * crawl walks the dark look and the English one the light look, so that every road is read in
+ * both languages and both looks (the walk of the route table reads every page in all four).
  */
 
 /** Taps from a road's first screen; its first screen is depth 0. */
@@ -201,14 +202,12 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
       for (const kind of textFaults(text, lang, fromBackend))
         findings.add({ kind, whose: fromBackend ? 'backend' : 'app', what: `"${text}"`, where: at });
     }
-    const { faults, contrast } = await axeFaults(page);
     // One finding per kind of element: rows of a list differ only in their values.
-    for (const f of faults)
+    for (const f of await axeFaults(page))
       findings.add(
         { kind: f.kind, whose: 'app', what: f.what, where: at },
         `axe|${f.rule}|${f.sort}|${f.sort.includes('data-testid') ? '' : at}`,
       );
-    if (contrast.length) findings.contrast.push(contrastLine(at, contrast));
     if (process.env.CRAWL_DEBUG) console.log('checked', key, Date.now() - checking);
   };
 
@@ -453,11 +452,21 @@ async function crawl(page: Page, base: string, lang: Lang, road: Road) {
 
 test.describe.configure({ mode: 'parallel' });
 
+/** Each language's look, with the byte the box stores for it. */
+const LOOK_OF: Readonly<Record<Lang, { name: string; byte: number }>> = {
+  nl: { name: 'dark', byte: 2 },
+  en: { name: 'light', byte: 1 },
+};
+
 for (const lang of ['nl', 'en'] as const) {
   for (const road of ROADS) {
-    test(`crawl ${lang}: ${road.name}`, async ({ page, baseURL }) => {
+    test(`crawl ${lang} (${LOOK_OF[lang].name} look): ${road.name}`, async ({ page, baseURL }) => {
       test.setTimeout(ROAD_MS + 90_000);
       await storeSession(page, { english: lang === 'en' });
+      await page.addInitScript(
+        (byte) => localStorage.setItem('qiv:theme', JSON.stringify(byte)),
+        LOOK_OF[lang].byte,
+      );
       const { findings, reached, notes } = await crawl(page, new URL(baseURL!).origin, lang, road);
       const report = findings.report(lang, road.name, reached, notes);
       console.log(report);

@@ -3,30 +3,26 @@ import type { Page } from '@playwright/test';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { dragSlide } from './slide.ts';
-import {
-  axeFaults,
-  contrastLine,
-  Findings,
-  followBackendTexts,
-  type Lang,
-  shownTexts,
-  textFaults,
-} from './crawl_rules.ts';
+import { axeFaults, Findings, followBackendTexts, type Lang, shownTexts, textFaults } from './crawl_rules.ts';
 import { addressOf, HANDS_ON, pageOf, UNOPENABLE } from './route_addresses.ts';
 import { appRouteTable, type TableRoute } from './route_table.ts';
 import { expect, expectTop, onTop, shot, storeSession, test } from './support.ts';
 
 /*
  * The crawl's screen checks on every route of the app's table, opened by its address in each
- * language once its page has loaded: a screen-reader user must be able to use it (axe, WCAG 2.1 A
- * and AA, critical or serious) and it must show no raw key, no empty value and none of the other
- * language's words. The tapping crawl reaches what Today leads to; this walk also reaches the pages
+ * language and each look once its page has loaded: a screen-reader user must be able to use it and
+ * every text must be readable (axe, WCAG 2.1 A and AA, critical or serious: contrast too), and it
+ * must show no raw key, no empty value and none of the other language's words. The tapping crawl reaches what Today leads to; this walk also reaches the pages
  * that only an address, a pushed message or another page's menu opens.
  */
 
 /** Route groups, one test each, walked side by side. */
 const ROUTE_GROUPS = 6;
 const LANGS: readonly Lang[] = ['en', 'nl'];
+/** The looks, each with the byte the box stores for it. */
+const LOOKS = { light: 1, dark: 2 } as const;
+/** Each language in each look. */
+const WALKS = (['light', 'dark'] as const).flatMap((look) => LANGS.map((lang) => ({ look, lang })));
 /** How long a page may take to show its load before the walk notes it and checks what is there. */
 const LOAD_MS = 8000;
 
@@ -90,10 +86,10 @@ async function loaded(page: Page, route: TableRoute): Promise<string | undefined
 test.describe('every route of the table, loaded, in both languages', () => {
   test.describe.configure({ mode: 'parallel' });
   for (let group = 0; group < ROUTE_GROUPS; group += 1) {
-    test(`routes of group ${group + 1} of ${ROUTE_GROUPS} can be used with a screen reader and speak their language`, async ({
+    test(`routes of group ${group + 1} of ${ROUTE_GROUPS} can be used with a screen reader, read in both looks and speak their language`, async ({
       page,
     }) => {
-      test.setTimeout(300_000);
+      test.setTimeout(600_000);
       // The walk opens pages and taps nothing: the seed stays as it is for the whole group.
       await storeSession(page, { english: true });
       const backendTexts = followBackendTexts(page);
@@ -104,16 +100,19 @@ test.describe('every route of the table, loaded, in both languages', () => {
       const walked: string[] = [];
       const began = Date.now();
       await page.goto('/');
-      for (const lang of LANGS) {
-        // The app reads the language as it starts, which the next address does.
+      for (const { look, lang } of WALKS) {
+        // The app reads the language and the look as it starts, which the next address does.
         await page.evaluate(
-          (english) => localStorage.setItem('qiv:languageSelected', JSON.stringify(english)),
-          lang === 'en',
+          ({ english, look }) => {
+            localStorage.setItem('qiv:languageSelected', JSON.stringify(english));
+            localStorage.setItem('qiv:theme', JSON.stringify(look));
+          },
+          { english: lang === 'en', look: LOOKS[look] },
         );
         for (const route of mine) {
           const start = Date.now();
           const address = addressOf(route);
-          const where = `${lang} ${address}`;
+          const where = `${lang} ${look} ${address}`;
           await page.goto(address);
           const late = await loaded(page, route);
           if (late?.startsWith('opens')) {
@@ -121,7 +120,7 @@ test.describe('every route of the table, loaded, in both languages', () => {
             continue;
           }
           if (late) notes.push(`${where} ${late}`);
-          if (lang === 'nl') await shot(page, `crawl-route-${route.name.replace(/[^\w]+/g, '_')}`);
+          if (lang === 'nl') await shot(page, `crawl-route-${look}-${route.name.replace(/[^\w]+/g, '_')}`);
           for (const text of await shownTexts(page)) {
             const fromBackend = backendTexts.has(text.toLowerCase());
             for (const kind of textFaults(text, lang, fromBackend)) {
@@ -130,17 +129,15 @@ test.describe('every route of the table, loaded, in both languages', () => {
               else findings.add({ kind, whose: fromBackend ? 'backend' : 'app', what, where });
             }
           }
-          const { faults, contrast } = await axeFaults(page);
-          for (const f of faults) {
+          for (const f of await axeFaults(page)) {
             if (known(f.kind, f.what)) knownFound.push(`[${f.kind}] ${f.what} on ${where}`);
             // One finding per kind of element and language: rows of a list differ in their values.
             else
               findings.add(
                 { kind: f.kind, whose: 'app', what: f.what, where },
-                `axe|${f.rule}|${f.sort}|${f.sort.includes('data-testid') ? lang : where}`,
+                `axe|${f.rule}|${f.sort}|${f.sort.includes('data-testid') ? `${lang} ${look}` : where}`,
               );
           }
-          if (contrast.length) findings.contrast.push(contrastLine(where, contrast));
           walked.push(`${where} (${((Date.now() - start) / 1000).toFixed(1)} s)`);
         }
       }
@@ -163,8 +160,7 @@ for (const lang of LANGS) {
     await dragSlide(page, onTop(page).getByTestId('campaign-donate-slide'));
     const dialog = page.getByTestId('donate-dialog');
     await expect(dialog).toBeVisible();
-    const { faults } = await axeFaults(page);
-    expect(faults.map((f) => f.what)).toEqual([]);
+    expect((await axeFaults(page)).map((f) => f.what)).toEqual([]);
     await dialog.getByRole('button', { name: t.close, exact: true }).tap();
     await expect(dialog).toHaveCount(0);
   });

@@ -243,49 +243,70 @@ export interface AxeFault {
 }
 
 /**
- * Runs axe (WCAG 2.1 A and AA) over what is shown and gives what a screen-reader user cannot use,
- * critical or serious; colour contrast apart, as the texts of the elements below AA (reported, not
- * failed).
+ * Runs axe (WCAG 2.1 A and AA) over what is shown and gives what a screen-reader user cannot use
+ * or a user cannot read, critical or serious: a text below AA contrast (4.5:1, 3:1 when large)
+ * names its text, its colours and the ratio it has.
  */
-export async function axeFaults(page: Page): Promise<{ faults: AxeFault[]; contrast: string[] }> {
+export async function axeFaults(page: Page): Promise<AxeFault[]> {
   // Loaded on first use: the unit tests read the rules above without it.
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // Colours are read once the screen's fades and colour changes have ended (a button that turns
+  // from grey to purple reads in between); the endless ones (spinners) are not waited for.
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
+  });
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   const faults: AxeFault[] = [];
-  const contrast: string[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const node of v.nodes) {
       const target = node.target.join(' ');
       const html = node.html.replace(/\s+/g, ' ').slice(0, 160);
+      const sort =
+        (html.match(/^<\w+/)?.[0] ?? '') + (html.match(/ (role|data-testid)="[^"]*"/g) ?? []).join('');
       if (v.id === 'color-contrast') {
         const text = await page
           .locator(target)
           .first()
           .textContent({ timeout: 1000 })
           .catch(() => '');
-        contrast.push((text ?? '').trim());
+        const { colours, ratio } = contrastOf(node.any);
+        faults.push({
+          kind: `a11y ${v.id} (${v.impact})`,
+          rule: v.id,
+          what: `"${(text ?? '').trim().slice(0, 40)}" ${colours}, ${ratio}: ${html.replace(/ class="[^"]*"/g, '')}\n      at ${target.slice(-160)}`,
+          // Rows of a list differ in their values, not in their colours.
+          sort: `${sort} ${colours}`,
+        });
         continue;
       }
       faults.push({
         kind: `a11y ${v.id} (${v.impact})`,
         rule: v.id,
         what: `${v.help}: ${html.replace(/ class="[^"]*"/g, '')}\n      at ${target.slice(-160)}`,
-        sort: (html.match(/^<\w+/)?.[0] ?? '') + (html.match(/ (role|data-testid)="[^"]*"/g) ?? []).join(''),
+        sort,
       });
     }
   }
-  return { faults, contrast };
+  return faults;
 }
 
-/** The contrast line of a screen's report: how many elements, and the first few texts. */
-export const contrastLine = (where: string, texts: readonly string[]) =>
-  `${where}: ${texts.length} (${[...new Set(texts)]
-    .slice(0, 4)
-    .map((t) => `"${t.slice(0, 30)}"`)
-    .join(', ')})`;
+/** The colours and the ratio axe measured for a text below contrast ("#7b7b7b on #ffffff", "4.23:1 of 4.5:1"). */
+function contrastOf(checks: readonly { data?: unknown }[]): { colours: string; ratio: string } {
+  const data = checks.find((c) => c.data && typeof c.data === 'object')?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string }
+    | undefined;
+  return {
+    colours: `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`,
+    ratio: `${data?.contrastRatio ?? '?'}:1 of ${data?.expectedContrastRatio ?? '?'}`,
+  };
+}
 
 // ---- findings -------------------------------------------------------------------------------------
 
@@ -299,7 +320,6 @@ interface Finding {
 
 export class Findings {
   readonly list: Finding[] = [];
-  readonly contrast: string[] = [];
   private readonly keys = new Set<string>();
 
   add(f: Finding, key = `${f.kind}|${f.what}`) {
@@ -319,10 +339,6 @@ export class Findings {
           : `Found in the local backend's data or files (${mine.length}):`,
       );
       for (const f of mine) lines.push(`  [${f.kind}] ${f.what}\n      on ${f.where}`);
-    }
-    if (this.contrast.length) {
-      lines.push('Colour contrast below AA, elements per screen (reported, not failed):');
-      lines.push(...this.contrast.map((c) => `  ${c}`));
     }
     if (notes.length) lines.push('Notes:', ...notes.map((n) => `  ${n}`));
     return lines.join('\n');

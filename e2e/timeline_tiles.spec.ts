@@ -108,7 +108,7 @@ test("every log card's add button opens its tool, which loads", async ({ page })
       expect(Math.abs(offCentre)).toBeLessThan(1);
       const habit = / - Day \d/.test((await title.textContent()) ?? '');
       if ((await card.getAttribute('data-done')) === 'false' && !habit) {
-        await expect(title).toHaveCSS('color', 'rgb(123, 123, 123)');
+        await expect(title).toHaveCSS('color', 'rgb(118, 118, 118)');
         greyTitles.push(kind);
       }
       const row = onTop(page)

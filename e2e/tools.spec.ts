@@ -343,7 +343,7 @@ test.describe('the weight goal page: a named field, a lone 0 refused, the goal c
         .include('[data-testid="goalPageWEIGHT"]')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
         .analyze();
-      expect(axe.violations.filter((v) => v.id !== 'color-contrast').map((v) => v.id)).toEqual([]);
+      expect(axe.violations.map((v) => v.id)).toEqual([]);
       await field.pressSequentially('0');
       await expect(field).toHaveValue('');
       await field.pressSequentially('70,5');

@@ -53,9 +53,11 @@ export const darkThemeColors = new ThemeColors(darkColorValues);
 declare module '@mui/material/styles' {
   interface Theme {
     themeColors?: ThemeColors;
+    textShades?: Readonly<Record<string, string>>;
   }
   interface ThemeOptions {
     themeColors?: ThemeColors;
+    textShades?: Readonly<Record<string, string>>;
   }
 }
 

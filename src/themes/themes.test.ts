@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DB, memoryBoxStorage, setBoxStorage } from '../db/db.ts';
+import { contrastRatio } from '../extensions/color.extensions.ts';
 import { createContainer } from '../utils/provider/index.ts';
 import { THEME_COLOR_NAMES, darkThemeColors, lightThemeColors } from './theme_colors.ts';
 import {
@@ -15,6 +16,7 @@ import {
 } from './themes.ts';
 import { sheetRules, themeSheetCss } from './theme_sheet.ts';
 import { FONT_STACK } from './typography.ts';
+import { TEXT_SHADES } from './text_shades.ts';
 import { ThemeModeState } from './theme_mode.state.ts';
 import { themeProvider } from './theme_mode.notifier.ts';
 
@@ -39,6 +41,59 @@ describe('ThemeColors', () => {
     ['tabShadowColor', '#e0e0e0', '#757575'],
   ] as const)('%s reads as CSS in both sets', (name, light, dark) => {
     expect([lightThemeColors[name], darkThemeColors[name]]).toEqual([light, dark]);
+  });
+
+  // Texts of the search field and the posts' links, on the cards and fields they are drawn on.
+  it.each([
+    ['searchHintColor', 'containerColor'],
+    ['searchTextColor', 'containerColor'],
+    ['showMoreTextColor', 'containerColor'],
+    ['showLessTextColor', 'containerColor'],
+  ] as const)('%s reads on %s in both looks (4.5:1)', (text, background) => {
+    for (const colors of [lightThemeColors, darkThemeColors])
+      expect(contrastRatio(colors.argb(text), colors.argb(background))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The page and the cards of each look; a shade drawn on other surfaces names its own (and the
+  // ratio of large text, 3:1, where it is only drawn large).
+  const LARGE = 3;
+  it.each([
+    [
+      'light',
+      ['#ffffff'],
+      {
+        greyOnMuted: ['#ffffff', '#f5f5f5'],
+        onCream: ['#fff2e2'],
+        onOwnRow: ['#6df391'],
+        onGreyBadge: ['#dcdde0'],
+        faintLabel: ['#f8f8f8', LARGE],
+        faintDarkLabel: ['#f8f8f8', LARGE],
+      },
+    ],
+    [
+      'dark',
+      ['#121212', '#2a2a2a', '#393939'],
+      {
+        greyOnPage: ['#121212'],
+        tabLabel: ['#121212', '#2a2a2a'],
+        onCream: ['#fff2e2'],
+        onOwnRow: ['#26ac4b'],
+        onGreyBadge: ['#666769'],
+        faintLabel: ['#2e2e2e', LARGE],
+        faintDarkLabel: ['#2e2e2e', LARGE],
+        blackLarge: ['#121212', LARGE],
+      },
+    ],
+  ] as const)('each text shade of the %s look reads on its surfaces', (look, surfaces, own) => {
+    const argb = (css: string) => 0xff000000 + parseInt(css.slice(1), 16);
+    for (const [name, shade] of Object.entries(TEXT_SHADES[look])) {
+      const mine = (own as Record<string, readonly (string | number)[]>)[name] ?? surfaces;
+      const ratio = mine.find((v) => typeof v === 'number') ?? 4.5;
+      for (const surface of mine.filter((v) => typeof v === 'string'))
+        expect(contrastRatio(argb(shade), argb(surface)), `${name} on ${surface}`).toBeGreaterThanOrEqual(
+          ratio,
+        );
+    }
   });
 
   it('travels on each theme with the brand colours and the body text colour', () => {

@@ -4,6 +4,7 @@ import { checkBoxStyle } from './check_box.style.ts';
 import { ALERT_RED, BRAND_GREEN, BRAND_PURPLE, elevatedButtonStyle } from './elevated_button.style.ts';
 import { outlineButtonStyle } from './outline_button.style.ts';
 import { darkThemeColors, lightThemeColors, type ThemeColors } from './theme_colors.ts';
+import { TEXT_SHADES } from './text_shades.ts';
 import { FONT_FAMILY, FONT_STACK, TEXT_ROLES, textTheme, type TextRole } from './typography.ts';
 import type { CSSProperties } from 'react';
 import type { ThemeModes } from '../db/theme_mode.db.ts';
@@ -103,6 +104,7 @@ export function buildTheme(
     // the current look. The page's `color-scheme` stays unset, as it was before the variables.
     ...(sheet ? { cssVariables: { disableCssColorScheme: true } } : {}),
     themeColors: colors,
+    textShades: TEXT_SHADES[mode],
     font: fontShorthands(text),
     palette: {
       mode,
@@ -127,12 +129,20 @@ export function buildTheme(
         : {}),
       MuiTypography: { defaultProps: { variantMapping } },
       MuiButton: {
+        // The brand purple as text reads on the surfaces of the look.
+        variants: [
+          { props: { variant: 'text', color: 'primary' }, style: { color: TEXT_SHADES[mode].purple } },
+        ],
         styleOverrides: {
           ...elevatedButtonStyle(text.titleLarge).styleOverrides,
           outlined: outlineButtonStyle(text.titleLarge, colors.outlineButtonColor),
           root: { textTransform: 'none' },
         },
       },
+      MuiTab: {
+        styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: TEXT_SHADES[mode].purple } } },
+      },
+      MuiLink: { variants: [{ props: { color: 'primary' }, style: { color: TEXT_SHADES[mode].purple } }] },
       MuiCheckbox: checkBoxStyle,
     },
   });

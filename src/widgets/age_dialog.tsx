@@ -134,9 +134,9 @@ export function AgeDialog({
                       onOpenPrivacyPolicy();
                     }}
                     sx={{
-                      color: '#6048de',
+                      color: 'var(--mui-textShades-purple)',
                       textDecoration: 'underline',
-                      textDecorationColor: '#6048de',
+                      textDecorationColor: 'var(--mui-textShades-purple)',
                       fontSize: 20,
                     }}
                   >

@@ -61,7 +61,7 @@ export function BottomOptionSheet({
             <CustomElevatedButton
               fullWidth
               label={t.cancel}
-              labelColor="#6048de"
+              labelColor="var(--mui-textShades-purple)"
               backgroundColor={colors?.containerColor ?? '#fff'}
               buttonTextSize={23}
               onPressed={onClose}

@@ -218,7 +218,7 @@ export const CustomSplineAreaChart = memo(function CustomSplineAreaChart({
                     top: 'calc(100% + 6px)',
                     left: `${(i / last) * 100}%`,
                     transform: data.length === 1 ? undefined : 'translateX(-50%)',
-                    color: '#6048de',
+                    color: 'var(--mui-textShades-purple)',
                   }}
                 >
                   {monthAxisLabel(point.label, t)}

@@ -71,7 +71,14 @@ export function CustomHtml({ html, testId }: { html: string; testId?: string }) 
     return parse(sanitizeHtml(html), options);
   }, [html]);
   return (
-    <Box data-testid={testId} sx={{ fontFamily: FONT_STACK, '& img': { maxWidth: '100%' } }}>
+    <Box
+      data-testid={testId}
+      sx={{
+        fontFamily: FONT_STACK,
+        '& img': { maxWidth: '100%' },
+        '& a': { color: 'var(--mui-textShades-htmlLink)' },
+      }}
+    >
       {content}
     </Box>
   );

@@ -205,7 +205,7 @@ export function CustomDatePicker({
                 fontSize: 22,
                 fontWeight: 400,
                 lineHeight: 1,
-                color: '#7b7b7b',
+                color: 'var(--mui-textShades-grey)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { translations } from '../i18n/index.tsx';
+import { readableTextOn } from '../extensions/color.extensions.ts';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
@@ -76,7 +77,7 @@ function BannerView({ banner }: { banner: Banner }) {
         width: '100%',
         boxSizing: 'border-box',
         bgcolor: look.background,
-        color: '#fff',
+        color: readableTextOn(look.background),
         display: 'flex',
         alignItems: 'center',
         gap: '12px',

@@ -116,6 +116,8 @@ export function CustomSlideAction({
     <Box
       data-testid={testId}
       data-enabled={enabled}
+      // The slide as a whole, its label too, is the control that does not take a slide now.
+      aria-disabled={!enabled || undefined}
       aria-busy={busy || undefined}
       sx={{
         height: HEIGHT,

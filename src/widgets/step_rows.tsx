@@ -72,7 +72,7 @@ export function StepRows({
                   height: 32,
                   borderRadius: '50%',
                   bgcolor: done ? GREEN : PURPLE,
-                  color: '#fff',
+                  color: done ? '#595959' : '#fff',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -149,7 +149,7 @@ export function StepRows({
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
-                  color: done ? '#fff' : (colors?.episodeTextColor ?? '#000'),
+                  color: done ? '#595959' : (colors?.episodeTextColor ?? '#000'),
                   fontWeight: sheet ? SESSION_SHEET.titleWeight : current ? 700 : 400,
                   fontSize: sheet ? SESSION_SHEET.titleFontSize : 16,
                 }}

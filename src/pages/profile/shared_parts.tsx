@@ -9,6 +9,7 @@ import { closeDialog, customDialogWidget } from '../../widgets/dialogs/dialogs.t
 import { useBuildContext } from '../../utils/router/hooks.ts';
 import { pageWidthShare } from '../../utils/router/responsive.ts';
 import { HelpIndicatorWidget } from '../../shared/points/help_indicator.tsx';
+import { medalTitleColor } from '../../shared/points/medal.tsx';
 import { AssetImage } from '../../widgets/asset_image.tsx';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
@@ -80,7 +81,7 @@ export function CountBox({
     >
       <Typography
         data-testid={`${testId}-label`}
-        sx={{ fontSize: 22, lineHeight: 1.2, color: 'primary.main', whiteSpace: 'nowrap' }}
+        sx={{ fontSize: 22, lineHeight: 1.2, color: 'var(--mui-textShades-purple)', whiteSpace: 'nowrap' }}
       >
         {label}
       </Typography>
@@ -115,7 +116,14 @@ export function StagePill({ color, title, image }: { color: string; title: strin
       }}
     >
       {image && <CustomCachedNetworkImage path={image} width={35} height={25} fit="contain" />}
-      <Typography sx={{ fontSize: 17 }}>{title}</Typography>
+      <Typography
+        sx={{
+          fontSize: 17,
+          color: (t) => medalTitleColor(colorOr(color, 'transparent'), t.palette.text.primary),
+        }}
+      >
+        {title}
+      </Typography>
     </Box>
   );
 }
@@ -336,7 +344,9 @@ export function ProfileCardRow({
                       fit="contain"
                     />
                   </Box>
-                  <Typography component="span">{item.points}</Typography>
+                  <Typography component="span" sx={{ color: 'var(--mui-textShades-onCream)' }}>
+                    {item.points}
+                  </Typography>
                 </Box>
               ) : (
                 <HelpIndicatorWidget

@@ -87,7 +87,10 @@ export function NotificationRow({ row, onOpen, onDelete, onAnswer, large = false
           <Typography sx={{ flex: 1, fontSize: large ? 20 : 16 }}>{row.body}</Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-          <Typography data-testid="notification-age" sx={{ color: 'grey.600', fontSize: large ? 18 : 13 }}>
+          <Typography
+            data-testid="notification-age"
+            sx={{ color: 'var(--mui-textShades-greyMedium)', fontSize: large ? 18 : 13 }}
+          >
             {robot.calculateDifferenceWithCurrentTime(row.created_at)}
           </Typography>
           <Box

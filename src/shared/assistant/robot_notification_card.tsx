@@ -86,7 +86,7 @@ export function RobotNotificationCard({ showRobot, onShowRobot }: RobotNotificat
               <Box sx={{ textAlign: 'right' }}>
                 <Link
                   component="button"
-                  sx={FINGER_REACH}
+                  sx={{ ...FINGER_REACH, color: 'var(--mui-textShades-purple)' }}
                   data-testid="notification-clear-all"
                   onClick={() =>
                     void deleteAllNotificationPopup(context, () => robot.deleteAllNotifications())

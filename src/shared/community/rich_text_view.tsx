@@ -5,7 +5,7 @@ import { whenLaidOut } from '../../utils/laid_out.utils.ts';
 import { hasMoreLines, splitRichText } from './rich_text.utils.ts';
 import styles from './rich_text_view.module.css';
 
-const LINK_COLOR = '#6048DE';
+const LINK_COLOR = 'var(--mui-textShades-purple)';
 
 /** Post text as text: web links open in a new tab, hashtags and bold runs stand out; no HTML is ever rendered. */
 export function RichTextView({

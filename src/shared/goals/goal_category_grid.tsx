@@ -18,7 +18,14 @@ export function GoalCategoryGrid({
   const colors = useThemeColors();
   return categories.map((category) => (
     <Box key={category.id} sx={{ pb: `${gapBelow}px` }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#ffb84d', mb: '4px' }}>
+      <Typography
+        sx={{
+          fontSize: 20,
+          fontWeight: 700,
+          color: (t) => (t.palette.mode === 'dark' ? '#ffb84d' : '#d68100'),
+          mb: '4px',
+        }}
+      >
         {category.title}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>

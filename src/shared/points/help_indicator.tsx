@@ -44,7 +44,12 @@ export function HelpIndicatorWidget({
       <Typography
         component="span"
         data-testid={`${testId}-amount`}
-        sx={{ fontSize, fontWeight, textAlign: 'center', color: isSelected ? '#fff' : 'inherit' }}
+        sx={{
+          fontSize,
+          fontWeight,
+          textAlign: 'center',
+          color: isSelected ? '#fff' : isPlain ? 'inherit' : 'var(--mui-textShades-onCream)',
+        }}
       >
         {isPlain ? points : fromThousandToK(points)}
       </Typography>

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { readableTextOn } from '../../extensions/color.extensions.ts';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image.tsx';
 
 export interface MedalWidgetProps {
@@ -12,6 +13,9 @@ export interface MedalWidgetProps {
   onTap: () => void;
   alignment: 'start' | 'center' | 'end';
 }
+
+/** A title's colour on a stage's fill: `text` (white on a medal), or its nearest shade that reads on a pale one. */
+export const medalTitleColor = (fill: string, text = '#ffffff') => readableTextOn(fill, text);
 
 /** A member stage as a small medal: its picture and title on its colour. */
 export function MedalWidget({ title, imagePath, color, onTap, alignment }: MedalWidgetProps) {
@@ -27,7 +31,7 @@ export function MedalWidget({ title, imagePath, color, onTap, alignment }: Medal
         {imagePath ? (
           <CustomCachedNetworkImage path={imagePath} height={24} width={24} fit="contain" />
         ) : null}
-        <Typography sx={{ ...theme.typography.bodyLarge, fontWeight: 700, color: '#fff' }}>
+        <Typography sx={{ ...theme.typography.bodyLarge, fontWeight: 700, color: medalTitleColor(color) }}>
           {title}
         </Typography>
         <Box sx={{ width: 8 }} />

@@ -76,7 +76,7 @@ export function RobotNotificationListPage(_props: RoutePageProps) {
                 <Link
                   component="button"
                   data-testid="notification-clear-all"
-                  sx={{ ...FINGER_REACH, fontSize: 20 }}
+                  sx={{ ...FINGER_REACH, fontSize: 20, color: 'var(--mui-textShades-purple)' }}
                   onClick={() =>
                     void deleteAllNotificationPopup(context, async () => {
                       await robot.deleteAllNotifications();

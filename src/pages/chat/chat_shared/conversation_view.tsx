@@ -70,6 +70,7 @@ const DayLabel = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   fontSize: 12,
+  color: theme.palette.mode === 'dark' ? '#6a6a6a' : undefined,
   backgroundColor: '#FFE9A8',
   borderRadius: 12,
   padding: '2px 16px',
@@ -351,7 +352,14 @@ export const Composer = memo(function Composer({
               if (text !== '') void send();
             }
           }}
-          sx={{ bgcolor: '#F4F4F6', borderRadius: '10px', px: 1.5, py: 1, fontSize: 18 }}
+          sx={{
+            bgcolor: '#F4F4F6',
+            color: (t) => (t.palette.mode === 'dark' ? '#707070' : undefined),
+            borderRadius: '10px',
+            px: 1.5,
+            py: 1,
+            fontSize: 18,
+          }}
         />
         {isSending ? (
           <CircularProgress size={28} />

@@ -219,7 +219,7 @@ const Time = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   fontSize: 11,
-  color: '#A8AAB2',
+  color: 'var(--mui-textShades-chatTime)',
 }));
 const OWN = { justifyContent: 'flex-end' } as const;
 const OTHERS = { justifyContent: 'flex-start' } as const;

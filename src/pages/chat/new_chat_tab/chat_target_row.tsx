@@ -50,7 +50,7 @@ export const ChatTargetRow = memo(function ChatTargetRow({
     );
   // The name in the large title style, bold; "Chat" in the medium title style.
   const label = (
-    <Typography variant="titleMedium" sx={{ color: 'primary.main' }}>
+    <Typography variant="titleMedium" sx={{ color: 'var(--mui-textShades-purple)' }}>
       {t.chat}
     </Typography>
   );

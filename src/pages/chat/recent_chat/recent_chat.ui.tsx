@@ -230,7 +230,7 @@ function entryName(entry: ChatEntry): string {
 }
 
 /** The last message's text under the name. */
-const PREVIEW_GREY = '#9E9E9E';
+const PREVIEW_GREY = 'var(--mui-textShades-greyOnPage)';
 
 // The rows' styles are one sheet for the list, not per-element style props or styled parts: those
 // build and hash their styles on every draw, and a scroll or a page mounts several rows at once.

@@ -61,7 +61,7 @@ export function HashtagField({
       >
         {value.split(HASHTAG).map((part, i) =>
           i % 2 === 1 ? (
-            <Box key={i} component="span" data-kind="hashtag" sx={{ color: 'primary.main' }}>
+            <Box key={i} component="span" data-kind="hashtag" sx={{ color: 'var(--mui-textShades-purple)' }}>
               {part}
             </Box>
           ) : (

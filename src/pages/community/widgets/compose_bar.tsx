@@ -17,7 +17,7 @@ export function ComposeBar({ testId, onOpen }: { testId: string; onOpen: () => v
           border: 1,
           borderColor: 'primary.main',
           p: '10px 16px',
-          color: 'grey.600',
+          color: 'var(--mui-textShades-greyOnMuted)',
         }}
       >
         {`✍🏻 ${t.whats_on_your_mind}`}

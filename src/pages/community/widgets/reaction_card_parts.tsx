@@ -161,7 +161,7 @@ export function CollapsibleMessage({ text, testId }: { text: string; testId: str
           role="button"
           data-testid={`${testId}-toggle`}
           onClick={() => setOpen(!open)}
-          sx={{ color: 'primary.main', cursor: 'pointer', fontSize: 14, fontWeight: 600 }}
+          sx={{ color: 'var(--mui-textShades-purple)', cursor: 'pointer', fontSize: 14, fontWeight: 600 }}
         >
           {open ? t.less : t.more}
         </Typography>

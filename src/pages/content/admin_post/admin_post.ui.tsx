@@ -119,7 +119,16 @@ export function AdminPostPage() {
             />
             <Box sx={{ p: '12px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Typography sx={{ fontWeight: 700, fontSize: 22 }}>{t.stress_challenge}</Typography>
-              <Box sx={{ bgcolor: '#2EEE63', borderRadius: '12px', px: 1 }}>{t.view_details}</Box>
+              <Box
+                sx={{
+                  bgcolor: '#2EEE63',
+                  color: (t) => (t.palette.mode === 'dark' ? '#595959' : undefined),
+                  borderRadius: '12px',
+                  px: 1,
+                }}
+              >
+                {t.view_details}
+              </Box>
             </Box>
             <Typography sx={{ px: '12px', pb: '12px' }}>{weeks}</Typography>
           </Card>

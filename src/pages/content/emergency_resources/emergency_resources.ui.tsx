@@ -19,7 +19,7 @@ function PhoneLink({ number }: { number: string }) {
       component="a"
       href={`tel:${number.replace(/\s/g, '')}`}
       data-testid="emergency-phone"
-      sx={{ color: theme.palette.primary.main, fontWeight: 700 }}
+      sx={{ color: theme.textShades?.purple, fontWeight: 700 }}
     >
       {number}
     </Box>
@@ -67,7 +67,7 @@ export function EmergencyResourcesPage() {
             component="button"
             data-testid="emergency-site"
             onClick={() => openWebLink(site.href)}
-            sx={{ all: 'unset', cursor: 'pointer', fontSize: 20, color: theme.palette.primary.main }}
+            sx={{ all: 'unset', cursor: 'pointer', fontSize: 20, color: theme.textShades?.purple }}
           >
             {site.host}
           </Box>

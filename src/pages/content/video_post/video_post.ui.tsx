@@ -2,7 +2,7 @@ import { pageHeightShare, pageWidthShare } from '../../../utils/router/responsiv
 import ChatBubbleOutlineRoundedIcon from '@mui/icons-material/ChatBubbleOutlineRounded';
 import FavoriteBorderRoundedIcon from '@mui/icons-material/FavoriteBorderRounded';
 import HandshakeOutlinedIcon from '@mui/icons-material/HandshakeOutlined';
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
@@ -13,7 +13,6 @@ import { SampleBackBox, SampleVideoPicture } from '../admin_post/admin_post.ui.t
 /** A sample of one video post with its counters. */
 export function VideoPostPage() {
   const t = useTranslations();
-  const theme = useTheme();
   return (
     <CustomScaffold
       testId="/video_post"
@@ -59,13 +58,14 @@ export function VideoPostPage() {
                 </Typography>
               </Box>
             </Box>
-            <Typography sx={{ fontStyle: 'italic', color: theme.palette.primary.main }}>
+            <Typography sx={{ fontStyle: 'italic', color: 'var(--mui-textShades-purple)' }}>
               {t.source_right_treatment}
             </Typography>
             <Box
               sx={{
                 height: 60,
                 bgcolor: '#F0F0F0',
+                color: (t) => (t.palette.mode === 'dark' ? '#6d6d6d' : undefined),
                 display: 'flex',
                 justifyContent: 'space-around',
                 alignItems: 'center',

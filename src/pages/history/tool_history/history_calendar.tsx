@@ -126,7 +126,7 @@ export const HistoryCalendar = memo(function HistoryCalendar(props: {
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
-                      color: 'grey.600',
+                      color: done ? '#595959' : 'var(--mui-textShades-greyOnMuted)',
                       fontSize: 17,
                       fontWeight: 500,
                       bgcolor: done ? '#2EEE63' : 'transparent',

@@ -34,7 +34,7 @@ export function RemindMeRoutePage({ state }: RoutePageProps) {
             fullWidth
             label={t.add_to_my_agenda}
             buttonTextSize={23}
-            labelColor="#6048de"
+            labelColor="var(--mui-textShades-purple)"
             spinnerColor="#6048de"
             backgroundColor={colors?.containerColor ?? '#fff'}
             rightIcon="assets/icons/circle_plus.png"

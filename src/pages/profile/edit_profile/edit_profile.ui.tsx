@@ -185,7 +185,7 @@ export function EditProfilePage() {
             setName(event.target.value);
           }}
         />
-        <Typography sx={{ fontSize: 13, color: '#7B7B7B', mt: 1, whiteSpace: 'pre-line' }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--mui-textShades-grey)', mt: 1, whiteSpace: 'pre-line' }}>
           {t.keep_it_clean}
         </Typography>
       </Box>

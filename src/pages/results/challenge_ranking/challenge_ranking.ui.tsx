@@ -377,7 +377,7 @@ const RankingRow = memo(function RankingRow(props: {
       data-index={props.index}
       data-own={own || undefined}
       onClick={() => props.onTap(props.index, row)}
-      style={{ background: props.colour }}
+      style={{ background: props.colour, color: own ? 'var(--mui-textShades-onOwnRow)' : undefined }}
     >
       <RowNumber>{row.id}</RowNumber>
       <RowAvatar style={{ background: props.highlight }}>

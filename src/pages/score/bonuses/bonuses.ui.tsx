@@ -57,7 +57,7 @@ const LOOK: Record<
   notYet: {
     badge: ['#D0D2D9', '#fff'],
     button: '#D0D2D9',
-    text: '#fff',
+    text: '#5a5a5a',
     icon: 'assets/icons/circle_right_arrow.png',
     width: pageWidthShare(0.6),
     padding: 15,

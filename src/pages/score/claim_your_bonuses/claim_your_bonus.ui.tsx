@@ -32,7 +32,7 @@ export function ClaimYourBonusPage({ params }: { params: ClaimYourBonusPageParam
   const state = useNotifierState(claimYourBonusPageProvider);
   usePageStart(() => void notifier.load(params.bonusId), [notifier, params.bonusId]);
   const sentence = sentenceParts(params.bonusTitle ?? '', t.you_have_completed_the_bonusName_bonus);
-  const text = { ...theme.typography.headlineSmall, color: '#000', fontSize: 24 };
+  const text = { ...theme.typography.headlineSmall, color: 'var(--mui-textShades-blackLarge)', fontSize: 24 };
 
   return (
     <CustomScaffold
@@ -69,7 +69,12 @@ export function ClaimYourBonusPage({ params }: { params: ClaimYourBonusPageParam
           </Box>
           <Box sx={{ height: 30 }} />
           <Typography
-            sx={{ ...theme.typography.headlineSmall, fontWeight: 700, color: '#000', fontSize: 30 }}
+            sx={{
+              ...theme.typography.headlineSmall,
+              fontWeight: 700,
+              color: 'var(--mui-textShades-blackLarge)',
+              fontSize: 30,
+            }}
           >
             {t.super_text}
           </Typography>

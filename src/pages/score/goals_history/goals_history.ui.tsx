@@ -119,7 +119,10 @@ export function GoalsHistoryPage(_props: RoutePageProps) {
           >
             {entries.map((entry, i) => (
               <Box key={i} data-testid="goals-history-entry" sx={{ mt: '14px' }}>
-                <Typography data-testid="goals-history-date" sx={{ color: '#7b7b7b', minHeight: '1.5em' }}>
+                <Typography
+                  data-testid="goals-history-date"
+                  sx={{ color: 'var(--mui-textShades-grey)', minHeight: '1.5em' }}
+                >
                   {historyDate(entry?.date, english)}
                 </Typography>
                 <Box

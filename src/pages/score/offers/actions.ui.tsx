@@ -86,7 +86,7 @@ function ActionCard({
                 maxWidth: 120,
                 textAlign: 'center',
                 fontWeight: 700,
-                color: element.isCompleted ? 'text.primary' : '#7B7B7B',
+                color: element.isCompleted ? 'text.primary' : 'var(--mui-textShades-grey)',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

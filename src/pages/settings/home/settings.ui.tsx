@@ -156,7 +156,7 @@ function SettingsHeader({ onOpenPicker }: { onOpenPicker: () => void }) {
         <Avatar content={settingsAvatar(user, profileState.isLoading, pickerSaving)} />
       </ButtonBase>
       <ButtonBase onClick={onOpenPicker} sx={{ mt: 1 }}>
-        <Typography sx={{ fontSize: 15, color: '#7B7B7B' }}>{t.tap_edit}</Typography>
+        <Typography sx={{ fontSize: 15, color: 'var(--mui-textShades-grey)' }}>{t.tap_edit}</Typography>
       </ButtonBase>
       <Typography
         data-testid="settings-screen-name"

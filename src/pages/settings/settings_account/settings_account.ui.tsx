@@ -135,7 +135,11 @@ export function SettingAccountPage() {
         state.isLoading ? undefined : (
           <Box sx={{ textAlign: 'center' }}>
             <ButtonBase data-testid="delete-account" onClick={askToDelete}>
-              <Typography sx={{ fontSize: 18, color: settingsColors.red }}>{t.delete_my_account}</Typography>
+              <Typography
+                sx={{ fontSize: 18, color: (t) => (t.palette.mode === 'dark' ? '#E14636' : '#DE3625') }}
+              >
+                {t.delete_my_account}
+              </Typography>
             </ButtonBase>
             <HelpMessageWidget />
           </Box>

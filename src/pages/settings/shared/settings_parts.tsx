@@ -11,7 +11,7 @@ import { CustomScaffold } from '../../../widgets/custom_scaffold.tsx';
 import { CustomFlutterSwitch } from '../../../widgets/custom_switch.tsx';
 
 const PURPLE = '#6048DE';
-const GREY = '#7B7B7B';
+const GREY = 'var(--mui-textShades-grey)';
 
 export function dialHelpline(number: string): void {
   UrlLauncherUtils.makePhoneCall(number).catch((error: unknown) =>
@@ -46,7 +46,7 @@ export function HelpMessageWidget({ number = 'link' }: { number?: 'link' | 'text
           onPressed={() => dialHelpline(t.helpline_number_call)}
         />
       ) : number === 'text' ? (
-        <Typography component="span" sx={{ fontSize: 18, color: PURPLE, ml: '4px' }}>
+        <Typography component="span" sx={{ fontSize: 18, color: 'var(--mui-textShades-purple)', ml: '4px' }}>
           {t.helpline_number}
         </Typography>
       ) : null}

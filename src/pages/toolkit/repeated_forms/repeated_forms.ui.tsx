@@ -51,7 +51,7 @@ export function RepeatedFormsPage() {
                       height: 36,
                       borderRadius: '50%',
                       bgcolor: form.isCompleted ? GREEN : PURPLE,
-                      color: '#fff',
+                      color: form.isCompleted ? '#595959' : '#fff',
                       fontSize: 18,
                       display: 'flex',
                       alignItems: 'center',
@@ -118,7 +118,7 @@ export function RepeatedFormsPage() {
                       sx={{
                         fontSize: 24,
                         fontWeight: beforeDone ? 700 : 400,
-                        color: form.isCompleted ? '#fff' : colors?.episodeTextColor,
+                        color: form.isCompleted ? '#595959' : colors?.episodeTextColor,
                       }}
                     >
                       {form.title}

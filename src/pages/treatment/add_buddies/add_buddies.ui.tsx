@@ -117,7 +117,9 @@ export function AddBuddiesPage({ state: route }: RoutePageProps) {
                 {state.adding === buddy.id ? (
                   <CircularProgress size={20} />
                 ) : (
-                  <Typography sx={{ color: 'primary.main', fontWeight: 700 }}>{t.add}</Typography>
+                  <Typography sx={{ color: 'var(--mui-textShades-purple)', fontWeight: 700 }}>
+                    {t.add}
+                  </Typography>
                 )}
               </ButtonBase>
             </Box>

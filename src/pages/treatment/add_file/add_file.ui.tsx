@@ -89,7 +89,7 @@ export function AddFilePopUpPage(_props: RoutePageProps) {
         sx={{ gap: 1, mt: 1 }}
       >
         <AssetImage path="assets/icons/Upload.png" width={24} height={24} />
-        <Typography sx={{ color: 'primary.main' }}>{t.add_file}</Typography>
+        <Typography sx={{ color: 'var(--mui-textShades-purple)' }}>{t.add_file}</Typography>
       </ButtonBase>
     </PopUpFrame>
   );

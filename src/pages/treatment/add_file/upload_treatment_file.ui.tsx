@@ -49,7 +49,7 @@ export function UploadTreatmentFilePage(_props: RoutePageProps) {
           bgcolor: 'background.paper',
         }}
       >
-        <Typography sx={{ color: '#6048DE', fontSize: 23 }}>{t.cancel}</Typography>
+        <Typography sx={{ color: 'var(--mui-textShades-purple)', fontSize: 23 }}>{t.cancel}</Typography>
       </ButtonBase>
     </Box>
   );

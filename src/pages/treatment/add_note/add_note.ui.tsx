@@ -71,7 +71,7 @@ export function AddNotePopUpPage(_props: RoutePageProps) {
         sx={{ gap: 1, mt: 1, color: 'primary.main' }}
       >
         <AssetImage path="assets/icons/Upload.png" width={24} height={24} />
-        <Typography sx={{ color: 'primary.main' }}>{t.upload_image}</Typography>
+        <Typography sx={{ color: 'var(--mui-textShades-purple)' }}>{t.upload_image}</Typography>
       </ButtonBase>
     </PopUpFrame>
   );

@@ -48,7 +48,9 @@ export function FilterMessagePage(_props: RoutePageProps) {
               onClick={() => notifier.resetMessagesFilter()}
               sx={{ px: 1 }}
             >
-              <Typography sx={{ color: 'primary.main', fontWeight: 700 }}>{t.reset}</Typography>
+              <Typography sx={{ color: 'var(--mui-textShades-purple)', fontWeight: 700 }}>
+                {t.reset}
+              </Typography>
             </ButtonBase>
           }
         />

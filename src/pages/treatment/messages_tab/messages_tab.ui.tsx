@@ -98,7 +98,7 @@ function DocumentList() {
   );
 }
 
-const DOCUMENT_PURPLE = '#6048DE';
+const DOCUMENT_PURPLE = 'var(--mui-textShades-purple)';
 
 /** One of the care provider's documents: its folder and title, its date at the right below them. */
 function DocumentRow({ title, date, onTap }: { title: string; date: string; onTap: () => void }) {
@@ -351,7 +351,13 @@ export function MessagesTabScreen({ params, header }: { params: MyHealthTabParam
             <ButtonBase
               data-testid="timeline-add"
               onClick={openAdd}
-              sx={{ alignSelf: 'flex-start', color: 'primary.main', fontWeight: 700, fontSize: 18, my: 1 }}
+              sx={{
+                alignSelf: 'flex-start',
+                color: 'var(--mui-textShades-purple)',
+                fontWeight: 700,
+                fontSize: 18,
+                my: 1,
+              }}
             >
               {t.add_parts}
             </ButtonBase>

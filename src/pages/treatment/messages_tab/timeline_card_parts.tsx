@@ -11,7 +11,7 @@ import type { ProgressSlot } from './messages_tab.rules.ts';
 // The pieces every timeline card is built of: its frame, header, history arrow and progress marks.
 
 export const GREEN = '#2EEE63';
-export const GREY_TEXT = '#7B7B7B';
+export const GREY_TEXT = 'var(--mui-textShades-grey)';
 
 // The tiles' styles are built once here rather than per tile and draw: a scroll mounts whole tiles,
 // and the kit's per-element style props cost more than the tiles themselves. What varies with the

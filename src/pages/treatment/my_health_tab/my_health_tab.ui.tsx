@@ -175,7 +175,7 @@ export function MyHealthTab({
         <AssetImage path="assets/icons/pdf.png" width={30} height={30} />
       </ButtonBase>
       <ButtonBase data-testid="my-health-team" onClick={() => void router.pushNamed('/team_tab')}>
-        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{t.team}</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'var(--mui-textShades-purple)' }}>{t.team}</Typography>
       </ButtonBase>
     </>
   );

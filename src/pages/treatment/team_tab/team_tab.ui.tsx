@@ -112,7 +112,9 @@ export function TeamTabPage(_props: RoutePageProps) {
                   void router.pushNamed('/addBuddie', { queryParameters: treatmentId ? { treatmentId } : {} })
                 }
               >
-                <Typography sx={{ color: 'primary.main', fontWeight: 700 }}>{t.add_one_buddy}</Typography>
+                <Typography sx={{ color: 'var(--mui-textShades-purple)', fontWeight: 700 }}>
+                  {t.add_one_buddy}
+                </Typography>
               </ButtonBase>
             </Box>
             {buddies.length === 0 ? (

@@ -76,7 +76,7 @@ export function AgendaTile(props: AgendaTileProps) {
   const onMenu = useAgendaMenu(props.menu);
   const doneLook = props.isDone || props.isCompleted;
   const card = colors?.containerColor ?? 'var(--mui-palette-background-paper)';
-  const textColor = doneLook ? '#fff' : undefined;
+  const textColor = doneLook ? '#595959' : undefined;
   const total = props.totalSessions;
   const completed = shownCompleted(props.completedSessions, total);
   const marks = doneLook ? completed : total;
@@ -93,7 +93,7 @@ export function AgendaTile(props: AgendaTileProps) {
       }}
     >
       <div className={styles.line}>
-        <p className={styles.header} style={{ color: textColor ?? '#7B7B7B' }}>
+        <p className={styles.header} style={{ color: textColor ?? 'var(--mui-textShades-grey)' }}>
           {props.header}
           {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
         </p>
@@ -165,13 +165,13 @@ export function AgendaTile(props: AgendaTileProps) {
               {props.streaksCount ? (
                 <div className={styles.streak}>
                   <PathIcon d={LOCAL_FIRE_DEPARTMENT} style={{ color: '#FF8A3D', width: 20 }} />
-                  <p className={text.text} style={{ color: props.isDone ? '#fff' : '#000' }}>
+                  <p className={text.text} style={{ color: props.isDone ? '#595959' : '#000' }}>
                     {props.streaksCount}
                   </p>
                 </div>
               ) : null}
             </div>
-            <p className={text.bold} style={{ color: textColor ?? '#BDBDBD' }}>
+            <p className={text.bold} style={{ color: textColor ?? 'var(--mui-textShades-timeGrey)' }}>
               {props.timeText}
             </p>
           </>

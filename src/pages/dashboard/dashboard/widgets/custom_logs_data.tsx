@@ -100,7 +100,7 @@ export function CustomRoundContainer({
       >
         {box.content}
       </div>
-      <p className={styles.caption} style={done ? { color: '#fff' } : undefined}>
+      <p className={styles.caption} style={done ? { color: '#595959' } : undefined}>
         {caption}
       </p>
     </div>
@@ -157,7 +157,7 @@ export function LogCard(props: LogCardProps) {
   const colors = useThemeColors();
   const onMenu = useAgendaMenu(props.menu);
   const card = colors?.containerColor ?? 'var(--mui-palette-background-paper)';
-  const white = props.done ? '#fff' : undefined;
+  const white = props.done ? '#595959' : undefined;
   const title = props.habit ? `${props.habitName} - ${t.day} ${props.day}/${props.total}` : props.title;
   return (
     <div
@@ -172,7 +172,11 @@ export function LogCard(props: LogCardProps) {
         <p
           className={styles.cardTitle}
           data-testid="agenda-log-title"
-          style={{ color: props.habit ? (colors?.linkTextColor ?? '#6048DE') : (white ?? '#7B7B7B') }}
+          style={{
+            color: props.habit
+              ? (colors?.linkTextColor ?? '#6048DE')
+              : (white ?? 'var(--mui-textShades-grey)'),
+          }}
         >
           {title}
           {props.challengeId ? ` ${props.challengeEmoji ?? ''}` : ''}
@@ -206,7 +210,7 @@ export function LogCard(props: LogCardProps) {
             <p className={styles.doneText} data-testid={props.doneKey ?? 'agendaLogDone'}>{`${t.done}!`}</p>
           )}
         </div>
-        <p className={styles.time} style={{ color: white ?? '#BDBDBD' }}>
+        <p className={styles.time} style={{ color: white ?? 'var(--mui-textShades-timeGrey)' }}>
           {props.timeText}
         </p>
       </div>

@@ -1,5 +1,6 @@
 import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema.graphql.ts';
 import { isLogCardKind } from '../../../../catalogue/tool_kinds.ts';
+import { cssColorToArgb, readableTextOn } from '../../../../extensions/color.extensions.ts';
 import styles from './vertical_dotted_list.module.css';
 
 // Drawn for every agenda row: the looks are static styles, the row's colours come as props (the
@@ -36,7 +37,15 @@ export function DottedVerticalList(props: {
         data-testid="agenda-points"
         style={{ backgroundColor: props.fillColor, borderColor: props.borderColor }}
       >
-        <span className={styles.points} style={{ fontSize: props.fontSize }}>
+        <span
+          className={styles.points}
+          style={{
+            fontSize: props.fontSize,
+            // White on an opaque fill (a done row's green) takes the nearest shade that reads on it.
+            color:
+              cssColorToArgb(props.fillColor) === undefined ? undefined : readableTextOn(props.fillColor),
+          }}
+        >
           {props.pointsText}
         </span>
       </div>

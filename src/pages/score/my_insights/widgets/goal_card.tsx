@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { medalTitleColor } from '../../../../shared/points/medal.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image.tsx';
 import { CustomLinearProgressIndicator } from '../../../../widgets/progress_indicators.tsx';
@@ -55,7 +56,7 @@ export function GoalCard({
               maxWidth: 100,
               borderRadius: '14px',
               bgcolor: levelColor,
-              color: '#fff',
+              color: medalTitleColor(levelColor),
               px: '10px',
               py: '2px',
               overflow: 'hidden',
@@ -95,7 +96,7 @@ export function GoalCard({
               progressColor={levelColor ?? '#2eee63'}
             />
           </Box>
-          <Typography sx={{ color: '#7b7b7b', fontSize: 14 }}>
+          <Typography sx={{ color: 'var(--mui-textShades-grey)', fontSize: 14 }}>
             {level ? String(Math.trunc(level.qiv_reward_points_to_complete_goal)) : ''}
           </Typography>
         </Box>

@@ -1,6 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { medalTitleColor } from '../../../../shared/points/medal.tsx';
 import { bold } from '../../../../extensions/theme.extensions.ts';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
@@ -236,7 +237,7 @@ export function InsightFeelingWidget({
               p: '12px 18px',
               mt: '20px',
               mr: '10px',
-              color: '#fff',
+              color: medalTitleColor(color),
               fontSize: 17,
             }}
           >

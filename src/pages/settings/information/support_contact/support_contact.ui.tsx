@@ -5,7 +5,7 @@ import { UrlLauncherUtils } from '../../../../utils/launchers.utils.ts';
 import { log } from '../../../../utils/log.ts';
 import { useRouter } from '../../../../utils/router/index.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
-import { ForwardArrow, SettingsFrame, dialHelpline, settingsColors } from '../../shared/settings_parts.tsx';
+import { ForwardArrow, SettingsFrame, dialHelpline } from '../../shared/settings_parts.tsx';
 
 function ContactRow({
   icon,
@@ -37,7 +37,7 @@ export function SupportContactPage() {
   const t = useTranslations();
   const router = useRouter();
   const value = (text: string) => (
-    <Typography sx={{ fontSize: 20, color: settingsColors.purple }}>{text}</Typography>
+    <Typography sx={{ fontSize: 20, color: 'var(--mui-textShades-purple)' }}>{text}</Typography>
   );
   return (
     <SettingsFrame route="/support_contact" title={t.settings_support_contact} onBack={() => router.pop()}>

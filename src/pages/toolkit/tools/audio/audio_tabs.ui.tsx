@@ -89,7 +89,7 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
                   <Box
                     sx={{
                       bgcolor: GREEN,
-                      color: '#fff',
+                      color: '#595959',
                       borderRadius: '50%',
                       width: 32,
                       height: 32,
@@ -120,7 +120,7 @@ function AudioToolkitPage({ params }: { params: ToolPageQueryParams }) {
                     borderRadius: '12px',
                     boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
                     bgcolor: file.is_completed ? GREEN : '#fff',
-                    color: file.is_completed ? '#fff' : '#000',
+                    color: file.is_completed ? '#595959' : '#000',
                   }}
                 >
                   <AssetImage path="assets/icons/active_checkbox.png" width={20} height={20} />

@@ -152,7 +152,7 @@ function EpisodePage({ params }: { params: EpisodeQueryParams }) {
             rightIcon="assets/icons/circle_tick_white.png"
             backgroundColor={complete ? '#6048de' : 'rgba(123, 123, 123, 0.05)'}
             // On the faint grey of an unfinished run a white label could hardly be read.
-            labelColor={complete ? '#fff' : '#595959'}
+            labelColor={complete ? '#fff' : 'var(--mui-textShades-faintDarkLabel)'}
             rightIconColor={complete ? undefined : '#595959'}
             onPressed={() => void finish()}
             fullWidth

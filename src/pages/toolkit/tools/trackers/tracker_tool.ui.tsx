@@ -77,6 +77,7 @@ function MoodSaveBar(props: {
         rightIcon="assets/icons/circle_tick_white.png"
         isLoading={props.loading}
         backgroundColor={props.ready ? undefined : MOOD_SAVE_GREY}
+        labelColor={props.ready ? undefined : 'var(--mui-textShades-faintLabel)'}
         onPressed={props.unloaded ? undefined : props.onSave}
         fullWidth
         testId="tool-save"
