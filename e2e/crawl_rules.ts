@@ -80,13 +80,13 @@ export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
 export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
   (
     'best_patient_ever_trophy blog_toolkit by_unlocking_this_level_you_have_won call ' +
-    'congratulations_msg could_not_launch dark_theme data_into_easy_assessment ' +
+    'congratulations_msg could_not_launch data_into_easy_assessment ' +
     'data_leading_medical data_mental_priority day_streak delete_all_habit_in_series ' +
     'delete_allNotification_content delete_allNotification_title delete_only_this_habit_space ' +
     'device_already_connected do_you_have_ADHD do_you_want_to_felete_this_habit drink_water ' +
     'erase field_not_be_empty file_in fill_something_note_please filter_chat first form_result_not_found ' +
     'habit habit_tool_kit happiness helper_challenge_ended how i_need_help internet_connection ' +
-    'lastname_empty lets_walk_your_depression light_theme me member_stage no_campaign_available ' +
+    'lastname_empty lets_walk_your_depression me member_stage no_campaign_available ' +
     'no_campaigns_present ' +
     'member_status_bronze new_post new_streak nice_work no_audio_available no_data_found ' +
     'no_data_message no_email_client_dialog_content no_email_client_dialog_title ' +
@@ -97,7 +97,7 @@ export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
     'popups_goal_level_subtitle_2 popups_goal_level_title popups_stage_won_subtitle ' +
     'popups_streak_won_subtitle popups_trophy_won_subtitle post_editted post_not_found ' +
     'post_not_found_info profile_is_anonymous question_aata_is_not_available reorder_list ' +
-    'repeated_forms reward_reminders running see_tool select_preffered_theme ' +
+    'repeated_forms reward_reminders running see_tool ' +
     'services session_was_expired set_as_reminder_tone skin_color ' +
     'thank_you_very_much_we_will_let_dr_mara_vinck_know_that_you_are_here ' +
     'this_channel_does_not_have_any_followers_yet tool_master unblock unblock_this_user ' +

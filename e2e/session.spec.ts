@@ -222,8 +222,10 @@ test('the look’s page opened by its address while signed in goes back to the s
   await page.goto('/theme_mode');
   await expectTop(page, '/theme_mode');
   await expect(onTop(page).getByText('Thema veranderen')).toBeVisible();
-  // The heading is in the title style, 18 high.
-  await expect(onTop(page).getByText(stringsNl.select_preffered_theme)).toHaveCSS('font-size', '18px');
+  // The heading is in the title style, 18 high; a Dutch screen reads its heading and rows in Dutch.
+  await expect(onTop(page).getByText('Kies je favoriete thema')).toHaveCSS('font-size', '18px');
+  await expect(onTop(page).getByText('Licht thema', { exact: true })).toBeVisible();
+  await expect(onTop(page).getByText('Donker thema', { exact: true })).toBeVisible();
   await page.goBack();
   await expectTop(page, '/settings');
   await expect(page).toHaveURL(/\/settings$/);
