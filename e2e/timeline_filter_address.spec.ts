@@ -48,3 +48,30 @@ for (const reloadBetween of [false, true]) {
     await expectTop(page, '/dashboard');
   });
 }
+
+test('on the filtered timeline, a tapped tab puts the home shell in the address and its own tab the filter again', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/dashboard');
+  await page.getByTestId('dashboard-tab-3').tap();
+  await onTop(page).getByTestId('timeline-filter').tap();
+  await expectTop(page, '/filterMessage');
+  await page.getByTestId('filter-files').tap();
+  await page.getByTestId('filter-apply').tap();
+  await filesOnlyShown(page);
+
+  await onTop(page).getByTestId('dashboard-tab-1').tap();
+  await shownTab(page, 1);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await onTop(page).getByTestId('dashboard-tab-3').tap();
+  await filesOnlyShown(page);
+  await expect(page).toHaveURL(FILES_ONLY);
+
+  await onTop(page).getByTestId('dashboard-tab-0').tap();
+  await shownTab(page, 0);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await reloadOn(page, /\/dashboard$/);
+  await shownTab(page, 0);
+  await expectTop(page, '/dashboard');
+});

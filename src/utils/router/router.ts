@@ -64,6 +64,8 @@ export class Router {
   private readonly guards = new Map<string, PopGuard>();
   /** See-through pages that show a page further down in place of those right beneath: page id → that page's id. */
   private readonly throughs = new Map<string, string>();
+  /** Pages whose address bar shows another location than their own: page id → that location. */
+  private readonly addresses = new Map<string, string>();
   private readonly options: RouterOptions;
   /** The browser's address and back button, when the router runs in a browser. */
   private readonly historySync: HistorySync | undefined;
@@ -224,6 +226,18 @@ export class Router {
     return waiting ? waiting.then(push) : push();
   }
 
+  /**
+   * Puts `location` in the address bar (what a reload opens) while the page is on top, in place of
+   * the page's own location, or the page's own again for undefined; the stack stays as it is. A
+   * home shell opened on a tab's own route names the shell's plain address while it shows another tab.
+   */
+  setAddress(entryId: string, location: string | undefined): void {
+    if (!this.entries.some((e) => e.id === entryId) || this.addresses.get(entryId) === location) return;
+    if (location === undefined) this.addresses.delete(entryId);
+    else this.addresses.set(entryId, location);
+    this.historySync?.changed();
+  }
+
   /** Shows a dialog on the given navigator; resolves with the value it is closed with. */
   pushDialog<T = unknown>(
     context: BuildContext | undefined,
@@ -363,7 +377,8 @@ export class Router {
   /** The address to show: the top page's location, or the last real one under an unknown route name. */
   private topLocation(): string {
     const pages = this.entries.filter((e) => e.kind === 'page').reverse();
-    return pages.find((e) => parseLocation(e.state.location))?.state.location ?? '/';
+    const page = pages.find((e) => parseLocation(e.state.location));
+    return page ? (this.addresses.get(page.id) ?? page.state.location) : '/';
   }
 
   private safeNamedLocation(
@@ -403,6 +418,7 @@ export class Router {
   private finish(entry: StackEntry, value: unknown): void {
     this.guards.delete(entry.id);
     this.throughs.delete(entry.id);
+    this.addresses.delete(entry.id);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
     resolve?.(value);

@@ -92,6 +92,35 @@ describe('browser history', () => {
     expect(history.back).toHaveBeenCalledOnce();
   });
 
+  it("shows a page's given address while it is on top, and keeps the pages beneath it", () => {
+    vi.useFakeTimers();
+    try {
+      const history = fakeHistory();
+      const router = makeRouter('/dashboard', { history });
+      void router.push('/form_tab');
+      void router.push('/form_tab?step=2');
+      vi.runAllTimers();
+      router.setAddress(router.stack[2]!.id, '/dashboard');
+      vi.runAllTimers();
+      expect(history.location).toBe('/dashboard');
+      expect(router.stack).toHaveLength(3);
+      // The next step back shows the page beneath at its own address.
+      history.pressBack();
+      vi.runAllTimers();
+      expect(history.location).toBe('/form_tab');
+      // A page pushed again at the same place has its own address, not the one given before.
+      void router.push('/form_tab?step=2');
+      vi.runAllTimers();
+      expect(history.location).toBe('/form_tab?step=2');
+      router.setAddress(router.stack[2]!.id, '/dashboard');
+      router.setAddress(router.stack[2]!.id, undefined);
+      vi.runAllTimers();
+      expect(history.location).toBe('/form_tab?step=2');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not stack a second guard entry on a reload', () => {
     const history = fakeHistory();
     makeRouter('/dashboard', { history }).dispose();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type LazyExoticComponent } from 'react';
 import { Enum_RobotPageType } from '../../../graphql/schema.graphql.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { log } from '../../../utils/log.ts';
@@ -75,6 +75,15 @@ export function DashboardPage({ state }: RoutePageProps) {
   // shell never builds Today (and sends Today's loads) on its way to another tab.
   const [arriving, setArriving] = useState(() => tabIndexOf(initialTab));
   const selected = arriving ?? held;
+  const ownTab = tabIndexOf(initialTab);
+
+  // A tab's own route names that tab in the address: while the shell shows another tab (after a
+  // tap or a back step), the page shown is the home shell's, and the address (what a reload opens)
+  // says so. The pages beneath stay where they are.
+  useEffect(() => {
+    if (state.name === '/dashboard' || ownTab === undefined) return;
+    router.setAddress(state.pageKey, selected === ownTab ? undefined : '/dashboard');
+  }, [router, state.name, state.pageKey, ownTab, selected]);
 
   usePageStart(() => {
     // The chat socket is not part of the first screen: it connects once the page is idle.
@@ -94,10 +103,6 @@ export function DashboardPage({ state }: RoutePageProps) {
     setTimeout(() => {
       notifier.popPageStack();
       notifier.isBottomBarVisible();
-      // A tab's own route names that tab in the address: once a back step shows another tab, the
-      // page shown is the home shell's, and the address (what a reload opens) says so.
-      if (state.name !== '/dashboard' && notifier.state.isTabSelected !== tabIndexOf(initialTab))
-        router.go('/dashboard');
     }, 0);
   // The shell never pops on a back request: it walks back through its tab history instead.
   usePopGuard(false, back);
