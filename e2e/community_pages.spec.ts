@@ -261,7 +261,7 @@ for (const road of ROADS) {
     await tiles.filter({ hasText: road.trending }).first().click();
     await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
     await expectLooks([
-      [onTop(page).getByTestId('channel-members').locator('p'), 'color', 'rgb(159, 159, 159)'],
+      [onTop(page).getByTestId('channel-members').locator('p'), 'color', 'rgb(118, 118, 118)'],
     ]);
 
     // A follow: once the server has it (and its coin banner has gone), "My groups" and then the

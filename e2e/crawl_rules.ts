@@ -248,20 +248,10 @@ export interface AxeFault {
  * names its text, its colours and the ratio it has.
  */
 export async function axeFaults(page: Page): Promise<AxeFault[]> {
-  // Loaded on first use: the unit tests read the rules above without it.
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  // Colours are read once the screen's fades and colour changes have ended (a button that turns
-  // from grey to purple reads in between); the endless ones (spinners) are not waited for.
-  await page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => undefined));
-    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
-  });
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  let result = await settledAxe(page);
+  // A colour change that starts while axe reads (a button leaving its busy look) reads in between:
+  // a text below contrast counts only when a second read, once the screen has settled, finds it too.
+  if (result.violations.some((v) => v.id === 'color-contrast')) result = await settledAxe(page);
   const faults: AxeFault[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
@@ -295,6 +285,22 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
     }
   }
   return faults;
+}
+
+/** Axe's reading of the screen once its fades and colour changes have ended. */
+async function settledAxe(page: Page) {
+  // Loaded on first use: the unit tests read the rules above without it.
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // A button that turns from grey to purple reads in between; the endless animations (spinners)
+  // are not waited for.
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
+  });
+  return new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
 }
 
 /** The colours and the ratio axe measured for a text below contrast ("#7b7b7b on #ffffff", "4.23:1 of 4.5:1"). */

@@ -1,6 +1,7 @@
 import { currentPageFrame, pageHeightShare } from '../../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
+import { readableTextOn } from '../../../extensions/color.extensions.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { HelpIndicatorWidget } from '../../../shared/points/help_indicator.tsx';
 import { CarouselController, ImageSlider } from '../../../shared/points/image_slider.tsx';
@@ -94,6 +95,10 @@ export function DonateItemPageCard({
     </Box>
   );
 }
+
+/** Donate's fill before an amount is chosen, and its label's nearest shade of white that reads on it. */
+const NO_AMOUNT_FILL = '#D0D2D9';
+const NO_AMOUNT_LABEL = readableTextOn(NO_AMOUNT_FILL);
 
 /** The donation dialog: six preset amounts and Donate, sent once per confirmation. */
 export function DonateDialog({ campaignId, context }: { campaignId: string; context: BuildContext }) {
@@ -198,7 +203,8 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
         buttonTextSize={20}
         rightIcon={TICK_WHITE}
         isLoading={state.isDonating}
-        backgroundColor={state.help === null ? '#D0D2D9' : undefined}
+        backgroundColor={state.help === null ? NO_AMOUNT_FILL : undefined}
+        labelColor={state.help === null ? NO_AMOUNT_LABEL : undefined}
         onPressed={() => void confirm()}
       />
     </Box>
