@@ -1,14 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { COACH_CHAT_ID, GROUP_CHAT_ID } from '../devserver/areas/chat/chat.seed.ts';
-import { expect, onTop, storeSession, test } from './support.ts';
-
-/** An element's box in its page frame's own pixels, the units the pages' sizes are given in. */
-const frameBox = (target: Locator) =>
-  target.evaluate((el) => {
-    const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom')) || 1;
-    const r = el.getBoundingClientRect();
-    return { top: r.top / zoom, width: r.width / zoom, height: r.height / zoom };
-  });
+import { expect, frameBox, onTop, storeSession, test } from './support.ts';
 
 /** The page frame's width in its own pixels: the screen's width as the pages see it. */
 const frameWidth = (page: Page) =>

@@ -58,6 +58,31 @@ export const shot = (page: Page, name: string) =>
 // a page fades in the page it covers is still marked as the top one.
 export const onTop = (page: Page) => page.locator('[data-top="true"]').last();
 
+/** An element's box in its page frame's own units, the units the pages' sizes are given in. */
+export const frameBox = (target: Locator) =>
+  target.evaluate((el) => {
+    const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom')) || 1;
+    const r = el.getBoundingClientRect();
+    return { top: r.top / zoom, right: r.right / zoom, width: r.width / zoom, height: r.height / zoom };
+  });
+
+/** `item` of My health's windowed timeline, once the list, scrolled on as needed, has drawn it. */
+export async function inTimelineReach(page: Page, item: Locator, timeout?: number): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        if ((await item.count()) > 0) return true;
+        await onTop(page)
+          .getByTestId('timeline-scroller')
+          .evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return item;
+}
+
 /**
  * Resolves once no banner is sliding in. A banner coming in slides over the top band of the screen
  * (the app bar, a header's tabs, Today's header), about its top 80 px: a tap there waits until it is

@@ -1,13 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, onTop, storeSession, test } from './support.ts';
-
-/** An element's box in its page frame's own pixels, the units the pages' sizes are given in. */
-const frameBox = (target: Locator) =>
-  target.evaluate((el) => {
-    const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom')) || 1;
-    const r = el.getBoundingClientRect();
-    return { top: r.top / zoom, right: r.right / zoom, width: r.width / zoom };
-  });
+import type { Page } from '@playwright/test';
+import { expect, frameBox, inTimelineReach, onTop, storeSession, test } from './support.ts';
 
 /** The first timeline row holding `testId`, scrolled into the windowed list's reach. */
 async function rowWith(page: Page, testId: string) {
@@ -18,20 +10,8 @@ async function rowWith(page: Page, testId: string) {
     .getByTestId('timeline-row')
     .filter({ has: page.getByTestId(testId) })
     .first();
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        await onTop(page)
-          .getByTestId('timeline-scroller')
-          .evaluate((el) => el.scrollBy(0, 300));
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
   // Measured where it is: a row of the windowed list needs no scroll into view to be laid out.
-  return row;
+  return inTimelineReach(page, row, 20_000);
 }
 
 /** My health's timeline, all of it or with one kind of entries on. */
@@ -83,16 +63,10 @@ test("a log card's history arrow lies over its entry at its kind's place", async
 test("a document tile's title and subtitle are 230 wide", async ({ page }) => {
   await openTimeline(page);
   for (const stage of ['FILE', 'NOTE', 'COACHES']) {
-    const row = onTop(page).locator(`[data-testid="timeline-row"][data-stage="${stage}"]`).first();
-    await expect
-      .poll(async () => {
-        if ((await row.count()) > 0) return true;
-        await onTop(page)
-          .getByTestId('timeline-scroller')
-          .evaluate((el) => el.scrollBy(0, 300));
-        return false;
-      })
-      .toBe(true);
+    const row = await inTimelineReach(
+      page,
+      onTop(page).locator(`[data-testid="timeline-row"][data-stage="${stage}"]`).first(),
+    );
     for (const text of ['timeline-document-title', 'timeline-document-subtitle'])
       expect((await frameBox(row.getByTestId(text))).width, `${stage} ${text}`).toBeCloseTo(230, 0);
   }

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+import { expect, expectTop, inTimelineReach, onTop, storeSession, test } from './support.ts';
 
 // A timeline tile takes its action from a tap anywhere on it, its date and message line included,
 // and what it opens loads: the seeded records the tiles name all exist.
@@ -7,16 +7,10 @@ test.use({ frozenAt: '2027-01-06T10:00:00Z' });
 
 /** The timeline's row of a stage, scrolled into the windowed list's reach. */
 async function rowOf(page: Page, stage: string) {
-  const row = onTop(page).locator(`[data-testid="timeline-row"][data-stage="${stage}"]`).first();
-  await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await onTop(page)
-        .getByTestId('timeline-scroller')
-        .evaluate((el) => el.scrollBy(0, 300));
-      return false;
-    })
-    .toBe(true);
+  const row = await inTimelineReach(
+    page,
+    onTop(page).locator(`[data-testid="timeline-row"][data-stage="${stage}"]`).first(),
+  );
   await row.scrollIntoViewIfNeeded();
   return row;
 }
@@ -65,16 +59,7 @@ for (const english of [true, false]) {
 
 /** The log card of a tool kind, scrolled into the windowed list's reach. */
 async function logCardOf(page: Page, kind: string) {
-  const card = onTop(page).getByTestId(`timeline-tile-log-${kind}`).first();
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await onTop(page)
-        .getByTestId('timeline-scroller')
-        .evaluate((el) => el.scrollBy(0, 300));
-      return false;
-    })
-    .toBe(true);
+  const card = await inTimelineReach(page, onTop(page).getByTestId(`timeline-tile-log-${kind}`).first());
   await card.scrollIntoViewIfNeeded();
   return card;
 }
