@@ -91,7 +91,9 @@ export function BlockedUsersListPage() {
                   borderRadius: '10px',
                 }}
               >
-                <Typography sx={{ fontSize: 14, color: BRAND_PURPLE }}>{t.unblock}</Typography>
+                <Typography sx={{ fontSize: 14, color: 'var(--mui-textShades-purple)' }}>
+                  {t.unblock}
+                </Typography>
               </ButtonBase>
             </Box>
           ))}
