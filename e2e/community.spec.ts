@@ -47,8 +47,7 @@ const ROADS = [
     understood: 'Ik begrijp het',
     earned: 'Je hebt 1 munt verdiend!',
     ownReaction: 'Een warm bad werkt voor mij.',
-    // The same in both languages.
-    pickReason: 'Please select the report type',
+    pickReason: 'Selecteer het soort melding',
   },
 ];
 
@@ -562,7 +561,7 @@ const CARD_ROADS = [
     details: 'Bekijk meer',
     pollHeading: 'Doe mee met onze poll!',
     pollFooter: '0 Stemmen - Nog 3 dagen',
-    anonymous: 'Profile is anonymous.',
+    anonymous: 'Profiel is anoniem.',
   },
 ];
 

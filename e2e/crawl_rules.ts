@@ -72,36 +72,17 @@ export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
 );
 
 /**
- * Keys whose one text the app gives in both languages, as the pages that show them name it: a
- * heading, a banner, a button, the pieces of the announcements; the Dutch table holds the English
- * text. (The three the pages name in Dutch alone, the rewards' history title, the bonus line and
- * `maandag`, the English table gives in English: an English screen speaks English.)
+ * Keys whose one text the tables give in both languages: a proper name (a trophy's, a level's), a
+ * text Dutch writes alike ("START", "Status:"), and texts no page shows (a line the code logs, keys
+ * no page reads). Every other text reads in the screen's language. (The three the pages name in
+ * Dutch alone, the rewards' history title, the bonus line and `maandag`, the English table gives in
+ * English: an English screen speaks English.)
  */
 export const SAME_IN_BOTH_KEYS: ReadonlySet<string> = new Set(
   (
-    'best_patient_ever_trophy blog_toolkit by_unlocking_this_level_you_have_won call ' +
-    'congratulations_msg could_not_launch data_into_easy_assessment ' +
-    'data_leading_medical data_mental_priority day_streak delete_all_habit_in_series ' +
-    'delete_allNotification_content delete_allNotification_title delete_only_this_habit_space ' +
-    'device_already_connected do_you_have_ADHD do_you_want_to_felete_this_habit drink_water ' +
-    'erase field_not_be_empty file_in fill_something_note_please filter_chat first form_result_not_found ' +
-    'habit habit_tool_kit happiness helper_challenge_ended how i_need_help internet_connection ' +
-    'lastname_empty lets_walk_your_depression me member_stage no_campaign_available ' +
-    'no_campaigns_present ' +
-    'member_status_bronze new_post new_streak nice_work no_audio_available no_data_found ' +
-    'no_data_message no_email_client_dialog_content no_email_client_dialog_title ' +
-    'no_goals_have_been_added_yet password_required past_agenda_alert pdf_document ' +
-    'plaats_enn_bricht please_select_date please_select_the_report_type ' +
-    'pls_enter_your_question pls_select_any_question pls_select_days ' +
-    'popups_challenge_subtitle_1 popups_challenge_subtitle_2 popups_goal_level_subtitle_1 ' +
-    'popups_goal_level_subtitle_2 popups_goal_level_title popups_stage_won_subtitle ' +
-    'popups_streak_won_subtitle popups_trophy_won_subtitle post_editted post_not_found ' +
-    'post_not_found_info profile_is_anonymous question_aata_is_not_available reorder_list ' +
-    'repeated_forms reward_reminders running see_tool ' +
-    'services session_was_expired set_as_reminder_tone skin_color ' +
-    'thank_you_very_much_we_will_let_dr_mara_vinck_know_that_you_are_here ' +
-    'this_channel_does_not_have_any_followers_yet tool_master unblock unblock_this_user ' +
-    'unarchive_chat unblock_user unknown watch_data_syncing ' +
+    'best_patient_ever_trophy call congratulations_msg could_not_launch do_you_have_ADHD ' +
+    'member_status_bronze new_post no_data_message see_tool by_unlocking_this_level_you_have_won ' +
+    'thank_you_very_much_we_will_let_dr_mara_vinck_know_that_you_are_here tool_master unknown ' +
     'yes_i_have_earned'
   ).split(' '),
 );

@@ -772,7 +772,7 @@ const table = {
   pincode_verification_error: 'The PIN code you entered is incorrect. Please try again.',
   pincode_verification_forgotten_label: 'I\'ve forgotten my PIN',
   pincode_verification_title: 'Enter your PIN',
-  plaats_enn_bricht: 'Plaats een bericht',
+  plaats_enn_bricht: 'Post a message',
   place: 'place',
   plan_updated: 'Plan updated Successfully!!',
   please_answer_the_mandatory_questions: 'Please answer the mandatory questions.',
