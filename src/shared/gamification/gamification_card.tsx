@@ -106,8 +106,8 @@ function Picture({ picture }: { picture: CardPicture }) {
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: won ? '10px' : 0 }}>
           <Typography sx={{ ...theme.typography.titleMedium }}>
-            {t.you_finished}
-            {t.first}
+            {/* Two texts of one line: a blank between them, or they read as one word. */}
+            {`${t.you_finished} ${t.first}`}
           </Typography>
           <Box sx={{ height: won ? 20 : 40 }} />
           <AssetImage path="assets/icons/new_trophy.png" width={won ? 80 : 60} height={won ? 80 : 60} />
