@@ -273,13 +273,24 @@ async function settledAxe(page: Page) {
   // Loaded on first use: the unit tests read the rules above without it.
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // A button that turns from grey to purple reads in between; the endless animations (spinners)
-  // are not waited for.
+  // are not waited for. A fade that a frame of its own starts (a dialog's backdrop) is waited for too:
+  // the screen is settled once two frames in a row start none.
   await page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => undefined));
-    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
+    const until = performance.now() + 3000;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const ending = () =>
+      document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    while (performance.now() < until) {
+      await frame();
+      await frame();
+      const running = ending();
+      if (running.length === 0) return;
+      const left = Math.max(0, until - performance.now());
+      await Promise.race([
+        Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+        new Promise((done) => setTimeout(done, left)),
+      ]);
+    }
   });
   return new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
 }
