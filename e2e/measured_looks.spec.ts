@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
+import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, openStepsStartCalendar, storeSession, test } from './support.ts';
 
 // Sizes of several screens, read from the boxes the browser draws, in the page's own units (the
 // frame's pixels before it is zoomed to the screen).
@@ -42,18 +42,7 @@ test('the plan panel, the history tab and the questionnaire draw their parts at 
   await storeSession(page);
 
   await test.step('the plan panel: the start calendar 400 high, 32 from the sides, 20 above and below', async () => {
-    const query = new URLSearchParams({
-      toolKitId: TOOLKIT_IDS.steps,
-      categoryId: TOOLKIT_CATEGORY_IDS.body,
-      toolKitType: 'STEPS',
-    });
-    await page.goto(`/toolProfilePage?${query.toString()}`);
-    await onTop(page).getByTestId('tool-profile-plan').tap();
-    await expectTop(page, 'plan_tool');
-    const panel = onTop(page).getByTestId('planPanel');
-    await panel.getByTestId('startTile').tap();
-    await panel.getByTestId('todaySwitch').tap();
-    await panel.getByTestId('chooseDate').tap();
+    const panel = await openStepsStartCalendar(page);
     const calendar = panel.getByTestId('planCalendar');
     await expect(calendar.locator('.MuiPickerDay-root').first()).toBeVisible();
     const frame = await calendar.evaluate((el: HTMLElement) => {

@@ -1,6 +1,14 @@
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import type { Page, Request } from '@playwright/test';
-import { expect, expectTop, inBothZones, onTop, storeSession, test } from './support.ts';
+import {
+  expect,
+  expectTop,
+  inBothZones,
+  onTop,
+  openStepsStartCalendar,
+  storeSession,
+  test,
+} from './support.ts';
 
 const FROZEN_AT = '2026-03-10T14:00:00Z';
 test.use({ frozenAt: FROZEN_AT, timezoneId: 'Europe/Amsterdam' });
@@ -12,19 +20,7 @@ for (const english of [true, false]) {
     page,
   }) => {
     await storeSession(page, { english });
-    const query = new URLSearchParams({
-      toolKitId: TOOLKIT_IDS.steps,
-      categoryId: TOOLKIT_CATEGORY_IDS.body,
-      toolKitType: 'STEPS',
-    });
-    await page.goto(`/toolProfilePage?${query.toString()}`);
-    await expectTop(page, 'toolProfilePage');
-    await onTop(page).getByTestId('tool-profile-plan').tap();
-    await expectTop(page, 'plan_tool');
-    const panel = onTop(page).getByTestId('planPanel');
-    await panel.getByTestId('startTile').tap();
-    await panel.getByTestId('todaySwitch').tap();
-    await panel.getByTestId('chooseDate').tap();
+    await openStepsStartCalendar(page);
     const names = page.locator('.MuiDayCalendar-weekDayLabel');
     await expect(names).toHaveText(
       english
@@ -57,18 +53,7 @@ for (const english of [true, false]) {
     page,
   }) => {
     await storeSession(page, { english });
-    const query = new URLSearchParams({
-      toolKitId: TOOLKIT_IDS.steps,
-      categoryId: TOOLKIT_CATEGORY_IDS.body,
-      toolKitType: 'STEPS',
-    });
-    await page.goto(`/toolProfilePage?${query.toString()}`);
-    await onTop(page).getByTestId('tool-profile-plan').tap();
-    await expectTop(page, 'plan_tool');
-    const panel = onTop(page).getByTestId('planPanel');
-    await panel.getByTestId('startTile').tap();
-    await panel.getByTestId('todaySwitch').tap();
-    await panel.getByTestId('chooseDate').tap();
+    const panel = await openStepsStartCalendar(page);
     const ok = panel.getByTestId('planCalendar-ok');
     const cancel = panel.getByTestId('planCalendar-cancel');
     await expect(ok).toHaveText('Ok');

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { startDevServer, type DevServer } from '../devserver/server.ts';
 
@@ -65,6 +66,27 @@ export const frameBox = (target: Locator) =>
     const r = el.getBoundingClientRect();
     return { top: r.top / zoom, right: r.right / zoom, width: r.width / zoom, height: r.height / zoom };
   });
+
+/**
+ * The plan panel of the seeded steps tool, opened from its profile, with the month calendar of its
+ * start date open: the panel is returned.
+ */
+export async function openStepsStartCalendar(page: Page): Promise<Locator> {
+  const query = new URLSearchParams({
+    toolKitId: TOOLKIT_IDS.steps,
+    categoryId: TOOLKIT_CATEGORY_IDS.body,
+    toolKitType: 'STEPS',
+  });
+  await page.goto(`/toolProfilePage?${query.toString()}`);
+  await expectTop(page, 'toolProfilePage');
+  await onTop(page).getByTestId('tool-profile-plan').tap();
+  await expectTop(page, 'plan_tool');
+  const panel = onTop(page).getByTestId('planPanel');
+  await panel.getByTestId('startTile').tap();
+  await panel.getByTestId('todaySwitch').tap();
+  await panel.getByTestId('chooseDate').tap();
+  return panel;
+}
 
 /** `item` of My health's windowed timeline, once the list, scrolled on as needed, has drawn it. */
 export async function inTimelineReach(page: Page, item: Locator, timeout?: number): Promise<Locator> {
