@@ -60,6 +60,24 @@ test("a log card's history arrow lies over its entry at its kind's place", async
   }
 });
 
+test("the sleep card's message stands in a box 20 high with 20 after it; another card's does not", async ({
+  page,
+}) => {
+  await openTimeline(page, 'logs');
+  for (const [kind, message, after] of [
+    ['SLEEP_CHECK', 20, 20],
+    ['WEIGHT', undefined, 10],
+  ] as const) {
+    const row = await rowWith(page, `timeline-tile-log-${kind}`);
+    const [text, card] = await Promise.all([
+      frameBox(row.getByTestId('timeline-entry-header').locator('p').nth(1)),
+      frameBox(row.getByTestId(`timeline-tile-log-${kind}`)),
+    ]);
+    if (message !== undefined) expect(text.height, `${kind} message`).toBeCloseTo(message, 1);
+    expect(card.top - (text.top + text.height), `${kind} space after the message`).toBeCloseTo(after, 1);
+  }
+});
+
 test("a document tile's title and subtitle are 230 wide", async ({ page }) => {
   await openTimeline(page);
   for (const stage of ['FILE', 'NOTE', 'COACHES']) {

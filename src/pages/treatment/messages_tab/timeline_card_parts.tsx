@@ -169,6 +169,15 @@ const HeaderMessage = styled(Text)({
   '&[data-clamp]': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
 });
 
+// A message held in a box of its own height: one line, cut with an ellipsis where it runs longer.
+const BoxedMessage = styled(HeaderMessage)({ ...OneLine, lineHeight: '20px' });
+
+/** A message line of a fixed height with a fixed space after it, as some cards draw it. */
+export interface MessageBox {
+  readonly height: number;
+  readonly after: number;
+}
+
 /**
  * Above every tile: the entry's date and message. A tap on them runs the tile's own action, as a
  * tap on its card does (the card stays the one button for the keyboard and screen readers).
@@ -177,22 +186,33 @@ export function EntryHeader({
   date,
   message,
   clamp,
+  messageBox,
   onTap,
 }: {
   date: string;
   message: string;
   clamp?: number;
+  messageBox?: MessageBox | undefined;
   onTap?: () => void;
 }) {
   return (
-    <Header data-testid="timeline-entry-header" data-tappable={onTap ? true : undefined} onClick={onTap}>
+    <Header
+      data-testid="timeline-entry-header"
+      data-tappable={onTap ? true : undefined}
+      onClick={onTap}
+      style={messageBox ? { paddingBottom: messageBox.after } : undefined}
+    >
       <HeaderDate>{date}</HeaderDate>
-      <HeaderMessage
-        data-clamp={clamp ? clamp : undefined}
-        style={clamp ? { WebkitLineClamp: clamp } : undefined}
-      >
-        {message}
-      </HeaderMessage>
+      {messageBox ? (
+        <BoxedMessage style={{ height: messageBox.height }}>{message}</BoxedMessage>
+      ) : (
+        <HeaderMessage
+          data-clamp={clamp ? clamp : undefined}
+          style={clamp ? { WebkitLineClamp: clamp } : undefined}
+        >
+          {message}
+        </HeaderMessage>
+      )}
     </Header>
   );
 }

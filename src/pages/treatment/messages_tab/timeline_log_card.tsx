@@ -254,6 +254,9 @@ const historyArrowAt = (kind: string) =>
       ? { top: 65, right: 7 }
       : { top: 115, right: 5 };
 
+// The sleep card holds its message in a box 20 high with 20 after it, so its card starts lower.
+const SLEEP_MESSAGE = { height: 20, after: 20 } as const;
+
 const Boxes = styled('div')({ display: 'flex', overflowX: 'auto', padding: '4px 0' });
 const LogReminder = styled(Text)({ ...OneLine, fontSize: 17, fontWeight: 700 });
 
@@ -287,7 +290,11 @@ export function LogCard({
     : (agenda?.toolkit_title ?? '');
   return (
     <Entry>
-      <EntryHeader date={date} message={item.message} />
+      <EntryHeader
+        date={date}
+        message={item.message}
+        messageBox={kind === 'SLEEP_CHECK' ? SLEEP_MESSAGE : undefined}
+      />
       <TileCard testId={`timeline-tile-log-${kind}`} done={done} padding="2px 40px 8px 30px">
         <CustomTitleWidget
           title={title}
