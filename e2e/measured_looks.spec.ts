@@ -99,13 +99,25 @@ test('the plan panel, the history tab and the questionnaire draw their parts at 
     const mood = onTop(page)
       .getByTestId(/^question_/)
       .filter({ hasText: 'How do you feel now' });
+    // The chevron as drawn, its painted shape's own box: not the box of the picture around it.
     const arrows = await Promise.all(
-      ['upArrow', 'downArrow'].map((id) => boxOf(mood.getByTestId(id).locator('svg'))),
+      ['upArrow', 'downArrow'].map((id) =>
+        mood
+          .getByTestId(id)
+          .locator('svg path')
+          .evaluate((path: SVGPathElement) => {
+            const zoom = Number(path.closest('[data-page-frame]')?.getAttribute('data-zoom') ?? 1);
+            return {
+              height: Math.round((path.getBoundingClientRect().height / zoom) * 10) / 10,
+              fill: getComputedStyle(path).fill,
+            };
+          }),
+      ),
     );
     // The theme's form description colour, 0xDD000000.
-    expect(arrows.map((a) => [a.height, a.color])).toEqual([
-      [25, 'rgba(0, 0, 0, 0.867)'],
-      [25, 'rgba(0, 0, 0, 0.867)'],
+    expect(arrows).toEqual([
+      { height: 25, fill: 'rgba(0, 0, 0, 0.867)' },
+      { height: 25, fill: 'rgba(0, 0, 0, 0.867)' },
     ]);
   });
 });

@@ -1,11 +1,22 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDownRounded';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUpRounded';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useAnswer, useAnswerStore, useFlag, useRunner } from './hooks.ts';
 import { firstMessage, isCommon, questionView, type QuestionProps } from './question_model.ts';
 import { BackgroundBox, ErrorText, QuestionDescription, QuestionTitle } from './shared_parts.tsx';
+
+// The arrows' chevrons fill their 25-high picture from top to bottom, strokes 5 thick: a drawing
+// with room around its shape would show a smaller arrow than its box.
+const CHEVRON_UP = 'M21.5 0 43 21.5 39.5 25 21.5 7 3.5 25 0 21.5Z';
+const CHEVRON_DOWN = 'M21.5 25 43 3.5 39.5 0 21.5 18 3.5 0 0 3.5Z';
+
+function Chevron({ path, color }: { path: string; color: string | undefined }) {
+  return (
+    <svg width={43} height={25} viewBox="0 0 43 25" style={{ display: 'block', color }} aria-hidden>
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
 
 /** MOOD_SELECTION: one mood at a time, moved with an up and a down arrow; the mood on show is the answer. */
 export function MoodWidget(props: QuestionProps) {
@@ -78,10 +89,10 @@ export function MoodWidget(props: QuestionProps) {
             }}
           >
             <IconButton data-testid="upArrow" aria-label="+" onClick={() => settle(shown + 1)}>
-              <KeyboardArrowUp sx={{ fontSize: 25, color: colors?.formDescriptionColor }} />
+              <Chevron path={CHEVRON_UP} color={colors?.formDescriptionColor} />
             </IconButton>
             <IconButton data-testid="downArrow" aria-label="-" onClick={() => settle(shown - 1)}>
-              <KeyboardArrowDown sx={{ fontSize: 25, color: colors?.formDescriptionColor }} />
+              <Chevron path={CHEVRON_DOWN} color={colors?.formDescriptionColor} />
             </IconButton>
           </Box>
         </Box>
