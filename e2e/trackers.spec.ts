@@ -835,6 +835,13 @@ test('the logs as drawn: the space under the scale, the note button; the medicat
       width: 40,
       height: 40,
     });
+  // Name and dose move on with the keyboard's action key; the stock ends the rows.
+  for (const [id, action] of [
+    ['tracker-name', 'next'],
+    ['tracker-doses', 'next'],
+    ['tracker-stock', 'done'],
+  ] as const)
+    await expect(page.getByTestId(id).locator('input'), id).toHaveAttribute('enterkeyhint', action);
   await shot(page, 'medication-rows');
 });
 

@@ -150,9 +150,26 @@ export const TRACKERS: readonly TrackerConfig[] = [
     route: '/medication_tab',
     title: 'medication',
     inputs: [
-      // The name field takes 70 % of the screen's width; each row's icon is 40 square.
-      { kind: 'text', key: 'name', label: 'medication', icon: MEDICINE_ICON, widthShare: 0.7, iconSize: 40 },
-      { kind: 'number', key: 'doses', label: 'dosis', icon: MEDICINE_ICON, rule: DOSE, iconSize: 40 },
+      // The name field takes 70 % of the screen's width; each row's icon is 40 square. Name and
+      // dose offer "next" on the keyboard's action key, the stock "done".
+      {
+        kind: 'text',
+        key: 'name',
+        label: 'medication',
+        icon: MEDICINE_ICON,
+        widthShare: 0.7,
+        iconSize: 40,
+        action: 'next',
+      },
+      {
+        kind: 'number',
+        key: 'doses',
+        label: 'dosis',
+        icon: MEDICINE_ICON,
+        rule: DOSE,
+        iconSize: 40,
+        action: 'next',
+      },
       {
         kind: 'number',
         key: 'stock',

@@ -40,6 +40,7 @@ export function TrackerInputView(props: InputViewProps) {
       const field = {
         value: form.text[input.key] ?? '',
         keyboardType: 'number',
+        keyboardAction: input.action,
         onChange: (text: string) => onChange(input.key, text),
         testId: `tracker-${input.key}`,
         // Without its own hint a field shows its label.
@@ -111,6 +112,7 @@ export function TrackerInputView(props: InputViewProps) {
             input.widthShare !== undefined ? pageWidthShare(input.widthShare) : (input.width ?? 220)
           }
           iconSize={input.iconSize}
+          keyboardAction={input.action}
           value={form.text[input.key] ?? ''}
           onChange={(text) => onChange(input.key, text)}
           testId={`tracker-${input.key}`}

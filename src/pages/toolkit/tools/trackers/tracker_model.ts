@@ -1,6 +1,7 @@
 import type { ToolkitFrom } from '../../../../constants/enums.ts';
 import type { Input_ToolkitAnswerInput } from '../../../../graphql/schema.graphql.ts';
 import type { FieldRule, TextKey } from '../shared/tool_description.ts';
+import type { KeyboardAction } from '../../../../widgets/custom_text_form_field.tsx';
 import type { TrackerRoute } from './tracker_route_names.ts';
 
 /** What the user has entered on a tracker page: texts by field key and chosen lists by key. */
@@ -30,6 +31,8 @@ export type TrackerInput =
       readonly quiet?: boolean;
       /** The icon's side, 35 unless given. */
       readonly iconSize?: number;
+      /** The keyboard's action key, "done" unless given. */
+      readonly action?: KeyboardAction;
     }
   | {
       readonly kind: 'text';
@@ -42,6 +45,8 @@ export type TrackerInput =
       readonly widthShare?: number;
       /** The icon's side, 35 unless given. */
       readonly iconSize?: number;
+      /** The keyboard's action key, "done" unless given. */
+      readonly action?: KeyboardAction;
     }
   | { readonly kind: 'longText'; readonly key: string; readonly title: TextKey; readonly lines: number }
   | {
