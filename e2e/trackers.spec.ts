@@ -806,6 +806,8 @@ test('the logs as drawn: the space under the scale, the note button; the medicat
     ['/emotions_log', tool(0x417), 100, [220, '18px']],
     ['/suspicious_log', tool(0x418), 50, [250, '10px']],
     ['/symptoms_log', ADHD, 100, [250, '10px']],
+    ['/hyper_activity_log', tool(0x419), 0, [220, '18px']],
+    ['/forced_action_log', tool(0x41a), 0, [220, '18px']],
   ] as const;
   for (const [route, toolId, gap, [width, radius]] of logs) {
     await page.goto(`${route}?toolKitId=${toolId}&from=do_it_now`);
@@ -815,6 +817,16 @@ test('the logs as drawn: the space under the scale, the note button; the medicat
       width: expect.any(Number),
       height: gap,
     });
+    // Without a gap the next block, the duration box, starts right under the captions.
+    if (gap === 0)
+      expect(
+        await scale.evaluate((el) => {
+          const captions = el.querySelector('[data-bold]')!.parentElement!.getBoundingClientRect();
+          const next = el.nextElementSibling!.getBoundingClientRect();
+          return Math.round(next.top - captions.bottom);
+        }),
+        `${route} under the captions`,
+      ).toBe(0);
     const note = page.getByTestId('tool-note-button');
     expect([
       (await box(note)).width,

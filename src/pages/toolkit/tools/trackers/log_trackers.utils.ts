@@ -57,11 +57,12 @@ function durationLog(
       route,
       scaleTitle,
       () => ({ symptoms_log_input: { symptom_level: 0 } }),
-      { gap: 10 },
+      { gap: 0 },
       NAMES_CHALLENGE_AND_DAY,
     ),
+    // The duration box follows the scale's captions without a gap.
     inputs: [
-      { kind: 'level', key: 'level', title: scaleTitle, captions: ['low', 'average', 'high'], gap: 10 },
+      { kind: 'level', key: 'level', title: scaleTitle, captions: ['low', 'average', 'high'], gap: 0 },
       { kind: 'duration', key: 'duration', label: 'duration_length' },
     ],
     answer: (form, context) => {
