@@ -10,7 +10,7 @@ const frameWidth = (page: Page) =>
     return frame.getBoundingClientRect().width / zoom;
   });
 
-// The chat list's rows have a rule between them, drawn as the screen's pixels allow.
+// The chat list's rows have a rule 2 high between them; the new chat tab's have none.
 for (const [list, operation, path, testId] of [
   ['chat list', 'GetChatList', '/recentChat', 'chatScreenShimmer'],
   ['new chat tab', 'GetFriends', '/newChatTab', 'chatScreenTabShimmer'],
@@ -24,6 +24,7 @@ for (const [list, operation, path, testId] of [
     await expect(rows).toHaveCount(10);
     const rules = placeholder.locator('.qiv-chat-shimmer-rule');
     const rule = (await rules.count()) > 0 ? (await frameBox(rules.first())).height : 0;
+    expect(rule).toBeCloseTo(testId === 'chatScreenShimmer' ? 2 : 0, 1);
     const boxes = await Promise.all([0, 1, 2].map((i) => frameBox(rows.nth(i))));
     for (const box of boxes) expect(box.height).toBeCloseTo(70, 0);
     expect(boxes[1]!.top - boxes[0]!.top - rule).toBeCloseTo(90, 0);

@@ -25,12 +25,12 @@ const sheet = {
     '& .qiv-chat-shimmer-ends': { display: 'flex', justifyContent: 'space-between' },
     '& .qiv-chat-shimmer-side': { display: 'flex', alignItems: 'center' },
     '& .qiv-chat-shimmer-block': { ...shimmerSx, borderRadius: 10, flexShrink: 0 },
+    // The rule is a filled box rather than a border: the page frame is zoomed, and a border
+    // would be snapped to whole screen pixels, thinner than 2 on most phones.
     '& .qiv-chat-shimmer-rule': {
       margin: '0 10px 0 5px',
-      borderWidth: 0,
-      borderStyle: 'solid',
-      borderColor: '#F5F5F5',
-      borderBottomWidth: 2,
+      height: 2,
+      backgroundColor: '#F5F5F5',
     },
   },
   '.qiv-chat-shimmer': { padding: '0 10px' },
@@ -70,7 +70,7 @@ export function ChatScreenShimmer() {
                 </div>
               </div>
             </div>
-            <hr className="qiv-chat-shimmer-rule" />
+            <div className="qiv-chat-shimmer-rule" />
           </div>
         ))}
       </div>
