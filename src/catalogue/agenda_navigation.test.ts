@@ -50,6 +50,32 @@ describe('where an agenda entry leads', () => {
     },
   );
 
+  it.each([
+    'STEPS',
+    'ALCOHOL_INTAKE',
+    'WEIGHT',
+    'HEART_RATE',
+    'MOOD',
+    'HABIT',
+    'FORM',
+    'EPISODES',
+    'AUDIO',
+    'BLOG',
+  ])('%s: an entry without a category, goal or plan writes none of their keys', (kind) => {
+    const bare = entry(kind, { categoryId: '', goalId: '', scheduleId: '' });
+    for (const params of [
+      agendaToolNavigation(bare, undefined)?.queryParams,
+      agendaPlanNavigation(bare)?.queryParams,
+    ])
+      for (const key of ['categoryId', 'goalId', 'scheduleId']) expect(params ?? {}).not.toHaveProperty(key);
+  });
+
+  it("keeps an empty tool id, which the tool page's guard turns into the error page", () => {
+    expect(agendaToolNavigation(entry('STEPS', { toolId: '' }), undefined)?.queryParams).toMatchObject({
+      toolKitId: '',
+    });
+  });
+
   it('sends the goal only for goal tools and the session id only once every session is done', () => {
     expect(agendaToolNavigation(entry('HEART_RATE'), undefined)?.queryParams).not.toHaveProperty('goalId');
     expect(

@@ -122,10 +122,17 @@ export function agendaEntryToolArgs(entry: Fragment_Agenda, sessionDate: string)
 const num = (value: number | null | undefined) =>
   value === undefined || value === null ? undefined : String(value);
 
+/**
+ * Keys whose empty text means "none" (an entry without a category, goal or plan): they are left out
+ * of the address. An empty tool id stays, so the page's guard sends it to the error page.
+ */
+const NONE_WHEN_EMPTY: ReadonlySet<string> = new Set(['categoryId', 'goalId', 'scheduleId', 'toolKitType']);
+
 function clean(params: Record<string, string | null | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(params))
-    if (value !== undefined && value !== null) out[key] = value;
+    if (value !== undefined && value !== null && !(value === '' && NONE_WHEN_EMPTY.has(key)))
+      out[key] = value;
   return out;
 }
 

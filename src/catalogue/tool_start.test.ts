@@ -41,6 +41,15 @@ describe('the tool start table', () => {
     expect(toolStartParams(row!, args(kind, title))).toEqual(params);
   });
 
+  it.each<Enum_tool_kit_types_enum>(['STEPS', 'MOOD', 'AUDIO', 'HABIT'])(
+    '%s: a tool without a category writes no category key',
+    (kind) => {
+      const params = toolStartParams(TOOL_START_TABLE[kind]!, { ...args(kind), categoryId: '' });
+      expect(params).not.toHaveProperty('categoryId');
+      expect(params).toMatchObject({ toolKitId: 't1' });
+    },
+  );
+
   it('writes the kind it was given, and AUDIO whatever the kind', () => {
     expect(toolStartParams(TOOL_START_TABLE.STEPS!, args('WEIGHT')).toolKitType).toBe('WEIGHT');
     expect(toolStartParams(TOOL_START_TABLE.AUDIO!, args('WEIGHT')).toolKitType).toBe('AUDIO');

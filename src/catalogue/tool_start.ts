@@ -17,11 +17,12 @@ export interface ToolStartArgs {
   readonly kind: Enum_tool_kit_types_enum;
 }
 
-/** The query parameters of a row's page, all texts; absent values write no key. */
+/** The query parameters of a row's page, all texts; absent values and an empty category write no key. */
 export function toolStartParams(row: ToolStart, args: ToolStartArgs): Record<string, string> {
+  const category: Record<string, string> = args.categoryId === '' ? {} : { categoryId: args.categoryId };
   const standard = {
     toolKitId: args.toolKitId,
-    categoryId: args.categoryId,
+    ...category,
     from: args.from,
     toolKitType: args.kind,
   };
@@ -41,13 +42,13 @@ export function toolStartParams(row: ToolStart, args: ToolStartArgs): Record<str
     case 'audio':
       return {
         toolKitId: args.toolKitId,
-        categoryId: args.categoryId,
+        ...category,
         toolKitType: 'AUDIO',
         from: args.from,
         ...formTitle,
       };
     case 'habit':
-      return { toolKitId: args.toolKitId, categoryId: args.categoryId };
+      return { toolKitId: args.toolKitId, ...category };
   }
 }
 

@@ -173,7 +173,7 @@ function useOpenTool() {
     void router.pushNamed('toolProfilePage', {
       queryParameters: {
         toolKitId: tool.id,
-        categoryId: tool.tool_kit_category ?? '',
+        ...(tool.tool_kit_category ? { categoryId: tool.tool_kit_category } : {}),
         toolKitType: tool.tool_kit_type,
         from,
         ...(challengeId === undefined ? {} : { challengeId }),

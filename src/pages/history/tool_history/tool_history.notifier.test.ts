@@ -163,7 +163,12 @@ describe("a session's record", () => {
     ['MEDITATION', TOOLKIT_IDS.meditation, { meditation_time: 1, duration: '0:00' }, photo],
     ['RUNNING', TOOLKIT_IDS.running, {}, { tool_kit_id: TOOLKIT_IDS.running, ...photo }],
     ['VIDEO', TOOLKIT_IDS.video, {}, { tool_kit_id: TOOLKIT_IDS.video, ...photo }],
-    ['DRINK_WATER', TOOLKIT_IDS.drinkWater, {}, { tool_kit_id: TOOLKIT_IDS.drinkWater }],
+    [
+      'DRINK_WATER',
+      TOOLKIT_IDS.drinkWater,
+      {},
+      { tool_kit_id: TOOLKIT_IDS.drinkWater, ...photo, note_image_url: photo.note_image_file_path },
+    ],
     [
       'SPORT',
       TOOLKIT_IDS.sport,

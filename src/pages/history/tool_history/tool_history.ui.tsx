@@ -130,7 +130,7 @@ export function ToolHistoryPage(props: HistoryTabProps) {
           session_id: row.session_id,
           from: 'history',
           ...carried,
-          categoryId: props.categoryId,
+          ...(props.categoryId ? { categoryId: props.categoryId } : {}),
         },
       });
       return;

@@ -69,15 +69,35 @@ describe('tool profile', () => {
     expect(env.container.read(stepsPage)).toBe(2);
   });
 
-  it.each<[string, ToolProfilePageQueryParams]>([
-    ['without a category', { toolKitId: 't1', toolKitType: 'STEPS' }],
-    ['without a kind', { toolKitId: 't1', categoryId: 'c1' }],
-  ])('start, plan and join do nothing %s', (_case, params) => {
+  it('start, plan and join do nothing without a kind', async () => {
     const notifier = env.container.read(toolProfilePageNotifierProvider);
+    await notifier.fetchToolKit(TOOLKIT_IDS.steps);
+    const params = { toolKitId: TOOLKIT_IDS.steps, categoryId: 'c1' };
     notifier.started(params);
     notifier.planned(params);
     notifier.joined({ ...params, challengeId: 'ch' });
     expect(env.pushes).toEqual([]);
+  });
+
+  it('a profile opened without a category starts, plans and joins, naming no category', async () => {
+    const notifier = env.container.read(toolProfilePageNotifierProvider);
+    await notifier.fetchToolKit(TOOLKIT_IDS.steps);
+    const params = { toolKitId: TOOLKIT_IDS.steps, toolKitType: 'STEPS' } as const;
+    notifier.started(params);
+    notifier.planned(params);
+    notifier.joined({ ...params, challengeId: 'ch' });
+    const tool = { toolKitId: TOOLKIT_IDS.steps };
+    expect(env.pushes).toEqual([
+      {
+        name: '/steps_tab',
+        options: { queryParameters: { ...tool, from: 'do_it_now', toolKitType: 'STEPS' } },
+      },
+      { name: 'plan_tool', options: { queryParameters: { ...tool, from: 'plan', toolKitType: 'STEPS' } } },
+      {
+        name: 'plan_tool',
+        options: { queryParameters: { ...tool, from: 'challenge', toolKitType: 'STEPS', challengeId: 'ch' } },
+      },
+    ]);
   });
 
   it.each<[string, ToolProfilePageQueryParams, Record<string, string>]>([

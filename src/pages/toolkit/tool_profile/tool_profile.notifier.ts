@@ -8,6 +8,7 @@ import { query_getToolkit } from '../tools/toolkit_options.graphql.ts';
 import type { ToolProfilePageQueryParams } from './tool_profile.params.ts';
 import { initialToolProfilePageState, type ToolProfilePageState } from './tool_profile.state.ts';
 import { resetToolPage, TOOL_START_TABLE, toolStartParams } from '../../../catalogue/tool_start.ts';
+import { linkQuery } from '../../../utils/router/link_query.ts';
 
 export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePageState> {
   // Every profile on the stack shares this notifier: only the newest request may write the state.
@@ -76,8 +77,8 @@ export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePage
 
   /** The start button. */
   started(params: ToolProfilePageQueryParams): void {
-    const { toolKitType, toolKitId, categoryId } = params;
-    if (toolKitType === undefined || toolKitId === undefined || categoryId === undefined) return;
+    const { toolKitType, toolKitId, categoryId = '' } = params;
+    if (toolKitType === undefined || toolKitId === undefined) return;
     this.goToToolKitPageByType(categoryId, 'do_it_now', this.state.toolkit?.title, toolKitId, toolKitType);
   }
 
@@ -88,24 +89,18 @@ export class ToolProfilePageNotifier extends CustomStateNotifier<ToolProfilePage
       void this.router.pushNamed('plan_tool', { queryParameters: { toolKitId, planHabit: 'true' } });
       return;
     }
-    if (toolKitType === undefined || toolKitId === undefined || categoryId === undefined) return;
+    if (toolKitType === undefined || toolKitId === undefined) return;
     void this.router.pushNamed('plan_tool', {
-      queryParameters: { toolKitId, categoryId, from: 'plan', toolKitType },
+      queryParameters: linkQuery({ toolKitId, categoryId, from: 'plan', toolKitType }),
     });
   }
 
   /** The join (or add-to-agenda) button of a challenge: planning its tool from the challenge. */
   joined(params: ToolProfilePageQueryParams): void {
     const { toolKitType, toolKitId, categoryId, challengeId } = params;
-    if (toolKitType === undefined || toolKitId === undefined || categoryId === undefined) return;
+    if (toolKitType === undefined || toolKitId === undefined) return;
     void this.router.pushNamed('plan_tool', {
-      queryParameters: {
-        toolKitId,
-        categoryId,
-        from: 'challenge',
-        toolKitType,
-        ...(challengeId === undefined ? {} : { challengeId }),
-      },
+      queryParameters: linkQuery({ toolKitId, categoryId, from: 'challenge', toolKitType, challengeId }),
     });
   }
 }

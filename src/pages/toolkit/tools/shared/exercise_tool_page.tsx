@@ -5,6 +5,7 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider, type Provider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
+import { linkQuery } from '../../../../utils/router/link_query.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { ChallengeButton } from '../../../../widgets/buttons/challenge_button.tsx';
 import { CustomStartButton } from '../../../../widgets/buttons/custom_start_button.tsx';
@@ -269,13 +270,13 @@ function ExerciseChallenge({ state, params }: { state: ExerciseToolState; params
       void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: challenge.id } });
     else
       void router.pushNamed('toolProfilePage', {
-        queryParameters: {
+        queryParameters: linkQuery({
           toolKitId: params.toolKitId,
-          categoryId: params.categoryId ?? '',
-          toolKitType: params.toolKitType ?? '',
+          categoryId: params.categoryId,
+          toolKitType: params.toolKitType,
           from: 'challenge',
           challengeId: challenge.id,
-        },
+        }),
       });
   };
   return (

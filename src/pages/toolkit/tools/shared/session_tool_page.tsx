@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider, type Provider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
+import { linkQuery } from '../../../../utils/router/link_query.ts';
 import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
 import {
@@ -85,13 +86,13 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
   const planGoal = (goalFrom: string, extra: Record<string, string>) => {
     notifier.updateProgressBarValue();
     void router.pushNamed('plan_tool', {
-      queryParameters: {
+      queryParameters: linkQuery({
         toolKitId: params.toolKitId,
-        categoryId: params.categoryId ?? '',
+        categoryId: params.categoryId,
         from: goalFrom,
-        toolKitType: params.toolKitType ?? '',
+        toolKitType: params.toolKitType,
         ...extra,
-      },
+      }),
     });
   };
   const count =

@@ -3,6 +3,7 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useThemeColors } from '../../../../themes/theme_colors.ts';
 import { useNotifierSelect, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
+import { linkQuery } from '../../../../utils/router/link_query.ts';
 import { AssetImage } from '../../../../widgets/asset_image.tsx';
 import { CustomSliverAppBar } from '../../../../widgets/custom_sliver_app_bar.tsx';
 import { ChallengeButton } from '../../../../widgets/buttons/challenge_button.tsx';
@@ -96,14 +97,14 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const appBar = useMemo(() => {
     const edit = () =>
       void router.pushNamed('plan_tool', {
-        queryParameters: {
+        queryParameters: linkQuery({
           toolKitId: params.toolKitId,
-          categoryId: params.categoryId ?? '',
+          categoryId: params.categoryId,
           from: props.editFrom,
-          toolKitType: params.toolKitType ?? '',
-          scheduleId: params.scheduleId ?? '',
-          ...(params.goalId ? { goalId: params.goalId } : {}),
-        },
+          toolKitType: params.toolKitType,
+          scheduleId: params.scheduleId,
+          goalId: params.goalId,
+        }),
       });
     const pair = async () => {
       const answer = await new WatchUtils().checkConnect();
@@ -240,13 +241,13 @@ export function ToolTitleRow(props: {
       void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: challenge.id } });
     else
       void router.pushNamed('toolProfilePage', {
-        queryParameters: {
+        queryParameters: linkQuery({
           toolKitId: props.params.toolKitId,
-          categoryId: props.params.categoryId ?? '',
-          toolKitType: props.params.toolKitType ?? '',
+          categoryId: props.params.categoryId,
+          toolKitType: props.params.toolKitType,
           from: 'challenge',
           challengeId: challenge.id,
-        },
+        }),
       });
   };
   return (

@@ -7,6 +7,7 @@ import {
   durationWireText,
   goalLineOf,
   goalProgress,
+  planLinkQuery,
   sleepDisplay,
   sleepMinutes,
   stepsDistanceText,
@@ -110,6 +111,37 @@ describe('the goal line of an option tracker', () => {
       expect(goalLineOf(tracker, from, recorded, option, t)).toMatchObject({ text, link, planFrom });
     },
   );
+});
+
+describe("the plan page's address from a goal link", () => {
+  const bare = { toolKitId: 't1' };
+  const empty = { toolKitId: 't1', categoryId: '', scheduleId: '', goalId: '' };
+  const plan = {
+    toolKitId: 't1',
+    categoryId: 'c1',
+    toolKitType: 'STEPS',
+    scheduleId: 's1',
+    goalId: 'g1',
+  } as const;
+  const { goalId: _goal, ...planWithoutGoal } = plan;
+  const { scheduleId: _plan, ...toolOfPlan } = planWithoutGoal;
+  const lines = {
+    'Set target': { planFrom: 'set_goal', setTarget: true },
+    change: { planFrom: 'change', setTarget: false },
+  } as const;
+  it.each([
+    // opened with, goal link, tool only, the route's parameters → the address's keys
+    ['the tool alone', 'Set target', false, bare, { toolKitId: 't1', from: 'set_goal' }],
+    ['the tool alone', 'change', false, bare, { toolKitId: 't1', from: 'change' }],
+    ['the tool alone', 'Set target', true, bare, { toolKitId: 't1', from: 'set_goal' }],
+    ['empty texts', 'change', false, empty, { toolKitId: 't1', from: 'change' }],
+    ['empty texts', 'Set target', true, empty, { toolKitId: 't1', from: 'set_goal' }],
+    ['a plan', 'Set target', false, plan, { ...planWithoutGoal, from: 'set_goal' }],
+    ['a plan', 'change', false, plan, { ...plan, from: 'change' }],
+    ['a plan', 'Set target', true, plan, { ...toolOfPlan, from: 'set_goal' }],
+  ] as const)('opened with %s, the "%s" link (tool only: %s)', (_case, link, toolOnly, params, expected) => {
+    expect(planLinkQuery(params, lines[link], toolOnly)).toEqual(expected);
+  });
 });
 
 describe('what an option tracker counts against', () => {

@@ -1,5 +1,6 @@
 import type { ToolPageQueryParams } from '../shared/tool_page.params.ts';
 import { sessionDateText } from '../shared/tool_session.ts';
+import { linkQuery } from '../../../../utils/router/link_query.ts';
 
 /** Minutes since midnight of an "HH:mm" text; undefined for anything else. */
 export function minutesOfDay(text: string | undefined): number | undefined {
@@ -199,7 +200,8 @@ export function goalLineOf(
 
 /**
  * The plan page's address from a goal link: "Set target" names the tool and the plan (sport's and
- * sleep's, `toolOnly`, the tool alone, leaving out what is absent); "change" names the goal too.
+ * sleep's, `toolOnly`, the tool alone); "change" names the goal too. An absent or empty value writes
+ * no key.
  */
 export function planLinkQuery(
   params: ToolPageQueryParams,
@@ -207,18 +209,18 @@ export function planLinkQuery(
   toolOnly: boolean,
 ): Record<string, string> {
   if (line.setTarget && toolOnly)
-    return {
+    return linkQuery({
       toolKitId: params.toolKitId,
-      ...(params.categoryId !== undefined ? { categoryId: params.categoryId } : {}),
+      categoryId: params.categoryId,
       from: line.planFrom,
-      ...(params.toolKitType !== undefined ? { toolKitType: params.toolKitType } : {}),
-    };
-  return {
+      toolKitType: params.toolKitType,
+    });
+  return linkQuery({
     toolKitId: params.toolKitId,
-    categoryId: params.categoryId ?? '',
+    categoryId: params.categoryId,
     from: line.planFrom,
-    toolKitType: params.toolKitType ?? '',
-    scheduleId: params.scheduleId ?? '',
-    ...(params.goalId && !line.setTarget ? { goalId: params.goalId } : {}),
-  };
+    toolKitType: params.toolKitType,
+    scheduleId: params.scheduleId,
+    goalId: line.setTarget ? undefined : params.goalId,
+  });
 }
