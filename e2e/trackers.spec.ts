@@ -817,16 +817,17 @@ test('the logs as drawn: the space under the scale, the note button; the medicat
       width: expect.any(Number),
       height: gap,
     });
-    // Without a gap the next block, the duration box, starts right under the captions.
-    if (gap === 0)
-      expect(
-        await scale.evaluate((el) => {
-          const captions = el.querySelector('[data-bold]')!.parentElement!.getBoundingClientRect();
-          const next = el.nextElementSibling!.getBoundingClientRect();
-          return Math.round(next.top - captions.bottom);
-        }),
-        `${route} under the captions`,
-      ).toBe(0);
+    // The gap is all the space between the captions and the next block (the duration box or the
+    // feeling row).
+    expect(
+      await scale.evaluate((el) => {
+        const zoom = Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom')) || 1;
+        const captions = el.querySelector('[data-bold]')!.parentElement!.getBoundingClientRect();
+        const next = el.nextElementSibling!.getBoundingClientRect();
+        return Math.round((next.top - captions.bottom) / zoom);
+      }),
+      `${route} under the captions`,
+    ).toBe(gap);
     const note = page.getByTestId('tool-note-button');
     expect([
       (await box(note)).width,

@@ -189,8 +189,8 @@ export function TrackerInputView(props: InputViewProps) {
     case 'level': {
       const level = Number(form.text[input.key] ?? '0');
       return (
-        // A scale without a gap of its own has the next block right under its captions.
-        <Box data-testid={`tracker-${input.key}`} sx={{ mb: input.gap > 0 ? 2 : 0 }}>
+        // The scale's own gap is all the space under its captions.
+        <Box data-testid={`tracker-${input.key}`}>
           <CustomSelectableProgressBar
             value={level}
             title={t[input.title]}
