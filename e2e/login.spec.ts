@@ -126,6 +126,14 @@ test('the login code: a wrong code is refused, the mailed one signs in; a restar
   await expect(page.getByTestId('/login')).toBeVisible();
 });
 
+/** The app comes back to the foreground: the tab is shown again. */
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 test('the app lock: PIN check after sign-in, at start and on return, which back cannot leave', async ({
   page,
 }) => {
@@ -154,17 +162,44 @@ test('the app lock: PIN check after sign-in, at start and on return, which back 
   await page.getByTestId('pincode-verification-submit').click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  // Back in the foreground: the lock goes on top, once, and back does not take it away.
-  for (let i = 0; i < 2; i++) {
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-  }
+  // Back in the foreground: the lock goes on top, once, and back steps do not take it away.
+  for (let i = 0; i < 2; i++) await returnToForeground(page);
   await expect(page.locator('[data-route="/pincode_verification"]')).toHaveCount(1);
-  await page.goBack();
-  await expect(page.getByTestId('/pincode_verification')).toBeVisible();
+  for (let step = 0; step < 3; step++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pincode_verification$/);
+    await expectTop(page, '/pincode_verification');
+  }
   await shot(page, 'pincode-locked');
+});
+
+test('a return to the foreground over the PIN check of a sign-in makes it the lock, which back steps stay on', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page, 'lock@qiv.test');
+  await expect(page.getByTestId('/pincode_verification')).toBeVisible();
+  // Right after the sign-in the check has a way back to the sign-in page.
+  await expect(onTop(page).getByTestId('back-button')).toBeVisible();
+
+  // The resume listener starts once the first screen is shown: the return counts once the way back goes.
+  await expect(async () => {
+    await returnToForeground(page);
+    await expect(onTop(page).getByTestId('back-button')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/pincode_verification"]')).toHaveCount(1);
+
+  for (let step = 0; step < 3; step++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pincode_verification$/);
+    await expectTop(page, '/pincode_verification');
+    await expect(page.getByTestId('/login')).toBeHidden();
+  }
+
+  await typePin(page, 'pincode-verification-pin', PIN);
+  await page.getByTestId('pincode-verification-submit').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expectTop(page, '/dashboard');
 });
 
 test('a forgotten password is reset from the mailed link, which works once and leaves no token in the address', async ({

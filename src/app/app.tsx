@@ -9,51 +9,21 @@ import { runFirstFrameSteps } from '../utils/main_file.utils.tsx';
 import { releaseHeldLook, releaseHeldSheets } from './held_sheets.ts';
 import { useContainer, useNotifierState, useProvider } from '../utils/provider/index.ts';
 import { rootNavigatorBuilt, routerProvider, type Router } from '../utils/router/index.ts';
+import { listenForResume } from '../utils/resume/resume.ts';
 import { RouterView } from '../utils/router/router_view.tsx';
 import { FlushBarHost } from '../widgets/flush_bar.tsx';
 import { PageLoadFailed } from '../widgets/page_load_failed.tsx';
 
 /**
  * Back in the foreground with a user and the app lock on: the PIN check goes on top of whatever
- * is shown, unless the PIN check is already the top page (each resume would stack another one).
+ * is shown, unless the PIN check is already the top page (each resume would stack another one):
+ * that one becomes the lock itself.
  */
 export function pushPinCheckOnResume(router: Router, db: Pick<DB, 'getUserId' | 'getAppLockEnable'>): void {
   if (!db.getUserId() || !db.getAppLockEnable()) return;
   const topPage = router.stack.findLast((entry) => entry.kind === 'page');
   if (topPage?.state.name === '/pincode_verification') return;
   void router.pushNamed('/pincode_verification');
-}
-
-/**
- * Calls `onResume` each time the app comes back to the foreground (native resume or the tab shown
- * again). The native platform's code is not needed for the first screen: it is asked for once the
- * app is drawn, and should it fail to arrive the tab's visibility stands in, so the app lock still
- * comes back on return.
- */
-export function listenForResume(onResume: () => void): () => void {
-  let stop: (() => void) | undefined;
-  let stopped = false;
-  import('./resume.ts').then(
-    ({ listenForNativeResume }) => {
-      if (!stopped) stop = listenForNativeResume(onResume) ?? listenForVisibility(onResume);
-    },
-    (error: unknown) => {
-      log.warn('The resume listener fell back to the tab visibility', error);
-      if (!stopped) stop = listenForVisibility(onResume);
-    },
-  );
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
-
-function listenForVisibility(onResume: () => void): () => void {
-  const onVisibility = () => {
-    if (document.visibilityState === 'visible') onResume();
-  };
-  document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
 }
 
 export function App() {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { useTranslations } from '../../../i18n/index.tsx';
 import { useThemeColors } from '../../../themes/theme_colors.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
+import { listenForResume } from '../../../utils/resume/resume.ts';
 import {
   usePageScope,
   usePopGuard,
@@ -55,6 +56,15 @@ export function PincodeVerificationPage({ state }: RoutePageProps) {
     if (!fromSignIn) appLock.lock();
     if (duplicate) router.remove(entry.id);
   }, [duplicate, fromSignIn, router, entry.id]);
+
+  // Back in the foreground with this check on top, no second one is stacked: this one is the lock
+  // then, and the check that follows a sign-in loses its way back.
+  useEffect(() => {
+    if (duplicate) return;
+    return listenForResume(() => {
+      if (router.stack.findLast((e) => e.kind === 'page')?.id === entry.id) appLock.lock();
+    });
+  }, [duplicate, router, entry.id]);
 
   useEffect(() => {
     if (duplicate) return;

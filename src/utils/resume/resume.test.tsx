@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { listenForResume } from './app.tsx';
+import { listenForResume } from './resume.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -9,7 +9,7 @@ function showTab(): void {
 }
 
 afterEach(() => {
-  vi.doUnmock('./resume.ts');
+  vi.doUnmock('./native_resume.ts');
   vi.resetModules();
 });
 
@@ -24,7 +24,7 @@ it.each([
     },
   ],
 ])('calls back when the tab is shown again %s, until unsubscribed', async (_, resumeModule) => {
-  vi.doMock('./resume.ts', resumeModule);
+  vi.doMock('./native_resume.ts', resumeModule);
   const onResume = vi.fn();
   const stop = listenForResume(onResume);
   await vi.waitFor(() => {
@@ -37,7 +37,7 @@ it.each([
 });
 
 it('sets no listener when unsubscribed before the native code arrived', async () => {
-  await import('./resume.ts');
+  await import('./native_resume.ts');
   const onResume = vi.fn();
   listenForResume(onResume)();
   await settled();
