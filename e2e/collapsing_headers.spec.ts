@@ -5,15 +5,16 @@ import { communityTables } from '../devserver/areas/community/community_tables.t
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
 import { expect, onTop, openGroupFromToday, storeSession, test } from './support.ts';
 
-// A group's list only a little taller than its room once the header is shown: hiding the header
-// must not take away the scrolling that brought its end up.
+// Lists only a little taller than their room with the header shown: hiding or shrinking the header
+// must not take away the scrolling that brought their end up, nor the way back to the open header.
 
-/** Drags a finger (real touch events, as a phone sends them) up the middle of `list`. */
-async function fingerUp(page: Page, list: Locator) {
+/** Drags a finger (real touch events, as a phone sends them) up the middle of `list`, or down. */
+async function fingerUp(page: Page, list: Locator, down = false) {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const from = { x, y: box.y + box.height - 20 };
-  const to = { x, y: box.y + 20 };
+  const low = { x, y: box.y + box.height - 20 };
+  const high = { x, y: box.y + 20 };
+  const [from, to] = down ? [high, low] : [low, high];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 8; i++) {
@@ -63,6 +64,33 @@ async function fingerUntilInView(page: Page, list: Locator, target: Locator) {
 
 test.describe('a short phone', () => {
   test.use({ viewport: { width: 390, height: 667 } });
+
+  test("a tool's shrinking header: a list a little taller than its room reaches its end, and the header opens again", async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await page.goto(`/heart_rate_tab?toolKitId=${TOOLKIT_IDS.heartRate}&from=do_it_now`);
+    const bar = onTop(page).getByTestId('sliver-app-bar');
+    await expect(bar.getByRole('tab')).toHaveCount(3);
+    const open = (await bar.boundingBox())!.height;
+    // The tool's first tab: what it records scrolls a little with the bar open.
+    const list = onTop(page).getByTestId('tool-recording');
+    const scrolls = () => list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    await expect.poll(scrolls).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        await fingerUp(page, list);
+        return list.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+      })
+      .toBe(true);
+    expect((await bar.boundingBox())!.height).toBeLessThan(open);
+    await expect
+      .poll(async () => {
+        await fingerUp(page, list, true);
+        return (await bar.boundingBox())!.height;
+      })
+      .toBeCloseTo(open, 0);
+  });
 
   test('group feed: a finger brings the oldest post of a feed a little taller than its room into view, and it stays', async ({
     page,
