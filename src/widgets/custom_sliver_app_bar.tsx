@@ -62,7 +62,7 @@ function useContentScroll(
  * scrolls at rest, so the content can still scroll to its end, and back to where the bar opens
  * again (shrinking further, a list little taller than its room would no longer scroll at all).
  */
-export function sliverShrink(offset: number, room: number, inline: boolean, range: number): number {
+function sliverShrink(offset: number, room: number, inline: boolean, range: number): number {
   const most = inline ? room : Math.min(room, Math.floor(range / 2));
   return Math.max(0, Math.min(offset, most));
 }

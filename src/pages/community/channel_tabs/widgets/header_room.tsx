@@ -22,5 +22,5 @@ const ROOM: CSSProperties = {
  * falls back to the top, the header comes back, and the list's end can never be reached.
  */
 export function HeaderRoom({ collapsed }: { collapsed: boolean }) {
-  return collapsed ? <div aria-hidden data-testid="header-room" style={ROOM} /> : null;
+  return collapsed ? <div aria-hidden style={ROOM} /> : null;
 }
