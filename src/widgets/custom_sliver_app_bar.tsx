@@ -27,9 +27,14 @@ const SLIVER_HEADER_TOP = 66;
 /**
  * How far the content of the bar's page is scrolled: the scroll area the bar lies in (`inline`),
  * or the page's own scrolling content below it. A sideways pager is no scroll of the content.
+ * `range` is how far that content scrolls with the bar at rest: below the bar, the content's room
+ * grows by what the bar has shrunk (`shrunk`), and its scrolling shrinks by as much.
  */
-function useContentScroll(bar: RefObject<HTMLElement | null>): { offset: number; inline: boolean } {
-  const [scroll, setScroll] = useState({ offset: 0, inline: false });
+function useContentScroll(
+  bar: RefObject<HTMLElement | null>,
+  shrunk: RefObject<number>,
+): { offset: number; inline: boolean; range: number } {
+  const [scroll, setScroll] = useState({ offset: 0, inline: false, range: 0 });
   useLayoutEffect(() => {
     const header = bar.current;
     const page = header?.closest('[data-route]') ?? header?.parentElement?.parentElement;
@@ -37,13 +42,29 @@ function useContentScroll(bar: RefObject<HTMLElement | null>): { offset: number;
     const onScroll = (event: Event) => {
       const target = event.target;
       if (!(target instanceof HTMLElement) || target.scrollHeight <= target.clientHeight) return;
-      const next = { offset: Math.max(0, target.scrollTop), inline: target.contains(header) };
-      setScroll((was) => (was.offset === next.offset && was.inline === next.inline ? was : next));
+      const inline = target.contains(header);
+      const range = target.scrollHeight - target.clientHeight + (inline ? 0 : shrunk.current);
+      const next = { offset: Math.max(0, target.scrollTop), inline, range };
+      setScroll((was) =>
+        was.offset === next.offset && was.inline === next.inline && was.range === next.range ? was : next,
+      );
     };
     page.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => page.removeEventListener('scroll', onScroll, { capture: true });
-  }, [bar]);
+  }, [bar, shrunk]);
   return scroll;
+}
+
+/**
+ * How far the bar shrinks at a scroll offset. Inside the scroll area its space stays, so it follows
+ * the offset up to its room. Above the page's scrolling content it gives that content its space,
+ * which takes as much from the content's scrolling: it shrinks by at most half of what the content
+ * scrolls at rest, so the content can still scroll to its end, and back to where the bar opens
+ * again (shrinking further, a list little taller than its room would no longer scroll at all).
+ */
+function sliverShrink(offset: number, room: number, inline: boolean, range: number): number {
+  const most = inline ? room : Math.min(room, Math.floor(range / 2));
+  return Math.max(0, Math.min(offset, most));
 }
 
 /**
@@ -67,10 +88,14 @@ export function CustomSliverAppBar({
   const colors = useThemeColors();
   const bg = backgroundColor ?? theme.palette.background.default;
   const bar = useRef<HTMLElement>(null);
-  const { offset, inline } = useContentScroll(bar);
+  const shrunk = useRef(0);
+  const { offset, inline, range } = useContentScroll(bar, shrunk);
   const expanded = Math.max(SLIVER_COLLAPSED, expandedHeight + 2);
   const room = expanded - SLIVER_COLLAPSED;
-  const shrink = Math.min(offset, room);
+  const shrink = sliverShrink(offset, room, inline, range);
+  useLayoutEffect(() => {
+    shrunk.current = shrink;
+  }, [shrink]);
   // Collapsed, the header components lie wholly under the title row: headers that stand lower than
   // the bar can shrink slide up faster, so that no strip of them shows below the title.
   const overhang = SLIVER_HEADER_TOP + headerHeight - SLIVER_TOOLBAR;

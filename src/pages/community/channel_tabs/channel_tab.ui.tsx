@@ -17,6 +17,7 @@ import { COMMUNITY_ROUTE_NAMES } from '../community_names.ts';
 import { PostOfKind } from '../../../shared/community/post_kinds.tsx';
 import { channelPostPageProvider } from './channel_post_page.notifier.ts';
 import { CommunityToolPage } from './community_tool.tsx';
+import { FADE_OUT_AT_PX, HeaderRoom } from './widgets/header_room.tsx';
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useDrawnAfterPaint } from '../../../utils/idle.utils.ts';
 import { toFrameUnits } from '../../../utils/router/responsive.ts';
@@ -26,8 +27,6 @@ import { threadDates, threadPage } from '../post_profile_with_reaction/thread_pa
 
 // The feed asks for more while less than this much scrolling is left below the visible part.
 const LOAD_MORE_WITHIN_PX = 200;
-// The header above the feed fades out over this much scrolling.
-const FADE_OUT_AT_PX = 50;
 /** How far a finger moves sideways before the posts and tools tabs change. */
 const TAB_SWIPE_PX = 60;
 const PREFETCHED = [threadPage, threadDates];
@@ -73,10 +72,12 @@ const FeedRow = memo(function FeedRow({
 function ChannelFeed({
   channelId,
   channelName,
+  collapsed,
   onScrolled,
 }: {
   channelId: string;
   channelName: string;
+  collapsed: boolean;
   onScrolled: (offset: number) => void;
 }) {
   const t = useTranslations();
@@ -134,6 +135,7 @@ function ChannelFeed({
   }
   return (
     <div ref={scroller} data-testid="channel-feed" onScroll={onScroll} className={styles.feed}>
+      <HeaderRoom collapsed={collapsed} />
       <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
           <div
@@ -375,9 +377,14 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
               className={styles.body}
             >
               {tab === 0 ? (
-                <ChannelFeed channelId={channelId} channelName={channelName} onScrolled={onScrolled} />
+                <ChannelFeed
+                  channelId={channelId}
+                  channelName={channelName}
+                  collapsed={collapsed}
+                  onScrolled={onScrolled}
+                />
               ) : (
-                <CommunityToolPage channelId={channelId} onScrolled={onScrolled} />
+                <CommunityToolPage channelId={channelId} collapsed={collapsed} onScrolled={onScrolled} />
               )}
             </div>
           </div>

@@ -7,6 +7,7 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { LoadFailed } from '../../../widgets/load_failed.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer.tsx';
 import { channelPostPageProvider, type ChannelTool } from './channel_post_page.notifier.ts';
+import { HeaderRoom } from './widgets/header_room.tsx';
 
 function ToolRow({ tool }: { tool: ChannelTool }) {
   const router = useRouter();
@@ -82,9 +83,12 @@ function ToolRow({ tool }: { tool: ChannelTool }) {
 /** The group's recommended tools, from the details its feed has loaded. */
 export function CommunityToolPage({
   channelId,
+  collapsed = false,
   onScrolled,
 }: {
   channelId: string;
+  /** The group's header above the list is collapsed: the list keeps room to scroll. */
+  collapsed?: boolean;
   /** The list's scroll offset, which the group's header fades by as the feed's. */
   onScrolled?: (offset: number) => void;
 }) {
@@ -127,8 +131,9 @@ export function CommunityToolPage({
     <Box
       data-testid="channel-tools"
       onScroll={(event) => onScrolled?.(event.currentTarget.scrollTop)}
-      sx={{ flex: 1, overflowY: 'auto', p: '20px' }}
+      sx={{ position: 'relative', flex: 1, overflowY: 'auto', p: '20px' }}
     >
+      <HeaderRoom collapsed={collapsed} />
       {tools.map((tool) => (
         <ToolRow key={tool.id} tool={tool} />
       ))}

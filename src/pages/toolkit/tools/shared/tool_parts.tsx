@@ -428,7 +428,7 @@ export function RecordingFrame(props: {
   const showShimmer = useLoadingUntilBuilt(props.showShimmer);
   return (
     <div className={styles.recording}>
-      <div className={styles.recordingBody}>
+      <div data-testid="tool-recording" className={styles.recordingBody}>
         {showShimmer ? (props.shimmer ?? <ToolPageShimmer boxes={props.boxes} />) : props.body}
       </div>
       {showShimmer ? (
