@@ -3,7 +3,7 @@ import { COMMUNITY_IDS } from '../devserver/areas/community/community.seed.ts';
 import type { SeedChannel } from '../devserver/areas/community/community_seed_types.ts';
 import { communityTables } from '../devserver/areas/community/community_tables.ts';
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
-import { expect, onTop, openGroupFromToday, storeSession, test } from './support.ts';
+import { expect, onTop, openGroupFromToday, storeSession, test, touchPress } from './support.ts';
 
 // Lists only a little taller than their room with the header shown: hiding or shrinking the header
 // must not take away the scrolling that brought their end up, nor the way back to the open header.
@@ -15,14 +15,7 @@ async function fingerUp(page: Page, list: Locator, down = false) {
   const low = { x, y: box.y + box.height - 20 };
   const high = { x, y: box.y + 20 };
   const [from, to] = down ? [high, low] : [low, high];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 8; i++) {
-    const y = from.y + ((to.y - from.y) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchPress(page, from, { to });
 }
 
 /**

@@ -4,7 +4,7 @@ import { balanceOf } from '../devserver/areas/score/score.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
+import { expect, expectTop, onTop, shot, storeSession, tapBack, test, touchPress } from './support.ts';
 
 /** Drags a slide control of the page on top to its end with the mouse. */
 const slide = (page: Page, testId: string) => dragSlide(page, onTop(page).getByTestId(testId));
@@ -158,26 +158,6 @@ for (const english of [true, false]) {
     );
     await expect(onTop(page).getByTestId('emergency-site')).toBeVisible();
   });
-}
-
-/**
- * A finger on the screen (real touch events, as a phone sends them): down, moved, held while
- * `whileHeld` runs, up.
- */
-async function touchPress(
-  page: Page,
-  from: { x: number; y: number },
-  { to = from, whileHeld }: { to?: { x: number; y: number }; whileHeld?: () => Promise<void> } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 8 && to !== from; i++) {
-    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-  }
-  if (whileHeld) await whileHeld();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the story viewer moves on by time, by touch taps and by swipe, pauses on hold and closes past either end', async ({

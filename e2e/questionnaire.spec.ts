@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
-import { DEMO, expect, expectTop, onTop, shot, storeSession, tapBack, test } from './support.ts';
+import { DEMO, expect, expectTop, onTop, shot, storeSession, tapBack, test, touchPress } from './support.ts';
 
 const Q = (n: number) => `00000000-0000-4000-f000-${n.toString(16).padStart(12, '0')}`;
 const WELLBEING_PAGES = [Q(0x101), Q(0x102), Q(0x103)] as const;
@@ -67,16 +67,8 @@ async function centreOf(page: Page, testId: string, within: ReturnType<typeof qu
 }
 
 /** Drags with a finger (real touch events, as a phone sends them) from one point to another. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 8; i++) {
-    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const touchDrag = (page: Page, from: { x: number; y: number }, to: { x: number; y: number }) =>
+  touchPress(page, from, { to });
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);

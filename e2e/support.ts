@@ -368,3 +368,23 @@ export async function watchPaintsAndFetches(page: Page): Promise<() => Promise<P
   });
   return () => page.evaluate(() => (window as unknown as { __seen: PaintsAndFetches }).__seen);
 }
+
+/**
+ * A finger on the screen (real touch events, as a phone sends them): down, moved in eight steps to
+ * `to`, held while `whileHeld` runs, up.
+ */
+export async function touchPress(
+  page: Page,
+  from: { x: number; y: number },
+  { to = from, whileHeld }: { to?: { x: number; y: number }; whileHeld?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 8 && to !== from; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  if (whileHeld) await whileHeld();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
