@@ -837,6 +837,7 @@ const table = {
   reaction_not_found_info: 'Please go back to explore',
   reaction_retry: 'Try again',
   reactions: 'Reactions',
+  single_reaction: 'Reaction',
   reactions_on_posts: 'Reactions on posts',
   read_a_book: 'Read a Book',
   real_name_empty_in_account: 'Your real name shouldn\'t be empty',
@@ -1146,6 +1147,8 @@ const table = {
   username_length_24: 'Username must not be more than 24 characters',
   users: 'Users',
   Users: 'Users',
+  single_user: 'User',
+  single_User: 'User',
   valid_email: 'Please enter a valid email address.',
   verification_code_sent: 'Verification code resent',
   very_bad: 'Very Bad',
@@ -1441,6 +1444,8 @@ const table = {
   yes_delete_notification: 'Delete notification',
   value_votes: ({ value }: { value: TextArg }): string =>
     String(value) + ' votes',
+  value_vote: ({ value }: { value: TextArg }): string =>
+    String(value) + ' vote',
   value_left: ({ number, value }: { number: TextArg; value: TextArg }): string =>
     String(number) + ' ' + String(value) + ' left',
   chats: 'Chats',

@@ -835,6 +835,7 @@ const table = {
   reaction_not_found_info: 'Ga terug om verder te kijken',
   reaction_retry: 'Opnieuw proberen',
   reactions: 'Reacties',
+  single_reaction: 'Reactie',
   reactions_on_posts: 'Reacties op berichten',
   read_a_book: 'Boek lezen',
   real_name_empty_in_account: 'Dit veld is verplicht',
@@ -990,7 +991,7 @@ const table = {
   sleep_hours: 'Slaapuren',
   sleep_hours_vs_mood: 'Slaapuren vs stemming',
   sleep_insights: 'Slaapdata',
-  smart_tip: 'Smart Tip',
+  smart_tip: 'Slimme tip',
   snooze: 'Sluimeren',
   social_time: 'Sociale activiteit',
   some_information: 'Wat informatie over wat dit betekent',
@@ -1034,7 +1035,7 @@ const table = {
   stock_eg: 'Hoeveel van dit medicijn heeft u momenteel op voorraad',
   streak: 'Dagreeks',
   streak_subTitle: 'Ik zie dat u dit vandaag in uw agenda moet voltooien.',
-  streaks: 'Streaks',
+  streaks: 'Reeksen',
   street_address: 'Straat en huisnummer',
   street_address_empty: 'Je straat en huisnummer mogen niet leeg zijn',
   strength: 'Sterkte',
@@ -1144,6 +1145,8 @@ const table = {
   username_length_24: 'De gebruikersnaam mag niet langer zijn dan 24 tekens',
   users: 'Groepsleden',
   Users: 'leden',
+  single_user: 'Groepslid',
+  single_User: 'lid',
   valid_email: 'Voer een geldig e-mailadres in',
   verification_code_sent: 'Verificatiecode opnieuw verstuurd',
   very_bad: 'Vreselijk',
@@ -1439,6 +1442,8 @@ const table = {
   yes_delete_notification: 'Notificatie verwijderen',
   value_votes: ({ value }: { value: TextArg }): string =>
     String(value) + ' Stemmen',
+  value_vote: ({ value }: { value: TextArg }): string =>
+    String(value) + ' Stem',
   value_left: ({ number, value }: { number: TextArg; value: TextArg }): string =>
     'Nog ' + String(number) + ' ' + String(value),
   chats: 'Chats',
